@@ -1,0 +1,75 @@
+import { readFileSync } from 'node:fs';
+import type { IncomingHttpHeaders } from 'node:http';
+import { fileURLToPath } from 'node:url';
+import forge from 'node-forge';
+import type { DevState, DevUser } from './state.ts';
+
+const PRIVATE_KEY_PATH = fileURLToPath(new URL('./keys/private.pem', import.meta.url));
+
+export const MSG_ILLEGAL = '非法操作';
+export const MSG_REPLACED = '账号在其他设备上登录';
+export const MSG_EXPIRED = '验证过期，请重新登录';
+
+let privateKey: forge.pki.rsa.PrivateKey | undefined;
+
+function key(): forge.pki.rsa.PrivateKey {
+  return (privateKey ??= forge.pki.privateKeyFromPem(readFileSync(PRIVATE_KEY_PATH, 'utf8')));
+}
+
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+/** The plaintext of a `key` header, or null when it is not base64 of one block under our key. */
+export function decryptKeyHeader(header: string): string | null {
+  if (!BASE64.test(header) || header.length % 4 !== 0) return null;
+  try {
+    // Node's crypto refuses PKCS#1 v1.5 private decryption, forge does not.
+    const bytes = key().decrypt(forge.util.decode64(header), 'RSAES-PKCS1-V1_5');
+    return forge.util.decodeUtf8(bytes);
+  } catch {
+    return null;
+  }
+}
+
+export type AuthOutcome =
+  | { ok: true; user: DevUser | null }
+  | { ok: false; code: -2 | -3 | -23; msg: string };
+
+const TIME_ONLY = /^time=\d+$/;
+const SIGNED = /^userId=([^&]*)&token=([^&]*)&time=\d+$/;
+
+function header(headers: IncomingHttpHeaders, name: string): string | undefined {
+  const value = headers[name];
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+/**
+ * Decides who sends a request from its headers and the decrypted key (null when the key is absent or does not decrypt).
+ * The key is checked before the session so that a forged request never learns whether a token exists.
+ */
+export function authenticate(
+  path: string,
+  headers: IncomingHttpHeaders,
+  keyPlain: string | null,
+  state: DevState,
+): AuthOutcome {
+  const illegal = { ok: false, code: -23, msg: MSG_ILLEGAL } as const;
+  const keyHeader = header(headers, 'key');
+  if (keyHeader !== undefined && keyPlain === null) return illegal;
+
+  if (path.includes('/getValidCode')) {
+    return keyPlain !== null && TIME_ONLY.test(keyPlain) ? { ok: true, user: null } : illegal;
+  }
+
+  const token = header(headers, 'token');
+  if (token === undefined || token === '') return { ok: true, user: null };
+
+  if (['orgid', 'version', 'platform'].some((name) => header(headers, name) === undefined)) return illegal;
+  const signed = keyPlain === null ? null : SIGNED.exec(keyPlain);
+  if (!signed || signed[2] !== token) return illegal;
+
+  const session = state.lookupSession(token);
+  if (session.status === 'unknown') return { ok: false, code: -3, msg: MSG_EXPIRED };
+  if (session.status === 'replaced') return { ok: false, code: -2, msg: MSG_REPLACED };
+  if (signed[1] !== String(session.user.id)) return illegal;
+  return { ok: true, user: session.user };
+}

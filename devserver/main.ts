@@ -1,0 +1,34 @@
+// Starts the stand-in server: npx tsx devserver/main.ts (PORT to change the port, DEVSERVER_CONTROLS=off for a demo without test controls).
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { startServer } from './server.ts';
+
+const ROLE_NAMES = { 0: 'student', 1: 'teacher', 2: 'supervisor' } as const;
+const SIGN_IN_AS = { student: '我是学生', teacher: '我是老师' } as const;
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+const server = await startServer({
+  host: '127.0.0.1',
+  distDir,
+  controls: process.env.DEVSERVER_CONTROLS !== 'off',
+});
+
+const lines = [`Qavo stand-in server: open ${server.url}/`];
+if (!existsSync(`${distDir}/index.html`)) lines.push('  (the app is not built: run npm run build first)');
+// The demo password is a published demo value, the only secret this prints.
+lines.push(`Demo accounts, password ${server.state.demoPassword}:`);
+for (const user of server.state.users) {
+  lines.push(`  ${user.username}  ${ROLE_NAMES[user.authority].padEnd(10)}  sign in as ${SIGN_IN_AS[user.side]}  (${user.realname})`);
+}
+lines.push('Ctrl+C stops it.');
+console.log(lines.join('\n'));
+
+let stopping = false;
+function stop(signal: NodeJS.Signals): void {
+  if (stopping) process.exit(1);
+  stopping = true;
+  console.log(`\n${signal}: closing`);
+  void server.close().then(() => process.exit(0));
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,58 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { FormFields, ParsedBody, UploadedFile } from './body.ts';
+import type { DevState, DevUser } from './state.ts';
+
+export interface HandlerContext {
+  method: string;
+  path: string;
+  /** Form fields by name; empty for other bodies. */
+  fields: FormFields;
+  files: UploadedFile[];
+  /** The decoded JSON body; undefined for other bodies. */
+  json: unknown;
+  body: ParsedBody;
+  /** Lower-case names, as Node gives them. */
+  headers: IncomingHttpHeaders;
+  /** The signed-in user, or null for an anonymous request. */
+  session: DevUser | null;
+  state: DevState;
+}
+
+/** The envelope parts; a missing `obj` is left out of the reply, so handlers can send "no obj" and null apart. */
+export interface HandlerReply {
+  code: number;
+  obj?: unknown;
+  msg?: string;
+}
+
+export type Handler = (ctx: HandlerContext) => HandlerReply | Promise<HandlerReply>;
+
+export interface RouteOptions {
+  /** Anonymous requests get the expired-sign-in reply instead of reaching the handler. */
+  needsUser?: boolean;
+}
+
+export interface Route {
+  handler: Handler;
+  needsUser: boolean;
+}
+
+const routes = new Map<string, Route>();
+
+/** Registers a handler for one exact path as the client sends it. Returns the undo, for tests. */
+export function register(path: string, handler: Handler, options: RouteOptions = {}): () => void {
+  if (routes.has(path)) throw new Error(`a handler for ${path} is already registered`);
+  const route: Route = { handler, needsUser: options.needsUser ?? false };
+  routes.set(path, route);
+  return () => {
+    if (routes.get(path) === route) routes.delete(path);
+  };
+}
+
+export function findRoute(path: string): Route | undefined {
+  return routes.get(path);
+}
+
+export function registeredPaths(): string[] {
+  return [...routes.keys()].sort();
+}

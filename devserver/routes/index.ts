@@ -1,0 +1,2 @@
+// Every route module, imported for its registrations.
+import './app_config.ts';

@@ -1,0 +1,367 @@
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
+import { authenticate, decryptKeyHeader, MSG_EXPIRED, MSG_REPLACED } from './auth.ts';
+import { BodyError, parseBody } from './body.ts';
+import { FaultError, FaultStore, isApiPath, type Fault, type FaultInput } from './faults.ts';
+import { findRoute, type HandlerContext, type HandlerReply } from './registry.ts';
+import { RequestLog, requestToJson, type LoggedBody, type LoggedRequest } from './request_log.ts';
+import { sharedState, type DevState, type Side, type SignInResult } from './state.ts';
+import { serveStatic } from './static_files.ts';
+import './routes/index.ts';
+
+export interface ServerOptions {
+  /** 0 picks a free port. Default: env PORT, else 4173. */
+  port?: number;
+  host?: string;
+  /** The built app. Default: <repo>/dist. */
+  distDir?: string;
+  /** No line per API request on the console. */
+  quiet?: boolean;
+  /** The /__devserver/ endpoints for tests. Default: on, since this server only ever runs for development. */
+  controls?: boolean;
+  /** Default: the shared state of state.ts. Either way it starts from the seed. */
+  state?: DevState;
+}
+
+export interface DevServer {
+  readonly url: string;
+  readonly port: number;
+  readonly state: DevState;
+  readonly faults: FaultStore;
+  readonly requests: RequestLog;
+  setFault(input: FaultInput): Fault;
+  /** One path, or every fault; held requests are then answered. */
+  clearFaults(path?: string): number;
+  listRequests(path?: string): LoggedRequest[];
+  clearRequests(): void;
+  signIn(account: string, password: string, role: Side): Promise<SignInResult>;
+  /** State back to the seed, no faults (held requests answered), empty log. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export const CONTROL_PREFIX = '/__devserver/';
+export const MAX_CHOOSE_PATH = '/tc/word/maxChoose';
+const DEFAULT_PORT = 4173;
+const BODY_LIMIT = 64 * 1024 * 1024;
+const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
+
+const FAULT_MESSAGES = {
+  'code-2': { code: -2, msg: MSG_REPLACED },
+  'code-3': { code: -3, msg: MSG_EXPIRED },
+  'code-23': { code: -23, msg: '非法操作，请联系管理员' },
+} as const;
+
+class TooLarge extends Error {}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let total = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    total += chunk.length;
+    if (total > BODY_LIMIT) throw new TooLarge();
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function flatHeaders(headers: IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    const text = headerText(value);
+    if (text !== undefined) out[name] = text;
+  }
+  return out;
+}
+
+function pairs(raw: string[]): [string, string][] {
+  const out: [string, string][] = [];
+  for (let i = 0; i + 1 < raw.length; i += 2) out.push([raw[i], raw[i + 1]]);
+  return out;
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const body = JSON.stringify(value);
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    'cache-control': 'no-store',
+  });
+  res.end(body);
+}
+
+function sendText(res: ServerResponse, status: number, text: string, statusText?: string): void {
+  const headers = { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(text) };
+  if (statusText === undefined) res.writeHead(status, headers);
+  else res.writeHead(status, statusText, headers);
+  res.end(text);
+}
+
+/** Every API answer: HTTP 200 with {code, obj, msg}; obj only when the handler gave one. */
+function sendEnvelope(res: ServerResponse, reply: HandlerReply): void {
+  const envelope: Record<string, unknown> = { code: reply.code };
+  if (reply.obj !== undefined) envelope.obj = reply.obj;
+  envelope.msg = reply.msg ?? (reply.code === 0 ? '成功' : '操作失败');
+  sendJson(res, 200, envelope);
+}
+
+function sendFault(res: ServerResponse, fault: Fault): void {
+  switch (fault.kind) {
+    case 'http404':
+      sendText(res, 404, 'Not Found\n', 'Not Found');
+      return;
+    case 'http500':
+      sendText(res, 500, 'Internal Server Error\n', fault.statusText);
+      return;
+    case 'notjson': {
+      const page = '<html><body><h1>Service Unavailable</h1></body></html>\n';
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': Buffer.byteLength(page) });
+      res.end(page);
+      return;
+    }
+    case 'code-2':
+    case 'code-3':
+    case 'code-23':
+      sendEnvelope(res, FAULT_MESSAGES[fault.kind]);
+      return;
+    case 'timeout':
+      throw new Error('a timeout fault is held, not sent');
+  }
+}
+
+function resolvePort(port: number | undefined): number {
+  if (port !== undefined) return port;
+  const fromEnv = process.env.PORT;
+  if (fromEnv === undefined || fromEnv === '') return DEFAULT_PORT;
+  const parsed = Number(fromEnv);
+  if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535) throw new Error(`PORT must be a port number, got ${fromEnv}`);
+  return parsed;
+}
+
+export async function startServer(opts: ServerOptions = {}): Promise<DevServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const distDir = opts.distDir ?? DEFAULT_DIST;
+  const quiet = opts.quiet ?? false;
+  const controls = opts.controls ?? true;
+  const state = opts.state ?? sharedState;
+  const faults = new FaultStore();
+  const requests = new RequestLog();
+  state.reset();
+
+  const note = (line: string): void => {
+    if (!quiet) console.log(line);
+  };
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (method !== 'POST' && !(method === 'GET' && path === MAX_CHOOSE_PATH)) {
+      req.resume();
+      sendText(res, 405, 'Method Not Allowed\n');
+      return;
+    }
+    const raw = await readBody(req);
+    const contentType = headerText(req.headers['content-type']);
+    let body: LoggedBody;
+    try {
+      body = await parseBody(contentType, raw);
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error;
+      body = { kind: 'invalid', contentType: contentType ?? '', error: error.message };
+    }
+    const keyHeader = headerText(req.headers.key);
+    const keyPlain = keyHeader === undefined ? null : decryptKeyHeader(keyHeader);
+    requests.add({
+      at: Date.now(),
+      method,
+      path,
+      query,
+      headers: flatHeaders(req.headers),
+      rawHeaders: pairs(req.rawHeaders),
+      key: keyPlain,
+      body,
+    });
+
+    const fault = faults.take(path);
+    if (fault && fault.kind !== 'timeout') {
+      note(`${method} ${path} -> fault ${fault.kind}`);
+      sendFault(res, fault);
+      return;
+    }
+    if (fault) {
+      note(`${method} ${path} -> held (timeout fault)`);
+      if (!(await faults.hold(path))) {
+        req.socket.destroy();
+        return;
+      }
+      if (res.destroyed || res.writableEnded) return;
+    }
+
+    if (body.kind === 'invalid') {
+      note(`${method} ${path} -> 400 (${body.error})`);
+      sendText(res, 400, 'Bad Request\n');
+      return;
+    }
+
+    const auth = authenticate(path, req.headers, keyPlain, state);
+    let reply: HandlerReply;
+    if (!auth.ok) {
+      reply = { code: auth.code, msg: auth.msg };
+    } else {
+      const route = findRoute(path);
+      if (!route) {
+        reply = { code: 0, obj: null };
+      } else if (route.needsUser && auth.user === null) {
+        reply = { code: -3, msg: MSG_EXPIRED };
+      } else {
+        const ctx: HandlerContext = {
+          method,
+          path,
+          fields: body.kind === 'form' ? body.fields : {},
+          files: body.kind === 'form' ? body.files : [],
+          json: body.kind === 'json' ? body.json : undefined,
+          body,
+          headers: req.headers,
+          session: auth.user,
+          state,
+        };
+        reply = await route.handler(ctx);
+      }
+    }
+    note(`${method} ${path} -> code ${reply.code}`);
+    sendEnvelope(res, reply);
+  }
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+    if (req.method !== 'POST') {
+      req.resume();
+      sendJson(res, 405, { error: 'control endpoints take POST with a JSON body' });
+      return;
+    }
+    const raw = await readBody(req);
+    let input: Record<string, unknown> = {};
+    if (raw.length > 0) {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(raw.toString('utf8'));
+      } catch {
+        sendJson(res, 400, { error: 'body is not JSON' });
+        return;
+      }
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+        sendJson(res, 400, { error: 'body must be a JSON object' });
+        return;
+      }
+      input = parsed as Record<string, unknown>;
+    }
+    const optionalPath = (): string | undefined => {
+      if (input.path !== undefined && typeof input.path !== 'string') throw new FaultError('path must be a text');
+      return input.path as string | undefined;
+    };
+    try {
+      switch (name) {
+        case 'faults': {
+          const fault = faults.set(input);
+          sendJson(res, 200, { fault, faults: faults.list() });
+          return;
+        }
+        case 'faults/clear':
+          sendJson(res, 200, { cleared: faults.clear(optionalPath()) });
+          return;
+        case 'requests':
+          sendJson(res, 200, { requests: requests.list(optionalPath()).map(requestToJson) });
+          return;
+        case 'requests/clear':
+          requests.clear();
+          sendJson(res, 200, { ok: true });
+          return;
+        case 'session': {
+          const { account, password, role } = input;
+          if (typeof account !== 'string' || typeof password !== 'string' || (role !== 'student' && role !== 'teacher')) {
+            sendJson(res, 400, { error: 'expected {account, password, role: "student" | "teacher"}' });
+            return;
+          }
+          const result = await state.signIn(account, password, role);
+          if ('error' in result) sendJson(res, 400, result);
+          else sendJson(res, 200, result.user);
+          return;
+        }
+        case 'reset':
+          resetAll();
+          sendJson(res, 200, { ok: true });
+          return;
+        default:
+          sendJson(res, 404, { error: `no control endpoint ${name}` });
+      }
+    } catch (error) {
+      if (!(error instanceof FaultError)) throw error;
+      sendJson(res, 400, { error: error.message });
+    }
+  }
+
+  function resetAll(): void {
+    state.reset();
+    faults.clear();
+    requests.clear();
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Paths are matched exactly as sent: no URL parsing, which would fold "." segments.
+    const target = req.url ?? '/';
+    const q = target.indexOf('?');
+    const path = q === -1 ? target : target.slice(0, q);
+    const query = q === -1 ? '' : target.slice(q);
+    try {
+      if (controls && path.startsWith(CONTROL_PREFIX)) await handleControl(req, res, path.slice(CONTROL_PREFIX.length));
+      else if (isApiPath(path)) await handleApi(req, res, path, query);
+      else await serveStatic(req, res, distDir, path);
+    } catch (error) {
+      if (error instanceof TooLarge) {
+        if (!res.headersSent) sendText(res, 413, 'Payload Too Large\n');
+        req.socket.destroy();
+        return;
+      }
+      console.error(`devserver: ${req.method} ${path} failed:`, error);
+      if (!res.headersSent) sendText(res, 500, 'Internal Server Error\n');
+      else res.destroy();
+    }
+  }
+
+  const server = createServer((req, res) => void handle(req, res));
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(resolvePort(opts.port), host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    state,
+    faults,
+    requests,
+    setFault: (input) => faults.set(input),
+    clearFaults: (path) => faults.clear(path),
+    listRequests: (path) => requests.list(path),
+    clearRequests: () => requests.clear(),
+    signIn: (account, password, role) => state.signIn(account, password, role),
+    reset: resetAll,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        faults.dropHeld();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { hashPassword, verifyPassword } from './password.ts';
+import { DevState, loadSeed, parseSeed, WRONG_CREDENTIALS, type LoginUserJson } from './state.ts';
+
+describe('seeded accounts', () => {
+  const seed = loadSeed();
+
+  it.each([
+    ['13800000001', 'student', 0],
+    ['13800000002', 'teacher', 1],
+    ['13800000003', 'teacher', 2],
+  ] as const)('%s signs in on the %s path with authority %i and the demo password', async (account, role, authority) => {
+    const state = new DevState(seed);
+    const result = await state.signIn(account, seed.demo.password, role);
+    expect('user' in result).toBe(true);
+    const user = (result as { user: LoginUserJson }).user;
+    expect(user).toEqual({
+      id: expect.any(Number),
+      token: expect.stringMatching(/^[0-9a-f]{32}$/),
+      avar: expect.any(String),
+      username: account,
+      realname: expect.any(String),
+      schoolCode: 'QV1001',
+      createDate: expect.any(Number),
+      authority,
+    });
+  });
+
+  it.each([
+    ['a wrong password', '13800000001', 'qavo12345', 'student'],
+    ['an unknown account', '13900000000', 'qavo1234', 'student'],
+    ['a student account on the teacher path', '13800000001', 'qavo1234', 'teacher'],
+  ] as const)('refuses %s', async (_name, account, password, role) => {
+    expect(await new DevState(seed).signIn(account, password, role)).toEqual({ error: WRONG_CREDENTIALS });
+  });
+
+  it('keeps no plain password in the accounts', () => {
+    const text = JSON.stringify(new DevState(seed).users);
+    expect(text).not.toContain(seed.demo.password);
+  });
+
+  it('starts over from the seed on reset, whatever was changed', async () => {
+    const state = new DevState(seed);
+    state.users[0].realname = 'changed';
+    state.config.reviewOnline = false;
+    state.reset();
+    expect(state.users[0].realname).toBe(seed.accounts[0].realname);
+    expect(state.config.reviewOnline).toBe(true);
+  });
+});
+
+describe('seed checks', () => {
+  const good = loadSeed();
+  const broken: [string, (s: any) => void][] = [
+    ['an account on no known side', (s) => (s.accounts[0].side = 'parent')],
+    ['an authority out of range', (s) => (s.accounts[0].authority = 3)],
+    ['an id written as text', (s) => (s.accounts[0].id = '10001')],
+    ['a school that does not exist', (s) => (s.accounts[0].schoolId = 1)],
+    ['the same account twice on one side', (s) => s.accounts.push({ ...s.accounts[0], id: 99 })],
+  ];
+  it.each(broken)('rejects %s', (_name, spoil) => {
+    const seed = structuredClone(good);
+    spoil(seed);
+    expect(() => parseSeed(seed)).toThrow(/seed\.json/);
+  });
+});
+
+describe('password hashes', () => {
+  it('verify only the password they were made from, with a fresh salt each time', async () => {
+    const a = await hashPassword('secret');
+    const b = await hashPassword('secret');
+    expect(a).not.toBe(b);
+    expect(await verifyPassword('secret', a)).toBe(true);
+    expect(await verifyPassword('Secret', a)).toBe(false);
+    expect(await verifyPassword('secret', 'plain-text')).toBe(false);
+  });
+});

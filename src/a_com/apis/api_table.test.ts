@@ -1,0 +1,185 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { REPO_ROOT, renderApiFiles } from '../../../scripts/gen_apis';
+import { API_CLASSES, API_TABLE, type ApiRow, type PathRule } from './api_table';
+
+const count = (pick: (row: ApiRow) => boolean) => API_TABLE.filter(pick).length;
+const names = (pick: (row: ApiRow) => boolean) => API_TABLE.filter(pick).map((r) => `${r.cls}.${r.method}`);
+
+describe('counts', () => {
+  it('has 342 methods in 14 classes with the per-class counts', () => {
+    const perClass = Object.fromEntries(API_CLASSES.map(({ name }) => [name, count((r) => r.cls === name)]));
+    expect(perClass).toEqual({
+      UserAPI: 21,
+      MineAPI: 16,
+      BookAPI: 19,
+      HomeAPI: 5,
+      ShowAPI: 6,
+      DownloadAPI: 4,
+      WordAPI: 52,
+      DiscoveryApi: 30,
+      CampApi: 21,
+      TeaTaskAPI: 78,
+      TeaEduAPI: 45,
+      TeaHomeAPI: 10,
+      TeaClassHour: 26,
+      MallAPI: 9,
+    });
+    expect(API_TABLE).toHaveLength(342);
+  });
+
+  it('keeps the rows grouped by class, in class order', () => {
+    const order = API_CLASSES.map((c) => c.name);
+    const seen = API_TABLE.map((r) => r.cls).filter((cls, i, all) => i === 0 || all[i - 1] !== cls);
+    expect(seen).toEqual(order);
+  });
+
+  it('lists the nine methods that return the payload', () => {
+    expect(names((r) => r.result === 'payloadFuture')).toEqual([
+      'UserAPI.getPersonalData',
+      'UserAPI.getUserBasicInfo',
+      'UserAPI.getAliyunOSSInfo',
+      'MineAPI.getSignedData',
+      'MineAPI.startSigned',
+      'HomeAPI.getSeriesList',
+      'DiscoveryApi.getCollectBookSongList',
+      'TeaEduAPI.getClassesV2',
+      'TeaEduAPI.getClassesOfStudent',
+    ]);
+  });
+
+  it('marks 21 methods early', () => {
+    expect(names((r) => r.result === 'early')).toEqual([
+      'UserAPI.getUplineConfig',
+      'UserAPI.forgetPassword',
+      'UserAPI.getPhoneCode',
+      'UserAPI.teaLogin',
+      'UserAPI.stuLogin',
+      'UserAPI.register',
+      'UserAPI.logOffAccount',
+      'UserAPI.forgetPassWordV3',
+      'ShowAPI.getReadingShowData',
+      'WordAPI.getStudyRecordList',
+      'WordAPI.getRecordDetailList',
+      'WordAPI.getStudyRecordCount',
+      'DiscoveryApi.getThemeListData',
+      'DiscoveryApi.getBookListAtTheme',
+      'DiscoveryApi.getFreeBookList',
+      'DiscoveryApi.getVideoSeriesList',
+      'DiscoveryApi.getVideoCalalogs',
+      'DiscoveryApi.getVideoListAtCatalog',
+      'DiscoveryApi.getVureroSeries',
+      'DiscoveryApi.getMusicList',
+      'CampApi.getCampTypes',
+    ]);
+  });
+
+  it('has four methods without a callback and two with an optional one', () => {
+    const withoutCallback = (r: ApiRow) => r.shape === 'noCallback' || r.result === 'none';
+    expect(names(withoutCallback)).toEqual([
+      'UserAPI.getAliyunOSSInfo',
+      'MineAPI.giveGoldCoin',
+      'WordAPI.saveWordTime',
+      'DiscoveryApi.savePlayDuration',
+    ]);
+    expect(names((r) => r.shape === 'optionalCallback')).toEqual(['MineAPI.userFeedback', 'BookAPI.saveBookHistory']);
+  });
+
+  it('has ten path-choosing methods and 44 that build their own map', () => {
+    expect(names((r) => typeof r.path !== 'string')).toEqual([
+      'UserAPI.saveCustomer',
+      'WordAPI.wordsListByUser',
+      'DiscoveryApi.savePlayDuration',
+      'TeaTaskAPI.addCourse',
+      'TeaTaskAPI.beforeCommentList',
+      'TeaEduAPI.getStudentsOfClass',
+      'TeaEduAPI.addOrUpdateStudent',
+      'TeaEduAPI.stuStudyData',
+      'TeaEduAPI.renewCourseWarn',
+      'TeaClassHour.addCommonCard',
+    ]);
+    expect(count((r) => r.sends !== undefined)).toBe(44);
+    expect(count((r) => r.cls === 'WordAPI' && r.sends !== undefined)).toBe(42);
+  });
+
+  it('counts the body kinds', () => {
+    const kinds = Object.fromEntries(['form', 'json', 'empty', 'get'].map((b) => [b, count((r) => r.body === b)]));
+    expect(kinds).toEqual({ form: 297, json: 14, empty: 30, get: 1 });
+  });
+});
+
+describe('rows are well formed', () => {
+  const rows = API_TABLE.map((row) => [`${row.cls}.${row.method}`, row] as const);
+
+  it('has no method twice in a class', () => {
+    const keys = rows.map(([name]) => name);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it.each(rows)('%s', (_, row) => {
+    // Every literal path is absolute; a joined path starts with one, or is the caller's whole.
+    const literalPaths = (rule: PathRule): string[] =>
+      rule.rule === 'join'
+        ? rule.pieces.slice(0, 1).flatMap((p) => (typeof p === 'string' ? [p] : []))
+        : [rule.whenTrue, rule.whenFalse];
+    const paths = typeof row.path === 'string' ? [row.path] : literalPaths(row.path);
+    for (const path of paths) expect(path).toMatch(/^\/[A-Za-z]/);
+
+    // Only path-choosing rows carry a rule, and a rule names an input the method takes.
+    expect(typeof row.path !== 'string').toBe(row.shape === 'pathChoice');
+    if (typeof row.path !== 'string') {
+      const rule = row.path;
+      const inputs =
+        rule.rule === 'join'
+          ? rule.pieces.flatMap((p) => (typeof p === 'string' ? [] : [p.input]))
+          : rule.rule === 'flag' || rule.rule === 'inputEquals'
+            ? [rule.input]
+            : [];
+      expect(inputs).toEqual(row.pathInput ? [row.pathInput.name] : []);
+    } else {
+      expect(row.pathInput).toBeUndefined();
+    }
+
+    // Scalar rows list their keys; no other shape builds a map, except one path-choosing row.
+    if (row.shape === 'scalar') expect(row.sends?.length).toBeGreaterThan(0);
+    else if (row.shape !== 'pathChoice') expect(row.sends).toBeUndefined();
+    const keys = (row.sends ?? []).map((s) => s.key);
+    expect(new Set(keys).size).toBe(keys.length);
+
+    // A fixed page size in the paged column is the fixed "pageSize" the row sends.
+    if (row.pageSize !== undefined) {
+      expect(row.paged).toBeDefined();
+      const sent = row.sends?.find((s) => s.key === 'pageSize');
+      expect(sent && 'value' in sent ? sent.value : undefined).toBe(row.pageSize);
+    }
+    if (row.paged === 'first') {
+      expect(row.sends?.find((s) => s.key === 'pageNo')).toEqual({ key: 'pageNo', value: 0 });
+    }
+
+    // Methods without a map send no body, and the only GET is the client's fixed one.
+    if (row.shape === 'callbackOnly') expect(['empty', 'form', 'get']).toContain(row.body);
+    if (row.body === 'empty') expect(['callbackOnly', 'noCallback']).toContain(row.shape);
+    if (row.body === 'get') expect(row.path).toBe('/tc/word/maxChoose');
+  });
+});
+
+describe('generated files', () => {
+  it('are up to date with the table (run `npx tsx scripts/gen_apis.ts`)', () => {
+    const files = renderApiFiles();
+    expect(files.map((f) => f.path.split('/').pop())).toEqual([
+      ...API_CLASSES.map((c) => `${c.file}.ts`),
+      'index.ts',
+    ]);
+    for (const file of files) {
+      const onDisk = readFileSync(resolve(REPO_ROOT, file.path), 'utf8');
+      expect(onDisk, file.path).toBe(file.text);
+    }
+  });
+
+  it('start with the one-line generated note', () => {
+    for (const file of renderApiFiles()) {
+      expect(file.text.split('\n')[0]).toMatch(/^\/\/ Generated from api_table\.ts by scripts\/gen_apis\.ts/);
+    }
+  });
+});

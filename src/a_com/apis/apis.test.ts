@@ -1,0 +1,391 @@
+import { describe, expect, it, vi } from 'vitest';
+import { API_TABLE, type ApiRow, type ArgType, type BodyKind } from './api_table';
+import { HttpUtil, type HttpCallback, type JsonMap } from './http';
+import * as apis from './index';
+import { BookAPI, DiscoveryApi, MallAPI, ShowAPI, TeaClassHour, TeaEduAPI, UserAPI, WordAPI } from './index';
+
+// The API classes use only the client's three operations. A stand-in client keeps these tests
+// clear of the real one's stores, navigation and transport; its operations are spied on below.
+vi.mock('./http', () => {
+  class HttpUtil {
+    static readonly instance = new HttpUtil();
+    sendFormRequest(): Promise<unknown> {
+      return Promise.resolve(undefined);
+    }
+    sendPOST(): Promise<unknown> {
+      return Promise.resolve(undefined);
+    }
+    sendGET(): Promise<unknown> {
+      return Promise.resolve(undefined);
+    }
+  }
+  return { HttpUtil };
+});
+
+type Fn = (...args: unknown[]) => unknown;
+type Op = 'form' | 'post' | 'get';
+
+const methodOf = (cls: string, method: string): Fn =>
+  (apis as unknown as Record<string, Record<string, Fn>>)[cls][method];
+
+const opOf = (body: BodyKind): Op => (body === 'form' ? 'form' : body === 'get' ? 'get' : 'post');
+
+const PAYLOAD = { id: 'the payload' };
+const REPLY = { code: 0, obj: PAYLOAD, msg: 'ok' };
+
+/**
+ * Replaces the client's three operations. Replies are held until `reply()`, so a test can
+ * see what a method's returned future does before the reply arrives. Like the real client,
+ * a reply runs the callback first and then completes with the payload.
+ */
+function fakeClient() {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const answer = (callbackAt: number) => async (...args: unknown[]) => {
+    await held;
+    (args[callbackAt] as HttpCallback | undefined)?.(0, REPLY);
+    return PAYLOAD;
+  };
+  const http = HttpUtil.instance;
+  const spies = {
+    form: vi.spyOn(http, 'sendFormRequest').mockImplementation(answer(1)),
+    post: vi.spyOn(http, 'sendPOST').mockImplementation(answer(1)),
+    get: vi.spyOn(http, 'sendGET').mockImplementation(answer(0)),
+  };
+  /** The one request made: its operation and arguments. */
+  const only = (): { op: Op; args: unknown[] } => {
+    const made = (Object.keys(spies) as Op[]).flatMap((op) => spies[op].mock.calls.map((args) => ({ op, args })));
+    expect(made).toHaveLength(1);
+    return made[0];
+  };
+  const reply = async () => {
+    release();
+    await Promise.all(Object.values(spies).flatMap((spy) => spy.mock.results.map((r) => r.value)));
+  };
+  return { only, reply };
+}
+
+/** A distinct value per argument type; the "optional" types get their empty value. */
+function sampleArgs(row: ApiRow): Record<string, unknown> {
+  const samples: Record<ArgType, (i: number, key: string) => unknown> = {
+    text: (_, key) => `${key}-text`,
+    optionalText: () => '',
+    number: (i) => 11 + i,
+    optionalNumber: () => null,
+    flag: () => true,
+    list: () => [3, 4],
+  };
+  return Object.fromEntries(
+    (row.sends ?? []).flatMap((s, i) => ('arg' in s ? [[s.arg, samples[s.type](i, s.key)]] : [])),
+  );
+}
+
+const expectedMap = (row: ApiRow, args: Record<string, unknown>): JsonMap =>
+  Object.fromEntries((row.sends ?? []).map((s) => [s.key, 'arg' in s ? args[s.arg] : s.value]));
+
+describe('every method sends its path, body kind and fields', () => {
+  const rows = API_TABLE.filter((row) => row.shape !== 'pathChoice').map((row) => [`${row.cls}.${row.method}`, row] as const);
+
+  it.each(rows)('%s', async (_, row) => {
+    const client = fakeClient();
+    const order: string[] = [];
+    const callback = vi.fn<HttpCallback>(() => void order.push('callback'));
+    const callerMap: JsonMap = { classId: 7, name: 'x', emptyText: '', none: null };
+    const requestOptions = { headers: { token: '' } };
+    const args = sampleArgs(row);
+    const fn = methodOf(row.cls, row.method);
+    const path = row.path as string;
+
+    let returned: unknown;
+    let sent: JsonMap | undefined;
+    let passedCallback: HttpCallback | undefined = callback;
+    switch (row.shape) {
+      case 'callerMap':
+        returned = row.requestOptions ? fn(callerMap, callback, { requestOptions }) : fn(callerMap, callback);
+        sent = callerMap;
+        break;
+      case 'scalar':
+        returned = fn({ ...args, result: callback });
+        sent = expectedMap(row, args);
+        break;
+      case 'callbackOnly':
+        returned = fn(callback);
+        break;
+      case 'noCallback':
+        returned = row.body === 'empty' ? fn() : fn(callerMap);
+        sent = row.body === 'empty' ? undefined : callerMap;
+        passedCallback = undefined;
+        break;
+      case 'optionalCallback':
+        returned = fn(callerMap, { result: callback });
+        sent = callerMap;
+        break;
+      case 'pathChoice':
+        throw new Error('covered by the path rules');
+    }
+
+    const { op, args: callArgs } = client.only();
+    expect(op).toBe(opOf(row.body));
+    const named = row.requestOptions ? { params: sent, options: requestOptions } : { params: sent };
+    const expected: unknown[] =
+      op === 'get' ? [passedCallback] : sent === undefined ? [path, passedCallback] : [path, passedCallback, named];
+    while (expected.length > 0 && expected[expected.length - 1] === undefined) expected.pop();
+    expect(callArgs).toStrictEqual(expected);
+    if (op !== 'get') expect(callArgs[0]).toBe(path);
+    // The caller's map goes out as the same object, untouched; built maps keep the table's key order.
+    if (row.shape !== 'scalar' && sent) expect((callArgs[2] as { params: JsonMap }).params).toBe(callerMap);
+    if (row.shape === 'scalar') {
+      const params = (callArgs[2] as { params: JsonMap }).params;
+      expect(Object.keys(params)).toEqual(row.sends?.map((s) => s.key));
+    }
+
+    switch (row.result) {
+      case 'early':
+        // Settled before the reply: its continuation runs ahead of the callback, and carries nothing.
+        expect(returned).toBeInstanceOf(Promise);
+        void (returned as Promise<unknown>).then((value) => order.push(`returned ${String(value)}`));
+        await client.reply();
+        await returned;
+        expect(order).toEqual(['returned undefined', 'callback']);
+        expect(callback).toHaveBeenCalledExactlyOnceWith(0, REPLY);
+        break;
+      case 'payloadFuture':
+        expect(returned).toBeInstanceOf(Promise);
+        void (returned as Promise<unknown>).then(() => order.push('future'));
+        await client.reply();
+        await expect(returned).resolves.toBe(PAYLOAD);
+        expect(order).toEqual(passedCallback ? ['callback', 'future'] : ['future']);
+        break;
+      case 'callback':
+        expect(returned).toBeUndefined();
+        await client.reply();
+        expect(callback).toHaveBeenCalledExactlyOnceWith(0, REPLY);
+        break;
+      case 'none':
+        expect(returned).toBeUndefined();
+        await client.reply();
+        expect(callback).not.toHaveBeenCalled();
+        break;
+    }
+  });
+
+  it.each(API_TABLE.filter((row) => row.shape === 'optionalCallback').map((row) => [`${row.cls}.${row.method}`, row] as const))(
+    '%s still sends without a result callback',
+    async (_, row) => {
+      const client = fakeClient();
+      const params: JsonMap = { content: 'report' };
+      expect(methodOf(row.cls, row.method)(params)).toBeUndefined();
+      expect(client.only()).toStrictEqual({ op: opOf(row.body), args: [row.path, undefined, { params }] });
+      await client.reply();
+    },
+  );
+});
+
+describe('path rules', () => {
+  interface PathCase {
+    name: string;
+    method: [cls: string, method: string];
+    params?: JsonMap;
+    /** Calls the method with the case's map and callback. */
+    call: (fn: Fn, params: JsonMap, callback: HttpCallback) => unknown;
+    path: string;
+    op?: Op;
+    /** The map sent when the method builds its own. */
+    sends?: JsonMap;
+    noCallback?: true;
+  }
+  const words = { wordbookUserId: 'wb1', pageNo: 2, time: 1 };
+  const wordsSent = { wordbookUserId: 'wb1', pageNo: 2, pageSize: 15, time: 1 };
+  const cases: PathCase[] = [
+    { name: 'side "stu"', method: ['UserAPI', 'saveCustomer'], call: (f, p, cb) => f(p, 'stu', cb), path: '/tc/stu/saveCustomer' },
+    { name: 'side "tea"', method: ['UserAPI', 'saveCustomer'], call: (f, p, cb) => f(p, 'tea', cb), path: '/tc/tea/saveCustomer' },
+    { name: 'other side, unchecked', method: ['UserAPI', 'saveCustomer'], call: (f, p, cb) => f(p, 'x/y', cb), path: '/tc/x/y/saveCustomer' },
+    { name: 'type "0"', method: ['WordAPI', 'wordsListByUser'], call: (f, _, cb) => f({ ...words, type: '0', result: cb }), path: '/word/api/wordsListAfterStudy', sends: wordsSent },
+    { name: 'type "1"', method: ['WordAPI', 'wordsListByUser'], call: (f, _, cb) => f({ ...words, type: '1', result: cb }), path: '/word/api/wordsListBeforeStudy', sends: wordsSent },
+    { name: 'type empty', method: ['WordAPI', 'wordsListByUser'], call: (f, _, cb) => f({ ...words, type: '', result: cb }), path: '/word/api/wordsListBeforeStudy', sends: wordsSent },
+    { name: 'listening by default', method: ['DiscoveryApi', 'savePlayDuration'], call: (f, p) => f(p), path: '/api/v1/task/saveListenTime', noCallback: true },
+    { name: 'isVideo false', method: ['DiscoveryApi', 'savePlayDuration'], call: (f, p) => f(p, { isVideo: false }), path: '/api/v1/task/saveListenTime', noCallback: true },
+    { name: 'isVideo true', method: ['DiscoveryApi', 'savePlayDuration'], call: (f, p) => f(p, { isVideo: true }), path: '/tc/stu/saveVideoTime', noCallback: true },
+    { name: 'flag false', method: ['TeaTaskAPI', 'addCourse'], call: (f, p, cb) => f(p, false, cb), path: '/tc/course/addCourse' },
+    { name: 'flag true', method: ['TeaTaskAPI', 'addCourse'], call: (f, p, cb) => f(p, true, cb), path: '/tc/course/editCourse' },
+    { name: 'status 0', method: ['TeaTaskAPI', 'beforeCommentList'], params: { status: 0, pageNo: 0 }, call: (f, p, cb) => f(p, cb), path: '/tc/course/beforeCommentList' },
+    { name: 'status 1', method: ['TeaTaskAPI', 'beforeCommentList'], params: { status: 1 }, call: (f, p, cb) => f(p, cb), path: '/tc/course/commentRecordList' },
+    { name: 'no status', method: ['TeaTaskAPI', 'beforeCommentList'], params: {}, call: (f, p, cb) => f(p, cb), path: '/tc/course/commentRecordList' },
+    { name: 'status text "0" is not 0', method: ['TeaTaskAPI', 'beforeCommentList'], params: { status: '0' }, call: (f, p, cb) => f(p, cb), path: '/tc/course/commentRecordList' },
+    { name: 'no taskId', method: ['TeaEduAPI', 'getStudentsOfClass'], params: { classId: 3 }, call: (f, p, cb) => f(p, cb), path: '/tc/tea/claStuList' },
+    { name: 'taskId empty', method: ['TeaEduAPI', 'getStudentsOfClass'], params: { taskId: '' }, call: (f, p, cb) => f(p, cb), path: '/tc/tea/claStuList' },
+    { name: 'taskId null', method: ['TeaEduAPI', 'getStudentsOfClass'], params: { taskId: null }, call: (f, p, cb) => f(p, cb), path: '/tc/tea/claStuList' },
+    { name: 'taskId 9', method: ['TeaEduAPI', 'getStudentsOfClass'], params: { taskId: 9 }, call: (f, p, cb) => f(p, cb), path: '/tc/tea/addList' },
+    { name: 'taskId 0', method: ['TeaEduAPI', 'getStudentsOfClass'], params: { taskId: 0 }, call: (f, p, cb) => f(p, cb), path: '/tc/tea/addList' },
+    { name: 'taskId "9"', method: ['TeaEduAPI', 'getStudentsOfClass'], params: { taskId: '9' }, call: (f, p, cb) => f(p, cb), path: '/tc/tea/addList' },
+    { name: 'adding', method: ['TeaEduAPI', 'addOrUpdateStudent'], call: (f, p, cb) => f(p, cb, '/tc/tea/addStudent'), path: '/tc/tea/addStudent' },
+    { name: 'changing', method: ['TeaEduAPI', 'addOrUpdateStudent'], call: (f, p, cb) => f(p, cb, '/tc/tea/upStudent'), path: '/tc/tea/upStudent' },
+    { name: 'any path, unchecked', method: ['TeaEduAPI', 'addOrUpdateStudent'], call: (f, p, cb) => f(p, cb, 'odd//path'), path: 'odd//path' },
+    { name: 'side "stu"', method: ['TeaEduAPI', 'stuStudyData'], call: (f, p, cb) => f(p, cb, 'stu'), path: '/tc/stu/stuStudyData' },
+    { name: 'side "tea"', method: ['TeaEduAPI', 'stuStudyData'], call: (f, p, cb) => f(p, cb, 'tea'), path: '/tc/tea/stuStudyData' },
+    { name: 'course tab', method: ['TeaEduAPI', 'renewCourseWarn'], call: (f, p, cb) => f(p, 'renewCourseWarn', cb), path: '/tc/tea/renewCourseWarn' },
+    { name: 'card tab', method: ['TeaEduAPI', 'renewCourseWarn'], call: (f, p, cb) => f(p, 'renewCardWarn', cb), path: '/tc/tea/renewCardWarn' },
+    { name: 'flag false', method: ['TeaClassHour', 'addCommonCard'], params: { id: '' }, call: (f, p, cb) => f(p, false, cb), path: '/tc/course/addCommonCard', op: 'post' },
+    { name: 'flag true', method: ['TeaClassHour', 'addCommonCard'], params: { id: 5 }, call: (f, p, cb) => f(p, true, cb), path: '/tc/course/editCommonCard', op: 'post' },
+  ];
+
+  it('covers every path-choosing method', () => {
+    const covered = new Set(cases.map((c) => c.method.join('.')));
+    const choosing = API_TABLE.filter((r) => typeof r.path !== 'string').map((r) => `${r.cls}.${r.method}`);
+    expect([...covered].sort()).toEqual([...choosing].sort());
+  });
+
+  it.each(cases.map((c) => [`${c.method.join('.')}: ${c.name}`, c] as const))('%s', async (_, c) => {
+    const client = fakeClient();
+    const callback = vi.fn<HttpCallback>();
+    const params = c.params ?? { a: 1 };
+    expect(c.call(methodOf(...c.method), params, callback)).toBeUndefined();
+    const { op, args } = client.only();
+    expect(op).toBe(c.op ?? 'form');
+    expect(args).toStrictEqual([c.path, c.noCallback ? undefined : callback, { params: c.sends ?? params }]);
+    // Map-driven rules send the caller's map as it is, the deciding entry included.
+    if (!c.sends) expect((args[2] as { params: JsonMap }).params).toBe(params);
+    await client.reply();
+    expect(callback).toHaveBeenCalledTimes(c.noCallback ? 0 : 1);
+  });
+});
+
+describe('requests spelt out', () => {
+  // Written out by hand, apart from the table, so that a slip in a row shows up here.
+  interface SpotCase {
+    name: string;
+    call: (callback: HttpCallback) => unknown;
+    op: Op;
+    args: (callback: HttpCallback) => unknown[];
+  }
+  const map: JsonMap = { phone: '13800000000', password: 'p', type: 3, source: 20 };
+  const cases: SpotCase[] = [
+    {
+      name: 'book search always asks for 15 items',
+      call: (cb) => BookAPI.getSearchResult({ name: 'cat', pageNo: 4, result: cb }),
+      op: 'form',
+      args: (cb) => ['/api/v1/book/searchByDicOrName', cb, { params: { name: 'cat', pageNo: 4, pageSize: 15 } }],
+    },
+    {
+      name: 'word-book chooser sends three empty fields and ten a page',
+      call: (cb) => WordAPI.getWordBookList({ seriesId: 8, pageNo: 2, result: cb }),
+      op: 'form',
+      args: (cb) => [
+        '/tc/word/bookList',
+        cb,
+        { params: { seriesId: 8, bookName: '', serierName: '', grade: '', pageNo: 2, pageSize: 10 } },
+      ],
+    },
+    {
+      name: 'students of a plan day: page 0 of 100, empty status, class may be empty',
+      call: (cb) => WordAPI.dayDetailList({ dayId: 4, classId: null, result: cb }),
+      op: 'form',
+      args: (cb) => ['/tc/word/dayDetailList', cb, { params: { dayId: 4, classId: null, status: '', pageNo: 0, pageSize: 100 } }],
+    },
+    {
+      name: 'word catalogues: page 0 of 100',
+      call: (cb) => WordAPI.getSeriesList({ type: 2, result: cb }),
+      op: 'form',
+      args: (cb) => ['/tc/word/seriesList', cb, { params: { type: 2, pageNo: 0, pageSize: 100 } }],
+    },
+    {
+      name: 'shop tabs: page 0 of 100',
+      call: (cb) => WordAPI.typeList({ result: cb }),
+      op: 'form',
+      args: (cb) => ['/word/api/typeList', cb, { params: { pageNo: 0, pageSize: 100 } }],
+    },
+    {
+      name: 'teacher word-book types: page 0 of 100',
+      call: (cb) => WordAPI.getTypeList({ result: cb }),
+      op: 'form',
+      args: (cb) => ['/tc/word/typeList', cb, { params: { pageNo: 0, pageSize: 100 } }],
+    },
+    {
+      name: 'collected books include unfilled ones',
+      call: (cb) => WordAPI.getBookList({ pageNo: 1, pageSize: 20, result: cb }),
+      op: 'form',
+      args: (cb) => ['/word/api/getBookList', cb, { params: { pageNo: 1, pageSize: 20, containUnFill: true } }],
+    },
+    {
+      name: 'follow-read words: JSON with the id list and status 1',
+      call: (cb) => WordAPI.getSpellOrReadWordList({ ids: [1, 2], result: cb }),
+      op: 'post',
+      args: (cb) => ['/word/api/followRead', cb, { params: { ids: [1, 2], status: 1 } }],
+    },
+    {
+      name: 'check-in plan day reaches the check-in family',
+      call: (cb) => WordAPI.getPlanDetail({ planDetailId: 6, result: cb }),
+      op: 'form',
+      args: (cb) => ['/tc/camp/studyDetail', cb, { params: { planDetailId: 6 } }],
+    },
+    {
+      name: 'deleting a prize sends only the id, as a number',
+      call: (cb) => MallAPI.deleteGoldProduct({ id: 42, result: cb }),
+      op: 'form',
+      args: (cb) => ['/tc/tea/deleteGoodsV2', cb, { params: { id: 42 } }],
+    },
+    {
+      name: 'student sign-in is JSON',
+      call: (cb) => UserAPI.stuLogin(map, cb),
+      op: 'post',
+      args: (cb) => ['/api/v1/userLogin', cb, { params: map }],
+    },
+    {
+      name: 'teacher sign-in with the same fields is a form',
+      call: (cb) => UserAPI.teaLogin(map, cb),
+      op: 'form',
+      args: (cb) => ['/tc/tea/userLogin', cb, { params: map }],
+    },
+    {
+      name: 'listening time keeps both slashes and sends no body',
+      call: (cb) => DiscoveryApi.getPlayDuration(cb),
+      op: 'post',
+      args: (cb) => ['/api/v1/task//dayListenTime', cb],
+    },
+    {
+      name: 'current book: a form without fields',
+      call: (cb) => WordAPI.currentStudyBook(cb),
+      op: 'form',
+      args: (cb) => ['/word/api/currentStudy', cb],
+    },
+    {
+      name: 'most words a plan may hold: the one GET',
+      call: (cb) => WordAPI.getMaxChoose(cb),
+      op: 'get',
+      args: (cb) => [cb],
+    },
+    {
+      name: 'undoing a completion posts to cancelFinish',
+      call: (cb) => TeaClassHour.cancelCourse(map, cb),
+      op: 'form',
+      args: (cb) => ['/tc/course/cancelFinish', cb, { params: map }],
+    },
+    {
+      name: 'a new notice posts to pubNotice',
+      call: (cb) => TeaEduAPI.addNewNotice(map, cb),
+      op: 'form',
+      args: (cb) => ['/tc/tea/pubNotice', cb, { params: map }],
+    },
+    {
+      name: 'works wall hands the request options to the client',
+      call: (cb) => ShowAPI.getReadingShowData(map, cb, { requestOptions: { headers: { token: '', key: '' } } }),
+      op: 'form',
+      args: (cb) => ['/tc/stu/selectReadShow', cb, { params: map, options: { headers: { token: '', key: '' } } }],
+    },
+    {
+      name: 'own shows pass no request options',
+      call: (cb) => ShowAPI.getReadingShowData(map, cb),
+      op: 'form',
+      args: (cb) => ['/tc/stu/selectReadShow', cb, { params: map, options: undefined }],
+    },
+  ];
+
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_, c) => {
+    const client = fakeClient();
+    const callback = vi.fn<HttpCallback>();
+    const returned = c.call(callback);
+    expect(client.only()).toStrictEqual({ op: c.op, args: c.args(callback) });
+    await client.reply();
+    await returned;
+  });
+});

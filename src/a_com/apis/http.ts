@@ -1,0 +1,362 @@
+// The one gateway to the service's HTTP server: signed headers, the reply envelope and
+// its callback table, forced sign-out, and transport failures shown on the overlay.
+
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+import forge from 'node-forge';
+import { Get } from '../base/nav';
+import { locator } from '../base/locator';
+import { overlayState } from '../base/overlay_state';
+import { ErrorEntity, ResponseEntity } from '../models/response_entity';
+import { AppUserStore } from '../store/app_user_store';
+import { AppConst, Settings } from '../values/settings';
+import { platform } from '../../platform';
+import { currentTimestamp } from '../../tool/moment_util';
+import { vqPrint } from '../../tool/print_util';
+import { VQHud } from '../../tool/vq_hud';
+
+export type JsonMap = Record<string, unknown>;
+/** (code, data): data is the whole reply map for code 0, otherwise the message text. */
+export type HttpCallback = (code: number, data: unknown) => void;
+
+export interface FormRequestOptions {
+  params?: JsonMap;
+  options?: { headers?: Record<string, string> };
+}
+
+/** Cancels one request (or download) and nothing else. */
+export class CancelToken {
+  private controller = new AbortController();
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+  get isCancelled(): boolean {
+    return this.controller.signal.aborted;
+  }
+  cancel(): void {
+    if (!this.isCancelled) this.controller.abort();
+  }
+}
+
+export const PUBLIC_KEY_ASSET = 'ss/sh_3/public.pem';
+export const FAILED = '请求失败';
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+export const FORCED_SIGN_OUT: Readonly<Record<number, string>> = {
+  [-2]: '账号在其他设备上登录',
+  [-3]: '验证过期，请重新登录',
+  [-23]: '非法操作，请联系管理员',
+};
+
+const STATUS_TEXT: Readonly<Record<number, string>> = {
+  400: '请求语法错误',
+  401: '没有权限',
+  403: '服务器拒绝执行',
+  404: '无法连接服务器',
+  405: '请求方法被禁止',
+  502: '无效的请求',
+};
+
+export const CANCELLED = '请求取消';
+
+/** Which way a request had come when it timed out. */
+export interface TransferProgress {
+  sending: boolean;
+  receiving: boolean;
+}
+
+/** Maps a transport failure to the code and text the user sees. */
+export function errorEntityOf(error: unknown, progress: TransferProgress = { sending: false, receiving: false }): ErrorEntity {
+  if (error instanceof ErrorEntity) return error;
+  if (axios.isCancel(error) || (error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED)) {
+    return new ErrorEntity(-1, CANCELLED);
+  }
+  if (error instanceof AxiosError) {
+    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
+      if (progress.receiving) return new ErrorEntity(-1, '响应超时');
+      if (progress.sending) return new ErrorEntity(-1, '请求超时');
+      return new ErrorEntity(-1, '连接超时');
+    }
+    const res = error.response;
+    if (res) {
+      const known = STATUS_TEXT[res.status];
+      if (known) return new ErrorEntity(res.status, known);
+      return new ErrorEntity(res.status || -1, res.statusText || '未知错误');
+    }
+    return new ErrorEntity(-1, error.message || '网络连接失败');
+  }
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  return new ErrorEntity(-1, message || '未知错误');
+}
+
+/** Multipart form from a parameter map: lists repeat the name, maps nest as key[inner]. */
+export function toFormData(params: JsonMap | undefined): FormData {
+  const form = new FormData();
+  const add = (name: string, value: unknown): void => {
+    if (value === undefined || value === null) {
+      form.append(name, '');
+    } else if (value instanceof Blob) {
+      form.append(name, value);
+    } else if (Array.isArray(value)) {
+      const nested = value.some((v) => typeof v === 'object' && v !== null && !(v instanceof Blob));
+      value.forEach((v, i) => add(nested ? `${name}[${i}]` : name, v));
+    } else if (typeof value === 'object') {
+      for (const [k, v] of Object.entries(value as JsonMap)) add(`${name}[${k}]`, v);
+    } else {
+      form.append(name, String(value));
+    }
+  };
+  for (const [k, v] of Object.entries(params ?? {})) add(k, v);
+  return form;
+}
+
+const SECRET_KEY = /pass|pwd|token|secret/i;
+
+/** The parameters as the debug line shows them: password values left out. */
+export function loggableParams(params: unknown): string {
+  if (params instanceof FormData) {
+    const shown: Record<string, string[]> = {};
+    params.forEach((v, k) => {
+      if (SECRET_KEY.test(k)) return;
+      (shown[k] ??= []).push(typeof v === 'string' ? v : '<file>');
+    });
+    return JSON.stringify(shown);
+  }
+  if (params && typeof params === 'object') {
+    return JSON.stringify(params, (k, v: unknown) => (k && SECRET_KEY.test(k) ? undefined : v));
+  }
+  return String(params ?? null);
+}
+
+export class HttpUtil {
+  private static _instance: HttpUtil | undefined;
+
+  static get instance(): HttpUtil {
+    return (this._instance ??= new HttpUtil());
+  }
+
+  /** Test support: a client over a scripted transport. */
+  static resetForTest(adapter?: AxiosAdapter): HttpUtil {
+    this._instance = new HttpUtil(adapter);
+    return this._instance;
+  }
+
+  readonly client: AxiosInstance;
+  /** The dictionary look-ups: no headers, no interceptors, no overlay. */
+  readonly bareClient: AxiosInstance;
+  private publicKey: Promise<forge.pki.rsa.PublicKey> | undefined;
+
+  constructor(adapter?: AxiosAdapter) {
+    const common: AxiosRequestConfig = {
+      timeout: AppConst.timeoutMs,
+      headers: { 'Content-Type': JSON_TYPE },
+      ...(adapter ? { adapter } : {}),
+    };
+    this.client = axios.create({ ...common, baseURL: Settings.serverBaseUrl });
+    this.bareClient = axios.create(common);
+    this.client.interceptors.response.use(
+      (res) => this.onResponse(res),
+      (err: unknown) => Promise.reject(this.onError(err)),
+    );
+  }
+
+  // Headers.
+
+  async encodeString(plaintext: string): Promise<string> {
+    this.publicKey ??= platform()
+      .assets.loadString(PUBLIC_KEY_ASSET)
+      .then((pem) => forge.pki.publicKeyFromPem(pem));
+    let key: forge.pki.rsa.PublicKey;
+    try {
+      key = await this.publicKey;
+    } catch (e) {
+      this.publicKey = undefined;
+      throw e;
+    }
+    return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(plaintext), 'RSAES-PKCS1-V1_5'));
+  }
+
+  normalRequest(): Promise<string> {
+    const user = locator.maybeFind(AppUserStore);
+    return this.encodeString(`userId=${user?.userId ?? ''}&token=${user?.token ?? ''}&time=${currentTimestamp()}`);
+  }
+
+  loginRequest(): Promise<string> {
+    return this.encodeString(`time=${currentTimestamp()}`);
+  }
+
+  async getAuthorizationHeader(): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {};
+    const user = locator.maybeFind(AppUserStore);
+    if (user?.isLogin) {
+      headers['token'] = user.token ?? '';
+      headers['key'] = await this.normalRequest();
+      headers['orgId'] = user.orgId ?? '';
+    }
+    headers['version'] = AppConst.version;
+    headers['platform'] = AppConst.platform;
+    return headers;
+  }
+
+  private async headersFor(path: string): Promise<Record<string, string>> {
+    if (path.includes('/getValidCode')) {
+      return { key: await this.loginRequest(), version: AppConst.version, platform: AppConst.platform };
+    }
+    return this.getAuthorizationHeader();
+  }
+
+  // Requests.
+
+  sendFormRequest(path: string, callback?: HttpCallback, opts: FormRequestOptions = {}): Promise<unknown> {
+    return this.post(path, opts.options, toFormData(opts.params), callback);
+  }
+
+  sendPOST(path: string, callback?: HttpCallback, opts: { params?: JsonMap } = {}): Promise<unknown> {
+    return this.post(path, undefined, opts.params, callback);
+  }
+
+  sendGET(callback?: HttpCallback): Promise<unknown> {
+    return this.get(callback);
+  }
+
+  /**
+   * Completes with the payload (`obj`), or undefined on any failure. Never rejects: the
+   * callback carries the outcome.
+   */
+  async post(
+    path: string,
+    options: { headers?: Record<string, string>; cancelToken?: CancelToken } | undefined,
+    body: unknown,
+    callback?: HttpCallback,
+  ): Promise<unknown> {
+    let envelope: ResponseEntity;
+    let orgId = '';
+    try {
+      const signed = await this.headersFor(path);
+      orgId = signed['orgId'] ?? '';
+      const headers = new AxiosHeaders({ ...(options?.headers ?? {}), ...signed });
+      // Let the browser write the multipart boundary itself.
+      if (body instanceof FormData) headers.setContentType(false);
+      const res = await this.client.post(path, body, { headers, signal: options?.cancelToken?.signal });
+      this.logRequest(path, body, orgId);
+      envelope = ResponseEntity.fromJson(res.data);
+    } catch {
+      callback?.(-1, FAILED);
+      return undefined;
+    }
+    if (envelope.hasObj) {
+      if (envelope.code === 0) callback?.(0, this.replyMap(envelope));
+      else callback?.(envelope.code, envelope.msg);
+      return envelope.obj;
+    }
+    // A -3 without a payload still answers, so no screen waits behind the overlay for ever.
+    callback?.(envelope.code === -3 ? -3 : -1, envelope.msg);
+    return undefined;
+  }
+
+  private replyMap(e: ResponseEntity): JsonMap {
+    return e.raw ?? { code: e.code, obj: e.obj, msg: e.msg };
+  }
+
+  async get(callback?: HttpCallback): Promise<unknown> {
+    const path = '/tc/word/maxChoose';
+    let envelope: ResponseEntity;
+    let body: unknown;
+    try {
+      const headers = await this.getAuthorizationHeader();
+      const res = await this.client.get(path, { headers });
+      body = res.data;
+      envelope = ResponseEntity.fromJson(body);
+      vqPrint('请求完整地址===>' + this.fullUrl(path));
+      vqPrint('请求参数===>null');
+    } catch {
+      callback?.(-1, FAILED);
+      return undefined;
+    }
+    if (!envelope.hasObj) callback?.(-1, envelope.msg);
+    else if (envelope.code !== 0) callback?.(envelope.code, envelope.msg);
+    else callback?.(0, body);
+    return body;
+  }
+
+  /**
+   * Downloads into `savePath` with progress. The file is written in one piece once the
+   * whole body has arrived. Fails with -1 (and one step back when `canBack`).
+   */
+  async downloadFile(
+    url: string,
+    savePath: string,
+    opts: {
+      canBack?: boolean;
+      onReceiveProgress?: (received: number, total: number) => void;
+      cancelToken?: CancelToken;
+    } = {},
+  ): Promise<AxiosResponse<ArrayBuffer> | -1> {
+    try {
+      const res = await this.client.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        timeout: 300_000,
+        signal: opts.cancelToken?.signal,
+        onDownloadProgress: (e) => opts.onReceiveProgress?.(e.loaded, e.total ?? -1),
+      });
+      await platform().fileSystem.writeFile(savePath, new Uint8Array(res.data));
+      return res;
+    } catch {
+      if (opts.canBack) Get.back();
+      return -1;
+    }
+  }
+
+  cancel(token: CancelToken | undefined): void {
+    token?.cancel();
+  }
+
+  private fullUrl(path: string): string {
+    return (this.client.defaults.baseURL ?? '') + path;
+  }
+
+  private logRequest(path: string, body: unknown, orgId: string): void {
+    vqPrint('请求完整地址===>' + this.fullUrl(path));
+    vqPrint('请求参数===>' + loggableParams(body));
+    vqPrint('orgId===>' + orgId);
+  }
+
+  // Interceptors.
+
+  private onResponse(res: AxiosResponse): AxiosResponse {
+    let envelope: ResponseEntity;
+    try {
+      envelope = ResponseEntity.fromJson(res.data);
+    } catch {
+      return res;
+    }
+    const message = FORCED_SIGN_OUT[envelope.code];
+    const user = locator.maybeFind(AppUserStore);
+    if (message === undefined || !user || user.invalidToken || Get.currentRoute === '/login') return res;
+    VQHud.dismiss();
+    overlayState.showSnackbar('温馨提示', message, 3000);
+    user.goToLoginPage();
+    user.handleInvalidToken();
+    return res;
+  }
+
+  private onError(err: unknown): ErrorEntity {
+    const entity = errorEntityOf(err, progressOf(err));
+    vqPrint(`error.code -> ${entity.code}, error.message -> ${entity.message}`);
+    if (entity.message !== CANCELLED) VQHud.showError(entity.message);
+    return entity;
+  }
+}
+
+function progressOf(err: unknown): TransferProgress {
+  // XHR reports how far a request got: headers received means the reply was under way.
+  const req = err instanceof AxiosError ? (err.request as { readyState?: number } | undefined) : undefined;
+  const state = req?.readyState ?? 0;
+  return { sending: state === 1, receiving: state >= 2 };
+}

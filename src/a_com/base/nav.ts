@@ -1,0 +1,284 @@
+// The navigation stack: named pages with arguments and results, plus pop-up routes
+// (dialogs and sheets) that sit on the same stack so that one step back closes them.
+
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { locator } from './locator';
+
+export interface RouteDef {
+  name: string;
+  page: ComponentType;
+  /** Registers the route's controllers; runs when the route is pushed. */
+  binding?: () => void;
+  /** Answers another route name to open instead, or undefined to go on. */
+  redirect?: (name: string) => string | undefined;
+  transition?: 'rightToLeft' | 'fade' | 'downToUp' | 'none';
+}
+
+export interface PopupOptions {
+  kind: 'dialog' | 'sheet';
+  barrierDismissible: boolean;
+  /** Whether the system back action may close it. */
+  canPop: boolean;
+  barrierColor: string;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly popup?: PopupOptions;
+  readonly page?: ComponentType;
+  readonly view?: () => ReactNode;
+  readonly settle: (result: unknown) => void;
+  /** Views that refuse the system back action while they are shown. */
+  readonly backGuards: Set<object>;
+}
+
+export interface NavObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didPop?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry): void;
+  didRemove?(route: RouteEntry, previous: RouteEntry | undefined): void;
+}
+
+export interface NavOptions {
+  arguments?: unknown;
+  /** Push even when the route on top has the same name. */
+  allowDuplicate?: boolean;
+}
+
+let nextId = 1;
+
+export class Navigator {
+  routes: RouteEntry[] = [];
+  private table = new Map<string, RouteDef>();
+  private unknown: RouteDef | undefined;
+  observers: NavObserver[] = [];
+
+  constructor() {
+    makeObservable<Navigator, 'pushEntry' | 'removeEntries'>(this, {
+      routes: observableShallow,
+      pushEntry: action,
+      removeEntries: action,
+      back: action,
+      offAllNamed: action,
+    });
+  }
+
+  setRoutes(defs: RouteDef[], unknown?: RouteDef): void {
+    this.table = new Map(defs.map((d) => [normalise(d.name), d]));
+    this.unknown = unknown;
+  }
+
+  routeDef(name: string): RouteDef | undefined {
+    return this.table.get(normalise(name));
+  }
+
+  /** The name of the page on top; pop-ups do not count. */
+  get currentRoute(): string {
+    return this.topPage()?.name ?? '';
+  }
+
+  get arguments(): unknown {
+    return this.topPage()?.arguments;
+  }
+
+  topPage(): RouteEntry | undefined {
+    for (let i = this.routes.length - 1; i >= 0; i--) if (!this.routes[i].popup) return this.routes[i];
+    return undefined;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  get isPopupOpen(): boolean {
+    return !!this.top?.popup;
+  }
+
+  private resolve(name: string): RouteDef {
+    let def = this.routeDef(name);
+    const seen = new Set<string>();
+    while (def?.redirect) {
+      const to = def.redirect(def.name);
+      if (to === undefined || seen.has(to)) break;
+      seen.add(to);
+      const next = this.routeDef(to);
+      if (!next) break;
+      def = next;
+    }
+    if (def) return def;
+    if (this.unknown) return { ...this.unknown, name: normalise(name) };
+    throw new Error(`Unknown route: ${name}`);
+  }
+
+  private makePage(name: string, opts: NavOptions): { entry: RouteEntry; done: Promise<unknown>; def: RouteDef } {
+    const def = this.resolve(name);
+    let settle!: (r: unknown) => void;
+    const done = new Promise<unknown>((r) => (settle = r));
+    const entry: RouteEntry = { id: nextId++, name: def.name, arguments: opts.arguments, page: def.page, settle, backGuards: new Set() };
+    return { entry, done, def };
+  }
+
+  private pushEntry(entry: RouteEntry, def?: RouteDef): void {
+    const previous = this.top;
+    if (def?.binding) locator.withOwner(entry.id, def.binding);
+    this.routes.push(entry);
+    for (const o of this.observers) o.didPush?.(entry, previous);
+  }
+
+  /** Removes entries (top first), settling each and dropping what their bindings registered. */
+  private removeEntries(entries: RouteEntry[], how: 'pop' | 'remove', result?: unknown): void {
+    for (const entry of entries) {
+      const i = this.routes.indexOf(entry);
+      if (i < 0) continue;
+      this.routes.splice(i, 1);
+      const previous = this.routes[i - 1];
+      for (const o of this.observers) {
+        if (how === 'pop') o.didPop?.(entry, this.top);
+        else o.didRemove?.(entry, previous);
+      }
+      entry.settle(how === 'pop' ? result : undefined);
+      if (!entry.popup) locator.deleteOwnedBy(entry.id);
+    }
+  }
+
+  toNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
+    if (!opts.allowDuplicate && this.topPage()?.name === normalise(name) && !this.isPopupOpen) {
+      return Promise.resolve(undefined);
+    }
+    const { entry, done, def } = this.makePage(name, opts);
+    this.pushEntry(entry, def);
+    return done;
+  }
+
+  /** Pushes a page that has no name in the route table. */
+  to(page: ComponentType, opts: { arguments?: unknown; binding?: () => void; name?: string } = {}): Promise<unknown> {
+    let settle!: (r: unknown) => void;
+    const done = new Promise<unknown>((r) => (settle = r));
+    const entry: RouteEntry = {
+      id: nextId++,
+      name: opts.name ?? '/' + (page.displayName ?? page.name ?? 'page'),
+      arguments: opts.arguments,
+      page,
+      settle,
+      backGuards: new Set(),
+    };
+    this.pushEntry(entry, { name: entry.name, page, binding: opts.binding });
+    return done;
+  }
+
+  /** Replaces the page on top. */
+  offNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
+    const old = this.top;
+    const { entry, done, def } = this.makePage(name, opts);
+    action(() => {
+      if (def.binding) locator.withOwner(entry.id, def.binding);
+      if (old) {
+        const i = this.routes.indexOf(old);
+        this.routes.splice(i, 1, entry);
+        for (const o of this.observers) o.didReplace?.(entry, old);
+        old.settle(undefined);
+        if (!old.popup) locator.deleteOwnedBy(old.id);
+      } else {
+        this.routes.push(entry);
+        for (const o of this.observers) o.didPush?.(entry, undefined);
+      }
+    })();
+    return done;
+  }
+
+  /** Pops the top, then pushes. */
+  offAndToNamed(name: string, opts: NavOptions & { result?: unknown } = {}): Promise<unknown> {
+    const { entry, done, def } = this.makePage(name, opts);
+    action(() => {
+      const top = this.top;
+      if (top) this.removeEntries([top], 'pop', opts.result);
+      this.pushEntry(entry, def);
+    })();
+    return done;
+  }
+
+  /** Clears the whole stack and pushes. */
+  offAllNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
+    const { entry, done, def } = this.makePage(name, opts);
+    this.removeEntries([...this.routes].reverse(), 'remove');
+    this.pushEntry(entry, def);
+    return done;
+  }
+
+  /** Pops until the predicate holds for the route on top. */
+  until(predicate: (route: RouteEntry) => boolean): void {
+    action(() => {
+      while (this.routes.length > 1 && !predicate(this.top!)) this.removeEntries([this.top!], 'pop');
+    })();
+  }
+
+  /** One step back: closes the pop-up or page on top, handing it the result. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    if (!top.popup && this.routes.length === 1) return;
+    this.removeEntries([top], 'pop', result);
+  }
+
+  /** The system back action: honours pop-ups that refuse it. Answers whether it did anything. */
+  systemBack(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    if ((top.popup && !top.popup.canPop) || top.backGuards.size > 0) return true;
+    if (!top.popup && this.routes.length === 1) return false;
+    this.back();
+    return true;
+  }
+
+  removeRoute(entry: RouteEntry): void {
+    this.removeEntries([entry], 'remove');
+  }
+
+  popup(view: () => ReactNode, options: PopupOptions): Promise<unknown> {
+    let settle!: (r: unknown) => void;
+    const done = new Promise<unknown>((r) => (settle = r));
+    const entry: RouteEntry = { id: nextId++, name: options.kind, arguments: undefined, popup: options, view, settle, backGuards: new Set() };
+    this.pushEntry(entry);
+    return done;
+  }
+
+  dialog(
+    view: ReactNode,
+    opts: { barrierDismissible?: boolean; canPop?: boolean; barrierColor?: string } = {},
+  ): Promise<unknown> {
+    return this.popup(() => view, {
+      kind: 'dialog',
+      barrierDismissible: opts.barrierDismissible ?? false,
+      canPop: opts.canPop ?? true,
+      barrierColor: opts.barrierColor ?? 'rgba(0,0,0,0.54)',
+    });
+  }
+
+  bottomSheet(
+    view: ReactNode,
+    opts: { isDismissible?: boolean; canPop?: boolean; barrierColor?: string } = {},
+  ): Promise<unknown> {
+    return this.popup(() => view, {
+      kind: 'sheet',
+      barrierDismissible: opts.isDismissible ?? true,
+      canPop: opts.canPop ?? true,
+      barrierColor: opts.barrierColor ?? 'rgba(0,0,0,0.54)',
+    });
+  }
+
+  /** Test support. */
+  resetForTest(): void {
+    action(() => this.routes.splice(0))();
+    this.observers = [];
+  }
+}
+
+/** Route names always start with "/" ("a/b" opens "/a/b"). */
+export function normalise(name: string): string {
+  return name.startsWith('/') ? name : '/' + name;
+}
+
+export const Get = new Navigator();

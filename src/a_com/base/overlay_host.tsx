@@ -1,0 +1,242 @@
+// Draws the navigation stack and the overlays opened without a view context: dialogs
+// and sheets (routes on the stack), the loading overlay, toasts and snackbars.
+
+import { observer } from 'mobx-react-lite';
+import { Suspense, type CSSProperties, type ReactNode } from 'react';
+import { fontFamilyCss } from '../../a_zj/fonts';
+import { hudState } from '../../tool/vq_hud';
+import { Get, type RouteEntry } from './nav';
+import { overlayState } from './overlay_state';
+import { RouteContext } from './route_context';
+
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
+
+const PageLayer = observer(function PageLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }): ReactNode {
+  const Page = entry.page!;
+  return (
+    <div
+      data-route={entry.name}
+      aria-hidden={hidden || undefined}
+      style={{ ...fill, overflow: 'hidden', background: '#fff', visibility: hidden ? 'hidden' : 'visible' }}
+    >
+      <RouteContext.Provider value={entry}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+});
+
+function PopupLayer({ entry }: { entry: RouteEntry }): ReactNode {
+  const o = entry.popup!;
+  return (
+    <div data-popup={o.kind} style={{ ...fill, animation: 'qavo-fade-in 200ms ease-out' }}>
+      <div
+        data-testid="popup-barrier"
+        style={{ ...fill, background: o.barrierColor }}
+        onClick={() => {
+          if (o.barrierDismissible && Get.top === entry) Get.back();
+        }}
+      />
+      <RouteContext.Provider value={entry}>
+        <div
+          style={
+            o.kind === 'sheet'
+              ? { position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', animation: 'qavo-slide-up 250ms ease-out' }
+              : { ...fill, pointerEvents: 'none' }
+          }
+        >
+          <div style={o.kind === 'sheet' ? {} : { ...fill, pointerEvents: 'auto' }} onClick={(e) => {
+            // A tap beside the card counts as a tap on the barrier.
+            if (e.target === e.currentTarget && o.barrierDismissible && Get.top === entry) Get.back();
+          }}>
+            {entry.view!()}
+          </div>
+        </div>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+export const NavigatorView = observer(function NavigatorView(): ReactNode {
+  const routes = Get.routes;
+  let topPage = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (!routes[i].popup) {
+      topPage = i;
+      break;
+    }
+  }
+  return (
+    <>
+      {routes.map((r, i) =>
+        r.popup ? <PopupLayer key={r.id} entry={r} /> : <PageLayer key={r.id} entry={r} hidden={i !== topPage} />,
+      )}
+    </>
+  );
+});
+
+function Ring({ size, width }: { size: number; width: number }): ReactNode {
+  return (
+    <div
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: `${width}px solid rgba(255,255,255,0.25)`,
+        borderTopColor: '#fff',
+        animation: 'qavo-spin 0.9s linear infinite',
+      }}
+    />
+  );
+}
+
+function ErrorMark(): ReactNode {
+  return (
+    <svg width="35" height="35" viewBox="0 0 35 35" aria-hidden="true">
+      <circle cx="17.5" cy="17.5" r="16" fill="none" stroke="#fff" strokeWidth="2" />
+      <path d="M11.5 11.5 L23.5 23.5 M23.5 11.5 L11.5 23.5" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function CheckMark(): ReactNode {
+  return (
+    <svg width="35" height="35" viewBox="0 0 35 35" aria-hidden="true">
+      <circle cx="17.5" cy="17.5" r="16" fill="none" stroke="#fff" strokeWidth="2" />
+      <path d="M10 18 L15.5 23.5 L25.5 12.5" stroke="#fff" strokeWidth="2" fill="none" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export const HudLayer = observer(function HudLayer(): ReactNode {
+  const s = hudState;
+  if (s.kind === 'none') return null;
+  const masked = s.kind === 'loading' || s.kind === 'progress';
+  return (
+    <div
+      data-testid="hud"
+      data-hud-kind={s.kind}
+      style={{
+        ...fill,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: s.blocking ? 'auto' : 'none',
+        background: masked && !s.clearMask ? 'rgba(0,0,0,0.6)' : 'transparent',
+      }}
+    >
+      <div
+        role="status"
+        style={{
+          minWidth: 90,
+          maxWidth: '70%',
+          padding: '16px 20px',
+          borderRadius: 10,
+          background: 'rgba(0,0,0,0.7)',
+          color: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+          fontSize: 14,
+          textAlign: 'center',
+          fontFamily: fontFamilyCss('Chill_Regular'),
+        }}
+      >
+        {s.kind === 'loading' && <Ring size={35} width={2} />}
+        {s.kind === 'progress' && (
+          <div style={{ width: 120, height: 4, borderRadius: 2, background: 'rgba(255,255,255,0.25)' }}>
+            <div style={{ width: `${s.progress * 100}%`, height: '100%', borderRadius: 2, background: '#fff' }} />
+          </div>
+        )}
+        {s.kind === 'error' && <ErrorMark />}
+        {s.kind === 'success' && <CheckMark />}
+        {s.text && <span data-testid="hud-text">{s.text}</span>}
+      </div>
+    </div>
+  );
+});
+
+export const ToastLayer = observer(function ToastLayer(): ReactNode {
+  const toasts = overlayState.toasts;
+  if (toasts.length === 0) return null;
+  return (
+    <>
+      {toasts.map((t) => {
+        const st = t.style ?? {};
+        const bottom = t.position === 'bottom';
+        return (
+          <div
+            key={t.id}
+            style={{
+              ...fill,
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: bottom ? 'flex-end' : 'center',
+              padding: st.margin ?? 50,
+              pointerEvents: 'none',
+            }}
+          >
+            <div
+              data-testid="toast"
+              role="alert"
+              style={{
+                background: st.background ?? 'rgba(0,0,0,0.87)',
+                color: st.color ?? '#fff',
+                borderRadius: st.radius ?? 10,
+                fontSize: st.fontSize ?? 15,
+                fontFamily: fontFamilyCss(st.fontFamily ?? 'Chill_Regular'),
+                fontWeight: st.fontFamily === 'Chill_Bold' ? 700 : undefined,
+                padding: `${st.paddingV ?? 6}px ${st.paddingH ?? 15}px`,
+                textAlign: 'center',
+                direction: 'ltr',
+                animation: 'qavo-fade-in 250ms ease-in',
+              }}
+            >
+              {t.text}
+            </div>
+          </div>
+        );
+      })}
+    </>
+  );
+});
+
+export const SnackbarLayer = observer(function SnackbarLayer(): ReactNode {
+  const bars = overlayState.snackbars;
+  if (bars.length === 0) return null;
+  const bar = bars[bars.length - 1];
+  return (
+    <div style={{ position: 'absolute', top: 0, left: 0, right: 0, padding: 10, pointerEvents: 'none' }}>
+      <div
+        data-testid="snackbar"
+        role="alert"
+        style={{
+          background: 'rgba(50,50,50,0.9)',
+          color: '#fff',
+          borderRadius: 12,
+          padding: '12px 16px',
+          fontFamily: fontFamilyCss('Chill_Regular'),
+          animation: 'qavo-fade-in 250ms ease-out',
+        }}
+      >
+        <div style={{ fontSize: 16, fontWeight: 700 }}>{bar.title}</div>
+        <div style={{ fontSize: 14, marginTop: 4 }}>{bar.message}</div>
+      </div>
+    </div>
+  );
+});
+
+/** The whole overlay stack, in paint order. */
+export function OverlayHost(): ReactNode {
+  return (
+    <>
+      <NavigatorView />
+      <SnackbarLayer />
+      <HudLayer />
+      <ToastLayer />
+    </>
+  );
+}

@@ -1,0 +1,28 @@
+// The route a view is shown in, and the guard a view uses to refuse the system back action.
+
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import type { RouteEntry } from './nav';
+
+export const RouteContext = createContext<RouteEntry | undefined>(undefined);
+
+export function useRoute(): RouteEntry | undefined {
+  return useContext(RouteContext);
+}
+
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useContext(RouteContext)?.arguments as T | undefined;
+}
+
+/** While mounted with `canPop` false, the system back action leaves its route alone. */
+export function PopScope({ canPop, children }: { canPop: boolean; children: ReactNode }): ReactNode {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (!route || canPop) return;
+    const token = {};
+    route.backGuards.add(token);
+    return () => {
+      route.backGuards.delete(token);
+    };
+  }, [route, canPop]);
+  return children;
+}

@@ -1,0 +1,49 @@
+// Personal data shown and edited on the "mine" pages.
+
+import { currentTimestamp, dateForTimestamp } from '../../tool/moment_util';
+import { JsonReader, ModelParseError } from './json_reader';
+
+// The service counts a year as 360 days.
+const msPerYear = 31_104_000_000;
+
+export class UserInfoEntity {
+  id = 0;
+  /** "男" or "女" as the server sends it. */
+  sex: string | undefined = undefined;
+  avar: string | undefined = undefined;
+  username: string | undefined = undefined;
+  realname: string | undefined = undefined;
+  /** Birthday in ms; 0 when not set. */
+  birthday = 0;
+  /** "yyyy-MM-dd", or "" when not set. The edit pages overwrite it after a save. */
+  birthdayText = '';
+
+  static fromJson(json: unknown): UserInfoEntity {
+    const r = JsonReader.of('UserInfoEntity', json);
+    const e = new UserInfoEntity();
+    e.id = r.int('id', 0);
+    e.sex = r.str('sex');
+    e.avar = r.str('avar');
+    e.username = r.str('username');
+    e.realname = r.str('realname');
+    e.birthday = r.int('birthday', 0);
+    e.birthdayText = birthdayTextOf(e.birthday);
+    return e;
+  }
+
+  /** The age text of the mine page; a started year counts as a full one. */
+  getAge(): string {
+    if (this.birthday < 1) return '1岁';
+    return `${Math.ceil((currentTimestamp() - this.birthday) / msPerYear)}岁`;
+  }
+}
+
+function birthdayTextOf(birthday: number): string {
+  if (birthday < 1) return '';
+  try {
+    return dateForTimestamp(birthday, 'yyyy-MM-dd');
+  } catch {
+    // A stamp no date can hold is a bad reply, not a crash of the formatter.
+    throw new ModelParseError('UserInfoEntity', 'birthday', 'a time stamp', birthday);
+  }
+}

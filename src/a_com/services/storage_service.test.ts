@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../base/locator';
+import { Global } from '../../global';
+import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';
+import type { FakePlatform } from '../../platform';
+import { AppConfigStore } from '../store/app_config_store';
+import { PreferenceTypeError, StorageService } from './storage_service';
+
+let p: FakePlatform;
+let s: StorageService;
+
+beforeEach(async () => {
+  p = await bootServices(freshPlatform());
+  s = StorageService.to;
+});
+
+describe('preferences', () => {
+  it('answers the defaults of a fresh install', () => {
+    expect(s.getString('user_account')).toBe('');
+    expect(s.getBool('user_permission')).toBe(false);
+    expect(s.getBool('switch_book', { defValue: true })).toBe(true);
+    expect(s.getInt('user_identity')).toBe(0);
+    expect(s.getDouble('playback_rate')).toBe(1.0);
+    expect(s.getObject('user_profile')).toBeUndefined();
+    expect(s.getObjectList('role_password')).toEqual([]);
+    expect(s.getStringList('search_keywords')).toEqual([]);
+  });
+
+  it('sees a write at once, without waiting for it', () => {
+    void s.setString('user_account', '13800000001');
+    void s.setBool('switch_book', false);
+    void s.setDouble('playback_rate', 0.75);
+    void s.setObject('user_org_entity', { id: 7, name: 'A' });
+    expect(s.getString('user_account')).toBe('13800000001');
+    expect(s.getBool('switch_book', { defValue: true })).toBe(false);
+    expect(s.getDouble('playback_rate')).toBe(0.75);
+    expect(s.getObject('user_org_entity')).toEqual({ id: 7, name: 'A' });
+  });
+
+  it('keeps falsy values apart from absent ones', async () => {
+    await s.setString('vq_launch_ad', '');
+    await s.setInt('user_identity', 0);
+    await s.setDouble('playback_rate', 0);
+    expect(s.containsKey('vq_launch_ad')).toBe(true);
+    expect(s.getDouble('playback_rate')).toBe(0);
+  });
+
+  it('refuses a read of the wrong type', async () => {
+    await s.setInt('user_identity', 2);
+    expect(() => s.getString('user_identity')).toThrow(PreferenceTypeError);
+    expect(() => s.getDouble('user_identity')).toThrow(PreferenceTypeError);
+    expect(s.getInt('user_identity')).toBe(2);
+  });
+
+  it('refuses an object text that is not a JSON object', () => {
+    seedPreference(p, 'user_profile', 'object', [1, 2]);
+    expect(() => s.getObject('user_profile')).toThrow(PreferenceTypeError);
+  });
+
+  it('keeps the password entries out of the plain store', async () => {
+    await s.setString('user_password', 'qavo1234');
+    await s.setObjectList('role_password', [{ userPhone: 13800000001, role: 2, studentPwd: 'x', teacherPwd: null }]);
+    expect(p.keyValue.keys()).not.toContain('user_password');
+    expect(p.keyValue.keys()).not.toContain('role_password');
+    expect([...p.credentials.data.keys()].sort()).toEqual(['role_password', 'user_password']);
+    expect(s.getString('user_password')).toBe('qavo1234');
+    expect(s.getObjectList('role_password')[0]).toMatchObject({ role: 2, teacherPwd: null });
+  });
+
+  it('reads the password entries back after a restart', async () => {
+    await s.setString('user_password', 'secret-1');
+    locator.resetForTest();
+    await Global.init();
+    expect(StorageService.to.getString('user_password')).toBe('secret-1');
+  });
+
+  it('clear removes plain and secret entries', async () => {
+    await s.setString('user_account', 'a');
+    await s.setString('user_password', 'b');
+    await s.clear();
+    expect(s.getString('user_account')).toBe('');
+    expect(s.getString('user_password')).toBe('');
+    expect(p.credentials.data.size).toBe(0);
+  });
+
+  it('refuses a second init', async () => {
+    await expect(s.init()).rejects.toThrow();
+  });
+});
+
+describe('working folders', () => {
+  it('creates the four folders under the documents path', async () => {
+    await Promise.resolve();
+    const names = (await p.fileSystem.list('/documents')).map((e) => e.name).sort();
+    expect(names).toEqual(['ifly_record', 'vq_realms', 'vq_record', 'vq_source']);
+    expect(s.vqSourcePath).toBe('/documents/vq_source');
+    expect(s.wordRecordPath).toBe('/documents/word_record');
+  });
+
+  it('without external storage registers nothing after the storage service', async () => {
+    const q = freshPlatform();
+    q.fileSystem.documentsAvailable = false;
+    await bootServices(q);
+    expect(Global.startupError).toBeInstanceOf(Error);
+    expect(locator.isRegistered(StorageService)).toBe(false);
+    expect(locator.isRegistered(AppConfigStore)).toBe(false);
+  });
+});
+
+describe('file utilities', () => {
+  const bytes = (n: number) => new Uint8Array(n);
+
+  async function chapterFolder(): Promise<void> {
+    await StorageService.createDirectory('/documents/vq_source');
+    await StorageService.createDirectory('/documents/vq_source/101');
+    await p.fileSystem.writeFile('/documents/vq_source/101/a.mp3', bytes(10));
+    await p.fileSystem.writeFile('/documents/vq_source/101/b.png', bytes(5));
+    await p.fileSystem.writeFile('/documents/vq_source/list.json', bytes(3));
+  }
+
+  it('empties a folder and leaves its sub-folders in place', async () => {
+    await chapterFolder();
+    await StorageService.emptyDirectory('/documents/vq_source');
+    const entries = await p.fileSystem.list('/documents/vq_source');
+    expect(entries.map((e) => e.name)).toEqual(['101']);
+    expect(await p.fileSystem.list('/documents/vq_source/101')).toEqual([]);
+  });
+
+  it('sizes a folder one level down', async () => {
+    await chapterFolder();
+    expect(await StorageService.getFolderSize('/documents/vq_source')).toBe(18);
+    await StorageService.createDirectory('/documents/vq_record');
+    expect(await StorageService.getFolderSize('/documents/vq_record')).toBe(0);
+  });
+
+  it('copies only an existing source', async () => {
+    expect(await StorageService.copyFile('/documents/x.mp3', '/documents/missing.mp3')).toBe(false);
+    expect(await StorageService.isExistFile('/documents/x.mp3')).toBe(false);
+    await p.fileSystem.writeFile('/documents/a.mp3', bytes(4));
+    expect(await StorageService.copyFile('/documents/b.mp3', '/documents/a.mp3')).toBe(true);
+    expect(await StorageService.getFileSize('/documents/b.mp3')).toBe(4);
+    expect(await StorageService.getFileSize('/documents/none.mp3')).toBe(0);
+  });
+
+  it('deleting a missing file is an error for the caller', async () => {
+    await expect(StorageService.deleteFile('/documents/none.mp3')).rejects.toThrow();
+  });
+});

@@ -1,0 +1,327 @@
+// Small persistent values and the working folders. Every preference is stored with
+// its type, so a read of the wrong type is caught instead of handing back garbage;
+// the password entries go to the encrypted credential store.
+
+import { locator } from '../base/locator';
+import { platform } from '../../platform';
+import type { DirEntry } from '../../platform/file_system';
+import { vqPrint } from '../../tool/print_util';
+
+type Kind = 'string' | 'bool' | 'int' | 'double' | 'object' | 'objectList' | 'stringList';
+
+interface Stored {
+  t: Kind;
+  v: unknown;
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export class PreferenceTypeError extends Error {
+  constructor(key: string, expected: Kind, found: string) {
+    super(`Preference "${key}" is ${found}, not ${expected}`);
+    this.name = 'PreferenceTypeError';
+  }
+}
+
+/** Keys kept in the encrypted credential store instead of the plain preferences. */
+export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['user_password', 'role_password']);
+
+export const PrefKeys = {
+  userProfile: 'user_profile',
+  userOrgEntity: 'user_org_entity',
+  userOrgOwner: 'user_org_owner',
+  userAccount: 'user_account',
+  userPassword: 'user_password',
+  userIdentity: 'user_identity',
+  rolePassword: 'role_password',
+  touristMode: 'TouristModeKey',
+  userTranslation: 'user_translation',
+  userPermission: 'user_permission',
+  uplineConfig: (version: string) => 'upline_config_' + version,
+  deviceFirstOpen: (version: string) => 'device_first_open_' + version,
+  launchAd: 'vq_launch_ad',
+  permissionPhoto: 'permission_photo',
+  permissionStorage: 'permission_storage',
+  playbackRate: 'playback_rate',
+  switchBook: 'switch_book',
+  gameTips: 'game_tips',
+  searchKeywords: 'search_keywords',
+  wordSearchHistory: 'word_search_history',
+  dailyUpdateReminder: (bookId: string | number) => 'daily_update_reminder_' + bookId,
+  listenTimeReported: (localDate: string) => 'zoduz_time_' + localDate,
+} as const;
+
+/** Preference store over the platform's key-value backend and credential store. */
+class Preferences {
+  private constructor(private readonly secrets: Map<string, string>) {}
+
+  static async open(): Promise<Preferences> {
+    return new Preferences(await platform().credentials.loadAll());
+  }
+
+  // Credential writes are queued so a later write can never be overtaken by an earlier one.
+  private secretWrites: Promise<unknown> = Promise.resolve();
+
+  read(key: string, kind: Kind): unknown {
+    const raw = CREDENTIAL_KEYS.has(key) ? (this.secrets.get(key) ?? null) : platform().keyValue.get(key);
+    if (raw === null) return undefined;
+    let stored: Stored;
+    try {
+      stored = JSON.parse(raw) as Stored;
+    } catch {
+      throw new PreferenceTypeError(key, kind, 'not readable');
+    }
+    if (typeof stored !== 'object' || stored === null || stored.t !== kind) {
+      throw new PreferenceTypeError(key, kind, typeof stored?.t === 'string' ? stored.t : 'not readable');
+    }
+    return stored.v;
+  }
+
+  has(key: string): boolean {
+    return CREDENTIAL_KEYS.has(key) ? this.secrets.has(key) : platform().keyValue.get(key) !== null;
+  }
+
+  write(key: string, kind: Kind, value: unknown): Promise<boolean> {
+    const raw = JSON.stringify({ t: kind, v: value } satisfies Stored);
+    if (CREDENTIAL_KEYS.has(key)) {
+      this.secrets.set(key, raw);
+      return this.queueSecret(() => platform().credentials.write(key, raw));
+    }
+    try {
+      platform().keyValue.set(key, raw);
+      return Promise.resolve(true);
+    } catch (e) {
+      vqPrint(`preference write failed: ${key}: ${String(e)}`);
+      return Promise.resolve(false);
+    }
+  }
+
+  remove(key: string): Promise<boolean> {
+    if (CREDENTIAL_KEYS.has(key)) {
+      this.secrets.delete(key);
+      return this.queueSecret(() => platform().credentials.remove(key));
+    }
+    platform().keyValue.remove(key);
+    return Promise.resolve(true);
+  }
+
+  clear(): Promise<boolean> {
+    const kv = platform().keyValue;
+    for (const k of kv.keys()) kv.remove(k);
+    this.secrets.clear();
+    return this.queueSecret(() => platform().credentials.clear());
+  }
+
+  private queueSecret(op: () => Promise<void>): Promise<boolean> {
+    const next = this.secretWrites.then(op).then(
+      () => true,
+      (e) => {
+        vqPrint(`credential write failed: ${String(e)}`);
+        return false;
+      },
+    );
+    this.secretWrites = next;
+    return next;
+  }
+}
+
+export class StorageService {
+  static get to(): StorageService {
+    return locator.find(StorageService);
+  }
+
+  private _prefs: Preferences | undefined;
+  private _temporaryPath = '';
+  private _documentPath = '';
+
+  async init(): Promise<this> {
+    vqPrint('Storage init初始化');
+    if (this._prefs) throw new Error('StorageService is already initialised');
+    await this.initAppPath();
+    if (this._prefs) throw new Error('StorageService is already initialised');
+    this._prefs = await Preferences.open();
+    return this;
+  }
+
+  async initAppPath(): Promise<void> {
+    const fs = platform().fileSystem;
+    this._temporaryPath = await fs.temporaryPath();
+    const docs = await fs.documentsPath();
+    if (!docs) throw new Error('The external storage directory is unavailable');
+    this._documentPath = docs;
+    // Not awaited: nothing writes into these before a user action.
+    for (const suffix of ['/vq_source', '/vq_record', '/vq_realms', '/ifly_record']) {
+      void StorageService.createDirectory(docs + suffix);
+    }
+    vqPrint('文件路径===>' + docs);
+  }
+
+  private get prefs(): Preferences {
+    if (!this._prefs) throw new Error('StorageService is not initialised');
+    return this._prefs;
+  }
+
+  get temporaryPath(): string {
+    return this._temporaryPath;
+  }
+  get documentPath(): string {
+    return this._documentPath;
+  }
+  get vqSourcePath(): string {
+    return this._documentPath + '/vq_source';
+  }
+  get vqRecordPath(): string {
+    return this._documentPath + '/vq_record';
+  }
+  get vqRealmsPath(): string {
+    return this._documentPath + '/vq_realms';
+  }
+  get iflyRecordPath(): string {
+    return this._documentPath + '/ifly_record';
+  }
+  get wordRecordPath(): string {
+    return this._documentPath + '/word_record';
+  }
+
+  setString(key: string, value: string): Promise<boolean> {
+    return this.prefs.write(key, 'string', value);
+  }
+  getString(key: string): string {
+    return (this.prefs.read(key, 'string') as string | undefined) ?? '';
+  }
+  setBool(key: string, value: boolean): Promise<boolean> {
+    return this.prefs.write(key, 'bool', value);
+  }
+  getBool(key: string, opts: { defValue?: boolean } = {}): boolean {
+    return (this.prefs.read(key, 'bool') as boolean | undefined) ?? opts.defValue ?? false;
+  }
+  setInt(key: string, value: number): Promise<boolean> {
+    if (!Number.isInteger(value)) return Promise.reject(new TypeError(`Not an integer: ${value}`));
+    return this.prefs.write(key, 'int', value);
+  }
+  getInt(key: string): number {
+    return (this.prefs.read(key, 'int') as number | undefined) ?? 0;
+  }
+  setDouble(key: string, value: number): Promise<boolean> {
+    return this.prefs.write(key, 'double', value);
+  }
+  getDouble(key: string): number {
+    return (this.prefs.read(key, 'double') as number | undefined) ?? 1.0;
+  }
+  setObject(key: string, value: JsonObject): Promise<boolean> {
+    return this.prefs.write(key, 'object', JSON.stringify(value));
+  }
+  getObject(key: string): JsonObject | undefined {
+    const text = this.prefs.read(key, 'object') as string | undefined;
+    if (text === undefined) return undefined;
+    return decodeObject(key, text);
+  }
+  setObjectList(key: string, value: JsonObject[]): Promise<boolean> {
+    return this.prefs.write(
+      key,
+      'objectList',
+      value.map((v) => JSON.stringify(v)),
+    );
+  }
+  getObjectList(key: string): JsonObject[] {
+    const texts = this.prefs.read(key, 'objectList') as string[] | undefined;
+    return (texts ?? []).map((t) => decodeObject(key, t));
+  }
+  setStringList(key: string, value: string[]): Promise<boolean> {
+    return this.prefs.write(key, 'stringList', [...value]);
+  }
+  getStringList(key: string): string[] {
+    return [...((this.prefs.read(key, 'stringList') as string[] | undefined) ?? [])];
+  }
+  remove(key: string): Promise<boolean> {
+    return this.prefs.remove(key);
+  }
+  containsKey(key: string): boolean {
+    return this.prefs.has(key);
+  }
+  clear(): Promise<boolean> {
+    return this.prefs.clear();
+  }
+
+  // File utilities.
+
+  static async isExistFile(path: string): Promise<boolean> {
+    return (await platform().fileSystem.kind(path)) === 'file';
+  }
+
+  static deleteFile(path: string): Promise<void> {
+    return platform().fileSystem.deleteFile(path);
+  }
+
+  static async createDirectory(path: string): Promise<void> {
+    try {
+      const fs = platform().fileSystem;
+      if ((await fs.kind(path)) === undefined) await fs.createDirectory(path);
+    } catch (e) {
+      vqPrint(String(e instanceof Error ? e.message : e));
+    }
+  }
+
+  static async copyFile(targetPath: string, sourcePath: string): Promise<boolean> {
+    try {
+      const fs = platform().fileSystem;
+      if ((await fs.kind(sourcePath)) !== 'file') return false;
+      await fs.writeFile(targetPath, await fs.readFile(sourcePath));
+      return true;
+    } catch (e) {
+      vqPrint(String(e instanceof Error ? e.message : e));
+      return false;
+    }
+  }
+
+  static async getFileSize(path: string): Promise<number> {
+    const fs = platform().fileSystem;
+    if ((await fs.kind(path)) !== 'file') return 0;
+    return fs.fileSize(path);
+  }
+
+  /** Files directly in the folder plus the files directly inside its sub-folders. */
+  static async getFolderSize(path: string): Promise<number> {
+    const fs = platform().fileSystem;
+    let total = 0;
+    for (const e of await fs.list(path)) {
+      if (e.kind === 'directory') {
+        for (const inner of await fs.list(e.path)) if (inner.kind === 'file') total += await fs.fileSize(inner.path);
+      } else {
+        total += await fs.fileSize(e.path);
+      }
+    }
+    return total;
+  }
+
+  /** Deletes the files in the folder and what its sub-folders hold; the sub-folders stay. */
+  static async emptyDirectory(path: string): Promise<void> {
+    const fs = platform().fileSystem;
+    if ((await fs.kind(path)) !== 'directory') return;
+    for (const e of await fs.list(path)) {
+      if (e.kind === 'directory') {
+        for (const inner of await fs.list(e.path)) await removeTree(inner);
+      } else {
+        await fs.deleteFile(e.path);
+      }
+    }
+  }
+}
+
+// The working folders hold files at most one level down; anything deeper goes with its parent.
+async function removeTree(entry: DirEntry): Promise<void> {
+  const fs = platform().fileSystem;
+  if (entry.kind === 'directory') {
+    for (const inner of await fs.list(entry.path)) await removeTree(inner);
+  }
+  await fs.deleteEntry(entry.path);
+}
+
+function decodeObject(key: string, text: string): JsonObject {
+  const v: unknown = JSON.parse(text);
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) {
+    throw new PreferenceTypeError(key, 'object', 'not a JSON object');
+  }
+  return v as JsonObject;
+}
+

@@ -1,0 +1,201 @@
+// Run-time configuration of the process: layout flag, start-up and review flags, the
+// decrypter of server values, the native transfer channels and the text page events.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import forge from 'node-forge';
+import { createElement } from 'react';
+import { locator } from '../base/locator';
+import { Get } from '../base/nav';
+import { VQController } from '../base/vq_controller';
+import { StorageService, PrefKeys } from '../services/storage_service';
+import { AppConst, Settings } from '../values/settings';
+import { platform } from '../../platform';
+import { MethodChannel } from '../../platform/method_channel';
+import { initDeviceInfo } from '../../tool/device_util';
+import { vqPrint } from '../../tool/print_util';
+import { PermissionDialog } from '../../a_zj/permission_dialog';
+import { PageEventBus, type BusSubscription } from './page_event_bus';
+
+export class AesDecrypter {
+  constructor(
+    private readonly key: string,
+    private readonly iv: string,
+  ) {
+    if (forge.util.encodeUtf8(key).length !== 16 || forge.util.encodeUtf8(iv).length !== 16) {
+      throw new Error('The AES key and IV settings must be 16 bytes each');
+    }
+  }
+
+  /** Opens base64 AES-128-CBC/PKCS#7 text; malformed UTF-8 becomes replacement characters. */
+  decrypt(base64: string): string {
+    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64) || base64.length % 4 !== 0) {
+      throw new Error('Encrypted value is not base64');
+    }
+    const decipher = forge.cipher.createDecipher('AES-CBC', forge.util.encodeUtf8(this.key));
+    decipher.start({ iv: forge.util.encodeUtf8(this.iv) });
+    decipher.update(forge.util.createBuffer(forge.util.decode64(base64)));
+    if (!decipher.finish()) throw new Error('Encrypted value has a bad padding');
+    const bytes = decipher.output.getBytes();
+    const arr = new Uint8Array(bytes.length);
+    for (let i = 0; i < bytes.length; i++) arr[i] = bytes.charCodeAt(i);
+    return new TextDecoder('utf-8', { fatal: false }).decode(arr);
+  }
+}
+
+export class AppConfigStore extends VQController {
+  static get to(): AppConfigStore {
+    return locator.find(AppConfigStore);
+  }
+
+  sdkStarted = false;
+  speechEngineStarted = false;
+  touristMode = false;
+  networkReady = false;
+  /** The review switch: true once the service says this version is not under store review. */
+  online = false;
+  /**
+   * Whether the review question has an answer (stored or from the server). While it has
+   * none because the request failed, screens must not act as if review mode were confirmed.
+   */
+  reviewAnswered = false;
+  translation = false;
+  /** undefined until the first real layout decides. */
+  isMobile: boolean | undefined = undefined;
+  deviceInfo: Record<string, unknown> = {};
+
+  encrypter: AesDecrypter | undefined;
+  downloadChannel: MethodChannel | undefined;
+  uploadChannel: MethodChannel | undefined;
+
+  private bus = new PageEventBus<string>();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      touristMode: observable,
+      networkReady: observable,
+      online: observable,
+      reviewAnswered: observable,
+      translation: observable,
+      isMobile: observable,
+      deviceInfo: observableRef,
+      setMobile: action,
+      updateTranslation: action,
+      setOnline: action,
+      setNetworkReady: action,
+    });
+  }
+
+  override onInit(): void {
+    const storage = StorageService.to;
+    this.bus = new PageEventBus<string>();
+    this.touristMode = storage.getBool(PrefKeys.touristMode);
+    this.downloadChannel = new MethodChannel('com.aliyun.download');
+    this.uploadChannel = new MethodChannel('com.aliyun.upload');
+    this.translation = storage.getBool(PrefKeys.userTranslation);
+    this.encrypter = new AesDecrypter(Settings.aesKey, Settings.aesIv);
+  }
+
+  override onReady(): void {
+    if (StorageService.to.getBool(PrefKeys.userPermission)) void this.registerWeChat();
+  }
+
+  override onClose(): void {
+    this.bus.clear();
+  }
+
+  decryptData(text: string | null | undefined): string {
+    if (!text) return '';
+    if (!this.encrypter) throw new Error('The decrypter is not ready');
+    return this.encrypter.decrypt(text);
+  }
+
+  /** Subscribes under a name; keep the subscription and pass it to `removeNotify`. */
+  initNotify(callback: (message: string) => void, name: string): BusSubscription {
+    return this.bus.subscribe(name, callback);
+  }
+
+  sendNotify(message: string, names: readonly string[]): void {
+    this.bus.post(message, names);
+  }
+
+  /** Ends one subscription; other subscribers under the same name keep theirs. */
+  removeNotify(subscription: BusSubscription | undefined): void {
+    subscription?.cancel();
+  }
+
+  permissionQuery(): void {
+    const dialog = createElement(PermissionDialog, {
+      onLink: (which: number) => {
+        void Get.toNamed('/login/webpage', {
+          arguments: {
+            title: which === 1 ? '用户协议' : '隐私政策',
+            url: which === 1 ? Settings.userAgreementUrl : Settings.privacyPolicyUrl,
+          },
+        });
+      },
+      onAgree: () => {
+        Get.back();
+        void this.initThirdSdk();
+      },
+    });
+    void Get.dialog(dialog, { barrierDismissible: false, canPop: false, barrierColor: 'rgba(0,0,0,0.38)' });
+  }
+
+  saveAlreadyOpen(): Promise<boolean> {
+    return StorageService.to.setBool(PrefKeys.deviceFirstOpen(AppConst.version), true);
+  }
+
+  async updateTranslation(flag: boolean): Promise<void> {
+    this.translation = flag;
+    const storage = StorageService.to;
+    void storage.remove(PrefKeys.userTranslation);
+    await storage.setBool(PrefKeys.userTranslation, flag);
+  }
+
+  setMobile(flag: boolean): void {
+    if (this.isMobile !== undefined) return;
+    this.isMobile = flag;
+    const ui = platform().systemUi;
+    const lock = flag
+      ? ui.lockOrientation('portraitUp')
+      : ui.lockOrientation('landscape').then(() => ui.showTopBarOnly());
+    lock.catch((e: unknown) => vqPrint('message==>' + String(e instanceof Error ? e.message : e)));
+  }
+
+  setOnline(online: boolean, answered: boolean): void {
+    this.online = online;
+    if (answered) this.reviewAnswered = true;
+  }
+
+  setNetworkReady(ready: boolean): void {
+    this.networkReady = ready;
+  }
+
+  /** Device brand test; false until the device information has been read. */
+  get isHuaWei(): boolean {
+    const brand = this.deviceInfo['brand'];
+    return brand === 'HUAWEI' || brand === 'huawei';
+  }
+
+  async initThirdSdk(): Promise<void> {
+    if (this.sdkStarted) return;
+    this.sdkStarted = true;
+    void this.registerWeChat();
+    void this.loadDeviceInfo();
+    await StorageService.to.setBool(PrefKeys.userPermission, true);
+  }
+
+  async loadDeviceInfo(): Promise<void> {
+    const info = await initDeviceInfo();
+    action(() => (this.deviceInfo = info))();
+  }
+
+  private async registerWeChat(): Promise<void> {
+    try {
+      await platform().weChat.register(Settings.weChatAppId, Settings.weChatUniversalLink);
+    } catch (e) {
+      vqPrint('message===>' + String(e));
+    }
+  }
+}

@@ -1,0 +1,68 @@
+// Deployment settings, read from the build environment (.env files). Nothing here is
+// a literal of the code: defaults live in .env and match the stand-in server.
+
+const env = import.meta.env;
+
+function text(name: string): string {
+  const v = (env as Record<string, unknown>)[name];
+  return typeof v === 'string' ? v.trim() : '';
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1';
+}
+
+export const Settings = {
+  /** The service's HTTP server; the page's own origin when not set. */
+  get serverBaseUrl(): string {
+    return text('VITE_SERVER_BASE_URL') || pageOrigin();
+  },
+  /** The service's web site, which holds the agreement pages. */
+  get webBaseUrl(): string {
+    return text('VITE_WEB_BASE_URL') || pageOrigin();
+  },
+  get aesKey(): string {
+    return text('VITE_AES_KEY');
+  },
+  get aesIv(): string {
+    return text('VITE_AES_IV');
+  },
+  get speechAppKey(): string {
+    return text('VITE_SPEECH_APP_KEY');
+  },
+  get speechSecretKey(): string {
+    return text('VITE_SPEECH_SECRET_KEY');
+  },
+  get weChatAppId(): string {
+    return text('VITE_WECHAT_APP_ID');
+  },
+  get weChatUniversalLink(): string {
+    return text('VITE_WECHAT_UNIVERSAL_LINK');
+  },
+  get dictVoiceUrl(): string {
+    return text('VITE_DICT_VOICE_URL');
+  },
+  get wordDictUrl(): string {
+    return text('VITE_WORD_DICT_URL');
+  },
+  get campCreatorAccounts(): string[] {
+    return text('VITE_CAMP_CREATOR_ACCOUNTS')
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s.length > 0);
+  },
+  get userAgreementUrl(): string {
+    return this.webBaseUrl + '/qavo_app_regis.html';
+  },
+  get privacyPolicyUrl(): string {
+    return this.webBaseUrl + '/qavo_app_rule.html';
+  },
+};
+
+/** Constants of the client itself. */
+export const AppConst = {
+  version: '6.5.25',
+  platform: 'android',
+  appName: 'Qavo',
+  timeoutMs: 30_000,
+} as const;

@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import { Get } from './a_com/base/nav';
+import './a_zj/app.css';
+import { Global } from './global';
+import { MyApp, StartupFailure } from './my_app';
+import { browserPlatform, setPlatform } from './platform';
+import { AppPages } from './routes/pages';
+
+async function main(): Promise<void> {
+  setPlatform(browserPlatform());
+  await Global.init();
+  const root = createRoot(document.getElementById('root')!);
+  if (Global.startupError !== undefined) {
+    root.render(<StartupFailure error={Global.startupError} />);
+    return;
+  }
+  Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
+  Get.observers = [AppPages.observer];
+  void Get.toNamed('/');
+  root.render(<MyApp />);
+}
+
+void main();

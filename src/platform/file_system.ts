@@ -1,0 +1,240 @@
+// Working files. In the browser they live in the Origin Private File System; tests use
+// the memory version. Paths are absolute, "/" separated, under the two roots below.
+
+export interface DirEntry {
+  name: string;
+  path: string;
+  kind: 'file' | 'directory';
+}
+
+export interface FileSystem {
+  /** Path of the temporary directory. */
+  temporaryPath(): Promise<string>;
+  /** Path of the application's documents directory; absent when storage is unavailable. */
+  documentsPath(): Promise<string | undefined>;
+  kind(path: string): Promise<'file' | 'directory' | undefined>;
+  /** Creates one level; the parent must exist. Existing directories are fine. */
+  createDirectory(path: string): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  /** Deletes a file; a missing file is an error. */
+  deleteFile(path: string): Promise<void>;
+  /** Deletes a file or an empty directory. */
+  deleteEntry(path: string): Promise<void>;
+  fileSize(path: string): Promise<number>;
+  list(path: string): Promise<DirEntry[]>;
+}
+
+export const TEMP_ROOT = '/tmp';
+export const DOCUMENTS_ROOT = '/documents';
+
+export function splitPath(path: string): string[] {
+  const parts = path.split('/').filter((p) => p.length > 0);
+  for (const p of parts) {
+    if (p === '.' || p === '..') throw new Error(`Invalid path: ${path}`);
+  }
+  return parts;
+}
+
+export function joinPath(dir: string, name: string): string {
+  return dir.endsWith('/') ? dir + name : `${dir}/${name}`;
+}
+
+export class FileSystemError extends Error {
+  constructor(
+    message: string,
+    readonly path: string,
+  ) {
+    super(`${message}: ${path}`);
+    this.name = 'FileSystemError';
+  }
+}
+
+type MemNode = { kind: 'file'; data: Uint8Array } | { kind: 'directory'; children: Map<string, MemNode> };
+
+export class MemoryFileSystem implements FileSystem {
+  readonly root: MemNode = { kind: 'directory', children: new Map() };
+  /** Tests set this to simulate a device without usable storage. */
+  documentsAvailable = true;
+
+  constructor() {
+    for (const top of [TEMP_ROOT, DOCUMENTS_ROOT]) {
+      (this.root as { children: Map<string, MemNode> }).children.set(top.slice(1), {
+        kind: 'directory',
+        children: new Map(),
+      });
+    }
+  }
+
+  async temporaryPath(): Promise<string> {
+    return TEMP_ROOT;
+  }
+  async documentsPath(): Promise<string | undefined> {
+    return this.documentsAvailable ? DOCUMENTS_ROOT : undefined;
+  }
+
+  private node(path: string): MemNode | undefined {
+    let cur: MemNode = this.root;
+    for (const part of splitPath(path)) {
+      if (cur.kind !== 'directory') return undefined;
+      const next = cur.children.get(part);
+      if (!next) return undefined;
+      cur = next;
+    }
+    return cur;
+  }
+
+  private parentOf(path: string): { dir: Map<string, MemNode>; name: string } {
+    const parts = splitPath(path);
+    const name = parts.pop();
+    if (!name) throw new FileSystemError('No name', path);
+    const parent = this.node('/' + parts.join('/'));
+    if (!parent || parent.kind !== 'directory') throw new FileSystemError('No such directory', path);
+    return { dir: parent.children, name };
+  }
+
+  async kind(path: string): Promise<'file' | 'directory' | undefined> {
+    return this.node(path)?.kind;
+  }
+  async createDirectory(path: string): Promise<void> {
+    const { dir, name } = this.parentOf(path);
+    const existing = dir.get(name);
+    if (existing?.kind === 'file') throw new FileSystemError('A file is in the way', path);
+    if (!existing) dir.set(name, { kind: 'directory', children: new Map() });
+  }
+  async readFile(path: string): Promise<Uint8Array> {
+    const n = this.node(path);
+    if (n?.kind !== 'file') throw new FileSystemError('No such file', path);
+    return n.data.slice();
+  }
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    const { dir, name } = this.parentOf(path);
+    if (dir.get(name)?.kind === 'directory') throw new FileSystemError('A directory is in the way', path);
+    dir.set(name, { kind: 'file', data: data.slice() });
+  }
+  async deleteFile(path: string): Promise<void> {
+    const { dir, name } = this.parentOf(path);
+    if (dir.get(name)?.kind !== 'file') throw new FileSystemError('No such file', path);
+    dir.delete(name);
+  }
+  async deleteEntry(path: string): Promise<void> {
+    const { dir, name } = this.parentOf(path);
+    const n = dir.get(name);
+    if (!n) throw new FileSystemError('No such entry', path);
+    if (n.kind === 'directory' && n.children.size > 0) throw new FileSystemError('Directory not empty', path);
+    dir.delete(name);
+  }
+  async fileSize(path: string): Promise<number> {
+    const n = this.node(path);
+    if (n?.kind !== 'file') throw new FileSystemError('No such file', path);
+    return n.data.byteLength;
+  }
+  async list(path: string): Promise<DirEntry[]> {
+    const n = this.node(path);
+    if (n?.kind !== 'directory') throw new FileSystemError('No such directory', path);
+    return [...n.children].map(([name, c]) => ({ name, path: joinPath(path, name), kind: c.kind }));
+  }
+}
+
+/** The Origin Private File System, with the two roots as top-level directories. */
+export class OpfsFileSystem implements FileSystem {
+  private rootHandle: Promise<FileSystemDirectoryHandle | undefined> | undefined;
+
+  private root(): Promise<FileSystemDirectoryHandle | undefined> {
+    return (this.rootHandle ??= (async () => {
+      try {
+        const root = await navigator.storage.getDirectory();
+        await root.getDirectoryHandle(TEMP_ROOT.slice(1), { create: true });
+        await root.getDirectoryHandle(DOCUMENTS_ROOT.slice(1), { create: true });
+        return root;
+      } catch {
+        return undefined;
+      }
+    })());
+  }
+
+  private async required(): Promise<FileSystemDirectoryHandle> {
+    const r = await this.root();
+    if (!r) throw new FileSystemError('File storage is unavailable', '/');
+    return r;
+  }
+
+  private async dir(parts: string[], path: string): Promise<FileSystemDirectoryHandle> {
+    let cur = await this.required();
+    for (const p of parts) {
+      try {
+        cur = await cur.getDirectoryHandle(p);
+      } catch {
+        throw new FileSystemError('No such directory', path);
+      }
+    }
+    return cur;
+  }
+
+  private async parent(path: string): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
+    const parts = splitPath(path);
+    const name = parts.pop();
+    if (!name) throw new FileSystemError('No name', path);
+    return { dir: await this.dir(parts, path), name };
+  }
+
+  async temporaryPath(): Promise<string> {
+    return TEMP_ROOT;
+  }
+  async documentsPath(): Promise<string | undefined> {
+    return (await this.root()) ? DOCUMENTS_ROOT : undefined;
+  }
+  async kind(path: string): Promise<'file' | 'directory' | undefined> {
+    const parts = splitPath(path);
+    if (parts.length === 0) return 'directory';
+    try {
+      const { dir, name } = await this.parent(path);
+      for await (const [n, h] of dir.entries()) if (n === name) return h.kind;
+    } catch {
+      return undefined;
+    }
+    return undefined;
+  }
+  async createDirectory(path: string): Promise<void> {
+    const { dir, name } = await this.parent(path);
+    await dir.getDirectoryHandle(name, { create: true });
+  }
+  async readFile(path: string): Promise<Uint8Array> {
+    const { dir, name } = await this.parent(path);
+    try {
+      const file = await (await dir.getFileHandle(name)).getFile();
+      return new Uint8Array(await file.arrayBuffer());
+    } catch {
+      throw new FileSystemError('No such file', path);
+    }
+  }
+  async writeFile(path: string, data: Uint8Array): Promise<void> {
+    const { dir, name } = await this.parent(path);
+    const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
+    await w.write(data as BufferSource);
+    await w.close();
+  }
+  async deleteFile(path: string): Promise<void> {
+    if ((await this.kind(path)) !== 'file') throw new FileSystemError('No such file', path);
+    const { dir, name } = await this.parent(path);
+    await dir.removeEntry(name);
+  }
+  async deleteEntry(path: string): Promise<void> {
+    const { dir, name } = await this.parent(path);
+    await dir.removeEntry(name);
+  }
+  async fileSize(path: string): Promise<number> {
+    const { dir, name } = await this.parent(path);
+    try {
+      return (await (await dir.getFileHandle(name)).getFile()).size;
+    } catch {
+      throw new FileSystemError('No such file', path);
+    }
+  }
+  async list(path: string): Promise<DirEntry[]> {
+    const d = await this.dir(splitPath(path), path);
+    const out: DirEntry[] = [];
+    for await (const [name, h] of d.entries()) out.push({ name, path: joinPath(path, name), kind: h.kind });
+    return out;
+  }
+}

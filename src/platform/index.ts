@@ -1,0 +1,75 @@
+// The device services the app uses, behind one registry: the browser versions at run
+// time, fakes in tests. Nothing outside this folder touches the browser APIs these wrap.
+
+import { AssetLoader, BundledAssets } from './assets';
+import { BrowserConnectivity, Connectivity, FakeConnectivity } from './connectivity';
+import { BrowserCredentialStore, CredentialStore, MemoryCredentialStore } from './credential_store';
+import { BrowserDeviceInfo, DeviceInfoSource, FakeDeviceInfo } from './device_info';
+import { FileSystem, MemoryFileSystem, OpfsFileSystem } from './file_system';
+import { BrowserKeyValue, KeyValueBackend, MemoryKeyValue } from './key_value';
+import { BrowserScreen, FakeScreen, ScreenSource } from './screen_metrics';
+import { BrowserSystemUi, FakeSystemUi, SystemUi } from './system_ui';
+import { BrowserWeChat, FakeWeChat, WeChatSdk } from './wechat';
+
+export interface Platform {
+  keyValue: KeyValueBackend;
+  credentials: CredentialStore;
+  fileSystem: FileSystem;
+  deviceInfo: DeviceInfoSource;
+  systemUi: SystemUi;
+  connectivity: Connectivity;
+  assets: AssetLoader;
+  weChat: WeChatSdk;
+  screen: ScreenSource;
+}
+
+let current: Platform | undefined;
+
+export function browserPlatform(): Platform {
+  return {
+    keyValue: new BrowserKeyValue(),
+    credentials: new BrowserCredentialStore(),
+    fileSystem: new OpfsFileSystem(),
+    deviceInfo: new BrowserDeviceInfo(),
+    systemUi: new BrowserSystemUi(),
+    connectivity: new BrowserConnectivity(),
+    assets: new BundledAssets(),
+    weChat: new BrowserWeChat(),
+    screen: new BrowserScreen(),
+  };
+}
+
+export interface FakePlatform extends Platform {
+  keyValue: MemoryKeyValue;
+  credentials: MemoryCredentialStore;
+  fileSystem: MemoryFileSystem;
+  deviceInfo: FakeDeviceInfo;
+  systemUi: FakeSystemUi;
+  connectivity: FakeConnectivity;
+  weChat: FakeWeChat;
+  screen: FakeScreen;
+}
+
+export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
+  return {
+    keyValue: new MemoryKeyValue(),
+    credentials: new MemoryCredentialStore(),
+    fileSystem: new MemoryFileSystem(),
+    deviceInfo: new FakeDeviceInfo(),
+    systemUi: new FakeSystemUi(),
+    connectivity: new FakeConnectivity(),
+    assets: new BundledAssets(),
+    weChat: new FakeWeChat(),
+    screen: new FakeScreen(),
+    ...overrides,
+  } as FakePlatform;
+}
+
+export function setPlatform(p: Platform): void {
+  current = p;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('The platform services are not set up');
+  return current;
+}

@@ -1,0 +1,38 @@
+// Boots the real services over fake platform parts, as start-up does.
+
+import { resetFramesForTest } from '../a_com/base/frame';
+import { locator } from '../a_com/base/locator';
+import { Get } from '../a_com/base/nav';
+import { overlayState } from '../a_com/base/overlay_state';
+import { HttpUtil } from '../a_com/apis/http';
+import { Global } from '../global';
+import { fakePlatform, setPlatform, type FakePlatform, type Platform } from '../platform';
+import { hudState } from '../tool/vq_hud';
+import type { AxiosAdapter } from 'axios';
+
+export function freshPlatform(overrides: Partial<Platform> = {}): FakePlatform {
+  locator.resetForTest();
+  Get.resetForTest();
+  overlayState.resetForTest();
+  hudState.dismiss();
+  resetFramesForTest(false);
+  const p = fakePlatform(overrides);
+  setPlatform(p);
+  return p;
+}
+
+/** Registers the process-wide services over `p`, as start-up does. */
+export async function bootServices(p: FakePlatform = freshPlatform(), adapter?: AxiosAdapter): Promise<FakePlatform> {
+  setPlatform(p);
+  Global.startupError = undefined;
+  HttpUtil.resetForTest(adapter);
+  await Global.init();
+  return p;
+}
+
+/** Writes a preference the way the storage service stores it, for seeding. */
+export function seedPreference(p: FakePlatform, key: string, kind: string, value: unknown): void {
+  const raw = JSON.stringify({ t: kind, v: kind === 'object' ? JSON.stringify(value) : value });
+  if (key === 'user_password' || key === 'role_password') p.credentials.data.set(key, raw);
+  else p.keyValue.set(key, raw);
+}

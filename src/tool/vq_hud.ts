@@ -1,0 +1,94 @@
+// The loading overlay: a centred dark box with a ring, a text, a progress value or an
+// error mark. Showing the indicator blocks touches; only `dismiss` lets them through
+// again, so every path that shows it must dismiss it.
+
+import { action, makeObservable, observable } from 'mobx';
+
+export type HudKind = 'none' | 'loading' | 'progress' | 'error' | 'success' | 'info';
+
+const DISPLAY_MS = 2000;
+
+class HudState {
+  kind: HudKind = 'none';
+  text = '';
+  progress = 0;
+  clearMask = false;
+  userInteractions = true;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeObservable(this, {
+      kind: observable,
+      text: observable,
+      progress: observable,
+      clearMask: observable,
+      userInteractions: observable,
+      show: action,
+      hide: action,
+      dismiss: action,
+    });
+  }
+
+  show(kind: HudKind, text: string, opts: { progress?: number; clearMask?: boolean; blockTouches?: boolean } = {}): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (opts.blockTouches) this.userInteractions = false;
+    this.kind = kind;
+    this.text = text;
+    this.progress = opts.progress ?? 0;
+    this.clearMask = opts.clearMask ?? false;
+    if (kind === 'error' || kind === 'success' || kind === 'info') {
+      this.timer = setTimeout(() => this.hide(), DISPLAY_MS);
+    }
+  }
+
+  /** Hides what is shown without changing the touch setting. */
+  hide(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.kind = 'none';
+    this.text = '';
+  }
+
+  dismiss(): void {
+    this.userInteractions = true;
+    this.hide();
+  }
+
+  /** Whether the page underneath must not receive touches now. */
+  get blocking(): boolean {
+    return this.kind !== 'none' && !this.userInteractions;
+  }
+}
+
+export const hudState = new HudState();
+
+export class VQHud {
+  /** Display time of error, success and information displays. */
+  static readonly displayMs = DISPLAY_MS;
+
+  static showLoading(status = 'Loading...'): void {
+    hudState.show('loading', status, { blockTouches: true });
+  }
+  static startLoading(): void {
+    hudState.show('loading', '', { blockTouches: true });
+  }
+  static startClearLoading(): void {
+    hudState.show('loading', '', { blockTouches: true, clearMask: true });
+  }
+  static showProgress(status: string, progress: number): void {
+    hudState.show('progress', status, { progress: Math.max(0, Math.min(1, progress)), blockTouches: true });
+  }
+  static showError(text: string): void {
+    hudState.show('error', text);
+  }
+  static showSuccess(text: string): void {
+    hudState.show('success', text);
+  }
+  static showInfo(text: string): void {
+    hudState.show('info', text);
+  }
+  static dismiss(): void {
+    hudState.dismiss();
+  }
+}
