@@ -80,13 +80,13 @@ function sampleArgs(row: ApiRow): Record<string, unknown> {
   );
 }
 
+const named = (rows: readonly ApiRow[]) => rows.map((row) => [`${row.cls}.${row.method}`, row] as const);
+
 const expectedMap = (row: ApiRow, args: Record<string, unknown>): JsonMap =>
   Object.fromEntries((row.sends ?? []).map((s) => [s.key, 'arg' in s ? args[s.arg] : s.value]));
 
 describe('every method sends its path, body kind and fields', () => {
-  const rows = API_TABLE.filter((row) => row.shape !== 'pathChoice').map((row) => [`${row.cls}.${row.method}`, row] as const);
-
-  it.each(rows)('%s', async (_, row) => {
+  it.each(named(API_TABLE.filter((row) => row.shape !== 'pathChoice')))('%s', async (_, row) => {
     const client = fakeClient();
     const order: string[] = [];
     const callback = vi.fn<HttpCallback>(() => void order.push('callback'));
@@ -126,9 +126,9 @@ describe('every method sends its path, body kind and fields', () => {
 
     const { op, args: callArgs } = client.only();
     expect(op).toBe(opOf(row.body));
-    const named = row.requestOptions ? { params: sent, options: requestOptions } : { params: sent };
+    const clientOpts = row.requestOptions ? { params: sent, options: requestOptions } : { params: sent };
     const expected: unknown[] =
-      op === 'get' ? [passedCallback] : sent === undefined ? [path, passedCallback] : [path, passedCallback, named];
+      op === 'get' ? [passedCallback] : sent === undefined ? [path, passedCallback] : [path, passedCallback, clientOpts];
     while (expected.length > 0 && expected[expected.length - 1] === undefined) expected.pop();
     expect(callArgs).toStrictEqual(expected);
     if (op !== 'get') expect(callArgs[0]).toBe(path);
@@ -169,84 +169,149 @@ describe('every method sends its path, body kind and fields', () => {
     }
   });
 
-  it.each(API_TABLE.filter((row) => row.shape === 'optionalCallback').map((row) => [`${row.cls}.${row.method}`, row] as const))(
-    '%s still sends without a result callback',
-    async (_, row) => {
-      const client = fakeClient();
-      const params: JsonMap = { content: 'report' };
-      expect(methodOf(row.cls, row.method)(params)).toBeUndefined();
-      expect(client.only()).toStrictEqual({ op: opOf(row.body), args: [row.path, undefined, { params }] });
-      await client.reply();
-    },
-  );
+  const optional = named(API_TABLE.filter((row) => row.shape === 'optionalCallback'));
+  it.each(optional)('%s still sends without a result callback', async (_, row) => {
+    const client = fakeClient();
+    const params: JsonMap = { content: 'report' };
+    expect(methodOf(row.cls, row.method)(params)).toBeUndefined();
+    expect(client.only()).toStrictEqual({ op: opOf(row.body), args: [row.path, undefined, { params }] });
+    await client.reply();
+  });
 });
 
 describe('path rules', () => {
-  interface PathCase {
-    name: string;
+  interface RuleGroup {
     method: [cls: string, method: string];
-    params?: JsonMap;
-    /** Calls the method with the case's map and callback. */
-    call: (fn: Fn, params: JsonMap, callback: HttpCallback) => unknown;
-    path: string;
+    /** Calls the method with the case's input; yields the map it should send. */
+    call: (fn: Fn, input: unknown, callback: HttpCallback) => JsonMap;
     op?: Op;
-    /** The map sent when the method builds its own. */
-    sends?: JsonMap;
     noCallback?: true;
+    /** The method builds its map rather than passing the caller's one on. */
+    builds?: true;
+    cases: [name: string, input: unknown, path: string][];
   }
-  const words = { wordbookUserId: 'wb1', pageNo: 2, time: 1 };
-  const wordsSent = { wordbookUserId: 'wb1', pageNo: 2, pageSize: 15, time: 1 };
-  const cases: PathCase[] = [
-    { name: 'side "stu"', method: ['UserAPI', 'saveCustomer'], call: (f, p, cb) => f(p, 'stu', cb), path: '/tc/stu/saveCustomer' },
-    { name: 'side "tea"', method: ['UserAPI', 'saveCustomer'], call: (f, p, cb) => f(p, 'tea', cb), path: '/tc/tea/saveCustomer' },
-    { name: 'other side, unchecked', method: ['UserAPI', 'saveCustomer'], call: (f, p, cb) => f(p, 'x/y', cb), path: '/tc/x/y/saveCustomer' },
-    { name: 'type "0"', method: ['WordAPI', 'wordsListByUser'], call: (f, _, cb) => f({ ...words, type: '0', result: cb }), path: '/word/api/wordsListAfterStudy', sends: wordsSent },
-    { name: 'type "1"', method: ['WordAPI', 'wordsListByUser'], call: (f, _, cb) => f({ ...words, type: '1', result: cb }), path: '/word/api/wordsListBeforeStudy', sends: wordsSent },
-    { name: 'type empty', method: ['WordAPI', 'wordsListByUser'], call: (f, _, cb) => f({ ...words, type: '', result: cb }), path: '/word/api/wordsListBeforeStudy', sends: wordsSent },
-    { name: 'listening by default', method: ['DiscoveryApi', 'savePlayDuration'], call: (f, p) => f(p), path: '/api/v1/task/saveListenTime', noCallback: true },
-    { name: 'isVideo false', method: ['DiscoveryApi', 'savePlayDuration'], call: (f, p) => f(p, { isVideo: false }), path: '/api/v1/task/saveListenTime', noCallback: true },
-    { name: 'isVideo true', method: ['DiscoveryApi', 'savePlayDuration'], call: (f, p) => f(p, { isVideo: true }), path: '/tc/stu/saveVideoTime', noCallback: true },
-    { name: 'flag false', method: ['TeaTaskAPI', 'addCourse'], call: (f, p, cb) => f(p, false, cb), path: '/tc/course/addCourse' },
-    { name: 'flag true', method: ['TeaTaskAPI', 'addCourse'], call: (f, p, cb) => f(p, true, cb), path: '/tc/course/editCourse' },
-    { name: 'status 0', method: ['TeaTaskAPI', 'beforeCommentList'], params: { status: 0, pageNo: 0 }, call: (f, p, cb) => f(p, cb), path: '/tc/course/beforeCommentList' },
-    { name: 'status 1', method: ['TeaTaskAPI', 'beforeCommentList'], params: { status: 1 }, call: (f, p, cb) => f(p, cb), path: '/tc/course/commentRecordList' },
-    { name: 'no status', method: ['TeaTaskAPI', 'beforeCommentList'], params: {}, call: (f, p, cb) => f(p, cb), path: '/tc/course/commentRecordList' },
-    { name: 'status text "0" is not 0', method: ['TeaTaskAPI', 'beforeCommentList'], params: { status: '0' }, call: (f, p, cb) => f(p, cb), path: '/tc/course/commentRecordList' },
-    { name: 'no taskId', method: ['TeaEduAPI', 'getStudentsOfClass'], params: { classId: 3 }, call: (f, p, cb) => f(p, cb), path: '/tc/tea/claStuList' },
-    { name: 'taskId empty', method: ['TeaEduAPI', 'getStudentsOfClass'], params: { taskId: '' }, call: (f, p, cb) => f(p, cb), path: '/tc/tea/claStuList' },
-    { name: 'taskId null', method: ['TeaEduAPI', 'getStudentsOfClass'], params: { taskId: null }, call: (f, p, cb) => f(p, cb), path: '/tc/tea/claStuList' },
-    { name: 'taskId 9', method: ['TeaEduAPI', 'getStudentsOfClass'], params: { taskId: 9 }, call: (f, p, cb) => f(p, cb), path: '/tc/tea/addList' },
-    { name: 'taskId 0', method: ['TeaEduAPI', 'getStudentsOfClass'], params: { taskId: 0 }, call: (f, p, cb) => f(p, cb), path: '/tc/tea/addList' },
-    { name: 'taskId "9"', method: ['TeaEduAPI', 'getStudentsOfClass'], params: { taskId: '9' }, call: (f, p, cb) => f(p, cb), path: '/tc/tea/addList' },
-    { name: 'adding', method: ['TeaEduAPI', 'addOrUpdateStudent'], call: (f, p, cb) => f(p, cb, '/tc/tea/addStudent'), path: '/tc/tea/addStudent' },
-    { name: 'changing', method: ['TeaEduAPI', 'addOrUpdateStudent'], call: (f, p, cb) => f(p, cb, '/tc/tea/upStudent'), path: '/tc/tea/upStudent' },
-    { name: 'any path, unchecked', method: ['TeaEduAPI', 'addOrUpdateStudent'], call: (f, p, cb) => f(p, cb, 'odd//path'), path: 'odd//path' },
-    { name: 'side "stu"', method: ['TeaEduAPI', 'stuStudyData'], call: (f, p, cb) => f(p, cb, 'stu'), path: '/tc/stu/stuStudyData' },
-    { name: 'side "tea"', method: ['TeaEduAPI', 'stuStudyData'], call: (f, p, cb) => f(p, cb, 'tea'), path: '/tc/tea/stuStudyData' },
-    { name: 'course tab', method: ['TeaEduAPI', 'renewCourseWarn'], call: (f, p, cb) => f(p, 'renewCourseWarn', cb), path: '/tc/tea/renewCourseWarn' },
-    { name: 'card tab', method: ['TeaEduAPI', 'renewCourseWarn'], call: (f, p, cb) => f(p, 'renewCardWarn', cb), path: '/tc/tea/renewCardWarn' },
-    { name: 'flag false', method: ['TeaClassHour', 'addCommonCard'], params: { id: '' }, call: (f, p, cb) => f(p, false, cb), path: '/tc/course/addCommonCard', op: 'post' },
-    { name: 'flag true', method: ['TeaClassHour', 'addCommonCard'], params: { id: 5 }, call: (f, p, cb) => f(p, true, cb), path: '/tc/course/editCommonCard', op: 'post' },
+  const map: JsonMap = { a: 1 };
+  const withMap = (call: (fn: Fn, input: unknown, callback: HttpCallback) => unknown) =>
+    (fn: Fn, input: unknown, callback: HttpCallback) => (call(fn, input, callback), map);
+  const mapIsInput = (fn: Fn, input: unknown, callback: HttpCallback) => (fn(input, callback), input as JsonMap);
+  const groups: RuleGroup[] = [
+    {
+      method: ['UserAPI', 'saveCustomer'],
+      call: withMap((f, side, cb) => f(map, side, cb)),
+      cases: [
+        ['side "stu"', 'stu', '/tc/stu/saveCustomer'],
+        ['side "tea"', 'tea', '/tc/tea/saveCustomer'],
+        ['any other side, unchecked', 'x/y', '/tc/x/y/saveCustomer'],
+      ],
+    },
+    {
+      method: ['WordAPI', 'wordsListByUser'],
+      call: (f, type, cb) => {
+        f({ wordbookUserId: 'wb1', pageNo: 2, time: 1, type, result: cb });
+        return { wordbookUserId: 'wb1', pageNo: 2, pageSize: 15, time: 1 };
+      },
+      builds: true,
+      cases: [
+        ['type "0", not sent', '0', '/word/api/wordsListAfterStudy'],
+        ['type "1", not sent', '1', '/word/api/wordsListBeforeStudy'],
+        ['type empty', '', '/word/api/wordsListBeforeStudy'],
+      ],
+    },
+    {
+      method: ['DiscoveryApi', 'savePlayDuration'],
+      call: withMap((f, isVideo) => (isVideo === undefined ? f(map) : f(map, { isVideo }))),
+      noCallback: true,
+      cases: [
+        ['listening time by default', undefined, '/api/v1/task/saveListenTime'],
+        ['isVideo false', false, '/api/v1/task/saveListenTime'],
+        ['isVideo true', true, '/tc/stu/saveVideoTime'],
+      ],
+    },
+    {
+      method: ['TeaTaskAPI', 'addCourse'],
+      call: withMap((f, isEdit, cb) => f(map, isEdit, cb)),
+      cases: [
+        ['flag false', false, '/tc/course/addCourse'],
+        ['flag true', true, '/tc/course/editCourse'],
+      ],
+    },
+    {
+      method: ['TeaTaskAPI', 'beforeCommentList'],
+      call: mapIsInput,
+      cases: [
+        ['status 0', { status: 0, pageNo: 0 }, '/tc/course/beforeCommentList'],
+        ['status 1', { status: 1 }, '/tc/course/commentRecordList'],
+        ['no status', {}, '/tc/course/commentRecordList'],
+        ['status text "0" is not 0', { status: '0' }, '/tc/course/commentRecordList'],
+      ],
+    },
+    {
+      method: ['TeaEduAPI', 'getStudentsOfClass'],
+      call: mapIsInput,
+      cases: [
+        ['no taskId', { classId: 3 }, '/tc/tea/claStuList'],
+        ['taskId empty', { taskId: '' }, '/tc/tea/claStuList'],
+        ['taskId null', { taskId: null }, '/tc/tea/claStuList'],
+        ['taskId 9', { taskId: 9 }, '/tc/tea/addList'],
+        ['taskId 0', { taskId: 0 }, '/tc/tea/addList'],
+        ['taskId "9"', { taskId: '9' }, '/tc/tea/addList'],
+      ],
+    },
+    {
+      method: ['TeaEduAPI', 'addOrUpdateStudent'],
+      call: withMap((f, path, cb) => f(map, cb, path)),
+      cases: [
+        ['adding', '/tc/tea/addStudent', '/tc/tea/addStudent'],
+        ['changing', '/tc/tea/upStudent', '/tc/tea/upStudent'],
+        ['any path, unchecked', 'odd//path', 'odd//path'],
+      ],
+    },
+    {
+      method: ['TeaEduAPI', 'stuStudyData'],
+      call: withMap((f, side, cb) => f(map, cb, side)),
+      cases: [
+        ['side "stu"', 'stu', '/tc/stu/stuStudyData'],
+        ['side "tea"', 'tea', '/tc/tea/stuStudyData'],
+      ],
+    },
+    {
+      method: ['TeaEduAPI', 'renewCourseWarn'],
+      call: withMap((f, name, cb) => f(map, name, cb)),
+      cases: [
+        ['course tab', 'renewCourseWarn', '/tc/tea/renewCourseWarn'],
+        ['card tab', 'renewCardWarn', '/tc/tea/renewCardWarn'],
+      ],
+    },
+    {
+      method: ['TeaClassHour', 'addCommonCard'],
+      call: withMap((f, isEdit, cb) => f(map, isEdit, cb)),
+      op: 'post',
+      cases: [
+        ['flag false', false, '/tc/course/addCommonCard'],
+        ['flag true', true, '/tc/course/editCommonCard'],
+      ],
+    },
   ];
 
   it('covers every path-choosing method', () => {
-    const covered = new Set(cases.map((c) => c.method.join('.')));
     const choosing = API_TABLE.filter((r) => typeof r.path !== 'string').map((r) => `${r.cls}.${r.method}`);
-    expect([...covered].sort()).toEqual([...choosing].sort());
+    expect(groups.map((g) => g.method.join('.')).sort()).toEqual([...choosing].sort());
   });
 
-  it.each(cases.map((c) => [`${c.method.join('.')}: ${c.name}`, c] as const))('%s', async (_, c) => {
+  const cases = groups.flatMap((g) =>
+    g.cases.map(([name, input, path]) => [`${g.method.join('.')}: ${name}`, g, input, path] as const),
+  );
+  it.each(cases)('%s', async (_, group, input, path) => {
     const client = fakeClient();
     const callback = vi.fn<HttpCallback>();
-    const params = c.params ?? { a: 1 };
-    expect(c.call(methodOf(...c.method), params, callback)).toBeUndefined();
+    const sent = group.call(methodOf(...group.method), input, callback);
     const { op, args } = client.only();
-    expect(op).toBe(c.op ?? 'form');
-    expect(args).toStrictEqual([c.path, c.noCallback ? undefined : callback, { params: c.sends ?? params }]);
+    expect(op).toBe(group.op ?? 'form');
+    expect(args).toStrictEqual([path, group.noCallback ? undefined : callback, { params: sent }]);
     // Map-driven rules send the caller's map as it is, the deciding entry included.
-    if (!c.sends) expect((args[2] as { params: JsonMap }).params).toBe(params);
+    if (!group.builds) expect((args[2] as { params: JsonMap }).params).toBe(sent);
     await client.reply();
-    expect(callback).toHaveBeenCalledTimes(c.noCallback ? 0 : 1);
+    expect(callback).toHaveBeenCalledTimes(group.noCallback ? 0 : 1);
   });
 });
 
@@ -280,7 +345,11 @@ describe('requests spelt out', () => {
       name: 'students of a plan day: page 0 of 100, empty status, class may be empty',
       call: (cb) => WordAPI.dayDetailList({ dayId: 4, classId: null, result: cb }),
       op: 'form',
-      args: (cb) => ['/tc/word/dayDetailList', cb, { params: { dayId: 4, classId: null, status: '', pageNo: 0, pageSize: 100 } }],
+      args: (cb) => [
+        '/tc/word/dayDetailList',
+        cb,
+        { params: { dayId: 4, classId: null, status: '', pageNo: 0, pageSize: 100 } },
+      ],
     },
     {
       name: 'word catalogues: page 0 of 100',

@@ -1,0 +1,93 @@
+// Every failure road of the HTTP client, end to end: the stand-in server fails the
+// start-up request on purpose and the app shows what the user must see.
+
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { PHONE, openApp, screenshot, signedInPreferences, startHarness, waitFor, type Harness } from './support';
+
+const PATH = '/api/v1/iosExamineConfig';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+beforeEach(() => h.server.reset());
+
+async function signedIn(): Promise<Record<string, unknown>> {
+  const r = await h.server.signIn('13800000001', 'qavo1234', 'student');
+  assert.ok('user' in r);
+  return r.user as Record<string, unknown>;
+}
+
+describe('transport failures on the loading overlay', () => {
+  for (const { kind, text, statusText } of [
+    { kind: 'http404', text: '无法连接服务器' },
+    { kind: 'http500', text: 'Internal Server Error' },
+    { kind: 'http500', text: '未知错误', statusText: '' },
+  ] as const) {
+    it(`${kind}${statusText === '' ? ' without a status text' : ''} shows "${text}"`, async () => {
+      h.server.setFault({ path: PATH, kind, ...(statusText !== undefined ? { statusText } : {}) });
+      const { context, page } = await openApp(h, PHONE);
+      const hud = page.getByTestId('hud-text');
+      await hud.waitFor();
+      assert.equal(await hud.textContent(), text);
+      if (kind === 'http404') await screenshot(page, 'http-error-404');
+      // The error display goes after its two seconds.
+      await hud.waitFor({ state: 'detached', timeout: 4000 });
+      await context.close();
+    });
+  }
+
+  it('a body that is not JSON shows nothing and leaves the screen usable', async () => {
+    h.server.setFault({ path: PATH, kind: 'notjson' });
+    const { context, page } = await openApp(h, PHONE);
+    await waitFor(() => h.server.listRequests(PATH)[0]);
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('hud').count(), 0);
+    await page.getByTestId('welcome-page').waitFor();
+    await context.close();
+  });
+
+  it('a request that never answers times out with "连接超时"', { timeout: 60_000 }, async () => {
+    h.server.setFault({ path: PATH, kind: 'timeout' });
+    const { context, page } = await openApp(h, PHONE);
+    const hud = page.getByTestId('hud-text');
+    await hud.waitFor({ timeout: 40_000 });
+    assert.match((await hud.textContent()) ?? '', /^(连接超时|响应超时)$/);
+    await context.close();
+  });
+});
+
+describe('forced sign-out', () => {
+  for (const { kind, message } of [
+    { kind: 'code-2', message: '账号在其他设备上登录' },
+    { kind: 'code-3', message: '验证过期，请重新登录' },
+    { kind: 'code-23', message: '非法操作，请联系管理员' },
+  ] as const) {
+    it(`${kind} signs the user out to /login with "${message}"`, async () => {
+      const user = await signedIn();
+      h.server.setFault({ path: PATH, kind });
+      const { context, page } = await openApp(h, PHONE, { preferences: signedInPreferences(user) });
+      const bar = page.getByTestId('snackbar');
+      await bar.waitFor();
+      assert.match((await bar.textContent()) ?? '', new RegExp(`温馨提示.*${message}`));
+      await page.locator('[data-route="/login"]').waitFor();
+      if (kind === 'code-2') await screenshot(page, 'forced-sign-out');
+      const profile = await page.evaluate(() => localStorage.getItem('qavo.user_profile'));
+      assert.equal(profile, null);
+      await context.close();
+    });
+  }
+
+  it('a token replaced by a sign-in elsewhere is answered -2 and signs out', async () => {
+    const user = await signedIn();
+    await signedIn(); // the same account signs in again on another device
+    const { context, page } = await openApp(h, PHONE, { preferences: signedInPreferences(user) });
+    await page.getByTestId('snackbar').getByText('账号在其他设备上登录').waitFor();
+    await page.locator('[data-route="/login"]').waitFor();
+    await context.close();
+  });
+});

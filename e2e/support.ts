@@ -1,0 +1,87 @@
+// Browser-test support: Debian's Chromium driven by playwright-core against the
+// stand-in server, which serves the built app.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer, type DevServer } from '../devserver/server';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const SCREENSHOT_DIR = join(here, 'screenshots');
+
+export const PHONE = { width: 375, height: 812 };
+export const TABLET = { width: 1080, height: 810 };
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  }
+}
+
+export interface Harness {
+  server: DevServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const server = await startServer({ port: 0, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    server,
+    browser,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export async function openApp(
+  h: Harness,
+  viewport: { width: number; height: number },
+  opts: { preferences?: Record<string, { t: string; v: unknown }>; path?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1 });
+  if (opts.preferences) {
+    await context.addInitScript((prefs: Record<string, string>) => {
+      if (sessionStorage.getItem('qavo.seeded')) return;
+      sessionStorage.setItem('qavo.seeded', '1');
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, v);
+    }, Object.fromEntries(Object.entries(opts.preferences).map(([k, v]) => [k, JSON.stringify(v)])));
+  }
+  const page = await context.newPage();
+  await page.goto(h.server.url + (opts.path ?? '/'));
+  return { context, page };
+}
+
+/** The stored form of a signed-in user, as the app keeps it. */
+export function signedInPreferences(user: Record<string, unknown>): Record<string, { t: string; v: unknown }> {
+  return { user_profile: { t: 'object', v: JSON.stringify(user) } };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOT_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+/** Polls until `check` holds, or fails after `ms`. */
+export async function waitFor<T>(check: () => T | undefined | Promise<T | undefined>, ms = 10_000): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const v = await check();
+    if (v !== undefined && v !== false) return v;
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
