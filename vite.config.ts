@@ -4,6 +4,10 @@ import { defineConfig } from 'vitest/config';
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
+  server: {
+    // The app's public key is a .pem asset; the development private key stays out of reach.
+    fs: { deny: ['.env', '.env.*', '*.crt', '**/.git/**', '**/devserver/keys/**'] },
+  },
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -19,7 +19,7 @@ beforeEach(() => h.server.reset());
 async function signedIn(): Promise<Record<string, unknown>> {
   const r = await h.server.signIn('13800000001', 'qavo1234', 'student');
   assert.ok('user' in r);
-  return r.user as Record<string, unknown>;
+  return { ...r.user };
 }
 
 describe('transport failures on the loading overlay', () => {

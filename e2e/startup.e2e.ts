@@ -35,7 +35,7 @@ describe('start-up', () => {
     h.server.reset();
     const signed = await h.server.signIn('13800000001', 'qavo1234', 'student');
     assert.ok('user' in signed);
-    const user = signed.user as Record<string, unknown>;
+    const user: Record<string, unknown> = { ...signed.user };
     const before = Date.now();
     const { context } = await openApp(h, PHONE, { preferences: signedInPreferences(user) });
     const req = await waitFor(() => h.server.listRequests('/api/v1/iosExamineConfig')[0]);

@@ -1,0 +1,307 @@
+import { readFileSync } from 'node:fs';
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import forge from 'node-forge';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../base/nav';
+import { overlayState } from '../base/overlay_state';
+import { AppUserStore } from '../store/app_user_store';
+import { bootServices, freshPlatform } from '../../test_support/harness';
+import { hudState } from '../../tool/vq_hud';
+import { UnavailablePage } from '../../routes/unavailable_page';
+import { CancelToken, HttpUtil, errorEntityOf, loggableParams, toFormData } from './http';
+
+const privateKey = forge.pki.privateKeyFromPem(readFileSync('devserver/keys/private.pem', 'utf8'));
+const openKey = (header: string) => forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(header), 'RSAES-PKCS1-V1_5'));
+
+type Reply = {
+  status?: number;
+  data?: unknown;
+  error?: (config: InternalAxiosRequestConfig) => unknown;
+  /** Holds the reply until the request is aborted. */
+  untilAborted?: boolean;
+};
+let replies: Reply[];
+let sent: InternalAxiosRequestConfig[];
+
+const adapter: AxiosAdapter = async (config) => {
+  sent.push(config);
+  const r = replies.shift() ?? { data: { code: 0, obj: {} } };
+  if (r.untilAborted) {
+    await new Promise((res) => (config.signal as AbortSignal).addEventListener('abort', res));
+  }
+  if (r.error) throw r.error(config);
+  return { data: r.data, status: r.status ?? 200, statusText: 'OK', headers: {}, config };
+};
+
+function reply(...r: Reply[]): void {
+  replies.push(...r);
+}
+
+async function signIn(): Promise<void> {
+  await AppUserStore.to.saveLoginInfo({ id: 1024, token: 'tok-1', username: '13800000001', authority: 0 });
+}
+
+beforeEach(async () => {
+  replies = [];
+  sent = [];
+  await bootServices(freshPlatform(), adapter);
+  Get.setRoutes([{ name: '/', page: UnavailablePage }, { name: '/login', page: UnavailablePage }]);
+  void Get.toNamed('/');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('callback contract', () => {
+  const body = (b: unknown) => ({ data: b });
+  it.each([
+    { name: 'payload and code 0', data: { code: 0, obj: { a: 1 }, msg: 'ok' }, cb: [0, { code: 0, obj: { a: 1 }, msg: 'ok' }], result: { a: 1 } },
+    { name: 'payload and another code', data: { code: 5, obj: [], msg: 'no' }, cb: [5, 'no'], result: [] },
+    { name: 'code 0 with msg only', data: { code: 0, msg: 'ok' }, cb: [0, { code: 0, msg: 'ok' }], result: 'ok' },
+    { name: 'code 0 alone', data: { code: 0 }, cb: [-1, '请求失败'], result: undefined },
+    { name: 'no payload, code 7', data: { code: 7, msg: 'bad' }, cb: [-1, 'bad'], result: undefined },
+    { name: 'null payload', data: { code: 7, obj: null, msg: 'bad' }, cb: [-1, 'bad'], result: undefined },
+    { name: 'body not an object', data: 'oops', cb: [-1, '请求失败'], result: undefined },
+    { name: 'code not an integer', data: { code: '0', obj: 1 }, cb: [-1, '请求失败'], result: undefined },
+  ])('$name', async ({ data, cb, result }) => {
+    reply(body(data));
+    const calls: unknown[][] = [];
+    const got = await HttpUtil.instance.sendFormRequest('/api/v1/x', (...a) => calls.push(a));
+    expect(calls).toEqual([cb]);
+    expect(got).toEqual(result);
+  });
+
+  // A -3 without a payload used to reach no callback, leaving screens behind the overlay.
+  it('a -3 reply without a payload still calls back', async () => {
+    reply(body({ code: -3, msg: '验证过期' }));
+    const calls: unknown[][] = [];
+    await HttpUtil.instance.sendPOST('/api/v1/x', (...a) => calls.push(a));
+    expect(calls).toEqual([[-3, '验证过期']]);
+  });
+
+  // A failed request used to complete with the caught error as its payload.
+  it('a failed request completes with no payload', async () => {
+    reply({ error: (c) => new AxiosError('Network Error', AxiosError.ERR_NETWORK, c) });
+    const calls: unknown[][] = [];
+    const got = await HttpUtil.instance.sendFormRequest('/api/v1/x', (...a) => calls.push(a));
+    expect(got).toBeUndefined();
+    expect(calls).toEqual([[-1, '请求失败']]);
+  });
+
+  it('a callback that throws is not called a second time as a failure', async () => {
+    reply(body({ code: 0, obj: 1 }));
+    const cb = vi.fn(() => {
+      throw new Error('screen bug');
+    });
+    await expect(HttpUtil.instance.sendFormRequest('/api/v1/x', cb)).rejects.toThrow('screen bug');
+    expect(cb).toHaveBeenCalledTimes(1);
+  });
+
+  it('GET calls back in every case and answers the whole body', async () => {
+    reply(body({ code: -3, msg: 'm' }), body({ code: 2, obj: 1, msg: 'n' }), body({ code: 0, obj: 9 }));
+    const calls: unknown[][] = [];
+    const cb = (...a: unknown[]) => calls.push(a);
+    await HttpUtil.instance.sendGET(cb);
+    await HttpUtil.instance.sendGET(cb);
+    expect(await HttpUtil.instance.sendGET(cb)).toEqual({ code: 0, obj: 9 });
+    expect(calls).toEqual([[-1, 'm'], [2, 'n'], [0, { code: 0, obj: 9 }]]);
+    expect(sent.map((c) => [c.method, c.url])).toEqual(Array(3).fill(['get', '/tc/word/maxChoose']));
+  });
+});
+
+describe('headers', () => {
+  const headers = (i = 0) => AxiosHeaders.from(sent[i].headers as AxiosHeaders).toJSON() as Record<string, string>;
+
+  it('an anonymous request carries only version and platform', async () => {
+    await HttpUtil.instance.sendFormRequest('/api/v1/x');
+    expect(headers()).toMatchObject({ version: '6.5.25', platform: 'android' });
+    expect(headers()).not.toHaveProperty('token');
+    expect(headers()).not.toHaveProperty('key');
+  });
+
+  it('a signed-in request carries token, key and orgId; the key opens to user, token and time', async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_123, toFake: ['Date'] });
+    await signIn();
+    await HttpUtil.instance.sendFormRequest('/api/v1/x');
+    const h = headers();
+    expect(h).toMatchObject({ token: 'tok-1', orgId: '', version: '6.5.25', platform: 'android' });
+    expect(openKey(h['key'])).toBe('userId=1024&token=tok-1&time=1700000000123');
+  });
+
+  it('the verification-code request is signed by time alone, even when signed in', async () => {
+    vi.useFakeTimers({ now: 42, toFake: ['Date'] });
+    await signIn();
+    await HttpUtil.instance.sendFormRequest('/api/v1/getValidCode', undefined, { params: { phone: '1' } });
+    const h = headers();
+    expect(openKey(h['key'])).toBe('time=42');
+    expect(h).not.toHaveProperty('token');
+    expect(h).not.toHaveProperty('orgId');
+  });
+
+  it('the padding is random: the same plaintext gives different headers', async () => {
+    const a = await HttpUtil.instance.encodeString('time=1');
+    const b = await HttpUtil.instance.encodeString('time=1');
+    expect(a).not.toBe(b);
+    expect(openKey(a)).toBe(openKey(b));
+  });
+
+  it('JSON posts keep the JSON content type; forms let the browser set the boundary', async () => {
+    await HttpUtil.instance.sendPOST('/api/v1/userLogin', undefined, { params: { a: 1 } });
+    await HttpUtil.instance.sendFormRequest('/tc/tea/userLogin', undefined, { params: { a: 1 } });
+    expect(headers(0)['Content-Type']).toBe('application/json; charset=utf-8');
+    expect(sent[0].data).toBe('{"a":1}');
+    expect(sent[1].data).toBeInstanceOf(FormData);
+    expect(headers(1)['Content-Type']).toBeFalsy();
+  });
+});
+
+describe('form encoding', () => {
+  it('repeats plain lists and nests maps and lists of maps', () => {
+    const form = toFormData({
+      n: 3,
+      f: true,
+      e: null,
+      ids: [1, 2],
+      m: { a: 'x', b: 2 },
+      rows: [{ id: 1 }, { id: 2 }],
+      s: '',
+    });
+    expect([...form.entries()]).toEqual([
+      ['n', '3'],
+      ['f', 'true'],
+      ['e', ''],
+      ['ids', '1'],
+      ['ids', '2'],
+      ['m[a]', 'x'],
+      ['m[b]', '2'],
+      ['rows[0][id]', '1'],
+      ['rows[1][id]', '2'],
+      ['s', ''],
+    ]);
+  });
+
+  it('an absent map gives a form without fields', () => {
+    expect([...toFormData(undefined).entries()]).toEqual([]);
+  });
+
+  it('the debug line leaves password and token values out', () => {
+    const line = loggableParams(toFormData({ account: '138', password: 'p', studentPwd: 'q', token: 't' }));
+    expect(line).toContain('138');
+    expect(line).not.toMatch(/"p"|"q"|"t"/);
+    expect(loggableParams({ newPassWord: 'x', user: { teacherPwd: 'y' }, n: 1 })).toBe('{"user":{},"n":1}');
+  });
+});
+
+describe('forced sign-out', () => {
+  it.each([
+    { code: -2, message: '账号在其他设备上登录' },
+    { code: -3, message: '验证过期，请重新登录' },
+    { code: -23, message: '非法操作，请联系管理员' },
+  ])('code $code signs out once, with "$message"', async ({ code, message }) => {
+    await signIn();
+    reply({ data: { code, obj: {}, msg: 'm' } }, { data: { code, obj: {}, msg: 'm' } });
+    const calls: unknown[][] = [];
+    await Promise.all([
+      HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a)),
+      HttpUtil.instance.sendFormRequest('/b', (...a) => calls.push(a)),
+    ]);
+    expect(overlayState.snackbars.map((s) => [s.title, s.message])).toEqual([['温馨提示', message]]);
+    expect(Get.currentRoute).toBe('/login');
+    expect(AppUserStore.to.invalidToken).toBe(true);
+    expect(calls).toEqual([
+      [code, 'm'],
+      [code, 'm'],
+    ]);
+    await vi.waitFor(() => expect(AppUserStore.to.isLogin).toBe(false));
+  });
+
+  it('on the login page a -2 reply shows no snackbar again', async () => {
+    await signIn();
+    void Get.offAllNamed('/login');
+    reply({ data: { code: -2, obj: {} } });
+    await HttpUtil.instance.sendFormRequest('/a');
+    expect(overlayState.snackbars).toEqual([]);
+  });
+
+  it('other codes sign nobody out', async () => {
+    await signIn();
+    reply({ data: { code: -4, obj: {} } });
+    await HttpUtil.instance.sendFormRequest('/a');
+    expect(Get.currentRoute).toBe('/');
+    expect(AppUserStore.to.isLogin).toBe(true);
+  });
+});
+
+describe('transport failures', () => {
+  const axiosError = (code: string, status?: number, statusText = '') => (c: InternalAxiosRequestConfig) =>
+    new AxiosError('boom', code, c, undefined, status === undefined ? undefined : { status, statusText, data: '', headers: {}, config: c });
+
+  it.each([
+    { name: 'connect time-out', err: axiosError(AxiosError.ECONNABORTED), text: '连接超时', code: -1 },
+    { name: '404', err: axiosError(AxiosError.ERR_BAD_REQUEST, 404, 'Not Found'), text: '无法连接服务器', code: 404 },
+    { name: '401', err: axiosError(AxiosError.ERR_BAD_REQUEST, 401), text: '没有权限', code: 401 },
+    { name: '502', err: axiosError(AxiosError.ERR_BAD_RESPONSE, 502), text: '无效的请求', code: 502 },
+    { name: '500 with a status text', err: axiosError(AxiosError.ERR_BAD_RESPONSE, 500, 'Internal Server Error'), text: 'Internal Server Error', code: 500 },
+    { name: '500 without one', err: axiosError(AxiosError.ERR_BAD_RESPONSE, 500, ''), text: '未知错误', code: 500 },
+  ])('$name shows "$text" for two seconds', async ({ err, text, code }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    reply({ error: err });
+    const calls: unknown[][] = [];
+    await HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
+    expect(calls).toEqual([[-1, '请求失败']]);
+    expect([hudState.kind, hudState.text]).toEqual(['error', text]);
+    expect(errorEntityOf(err({ headers: new AxiosHeaders() } as InternalAxiosRequestConfig)).code).toBe(code);
+    vi.advanceTimersByTime(2000);
+    expect(hudState.kind).toBe('none');
+  });
+
+  it('tells a receive time-out from a connect time-out', () => {
+    const e = new AxiosError('timeout', AxiosError.ECONNABORTED);
+    expect(errorEntityOf(e, { sending: false, receiving: true }).message).toBe('响应超时');
+    expect(errorEntityOf(e, { sending: true, receiving: false }).message).toBe('请求超时');
+  });
+
+  it('a cancelled request shows nothing and calls back a failure', async () => {
+    reply({ error: (c) => new AxiosError('canceled', AxiosError.ERR_CANCELED, c) });
+    const calls: unknown[][] = [];
+    await HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
+    expect(hudState.kind).toBe('none');
+    expect(calls).toEqual([[-1, '请求失败']]);
+  });
+});
+
+describe('cancellation', () => {
+  // One shared token used to cancel every later request too.
+  it('cancelling one download leaves later requests alone', async () => {
+    const token = new CancelToken();
+    reply({ untilAborted: true, error: (c) => new AxiosError('canceled', AxiosError.ERR_CANCELED, c) });
+    const download = HttpUtil.instance.downloadFile('/f.apk', '/tmp/f.apk', { cancelToken: token });
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    HttpUtil.instance.cancel(token);
+    expect(await download).toBe(-1);
+    reply({ data: { code: 0, obj: 'ok' } });
+    expect(await HttpUtil.instance.sendFormRequest('/a')).toBe('ok');
+    expect(sent[1].signal).toBeUndefined();
+  });
+
+  it('a download writes the file once it is complete and reports progress', async () => {
+    const p = freshPlatform();
+    await bootServices(p, async (config) => {
+      config.onDownloadProgress?.({ loaded: 2, total: 4, bytes: 2, lengthComputable: true });
+      return { data: new Uint8Array([1, 2, 3, 4]).buffer, status: 200, statusText: 'OK', headers: {}, config };
+    });
+    const progress: number[][] = [];
+    const res = await HttpUtil.instance.downloadFile('/f.apk', '/tmp/f.apk', { onReceiveProgress: (r, t) => progress.push([r, t]) });
+    expect(res).not.toBe(-1);
+    expect(progress).toEqual([[2, 4]]);
+    expect([...(await p.fileSystem.readFile('/tmp/f.apk'))]).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a failed download steps back once when asked to', async () => {
+    void Get.toNamed('/login');
+    reply({ error: (c) => new AxiosError('x', AxiosError.ERR_NETWORK, c) });
+    expect(await HttpUtil.instance.downloadFile('/f', '/tmp/f', { canBack: true })).toBe(-1);
+    expect(Get.currentRoute).toBe('/');
+  });
+});
