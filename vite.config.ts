@@ -19,5 +19,6 @@ export default defineConfig({
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
     silent: 'passed-only',
+    setupFiles: ['src/test_support/setup.ts'],
   },
 });

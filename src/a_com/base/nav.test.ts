@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { afterFrame, markFirstFrame, resetFramesForTest } from './frame';
+import { locator } from './locator';
+import { Get } from './nav';
+import { VQController } from './vq_controller';
+
+class TrackedController extends VQController {
+  static log: string[] = [];
+  constructor(readonly label: string) {
+    super();
+  }
+  override onInit(): void {
+    TrackedController.log.push(`init ${this.label}`);
+    this.own(() => TrackedController.log.push(`release ${this.label}`));
+  }
+  override onReady(): void {
+    TrackedController.log.push(`ready ${this.label}`);
+  }
+  override onClose(): void {
+    TrackedController.log.push(`close ${this.label}`);
+  }
+}
+
+class OtherController extends VQController {}
+
+const Page = () => null;
+
+beforeEach(() => {
+  locator.resetForTest();
+  Get.resetForTest();
+  resetFramesForTest(false);
+  TrackedController.log = [];
+  Get.setRoutes(
+    [
+      { name: '/', page: Page },
+      { name: '/a', page: Page, binding: () => locator.put(new TrackedController('a')) },
+      { name: '/b', page: Page, binding: () => locator.lazyPut(OtherController, () => new OtherController()) },
+      { name: '/gate', page: Page, redirect: () => '/b' },
+    ],
+    { name: '/missing', page: Page },
+  );
+});
+
+const names = () => Get.routes.map((r) => r.name);
+
+describe('locator', () => {
+  it('runs the initialise step at registration and the ready step after the first frame', () => {
+    locator.put(new TrackedController('x'));
+    expect(TrackedController.log).toEqual(['init x']);
+    markFirstFrame();
+    expect(TrackedController.log).toEqual(['init x', 'ready x']);
+  });
+
+  it('keys instances by class and tag', () => {
+    const a = locator.put(new TrackedController('1'));
+    const b = locator.put(new TrackedController('2'), { tag: 'second' });
+    expect(locator.find(TrackedController)).toBe(a);
+    expect(locator.find(TrackedController, 'second')).toBe(b);
+    expect(() => locator.find(OtherController)).toThrow(/not registered/);
+  });
+
+  it('a lazy registration is made at first use', () => {
+    let made = 0;
+    locator.lazyPut(OtherController, () => (made++, new OtherController()));
+    expect(made).toBe(0);
+    locator.find(OtherController);
+    locator.find(OtherController);
+    expect(made).toBe(1);
+  });
+
+  it('a registration removed before its frame gets no ready step', () => {
+    locator.put(new TrackedController('gone'));
+    locator.delete(TrackedController);
+    markFirstFrame();
+    expect(TrackedController.log).toEqual(['init gone', 'close gone', 'release gone']);
+  });
+});
+
+describe('navigation', () => {
+  it('binds a route when pushed and closes its controllers when popped', async () => {
+    void Get.toNamed('/');
+    const result = Get.toNamed('/a', { arguments: { id: 3 } });
+    expect(Get.arguments).toEqual({ id: 3 });
+    expect(locator.isRegistered(TrackedController)).toBe(true);
+    Get.back('done');
+    expect(await result).toBe('done');
+    expect(locator.isRegistered(TrackedController)).toBe(false);
+    expect(TrackedController.log).toEqual(['init a', 'close a', 'release a']);
+  });
+
+  it('does not push a route that is already on top', () => {
+    void Get.toNamed('/a');
+    void Get.toNamed('/a');
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('normalises names and opens the unknown page for names not in the table', () => {
+    void Get.toNamed('b');
+    void Get.toNamed('/nowhere');
+    expect(names()).toEqual(['/b', '/nowhere']);
+  });
+
+  it('follows the redirect hook', () => {
+    void Get.toNamed('/gate');
+    expect(names()).toEqual(['/b']);
+  });
+
+  it.each([
+    { name: 'replace', op: () => Get.offNamed('/b'), expected: ['/', '/b'] },
+    { name: 'pop and push', op: () => Get.offAndToNamed('/b'), expected: ['/', '/b'] },
+    { name: 'clear and push', op: () => Get.offAllNamed('/b'), expected: ['/b'] },
+    { name: 'pop until', op: () => Get.until((r) => r.name === '/'), expected: ['/'] },
+  ])('$name', ({ op, expected }) => {
+    void Get.toNamed('/');
+    void Get.toNamed('/a');
+    void op();
+    expect(names()).toEqual(expected);
+    expect(locator.isRegistered(TrackedController)).toBe(false);
+  });
+
+  it('back on the root page does nothing', () => {
+    void Get.toNamed('/');
+    Get.back();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('a dialog sits on the stack without changing the current route', async () => {
+    void Get.toNamed('/a');
+    const closed = Get.dialog(null);
+    expect(Get.currentRoute).toBe('/a');
+    expect(Get.isPopupOpen).toBe(true);
+    Get.back(1);
+    expect(await closed).toBe(1);
+    expect(locator.isRegistered(TrackedController)).toBe(true);
+  });
+
+  it('the system back action leaves a guarded dialog open', () => {
+    void Get.toNamed('/');
+    void Get.dialog(null, { canPop: false });
+    expect(Get.systemBack()).toBe(true);
+    expect(Get.isPopupOpen).toBe(true);
+    Get.top!.backGuards.add({});
+    expect(Get.systemBack()).toBe(true);
+    expect(Get.routes).toHaveLength(2);
+  });
+
+  it('ready steps wait for the first frame, then one frame each', async () => {
+    const order: string[] = [];
+    afterFrame(() => order.push('early'));
+    expect(order).toEqual([]);
+    markFirstFrame();
+    expect(order).toEqual(['early']);
+  });
+});
