@@ -20,5 +20,6 @@ export default defineConfig({
     restoreMocks: true,
     silent: 'passed-only',
     setupFiles: ['src/test_support/setup.ts'],
+    benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

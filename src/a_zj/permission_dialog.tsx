@@ -46,7 +46,7 @@ export function PermissionDialog({ onAgree, onLink }: { onAgree: () => void; onL
   const textHeight = calculateTextHeight({ fontSize, lineHeight: 1.5, fontFamily: fontFamilyCss('Chill_Regular') }, vqSetW(width - 30));
   const buttonH = vqSetW(44);
   // Title, text and the two buttons, in design units of the card.
-  const height = 56 + textHeight / Math.max(vqSetW(1), 0.0001) + 124;
+  const height = 56 + textHeight / vqSetW(1) + 124;
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       <div style={{ height: vqSetW(14) }} />

@@ -187,8 +187,12 @@ export class AppConfigStore extends VQController {
   }
 
   async loadDeviceInfo(): Promise<void> {
-    const info = await initDeviceInfo();
-    action(() => (this.deviceInfo = info))();
+    try {
+      const info = await initDeviceInfo();
+      action(() => (this.deviceInfo = info))();
+    } catch (e) {
+      vqPrint('message===>' + String(e));
+    }
   }
 
   private async registerWeChat(): Promise<void> {
