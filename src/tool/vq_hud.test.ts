@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MineAPI } from '../a_com/apis/mine';
+import { overlayState } from '../a_com/base/overlay_state';
+import { bootServices, freshPlatform } from '../test_support/harness';
+import { showBottomToast } from './toast_util';
+import { onEventReport } from './umeng_util';
+import { VQHud, hudState } from './vq_hud';
+
+beforeEach(async () => {
+  await bootServices(freshPlatform());
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('loading overlay', () => {
+  it('shows "Loading..." by default and blocks touches until dismissed', () => {
+    VQHud.showLoading();
+    expect([hudState.kind, hudState.text, hudState.blocking]).toEqual(['loading', 'Loading...', true]);
+    VQHud.dismiss();
+    expect([hudState.kind, hudState.blocking]).toEqual(['none', false]);
+  });
+
+  it('an error after loading still blocks touches, and later displays too, until dismiss', () => {
+    VQHud.showLoading();
+    VQHud.showError('失败');
+    expect([hudState.kind, hudState.blocking]).toEqual(['error', true]);
+    vi.advanceTimersByTime(2000);
+    expect(hudState.kind).toBe('none');
+    VQHud.showInfo('again');
+    expect(hudState.blocking).toBe(true);
+    VQHud.dismiss();
+    VQHud.showError('x');
+    expect(hudState.blocking).toBe(false);
+  });
+
+  it('a new display cancels the timer of the one before', () => {
+    VQHud.showError('first');
+    vi.advanceTimersByTime(1500);
+    VQHud.showProgress('资源上传中...', 0.4);
+    vi.advanceTimersByTime(1000);
+    expect([hudState.kind, hudState.progress]).toEqual(['progress', 0.4]);
+  });
+});
+
+describe('toasts', () => {
+  it('two toasts in quick succession are both shown for their own two seconds', () => {
+    showBottomToast('一');
+    vi.advanceTimersByTime(500);
+    showBottomToast('二');
+    expect(overlayState.toasts.map((t) => t.text)).toEqual(['一', '二']);
+    vi.advanceTimersByTime(1500);
+    expect(overlayState.toasts.map((t) => t.text)).toEqual(['二']);
+    vi.advanceTimersByTime(500);
+    expect(overlayState.toasts).toEqual([]);
+  });
+});
+
+describe('failure reports', () => {
+  it('files a text as feedback of type 2 and ignores the empty text', () => {
+    const spy = vi.spyOn(MineAPI, 'userFeedback').mockImplementation(() => undefined);
+    onEventReport('');
+    onEventReport('作品提交：obj为空');
+    expect(spy.mock.calls).toEqual([[{ feedbackContent: '作品提交：obj为空', type: 2, flag: 2, source: 20 }]]);
+  });
+});
