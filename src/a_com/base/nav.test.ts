@@ -94,10 +94,12 @@ describe('navigation', () => {
     expect(names()).toEqual(['/a']);
   });
 
-  it('normalises names and opens the unknown page for names not in the table', () => {
+  it('a name without the leading "/" opens the same entry and keeps the name it was asked by', () => {
     void Get.toNamed('b');
     void Get.toNamed('/nowhere');
-    expect(names()).toEqual(['/b', '/nowhere']);
+    expect(names()).toEqual(['b', '/nowhere']);
+    expect(Get.routes[0].page).toBe(Page);
+    expect(locator.isRegistered(OtherController)).toBe(true);
   });
 
   it('follows the redirect hook', () => {

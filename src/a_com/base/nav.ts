@@ -5,14 +5,41 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { locator } from './locator';
 
+export type Transition = 'default' | 'downToUp' | 'zoom' | 'none';
+
 export interface RouteDef {
+  /** The entry's own name; a child's full name is its parent's name followed by it. */
   name: string;
+  /** The phone page, shown on every device when there is no tablet page. */
   page: ComponentType;
+  /** Chosen instead of `page` when the layout is the tablet one. */
+  tabletPage?: ComponentType;
   /** Registers the route's controllers; runs when the route is pushed. */
   binding?: () => void;
   /** Answers another route name to open instead, or undefined to go on. */
   redirect?: (name: string) => string | undefined;
-  transition?: 'rightToLeft' | 'fade' | 'downToUp' | 'none';
+  transition?: Transition;
+  /** The route below does not move while this one comes in. */
+  pageBelowStill?: boolean;
+  children?: RouteDef[];
+}
+
+/** Flattens a table with children into entries keyed by full name. */
+export function flattenRoutes(defs: RouteDef[], prefix = ''): RouteDef[] {
+  const out: RouteDef[] = [];
+  for (const d of defs) {
+    const full = normalise(prefix + '/' + d.name);
+    const { children, ...own } = d;
+    out.push({ ...own, name: full });
+    if (children) out.push(...flattenRoutes(children, full));
+  }
+  return out;
+}
+
+/** Decides phone or tablet pages; set by the application view. */
+let tabletLayout: () => boolean = () => false;
+export function setTabletLayoutQuery(q: () => boolean): void {
+  tabletLayout = q;
 }
 
 export interface PopupOptions {
@@ -30,6 +57,8 @@ export interface RouteEntry {
   readonly popup?: PopupOptions;
   readonly page?: ComponentType;
   readonly view?: () => ReactNode;
+  readonly transition?: Transition;
+  readonly pageBelowStill?: boolean;
   readonly settle: (result: unknown) => void;
   /** Views that refuse the system back action while they are shown. */
   readonly backGuards: Set<object>;
@@ -67,8 +96,13 @@ export class Navigator {
   }
 
   setRoutes(defs: RouteDef[], unknown?: RouteDef): void {
-    this.table = new Map(defs.map((d) => [normalise(d.name), d]));
+    this.table = new Map(flattenRoutes(defs).map((d) => [d.name, d]));
     this.unknown = unknown;
+  }
+
+  /** Every full name in the table. */
+  get routeNames(): string[] {
+    return [...this.table.keys()];
   }
 
   routeDef(name: string): RouteDef | undefined {
@@ -97,27 +131,44 @@ export class Navigator {
     return !!this.top?.popup;
   }
 
-  private resolve(name: string): RouteDef {
+  /** The entry a requested name opens, after redirects, and the name it opens under. */
+  private resolve(name: string): { def: RouteDef; name: string; redirected: boolean } {
     let def = this.routeDef(name);
+    let openName = name;
+    let redirected = false;
     const seen = new Set<string>();
     while (def?.redirect) {
-      const to = def.redirect(def.name);
+      const to = def.redirect(openName);
       if (to === undefined || seen.has(to)) break;
       seen.add(to);
       const next = this.routeDef(to);
       if (!next) break;
       def = next;
+      openName = to;
+      redirected = true;
     }
-    if (def) return def;
-    if (this.unknown) return { ...this.unknown, name: normalise(name) };
+    if (def) return { def, name: openName, redirected };
+    if (this.unknown) return { def: { ...this.unknown, name: normalise(name) }, name, redirected: false };
     throw new Error(`Unknown route: ${name}`);
   }
 
   private makePage(name: string, opts: NavOptions): { entry: RouteEntry; done: Promise<unknown>; def: RouteDef } {
-    const def = this.resolve(name);
-    let settle!: (r: unknown) => void;
-    const done = new Promise<unknown>((r) => (settle = r));
-    const entry: RouteEntry = { id: nextId++, name: def.name, arguments: opts.arguments, page: def.page, settle, backGuards: new Set() };
+    const r = this.resolve(name);
+    const def = r.def;
+    let settle!: (v: unknown) => void;
+    const done = new Promise<unknown>((res) => (settle = res));
+    const entry: RouteEntry = {
+      id: nextId++,
+      // The route keeps the name it was requested by; a redirect opens under the target's.
+      name: r.name,
+      // A redirected request does not hand its arguments on.
+      arguments: r.redirected ? undefined : opts.arguments,
+      page: def.tabletPage && tabletLayout() ? def.tabletPage : def.page,
+      transition: def.transition,
+      pageBelowStill: def.pageBelowStill,
+      settle,
+      backGuards: new Set(),
+    };
     return { entry, done, def };
   }
 
@@ -145,7 +196,7 @@ export class Navigator {
   }
 
   toNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
-    if (!opts.allowDuplicate && this.topPage()?.name === normalise(name) && !this.isPopupOpen) {
+    if (!opts.allowDuplicate && this.topPage()?.name === name && !this.isPopupOpen) {
       return Promise.resolve(undefined);
     }
     const { entry, done, def } = this.makePage(name, opts);
@@ -172,6 +223,7 @@ export class Navigator {
   /** Replaces the page on top. */
   offNamed(name: string, opts: NavOptions = {}): Promise<unknown> {
     const old = this.top;
+    if (old && !old.popup && old.name === name) return Promise.resolve(undefined);
     const { entry, done, def } = this.makePage(name, opts);
     action(() => {
       if (def.binding) locator.withOwner(entry.id, def.binding);
@@ -276,9 +328,10 @@ export class Navigator {
   }
 }
 
-/** Route names always start with "/" ("a/b" opens "/a/b"). */
+/** The table key of a requested name: its path, one leading "/", no empty pieces ("a//b" is "/a/b"). */
 export function normalise(name: string): string {
-  return name.startsWith('/') ? name : '/' + name;
+  const path = name.split(/[?#]/)[0];
+  return '/' + path.split('/').filter((p) => p.length > 0).join('/');
 }
 
 export const Get = new Navigator();
