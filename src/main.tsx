@@ -1,9 +1,11 @@
 import { createRoot } from 'react-dom/client';
-import { Get } from './a_com/base/nav';
+import { Get, setTabletLayoutQuery } from './a_com/base/nav';
+import { locator } from './a_com/base/locator';
+import { AppConfigStore } from './a_com/store/app_config_store';
 import './a_zj/app.css';
 import { Global } from './global';
 import { MyApp, StartupFailure } from './my_app';
-import { browserPlatform, setPlatform } from './platform';
+import { browserPlatform, platform, setPlatform } from './platform';
 import { AppPages } from './routes/pages';
 
 async function main(): Promise<void> {
@@ -16,6 +18,8 @@ async function main(): Promise<void> {
   }
   Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
   Get.observers = [AppPages.observer];
+  setTabletLayoutQuery(() => locator.maybeFind(AppConfigStore)?.isMobile === false);
+  platform().backButton.listen(() => Get.systemBack());
   void Get.toNamed('/');
   root.render(<MyApp />);
 }

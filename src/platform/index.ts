@@ -2,6 +2,7 @@
 // time, fakes in tests. Nothing outside this folder touches the browser APIs these wrap.
 
 import { AssetLoader, BundledAssets } from './assets';
+import { BackButton, BrowserBackButton, FakeBackButton } from './back_button';
 import { BrowserConnectivity, Connectivity, FakeConnectivity } from './connectivity';
 import { BrowserCredentialStore, CredentialStore, MemoryCredentialStore } from './credential_store';
 import { BrowserDeviceInfo, DeviceInfoSource, FakeDeviceInfo } from './device_info';
@@ -21,6 +22,7 @@ export interface Platform {
   assets: AssetLoader;
   weChat: WeChatSdk;
   screen: ScreenSource;
+  backButton: BackButton;
 }
 
 let current: Platform | undefined;
@@ -36,6 +38,7 @@ export function browserPlatform(): Platform {
     assets: new BundledAssets(),
     weChat: new BrowserWeChat(),
     screen: new BrowserScreen(),
+    backButton: new BrowserBackButton(),
   };
 }
 
@@ -48,6 +51,7 @@ export interface FakePlatform extends Platform {
   connectivity: FakeConnectivity;
   weChat: FakeWeChat;
   screen: FakeScreen;
+  backButton: FakeBackButton;
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -61,6 +65,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
     assets: new BundledAssets(),
     weChat: new FakeWeChat(),
     screen: new FakeScreen(),
+    backButton: new FakeBackButton(),
     ...overrides,
   } as FakePlatform;
 }

@@ -25,8 +25,12 @@ export class LocatorError extends Error {}
 
 const DEFAULT_TAG = '';
 
+/**
+ * Registrations of one class and tag form a stack: a route pushed over another of the
+ * same screen gets its own controller, and popping it uncovers the one below.
+ */
 class Locator {
-  private entries = new Map<unknown, Map<string, Entry>>();
+  private entries = new Map<unknown, Map<string, Entry[]>>();
   private currentOwner: number | undefined;
 
   /** Runs `fn` with every registration in it owned by the route `owner`. */
@@ -40,7 +44,7 @@ class Locator {
     }
   }
 
-  private slot(key: unknown, tag: string | undefined, create: boolean): Entry | undefined {
+  private stack(key: unknown, tag: string | undefined, create: boolean): Entry[] | undefined {
     let byTag = this.entries.get(key);
     if (!byTag) {
       if (!create) return undefined;
@@ -48,46 +52,58 @@ class Locator {
       this.entries.set(key, byTag);
     }
     const t = tag ?? DEFAULT_TAG;
-    let e = byTag.get(t);
-    if (!e && create) {
-      e = { fenix: false };
-      byTag.set(t, e);
+    let list = byTag.get(t);
+    if (!list && create) {
+      list = [];
+      byTag.set(t, list);
     }
-    return e;
+    return list;
+  }
+
+  /** The registration `find` answers: the one of `owner` when given and present, else the newest. */
+  private pick(list: Entry[] | undefined, owner?: number): Entry | undefined {
+    if (!list || list.length === 0) return undefined;
+    if (owner !== undefined) {
+      for (let i = list.length - 1; i >= 0; i--) if (list[i].owner === owner) return list[i];
+    }
+    return list[list.length - 1];
   }
 
   /**
    * Registers an instance and runs its initialise step at once; its ready step runs after
-   * the next frame. Registering the same key again keeps the first instance.
+   * the next frame. A second registration by the same owner keeps the first instance.
    */
   put<T extends object>(instance: T, opts: { tag?: string; as?: ClassKey<T>; permanent?: boolean } = {}): T {
     const key = opts.as ?? (instance.constructor as ClassKey<T>);
-    const existing = this.slot(key, opts.tag, false);
-    if (existing?.instance !== undefined) return existing.instance as T;
-    const e = this.slot(key, opts.tag, true)!;
-    e.instance = instance;
-    e.owner = opts.permanent ? undefined : this.currentOwner;
+    const owner = opts.permanent ? undefined : this.currentOwner;
+    const list = this.stack(key, opts.tag, true)!;
+    const same = list.find((e) => e.owner === owner);
+    if (same?.instance !== undefined) return same.instance as T;
+    if (same) {
+      same.instance = instance;
+    } else {
+      list.push({ instance, owner, fenix: false });
+    }
     start(instance);
     return instance;
   }
 
   /** Registers a factory; the instance is made (and initialised) at its first `find`. */
   lazyPut<T extends object>(key: ClassKey<T>, factory: () => T, opts: { tag?: string; fenix?: boolean } = {}): void {
-    const existing = this.slot(key, opts.tag, false);
-    if (existing && (existing.instance !== undefined || existing.factory)) return;
-    const e = this.slot(key, opts.tag, true)!;
-    e.factory = factory;
-    e.owner = this.currentOwner;
-    e.fenix = opts.fenix ?? false;
+    const owner = this.currentOwner;
+    const list = this.stack(key, opts.tag, true)!;
+    if (list.some((e) => e.owner === owner)) return;
+    list.push({ factory, owner, fenix: opts.fenix ?? false });
   }
 
   isRegistered<T>(key: ClassKey<T>, tag?: string): boolean {
-    const e = this.slot(key, tag, false);
+    const e = this.pick(this.stack(key, tag, false));
     return !!e && (e.instance !== undefined || !!e.factory);
   }
 
-  find<T>(key: ClassKey<T>, tag?: string): T {
-    const e = this.slot(key, tag, false);
+  /** Finds a registration; `owner` prefers the one a given route made. */
+  find<T>(key: ClassKey<T>, tag?: string, owner?: number): T {
+    const e = this.pick(this.stack(key, tag, false), owner);
     if (e?.instance !== undefined) return e.instance as T;
     if (e?.factory) {
       const made = e.factory() as object;
@@ -102,33 +118,40 @@ class Locator {
     return this.isRegistered(key, tag) ? this.find(key, tag) : undefined;
   }
 
-  /** Closes and removes one registration. */
+  /** Closes and removes the newest registration of a class and tag. */
   delete<T>(key: ClassKey<T>, tag?: string): boolean {
-    const byTag = this.entries.get(key);
-    const t = tag ?? DEFAULT_TAG;
-    const e = byTag?.get(t);
-    if (!byTag || !e) return false;
-    byTag.delete(t);
-    if (byTag.size === 0) this.entries.delete(key);
+    const list = this.stack(key, tag, false);
+    const e = list?.pop();
+    if (!e) return false;
+    this.prune(key, tag);
     if (e.instance !== undefined) stop(e.instance);
     return true;
+  }
+
+  private prune(key: unknown, tag: string | undefined): void {
+    const byTag = this.entries.get(key);
+    const t = tag ?? DEFAULT_TAG;
+    if (byTag?.get(t)?.length === 0) byTag.delete(t);
+    if (byTag?.size === 0) this.entries.delete(key);
   }
 
   /** Removes everything a route registered, closing what was made. */
   deleteOwnedBy(owner: number): void {
     for (const [key, byTag] of [...this.entries]) {
-      for (const [tag, e] of [...byTag]) {
-        if (e.owner !== owner) continue;
-        if (e.fenix && e.factory) {
-          // A fenix registration forgets its instance but keeps the factory.
+      for (const [tag, list] of [...byTag]) {
+        for (const e of [...list]) {
+          if (e.owner !== owner) continue;
+          if (e.fenix && e.factory) {
+            // A fenix registration forgets its instance but keeps the factory.
+            if (e.instance !== undefined) stop(e.instance);
+            e.instance = undefined;
+            continue;
+          }
+          list.splice(list.indexOf(e), 1);
           if (e.instance !== undefined) stop(e.instance);
-          e.instance = undefined;
-          continue;
         }
-        byTag.delete(tag);
-        if (e.instance !== undefined) stop(e.instance);
+        this.prune(key, tag === DEFAULT_TAG ? undefined : tag);
       }
-      if (byTag.size === 0) this.entries.delete(key);
     }
   }
 

@@ -88,6 +88,18 @@ describe('navigation', () => {
     expect(TrackedController.log).toEqual(['init a', 'close a', 'release a']);
   });
 
+  it('the same screen pushed twice gets a controller each, and popping uncovers the first', () => {
+    void Get.toNamed('/a');
+    const first = locator.find(TrackedController);
+    void Get.toNamed('/b');
+    void Get.toNamed('/a');
+    const second = locator.find(TrackedController);
+    expect(second).not.toBe(first);
+    expect(locator.find(TrackedController, undefined, Get.routes[0].id)).toBe(first);
+    Get.back();
+    expect(locator.find(TrackedController)).toBe(first);
+  });
+
   it('does not push a route that is already on top', () => {
     void Get.toNamed('/a');
     void Get.toNamed('/a');

@@ -11,13 +11,37 @@ import { RouteContext } from './route_context';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-const PageLayer = observer(function PageLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }): ReactNode {
+const ENTER: Record<string, string | undefined> = {
+  default: 'qavo-slide-left 260ms ease-out',
+  downToUp: 'qavo-slide-up 260ms ease-out',
+  zoom: 'qavo-zoom-in 220ms ease-out',
+  none: undefined,
+};
+
+const PageLayer = observer(function PageLayer({
+  entry,
+  depth,
+  first,
+}: {
+  entry: RouteEntry;
+  /** 0 for the page on top, 1 for the one below it, and so on. */
+  depth: number;
+  first: boolean;
+}): ReactNode {
   const Page = entry.page!;
   return (
     <div
       data-route={entry.name}
-      aria-hidden={hidden || undefined}
-      style={{ ...fill, overflow: 'hidden', background: '#fff', visibility: hidden ? 'hidden' : 'visible' }}
+      aria-hidden={depth > 0 || undefined}
+      // The page right below stays painted so that the top page can slide in over it.
+      inert={depth > 0}
+      style={{
+        ...fill,
+        overflow: 'hidden',
+        background: '#fff',
+        visibility: depth > 1 ? 'hidden' : 'visible',
+        animation: first ? undefined : ENTER[entry.transition ?? 'default'],
+      }}
     >
       <RouteContext.Provider value={entry}>
         <Suspense fallback={null}>
@@ -61,17 +85,15 @@ function PopupLayer({ entry }: { entry: RouteEntry }): ReactNode {
 
 export const NavigatorView = observer(function NavigatorView(): ReactNode {
   const routes = Get.routes;
-  let topPage = -1;
-  for (let i = routes.length - 1; i >= 0; i--) {
-    if (!routes[i].popup) {
-      topPage = i;
-      break;
-    }
-  }
+  const pages = routes.filter((r) => !r.popup);
   return (
     <>
       {routes.map((r, i) =>
-        r.popup ? <PopupLayer key={r.id} entry={r} /> : <PageLayer key={r.id} entry={r} hidden={i !== topPage} />,
+        r.popup ? (
+          <PopupLayer key={r.id} entry={r} />
+        ) : (
+          <PageLayer key={r.id} entry={r} depth={pages.length - 1 - pages.indexOf(r)} first={i === 0} />
+        ),
       )}
     </>
   );
