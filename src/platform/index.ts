@@ -3,6 +3,8 @@
 
 import { AssetLoader, BundledAssets } from './assets';
 import { BackButton, BrowserBackButton, FakeBackButton } from './back_button';
+import { BrowserLauncher, FakeLauncher, Launcher } from './launcher';
+import { BrowserPermissions, FakePermissions, Permissions } from './permissions';
 import { BrowserConnectivity, Connectivity, FakeConnectivity } from './connectivity';
 import { BrowserCredentialStore, CredentialStore, MemoryCredentialStore } from './credential_store';
 import { BrowserDeviceInfo, DeviceInfoSource, FakeDeviceInfo } from './device_info';
@@ -23,6 +25,8 @@ export interface Platform {
   weChat: WeChatSdk;
   screen: ScreenSource;
   backButton: BackButton;
+  permissions: Permissions;
+  launcher: Launcher;
 }
 
 let current: Platform | undefined;
@@ -39,6 +43,8 @@ export function browserPlatform(): Platform {
     weChat: new BrowserWeChat(),
     screen: new BrowserScreen(),
     backButton: new BrowserBackButton(),
+    permissions: new BrowserPermissions(),
+    launcher: new BrowserLauncher(),
   };
 }
 
@@ -52,6 +58,8 @@ export interface FakePlatform extends Platform {
   weChat: FakeWeChat;
   screen: FakeScreen;
   backButton: FakeBackButton;
+  permissions: FakePermissions;
+  launcher: FakeLauncher;
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -66,6 +74,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
     weChat: new FakeWeChat(),
     screen: new FakeScreen(),
     backButton: new FakeBackButton(),
+    permissions: new FakePermissions(),
+    launcher: new FakeLauncher(),
     ...overrides,
   } as FakePlatform;
 }

@@ -1,0 +1,91 @@
+// Permission checks before the microphone, stored resources, pictures or an install.
+// Each answers true (go on) or false (stop) after the explanation that fits the system.
+
+import { createElement } from 'react';
+import { locator } from '../a_com/base/locator';
+import { Get } from '../a_com/base/nav';
+import { overlayState } from '../a_com/base/overlay_state';
+import { PrefKeys, StorageService } from '../a_com/services/storage_service';
+import { AppConfigStore } from '../a_com/store/app_config_store';
+import { platform } from '../platform';
+import type { PermissionKind, PermissionStatus } from '../platform/permissions';
+import { VQDialogExt, buildNormalDialog } from '../a_zj/vq_dialog';
+
+const NOTICE_MS = 5000;
+
+/** Storage counts only a grant; the others count everything but a refusal. */
+export function isAllowed(kind: PermissionKind, status: PermissionStatus): boolean {
+  if (kind === 'storage') return status === 'granted';
+  return status !== 'denied' && status !== 'permanentlyDenied';
+}
+
+/**
+ * Newer systems guard pictures with the system and storage with an in-app consent.
+ * Before the device information is read the level is unknown: the older rules apply,
+ * which ask in the app rather than assume a grant.
+ */
+export function isSdkAbove32(): boolean {
+  const sdk = locator.maybeFind(AppConfigStore)?.deviceInfo['sdk'];
+  return typeof sdk === 'number' && sdk > 32;
+}
+
+async function check(kind: PermissionKind): Promise<boolean> {
+  return isAllowed(kind, await platform().permissions.status(kind));
+}
+
+async function request(kind: PermissionKind): Promise<boolean> {
+  return isAllowed(kind, await platform().permissions.request(kind));
+}
+
+/** The in-app consent: true when the user agreed. */
+async function consentDialog(content: string): Promise<boolean> {
+  const result = await VQDialogExt.vqDialog(
+    createElement(() =>
+      buildNormalDialog(content, () => Get.back(0), () => Get.back(1), '温馨提示', {
+        cancelText: '拒绝',
+        confirmText: '同意',
+        maxLines: 2,
+        contentHeight: 238,
+      }),
+    ),
+  );
+  return result === 1;
+}
+
+export async function getMicrophonePermission(): Promise<boolean> {
+  if (await check('microphone')) return true;
+  overlayState.showSnackbar('麦克风权限使用说明', '绘本跟读需开启录音权限', NOTICE_MS);
+  return request('microphone');
+}
+
+export async function getStoragePermission(): Promise<boolean> {
+  const storage = StorageService.to;
+  if (isSdkAbove32()) {
+    if (storage.getBool(PrefKeys.permissionStorage)) return true;
+    if (!(await consentDialog('为实现下载绘本资源到本地，请同意开启存储权限哦~'))) return false;
+    await storage.setBool(PrefKeys.permissionStorage, true);
+    return true;
+  }
+  if (await check('storage')) return true;
+  const notice = overlayState.showSnackbar('存储权限使用说明', '绘本跟读需开启存储权限', NOTICE_MS);
+  const granted = await request('storage');
+  if (granted) overlayState.remove('snackbars', notice);
+  return granted;
+}
+
+export async function getPhotosPermission(): Promise<boolean> {
+  if (isSdkAbove32()) {
+    if (await check('photos')) return true;
+    return request('photos');
+  }
+  const storage = StorageService.to;
+  if (storage.getBool(PrefKeys.permissionPhoto)) return true;
+  if (!(await consentDialog('为实现[上传头像]功能，请同意开启相册权限哦~'))) return false;
+  await storage.setBool(PrefKeys.permissionPhoto, true);
+  return true;
+}
+
+export async function getInstallPermission(): Promise<boolean> {
+  if (await check('installPackages')) return true;
+  return request('installPackages');
+}
