@@ -23,6 +23,24 @@ export interface FileSystem {
   deleteEntry(path: string): Promise<void>;
   fileSize(path: string): Promise<number>;
   list(path: string): Promise<DirEntry[]>;
+  /** An address a view can show the file by; release it with `releaseUrl`. */
+  objectUrl(path: string): Promise<string>;
+  releaseUrl(url: string): void;
+}
+
+function blobUrlOf(data: Uint8Array, path: string): string {
+  const type = /\.png$/i.test(path)
+    ? 'image/png'
+    : /\.jpe?g$/i.test(path)
+      ? 'image/jpeg'
+      : /\.gif$/i.test(path)
+        ? 'image/gif'
+        : /\.webp$/i.test(path)
+          ? 'image/webp'
+          : /\.mp3$/i.test(path)
+            ? 'audio/mpeg'
+            : '';
+  return URL.createObjectURL(new Blob([data as BlobPart], type ? { type } : {}));
 }
 
 export const TEMP_ROOT = '/tmp';
@@ -134,6 +152,11 @@ export class MemoryFileSystem implements FileSystem {
     if (n?.kind !== 'directory') throw new FileSystemError('No such directory', path);
     return [...n.children].map(([name, c]) => ({ name, path: joinPath(path, name), kind: c.kind }));
   }
+  async objectUrl(path: string): Promise<string> {
+    if ((await this.kind(path)) !== 'file') throw new FileSystemError('No such file', path);
+    return 'memory:' + path;
+  }
+  releaseUrl(): void {}
 }
 
 /** The Origin Private File System, with the two roots as top-level directories. */
@@ -236,5 +259,11 @@ export class OpfsFileSystem implements FileSystem {
     const out: DirEntry[] = [];
     for await (const [name, h] of d.entries()) out.push({ name, path: joinPath(path, name), kind: h.kind });
     return out;
+  }
+  async objectUrl(path: string): Promise<string> {
+    return blobUrlOf(await this.readFile(path), path);
+  }
+  releaseUrl(url: string): void {
+    if (url.startsWith('blob:')) URL.revokeObjectURL(url);
   }
 }

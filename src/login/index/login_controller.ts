@@ -1,0 +1,189 @@
+// Signs a student or a teacher in, and keeps the last account and the saved accounts
+// that the settings use to switch role.
+
+import { action } from 'mobx';
+import { UserAPI } from '../../a_com/apis/user';
+import { Get } from '../../a_com/base/nav';
+import { VQController } from '../../a_com/base/vq_controller';
+import { UserPassWord } from '../../a_com/models/user_pass_word';
+import { PrefKeys, StorageService, type JsonObject } from '../../a_com/services/storage_service';
+import { AppConfigStore } from '../../a_com/store/app_config_store';
+import { AppUserStore } from '../../a_com/store/app_user_store';
+import { Settings } from '../../a_com/values/settings';
+import { platform } from '../../platform';
+import { isPhoneLayout } from '../../tool/screen_util';
+import { isPhoneValidate, isReviewConfirmed, settleReviewSwitch } from '../../tool/security';
+import { showBottomToast } from '../../tool/toast_util';
+import { VQHud } from '../../tool/vq_hud';
+import { LoginState } from './login_state';
+
+export const TEACHER = 1;
+export const STUDENT = 2;
+
+/** The saved-account list after a sign-in: one record per phone number. */
+export function updatedRoleList(list: UserPassWord[], userName: string, passWord: string, identity: number): UserPassWord[] {
+  const out = [...list];
+  const found = out.find((r) => String(r.userPhone) === userName);
+  if (!found) {
+    const phone = Number.parseInt(userName, 10);
+    out.push(
+      new UserPassWord({
+        userPhone: Number.isNaN(phone) ? 0 : phone,
+        role: identity,
+        studentPwd: identity === STUDENT ? passWord : undefined,
+        teacherPwd: identity === TEACHER ? passWord : undefined,
+      }),
+    );
+    return out;
+  }
+  // Once an account has signed in as a teacher it stays marked as one.
+  found.role = found.role === TEACHER ? TEACHER : identity;
+  if (identity === STUDENT) found.studentPwd = passWord;
+  if (identity === TEACHER) found.teacherPwd = passWord;
+  return out;
+}
+
+export class LoginController extends VQController {
+  readonly state = new LoginState();
+  userName = '';
+  passWord = '';
+  isTeacher: boolean | undefined;
+
+  override onInit(): void {
+    const arg = Get.arguments;
+    this.isTeacher = typeof arg === 'boolean' ? arg : undefined;
+    const storage = StorageService.to;
+    if (!storage.getBool(PrefKeys.userPermission)) return;
+    this.userName = storage.getString(PrefKeys.userAccount);
+    this.passWord = storage.getString(PrefKeys.userPassword);
+    const identity = this.isTeacher === undefined ? storage.getInt(PrefKeys.userIdentity) : this.isTeacher ? TEACHER : STUDENT;
+    action(() => {
+      this.state.identity = identity;
+      this.state.isCanLogin = this.passWord !== '' && this.userName.length === 11;
+      this.state.isShowClear = this.userName !== '';
+      this.state.isAgree = this.userName !== '';
+    })();
+  }
+
+  override onReady(): void {
+    void this.requestBaseConfig();
+    if (!StorageService.to.getBool(PrefKeys.userPermission)) AppConfigStore.to.permissionQuery();
+    const screen = platform().screen.read();
+    if (isPhoneLayout() && screen.width > screen.height) {
+      void platform().systemUi.lockOrientation('portraitUp').catch(() => undefined);
+    }
+  }
+
+  /** Whether the identity cells show: hidden while the question is open or review mode is known. */
+  get showIdentity(): boolean {
+    return !this.state.isLoading && !isReviewConfirmed();
+  }
+
+  private async requestBaseConfig(): Promise<void> {
+    await settleReviewSwitch();
+    if (!this.isClosed) action(() => (this.state.isLoading = false))();
+  }
+
+  textFieldOnChange(text: string, which: 1 | 2): void {
+    action(() => {
+      if (which === 1) {
+        this.userName = text;
+        this.state.isShowClear = text !== '';
+      } else {
+        this.passWord = text;
+      }
+      this.state.isCanLogin = this.passWord !== '' && this.userName.length === 11;
+    })();
+  }
+
+  clearTextField(): void {
+    this.userName = '';
+    action(() => {
+      this.state.isShowClear = false;
+      this.state.isCanLogin = false;
+    })();
+  }
+
+  obscureTextOnChange(): void {
+    action(() => (this.state.isShowPassword = !this.state.isShowPassword))();
+  }
+
+  onAgreeChange(): void {
+    action(() => (this.state.isAgree = !this.state.isAgree))();
+  }
+
+  identityOnChange(identity: number): void {
+    action(() => (this.state.identity = identity))();
+  }
+
+  checkUserAgreement(kind: 1 | 2): void {
+    void Get.toNamed('/login/webpage', {
+      arguments: kind === 1 ? { title: '用户协议', url: Settings.userAgreementUrl } : { title: '隐私政策', url: Settings.privacyPolicyUrl },
+    });
+  }
+
+  enterRegister(): void {
+    void Get.toNamed('/login/register');
+  }
+
+  enterForget(): void {
+    void Get.toNamed('/login/forget', { arguments: { indentity: this.state.identity === TEACHER ? 1 : 0 } });
+  }
+
+  handleLogin(): void {
+    const { userName, passWord } = this;
+    if (userName === '') return showBottomToast('请输入手机号');
+    if (!isPhoneValidate(userName)) return showBottomToast('请输入正确的手机号');
+    if (passWord === '') return showBottomToast('请输入密码');
+    const config = AppConfigStore.to;
+    // An unanswered review question is asked again; until then the user's choice holds.
+    if (!config.reviewAnswered) void settleReviewSwitch();
+    if (isReviewConfirmed()) action(() => (this.state.identity = TEACHER))();
+    const identity = this.state.identity;
+    if (identity === 0) return showBottomToast('请选择身份');
+    if (!this.state.isAgree) return showBottomToast('请阅读并同意相关协议');
+    const params = { userName, passWord, source: 20, type: 3 };
+    VQHud.showLoading('登录中');
+    const reply = (code: number, data: unknown) => {
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError(typeof data === 'string' && data !== '' ? data : '登录失败，请重试');
+        return;
+      }
+      const obj = (data as JsonObject | undefined)?.['obj'];
+      if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return;
+      const user: JsonObject = { ...(obj as JsonObject), identity };
+      void this.finishLogin(user, userName, passWord, identity);
+    };
+    if (identity === STUDENT) void UserAPI.stuLogin(params, reply);
+    else void UserAPI.teaLogin(params, reply);
+  }
+
+  private async finishLogin(user: JsonObject, userName: string, passWord: string, identity: number): Promise<void> {
+    const users = AppUserStore.to;
+    try {
+      await users.saveLoginInfo(user);
+    } catch {
+      VQHud.showError('登录失败，请重试');
+      return;
+    }
+    showBottomToast('欢迎使用Qavo');
+    void users.saveUserAccount(userName);
+    void users.saveUserPassword(passWord);
+    void users.saveUserIdentity(identity);
+    this.changeRole(userName, passWord, identity);
+    void Get.offAndToNamed('/application');
+  }
+
+  private changeRole(userName: string, passWord: string, identity: number): void {
+    const users = AppUserStore.to;
+    let list: UserPassWord[];
+    try {
+      list = users.rolePassWord;
+    } catch {
+      // A saved list that no longer reads is started again rather than blocking sign-in.
+      list = [];
+    }
+    void users.saveRolePassWord(updatedRoleList(list, userName, passWord, identity));
+  }
+}
