@@ -1,0 +1,90 @@
+// Sets a new password with a code sent to the phone.
+
+import { action } from 'mobx';
+import { UserAPI } from '../../a_com/apis/user';
+import { Get } from '../../a_com/base/nav';
+import { VQController } from '../../a_com/base/vq_controller';
+import { isPasswordValidate, isPhoneValidate } from '../../tool/security';
+import { showBottomToast } from '../../tool/toast_util';
+import { VQHud } from '../../tool/vq_hud';
+import { CodeCountdown } from '../common/code_countdown';
+import { ForgetState } from './forget_state';
+
+export class ForgetController extends VQController {
+  readonly state = new ForgetState();
+  readonly countdown = new CodeCountdown();
+  phone = '';
+  code = '';
+  password = '';
+  /** 1: the login screen's role was the teacher. */
+  role = 0;
+
+  override onInit(): void {
+    const arg = Get.arguments as { indentity?: unknown } | undefined;
+    this.role = typeof arg?.indentity === 'number' ? arg.indentity : 0;
+    this.own(() => this.countdown.stop());
+  }
+
+  get codeText(): string {
+    return this.countdown.label;
+  }
+
+  textFieldOnChange(text: string, field: 1 | 2 | 3): void {
+    action(() => {
+      if (field === 1) {
+        this.phone = text;
+        this.state.phoneComplete = text.length === 11;
+      } else if (field === 2) {
+        this.code = text;
+      } else {
+        this.password = text;
+      }
+      this.state.confirmEnabled = this.phone.length === 11 && this.code !== '' && this.password.length >= 6;
+    })();
+  }
+
+  handleSendCode(): void {
+    if (this.countdown.running) return;
+    if (this.phone === '') return showBottomToast('请输入手机号');
+    if (!isPhoneValidate(this.phone)) return showBottomToast('请输入正确的手机号');
+    VQHud.showLoading('发送中');
+    void UserAPI.getPhoneCode({ mobile: this.phone, roletype: '13', source: 4 }, (code) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        VQHud.showError('验证码发送失败');
+        return;
+      }
+      showBottomToast('验证码已发送');
+      this.countdown.start();
+    });
+  }
+
+  handleChecked(): void {
+    if (!this.state.confirmEnabled) return;
+    if (!isPhoneValidate(this.phone)) return showBottomToast('请输入正确的手机号');
+    if (this.password === '') return showBottomToast('请输入新密码');
+    if (!isPasswordValidate(this.password)) return showBottomToast('请输入有效密码');
+    VQHud.showLoading('修改中');
+    const params = {
+      userName: this.phone,
+      validCode: this.code,
+      passWord: this.password,
+      roleType: 13,
+      role: this.role !== 0 ? 3 : 4,
+      source: 20,
+    };
+    void UserAPI.forgetPassword(params, (code) => {
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError('密码修改失败');
+        return;
+      }
+      showBottomToast('密码修改成功');
+      const t = setTimeout(() => {
+        if (!this.isClosed) Get.back();
+      }, 1000);
+      this.own(() => clearTimeout(t));
+    });
+  }
+}
