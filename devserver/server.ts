@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { authenticate, decryptKeyHeader, MSG_EXPIRED, MSG_REPLACED } from './auth.ts';
 import { BodyError, parseBody } from './body.ts';
+import { catalogueEntries, catalogueEntry, emptyPayload } from './catalogue.ts';
 import { FaultError, FaultStore, isApiPath, type Fault, type FaultInput } from './faults.ts';
-import { findRoute, type HandlerContext, type HandlerReply } from './registry.ts';
+import { findRoute, registeredPaths, type HandlerContext, type HandlerReply } from './registry.ts';
 import { RequestLog, requestToJson, type LoggedBody, type LoggedRequest } from './request_log.ts';
 import { sharedState, type DevState, type Side, type SignInResult } from './state.ts';
 import { serveStatic } from './static_files.ts';
@@ -42,7 +43,6 @@ export interface DevServer {
 }
 
 export const CONTROL_PREFIX = '/__devserver/';
-export const MAX_CHOOSE_PATH = '/tc/word/maxChoose';
 const DEFAULT_PORT = 4173;
 const BODY_LIMIT = 64 * 1024 * 1024;
 const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
@@ -159,7 +159,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
     const method = req.method ?? 'GET';
-    if (method !== 'POST' && !(method === 'GET' && path === MAX_CHOOSE_PATH)) {
+    const entry = catalogueEntry(path);
+    // Paths outside the catalogue, handled or not, are posts like nearly every API path.
+    if (method !== (entry?.method ?? 'POST')) {
       req.resume();
       sendText(res, 405, 'Method Not Allowed\n');
       return;
@@ -213,7 +215,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       reply = { code: auth.code, msg: auth.msg };
     } else {
       const route = findRoute(path);
-      if (!route) {
+      if (!route && entry) {
+        reply = { code: 0, obj: emptyPayload(entry.shape), msg: '成功' };
+      } else if (!route) {
+        // A path the app never sends points at a typo in a test or a handler.
+        if (!quiet) console.warn(`devserver: unknown API path ${method} ${path}`);
         reply = { code: 0, obj: null };
       } else if (route.needsUser && auth.user === null) {
         reply = { code: -3, msg: MSG_EXPIRED };
@@ -288,6 +294,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           const result = await state.signIn(account, password, role);
           if ('error' in result) sendJson(res, 400, result);
           else sendJson(res, 200, result.user);
+          return;
+        }
+        case 'catalogue': {
+          const handled = new Set(registeredPaths());
+          const paths = catalogueEntries().map((e) => ({ ...e, payload: emptyPayload(e.shape), handled: handled.has(e.path) }));
+          sendJson(res, 200, { paths });
           return;
         }
         case 'reset':

@@ -4,15 +4,18 @@
 import type { ReactNode } from 'react';
 import { leaveApplication } from '../platform/app_exit';
 import { PRIVACY_CONSENT_TEXT, calculateTextHeight, isPhoneLayout, vqSetSp, vqSetW } from '../tool/screen_util';
+import { assetUrl } from './assets';
 import { fontFamilyCss } from './fonts';
 import { buildDialogContent } from './vq_dialog';
-import { vqTextButton, vqText } from './vq_builders';
+import { vqText, vqTextButton } from './vq_builders';
 
 const LINKS: { text: string; which: 1 | 2 }[] = [
   { text: '《用户协议》', which: 1 },
   { text: '《隐私政策》', which: 2 },
 ];
 
+// The two links are the last occurrences of their texts; the first paragraph quotes
+// the names in other brackets.
 function linkedText(onLink: (which: number) => void): ReactNode[] {
   const out: ReactNode[] = [];
   let rest = PRIVACY_CONSENT_TEXT;
@@ -30,7 +33,7 @@ function linkedText(onLink: (which: number) => void): ReactNode[] {
     if (first.at > 0) out.push(rest.slice(0, first.at));
     const which = first.link.which;
     out.push(
-      <span key={key++} role="link" style={{ color: '#FFBC00', cursor: 'pointer' }} onClick={() => onLink(which)}>
+      <span key={key++} role="link" style={{ color: '#FFBC00', fontWeight: 700, cursor: 'pointer' }} onClick={() => onLink(which)}>
         {first.link.text}
       </span>,
     );
@@ -40,41 +43,34 @@ function linkedText(onLink: (which: number) => void): ReactNode[] {
 }
 
 export function PermissionDialog({ onAgree, onLink }: { onAgree: () => void; onLink: (which: number) => void }): ReactNode {
-  const phone = isPhoneLayout();
-  const width = phone ? 312 : 420;
+  const width = isPhoneLayout() ? 312 : 420;
   const fontSize = vqSetSp(14);
-  const textHeight = calculateTextHeight({ fontSize, lineHeight: 1.5, fontFamily: fontFamilyCss('Chill_Regular') }, vqSetW(width - 30));
-  const buttonH = vqSetW(44);
-  // Title, text and the two buttons, in design units of the card.
-  const height = 56 + textHeight / vqSetW(1) + 124;
+  const textHeight = calculateTextHeight({ fontSize, lineHeight: 1.4, fontFamily: fontFamilyCss('Chill_Bold') }, vqSetW(width - 30));
+  const height = textHeight + vqSetW(145) + 25;
+  const yellow = assetUrl('ss/stu/common/img_button_yellow_bg.png');
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-      <div style={{ height: vqSetW(14) }} />
-      {vqText('用户协议和隐私政策', { fontFamily: 'Chill_Bold', fontSize: 18, textColor: 0xff323232, textAlign: 'center' })}
-      <div style={{ height: vqSetW(14) }} />
-      <div style={{ fontFamily: fontFamilyCss('Chill_Regular'), fontSize, lineHeight: 1.5, color: '#646464', whiteSpace: 'pre-wrap', wordBreak: 'break-all' }}>
+      {vqText('用户协议和隐私政策', { fontSize: 16, textColor: 0xff323232, textAlign: 'center' })}
+      <div style={{ height: vqSetW(25) }} />
+      <div style={{ fontFamily: fontFamilyCss('Chill_Regular'), fontSize, lineHeight: 1.4, color: '#646464', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {linkedText(onLink)}
       </div>
       <div style={{ height: vqSetW(20) }} />
       {vqTextButton('同意', {
-        width: vqSetW(width - 60),
-        height: buttonH,
+        width: vqSetW(150),
+        height: vqSetW(42),
         fontSize: 16,
-        fontFamily: 'Chill_Medium',
         textColor: 0xff323232,
-        boxDecoration: { background: 'linear-gradient(to right, #FFE078, #F4C20B)', borderRadius: buttonH / 2 },
+        boxDecoration: {
+          background: yellow ? `center / 100% 100% no-repeat url("${yellow}")` : 'linear-gradient(to right, #FFE957, #FFC600)',
+          borderRadius: yellow ? 0 : vqSetW(21),
+        },
         onPressed: onAgree,
         testId: 'consent-agree',
       })}
-      {vqTextButton('不同意', {
-        width: vqSetW(width - 60),
-        height: buttonH,
-        fontSize: 14,
-        textColor: 0xff969696,
-        onPressed: leaveApplication,
-        testId: 'consent-refuse',
-      })}
+      <div style={{ height: vqSetW(10) }} />
+      {vqTextButton('不同意', { height: vqSetW(20), fontSize: 15, textColor: 0xff969696, onPressed: leaveApplication, testId: 'consent-refuse' })}
     </div>
   );
-  return buildDialogContent(content, height, { width, radius: 16, canPop: false });
+  return buildDialogContent(content, height, { width, isDefault: true, radius: vqSetW(24), canPop: false });
 }

@@ -3,7 +3,9 @@
 
 import { AssetLoader, BundledAssets } from './assets';
 import { BackButton, BrowserBackButton, FakeBackButton } from './back_button';
+import { BrowserImagePicker, FakeImagePicker, ImagePicker } from './image_picker';
 import { BrowserLauncher, FakeLauncher, Launcher } from './launcher';
+import { BrowserPackageInstaller, FakePackageInstaller, PackageInstaller } from './package_installer';
 import { BrowserPermissions, FakePermissions, Permissions } from './permissions';
 import { BrowserConnectivity, Connectivity, FakeConnectivity } from './connectivity';
 import { BrowserCredentialStore, CredentialStore, MemoryCredentialStore } from './credential_store';
@@ -27,6 +29,8 @@ export interface Platform {
   backButton: BackButton;
   permissions: Permissions;
   launcher: Launcher;
+  installer: PackageInstaller;
+  imagePicker: ImagePicker;
 }
 
 let current: Platform | undefined;
@@ -45,6 +49,8 @@ export function browserPlatform(): Platform {
     backButton: new BrowserBackButton(),
     permissions: new BrowserPermissions(),
     launcher: new BrowserLauncher(),
+    installer: new BrowserPackageInstaller(),
+    imagePicker: new BrowserImagePicker(),
   };
 }
 
@@ -60,6 +66,8 @@ export interface FakePlatform extends Platform {
   backButton: FakeBackButton;
   permissions: FakePermissions;
   launcher: FakeLauncher;
+  installer: FakePackageInstaller;
+  imagePicker: FakeImagePicker;
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -76,6 +84,8 @@ export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
     backButton: new FakeBackButton(),
     permissions: new FakePermissions(),
     launcher: new FakeLauncher(),
+    installer: new FakePackageInstaller(),
+    imagePicker: new FakeImagePicker(),
     ...overrides,
   } as FakePlatform;
 }

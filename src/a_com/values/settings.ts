@@ -51,6 +51,10 @@ export const Settings = {
       .map((s) => s.trim())
       .filter((s) => s.length > 0);
   },
+  /** Address of a storage bucket; "{bucket}" stands for the bucket's name. */
+  get ossBucketUrl(): string {
+    return text('VITE_OSS_BUCKET_URL').replace('{origin}', pageOrigin());
+  },
   get userAgreementUrl(): string {
     return this.webBaseUrl + '/qavo_app_regis.html';
   },

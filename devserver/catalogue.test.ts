@@ -1,0 +1,267 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API_TABLE, type ApiRow } from '../src/a_com/apis/api_table.ts';
+import { catalogueEntries, catalogueEntry, emptyPayload, rowName, rowPaths, shapeByName, UnknownPieceError, type CatalogueEntry } from './catalogue.ts';
+import { GUESSED_SHAPES, PAYLOAD_SHAPES } from './catalogue_shapes.ts';
+import { register } from './registry.ts';
+import { startServer, type DevServer } from './server.ts';
+import { encryptKey, get, post, type Reply } from './test_client.ts';
+
+let server: DevServer;
+let base: string;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+  base = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+/** One request as the app sends it for the path's body kind. */
+function send(entry: CatalogueEntry): Promise<Reply> {
+  // The code request is signed with the time alone; every other path may go anonymously.
+  const headers: Record<string, string> = entry.path.includes('/getValidCode') ? { key: encryptKey(`time=${Date.now()}`) } : {};
+  switch (entry.body) {
+    case 'get':
+      return get(base, entry.path, headers);
+    case 'empty':
+      return post(base, entry.path, { headers });
+    case 'json':
+      return post(base, entry.path, { headers, json: { pageNo: 0 } });
+    case 'form': {
+      const form = new FormData();
+      form.append('pageNo', '0');
+      return post(base, entry.path, { headers, form });
+    }
+  }
+}
+
+describe('paths derived from the API table', () => {
+  const choosing: [string, string[]][] = [
+    ['UserAPI.saveCustomer', ['/tc/stu/saveCustomer', '/tc/tea/saveCustomer']],
+    ['WordAPI.wordsListByUser', ['/word/api/wordsListAfterStudy', '/word/api/wordsListBeforeStudy']],
+    ['DiscoveryApi.savePlayDuration', ['/tc/stu/saveVideoTime', '/api/v1/task/saveListenTime']],
+    ['TeaTaskAPI.addCourse', ['/tc/course/editCourse', '/tc/course/addCourse']],
+    ['TeaTaskAPI.beforeCommentList', ['/tc/course/beforeCommentList', '/tc/course/commentRecordList']],
+    ['TeaEduAPI.getStudentsOfClass', ['/tc/tea/addList', '/tc/tea/claStuList']],
+    ['TeaEduAPI.addOrUpdateStudent', ['/tc/tea/addStudent', '/tc/tea/upStudent']],
+    ['TeaEduAPI.stuStudyData', ['/tc/stu/stuStudyData', '/tc/tea/stuStudyData']],
+    ['TeaEduAPI.renewCourseWarn', ['/tc/tea/renewCourseWarn', '/tc/tea/renewCardWarn']],
+    ['TeaClassHour.addCommonCard', ['/tc/course/editCommonCard', '/tc/course/addCommonCard']],
+  ];
+
+  it('lists every path the ten path-choosing methods can reach, and those methods only choose', () => {
+    const rows = API_TABLE.filter((row) => typeof row.path !== 'string');
+    expect(rows.map(rowName).sort()).toEqual(choosing.map(([name]) => name).sort());
+    for (const [name, paths] of choosing) {
+      const row = rows.find((r) => rowName(r) === name) as ApiRow;
+      expect(rowPaths(row)).toEqual(paths);
+      for (const path of paths) expect(catalogueEntry(path)?.callers).toContain(name);
+    }
+  });
+
+  it('holds each row under its path with its body kind, merging the rows that share a path', () => {
+    for (const row of API_TABLE) {
+      for (const path of rowPaths(row)) {
+        expect(catalogueEntry(path), path).toMatchObject({ path, body: row.body, method: row.body === 'get' ? 'GET' : 'POST' });
+      }
+    }
+    expect(catalogueEntry('/api/v1/book/searchByDicOrName')?.callers).toEqual(['BookAPI.getSearchResult', 'CampApi.searchBook']);
+    expect(catalogueEntry('/api/v1/book/getBooksBySeriesId')?.callers).toEqual(['HomeAPI.getSeriesCatalogs', 'DiscoveryApi.getVideoCalalogs']);
+    expect(catalogueEntries().filter((e) => e.method === 'GET').map((e) => e.path)).toEqual(['/tc/word/maxChoose']);
+    expect(new Set(catalogueEntries().map((e) => e.path)).size).toBe(catalogueEntries().length);
+  });
+
+  it('has a shape for exactly the catalogue paths, the guessed ones included', () => {
+    expect(Object.keys(PAYLOAD_SHAPES).sort()).toEqual(catalogueEntries().map((e) => e.path).sort());
+    for (const path of GUESSED_SHAPES) expect(catalogueEntry(path), path).toBeDefined();
+  });
+
+  it.each([
+    ['/tc/tea/addSomething', 'none'],
+    ['/word/api/deleteAll', 'none'],
+    ['/tc/course/newThingList', 'list'],
+    ['/api/v1/user/profile', 'map'],
+  ])('falls back, for a path without a set shape, on its name: %s is %s', (path, shape) => {
+    expect(shapeByName(path)).toBe(shape);
+  });
+
+  it('refuses a joined path whose piece has no known values', () => {
+    const row: ApiRow = {
+      cls: 'TeaEduAPI',
+      method: 'madeUp',
+      path: { rule: 'join', pieces: ['/tc/', { input: 'side' }, '/x'] },
+      body: 'form',
+      shape: 'pathChoice',
+      result: 'callback',
+    };
+    expect(() => rowPaths(row)).toThrow(UnknownPieceError);
+    expect(() => rowPaths(row)).toThrow(/side/);
+  });
+});
+
+describe('empty payloads', () => {
+  it.each([
+    ['list', []],
+    ['map', {}],
+    ['none', null],
+    ['text', ''],
+    ['number', 0],
+    ['encrypted', ''],
+    [{ json: 'list' }, '[]'],
+    [{ json: 'map' }, '{}'],
+    [{ map: { list: 'list', total: 'number', inner: { map: { ids: 'list' } } } }, { list: [], total: 0, inner: { ids: [] } }],
+  ] as const)('%j gives %j', (shape, payload) => {
+    expect(emptyPayload(shape)).toEqual(payload);
+  });
+
+  it('is a fresh value each time, so one reply cannot change the next', () => {
+    const shape = { map: { list: 'list' } } as const;
+    expect(emptyPayload(shape)).not.toBe(emptyPayload(shape));
+    expect((emptyPayload(shape) as { list: unknown[] }).list).not.toBe((emptyPayload(shape) as { list: unknown[] }).list);
+  });
+});
+
+describe('default answers', () => {
+  it('answers every catalogue path with code 0 and its empty payload, and logs the request', async () => {
+    const handled = new Set(['/api/v1/iosExamineConfig']);
+    for (const entry of catalogueEntries()) {
+      const reply = await send(entry);
+      expect(reply.status, entry.path).toBe(200);
+      if (handled.has(entry.path)) expect(reply.json.code, entry.path).toBe(0);
+      else expect(reply.json, entry.path).toEqual({ code: 0, obj: emptyPayload(entry.shape), msg: '成功' });
+      const kind = entry.body === 'form' || entry.body === 'json' ? entry.body : 'empty';
+      expect(server.listRequests(entry.path).at(-1), entry.path).toMatchObject({ method: entry.method, path: entry.path, body: { kind } });
+    }
+    expect(server.listRequests()).toHaveLength(catalogueEntries().length);
+  });
+
+  it('takes the double slash as sent and no other spelling of that path', async () => {
+    expect((await post(base, '/api/v1/task//dayListenTime')).json).toEqual({ code: 0, obj: 0, msg: '成功' });
+    expect((await post(base, '/api/v1/task/dayListenTime')).json).toEqual({ code: 0, obj: null, msg: '成功' });
+    expect(server.listRequests().map((r) => r.path)).toEqual(['/api/v1/task//dayListenTime', '/api/v1/task/dayListenTime']);
+  });
+
+  const chosen: [string, unknown][] = [
+    ['/tc/stu/saveCustomer', null],
+    ['/tc/tea/saveCustomer', null],
+    ['/word/api/wordsListBeforeStudy', { list: [], total: 0 }],
+    ['/tc/tea/renewCardWarn', []],
+    ['/tc/tea/stuStudyData', {}],
+    ['/tc/tea/addList', []],
+    ['/tc/course/commentRecordList', []],
+  ];
+  it.each(chosen)('answers the chosen path %s with %j', async (path, obj) => {
+    const form = new FormData();
+    form.append('status', '1');
+    expect((await post(base, path, { form })).json).toEqual({ code: 0, obj, msg: '成功' });
+  });
+
+  it.each(['/tc/tea/renewOtherWarn', '/tc/xyz/saveCustomer', '/tc/course/editCommonCards'])(
+    'answers %s, which no caller reaches, as an unknown path',
+    async (path) => {
+      expect((await post(base, path)).json).toEqual({ code: 0, obj: null, msg: '成功' });
+    },
+  );
+
+  it('lets a seeded or registered handler win over the default, and the default return once it is gone', async () => {
+    expect((await post(base, '/api/v1/iosExamineConfig')).json.obj).toBe(1);
+    const undo = register('/tc/tea/classListV2', () => ({ code: 0, obj: [{ id: 7, name: '一班' }] }));
+    try {
+      expect((await post(base, '/tc/tea/classListV2')).json.obj).toEqual([{ id: 7, name: '一班' }]);
+    } finally {
+      undo();
+    }
+    expect((await post(base, '/tc/tea/classListV2')).json.obj).toEqual([]);
+  });
+
+  it('still checks the key on a catalogue path', async () => {
+    expect((await post(base, '/api/v1/getValidCode')).json).toEqual({ code: -23, msg: '非法操作' });
+    expect((await post(base, '/tc/tea/classListV2', { headers: { key: 'AAAA' } })).json.code).toBe(-23);
+  });
+});
+
+describe('methods', () => {
+  it.each([
+    ['GET', '/tc/tea/classListV2'],
+    ['POST', '/tc/word/maxChoose'],
+    ['GET', '/api/v1/nothing/here'],
+    ['PUT', '/api/v1/iosExamineConfig'],
+  ])('answers %s %s with 405 and logs nothing', async (method, path) => {
+    const reply = await fetch(base + path, { method });
+    expect(reply.status).toBe(405);
+    expect(server.listRequests()).toEqual([]);
+  });
+});
+
+describe('request log by body kind', () => {
+  it('records a form, a JSON body, an empty body and the GET with what was parsed', async () => {
+    const form = new FormData();
+    form.append('name', '');
+    form.append('ids', '3');
+    form.append('ids', '4');
+    form.append('cover', new Blob([new Uint8Array([1, 2])], { type: 'image/png' }), 'c.png');
+    await post(base, '/tc/tea/classList', { form });
+    await post(base, '/tc/course/addLesson', { json: { classId: 3, detail: [{ studentId: 9, mark: null }] } });
+    await post(base, '/tc/tea/teacherListV2', { headers: { 'content-type': 'application/json; charset=utf-8' } });
+    await get(base, '/tc/word/maxChoose');
+
+    const [formEntry, jsonEntry, emptyEntry, getEntry] = server.listRequests();
+    expect(formEntry).toMatchObject({ method: 'POST', path: '/tc/tea/classList', body: { kind: 'form', fields: { name: [''], ids: ['3', '4'] } } });
+    expect(formEntry.body.kind === 'form' && formEntry.body.files.map((f) => [f.field, f.name, [...f.bytes]])).toEqual([['cover', 'c.png', [1, 2]]]);
+    expect(jsonEntry).toMatchObject({ path: '/tc/course/addLesson', body: { kind: 'json', json: { classId: 3, detail: [{ studentId: 9, mark: null }] } } });
+    expect(emptyEntry).toMatchObject({ path: '/tc/tea/teacherListV2', body: { kind: 'empty' } });
+    expect(getEntry).toMatchObject({ method: 'GET', path: '/tc/word/maxChoose', body: { kind: 'empty' } });
+  });
+});
+
+describe('catalogue control endpoint', () => {
+  it('lists every path with its method, body, shape, empty payload and whether a handler serves it', async () => {
+    const reply = await post(base, '/__devserver/catalogue');
+    expect(reply.status).toBe(200);
+    const paths = reply.json.paths as { path: string }[];
+    expect(paths.map((p) => p.path)).toEqual(catalogueEntries().map((e) => e.path));
+    const byPath = new Map(paths.map((p) => [p.path, p]));
+    expect(byPath.get('/tc/word/maxChoose')).toEqual({
+      path: '/tc/word/maxChoose',
+      method: 'GET',
+      body: 'get',
+      callers: ['WordAPI.getMaxChoose'],
+      shape: 'number',
+      payload: 0,
+      handled: false,
+    });
+    expect(byPath.get('/word/api/recordDetailList')).toMatchObject({ shape: { map: { list: 'list', total: 'number' } }, payload: { list: [], total: 0 } });
+    expect(byPath.get('/api/v1/iosExamineConfig')).toMatchObject({ handled: true });
+    expect((await get(base, '/__devserver/catalogue')).status).toBe(405);
+  });
+});
+
+describe('console lines', () => {
+  it('warns of an unknown API path, and of no catalogue or handled path, unless quiet', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const loud = await startServer({ port: 0 });
+    try {
+      await post(loud.url, '/tc/tea/classListV2');
+      await post(loud.url, '/api/v1/iosExamineConfig');
+      expect(warn).not.toHaveBeenCalled();
+      await post(loud.url, '/tc/tea/classListV3');
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0][0])).toMatch(/unknown API path POST \/tc\/tea\/classListV3$/);
+      expect(log).toHaveBeenCalled();
+    } finally {
+      await loud.close();
+      warn.mockRestore();
+      log.mockRestore();
+    }
+    // The quiet server of the other tests says nothing.
+    const quietWarn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await post(base, '/tc/tea/classListV3');
+      expect(quietWarn).not.toHaveBeenCalled();
+    } finally {
+      quietWarn.mockRestore();
+    }
+  });
+});

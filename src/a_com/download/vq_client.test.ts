@@ -1,0 +1,71 @@
+import forge from 'node-forge';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserAPI } from '../apis/user';
+import { Settings } from '../values/settings';
+import { bootServices, freshPlatform } from '../../test_support/harness';
+import { VQClient, objectUrl, stringToSign } from './vq_client';
+
+function sealed(obj: unknown): string {
+  const c = forge.cipher.createCipher('AES-CBC', Settings.aesKey);
+  c.start({ iv: Settings.aesIv });
+  c.update(forge.util.createBuffer(forge.util.encodeUtf8(JSON.stringify(obj))));
+  c.finish();
+  return forge.util.encode64(c.output.getBytes());
+}
+
+const creds = (expiration: string) => ({ accessKeyId: 'id', accessKeySecret: 's', expiration, securityToken: 'tk' });
+
+beforeEach(async () => {
+  await bootServices(freshPlatform());
+});
+afterEach(() => vi.useRealTimers());
+
+describe('temporary credentials', () => {
+  it('reuses valid credentials and fetches again once they expire', async () => {
+    vi.useFakeTimers({ now: Date.parse('2026-12-21T10:00:00Z'), toFake: ['Date'] });
+    const fetch = vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue(sealed(creds('2026-12-21T11:00:00Z')));
+    const client = VQClient.init();
+    expect(await client.getAuthJson()).toEqual(creds('2026-12-21T11:00:00Z'));
+    await client.getAuthJson();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(Date.parse('2026-12-21T11:00:01Z'));
+    await client.getAuthJson();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('a client made anew drops what the old one held', async () => {
+    const fetch = vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue(sealed(creds('2999-01-01T00:00:00Z')));
+    await VQClient.init().getAuthJson();
+    await VQClient.init().getAuthJson();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { name: 'no payload', payload: undefined },
+    { name: 'a payload that does not open', payload: 'bm90IGVuY3J5cHRlZA==' },
+    { name: 'a missing key', payload: sealed({ accessKeyId: 'id', expiration: 'x', securityToken: 't' }) },
+  ])('fails on $name', async ({ payload }) => {
+    vi.spyOn(UserAPI, 'getAliyunOSSInfo').mockResolvedValue(payload);
+    await expect(VQClient.init().getAuthJson()).rejects.toThrow();
+  });
+});
+
+describe('signing', () => {
+  it('covers the verb, type, date, sorted lower-case storage headers and the resource', () => {
+    expect(
+      stringToSign({
+        verb: 'PUT',
+        contentType: 'image/jpeg',
+        date: 'Mon, 21 Dec 2026 10:00:00 GMT',
+        ossHeaders: { 'X-Oss-Security-Token': 'tk', 'x-oss-date': 'd', other: 'ignored' },
+        resource: '/velqo-open/avar/a.jpg',
+      }),
+    ).toBe('PUT\n\nimage/jpeg\nMon, 21 Dec 2026 10:00:00 GMT\nx-oss-date:d\nx-oss-security-token:tk\n/velqo-open/avar/a.jpg');
+  });
+
+  it('addresses objects through the bucket template, key segments encoded', () => {
+    expect(objectUrl('velqo-open', 'avar/2026 12/HS_1.jpg')).toBe(
+      Settings.ossBucketUrl.replace('{bucket}', 'velqo-open') + '/avar/2026%2012/HS_1.jpg',
+    );
+  });
+});

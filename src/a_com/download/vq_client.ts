@@ -1,0 +1,144 @@
+// The process-wide object-storage client: signed uploads and signed addresses with
+// temporary credentials that the service hands out. No lasting key is ever held.
+
+import forge from 'node-forge';
+import { UserAPI } from '../apis/user';
+import { HttpUtil } from '../apis/http';
+import { isJsonMap } from '../models/json_reader';
+import { AppConfigStore } from '../store/app_config_store';
+import { Settings } from '../values/settings';
+
+export interface OssCredentials {
+  accessKeyId: string;
+  accessKeySecret: string;
+  expiration: string;
+  securityToken: string;
+}
+
+export class OssError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'OssError';
+  }
+}
+
+/** The address of an object: the bucket template of the settings with the key appended. */
+export function objectUrl(bucket: string, key: string): string {
+  const base = Settings.ossBucketUrl.replace('{bucket}', encodeURIComponent(bucket)).replace(/\/+$/, '');
+  return base + '/' + key.split('/').map(encodeURIComponent).join('/');
+}
+
+/** The string the request signature covers. */
+export function stringToSign(p: {
+  verb: string;
+  contentMd5?: string;
+  contentType?: string;
+  date: string;
+  ossHeaders: Record<string, string>;
+  resource: string;
+}): string {
+  const headers = Object.entries(p.ossHeaders)
+    .map(([k, v]) => [k.toLowerCase(), v.trim()] as const)
+    .filter(([k]) => k.startsWith('x-oss-'))
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([k, v]) => `${k}:${v}\n`)
+    .join('');
+  return `${p.verb}\n${p.contentMd5 ?? ''}\n${p.contentType ?? ''}\n${p.date}\n${headers}${p.resource}`;
+}
+
+export function sign(secret: string, text: string): string {
+  const hmac = forge.hmac.create();
+  hmac.start('sha1', forge.util.encodeUtf8(secret));
+  hmac.update(forge.util.encodeUtf8(text));
+  return forge.util.encode64(hmac.digest().getBytes());
+}
+
+function resourceOf(bucket: string, key: string, query = ''): string {
+  return `/${bucket}/${key}${query}`;
+}
+
+export class VQClient {
+  private static current: VQClient | undefined;
+  private credentials: OssCredentials | undefined;
+
+  /** Makes the client anew; the credentials the old one held are dropped. */
+  static init(): VQClient {
+    this.current = new VQClient();
+    return this.current;
+  }
+
+  static get instance(): VQClient {
+    return this.current ?? this.init();
+  }
+
+  /** Fetches temporary credentials from the service and opens them. */
+  static async _tokenGetterMethod(): Promise<OssCredentials> {
+    const payload = await UserAPI.getAliyunOSSInfo();
+    if (typeof payload !== 'string' || payload === '') throw new OssError('No storage credentials');
+    let json: unknown;
+    try {
+      json = JSON.parse(AppConfigStore.to.decryptData(payload));
+    } catch {
+      throw new OssError('Storage credentials do not open');
+    }
+    if (!isJsonMap(json)) throw new OssError('Storage credentials are not a record');
+    const read = (k: string): string => {
+      const v = json[k];
+      if (typeof v !== 'string' || v === '') throw new OssError(`Storage credentials lack ${k}`);
+      return v;
+    };
+    return {
+      accessKeyId: read('accessKeyId'),
+      accessKeySecret: read('accessKeySecret'),
+      expiration: read('expiration'),
+      securityToken: read('securityToken'),
+    };
+  }
+
+  private async creds(): Promise<OssCredentials> {
+    const c = this.credentials;
+    const expiry = c ? Date.parse(c.expiration) : Number.NaN;
+    if (c && !Number.isNaN(expiry) && Date.now() <= expiry) return c;
+    this.credentials = await VQClient._tokenGetterMethod();
+    return this.credentials;
+  }
+
+  /** The current credentials as a map, for the native upload channel. */
+  async getAuthJson(): Promise<Record<string, string>> {
+    const c = await this.creds();
+    return { ...c };
+  }
+
+  async putObject(bucket: string, key: string, data: Uint8Array, contentType = 'application/octet-stream'): Promise<void> {
+    const c = await this.creds();
+    const date = new Date().toUTCString();
+    const ossHeaders = { 'x-oss-security-token': c.securityToken };
+    const signature = sign(c.accessKeySecret, stringToSign({ verb: 'PUT', contentType, date, ossHeaders, resource: resourceOf(bucket, key) }));
+    const res = await HttpUtil.instance.bareClient.put(objectUrl(bucket, key), data, {
+      headers: {
+        'Content-Type': contentType,
+        'x-oss-date': date,
+        ...ossHeaders,
+        Authorization: `OSS ${c.accessKeyId}:${signature}`,
+      },
+      // The body is raw bytes, not JSON.
+      transformRequest: [(d: unknown) => d],
+      validateStatus: () => true,
+      timeout: 300_000,
+    });
+    if (res.status < 200 || res.status >= 300) throw new OssError(`Upload refused (${res.status})`);
+  }
+
+  /** A signed GET address valid for `seconds`. */
+  async signUrl(bucket: string, key: string, seconds = 3600): Promise<string> {
+    const c = await this.creds();
+    const expires = String(Math.floor(Date.now() / 1000) + seconds);
+    const token = encodeURIComponent(c.securityToken);
+    const resource = resourceOf(bucket, key, `?security-token=${c.securityToken}`);
+    const signature = sign(c.accessKeySecret, stringToSign({ verb: 'GET', date: expires, ossHeaders: {}, resource }));
+    return (
+      objectUrl(bucket, key) +
+      `?OSSAccessKeyId=${encodeURIComponent(c.accessKeyId)}&Expires=${expires}&Signature=${encodeURIComponent(signature)}&security-token=${token}`
+    );
+  }
+}
