@@ -1,22 +1,95 @@
-// The route table.
+// The route table: the two user branches, then the routes outside them.
 
 import type { RouteDef } from '../a_com/base/nav';
-import { UnavailablePage } from './unavailable_page';
-import { WelcomePage } from '../login/welcome/welcome_page';
+import { IdentityMiddleware } from '../a_com/middlewares/router_auth';
 import { AppRouteObserver } from './observers';
+import { studentRouteSpec } from './stu_page';
+import { teacherRouteSpec } from './tea_page';
+import { UnavailablePage } from './unavailable_page';
+import {
+  buildRoute,
+  flattenSpec,
+  group,
+  registryVersion,
+  route,
+  type Branch,
+  type RouteSpec,
+  type TableRoute,
+} from './screens';
 
-export const AppRoutes = {
-  welcome: '/',
-  toLogin: '/to_login',
-  application: '/application',
-  login: '/login',
-} as const;
+// Screens of the subsystems: each registers its own in one module, imported here (one line
+// per subsystem, after './screens'). Register pages with `load` so that they download by
+// route and the table stays loadable without them.
+
+export { availabilityReport, isRouteAvailable } from './screens';
+export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';
+
+/** The routes outside the two user branches, in table order. */
+export function appRouteSpecs(): RouteSpec[] {
+  return [
+    route('/', { page: 'WelcomePage', binding: 'WelcomeBinding', controllers: ['WelcomeController'] }),
+    route('/to_login', { page: 'LoginPage', pageProps: { isShowBack: true }, binding: 'LoginBinding', controllers: ['LoginController'], transition: 'downToUp', pageBelowStill: true }),
+    // Never shown: the redirect answers first.
+    route('/application', { middlewares: [new IdentityMiddleware()] }),
+    route('/login', { page: 'LoginPage', pageProps: { isShowBack: false }, binding: 'LoginBinding', controllers: ['LoginController'], transition: 'downToUp', pageBelowStill: true }, [
+      route('/no_network', { page: 'WithoutNetworkPage', binding: 'WithoutNetworkBinding', controllers: ['WithoutNetworkController'] }),
+      route('/register', { page: 'RegisterPage', binding: 'RegisterBinding', controllers: ['RegisterController'] }),
+      route('/forget', { page: 'ForgetPage', binding: 'ForgetBinding', controllers: ['ForgetController'] }),
+      route('/fill_info', { page: 'FillInfoPage', binding: 'FillInfoBinding', controllers: ['FillInfoController'] }),
+      route('/webpage', { page: 'WebpagePage', binding: 'WebpageBinding', controllers: ['WebpageController'] }),
+    ]),
+    // The student's task screens. The three reading routes share one binding; the requester
+    // picks the route by device and book, so none of them chooses a tablet page itself.
+    group('/task_route', [
+      route('/task_detail', { page: 'TaskDetailPage', binding: 'TaskDetailBinding', controllers: ['TaskDetailController'] }),
+      route('/reading', { page: 'TaskReadingPage', binding: 'TaskReadingBinding', controllers: ['TaskReadingController'] }),
+      route('/ipad_reading', { page: 'TaskReadingIpadPage', binding: 'TaskReadingBinding', controllers: ['TaskReadingController'] }),
+      route('/h_reading', { page: 'TaskReadingHorizontalPage', binding: 'TaskReadingBinding', controllers: ['TaskReadingController'] }),
+      route('/listening', { page: 'TaskListeningPage', binding: 'TaskListeningBinding', controllers: ['TaskListeningController'] }),
+      route('/gameing', { page: 'TaskGamingPage', tabletPage: 'GamingIpadPage', binding: 'TaskGamingBinding', controllers: ['TaskGamingController'], transition: 'downToUp', pageBelowStill: true }),
+      route('/comic', { page: 'ComicImagePage', binding: 'ComicBinding', controllers: ['ComicController'], transition: 'zoom', pageBelowStill: true }),
+      route('/game_result', { page: 'GameResultPage', binding: 'GameResultBinding', controllers: ['GameResultController'] }),
+      route('/read_result', { page: 'ReadResultPage', binding: 'ReadResultBinding', controllers: ['ReadResultController'] }),
+    ]),
+  ];
+}
+
+/** The top entries with the branch each belongs to, in table order. */
+function topSpecs(): [RouteSpec, Branch][] {
+  return [[studentRouteSpec(), 'student'], [teacherRouteSpec(), 'teacher'], ...appRouteSpecs().map((s): [RouteSpec, Branch] => [s, 'app'])];
+}
+
+let built: { version: number; routes: RouteDef[]; table: TableRoute[] } | undefined;
+
+function current(): { routes: RouteDef[]; table: TableRoute[] } {
+  // Built on first read; again only if a screen was registered since.
+  if (!built || built.version !== registryVersion()) {
+    const tops = topSpecs();
+    built = {
+      version: registryVersion(),
+      routes: tops.map(([spec, branch]) => buildRoute(spec, branch)),
+      table: tops.flatMap(([spec, branch]) => flattenSpec(spec, branch)),
+    };
+  }
+  return built;
+}
+
+const observer = new AppRouteObserver();
 
 export const AppPages = {
-  routes: [
-    { name: AppRoutes.welcome, page: WelcomePage },
-    { name: AppRoutes.login, page: UnavailablePage },
-  ] satisfies RouteDef[] as RouteDef[],
+  /** The table for the navigator. */
+  get routes(): RouteDef[] {
+    return current().routes;
+  },
+  /** Every route with its full name and its data, in table order. */
+  get table(): TableRoute[] {
+    return current().table;
+  },
+  /** What a name outside the table opens (two word-module names are requested without an entry). */
   unknownRoute: { name: '/unavailable', page: UnavailablePage } satisfies RouteDef as RouteDef,
-  observer: new AppRouteObserver(),
+  observer,
+  /** The route names on the stack, as the observer keeps them. */
+  get history(): string[] {
+    return observer.history;
+  },
 };

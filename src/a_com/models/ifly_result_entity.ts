@@ -1,0 +1,84 @@
+// The result of one scored recording, as the speech-evaluation service fills it from
+// the engine's answer, and the score and word texts kept with the recording.
+
+import { currentTimestamp } from '../../tool/moment_util';
+import { ModelParseError } from './json_reader';
+import type { NumberOrText } from './model_fields';
+
+/** Joins the words of the "position" entry; the result card splits on it. */
+export const wordsSeparator = '[QAVO]';
+
+/** One word the engine scored. */
+export class IflyWordEntity {
+  constructor(
+    public word: string | undefined = undefined,
+    /** The word's score; 0 when the engine gives none. */
+    public overall: NumberOrText = 0,
+  ) {}
+}
+
+export interface IflyResultInit {
+  overall?: NumberOrText;
+  words?: IflyWordEntity[];
+  audioUrl?: string;
+  filePath?: string;
+  timestamp?: number;
+}
+
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+function realOf(v: NumberOrText): number {
+  const n = typeof v === 'number' ? v : decimalText.test(v.trim()) ? Number(v.trim()) : Number.NaN;
+  if (Number.isNaN(n)) throw new ModelParseError('IflyResultEntity', 'overall', 'a decimal number', v);
+  return n;
+}
+
+export class IflyResultEntity {
+  /** The engine's overall score; 0 when it gives none. */
+  overall: NumberOrText;
+  /** Decimal count of `words`. */
+  wordCount: string;
+  /** The engine's own copy of the recording, when the caller asked for it; else "". */
+  audioUrl: string;
+  words: IflyWordEntity[];
+  /** The local recording. */
+  filePath: string;
+  /** When the result was made, less 500 ms. */
+  timestamp: number;
+
+  constructor(init: IflyResultInit = {}) {
+    this.overall = init.overall ?? 0;
+    this.words = init.words ?? [];
+    this.wordCount = String(this.words.length);
+    this.audioUrl = init.audioUrl ?? '';
+    this.filePath = init.filePath ?? '';
+    this.timestamp = init.timestamp ?? currentTimestamp() - 500;
+  }
+
+  /**
+   * The score the user sees, 0 to 100: the engine's score lifted in the middle of the
+   * range. No score stays 0: a silent or failed recording must not earn points.
+   */
+  getStScore(): number {
+    const v = realOf(this.overall);
+    if (v <= 0) return 0;
+    if (v >= 100) return 100;
+    // 3.14159, not Math.PI: the service's other clients show the same figures.
+    const s = (v / 100 + Math.sin((v / 100) * 3.14159) * 0.12) * 100;
+    return Math.trunc(Math.min(s, 100));
+  }
+
+  /** The words joined by the separator, kept as the recording's "position". */
+  wordsPosition(): string {
+    if (this.words.length === 0) return '';
+    return this.words.map((w) => w.word ?? 'null').join(wordsSeparator);
+  }
+
+  /** The word scores joined by ",", kept as "content" and sent as the exercise's description. */
+  wordsContent(): string {
+    return this.words
+      .filter((w) => w.overall !== 'null')
+      .map((w) => String(w.overall))
+      .join(',');
+  }
+}
