@@ -1,0 +1,9 @@
+import { locator } from '../../a_com/base/locator';
+import { makeTabController } from '../../a_com/base/tab_controllers';
+import { StuAppRootController } from './stu_app_root_controller';
+
+export const StuAppRootBinding = (): void => {
+  // The class tab's controller exists before the root's.
+  const classVC = makeTabController('ClassHomeController');
+  locator.lazyPut(StuAppRootController, () => new StuAppRootController(classVC));
+};

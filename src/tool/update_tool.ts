@@ -1,0 +1,173 @@
+// Keeps the client current and the launch advertisement on the device.
+
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
+import { CancelToken, HttpUtil } from '../a_com/apis/http';
+import { UserAPI } from '../a_com/apis/user';
+import { Get } from '../a_com/base/nav';
+import { PrefKeys, StorageService, type JsonObject } from '../a_com/services/storage_service';
+import { AppConst } from '../a_com/values/settings';
+import { platform } from '../platform';
+import { VQUpdateDailog } from '../a_zj/update_dialog';
+import { DownloadApkHud } from '../a_zj/vq_dialog';
+import { getInstallPermission } from './permission_util';
+import { vqPrint } from './print_util';
+import { showBottomToast } from './toast_util';
+import { VQHud } from './vq_hud';
+
+/** Whether a server version name is newer than this client: three decimal parts, compared in order. */
+export function isNewerVersion(versionName: string | undefined, current: string = AppConst.version): boolean {
+  const parse = (v: string | undefined): number[] => {
+    if (!v || !v.includes('.')) return [0, 0, 0];
+    const parts = v.split('.');
+    if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return [0, 0, 0];
+    return parts.map((p) => Number.parseInt(p, 10));
+  };
+  const [a, b, c] = parse(versionName);
+  const [x, y, z] = parse(current);
+  return a > x || (a === x && (b > y || (b === y && c > z)));
+}
+
+/** Only an https address may deliver a package. */
+export function isSafePackageAddress(url: string | undefined): url is string {
+  if (!url) return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function lastSegment(url: string): string {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    // Not an absolute address: take it as a path.
+  }
+  const seg = path.split('/').filter((s) => s.length > 0).pop() ?? '';
+  // One safe path component: nothing that could climb out of the folder.
+  return seg.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '_');
+}
+
+export class VQUpdateTool {
+  progress = 0;
+  private cancelToken: CancelToken | undefined;
+
+  constructor(progress = 0) {
+    this.progress = progress;
+    makeObservable(this, { progress: observable, setProgress: action });
+  }
+
+  setProgress(p: number): void {
+    this.progress = p;
+  }
+
+  getLatestInfo(manual = false): void {
+    if (manual) VQHud.showLoading('检查中');
+    void UserAPI.checkAppUpdate({ appType: 0, source: 20, channel: 0 }, (code, data) => {
+      if (manual) VQHud.dismiss();
+      const obj = (data as JsonObject | undefined)?.['obj'];
+      if (code !== 0 || !obj || typeof obj !== 'object') return;
+      const info = obj as JsonObject;
+      const versionName = typeof info['versionname'] === 'string' ? info['versionname'] : undefined;
+      if (!isNewerVersion(versionName)) {
+        if (manual) showBottomToast('已是最新版本');
+        return;
+      }
+      const log = typeof info['updateLog'] === 'string' ? info['updateLog'] : '发现新版本';
+      const url = typeof info['downloadUrl'] === 'string' ? info['downloadUrl'] : undefined;
+      void Get.dialog(
+        createElement(VQUpdateDailog, {
+          versionName: versionName ?? '',
+          updateLog: log,
+          downloadUrl: url,
+          onConfirm: (address: string) => this.startDownload(address, versionName ?? ''),
+        }),
+        { barrierDismissible: false },
+      );
+    });
+  }
+
+  private startDownload(url: string, versionName: string): void {
+    if (!isSafePackageAddress(url)) {
+      showBottomToast('apk下载链接不正确');
+      return;
+    }
+    const p = platform();
+    if (!p.installer.canInstall) {
+      // Nothing here can install a package: the download is left to the system.
+      void p.launcher.openUrl(url);
+      return;
+    }
+    const target = StorageService.to.temporaryPath + '/vq_' + lastSegment(versionName) + '_app.apk';
+    this.cancelToken = new CancelToken();
+    this.setProgress(0);
+    void HttpUtil.instance
+      .downloadFile(url, target, {
+        canBack: true,
+        cancelToken: this.cancelToken,
+        onReceiveProgress: (received, total) => {
+          if (total > 0) this.setProgress(received / total);
+        },
+      })
+      .then((res) => {
+        // The whole file is on disk only once the download has completed.
+        if (res === -1) return;
+        if (Get.isPopupOpen) Get.back();
+        void this.install(target);
+      });
+    const Progress = observer(() => createElement(DownloadApkHud, { progress: this.progress }));
+    void Get.dialog(createElement(Progress), { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.12)' });
+  }
+
+  private async install(path: string): Promise<void> {
+    if (!(await getInstallPermission())) {
+      showBottomToast('安装权限未开启，请开启相关权限');
+      return;
+    }
+    const opened = await platform().installer.install(path);
+    vqPrint('安装结果=====>' + String(opened));
+    if (!opened) showBottomToast('安装失败');
+  }
+
+  getLaunchAdData(): void {
+    void UserAPI.getConfigInfo({ pageNo: 0, pageSize: 1 }, (code, data) => {
+      const obj = (data as JsonObject | undefined)?.['obj'];
+      if (code !== 0 || !obj || typeof obj !== 'object') return;
+      const link = (obj as JsonObject)['linkpage'];
+      void this.refreshLaunchAd(typeof link === 'string' ? link : '');
+    });
+  }
+
+  /**
+   * The new picture is fetched under a temporary name; the old one is replaced and the
+   * path stored only once the file is complete, so a broken download never leaves a
+   * truncated picture on show.
+   */
+  private async refreshLaunchAd(link: string): Promise<void> {
+    const storage = StorageService.to;
+    const old = storage.getString(PrefKeys.launchAd);
+    if (link === '') {
+      if (old !== '' && (await StorageService.isExistFile(old))) await StorageService.deleteFile(old);
+      return;
+    }
+    const name = lastSegment(link);
+    if (name === '') return;
+    const target = storage.documentPath + '/qavo_' + name;
+    const partial = storage.temporaryPath + '/qavo_' + name + '.part';
+    const res = await HttpUtil.instance.downloadFile(link, partial);
+    if (res === -1) return;
+    if (old !== '' && (await StorageService.isExistFile(old))) await StorageService.deleteFile(old);
+    const copied = await StorageService.copyFile(target, partial);
+    if (await StorageService.isExistFile(partial)) await StorageService.deleteFile(partial);
+    if (!copied) return;
+    await storage.remove(PrefKeys.launchAd);
+    await storage.setString(PrefKeys.launchAd, target);
+  }
+
+  dispose(): void {
+    HttpUtil.instance.cancel(this.cancelToken);
+  }
+}
