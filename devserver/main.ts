@@ -20,6 +20,7 @@ lines.push(`Demo accounts, password ${server.state.demoPassword}:`);
 for (const user of server.state.users) {
   lines.push(`  ${user.username}  ${ROLE_NAMES[user.authority].padEnd(10)}  sign in as ${SIGN_IN_AS[user.side]}  (${user.realname})`);
 }
+lines.push('Verification codes are printed here as they are sent ("devserver: code for …").');
 lines.push('Ctrl+C stops it.');
 console.log(lines.join('\n'));
 

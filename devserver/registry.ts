@@ -16,6 +16,10 @@ export interface HandlerContext {
   /** The signed-in user, or null for an anonymous request. */
   session: DevUser | null;
   state: DevState;
+  /** "http://<Host>" of the request, for addresses the browser loads from this server. */
+  origin: string;
+  /** A console line, unless the server is quiet. */
+  log: (line: string) => void;
 }
 
 /** The envelope parts; a missing `obj` is left out of the reply, so handlers can send "no obj" and null apart. */

@@ -82,7 +82,9 @@ describe('key header', () => {
   it('accepts a verification-code request signed with the time alone, and nothing else there', async () => {
     const path = '/api/v1/getValidCode';
     const timeOnly = { key: encryptKey(`time=${Date.now()}`), version: '6.5.25', platform: 'android' };
-    expect((await post(base, path, { headers: timeOnly })).json.code).toBe(0);
+    const form = new FormData();
+    for (const [k, v] of [['mobile', '13800000009'], ['roletype', '11'], ['source', '4']]) form.append(k, v);
+    expect((await post(base, path, { headers: timeOnly, form })).json.code).toBe(0);
     const user = await signIn();
     expect((await post(base, path, { headers: signedHeaders(user) })).json.code).toBe(-23);
     expect((await post(base, path)).json.code).toBe(-23);

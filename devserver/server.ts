@@ -5,9 +5,12 @@ import { authenticate, decryptKeyHeader, MSG_EXPIRED, MSG_REPLACED } from './aut
 import { BodyError, parseBody } from './body.ts';
 import { catalogueEntries, catalogueEntry, emptyPayload } from './catalogue.ts';
 import { FaultError, FaultStore, isApiPath, type Fault, type FaultInput } from './faults.ts';
+import { ASSETS_PREFIX, LAUNCH_AD_PATH, launchAdPng } from './launch_ad.ts';
+import { OSS_PREFIX } from './object_storage.ts';
 import { findRoute, registeredPaths, type HandlerContext, type HandlerReply } from './registry.ts';
 import { RequestLog, requestToJson, type LoggedBody, type LoggedRequest } from './request_log.ts';
-import { sharedState, type DevState, type Side, type SignInResult } from './state.ts';
+import { ConfigInputError, applyConfigInput } from './routes/app_config.ts';
+import { CODE_PURPOSES, sharedState, type CodePurpose, type DevState, type Side, type SignInResult } from './state.ts';
 import { serveStatic } from './static_files.ts';
 import './routes/index.ts';
 
@@ -37,6 +40,8 @@ export interface DevServer {
   listRequests(path?: string): LoggedRequest[];
   clearRequests(): void;
   signIn(account: string, password: string, role: Side): Promise<SignInResult>;
+  /** The last verification code sent to the phone (for that purpose, when given), expired or not. */
+  latestCode(mobile: string, purpose?: CodePurpose): string | undefined;
   /** State back to the seed, no faults (held requests answered), empty log. */
   reset(): void;
   close(): Promise<void>;
@@ -54,6 +59,11 @@ const FAULT_MESSAGES = {
 } as const;
 
 class TooLarge extends Error {}
+
+/** A control request whose body makes no sense; answered with 400. */
+class ControlError extends Error {}
+
+const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
@@ -156,6 +166,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
   const note = (line: string): void => {
     if (!quiet) console.log(line);
   };
+  let ownUrl = '';
+
+  /** Where the browser reached us, for addresses it should load from here; our own address when Host is odd. */
+  function originOf(req: IncomingMessage): string {
+    const host = headerText(req.headers.host);
+    return host !== undefined && HOST.test(host) ? `http://${host}` : ownUrl;
+  }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
     const method = req.method ?? 'GET';
@@ -234,6 +251,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           headers: req.headers,
           session: auth.user,
           state,
+          origin: originOf(req),
+          log: note,
         };
         reply = await route.handler(ctx);
       }
@@ -296,6 +315,23 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           else sendJson(res, 200, result.user);
           return;
         }
+        case 'codes': {
+          const { mobile, roletype } = input;
+          if (typeof mobile !== 'string' || (roletype !== undefined && !(typeof roletype === 'string' && Object.hasOwn(CODE_PURPOSES, roletype)))) {
+            throw new ControlError('expected {mobile, roletype?: "11" | "13"}');
+          }
+          const purpose = roletype === undefined ? undefined : CODE_PURPOSES[roletype as keyof typeof CODE_PURPOSES];
+          const code = state.latestCode(mobile, purpose);
+          if (code === undefined) sendJson(res, 404, { error: 'no code was sent to that phone' });
+          else sendJson(res, 200, { code });
+          return;
+        }
+        case 'config':
+          sendJson(res, 200, { config: applyConfigInput(state, input) });
+          return;
+        case 'objects':
+          sendJson(res, 200, { objects: state.storage.list() });
+          return;
         case 'catalogue': {
           const handled = new Set(registeredPaths());
           const paths = catalogueEntries().map((e) => ({ ...e, payload: emptyPayload(e.shape), handled: handled.has(e.path) }));
@@ -310,9 +346,36 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           sendJson(res, 404, { error: `no control endpoint ${name}` });
       }
     } catch (error) {
-      if (!(error instanceof FaultError)) throw error;
+      if (!(error instanceof FaultError || error instanceof ControlError || error instanceof ConfigInputError)) throw error;
       sendJson(res, 400, { error: error.message });
     }
+  }
+
+  async function handleOss(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
+    const method = req.method ?? 'GET';
+    let body: Buffer = Buffer.alloc(0);
+    if (method === 'PUT') body = await readBody(req);
+    else req.resume();
+    const reply = state.storage.handle({ method, path, query, headers: req.headers, body });
+    // The query is left out: a signed address carries the security token.
+    note(`${method} ${path} -> ${reply.status}`);
+    res.writeHead(reply.status, reply.headers);
+    res.end(reply.body);
+  }
+
+  function serveAsset(req: IncomingMessage, res: ServerResponse, path: string): void {
+    req.resume();
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendText(res, 405, 'Method Not Allowed\n');
+      return;
+    }
+    if (path !== LAUNCH_AD_PATH) {
+      sendText(res, 404, 'Not Found\n');
+      return;
+    }
+    const png = launchAdPng();
+    res.writeHead(200, { 'content-type': 'image/png', 'content-length': png.length, 'cache-control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : png);
   }
 
   function resetAll(): void {
@@ -330,6 +393,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     try {
       if (controls && path.startsWith(CONTROL_PREFIX)) await handleControl(req, res, path.slice(CONTROL_PREFIX.length));
       else if (isApiPath(path)) await handleApi(req, res, path, query);
+      else if (path.startsWith(OSS_PREFIX)) await handleOss(req, res, path, query);
+      else if (path.startsWith(ASSETS_PREFIX)) serveAsset(req, res, path);
       else await serveStatic(req, res, distDir, path);
     } catch (error) {
       if (error instanceof TooLarge) {
@@ -353,10 +418,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
   });
   const port = (server.address() as AddressInfo).port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  ownUrl = `http://${shownHost}:${port}`;
 
   let closing: Promise<void> | undefined;
   return {
-    url: `http://${shownHost}:${port}`,
+    url: ownUrl,
     port,
     state,
     faults,
@@ -366,6 +432,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     listRequests: (path) => requests.list(path),
     clearRequests: () => requests.clear(),
     signIn: (account, password, role) => state.signIn(account, password, role),
+    latestCode: (mobile, purpose) => state.latestCode(mobile, purpose),
     reset: resetAll,
     close() {
       closing ??= new Promise<void>((resolve) => {

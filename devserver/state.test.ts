@@ -58,6 +58,10 @@ describe('seed checks', () => {
     ['an id written as text', (s) => (s.accounts[0].id = '10001')],
     ['a school that does not exist', (s) => (s.accounts[0].schoolId = 1)],
     ['the same account twice on one side', (s) => s.accounts.push({ ...s.accounts[0], id: 99 })],
+    ['an update reply that is not an object', (s) => (s.config.update = '6.5.26')],
+    ['an update reply without a version', (s) => delete s.config.update.versionname],
+    ['a launch advertisement that is not a text', (s) => (s.config.launchAd = true)],
+    ['a birthday written as a date text', (s) => (s.accounts[0].birthday = '2018-06-01')],
   ];
   it.each(broken)('rejects %s', (_name, spoil) => {
     const seed = structuredClone(good);

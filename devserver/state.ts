@@ -1,6 +1,7 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { ObjectStorage } from './object_storage.ts';
 import { verifyPassword } from './password.ts';
 
 /** Which sign-in path an account belongs to: the student one or the teacher one. */
@@ -28,6 +29,10 @@ export interface DevUser {
   schoolId: number | null;
   createDate: number;
   passwordHash: string;
+  /** "男", "女" or "" when not given. */
+  sex: string;
+  /** Ms since the epoch; 0 when not given. */
+  birthday: number;
 }
 
 /** The login reply's user object, which the client stores as its profile. */
@@ -42,9 +47,43 @@ export interface LoginUserJson {
   authority: Authority;
 }
 
+/** What the update check answers. */
+export interface UpdateInfo {
+  versionname: string;
+  updateLog: string;
+  downloadUrl: string;
+}
+
+/** The personal data of a user, as the mine pages read it. */
+export interface UserInfoJson {
+  id: number;
+  sex: string;
+  avar: string;
+  username: string;
+  realname: string;
+  birthday: number;
+  levelId: number;
+}
+
 export interface ServerConfig {
   /** Off means the client stays in review mode. */
   reviewOnline: boolean;
+  update: UpdateInfo;
+  /** The launch advertisement picture: an address, or a path on this server; "" for none. */
+  launchAd: string;
+}
+
+/** The purposes a verification code is asked for, by the "roletype" the client sends. */
+export const CODE_PURPOSES = { '11': 'register', '13': 'reset' } as const;
+export type CodePurpose = (typeof CODE_PURPOSES)[keyof typeof CODE_PURPOSES];
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+export const CODE_RESEND_MS = 60 * 1000;
+
+interface IssuedCode {
+  mobile: string;
+  purpose: CodePurpose;
+  code: string;
+  issuedAt: number;
 }
 
 export interface Seed {
@@ -67,6 +106,7 @@ interface Session {
 }
 
 export const WRONG_CREDENTIALS = '账号或密码错误';
+export const MSG_CODE_TOO_SOON = '验证码发送过于频繁，请稍后再试';
 
 const SEED_PATH = fileURLToPath(new URL('./fixtures/seed.json', import.meta.url));
 
@@ -97,6 +137,10 @@ export function parseSeed(raw: unknown): Seed {
   const config = raw.config;
   if (!isRecord(demo)) fail('demo missing');
   if (!isRecord(config) || typeof config.reviewOnline !== 'boolean') fail('config.reviewOnline must be a flag');
+  const update = config.update ?? DEFAULT_UPDATE;
+  if (!isRecord(update)) fail('config.update must be an object');
+  const launchAd = config.launchAd ?? '';
+  if (typeof launchAd !== 'string') fail('config.launchAd must be a text');
   if (!Array.isArray(raw.schools) || !Array.isArray(raw.accounts)) fail('schools and accounts must be lists');
   const schools = raw.schools.map((entry: unknown, i: number): School => {
     const where = `schools[${i}]`;
@@ -130,14 +174,32 @@ export function parseSeed(raw: unknown): Seed {
       schoolId,
       createDate: integer(entry, 'createDate', where),
       passwordHash: text(entry, 'passwordHash', where),
+      sex: entry.sex === undefined ? '' : text(entry, 'sex', where),
+      birthday: entry.birthday === undefined ? 0 : integer(entry, 'birthday', where),
     };
   });
   const ids = new Set(accounts.map((a) => a.id));
   if (ids.size !== accounts.length) fail('account ids must be unique');
   const logins = new Set(accounts.map((a) => `${a.side}:${a.username}`));
   if (logins.size !== accounts.length) fail('an account name may appear once per side');
-  return { demo: { password: text(demo, 'password', 'demo') }, config: { reviewOnline: config.reviewOnline }, schools, accounts };
+  return {
+    demo: { password: text(demo, 'password', 'demo') },
+    config: {
+      reviewOnline: config.reviewOnline,
+      update: {
+        versionname: text(update, 'versionname', 'config.update'),
+        updateLog: text(update, 'updateLog', 'config.update'),
+        downloadUrl: text(update, 'downloadUrl', 'config.update'),
+      },
+      launchAd,
+    },
+    schools,
+    accounts,
+  };
 }
+
+/** The running version: the update check offers nothing. */
+const DEFAULT_UPDATE: UpdateInfo = { versionname: '6.5.25', updateLog: '', downloadUrl: '' };
 
 export function loadSeed(path: string = SEED_PATH): Seed {
   return parseSeed(JSON.parse(readFileSync(path, 'utf8')));
@@ -150,9 +212,28 @@ export class DevState {
   users!: DevUser[];
   private sessions = new Map<string, Session>();
   private activeTokens = new Map<number, string>();
+  private codes = new Map<string, IssuedCode>();
+  private clock: () => number = Date.now;
+  /** Uploaded objects and the temporary credentials that may sign for them. */
+  readonly storage = new ObjectStorage(() => this.now());
 
   constructor(private readonly seed: Seed = loadSeed()) {
     this.reset();
+  }
+
+  /** The time every expiry is measured with. */
+  now(): number {
+    return this.clock();
+  }
+
+  /** For tests: a clock of their own; none puts the real one back, as does `reset`. */
+  setClock(clock?: () => number): void {
+    this.clock = clock ?? Date.now;
+  }
+
+  /** The configuration of the seed, as `reset` restores it. */
+  seedConfig(): ServerConfig {
+    return structuredClone(this.seed.config);
   }
 
   /** The published demo password, for the start-up banner only. */
@@ -167,6 +248,13 @@ export class DevState {
     this.users = copy.accounts;
     this.sessions.clear();
     this.activeTokens.clear();
+    this.codes.clear();
+    this.clock = Date.now;
+    this.storage.clear();
+  }
+
+  findAccount(username: string, side: Side): DevUser | undefined {
+    return this.users.find((u) => u.username === username && u.side === side);
   }
 
   userById(id: number): DevUser | undefined {
@@ -179,9 +267,14 @@ export class DevState {
 
   /** Signs in on the student or the teacher path; the account's earlier token becomes "replaced". */
   async signIn(account: string, password: string, role: Side): Promise<SignInResult> {
-    const user = this.users.find((u) => u.username === account && u.side === role);
+    const user = this.findAccount(account, role);
     // An unknown account answers like a wrong password so the reply tells nothing about which accounts exist.
     if (!user || !(await verifyPassword(password, user.passwordHash))) return { error: WRONG_CREDENTIALS };
+    return { user: this.startSession(user) };
+  }
+
+  /** A new token for the user; the account's earlier token becomes "replaced". */
+  startSession(user: DevUser): LoginUserJson {
     const previous = this.activeTokens.get(user.id);
     if (previous !== undefined) {
       const old = this.sessions.get(previous);
@@ -190,7 +283,59 @@ export class DevState {
     const token = randomBytes(16).toString('hex');
     this.sessions.set(token, { userId: user.id, replaced: false });
     this.activeTokens.set(user.id, token);
-    return { user: this.loginUserJson(user, token) };
+    return this.loginUserJson(user, token);
+  }
+
+  /** A new student account without a school, as registration makes it. */
+  createStudent(mobile: string, passwordHash: string): DevUser {
+    const user: DevUser = {
+      id: Math.max(0, ...this.users.map((u) => u.id)) + 1,
+      username: mobile,
+      side: 'student',
+      authority: 0,
+      realname: '',
+      avar: '',
+      schoolId: null,
+      createDate: this.now(),
+      passwordHash,
+      sex: '',
+      birthday: 0,
+    };
+    this.users.push(user);
+    return user;
+  }
+
+  /** A fresh 6-digit code for the phone and purpose, unless one was issued less than a minute ago. */
+  issueCode(mobile: string, purpose: CodePurpose): { code: string } | { error: string } {
+    const name = `${purpose}:${mobile}`;
+    const now = this.now();
+    const earlier = this.codes.get(name);
+    if (earlier && now - earlier.issuedAt < CODE_RESEND_MS) return { error: MSG_CODE_TOO_SOON };
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    // Delete first so that the map's order is the order of issue, which `latestCode` relies on.
+    this.codes.delete(name);
+    this.codes.set(name, { mobile, purpose, code, issuedAt: now });
+    return { code };
+  }
+
+  /** Whether the code is the live one for the phone and purpose. */
+  checkCode(mobile: string, purpose: CodePurpose, code: string): boolean {
+    const issued = this.codes.get(`${purpose}:${mobile}`);
+    return issued !== undefined && issued.code === code && this.now() - issued.issuedAt <= CODE_LIFETIME_MS;
+  }
+
+  /** A code serves once. */
+  consumeCode(mobile: string, purpose: CodePurpose): void {
+    this.codes.delete(`${purpose}:${mobile}`);
+  }
+
+  /** The last code issued for the phone (for that purpose, when given), expired or not; for tests. */
+  latestCode(mobile: string, purpose?: CodePurpose): string | undefined {
+    let found: string | undefined;
+    for (const issued of this.codes.values()) {
+      if (issued.mobile === mobile && (purpose === undefined || issued.purpose === purpose)) found = issued.code;
+    }
+    return found;
   }
 
   lookupSession(token: string): SessionLookup {
@@ -199,6 +344,19 @@ export class DevState {
     if (session.replaced) return { status: 'replaced' };
     const user = this.userById(session.userId);
     return user ? { status: 'active', user } : { status: 'unknown' };
+  }
+
+  /** The personal data of the mine pages. */
+  userInfoJson(user: DevUser): UserInfoJson {
+    return {
+      id: user.id,
+      sex: user.sex,
+      avar: user.avar,
+      username: user.username,
+      realname: user.realname,
+      birthday: user.birthday,
+      levelId: 0,
+    };
   }
 
   loginUserJson(user: DevUser, token: string): LoginUserJson {

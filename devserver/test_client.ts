@@ -1,6 +1,7 @@
 // Test side of the wire: keys made with the app's public key, and small request helpers.
+import { createDecipheriv, createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { request } from 'node:http';
+import { request, type OutgoingHttpHeaders } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import forge from 'node-forge';
 import type { LoginUserJson } from './state.ts';
@@ -63,17 +64,100 @@ export async function get(base: string, path: string, headers: Record<string, st
   return toReply(await fetch(base + path, { headers }));
 }
 
-/** A request with the path bytes exactly as given; fetch would fold "." segments first. */
-export function rawRequest(port: number, method: string, path: string): Promise<{ status: number; text: string }> {
+/**
+ * A request with the path bytes exactly as given (fetch would fold "." segments first), and headers fetch
+ * will not send, such as Host.
+ */
+export function rawRequest(
+  port: number,
+  method: string,
+  path: string,
+  init: { headers?: OutgoingHttpHeaders; body?: Uint8Array } = {},
+): Promise<{ status: number; text: string; json: any }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, method, path }, (res) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, text, json });
+      });
     });
     req.on('error', reject);
-    req.end();
+    req.end(init.body);
   });
+}
+
+/** A setting of the app's .env, read here with a plain pattern so the server's reader is not what is tested. */
+export function envSetting(name: string): string {
+  const text = readFileSync(fileURLToPath(new URL('../.env', import.meta.url)), 'utf8');
+  const match = new RegExp(`^${name}=(.*)$`, 'm').exec(text);
+  if (!match) throw new Error(`${name} is not in .env`);
+  return match[1].trim();
+}
+
+export interface OssCreds {
+  accessKeyId: string;
+  accessKeySecret: string;
+  expiration: string;
+  securityToken: string;
+}
+
+/** Opens the goOssSecurity payload with Node's own AES and the key and IV of .env. */
+export function openCredentials(payload: string): OssCreds {
+  const decipher = createDecipheriv('aes-128-cbc', Buffer.from(envSetting('VITE_AES_KEY')), Buffer.from(envSetting('VITE_AES_IV')));
+  const plain = Buffer.concat([decipher.update(Buffer.from(payload, 'base64')), decipher.final()]).toString('utf8');
+  return JSON.parse(plain) as OssCreds;
+}
+
+export function objectPath(bucket: string, key: string): string {
+  return `/__oss/${bucket}/${key.split('/').map(encodeURIComponent).join('/')}`;
+}
+
+function hmac(secret: string, text: string): string {
+  return createHmac('sha1', secret).update(text).digest('base64');
+}
+
+/** A PUT signed the way the app's storage client signs one; `tamper` changes what is sent after signing. */
+export async function ossPut(
+  base: string,
+  bucket: string,
+  key: string,
+  creds: OssCreds,
+  bytes: Uint8Array,
+  contentType: string,
+  tamper: { date?: string; signedKey?: string; headers?: Record<string, string | undefined> } = {},
+): Promise<Reply> {
+  const date = tamper.date ?? new Date().toUTCString();
+  const signature = hmac(creds.accessKeySecret, `PUT\n\n${contentType}\n${date}\nx-oss-security-token:${creds.securityToken}\n/${bucket}/${tamper.signedKey ?? key}`);
+  const headers: Record<string, string> = {
+    'content-type': contentType,
+    'x-oss-date': date,
+    'x-oss-security-token': creds.securityToken,
+    authorization: `OSS ${creds.accessKeyId}:${signature}`,
+  };
+  for (const [name, value] of Object.entries(tamper.headers ?? {})) {
+    if (value === undefined) delete headers[name];
+    else headers[name] = value;
+  }
+  return toReply(await fetch(base + objectPath(bucket, key), { method: 'PUT', headers, body: new Uint8Array(bytes) as BodyInit }));
+}
+
+/** A signed GET address as the app's storage client makes one, valid until `expires` (seconds). */
+export function ossSignedPath(bucket: string, key: string, creds: OssCreds, expires: number): string {
+  const resource = `/${bucket}/${key}?security-token=${creds.securityToken}`;
+  const signature = hmac(creds.accessKeySecret, `GET\n\n\n${expires}\n${resource}`);
+  const q = (v: string): string => encodeURIComponent(v);
+  return (
+    objectPath(bucket, key) +
+    `?OSSAccessKeyId=${q(creds.accessKeyId)}&Expires=${expires}&Signature=${q(signature)}&security-token=${q(creds.securityToken)}`
+  );
 }
 
 /** Waits, by yielding to the event loop a bounded number of times, for the server to reach a state. */

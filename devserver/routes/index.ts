@@ -1,2 +1,6 @@
 // Every route module, imported for its registrations.
+import './account.ts';
 import './app_config.ts';
+import './profile.ts';
+import './schools.ts';
+import './storage.ts';

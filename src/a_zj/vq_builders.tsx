@@ -129,7 +129,7 @@ export function vqOtText(
 ): ReactNode {
   const size = orientation === 'portrait' ? vqSetSp(fontSize) : vqLandSetSp(fontSize);
   return (
-    <span style={{ display: 'block', ...textCss({ color, fontSize: size, fontFamily: p.fontFamily ?? 'Chill_Regular' }), ...clampCss(undefined, false, false) }}>
+    <span style={{ display: 'block', ...textCss({ color, fontSize: size, lineHeight: 1.2, fontFamily: p.fontFamily ?? 'Chill_Regular' }), ...clampCss(undefined, false, false) }}>
       {text}
     </span>
   );
@@ -345,5 +345,66 @@ export function vqImageButton(
     <FlatButton width={p.width ?? 20} height={p.height ?? 20} margin={p.margin} padding={p.padding} decoration={{}} onPressed={p.onPressed} label={p.label} testId={p.testId}>
       {image}
     </FlatButton>
+  );
+}
+
+/** One line in the task font ("mulibold"), ending in an ellipsis. */
+export function vqTaskText(
+  text: string,
+  size: number,
+  p: { fontWeight?: number; maxLines?: number; textAlign?: CSSProperties['textAlign']; textColor?: Color } = {},
+): ReactNode {
+  const style: TextStyle = { color: p.textColor, fontSize: vqSetSp(size), fontWeight: p.fontWeight, lineHeight: 1.2, fontFamily: 'mulibold' };
+  return (
+    <span style={{ display: 'block', textAlign: p.textAlign, minWidth: 0, ...textCss(style), ...clampCss(p.maxLines, true, true) }}>
+      {text}
+    </span>
+  );
+}
+
+/** A button around any view, content centred; sizes are logical pixels. */
+export function vqWidgetButton(
+  child: ReactNode,
+  p: {
+    boxDecoration?: BoxDecoration;
+    contentPadding?: Insets | number;
+    height?: number;
+    margin?: Insets | number;
+    onPressed?: () => void;
+    padding?: Insets | number;
+    width?: number;
+    label?: string;
+    testId?: string;
+  } = {},
+): ReactNode {
+  return (
+    <div
+      style={{
+        width: p.width,
+        height: p.height,
+        margin: insetsCss(p.margin),
+        padding: insetsCss(p.contentPadding),
+        flexShrink: 0,
+        ...decorationCss(p.boxDecoration ?? {}, undefined),
+      }}
+    >
+      <button
+        type="button"
+        data-testid={p.testId}
+        aria-label={p.label}
+        onClick={p.onPressed}
+        disabled={!p.onPressed}
+        style={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          padding: insetsCss(p.padding) ?? 0,
+          cursor: p.onPressed ? 'pointer' : 'default',
+          ...alignCss.center,
+        }}
+      >
+        {child}
+      </button>
+    </div>
   );
 }

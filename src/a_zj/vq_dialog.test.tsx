@@ -1,12 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../a_com/base/nav';
 import { OverlayHost } from '../a_com/base/overlay_host';
+import { StateChangeNotifier } from '../a_com/base/state_change_notifier';
 import { AppConfigStore } from '../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../test_support/harness';
 import { PHONE_DESIGN, TABLET_DESIGN, screenState } from '../tool/screen_state';
-import { VQDialogExt, buildNormalDialog, dialogGeometry, normalDialogHeight } from './vq_dialog';
+import {
+  DownloadApkHud,
+  DownloadProgressHud,
+  VQDialogExt,
+  buildDialogButtons,
+  buildDialogContent,
+  buildNormalDialog,
+  dialogGeometry,
+  normalDialogHeight,
+  showDartDialog,
+  wholePercent,
+} from './vq_dialog';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -16,6 +28,14 @@ async function boot(phone: boolean, w: number, h: number): Promise<void> {
   screenState.update(w, h, noInsets, phone ? PHONE_DESIGN : TABLET_DESIGN);
   Get.setRoutes([{ name: '/', page: () => null }]);
   void Get.toNamed('/');
+}
+
+function open(view: React.ReactNode, opts?: { barrierDismissible?: boolean }): Promise<unknown> {
+  let done: Promise<unknown> = Promise.resolve();
+  act(() => {
+    done = VQDialogExt.vqDialog(view, opts);
+  });
+  return done;
 }
 
 describe('dialog geometry', () => {
@@ -34,6 +54,21 @@ describe('dialog geometry', () => {
     await boot(true, 812, 375);
     expect(dialogGeometry(100, { orientation: 'landscape', width: 312 })).toMatchObject({ width: 312, height: 100 });
   });
+
+  it.each([
+    { name: 'phone portrait', phone: true, w: 750, h: 1624, o: {}, width: 624, height: 416, inset: 15 },
+    { name: 'phone, landscape frame', phone: true, w: 1624, h: 750, o: { orientation: 'landscape' as const }, width: 624, height: 416, inset: 15 },
+    { name: 'phone held sideways, portrait frame', phone: true, w: 1624, h: 750, o: {}, width: (312 * 1624) / 375, height: (208 * 1624) / 375, inset: 15 },
+    { name: 'tablet adds 10 to the height', phone: false, w: 2160, h: 1620, o: {}, width: 624, height: 436, inset: 32 },
+    { name: 'tablet ignores a landscape frame', phone: false, w: 2160, h: 1620, o: { orientation: 'landscape' as const }, width: 624, height: 436, inset: 32 },
+    { name: 'height as given', phone: false, w: 2160, h: 1620, o: { isDefault: true }, width: 624, height: 208, inset: 32 },
+  ])('$name', async ({ phone, w, h, o, width, height, inset }) => {
+    await boot(phone, w, h);
+    const g = dialogGeometry(208, o);
+    expect(g.width).toBeCloseTo(width);
+    expect(g.height).toBeCloseTo(height);
+    expect(g.closeInset).toBeCloseTo(inset);
+  });
 });
 
 describe('standard dialog', () => {
@@ -44,10 +79,7 @@ describe('standard dialog', () => {
   it('stays open on a tap outside and closes only through its actions', async () => {
     const confirm = vi.fn(() => Get.back('yes'));
     render(<OverlayHost />);
-    let closed: Promise<unknown> = Promise.resolve();
-    act(() => {
-      closed = VQDialogExt.vqDialog(buildNormalDialog('确定退出登录吗？', () => Get.back(), confirm, '温馨提示'));
-    });
+    const closed = open(buildNormalDialog('确定退出登录吗？', () => Get.back(), confirm, '温馨提示'));
     expect(screen.getByText('温馨提示')).toBeTruthy();
     fireEvent.click(screen.getByTestId('popup-barrier'));
     expect(Get.isPopupOpen).toBe(true);
@@ -61,21 +93,181 @@ describe('standard dialog', () => {
 
   it('the system back action does not close a frame that refuses it', () => {
     render(<OverlayHost />);
-    act(() => {
-      void VQDialogExt.vqDialog(buildNormalDialog('m', () => Get.back(), () => Get.back(), 't'));
-    });
+    void open(buildNormalDialog('m', () => Get.back(), () => Get.back(), 't'));
     act(() => {
       Get.systemBack();
     });
     expect(Get.isPopupOpen).toBe(true);
   });
 
+  it('a frame that allows the back action closes on it', () => {
+    render(<OverlayHost />);
+    void open(buildDialogContent(<span>body</span>, 100, { canPop: true }));
+    act(() => {
+      Get.systemBack();
+    });
+    expect(Get.isPopupOpen).toBe(false);
+  });
+
   it('without cancel shows one confirm button', () => {
     render(<OverlayHost />);
-    act(() => {
-      void VQDialogExt.vqDialog(buildNormalDialog('m', () => Get.back(), () => Get.back(), 't', { showCancel: false }));
-    });
+    void open(buildNormalDialog('m', () => Get.back(), () => Get.back(), 't', { showCancel: false }));
     expect(screen.queryByTestId('dialog-cancel')).toBeNull();
     expect(screen.getByTestId('dialog-confirm')).toBeTruthy();
+  });
+
+  it('the close mark runs its action and leaves the closing to it', () => {
+    const onClose = vi.fn();
+    render(<OverlayHost />);
+    void open(buildNormalDialog('m', () => Get.back(), () => Get.back(), 't', { showClose: true, onClose }));
+    fireEvent.click(screen.getByTestId('dialog-close'));
+    expect(onClose).toHaveBeenCalledOnce();
+    expect(Get.isPopupOpen).toBe(true);
+  });
+
+  it('a picture behind the confirm button gives it square corners', () => {
+    render(
+      <>
+        <div data-testid="plain">{buildDialogButtons(() => {}, () => {})}</div>
+        <div data-testid="picture">{buildDialogButtons(() => {}, () => {}, { comfirmBg: 'img_button_primary_bg' })}</div>
+      </>,
+    );
+    const box = (id: string) => screen.getByTestId(id).querySelector('[data-testid="dialog-confirm"]')!.parentElement!;
+    expect(box('plain').style.borderRadius).toBe('23px');
+    expect(box('picture').style.borderRadius).toBe('0px');
+  });
+});
+
+describe('ways of opening', () => {
+  beforeEach(async () => {
+    await boot(true, 375, 812);
+    render(<OverlayHost />);
+  });
+
+  it('a default dialog takes the focus from a field on a tap beside it and stays open', () => {
+    act(() => {
+      void VQDialogExt.vqDefaultDialog(
+        buildDialogContent(
+          <div>
+            <span>标题</span>
+            <input aria-label="field" />
+          </div>,
+          200,
+        ),
+      );
+    });
+    const field = screen.getByLabelText('field');
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByText('标题'));
+    expect(document.activeElement).not.toBe(field);
+    field.focus();
+    fireEvent.click(screen.getByTestId('dialog-tap-area'));
+    expect(document.activeElement).not.toBe(field);
+    expect(Get.isPopupOpen).toBe(true);
+  });
+
+  it('a dismissible default dialog closes on a tap beside it', () => {
+    act(() => {
+      void VQDialogExt.vqDefaultDialog(buildDialogContent(<span>x</span>, 200), { barrierDismissible: true });
+    });
+    act(() => {
+      fireEvent.click(screen.getByTestId('dialog-tap-area'));
+    });
+    expect(Get.isPopupOpen).toBe(false);
+  });
+
+  it('showDartDialog closes on the barrier and the back action unless told not to', () => {
+    act(() => {
+      void showDartDialog(null, <span>a</span>);
+    });
+    expect(screen.getByTestId('popup-barrier').style.background).toBe('rgba(0, 0, 0, 0.38)');
+    act(() => {
+      fireEvent.click(screen.getByTestId('popup-barrier'));
+    });
+    expect(Get.isPopupOpen).toBe(false);
+
+    act(() => {
+      void showDartDialog(null, <span>b</span>, { canPop: false, dismissible: false });
+    });
+    act(() => {
+      fireEvent.click(screen.getByTestId('popup-barrier'));
+      Get.systemBack();
+    });
+    expect(Get.isPopupOpen).toBe(true);
+  });
+});
+
+describe('download overlays', () => {
+  it.each([
+    { progress: 0, percent: 0 },
+    { progress: 0.29, percent: 29 },
+    { progress: 0.456, percent: 45 },
+    { progress: 0.5, percent: 50 },
+    { progress: 0.999, percent: 99 },
+    { progress: 1, percent: 100 },
+    { progress: 1.2, percent: 120 },
+  ])('$progress is shown as $percent', ({ progress, percent }) => {
+    expect(wholePercent(progress)).toBe(percent);
+  });
+
+  describe('book resources', () => {
+    let notifier: StateChangeNotifier<number>;
+
+    beforeEach(async () => {
+      await boot(true, 375, 812);
+      vi.useFakeTimers();
+      notifier = new StateChangeNotifier<number>();
+      render(<OverlayHost />);
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const closeShown = () => screen.queryByTestId('download-hud-close') !== null;
+    const report = (p: number) =>
+      act(() => {
+        notifier.updateData(p);
+      });
+
+    it('hides the close control while data arrive and shows it again after 3 seconds', () => {
+      void open(<DownloadProgressHud notifier={notifier} onClose={() => {}} />);
+      expect(closeShown()).toBe(true);
+      expect(screen.getByTestId('download-hud-text').textContent).toBe('资源加载中0%…');
+      report(0.4);
+      expect(closeShown()).toBe(false);
+      act(() => {
+        vi.advanceTimersByTime(2999);
+      });
+      expect(closeShown()).toBe(false);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(closeShown()).toBe(true);
+      report(0.456);
+      expect(closeShown()).toBe(false);
+      expect(screen.getByTestId('download-hud-text').textContent).toBe('资源加载中45%…');
+      report(1);
+      expect(closeShown()).toBe(true);
+    });
+
+    it('the close control closes the overlay, then cancels, and the overlay stops listening', () => {
+      const removed = vi.spyOn(notifier, 'removeListener');
+      const onClose = vi.fn(() => expect(Get.isPopupOpen).toBe(false));
+      void open(<DownloadProgressHud notifier={notifier} onClose={onClose} />);
+      act(() => {
+        fireEvent.click(screen.getByTestId('download-hud-close'));
+      });
+      expect(onClose).toHaveBeenCalledOnce();
+      expect(removed).toHaveBeenCalledOnce();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+
+  it('the package overlay shows the whole percent', async () => {
+    await boot(true, 375, 812);
+    render(<DownloadApkHud progress={0.999} />);
+    expect(screen.getByText('安装包下载中99%…')).toBeTruthy();
   });
 });

@@ -1,20 +1,86 @@
-// Dialog builders: open any view as a modal dialog, the dialog card, the cancel/confirm
-// row and the standard question dialog. None of them closes the dialog: the actions do.
+// Dialog builders: the ways to open a dialog, the dialog card, the cancel/confirm rows,
+// the standard question dialog and the small heads-up overlays of long transfers.
+// None of the builders closes its dialog: the actions passed in do.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../a_com/base/nav';
-import { PopScope } from '../a_com/base/route_context';
-import { isPhoneLayout, vqScreenHeight, vqSetW } from '../tool/screen_util';
-import { assetUrl } from './assets';
-import type { BoxDecoration, Orientation } from './vq_builders';
-import { vqIconButton, vqSingleText, vqText, vqTextButton } from './vq_builders';
+import { PopScope, useRoute } from '../a_com/base/route_context';
+import type { StateChangeNotifier } from '../a_com/base/state_change_notifier';
+import { isPhoneLayout, vqOt2Size, vqScreenHeight, vqScreenWidth, vqSet2W, vqSetSp, vqSetW } from '../tool/screen_util';
+import { assetBackground, assetPicture } from './dialogs/asset_picture';
+import { fontFamilyCss } from './fonts';
+import type { BoxDecoration, Color, Insets, Orientation } from './vq_builders';
+import { colorCss, vqIconButton, vqImageButton, vqSingleText, vqText, vqTextButton } from './vq_builders';
+
+/** Barrier of dialogs opened without a view context. */
+export const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
+
+/** Takes the keyboard focus away, unless the tap was on a field itself. */
+export function unfocus(target?: EventTarget | null): void {
+  if (typeof document === 'undefined') return;
+  if (target instanceof Element && target.closest('input, textarea, [contenteditable="true"]')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * A layer over the dialog's whole screen: any tap in it also closes the keyboard, and a
+ * tap beside the dialog's views counts as a tap on the barrier it covers.
+ */
+export function FocusTapArea({ children, style, testId }: { children: ReactNode; style?: CSSProperties; testId?: string }): ReactNode {
+  const route = useRoute();
+  return (
+    <div
+      data-testid={testId}
+      style={{ position: 'absolute', inset: 0, ...style }}
+      onClick={(e) => {
+        unfocus(e.target);
+        if (e.target === e.currentTarget && route?.popup?.barrierDismissible && Get.top === route) Get.back();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function DefaultDialog({ view, background }: { view: ReactNode; background: Color }): ReactNode {
+  return (
+    <FocusTapArea testId="dialog-tap-area" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', maxWidth: '100%', maxHeight: '100%', overflowY: 'auto', background: colorCss(background) }}>
+        {view}
+      </div>
+    </FocusTapArea>
+  );
+}
 
 export const VQDialogExt = {
   /** Opens the view as a modal dialog; completes with the dialog's result. */
   vqDialog(view: ReactNode, opts: { barrierDismissible?: boolean } = {}): Promise<unknown> {
-    return Get.dialog(view, { barrierDismissible: opts.barrierDismissible ?? false });
+    return Get.dialog(view, { barrierDismissible: opts.barrierDismissible ?? false, barrierColor: DEFAULT_BARRIER });
+  },
+
+  /** As `vqDialog`, centred on a plain background; a tap anywhere closes the keyboard. */
+  vqDefaultDialog(view: ReactNode, opts: { backgroundColor?: Color; barrierDismissible?: boolean } = {}): Promise<unknown> {
+    return Get.dialog(<DefaultDialog view={view} background={opts.backgroundColor ?? 'transparent'} />, {
+      barrierDismissible: opts.barrierDismissible ?? false,
+      barrierColor: DEFAULT_BARRIER,
+    });
   },
 };
+
+/**
+ * Opens the view as a dialog over a 38 % barrier. The context is taken for the callers'
+ * sake: every dialog goes on the one navigation stack.
+ */
+export function showDartDialog(_context: unknown, view: ReactNode, opts: { canPop?: boolean; dismissible?: boolean } = {}): Promise<unknown> {
+  const canPop = opts.canPop ?? true;
+  return Get.dialog(<PopScope canPop={canPop}>{view}</PopScope>, {
+    barrierDismissible: opts.dismissible ?? true,
+    canPop,
+    barrierColor: 'rgba(0,0,0,0.38)',
+  });
+}
 
 export interface DialogContentOptions {
   boxDecoration?: BoxDecoration;
@@ -22,8 +88,11 @@ export interface DialogContentOptions {
   closeWidget?: ReactNode;
   isDefault?: boolean;
   orientation?: Orientation;
+  /** Drawn over the content in order; position them yourself. */
   others?: ReactNode[];
-  padding?: { left: number; top: number; right: number; bottom: number };
+  /** Logical pixels. */
+  padding?: Insets;
+  /** Logical pixels. */
   radius?: number;
   width?: number;
 }
@@ -33,6 +102,8 @@ export interface DialogGeometry {
   height: number;
   closeInset: number;
 }
+
+const DEFAULT_PADDING: Insets = { left: 15, top: 10, right: 15, bottom: 5 };
 
 /** The card's size in logical pixels. */
 export function dialogGeometry(height: number, o: Pick<DialogContentOptions, 'isDefault' | 'orientation' | 'width'> = {}): DialogGeometry {
@@ -49,9 +120,13 @@ export function dialogGeometry(height: number, o: Pick<DialogContentOptions, 'is
   return { width: w, height: h, closeInset: phone ? 15 : vqSetW(16) };
 }
 
-export function buildDialogContent(content: ReactNode, height: number, o: DialogContentOptions = {}): ReactNode {
+function insetsCss(i: Insets): string {
+  return `${i.top ?? 0}px ${i.right ?? 0}px ${i.bottom ?? 0}px ${i.left ?? 0}px`;
+}
+
+/** The dialog card alone, for views that place other things beside it. */
+export function buildDialogCard(content: ReactNode, height: number, o: DialogContentOptions = {}): ReactNode {
   const g = dialogGeometry(height, o);
-  const pad = o.padding ?? { left: 15, top: 10, right: 15, bottom: 5 };
   const deco: CSSProperties = o.boxDecoration
     ? {
         background: o.boxDecoration.background,
@@ -62,32 +137,40 @@ export function buildDialogContent(content: ReactNode, height: number, o: Dialog
     : { background: '#fff', borderRadius: o.radius ?? 8 };
   return (
     <PopScope canPop={o.canPop ?? false}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div role="dialog" style={{ position: 'relative', flexShrink: 0, width: g.width, height: g.height, pointerEvents: 'auto', ...deco }}>
         <div
-          role="dialog"
-          style={{ position: 'relative', width: g.width, height: g.height, pointerEvents: 'auto', ...deco }}
-          onClick={(e) => e.stopPropagation()}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: insetsCss(o.padding ?? DEFAULT_PADDING),
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
         >
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-            }}
-          >
-            {content}
-          </div>
-          {o.others}
-          {o.closeWidget !== undefined && (
-            <div style={{ position: 'absolute', top: g.closeInset, right: g.closeInset }}>{o.closeWidget}</div>
-          )}
+          {content}
         </div>
+        {o.others?.map((v, i) => <Fragment key={i}>{v}</Fragment>)}
+        {o.closeWidget !== undefined && o.closeWidget !== null && (
+          <div style={{ position: 'absolute', top: g.closeInset, right: g.closeInset }}>{o.closeWidget}</div>
+        )}
       </div>
     </PopScope>
   );
+}
+
+/** Fills the dialog's screen and centres what it holds; taps beside it reach the barrier. */
+export const centredLayer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+export function buildDialogContent(content: ReactNode, height: number, o: DialogContentOptions = {}): ReactNode {
+  return <div style={centredLayer}>{buildDialogCard(content, height, o)}</div>;
 }
 
 export interface DialogButtonsOptions {
@@ -96,58 +179,82 @@ export interface DialogButtonsOptions {
   confirmText?: string;
   fontSize?: number;
   height?: number;
-  padding?: { left?: number; top?: number; right?: number; bottom?: number };
+  padding?: Insets;
   showCancel?: boolean;
 }
 
-export function buildDialogButtons(onCancel: () => void, onConfirm: () => void, o: DialogButtonsOptions = {}): ReactNode {
-  const h = vqSetW(o.height ?? 46);
-  const size = isPhoneLayout() ? (o.fontSize ?? 15) : (o.fontSize ?? 15) + 2;
-  const showCancel = o.showCancel ?? true;
-  const bgAsset = o.comfirmBg ? assetUrl(`ss/stu/common/${o.comfirmBg}.png`) : undefined;
-  const confirmDeco: BoxDecoration = o.comfirmBg
-    ? {
-        background: bgAsset ? `center / 100% 100% no-repeat url("${bgAsset}")` : 'linear-gradient(to right, #FFE078, #F4C20B)',
-        borderRadius: 0,
-      }
-    : { background: 'linear-gradient(to right, #FFE078, #F4C20B)', borderRadius: vqSetW((o.height ?? 46) / 2) };
-  const p = o.padding ?? {};
+const YELLOW_GRADIENT = 'linear-gradient(to right, #FFE078, #F4C20B)';
+
+function buttonRow(padding: Insets | undefined, cancel: ReactNode | null, confirm: ReactNode): ReactNode {
   return (
-    <div
-      style={{
-        display: 'flex',
-        width: '100%',
-        padding: `${p.top ?? 0}px ${p.right ?? 0}px ${p.bottom ?? 0}px ${p.left ?? 0}px`,
-      }}
-    >
-      {showCancel && (
+    <div style={{ display: 'flex', width: '100%', padding: insetsCss(padding ?? {}) }}>
+      {cancel !== null && (
         <>
-          <div style={{ flex: 1, minWidth: 0 }}>
-            {vqTextButton(o.cancelText ?? '取消', {
-              height: h,
-              fontSize: size,
-              textColor: 0xff646464,
-              boxDecoration: { background: '#F6F6F6', borderRadius: h / 2 },
-              onPressed: onCancel,
-              testId: 'dialog-cancel',
-            })}
-          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>{cancel}</div>
           <div style={{ width: vqSetW(12), flexShrink: 0 }} />
         </>
       )}
-      <div style={{ flex: 1, minWidth: 0 }}>
-        {vqTextButton(o.confirmText ?? '确定', {
-          height: h,
-          fontSize: size,
-          fontFamily: 'Chill_Medium',
-          textColor: 0xff323232,
-          boxDecoration: confirmDeco,
-          onPressed: onConfirm,
-          testId: 'dialog-confirm',
-        })}
-      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>{confirm}</div>
     </div>
   );
+}
+
+export function buildDialogButtons(onCancel: () => void, onConfirm: () => void, o: DialogButtonsOptions = {}): ReactNode {
+  const height = o.height ?? 46;
+  const h = vqSetW(height);
+  const size = isPhoneLayout() ? (o.fontSize ?? 15) : (o.fontSize ?? 15) + 2;
+  const confirmDeco: BoxDecoration = o.comfirmBg
+    ? { background: assetBackground(`ss/stu/common/${o.comfirmBg}.png`, YELLOW_GRADIENT), borderRadius: 0 }
+    : { background: YELLOW_GRADIENT, borderRadius: vqSetW(height / 2) };
+  const cancel =
+    (o.showCancel ?? true)
+      ? vqTextButton(o.cancelText ?? '取消', {
+          height: h,
+          fontSize: size,
+          textColor: 0xff646464,
+          boxDecoration: { background: '#F6F6F6', borderRadius: h / 2 },
+          onPressed: onCancel,
+          testId: 'dialog-cancel',
+        })
+      : null;
+  const confirm = vqTextButton(o.confirmText ?? '确定', {
+    height: h,
+    fontSize: size,
+    fontFamily: 'Chill_Medium',
+    textColor: 0xff323232,
+    boxDecoration: confirmDeco,
+    onPressed: onConfirm,
+    testId: 'dialog-confirm',
+  });
+  return buttonRow(o.padding, cancel, confirm);
+}
+
+/** The button pair in the teacher's colours: a green cancel and a yellow confirm. */
+export function buildGreenButtons(
+  onCancel: () => void,
+  onConfirm: () => void,
+  o: { cancelText?: string; confirmText?: string; padding?: Insets } = {},
+): ReactNode {
+  const h = vqSet2W(50, 40);
+  const size = isPhoneLayout() ? 15 : 17;
+  const cancel = vqTextButton(o.cancelText ?? '取消', {
+    height: h,
+    fontSize: size,
+    textColor: 0xfff9fafe,
+    boxDecoration: { background: 'linear-gradient(to right, #4EC584, #76E4A8)', borderRadius: h / 2 },
+    onPressed: onCancel,
+    testId: 'dialog-cancel',
+  });
+  const confirm = vqTextButton(o.confirmText ?? '确定', {
+    height: h,
+    fontSize: size,
+    fontFamily: 'Chill_Medium',
+    textColor: 0xff323232,
+    boxDecoration: { background: YELLOW_GRADIENT, borderRadius: vqSetW(20) },
+    onPressed: onConfirm,
+    testId: 'dialog-confirm',
+  });
+  return buttonRow(o.padding, cancel, confirm);
 }
 
 export interface NormalDialogOptions {
@@ -166,12 +273,18 @@ export function normalDialogHeight(o: Pick<NormalDialogOptions, 'contentHeight' 
   return phone ? base : base + ((o.maxLines ?? 1) - 1) * 34;
 }
 
+/** The kit's close mark (drawn in place of the icon font's close glyph). */
 export function CloseIcon({ size, color = '#A8A8A8' }: { size: number; color?: string }): ReactNode {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
+}
+
+/** The 24 × 24 close button of the standard and input dialogs. */
+export function dialogCloseButton(onPressed: (() => void) | undefined): ReactNode {
+  return vqIconButton(<CloseIcon size={vqSetW(24)} />, { width: 24, height: 24, onPressed, label: '关闭', testId: 'dialog-close' });
 }
 
 export function buildNormalDialog(
@@ -182,29 +295,197 @@ export function buildNormalDialog(
   o: NormalDialogOptions = {},
 ): ReactNode {
   const phone = isPhoneLayout();
-  const close = o.showClose
-    ? vqIconButton(<CloseIcon size={vqSetW(24)} />, { width: 24, height: 24, onPressed: o.onClose, label: '关闭' })
-    : null;
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', width: '100%', height: '100%' }}>
       {vqText(title, { fontFamily: 'Chill_Bold', fontSize: 24, textColor: 0xff323232, textAlign: 'center' })}
-      <div style={{ height: vqSetW(28) }} />
+      <div style={{ height: vqSetW(28), flexShrink: 0 }} />
       <div style={{ maxWidth: '100%' }}>
         {vqSingleText(message, { fontSize: 18, textColor: 0xff323232, maxLines: o.maxLines ?? 1, textAlign: 'center' })}
       </div>
-      <div style={{ height: vqSetW(30) }} />
+      <div style={{ height: vqSetW(30), flexShrink: 0 }} />
       {buildDialogButtons(onCancel, onConfirm, {
         fontSize: 18,
         cancelText: o.cancelText,
         confirmText: o.confirmText,
         showCancel: o.showCancel,
       })}
-      <div style={{ height: vqSetW(2) }} />
+      <div style={{ height: vqSetW(2), flexShrink: 0 }} />
     </div>
   );
   return buildDialogContent(column, normalDialogHeight(o, phone), {
     width: phone ? 312 : 358.8,
     radius: 24,
-    closeWidget: close ?? undefined,
+    closeWidget: o.showClose ? dialogCloseButton(o.onClose) : undefined,
   });
 }
+
+// ---------------------------------------------------------------------------------------
+// Heads-up overlays
+
+/**
+ * The whole percent of a fraction, cut toward zero. The tolerance keeps binary products
+ * such as 0.29 × 100 = 28.999… at 29 without rounding 0.999 up.
+ */
+export function wholePercent(progress: number): number {
+  return Math.trunc(progress * 100 + (progress >= 0 ? 1e-9 : -1e-9));
+}
+
+export function resourceProgressText(progress: number): string {
+  return `资源加载中${wholePercent(progress)}%…`;
+}
+
+export function apkProgressText(progress: number): string {
+  return `安装包下载中${wholePercent(progress)}%…`;
+}
+
+/** The close control shows before anything arrives and once everything has. */
+export function downloadCloseVisible(progress: number): boolean {
+  return progress === 0 || progress === 1;
+}
+
+export const DOWNLOAD_CLOSE_REVEAL_MS = 3000;
+
+const HUD_DECORATION: BoxDecoration = { background: 'rgba(0,0,0,0.3)', borderRadius: 24 };
+
+function Spinner({ size, stroke = 2 }: { size: number; stroke?: number }): ReactNode {
+  return (
+    <div
+      role="progressbar"
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: `${stroke}px solid rgba(255,255,255,0.25)`,
+        borderTopColor: '#fff',
+        animation: 'qavo-spin 0.9s linear infinite',
+        flexShrink: 0,
+      }}
+    />
+  );
+}
+
+/** Stand-in for the download animation: an arrow dropping into a tray. */
+function DownloadingMark({ width, height }: { width: number; height: number }): ReactNode {
+  return (
+    <svg width={width} height={height} viewBox="0 0 100 120" aria-hidden="true">
+      <path d="M20 86 V100 H80 V86" fill="none" stroke="#FFE078" strokeWidth="6" strokeLinecap="round" strokeLinejoin="round" />
+      <g style={{ animation: 'qavo-fade-in 0.9s ease-in-out infinite alternate' }}>
+        <path d="M50 24 V74 M32 56 L50 74 L68 56" fill="none" stroke="#fff" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
+      </g>
+    </svg>
+  );
+}
+
+export interface DownloadProgressHudProps {
+  /** The download's fraction done, 0 to 1. */
+  notifier: StateChangeNotifier<number>;
+  /** Cancels the download. */
+  onClose: () => void;
+}
+
+/** The book-resource download overlay: an animation, the percentage and a close control. */
+export const DownloadProgressHud = observer(function DownloadProgressHud({ notifier, onClose }: DownloadProgressHudProps): ReactNode {
+  const [progress, setProgress] = useState(0);
+  const [closable, setClosable] = useState(true);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
+      timer = undefined;
+      setClosable(true);
+    }, DOWNLOAD_CLOSE_REVEAL_MS);
+    const listener = (): void => {
+      const p = notifier.data ?? 0;
+      setProgress(p);
+      setClosable(downloadCloseVisible(p));
+    };
+    notifier.addListener(listener);
+    return () => {
+      notifier.removeListener(listener);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [notifier]);
+
+  const phone = isPhoneLayout();
+  const orientation: Orientation = phone && vqScreenWidth() > vqScreenHeight() ? 'landscape' : 'portrait';
+  const land = orientation === 'landscape';
+  const u = (x: number): number => vqOt2Size(orientation, x);
+  const pictureW = u(land ? 80 : 100);
+  const pictureH = u(land ? 96 : 120);
+  const inset = u(phone ? 5 : 8);
+  const closeSize = u(30);
+  const closeImage = u(22);
+
+  const close = closable ? (
+    <div key="close" style={{ position: 'absolute', top: inset, right: inset }}>
+      {vqImageButton(
+        assetPicture('ss/stu/common/btn_common_close.png', {
+          width: closeImage,
+          height: closeImage,
+          fallback: (
+            <div style={{ width: closeImage, height: closeImage, borderRadius: '50%', background: 'rgba(255,255,255,0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <CloseIcon size={closeImage * 0.8} color="#FFFFFF" />
+            </div>
+          ),
+        }),
+        {
+          width: closeSize,
+          height: closeSize,
+          label: '关闭',
+          testId: 'download-hud-close',
+          onPressed: () => {
+            Get.back();
+            onClose();
+          },
+        },
+      )}
+    </div>
+  ) : null;
+
+  const column = (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      {assetPicture('ss/stu/loading/gif_downloading.gif', {
+        width: pictureW,
+        height: pictureH,
+        fallback: <DownloadingMark width={pictureW} height={pictureH} />,
+      })}
+      <div style={{ height: u(10), flexShrink: 0 }} />
+      <span
+        data-testid="download-hud-text"
+        style={{
+          color: '#fff',
+          fontFamily: fontFamilyCss('Chill_Medium'),
+          fontWeight: 500,
+          fontSize: phone ? 16 : vqSetSp(16),
+          lineHeight: 1.2,
+          whiteSpace: 'pre',
+        }}
+      >
+        {resourceProgressText(progress)}
+      </span>
+    </div>
+  );
+
+  const side = phone ? (land ? 180 : 215) : 238;
+  const height = phone ? side : 215;
+  return buildDialogContent(column, height, {
+    width: side,
+    orientation,
+    boxDecoration: HUD_DECORATION,
+    others: close ? [close] : undefined,
+  });
+});
+
+/** The installation-package download overlay; the caller redraws it as the progress moves. */
+export const DownloadApkHud = observer(function DownloadApkHud({ progress }: { progress: number }): ReactNode {
+  const column = (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
+      <div style={{ width: vqSetW(50), height: vqSetW(50), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Spinner size={vqSetW(50)} />
+      </div>
+      <div style={{ height: vqSetW(15), flexShrink: 0 }} />
+      {vqText(apkProgressText(progress), { fontSize: 15, textColor: 0xffffffff, textAlign: 'center' })}
+      <div style={{ height: vqSetW(10), flexShrink: 0 }} />
+    </div>
+  );
+  return buildDialogContent(column, 150, { width: 215, boxDecoration: HUD_DECORATION });
+});

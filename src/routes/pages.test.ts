@@ -3,7 +3,7 @@ import { locator } from '../a_com/base/locator';
 import { Get, setTabletLayoutQuery, type RouteDef } from '../a_com/base/nav';
 import { AppPages } from './pages';
 import { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';
-import { EmptyPage, NAMESAKES, availabilityReport, registerBinding, registerScreen, resetScreensForTest, type Branch } from './screens';
+import { EmptyPage, NAMESAKES, availabilityReport, isRouteAvailable, registerBinding, registerScreen, resetScreensForTest, type Branch } from './screens';
 import { studentRoutes } from './stu_page';
 import { teacherRoutes } from './tea_page';
 import { UnavailablePage } from './unavailable_page';
@@ -210,20 +210,22 @@ describe('opening routes', () => {
 
 describe('the count of routes not available yet', () => {
   it('counts grouping entries and the redirect as available, and a route once all its pages exist', () => {
-    expect(availabilityReport(AppPages.table)).toEqual([
-      'app: 16 of 19 routes not available yet',
-      'student: 92 of 93 routes not available yet',
-      'teacher: 99 of 102 routes not available yet',
-      'total: 207 of 214 routes not available yet',
-    ]);
-    registerScreen({ page: 'StuAppRootPage', component: fake('StuAppRootPage') });
-    // Without its tablet page the teacher root still shows the shared page on a tablet.
-    registerScreen({ page: 'TeaAppRootPage', component: fake('TeaAppRootPage') });
-    expect(availabilityReport(AppPages.table).slice(1)).toEqual([
-      'student: 91 of 93 routes not available yet',
-      'teacher: 99 of 102 routes not available yet',
-      'total: 206 of 214 routes not available yet',
-    ]);
+    const missing = (branch: Branch) => AppPages.table.filter((r) => r.branch === branch && !isRouteAvailable(r)).length;
+    const groupingAndRedirect = AppPages.table.filter((r) => r.name === '/application' || r.name === '/task_route' || r.name.endsWith('/class') || r.name.endsWith('/edu_center') || r.name.endsWith('/task_center') || r.name.endsWith('/tea_mine'));
+    expect(groupingAndRedirect.every((r) => isRouteAvailable(r))).toBe(true);
+    const before = { student: missing('student'), teacher: missing('teacher') };
+    // A route without a tablet page is available once its page is.
+    registerScreen({ page: 'DiscoveryPage', component: fake('DiscoveryPage') });
+    expect(missing('student')).toBe(before.student - 1);
+    // With only its phone page, a route that has a tablet page still shows the shared page on a tablet.
+    registerScreen({ page: 'InvitePage', component: fake('InvitePage') });
+    expect(missing('student')).toBe(before.student - 1);
+    registerScreen({ page: 'InviteIpadPage', component: fake('InviteIpadPage') });
+    expect(missing('student')).toBe(before.student - 2);
+    expect(missing('teacher')).toBe(before.teacher);
+    const lines = availabilityReport(AppPages.table);
+    expect(lines).toHaveLength(4);
+    expect(lines[3]).toMatch(/^total: \d+ of 214 routes not available yet$/);
   });
 });
 

@@ -21,6 +21,8 @@ import {
 // per subsystem, after './screens'). Register pages with `load` so that they download by
 // route and the table stays loadable without them.
 
+import '../login/login_screens';
+
 export { availabilityReport, isRouteAvailable } from './screens';
 export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';
 

@@ -176,11 +176,19 @@ export function registryVersion(): number {
   return version;
 }
 
-/** Test support: forgets every registration except the screens of this module. */
+const modules: (() => void)[] = [];
+
+/** Runs a subsystem's registrations, and keeps them so that a test reset can run them again. */
+export function registerScreenModule(register: () => void): void {
+  modules.push(register);
+  register();
+}
+
+/** Test support: forgets every registration except those of the screen modules. */
 export function resetScreensForTest(): void {
   screens.clear();
   bindings.clear();
-  registerCoreScreens();
+  for (const m of modules) m();
   version++;
 }
 
@@ -262,12 +270,3 @@ export function availabilityReport(table: readonly TableRoute[]): string[] {
   return [...branches.map((b) => line(BRANCH_LABELS[b], table.filter((r) => r.branch === b))), line('total', table)];
 }
 
-// ---------------------------------------------------------------------------------------
-// The app core's screens built so far. Other subsystems register theirs in a module of
-// their own, imported from `pages.ts`.
-
-function registerCoreScreens(): void {
-  registerScreen({ page: 'WelcomePage', load: () => import('../login/welcome/welcome_page') });
-}
-
-registerCoreScreens();

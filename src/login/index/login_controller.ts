@@ -12,6 +12,7 @@ import { AppUserStore } from '../../a_com/store/app_user_store';
 import { Settings } from '../../a_com/values/settings';
 import { platform } from '../../platform';
 import { isPhoneLayout } from '../../tool/screen_util';
+import { TextEditingController } from '../../a_zj/input/text_editing';
 import { isPhoneValidate, isReviewConfirmed, settleReviewSwitch } from '../../tool/security';
 import { showBottomToast } from '../../tool/toast_util';
 import { VQHud } from '../../tool/vq_hud';
@@ -48,6 +49,8 @@ export class LoginController extends VQController {
   userName = '';
   passWord = '';
   isTeacher: boolean | undefined;
+  readonly phoneController = new TextEditingController();
+  readonly passWordController = new TextEditingController();
 
   override onInit(): void {
     const arg = Get.arguments;
@@ -57,6 +60,8 @@ export class LoginController extends VQController {
     this.userName = storage.getString(PrefKeys.userAccount);
     this.passWord = storage.getString(PrefKeys.userPassword);
     const identity = this.isTeacher === undefined ? storage.getInt(PrefKeys.userIdentity) : this.isTeacher ? TEACHER : STUDENT;
+    this.phoneController.text = this.userName;
+    this.passWordController.text = this.passWord;
     action(() => {
       this.state.identity = identity;
       this.state.isCanLogin = this.passWord !== '' && this.userName.length === 11;
@@ -98,6 +103,7 @@ export class LoginController extends VQController {
 
   clearTextField(): void {
     this.userName = '';
+    this.phoneController.clear();
     action(() => {
       this.state.isShowClear = false;
       this.state.isCanLogin = false;

@@ -1,0 +1,223 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sign, stringToSign } from '../src/a_com/download/vq_client.ts';
+import { CREDENTIAL_LIFETIME_MS } from './object_storage.ts';
+import { startServer, type DevServer } from './server.ts';
+import type { LoginUserJson } from './state.ts';
+import { get, objectPath, openCredentials, ossPut, ossSignedPath, post, rawRequest, signedHeaders, type OssCreds } from './test_client.ts';
+
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const AVATAR_KEY = 'avar/20250101/abcdefgh/HS_12345678.png';
+
+let server: DevServer;
+let base: string;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+  base = server.url;
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function credentials(): Promise<OssCreds> {
+  const reply = await post(base, '/api/v1/goOssSecurity');
+  expect(reply.json.code).toBe(0);
+  return openCredentials(reply.json.obj);
+}
+
+function errorCode(text: string): string | undefined {
+  return /<Code>([^<]*)<\/Code>/.exec(text)?.[1];
+}
+
+async function bytesAt(path: string): Promise<{ status: number; type: string | null; bytes: Uint8Array }> {
+  const res = await fetch(base + path);
+  return { status: res.status, type: res.headers.get('content-type'), bytes: new Uint8Array(await res.arrayBuffer()) };
+}
+
+describe('temporary credentials', () => {
+  it('open with the key of .env into four texts expiring in 30 minutes, new on every call', async () => {
+    const now = Date.parse('2025-03-01T08:00:00.000Z');
+    server.state.setClock(() => now);
+    const first = await credentials();
+    expect(first).toEqual({
+      accessKeyId: expect.any(String),
+      accessKeySecret: expect.any(String),
+      expiration: new Date(now + CREDENTIAL_LIFETIME_MS).toISOString(),
+      securityToken: expect.any(String),
+    });
+    const second = await credentials();
+    for (const name of ['accessKeyId', 'accessKeySecret', 'securityToken'] as const) expect(second[name]).not.toBe(first[name]);
+  });
+});
+
+describe('signed uploads', () => {
+  it('stores a PUT signed with live credentials and serves the avatar bucket to anyone', async () => {
+    const creds = await credentials();
+    const put = await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png');
+    expect(put.status).toBe(200);
+    expect(await bytesAt(objectPath('velqo-open', AVATAR_KEY))).toEqual({ status: 200, type: 'image/png', bytes: PNG });
+    expect((await post(base, '/__devserver/objects')).json.objects).toEqual([
+      { bucket: 'velqo-open', key: AVATAR_KEY, size: PNG.length, contentType: 'image/png' },
+    ]);
+  });
+
+  it('accepts what the app itself signs', async () => {
+    const creds = await credentials();
+    const date = new Date().toUTCString();
+    const ossHeaders = { 'x-oss-security-token': creds.securityToken };
+    const signature = sign(creds.accessKeySecret, stringToSign({ verb: 'PUT', contentType: 'image/jpeg', date, ossHeaders, resource: `/velqo-open/${AVATAR_KEY}` }));
+    const res = await fetch(base + objectPath('velqo-open', AVATAR_KEY), {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/jpeg', 'x-oss-date': date, ...ossHeaders, Authorization: `OSS ${creds.accessKeyId}:${signature}` },
+      body: PNG,
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it('takes a key with spaces and Chinese as given, signed raw and sent escaped', async () => {
+    const creds = await credentials();
+    const key = 'avar/2025 01/小明/HS_1+2.png';
+    expect((await ossPut(base, 'velqo-open', key, creds, PNG, 'image/png')).status).toBe(200);
+    expect((await bytesAt(objectPath('velqo-open', key))).bytes).toEqual(PNG);
+  });
+
+  type Tamper = (creds: OssCreds, other: OssCreds) => Promise<{ status: number; text: string }>;
+  const refused: [string, number, string, Tamper][] = [
+    ['a signature made with another secret', 403, 'SignatureDoesNotMatch', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, { ...c, accessKeySecret: c.accessKeySecret + 'x' }, PNG, 'image/png')],
+    ['the credentials of one call signing for the id of another', 403, 'SignatureDoesNotMatch', (c, o) => ossPut(base, 'velqo-open', AVATAR_KEY, { ...c, accessKeyId: o.accessKeyId, securityToken: o.securityToken }, PNG, 'image/png')],
+    ['a content type other than the signed one', 403, 'SignatureDoesNotMatch', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { headers: { 'content-type': 'image/jpeg' } })],
+    ['a date other than the signed one', 403, 'SignatureDoesNotMatch', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { headers: { 'x-oss-date': new Date(Date.now() + 1000).toUTCString() } })],
+    ['a signature made for another key', 403, 'SignatureDoesNotMatch', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { signedKey: 'avar/other.png' })],
+    ['another security token', 403, 'InvalidSecurityToken', (c, o) => ossPut(base, 'velqo-open', AVATAR_KEY, { ...c, securityToken: o.securityToken }, PNG, 'image/png')],
+    ['no security token', 403, 'InvalidSecurityToken', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { headers: { 'x-oss-security-token': undefined } })],
+    ['an access key id never issued', 403, 'InvalidAccessKeyId', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, { ...c, accessKeyId: 'STS.made-up' }, PNG, 'image/png')],
+    ['no Authorization header', 403, 'AccessDenied', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { headers: { authorization: undefined } })],
+    ['no date', 403, 'AccessDenied', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { date: '' })],
+    ['a date an hour off', 403, 'RequestTimeTooSkewed', (c) => ossPut(base, 'velqo-open', AVATAR_KEY, c, PNG, 'image/png', { date: new Date(Date.now() - 3600_000).toUTCString() })],
+  ];
+  it.each(refused)('refuses %s with %i %s and stores nothing', async (_name, status, code, tamper) => {
+    const creds = await credentials();
+    const other = await credentials();
+    const reply = await tamper(creds, other);
+    expect(reply.status).toBe(status);
+    expect(errorCode(reply.text)).toBe(code);
+    expect((await bytesAt(objectPath('velqo-open', AVATAR_KEY))).status).toBe(404);
+  });
+
+  it('refuses credentials once they have expired', async () => {
+    let now = Date.now();
+    server.state.setClock(() => now);
+    const creds = await credentials();
+    now += CREDENTIAL_LIFETIME_MS + 1;
+    const reply = await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png', { date: new Date(now).toUTCString() });
+    expect(reply.status).toBe(403);
+    expect(errorCode(reply.text)).toBe('SecurityTokenExpired');
+  });
+
+  it.each([
+    ['/__oss/velqo-open/../secret', 'InvalidObjectName'],
+    ['/__oss/velqo-open/avar/../../x', 'InvalidObjectName'],
+    ['/__oss/velqo-open/%2e%2e/x', 'InvalidObjectName'],
+    ['/__oss/velqo-open/avar//x', 'InvalidObjectName'],
+    ['/__oss/velqo-open/./x', 'InvalidObjectName'],
+    ['/__oss/velqo-open/a%2Fb', 'InvalidObjectName'],
+    ['/__oss/velqo-open/a%5Cb', 'InvalidObjectName'],
+    ['/__oss/velqo-open/bad%E0%A4', 'InvalidObjectName'],
+    ['/__oss/velqo-open/', 'InvalidObjectName'],
+    ['/__oss/velqo-open', 'InvalidObjectName'],
+    ['/__oss/Bad_Bucket/x', 'InvalidBucketName'],
+  ])('refuses the address %s', async (path, code) => {
+    for (const method of ['PUT', 'GET']) {
+      const reply = await rawRequest(server.port, method, path, { body: method === 'PUT' ? PNG : undefined });
+      expect(reply.status, method).toBe(400);
+      expect(errorCode(reply.text), method).toBe(code);
+    }
+  });
+
+  it('answers other methods with 405', async () => {
+    expect((await fetch(base + objectPath('velqo-open', AVATAR_KEY), { method: 'DELETE' })).status).toBe(405);
+  });
+});
+
+describe('reading objects', () => {
+  async function privateObject(): Promise<OssCreds> {
+    const creds = await credentials();
+    expect((await ossPut(base, 'books-info', 'book/7/page 1.mp3', creds, PNG, 'audio/mpeg')).status).toBe(200);
+    return creds;
+  }
+
+  it('answers 404 NoSuchKey for an object never stored', async () => {
+    const reply = await get(base, objectPath('velqo-open', 'avar/none.png'));
+    expect(reply.status).toBe(404);
+    expect(errorCode(reply.text)).toBe('NoSuchKey');
+  });
+
+  it('serves a private object only through a signed address', async () => {
+    const creds = await privateObject();
+    const plain = await get(base, objectPath('books-info', 'book/7/page 1.mp3'));
+    expect(plain.status).toBe(403);
+    expect(errorCode(plain.text)).toBe('AccessDenied');
+    const expires = Math.floor(Date.now() / 1000) + 3600;
+    expect(await bytesAt(ossSignedPath('books-info', 'book/7/page 1.mp3', creds, expires))).toEqual({ status: 200, type: 'audio/mpeg', bytes: PNG });
+  });
+
+  it('accepts the address the app signs', async () => {
+    const creds = await privateObject();
+    const expires = String(Math.floor(Date.now() / 1000) + 60);
+    const key = 'book/7/page 1.mp3';
+    const signature = sign(creds.accessKeySecret, stringToSign({ verb: 'GET', date: expires, ossHeaders: {}, resource: `/books-info/${key}?security-token=${creds.securityToken}` }));
+    const q = encodeURIComponent;
+    const path = `${objectPath('books-info', key)}?OSSAccessKeyId=${q(creds.accessKeyId)}&Expires=${expires}&Signature=${q(signature)}&security-token=${q(creds.securityToken)}`;
+    expect((await bytesAt(path)).status).toBe(200);
+  });
+
+  type Bad = [string, string, (creds: OssCreds, good: string) => string];
+  const bad: Bad[] = [
+    ['an address past its Expires', 'AccessDenied', (c) => ossSignedPath('books-info', 'book/7/page 1.mp3', c, Math.floor(Date.now() / 1000) - 1)],
+    ['a changed Expires', 'SignatureDoesNotMatch', (_c, good) => good.replace(/Expires=(\d+)/, (_m, e: string) => `Expires=${Number(e) + 1}`)],
+    ['a signature of another key', 'SignatureDoesNotMatch', (c) => {
+      const other = ossSignedPath('books-info', 'book/7/other.mp3', c, Math.floor(Date.now() / 1000) + 60);
+      return objectPath('books-info', 'book/7/page 1.mp3') + other.slice(other.indexOf('?'));
+    }],
+    // "+" in a query means a space: a token left unescaped no longer matches.
+    ['a security token left unescaped', 'InvalidSecurityToken', (c, good) => good.replace(/security-token=[^&]*/, `security-token=${c.securityToken}`)],
+    ['no security token', 'AccessDenied', (_c, good) => good.replace(/&security-token=[^&]*/, '')],
+  ];
+  it.each(bad)('refuses %s', async (_name, code, make) => {
+    const creds = await privateObject();
+    const good = ossSignedPath('books-info', 'book/7/page 1.mp3', creds, Math.floor(Date.now() / 1000) + 60);
+    expect(creds.securityToken).toMatch(/\+.*=$/);
+    const reply = await get(base, make(creds, good));
+    expect(reply.status).toBe(403);
+    expect(errorCode(reply.text)).toBe(code);
+  });
+
+  it('refuses a signed address once its credentials have expired', async () => {
+    let now = Date.now();
+    server.state.setClock(() => now);
+    const creds = await privateObject();
+    now += CREDENTIAL_LIFETIME_MS + 1;
+    const reply = await get(base, ossSignedPath('books-info', 'book/7/page 1.mp3', creds, Math.floor(now / 1000) + 60));
+    expect(errorCode(reply.text)).toBe('SecurityTokenExpired');
+  });
+
+  it('loads an uploaded avatar from the address the profile update answers', async () => {
+    const creds = await credentials();
+    expect((await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png')).status).toBe(200);
+    const login = await post(base, '/api/v1/userLogin', { json: { userName: '13800000001', passWord: 'qavo1234', source: 20, type: 3 } });
+    const user = login.json.obj as LoginUserJson;
+    const form = new FormData();
+    form.append('userAvar', '/' + AVATAR_KEY);
+    const reply = await post(base, '/api/v1/user/updateAvar', { headers: signedHeaders(user), form });
+    const res = await fetch(reply.json.obj as string);
+    expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG);
+  });
+
+  it('forgets objects and credentials on reset', async () => {
+    const creds = await credentials();
+    expect((await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png')).status).toBe(200);
+    server.reset();
+    expect((await bytesAt(objectPath('velqo-open', AVATAR_KEY))).status).toBe(404);
+    expect(errorCode((await ossPut(base, 'velqo-open', AVATAR_KEY, creds, PNG, 'image/png')).text)).toBe('InvalidAccessKeyId');
+  });
+});

@@ -1,0 +1,280 @@
+// The object-storage stand-in: temporary credentials, signed PUT and GET under /__oss/<bucket>/<key>, objects in memory.
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { IncomingHttpHeaders } from 'node:http';
+
+export const OSS_PREFIX = '/__oss/';
+/** Avatars are read by the browser from their plain address. */
+export const PUBLIC_BUCKETS: ReadonlySet<string> = new Set(['velqo-open']);
+export const CREDENTIAL_LIFETIME_MS = 30 * 60 * 1000;
+/** The service refuses a signed request whose date is further than this from its clock. */
+const MAX_SKEW_MS = 15 * 60 * 1000;
+const KEEP_EXPIRED_MS = 60 * 60 * 1000;
+
+export interface TemporaryCredentials {
+  accessKeyId: string;
+  accessKeySecret: string;
+  securityToken: string;
+  expiresAt: number;
+}
+
+/** The JSON the app decrypts from the goOssSecurity payload. */
+export interface CredentialsJson {
+  accessKeyId: string;
+  accessKeySecret: string;
+  expiration: string;
+  securityToken: string;
+}
+
+export interface StoredObject {
+  bytes: Uint8Array;
+  contentType: string;
+  etag: string;
+  lastModified: number;
+}
+
+export interface OssRequest {
+  method: string;
+  /** The whole path as sent, "/__oss/…". */
+  path: string;
+  /** With its "?", or "". */
+  query: string;
+  headers: IncomingHttpHeaders;
+  body: Uint8Array;
+}
+
+export interface OssResponse {
+  status: number;
+  headers: Record<string, string | number>;
+  body: Uint8Array | string;
+}
+
+const BUCKET = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
+const MAX_KEY_BYTES = 1023;
+
+export class ObjectStorage {
+  private credentials = new Map<string, TemporaryCredentials>();
+  private objects = new Map<string, StoredObject>();
+
+  constructor(private readonly now: () => number) {}
+
+  clear(): void {
+    this.credentials.clear();
+    this.objects.clear();
+  }
+
+  /** New random values each call; kept so the bucket can check requests signed with them. */
+  issueCredentials(): CredentialsJson {
+    const now = this.now();
+    for (const [id, c] of this.credentials) if (c.expiresAt + KEEP_EXPIRED_MS < now) this.credentials.delete(id);
+    const creds: TemporaryCredentials = {
+      accessKeyId: 'STS.' + randomBytes(12).toString('hex'),
+      accessKeySecret: randomBytes(24).toString('base64url'),
+      securityToken: tokenWithPlus(),
+      expiresAt: now + CREDENTIAL_LIFETIME_MS,
+    };
+    this.credentials.set(creds.accessKeyId, creds);
+    return {
+      accessKeyId: creds.accessKeyId,
+      accessKeySecret: creds.accessKeySecret,
+      expiration: new Date(creds.expiresAt).toISOString(),
+      securityToken: creds.securityToken,
+    };
+  }
+
+  get(bucket: string, key: string): StoredObject | undefined {
+    return this.objects.get(`${bucket}/${key}`);
+  }
+
+  put(bucket: string, key: string, bytes: Uint8Array, contentType: string): StoredObject {
+    const stored: StoredObject = {
+      bytes: new Uint8Array(bytes),
+      contentType,
+      etag: createHash('md5').update(bytes).digest('hex').toUpperCase(),
+      lastModified: this.now(),
+    };
+    this.objects.set(`${bucket}/${key}`, stored);
+    return stored;
+  }
+
+  list(): { bucket: string; key: string; size: number; contentType: string }[] {
+    return [...this.objects].map(([name, o]) => {
+      const slash = name.indexOf('/');
+      return { bucket: name.slice(0, slash), key: name.slice(slash + 1), size: o.bytes.length, contentType: o.contentType };
+    });
+  }
+
+  /** Answers one request under /__oss/. */
+  handle(req: OssRequest): OssResponse {
+    const target = parseTarget(req.path);
+    if ('error' in target) return xmlError(400, target.error, target.message);
+    const { bucket, key } = target;
+    switch (req.method) {
+      case 'PUT':
+        return this.handlePut(req, bucket, key);
+      case 'GET':
+      case 'HEAD':
+        return this.handleGet(req, bucket, key);
+      default:
+        return xmlError(405, 'MethodNotAllowed', 'The specified method is not allowed against this resource.');
+    }
+  }
+
+  private handlePut(req: OssRequest, bucket: string, key: string): OssResponse {
+    const auth = /^OSS ([^:\s]+):(\S+)$/.exec(header(req.headers, 'authorization') ?? '');
+    if (!auth) return xmlError(403, 'AccessDenied', 'The request carries no valid Authorization header.');
+    const creds = this.liveCredentials(auth[1], header(req.headers, 'x-oss-security-token'));
+    if ('status' in creds) return creds;
+
+    // Browsers may not set Date, so the client sends x-oss-date, which then stands in for it.
+    const dateText = header(req.headers, 'x-oss-date') ?? header(req.headers, 'date');
+    const date = dateText === undefined ? Number.NaN : Date.parse(dateText);
+    if (Number.isNaN(date)) return xmlError(403, 'AccessDenied', 'The request carries no valid date.');
+    if (Math.abs(date - this.now()) > MAX_SKEW_MS) {
+      return xmlError(403, 'RequestTimeTooSkewed', 'The difference between the request time and the server time is too large.');
+    }
+    const md5 = header(req.headers, 'content-md5') ?? '';
+    if (md5 !== '' && md5 !== createHash('md5').update(req.body).digest('base64')) {
+      return xmlError(400, 'InvalidDigest', 'The Content-MD5 you specified is not valid.');
+    }
+    const contentType = header(req.headers, 'content-type') ?? '';
+    const text = `PUT\n${md5}\n${contentType}\n${dateText}\n${canonicalOssHeaders(req.headers)}/${bucket}/${key}`;
+    if (!signatureMatches(creds.accessKeySecret, text, auth[2])) {
+      return xmlError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+    }
+    const stored = this.put(bucket, key, req.body, contentType || 'application/octet-stream');
+    return { status: 200, headers: { etag: `"${stored.etag}"`, 'content-length': 0 }, body: '' };
+  }
+
+  private handleGet(req: OssRequest, bucket: string, key: string): OssResponse {
+    const params = new URLSearchParams(req.query.startsWith('?') ? req.query.slice(1) : req.query);
+    if (params.has('OSSAccessKeyId') || params.has('Signature')) {
+      const refused = this.checkSignedAddress(req, params, bucket, key);
+      if (refused) return refused;
+    } else if (!PUBLIC_BUCKETS.has(bucket)) {
+      return xmlError(403, 'AccessDenied', 'You have no right to access this object.');
+    }
+    const object = this.get(bucket, key);
+    if (!object) return xmlError(404, 'NoSuchKey', 'The specified key does not exist.');
+    return {
+      status: 200,
+      headers: {
+        'content-type': object.contentType,
+        'content-length': object.bytes.length,
+        etag: `"${object.etag}"`,
+        'last-modified': new Date(object.lastModified).toUTCString(),
+        'cache-control': 'no-cache',
+      },
+      body: req.method === 'HEAD' ? '' : object.bytes,
+    };
+  }
+
+  private checkSignedAddress(req: OssRequest, params: URLSearchParams, bucket: string, key: string): OssResponse | undefined {
+    const id = params.get('OSSAccessKeyId');
+    const expires = params.get('Expires');
+    const signature = params.get('Signature');
+    const token = params.get('security-token');
+    if (!id || !expires || !signature || token === null) {
+      return xmlError(403, 'AccessDenied', 'A signed address needs OSSAccessKeyId, Expires, Signature and security-token.');
+    }
+    if (!/^\d+$/.test(expires) || Number(expires) * 1000 < this.now()) return xmlError(403, 'AccessDenied', 'Request has expired.');
+    const creds = this.liveCredentials(id, token);
+    if ('status' in creds) return creds;
+    const md5 = header(req.headers, 'content-md5') ?? '';
+    const contentType = header(req.headers, 'content-type') ?? '';
+    const text = `${req.method === 'HEAD' ? 'HEAD' : 'GET'}\n${md5}\n${contentType}\n${expires}\n${canonicalOssHeaders(req.headers)}/${bucket}/${key}?security-token=${token}`;
+    if (!signatureMatches(creds.accessKeySecret, text, signature)) {
+      return xmlError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+    }
+    return undefined;
+  }
+
+  private liveCredentials(id: string, token: string | undefined): TemporaryCredentials | OssResponse {
+    const creds = this.credentials.get(id);
+    if (!creds) return xmlError(403, 'InvalidAccessKeyId', 'The OSS Access Key Id you provided does not exist in our records.');
+    if (this.now() > creds.expiresAt) return xmlError(403, 'SecurityTokenExpired', 'The security token you provided has expired.');
+    if (token !== creds.securityToken) return xmlError(403, 'InvalidSecurityToken', 'The security token you provided is invalid.');
+    return creds;
+  }
+}
+
+/** Standard base64 with a "+" and a "=" always in it, so that a missed escaping in a signed address shows at once. */
+function tokenWithPlus(): string {
+  for (;;) {
+    const token = randomBytes(95).toString('base64');
+    if (token.includes('+')) return token;
+  }
+}
+
+function header(headers: IncomingHttpHeaders, name: string): string | undefined {
+  const value = headers[name];
+  return Array.isArray(value) ? value.join(',') : value;
+}
+
+/** The x-oss-* headers as the client signs them; x-oss-date is left out since it is already the date line. */
+export function canonicalOssHeaders(headers: IncomingHttpHeaders): string {
+  return Object.keys(headers)
+    .map((name) => name.toLowerCase())
+    .filter((name) => name.startsWith('x-oss-') && name !== 'x-oss-date')
+    .sort()
+    .map((name) => `${name}:${(header(headers, name) ?? '').trim()}\n`)
+    .join('');
+}
+
+export function ossSignature(secret: string, text: string): string {
+  return createHmac('sha1', Buffer.from(secret, 'utf8')).update(text, 'utf8').digest('base64');
+}
+
+function signatureMatches(secret: string, text: string, given: string): boolean {
+  const expected = Buffer.from(ossSignature(secret, text));
+  const actual = Buffer.from(given);
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+type Target = { bucket: string; key: string } | { error: string; message: string };
+
+/** Bucket and key of a path; keys are taken as given, but none may climb out or hold empty segments. */
+export function parseTarget(path: string): Target {
+  if (!path.startsWith(OSS_PREFIX)) return { error: 'InvalidURI', message: 'Not an object address.' };
+  const rest = path.slice(OSS_PREFIX.length);
+  const slash = rest.indexOf('/');
+  const bucket = slash === -1 ? rest : rest.slice(0, slash);
+  if (!BUCKET.test(bucket)) return { error: 'InvalidBucketName', message: 'The specified bucket is not valid.' };
+  const invalidKey = { error: 'InvalidObjectName', message: 'The specified object name is not valid.' };
+  if (slash === -1 || slash === rest.length - 1) return invalidKey;
+  const segments: string[] = [];
+  for (const raw of rest.slice(slash + 1).split('/')) {
+    let segment: string;
+    try {
+      segment = decodeURIComponent(raw);
+    } catch {
+      return invalidKey;
+    }
+    // An encoded slash would make a key whose segments differ from what was sent.
+    if (segment.includes('/')) return invalidKey;
+    segments.push(segment);
+  }
+  const key = segments.join('/');
+  return isSafeKey(key) ? { bucket, key } : invalidKey;
+}
+
+/** No empty, "." or ".." segment, no backslash or control character, at most 1023 bytes. */
+export function isSafeKey(key: string): boolean {
+  if (key === '' || Buffer.byteLength(key) > MAX_KEY_BYTES || /[\\\x00-\x1f\x7f]/.test(key)) return false;
+  return key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+}
+
+function xmlEscape(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function xmlError(status: number, code: string, message: string): OssResponse {
+  const body =
+    '<?xml version="1.0" encoding="UTF-8"?>\n' +
+    `<Error>\n  <Code>${xmlEscape(code)}</Code>\n  <Message>${xmlEscape(message)}</Message>\n` +
+    `  <RequestId>${randomBytes(12).toString('hex').toUpperCase()}</RequestId>\n</Error>\n`;
+  return {
+    status,
+    headers: { 'content-type': 'application/xml; charset=utf-8', 'content-length': Buffer.byteLength(body) },
+    body,
+  };
+}

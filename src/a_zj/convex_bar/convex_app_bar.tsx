@@ -1,0 +1,106 @@
+// The student root's tab bar: a white bar whose top edge rises in a hump over the raised
+// middle tab. A tap on any tab, the active one included, makes it active and reports it.
+
+import { observer } from 'mobx-react-lite';
+import { useId, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { vqSafeBarHeight, vqScreenWidth } from '../../tool/screen_util';
+import { colorCss } from '../vq_builders';
+import {
+  BAR_HEIGHT,
+  CONVEX_TOP,
+  ConvexTabState,
+  convexGuestRect,
+  convexOuterPath,
+  raisedTabFraction,
+  svgPathData,
+} from './convex_geometry';
+import { supportedStyle, type TabItem } from './tab_style';
+
+export const CONVEX_FILL_COLOR = 0xffffffff;
+export const CONVEX_SHADOW_COLOR = 0xffebebeb;
+/** Blur of the shadow. */
+export const CONVEX_ELEVATION = 4;
+
+export interface ConvexAppBarProps {
+  items: readonly TabItem[];
+  onTap?: (index: number) => void;
+  direction?: 'ltr' | 'rtl';
+}
+
+export const ConvexAppBar = observer(function ConvexAppBar({ items, onTap, direction = 'ltr' }: ConvexAppBarProps): ReactNode {
+  const style = useMemo(() => supportedStyle(items), [items]);
+  const [state] = useState(() => new ConvexTabState(items.length));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  state.syncCount(items.length);
+  const filterId = 'convex' + useId().replace(/[^a-zA-Z0-9_-]/g, '');
+
+  const count = items.length;
+  const rtl = direction === 'rtl';
+  const bottom = Math.max(0, vqSafeBarHeight());
+  const width = vqScreenWidth();
+  const height = BAR_HEIGHT + bottom;
+  const convexIndex = style.fixed ? style.convexIndex : state.currentIndex;
+  const raisedActive = style.fixed ? convexIndex === state.currentIndex : true;
+  const position = style.fixed ? 0.5 : (state.animation ?? state.updateAnimation()).to;
+  const outline = svgPathData(convexOuterPath({ left: 0, top: 0, right: width, bottom: height }, convexGuestRect(width, position, rtl)));
+
+  const onTabClick = (index: number): void => {
+    state.animateTo(index);
+    rebuild();
+    onTap?.(index);
+  };
+
+  const slotWidth = count > 0 ? width / count : 0;
+  const raisedLeft = raisedTabFraction(convexIndex, count, rtl) * (width - slotWidth);
+
+  return (
+    <div data-testid="convex-app-bar" style={{ position: 'relative', width, height, direction, flexShrink: 0 }}>
+      <svg
+        width={width}
+        height={height}
+        aria-hidden="true"
+        style={{ position: 'absolute', left: 0, bottom: 0, overflow: 'visible', pointerEvents: 'none' }}
+      >
+        <defs>
+          <filter id={filterId} filterUnits="userSpaceOnUse" x={-20} y={CONVEX_TOP - 20} width={width + 40} height={height - CONVEX_TOP + 40}>
+            <feGaussianBlur stdDeviation={CONVEX_ELEVATION} />
+          </filter>
+        </defs>
+        <path d={outline} fill={colorCss(CONVEX_SHADOW_COLOR)} filter={`url(#${filterId})`} />
+        <path data-testid="convex-outline" d={outline} fill={colorCss(CONVEX_FILL_COLOR)} />
+      </svg>
+      <div role="tablist" style={{ position: 'absolute', left: 0, bottom: 0, width, height, paddingBottom: bottom, boxSizing: 'border-box', display: 'flex' }}>
+        {items.map((_, i) =>
+          i === convexIndex ? (
+            <div key={i} style={{ flex: 1, minWidth: 0 }} />
+          ) : (
+            <div
+              key={i}
+              role="tab"
+              aria-selected={i === state.currentIndex}
+              data-testid={`convex-tab-${i}`}
+              onClick={() => onTabClick(i)}
+              style={{ flex: 1, minWidth: 0, height: '100%', cursor: 'pointer' }}
+            >
+              {style.build(i, i === state.currentIndex)}
+            </div>
+          ),
+        )}
+      </div>
+      {count > 0 && (
+        // Spans from above the bar's top edge; only the drawn icon and title take taps.
+        <div style={{ position: 'absolute', left: 0, width, top: CONVEX_TOP, bottom, pointerEvents: 'none' }}>
+          <div
+            role="tab"
+            aria-selected={raisedActive}
+            data-testid={`convex-tab-${convexIndex}`}
+            onClick={() => onTabClick(convexIndex)}
+            style={{ position: 'absolute', top: 0, height: '100%', left: raisedLeft, width: slotWidth, cursor: 'pointer' }}
+          >
+            {style.build(convexIndex, raisedActive)}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});

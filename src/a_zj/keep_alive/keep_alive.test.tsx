@@ -1,0 +1,88 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { mountedPages, withPageAlive } from './keep_alive_pages';
+import { KeepAlivePageView, KeepAliveWrapper } from './keep_alive_wrapper';
+
+describe('mounted pages', () => {
+  it.each([
+    ['only the shown page at first', 1, 5, [], [1]],
+    ['kept pages besides the shown one', 3, 5, [0, 1], [0, 1, 3]],
+    ['a kept page that is shown counts once', 1, 5, [1], [1]],
+    ['pages past the count are dropped', 0, 2, [4], [0]],
+    ['an index past the count shows nothing new', 7, 5, [2], [2]],
+  ])('%s', (_name, current, count, kept, pages) => {
+    expect(mountedPages(current, count, new Set(kept))).toEqual(pages);
+  });
+
+  it('an unchanged set stays the same object', () => {
+    const s = new Set([1]);
+    expect(withPageAlive(s, 1, true)).toBe(s);
+    expect([...withPageAlive(s, 2, true)]).toEqual([1, 2]);
+    expect([...withPageAlive(s, 1, false)]).toEqual([]);
+  });
+});
+
+let builds: number[] = [];
+
+function Counter({ page }: { page: number }): ReactNode {
+  const [n, setN] = useState(() => {
+    builds.push(page);
+    return 0;
+  });
+  return (
+    <button type="button" data-testid={`counter-${page}`} onClick={() => setN(n + 1)}>
+      {`${page}:${n}`}
+    </button>
+  );
+}
+
+function Pages({ index, keep }: { index: number; keep: (page: number) => boolean }): ReactNode {
+  return (
+    <KeepAlivePageView
+      index={index}
+      itemCount={5}
+      itemBuilder={(page) => (keep(page) ? <KeepAliveWrapper><Counter page={page} /></KeepAliveWrapper> : <Counter page={page} />)}
+    />
+  );
+}
+
+describe('keep-alive page view', () => {
+  it('builds a page at its first visit and keeps a wrapped one, state and nodes, while hidden', () => {
+    builds = [];
+    const { rerender } = render(<Pages index={0} keep={() => true} />);
+    expect(builds).toEqual([0]);
+    fireEvent.click(screen.getByTestId('counter-0'));
+    const node = screen.getByTestId('counter-0');
+    rerender(<Pages index={3} keep={() => true} />);
+    expect(builds).toEqual([0, 3]);
+    const hidden = node.closest('[data-page]') as HTMLElement;
+    expect([hidden.style.visibility, hidden.getAttribute('aria-hidden')]).toEqual(['hidden', 'true']);
+    rerender(<Pages index={0} keep={() => true} />);
+    expect(screen.getByTestId('counter-0')).toBe(node);
+    expect(node.textContent).toBe('0:1');
+    expect(builds).toEqual([0, 3]);
+  });
+
+  it('a page without the wrapper is dropped when left and built anew', () => {
+    builds = [];
+    const { rerender } = render(<Pages index={0} keep={(p) => p !== 0} />);
+    fireEvent.click(screen.getByTestId('counter-0'));
+    rerender(<Pages index={1} keep={(p) => p !== 0} />);
+    expect(screen.queryByTestId('counter-0')).toBeNull();
+    rerender(<Pages index={0} keep={(p) => p !== 0} />);
+    expect(screen.getByTestId('counter-0').textContent).toBe('0:0');
+    expect(builds).toEqual([0, 1, 0]);
+    // Page 1 was wrapped and is still there.
+    expect(screen.getByTestId('counter-1')).toBeTruthy();
+  });
+
+  it('outside a page view the wrapper is its view alone', () => {
+    const { container } = render(
+      <KeepAliveWrapper>
+        <span>alone</span>
+      </KeepAliveWrapper>,
+    );
+    expect(container.innerHTML).toBe('<span>alone</span>');
+  });
+});

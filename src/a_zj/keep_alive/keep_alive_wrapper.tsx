@@ -1,0 +1,83 @@
+// Keeping a view alive in a lazily built page view: a page is built the first time it is
+// shown and, when it holds a `KeepAliveWrapper`, stays mounted (hidden) after it is left,
+// so its scroll positions, loaded data and controllers survive. Pages without one are
+// dropped when left, as a lazy page view does.
+
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { mountedPages, withPageAlive } from './keep_alive_pages';
+
+interface KeepAliveHost {
+  /** Asks the host to keep its child alive; answers the release. */
+  register(): () => void;
+}
+
+const KeepAliveContext = createContext<KeepAliveHost | undefined>(undefined);
+
+/**
+ * One child of a lazily built list or page view. `onChange` hears whether any wrapper
+ * inside asks to be kept alive.
+ */
+export function KeepAliveScope({ onChange, children }: { onChange: (keepAlive: boolean) => void; children: ReactNode }): ReactNode {
+  const listener = useRef(onChange);
+  listener.current = onChange;
+  const host = useMemo<KeepAliveHost>(() => {
+    let handles = 0;
+    return {
+      register() {
+        handles++;
+        if (handles === 1) listener.current(true);
+        let released = false;
+        return () => {
+          if (released) return;
+          released = true;
+          handles--;
+          if (handles === 0) listener.current(false);
+        };
+      },
+    };
+  }, []);
+  return <KeepAliveContext.Provider value={host}>{children}</KeepAliveContext.Provider>;
+}
+
+/** Keeps its view alive inside a lazily built list or page view; adds nothing of its own. */
+export function KeepAliveWrapper({ children }: { children: ReactNode }): ReactNode {
+  const host = useContext(KeepAliveContext);
+  // Before paint, so that the host knows before the page can be left.
+  useLayoutEffect(() => host?.register(), [host]);
+  return children;
+}
+
+export interface KeepAlivePageViewProps {
+  /** The page shown. */
+  index: number;
+  itemCount: number;
+  itemBuilder: (index: number) => ReactNode;
+  style?: CSSProperties;
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+
+/** Shows one page at a time by index, building each page the first time it is shown. */
+export function KeepAlivePageView({ index, itemCount, itemBuilder, style }: KeepAlivePageViewProps): ReactNode {
+  const [alive, setAlive] = useState<ReadonlySet<number>>(() => new Set());
+  const onPageAlive = useCallback((page: number, on: boolean) => setAlive((set) => withPageAlive(set, page, on)), []);
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}>
+      {mountedPages(index, itemCount, alive).map((page) => {
+        const shown = page === index;
+        return (
+          <div
+            key={page}
+            data-page={page}
+            aria-hidden={!shown || undefined}
+            inert={!shown}
+            // Hidden, not removed from layout: scroll positions stay where they were.
+            style={{ ...layer, visibility: shown ? 'visible' : 'hidden', pointerEvents: shown ? undefined : 'none' }}
+          >
+            <KeepAliveScope onChange={(on) => onPageAlive(page, on)}>{itemBuilder(page)}</KeepAliveScope>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

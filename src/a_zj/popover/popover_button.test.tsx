@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../a_com/base/nav';
+import { OverlayHost } from '../../a_com/base/overlay_host';
+import { AppConfigStore } from '../../a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '../../test_support/harness';
+import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
+import { showPopover } from './popover';
+import { PopoverButton } from './popover_button';
+import { VQPopupMenu } from './popup_menu';
+
+beforeEach(async () => {
+  await bootServices(freshPlatform());
+  runInAction(() => (AppConfigStore.to.isMobile = true));
+  screenState.update(375, 812, { top: 0, bottom: 0, left: 0, right: 0 }, PHONE_DESIGN);
+  Get.setRoutes([{ name: '/', page: () => null }]);
+  void Get.toNamed('/');
+});
+
+/** A tap on the page beside the card: the pop-up's own layer under the card. */
+function tapOutside(): void {
+  const card = screen.getByTestId('popover-card');
+  act(() => {
+    fireEvent.click(card.parentElement!.parentElement!);
+  });
+}
+
+describe('popover button', () => {
+  it('three rows on a phone make a 96-high menu under a 10-high arrow; the last row has no divider', () => {
+    render(
+      <>
+        <PopoverButton items={['全部', '课程课时', '通用课时']} onSelect={() => {}} child={<span>筛选</span>} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.click(screen.getByText('筛选'));
+    expect(screen.getByTestId('popover-card').style.height).toBe('106px');
+    const rows = screen.getAllByRole('menuitem').map((b) => b.parentElement!);
+    expect(rows.map((r) => r.style.height)).toEqual(['32px', '32px', '32px']);
+    expect(rows[0].style.borderBottom).toContain('1px solid');
+    expect(rows[2].style.borderBottom).toBe('');
+  });
+
+  it('a chosen row closes the popover, reports the end, then the choice', () => {
+    const calls: string[] = [];
+    render(
+      <>
+        <PopoverButton items={['编辑', '删除']} onSelect={(t) => calls.push(`select ${t}`)} onChange={(t) => calls.push(t)} child={<span>更多</span>} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.click(screen.getByText('更多'));
+    expect(calls).toEqual(['start']);
+    act(() => {
+      fireEvent.click(screen.getByText('删除'));
+    });
+    expect(calls).toEqual(['start', 'end', 'select 删除']);
+    expect(Get.isPopupOpen).toBe(false);
+  });
+
+  it('a tap outside closes it and reports the end without a choice', () => {
+    const onSelect = vi.fn();
+    const onChange = vi.fn();
+    render(
+      <>
+        <PopoverButton items={['a', 'b']} onSelect={onSelect} onChange={onChange} child={<span>open</span>} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.click(screen.getByText('open'));
+    tapOutside();
+    expect(Get.isPopupOpen).toBe(false);
+    expect(onChange.mock.calls).toEqual([['start'], ['end']]);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('the system back action closes it too', () => {
+    const onPop = vi.fn();
+    render(<OverlayHost />);
+    act(() => {
+      void showPopover({ anchor: { left: 100, top: 100, width: 40, height: 30 }, width: 100, height: 64, bodyBuilder: () => <span>menu</span>, onPop });
+    });
+    expect(screen.getByTestId('popover-card').dataset.side).toBe('bottom');
+    act(() => {
+      Get.systemBack();
+    });
+    expect(onPop).toHaveBeenCalledOnce();
+    expect(screen.queryByText('menu')).toBeNull();
+  });
+});
+
+describe('popup menu', () => {
+  function renderMenu(): { onOpened: ReturnType<typeof vi.fn>; onCanceled: ReturnType<typeof vi.fn>; onSelected: ReturnType<typeof vi.fn> } {
+    const cbs = { onOpened: vi.fn(), onCanceled: vi.fn(), onSelected: vi.fn() };
+    render(
+      <>
+        <VQPopupMenu items={['全部', '未提交']} minWidth={78} child={<span>face</span>} {...cbs} />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.click(screen.getByText('face'));
+    return cbs;
+  }
+
+  it('reports opening and then the chosen text', async () => {
+    const cbs = renderMenu();
+    expect(cbs.onOpened).toHaveBeenCalledOnce();
+    await act(async () => {
+      fireEvent.click(screen.getByText('未提交'));
+    });
+    expect(cbs.onSelected).toHaveBeenCalledWith('未提交');
+    expect(cbs.onCanceled).not.toHaveBeenCalled();
+    expect(Get.isPopupOpen).toBe(false);
+  });
+
+  it('reports a dismissal without a choice as cancelled', async () => {
+    const cbs = renderMenu();
+    await act(async () => {
+      Get.back();
+    });
+    expect(cbs.onCanceled).toHaveBeenCalledOnce();
+    expect(cbs.onSelected).not.toHaveBeenCalled();
+  });
+});

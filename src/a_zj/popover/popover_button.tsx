@@ -1,0 +1,136 @@
+// Buttons that open a popover menu of text rows under themselves. Choosing a row closes
+// the menu and then reports the row's text.
+
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { Get } from '../../a_com/base/nav';
+import { VQScreenUtil, isPhoneLayout, vqSet2W, vqSetW } from '../../tool/screen_util';
+import { vqLandText, vqText, type BoxDecoration } from '../vq_builders';
+import { elementRect, showPopover } from './popover';
+
+export const PopoverType = { start: 'start', end: 'end' } as const;
+export type PopoverType = (typeof PopoverType)[keyof typeof PopoverType];
+
+/** The menu's rows; each row's tap closes the popover, then reports the row. */
+export function popoverRows(items: readonly string[], rowHeight: number, text: (item: string) => ReactNode, onSelect: (item: string) => void): ReactNode {
+  return (
+    <div role="menu" style={{ display: 'flex', flexDirection: 'column' }}>
+      {items.map((item, i) => (
+        <div
+          key={i}
+          style={{
+            height: rowHeight,
+            margin: '0 2px',
+            borderBottom: i < items.length - 1 ? '1px solid #E5E5E5' : undefined,
+            flexShrink: 0,
+          }}
+        >
+          <button
+            type="button"
+            role="menuitem"
+            onClick={() => {
+              Get.back();
+              onSelect(item);
+            }}
+            style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            {text(item)}
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function buttonBox(
+  ref: RefObject<HTMLDivElement | null>,
+  height: number,
+  sidePadding: number,
+  decoration: BoxDecoration | undefined,
+  child: ReactNode,
+  onTap: () => void,
+): ReactNode {
+  return (
+    <div
+      ref={ref}
+      style={{
+        height,
+        padding: `0 ${sidePadding}px`,
+        background: decoration?.background,
+        borderRadius: decoration?.borderRadius,
+        border: decoration?.border,
+        boxShadow: decoration?.boxShadow,
+        display: 'flex',
+        flexShrink: 0,
+      }}
+    >
+      <button
+        type="button"
+        data-testid="popover-button"
+        onClick={onTap}
+        style={{ height: '100%', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
+      >
+        {child}
+      </button>
+    </div>
+  );
+}
+
+export interface PopoverButtonProps {
+  items: readonly string[];
+  onSelect: (item: string) => void;
+  /** Told when the popover opens and when it closes. */
+  onChange?: (type: PopoverType) => void;
+  decoration?: BoxDecoration;
+  child: ReactNode;
+  /** Logical pixels. */
+  height?: number;
+  /** Moves the arrow's anchor right, in logical pixels. */
+  arrowDxOffset?: number;
+  /** The menu's width in logical pixels. */
+  popoverWidth?: number;
+  /** Left and right of the child, in design units. */
+  padding?: number;
+}
+
+export const PopoverButton = observer(function PopoverButton(p: PopoverButtonProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const open = (): void => {
+    const rowHeight = vqSet2W(40, 32);
+    const size = isPhoneLayout() ? 14 : 16;
+    p.onChange?.(PopoverType.start);
+    void showPopover({
+      anchor: () => elementRect(ref.current),
+      width: p.popoverWidth ?? 100,
+      height: p.items.length * rowHeight,
+      arrowDxOffset: p.arrowDxOffset ?? 0,
+      bodyBuilder: () => popoverRows(p.items, rowHeight, (item) => vqText(item, { fontSize: size, textColor: 0xff323232 }), p.onSelect),
+      onPop: () => p.onChange?.(PopoverType.end),
+    });
+  };
+  return buttonBox(ref, p.height ?? 30, vqSetW(p.padding ?? 10), p.decoration, p.child, open);
+});
+
+export interface LandPopoverButtonProps {
+  items: readonly string[];
+  onSelect: (item: string) => void;
+  child: ReactNode;
+}
+
+/** The landscape form: sized by the landscape scale, three rows. */
+export const LandPopoverButton = observer(function LandPopoverButton(p: LandPopoverButtonProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const k = VQScreenUtil.landScaleH;
+  const open = (): void => {
+    const rowHeight = 32 * k;
+    const size = isPhoneLayout() ? 14 : 16;
+    void showPopover({
+      anchor: () => elementRect(ref.current),
+      width: 100,
+      height: 3 * rowHeight,
+      arrowDxOffset: 0,
+      bodyBuilder: () => popoverRows(p.items, rowHeight, (item) => vqLandText(item, { fontSize: size, textColor: 0xff323232 }), p.onSelect),
+    });
+  };
+  return buttonBox(ref, 30, 10 * k, undefined, p.child, open);
+});

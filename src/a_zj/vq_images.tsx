@@ -1,0 +1,302 @@
+// Asset and network pictures. A network picture shows a placeholder asset while it loads,
+// after it fails and when it has no address; only http and https addresses are requested.
+
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { assetUrl } from './assets';
+import { colorCss, type Color } from './vq_builders';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+export type PathName = 'stu' | 'tea';
+
+// CSS has no exact fitWidth/fitHeight for an <img>; contain matches them whenever the
+// box follows the picture's ratio, which is how callers use them.
+const objectFitOf: Record<BoxFit, CSSProperties['objectFit']> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  fitWidth: 'contain',
+  fitHeight: 'contain',
+  none: 'none',
+  scaleDown: 'scale-down',
+};
+
+const layerSizeOf: Record<BoxFit, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: '100% 100%',
+  fitWidth: '100% auto',
+  fitHeight: 'auto 100%',
+  none: 'auto',
+  scaleDown: 'contain',
+};
+
+/** Our pictures are vector drawings, so a box without a fit shows the whole picture. */
+const DEFAULT_FIT: BoxFit = 'contain';
+
+const SIGNATURE = '?auth_key';
+
+/** "ss/" + folder + "/default/" + name + ".png". */
+export function placeholderAsset(pathName: PathName | string, name: string): string {
+  return 'ss/' + pathName + '/default/' + name + '.png';
+}
+
+/** The address up to its signature, so that re-signed addresses name one picture. */
+export function imageCacheName(address: string): string {
+  const at = address.indexOf(SIGNATURE);
+  return at >= 0 ? address.slice(0, at) : address;
+}
+
+/** The last path segment of the address, or undefined when it has none. */
+export function imageDiskKey(address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  const last = url.pathname.split('/').filter((s) => s !== '').pop();
+  if (last === undefined) return undefined;
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Background fields that fill a box with an asset (for decorations). */
+export function assetImageCss(path: string, fit: BoxFit = 'fill'): CSSProperties {
+  const url = assetUrl(path);
+  if (url === undefined) return {};
+  return { backgroundImage: `url("${url}")`, backgroundSize: layerSizeOf[fit], backgroundRepeat: 'no-repeat', backgroundPosition: 'center' };
+}
+
+interface AssetOptions {
+  fit?: BoxFit;
+  width?: number;
+  height?: number;
+  tint?: Color;
+  radius?: number;
+}
+
+function assetPicture(path: string, o: AssetOptions): ReactNode {
+  const url = assetUrl(path);
+  const fit = o.fit ?? DEFAULT_FIT;
+  const box: CSSProperties = { width: o.width, height: o.height, borderRadius: o.radius, flexShrink: 0 };
+  // A missing file keeps its box so the layout does not jump.
+  if (url === undefined) return <span data-asset={path} style={{ display: 'block', ...box }} />;
+  if (o.tint === undefined) {
+    return (
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        data-asset={path}
+        style={{ display: 'block', ...box, objectFit: objectFitOf[fit], objectPosition: 'center' }}
+      />
+    );
+  }
+  // The hidden picture gives the box its size; its mask paints the visible pixels.
+  const mask = `url("${url}")`;
+  const size = layerSizeOf[fit];
+  return (
+    <span
+      data-asset={path}
+      data-tint={colorCss(o.tint)}
+      style={{ display: 'block', position: 'relative', ...box, width: o.width ?? 'fit-content', overflow: o.radius ? 'hidden' : undefined }}
+    >
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        style={{
+          display: 'block',
+          width: o.width !== undefined ? '100%' : undefined,
+          height: o.height !== undefined ? '100%' : undefined,
+          objectFit: objectFitOf[fit],
+          visibility: 'hidden',
+        }}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          inset: 0,
+          backgroundColor: colorCss(o.tint),
+          maskImage: mask,
+          WebkitMaskImage: mask,
+          maskSize: size,
+          WebkitMaskSize: size,
+          maskRepeat: 'no-repeat',
+          WebkitMaskRepeat: 'no-repeat',
+          maskPosition: 'center',
+          WebkitMaskPosition: 'center',
+        }}
+      />
+    </span>
+  );
+}
+
+/** An asset picture; sizes are logical pixels; `bgColor` paints its visible pixels. */
+export function loadAssetsImage(path: string, p: { bgColor?: Color; fit?: BoxFit; height?: number; width?: number } = {}): ReactNode {
+  return assetPicture(path, { fit: p.fit, width: p.width, height: p.height, tint: p.bgColor });
+}
+
+/** An asset picture without tint; `renderingType` is accepted and has no effect. */
+export function vqAssetsImage(
+  path: string,
+  p: { fit?: BoxFit; height?: number; renderingType?: unknown; width?: number } = {},
+): ReactNode {
+  return assetPicture(path, { fit: p.fit, width: p.width, height: p.height });
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+interface NetworkProps {
+  address: string;
+  width?: number;
+  height?: number;
+  fit: BoxFit;
+  radius: number;
+  /** Shown while the picture loads or after it failed. */
+  waiting: ReactNode;
+}
+
+// The browser keeps the cache; the element is keyed by the unsigned address so that a
+// re-signed address of the same file keeps the picture it already has.
+function NetworkPicture(p: NetworkProps): ReactNode {
+  return <SignedPicture key={imageCacheName(p.address)} {...p} />;
+}
+
+function SignedPicture(p: NetworkProps): ReactNode {
+  const [shot, setShot] = useState<{ src: string; status: Status }>(() => ({
+    src: p.address,
+    status: isWebAddress(p.address) ? 'loading' : 'failed',
+  }));
+  let current = shot;
+  // A copy that failed gives way to a newer signature of the same file.
+  if (shot.status === 'failed' && p.address !== shot.src && isWebAddress(p.address)) {
+    current = { src: p.address, status: 'loading' };
+    setShot(current);
+  }
+  const src = current.src;
+  const settle = (status: Status) => setShot((s) => (s.src === src ? { src, status } : s));
+  const loaded = current.status === 'loaded';
+  return (
+    <>
+      {loaded ? null : p.waiting}
+      {isWebAddress(src) && (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          decoding="async"
+          data-cache-name={imageCacheName(src)}
+          data-disk-key={imageDiskKey(src)}
+          data-state={current.status}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
+          style={
+            loaded
+              ? {
+                  display: 'block',
+                  width: p.width,
+                  height: p.height,
+                  flexShrink: 0,
+                  objectFit: objectFitOf[p.fit],
+                  objectPosition: 'center',
+                  borderRadius: p.radius,
+                }
+              : { display: 'none' }
+          }
+        />
+      )}
+    </>
+  );
+}
+
+export interface NetworkImageOptions {
+  fit?: BoxFit;
+  height?: number;
+  needNull?: boolean;
+  pathName?: PathName;
+  placeWidget?: ReactNode;
+  placeholder?: string;
+  radius?: number;
+  width?: number;
+}
+
+/** A network picture; sizes and radius are logical pixels. */
+export function vqNetworkImage(address: string | null | undefined, o: NetworkImageOptions = {}): ReactNode {
+  const fit = o.fit ?? 'cover';
+  const width = o.width ?? 80;
+  const height = o.height ?? 80;
+  const radius = o.radius ?? 5;
+  const path = placeholderAsset(o.pathName ?? 'stu', o.placeholder ?? 'default_book_cover');
+  const stand = (shown: () => ReactNode): ReactNode => (o.needNull ? null : o.placeWidget !== undefined ? o.placeWidget : shown());
+  if (!address) return stand(() => assetPicture(path, { width, height, fit: 'cover', radius }));
+  // Decoding at reduced size (ratio 0.5, byte limit 80) is left to the browser.
+  return (
+    <NetworkPicture
+      address={address}
+      width={width}
+      height={height}
+      fit={fit}
+      radius={radius}
+      waiting={stand(() => assetPicture(path, { width, fit }))}
+    />
+  );
+}
+
+/** A book cover: no default size; the placeholder keeps its own shape. */
+export function vqBookCoverImage(
+  address: string | null | undefined,
+  o: {
+    compressionRatio?: number;
+    fit?: BoxFit;
+    height?: number;
+    pathName?: PathName;
+    placeholder?: string;
+    radius?: number;
+    width?: number;
+  } = {},
+): ReactNode {
+  const fit = o.fit ?? 'cover';
+  const radius = o.radius ?? 5;
+  const path = placeholderAsset(o.pathName ?? 'stu', o.placeholder ?? 'default_book_cover');
+  if (!address) return assetPicture(path, { height: o.height, fit: 'cover', radius });
+  return (
+    <NetworkPicture address={address} width={o.width} height={o.height} fit={fit} radius={radius} waiting={assetPicture(path, { fit })} />
+  );
+}
+
+/** A banner; its placeholder always comes from the student's pictures. */
+export function loadBannerImage(
+  address: string | null | undefined,
+  placeholder: string,
+  height: number,
+  width: number,
+  o: { needPlaceborder?: boolean } = {},
+): ReactNode {
+  const radius = 12;
+  const path = placeholderAsset('stu', placeholder);
+  // Reduced decoding (0.5 on a phone, 0.8 on a tablet, byte limit 200) is left to the browser.
+  // An empty address is requested like any other and so shows the placeholder of a failure.
+  return (
+    <NetworkPicture
+      address={address ?? ''}
+      width={width}
+      height={height}
+      fit="cover"
+      radius={radius}
+      waiting={assetPicture(path, { width, fit: 'cover', radius: o.needPlaceborder ? radius : undefined })}
+    />
+  );
+}

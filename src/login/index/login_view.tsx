@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Get } from '../../a_com/base/nav';
+import { useController } from '../../a_com/base/use_controller';
+import { TextInputType } from '../../a_zj/input/input_formatters';
+import { fontFamilyCss } from '../../a_zj/fonts';
+import { loadAssetsImage } from '../../a_zj/vq_images';
+import { vqScreenWidth, vqSet2W, vqSetSp, vqSetW, vqStatusBarHeight, isPhoneLayout } from '../../tool/screen_util';
+import { ClearIcon, LockIcon, PhoneIcon } from '../common/login_icons';
+import { agreementRow, backButton, bigButton, loginBackground, loginField } from '../common/login_widgets';
+import { LoginController, STUDENT, TEACHER } from './login_controller';
+
+const IdentityCell = observer(function IdentityCell({ c, tag, identity, label }: { c: LoginController; tag: 'left' | 'right'; identity: number; label: string }): ReactNode {
+  const chosen = c.state.identity === identity;
+  const phone = isPhoneLayout();
+  const size = vqSetW(phone ? 110 : 120);
+  return (
+    <button
+      type="button"
+      data-testid={`identity-${tag}`}
+      aria-pressed={chosen}
+      onClick={() => c.identityOnChange(identity)}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(6) }}
+    >
+      {loadAssetsImage(`ss/stu/login/img_${tag}_${chosen ? 'active' : 'noactive'}.png`, { width: size, height: size * 0.8 })}
+      <span style={{ fontFamily: fontFamilyCss(chosen ? 'Chill_Bold' : 'Chill_Regular'), fontWeight: chosen ? 700 : 400, fontSize: vqSetSp(phone ? 16 : 18), color: chosen ? '#323232' : '#969696' }}>
+        {label}
+      </span>
+    </button>
+  );
+});
+
+export const LoginPage = observer(function LoginPage({ isShowBack = false }: { isShowBack?: boolean }): ReactNode {
+  const c = useController(LoginController);
+  const phone = isPhoneLayout();
+  const s = c.state;
+  const big = (p: number, t: number) => vqSetSp(phone ? p : t);
+  return (
+    <div data-testid="login-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }} onPointerDown={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      {loginBackground(phone)}
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: vqStatusBarHeight() }}>
+        <div style={{ height: 40 }}>{isShowBack && backButton(() => Get.back())}</div>
+        <div
+          style={{
+            width: phone ? undefined : vqScreenWidth() * 0.35,
+            margin: phone ? `0 ${vqSetW(30)}px` : '0 auto',
+            paddingTop: vqSetW(phone ? 55 : 40),
+            paddingBottom: vqSetW(120),
+          }}
+        >
+          <div style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontWeight: 700, fontSize: big(20, 22), color: '#323232' }}>您好,</div>
+          <div style={{ height: vqSetW(12) }} />
+          <div style={{ fontFamily: fontFamilyCss('Chill_Regular'), fontSize: big(16, 20), color: '#646464' }}>欢迎登录Qavo学习平台</div>
+          <div style={{ height: vqSetW(28) }} />
+          {c.showIdentity ? (
+            <div data-testid="identity-row" style={{ display: 'flex', justifyContent: 'space-around', width: phone ? '100%' : vqSetW(362), margin: '0 auto' }}>
+              <IdentityCell c={c} tag="left" identity={STUDENT} label="我是学生" />
+              <IdentityCell c={c} tag="right" identity={TEACHER} label="我是老师" />
+            </div>
+          ) : (
+            <div style={{ height: vqSetW(70) }} />
+          )}
+          <div style={{ height: vqSetW(28) }} />
+          {loginField('请输入手机号', {
+            controller: c.phoneController,
+            keyboardType: TextInputType.phone,
+            maxLength: 11,
+            leftIcon: <PhoneIcon size={vqSetW(20)} />,
+            rightIcon: s.isShowClear ? (
+              <button type="button" aria-label="清除" onClick={() => c.clearTextField()} style={{ width: vqSetW(40), display: 'flex', justifyContent: 'center' }}>
+                <ClearIcon size={vqSetW(18)} />
+              </button>
+            ) : undefined,
+            onChanged: (t) => c.textFieldOnChange(t, 1),
+            testId: 'login-phone',
+          })}
+          <div style={{ height: vqSetW(20) }} />
+          {loginField('请输入密码', {
+            controller: c.passWordController,
+            isPassword: !s.isShowPassword,
+            leftIcon: <LockIcon size={vqSetW(20)} />,
+            rightIcon: (
+              <button type="button" aria-label={s.isShowPassword ? '隐藏密码' : '显示密码'} onClick={() => c.obscureTextOnChange()} style={{ width: vqSetW(44), display: 'flex', justifyContent: 'center' }}>
+                {loadAssetsImage(s.isShowPassword ? 'ss/stu/login/login_password_open.png' : 'ss/stu/login/login_password_close.png', { width: vqSetW(20), height: vqSetW(20) })}
+              </button>
+            ),
+            onChanged: (t) => c.textFieldOnChange(t, 2),
+            testId: 'login-password',
+          })}
+          <div style={{ height: vqSetW(40) }} />
+          {bigButton('登录', s.isCanLogin, () => c.handleLogin(), 'login-submit')}
+          <div style={{ height: vqSetW(18) }} />
+          <div style={{ display: 'flex', alignItems: 'center', fontFamily: fontFamilyCss('Chill_Regular'), fontSize: big(14, 16), color: '#969696', padding: `0 ${vqSet2W(4, 8)}px` }}>
+            <span>还没账号? </span>
+            <button type="button" onClick={() => c.enterRegister()} style={{ color: '#FFBC00', textDecoration: 'underline', fontSize: 'inherit' }}>
+              去注册
+            </button>
+            <span style={{ flex: 1 }} />
+            <button type="button" onClick={() => c.enterForget()} style={{ color: '#969696', fontSize: 'inherit' }}>
+              忘记密码？
+            </button>
+          </div>
+        </div>
+      </div>
+      {agreementRow(s.isAgree, () => c.onAgreeChange(), (k) => c.checkUserAgreement(k))}
+    </div>
+  );
+});

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Get } from '../../a_com/base/nav';
+import { useController } from '../../a_com/base/use_controller';
+import { TextInputType } from '../../a_zj/input/input_formatters';
+import { fontFamilyCss } from '../../a_zj/fonts';
+import { vqTextButton } from '../../a_zj/vq_builders';
+import { isPhoneLayout, vqScreenWidth, vqSet2W, vqSetSp, vqSetW, vqStatusBarHeight } from '../../tool/screen_util';
+import { ClearIcon, CodeIcon, PhoneIcon } from '../common/login_icons';
+import { agreementRow, backButton, bigButton, loginBackground, loginField } from '../common/login_widgets';
+import { RegisterController } from './register_controller';
+
+export const RegisterPage = observer(function RegisterPage(): ReactNode {
+  const c = useController(RegisterController);
+  const s = c.state;
+  const phone = isPhoneLayout();
+  const big = (p: number, t: number) => vqSetSp(phone ? p : t);
+  return (
+    <div data-testid="register-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {loginBackground(true)}
+      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: vqStatusBarHeight() }}>
+        <div style={{ height: 40 }}>{backButton(() => Get.back())}</div>
+        <div style={{ width: phone ? undefined : vqScreenWidth() * 0.35, margin: phone ? `0 ${vqSetW(30)}px` : '0 auto', paddingTop: vqSetW(55), paddingBottom: vqSetW(120) }}>
+          <div style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontWeight: 700, fontSize: big(20, 22), color: '#323232' }}>嗨~~</div>
+          <div style={{ height: vqSetW(12) }} />
+          <div style={{ fontFamily: fontFamilyCss('Chill_Regular'), fontSize: big(16, 20), color: '#646464' }}>欢迎注册Qavo</div>
+          <div style={{ height: vqSetW(52) }} />
+          {loginField('请输入手机号', {
+            keyboardType: TextInputType.phone,
+            maxLength: 11,
+            leftIcon: <PhoneIcon size={vqSetW(20)} />,
+            rightIcon: s.isShowClear ? (
+              <button type="button" aria-label="清除" onClick={() => c.clearTextField()} style={{ width: vqSetW(40), display: 'flex', justifyContent: 'center' }}>
+                <ClearIcon size={vqSetW(18)} />
+              </button>
+            ) : undefined,
+            onChanged: (t) => c.textFieldOnChange(t, 1),
+            testId: 'register-phone',
+          })}
+          <div style={{ height: vqSetW(20) }} />
+          {loginField('请输入验证码', {
+            keyboardType: TextInputType.number,
+            leftIcon: <CodeIcon size={vqSetW(20)} />,
+            rightIcon: (
+              <div style={{ paddingRight: vqSetW(8) }}>
+                {vqTextButton(c.codeText, {
+                  width: vqSet2W(120, 86),
+                  height: vqSet2W(40, 32),
+                  fontSize: phone ? 12 : 16,
+                  fontFamily: 'Sans_Regular',
+                  textColor: 0xffffffff,
+                  boxDecoration: { background: s.isCanSend ? '#FFBC00' : '#D8D8D8', borderRadius: vqSet2W(20, 16) },
+                  onPressed: () => c.handleSendCode(),
+                  testId: 'register-send-code',
+                })}
+              </div>
+            ),
+            onChanged: (t) => c.textFieldOnChange(t, 2),
+            testId: 'register-code',
+          })}
+          <div style={{ height: vqSetW(60) }} />
+          {bigButton('立即注册', s.isCanRegister, () => c.handleRegister(), 'register-submit')}
+        </div>
+      </div>
+      {agreementRow(s.isAgree, () => c.onAgreeChange(), (k) => c.checkUserAgreement(k))}
+    </div>
+  );
+});

@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '../../a_com/base/use_controller';
+import { ConvexAppBar, type TabItem } from '../../a_zj/convex_bar';
+import { KeepAlivePageView, KeepAliveWrapper } from '../../a_zj/keep_alive';
+import { fontFamilyCss } from '../../a_zj/fonts';
+import { loadAssetsImage } from '../../a_zj/vq_images';
+import { screenFor } from '../../routes/screens';
+import { UnavailablePage } from '../../routes/unavailable_page';
+import { ipadTop, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
+import { STUDENT_TABS, StuAppRootController } from './stu_app_root_controller';
+
+function tabIcon(name: string, size: number): ReactNode {
+  return loadAssetsImage(`ss/stu/tabs/${name}.png`, { width: size, height: size });
+}
+
+function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
+  const tab = STUDENT_TABS[index];
+  const Page = screenFor(tablet ? tab.tabletPage : tab.page, 'student') ?? UnavailablePage;
+  return (
+    <KeepAliveWrapper>
+      <div data-tab={index} style={{ position: 'absolute', inset: 0 }}>
+        <Page />
+      </div>
+    </KeepAliveWrapper>
+  );
+}
+
+const InviteButton = observer(function InviteButton({ c }: { c: StuAppRootController }): ReactNode {
+  if (!c.state.showInvite) return null;
+  return (
+    <button
+      type="button"
+      aria-label="邀请"
+      data-testid="invite"
+      onClick={() => c.handleInvite()}
+      style={{ position: 'absolute', right: 0, bottom: vqSetW(53), width: vqSet2W(60, 48), height: vqSet2W(62, 50) }}
+    >
+      {loadAssetsImage('ss/stu/home/img_invite_suspens.png', { width: vqSet2W(60, 48), height: vqSet2W(62, 50) })}
+    </button>
+  );
+});
+
+const PhoneRoot = observer(function PhoneRoot({ c }: { c: StuAppRootController }): ReactNode {
+  const items: TabItem[] = STUDENT_TABS.map((t) => ({
+    title: t.label,
+    icon: tabIcon(t.icon, 30),
+    activeIcon: tabIcon(t.selectedIcon, 30),
+    blend: false,
+  }));
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <KeepAlivePageView index={c.state.page} itemCount={STUDENT_TABS.length} itemBuilder={(i) => <TabPage index={i} tablet={false} />} />
+        <InviteButton c={c} />
+      </div>
+      <ConvexAppBar items={items} onTap={(i) => c.handleNavBarTap(i)} />
+    </div>
+  );
+});
+
+const PadCell = observer(function PadCell({ c, index }: { c: StuAppRootController; index: number }): ReactNode {
+  const tab = STUDENT_TABS[index];
+  const isCamp = index === 2;
+  const chosen = c.state.padIndex === index;
+  const size = vqSetW(isCamp ? 60 : 37);
+  return (
+    <button
+      type="button"
+      data-testid={`pad-tab-${index}`}
+      aria-pressed={chosen}
+      onClick={() => c.onPadBarChange(index)}
+      style={{ width: vqSetW(70), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      {tabIcon(isCamp ? 'tab_reading_camp' : chosen ? tab.selectedIcon : tab.icon, size)}
+      <span style={{ marginTop: 5, fontFamily: fontFamilyCss('Chill_Bold'), fontWeight: 700, fontSize: vqSetSp(15), color: chosen ? '#FFBC00' : '#969696' }}>{tab.label}</span>
+    </button>
+  );
+});
+
+const TabletRoot = observer(function TabletRoot({ c }: { c: StuAppRootController }): ReactNode {
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', background: '#F8F9FD' }}>
+      <div
+        style={{
+          width: vqSetW(74),
+          margin: `${ipadTop()}px 0 ${vqSetW(20)}px ${vqSetW(18)}px`,
+          padding: `${vqSetW(20)}px 0`,
+          borderRadius: vqSetW(37),
+          background: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+          alignItems: 'center',
+          flexShrink: 0,
+        }}
+      >
+        {STUDENT_TABS.map((_, i) => (
+          <PadCell key={i} c={c} index={i} />
+        ))}
+      </div>
+      <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
+        <KeepAlivePageView index={c.state.page} itemCount={STUDENT_TABS.length} itemBuilder={(i) => <TabPage index={i} tablet />} />
+        <InviteButton c={c} />
+      </div>
+    </div>
+  );
+});
+
+export const StuAppRootPage = observer(function StuAppRootPage(): ReactNode {
+  const c = useController(StuAppRootController);
+  return (
+    <div data-testid="student-root" data-tab-index={c.state.page} style={{ position: 'absolute', inset: 0 }}>
+      {c.isPhone ? <PhoneRoot c={c} /> : <TabletRoot c={c} />}
+    </div>
+  );
+});

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '../../a_com/base/use_controller';
+import { assetUrl } from '../../a_zj/assets';
+import { fontFamilyCss } from '../../a_zj/fonts';
+import { KeepAlivePageView, KeepAliveWrapper } from '../../a_zj/keep_alive';
+import { loadAssetsImage } from '../../a_zj/vq_images';
+import { screenFor } from '../../routes/screens';
+import { UnavailablePage } from '../../routes/unavailable_page';
+import { bottomSpacing, vqScreenWidth, vqSetW } from '../../tool/screen_util';
+import { TEACHER_TABS, TeaAppRootController } from './tea_app_root_controller';
+
+function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
+  const tab = TEACHER_TABS[index];
+  const Page = screenFor((tablet ? tab.tabletPage : undefined) ?? tab.page, 'teacher') ?? UnavailablePage;
+  return (
+    <KeepAliveWrapper>
+      <div data-tab={index} style={{ position: 'absolute', inset: 0 }}>
+        <Page />
+      </div>
+    </KeepAliveWrapper>
+  );
+}
+
+/** The standard bottom navigation bar: icon over label, the chosen one in the accent. */
+const NavBar = observer(function NavBar({ c, count, tablet }: { c: TeaAppRootController; count: number; tablet: boolean }): ReactNode {
+  return (
+    <nav style={{ display: 'flex', height: tablet ? '100%' : 56, alignItems: 'stretch' }}>
+      {TEACHER_TABS.slice(0, count).map((t, i) => {
+        const chosen = c.state.page === i;
+        const icon = `${tablet ? t.tabletIcon : t.phoneIcon}_${chosen ? 's' : 'n'}.png`;
+        return (
+          <button
+            key={i}
+            type="button"
+            data-testid={`tea-tab-${i}`}
+            aria-pressed={chosen}
+            onClick={() => c.handleNavBarTap(i)}
+            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}
+          >
+            {loadAssetsImage(icon, { width: 30, height: 30 })}
+            <span style={{ fontFamily: fontFamilyCss('Chill_Regular'), fontSize: chosen ? (tablet ? 14 : 12) : 12, color: chosen ? '#4C82EB' : '#A2A5B9' }}>{t.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
+
+export const TeaAppRootPage = observer(function TeaAppRootPage(): ReactNode {
+  const c = useController(TeaAppRootController);
+  return (
+    <div data-testid="teacher-root" data-tab-index={c.state.page} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <KeepAlivePageView index={c.state.page} itemCount={3} itemBuilder={(i) => <TabPage index={i} tablet={false} />} />
+      </div>
+      <div style={{ background: '#fff', boxShadow: '0 -1px 0 #EBEBEB', paddingBottom: Math.max(0, bottomSpacing() - vqSetW(15)) }}>
+        <NavBar c={c} count={3} tablet={false} />
+      </div>
+    </div>
+  );
+});
+
+export const TeaAppRootIpadPage = observer(function TeaAppRootIpadPage(): ReactNode {
+  const c = useController(TeaAppRootController);
+  const bg = assetUrl('ss/tea/home/bg_home_ipad.png');
+  const side = 350 * (vqScreenWidth() / 1080);
+  return (
+    <div
+      data-testid="teacher-root"
+      data-tab-index={c.state.page}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: bg ? `center / 100% 100% no-repeat url("${bg}")` : '#F8F9FD' }}
+    >
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <KeepAlivePageView index={c.state.page} itemCount={2} itemBuilder={(i) => <TabPage index={i} tablet />} />
+      </div>
+      <div
+        style={{
+          margin: `${vqSetW(5)}px ${side}px 0`,
+          height: vqSetW(82),
+          borderRadius: `${vqSetW(25)}px ${vqSetW(25)}px 0 0`,
+          overflow: 'hidden',
+          background: 'rgba(255,255,255,0.4)',
+        }}
+      >
+        <NavBar c={c} count={2} tablet />
+      </div>
+    </div>
+  );
+});
