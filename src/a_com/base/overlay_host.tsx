@@ -7,6 +7,7 @@ import { fontFamilyCss } from '../../a_zj/fonts';
 import { hudState } from '../../tool/vq_hud';
 import { Get, type RouteEntry } from './nav';
 import { overlayState } from './overlay_state';
+import { ErrorBoundary } from './error_boundary';
 import { RouteContext } from './route_context';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
@@ -44,9 +45,11 @@ const PageLayer = observer(function PageLayer({
       }}
     >
       <RouteContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <ErrorBoundary onLeave={Get.routes.length > 1 ? () => Get.removeRoute(entry) : undefined}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </ErrorBoundary>
       </RouteContext.Provider>
     </div>
   );
@@ -75,7 +78,7 @@ function PopupLayer({ entry }: { entry: RouteEntry }): ReactNode {
             // A tap beside the card counts as a tap on the barrier.
             if (e.target === e.currentTarget && o.barrierDismissible && Get.top === entry) Get.back();
           }}>
-            {entry.view!()}
+            <ErrorBoundary onLeave={() => Get.removeRoute(entry)}>{entry.view!()}</ErrorBoundary>
           </div>
         </div>
       </RouteContext.Provider>
