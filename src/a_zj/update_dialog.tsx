@@ -70,5 +70,5 @@ export function VQUpdateDailog({ versionName, updateLog, downloadUrl, onConfirm 
       }}
     />
   );
-  return buildDialogContent(column, 454, { radius: 24, others: [picture], padding: { left: 15, top: 0, right: 15, bottom: 5 } });
+  return buildDialogContent(column, 454, { radius: 24, others: [picture] });
 }
