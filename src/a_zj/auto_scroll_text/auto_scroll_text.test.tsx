@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AutoScrollText } from './auto_scroll_text';
+
+// The line is 10 a letter and 4 a space; every other box is 120 wide.
+function rect(width: number): DOMRect {
+  return { width, height: 20, top: 0, left: 0, right: width, bottom: 20, x: 0, y: 0, toJSON: () => ({}) } as DOMRect;
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function line(): HTMLElement {
+  return screen.getByTestId('auto-scroll-line');
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this.dataset.testid !== 'auto-scroll-line') return rect(120);
+    let w = 0;
+    for (const c of this.textContent ?? '') w += c === ' ' ? 4 : 10;
+    return rect(w);
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('AutoScrollText', () => {
+  it('doubles a long line, then runs it leftwards by one text and a space at 20 per second', async () => {
+    const text = '一二三四五六七八九十一二三四五六七八九十';
+    render(<AutoScrollText selectText={text} />);
+    await advance(50);
+    expect(line().textContent).toBe(`${text} ${text}`);
+    await advance(50);
+    expect(line().style.transform).toBe('translateX(-204px)');
+    expect(line().style.transition).toBe('transform 10200ms linear');
+    await advance(10200);
+    expect(line().style.transform).toBe('translateX(0px)');
+  });
+
+  it('shows a fitting text once, and a new long text from its start', async () => {
+    const { rerender } = render(<AutoScrollText selectText="短标题" />);
+    await advance(1000);
+    expect(line().textContent).toBe('短标题');
+    expect(line().style.transform).toBe('translateX(0px)');
+    rerender(<AutoScrollText selectText={'a'.repeat(15)} />);
+    await advance(100);
+    expect(line().textContent).toBe(`${'a'.repeat(15)} ${'a'.repeat(15)}`);
+    expect(line().style.transform).toBe('translateX(-154px)');
+  });
+});

@@ -1,0 +1,106 @@
+// A one-line text that runs sideways without end when it is wider than its box.
+
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { textCss, type Insets, type TextStyle } from '../vq_builders';
+import { AutoScrollEngine, AutoScrollTextMode, type LineMetrics } from './auto_scroll_engine';
+
+export interface AutoScrollTextProps {
+  selectText: string;
+  style?: TextStyle;
+  textAlign?: CSSProperties['textAlign'];
+  textDirection?: 'ltr' | 'rtl';
+  mode?: AutoScrollTextMode;
+  /** Pixels per second along the line. */
+  velocity?: number;
+  selectable?: boolean;
+  /** The line runs horizontally only. */
+  scrollAxis?: 'horizontal';
+  padding?: Insets;
+}
+
+// Layout rounding can leave a fitting line a hair wider than its box.
+const FIT_TOLERANCE = 0.5;
+
+export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollTextProps): ReactNode {
+  const boxRef = useRef<HTMLDivElement | null>(null);
+  const lineRef = useRef<HTMLSpanElement | null>(null);
+  const [engine] = useState(
+    () =>
+      new AutoScrollEngine(p.selectText, { mode: p.mode ?? AutoScrollTextMode.endless, velocity: p.velocity ?? 20 }, {
+        metrics: (): LineMetrics | undefined => {
+          const box = boxRef.current;
+          const line = lineRef.current;
+          if (!box || !line || !box.isConnected) return undefined;
+          const viewport = box.getBoundingClientRect().width;
+          const extent = line.getBoundingClientRect().width - viewport;
+          return { maxExtent: extent > FIT_TOLERANCE ? extent : 0, viewport };
+        },
+      }),
+  );
+  engine.mode = p.mode ?? AutoScrollTextMode.endless;
+  engine.velocity = p.velocity ?? 20;
+
+  useEffect(() => {
+    engine.start();
+    return () => engine.dispose();
+  }, [engine]);
+
+  useEffect(() => {
+    engine.setText(p.selectText);
+  }, [engine, p.selectText]);
+
+  // Moves go straight to the element: a jump back must reach the screen before the next
+  // move starts, or the browser would see no change and skip both.
+  useEffect(
+    () =>
+      reaction(
+        () => [engine.offset, engine.moveMs] as const,
+        ([offset, ms]) => {
+          const el = lineRef.current;
+          if (!el) return;
+          el.style.transition = ms > 0 ? `transform ${ms}ms linear` : 'none';
+          el.style.transform = `translateX(${-offset}px)`;
+          if (ms === 0) void el.offsetWidth;
+        },
+        { fireImmediately: true },
+      ),
+    [engine],
+  );
+
+  const pad = p.padding;
+  return (
+    <div
+      style={{
+        paddingTop: pad?.top ?? 0,
+        paddingRight: pad?.right ?? 0,
+        paddingBottom: pad?.bottom ?? 0,
+        paddingLeft: pad?.left ?? 0,
+        minWidth: 0,
+      }}
+    >
+      <div
+        ref={boxRef}
+        dir={p.textDirection ?? 'ltr'}
+        style={{ overflow: 'hidden', width: '100%', whiteSpace: 'pre', textAlign: p.textAlign }}
+      >
+        <span
+          ref={lineRef}
+          data-testid="auto-scroll-line"
+          style={{
+            display: 'inline-block',
+            whiteSpace: 'pre',
+            ...textCss(p.style ?? {}),
+            userSelect: p.selectable ? 'text' : undefined,
+            willChange: engine.endlessText !== undefined ? 'transform' : undefined,
+          }}
+        >
+          {engine.lineText}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+export { AutoScrollTextMode };

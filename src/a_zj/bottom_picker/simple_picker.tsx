@@ -1,0 +1,107 @@
+// The bottom picker's wheel: rows of a fixed height that snap under a band in the middle.
+
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { textCss, type TextStyle } from '../vq_builders';
+import { wheelIndexAt } from './bottom_picker_geometry';
+
+export interface SimplePickerProps {
+  items: ReactNode[];
+  onChange: (index: number) => void;
+  selectedItemIndex: number;
+  textStyle: TextStyle;
+  itemExtent: number;
+  selectionOverlay?: ReactNode;
+}
+
+function DefaultSelectionBand(): ReactNode {
+  return <div style={{ width: '100%', height: '100%', borderRadius: 8, background: 'rgba(118, 118, 128, 0.12)' }} />;
+}
+
+export function SimplePicker(p: SimplePickerProps): ReactNode {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [viewHeight, setViewHeight] = useState(0);
+  const selected = useRef(p.selectedItemIndex);
+  const [shownIndex, setShownIndex] = useState(p.selectedItemIndex);
+  const placed = useRef(false);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (el.clientHeight !== viewHeight) setViewHeight(el.clientHeight);
+  });
+
+  // The first row shown is the starting one; later layouts leave the wheel where it is.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || placed.current) return;
+    el.scrollTop = p.selectedItemIndex * p.itemExtent;
+    // Until the wheel has its height the offset may be clamped; place it again then.
+    if (viewHeight > 0) placed.current = true;
+  }, [viewHeight, p.selectedItemIndex, p.itemExtent]);
+
+  const onScroll = () => {
+    const el = ref.current;
+    if (!el) return;
+    const i = wheelIndexAt(el.scrollTop, p.itemExtent, p.items.length);
+    if (i === selected.current) return;
+    selected.current = i;
+    setShownIndex(i);
+    p.onChange(i);
+  };
+
+  const scrollToRow = (i: number) => {
+    const el = ref.current;
+    if (!el) return;
+    const top = i * p.itemExtent;
+    if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: 'smooth' });
+    else el.scrollTop = top;
+  };
+
+  const pad = Math.max(0, (viewHeight - p.itemExtent) / 2);
+  return (
+    <div style={{ position: 'relative', height: '100%', width: '100%' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: '50%',
+          height: p.itemExtent,
+          transform: 'translateY(-50%)',
+          pointerEvents: 'none',
+        }}
+      >
+        {p.selectionOverlay ?? <DefaultSelectionBand />}
+      </div>
+      <div
+        ref={ref}
+        role="listbox"
+        data-testid="picker-wheel"
+        onScroll={onScroll}
+        style={{
+          position: 'relative',
+          height: '100%',
+          overflowY: 'auto',
+          scrollSnapType: 'y mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehavior: 'contain',
+          ...textCss(p.textStyle),
+        }}
+      >
+        <div style={{ height: pad }} />
+        {p.items.map((item, i) => (
+          <div
+            key={i}
+            role="option"
+            aria-selected={i === shownIndex}
+            onClick={() => scrollToRow(i)}
+            style={{ height: p.itemExtent, scrollSnapAlign: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}
+          >
+            {item}
+          </div>
+        ))}
+        <div style={{ height: pad }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+// A month as a grid of days, weeks starting on Monday. What a day shows is the caller's:
+// the grid only places the day builder's views under their weekdays.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { vqScreenWidth, vqSet2W, vqSetW } from '../../tool/screen_util';
+import { colorCss, type Color, type Insets } from '../vq_builders';
+import { CalendarControl } from './calendar_control';
+import { WeekFirstType, calendarBoxHeight, calendarCellWidth, monthCells, monthLayout } from './calendar_geometry';
+
+export interface CheckInCalendarProps {
+  backgroundColor?: Color;
+  padding?: Insets;
+  /** A cell's width divided by its height. */
+  cellAspectRatio?: number;
+  /** What the calendar leaves beside itself on a tablet, in design units. */
+  width?: number;
+  /** True: the box takes its rows' height; false: the computed height. */
+  shrinkWrap?: boolean;
+  /** Round the top corners like the bottom ones. */
+  roundTop?: boolean;
+  weekFirstType?: WeekFirstType;
+  /** Changes the month shown; the calendar disposes it when it goes away. */
+  control?: CalendarControl;
+  dayBuilder: (date: Date, cellWidth: number) => ReactNode;
+}
+
+interface CellSize {
+  width: number;
+  height: number;
+}
+
+export const CheckInCalendar = observer(function CheckInCalendar(p: CheckInCalendarProps): ReactNode {
+  const aspect = p.cellAspectRatio ?? 1;
+  // The cell size is fixed at creation; a month change keeps it.
+  const [cell] = useState<CellSize>(() => {
+    const width = calendarCellWidth(vqScreenWidth(), vqSet2W(p.width ?? 300, 33), vqSetW(4));
+    return { width, height: width / aspect };
+  });
+  const [shown, setShown] = useState(() => new Date());
+  const control = p.control;
+
+  useEffect(() => {
+    if (!control) return;
+    const follow = () => {
+      if (control.date) setShown(control.date);
+    };
+    control.addListener(follow);
+    return () => {
+      control.removeListener(follow);
+      control.dispose();
+    };
+  }, [control]);
+
+  const layout = monthLayout(shown, p.weekFirstType ?? WeekFirstType.monday);
+  const gap = vqSetW(4);
+  const pad = p.padding;
+  const radius = p.roundTop ? 12 : '0 0 12px 12px';
+  return (
+    <div
+      data-testid="check-in-calendar"
+      style={{
+        margin: `0 ${vqSetW(16)}px`,
+        paddingTop: pad?.top ?? 0,
+        paddingRight: pad?.right ?? 0,
+        paddingBottom: pad?.bottom ?? 0,
+        paddingLeft: pad?.left ?? 0,
+        background: colorCss(p.backgroundColor),
+        borderRadius: radius,
+        height: p.shrinkWrap ? undefined : calendarBoxHeight(layout.rows, cell.height, gap, vqSetW(35)),
+      }}
+    >
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+          columnGap: gap,
+          rowGap: gap,
+          padding: `0 ${vqSetW(8)}px`,
+        }}
+      >
+        {monthCells(layout).map((date, i) => (
+          <div key={i} data-empty={date ? undefined : true} style={{ aspectRatio: aspect, minWidth: 0, overflow: 'hidden' }}>
+            {date ? p.dayBuilder(date, cell.width) : <div style={{ width: cell.width, height: cell.height }} />}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export { CalendarControl, WeekFirstType };
