@@ -1,0 +1,153 @@
+// The top bars every screen shares and their back button. Phone and tablet values come
+// from the layout flag; the bar is transparent unless asked otherwise.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { Get } from '../../a_com/base/nav';
+import type { RouteEntry } from '../../a_com/base/nav';
+import { argb } from '../../a_com/theme/hex_color';
+import { assetUrl } from '../assets';
+import { AMBER, colorCss, vqImageButton, vqText, type Color } from '../vq_builders';
+import { isPhoneLayout, navBarSize, vqScreenWidth, vqSetW } from '../../tool/screen_util';
+
+export const TEA_BACK_ARROW = 'ss/tea/common/arrow_nav_left.png';
+export const STU_BACK_ARROW = 'ss/stu/common/arrow_nav_left.png';
+export const WHITE_BAR_TITLE = '原版分级读物';
+
+// The toolkit's space between the leading view and a title that is not centred.
+const MIDDLE_SPACING = 16;
+
+/** The values that differ between the phone and the tablet layout. */
+export function appBarMetrics(phone: boolean = isPhoneLayout()) {
+  return {
+    titleFontSize: phone ? 18 : 20,
+    arrowHeight: phone ? 18 : 20,
+    backLeftPadding: phone ? 2 : 10,
+    appBarLeadingWidth: phone ? 45 : 60,
+    leadingButtonWidth: phone ? 45 : 52,
+    titleLeftOffset: phone ? -8 : -16,
+  };
+}
+
+/** The back arrow picture, or a drawn chevron of the same height while the picture is not in the app. */
+export function BackArrow({ path, height }: { path: string; height: number }): ReactNode {
+  const url = assetUrl(path);
+  if (url) return <img src={url} alt="" style={{ height, width: 'auto', objectFit: 'contain' }} />;
+  return (
+    <svg viewBox="0 0 12 20" style={{ height, width: (height * 12) / 20, display: 'block' }} aria-hidden="true">
+      <path d="M10 2L2 10l8 8" fill="none" stroke={argb(0xff323232)} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+function backButton(path: string, width: number, onTap: () => void): ReactNode {
+  const m = appBarMetrics();
+  return vqImageButton(<BackArrow path={path} height={m.arrowHeight} />, {
+    width,
+    height: 40,
+    padding: { left: m.backLeftPadding },
+    onPressed: onTap,
+    label: '返回',
+    testId: 'app-bar-back',
+  });
+}
+
+/** The title bar's back button alone. */
+export function appbarLeading(onTap: () => void): ReactNode {
+  return backButton(TEA_BACK_ARROW, appBarMetrics().leadingButtonWidth, onTap);
+}
+
+export interface AppBarOptions {
+  actions?: ReactNode[];
+  backgroundColor?: Color;
+  centerTitle?: boolean;
+  centerWidget?: ReactNode;
+  /** The route the bar is shown in; with it the leading view is the back arrow. */
+  context?: RouteEntry;
+  leading?: ReactNode;
+  onPop?: () => void;
+}
+
+function barFrame(p: {
+  height: number;
+  background: string | undefined;
+  leadingWidth: number;
+  leading: ReactNode;
+  title: ReactNode;
+  centerTitle: boolean;
+  actions?: ReactNode[];
+  style?: CSSProperties;
+}): ReactNode {
+  const titleStyle: CSSProperties = p.centerTitle
+    ? { position: 'absolute', top: 0, bottom: 0, left: '50%', transform: 'translateX(-50%)', display: 'flex', alignItems: 'center' }
+    : { position: 'absolute', top: 0, bottom: 0, left: (p.leading ? p.leadingWidth : 0) + MIDDLE_SPACING, display: 'flex', alignItems: 'center' };
+  return (
+    <div
+      data-testid="app-bar"
+      style={{ position: 'relative', height: p.height, width: '100%', flexShrink: 0, background: p.background ?? 'transparent', color: colorCss(AMBER), ...p.style }}
+    >
+      {p.leading !== undefined && p.leading !== null && (
+        <div data-testid="app-bar-leading" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: p.leadingWidth, display: 'flex', alignItems: 'center' }}>
+          {p.leading}
+        </div>
+      )}
+      <div style={titleStyle}>{p.title}</div>
+      {p.actions && p.actions.length > 0 && (
+        <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{p.actions}</div>
+      )}
+    </div>
+  );
+}
+
+/** The app's title bar, as high as `navBarSize`. */
+export function buildAppBar(title: string, o: AppBarOptions = {}): ReactNode {
+  const m = appBarMetrics();
+  const centerTitle = o.centerTitle ?? true;
+  const text = vqText(title, { height: 1.0, fontSize: m.titleFontSize, fontFamily: 'Chill_Bold', textColor: 0xff000000 });
+  const titleView = o.centerWidget ?? (
+    <div style={{ position: 'relative', width: vqSetW(200), height: 44, overflow: 'visible', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {centerTitle ? (
+        <div style={{ whiteSpace: 'nowrap' }}>{text}</div>
+      ) : (
+        <div style={{ position: 'absolute', left: m.titleLeftOffset, whiteSpace: 'nowrap' }}>{text}</div>
+      )}
+    </div>
+  );
+  const leading = o.context ? backButton(TEA_BACK_ARROW, 20, () => (o.onPop ? o.onPop() : Get.back())) : o.leading;
+  const size = navBarSize();
+  return barFrame({
+    height: size.height,
+    background: colorCss(o.backgroundColor),
+    leadingWidth: m.appBarLeadingWidth,
+    leading,
+    title: titleView,
+    centerTitle,
+    actions: o.actions,
+    style: { width: size.width },
+  });
+}
+
+/** A `buildAppBar` lowered by `vqSetW(8)`; 44 + that high on every device. */
+export function buildPaddingAppBar(title: string, context: RouteEntry | undefined, o: { actions?: ReactNode[]; centerTitle?: boolean; onPop?: () => void } = {}): ReactNode {
+  const top = vqSetW(8);
+  return (
+    <div data-testid="padding-app-bar" style={{ width: vqScreenWidth(), height: 44 + top, paddingTop: top, flexShrink: 0, overflow: 'visible' }}>
+      {buildAppBar(title, { actions: o.actions, centerTitle: o.centerTitle ?? false, context, onPop: o.onPop, backgroundColor: 'transparent' })}
+    </div>
+  );
+}
+
+/** The white bar with the fixed title; its back button asks the route to close if it may. */
+export function buildWhiteAppBar(context: RouteEntry | undefined): ReactNode {
+  const m = appBarMetrics();
+  return barFrame({
+    height: navBarSize().height,
+    background: colorCss(0xffffffff),
+    leadingWidth: m.leadingButtonWidth,
+    leading: backButton(STU_BACK_ARROW, 20, () => {
+      // A route that refuses the back action stays.
+      if (context && Get.top === context) Get.systemBack();
+    }),
+    title: vqText(WHITE_BAR_TITLE, { fontSize: 18, fontFamily: 'Chill_Bold', textColor: 0xff000000 }),
+    centerTitle: true,
+  });
+}
