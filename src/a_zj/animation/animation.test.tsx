@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CircularProgressBar } from './circular_progress_bar';
+import { arcPath, frameAt, framePath, ringGeometry } from './frame_math';
+import { ImagesAnimation } from './images_animation';
+
+// The frame clocks run on animation frames and performance.now.
+const FAKE: Parameters<typeof vi.useFakeTimers>[0] = { toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] };
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('frame series', () => {
+  const three = { startFrame: 1, frameCount: 3, durationMs: 1200 };
+  const eight = { startFrame: 1, frameCount: 8, durationMs: 1200 };
+  it.each([
+    { name: '3 frames: the first shows for the first quarter', s: three, at: 299, frame: 1 },
+    { name: '3 frames: the middle one from 300 ms', s: three, at: 300, frame: 2 },
+    { name: '3 frames: the middle one until 900 ms', s: three, at: 899, frame: 2 },
+    { name: '3 frames: the last one from 900 ms', s: three, at: 900, frame: 3 },
+    { name: '3 frames: back to the first after a period', s: three, at: 1200, frame: 1 },
+    { name: '8 frames: the first at the start', s: eight, at: 0, frame: 1 },
+    { name: '8 frames: the last at the end of the period', s: eight, at: 1199, frame: 8 },
+    { name: '8 frames: the first again after the last', s: eight, at: 2400, frame: 1 },
+    { name: '8 frames over 800 ms', s: { ...eight, durationMs: 800 }, at: 400, frame: 5 },
+  ])('$name', ({ s, at, frame }) => {
+    expect(frameAt(at, s)).toBe(frame);
+  });
+
+  it('names a frame after its prefix and number', () => {
+    expect(framePath('ss/stu/loading/task_voiceing', 8)).toBe('ss/stu/loading/task_voiceing_8.png');
+  });
+
+  it('plays the series in a loop and stops its clock when it goes', () => {
+    vi.useFakeTimers(FAKE);
+    const view = render(<ImagesAnimation width={20} height={20} frameCount={3} durationMs={1200} imagePrefix="ss/stu/loading/img_playgif" />);
+    const node = () => screen.getByTestId('images-animation');
+    expect(node().dataset.frame).toBe('1');
+    act(() => vi.advanceTimersByTime(450));
+    expect(node().dataset.frame).toBe('2');
+    expect(node().dataset.src).toBe('ss/stu/loading/img_playgif_2.png');
+    act(() => vi.advanceTimersByTime(500));
+    expect(node().dataset.frame).toBe('3');
+    act(() => vi.advanceTimersByTime(300));
+    expect(node().dataset.frame).toBe('1');
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('progress ring', () => {
+  it('in a box 60 × 60 with strokes of 4 the radius is 28', () => {
+    expect(ringGeometry(60, 60, 'center', 4, 4)).toEqual({ cx: 30, cy: 30, radius: 28 });
+    expect(ringGeometry(60, 40, 'topLeft', 4, 2)).toEqual({ cx: 0, cy: 0, radius: 38 });
+  });
+
+  it('a quarter runs clockwise from the top to the right-hand side', () => {
+    expect(arcPath(30, 30, 28, -90, 90)).toBe('M 30 2 A 28 28 0 0 1 58 30');
+  });
+
+  it.each([
+    { value: 0, arc: false },
+    { value: 0.25, arc: true },
+    { value: 1, arc: true },
+  ])('progress $value draws an arc: $arc', ({ value, arc }) => {
+    render(<CircularProgressBar size={60} value={value} />);
+    expect(screen.getByTestId('progress-ring').querySelector('circle')?.getAttribute('stroke')).toBe('rgba(255, 255, 255, 1)');
+    expect(screen.queryByTestId('progress-arc') !== null).toBe(arc);
+  });
+
+  it('a full ring closes on itself', () => {
+    const d = arcPath(30, 30, 28, -90, 360);
+    expect(d.startsWith('M 30 2')).toBe(true);
+    expect(d.endsWith('30 2')).toBe(true);
+  });
+});

@@ -1,0 +1,61 @@
+// A looping series of numbered pictures: the speaker and recording indicators.
+
+import { useEffect, useState, type ReactNode } from 'react';
+import { argb } from '../../a_com/theme/hex_color';
+import { assetUrl } from '../assets';
+import { FrameClock } from './frame_clock';
+import { frameAt, framePath } from './frame_math';
+
+export interface ImagesAnimationProps {
+  /** Logical pixels, used as given. */
+  width: number;
+  height: number;
+  startFrame?: number;
+  /** The number of the last frame. */
+  frameCount: number;
+  /** One period, in ms. */
+  durationMs: number;
+  /** The asset path before "_" and the frame number. */
+  imagePrefix: string;
+}
+
+// While the series' pictures are not in the app: bars that grow with the frame number.
+function FramePlaceholder({ frame, count, width, height }: { frame: number; count: number; width: number; height: number }): ReactNode {
+  const bars = Math.max(1, Math.min(count, 4));
+  const lit = ((frame - 1) % bars) + 1;
+  return (
+    <svg viewBox="0 0 40 40" style={{ width, height, display: 'block' }} aria-hidden="true">
+      {Array.from({ length: bars }, (_, i) => {
+        const h = 10 + i * 7;
+        return <rect key={i} x={6 + i * 8} y={20 - h / 2} width={5} height={h} rx={2.5} fill={argb(i < lit ? 0xffffbc00 : 0xffe5e5e5)} />;
+      })}
+    </svg>
+  );
+}
+
+export function ImagesAnimation(p: ImagesAnimationProps): ReactNode {
+  const series = { startFrame: p.startFrame ?? 1, frameCount: p.frameCount, durationMs: p.durationMs };
+  const [frame, setFrame] = useState(series.startFrame);
+  const { startFrame, frameCount, durationMs } = series;
+
+  useEffect(() => {
+    const clock = new FrameClock();
+    const s = { startFrame, frameCount, durationMs };
+    setFrame(frameAt(0, s));
+    clock.listen((elapsed) => setFrame(frameAt(elapsed, s)));
+    clock.start();
+    return () => clock.dispose();
+  }, [startFrame, frameCount, durationMs]);
+
+  const path = framePath(p.imagePrefix, frame);
+  const url = assetUrl(path);
+  return (
+    <div data-testid="images-animation" data-frame={frame} data-src={path} style={{ width: p.width, height: p.height, flexShrink: 0 }}>
+      {url ? (
+        <img src={url} alt="" style={{ width: p.width, height: p.height, objectFit: 'contain' }} />
+      ) : (
+        <FramePlaceholder frame={frame} count={frameCount} width={p.width} height={p.height} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,261 @@
+// The one paging engine behind every refreshable list. Screens differ only in their
+// settings: the page size, how many rows a page needs to promise more, what a failed
+// load-more does to the page number and what a reply without a payload does.
+
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { VQRefreshType } from '../../a_com/values/enums';
+
+/** A failed load-more: keep the advanced page number (the next load asks the page after it) or step back (it asks the same page again). */
+export type FailedPageNo = 'staysAdvanced' | 'stepsBack';
+
+/** A successful reply without a payload: leave the rows as they are, or empty the list. */
+export type EmptyReply = 'keepsList' | 'clearsList';
+
+/** A failed first load: end the loading placeholder, or keep it until a later load replies. */
+export type FailedFirstLoad = 'endsPlaceholder' | 'keepsPlaceholder';
+
+export interface PageRequest {
+  /** Counts from 0: the first load and every refresh send 0, each load-more adds 1. */
+  pageNo: number;
+  /** null: the key is sent without a value (the server does not page). */
+  pageSize: number | null;
+  kind: VQRefreshType;
+  /** Aborted when a newer request replaces this one or the list is closed. */
+  signal: AbortSignal;
+}
+
+export interface PageSuccess<T> {
+  ok: true;
+  /** undefined: the server answered success without a payload. */
+  items: readonly T[] | undefined;
+  /** Anything else of the reply a screen wants when the page is applied. */
+  extra?: unknown;
+}
+
+export interface PageFailure {
+  ok: false;
+  message: string;
+}
+
+export type PageReply<T> = PageSuccess<T> | PageFailure;
+
+export const pageOk = <T>(items: readonly T[] | undefined, extra?: unknown): PageSuccess<T> => ({ ok: true, items, extra });
+export const pageFailed = (message: string): PageFailure => ({ ok: false, message });
+
+export const DEFAULT_FAILURE = '请求失败';
+
+/**
+ * A reply of the HTTP client's callback as a page: code 0 reads the payload ("obj") with
+ * `read`; a missing payload is a reply without one; any other code is a failure with the
+ * text it came with.
+ */
+export function replyOfCallback<T>(code: number, data: unknown, read: (obj: unknown) => readonly T[] | undefined): PageReply<T> {
+  if (code !== 0) return pageFailed(typeof data === 'string' && data.length > 0 ? data : DEFAULT_FAILURE);
+  const obj = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).obj : undefined;
+  if (obj === undefined || obj === null) return pageOk<T>(undefined, data);
+  return pageOk(read(obj), data);
+}
+
+export interface PagedListSettings<T> {
+  /** Sent as "pageSize". */
+  pageSize: number | null;
+  /** A page of at least this many rows says more may follow. Defaults to the page size (never, without one). */
+  moreThreshold?: number;
+  failedPageNo?: FailedPageNo;
+  emptyReply?: EmptyReply;
+  failedFirstLoad?: FailedFirstLoad;
+  load: (request: PageRequest) => Promise<PageReply<T>>;
+  /** A current request failed: the screen shows the message. Stale failures are not reported. */
+  onFailure?: (message: string, kind: VQRefreshType) => void;
+  /** A current success was applied. */
+  onApplied?: (reply: PageSuccess<T>, kind: VQRefreshType) => void;
+}
+
+/** The load-more footer's state. */
+export type FooterState = 'idle' | 'loading' | 'noMore' | 'failed';
+
+/** What became of a request: applied, failed, dropped as stale, or never sent. */
+export type LoadOutcome = 'done' | 'failed' | 'stale' | 'ignored';
+
+/** What a refreshable list needs of its data source. */
+export interface RefreshSource<T> {
+  readonly items: readonly T[];
+  readonly isLoading: boolean;
+  readonly footerState: FooterState;
+  refresh(): Promise<LoadOutcome>;
+  loadMore(): Promise<LoadOutcome>;
+}
+
+export class PagedList<T> implements RefreshSource<T> {
+  items: readonly T[] = [];
+  pageNo = 0;
+  /** The first load's placeholder is showing. */
+  isLoading = true;
+  isRefreshing = false;
+  footerState: FooterState = 'idle';
+  closed = false;
+
+  readonly settings: Required<Omit<PagedListSettings<T>, 'onFailure' | 'onApplied'>> &
+    Pick<PagedListSettings<T>, 'onFailure' | 'onApplied'>;
+
+  // A first load or refresh replaces every older request; a load-more only its own.
+  private mainSeq = 0;
+  private mainAbort: AbortController | undefined;
+  private moreAbort: AbortController | undefined;
+
+  constructor(settings: PagedListSettings<T>) {
+    this.settings = {
+      ...settings,
+      moreThreshold: settings.moreThreshold ?? settings.pageSize ?? Number.POSITIVE_INFINITY,
+      failedPageNo: settings.failedPageNo ?? 'staysAdvanced',
+      emptyReply: settings.emptyReply ?? 'keepsList',
+      failedFirstLoad: settings.failedFirstLoad ?? 'endsPlaceholder',
+    };
+    makeObservable(this, {
+      items: observableRef,
+      pageNo: observable,
+      isLoading: observable,
+      isRefreshing: observable,
+      footerState: observable,
+      closed: observable,
+      hasMore: computed,
+      isEmpty: computed,
+      updateItems: action,
+      close: action,
+    });
+  }
+
+  get hasMore(): boolean {
+    return this.footerState !== 'noMore';
+  }
+
+  /** Loaded and nothing to show. */
+  get isEmpty(): boolean {
+    return !this.isLoading && this.items.length === 0;
+  }
+
+  /** The first page, behind the loading placeholder. With `clear` the rows go and the placeholder comes back. */
+  loadFirst(opts: { clear?: boolean } = {}): Promise<LoadOutcome> {
+    if (this.closed) return Promise.resolve('ignored');
+    if (opts.clear) {
+      action(() => {
+        this.items = [];
+        this.isLoading = true;
+      })();
+    }
+    return this.runMain(VQRefreshType.none);
+  }
+
+  /** Page 0 again; its rows replace the list. */
+  refresh(): Promise<LoadOutcome> {
+    if (this.closed) return Promise.resolve('ignored');
+    return this.runMain(VQRefreshType.header);
+  }
+
+  /** The next page, appended. Not sent before the first page, while any load is in flight or when no more remain. */
+  loadMore(): Promise<LoadOutcome> {
+    if (this.closed || this.isLoading || this.moreAbort || this.mainAbort || this.footerState === 'noMore') return Promise.resolve('ignored');
+    const abort = new AbortController();
+    this.moreAbort = abort;
+    const seq = this.mainSeq;
+    action(() => {
+      this.pageNo += 1;
+      this.footerState = 'loading';
+    })();
+    const pageNo = this.pageNo;
+    return this.send({ pageNo, pageSize: this.settings.pageSize, kind: VQRefreshType.footer, signal: abort.signal }).then(
+      action((reply: PageReply<T>): LoadOutcome => {
+        if (this.closed || this.moreAbort !== abort || seq !== this.mainSeq) return 'stale';
+        this.moreAbort = undefined;
+        if (!reply.ok) {
+          if (this.settings.failedPageNo === 'stepsBack') this.pageNo = pageNo - 1;
+          this.footerState = 'failed';
+          this.settings.onFailure?.(reply.message, VQRefreshType.footer);
+          return 'failed';
+        }
+        if (reply.items === undefined) {
+          this.applyEmpty();
+        } else {
+          this.items = this.items.concat(reply.items);
+          this.footerState = this.pageSaysMore(reply.items) ? 'idle' : 'noMore';
+        }
+        this.settings.onApplied?.(reply, VQRefreshType.footer);
+        return 'done';
+      }),
+    );
+  }
+
+  /** Replaces the rows without touching the paging, for edits of loaded rows. */
+  updateItems(change: (items: readonly T[]) => readonly T[]): void {
+    if (this.closed) return;
+    this.items = change(this.items);
+  }
+
+  /** Aborts what is in flight; later replies and calls change nothing. */
+  close(): void {
+    this.closed = true;
+    this.mainAbort?.abort();
+    this.moreAbort?.abort();
+    this.mainAbort = undefined;
+    this.moreAbort = undefined;
+  }
+
+  private runMain(kind: VQRefreshType): Promise<LoadOutcome> {
+    this.mainAbort?.abort();
+    this.moreAbort?.abort();
+    this.moreAbort = undefined;
+    const abort = new AbortController();
+    this.mainAbort = abort;
+    const seq = ++this.mainSeq;
+    action(() => {
+      this.pageNo = 0;
+      if (kind === VQRefreshType.header) this.isRefreshing = true;
+      if (this.footerState === 'loading') this.footerState = 'idle';
+    })();
+    return this.send({ pageNo: 0, pageSize: this.settings.pageSize, kind, signal: abort.signal }).then(
+      action((reply: PageReply<T>): LoadOutcome => {
+        if (this.closed || seq !== this.mainSeq) return 'stale';
+        this.mainAbort = undefined;
+        this.isRefreshing = false;
+        if (!reply.ok) {
+          if (kind !== VQRefreshType.none || this.settings.failedFirstLoad === 'endsPlaceholder') this.isLoading = false;
+          this.settings.onFailure?.(reply.message, kind);
+          return 'failed';
+        }
+        this.isLoading = false;
+        if (reply.items === undefined) {
+          this.applyEmpty();
+        } else {
+          this.items = reply.items.slice();
+          this.footerState = this.pageSaysMore(reply.items) ? 'idle' : 'noMore';
+        }
+        this.settings.onApplied?.(reply, kind);
+        return 'done';
+      }),
+    );
+  }
+
+  private applyEmpty(): void {
+    if (this.settings.emptyReply === 'clearsList') {
+      this.items = [];
+      this.footerState = 'noMore';
+    } else if (this.footerState === 'loading') {
+      this.footerState = 'idle';
+    }
+  }
+
+  private pageSaysMore(page: readonly T[]): boolean {
+    return page.length >= this.settings.moreThreshold;
+  }
+
+  // A loader that throws is a failed request, never an unhandled rejection.
+  private send(request: PageRequest): Promise<PageReply<T>> {
+    let pending: Promise<PageReply<T>>;
+    try {
+      pending = this.settings.load(request);
+    } catch (e) {
+      pending = Promise.reject(e);
+    }
+    return pending.catch((e: unknown) => pageFailed(e instanceof Error && e.message ? e.message : DEFAULT_FAILURE));
+  }
+}

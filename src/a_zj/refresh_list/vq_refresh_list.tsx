@@ -1,0 +1,447 @@
+// The one refreshable list of the app: virtualised rows (or grid rows) over a paged
+// source, pull-to-refresh at the top and load-more at the end, by touch or mouse drag.
+// It reports the header's pull offset into the screen's VQRefreshController.
+
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import type { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
+import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
+import type { Insets } from '../vq_builders';
+import { IndicatorView } from './indicator_view';
+import type { FooterState, LoadOutcome, RefreshSource } from './paged_list';
+import {
+  atBottom,
+  atTop,
+  dampedPull,
+  nearEnd,
+  normalClassicFooter,
+  normalClassicHeader,
+  pullPhase,
+  type FooterIndicator,
+  type HeaderIndicator,
+  type IndicatorPhase,
+} from './refresh_indicator';
+
+export interface GridLayout {
+  crossCount: number;
+  /** Between columns, logical pixels. */
+  crossSpace?: number;
+  /** Between rows, logical pixels. */
+  mainSpace?: number;
+  /** Cell width over cell height. */
+  childAspectRatio: number;
+}
+
+export interface VQRefreshListProps<T> {
+  source: RefreshSource<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Keeps row measurements with their rows across inserts; the index by default. */
+  itemKey?: (item: T, index: number) => Key;
+  controller?: VQRefreshController;
+  /** null: no pull-to-refresh. */
+  header?: HeaderIndicator | null;
+  /** null: no load-more. */
+  footer?: FooterIndicator | null;
+  /** Expected row height in logical pixels before a row is measured. */
+  estimateSize?: number;
+  grid?: GridLayout;
+  /** Around the rows, logical pixels. */
+  padding?: Insets;
+  /** Scrolls above the rows. */
+  topContent?: ReactNode;
+  /** Sticks to the top of the view once scrolled to. */
+  pinned?: ReactNode;
+  /** Shown instead of the rows when the source has loaded nothing; it can still be pulled. */
+  emptyView?: ReactNode;
+  overscan?: number;
+  onScroll?: (scrollTop: number) => void;
+  /** The view's size before it has been measured (server rendering, benchmarks). */
+  initialRect?: { width: number; height: number };
+  style?: CSSProperties;
+  testId?: string;
+}
+
+type Pull = 'none' | 'header' | 'footer';
+
+interface Drag {
+  startY: number;
+  mode: Pull | 'undecided';
+  /** The header is still at work and takes no new pull; the footer may. */
+  noHeader: boolean;
+  /** The pull so far; kept here because state is only read back after a render. */
+  offset: number;
+}
+
+const SPRING = 'transform 250ms ease-out, height 250ms ease-out';
+
+function useHeight(ref: React.RefObject<HTMLElement | null>): number {
+  const [h, setH] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setH(el.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setH(el.offsetHeight));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref]);
+  return h;
+}
+
+function hhmm(d: Date): string {
+  return format(d, 'HH:mm');
+}
+
+function footerPhaseOf(state: FooterState): IndicatorPhase {
+  switch (state) {
+    case 'idle':
+      return 'idle';
+    case 'loading':
+      return 'processing';
+    case 'noMore':
+      return 'noMore';
+    case 'failed':
+      return 'failed';
+  }
+}
+
+function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
+  const { source, renderItem, controller, grid } = props;
+  const header = props.header === undefined ? normalClassicHeader() : props.header;
+  const footer = props.footer === undefined ? normalClassicFooter() : props.footer;
+  const items = source.items;
+  const footerState = source.footerState;
+  const pad = props.padding ?? {};
+
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const topRef = useRef<HTMLDivElement>(null);
+  const pinnedRef = useRef<HTMLDivElement>(null);
+
+  const [headerOffset, setHeaderOffset] = useState(0);
+  const [headerPhase, setHeaderPhase] = useState<IndicatorPhase>('idle');
+  const [footerOffset, setFooterOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const [headerTime, setHeaderTime] = useState(() => new Date());
+  const [footerTime, setFooterTime] = useState(() => new Date());
+  const [width, setWidth] = useState(props.initialRect?.width ?? 0);
+
+  // Handlers attached once read the latest of everything through this ref.
+  const live = useRef({ header, footer, source, headerPhase, items });
+  live.current = { header, footer, source, headerPhase, items };
+
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const reported = header ? headerOffset : undefined;
+  useEffect(() => {
+    controller?.setHeaderOffset(reported);
+  }, [controller, reported]);
+  useEffect(() => () => controller?.setHeaderOffset(undefined), [controller]);
+
+  const prevFooter = useRef(footerState);
+  useEffect(() => {
+    if (prevFooter.current === 'loading' && footerState !== 'loading') setFooterTime(new Date());
+    prevFooter.current = footerState;
+  }, [footerState]);
+
+  const topHeight = useHeight(topRef);
+  const pinnedHeight = useHeight(pinnedRef);
+  const padTop = pad.top ?? 0;
+  const scrollMargin = padTop + topHeight + pinnedHeight;
+
+  useLayoutEffect(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    const read = () => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(read);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const viewWidth = width > 0 ? width : vqScreenWidth();
+  const innerWidth = Math.max(0, viewWidth - (pad.left ?? 0) - (pad.right ?? 0));
+  const crossCount = grid ? Math.max(1, grid.crossCount) : 1;
+  const crossSpace = grid?.crossSpace ?? 0;
+  const mainSpace = grid?.mainSpace ?? 0;
+  const cellWidth = grid ? (innerWidth - (crossCount - 1) * crossSpace) / crossCount : innerWidth;
+  const cellHeight = grid ? cellWidth / grid.childAspectRatio : 0;
+  const rowCount = grid ? Math.ceil(items.length / crossCount) : items.length;
+  const estimate = grid ? cellHeight : (props.estimateSize ?? vqSetW(60));
+  // The virtualiser recomputes every row's place when these change identity, so they
+  // change only with the rows, not with each render of the screen.
+  const keyOf = useRef(props.itemKey);
+  keyOf.current = props.itemKey;
+  const keyed = !grid && props.itemKey !== undefined;
+  const getItemKey = useCallback((i: number): Key => (keyed && keyOf.current ? keyOf.current(items[i], i) : i), [items, keyed]);
+  const estimateSize = useCallback(() => estimate, [estimate]);
+  const getScrollElement = useCallback(() => scrollerRef.current, []);
+
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement,
+    estimateSize,
+    overscan: props.overscan ?? 6,
+    scrollMargin,
+    gap: grid ? mainSpace : 0,
+    initialRect: props.initialRect ?? { width: vqScreenWidth(), height: vqScreenHeight() },
+    getItemKey,
+  });
+
+  // Grid rows change height with the width.
+  useEffect(() => {
+    if (grid) virtualizer.measure();
+  }, [grid, cellHeight, virtualizer]);
+
+  const finishHeader = useCallback((outcome: LoadOutcome) => {
+    if (!mounted.current) return;
+    const h = live.current.header;
+    if (outcome === 'ignored' || !h) {
+      setHeaderPhase('idle');
+      setHeaderOffset(0);
+      return;
+    }
+    setHeaderPhase(outcome === 'failed' ? 'failed' : 'processed');
+    setHeaderTime(new Date());
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (!mounted.current) return;
+      setHeaderOffset(0);
+      setHeaderPhase('idle');
+    }, h.processedMs);
+  }, []);
+
+  const release = useCallback(
+    (mode: Pull, offset: number) => {
+      const { header: h, footer: f, source: src } = live.current;
+      setDragging(false);
+      if (mode === 'header' && h) {
+        if (offset >= h.triggerOffset) {
+          setHeaderPhase('processing');
+          setHeaderOffset(h.triggerOffset);
+          void src.refresh().then(finishHeader);
+        } else {
+          setHeaderOffset(0);
+          setHeaderPhase('idle');
+        }
+      }
+      if (mode === 'footer' && f) {
+        if (offset >= f.triggerOffset) void src.loadMore();
+        setFooterOffset(0);
+      }
+    },
+    [finishHeader],
+  );
+
+  // Gestures: decide on the first move whether this drag pulls the header (down at the
+  // top), the footer (up at the bottom) or just scrolls.
+  useEffect(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    let drag: Drag | undefined;
+
+    const begin = (y: number) => {
+      const hp = live.current.headerPhase;
+      drag = { startY: y, mode: 'undecided', noHeader: hp !== 'idle' && hp !== 'drag', offset: 0 };
+    };
+    const move = (y: number): boolean => {
+      if (!drag) return false;
+      const { header: h, footer: f, items: rows } = live.current;
+      const dy = y - drag.startY;
+      if (drag.mode === 'undecided') {
+        if (Math.abs(dy) < 2) return false;
+        const m = { scrollTop: el.scrollTop, clientHeight: el.clientHeight, scrollHeight: el.scrollHeight };
+        if (dy > 0 && h && !drag.noHeader && atTop(m)) drag.mode = 'header';
+        else if (dy < 0 && f && rows.length > 0 && atBottom(m)) drag.mode = 'footer';
+        else drag.mode = 'none';
+        if (drag.mode !== 'none') setDragging(true);
+      }
+      const extent = el.clientHeight > 0 ? el.clientHeight : vqScreenHeight();
+      if (drag.mode === 'header' && h) {
+        drag.offset = dampedPull(dy, extent);
+        setHeaderOffset(drag.offset);
+        setHeaderPhase(pullPhase(drag.offset, h.triggerOffset));
+        return true;
+      }
+      if (drag.mode === 'footer') {
+        drag.offset = dampedPull(-dy, extent);
+        setFooterOffset(drag.offset);
+        return true;
+      }
+      return false;
+    };
+    const end = () => {
+      if (!drag) return;
+      const { mode, offset } = drag;
+      drag = undefined;
+      if (mode === 'header' || mode === 'footer') release(mode, offset);
+    };
+
+    const onTouchStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t && e.touches.length === 1) begin(t.clientY);
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (t && move(t.clientY) && e.cancelable) e.preventDefault();
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (move(e.clientY)) e.preventDefault();
+    };
+    const onPointerUp = () => {
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+      end();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      // Touch comes through the touch events, so that the browser keeps native scrolling.
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      begin(e.clientY);
+      window.addEventListener('pointermove', onPointerMove);
+      window.addEventListener('pointerup', onPointerUp);
+      window.addEventListener('pointercancel', onPointerUp);
+    };
+
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('pointerdown', onPointerDown);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('pointerdown', onPointerDown);
+      onPointerUp();
+    };
+  }, [release]);
+
+  const onScroll = props.onScroll;
+  const handleScroll = useCallback(() => {
+    const el = scrollerRef.current;
+    if (!el) return;
+    onScroll?.(el.scrollTop);
+    const { footer: f, source: src, items: rows } = live.current;
+    if (!f || f.infiniteOffset === undefined || rows.length === 0 || src.footerState !== 'idle') return;
+    if (nearEnd({ scrollTop: el.scrollTop, clientHeight: el.clientHeight, scrollHeight: el.scrollHeight }, f.infiniteOffset)) {
+      void src.loadMore();
+    }
+  }, [onScroll]);
+
+  const empty = !source.isLoading && items.length === 0;
+  const shift = headerOffset - footerOffset;
+  const footerPhase: IndicatorPhase = dragging && footerOffset > 0 && footer ? pullPhase(footerOffset, footer.triggerOffset) : footerPhaseOf(footerState);
+
+  const rowsView = virtualizer.getVirtualItems().map((v) => {
+    const top = v.start - scrollMargin;
+    if (!grid) {
+      const item = items[v.index];
+      if (item === undefined) return null;
+      return (
+        <div
+          key={v.key}
+          data-index={v.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` }}
+        >
+          {renderItem(item, v.index)}
+        </div>
+      );
+    }
+    const cells: ReactNode[] = [];
+    for (let c = 0; c < crossCount; c++) {
+      const i = v.index * crossCount + c;
+      cells.push(
+        <div key={c} style={{ width: cellWidth, height: cellHeight, flexShrink: 0, overflow: 'hidden' }}>
+          {i < items.length ? renderItem(items[i], i) : null}
+        </div>,
+      );
+    }
+    return (
+      <div
+        key={v.key}
+        data-index={v.index}
+        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: cellHeight, display: 'flex', gap: crossSpace, transform: `translateY(${top}px)` }}
+      >
+        {cells}
+      </div>
+    );
+  });
+
+  return (
+    <div data-testid={props.testId} style={{ position: 'relative', overflow: 'hidden', height: '100%', width: '100%', ...props.style }}>
+      {header && (
+        <IndicatorView
+          testId="refresh-header"
+          settings={header}
+          phase={headerPhase}
+          time={hhmm(headerTime)}
+          pointsUp={false}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            height: headerOffset,
+            zIndex: 2,
+            transition: dragging ? undefined : SPRING,
+            pointerEvents: 'none',
+          }}
+        />
+      )}
+      <div
+        ref={scrollerRef}
+        data-testid="refresh-scroller"
+        onScroll={handleScroll}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehavior: 'contain',
+          WebkitOverflowScrolling: 'touch',
+          transform: shift !== 0 ? `translateY(${shift}px)` : undefined,
+          transition: dragging ? undefined : SPRING,
+        }}
+      >
+        <div style={{ position: 'relative', paddingTop: padTop, paddingBottom: pad.bottom ?? 0 }}>
+          <div ref={topRef}>{props.topContent}</div>
+          <div ref={pinnedRef} style={props.pinned ? { position: 'sticky', top: 0, zIndex: 1 } : undefined}>
+            {props.pinned}
+          </div>
+          {empty && props.emptyView ? (
+            props.emptyView
+          ) : (
+            <div style={{ position: 'relative', height: virtualizer.getTotalSize(), marginLeft: pad.left ?? 0, marginRight: pad.right ?? 0 }}>{rowsView}</div>
+          )}
+          {footer && items.length > 0 && (
+            <IndicatorView
+              testId="refresh-footer"
+              settings={footer}
+              phase={footerPhase}
+              time={hhmm(footerTime)}
+              pointsUp={true}
+              style={{ height: footer.triggerOffset }}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The refreshable list; wrap its parent so that it has a height (for instance flex: 1). */
+export const VQRefreshList = observer(RefreshListView) as <T>(props: VQRefreshListProps<T>) => ReactNode;
