@@ -90,14 +90,15 @@ describe('IflyResultEntity', () => {
       expect(makeResult({ words: [new IflyWordEntity(undefined, 1), new IflyWordEntity('a', 2)] }).wordsPosition()).toBe('null[QAVO]a');
     });
 
-    it('skips only the text "null" among the scores', () => {
+    // Dropping the "null" used to shift every later score onto the word before it.
+    it('keeps a word without a score in its place', () => {
       const words = [
         new IflyWordEntity('a', 0),
         new IflyWordEntity('b', 'null'),
         new IflyWordEntity('c', '77'),
         new IflyWordEntity('d', 'Null'),
       ];
-      expect(makeResult({ words }).wordsContent()).toBe('0,77,Null');
+      expect(makeResult({ words }).wordsContent()).toBe('0,null,77,Null');
     });
   });
 });

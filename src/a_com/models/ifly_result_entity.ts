@@ -74,11 +74,11 @@ export class IflyResultEntity {
     return this.words.map((w) => w.word ?? 'null').join(wordsSeparator);
   }
 
-  /** The word scores joined by ",", kept as "content" and sent as the exercise's description. */
+  /**
+   * The word scores joined by ",", kept as "content" and sent as the exercise's description.
+   * A word without a score keeps its place as "null", so later words keep their own scores.
+   */
   wordsContent(): string {
-    return this.words
-      .filter((w) => w.overall !== 'null')
-      .map((w) => String(w.overall))
-      .join(',');
+    return this.words.map((w) => String(w.overall)).join(',');
   }
 }

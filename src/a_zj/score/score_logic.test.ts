@@ -40,9 +40,10 @@ describe('score colours', () => {
 describe('word spans', () => {
   it.each([
     { name: 'empty', content: '', scores: [] },
-    { name: '"null" is dropped', content: '90,null,50', scores: [90, 50] },
+    // A "null" used to be dropped, moving every later score onto the word before it.
+    { name: '"null" keeps its place without a score', content: '90,null,50', scores: [90, undefined, 50] },
     { name: 'reals', content: '85.5,12', scores: [85.5, 12] },
-    { name: 'blank and foreign entries are dropped too', content: '90,,x,40', scores: [90, 40] },
+    { name: 'blank and foreign entries keep their places too', content: '90,,x,40', scores: [90, undefined, undefined, 40] },
   ])('scores: $name', ({ content, scores }) => {
     expect(parseWordScores(content)).toEqual(scores);
   });
@@ -52,11 +53,11 @@ describe('word spans', () => {
 
   it.each([
     {
-      name: 'two scores for three words: the scores move past the "null"',
+      name: 'a "null" word has no score of its own; the next word keeps its score',
       sentence: 'I like it',
       content: '90,null,50',
       position: '',
-      colors: [SCORE_GREEN, SCORE_RED, NO_SCORE_COLOR],
+      colors: [SCORE_GREEN, NO_SCORE_COLOR, SCORE_RED],
       family: 'Chill_Regular',
     },
     {
@@ -72,7 +73,7 @@ describe('word spans', () => {
       sentence: 'ignored sentence here now',
       content: '90,null,40',
       position: 'I[QAVO]like[QAVO]it',
-      colors: [SCORE_GREEN, SCORE_RED, NO_SCORE_COLOR],
+      colors: [SCORE_GREEN, NO_SCORE_COLOR, SCORE_RED],
       family: 'Chill_Regular',
     },
     {

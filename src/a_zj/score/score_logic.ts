@@ -26,16 +26,15 @@ export function sentenceScoreColor(score: number): number {
  * The word scores of a ","-joined text. Entries that are not numbers ("null" marks a word
  * the engine did not score) are dropped, so the later scores move up one place each.
  */
-export function parseWordScores(content: string): number[] {
+/** Word scores by position; a word without a score ("null", empty, not a number) has none. */
+export function parseWordScores(content: string): (number | undefined)[] {
   if (content === '') return [];
-  const out: number[] = [];
-  for (const item of content.split(',')) {
+  return content.split(',').map((item) => {
     const t = item.trim();
-    if (t === '' || t === 'null') continue;
+    if (t === '' || t === 'null') return undefined;
     const n = Number(t);
-    if (Number.isFinite(n)) out.push(n);
-  }
-  return out;
+    return Number.isFinite(n) ? n : undefined;
+  });
 }
 
 export const WORD_MARKER = '[QAVO]';
@@ -56,7 +55,7 @@ export function buildWordSpans(sentence: string, content: string, position: stri
     return position.split(WORD_MARKER).map((text, i) => ({ text, color: wordScoreColor(scores[i]), fontFamily: 'Chill_Regular' }));
   }
   const words = sentence.split(' ');
-  const complete = scores.length >= words.length;
+  const complete = scores.filter((x) => x !== undefined).length >= words.length;
   return words.map((text, i) => ({
     text,
     color: wordScoreColor(scores[i]),
