@@ -47,7 +47,8 @@ describe('transport failures on the loading overlay', () => {
     await waitFor(() => h.server.listRequests(PATH)[0]);
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('hud').count(), 0);
-    await page.getByTestId('welcome-page').waitFor();
+    // Start-up goes on past the failed answer.
+    await page.getByTestId('login-page').waitFor();
     await context.close();
   });
 

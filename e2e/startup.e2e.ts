@@ -21,7 +21,7 @@ describe('start-up', () => {
       await root.waitFor();
       assert.equal(await root.getAttribute('data-layout'), layout);
       assert.equal(await root.getAttribute('data-design'), design);
-      await page.getByTestId('welcome-page').waitFor();
+      await page.locator('[data-route]').first().waitFor();
       await screenshot(page, `startup-${name}`);
       // Turning the window afterwards changes nothing.
       await page.setViewportSize({ width: viewport.height, height: viewport.width });
