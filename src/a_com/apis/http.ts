@@ -141,9 +141,9 @@ export class HttpUtil {
     return (this._instance ??= new HttpUtil());
   }
 
-  /** Test support: a client over a scripted transport. */
-  static resetForTest(adapter?: AxiosAdapter): HttpUtil {
-    this._instance = new HttpUtil(adapter);
+  /** Test support: a client over a scripted transport, or against another server. */
+  static resetForTest(adapter?: AxiosAdapter, baseURL?: string): HttpUtil {
+    this._instance = new HttpUtil(adapter, baseURL);
     return this._instance;
   }
 
@@ -152,13 +152,13 @@ export class HttpUtil {
   readonly bareClient: AxiosInstance;
   private publicKey: Promise<forge.pki.rsa.PublicKey> | undefined;
 
-  constructor(adapter?: AxiosAdapter) {
+  constructor(adapter?: AxiosAdapter, baseURL: string = Settings.serverBaseUrl) {
     const common: AxiosRequestConfig = {
       timeout: AppConst.timeoutMs,
       headers: { 'Content-Type': JSON_TYPE },
       ...(adapter ? { adapter } : {}),
     };
-    this.client = axios.create({ ...common, baseURL: Settings.serverBaseUrl });
+    this.client = axios.create({ ...common, baseURL });
     this.bareClient = axios.create(common);
     this.client.interceptors.response.use(
       (res) => this.onResponse(res),
@@ -241,8 +241,9 @@ export class HttpUtil {
       const signed = await this.headersFor(path);
       orgId = signed['orgId'] ?? '';
       const headers = new AxiosHeaders({ ...(options?.headers ?? {}), ...signed });
-      // Let the browser write the multipart boundary itself.
-      if (body instanceof FormData) headers.setContentType(false);
+      // A multipart type keeps the body a form (axios would turn it into JSON under the
+      // default JSON type); the transport then writes the boundary itself.
+      if (body instanceof FormData) headers.setContentType('multipart/form-data');
       const res = await this.client.post(path, body, { headers, signal: options?.cancelToken?.signal });
       this.logRequest(path, body, orgId);
       envelope = ResponseEntity.fromJson(res.data);
