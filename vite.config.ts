@@ -15,6 +15,10 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // Unit tests never load outside pages, scripts or styles.
+    environmentOptions: {
+      happyDOM: { settings: { disableIframePageLoading: true, disableJavaScriptFileLoading: true, disableCSSFileLoading: true } },
+    },
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,

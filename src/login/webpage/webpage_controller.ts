@@ -1,11 +1,11 @@
 // One outside page or one piece of HTML inside the app, in a sandboxed frame that has
 // no way into the app's storage or script.
 
-import DOMPurify from 'dompurify';
 import { action, makeObservable, observable } from 'mobx';
 import { Get } from '../../a_com/base/nav';
 import { VQController } from '../../a_com/base/vq_controller';
 import { isWebAddress } from '../../platform/launcher';
+import { sanitizeHtml } from '../../tool/html_util';
 
 export interface WebpageArgs {
   title?: unknown;
@@ -15,7 +15,7 @@ export interface WebpageArgs {
 
 /** What the frame loads: an http(s) address, sanitised HTML, or nothing. */
 export function frameSource(args: WebpageArgs | undefined): { src?: string; srcDoc?: string } {
-  if (typeof args?.form === 'string') return { srcDoc: DOMPurify.sanitize(args.form) };
+  if (typeof args?.form === 'string') return { srcDoc: sanitizeHtml(args.form) };
   const url = typeof args?.url === 'string' ? args.url : '';
   return isWebAddress(url) ? { src: url } : { src: 'about:blank' };
 }
