@@ -14,6 +14,8 @@ after(async () => {
 });
 beforeEach(() => h.server.reset());
 
+const PNG_1X1 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
 /** The consent was given in an earlier run. */
 const consented = { user_permission: { t: 'bool', v: true } };
 
@@ -114,6 +116,15 @@ describe('registration', () => {
     await page.getByTestId('register-page').getByTestId('agree').click();
     await page.getByTestId('register-submit').click();
     await page.getByTestId('fill-info-page').waitFor({ timeout: 8000 });
+    // The avatar goes to the storage bucket with temporary credentials, then to the profile.
+    await page.getByTestId('fill-avatar').click();
+    const chooserShown = page.waitForEvent('filechooser');
+    await page.getByText('同意', { exact: true }).click();
+    const chooser = await chooserShown;
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG_1X1, 'base64') });
+    await page.getByText('头像更换成功').waitFor();
+    const objects = await (await fetch(h.server.url + '/__devserver/objects', { method: 'POST' })).json();
+    assert.ok((objects.objects as { bucket: string; key: string }[]).some((o) => o.bucket === 'velqo-open' && /^avar\/\d{8}\/[0-9a-f]{8}\/HS_\d{8}\.png$/.test(o.key)));
     await screenshot(page, 'fill-info-phone');
     await page.getByTestId('fill-skip').click();
     await page.getByTestId('student-root').waitFor();
