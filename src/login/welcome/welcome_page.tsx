@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { platform } from '../../platform';
 import { loadAssetsImage } from '../../a_zj/vq_images';
+import { loadingLndicator } from '../../a_zj/placeholders/loading_indicator';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { vqStatusBarHeight, vqSetSp, vqSetW } from '../../tool/screen_util';
 import { WelcomeController } from './welcome_controller';
@@ -66,19 +67,7 @@ const LogoPhase = observer(function LogoPhase({ c }: { c: WelcomeController }): 
       </div>
       <div style={{ height: 10 }} />
       {c.state.networkView ? (
-        <div style={{ height: vqSetW(100), display: 'flex', alignItems: 'center' }}>
-          <div
-            role="progressbar"
-            style={{
-              width: vqSetW(30),
-              height: vqSetW(30),
-              borderRadius: '50%',
-              border: '2px solid rgba(255,188,0,0.25)',
-              borderTopColor: '#FFBC00',
-              animation: 'qavo-spin 0.9s linear infinite',
-            }}
-          />
-        </div>
+        <div style={{ height: vqSetW(100), display: 'flex', alignItems: 'center' }}>{loadingLndicator()}</div>
       ) : (
         <div data-testid="welcome-no-network" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontFamily: fontFamilyCss('Chill_Regular') }}>
           <div style={{ fontSize: vqSetSp(18), color: '#000' }}>无法获取网络权限</div>
