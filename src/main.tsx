@@ -6,10 +6,12 @@ import './a_zj/app.css';
 import { Global } from './global';
 import { MyApp, StartupFailure } from './my_app';
 import { browserPlatform, platform, setPlatform } from './platform';
+import { installAliyunUpload } from './platform/aliyun_upload';
 import { AppPages } from './routes/pages';
 
 async function main(): Promise<void> {
   setPlatform(browserPlatform());
+  installAliyunUpload();
   await Global.init();
   const root = createRoot(document.getElementById('root')!);
   if (Global.startupError !== undefined) {
