@@ -12,6 +12,7 @@ import { RequestLog, requestToJson, type LoggedBody, type LoggedRequest } from '
 import { ConfigInputError, applyConfigInput } from './routes/app_config.ts';
 import { CODE_PURPOSES, sharedState, type CodePurpose, type DevState, type Side, type SignInResult } from './state.ts';
 import { serveStatic } from './static_files.ts';
+import { EVALUATION_PATH, handleEvaluation } from './routes/evaluation.ts';
 import './routes/index.ts';
 
 export interface ServerOptions {
@@ -395,6 +396,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       else if (isApiPath(path)) await handleApi(req, res, path, query);
       else if (path.startsWith(OSS_PREFIX)) await handleOss(req, res, path, query);
       else if (path.startsWith(ASSETS_PREFIX)) serveAsset(req, res, path);
+      else if (path === EVALUATION_PATH) await handleEvaluation(req, res, { state, origin: originOf(req), log: note });
       else await serveStatic(req, res, distDir, path);
     } catch (error) {
       if (error instanceof TooLarge) {

@@ -6,11 +6,13 @@ import './a_zj/app.css';
 import { Global } from './global';
 import { MyApp, StartupFailure } from './my_app';
 import { browserPlatform, platform, setPlatform } from './platform';
+import { installAliyunDownload } from './platform/aliyun_download';
 import { installAliyunUpload } from './platform/aliyun_upload';
 import { AppPages } from './routes/pages';
 
 async function main(): Promise<void> {
   setPlatform(browserPlatform());
+  installAliyunDownload();
   installAliyunUpload();
   await Global.init();
   const root = createRoot(document.getElementById('root')!);

@@ -4,3 +4,4 @@ import './app_config.ts';
 import './profile.ts';
 import './schools.ts';
 import './storage.ts';
+import './books.ts';

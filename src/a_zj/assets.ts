@@ -3,7 +3,7 @@
 // SVG of the same name. Pictures stay separate files (never inlined into the code), so a
 // screen downloads only the pictures it shows.
 
-const urls = import.meta.glob('/src/ss/**/*.{png,svg,jpg,jpeg,webp,gif}', {
+const urls = import.meta.glob('/src/ss/**/*.{png,svg,jpg,jpeg,webp,gif,mp3,wav,aac,m4a}', {
   eager: true,
   query: '?url&no-inline',
   import: 'default',

@@ -4,6 +4,7 @@
 import { AssetLoader, BundledAssets } from './assets';
 import { BackButton, BrowserBackButton, FakeBackButton } from './back_button';
 import { BrowserImagePicker, FakeImagePicker, ImagePicker } from './image_picker';
+import { BrowserImageSizeReader, FakeImageSizeReader, ImageSizeReader } from './image_size';
 import { BrowserLauncher, FakeLauncher, Launcher } from './launcher';
 import { BrowserPackageInstaller, FakePackageInstaller, PackageInstaller } from './package_installer';
 import { BrowserPermissions, FakePermissions, Permissions } from './permissions';
@@ -15,6 +16,12 @@ import { BrowserKeyValue, KeyValueBackend, MemoryKeyValue } from './key_value';
 import { BrowserScreen, FakeScreen, ScreenSource } from './screen_metrics';
 import { BrowserSystemUi, FakeSystemUi, SystemUi } from './system_ui';
 import { BrowserWeChat, FakeWeChat, WeChatSdk } from './wechat';
+import { BrowserSpeechEngine, FakeSpeechEngine, SpeechEngine } from './speech_engine';
+import { BrowserSoundRecording, FakeSoundRecording, SoundRecording } from './media_recorder';
+import { AudioOutputFactory, BrowserAudioOutputFactory, FakeAudioOutputFactory } from './audio_output';
+import { BrowserMediaSession, FakeMediaSession, MediaSessionControl } from './media_session';
+import { SqliteEngine, WorkerSqliteEngine } from './sqlite';
+import { MemorySqliteEngine } from './sqlite_memory';
 
 export interface Platform {
   keyValue: KeyValueBackend;
@@ -31,6 +38,12 @@ export interface Platform {
   launcher: Launcher;
   installer: PackageInstaller;
   imagePicker: ImagePicker;
+  speechEngine: SpeechEngine;
+  mediaRecorder: SoundRecording;
+  sqlite: SqliteEngine;
+  imageSize: ImageSizeReader;
+  audio: AudioOutputFactory;
+  mediaSession: MediaSessionControl;
 }
 
 let current: Platform | undefined;
@@ -51,6 +64,12 @@ export function browserPlatform(): Platform {
     launcher: new BrowserLauncher(),
     installer: new BrowserPackageInstaller(),
     imagePicker: new BrowserImagePicker(),
+    speechEngine: new BrowserSpeechEngine({ fileSystem: () => platform().fileSystem }),
+    mediaRecorder: new BrowserSoundRecording(() => platform().fileSystem),
+    sqlite: new WorkerSqliteEngine(),
+    imageSize: new BrowserImageSizeReader(),
+    audio: new BrowserAudioOutputFactory(),
+    mediaSession: new BrowserMediaSession(),
   };
 }
 
@@ -68,6 +87,12 @@ export interface FakePlatform extends Platform {
   launcher: FakeLauncher;
   installer: FakePackageInstaller;
   imagePicker: FakeImagePicker;
+  speechEngine: FakeSpeechEngine;
+  mediaRecorder: FakeSoundRecording;
+  sqlite: MemorySqliteEngine;
+  imageSize: FakeImageSizeReader;
+  audio: FakeAudioOutputFactory;
+  mediaSession: FakeMediaSession;
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -86,6 +111,12 @@ export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
     launcher: new FakeLauncher(),
     installer: new FakePackageInstaller(),
     imagePicker: new FakeImagePicker(),
+    speechEngine: new FakeSpeechEngine(),
+    mediaRecorder: new FakeSoundRecording(() => platform().fileSystem),
+    sqlite: new MemorySqliteEngine(),
+    imageSize: new FakeImageSizeReader(),
+    audio: new FakeAudioOutputFactory(),
+    mediaSession: new FakeMediaSession(),
     ...overrides,
   } as FakePlatform;
 }

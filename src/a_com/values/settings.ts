@@ -55,6 +55,10 @@ export const Settings = {
   get ossBucketUrl(): string {
     return text('VITE_OSS_BUCKET_URL').replace('{origin}', pageOrigin());
   },
+  /** Where the speech-evaluation engine sends a recording to be scored; "{origin}" is the page's origin. */
+  get speechEvalUrl(): string {
+    return text('VITE_SPEECH_EVAL_URL').replace('{origin}', pageOrigin());
+  },
   get userAgreementUrl(): string {
     return this.webBaseUrl + '/qavo_app_regis.html';
   },

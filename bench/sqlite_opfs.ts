@@ -1,0 +1,50 @@
+// SQLite in Chromium, through the app's own worker and the "opfs-sahpool" file system:
+// 1,000 reading records inserted in one transaction and one durable transaction each,
+// then read back, for the shipped journal settings and the others worth knowing.
+// Run: npx tsx bench/sqlite_opfs.ts [records] [name filter]   (builds its own page; Chromium needed)
+
+import type { BenchFigures, JournalCase } from './sqlite_page/api';
+import { callPage, pageReady, startSqlitePage } from './sqlite_page/harness';
+import { DURABLE_JOURNAL } from '../src/platform/sqlite';
+
+const records = Number(process.argv[2] ?? 1000);
+const only = process.argv[3]?.toLowerCase();
+
+const cases: JournalCase[] = [
+  { name: 'rollback (SQLite default)', journal: { lockingMode: 'NORMAL', journalMode: 'DELETE', synchronous: 'FULL' } },
+  { name: 'rollback, exclusive', journal: { lockingMode: 'EXCLUSIVE', journalMode: 'DELETE', synchronous: 'FULL' } },
+  { name: 'truncate, exclusive', journal: { lockingMode: 'EXCLUSIVE', journalMode: 'TRUNCATE', synchronous: 'FULL' } },
+  { name: 'persist, exclusive', journal: { lockingMode: 'EXCLUSIVE', journalMode: 'PERSIST', synchronous: 'FULL' } },
+  { name: 'WAL, exclusive, NORMAL', journal: { lockingMode: 'EXCLUSIVE', journalMode: 'WAL', synchronous: 'NORMAL' } },
+  { name: 'WAL, exclusive, FULL', journal: { lockingMode: 'EXCLUSIVE', journalMode: 'WAL', synchronous: 'FULL' } },
+];
+
+const shipped = (c: JournalCase) =>
+  (Object.keys(DURABLE_JOURNAL) as (keyof typeof DURABLE_JOURNAL)[]).every((k) => c.journal[k] === DURABLE_JOURNAL[k]);
+
+const h = await startSqlitePage();
+try {
+  const context = await h.browser.newContext();
+  const page = await context.newPage();
+  await page.goto(h.url);
+  await pageReady(page);
+  // A short first run, so that no case pays for starting the worker and warming the engine.
+  await callPage(page, 'bench', { name: 'warm-up', journal: DURABLE_JOURNAL }, 50);
+  const rows: BenchFigures[] = [];
+  for (const c of cases.filter((x) => !only || x.name.toLowerCase().includes(only))) {
+    rows.push(await callPage(page, 'bench', c, records));
+  }
+  const ms = (v: number) => v.toFixed(1).padStart(9);
+  console.log(`SQLite in Chromium (worker, opfs-sahpool), ${records} reading records`);
+  console.log(`${'journal'.padEnd(30)} ${'mode'.padEnd(8)} ${'one tx ms'.padStart(9)} ${'each tx ms'.padStart(10)} ${'per tx ms'.padStart(9)} ${'read all'.padStart(9)} ${'per read'.padStart(9)}`);
+  for (const r of rows) {
+    const c = cases.find((x) => x.name === r.name)!;
+    console.log(
+      `${(r.name + (shipped(c) ? ' *' : '')).padEnd(30)} ${r.journalMode.padEnd(8)} ${ms(r.oneTransactionMs)} ${ms(r.perRecordMs).padStart(10)} ${ms(r.perRecordMs / r.records)} ${ms(r.queryTaskMs)} ${ms(r.queryEachMs / r.records)}`,
+    );
+  }
+  console.log('* the settings the app ships with');
+  await context.close();
+} finally {
+  await h.close();
+}

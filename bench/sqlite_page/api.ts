@@ -1,0 +1,34 @@
+// What the standalone database page offers the scripts that drive it.
+
+import type { JournalSettings } from '../../src/platform/sqlite';
+import type { ReadingRecordRow, ReadingRecordValues } from '../../src/a_com/services/sqlite_manager';
+
+export interface JournalCase {
+  name: string;
+  journal: JournalSettings;
+}
+
+export interface BenchFigures {
+  name: string;
+  /** The journal mode SQLite reports after the settings (the pool may refuse one). */
+  journalMode: string;
+  records: number;
+  /** All the records inserted in one transaction. */
+  oneTransactionMs: number;
+  /** One insert per transaction, each awaited, as the reading screen saves an attempt. */
+  perRecordMs: number;
+  /** The task's rows read back in one query. */
+  queryTaskMs: number;
+  /** One query per sentence. */
+  queryEachMs: number;
+}
+
+export interface SqlitePageApi {
+  bench(c: JournalCase, records: number): Promise<BenchFigures>;
+  /** Opens the type code's database with the reading-record manager and inserts the row. */
+  saveAttempt(typeCode: string, row: ReadingRecordValues): Promise<number>;
+  readTask(typeCode: string, taskId: string, userId: string): Promise<ReadingRecordRow[]>;
+  poolHasFile(path: string): Promise<boolean>;
+}
+
+export type SqlitePageWindow = { sqlitePage?: SqlitePageApi };

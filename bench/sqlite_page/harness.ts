@@ -1,0 +1,111 @@
+// Node side of the standalone database page: builds it with Vite into a temporary folder,
+// serves it on loopback and opens Debian's Chromium on it.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import type { SqlitePageApi, SqlitePageWindow } from './api';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.wasm': 'application/wasm',
+  '.map': 'application/json',
+};
+
+export interface SqlitePageHarness {
+  url: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  }
+}
+
+async function buildPage(outDir: string): Promise<void> {
+  await build({
+    root: here,
+    configFile: false,
+    logLevel: 'warn',
+    base: '/',
+    build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false, reportCompressedSize: false },
+  });
+}
+
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    const file = join(dir, path === sep || path === '/' ? 'index.html' : path);
+    if (!file.startsWith(dir) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ server, url: `http://127.0.0.1:${port}/` });
+    });
+  });
+}
+
+export async function startSqlitePage(): Promise<SqlitePageHarness> {
+  const dir = mkdtempSync(join(tmpdir(), 'qavo-sqlite-page-'));
+  await buildPage(dir);
+  const { server, url } = await serve(dir);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  return {
+    url,
+    browser,
+    async close() {
+      await browser.close();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Waits until the page has its services up; fails with the page's own message otherwise. */
+export async function pageReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getElementById('state')?.textContent !== 'starting');
+  const state = await page.textContent('#state');
+  if (state !== 'ready') throw new Error(`the database page did not start: ${state}`);
+}
+
+type Method = keyof SqlitePageApi;
+
+/** Calls the page's interface inside the page. */
+export function callPage<M extends Method>(
+  page: Page,
+  method: M,
+  ...args: Parameters<SqlitePageApi[M]>
+): Promise<Awaited<ReturnType<SqlitePageApi[M]>>> {
+  return page.evaluate(
+    ([m, a]) => {
+      const api = (window as unknown as SqlitePageWindow).sqlitePage;
+      if (!api) throw new Error('the database page is not ready');
+      return (api[m] as (...xs: unknown[]) => Promise<unknown>)(...a);
+    },
+    [method, args] as [Method, unknown[]],
+  ) as Promise<Awaited<ReturnType<SqlitePageApi[M]>>>;
+}

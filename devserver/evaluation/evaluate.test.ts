@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EVALUATION_PATH, handleEvaluation } from '../routes/evaluation.ts';
+import { DevState } from '../state.ts';
+import { envSetting } from '../test_client.ts';
+import { EVAL_BUCKET, EvalErrors } from './evaluate.ts';
+import { encodeMp3, silence, spokenSentence } from './test_audio.ts';
+
+const state = new DevState();
+const lines: string[] = [];
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    void handleEvaluation(req, res, { state, origin: `http://${req.headers.host}`, log: (l) => lines.push(l) });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(() => {
+  state.reset();
+  lines.length = 0;
+});
+
+const SPEECH = encodeMp3(spokenSentence());
+
+function form(over: { fields?: Record<string, string | undefined>; params?: Record<string, unknown>; audio?: Uint8Array | null } = {}): FormData {
+  const f = new FormData();
+  const fields: Record<string, string | undefined> = {
+    appKey: envSetting('VITE_SPEECH_APP_KEY'),
+    secretKey: envSetting('VITE_SPEECH_SECRET_KEY'),
+    userId: 'qavo_42',
+    params: JSON.stringify({ coreType: 'sent.eval', refText: 'I like reading books.', attachAudioUrl: 0, audioType: 'mp3', ...over.params }),
+    ...over.fields,
+  };
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined) f.append(k, v);
+  const audio = over.audio === undefined ? SPEECH : over.audio;
+  if (audio) f.append('audio', new Blob([audio as BlobPart], { type: 'audio/mpeg' }), 'TS_a.mp3');
+  return f;
+}
+
+async function send(body: FormData): Promise<{ status: number; json: any }> {
+  const res = await fetch(base + EVALUATION_PATH, { method: 'POST', body });
+  return { status: res.status, json: await res.json() };
+}
+
+describe('the evaluation address', () => {
+  it('answers the score JSON itself, with a word list of the reference text', async () => {
+    const { status, json } = await send(form());
+    expect(status).toBe(200);
+    expect(json.errId).toBe(0);
+    expect(json.result.overall).toBeGreaterThanOrEqual(90);
+    expect(json.result.words.map((w: { word: string }) => w.word)).toEqual(['I', 'like', 'reading', 'books']);
+    expect(json.audioUrl).toBeUndefined();
+    expect(lines).toEqual([`POST ${EVALUATION_PATH} -> errId 0 overall ${json.result.overall}`]);
+  });
+
+  it('silence scores low', async () => {
+    const { json } = await send(form({ audio: encodeMp3(silence(2500)) }));
+    expect([json.errId, json.result.overall]).toEqual([0, 0]);
+  });
+
+  it('with attachAudioUrl 1 the recording is kept, at the address the client completes with "http://" and ".mp3"', async () => {
+    const { json } = await send(form({ params: { attachAudioUrl: 1 } }));
+    expect(json.audioUrl).toMatch(/^127\.0\.0\.1:\d+\/__oss\/velqo-open\/eval\/[0-9a-f]{24}$/);
+    const key = 'eval/' + String(json.audioUrl).split('/').at(-1) + '.mp3';
+    expect(state.storage.get(EVAL_BUCKET, key)?.bytes).toEqual(SPEECH);
+  });
+
+  it.each([
+    { name: 'a wrong secret', over: { fields: { secretKey: 'nope' } }, errId: EvalErrors.badKeys },
+    { name: 'no app key', over: { fields: { appKey: undefined } }, errId: EvalErrors.badKeys },
+    { name: 'params that are no JSON', over: { fields: { params: '{' } }, errId: EvalErrors.badParams },
+    { name: 'no reference text', over: { params: { refText: ' ' } }, errId: EvalErrors.badParams },
+    { name: 'an unknown core type', over: { params: { coreType: 'word.eval' } }, errId: EvalErrors.badParams },
+    { name: 'no audio', over: { audio: null }, errId: EvalErrors.noAudio },
+    { name: 'audio that is no MP3', over: { audio: new Uint8Array(3000).fill(7) }, errId: EvalErrors.notMp3 },
+  ])('$name: errId $errId and no result', async ({ over, errId }) => {
+    const { status, json } = await send(form(over));
+    expect([status, json.errId, json.result]).toEqual([200, errId, undefined]);
+    expect(lines.join('\n')).not.toContain(envSetting('VITE_SPEECH_SECRET_KEY'));
+  });
+
+  it('takes only POST', async () => {
+    expect((await fetch(base + EVALUATION_PATH)).status).toBe(405);
+  });
+});

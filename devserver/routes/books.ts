@@ -1,0 +1,137 @@
+// The demo picture books: the lists that lead to a book, the book detail, and the resource
+// packages the download asks for before a book opens. Books are readable without a sign-in
+// (tourists browse them); a student's tasks and works need one.
+import {
+  bookDetailJson,
+  bookPackage,
+  chapterJson,
+  ensureBooksStored,
+  findBook,
+  finishedWorkJson,
+  library,
+  seriesJson,
+  type BookFixture,
+} from '../books/library.ts';
+import { encryptValue } from '../env.ts';
+import { register, type Handler, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+
+export const MSG_NO_BOOK = '绘本不存在';
+export const MSG_NO_TASK = '任务不存在';
+export const MSG_NO_WORK = '作品不存在';
+
+const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
+
+/** Every book path first makes sure the books' files are in the store. */
+function withBooks(handler: Handler): Handler {
+  return (ctx) => {
+    ensureBooksStored(ctx.state.storage);
+    return handler(ctx);
+  };
+}
+
+function page<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
+  const no = formField(ctx, 'pageNo') ?? '0';
+  const size = formField(ctx, 'pageSize') ?? '20';
+  if (!/^\d{1,6}$/.test(no) || !/^\d{1,4}$/.test(size) || Number(size) === 0) return undefined;
+  const from = Number(no) * Number(size);
+  return items.slice(from, from + Number(size));
+}
+
+function bookOf(ctx: HandlerContext): BookFixture | HandlerReply {
+  const id = formField(ctx, 'chapterId');
+  if (!id) return refuse(MSG_BAD_PARAMS);
+  return findBook(id) ?? refuse(MSG_NO_BOOK);
+}
+
+const isReply = (v: BookFixture | HandlerReply): v is HandlerReply => 'code' in v;
+
+register(
+  '/api/v1/book/typeList',
+  withBooks(() => ok(JSON.stringify(library().types))),
+);
+
+register(
+  '/tc/stu/seriesList',
+  withBooks((ctx) => {
+    const type = formField(ctx, 'type');
+    const all = library().series.filter((s) => !type || String(s.type) === type);
+    const shown = page(ctx, all);
+    return shown ? ok(shown.map((s) => seriesJson(ctx.origin, s))) : refuse(MSG_BAD_PARAMS);
+  }),
+);
+
+register(
+  '/api/v1/book/getBooksBySeriesId',
+  withBooks((ctx) => {
+    const id = formField(ctx, 'seriesId');
+    const series = library().series.find((s) => String(s.id) === id);
+    if (!series) return id ? ok([]) : refuse(MSG_BAD_PARAMS);
+    return ok(series.catalogues.map((c) => ({ id: c.id, name: c.name, typecode: '', canEvaluation: 1, counts: c.books.length })));
+  }),
+);
+
+register(
+  '/api/v1/book/getChapterByPIdRs',
+  withBooks((ctx) => {
+    const id = formField(ctx, 'propertyId');
+    if (!id) return refuse(MSG_BAD_PARAMS);
+    const catalogue = library()
+      .series.flatMap((s) => s.catalogues)
+      .find((c) => c.id === id);
+    const books = (catalogue?.books ?? []).map(findBook).filter((b): b is BookFixture => b !== undefined);
+    const shown = page(ctx, books);
+    return shown ? ok(shown.map((b) => chapterJson(ctx.origin, b))) : refuse(MSG_BAD_PARAMS);
+  }),
+);
+
+register(
+  '/api/v1/book/getChapterDetail',
+  withBooks((ctx) => {
+    const book = bookOf(ctx);
+    return isReply(book) ? book : ok(bookDetailJson(ctx.origin, book));
+  }),
+);
+
+register(
+  '/api/v1/book/getChapterDataMini',
+  withBooks((ctx) => {
+    const book = bookOf(ctx);
+    return isReply(book) ? book : ok(bookPackage(ctx.origin, book));
+  }),
+);
+
+register(
+  '/api/v1/book/getChapterDataV4',
+  withBooks((ctx) => {
+    const book = bookOf(ctx);
+    if (isReply(book)) return book;
+    const ids = (formField(ctx, 'ids') ?? '').split(',').filter((s) => s !== '');
+    return ok(bookPackage(ctx.origin, book, ids.length > 0 ? new Set(ids) : undefined));
+  }),
+);
+
+register(
+  '/tc/stu/getTaskDown',
+  withBooks((ctx) => {
+    const id = formField(ctx, 'taskId');
+    if (!id) return refuse(MSG_BAD_PARAMS);
+    const task = library().tasks.find((t) => String(t.taskId) === id);
+    const book = findBook(task?.chapterId);
+    return book ? ok(bookPackage(ctx.origin, book)) : refuse(MSG_NO_TASK);
+  }),
+  { needsUser: true },
+);
+
+register(
+  '/api/v1/task/taskCompleteDownMini',
+  withBooks((ctx) => {
+    const id = formField(ctx, 'taskStudentId');
+    if (!id) return refuse(MSG_BAD_PARAMS);
+    const work = library().works.find((w) => String(w.taskStudentId) === id);
+    const book = findBook(work?.chapterId);
+    if (!work || !book) return refuse(MSG_NO_WORK);
+    return ok(encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, book, work.score))));
+  }),
+  { needsUser: true },
+);

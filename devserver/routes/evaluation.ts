@@ -1,0 +1,68 @@
+// The speech-evaluation address (VITE_SPEECH_EVAL_URL, "{origin}/__eval" by default): a
+// multipart POST of the recording and its parameters, answered with the vendor's score
+// JSON itself, not the API envelope.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { BodyError, parseBody } from '../body.ts';
+import { evaluate, type EvalReply } from '../evaluation/evaluate.ts';
+import type { DevState } from '../state.ts';
+
+export const EVALUATION_PATH = '/__eval';
+// Fifty seconds of MP3 at the engine's rate is a few hundred kilobytes.
+const BODY_LIMIT = 8 * 1024 * 1024;
+
+export interface EvaluationContext {
+  state: DevState;
+  /** "http://<Host>" of the request. */
+  origin: string;
+  log: (line: string) => void;
+}
+
+function send(res: ServerResponse, status: number, value: unknown): void {
+  const body = JSON.stringify(value);
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(body),
+    'cache-control': 'no-store',
+  });
+  res.end(body);
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
+  const chunks: Buffer[] = [];
+  let total = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    total += chunk.length;
+    if (total > BODY_LIMIT) return undefined;
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+export async function handleEvaluation(req: IncomingMessage, res: ServerResponse, ctx: EvaluationContext): Promise<void> {
+  if (req.method !== 'POST') {
+    req.resume();
+    send(res, 405, { error: 'POST a multipart form' });
+    return;
+  }
+  const raw = await readBody(req);
+  if (!raw) {
+    send(res, 413, { error: 'recording too large' });
+    req.socket.destroy();
+    return;
+  }
+  let reply: EvalReply;
+  try {
+    const body = await parseBody(req.headers['content-type'], raw);
+    reply =
+      body.kind === 'form'
+        ? evaluate({ fields: body.fields, files: body.files }, ctx.state, ctx.origin)
+        : evaluate({ fields: {}, files: [] }, ctx.state, ctx.origin);
+  } catch (error) {
+    if (!(error instanceof BodyError)) throw error;
+    send(res, 400, { error: error.message });
+    return;
+  }
+  const overall = (reply.result as { overall?: number } | undefined)?.overall;
+  ctx.log(`POST ${EVALUATION_PATH} -> errId ${reply.errId}${overall === undefined ? '' : ` overall ${overall}`}`);
+  send(res, 200, reply);
+}

@@ -1,0 +1,67 @@
+// Reading records kept by the app's database worker survive the page going away: a reload,
+// and a tab closed without the screen's close step.
+
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { ReadingRecordValues } from '../src/a_com/services/sqlite_manager';
+import { callPage, pageReady, startSqlitePage, type SqlitePageHarness } from '../bench/sqlite_page/harness';
+
+let h: SqlitePageHarness;
+before(async () => {
+  h = await startSqlitePage();
+});
+after(async () => {
+  await h.close();
+});
+
+function attempt(audioId: string, score: number): ReadingRecordValues {
+  return {
+    keyId: `key-${audioId}`,
+    userId: 'u1',
+    taskId: 't1',
+    imageId: 'p1',
+    audioId,
+    sentence: 'I like apples',
+    filePath: `/documents/ifly_record/t1/${audioId}.mp3`,
+    copyPath: '',
+    content: '',
+    position: '',
+    audioUrl: '',
+    index: 1,
+    score,
+    wordCount: '3',
+    duration: 0,
+    timestamp: 0,
+  };
+}
+
+describe('reading records in the browser', () => {
+  it('keeps an attempt reported saved across a reload and a closed tab', async () => {
+    const context = await h.browser.newContext();
+    let page = await context.newPage();
+    await page.goto(h.url);
+    await pageReady(page);
+    assert.equal(await callPage(page, 'saveAttempt', 'vertical', attempt('s1', 0)), 1);
+    assert.ok(await callPage(page, 'poolHasFile', '/documents/vq_realms/vertical_v3.db'));
+
+    // The database is never closed: the page just goes.
+    await page.reload();
+    await pageReady(page);
+    let rows = await callPage(page, 'readTask', 'vertical', 't1', 'u1');
+    assert.deepEqual(
+      rows.map((r) => [r.audioId, r.score, r.wordCount, r.copyPath]),
+      [['s1', 0, 3, '']],
+    );
+
+    assert.equal(await callPage(page, 'saveAttempt', 'vertical', attempt('s2', 90)), 2);
+    await page.close();
+    page = await context.newPage();
+    await page.goto(h.url);
+    await pageReady(page);
+    rows = await callPage(page, 'readTask', 'vertical', 't1', 'u1');
+    assert.deepEqual(rows.map((r) => r.audioId).sort(), ['s1', 's2']);
+    // Another type code is another file, empty.
+    assert.deepEqual(await callPage(page, 'readTask', 'dubbing', 't1', 'u1'), []);
+    await context.close();
+  });
+});

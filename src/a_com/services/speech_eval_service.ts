@@ -1,0 +1,324 @@
+// Records one sentence of the student's voice and has the vendor's cloud engine score
+// it. The engine is started once per process; each screen makes its own service, calls
+// `initStSdk` before its first recording and `dispose` when it closes.
+
+import { platform } from '../../platform';
+import { StKouyuPlugin, type EngineArgs, type EngineCallHandler } from '../../platform/speech_engine';
+import { getMicrophonePermission } from '../../tool/permission_util';
+import { vqPrint } from '../../tool/print_util';
+import { showBottomToast } from '../../tool/toast_util';
+import { VQHud } from '../../tool/vq_hud';
+import { currentTimestamp } from '../../tool/moment_util';
+import { IflyResultEntity, IflyWordEntity } from '../models/ifly_result_entity';
+import type { NumberOrText } from '../models/model_fields';
+import { VQPathManager } from '../player/vq_path_manager';
+import { AppConfigStore } from '../store/app_config_store';
+import { AppUserStore } from '../store/app_user_store';
+import { Settings } from '../values/settings';
+
+export const SpeechEvalTexts = {
+  noMicrophone: '您还没有录音授权',
+  noResult: '测评失败',
+  unreadable: '测评解析失败，请重试',
+} as const;
+
+/** The engine's error ids the user is told about in words of their own. */
+export const speechErrorTexts: Readonly<Record<number, string>> = {
+  20009: '设备未连接网络，请检查网络',
+  20013: '测评超时，您的网速太慢了',
+  40092: '录音时间过长，请提高语速吧',
+  53000: '测评引擎计算失败，请联系技术支持',
+  53001: '测评引擎计算失败，请联系技术支持',
+};
+
+export function speechErrorText(errId: number): string {
+  return speechErrorTexts[errId] ?? SpeechEvalTexts.unreadable;
+}
+
+/** Texts of more words than this are scored as a paragraph. */
+export const SENTENCE_MAX_WORDS = 180;
+
+export interface StartSettingInput {
+  refText: string;
+  folder: string;
+  recordName: string;
+  attachAudioUrl: number;
+  wordCount: number;
+}
+
+/** The settings map of "STKouyu.Start". */
+export function buildStartSetting(input: StartSettingInput): Record<string, unknown> {
+  const setting: Record<string, unknown> = {
+    coreProvideType: 'cloud',
+    audioType: 'mp3',
+    recordFilePath: input.folder,
+    recordName: input.recordName,
+    forceRecord: true,
+    ref_length: 500,
+    serverTimeout: 10,
+    duration: 50_000,
+    request: {
+      refText: input.refText,
+      coreType: input.wordCount <= SENTENCE_MAX_WORDS ? 'sent.eval' : 'para.eval',
+      attachAudioUrl: input.attachAudioUrl,
+    },
+  };
+  if (input.wordCount < 2) setting.protocol = 'http';
+  return setting;
+}
+
+type JsonMap = Record<string, unknown>;
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function numberOrText(v: unknown): NumberOrText {
+  return typeof v === 'number' || typeof v === 'string' ? v : 0;
+}
+
+/** `errId` as a number: absent is 0, a numeric text counts, anything else is no known id. */
+function errIdOf(v: unknown): number {
+  if (v === undefined || v === null) return 0;
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number(v.trim());
+  return Number.NaN;
+}
+
+/** The caller's result from the engine's reply and its `result` map. */
+export function iflyResultOf(reply: JsonMap, result: JsonMap, filePath: string, attachAudioUrl: number): IflyResultEntity {
+  const words = Array.isArray(result.words)
+    ? result.words.map((w: unknown) => {
+        const m = isMap(w) ? w : {};
+        const scores = isMap(m.scores) ? m.scores : {};
+        const word = typeof m.word === 'string' ? m.word : m.word === undefined || m.word === null ? undefined : String(m.word);
+        return new IflyWordEntity(word, numberOrText(scores.overall));
+      })
+    : [];
+  const address = typeof reply.audioUrl === 'string' ? reply.audioUrl : '';
+  return new IflyResultEntity({
+    overall: numberOrText(result.overall),
+    words,
+    filePath,
+    audioUrl: attachAudioUrl === 1 && address !== '' ? 'http://' + address + '.mp3' : '',
+    timestamp: currentTimestamp() - 500,
+  });
+}
+
+export interface StartRecordOptions {
+  attachAudioUrl?: number;
+  onError?: () => void;
+  onRecording?: () => void;
+  onStart?: () => void;
+  recordName?: string;
+  wordCount?: number;
+}
+
+interface Attempt {
+  filePath: string;
+  attachAudioUrl: number;
+  onRecordEnd: () => void;
+  onScore: (result: IflyResultEntity) => void;
+  onStartFail: (text: string) => void;
+  onStart?: () => void;
+  onRecording?: () => void;
+}
+
+// The plugin is one object for the whole process, whichever platform is current.
+const stPlugin = new StKouyuPlugin(() => platform().speechEngine);
+
+const initListener: EngineCallHandler = (method) => {
+  if (method === 'onStartInitEngine') vqPrint('初始化引擎');
+  else if (method === 'onInitEngineSuccess') vqPrint('初始化引擎成功');
+  else if (method === 'onInitEngineFailed') vqPrint('初始化引擎失败');
+};
+
+export class SpeechEvalService {
+  /** One engine start at a time for the whole process; later callers share its answer. */
+  private static pendingStart: Promise<boolean> | undefined;
+
+  isRecording = false;
+  isLandscape = false;
+  private _stPlugin: StKouyuPlugin | undefined;
+  private _disposed = false;
+
+  private get plugin(): StKouyuPlugin {
+    return (this._stPlugin ??= stPlugin);
+  }
+
+  async initStSdk(isLandscape = false): Promise<boolean> {
+    this.isLandscape = isLandscape;
+    this._stPlugin = stPlugin;
+    const config = AppConfigStore.to;
+    if (config.speechEngineStarted) return true;
+    SpeechEvalService.pendingStart ??= SpeechEvalService.startEngine(stPlugin).finally(() => {
+      SpeechEvalService.pendingStart = undefined;
+    });
+    return SpeechEvalService.pendingStart;
+  }
+
+  // Only "success" counts as started: a failed start is tried again by the next caller.
+  private static async startEngine(plugin: StKouyuPlugin): Promise<boolean> {
+    const args: EngineArgs = {
+      appKey: Settings.speechAppKey,
+      secretKey: Settings.speechSecretKey,
+      userId: 'qavo_' + (AppUserStore.to.userId ?? ''),
+      setting: {
+        engineType: 'cloud',
+        serverTimeout: 10,
+        isSDKLogEnabled: false,
+        isOutputLog: false,
+        customized_avaudiosession: false,
+      },
+      needPermission: false,
+    };
+    try {
+      const started = (await plugin.initEngine(args, initListener)) === 'success';
+      if (started) AppConfigStore.to.speechEngineStarted = true;
+      return started;
+    } catch (e) {
+      vqPrint('初始化引擎失败: ' + String(e instanceof Error ? e.message : e));
+      return false;
+    }
+  }
+
+  async startRecord(
+    refText: string,
+    beforeStart: () => void,
+    onRecordEnd: () => void,
+    onScore: (result: IflyResultEntity) => void,
+    onStartFail: (text: string) => void,
+    folder: string,
+    opts: StartRecordOptions = {},
+  ): Promise<void> {
+    if (this.isRecording || this._disposed) return;
+    const recordName = opts.recordName || VQPathManager.recordFileName();
+    const attachAudioUrl = opts.attachAudioUrl ?? 0;
+    const attempt: Attempt = {
+      filePath: folder + '/' + recordName,
+      attachAudioUrl,
+      onRecordEnd,
+      onScore,
+      onStartFail,
+      onStart: opts.onStart,
+      onRecording: opts.onRecording,
+    };
+    const listener = this.recordListener(attempt);
+    const setting = buildStartSetting({ refText, folder, recordName, attachAudioUrl, wordCount: opts.wordCount ?? 1 });
+    if (!(await getMicrophonePermission())) {
+      if (!this._disposed) showBottomToast(SpeechEvalTexts.noMicrophone, { isLandscape: this.isLandscape });
+      return;
+    }
+    // Closed while the permission was asked: the answer changes nothing any more.
+    if (this._disposed) return;
+    beforeStart();
+    try {
+      vqPrint('start result:' + String(await this.plugin.start(JSON.stringify(setting), listener)));
+    } catch (e) {
+      vqPrint('start failed: ' + String(e instanceof Error ? e.message : e));
+      if (!this._disposed) opts.onError?.();
+    }
+  }
+
+  private recordListener(attempt: Attempt): EngineCallHandler {
+    return (method, args) => {
+      if (this._disposed) return;
+      switch (method) {
+        case 'onStart':
+          this.isRecording = true;
+          attempt.onStart?.();
+          break;
+        case 'onStartRecordFail':
+          if (typeof args.result === 'string') {
+            this.isRecording = false;
+            attempt.onStartFail(args.result);
+          }
+          break;
+        case 'onTick':
+          this.printTick(args.result);
+          break;
+        case 'onRecordEnd':
+          this.isRecording = false;
+          attempt.onRecordEnd();
+          break;
+        case 'onRecording':
+          attempt.onRecording?.();
+          break;
+        case 'onScore':
+          this.onScore(attempt, args.result);
+          break;
+        default:
+          // Playback callbacks and anything newer: not ours.
+          break;
+      }
+    };
+  }
+
+  private printTick(text: unknown): void {
+    try {
+      const tick = JSON.parse(String(text)) as JsonMap;
+      vqPrint('millisUntilFinished:' + String(tick.millisUntilFinished) + ' percentUntilFinished:' + String(tick.percentUntilFinished));
+    } catch {
+      // Only a debugging aid.
+    }
+  }
+
+  private onScore(attempt: Attempt, text: unknown): void {
+    this.isRecording = false;
+    let reply: unknown;
+    if (text === undefined || text === null) reply = {};
+    else if (typeof text === 'string') {
+      try {
+        reply = JSON.parse(text);
+      } catch {
+        reply = undefined;
+      }
+    }
+    if (!isMap(reply)) {
+      void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt.filePath);
+      return;
+    }
+    const errId = errIdOf(reply.errId);
+    if (errId === 0) {
+      if (isMap(reply.result)) {
+        attempt.onScore(iflyResultOf(reply, reply.result, attempt.filePath, attempt.attachAudioUrl));
+        return;
+      }
+      void this._iseErrorResult(SpeechEvalTexts.noResult, attempt.filePath);
+      return;
+    }
+    void this._iseErrorResult(speechErrorText(errId), attempt.filePath);
+  }
+
+  /** An attempt that could not be scored: its message, and its recording goes. */
+  private async _iseErrorResult(message: string, filePath: string): Promise<void> {
+    VQHud.dismiss();
+    showBottomToast(message, { isLandscape: this.isLandscape });
+    await VQPathManager.deleteFile(filePath);
+  }
+
+  async stopRecord(): Promise<void> {
+    await this.call(() => this.plugin.stop(), 'stop');
+  }
+
+  async cancel(): Promise<void> {
+    await this.call(() => this.plugin.cancel(), 'cancel');
+  }
+
+  /** Cancels a running attempt and stops the engine's recording; later callbacks change nothing. */
+  async dispose(): Promise<void> {
+    const wasRecording = this.isRecording;
+    this._disposed = true;
+    this.isRecording = false;
+    if (wasRecording) await this.cancel();
+    await this.stopRecord();
+  }
+
+  private async call(op: () => Promise<unknown>, what: string): Promise<void> {
+    try {
+      await op();
+    } catch (e) {
+      vqPrint(what + ' failed: ' + String(e instanceof Error ? e.message : e));
+    }
+  }
+}

@@ -1,0 +1,214 @@
+// The student's attempts at a reading task's sentences, kept on the device until the task
+// is submitted: one database file and one table per book type code.
+
+import { platform } from '../../platform';
+import type { SqliteDatabase, SqlParam, SqlValue } from '../../platform/sqlite';
+import { StorageService } from './storage_service';
+
+/** The table's columns, in their order. */
+export const READING_RECORD_COLUMNS = [
+  'id',
+  'keyId',
+  'userId',
+  'taskId',
+  'imageId',
+  'audioId',
+  'startTime',
+  'endTime',
+  'sentence',
+  'filePath',
+  'copyPath',
+  'content',
+  'position',
+  'audioUrl',
+  'index',
+  'score',
+  'wordCount',
+  'duration',
+  'timestamp',
+] as const;
+
+export type ReadingRecordColumn = (typeof READING_RECORD_COLUMNS)[number];
+
+/** A stored row as it comes back: every column, with whatever the file holds. */
+export type ReadingRecordRow = Record<ReadingRecordColumn, SqlValue>;
+
+/** What the reading task writes for one attempt; the database assigns "id". */
+export interface ReadingRecordValues {
+  keyId: string;
+  userId: string;
+  taskId?: string | null;
+  imageId?: string | null;
+  audioId?: string | null;
+  startTime?: string | null;
+  endTime?: string | null;
+  sentence?: string | null;
+  filePath?: string | null;
+  copyPath?: string | null;
+  content?: string | null;
+  position?: string | null;
+  audioUrl?: string | null;
+  index?: number | null;
+  score?: number | null;
+  /** The engine's word count is a text; the column's integer type stores it as a number. */
+  wordCount?: number | string | null;
+  duration?: number | null;
+  timestamp?: number | null;
+}
+
+const DB_VERSION = 1;
+// The type code comes from the server and becomes a file name and a table name.
+const TYPE_CODE = /^[A-Za-z0-9_]{1,64}$/;
+const COLUMN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+export class UnsafeNameError extends Error {
+  constructor(kind: string, name: string) {
+    super(`Not a safe ${kind}: ${JSON.stringify(name)}`);
+    this.name = 'UnsafeNameError';
+  }
+}
+
+/** The type code when it can name a file and a table; an error otherwise. */
+export function checkTypeCode(typeCode: unknown): string {
+  // SQLite keeps names beginning with "sqlite_" for itself: such a table could never be made.
+  if (typeof typeCode !== 'string' || !TYPE_CODE.test(typeCode) || /^sqlite_/i.test(typeCode)) {
+    throw new UnsafeNameError('type code', String(typeCode));
+  }
+  return typeCode;
+}
+
+function quoted(identifier: string): string {
+  return `"${identifier}"`;
+}
+
+function createTableSql(table: string): string {
+  const c = (name: ReadingRecordColumn, type: string) => `${quoted(name)} ${type}`;
+  return (
+    `CREATE TABLE IF NOT EXISTS ${quoted(table)} (` +
+    [
+      c('id', 'INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT'),
+      c('keyId', 'TEXT NOT NULL'),
+      c('userId', 'TEXT NOT NULL'),
+      c('taskId', 'TEXT'),
+      c('imageId', 'TEXT'),
+      c('audioId', 'TEXT'),
+      c('startTime', 'TEXT'),
+      c('endTime', 'TEXT'),
+      c('sentence', 'TEXT'),
+      c('filePath', 'TEXT'),
+      c('copyPath', 'TEXT'),
+      c('content', 'TEXT'),
+      c('position', 'TEXT'),
+      c('audioUrl', 'TEXT'),
+      c('index', 'INTEGER'),
+      c('score', 'INTEGER'),
+      c('wordCount', 'INTEGER'),
+      c('duration', 'INTEGER'),
+      c('timestamp', 'INTEGER'),
+    ].join(', ') +
+    ')'
+  );
+}
+
+export class SqliteManager {
+  private _db: SqliteDatabase | undefined;
+  private _typeCode: string | undefined;
+  private opening: Promise<void> | undefined;
+
+  /** The database file of a type code. */
+  static databasePath(typeCode: string): string {
+    return `${StorageService.to.vqRealmsPath}/${checkTypeCode(typeCode)}_v3.db`;
+  }
+
+  openDB(typeCode: string): Promise<void> {
+    const previous = this.opening;
+    const opening = (async () => {
+      const table = checkTypeCode(typeCode);
+      if (previous) await previous.catch(() => undefined);
+      // A second open replaces the first instead of leaking its handle.
+      await this.release();
+      const db = await platform().sqlite.open(SqliteManager.databasePath(table));
+      try {
+        const [row] = await db.query('PRAGMA user_version');
+        if (Number(row?.['user_version'] ?? 0) === 0) {
+          await db.transaction([{ sql: createTableSql(table) }, { sql: `PRAGMA user_version = ${DB_VERSION}` }]);
+        }
+      } catch (e) {
+        await db.close().catch(() => undefined);
+        throw e;
+      }
+      this._db = db;
+      this._typeCode = table;
+    })();
+    this.opening = opening;
+    return opening;
+  }
+
+  /** Inserts the row as it is; answers the new row id. */
+  async insert(row: ReadingRecordValues): Promise<number> {
+    const { db, table } = await this.open();
+    const names = Object.keys(row);
+    const values = Object.values(row) as SqlParam[];
+    for (const n of names) if (!COLUMN_NAME.test(n)) throw new UnsafeNameError('column name', n);
+    const sql =
+      names.length === 0
+        ? `INSERT INTO ${quoted(table)} DEFAULT VALUES`
+        : `INSERT INTO ${quoted(table)} (${names.map(quoted).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+    return (await db.exec(sql, values)).lastInsertRowid;
+  }
+
+  /** The rows of one sentence of a task; none without a sentence id. */
+  async query(sentenceId: string | null | undefined, taskId: string, userId: string): Promise<ReadingRecordRow[]> {
+    if (sentenceId === null || sentenceId === undefined) return [];
+    const { db, table } = await this.open();
+    return (await db.query(
+      `SELECT * FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" = ? AND "audioId" = ?`,
+      [userId, taskId, sentenceId],
+    )) as ReadingRecordRow[];
+  }
+
+  async queryTask(taskId: string, userId: string): Promise<ReadingRecordRow[]> {
+    const { db, table } = await this.open();
+    return (await db.query(`SELECT * FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" = ?`, [
+      userId,
+      taskId,
+    ])) as ReadingRecordRow[];
+  }
+
+  /** Deletes the rows of one sentence of a task; answers how many went. */
+  async delete(sentenceId: string | null | undefined, taskId: string, userId: string): Promise<number> {
+    if (sentenceId === null || sentenceId === undefined) return 0;
+    const { db, table } = await this.open();
+    return (
+      await db.exec(`DELETE FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" = ? AND "audioId" = ?`, [
+        userId,
+        taskId,
+        sentenceId,
+      ])
+    ).changes;
+  }
+
+  async deleteTask(taskId: string, userId: string): Promise<number> {
+    const { db, table } = await this.open();
+    return (await db.exec(`DELETE FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" = ?`, [userId, taskId]))
+      .changes;
+  }
+
+  async close(): Promise<void> {
+    if (this.opening) await this.opening.catch(() => undefined);
+    await this.release();
+  }
+
+  private async release(): Promise<void> {
+    const db = this._db;
+    this._db = undefined;
+    await db?.close();
+  }
+
+  // Calls made while openDB is on its way wait for it.
+  private async open(): Promise<{ db: SqliteDatabase; table: string }> {
+    if (this.opening) await this.opening.catch(() => undefined);
+    if (!this._db || !this._typeCode) throw new Error('The reading-record database is not open');
+    return { db: this._db, table: this._typeCode };
+  }
+}

@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Settings } from '../a_com/values/settings';
+import {
+  ALIYUN_DOWNLOAD_CHANNEL,
+  AliyunDownloadService,
+  DownloadFailure,
+  downloadEventsChannel,
+  fetchWith,
+  installAliyunDownload,
+  objectKeyOf,
+  storedNameOf,
+  type FetchRequest,
+} from './aliyun_download';
+import { MemoryFileSystem } from './file_system';
+import { EventChannel, MethodChannel, type StreamSubscription } from './method_channel';
+
+const FOLDER = '/documents/vq_source/b1';
+const addr = (name: string): string => `https://books-info.example.com/books/b1/${name}`;
+
+interface Pending {
+  address: string;
+  request: FetchRequest;
+  resolve: (bytes: Uint8Array) => void;
+  reject: (e: unknown) => void;
+}
+
+/** Fetches that the test answers one by one. */
+class ScriptedFetch {
+  pending: Pending[] = [];
+  readonly fetch = (address: string, request: FetchRequest): Promise<Uint8Array> =>
+    new Promise((resolve, reject) => {
+      this.pending.push({ address, request, resolve, reject });
+      request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+    });
+  take(address: string): Pending {
+    const i = this.pending.findIndex((p) => p.address === address && !p.request.signal.aborted);
+    if (i < 0) throw new Error(`no fetch of ${address} is waiting`);
+    return this.pending.splice(i, 1)[0];
+  }
+  get inFlight(): string[] {
+    return this.pending.filter((p) => !p.request.signal.aborted).map((p) => p.address);
+  }
+}
+
+let fs: MemoryFileSystem;
+let net: ScriptedFetch;
+let service: AliyunDownloadService;
+let uninstall: () => void;
+let events: unknown[];
+let subscriptions: StreamSubscription[];
+const channel = new MethodChannel(ALIYUN_DOWNLOAD_CHANNEL);
+
+/** Lets every promise that can move, move. */
+async function drain(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+}
+
+function listen(id: string): void {
+  subscriptions.push(new EventChannel(downloadEventsChannel(id)).receiveBroadcastStream().listen((e) => events.push(e)));
+}
+
+async function start(id: string, urls: string[], extra: Record<string, string> = {}): Promise<unknown> {
+  return channel.invokeMethod('initOSSClient', { id, bucketName: 'books-info', urls: JSON.stringify(urls), folderPath: FOLDER, ...extra });
+}
+
+beforeEach(async () => {
+  fs = new MemoryFileSystem();
+  await fs.createDirectory('/documents/vq_source');
+  net = new ScriptedFetch();
+  ({ service, uninstall } = installAliyunDownload({ fileSystem: () => fs, fetchObject: net.fetch, maxParallel: 2, stallMs: 10_000 }));
+  events = [];
+  subscriptions = [];
+  await channel.invokeMethod('init', { id: 'qavo_1' });
+  listen('qavo_1');
+});
+
+afterEach(() => {
+  for (const s of subscriptions) s.cancel();
+  uninstall();
+  vi.useRealTimers();
+});
+
+const bytes = (...b: number[]): Uint8Array => new Uint8Array(b);
+
+describe('a transfer', () => {
+  it('stores each file whole under its last segment and sends one type-1 event per stored file', async () => {
+    const write = vi.spyOn(fs, 'writeFile');
+    expect(await start('qavo_1', [addr('p1.png'), addr('p2.png'), addr('a%201.wav')])).toEqual({ code: 0 });
+    await drain();
+    expect(net.inFlight).toEqual([addr('p1.png'), addr('p2.png')]);
+    net.take(addr('p2.png')).resolve(bytes(2, 2));
+    await drain();
+    expect(events).toEqual([{ type: 1, obj: 'p2.png' }]);
+    // The third waited for a free place.
+    expect(net.inFlight).toEqual([addr('p1.png'), addr('a%201.wav')]);
+    net.take(addr('p1.png')).resolve(bytes(1));
+    net.take(addr('a%201.wav')).resolve(bytes(3, 3, 3));
+    await service.settled.get('qavo_1');
+    expect(events).toHaveLength(3);
+    expect(await fs.readFile(`${FOLDER}/a 1.wav`)).toEqual(bytes(3, 3, 3));
+    // Nothing appears under a final name before the whole body is there.
+    expect(write.mock.calls.map(([path, data]) => [path, data.length])).toEqual([
+      [`${FOLDER}/p2.png`, 2],
+      [`${FOLDER}/p1.png`, 1],
+      [`${FOLDER}/a 1.wav`, 3],
+    ]);
+  });
+
+  it('creates the book folder when it is missing', async () => {
+    await start('qavo_1', [addr('p1.png')], { folderPath: '/documents/vq_source/new_book' });
+    await drain();
+    net.take(addr('p1.png')).resolve(bytes(9));
+    await service.settled.get('qavo_1');
+    expect(await fs.readFile('/documents/vq_source/new_book/p1.png')).toEqual(bytes(9));
+  });
+
+  it.each([
+    { name: 'a refused object', failure: new DownloadFailure(4, '资源下载失败（404）'), event: { type: 4, obj: '资源下载失败（404）' } },
+    { name: 'a broken connection', failure: new DownloadFailure(3, '网络连接中断'), event: { type: 3, obj: '网络连接中断' } },
+    { name: 'an unexpected error', failure: new Error('boom'), event: { type: 4, obj: '资源下载失败' } },
+  ])('ends at $name with one event, stops the others and keeps what was stored', async ({ failure, event }) => {
+    await start('qavo_1', [addr('p1.png'), addr('p2.png'), addr('p3.png')]);
+    await drain();
+    net.take(addr('p1.png')).resolve(bytes(1));
+    await drain();
+    const other = net.take(addr('p2.png'));
+    net.take(addr('p3.png')).reject(failure);
+    await service.settled.get('qavo_1');
+    expect(other.request.signal.aborted).toBe(true);
+    expect(events).toEqual([{ type: 1, obj: 'p1.png' }, event]);
+    expect(await fs.kind(`${FOLDER}/p1.png`)).toBe('file');
+    expect(await fs.kind(`${FOLDER}/p2.png`)).toBeUndefined();
+  });
+
+  it('stalls with type 2 when a file receives nothing for the stall time, but not while bytes keep coming', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await start('qavo_1', [addr('slow.mp4'), addr('dead.mp4')], {});
+    await drain();
+    const slow = net.take(addr('slow.mp4'));
+    const dead = net.take(addr('dead.mp4'));
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(9_000);
+      slow.request.onProgress();
+      if (i < 2) dead.request.onProgress();
+    }
+    expect(events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await drain();
+    expect(events).toEqual([{ type: 2, obj: '下载超时' }]);
+    expect(dead.request.signal.aborted).toBe(true);
+    expect(slow.request.signal.aborted).toBe(true);
+  });
+
+  it('"stop" ends it without another event; the id can start again', async () => {
+    await start('qavo_1', [addr('p1.png'), addr('p2.png')]);
+    await drain();
+    net.take(addr('p1.png')).resolve(bytes(1));
+    await drain();
+    await channel.invokeMethod('stop', { id: 'qavo_1' });
+    await service.settled.get('qavo_1');
+    expect(events).toEqual([{ type: 1, obj: 'p1.png' }]);
+    expect(await start('qavo_1', [addr('p2.png')])).toEqual({ code: 0 });
+    await drain();
+    net.take(addr('p2.png')).resolve(bytes(2));
+    await service.settled.get('qavo_1');
+    expect(events).toEqual([{ type: 1, obj: 'p1.png' }, { type: 1, obj: 'p2.png' }]);
+  });
+
+  it('a second transfer of the same id stops the first, whose late files are neither stored nor counted', async () => {
+    await start('qavo_1', [addr('old.png')]);
+    await drain();
+    const old = net.take(addr('old.png'));
+    await start('qavo_1', [addr('new.png')]);
+    await drain();
+    old.resolve(bytes(1));
+    net.take(addr('new.png')).resolve(bytes(2));
+    await service.settled.get('qavo_1');
+    expect(events).toEqual([{ type: 1, obj: 'new.png' }]);
+    expect(await fs.kind(`${FOLDER}/old.png`)).toBeUndefined();
+  });
+
+  it('"dispose" forgets the id: its stream goes quiet and a transfer needs "init" again', async () => {
+    await channel.invokeMethod('dispose', { id: 'qavo_1' });
+    expect(service.clientIds).toEqual([]);
+    expect(await start('qavo_1', [addr('p1.png')])).toEqual({ code: 1, message: '下载未初始化' });
+  });
+
+  it('answers an unknown method as a missing plugin', async () => {
+    await expect(channel.invokeMethod('pause', { id: 'qavo_1' })).rejects.toThrow(/No implementation/);
+  });
+});
+
+describe('refusals before anything is fetched', () => {
+  it.each([
+    { name: 'an id without "init"', args: { id: 'qavo_9' }, message: '下载未初始化' },
+    { name: 'urls that are no JSON list of texts', args: { urls: '[1,2]' }, message: '参数错误' },
+    { name: 'a missing bucket', args: { bucketName: undefined }, message: '参数错误' },
+    { name: 'a relative folder', args: { folderPath: 'vq_source/b1' }, message: '下载目录无效' },
+    { name: 'a folder that climbs out', args: { folderPath: '/documents/vq_source/..' }, message: '下载目录无效' },
+    { name: 'a name that climbs out', args: { urls: JSON.stringify([addr('ok.png'), 'https://x.example/a/..']) }, message: '文件名无效' },
+    { name: 'an encoded slash', args: { urls: JSON.stringify([addr('a%2Fb.png')]) }, message: '文件名无效' },
+    { name: 'a backslash', args: { urls: JSON.stringify([addr('a%5Cb.png')]) }, message: '文件名无效' },
+    { name: 'no name at all', args: { urls: JSON.stringify(['https://x.example/books/']) }, message: '文件名无效' },
+  ])('$name', async ({ args, message }) => {
+    const reply = await channel.invokeMethod('initOSSClient', {
+      id: 'qavo_1',
+      bucketName: 'books-info',
+      urls: JSON.stringify([addr('p1.png')]),
+      folderPath: FOLDER,
+      ...args,
+    });
+    expect(reply).toEqual({ code: 1, message });
+    await drain();
+    expect(net.pending).toEqual([]);
+  });
+});
+
+describe('names and addresses', () => {
+  it.each([
+    [addr('p1.png'), 'p1.png'],
+    [addr('p1.png') + '?auth_key=1-2-3', 'p1.png'],
+    [addr('%E7%AC%AC1%E9%A1%B5.png'), '第1页.png'],
+    [addr('%2E%2E'), undefined],
+    [addr('%E0%A4%A'), undefined],
+  ])('%s is stored as %s', (address, name) => {
+    expect(storedNameOf(address)).toBe(name);
+  });
+
+  it('finds the object key of an address in the bucket, and none elsewhere', () => {
+    const base = Settings.ossBucketUrl.replace('{bucket}', 'books-info');
+    expect(objectKeyOf('books-info', `${base}/books/b%201/p1.png?x=1`)).toBe('books/b 1/p1.png');
+    expect(objectKeyOf('books-info', 'https://books-info.oss.example.com/books/b1/p1.png')).toBe('books/b1/p1.png');
+    expect(objectKeyOf('books-info', 'https://cdn.example.com/books/b1/p1.png')).toBeUndefined();
+  });
+});
+
+describe('the fetch it uses by default', () => {
+  const request = (onProgress = () => {}): FetchRequest => ({ bucket: 'books-info', signal: new AbortController().signal, onProgress });
+
+  it('reads the authorized address and reports each piece that arrives', async () => {
+    const seen: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      seen.push(url);
+      return new Response(new Blob([new Uint8Array([1, 2]), new Uint8Array([3])]).stream());
+    });
+    let progress = 0;
+    const got = await fetchWith(async (bucket, a) => `${a}?signed=${bucket}`)(addr('p1.png'), request(() => progress++));
+    expect(seen).toEqual([addr('p1.png') + '?signed=books-info']);
+    expect(got).toEqual(bytes(1, 2, 3));
+    expect(progress).toBeGreaterThan(0);
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    { name: 'an HTTP refusal', fetch: async () => new Response('<Error/>', { status: 403 }), type: 4, message: '资源下载失败（403）' },
+    {
+      name: 'a network failure',
+      fetch: async () => {
+        throw new TypeError('fetch failed');
+      },
+      type: 3,
+      message: '网络连接中断',
+    },
+  ])('turns $name into the event it ends with', async ({ fetch, type, message }) => {
+    vi.stubGlobal('fetch', fetch);
+    await expect(fetchWith(async (_b, a) => a)(addr('p1.png'), request())).rejects.toMatchObject({ type, message });
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,457 @@
+// The native download component "com.aliyun.download", answered by our own code in the
+// browser: each address is read from the object store (signed with the process-wide
+// storage client's temporary credentials) and written into the book folder of the working
+// files. One event per stored file goes out on the transfer's event stream.
+
+import { VQClient, objectUrl } from '../a_com/download/vq_client';
+import { joinPath, splitPath, type FileSystem } from './file_system';
+import { platform } from './index';
+import { MissingPluginError, setChannelHandler, setStreamHandler, type EventSink } from './method_channel';
+
+export const ALIYUN_DOWNLOAD_CHANNEL = 'com.aliyun.download';
+
+export function downloadEventsChannel(id: string): string {
+  return `${ALIYUN_DOWNLOAD_CHANNEL}.events.${id}`;
+}
+
+/** Event types of the download stream. */
+export const DownloadEventType = {
+  fileStored: 1,
+  /** No byte arrived for too long. */
+  timedOut: 2,
+  /** The connection broke. */
+  connectionLost: 3,
+  failed: 4,
+} as const;
+
+/** Files fetched at the same time within one transfer. */
+export const DEFAULT_PARALLEL = 4;
+/** A file that receives nothing for this long stalls the transfer. */
+export const DEFAULT_STALL_MS = 30_000;
+
+/** Why one file could not be fetched; `type` is the event the transfer ends with. */
+export class DownloadFailure extends Error {
+  constructor(
+    readonly type: 2 | 3 | 4,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'DownloadFailure';
+  }
+}
+
+export interface FetchRequest {
+  bucket: string;
+  signal: AbortSignal;
+  /** Called whenever bytes arrive, so that a slow but moving file does not count as stalled. */
+  onProgress: () => void;
+}
+
+/** Reads one object's bytes; fails with a `DownloadFailure` (anything else counts as type 4). */
+export type ObjectFetch = (address: string, request: FetchRequest) => Promise<Uint8Array>;
+
+/** Turns an address of the bucket into one this side may read (a signed one). */
+export type AddressAuthorizer = (bucket: string, address: string) => Promise<string>;
+
+/** The object key of an address that lies in the bucket, as the storage client addresses it; else undefined. */
+export function objectKeyOf(bucket: string, address: string): string | undefined {
+  const plain = address.split(/[?#]/)[0];
+  const base = objectUrl(bucket, '');
+  let encoded: string | undefined;
+  if (plain.startsWith(base)) {
+    encoded = plain.slice(base.length);
+  } else {
+    // The service's own addresses name the bucket in the host.
+    try {
+      const url = new URL(plain);
+      if (url.hostname.startsWith(bucket + '.')) encoded = url.pathname.replace(/^\/+/, '');
+    } catch {
+      return undefined;
+    }
+  }
+  if (!encoded) return undefined;
+  try {
+    return encoded.split('/').map(decodeURIComponent).join('/');
+  } catch {
+    return undefined;
+  }
+}
+
+/** Signs addresses of the bucket with the process-wide client; other addresses are read as they are. */
+export const signWithStorageClient: AddressAuthorizer = async (bucket, address) => {
+  const key = objectKeyOf(bucket, address);
+  return key === undefined ? address : VQClient.instance.signUrl(bucket, key);
+};
+
+export function fetchWith(authorize: AddressAuthorizer): ObjectFetch {
+  return async (address, { bucket, signal, onProgress }) => {
+    const url = await authorize(bucket, address);
+    let res: Response;
+    try {
+      res = await fetch(url, { signal });
+    } catch (e) {
+      if (signal.aborted) throw e;
+      throw new DownloadFailure(DownloadEventType.connectionLost, '网络连接中断');
+    }
+    if (!res.ok) {
+      void res.body?.cancel().catch(() => undefined);
+      throw new DownloadFailure(DownloadEventType.failed, `资源下载失败（${res.status}）`);
+    }
+    try {
+      if (!res.body) return new Uint8Array(await res.arrayBuffer());
+      const parts: Uint8Array[] = [];
+      let size = 0;
+      const reader = res.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        parts.push(value);
+        size += value.byteLength;
+        onProgress();
+      }
+      const out = new Uint8Array(size);
+      let at = 0;
+      for (const p of parts) {
+        out.set(p, at);
+        at += p.byteLength;
+      }
+      return out;
+    } catch (e) {
+      if (signal.aborted) throw e;
+      throw new DownloadFailure(DownloadEventType.connectionLost, '网络连接中断');
+    }
+  };
+}
+
+/** The file name an address is stored under: its last path segment, decoded, when it is one safe name. */
+export function storedNameOf(address: string): string | undefined {
+  const plain = address.split(/[?#]/)[0];
+  const raw = plain.slice(plain.lastIndexOf('/') + 1);
+  let name: string;
+  try {
+    name = decodeURIComponent(raw);
+  } catch {
+    return undefined;
+  }
+  return isSafeName(name) ? name : undefined;
+}
+
+/** One path component: not empty, ".", "..", and without slashes, backslashes or control characters. */
+export function isSafeName(name: string): boolean {
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\\x00-\x1f\x7f]/.test(name);
+}
+
+function text(args: unknown, key: string): string | undefined {
+  if (typeof args !== 'object' || args === null) return undefined;
+  const v = (args as Record<string, unknown>)[key];
+  return typeof v === 'string' ? v : undefined;
+}
+
+function readUrls(s: string | undefined): string[] | undefined {
+  if (s === undefined) return undefined;
+  let json: unknown;
+  try {
+    json = JSON.parse(s);
+  } catch {
+    return undefined;
+  }
+  return Array.isArray(json) && json.every((u) => typeof u === 'string') ? (json as string[]) : undefined;
+}
+
+function isSafeFolder(path: string): boolean {
+  if (!path.startsWith('/')) return false;
+  try {
+    return splitPath(path).every(isSafeName);
+  } catch {
+    return false;
+  }
+}
+
+interface Job {
+  bucket: string;
+  files: { address: string; name: string }[];
+  folder: string;
+}
+
+interface Client {
+  sink?: EventSink;
+  /** The running transfer; a new one or "stop" aborts it. */
+  running?: AbortController;
+}
+
+export interface AliyunDownloadOptions {
+  fileSystem?: () => FileSystem;
+  /** How an object is read; by default `fetch` of the address that `authorize` gives. */
+  fetchObject?: ObjectFetch;
+  authorize?: AddressAuthorizer;
+  maxParallel?: number;
+  stallMs?: number;
+}
+
+export type DownloadReply = { code: 0 } | { code: 1; message: string };
+
+export class AliyunDownloadService {
+  private readonly clients = new Map<string, Client>();
+  private readonly fileSystem: () => FileSystem;
+  private readonly fetchObject: ObjectFetch;
+  private readonly maxParallel: number;
+  private readonly stallMs: number;
+  /** Settles when the latest transfer of an id has ended; for tests and tear-down. */
+  readonly settled = new Map<string, Promise<void>>();
+
+  constructor(options: AliyunDownloadOptions = {}) {
+    this.fileSystem = options.fileSystem ?? (() => platform().fileSystem);
+    this.fetchObject = options.fetchObject ?? fetchWith(options.authorize ?? signWithStorageClient);
+    this.maxParallel = Math.max(1, options.maxParallel ?? DEFAULT_PARALLEL);
+    this.stallMs = options.stallMs ?? DEFAULT_STALL_MS;
+  }
+
+  readonly handle = async (method: string, args: unknown): Promise<unknown> => {
+    switch (method) {
+      case 'init': {
+        const id = text(args, 'id');
+        if (!id) throw new Error('init needs an id');
+        this.client(id);
+        return null;
+      }
+      case 'initOSSClient':
+        return this.start(args);
+      case 'stop': {
+        const id = text(args, 'id');
+        if (id !== undefined) this.clients.get(id)?.running?.abort();
+        return null;
+      }
+      case 'dispose': {
+        const id = text(args, 'id');
+        if (id !== undefined) this.drop(id);
+        return null;
+      }
+      default:
+        throw new MissingPluginError(ALIYUN_DOWNLOAD_CHANNEL, method);
+    }
+  };
+
+  /** Ids that "init" prepared and nothing has disposed yet. */
+  get clientIds(): string[] {
+    return [...this.clients.keys()];
+  }
+
+  private client(id: string): Client {
+    const known = this.clients.get(id);
+    if (known) return known;
+    const created: Client = {};
+    this.clients.set(id, created);
+    setStreamHandler(downloadEventsChannel(id), {
+      onListen: (_args, sink) => {
+        created.sink = sink;
+      },
+      onCancel: () => {
+        created.sink = undefined;
+      },
+    });
+    return created;
+  }
+
+  private drop(id: string): void {
+    const c = this.clients.get(id);
+    if (!c) return;
+    c.running?.abort();
+    this.clients.delete(id);
+    this.settled.delete(id);
+    setStreamHandler(downloadEventsChannel(id), undefined);
+  }
+
+  private start(args: unknown): DownloadReply {
+    const id = text(args, 'id');
+    const bucket = text(args, 'bucketName');
+    const urls = readUrls(text(args, 'urls'));
+    const folder = text(args, 'folderPath');
+    if (!id || !bucket || !urls || folder === undefined) return { code: 1, message: '参数错误' };
+    const c = this.clients.get(id);
+    if (!c) return { code: 1, message: '下载未初始化' };
+    if (!isSafeFolder(folder)) return { code: 1, message: '下载目录无效' };
+    const files: Job['files'] = [];
+    for (const address of urls) {
+      const name = storedNameOf(address);
+      // Nothing is fetched for a list that would write outside the folder.
+      if (name === undefined) return { code: 1, message: '文件名无效' };
+      files.push({ address, name });
+    }
+    c.running?.abort();
+    const running = new AbortController();
+    c.running = running;
+    const done = this.run(c, { bucket, files, folder }, running).finally(() => {
+      if (c.running === running) c.running = undefined;
+    });
+    this.settled.set(id, done);
+    return { code: 0 };
+  }
+
+  private async run(c: Client, job: Job, running: AbortController): Promise<void> {
+    const signal = running.signal;
+    const emit = (event: Record<string, unknown>): void => {
+      if (!signal.aborted) c.sink?.success(event);
+    };
+    const fs = this.fileSystem();
+    try {
+      if ((await fs.kind(job.folder)) === undefined) await fs.createDirectory(job.folder);
+    } catch {
+      return emit({ type: DownloadEventType.failed, obj: '下载目录无法创建' });
+    }
+    let next = 0;
+    const worker = async (): Promise<void> => {
+      while (!signal.aborted && next < job.files.length) {
+        const file = job.files[next++];
+        let bytes: Uint8Array;
+        try {
+          bytes = await this.fetchOne(file.address, job.bucket, signal);
+        } catch (e) {
+          if (signal.aborted) return;
+          const failure = e instanceof DownloadFailure ? e : new DownloadFailure(DownloadEventType.failed, '资源下载失败');
+          emit({ type: failure.type, obj: failure.message });
+          running.abort();
+          return;
+        }
+        if (signal.aborted) return;
+        try {
+          // One write of the whole body: a file under its final name is always complete.
+          await fs.writeFile(joinPath(job.folder, file.name), bytes);
+        } catch {
+          emit({ type: DownloadEventType.failed, obj: '资源保存失败' });
+          running.abort();
+          return;
+        }
+        emit({ type: DownloadEventType.fileStored, obj: file.name });
+      }
+    };
+    await Promise.all(Array.from({ length: Math.min(this.maxParallel, job.files.length) }, worker));
+  }
+
+  /** One object, with the idle timer that turns a silent connection into a stall. */
+  private fetchOne(address: string, bucket: string, transfer: AbortSignal): Promise<Uint8Array> {
+    const own = new AbortController();
+    const stop = (): void => own.abort();
+    transfer.addEventListener('abort', stop);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    return new Promise<Uint8Array>((resolve, reject) => {
+      const arm = (): void => {
+        if (timer !== undefined) clearTimeout(timer);
+        timer = setTimeout(() => {
+          reject(new DownloadFailure(DownloadEventType.timedOut, '下载超时'));
+          own.abort();
+        }, this.stallMs);
+      };
+      arm();
+      this.fetchObject(address, { bucket, signal: own.signal, onProgress: arm }).then(resolve, reject);
+    }).finally(() => {
+      if (timer !== undefined) clearTimeout(timer);
+      transfer.removeEventListener('abort', stop);
+    });
+  }
+
+  /** Stops every transfer and releases every id. */
+  release(): void {
+    for (const id of [...this.clients.keys()]) this.drop(id);
+  }
+}
+
+/** Answers "com.aliyun.download" with the browser's own download. */
+export function installAliyunDownload(options: AliyunDownloadOptions = {}): {
+  service: AliyunDownloadService;
+  uninstall: () => void;
+} {
+  const service = new AliyunDownloadService(options);
+  setChannelHandler(ALIYUN_DOWNLOAD_CHANNEL, service.handle);
+  return {
+    service,
+    uninstall: () => {
+      setChannelHandler(ALIYUN_DOWNLOAD_CHANNEL, undefined);
+      service.release();
+    },
+  };
+}
+
+export interface FakeTransfer {
+  id: string;
+  bucketName: string;
+  urls: string[];
+  folderPath: string;
+}
+
+/** A stand-in for tests: records the calls, answers as told and sends the events a test asks for. */
+export class FakeAliyunDownload {
+  readonly calls: { method: string; args: unknown }[] = [];
+  /** What "initOSSClient" answers; may throw or answer later. */
+  initReply: (args: unknown) => unknown = () => ({ code: 0 });
+  private readonly sinks = new Map<string, EventSink | undefined>();
+
+  install(): () => void {
+    setChannelHandler(ALIYUN_DOWNLOAD_CHANNEL, async (method, args) => {
+      this.calls.push({ method, args });
+      const id = text(args, 'id');
+      if (id !== undefined) this.stream(id);
+      if (method === 'initOSSClient') return this.initReply(args);
+      if (method === 'init' || method === 'stop' || method === 'dispose') return null;
+      throw new MissingPluginError(ALIYUN_DOWNLOAD_CHANNEL, method);
+    });
+    return () => {
+      setChannelHandler(ALIYUN_DOWNLOAD_CHANNEL, undefined);
+      for (const id of [...this.sinks.keys()]) setStreamHandler(downloadEventsChannel(id), undefined);
+      this.sinks.clear();
+    };
+  }
+
+  /** Makes the stream of a transfer ready before any call names it. */
+  stream(id: string): void {
+    if (this.sinks.has(id)) return;
+    this.sinks.set(id, undefined);
+    setStreamHandler(downloadEventsChannel(id), {
+      onListen: (_args, sink) => this.sinks.set(id, sink),
+      onCancel: () => this.sinks.set(id, undefined),
+    });
+  }
+
+  isListened(id: string): boolean {
+    return this.sinks.get(id) !== undefined;
+  }
+
+  emit(id: string, event: unknown): void {
+    this.sinks.get(id)?.success(event);
+  }
+
+  emitError(id: string, error: unknown): void {
+    this.sinks.get(id)?.error(error);
+  }
+
+  callsOf(method: string): Record<string, unknown>[] {
+    return this.calls.filter((c) => c.method === method).map((c) => c.args as Record<string, unknown>);
+  }
+
+  /** The transfers handed over, in order. */
+  get transfers(): FakeTransfer[] {
+    return this.callsOf('initOSSClient').map((a) => ({
+      id: String(a['id']),
+      bucketName: String(a['bucketName']),
+      urls: readUrls(text(a, 'urls')) ?? [],
+      folderPath: String(a['folderPath']),
+    }));
+  }
+
+  get lastTransfer(): FakeTransfer | undefined {
+    return this.transfers.at(-1);
+  }
+
+  /**
+   * Does what the native side does for `count` files of the last transfer (all by default):
+   * writes each under its stored name and sends one type-1 event for it.
+   */
+  async storeFiles(fs: FileSystem, count?: number, transfer = this.lastTransfer): Promise<void> {
+    if (!transfer) throw new Error('no transfer was handed over');
+    for (const address of transfer.urls.slice(0, count ?? transfer.urls.length)) {
+      const name = storedNameOf(address);
+      if (name === undefined) throw new Error(`unsafe name in ${address}`);
+      await fs.writeFile(joinPath(transfer.folderPath, name), new TextEncoder().encode(address));
+      this.emit(transfer.id, { type: DownloadEventType.fileStored, obj: name });
+    }
+  }
+}

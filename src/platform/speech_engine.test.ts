@@ -1,0 +1,364 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFileSystem } from './file_system';
+import {
+  BrowserSpeechEngine,
+  EngineErrorIds,
+  EngineMethods,
+  FakeSpeechEngine,
+  LinearResampler,
+  StKouyuPlugin,
+  type EngineArgs,
+} from './speech_engine';
+import type { PcmCapture } from './speech_capture';
+
+const FOLDER = '/documents/ifly_record/7';
+const EVAL_URL = 'http://127.0.0.1:9/__eval';
+
+function tone(seconds: number, rate: number, amplitude = 0.5): Float32Array {
+  const out = new Float32Array(Math.round(seconds * rate));
+  for (let i = 0; i < out.length; i++) out[i] = amplitude * Math.sin((2 * Math.PI * 220 * i) / rate);
+  return out;
+}
+
+type FetchImpl = (url: string, init: RequestInit) => Promise<Response>;
+
+class Rig {
+  fs = new MemoryFileSystem();
+  events: { method: string; args: EngineArgs }[] = [];
+  feed: ((s: Float32Array) => void) | undefined;
+  captureStops = 0;
+  openError: Error | undefined;
+  /** Resolves the capture's opening when set; opens at once otherwise. */
+  holdOpen: Promise<void> | undefined;
+  requests: { url: string; form: FormData; signal: AbortSignal }[] = [];
+  answer: FetchImpl = async () => new Response(JSON.stringify({ errId: 0, result: { overall: 80, words: [] } }), { status: 200 });
+  engine: BrowserSpeechEngine;
+
+  constructor(opts: { supported?: boolean } = {}) {
+    this.engine = new BrowserSpeechEngine({
+      fileSystem: () => this.fs,
+      evalUrl: () => EVAL_URL,
+      isSupported: () => opts.supported ?? true,
+      openCapture: async (onSamples): Promise<PcmCapture> => {
+        if (this.holdOpen) await this.holdOpen;
+        if (this.openError) throw this.openError;
+        this.feed = onSamples;
+        return {
+          sampleRate: 48_000,
+          stop: async () => {
+            this.captureStops++;
+          },
+        };
+      },
+      fetch: ((url: string, init: RequestInit) => {
+        this.requests.push({ url, form: init.body as FormData, signal: init.signal as AbortSignal });
+        return this.answer(url, init);
+      }) as typeof fetch,
+    });
+    this.engine.setMethodCallHandler((method, args) => this.events.push({ method, args }));
+  }
+
+  names(): string[] {
+    return this.events.map((e) => e.method).filter((m) => m !== 'onRecording' && m !== 'onTick');
+  }
+
+  async init(): Promise<unknown> {
+    return this.engine.invokeMethod(EngineMethods.initEngine, { appKey: 'k-app', secretKey: 's-secret', userId: 'qavo_42' });
+  }
+
+  async start(setting: Record<string, unknown> = {}): Promise<unknown> {
+    await this.fs.createDirectory('/documents/ifly_record');
+    await this.fs.createDirectory(FOLDER);
+    return this.engine.invokeMethod(EngineMethods.start, {
+      setting: JSON.stringify({
+        audioType: 'mp3',
+        recordFilePath: FOLDER,
+        recordName: 'TS_a.mp3',
+        duration: 50_000,
+        serverTimeout: 10,
+        request: { refText: 'Good morning', coreType: 'sent.eval', attachAudioUrl: 1 },
+        ...setting,
+      }),
+    });
+  }
+
+  async recording(): Promise<void> {
+    await vi.waitFor(() => expect(this.names()).toContain('onStart'));
+  }
+
+  stop(): Promise<unknown> {
+    return this.engine.invokeMethod(EngineMethods.stop, {});
+  }
+
+  cancel(): Promise<unknown> {
+    return this.engine.invokeMethod(EngineMethods.cancel, {});
+  }
+
+  async scored(): Promise<Record<string, unknown>> {
+    await vi.waitFor(() => expect(this.names()).toContain('onScore'));
+    return JSON.parse(this.events.find((e) => e.method === 'onScore')!.args.result as string) as Record<string, unknown>;
+  }
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Lets every pending step of the engine run (no time passes). */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+}
+
+describe('engine start', () => {
+  it('with both keys: "success" after the start and success callbacks', async () => {
+    const rig = new Rig();
+    expect(await rig.init()).toBe('success');
+    expect(rig.names()).toEqual(['onStartInitEngine', 'onInitEngineSuccess']);
+  });
+
+  it.each([
+    { name: 'no app key', args: { appKey: '', secretKey: 's' }, supported: true },
+    { name: 'no secret', args: { appKey: 'k' }, supported: true },
+    { name: 'a browser that cannot record', args: { appKey: 'k', secretKey: 's' }, supported: false },
+  ])('$name: not "success", the failure callback', async ({ args, supported }) => {
+    const rig = new Rig({ supported });
+    expect(await rig.engine.invokeMethod(EngineMethods.initEngine, args)).not.toBe('success');
+    expect(rig.names()).toEqual(['onStartInitEngine', 'onInitEngineFailed']);
+  });
+
+  it('a start before the engine is started is refused with a text', async () => {
+    const rig = new Rig();
+    await rig.start();
+    expect(rig.events).toEqual([{ method: 'onStartRecordFail', args: { result: '引擎未初始化' } }]);
+  });
+
+  it.each([
+    { name: 'a record name that climbs out', setting: { recordName: '../x.mp3' } },
+    { name: 'no reference text', setting: { request: { coreType: 'sent.eval' } } },
+    { name: 'an unknown core type', setting: { request: { refText: 'a', coreType: 'word.eval' } } },
+    { name: 'another audio type', setting: { audioType: 'wav' } },
+  ])('$name fails the start call', async ({ setting }) => {
+    const rig = new Rig();
+    await rig.init();
+    await expect(rig.start(setting)).rejects.toThrow();
+  });
+
+  it('an unknown method fails', async () => {
+    await expect(new Rig().engine.invokeMethod('STKouyu.Pause', {})).rejects.toThrow(/no method/);
+  });
+});
+
+describe('a scored recording', () => {
+  let rig: Rig;
+  beforeEach(async () => {
+    rig = new Rig();
+    await rig.init();
+    rig.events = [];
+  });
+
+  it('records, writes the MP3 where asked, then sends it with its text and keys and hands back the reply', async () => {
+    const reply = JSON.stringify({ errId: 0, result: { overall: 91, words: [{ word: 'Good', scores: { overall: 90 } }] }, audioUrl: 'h/x' });
+    rig.answer = async () => new Response(reply, { status: 200 });
+    await rig.start();
+    await rig.recording();
+    rig.feed!(tone(0.5, 48_000));
+    rig.feed!(tone(0.5, 48_000));
+    await rig.stop();
+    await rig.scored();
+
+    expect(rig.names()).toEqual(['onStart', 'onRecordEnd', 'onScore']);
+    expect(rig.events.at(-1)!.args.result).toBe(reply);
+    const file = await rig.fs.readFile(FOLDER + '/TS_a.mp3');
+    // An MPEG frame sync: MPEG-2 layer III at 16 kHz.
+    expect([file[0], file[1] & 0xfe]).toEqual([0xff, 0xf2]);
+    expect(file.length).toBeGreaterThan(2000);
+
+    const { url, form } = rig.requests[0];
+    expect(url).toBe(EVAL_URL);
+    expect([form.get('appKey'), form.get('secretKey'), form.get('userId')]).toEqual(['k-app', 's-secret', 'qavo_42']);
+    expect(JSON.parse(form.get('params') as string)).toEqual({
+      coreType: 'sent.eval',
+      refText: 'Good morning',
+      attachAudioUrl: 1,
+      audioType: 'mp3',
+      sampleRate: 16_000,
+      channel: 1,
+    });
+    const sent = new Uint8Array(await (form.get('audio') as Blob).arrayBuffer());
+    expect(sent).toEqual(file);
+    expect(rig.captureStops).toBe(1);
+  });
+
+  it('reports level and time left about every 100 ms', async () => {
+    await rig.start({ duration: 10_000 });
+    await rig.recording();
+    // The capture hands over blocks of 100 ms.
+    for (let i = 0; i < 3; i++) rig.feed!(tone(0.1, 48_000));
+    rig.feed!(new Float32Array(4800));
+    const recording = rig.events.filter((e) => e.method === 'onRecording').map((e) => JSON.parse(e.args.result as string));
+    const ticks = rig.events.filter((e) => e.method === 'onTick').map((e) => JSON.parse(e.args.result as string));
+    expect(recording.map((r) => r.vad_status)).toEqual([1, 1, 1, 0]);
+    expect(recording[0].sound_intensity).toBeGreaterThan(recording[3].sound_intensity);
+    expect(ticks.at(-1)).toEqual({ millisUntilFinished: 9600, percentUntilFinished: 96 });
+  });
+
+  it('reaching the longest duration ends the recording by itself', async () => {
+    await rig.start({ duration: 1000 });
+    await rig.recording();
+    rig.feed!(tone(0.6, 48_000));
+    rig.feed!(tone(0.6, 48_000));
+    await rig.scored();
+    expect(rig.names()).toEqual(['onStart', 'onRecordEnd', 'onScore']);
+  });
+
+  it('a stop asked while the microphone opens ends the recording once it is open', async () => {
+    let open: () => void = () => undefined;
+    rig.holdOpen = new Promise((r) => (open = r));
+    await rig.start();
+    await rig.stop();
+    open();
+    await rig.scored();
+    expect(rig.names()).toEqual(['onStart', 'onRecordEnd', 'onScore']);
+  });
+
+  it('a microphone that does not open is a refused start with its text', async () => {
+    rig.openError = new Error('麦克风未授权');
+    await rig.start();
+    await vi.waitFor(() => expect(rig.events).toEqual([{ method: 'onStartRecordFail', args: { result: '麦克风未授权' } }]));
+  });
+
+  it.each([
+    { name: 'no network', answer: (() => Promise.reject(new TypeError('Failed to fetch'))) as FetchImpl, errId: EngineErrorIds.noNetwork },
+    { name: 'a server failure', answer: (async () => new Response('oops', { status: 500 })) as FetchImpl, errId: EngineErrorIds.serverFailed },
+    { name: 'a refusal', answer: (async () => new Response('no', { status: 404 })) as FetchImpl, errId: EngineErrorIds.badReply },
+    { name: 'a reply that is no JSON map', answer: (async () => new Response('[1]', { status: 200 })) as FetchImpl, errId: EngineErrorIds.badReply },
+  ])('$name: a score with errId $errId', async ({ answer, errId }) => {
+    rig.answer = answer;
+    await rig.start();
+    await rig.recording();
+    rig.feed!(tone(0.2, 48_000));
+    await rig.stop();
+    expect((await rig.scored()).errId).toBe(errId);
+  });
+
+  it('a service that does not answer in the server timeout: errId 20013', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    rig.answer = (_url, init) =>
+      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+    await rig.start({ serverTimeout: 3 });
+    await rig.recording();
+    rig.feed!(tone(0.2, 48_000));
+    await rig.stop();
+    await settle();
+    expect(rig.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(rig.names()).not.toContain('onScore');
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await rig.scored()).errId).toBe(20013);
+  });
+
+  it('a file that cannot be written is not sent: its own error id', async () => {
+    await rig.start({ recordFilePath: '/documents/missing' });
+    await rig.recording();
+    rig.feed!(tone(0.2, 48_000));
+    await rig.stop();
+    expect((await rig.scored()).errId).toBe(EngineErrorIds.fileNotWritten);
+    expect(rig.requests).toEqual([]);
+  });
+
+  it('cancel while recording: no end, no score, no file', async () => {
+    await rig.start();
+    await rig.recording();
+    rig.feed!(tone(0.2, 48_000));
+    await rig.cancel();
+    await rig.stop();
+    await settle();
+    expect(rig.names()).toEqual(['onStart']);
+    expect(rig.captureStops).toBe(1);
+    expect(await rig.fs.kind(FOLDER + '/TS_a.mp3')).toBeUndefined();
+  });
+
+  it('cancel while scoring aborts the request: no score arrives', async () => {
+    let answer: (r: Response) => void = () => undefined;
+    rig.answer = () => new Promise((r) => (answer = r));
+    await rig.start();
+    await rig.recording();
+    rig.feed!(tone(0.2, 48_000));
+    await rig.stop();
+    await vi.waitFor(() => expect(rig.requests).toHaveLength(1));
+    await rig.cancel();
+    expect(rig.requests[0].signal.aborted).toBe(true);
+    answer(new Response(JSON.stringify({ errId: 0, result: { overall: 1 } })));
+    await settle();
+    expect(rig.names()).toEqual(['onStart', 'onRecordEnd']);
+  });
+
+  it('a new start replaces the running recording', async () => {
+    await rig.start();
+    await rig.recording();
+    await rig.start({ recordName: 'TS_b.mp3' });
+    await vi.waitFor(() => expect(rig.names()).toEqual(['onStart', 'onStart']));
+    rig.feed!(tone(0.2, 48_000));
+    await rig.stop();
+    await rig.scored();
+    expect(rig.captureStops).toBe(2);
+    expect(await rig.fs.kind(FOLDER + '/TS_b.mp3')).toBe('file');
+    expect(await rig.fs.kind(FOLDER + '/TS_a.mp3')).toBeUndefined();
+  });
+
+  it('stop and cancel while idle do nothing', async () => {
+    await rig.stop();
+    await rig.cancel();
+    expect(rig.events).toEqual([]);
+  });
+});
+
+describe('resampling', () => {
+  it('48 kHz to 16 kHz keeps a third of the samples and the wave', () => {
+    const input = tone(1, 48_000);
+    const out = new LinearResampler(48_000, 16_000).push(input);
+    expect(out.length).toBe(16_000);
+    for (const i of [0, 100, 5000, 15_999]) expect(out[i]).toBeCloseTo(input[i * 3], 5);
+  });
+
+  it('gives the same samples whether the input comes whole or in pieces', () => {
+    const input = tone(0.1, 44_100);
+    const whole = new LinearResampler(44_100, 16_000).push(input);
+    const pieces = new LinearResampler(44_100, 16_000);
+    const parts: number[] = [];
+    for (let at = 0; at < input.length; at += 128) parts.push(...pieces.push(input.subarray(at, at + 128)));
+    expect(parts.length).toBe(whole.length);
+    parts.forEach((v, i) => expect(v).toBeCloseTo(whole[i], 6));
+  });
+
+  it('the same rate passes through', () => {
+    const input = tone(0.01, 16_000);
+    expect(new LinearResampler(16_000, 16_000).push(input)).toBe(input);
+  });
+});
+
+describe('the plugin', () => {
+  it('routes the init callbacks to the last init listener and the rest to the last start listener', async () => {
+    const engine = new FakeSpeechEngine();
+    const plugin = new StKouyuPlugin(() => engine);
+    const heard: string[] = [];
+    await plugin.initEngine({}, (m) => heard.push('init-old:' + m));
+    await plugin.initEngine({}, (m) => heard.push('init:' + m));
+    await plugin.start('{}', (m) => heard.push('old:' + m));
+    await plugin.start('{"a":1}', (m) => heard.push('new:' + m));
+    for (const m of ['onInitEngineSuccess', 'onStart', 'onScore']) engine.emit(m);
+    expect(heard).toEqual(['init:onInitEngineSuccess', 'new:onStart', 'new:onScore']);
+    expect(engine.calls.at(-1)).toEqual({ method: EngineMethods.start, args: { setting: '{"a":1}' } });
+  });
+
+  it('installs its handler on the current engine with every call', async () => {
+    let engine = new FakeSpeechEngine();
+    const plugin = new StKouyuPlugin(() => engine);
+    const heard: string[] = [];
+    await plugin.start('{}', (m) => heard.push(m));
+    engine = new FakeSpeechEngine();
+    await plugin.stop();
+    engine.emit('onRecordEnd');
+    expect(heard).toEqual(['onRecordEnd']);
+  });
+});

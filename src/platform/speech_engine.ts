@@ -1,0 +1,525 @@
+// The vendor's speech-evaluation engine behind its plugin channel. The app calls the
+// "STKouyu.*" methods; the engine calls back ("onStart", "onScore", …) on the same
+// channel. A native shell answers with the vendor's engine. In the browser our stand-in
+// records the microphone, encodes MP3, writes the file the app named and sends it with
+// its reference text to the evaluation address of the settings, which answers in the
+// vendor's score JSON.
+
+import { Settings } from '../a_com/values/settings';
+import { joinPath, type FileSystem } from './file_system';
+import { openMicrophoneCapture, type OpenCapture, type PcmCapture } from './speech_capture';
+
+export type EngineArgs = Record<string, unknown>;
+/** Receives the engine's calls: the method name and its argument map. */
+export type EngineCallHandler = (method: string, args: EngineArgs) => void;
+
+export interface SpeechEngine {
+  invokeMethod(method: string, args: EngineArgs): Promise<unknown>;
+  /** Where the engine's own calls go; undefined drops them. */
+  setMethodCallHandler(handler: EngineCallHandler | undefined): void;
+}
+
+export const EngineMethods = {
+  initEngine: 'STKouyu.InitEngine',
+  start: 'STKouyu.Start',
+  stop: 'STKouyu.Stop',
+  cancel: 'STKouyu.Cancel',
+} as const;
+
+const INIT_CALLBACKS: ReadonlySet<string> = new Set(['onStartInitEngine', 'onInitEngineSuccess', 'onInitEngineFailed']);
+
+/**
+ * The app side of the plugin. Like the vendor's, it keeps only the listener of the last
+ * init and the one of the last start, so one recording is scored at a time in the app.
+ */
+export class StKouyuPlugin {
+  private initListener: EngineCallHandler | undefined;
+  private recordListener: EngineCallHandler | undefined;
+
+  constructor(private readonly engine: () => SpeechEngine) {}
+
+  initEngine(args: EngineArgs, listener: EngineCallHandler): Promise<unknown> {
+    this.initListener = listener;
+    return this.invoke(EngineMethods.initEngine, args);
+  }
+
+  /** `setting` is the JSON text of the recording's settings. */
+  start(setting: string, listener: EngineCallHandler): Promise<unknown> {
+    this.recordListener = listener;
+    return this.invoke(EngineMethods.start, { setting });
+  }
+
+  stop(): Promise<unknown> {
+    return this.invoke(EngineMethods.stop, {});
+  }
+
+  cancel(): Promise<unknown> {
+    return this.invoke(EngineMethods.cancel, {});
+  }
+
+  // The handler goes in with every call: whichever platform is current gets it.
+  private async invoke(method: string, args: EngineArgs): Promise<unknown> {
+    const engine = this.engine();
+    engine.setMethodCallHandler(this.dispatch);
+    return engine.invokeMethod(method, args);
+  }
+
+  private readonly dispatch = (method: string, args: EngineArgs): void => {
+    const listener = INIT_CALLBACKS.has(method) ? this.initListener : this.recordListener;
+    listener?.(method, args);
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+// Browser stand-in
+
+/** An MP3 encoder fed 16-bit mono samples. */
+export interface Mp3Encoding {
+  encode(samples: Int16Array): Uint8Array;
+  flush(): Uint8Array;
+}
+export type LoadEncoder = (sampleRate: number, kbps: number) => Promise<Mp3Encoding>;
+
+// Loaded on the first recording only: the encoder is a large module.
+const loadLameEncoder: LoadEncoder = async (sampleRate, kbps) => {
+  const { Mp3Encoder } = await import('@breezystack/lamejs');
+  const encoder = new Mp3Encoder(1, sampleRate, kbps);
+  // Copies: the encoder may hand out views of its own working buffer.
+  return { encode: (s) => encoder.encodeBuffer(s).slice(), flush: () => encoder.flush().slice() };
+};
+
+/** Error ids our stand-in reports beside the vendor's own. */
+export const EngineErrorIds = {
+  noNetwork: 20009,
+  timeout: 20013,
+  serverFailed: 53000,
+  badReply: 60001,
+  fileNotWritten: 60002,
+} as const;
+
+export const OUTPUT_SAMPLE_RATE = 16_000;
+const OUTPUT_KBPS = 32;
+const REPORT_SAMPLES = OUTPUT_SAMPLE_RATE / 10;
+// Below this level (RMS of full scale) a report counts as silence.
+const VOICE_RMS = 0.02;
+
+/** Streams audio from one sample rate to another by linear interpolation. */
+export class LinearResampler {
+  private readonly step: number;
+  /** Input position of the next output sample, relative to the start of the next chunk. */
+  private pos = 0;
+  private last = 0;
+
+  constructor(
+    readonly fromRate: number,
+    readonly toRate: number,
+  ) {
+    if (!(fromRate > 0 && toRate > 0)) throw new Error(`Bad sample rates ${fromRate} → ${toRate}`);
+    this.step = fromRate / toRate;
+  }
+
+  push(input: Float32Array): Float32Array {
+    if (this.fromRate === this.toRate || input.length === 0) return input;
+    const n = input.length;
+    const out: number[] = [];
+    let t = this.pos;
+    while (t <= n - 1) {
+      const i = Math.floor(t);
+      const frac = t - i;
+      const a = i < 0 ? this.last : input[i];
+      const b = input[Math.min(i + 1, n - 1)];
+      out.push(a + (b - a) * frac);
+      t += this.step;
+    }
+    this.pos = t - n;
+    this.last = input[n - 1];
+    return Float32Array.from(out);
+  }
+}
+
+export function toInt16(samples: Float32Array): Int16Array {
+  const out = new Int16Array(samples.length);
+  for (let i = 0; i < samples.length; i++) {
+    const v = Math.max(-1, Math.min(1, samples[i]));
+    out[i] = Math.round(v * 0x7fff);
+  }
+  return out;
+}
+
+interface StartSetting {
+  folder: string;
+  name: string;
+  refText: string;
+  coreType: string;
+  attachAudioUrl: number;
+  durationMs: number;
+  timeoutMs: number;
+}
+
+function safeName(name: unknown): string {
+  if (typeof name !== 'string' || name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) {
+    throw new Error(`recordName must be one file name, got ${JSON.stringify(name)}`);
+  }
+  return name;
+}
+
+function positive(v: unknown, fallback: number): number {
+  return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : fallback;
+}
+
+/** Reads the "STKouyu.Start" setting text; a malformed one fails the call. */
+export function parseStartSetting(text: unknown): StartSetting {
+  if (typeof text !== 'string') throw new Error('setting must be a JSON text');
+  const s = JSON.parse(text) as Record<string, unknown>;
+  if (typeof s !== 'object' || s === null || Array.isArray(s)) throw new Error('setting must be a JSON map');
+  if (s.audioType !== undefined && s.audioType !== 'mp3') throw new Error(`audioType ${String(s.audioType)} is not supported`);
+  const request = s.request as Record<string, unknown> | undefined;
+  if (typeof request !== 'object' || request === null) throw new Error('setting.request is missing');
+  if (typeof s.recordFilePath !== 'string' || !s.recordFilePath.startsWith('/')) throw new Error('recordFilePath must be a folder path');
+  if (typeof request.refText !== 'string') throw new Error('request.refText is missing');
+  const coreType = request.coreType;
+  if (coreType !== 'sent.eval' && coreType !== 'para.eval') throw new Error(`coreType ${String(coreType)} is not supported`);
+  return {
+    folder: s.recordFilePath,
+    name: safeName(s.recordName),
+    refText: request.refText,
+    coreType,
+    attachAudioUrl: request.attachAudioUrl === 1 ? 1 : 0,
+    durationMs: positive(s.duration, 50_000),
+    timeoutMs: positive(s.serverTimeout, 10) * 1000,
+  };
+}
+
+type AttemptState = 'opening' | 'recording' | 'finishing' | 'scoring' | 'over';
+
+interface Attempt {
+  setting: StartSetting;
+  state: AttemptState;
+  stopAsked: boolean;
+  capture?: PcmCapture;
+  encoder?: Mp3Encoding;
+  resampler?: LinearResampler;
+  chunks: Uint8Array[];
+  /** Output samples encoded so far. */
+  samples: number;
+  windowSamples: number;
+  windowSquares: number;
+  abort: AbortController;
+}
+
+export interface BrowserSpeechEngineOptions {
+  fileSystem: () => FileSystem;
+  evalUrl?: () => string;
+  openCapture?: OpenCapture;
+  loadEncoder?: LoadEncoder;
+  fetch?: typeof fetch;
+  /** Whether this browser can record at all. */
+  isSupported?: () => boolean;
+}
+
+interface EngineKeys {
+  appKey: string;
+  secretKey: string;
+  userId: string;
+}
+
+function browserCanRecord(): boolean {
+  return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia && typeof AudioWorkletNode !== 'undefined';
+}
+
+function concat(chunks: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
+}
+
+function errorReply(errId: number, error: string): string {
+  return JSON.stringify({ errId, error });
+}
+
+export class BrowserSpeechEngine implements SpeechEngine {
+  private handler: EngineCallHandler | undefined;
+  private keys: EngineKeys | undefined;
+  private current: Attempt | undefined;
+  private readonly fileSystem: () => FileSystem;
+  private readonly evalUrl: () => string;
+  private readonly openCapture: OpenCapture;
+  private readonly loadEncoder: LoadEncoder;
+  private readonly fetch: typeof fetch;
+  private readonly isSupported: () => boolean;
+
+  constructor(opts: BrowserSpeechEngineOptions) {
+    this.fileSystem = opts.fileSystem;
+    this.evalUrl = opts.evalUrl ?? (() => Settings.speechEvalUrl);
+    this.openCapture = opts.openCapture ?? openMicrophoneCapture;
+    this.loadEncoder = opts.loadEncoder ?? loadLameEncoder;
+    this.fetch = opts.fetch ?? ((input, init) => fetch(input, init));
+    this.isSupported = opts.isSupported ?? browserCanRecord;
+  }
+
+  setMethodCallHandler(handler: EngineCallHandler | undefined): void {
+    this.handler = handler;
+  }
+
+  async invokeMethod(method: string, args: EngineArgs): Promise<unknown> {
+    switch (method) {
+      case EngineMethods.initEngine:
+        return this.initEngine(args);
+      case EngineMethods.start:
+        return this.start(args);
+      case EngineMethods.stop:
+        this.stop();
+        return null;
+      case EngineMethods.cancel:
+        this.cancel();
+        return null;
+      default:
+        throw new Error(`The speech engine has no method ${method}`);
+    }
+  }
+
+  private emit(method: string, args: EngineArgs = {}): void {
+    try {
+      this.handler?.(method, args);
+    } catch (e) {
+      console.error('speech engine listener failed', e);
+    }
+  }
+
+  private initEngine(args: EngineArgs): string {
+    this.emit('onStartInitEngine');
+    const appKey = typeof args.appKey === 'string' ? args.appKey : '';
+    const secretKey = typeof args.secretKey === 'string' ? args.secretKey : '';
+    if (appKey === '' || secretKey === '' || !this.isSupported()) {
+      this.emit('onInitEngineFailed');
+      return 'failed';
+    }
+    this.keys = { appKey, secretKey, userId: typeof args.userId === 'string' ? args.userId : '' };
+    this.emit('onInitEngineSuccess');
+    return 'success';
+  }
+
+  private start(args: EngineArgs): string {
+    const setting = parseStartSetting(args.setting);
+    if (!this.keys) {
+      this.emit('onStartRecordFail', { result: '引擎未初始化' });
+      return 'failed';
+    }
+    // A new start replaces a running attempt, as only its listener is heard anyway.
+    this.cancel();
+    const attempt: Attempt = {
+      setting,
+      state: 'opening',
+      stopAsked: false,
+      chunks: [],
+      samples: 0,
+      windowSamples: 0,
+      windowSquares: 0,
+      abort: new AbortController(),
+    };
+    this.current = attempt;
+    void this.open(attempt);
+    return 'started';
+  }
+
+  private async open(a: Attempt): Promise<void> {
+    let capture: PcmCapture | undefined;
+    try {
+      a.encoder = await this.loadEncoder(OUTPUT_SAMPLE_RATE, OUTPUT_KBPS);
+      if (a.state !== 'opening') return;
+      capture = await this.openCapture((s) => this.onSamples(a, s));
+    } catch (e) {
+      if (a.state !== 'opening') return;
+      a.state = 'over';
+      if (this.current === a) this.current = undefined;
+      this.emit('onStartRecordFail', { result: e instanceof Error && e.message ? e.message : '录音启动失败' });
+      return;
+    }
+    if (a.state !== 'opening') {
+      void capture.stop();
+      return;
+    }
+    a.capture = capture;
+    a.resampler = new LinearResampler(capture.sampleRate, OUTPUT_SAMPLE_RATE);
+    a.state = 'recording';
+    this.emit('onStart');
+    if (a.stopAsked) void this.finish(a);
+  }
+
+  private onSamples(a: Attempt, input: Float32Array): void {
+    if ((a.state !== 'recording' && a.state !== 'finishing') || !a.encoder || !a.resampler) return;
+    const samples = a.resampler.push(input);
+    if (samples.length === 0) return;
+    a.chunks.push(a.encoder.encode(toInt16(samples)));
+    a.samples += samples.length;
+    for (const v of samples) a.windowSquares += v * v;
+    a.windowSamples += samples.length;
+    if (a.state !== 'recording') return;
+    if (a.windowSamples >= REPORT_SAMPLES) this.report(a);
+    if (this.recordedMs(a) >= a.setting.durationMs) void this.finish(a);
+  }
+
+  private recordedMs(a: Attempt): number {
+    return Math.round((a.samples / OUTPUT_SAMPLE_RATE) * 1000);
+  }
+
+  private report(a: Attempt): void {
+    const rms = Math.sqrt(a.windowSquares / a.windowSamples);
+    a.windowSamples = 0;
+    a.windowSquares = 0;
+    // 0 to 100 over the 60 dB below full scale.
+    const intensity = Math.max(0, Math.min(100, Math.round(((20 * Math.log10(rms || 1e-9) + 60) / 60) * 100)));
+    this.emit('onRecording', { result: JSON.stringify({ vad_status: rms >= VOICE_RMS ? 1 : 0, sound_intensity: intensity }) });
+    const left = Math.max(0, a.setting.durationMs - this.recordedMs(a));
+    this.emit('onTick', {
+      result: JSON.stringify({ millisUntilFinished: left, percentUntilFinished: Math.round((left / a.setting.durationMs) * 100) }),
+    });
+  }
+
+  private stop(): void {
+    const a = this.current;
+    if (!a) return;
+    if (a.state === 'opening') a.stopAsked = true;
+    else if (a.state === 'recording') void this.finish(a);
+  }
+
+  private cancel(): void {
+    const a = this.current;
+    if (!a) return;
+    this.current = undefined;
+    const capture = a.state === 'recording' || a.state === 'finishing' ? a.capture : undefined;
+    a.state = 'over';
+    a.abort.abort();
+    if (capture) void capture.stop();
+  }
+
+  private async finish(a: Attempt): Promise<void> {
+    if (a.state !== 'recording' || !a.capture || !a.encoder) return;
+    a.state = 'finishing';
+    try {
+      await a.capture.stop();
+    } catch (e) {
+      // What was handed over so far is still the recording.
+      console.error('speech engine could not stop the microphone', e);
+    }
+    if (a.state !== 'finishing') return;
+    a.chunks.push(a.encoder.flush());
+    const bytes = concat(a.chunks);
+    a.chunks = [];
+    let written = true;
+    try {
+      await this.fileSystem().writeFile(joinPath(a.setting.folder, a.setting.name), bytes);
+    } catch (e) {
+      console.error('speech engine could not write the recording', e);
+      written = false;
+    }
+    if (a.state !== 'finishing') return;
+    a.state = 'scoring';
+    this.emit('onRecordEnd');
+    const result = written
+      ? await this.score(a, bytes)
+      : errorReply(EngineErrorIds.fileNotWritten, 'the recording could not be written');
+    if (a.state !== 'scoring') return;
+    a.state = 'over';
+    if (this.current === a) this.current = undefined;
+    this.emit('onScore', { result });
+  }
+
+  /** The evaluation service's answer as text, or an error reply of our own. */
+  private async score(a: Attempt, bytes: Uint8Array): Promise<string> {
+    const keys = this.keys;
+    if (!keys) return errorReply(EngineErrorIds.badReply, 'engine not initialised');
+    const url = this.evalUrl();
+    if (url === '') return errorReply(EngineErrorIds.badReply, 'no evaluation address is set');
+    const form = new FormData();
+    form.append('appKey', keys.appKey);
+    form.append('secretKey', keys.secretKey);
+    form.append('userId', keys.userId);
+    form.append(
+      'params',
+      JSON.stringify({
+        coreType: a.setting.coreType,
+        refText: a.setting.refText,
+        attachAudioUrl: a.setting.attachAudioUrl,
+        audioType: 'mp3',
+        sampleRate: OUTPUT_SAMPLE_RATE,
+        channel: 1,
+      }),
+    );
+    form.append('audio', new Blob([bytes as BlobPart], { type: 'audio/mpeg' }), a.setting.name);
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      a.abort.abort();
+    }, a.setting.timeoutMs);
+    try {
+      const res = await this.fetch(url, { method: 'POST', body: form, signal: a.abort.signal });
+      const text = await res.text();
+      if (!res.ok) {
+        return res.status >= 500
+          ? errorReply(EngineErrorIds.serverFailed, `evaluation service answered HTTP ${res.status}`)
+          : errorReply(EngineErrorIds.badReply, `evaluation service answered HTTP ${res.status}`);
+      }
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parsed = undefined;
+      }
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+        return errorReply(EngineErrorIds.badReply, 'evaluation service answered no JSON map');
+      }
+      return text;
+    } catch {
+      return timedOut
+        ? errorReply(EngineErrorIds.timeout, 'evaluation timed out')
+        : errorReply(EngineErrorIds.noNetwork, 'evaluation service unreachable');
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------
+// Fake
+
+type FakeReply = unknown | Error | ((args: EngineArgs) => unknown);
+
+export class FakeSpeechEngine implements SpeechEngine {
+  calls: { method: string; args: EngineArgs }[] = [];
+  /** Replies by method: a value, an Error to throw, or a function of the arguments. Unlisted: null. */
+  replies: Record<string, FakeReply> = { [EngineMethods.initEngine]: 'success' };
+  private handler: EngineCallHandler | undefined;
+
+  async invokeMethod(method: string, args: EngineArgs): Promise<unknown> {
+    this.calls.push({ method, args });
+    const reply = this.replies[method];
+    if (reply instanceof Error) throw reply;
+    if (typeof reply === 'function') return (reply as (a: EngineArgs) => unknown)(args);
+    return reply ?? null;
+  }
+
+  setMethodCallHandler(handler: EngineCallHandler | undefined): void {
+    this.handler = handler;
+  }
+
+  /** The method names called, in order. */
+  get methods(): string[] {
+    return this.calls.map((c) => c.method);
+  }
+
+  /** The settings map of the last "STKouyu.Start". */
+  get lastStartSetting(): Record<string, unknown> | undefined {
+    const start = this.calls.filter((c) => c.method === EngineMethods.start).at(-1);
+    return start ? (JSON.parse(start.args.setting as string) as Record<string, unknown>) : undefined;
+  }
+
+  /** A call from the engine, as the app receives it. */
+  emit(method: string, args: EngineArgs = {}): void {
+    this.handler?.(method, args);
+  }
+}

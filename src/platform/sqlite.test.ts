@@ -1,0 +1,251 @@
+import { describe, expect, it } from 'vitest';
+import init from '@sqlite.org/sqlite-wasm';
+import {
+  SqliteClient,
+  SqliteError,
+  type SqlitePort,
+  type SqliteReply,
+  type SqliteRequest,
+} from './sqlite';
+import { SqliteHost, type Sqlite3Db, type SqliteStorage } from './sqlite_host';
+import { MemorySqliteEngine } from './sqlite_memory';
+
+const PATH = '/documents/vq_realms/t_v3.db';
+
+async function table(engine = new MemorySqliteEngine()) {
+  const db = await engine.open(PATH);
+  await db.exec('CREATE TABLE t (a INTEGER NOT NULL, b TEXT, c BLOB)');
+  return { engine, db };
+}
+
+describe('statements', () => {
+  it('answers changes and the inserted row id; a statement that changes nothing counts 0', async () => {
+    const { db } = await table();
+    expect(await db.exec('INSERT INTO t (a) VALUES (?), (?)', [1, 2])).toEqual({ changes: 2, lastInsertRowid: 2 });
+    expect((await db.exec('CREATE INDEX ta ON t (a)')).changes).toBe(0);
+    expect((await db.exec('DELETE FROM t WHERE a = ?', [1])).changes).toBe(1);
+  });
+
+  it('carries every kind of value across and back', async () => {
+    const { db } = await table();
+    const big = 2n ** 60n;
+    await db.exec('INSERT INTO t (a, b, c) VALUES (?, ?, ?)', [0, '', new Uint8Array([0, 255])]);
+    await db.exec('INSERT INTO t (a, b, c) VALUES (?, ?, ?)', [big, null, undefined]);
+    await db.exec('INSERT INTO t (a, b) VALUES (?, ?)', [true, 'x']);
+    expect(await db.query('SELECT a, b, c FROM t ORDER BY rowid')).toEqual([
+      { a: 0, b: '', c: new Uint8Array([0, 255]) },
+      { a: big, b: null, c: null },
+      { a: 1, b: 'x', c: null },
+    ]);
+  });
+
+  it('keeps the order of calls sent without waiting', async () => {
+    const { db } = await table();
+    const insert = db.exec('INSERT INTO t (a) VALUES (7)');
+    const rows = db.query('SELECT a FROM t');
+    await insert;
+    expect(await rows).toEqual([{ a: 7 }]);
+  });
+
+  it('fails a statement with SQLite\'s message and code, and goes on', async () => {
+    const { db } = await table();
+    const error = await db.exec('INSERT INTO t (b) VALUES (?)', ['no a']).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SqliteError);
+    expect((error as SqliteError).message).toMatch(/NOT NULL/);
+    // The extended code of a NOT NULL constraint; its low byte is the constraint family.
+    expect((error as SqliteError).code).toBe(1299);
+    expect(await db.query('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+  });
+
+  it('fails only the call whose values cannot reach the database', async () => {
+    const { db } = await table();
+    await expect(db.exec('INSERT INTO t (a) VALUES (?)', [(() => 1) as unknown as number])).rejects.toBeInstanceOf(
+      SqliteError,
+    );
+    expect((await db.exec('INSERT INTO t (a) VALUES (1)')).changes).toBe(1);
+  });
+});
+
+describe('transactions', () => {
+  it('keeps every statement, with one result each', async () => {
+    const { db } = await table();
+    const results = await db.transaction([
+      { sql: 'INSERT INTO t (a) VALUES (?)', bind: [1] },
+      { sql: 'INSERT INTO t (a) VALUES (?)', bind: [2] },
+      { sql: 'UPDATE t SET b = ?', bind: ['x'] },
+    ]);
+    expect(results).toEqual([
+      { changes: 1, lastInsertRowid: 1 },
+      { changes: 1, lastInsertRowid: 2 },
+      { changes: 2, lastInsertRowid: 2 },
+    ]);
+  });
+
+  it('does not let a repeated statement keep the values of the one before', async () => {
+    const { db } = await table();
+    const sql = 'INSERT INTO t (a, b) VALUES (?, ?)';
+    await db.transaction([
+      { sql, bind: [1, 'x'] },
+      { sql, bind: [2] },
+    ]);
+    expect(await db.query('SELECT a, b FROM t ORDER BY a')).toEqual([
+      { a: 1, b: 'x' },
+      { a: 2, b: null },
+    ]);
+  });
+
+  it('keeps none when one fails', async () => {
+    const { db } = await table();
+    await expect(
+      db.transaction([
+        { sql: 'INSERT INTO t (a) VALUES (?)', bind: [1] },
+        { sql: 'INSERT INTO t (a) VALUES (?)', bind: [null] },
+      ]),
+    ).rejects.toThrow(/NOT NULL/);
+    expect(await db.query('SELECT * FROM t')).toEqual([]);
+    // The failed transaction left none open behind it.
+    await db.transaction([{ sql: 'INSERT INTO t (a) VALUES (3)' }]);
+    expect(await db.query('SELECT a FROM t')).toEqual([{ a: 3 }]);
+  });
+});
+
+describe('files and handles', () => {
+  it('creates the file on open and keeps its content after the last close', async () => {
+    const engine = new MemorySqliteEngine();
+    expect(await engine.exists(PATH)).toBe(false);
+    const { db } = await table(engine);
+    expect(await engine.exists(PATH)).toBe(true);
+    await db.exec('INSERT INTO t (a) VALUES (5)');
+    await db.close();
+    const again = await engine.open(PATH);
+    expect(await again.query('SELECT a FROM t')).toEqual([{ a: 5 }]);
+  });
+
+  it('shares one connection between handles of a file; closing one leaves the other working', async () => {
+    const { engine, db } = await table();
+    const second = await engine.open(PATH);
+    await second.exec('INSERT INTO t (a) VALUES (1)');
+    await second.close();
+    expect(await db.query('SELECT a FROM t')).toEqual([{ a: 1 }]);
+  });
+
+  it('fails calls on a closed handle without sending them, and closes once', async () => {
+    const { engine, db } = await table();
+    await db.close();
+    await db.close();
+    const sent = engine.requests.length;
+    await expect(db.query('SELECT 1')).rejects.toThrow(/closed/);
+    await expect(db.transaction([])).rejects.toThrow(/closed/);
+    expect(engine.requests.length).toBe(sent);
+    expect(engine.requests.filter((r) => r.op === 'close')).toHaveLength(1);
+  });
+
+  it('keeps files of one engine apart from another', async () => {
+    await table();
+    expect(await new MemorySqliteEngine().exists(PATH)).toBe(false);
+  });
+});
+
+// A port that the test answers by hand, to see what the client does when the worker dies.
+class HandPort implements SqlitePort {
+  sent: SqliteRequest[] = [];
+  reply: ((r: SqliteReply) => void) | undefined;
+  fail: ((e: Error) => void) | undefined;
+  terminated = false;
+  post(r: SqliteRequest) {
+    this.sent.push(r);
+  }
+  listen(onReply: (r: SqliteReply) => void, onFailure: (e: Error) => void) {
+    this.reply = onReply;
+    this.fail = onFailure;
+  }
+  terminate() {
+    this.terminated = true;
+  }
+}
+
+describe('the worker connection', () => {
+  it('starts no worker before the first call', () => {
+    const ports: HandPort[] = [];
+    new SqliteClient(() => {
+      const port = new HandPort();
+      ports.push(port);
+      return port;
+    });
+    expect(ports).toEqual([]);
+  });
+
+  it('fails the calls in flight when the worker dies, and starts a new one for the next call', async () => {
+    const ports: HandPort[] = [];
+    const client = new SqliteClient(() => {
+      const port = new HandPort();
+      ports.push(port);
+      return port;
+    });
+    const first = client.exists('/a');
+    const second = client.exists('/b');
+    ports[0]!.fail!(new Error('out of memory'));
+    await expect(first).rejects.toThrow(/out of memory/);
+    await expect(second).rejects.toBeInstanceOf(SqliteError);
+    expect(ports[0]!.terminated).toBe(true);
+
+    // A late reply from the dead worker changes nothing.
+    ports[0]!.reply!({ id: 1, ok: true, value: true });
+
+    const third = client.exists('/c');
+    expect(ports).toHaveLength(2);
+    const id = ports[1]!.sent[0]!.id;
+    ports[1]!.reply!({ id, ok: true, value: true });
+    expect(await third).toBe(true);
+  });
+
+  it('ignores a reply to no request', async () => {
+    const port = new HandPort();
+    const client = new SqliteClient(() => port);
+    const call = client.exists('/a');
+    port.reply!({ id: 99, ok: true, value: false });
+    port.reply!({ id: port.sent[0]!.id, ok: false, error: { message: 'no', code: 14 } });
+    await expect(call).rejects.toMatchObject({ message: 'no', code: 14 });
+  });
+});
+
+describe('journal settings', () => {
+  // A host over a plain in-memory connection that claims to journal, so that its pragmas run.
+  async function journaledHost() {
+    const sqlite3 = await init({ print: () => {}, printErr: () => {} });
+    const storage: SqliteStorage = {
+      journaled: true,
+      connect: async () => new sqlite3.oo1.DB(':memory:', 'c'),
+      disconnect: (_p: string, db: Sqlite3Db) => db.close(),
+      exists: async () => false,
+    };
+    return new SqliteHost(sqlite3, storage);
+  }
+
+  it('refuses a word it does not know instead of writing it into a pragma', async () => {
+    const host = await journaledHost();
+    const reply = await host.handle({
+      id: 1,
+      op: 'open',
+      path: '/x.db',
+      journal: { lockingMode: 'EXCLUSIVE', journalMode: 'WAL; DROP TABLE t' as 'WAL', synchronous: 'FULL' },
+    });
+    expect(reply).toMatchObject({ id: 1, ok: false, error: { message: expect.stringMatching(/journalMode/) } });
+  });
+
+  it('applies the settings it knows', async () => {
+    const host = await journaledHost();
+    const open = await host.handle({
+      id: 1,
+      op: 'open',
+      path: '/x.db',
+      journal: { lockingMode: 'EXCLUSIVE', journalMode: 'TRUNCATE', synchronous: 'NORMAL' },
+    });
+    expect(open.ok).toBe(true);
+    const db = (open as { value: number }).value;
+    const q = (sql: string) => host.handle({ id: 2, op: 'query', db, sql });
+    expect(await q('PRAGMA locking_mode')).toMatchObject({ value: [{ locking_mode: 'exclusive' }] });
+    // 1 is NORMAL.
+    expect(await q('PRAGMA synchronous')).toMatchObject({ value: [{ synchronous: 1 }] });
+  });
+});

@@ -1,0 +1,220 @@
+// Local SQLite databases. In the browser the official WebAssembly build runs in a dedicated
+// worker over the "opfs-sahpool" file system; tests run the same build in memory
+// (sqlite_memory.ts). Both speak the message protocol below, so the app side is one client.
+
+/** A value SQLite hands back. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+/** A value that may be bound to a parameter: booleans become integers, undefined NULL. */
+export type SqlParam = SqlValue | boolean | undefined;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlStatement {
+  sql: string;
+  bind?: readonly SqlParam[];
+}
+
+export interface SqlRunResult {
+  /** Rows changed by the statement (for a statement that changes none, 0). */
+  changes: number;
+  /** The row id of the connection's latest insert. */
+  lastInsertRowid: number;
+}
+
+/**
+ * How a database journals its writes. The default is what the app ships with; the others
+ * exist so that the benchmark can measure them in the same worker.
+ */
+export interface JournalSettings {
+  lockingMode: 'NORMAL' | 'EXCLUSIVE';
+  journalMode: 'DELETE' | 'TRUNCATE' | 'PERSIST' | 'WAL';
+  synchronous: 'OFF' | 'NORMAL' | 'FULL';
+}
+
+export { DURABLE_JOURNAL } from './sqlite_host';
+
+export interface OpenOptions {
+  journal?: JournalSettings;
+}
+
+export interface SqliteDatabase {
+  readonly path: string;
+  /** Runs one statement (or, without parameters, several) and commits it. */
+  exec(sql: string, bind?: readonly SqlParam[]): Promise<SqlRunResult>;
+  /** Runs one statement and answers its rows as column-to-value maps. */
+  query(sql: string, bind?: readonly SqlParam[]): Promise<SqlRow[]>;
+  /** Runs the statements in one transaction: all of them are kept, or none. */
+  transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult[]>;
+  /** Releases the handle; later calls on it fail. Closing twice is fine. */
+  close(): Promise<void>;
+}
+
+export interface SqliteEngine {
+  /** Opens the database file at the path, creating it when missing. */
+  open(path: string, options?: OpenOptions): Promise<SqliteDatabase>;
+  /** Whether a database file exists at the path. */
+  exists(path: string): Promise<boolean>;
+}
+
+export class SqliteError extends Error {
+  constructor(
+    message: string,
+    /** SQLite's extended result code, when SQLite gave one. */
+    readonly code?: number,
+  ) {
+    super(message);
+    this.name = 'SqliteError';
+  }
+}
+
+// The protocol between the app and the place where SQLite runs. Every request has an id
+// and gets exactly one reply with that id.
+
+export type SqliteRequest =
+  | { id: number; op: 'open'; path: string; journal?: JournalSettings }
+  | { id: number; op: 'exists'; path: string }
+  | { id: number; op: 'exec'; db: number; sql: string; bind?: readonly SqlParam[] }
+  | { id: number; op: 'query'; db: number; sql: string; bind?: readonly SqlParam[] }
+  | { id: number; op: 'transaction'; db: number; statements: readonly SqlStatement[] }
+  | { id: number; op: 'close'; db: number };
+
+export type SqliteReply =
+  | { id: number; ok: true; value: unknown }
+  | { id: number; ok: false; error: { message: string; code?: number } };
+
+/** Where requests go and replies come from: a worker, or the in-process host in tests. */
+export interface SqlitePort {
+  post(request: SqliteRequest): void;
+  /** Installs the reply and failure listeners; the port calls `onFailure` when it dies. */
+  listen(onReply: (reply: SqliteReply) => void, onFailure: (error: Error) => void): void;
+  terminate(): void;
+}
+
+type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+type RequestBody = SqliteRequest extends infer R ? (R extends SqliteRequest ? Omit<R, 'id'> : never) : never;
+
+/** The app side of the protocol: one port, started on the first request. */
+export class SqliteClient implements SqliteEngine {
+  private port: SqlitePort | undefined;
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+
+  constructor(private readonly makePort: () => SqlitePort) {}
+
+  async open(path: string, options: OpenOptions = {}): Promise<SqliteDatabase> {
+    const body: RequestBody = { op: 'open', path };
+    if (options.journal) body.journal = options.journal;
+    const handle = (await this.request(body)) as number;
+    return new ClientDatabase(this, handle, path);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.request({ op: 'exists', path })) as boolean;
+  }
+
+  request(body: RequestBody): Promise<unknown> {
+    let port: SqlitePort;
+    try {
+      port = this.connect();
+    } catch (e) {
+      return Promise.reject(asSqliteError(e));
+    }
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      try {
+        port.post({ ...body, id } as SqliteRequest);
+      } catch (e) {
+        // A value that cannot cross to the worker fails this call only.
+        this.pending.delete(id);
+        reject(asSqliteError(e));
+      }
+    });
+  }
+
+  private connect(): SqlitePort {
+    if (this.port) return this.port;
+    const port = this.makePort();
+    port.listen(
+      (reply) => {
+        if (this.port !== port) return;
+        const p = this.pending.get(reply.id);
+        if (!p) return;
+        this.pending.delete(reply.id);
+        if (reply.ok) p.resolve(reply.value);
+        else p.reject(new SqliteError(reply.error.message, reply.error.code));
+      },
+      (error) => {
+        if (this.port !== port) return;
+        // Every open handle died with the port; the next request starts a fresh one.
+        this.port = undefined;
+        port.terminate();
+        const waiting = [...this.pending.values()];
+        this.pending.clear();
+        for (const p of waiting) p.reject(asSqliteError(error));
+      },
+    );
+    this.port = port;
+    return port;
+  }
+}
+
+class ClientDatabase implements SqliteDatabase {
+  private closed: Promise<void> | undefined;
+
+  constructor(
+    private readonly client: SqliteClient,
+    private readonly handle: number,
+    readonly path: string,
+  ) {}
+
+  private live(): void {
+    if (this.closed) throw new SqliteError(`The database is closed: ${this.path}`);
+  }
+
+  async exec(sql: string, bind?: readonly SqlParam[]): Promise<SqlRunResult> {
+    this.live();
+    return (await this.client.request({ op: 'exec', db: this.handle, sql, ...(bind ? { bind } : {}) })) as SqlRunResult;
+  }
+
+  async query(sql: string, bind?: readonly SqlParam[]): Promise<SqlRow[]> {
+    this.live();
+    return (await this.client.request({ op: 'query', db: this.handle, sql, ...(bind ? { bind } : {}) })) as SqlRow[];
+  }
+
+  async transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
+    this.live();
+    return (await this.client.request({ op: 'transaction', db: this.handle, statements })) as SqlRunResult[];
+  }
+
+  close(): Promise<void> {
+    return (this.closed ??= this.client.request({ op: 'close', db: this.handle }).then(() => undefined));
+  }
+}
+
+export function asSqliteError(e: unknown): SqliteError {
+  if (e instanceof SqliteError) return e;
+  if (e instanceof Error) return new SqliteError(e.message);
+  return new SqliteError(String(e));
+}
+
+/** The browser's engine: the worker starts with the first database call, not before. */
+export class WorkerSqliteEngine extends SqliteClient {
+  constructor() {
+    super(() => workerPort(new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' })));
+  }
+}
+
+export function workerPort(worker: Worker): SqlitePort {
+  return {
+    post: (request) => worker.postMessage(request),
+    listen(onReply, onFailure) {
+      worker.onmessage = (e: MessageEvent<SqliteReply>) => onReply(e.data);
+      worker.onerror = (e: ErrorEvent) => {
+        e.preventDefault();
+        onFailure(new SqliteError(`The database worker failed: ${e.message || 'it could not start'}`));
+      };
+      worker.onmessageerror = () => onFailure(new SqliteError('The database worker sent an unreadable reply'));
+    },
+    terminate: () => worker.terminate(),
+  };
+}
