@@ -44,8 +44,8 @@ const InviteButton = observer(function InviteButton({ c }: { c: StuAppRootContro
 const PhoneRoot = observer(function PhoneRoot({ c }: { c: StuAppRootController }): ReactNode {
   const items: TabItem[] = STUDENT_TABS.map((t) => ({
     title: t.label,
-    icon: tabIcon(t.icon, 30),
-    activeIcon: tabIcon(t.selectedIcon, 30),
+    icon: tabIcon(t.icon, 24),
+    activeIcon: tabIcon(t.selectedIcon, 24),
     blend: false,
   }));
   return (

@@ -1,0 +1,105 @@
+// The long list of the kit page: 10,000 rows from the app's paging engine under the one
+// refresh list, shown inside the gallery and as a page of its own ("/list").
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Get } from '../../src/a_com/base/nav';
+import { useRoute } from '../../src/a_com/base/route_context';
+import { buildAppBar } from '../../src/a_zj/app_bar/app_bar';
+import { LinearPercentIndicator } from '../../src/a_zj/percent_indicator/linear_percent_indicator';
+import { PagedList, pageOk } from '../../src/a_zj/refresh_list/paged_list';
+import { VQRefreshList } from '../../src/a_zj/refresh_list/vq_refresh_list';
+import { vqSingleText } from '../../src/a_zj/vq_builders';
+import { loadAssetsImage } from '../../src/a_zj/vq_images';
+import { vqSetW } from '../../src/tool/screen_util';
+
+export const KIT_LIST_ROWS = 10_000;
+
+export interface KitRow {
+  id: number;
+  title: string;
+  subtitle: string;
+  /** 0 to 1. */
+  progress: number;
+  girl: boolean;
+}
+
+const BOOKS = ['The Little Red Hen', 'Goldilocks', 'The Three Little Pigs', 'Jack and the Beanstalk', 'The Ugly Duckling', 'Little Bear'];
+
+export function kitRows(count: number): KitRow[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    title: `${i + 1}. ${BOOKS[i % BOOKS.length]}`,
+    subtitle: `第 ${(i % 12) + 1} 单元 · 阅读 ${(i * 7) % 60} 分钟`,
+    progress: (i % 11) / 10,
+    girl: i % 2 === 1,
+  }));
+}
+
+/** The paging engine over rows held in memory: one page of every row. */
+export function kitRowSource(count = KIT_LIST_ROWS): PagedList<KitRow> {
+  const rows = kitRows(count);
+  return new PagedList<KitRow>({ pageSize: null, load: async () => pageOk(rows) });
+}
+
+function KitRowView({ row }: { row: KitRow }): ReactNode {
+  const side = vqSetW(40);
+  return (
+    <div
+      data-testid="kit-row"
+      data-row={row.id}
+      style={{
+        height: vqSetW(64),
+        display: 'flex',
+        alignItems: 'center',
+        gap: vqSetW(12),
+        padding: `0 ${vqSetW(16)}px`,
+        borderBottom: '1px solid #F0F0F0',
+        background: '#fff',
+      }}
+    >
+      <div style={{ width: side, height: side, borderRadius: '50%', overflow: 'hidden', background: '#FFF6DA', flexShrink: 0 }}>
+        {loadAssetsImage(row.girl ? 'ss/stu/default/default_girl.png' : 'ss/stu/default/default_boy.png', { width: side, height: side })}
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}>
+        {vqSingleText(row.title, { fontSize: 15, fontFamily: 'Chill_Bold', textColor: 0xff323232 })}
+        {vqSingleText(row.subtitle, { fontSize: 12, textColor: 0xff969696 })}
+      </div>
+      <div style={{ width: vqSetW(64), flexShrink: 0 }}>
+        <LinearPercentIndicator percent={row.progress} lineHeight={vqSetW(6)} barRadius={vqSetW(3)} />
+      </div>
+    </div>
+  );
+}
+
+/** The list filling its parent; the parent gives it a height. */
+export const KitList = observer(function KitList({ testId }: { testId: string }): ReactNode {
+  const [source] = useState(() => kitRowSource());
+  useEffect(() => {
+    void source.loadFirst();
+    return () => source.close();
+  }, [source]);
+  return (
+    <VQRefreshList<KitRow>
+      testId={testId}
+      source={source}
+      itemKey={(row) => row.id}
+      estimateSize={vqSetW(64)}
+      renderItem={(row) => <KitRowView row={row} />}
+    />
+  );
+});
+
+/** "/list": the list under an app bar, the whole screen. */
+export const KitListPage = observer(function KitListPage(): ReactNode {
+  const route = useRoute();
+  const leave = () => (Get.routes.length > 1 ? Get.back() : void Get.offAllNamed('/'));
+  return (
+    <div data-testid="kit-list-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      {buildAppBar(`${KIT_LIST_ROWS.toLocaleString('en-US')} rows`, { context: route, onPop: leave, backgroundColor: 0xffffffff })}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <KitList testId="kit-list" />
+      </div>
+    </div>
+  );
+});
