@@ -39,7 +39,11 @@ function blobUrlOf(data: Uint8Array, path: string): string {
           ? 'image/webp'
           : /\.mp3$/i.test(path)
             ? 'audio/mpeg'
-            : '';
+            : /\.wav$/i.test(path)
+              ? 'audio/wav'
+              : /\.(aac|m4a|mp4)$/i.test(path)
+                ? 'audio/mp4'
+                : '';
   return URL.createObjectURL(new Blob([data as BlobPart], type ? { type } : {}));
 }
 
