@@ -41,9 +41,10 @@ function blobUrlOf(data: Uint8Array, path: string): string {
             ? 'audio/mpeg'
             : /\.wav$/i.test(path)
               ? 'audio/wav'
-              : /\.(aac|m4a|mp4)$/i.test(path)
+              : /\.(m4a|mp4)$/i.test(path)
                 ? 'audio/mp4'
-                : '';
+                : // ".aac" recordings may hold another codec: let the browser tell from the bytes.
+                  '';
   return URL.createObjectURL(new Blob([data as BlobPart], type ? { type } : {}));
 }
 
