@@ -71,9 +71,11 @@ export interface GameResultCardProps {
 export const GameResultCard = observer(function GameResultCard({ totalCount, wrongCount }: GameResultCardProps): ReactNode {
   const [score] = useState(() => gameResultScore(totalCount, wrongCount));
   const scoreText = (style: CSSProperties): ReactNode => (
-    <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'baseline', justifyContent: 'center', ...style }}>
-      <span style={{ fontSize: vqSetSp(32) }}>{score}</span>
-      <span style={{ fontSize: vqSetSp(25) }}>分</span>
+    <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...style }}>
+      <span style={{ display: 'flex', alignItems: 'baseline' }}>
+        <span style={{ fontSize: vqSetSp(32) }}>{score}</span>
+        <span style={{ fontSize: vqSetSp(25) }}>分</span>
+      </span>
     </span>
   );
   const font: CSSProperties = { fontFamily: fontFamilyCss('Chill_Bold'), fontWeight: 700, lineHeight: 1.2, whiteSpace: 'pre' };
@@ -140,9 +142,10 @@ export const GameResultCard = observer(function GameResultCard({ totalCount, wro
             ...font,
           }}
         >
-          {/* Drawn twice: the orange fill, then a white outline over it. */}
+          {/* Drawn twice: a white outline underneath, then the orange fill over it, so the
+              outline shows only outside the letters. */}
+          <span aria-hidden="true">{scoreText({ color: 'transparent', WebkitTextStroke: '4px #FFFFFF' })}</span>
           {scoreText({ color: '#FF7F00' })}
-          <span aria-hidden="true">{scoreText({ color: 'transparent', WebkitTextStroke: '2px #FFFFFF' })}</span>
         </div>
         <div style={{ height: vqSetW(14), flexShrink: 0 }} />
         <div style={{ display: 'flex', columnGap: vqSetW(36) }}>
