@@ -9,7 +9,8 @@ import axios, {
   type AxiosRequestConfig,
   type AxiosResponse,
 } from 'axios';
-import forge from 'node-forge';
+import type Forge from 'node-forge';
+import { forge, publicKeyFromPem } from '../../tool/forge_lite';
 import { Get } from '../base/nav';
 import { locator } from '../base/locator';
 import { overlayState } from '../base/overlay_state';
@@ -150,7 +151,7 @@ export class HttpUtil {
   readonly client: AxiosInstance;
   /** The dictionary look-ups: no headers, no interceptors, no overlay. */
   readonly bareClient: AxiosInstance;
-  private publicKey: Promise<forge.pki.rsa.PublicKey> | undefined;
+  private publicKey: Promise<Forge.pki.rsa.PublicKey> | undefined;
 
   constructor(adapter?: AxiosAdapter, baseURL: string = Settings.serverBaseUrl) {
     const common: AxiosRequestConfig = {
@@ -171,8 +172,8 @@ export class HttpUtil {
   async encodeString(plaintext: string): Promise<string> {
     this.publicKey ??= platform()
       .assets.loadString(PUBLIC_KEY_ASSET)
-      .then((pem) => forge.pki.publicKeyFromPem(pem));
-    let key: forge.pki.rsa.PublicKey;
+      .then((pem) => publicKeyFromPem(pem));
+    let key: Forge.pki.rsa.PublicKey;
     try {
       key = await this.publicKey;
     } catch (e) {

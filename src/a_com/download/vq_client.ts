@@ -1,7 +1,7 @@
 // The process-wide object-storage client: signed uploads and signed addresses with
 // temporary credentials that the service hands out. No lasting key is ever held.
 
-import forge from 'node-forge';
+import { forge } from '../../tool/forge_lite';
 import { UserAPI } from '../apis/user';
 import { HttpUtil } from '../apis/http';
 import { isJsonMap } from '../models/json_reader';

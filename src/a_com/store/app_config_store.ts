@@ -2,7 +2,7 @@
 // decrypter of server values, the native transfer channels and the text page events.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import forge from 'node-forge';
+import { forge } from '../../tool/forge_lite';
 import { createElement } from 'react';
 import { locator } from '../base/locator';
 import { Get } from '../base/nav';

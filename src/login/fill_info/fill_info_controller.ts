@@ -2,7 +2,7 @@
 // birthday. Both confirming and skipping end at the student root.
 
 import { action } from 'mobx';
-import forge from 'node-forge';
+import { forge } from '../../tool/forge_lite';
 import { UserAPI } from '../../a_com/apis/user';
 import { Get } from '../../a_com/base/nav';
 import { VQController } from '../../a_com/base/vq_controller';

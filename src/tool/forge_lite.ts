@@ -1,0 +1,24 @@
+// The parts of node-forge the app uses: RSA with PEM keys, AES, MD5 and HMAC-SHA1. The
+// whole library (TLS, X.509, PKCS#12 and more) would triple the first download.
+
+import type Forge from 'node-forge';
+// @ts-expect-error -- the library's module files carry no types of their own.
+import forgeCore from 'node-forge/lib/forge';
+import 'node-forge/lib/util';
+import 'node-forge/lib/aes';
+import 'node-forge/lib/md5';
+import 'node-forge/lib/sha1';
+import 'node-forge/lib/hmac';
+import 'node-forge/lib/pem';
+import 'node-forge/lib/asn1';
+import 'node-forge/lib/rsa';
+import 'node-forge/lib/random';
+
+export const forge = forgeCore as typeof Forge;
+
+/** An RSA public key from its PEM text ("PUBLIC KEY", SubjectPublicKeyInfo). */
+export function publicKeyFromPem(pem: string): Forge.pki.rsa.PublicKey {
+  const msg = forge.pem.decode(pem)[0];
+  if (!msg || msg.type !== 'PUBLIC KEY') throw new Error('Not a PEM public key');
+  return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(msg.body)) as Forge.pki.rsa.PublicKey;
+}
