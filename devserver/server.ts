@@ -52,6 +52,9 @@ export const CONTROL_PREFIX = '/__devserver/';
 const DEFAULT_PORT = 4173;
 const BODY_LIMIT = 64 * 1024 * 1024;
 const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
+/** The service's web pages the app opens (the agreement and the privacy policy), as demo copies. */
+const WEB_PAGES_DIR = fileURLToPath(new URL('./pages', import.meta.url));
+const WEB_PAGES = new Set(['/qavo_app_regis.html', '/qavo_app_rule.html']);
 
 const FAULT_MESSAGES = {
   'code-2': { code: -2, msg: MSG_REPLACED },
@@ -397,6 +400,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       else if (path.startsWith(OSS_PREFIX)) await handleOss(req, res, path, query);
       else if (path.startsWith(ASSETS_PREFIX)) serveAsset(req, res, path);
       else if (path === EVALUATION_PATH) await handleEvaluation(req, res, { state, origin: originOf(req), log: note });
+      else if (WEB_PAGES.has(path)) await serveStatic(req, res, WEB_PAGES_DIR, path);
       else await serveStatic(req, res, distDir, path);
     } catch (error) {
       if (error instanceof TooLarge) {
