@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { PHONE, openApp, startHarness, type Harness } from './support';
+import { PHONE, openApp, screenshot, startHarness, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -22,6 +22,28 @@ describe('navigation', () => {
     await page.getByTestId('register-page').waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-route]').count(), 1);
     assert.equal(await page.locator('[data-route]').getAttribute('data-route'), '/login');
+    await context.close();
+  });
+
+  it('an agreement opens in a sandboxed frame that cannot reach the app\'s storage', async () => {
+    const { context, page } = await openApp(h, PHONE, { preferences: consented });
+    await page.getByTestId('login-page').waitFor();
+    await page.getByText('《隐私政策》').last().click();
+    await page.getByTestId('webpage-page').waitFor();
+    const frame = await (await page.locator('iframe').elementHandle())!.contentFrame();
+    assert.ok(frame);
+    await frame.getByText('Qavo 隐私政策（演示）').waitFor();
+    const storage = await frame.evaluate(() => {
+      try {
+        return localStorage.getItem('qavo.user_permission') === null ? 'empty' : 'read';
+      } catch {
+        return 'blocked';
+      }
+    });
+    assert.equal(storage, 'blocked');
+    await screenshot(page, 'webpage-phone');
+    await page.getByLabel('返回').first().click();
+    await page.getByTestId('webpage-page').waitFor({ state: 'detached' });
     await context.close();
   });
 
