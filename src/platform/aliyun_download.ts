@@ -4,7 +4,8 @@
 // files. One event per stored file goes out on the transfer's event stream.
 
 import { VQClient, objectUrl } from '../a_com/download/vq_client';
-import { joinPath, splitPath, type FileSystem } from './file_system';
+import { FakeTransferChannel, textArg } from './fake_transfer_channel';
+import { isSafePathComponent, joinPath, splitPath, type FileSystem } from './file_system';
 import { platform } from './index';
 import { MissingPluginError, setChannelHandler, setStreamHandler, type EventSink } from './method_channel';
 
@@ -137,15 +138,9 @@ export function storedNameOf(address: string): string | undefined {
 }
 
 /** One path component: not empty, ".", "..", and without slashes, backslashes or control characters. */
-export function isSafeName(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\\x00-\x1f\x7f]/.test(name);
-}
+export const isSafeName = isSafePathComponent;
 
-function text(args: unknown, key: string): string | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const v = (args as Record<string, unknown>)[key];
-  return typeof v === 'string' ? v : undefined;
-}
+const text = textArg;
 
 function readUrls(s: string | undefined): string[] | undefined {
   if (s === undefined) return undefined;
@@ -379,52 +374,9 @@ export interface FakeTransfer {
 }
 
 /** A stand-in for tests: records the calls, answers as told and sends the events a test asks for. */
-export class FakeAliyunDownload {
-  readonly calls: { method: string; args: unknown }[] = [];
-  /** What "initOSSClient" answers; may throw or answer later. */
-  initReply: (args: unknown) => unknown = () => ({ code: 0 });
-  private readonly sinks = new Map<string, EventSink | undefined>();
-
-  install(): () => void {
-    setChannelHandler(ALIYUN_DOWNLOAD_CHANNEL, async (method, args) => {
-      this.calls.push({ method, args });
-      const id = text(args, 'id');
-      if (id !== undefined) this.stream(id);
-      if (method === 'initOSSClient') return this.initReply(args);
-      if (method === 'init' || method === 'stop' || method === 'dispose') return null;
-      throw new MissingPluginError(ALIYUN_DOWNLOAD_CHANNEL, method);
-    });
-    return () => {
-      setChannelHandler(ALIYUN_DOWNLOAD_CHANNEL, undefined);
-      for (const id of [...this.sinks.keys()]) setStreamHandler(downloadEventsChannel(id), undefined);
-      this.sinks.clear();
-    };
-  }
-
-  /** Makes the stream of a transfer ready before any call names it. */
-  stream(id: string): void {
-    if (this.sinks.has(id)) return;
-    this.sinks.set(id, undefined);
-    setStreamHandler(downloadEventsChannel(id), {
-      onListen: (_args, sink) => this.sinks.set(id, sink),
-      onCancel: () => this.sinks.set(id, undefined),
-    });
-  }
-
-  isListened(id: string): boolean {
-    return this.sinks.get(id) !== undefined;
-  }
-
-  emit(id: string, event: unknown): void {
-    this.sinks.get(id)?.success(event);
-  }
-
-  emitError(id: string, error: unknown): void {
-    this.sinks.get(id)?.error(error);
-  }
-
-  callsOf(method: string): Record<string, unknown>[] {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args as Record<string, unknown>);
+export class FakeAliyunDownload extends FakeTransferChannel {
+  constructor() {
+    super(ALIYUN_DOWNLOAD_CHANNEL, downloadEventsChannel, ['init', 'stop', 'dispose']);
   }
 
   /** The transfers handed over, in order. */

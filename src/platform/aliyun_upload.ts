@@ -3,6 +3,7 @@
 // temporary credentials the call brings. Progress goes out on the transfer's event stream.
 
 import { objectUrl, sign, stringToSign, type OssCredentials } from '../a_com/download/vq_client';
+import { FakeTransferChannel, textArg } from './fake_transfer_channel';
 import type { FileSystem } from './file_system';
 import { platform } from './index';
 import { MissingPluginError, setChannelHandler, setStreamHandler, type EventSink } from './method_channel';
@@ -86,11 +87,7 @@ function baseNameOf(path: string): string | undefined {
   return name;
 }
 
-function text(args: unknown, key: string): string | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const v = (args as Record<string, unknown>)[key];
-  return typeof v === 'string' ? v : undefined;
-}
+const text = textArg;
 
 function parseJson(s: string | undefined): unknown {
   if (s === undefined) return undefined;
@@ -268,51 +265,8 @@ export function installAliyunUpload(options: AliyunUploadOptions = {}): { servic
 }
 
 /** A stand-in for tests: records the calls and sends the events a test asks for. */
-export class FakeAliyunUpload {
-  readonly calls: { method: string; args: unknown }[] = [];
-  /** What "initOSSClient" answers; may throw or answer later. */
-  initReply: () => unknown = () => ({ code: 0 });
-  private readonly sinks = new Map<string, EventSink | undefined>();
-
-  install(): () => void {
-    setChannelHandler(ALIYUN_UPLOAD_CHANNEL, async (method, args) => {
-      this.calls.push({ method, args });
-      const id = text(args, 'id');
-      if (id !== undefined) this.stream(id);
-      if (method === 'initOSSClient') return this.initReply();
-      if (method === 'init' || method === 'dispose') return null;
-      throw new MissingPluginError(ALIYUN_UPLOAD_CHANNEL, method);
-    });
-    return () => {
-      setChannelHandler(ALIYUN_UPLOAD_CHANNEL, undefined);
-      for (const id of [...this.sinks.keys()]) setStreamHandler(uploadEventsChannel(id), undefined);
-      this.sinks.clear();
-    };
-  }
-
-  /** Makes the stream of a transfer ready before any call names it. */
-  stream(id: string): void {
-    if (this.sinks.has(id)) return;
-    this.sinks.set(id, undefined);
-    setStreamHandler(uploadEventsChannel(id), {
-      onListen: (_args, sink) => this.sinks.set(id, sink),
-      onCancel: () => this.sinks.set(id, undefined),
-    });
-  }
-
-  isListened(id: string): boolean {
-    return this.sinks.get(id) !== undefined;
-  }
-
-  emit(id: string, event: unknown): void {
-    this.sinks.get(id)?.success(event);
-  }
-
-  emitError(id: string, error: unknown): void {
-    this.sinks.get(id)?.error(error);
-  }
-
-  callsOf(method: string): unknown[] {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args);
+export class FakeAliyunUpload extends FakeTransferChannel {
+  constructor() {
+    super(ALIYUN_UPLOAD_CHANNEL, uploadEventsChannel, ['init', 'dispose']);
   }
 }

@@ -16,6 +16,7 @@ import { vqPrint } from '../../tool/print_util';
 import { isReviewing } from '../../tool/security';
 import { VQHud } from '../../tool/vq_hud';
 import { VQClient } from './vq_client';
+import { isSafePathComponent } from '../../platform/file_system';
 
 export const DOWNLOAD_CHANNEL = 'com.aliyun.download';
 /** Only these books carry files of their own; other kinds read from elsewhere. */
@@ -32,10 +33,7 @@ export interface StateOptions {
 /** (state, whether the progress dialog is to be closed first, the failure text). */
 export type DownloadStateCallback = (state: VQDownloadState, closeDialog: boolean, opts?: StateOptions) => void;
 
-/** One path component: not empty, ".", "..", and without slashes, backslashes or control characters. */
-export function isSafePathComponent(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\\x00-\x1f\x7f]/.test(name);
-}
+export { isSafePathComponent };
 
 /** The last path segment of an address, decoded; undefined when it cannot be one file name. */
 export function lastSegmentName(address: string): string | undefined {
