@@ -1,11 +1,11 @@
 // Browser-test support: Debian's Chromium driven by playwright-core against the
 // stand-in server, which serves the built app.
 
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchChromium } from './chromium';
 import { startServer, type DevServer } from '../devserver/server';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -13,17 +13,6 @@ export const SCREENSHOT_DIR = join(here, 'screenshots');
 
 export const PHONE = { width: 375, height: 812 };
 export const TABLET = { width: 1080, height: 810 };
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  }
-}
 
 export interface Harness {
   server: DevServer;
@@ -33,10 +22,7 @@ export interface Harness {
 
 export async function startHarness(launchArgs: string[] = []): Promise<Harness> {
   const server = await startServer({ port: 0, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...launchArgs],
-  });
+  const browser = await launchChromium(launchArgs);
   return {
     server,
     browser,

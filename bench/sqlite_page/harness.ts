@@ -1,15 +1,16 @@
 // Node side of the standalone database page: builds it with Vite into a temporary folder,
 // serves it on loopback and opens Debian's Chromium on it.
 
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../../e2e/chromium';
 import { build } from 'vite';
-import type { SqlitePageApi, SqlitePageWindow } from './api';
+import { callWindowApi, waitForPageState } from '../../e2e/page_api';
+import type { SqlitePageApi } from './api';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -24,16 +25,6 @@ export interface SqlitePageHarness {
   url: string;
   browser: Browser;
   close(): Promise<void>;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  }
 }
 
 async function buildPage(outDir: string): Promise<void> {
@@ -70,10 +61,7 @@ export async function startSqlitePage(): Promise<SqlitePageHarness> {
   const dir = mkdtempSync(join(tmpdir(), 'qavo-sqlite-page-'));
   await buildPage(dir);
   const { server, url } = await serve(dir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  const browser = await launchChromium();
   return {
     url,
     browser,
@@ -86,10 +74,8 @@ export async function startSqlitePage(): Promise<SqlitePageHarness> {
 }
 
 /** Waits until the page has its services up; fails with the page's own message otherwise. */
-export async function pageReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getElementById('state')?.textContent !== 'starting');
-  const state = await page.textContent('#state');
-  if (state !== 'ready') throw new Error(`the database page did not start: ${state}`);
+export function pageReady(page: Page): Promise<void> {
+  return waitForPageState(page, 'database');
 }
 
 type Method = keyof SqlitePageApi;
@@ -100,12 +86,5 @@ export function callPage<M extends Method>(
   method: M,
   ...args: Parameters<SqlitePageApi[M]>
 ): Promise<Awaited<ReturnType<SqlitePageApi[M]>>> {
-  return page.evaluate(
-    ([m, a]) => {
-      const api = (window as unknown as SqlitePageWindow).sqlitePage;
-      if (!api) throw new Error('the database page is not ready');
-      return (api[m] as (...xs: unknown[]) => Promise<unknown>)(...a);
-    },
-    [method, args] as [Method, unknown[]],
-  ) as Promise<Awaited<ReturnType<SqlitePageApi[M]>>>;
+  return callWindowApi(page, 'sqlitePage', method, args);
 }

@@ -2,15 +2,16 @@
 // stand-in server serve it (so the page, the API, the object store and the evaluator share
 // one origin) and opens Debian's Chromium with a fake microphone that plays a file.
 
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../chromium';
 import { build } from 'vite';
+import { callWindowApi, waitForPageState } from '../page_api';
 import { startServer, type DevServer } from '../../devserver/server';
-import type { MediaPageApi, MediaPageWindow } from './api';
+import type { MediaPageApi } from './api';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const REPO_ROOT = resolve(here, '../..');
@@ -20,16 +21,6 @@ export interface MediaPageHarness {
   browser: Browser;
   url: string;
   close(): Promise<void>;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) if (existsSync(p)) return p;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  }
 }
 
 /**
@@ -69,21 +60,12 @@ export async function startMediaPage(speechFile: string): Promise<MediaPageHarne
     const pageDir = join(dir, 'page');
     await buildPage(pageDir, join(dir, 'vite-cache'));
     server = await startServer({ port: 0, quiet: true, distDir: pageDir });
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+    const browser = await launchChromium([
         '--use-fake-ui-for-media-stream',
         '--use-fake-device-for-media-stream',
         `--use-file-for-fake-audio-capture=${resolve(speechFile)}`,
         '--autoplay-policy=no-user-gesture-required',
-      ],
-    });
+    ]);
     const running = server;
     return {
       server: running,
@@ -106,10 +88,8 @@ export async function startMediaPage(speechFile: string): Promise<MediaPageHarne
 }
 
 /** Waits until the page has its services up; fails with the page's own message otherwise. */
-export async function mediaPageReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getElementById('state')?.textContent !== 'starting', undefined, { timeout: 15_000 });
-  const state = await page.textContent('#state');
-  if (state !== 'ready') throw new Error(`the media page did not start: ${state}`);
+export function mediaPageReady(page: Page): Promise<void> {
+  return waitForPageState(page, 'media', 15_000);
 }
 
 type Method = keyof MediaPageApi;
@@ -120,12 +100,5 @@ export function callMedia<M extends Method>(
   method: M,
   ...args: Parameters<MediaPageApi[M]>
 ): Promise<Awaited<ReturnType<MediaPageApi[M]>>> {
-  return page.evaluate(
-    ([m, a]) => {
-      const api = (window as unknown as MediaPageWindow).mediaPage;
-      if (!api) throw new Error('the media page is not ready');
-      return (api[m] as (...xs: unknown[]) => Promise<unknown>)(...a);
-    },
-    [method, args] as [Method, unknown[]],
-  ) as Promise<Awaited<ReturnType<MediaPageApi[M]>>>;
+  return callWindowApi(page, 'mediaPage', method, args);
 }
