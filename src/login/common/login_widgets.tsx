@@ -3,13 +3,13 @@
 import type { ReactNode } from 'react';
 import { inputTextField } from '../../a_zj/input/text_field';
 import type { TextEditingController } from '../../a_zj/input/text_editing';
-import type { TextInputType } from '../../a_zj/input/input_formatters';
+import { TextInputType } from '../../a_zj/input/input_formatters';
 import { assetUrl } from '../../a_zj/assets';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { loadAssetsImage } from '../../a_zj/vq_images';
 import { vqTextButton } from '../../a_zj/vq_builders';
 import { bottomSpacing, isPhoneLayout, vqSafeBarHeight, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
-import { BackIcon } from './login_icons';
+import { BackIcon, CodeIcon } from './login_icons';
 
 export const FIELD_BG = '#FFFFFF';
 
@@ -43,6 +43,31 @@ export function loginField(
     labelStyle: { color: 0xff323232, fontSize: size },
     onChanged: o.onChanged,
     testId: o.testId,
+  });
+}
+
+/** The verification-code field with its code button: amber once the number is complete. */
+export function codeField(o: { label: string; active: boolean; onSend: () => void; onChanged: (text: string) => void; prefix: string }): ReactNode {
+  const phone = isPhoneLayout();
+  return loginField('请输入验证码', {
+    keyboardType: TextInputType.number,
+    leftIcon: <CodeIcon size={vqSetW(20)} />,
+    rightIcon: (
+      <div style={{ paddingRight: vqSetW(8) }}>
+        {vqTextButton(o.label, {
+          width: vqSet2W(120, 86),
+          height: vqSet2W(40, 32),
+          fontSize: phone ? 12 : 16,
+          fontFamily: 'Sans_Regular',
+          textColor: 0xffffffff,
+          boxDecoration: { background: o.active ? '#FFBC00' : '#D8D8D8', borderRadius: vqSet2W(20, 16) },
+          onPressed: o.onSend,
+          testId: `${o.prefix}-send-code`,
+        })}
+      </div>
+    ),
+    onChanged: o.onChanged,
+    testId: `${o.prefix}-code`,
   });
 }
 

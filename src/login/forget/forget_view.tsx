@@ -4,10 +4,9 @@ import { Get } from '../../a_com/base/nav';
 import { useController } from '../../a_com/base/use_controller';
 import { TextInputType } from '../../a_zj/input/input_formatters';
 import { fontFamilyCss } from '../../a_zj/fonts';
-import { vqTextButton } from '../../a_zj/vq_builders';
-import { isPhoneLayout, vqScreenWidth, vqSet2W, vqSetSp, vqSetW, vqStatusBarHeight } from '../../tool/screen_util';
-import { CodeIcon, LockIcon, PhoneIcon } from '../common/login_icons';
-import { backButton, bigButton, loginBackground, loginField } from '../common/login_widgets';
+import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../tool/screen_util';
+import { LockIcon, PhoneIcon } from '../common/login_icons';
+import { backButton, bigButton, codeField, loginBackground, loginField } from '../common/login_widgets';
 import { ForgetController } from './forget_controller';
 
 export const ForgetPage = observer(function ForgetPage(): ReactNode {
@@ -26,26 +25,7 @@ export const ForgetPage = observer(function ForgetPage(): ReactNode {
           <div style={{ height: vqSetW(52) }} />
           {loginField('请输入手机号', { keyboardType: TextInputType.phone, maxLength: 11, leftIcon: <PhoneIcon size={vqSetW(20)} />, onChanged: (t) => c.textFieldOnChange(t, 1), testId: 'forget-phone' })}
           <div style={{ height: vqSetW(20) }} />
-          {loginField('请输入验证码', {
-            keyboardType: TextInputType.number,
-            leftIcon: <CodeIcon size={vqSetW(20)} />,
-            rightIcon: (
-              <div style={{ paddingRight: vqSetW(8) }}>
-                {vqTextButton(c.codeText, {
-                  width: vqSet2W(120, 86),
-                  height: vqSet2W(40, 32),
-                  fontSize: phone ? 12 : 16,
-                  fontFamily: 'Sans_Regular',
-                  textColor: 0xffffffff,
-                  boxDecoration: { background: s.phoneComplete ? '#FFBC00' : '#D8D8D8', borderRadius: vqSet2W(20, 16) },
-                  onPressed: () => c.handleSendCode(),
-                  testId: 'forget-send-code',
-                })}
-              </div>
-            ),
-            onChanged: (t) => c.textFieldOnChange(t, 2),
-            testId: 'forget-code',
-          })}
+          {codeField({ label: c.codeText, active: s.phoneComplete, onSend: () => c.handleSendCode(), onChanged: (t) => c.textFieldOnChange(t, 2), prefix: 'forget' })}
           <div style={{ height: vqSetW(20) }} />
           {loginField('请输入密码', { maxLength: 20, leftIcon: <LockIcon size={vqSetW(20)} />, onChanged: (t) => c.textFieldOnChange(t, 3), testId: 'forget-password' })}
           <div style={{ height: vqSetW(72) }} />

@@ -4,10 +4,9 @@ import { Get } from '../../a_com/base/nav';
 import { useController } from '../../a_com/base/use_controller';
 import { TextInputType } from '../../a_zj/input/input_formatters';
 import { fontFamilyCss } from '../../a_zj/fonts';
-import { vqTextButton } from '../../a_zj/vq_builders';
-import { isPhoneLayout, vqScreenWidth, vqSet2W, vqSetSp, vqSetW, vqStatusBarHeight } from '../../tool/screen_util';
-import { ClearIcon, CodeIcon, PhoneIcon } from '../common/login_icons';
-import { agreementRow, backButton, bigButton, loginBackground, loginField } from '../common/login_widgets';
+import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../tool/screen_util';
+import { ClearIcon, PhoneIcon } from '../common/login_icons';
+import { agreementRow, backButton, bigButton, codeField, loginBackground, loginField } from '../common/login_widgets';
 import { RegisterController } from './register_controller';
 
 export const RegisterPage = observer(function RegisterPage(): ReactNode {
@@ -38,26 +37,7 @@ export const RegisterPage = observer(function RegisterPage(): ReactNode {
             testId: 'register-phone',
           })}
           <div style={{ height: vqSetW(20) }} />
-          {loginField('请输入验证码', {
-            keyboardType: TextInputType.number,
-            leftIcon: <CodeIcon size={vqSetW(20)} />,
-            rightIcon: (
-              <div style={{ paddingRight: vqSetW(8) }}>
-                {vqTextButton(c.codeText, {
-                  width: vqSet2W(120, 86),
-                  height: vqSet2W(40, 32),
-                  fontSize: phone ? 12 : 16,
-                  fontFamily: 'Sans_Regular',
-                  textColor: 0xffffffff,
-                  boxDecoration: { background: s.isCanSend ? '#FFBC00' : '#D8D8D8', borderRadius: vqSet2W(20, 16) },
-                  onPressed: () => c.handleSendCode(),
-                  testId: 'register-send-code',
-                })}
-              </div>
-            ),
-            onChanged: (t) => c.textFieldOnChange(t, 2),
-            testId: 'register-code',
-          })}
+          {codeField({ label: c.codeText, active: s.isCanSend, onSend: () => c.handleSendCode(), onChanged: (t) => c.textFieldOnChange(t, 2), prefix: 'register' })}
           <div style={{ height: vqSetW(60) }} />
           {bigButton('立即注册', s.isCanRegister, () => c.handleRegister(), 'register-submit')}
         </div>
