@@ -1,13 +1,11 @@
-// Prints the sizes of the built app: what the first screen downloads, and the rest.
+// Prints the sizes of the built app's files. What the first screen really downloads is
+// measured from the network log by bench/startup.ts.
 
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entry = new Set([...html.matchAll(/(?:src|href)="\/(assets\/[^"]+)"/g)].map((m) => m[1]));
-let first = 0;
 let total = 0;
 const rows: [string, number, number][] = [];
 for (const f of readdirSync(join(dist, 'assets'))) {
@@ -16,10 +14,8 @@ for (const f of readdirSync(join(dist, 'assets'))) {
   const raw = readFileSync(p);
   const gz = /\.(js|css|html|svg)$/.test(f) ? gzipSync(raw).length : statSync(p).size;
   total += gz;
-  if (entry.has(`assets/${f}`)) first += gz;
   rows.push([f, raw.length, gz]);
 }
 rows.sort((a, b) => b[2] - a[2]);
 for (const [f, raw, gz] of rows.slice(0, 12)) console.log(`${(gz / 1024).toFixed(1).padStart(8)} KiB gz  ${(raw / 1024).toFixed(1).padStart(8)} KiB  ${f}`);
-console.log(`first screen (entry script and styles): ${(first / 1024).toFixed(1)} KiB gzipped`);
 console.log(`all assets: ${(total / 1024).toFixed(1)} KiB gzipped`);

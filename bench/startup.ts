@@ -1,0 +1,225 @@
+// Start-up figures of the built app in Chromium, served compressed by the stand-in server:
+//   - the JavaScript the browser fetched before the login screen answered its first tap on a
+//     first visit, from the network log (transfer size as served, and each body gzipped);
+//   - Lighthouse's mobile figures (default simulated throttling) for the login screen;
+//   - the student root's tab switch at 4× CPU throttling, p95.
+// Prints figures only; nothing here passes or fails.
+//
+//   npx tsx bench/startup.ts [--runs=<n>] [--only=bundle,lighthouse,tabs]   (needs `npm run build`)
+
+import { readFileSync } from 'node:fs';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, CDPSession } from 'playwright-core';
+import { chromiumPath, launchChromium } from '../e2e/chromium';
+import { startStartupServer, type StartupServer } from './startup_server';
+
+const PHONE = { width: 375, height: 812 };
+const DIST = 'dist';
+
+function arg(name: string): string | undefined {
+  return process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+}
+const RUNS = Math.max(1, Number(arg('runs') ?? 5) || 5);
+const ONLY = new Set((arg('only') ?? 'bundle,lighthouse,tabs').split(','));
+
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+function quantile(xs: number[], q: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
+}
+
+// ---------------------------------------------------------------------------------------
+// Bundle report
+
+interface Fetched {
+  url: string;
+  /** Bytes on the wire, headers included, as the browser received them. */
+  transfer: number;
+  encoding: string;
+  /** The body gzipped here at level 9, from the built file (undefined when not in dist). */
+  gzip: number | undefined;
+}
+
+function gzipOfBuilt(url: string): number | undefined {
+  const path = new URL(url).pathname;
+  try {
+    return gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length;
+  } catch {
+    return undefined;
+  }
+}
+
+/** One first visit: everything whose request started before the tap the login screen answered. */
+async function firstVisit(browser: Browser, url: string): Promise<{ scripts: Fetched[]; answeredMs: number }> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const started = new Map<string, { url: string; at: number; type: string }>();
+  const encoding = new Map<string, string>();
+  const done = new Map<string, number>();
+  cdp.on('Network.requestWillBeSent', (e) => started.set(e.requestId, { url: e.request.url, at: e.timestamp, type: e.type ?? '' }));
+  cdp.on('Network.responseReceived', (e) => {
+    const h = Object.fromEntries(Object.entries(e.response.headers).map(([k, v]) => [k.toLowerCase(), String(v)]));
+    encoding.set(e.requestId, h['content-encoding'] ?? 'identity');
+    const s = started.get(e.requestId);
+    if (s && /javascript/.test(e.response.mimeType)) s.type = 'Script';
+  });
+  cdp.on('Network.loadingFinished', (e) => done.set(e.requestId, e.encodedDataLength));
+  const t0 = Date.now();
+  await page.goto(url + '/');
+  const agree = page.getByTestId('consent-agree');
+  await agree.waitFor({ timeout: 30_000 });
+  // The moment of the tap on the network log's clock: a probe request sent just before it.
+  const tapAt = await probeTimestamp(cdp);
+  await agree.click();
+  await agree.waitFor({ state: 'detached' });
+  const answeredMs = Date.now() - t0;
+  // Let what was already under way finish, so that its size is known.
+  await page.waitForTimeout(300);
+  const scripts: Fetched[] = [];
+  for (const [id, s] of started) {
+    if (s.at > tapAt || (s.type !== 'Script' && !/\.m?js(\?|$)/.test(s.url))) continue;
+    scripts.push({ url: s.url, transfer: done.get(id) ?? 0, encoding: encoding.get(id) ?? '?', gzip: gzipOfBuilt(s.url) });
+  }
+  await context.close();
+  return { scripts, answeredMs };
+}
+
+async function probeTimestamp(cdp: CDPSession): Promise<number> {
+  const seen = new Promise<number>((resolve) => {
+    const on = (e: { timestamp: number; request: { url: string } }) => {
+      if (!e.request.url.includes('__startup_probe')) return;
+      cdp.off('Network.requestWillBeSent', on);
+      resolve(e.timestamp);
+    };
+    cdp.on('Network.requestWillBeSent', on);
+  });
+  await cdp.send('Runtime.evaluate', { expression: "fetch('/__startup_probe.txt').then(() => 0, () => 0)", awaitPromise: true });
+  return seen;
+}
+
+async function bundleReport(browser: Browser, s: StartupServer): Promise<void> {
+  const runs: { scripts: Fetched[]; answeredMs: number }[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await firstVisit(browser, s.url));
+  const sum = (xs: Fetched[], f: (x: Fetched) => number) => xs.reduce((a, x) => a + f(x), 0);
+  const totals = runs.map((r) => sum(r.scripts, (x) => x.gzip ?? x.transfer));
+  const mid = runs[totals.indexOf(median(totals))] ?? runs[0];
+  console.log(`JavaScript fetched before the login screen answers a tap (first visit, median of ${RUNS}):`);
+  for (const f of [...mid.scripts].sort((a, b) => (b.gzip ?? 0) - (a.gzip ?? 0))) {
+    console.log(`  ${kib(f.gzip ?? NaN).padStart(10)} gz  ${kib(f.transfer).padStart(10)} as served (${f.encoding})  ${new URL(f.url).pathname}`);
+  }
+  console.log(
+    `  total ${kib(median(totals))} gzipped (${mid.scripts.length} files; ${kib(median(runs.map((r) => sum(r.scripts, (x) => x.transfer))))} on the wire), goal ≤ 100 KB; tap answered ${Math.round(median(runs.map((r) => r.answeredMs)))} ms after navigation start`,
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// Lighthouse
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createNetServer();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as AddressInfo;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function lighthouseReport(s: StartupServer): Promise<void> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const rows: { lcp: number; tbt: number; cls: number; fcp: number; score: number }[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath(),
+      // A port of its own and no sandbox: the launcher's defaults do not start Chromium on these machines.
+      port: await freePort(),
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+    });
+    try {
+      const result = await lighthouse(s.url + '/', { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
+      const a = result?.lhr.audits;
+      if (!a) throw new Error('Lighthouse gave no result');
+      rows.push({
+        lcp: a['largest-contentful-paint'].numericValue ?? NaN,
+        tbt: a['total-blocking-time'].numericValue ?? NaN,
+        cls: a['cumulative-layout-shift'].numericValue ?? NaN,
+        fcp: a['first-contentful-paint'].numericValue ?? NaN,
+        score: (result.lhr.categories.performance.score ?? NaN) * 100,
+      });
+    } finally {
+      chrome.kill();
+    }
+  }
+  const m = (f: (r: (typeof rows)[number]) => number) => median(rows.map(f));
+  console.log(`Lighthouse, login screen, mobile with default throttling (median of ${RUNS}):`);
+  console.log(
+    `  LCP ${(m((r) => r.lcp) / 1000).toFixed(2)} s (goal ≤ 1.5 s)   TBT ${Math.round(m((r) => r.tbt))} ms (goal ≤ 100 ms)   CLS ${m((r) => r.cls).toFixed(4)} (goal ≤ 0.02)   FCP ${(m((r) => r.fcp) / 1000).toFixed(2)} s   score ${Math.round(m((r) => r.score))}`,
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// Tab switch
+
+// A string, so that the script runner's transform adds nothing to what runs in the page.
+// Taps a tab and waits for the frame after the switch to be painted.
+const SWITCH_SCRIPT = (tab: number) => `(async () => {
+  const el = document.querySelector('[data-testid="convex-tab-${tab}"]');
+  const root = document.querySelector('[data-testid="student-root"]');
+  const t0 = performance.now();
+  el.click();
+  while (root.getAttribute('data-tab-index') !== '${tab}') await new Promise((r) => setTimeout(r, 0));
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  return performance.now() - t0;
+})()`;
+
+async function tabSwitchReport(browser: Browser, s: StartupServer): Promise<void> {
+  s.server.reset();
+  const signed = await s.server.signIn('13800000001', 'qavo1234', 'student');
+  if (!('user' in signed)) throw new Error('the demo student cannot sign in');
+  const prefs = { user_permission: JSON.stringify({ t: 'bool', v: true }), user_profile: JSON.stringify({ t: 'object', v: JSON.stringify(signed.user) }) };
+  const times: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    await context.addInitScript((p: Record<string, string>) => {
+      for (const [k, v] of Object.entries(p)) localStorage.setItem('qavo.' + k, v);
+    }, prefs);
+    const page = await context.newPage();
+    await page.goto(s.url + '/');
+    await page.getByTestId('student-root').waitFor({ timeout: 30_000 });
+    // Every tab once unthrottled, so that the figures are switches, not first downloads.
+    for (const t of [0, 2, 3, 4, 1]) await page.evaluate(SWITCH_SCRIPT(t));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (let round = 0; round < 4; round++) {
+      for (const t of [0, 2, 3, 4, 1]) times.push((await page.evaluate(SWITCH_SCRIPT(t))) as number);
+    }
+    await context.close();
+  }
+  console.log(`Tab switch, student root at 4× CPU throttling (${times.length} switches):`);
+  console.log(`  p95 ${quantile(times, 0.95).toFixed(1)} ms (goal ≤ 100 ms)   median ${median(times).toFixed(1)} ms   max ${Math.max(...times).toFixed(1)} ms`);
+}
+
+// ---------------------------------------------------------------------------------------
+
+const s = await startStartupServer();
+const browser = await launchChromium();
+try {
+  console.log(`Chromium ${browser.version()}, ${PHONE.width} × ${PHONE.height}`);
+  if (ONLY.has('bundle')) await bundleReport(browser, s);
+  if (ONLY.has('lighthouse')) await lighthouseReport(s);
+  if (ONLY.has('tabs')) await tabSwitchReport(browser, s);
+} finally {
+  await browser.close();
+  await s.close();
+}
