@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { API_TABLE, type ApiRow } from '../src/a_com/apis/api_table.ts';
-import { catalogueEntries, catalogueEntry, emptyPayload, rowName, rowPaths, shapeByName, UnknownPieceError, type CatalogueEntry } from './catalogue.ts';
-import { GUESSED_SHAPES, PAYLOAD_SHAPES } from './catalogue_shapes.ts';
+import { API_TABLE, type ApiRow, type PathRule } from '../src/a_com/apis/api_table.ts';
+import { catalogueEntries, catalogueEntry, emptyPayload, type CatalogueEntry } from './catalogue.ts';
+import { GUESSED_SHAPES } from './served_paths.ts';
 import { register, registeredPaths } from './registry.ts';
 import { startServer, type DevServer } from './server.ts';
 import { encryptKey, get, post, type Reply } from './test_client.ts';
@@ -36,7 +36,38 @@ function send(entry: CatalogueEntry): Promise<Reply> {
   }
 }
 
-describe('paths derived from the API table', () => {
+/**
+ * The values callers pass for the path pieces of joined paths, by "Class.method" and input name.
+ * The app's table gives only the pieces; which values reach the server is the callers' choice.
+ */
+const JOIN_INPUTS: Readonly<Record<string, Readonly<Record<string, readonly string[]>>>> = {
+  'UserAPI.saveCustomer': { side: ['stu', 'tea'] },
+  'TeaEduAPI.stuStudyData': { side: ['stu', 'tea'] },
+  'TeaEduAPI.renewCourseWarn': { name: ['renewCourseWarn', 'renewCardWarn'] },
+  'TeaEduAPI.addOrUpdateStudent': { path: ['/tc/tea/addStudent', '/tc/tea/upStudent'] },
+};
+
+const rowName = (row: ApiRow): string => `${row.cls}.${row.method}`;
+
+/** Every path a row of the app's table can reach. */
+function rowPaths(row: ApiRow): string[] {
+  const rule: string | PathRule = row.path;
+  if (typeof rule === 'string') return [rule];
+  if (rule.rule !== 'join') return [rule.whenTrue, rule.whenFalse];
+  let paths = [''];
+  for (const piece of rule.pieces) {
+    if (typeof piece === 'string') {
+      paths = paths.map((p) => p + piece);
+      continue;
+    }
+    const values = JOIN_INPUTS[rowName(row)]?.[piece.input];
+    if (!values || values.length === 0) throw new Error(`no values known for the path piece "${piece.input}" of ${rowName(row)}`);
+    paths = paths.flatMap((p) => values.map((v) => p + v));
+  }
+  return paths;
+}
+
+describe("the app's API table against the served paths", () => {
   const choosing: [string, string[]][] = [
     ['UserAPI.saveCustomer', ['/tc/stu/saveCustomer', '/tc/tea/saveCustomer']],
     ['WordAPI.wordsListByUser', ['/word/api/wordsListAfterStudy', '/word/api/wordsListBeforeStudy']],
@@ -50,53 +81,32 @@ describe('paths derived from the API table', () => {
     ['TeaClassHour.addCommonCard', ['/tc/course/editCommonCard', '/tc/course/addCommonCard']],
   ];
 
-  it('lists every path the ten path-choosing methods can reach, and those methods only choose', () => {
+  it('reaches the listed paths from the ten path-choosing methods, and those methods only choose', () => {
     const rows = API_TABLE.filter((row) => typeof row.path !== 'string');
     expect(rows.map(rowName).sort()).toEqual(choosing.map(([name]) => name).sort());
-    for (const [name, paths] of choosing) {
-      const row = rows.find((r) => rowName(r) === name) as ApiRow;
-      expect(rowPaths(row)).toEqual(paths);
-      for (const path of paths) expect(catalogueEntry(path)?.callers).toContain(name);
-    }
+    for (const [name, paths] of choosing) expect(rowPaths(rows.find((r) => rowName(r) === name) as ApiRow)).toEqual(paths);
   });
 
-  it('holds each row under its path with its body kind, merging the rows that share a path', () => {
+  it('sends every path the server serves, each with the listed method and body kind, and no other', () => {
+    const sent = new Map<string, string>();
     for (const row of API_TABLE) {
       for (const path of rowPaths(row)) {
-        expect(catalogueEntry(path), path).toMatchObject({ path, body: row.body, method: row.body === 'get' ? 'GET' : 'POST' });
+        const wire = `${row.body === 'get' ? 'GET' : 'POST'} ${row.body}`;
+        // Two rows on one path must agree on the wire.
+        expect(sent.get(path) ?? wire, `${path} (${rowName(row)})`).toBe(wire);
+        sent.set(path, wire);
       }
     }
-    expect(catalogueEntry('/api/v1/book/searchByDicOrName')?.callers).toEqual(['BookAPI.getSearchResult', 'CampApi.searchBook']);
-    expect(catalogueEntry('/api/v1/book/getBooksBySeriesId')?.callers).toEqual(['HomeAPI.getSeriesCatalogs', 'DiscoveryApi.getVideoCalalogs']);
+    const served = new Map(catalogueEntries().map((e) => [e.path, `${e.method} ${e.body}`]));
+    const differences = [...new Set([...sent.keys(), ...served.keys()])]
+      .filter((path) => sent.get(path) !== served.get(path))
+      .map((path) => `${path}: the app sends ${sent.get(path) ?? 'nothing'}, the server serves ${served.get(path) ?? 'nothing'}`);
+    expect(differences).toEqual([]);
     expect(catalogueEntries().filter((e) => e.method === 'GET').map((e) => e.path)).toEqual(['/tc/word/maxChoose']);
-    expect(new Set(catalogueEntries().map((e) => e.path)).size).toBe(catalogueEntries().length);
   });
 
-  it('has a shape for exactly the catalogue paths, the guessed ones included', () => {
-    expect(Object.keys(PAYLOAD_SHAPES).sort()).toEqual(catalogueEntries().map((e) => e.path).sort());
+  it('lists the guessed shapes among the served paths', () => {
     for (const path of GUESSED_SHAPES) expect(catalogueEntry(path), path).toBeDefined();
-  });
-
-  it.each([
-    ['/tc/tea/addSomething', 'none'],
-    ['/word/api/deleteAll', 'none'],
-    ['/tc/course/newThingList', 'list'],
-    ['/api/v1/user/profile', 'map'],
-  ])('falls back, for a path without a set shape, on its name: %s is %s', (path, shape) => {
-    expect(shapeByName(path)).toBe(shape);
-  });
-
-  it('refuses a joined path whose piece has no known values', () => {
-    const row: ApiRow = {
-      cls: 'TeaEduAPI',
-      method: 'madeUp',
-      path: { rule: 'join', pieces: ['/tc/', { input: 'side' }, '/x'] },
-      body: 'form',
-      shape: 'pathChoice',
-      result: 'callback',
-    };
-    expect(() => rowPaths(row)).toThrow(UnknownPieceError);
-    expect(() => rowPaths(row)).toThrow(/side/);
   });
 });
 
@@ -139,8 +149,8 @@ describe('default answers', () => {
 
   it('takes the double slash as sent and no other spelling of that path', async () => {
     expect((await post(base, '/api/v1/task//dayListenTime')).json).toEqual({ code: 0, obj: 0, msg: '成功' });
-    expect((await post(base, '/api/v1/task/dayListenTime')).json).toEqual({ code: 0, obj: null, msg: '成功' });
-    expect(server.listRequests().map((r) => r.path)).toEqual(['/api/v1/task//dayListenTime', '/api/v1/task/dayListenTime']);
+    expect((await post(base, '/api/v1/task/dayListenTime')).status).toBe(404);
+    expect(server.listRequests().map((r) => r.path)).toEqual(['/api/v1/task//dayListenTime']);
   });
 
   const chosen: [string, unknown][] = [
@@ -158,10 +168,16 @@ describe('default answers', () => {
     expect((await post(base, path, { form })).json).toEqual({ code: 0, obj, msg: '成功' });
   });
 
-  it.each(['/tc/tea/renewOtherWarn', '/tc/xyz/saveCustomer', '/tc/course/editCommonCards'])(
-    'answers %s, which no caller reaches, as an unknown path',
+  it.each(['/tc/tea/renewOtherWarn', '/tc/xyz/saveCustomer', '/tc/course/editCommonCards', '/api/v1/userlogin', '/word/api/'])(
+    'answers %s, which the service does not serve, with HTTP 404 before any header check, and logs nothing',
     async (path) => {
-      expect((await post(base, path)).json).toEqual({ code: 0, obj: null, msg: '成功' });
+      for (const headers of [{}, { key: 'AAAA', token: 'nobody' }] as Record<string, string>[]) {
+        const reply = await post(base, path, { headers });
+        expect(reply.status).toBe(404);
+        expect(reply.text).toBe('Not Found\n');
+      }
+      expect((await get(base, path)).status).toBe(404);
+      expect(server.listRequests()).toEqual([]);
     },
   );
 
@@ -186,7 +202,6 @@ describe('methods', () => {
   it.each([
     ['GET', '/tc/tea/classListV2'],
     ['POST', '/tc/word/maxChoose'],
-    ['GET', '/api/v1/nothing/here'],
     ['PUT', '/api/v1/iosExamineConfig'],
   ])('answers %s %s with 405 and logs nothing', async (method, path) => {
     const reply = await fetch(base + path, { method });
@@ -227,7 +242,6 @@ describe('catalogue control endpoint', () => {
       path: '/tc/word/maxChoose',
       method: 'GET',
       body: 'get',
-      callers: ['WordAPI.getMaxChoose'],
       shape: 'number',
       payload: 0,
       handled: false,

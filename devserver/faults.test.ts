@@ -35,7 +35,7 @@ describe('answering faults', () => {
     expect(reply).toMatchObject(expected);
     if (expected.json === undefined) expect(reply.text).not.toBe('');
     // Only the exact path is hit.
-    expect((await post(base, PATH + '/')).json).toEqual({ code: 0, obj: null, msg: '成功' });
+    expect((await post(base, '/tc/stu/configList')).json.code).toBe(0);
   });
 
   it('hits `times` requests, then the path answers normally', async () => {
@@ -65,6 +65,7 @@ describe('answering faults', () => {
     ['an unknown kind', { path: PATH, kind: 'slow' }],
     ['a path outside the API', { path: '/index.html', kind: 'http404' }],
     ['a control path', { path: '/__devserver/reset', kind: 'http404' }],
+    ['an API path the service does not serve', { path: '/api/v1/iosExamineConfigs', kind: 'http404' }],
     ['times of 0', { path: PATH, kind: 'http404', times: 0 }],
     ['a status text Node cannot send', { path: PATH, kind: 'http500', statusText: '服务器错误' }],
     ['a status text on another kind', { path: PATH, kind: 'http404', statusText: 'x' }],
@@ -85,7 +86,7 @@ describe('timeout fault', () => {
     void pending.then(() => (settled = true));
     await until(() => server.faults.heldCount === 1, 'the request to be held');
     // Other paths are not held meanwhile.
-    expect((await post(base, '/api/v1/other')).json.code).toBe(0);
+    expect((await post(base, '/tc/stu/configList')).json.code).toBe(0);
     expect(settled).toBe(false);
 
     await post(base, '/__devserver/faults/clear');

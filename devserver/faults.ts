@@ -59,8 +59,12 @@ export class FaultStore {
   private faults = new Map<string, Fault>();
   private held = new Set<Held>();
 
+  /** `served` tells the paths a request can reach; a fault elsewhere would never fire, so it is refused. */
+  constructor(private readonly served: (path: string) => boolean = () => true) {}
+
   set(raw: unknown): Fault {
     const input = parseFaultInput(raw);
+    if (!this.served(input.path)) throw new FaultError(`${input.path} is not a served path`);
     const fault: Fault = {
       path: input.path,
       kind: input.kind,

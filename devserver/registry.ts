@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
+import { catalogueEntry } from './catalogue.ts';
 import type { FormFields, ParsedBody, UploadedFile } from './body.ts';
 import type { DevState, DevUser } from './state.ts';
 
@@ -34,11 +35,14 @@ export type Handler = (ctx: HandlerContext) => HandlerReply | Promise<HandlerRep
 export interface RouteOptions {
   /** Anonymous requests get the expired-sign-in reply instead of reaching the handler. */
   needsUser?: boolean;
+  /** For the server's own tests: serve a POST path that is not in served_paths.ts. */
+  unlisted?: boolean;
 }
 
 export interface Route {
   handler: Handler;
   needsUser: boolean;
+  unlisted: boolean;
 }
 
 const routes = new Map<string, Route>();
@@ -46,7 +50,10 @@ const routes = new Map<string, Route>();
 /** Registers a handler for one exact path as the client sends it. Returns the undo, for tests. */
 export function register(path: string, handler: Handler, options: RouteOptions = {}): () => void {
   if (routes.has(path)) throw new Error(`a handler for ${path} is already registered`);
-  const route: Route = { handler, needsUser: options.needsUser ?? false };
+  const unlisted = options.unlisted ?? false;
+  // A handler for a path the client never sends would hide the app's mistake; served_paths.ts lists what it sends.
+  if (!unlisted && !catalogueEntry(path)) throw new Error(`${path} is not a served path: add it to devserver/served_paths.ts first`);
+  const route: Route = { handler, needsUser: options.needsUser ?? false, unlisted };
   routes.set(path, route);
   return () => {
     if (routes.get(path) === route) routes.delete(path);

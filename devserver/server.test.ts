@@ -15,7 +15,7 @@ const undo: (() => void)[] = [];
 
 beforeAll(async () => {
   undo.push(
-    register(WHO, ({ session }) => ({ code: 0, obj: session ? session.id : 'anonymous' })),
+    register(WHO, ({ session }) => ({ code: 0, obj: session ? session.id : 'anonymous' }), { unlisted: true }),
     register(ECHO, ({ fields, files, json, body }) => ({
       code: 0,
       obj: {
@@ -24,9 +24,9 @@ beforeAll(async () => {
         json: json ?? null,
         files: files.map((f) => ({ field: f.field, name: f.name, type: f.type, bytes: [...f.bytes] })),
       },
-    })),
+    }), { unlisted: true }),
   );
-  undo.push(register('/api/v1/test/members', () => ({ code: 0, obj: 'in' }), { needsUser: true }));
+  undo.push(register('/api/v1/test/members', () => ({ code: 0, obj: 'in' }), { needsUser: true, unlisted: true }));
   server = await startServer({ port: 0, quiet: true });
   base = server.url;
 });
@@ -156,17 +156,20 @@ describe('paths and methods', () => {
     const undoDouble = register(double, () => ({ code: 0, obj: 'double' }));
     try {
       expect((await post(base, double)).json.obj).toBe('double');
-      expect((await post(base, '/api/v1/task/dayListenTime')).json.obj).toBeNull();
-      expect(server.listRequests().map((r) => r.path)).toEqual([double, '/api/v1/task/dayListenTime']);
+      expect((await post(base, '/api/v1/task/dayListenTime')).status).toBe(404);
+      expect(server.listRequests().map((r) => r.path)).toEqual([double]);
     } finally {
       undoDouble();
     }
   });
 
-  it('answers unknown API paths under every prefix with code 0 and obj null', async () => {
-    for (const path of ['/api/v2/camp/nothing', '/tc/tea/nothing', '/word/api/nothing']) {
-      expect((await post(base, path)).json).toEqual({ code: 0, obj: null, msg: '成功' });
-    }
+  it('answers unknown API paths under every prefix with HTTP 404', async () => {
+    for (const path of ['/api/v2/camp/nothing', '/tc/tea/nothing', '/word/api/nothing']) expect((await post(base, path)).status).toBe(404);
+  });
+
+  it('refuses a handler for a path the service does not serve, unless a test asks for one', () => {
+    expect(() => register('/tc/tea/classListV9', () => ({ code: 0 }))).toThrow(/not a served path/);
+    register('/tc/tea/classListV9', () => ({ code: 0 }), { unlisted: true })();
   });
 
   it('takes GET only on the one GET path', async () => {

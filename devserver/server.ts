@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { authenticate, decryptKeyHeader, MSG_EXPIRED, MSG_REPLACED } from './auth.ts';
 import { BodyError, parseBody } from './body.ts';
-import { catalogueEntries, catalogueEntry, emptyPayload } from './catalogue.ts';
+import { catalogueEntries, catalogueEntry, emptyPayload, type CatalogueEntry } from './catalogue.ts';
 import { FaultError, FaultStore, isApiPath, type Fault, type FaultInput } from './faults.ts';
 import { ASSETS_PREFIX, LAUNCH_AD_PATH, launchAdPng } from './launch_ad.ts';
 import { OSS_PREFIX } from './object_storage.ts';
@@ -163,7 +163,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
   const quiet = opts.quiet ?? false;
   const controls = opts.controls ?? true;
   const state = opts.state ?? sharedState;
-  const faults = new FaultStore();
+  const faults = new FaultStore((path) => catalogueEntry(path) !== undefined || findRoute(path) !== undefined);
   const requests = new RequestLog();
   state.reset();
 
@@ -181,7 +181,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
     const method = req.method ?? 'GET';
     const entry = catalogueEntry(path);
-    // Paths outside the catalogue, handled or not, are posts like nearly every API path.
+    const route = findRoute(path);
+    if (!entry && !route) {
+      // A path the service does not serve is a mistake in the app or a test: answer as the service would, before any header check.
+      req.resume();
+      if (!quiet) console.warn(`devserver: unknown API path ${method} ${path}`);
+      sendText(res, 404, 'Not Found\n', 'Not Found');
+      return;
+    }
+    // A test's own path is a post like nearly every API path.
     if (method !== (entry?.method ?? 'POST')) {
       req.resume();
       sendText(res, 405, 'Method Not Allowed\n');
@@ -235,13 +243,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     if (!auth.ok) {
       reply = { code: auth.code, msg: auth.msg };
     } else {
-      const route = findRoute(path);
-      if (!route && entry) {
-        reply = { code: 0, obj: emptyPayload(entry.shape), msg: '成功' };
-      } else if (!route) {
-        // A path the app never sends points at a typo in a test or a handler.
-        if (!quiet) console.warn(`devserver: unknown API path ${method} ${path}`);
-        reply = { code: 0, obj: null };
+      if (!route) {
+        reply = { code: 0, obj: emptyPayload((entry as CatalogueEntry).shape), msg: '成功' };
       } else if (route.needsUser && auth.user === null) {
         reply = { code: -3, msg: MSG_EXPIRED };
       } else {

@@ -70,7 +70,7 @@ describe('serving the built app', () => {
 
   it('does not answer API paths with the page', async () => {
     const reply = await get(server.url, '/api/v1/anything');
-    expect(reply.status).toBe(405);
+    expect(reply.status).toBe(404);
     expect(reply.text).not.toContain(INDEX);
   });
 

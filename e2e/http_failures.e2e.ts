@@ -41,6 +41,19 @@ describe('transport failures on the loading overlay', () => {
     });
   }
 
+  it('a path the server does not serve answers 404, which shows "无法连接服务器"', async () => {
+    const context = await h.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    // The app's start-up request goes to a misspelt path, as a wrong entry in its table would send it.
+    await page.route(`**${PATH}`, (route) => route.continue({ url: h.server.url + PATH + 's' }));
+    await page.goto(h.server.url + '/');
+    const hud = page.getByTestId('hud-text');
+    await hud.waitFor();
+    assert.equal(await hud.textContent(), '无法连接服务器');
+    assert.deepEqual(h.server.listRequests(PATH), []);
+    await context.close();
+  });
+
   it('a body that is not JSON shows nothing and leaves the screen usable', async () => {
     h.server.setFault({ path: PATH, kind: 'notjson' });
     const { context, page } = await openApp(h, PHONE);
