@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { precompress } from './scripts/build/precompress.ts';
 
 // Unit tests run in one fixed time zone; workers inherit it from here.
 process.env.TZ = 'Asia/Shanghai';
@@ -8,10 +9,12 @@ export default defineConfig({
     // The app's public key is a .pem asset; the development private key stays out of reach.
     fs: { deny: ['.env', '.env.*', '*.crt', '**/.git/**', '**/devserver/keys/**'] },
   },
+  plugins: [precompress()],
   build: {
     outDir: 'dist',
     target: 'es2022',
-    sourcemap: true,
+    // What ships is what runs: no source maps in the served folder.
+    sourcemap: false,
   },
   test: {
     environment: 'happy-dom',
@@ -19,7 +22,7 @@ export default defineConfig({
     environmentOptions: {
       happyDOM: { settings: { disableIframePageLoading: true, disableJavaScriptFileLoading: true, disableCSSFileLoading: true } },
     },
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
     silent: 'passed-only',

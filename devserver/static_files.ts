@@ -49,27 +49,76 @@ function sendText(res: ServerResponse, status: number, text: string, head: boole
   res.end(head ? undefined : text);
 }
 
-async function fileAt(path: string): Promise<number | null> {
+interface FileInfo {
+  size: number;
+  mtimeMs: number;
+}
+
+async function fileAt(path: string): Promise<FileInfo | null> {
   try {
     const info = await stat(path);
-    return info.isFile() ? info.size : null;
+    return info.isFile() ? { size: info.size, mtimeMs: info.mtimeMs } : null;
   } catch {
     return null;
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, path: string, size: number, cache: string): void {
-  res.writeHead(200, {
-    'content-type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
-    'content-length': size,
-    'cache-control': cache,
-    'x-content-type-options': 'nosniff',
-  });
+/** The build's precompressed copies, best first (see scripts/build/precompress.ts). */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The content codings the client takes: named with a q above 0, or covered by "*". */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const named = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [rawName, ...params] = part.split(';');
+    const name = rawName.trim().toLowerCase();
+    if (name === '') continue;
+    const q = params.map((p) => /^\s*q\s*=\s*([0-9.]+)\s*$/i.exec(p)).find((m) => m !== null);
+    named.set(name, q ? Number(q[1]) : 1);
+  }
+  const out = new Set<string>();
+  for (const { name } of ENCODINGS) {
+    const q = named.get(name) ?? named.get('*') ?? 0;
+    if (q > 0) out.add(name);
+  }
+  return out;
+}
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, path: string, info: FileInfo, cache: string): Promise<void> {
+  const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  const headers: Record<string, string | number> = { 'content-type': type, 'cache-control': cache, 'x-content-type-options': 'nosniff' };
+  let sent = path;
+  let size = info.size;
+  const variants = await Promise.all(ENCODINGS.map(async (e) => ({ ...e, info: await fileAt(path + e.suffix) })));
+  if (variants.some((v) => v.info !== null)) {
+    // Caches must keep the codings apart, whichever one this client gets.
+    headers.vary = 'Accept-Encoding';
+    const accepted = acceptedEncodings(req.headers['accept-encoding'] as string | undefined);
+    const chosen = variants.find((v) => v.info !== null && accepted.has(v.name));
+    if (chosen?.info) {
+      sent = path + chosen.suffix;
+      size = chosen.info.size;
+      headers['content-encoding'] = chosen.name;
+    }
+  }
+  // The coding is part of the tag: a gzip copy and a brotli copy are different bytes.
+  const etag = `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}${headers['content-encoding'] ? '-' + headers['content-encoding'] : ''}"`;
+  headers.etag = etag;
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  headers['content-length'] = size;
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(path)
+  createReadStream(sent)
     .on('error', () => res.destroy())
     .pipe(res);
 }
@@ -87,8 +136,8 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
   }
   const root = resolve(distDir);
   const indexPath = resolve(root, 'index.html');
-  const indexSize = await fileAt(indexPath);
-  if (indexSize === null) {
+  const indexInfo = await fileAt(indexPath);
+  if (indexInfo === null) {
     sendText(res, 503, NOT_BUILT_TEXT, head);
     return;
   }
@@ -107,11 +156,12 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
   }
 
   if (target !== root) {
-    const size = await fileAt(target);
-    if (size !== null) {
-      // Vite fingerprints everything under assets/, so those never change under the same name.
+    const info = await fileAt(target);
+    if (info !== null) {
+      // Vite fingerprints everything under assets/, so those never change under the same name; the rest
+      // (index.html, the service worker) must be asked for again each time.
       const immutable = decoded.startsWith('/assets/') && target !== indexPath;
-      sendFile(req, res, target, size, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      await sendFile(req, res, target, info, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
       return;
     }
     if (extname(decoded) !== '') {
@@ -119,5 +169,5 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
       return;
     }
   }
-  sendFile(req, res, indexPath, indexSize, 'no-cache');
+  await sendFile(req, res, indexPath, indexInfo, 'no-cache');
 }

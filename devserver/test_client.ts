@@ -1,7 +1,7 @@
 // Test side of the wire: keys made with the app's public key, and small request helpers.
 import { createDecipheriv, createHmac } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { request, type OutgoingHttpHeaders } from 'node:http';
+import { request, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import forge from 'node-forge';
 import type { LoginUserJson } from './state.ts';
@@ -73,20 +73,21 @@ export function rawRequest(
   method: string,
   path: string,
   init: { headers?: OutgoingHttpHeaders; body?: Uint8Array } = {},
-): Promise<{ status: number; text: string; json: any }> {
+): Promise<{ status: number; text: string; json: any; headers: IncomingHttpHeaders; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, method, path, headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         let json: unknown;
         try {
           json = JSON.parse(text);
         } catch {
           json = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, text, json });
+        resolve({ status: res.statusCode ?? 0, text, json, headers: res.headers, bytes });
       });
     });
     req.on('error', reject);
