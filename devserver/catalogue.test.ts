@@ -159,7 +159,6 @@ describe('default answers', () => {
     ['/word/api/wordsListBeforeStudy', { list: [], total: 0 }],
     ['/tc/tea/renewCardWarn', []],
     ['/tc/tea/stuStudyData', {}],
-    ['/tc/tea/addList', []],
     ['/tc/course/commentRecordList', []],
   ];
   it.each(chosen)('answers the chosen path %s with %j', async (path, obj) => {

@@ -214,6 +214,7 @@ export class DevState {
   private activeTokens = new Map<number, string>();
   private codes = new Map<string, IssuedCode>();
   private clock: () => number = Date.now;
+  private areas = new Map<string, unknown>();
   /** Uploaded objects and the temporary credentials that may sign for them. */
   readonly storage = new ObjectStorage(() => this.now());
 
@@ -251,6 +252,13 @@ export class DevState {
     this.codes.clear();
     this.clock = Date.now;
     this.storage.clear();
+    this.areas.clear();
+  }
+
+  /** An area's own mutable records, made from its seed on first use and dropped by `reset`. */
+  area<T>(key: string, make: (state: DevState) => T): T {
+    if (!this.areas.has(key)) this.areas.set(key, make(this));
+    return this.areas.get(key) as T;
   }
 
   findAccount(username: string, side: Side): DevUser | undefined {

@@ -5,3 +5,4 @@ import './profile.ts';
 import './schools.ts';
 import './storage.ts';
 import './books.ts';
+import './task_center.ts';

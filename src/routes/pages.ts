@@ -22,6 +22,7 @@ import {
 // route and the table stays loadable without them.
 
 import '../login/login_screens';
+import '../tea/task_center/task_center_screens';
 
 export { availabilityReport, isRouteAvailable } from './screens';
 export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';

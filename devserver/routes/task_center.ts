@@ -1,0 +1,131 @@
+// The teacher's task center: the classes and rosters the class and student picker reads, and
+// the re-issue of a published task to the students who lack it.
+import { CLASSES, ISSUED_TASKS, STUDENTS, type IssuedTask, type RosterClass } from '../fixtures/roster.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import type { DevState, DevUser } from '../state.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { MSG_TEACHERS_ONLY } from './schools.ts';
+
+export const MSG_NO_CLASS = '班级不存在';
+export const MSG_NO_TASK = '任务不存在';
+
+const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
+
+export interface TaskCenterWorld {
+  classes: RosterClass[];
+  tasks: IssuedTask[];
+  /** Every re-issue received, as sent. */
+  reissues: { id: number; type: number; userIds: string }[];
+}
+
+export function taskCenter(state: DevState): TaskCenterWorld {
+  return state.area('taskCenter', () => ({ classes: structuredClone(CLASSES), tasks: structuredClone(ISSUED_TASKS), reissues: [] }));
+}
+
+/** A page of `items`; an empty page size means the whole list. Undefined for bad numbers. */
+export function pageOf<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
+  const no = formField(ctx, 'pageNo') || '0';
+  const size = formField(ctx, 'pageSize') ?? '';
+  if (!/^\d{1,6}$/.test(no)) return undefined;
+  if (size === '') return items;
+  if (!/^\d{1,4}$/.test(size) || Number(size) === 0) return undefined;
+  const from = Number(no) * Number(size);
+  return items.slice(from, from + Number(size));
+}
+
+/** The classes a teacher may pick: a supervisor all of the school's, a teacher those taught. */
+export function classesOf(state: DevState, user: DevUser): RosterClass[] {
+  return taskCenter(state).classes.filter((c) => c.schoolId === user.schoolId && (user.authority === 2 || c.teacherIds.includes(user.id)));
+}
+
+function teacherOnly(handler: (ctx: HandlerContext, user: DevUser) => HandlerReply) {
+  return (ctx: HandlerContext): HandlerReply => {
+    const user = ctx.session!;
+    if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
+    return handler(ctx, user);
+  };
+}
+
+const classJson = (c: RosterClass) => ({ id: c.id, name: c.name, stuCount: c.studentIds.length, account: 30 });
+
+register(
+  '/tc/tea/classList',
+  teacherOnly((ctx, user) => {
+    const name = formField(ctx, 'name') ?? '';
+    const page = pageOf(ctx, classesOf(ctx.state, user).filter((c) => c.name.includes(name)));
+    return page ? ok(page.map(classJson)) : refuse(MSG_BAD_PARAMS);
+  }),
+  { needsUser: true },
+);
+
+function rosterReply(ctx: HandlerContext, user: DevUser, lacking: (c: RosterClass) => number[]): HandlerReply {
+  const cls = classesOf(ctx.state, user).find((c) => String(c.id) === formField(ctx, 'classId'));
+  if (!cls) return refuse(MSG_NO_CLASS);
+  const ids = new Set(lacking(cls));
+  const rows = STUDENTS.filter((s) => ids.has(s.id)).map((s) => ({ id: s.id, userId: s.id, name: s.name, cover: s.cover, userName: s.name, status: 1, validate: 1 }));
+  return ok(rows);
+}
+
+register(
+  '/tc/tea/claStuList',
+  teacherOnly((ctx, user) => rosterReply(ctx, user, (c) => c.studentIds)),
+  { needsUser: true },
+);
+
+function taskOf(ctx: HandlerContext, idField: string, typeField: string): IssuedTask | undefined {
+  const id = formField(ctx, idField);
+  const type = formField(ctx, typeField) ?? '0';
+  return taskCenter(ctx.state).tasks.find((t) => String(t.id) === id && String(t.type) === type);
+}
+
+// The students of a class who do not have the task yet.
+register(
+  '/tc/tea/addList',
+  teacherOnly((ctx, user) => {
+    const task = taskOf(ctx, 'taskId', 'taskType');
+    if (!task) return refuse(MSG_NO_TASK);
+    return rosterReply(ctx, user, (c) => c.studentIds.filter((s) => !(task.recipients[c.id] ?? []).includes(s)));
+  }),
+  { needsUser: true },
+);
+
+/** "12:a-b、15:c、" back into classes and user ids; undefined when it is not that form. */
+export function parseRecipients(text: string): { classId: number; userIds: number[] }[] | undefined {
+  if (!text.endsWith('、')) return undefined;
+  const out: { classId: number; userIds: number[] }[] = [];
+  for (const part of text.slice(0, -1).split('、')) {
+    const m = /^(\d+):([\d-]*)$/.exec(part);
+    if (!m) return undefined;
+    const ids = m[2] === '' ? [] : m[2].split('-');
+    if (ids.some((i) => !/^\d+$/.test(i))) return undefined;
+    out.push({ classId: Number(m[1]), userIds: ids.map(Number) });
+  }
+  return out;
+}
+
+register(
+  '/tc/tea/addTaskUser',
+  teacherOnly((ctx, user) => {
+    const task = taskOf(ctx, 'id', 'type');
+    if (!task) return refuse(MSG_NO_TASK);
+    const text = formField(ctx, 'userIds') ?? '';
+    const parts = parseRecipients(text);
+    if (!parts || parts.length === 0) return refuse(MSG_BAD_PARAMS);
+    const classes = classesOf(ctx.state, user);
+    for (const p of parts) {
+      const cls = classes.find((c) => c.id === p.classId);
+      if (!cls) return refuse(MSG_NO_CLASS);
+      if (p.userIds.some((u) => !cls.studentIds.includes(u))) return refuse(MSG_BAD_PARAMS);
+    }
+    for (const p of parts) {
+      const had = task.recipients[p.classId] ?? [];
+      const cls = classes.find((c) => c.id === p.classId)!;
+      // A class sent without ids gets every student who lacks the task.
+      const add = p.userIds.length > 0 ? p.userIds : cls.studentIds;
+      task.recipients[p.classId] = [...had, ...add.filter((u) => !had.includes(u))];
+    }
+    taskCenter(ctx.state).reissues.push({ id: task.id, type: task.type, userIds: text });
+    return ok(null, '补发成功');
+  }),
+  { needsUser: true },
+);

@@ -1,0 +1,228 @@
+// The class and student picker: whole classes or single students, either as the recipients
+// of a task being created (the rows go back to the opener on confirm) or for re-issuing a
+// published task to the students who lack it (posted here).
+
+import { action } from 'mobx';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { DEFAULT_FAILURE, PagedList, replyOfCallback, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
+import { ChoiceClassState } from './choice_class_state';
+
+export const CHOICE_TITLE = '选择学员';
+export const REISSUE_TITLE = '选择学员进行补发';
+export const CLASS_PAGE_SIZE = 20;
+
+export interface ChoiceClassArguments {
+  /** Selection mode: the opener's current choice. */
+  selectedList?: readonly ChoiceClassEntity[] | null;
+  classId?: number | null;
+  /** Present: re-issue mode. */
+  taskId?: number | null;
+  isDaka?: boolean;
+}
+
+/** "12:a-b、15:c、": each class id, a colon, its chosen user ids joined by "-", then "、". */
+export function recipientsText(rows: readonly ChoiceClassEntity[]): string {
+  return rows.map((r) => `${r.id}:${r.selectedUserIds.join('-')}、`).join('');
+}
+
+export class ChoiceClassController extends BaseController {
+  title = '';
+  readonly refreshController = new VQRefreshController();
+  /** The opener's earlier choice, copied once at opening: nothing reaches the opener before confirm. */
+  selectedList: ChoiceClassEntity[] | undefined;
+  taskId: number | undefined;
+  isDaka = false;
+  classId: number | undefined;
+
+  readonly list: PagedList<ChoiceClassEntity>;
+  readonly state: ChoiceClassState;
+
+  constructor(private readonly args: ChoiceClassArguments = (Get.arguments as ChoiceClassArguments | undefined) ?? {}) {
+    super();
+    this.list = new PagedList<ChoiceClassEntity>({
+      // With one class asked for, the server does not page.
+      pageSize: args.classId === undefined || args.classId === null ? CLASS_PAGE_SIZE : null,
+      moreThreshold: CLASS_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      load: (req) => this.loadClasses(req.pageNo, req.pageSize),
+      onFailure: (message) => VQHud.showError(message),
+      onApplied: () => this.numberAndRestore(),
+    });
+    this.state = new ChoiceClassState(this.list);
+  }
+
+  get isReissue(): boolean {
+    return this.title === REISSUE_TITLE;
+  }
+
+  override onInit(): void {
+    const a = this.args;
+    if (a.taskId === undefined || a.taskId === null) {
+      this.selectedList = a.selectedList?.map((r) => r.detached());
+      this.classId = a.classId ?? undefined;
+      this.title = CHOICE_TITLE;
+    } else {
+      this.taskId = a.taskId;
+      this.classId = a.classId ?? undefined;
+      this.isDaka = a.isDaka ?? false;
+      this.title = REISSUE_TITLE;
+    }
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.list.loadMore();
+  }
+
+  /** Load-more shows only once a full page is listed. */
+  get hasFooter(): boolean {
+    return this.state.classList.length >= CLASS_PAGE_SIZE;
+  }
+
+  private loadClasses(pageNo: number, pageSize: number | null): Promise<PageReply<ChoiceClassEntity>> {
+    return new Promise((resolve) => {
+      TeaEduAPI.getClasses({ name: '', pageNo, pageSize }, (code, data) => {
+        try {
+          resolve(
+            replyOfCallback(code, data, (obj) => {
+              if (!Array.isArray(obj)) throw new Error(DEFAULT_FAILURE);
+              const rows = obj.map(ChoiceClassEntity.fromJson);
+              return this.classId === undefined ? rows : rows.filter((r) => r.id === this.classId);
+            }),
+          );
+        } catch (e) {
+          resolve({ ok: false, message: e instanceof Error && e.message ? e.message : DEFAULT_FAILURE });
+        }
+      });
+    });
+  }
+
+  /** Numbers every row and gives rows of the earlier choice their chosen ids back. */
+  private numberAndRestore = action((): void => {
+    this.state.classList.forEach((row, i) => {
+      row.index = i;
+      for (const prev of this.selectedList ?? []) {
+        if (prev.id !== row.id) continue;
+        row.selectedUserIds = prev.selectedUserIds;
+        if (row.stuCount === prev.selectedUserIds.length) row.isAllSelected = true;
+      }
+    });
+  });
+
+  handleClickClass = action((row: ChoiceClassEntity): void => {
+    row.isExpanded = !row.isExpanded;
+    if (row.studentsPending) this.requestStudent(row, false);
+  });
+
+  handleChoiceClass = action((row: ChoiceClassEntity): void => {
+    if (row.stuCount === 0) {
+      showBottomToast(`${row.name ?? ''}没有学员`);
+      return;
+    }
+    if (row.studentsPending) {
+      VQHud.showLoading('加载中...');
+      this.requestStudent(row, true);
+      return;
+    }
+    row.isAllSelected = !row.isAllSelected;
+    if (row.students) {
+      if (row.isAllSelected) this.addAll(row, row.students);
+      else row.selectedUserIds.splice(0);
+    }
+  });
+
+  handleChocieStu = action((student: ChoiceStudentEntity): void => {
+    const row = this.state.classList[student.index];
+    if (!row) return;
+    row.isAllSelected = false;
+    const at = row.selectedUserIds.indexOf(student.userId);
+    if (at >= 0) row.selectedUserIds.splice(at, 1);
+    else row.selectedUserIds.push(student.userId);
+    if (row.selectedUserIds.length === (row.students?.length ?? -1)) row.isAllSelected = true;
+  });
+
+  private addAll(row: ChoiceClassEntity, students: readonly ChoiceStudentEntity[]): void {
+    for (const s of students) if (!row.selectedUserIds.includes(s.userId)) row.selectedUserIds.push(s.userId);
+  }
+
+  private requestStudent(row: ChoiceClassEntity, selectAll: boolean): void {
+    TeaEduAPI.getStudentsOfClass(
+      { classId: row.id, pageNo: 0, pageSize: null, isOnlyValid: true, taskType: this.isDaka ? 1 : 0, taskId: this.taskId ?? null },
+      action((code: number, data: unknown) => {
+        if (this.isClosed) return;
+        if (selectAll) VQHud.dismiss();
+        if (code !== 0) {
+          VQHud.showError(typeof data === 'string' && data ? data : DEFAULT_FAILURE);
+        } else {
+          const obj = isJsonMap(data) ? data.obj : undefined;
+          if (Array.isArray(obj)) {
+            try {
+              const students = obj.map((m) => ChoiceStudentEntity.fromJson(m, row.index));
+              if (selectAll) {
+                this.addAll(row, students);
+                if (students.length === 0 && this.isReissue) showBottomToast('班级学生已经全部发送');
+                if (students.length > 0) row.isAllSelected = true;
+              }
+              row.students = students;
+            } catch {
+              VQHud.showError(DEFAULT_FAILURE);
+            }
+          }
+        }
+        row.studentsPending = false;
+      }),
+    );
+  }
+
+  handleConfirm(): void {
+    const chosen = this.state.classList.filter((r) => r.isChosen);
+    if (chosen.length === 0) {
+      showBottomToast('您还没有发布对象');
+      return;
+    }
+    if (!this.isReissue) {
+      Get.back(chosen);
+      return;
+    }
+    void VQDialogExt.vqDialog(buildNormalDialog('确定对以上人员进行补发?', () => Get.back(), () => this.addTaskUser(chosen), '补发作业'));
+  }
+
+  addTaskUser(rows: readonly ChoiceClassEntity[]): void {
+    if (Get.isPopupOpen) Get.back();
+    VQHud.showLoading('补发中...');
+    TeaEduAPI.addTaskUser({ id: this.taskId ?? null, userIds: recipientsText(rows), type: this.isDaka ? 1 : 0 }, (code, data) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError(typeof data === 'string' && data ? data : '补发失败');
+        return;
+      }
+      const msg = isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '补发成功';
+      VQHud.showSuccess(msg);
+      const timer = setTimeout(() => {
+        if (!this.isClosed) Get.back(true);
+      }, 1000);
+      this.own(() => clearTimeout(timer));
+    });
+  }
+
+  override onClose(): void {
+    this.list.updateItems(() => []);
+    this.list.close();
+  }
+}

@@ -1,0 +1,16 @@
+import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import type { ChoiceClassEntity } from '../models/task_models';
+
+/** The picker's list: the class rows of every page loaded so far. */
+export class ChoiceClassState {
+  constructor(readonly list: PagedList<ChoiceClassEntity>) {}
+
+  /** The first page is on its way. */
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get classList(): readonly ChoiceClassEntity[] {
+    return this.list.items;
+  }
+}
