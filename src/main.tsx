@@ -3,6 +3,7 @@ import { Get, setTabletLayoutQuery } from './a_com/base/nav';
 import { locator } from './a_com/base/locator';
 import { AppConfigStore } from './a_com/store/app_config_store';
 import './a_zj/app.css';
+import { installAppShell } from './app_shell';
 import { Global } from './global';
 import { MyApp, StartupFailure } from './my_app';
 import { browserPlatform, platform, setPlatform } from './platform';
@@ -20,6 +21,7 @@ async function main(): Promise<void> {
     root.render(<StartupFailure error={Global.startupError} />);
     return;
   }
+  installAppShell();
   Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
   Get.observers = [AppPages.observer];
   setTabletLayoutQuery(() => locator.maybeFind(AppConfigStore)?.isMobile === false);

@@ -81,7 +81,7 @@ beforeEach(async () => {
   setPlatform(p);
   await p.fileSystem.writeFile('/documents/a.mp3', new Uint8Array([1]));
   el = new StubElement();
-  out = new BrowserAudioOutput(el, (path) => assets[path]);
+  out = new BrowserAudioOutput(el, (path) => assets[path], () => p.fileSystem);
   states = [];
   errors = [];
   out.onState((s) => states.push(s));

@@ -6,8 +6,8 @@
 // `pause` or `stop`, and still true when the source has ended (processing state
 // `completed`), so that a listener sees the end as one state event.
 
-import { assetUrl } from '../a_zj/assets';
-import { platform } from './index';
+import { assetUrl } from './assets';
+import type { FileSystem } from './file_system';
 
 export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
 
@@ -151,6 +151,10 @@ function isAbort(e: unknown): boolean {
   return e instanceof Error && e.name === 'AbortError';
 }
 
+function noFiles(): never {
+  throw new AudioOutputError('missing', 'No file system given');
+}
+
 export class BrowserAudioOutput implements AudioOutput {
   private readonly el: MediaElementLike;
   private _playing = false;
@@ -171,6 +175,7 @@ export class BrowserAudioOutput implements AudioOutput {
   constructor(
     element?: MediaElementLike,
     private readonly resolveAsset: (path: string) => string | undefined = assetUrl,
+    private readonly files: () => Pick<FileSystem, 'objectUrl' | 'releaseUrl'> = noFiles,
   ) {
     this.el = element ?? (new Audio() as unknown as MediaElementLike);
     this.el.preload = 'none';
@@ -287,7 +292,7 @@ export class BrowserAudioOutput implements AudioOutput {
       throw e instanceof AudioOutputError ? e : new AudioOutputError('missing', String(e));
     }
     if (token !== this.loadToken || this._disposed) {
-      if (made) platform().fileSystem.releaseUrl(made);
+      if (made) this.files().releaseUrl(made);
       throw new AudioOutputError('aborted', 'Replaced by another source');
     }
     this.releaseObjectUrl();
@@ -315,7 +320,7 @@ export class BrowserAudioOutput implements AudioOutput {
         return url;
       }
       case 'file':
-        return platform().fileSystem.objectUrl(source.path);
+        return this.files().objectUrl(source.path);
     }
   }
 
@@ -391,7 +396,7 @@ export class BrowserAudioOutput implements AudioOutput {
   }
 
   private releaseObjectUrl(): void {
-    if (this.objectUrl) platform().fileSystem.releaseUrl(this.objectUrl);
+    if (this.objectUrl) this.files().releaseUrl(this.objectUrl);
     this.objectUrl = undefined;
   }
 
@@ -415,8 +420,9 @@ export class BrowserAudioOutput implements AudioOutput {
 type AudioSessionLike = { type?: string };
 
 export class BrowserAudioOutputFactory implements AudioOutputFactory {
+  constructor(private readonly files: () => Pick<FileSystem, 'objectUrl' | 'releaseUrl'>) {}
   create(): AudioOutput {
-    return new BrowserAudioOutput();
+    return new BrowserAudioOutput(undefined, assetUrl, this.files);
   }
   async configureSession(settings: AudioSessionSettings): Promise<void> {
     // Only some browsers have an audio session; elsewhere the default routing serves.

@@ -68,7 +68,7 @@ export function browserPlatform(): Platform {
     mediaRecorder: new BrowserSoundRecording(() => platform().fileSystem),
     sqlite: new WorkerSqliteEngine(),
     imageSize: new BrowserImageSizeReader(),
-    audio: new BrowserAudioOutputFactory(),
+    audio: new BrowserAudioOutputFactory(() => platform().fileSystem),
     mediaSession: new BrowserMediaSession(),
   };
 }

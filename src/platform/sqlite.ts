@@ -1,36 +1,19 @@
 // Local SQLite databases. In the browser the official WebAssembly build runs in a dedicated
 // worker over the "opfs-sahpool" file system; tests run the same build in memory
-// (sqlite_memory.ts). Both speak the message protocol below, so the app side is one client.
+// (sqlite_memory.ts). Both speak the message protocol of sqlite_protocol.ts, so the app side is one client.
 
-/** A value SQLite hands back. */
-export type SqlValue = string | number | bigint | Uint8Array | null;
-/** A value that may be bound to a parameter: booleans become integers, undefined NULL. */
-export type SqlParam = SqlValue | boolean | undefined;
-export type SqlRow = Record<string, SqlValue>;
-
-export interface SqlStatement {
-  sql: string;
-  bind?: readonly SqlParam[];
-}
-
-export interface SqlRunResult {
-  /** Rows changed by the statement (for a statement that changes none, 0). */
-  changes: number;
-  /** The row id of the connection's latest insert. */
-  lastInsertRowid: number;
-}
-
-/**
- * How a database journals its writes. The default is what the app ships with; the others
- * exist so that the benchmark can measure them in the same worker.
- */
-export interface JournalSettings {
-  lockingMode: 'NORMAL' | 'EXCLUSIVE';
-  journalMode: 'DELETE' | 'TRUNCATE' | 'PERSIST' | 'WAL';
-  synchronous: 'OFF' | 'NORMAL' | 'FULL';
-}
-
-export { DURABLE_JOURNAL } from './sqlite_host';
+export type {
+  JournalSettings,
+  SqlParam,
+  SqlRow,
+  SqlRunResult,
+  SqlStatement,
+  SqlValue,
+  SqliteReply,
+  SqliteRequest,
+} from './sqlite_protocol';
+export { DURABLE_JOURNAL } from './sqlite_protocol';
+import type { JournalSettings, SqlParam, SqlRow, SqlRunResult, SqlStatement, SqliteReply, SqliteRequest } from './sqlite_protocol';
 
 export interface OpenOptions {
   journal?: JournalSettings;
@@ -65,21 +48,6 @@ export class SqliteError extends Error {
     this.name = 'SqliteError';
   }
 }
-
-// The protocol between the app and the place where SQLite runs. Every request has an id
-// and gets exactly one reply with that id.
-
-export type SqliteRequest =
-  | { id: number; op: 'open'; path: string; journal?: JournalSettings }
-  | { id: number; op: 'exists'; path: string }
-  | { id: number; op: 'exec'; db: number; sql: string; bind?: readonly SqlParam[] }
-  | { id: number; op: 'query'; db: number; sql: string; bind?: readonly SqlParam[] }
-  | { id: number; op: 'transaction'; db: number; statements: readonly SqlStatement[] }
-  | { id: number; op: 'close'; db: number };
-
-export type SqliteReply =
-  | { id: number; ok: true; value: unknown }
-  | { id: number; ok: false; error: { message: string; code?: number } };
 
 /** Where requests go and replies come from: a worker, or the in-process host in tests. */
 export interface SqlitePort {

@@ -1,7 +1,7 @@
 // The side of the database protocol that runs SQLite: the worker in the browser, the
 // in-memory engine in tests. Where the files live is the storage's business.
 
-import type { JournalSettings, SqlParam, SqliteReply, SqliteRequest, SqlRunResult, SqlStatement } from './sqlite';
+import { DURABLE_JOURNAL, type JournalSettings, type SqlParam, type SqliteReply, type SqliteRequest, type SqlRunResult, type SqlStatement } from './sqlite_protocol';
 
 export type Sqlite3 = Awaited<ReturnType<(typeof import('@sqlite.org/sqlite-wasm'))['default']>>;
 export type Sqlite3Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -15,22 +15,6 @@ export interface SqliteStorage {
   /** False where journal settings mean nothing (an in-memory image). */
   readonly journaled: boolean;
 }
-
-// Every commit is on disk before its reply. Measured in Chromium with bench/sqlite_opfs.ts,
-// one insert per transaction, worker round trip included (a quiet machine; a busy one about
-// doubles them): the default rollback journal 29 ms (it makes, syncs and drops a journal
-// file in the pool each time), rollback under the exclusive lock 13 ms, WAL under the
-// exclusive lock (the pool has no shared memory, so WAL needs it) 4.4 ms with
-// synchronous=NORMAL and 7.5 ms with FULL. NORMAL keeps a commit through a closed or
-// crashed tab (its bytes are in the operating system's file before the reply) but may drop
-// the latest ones on a power cut; FULL syncs the WAL on every commit, so they also survive
-// a flat battery. An attempt is saved every few seconds at most, off the page's thread:
-// 3 ms buys the stronger promise.
-export const DURABLE_JOURNAL: JournalSettings = {
-  lockingMode: 'EXCLUSIVE',
-  journalMode: 'WAL',
-  synchronous: 'FULL',
-};
 
 interface Connection {
   path: string;

@@ -4,7 +4,7 @@
 // the app's working folders, so nothing that lists or empties those meets its locked files.
 
 import { SqliteHost, type Sqlite3, type Sqlite3Db, type SqliteStorage } from './sqlite_host';
-import type { SqliteReply, SqliteRequest } from './sqlite';
+import type { SqliteReply, SqliteRequest } from './sqlite_protocol';
 
 type Pool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 

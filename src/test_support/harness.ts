@@ -5,6 +5,8 @@ import { locator } from '../a_com/base/locator';
 import { Get } from '../a_com/base/nav';
 import { overlayState } from '../a_com/base/overlay_state';
 import { HttpUtil } from '../a_com/apis/http';
+import { appEvents } from '../a_com/base/app_events';
+import { installAppShell } from '../app_shell';
 import { Global } from '../global';
 import { fakePlatform, setPlatform, type FakePlatform, type Platform } from '../platform';
 import { hudState } from '../tool/vq_hud';
@@ -16,6 +18,8 @@ export function freshPlatform(overrides: Partial<Platform> = {}): FakePlatform {
   overlayState.resetForTest();
   hudState.dismiss();
   resetFramesForTest(false);
+  appEvents.resetForTest();
+  installAppShell();
   const p = fakePlatform(overrides);
   setPlatform(p);
   return p;

@@ -1,15 +1,13 @@
 // Permission checks before the microphone, stored resources, pictures or an install.
 // Each answers true (go on) or false (stop) after the explanation that fits the system.
 
-import { createElement } from 'react';
+import { viewHooks } from '../a_com/base/app_events';
 import { locator } from '../a_com/base/locator';
-import { Get } from '../a_com/base/nav';
 import { overlayState } from '../a_com/base/overlay_state';
 import { PrefKeys, StorageService } from '../a_com/services/storage_service';
 import { AppConfigStore } from '../a_com/store/app_config_store';
 import { platform } from '../platform';
 import type { PermissionKind, PermissionStatus } from '../platform/permissions';
-import { VQDialogExt, buildNormalDialog } from '../a_zj/vq_dialog';
 
 const NOTICE_MS = 5000;
 
@@ -37,19 +35,9 @@ async function request(kind: PermissionKind): Promise<boolean> {
   return isAllowed(kind, await platform().permissions.request(kind));
 }
 
-/** The in-app consent: true when the user agreed. */
-async function consentDialog(content: string): Promise<boolean> {
-  const result = await VQDialogExt.vqDialog(
-    createElement(() =>
-      buildNormalDialog(content, () => Get.back(0), () => Get.back(1), '温馨提示', {
-        cancelText: '拒绝',
-        confirmText: '同意',
-        maxLines: 2,
-        contentHeight: 238,
-      }),
-    ),
-  );
-  return result === 1;
+/** The in-app consent (a dialog the shell shows): true when the user agreed. */
+function consentDialog(content: string): Promise<boolean> {
+  return viewHooks().permissionConsent(content);
 }
 
 export async function getMicrophonePermission(): Promise<boolean> {

@@ -1,34 +1,11 @@
-// The bottom toast and the sign-in prompt.
+// The sign-in prompt, and the bottom toast for the views.
 
 import { createElement } from 'react';
 import { Get } from '../a_com/base/nav';
-import { overlayState } from '../a_com/base/overlay_state';
 import { LoginTipHud } from '../a_zj/login_tip_hud';
 import { VQDialogExt } from '../a_zj/vq_dialog';
-import { VQScreenUtil, vqLandSetSp, vqSetSp, vqSetW } from './screen_util';
 
-export const TOAST_MS = 2000;
-
-export function showBottomToast(text: string, opts: { isLandscape?: boolean } = {}): void {
-  const land = opts.isLandscape ?? false;
-  overlayState.showToast(
-    {
-      text,
-      position: 'bottom',
-      style: {
-        background: 'rgba(0,0,0,0.8)',
-        color: '#fff',
-        radius: land ? 16 * VQScreenUtil.landScaleH : vqSetW(16),
-        fontSize: land ? vqLandSetSp(15) : vqSetSp(15),
-        fontFamily: 'Chill_Bold',
-        margin: 50,
-        paddingH: 15,
-        paddingV: 6,
-      },
-    },
-    TOAST_MS,
-  );
-}
+export { TOAST_MS, showBottomToast } from './bottom_toast';
 
 export function showLoginToast(): void {
   void VQDialogExt.vqDialog(

@@ -8,6 +8,7 @@ import { AppUserStore } from '../store/app_user_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
 import { UnavailablePage } from '../../routes/unavailable_page';
+import { Settings } from '../values/settings';
 import { CancelToken, HttpUtil, errorEntityOf, loggableParams, toFormData } from './http';
 
 const privateKey = forge.pki.privateKeyFromPem(readFileSync('devserver/keys/private.pem', 'utf8'));
@@ -185,11 +186,39 @@ describe('form encoding', () => {
     expect([...toFormData(undefined).entries()]).toEqual([]);
   });
 
-  it('the debug line leaves password and token values out', () => {
-    const line = loggableParams(toFormData({ account: '138', password: 'p', studentPwd: 'q', token: 't' }));
-    expect(line).toContain('138');
-    expect(line).not.toMatch(/"p"|"q"|"t"/);
-    expect(loggableParams({ newPassWord: 'x', user: { teacherPwd: 'y' }, n: 1 })).toBe('{"user":{},"n":1}');
+  it('the debug line masks passwords, tokens, codes and phone numbers', () => {
+    const line = loggableParams(
+      toFormData({ mobile: '13800000001', password: 'p', studentPwd: 'q', token: 't', validcode: '123456', source: 20 }),
+    );
+    expect(line).not.toMatch(/13800000001|"p"|"q"|"t"|123456/);
+    expect(line).toContain('"source":["20"]');
+    expect(loggableParams({ userName: '13800000001', newPassWord: 'x', user: { teacherPwd: 'y' }, n: 1 })).toBe(
+      '{"userName":"***","newPassWord":"***","user":{"teacherPwd":"***"},"n":1}',
+    );
+  });
+});
+
+describe('request log', () => {
+  const logged = (): string => vi.mocked(console.debug).mock.calls.map((c) => String(c[0])).join('\n');
+
+  it('shows the address and masked parameters, never the phone number, password or token', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await signIn();
+    reply({ data: { code: 0, obj: { token: 'tok-2' } } });
+    await HttpUtil.instance.sendFormRequest('/api/v1/stuLogin', undefined, { params: { userName: '13800000001', passWord: 'qavo1234' } });
+    const text = logged();
+    expect(text).toContain('请求完整地址===>');
+    expect(text).toContain('/api/v1/stuLogin');
+    expect(text).not.toMatch(/13800000001|qavo1234|tok-1|tok-2/);
+  });
+
+  it('is silent unless the build or the setting asks for it', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(Settings, 'requestLog', 'get').mockReturnValue(false);
+    reply({ data: { code: 0, obj: {} } }, { data: { code: 0, obj: 1 } });
+    await HttpUtil.instance.sendFormRequest('/api/v1/stuLogin', undefined, { params: { userName: '13800000001' } });
+    await HttpUtil.instance.sendGET();
+    expect(logged()).not.toContain('请求');
   });
 });
 

@@ -11,18 +11,33 @@ import axios, {
 } from 'axios';
 import type Forge from 'node-forge';
 import { forge, publicKeyFromPem } from '../../tool/forge_lite';
+import { appEvents } from '../base/app_events';
 import { Get } from '../base/nav';
-import { locator } from '../base/locator';
-import { overlayState } from '../base/overlay_state';
 import { ErrorEntity, ResponseEntity } from '../models/response_entity';
-import { AppUserStore } from '../store/app_user_store';
 import { AppConst, Settings } from '../values/settings';
 import { platform } from '../../platform';
+import { isSensitiveField, MASK, maskLogText } from '../../tool/log_mask';
 import { currentTimestamp } from '../../tool/moment_util';
 import { vqPrint } from '../../tool/print_util';
 import { VQHud } from '../../tool/vq_hud';
 
 export type JsonMap = Record<string, unknown>;
+
+/** What the client reads of the signed-in user; the user store provides it. */
+export interface HttpSession {
+  readonly isLogin: boolean;
+  readonly invalidToken: boolean;
+  readonly token: string | undefined;
+  readonly userId: string | undefined;
+  readonly orgId: string | undefined;
+}
+
+let sessionOf: () => HttpSession | undefined = () => undefined;
+
+/** Tells the client where the signed-in user is found. */
+export function setHttpSession(source: () => HttpSession | undefined): void {
+  sessionOf = source;
+}
 /** (code, data): data is the whole reply map for code 0, otherwise the message text. */
 export type HttpCallback = (code: number, data: unknown) => void;
 
@@ -117,22 +132,18 @@ export function toFormData(params: JsonMap | undefined): FormData {
   return form;
 }
 
-const SECRET_KEY = /pass|pwd|token|secret/i;
-
-/** The parameters as the debug line shows them: password values left out. */
+/** The parameters as the debug line shows them: secret and personal values masked. */
 export function loggableParams(params: unknown): string {
+  const mask = (k: string, v: unknown): unknown => (k && isSensitiveField(k) ? MASK : v);
   if (params instanceof FormData) {
     const shown: Record<string, string[]> = {};
     params.forEach((v, k) => {
-      if (SECRET_KEY.test(k)) return;
       (shown[k] ??= []).push(typeof v === 'string' ? v : '<file>');
     });
-    return JSON.stringify(shown);
+    return maskLogText(JSON.stringify(shown, mask));
   }
-  if (params && typeof params === 'object') {
-    return JSON.stringify(params, (k, v: unknown) => (k && SECRET_KEY.test(k) ? undefined : v));
-  }
-  return String(params ?? null);
+  if (params && typeof params === 'object') return maskLogText(JSON.stringify(params, mask));
+  return maskLogText(String(params ?? null));
 }
 
 export class HttpUtil {
@@ -184,7 +195,7 @@ export class HttpUtil {
   }
 
   normalRequest(): Promise<string> {
-    const user = locator.maybeFind(AppUserStore);
+    const user = sessionOf();
     return this.encodeString(`userId=${user?.userId ?? ''}&token=${user?.token ?? ''}&time=${currentTimestamp()}`);
   }
 
@@ -194,7 +205,7 @@ export class HttpUtil {
 
   async getAuthorizationHeader(): Promise<Record<string, string>> {
     const headers: Record<string, string> = {};
-    const user = locator.maybeFind(AppUserStore);
+    const user = sessionOf();
     if (user?.isLogin) {
       headers['token'] = user.token ?? '';
       headers['key'] = await this.normalRequest();
@@ -275,8 +286,7 @@ export class HttpUtil {
       const res = await this.client.get(path, { headers });
       body = res.data;
       envelope = ResponseEntity.fromJson(body);
-      vqPrint('请求完整地址===>' + this.fullUrl(path));
-      vqPrint('请求参数===>null');
+      this.logRequest(path, null);
     } catch {
       callback?.(-1, FAILED);
       return undefined;
@@ -323,10 +333,11 @@ export class HttpUtil {
     return (this.client.defaults.baseURL ?? '') + path;
   }
 
-  private logRequest(path: string, body: unknown, orgId: string): void {
+  private logRequest(path: string, body: unknown, orgId?: string): void {
+    if (!Settings.requestLog) return;
     vqPrint('请求完整地址===>' + this.fullUrl(path));
     vqPrint('请求参数===>' + loggableParams(body));
-    vqPrint('orgId===>' + orgId);
+    if (orgId !== undefined) vqPrint('orgId===>' + orgId);
   }
 
   // Interceptors.
@@ -339,12 +350,10 @@ export class HttpUtil {
       return res;
     }
     const message = FORCED_SIGN_OUT[envelope.code];
-    const user = locator.maybeFind(AppUserStore);
+    const user = sessionOf();
     if (message === undefined || !user || user.invalidToken || Get.currentRoute === '/login') return res;
-    VQHud.dismiss();
-    overlayState.showSnackbar('温馨提示', message, 3000);
-    user.goToLoginPage();
-    user.handleInvalidToken();
+    // The shell shows the snackbar, signs out and opens "/login" before this returns.
+    appEvents.emit('signedOut', { code: envelope.code, message });
     return res;
   }
 

@@ -5,9 +5,9 @@
 // Every page that opens books owns one: `init` in its initialise step, `initClient` when
 // ready, `dispose` in its close step.
 
-import { createElement } from 'react';
 import { DownloadAPI } from '../apis/download';
 import type { HttpCallback } from '../apis/http';
+import { viewHooks } from '../base/app_events';
 import { Get, type RouteEntry } from '../base/nav';
 import { overlayState } from '../base/overlay_state';
 import { StateChangeNotifier } from '../base/state_change_notifier';
@@ -19,10 +19,9 @@ import { AppConfigStore } from '../store/app_config_store';
 import { locator } from '../base/locator';
 import { DownloadOption, VQDownloadState } from '../values/enums';
 import { platform } from '../../platform';
-import { DownloadProgressHud, VQDialogExt } from '../../a_zj/vq_dialog';
 import { getStoragePermission } from '../../tool/permission_util';
 import { vqPrint } from '../../tool/print_util';
-import { showBottomToast } from '../../tool/toast_util';
+import { showBottomToast } from '../../tool/bottom_toast';
 import { onEventReport } from '../../tool/umeng_util';
 import { VQHud } from '../../tool/vq_hud';
 import { silentMp3 } from './silent_audio';
@@ -273,7 +272,7 @@ export class DownloadManager {
   private showProgress(show: boolean): void {
     if (!show || this.closed || this.dialog) return;
     this.notifier.updateData(0);
-    const done = VQDialogExt.vqDialog(createElement(DownloadProgressHud, { notifier: this.notifier, onClose: () => this._cancel() }));
+    const done = viewHooks().downloadProgress(this.notifier, () => this._cancel());
     const entry = Get.top;
     this.dialog = entry;
     void done.then(() => {

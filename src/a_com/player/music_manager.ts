@@ -13,7 +13,7 @@ import { VQMusicPlayMode, musicPlayModeToast, nextMusicPlayMode } from '../value
 import { platform } from '../../platform';
 import { dateForTimestamp, currentTimestamp } from '../../tool/moment_util';
 import { vqPrint } from '../../tool/print_util';
-import { showBottomToast } from '../../tool/toast_util';
+import { showBottomToast } from '../../tool/bottom_toast';
 import { VQHud } from '../../tool/vq_hud';
 import { AudioPlayerHandler, BackgroundAudioService, type MediaItem } from './background_audio_handler';
 import { PlaylistAudioPlayer } from './playlist_audio_player';

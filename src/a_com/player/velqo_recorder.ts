@@ -11,7 +11,7 @@ import type {
 } from '../../platform/media_recorder';
 import { getMicrophonePermission } from '../../tool/permission_util';
 import { vqPrint } from '../../tool/print_util';
-import { showBottomToast } from '../../tool/toast_util';
+import { showBottomToast } from '../../tool/bottom_toast';
 import { VQPathManager } from './vq_path_manager';
 
 export const RECORD_TICK_MS = 100;

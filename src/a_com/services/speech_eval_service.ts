@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import { StKouyuPlugin, type EngineArgs, type EngineCallHandler } from '../../platform/speech_engine';
 import { getMicrophonePermission } from '../../tool/permission_util';
 import { vqPrint } from '../../tool/print_util';
-import { showBottomToast } from '../../tool/toast_util';
+import { showBottomToast } from '../../tool/bottom_toast';
 import { VQHud } from '../../tool/vq_hud';
 import { currentTimestamp } from '../../tool/moment_util';
 import { IflyResultEntity, IflyWordEntity } from '../models/ifly_result_entity';

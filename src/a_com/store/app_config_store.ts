@@ -3,9 +3,8 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { forge } from '../../tool/forge_lite';
-import { createElement } from 'react';
+import { appEvents } from '../base/app_events';
 import { locator } from '../base/locator';
-import { Get } from '../base/nav';
 import { VQController } from '../base/vq_controller';
 import { StorageService, PrefKeys } from '../services/storage_service';
 import { AppConst, Settings } from '../values/settings';
@@ -13,7 +12,6 @@ import { platform } from '../../platform';
 import { MethodChannel } from '../../platform/method_channel';
 import { initDeviceInfo } from '../../tool/device_util';
 import { vqPrint } from '../../tool/print_util';
-import { PermissionDialog } from '../../a_zj/permission_dialog';
 import { PageEventBus, type BusSubscription } from './page_event_bus';
 
 export class AesDecrypter {
@@ -124,22 +122,9 @@ export class AppConfigStore extends VQController {
     subscription?.cancel();
   }
 
+  /** Asks for the privacy consent; the shell shows the dialog and calls `initThirdSdk` on agreement. */
   permissionQuery(): void {
-    const dialog = createElement(PermissionDialog, {
-      onLink: (which: number) => {
-        void Get.toNamed('/login/webpage', {
-          arguments: {
-            title: which === 1 ? '用户协议' : '隐私政策',
-            url: which === 1 ? Settings.userAgreementUrl : Settings.privacyPolicyUrl,
-          },
-        });
-      },
-      onAgree: () => {
-        Get.back();
-        void this.initThirdSdk();
-      },
-    });
-    void Get.dialog(dialog, { barrierDismissible: false, canPop: false, barrierColor: 'rgba(0,0,0,0.38)' });
+    appEvents.emit('consentNeeded');
   }
 
   saveAlreadyOpen(): Promise<boolean> {

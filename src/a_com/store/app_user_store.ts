@@ -1,6 +1,7 @@
 // Who is signed in, in which role and for which school.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { setHttpSession } from '../apis/http';
 import { UserAPI } from '../apis/user';
 import { locator } from '../base/locator';
 import { Get } from '../base/nav';
@@ -78,6 +79,8 @@ export class AppUserStore extends VQController {
   }
 
   override onInit(): void {
+    // The client asks the locator each time, so it always sees the registered store.
+    setHttpSession(() => locator.maybeFind(AppUserStore));
     const storage = StorageService.to;
     this._randomNum = Math.floor(Math.random() * 100);
     this.restoreProfile(storage);

@@ -59,6 +59,10 @@ export const Settings = {
   get speechEvalUrl(): string {
     return text('VITE_SPEECH_EVAL_URL').replace('{origin}', pageOrigin());
   },
+  /** Requests go to the debug log in development builds, or when VITE_REQUEST_LOG is "on". */
+  get requestLog(): boolean {
+    return env.DEV === true || text('VITE_REQUEST_LOG') === 'on';
+  },
   get userAgreementUrl(): string {
     return this.webBaseUrl + '/qavo_app_regis.html';
   },

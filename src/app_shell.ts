@@ -1,0 +1,70 @@
+// The app shell's side of the service events: the services raise them, the shell turns
+// them into the dialogs, the snackbar and the navigation they stand for.
+
+import { createElement } from 'react';
+import { appEvents, setViewHooks } from './a_com/base/app_events';
+import { locator } from './a_com/base/locator';
+import { Get } from './a_com/base/nav';
+import { overlayState } from './a_com/base/overlay_state';
+import { AppConfigStore } from './a_com/store/app_config_store';
+import { AppUserStore } from './a_com/store/app_user_store';
+import { Settings } from './a_com/values/settings';
+import { PermissionDialog } from './a_zj/permission_dialog';
+import { DownloadProgressHud, VQDialogExt, buildNormalDialog } from './a_zj/vq_dialog';
+import { VQHud } from './tool/vq_hud';
+
+const SIGN_OUT_SNACKBAR_MS = 3000;
+
+function onSignedOut({ message }: { message: string }): void {
+  const user = locator.maybeFind(AppUserStore);
+  if (!user) return;
+  VQHud.dismiss();
+  overlayState.showSnackbar('温馨提示', message, SIGN_OUT_SNACKBAR_MS);
+  user.goToLoginPage();
+  user.handleInvalidToken();
+}
+
+function showPrivacyConsent(): void {
+  const dialog = createElement(PermissionDialog, {
+    onLink: (which: number) => {
+      void Get.toNamed('/login/webpage', {
+        arguments: {
+          title: which === 1 ? '用户协议' : '隐私政策',
+          url: which === 1 ? Settings.userAgreementUrl : Settings.privacyPolicyUrl,
+        },
+      });
+    },
+    onAgree: () => {
+      Get.back();
+      void AppConfigStore.to.initThirdSdk();
+    },
+  });
+  void Get.dialog(dialog, { barrierDismissible: false, canPop: false, barrierColor: 'rgba(0,0,0,0.38)' });
+}
+
+async function permissionConsent(content: string): Promise<boolean> {
+  const result = await VQDialogExt.vqDialog(
+    createElement(() =>
+      buildNormalDialog(content, () => Get.back(0), () => Get.back(1), '温馨提示', {
+        cancelText: '拒绝',
+        confirmText: '同意',
+        maxLines: 2,
+        contentHeight: 238,
+      }),
+    ),
+  );
+  return result === 1;
+}
+
+/** Installs the shell's handlers; the returned function removes them again. */
+export function installAppShell(): () => void {
+  const offs = [appEvents.on('signedOut', onSignedOut), appEvents.on('consentNeeded', showPrivacyConsent)];
+  setViewHooks({
+    permissionConsent,
+    downloadProgress: (notifier, onClose) => VQDialogExt.vqDialog(createElement(DownloadProgressHud, { notifier, onClose })),
+  });
+  return () => {
+    for (const off of offs) off();
+    setViewHooks(undefined);
+  };
+}

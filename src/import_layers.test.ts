@@ -1,0 +1,122 @@
+// The import structure: services never reach a view, and no module imports itself back.
+
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const SRC = resolve(__dirname);
+const SERVICE = /^(a_com\/(apis|store|services|player|download)|platform)\//;
+const VIEW = /^(a_zj|login|stu|tea)\//;
+const IMPORT = /(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+
+function sources(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sources(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
+
+function resolveImport(from: string, spec: string): string | undefined {
+  if (!spec.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), spec);
+  for (const candidate of [base, base + '.ts', base + '.tsx', join(base, 'index.ts'), join(base, 'index.tsx')]) {
+    try {
+      if (statSync(candidate).isFile() && /\.tsx?$/.test(candidate)) return candidate;
+    } catch {
+      // not this one
+    }
+  }
+  return undefined;
+}
+
+function graph(): Map<string, string[]> {
+  const out = new Map<string, string[]>();
+  for (const file of sources(SRC)) {
+    const deps = new Set<string>();
+    for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      const target = resolveImport(file, m[1] ?? m[2]);
+      if (target) deps.add(relative(SRC, target));
+    }
+    out.set(relative(SRC, file), [...deps]);
+  }
+  return out;
+}
+
+/** The import chain from `start` to the first module that `bad` accepts, if any. */
+function chainTo(g: Map<string, string[]>, start: string, bad: (m: string) => boolean): string[] | undefined {
+  const parent = new Map<string, string | null>([[start, null]]);
+  const queue = [start];
+  while (queue.length > 0) {
+    const m = queue.shift()!;
+    if (bad(m)) {
+      const chain = [m];
+      for (let p = parent.get(m); p; p = parent.get(p)) chain.unshift(p);
+      return chain;
+    }
+    for (const d of g.get(m) ?? []) {
+      if (!parent.has(d)) {
+        parent.set(d, m);
+        queue.push(d);
+      }
+    }
+  }
+  return undefined;
+}
+
+/** Strongly connected groups of more than one module, or a module importing itself. */
+function cycles(g: Map<string, string[]>): string[][] {
+  let index = 0;
+  const idx = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const found: string[][] = [];
+  const visit = (v: string): void => {
+    idx.set(v, index);
+    low.set(v, index++);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of g.get(v) ?? []) {
+      if (!idx.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) {
+        low.set(v, Math.min(low.get(v)!, idx.get(w)!));
+      }
+    }
+    if (low.get(v) === idx.get(v)) {
+      const group: string[] = [];
+      let w: string;
+      do {
+        w = stack.pop()!;
+        onStack.delete(w);
+        group.push(w);
+      } while (w !== v);
+      if (group.length > 1 || (g.get(v) ?? []).includes(v)) found.push(group.sort());
+    }
+  };
+  for (const v of g.keys()) if (!idx.has(v)) visit(v);
+  return found;
+}
+
+describe('import structure', () => {
+  const g = graph();
+
+  it('reads the whole source tree', () => {
+    expect(g.get('a_com/apis/http.ts')).toContain('a_com/base/app_events.ts');
+  });
+
+  it('no service, store, player, download or platform module reaches a view module', () => {
+    const chains = [...g.keys()]
+      .filter((m) => SERVICE.test(m))
+      .map((m) => chainTo(g, m, (x) => VIEW.test(x)))
+      .filter((c): c is string[] => c !== undefined)
+      .map((c) => c.join(' > '));
+    expect(chains).toEqual([]);
+  });
+
+  it('has no import cycle', () => {
+    expect(cycles(g)).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+// The bottom toast. Kept apart from the sign-in prompt so services can show it without
+// importing any view.
+
+import { overlayState } from '../a_com/base/overlay_state';
+import { VQScreenUtil, vqLandSetSp, vqSetSp, vqSetW } from './screen_util';
+
+export const TOAST_MS = 2000;
+
+export function showBottomToast(text: string, opts: { isLandscape?: boolean } = {}): void {
+  const land = opts.isLandscape ?? false;
+  overlayState.showToast(
+    {
+      text,
+      position: 'bottom',
+      style: {
+        background: 'rgba(0,0,0,0.8)',
+        color: '#fff',
+        radius: land ? 16 * VQScreenUtil.landScaleH : vqSetW(16),
+        fontSize: land ? vqLandSetSp(15) : vqSetSp(15),
+        fontFamily: 'Chill_Bold',
+        margin: 50,
+        paddingH: 15,
+        paddingV: 6,
+      },
+    },
+    TOAST_MS,
+  );
+}
