@@ -7,14 +7,12 @@ import { installAppShell } from './app_shell';
 import { Global } from './global';
 import { MyApp, StartupFailure } from './my_app';
 import { browserPlatform, platform, setPlatform } from './platform';
-import { installAliyunDownload } from './platform/aliyun_download';
-import { installAliyunUpload } from './platform/aliyun_upload';
+import { installTransferChannels } from './platform/transfer_channels';
 import { AppPages } from './routes/pages';
 
 async function main(): Promise<void> {
   setPlatform(browserPlatform());
-  installAliyunDownload();
-  installAliyunUpload();
+  installTransferChannels();
   await Global.init();
   const root = createRoot(document.getElementById('root')!);
   if (Global.startupError !== undefined) {

@@ -1,35 +1,27 @@
-// The screens before and around signing in, and the two roots.
+// The screens before and around signing in, and the two roots. Pages and bindings load
+// with their route, so the app's first download holds none of them.
 
 import { registerBinding, registerScreen, registerScreenModule } from '../routes/screens';
-import { StuAppRootBinding } from '../stu/application/stu_app_root_binding';
-import { TeaAppRootBinding } from '../tea/app_root/tea_app_root_binding';
-import { FillInfoBinding } from './fill_info/fill_info_bindings';
-import { ForgetBinding } from './forget/forget_binding';
-import { LoginBinding } from './index/login_binding';
-import { WithoutNetworkBinding } from './no_network/without_network_binding';
-import { RegisterBinding } from './register/register_binding';
-import { WebpageBinding } from './webpage/webpage_binding';
-import { WelcomeBinding } from './welcome/welcome_binding';
 
 registerScreenModule(() => {
   registerScreen({ page: 'WelcomePage', load: () => import('./welcome/welcome_page') });
-  registerBinding('WelcomeBinding', WelcomeBinding);
+  registerBinding('WelcomeBinding', { load: () => import('./welcome/welcome_binding') });
   registerScreen({ page: 'LoginPage', load: () => import('./index/login_view') });
-  registerBinding('LoginBinding', LoginBinding);
+  registerBinding('LoginBinding', { load: () => import('./index/login_binding') });
   registerScreen({ page: 'RegisterPage', load: () => import('./register/register_view') });
-  registerBinding('RegisterBinding', RegisterBinding);
+  registerBinding('RegisterBinding', { load: () => import('./register/register_binding') });
   registerScreen({ page: 'ForgetPage', load: () => import('./forget/forget_view') });
-  registerBinding('ForgetBinding', ForgetBinding);
+  registerBinding('ForgetBinding', { load: () => import('./forget/forget_binding') });
   registerScreen({ page: 'FillInfoPage', load: () => import('./fill_info/fill_info_view') });
-  registerBinding('FillInfoBinding', FillInfoBinding);
+  registerBinding('FillInfoBinding', { load: () => import('./fill_info/fill_info_bindings') });
   registerScreen({ page: 'WebpagePage', load: () => import('./webpage/webpage_view') });
-  registerBinding('WebpageBinding', WebpageBinding);
+  registerBinding('WebpageBinding', { load: () => import('./webpage/webpage_binding') });
   registerScreen({ page: 'WithoutNetworkPage', load: () => import('./no_network/without_network_view') });
-  registerBinding('WithoutNetworkBinding', WithoutNetworkBinding);
+  registerBinding('WithoutNetworkBinding', { load: () => import('./no_network/without_network_binding') });
 
   registerScreen({ page: 'StuAppRootPage', load: () => import('../stu/application/stu_app_root_page') });
-  registerBinding('StuAppRootBinding', StuAppRootBinding);
+  registerBinding('StuAppRootBinding', { load: () => import('../stu/application/stu_app_root_binding') });
   registerScreen({ page: 'TeaAppRootPage', load: () => import('../tea/app_root/tea_app_root_page') });
   registerScreen({ page: 'TeaAppRootIpadPage', load: () => import('../tea/app_root/tea_app_root_page') });
-  registerBinding('TeaAppRootBinding', TeaAppRootBinding);
+  registerBinding('TeaAppRootBinding', { load: () => import('../tea/app_root/tea_app_root_binding') });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePlatform, setPlatform, type FakePlatform } from './index';
+import { setPlatform } from './index';
+import { fakePlatform, type FakePlatform } from './fake_platform';
 import {
   AudioOutputError,
   BrowserAudioOutput,

@@ -1,27 +1,28 @@
 // The device services the app uses, behind one registry: the browser versions at run
-// time, fakes in tests. Nothing outside this folder touches the browser APIs these wrap.
+// time, fakes in tests (fake_platform.ts). Nothing outside this folder touches the browser APIs these wrap.
 
-import { AssetLoader, BundledAssets } from './assets';
-import { BackButton, BrowserBackButton, FakeBackButton } from './back_button';
-import { BrowserImagePicker, FakeImagePicker, ImagePicker } from './image_picker';
-import { BrowserImageSizeReader, FakeImageSizeReader, ImageSizeReader } from './image_size';
-import { BrowserLauncher, FakeLauncher, Launcher } from './launcher';
-import { BrowserPackageInstaller, FakePackageInstaller, PackageInstaller } from './package_installer';
-import { BrowserPermissions, FakePermissions, Permissions } from './permissions';
-import { BrowserConnectivity, Connectivity, FakeConnectivity } from './connectivity';
-import { BrowserCredentialStore, CredentialStore, MemoryCredentialStore } from './credential_store';
-import { BrowserDeviceInfo, DeviceInfoSource, FakeDeviceInfo } from './device_info';
-import { FileSystem, MemoryFileSystem, OpfsFileSystem } from './file_system';
-import { BrowserKeyValue, KeyValueBackend, MemoryKeyValue } from './key_value';
-import { BrowserScreen, FakeScreen, ScreenSource } from './screen_metrics';
-import { BrowserSystemUi, FakeSystemUi, SystemUi } from './system_ui';
-import { BrowserWeChat, FakeWeChat, WeChatSdk } from './wechat';
-import { BrowserSpeechEngine, FakeSpeechEngine, SpeechEngine } from './speech_engine';
-import { BrowserSoundRecording, FakeSoundRecording, SoundRecording } from './media_recorder';
-import { AudioOutputFactory, BrowserAudioOutputFactory, FakeAudioOutputFactory } from './audio_output';
-import { BrowserMediaSession, FakeMediaSession, MediaSessionControl } from './media_session';
-import { SqliteEngine, WorkerSqliteEngine } from './sqlite';
-import { MemorySqliteEngine } from './sqlite_memory';
+import type { AssetLoader } from './assets';
+import { BundledAssets } from './assets';
+import { BrowserBackButton, type BackButton } from './back_button';
+import { BrowserImagePicker, type ImagePicker } from './image_picker';
+import type { ImageSizeReader } from './image_size';
+import { BrowserLauncher, type Launcher } from './launcher';
+import { BrowserPackageInstaller, type PackageInstaller } from './package_installer';
+import { BrowserPermissions, type Permissions } from './permissions';
+import { BrowserConnectivity, type Connectivity } from './connectivity';
+import { BrowserCredentialStore, type CredentialStore } from './credential_store';
+import { BrowserDeviceInfo, type DeviceInfoSource } from './device_info';
+import { OpfsFileSystem, type FileSystem } from './file_system';
+import { BrowserKeyValue, type KeyValueBackend } from './key_value';
+import { BrowserScreen, type ScreenSource } from './screen_metrics';
+import { BrowserSystemUi, type SystemUi } from './system_ui';
+import { BrowserWeChat, type WeChatSdk } from './wechat';
+import type { EngineCallHandler, SpeechEngine } from './speech_engine';
+import { BrowserSoundRecording, type SoundRecording } from './media_recorder';
+import { BrowserAudioOutputFactory, type AudioOutputFactory } from './audio_output';
+import { BrowserMediaSession, type MediaSessionControl } from './media_session';
+import type { SqliteEngine } from './sqlite';
+import { loadedOnFirstCall, madeOnFirstUse } from './lazy';
 
 export interface Platform {
   keyValue: KeyValueBackend;
@@ -48,77 +49,52 @@ export interface Platform {
 
 let current: Platform | undefined;
 
+/** The browser's services, each made at its first use; the larger ones download then. */
 export function browserPlatform(): Platform {
-  return {
-    keyValue: new BrowserKeyValue(),
-    credentials: new BrowserCredentialStore(),
-    fileSystem: new OpfsFileSystem(),
-    deviceInfo: new BrowserDeviceInfo(),
-    systemUi: new BrowserSystemUi(),
-    connectivity: new BrowserConnectivity(),
-    assets: new BundledAssets(),
-    weChat: new BrowserWeChat(),
-    screen: new BrowserScreen(),
-    backButton: new BrowserBackButton(),
-    permissions: new BrowserPermissions(),
-    launcher: new BrowserLauncher(),
-    installer: new BrowserPackageInstaller(),
-    imagePicker: new BrowserImagePicker(),
-    speechEngine: new BrowserSpeechEngine({ fileSystem: () => platform().fileSystem }),
-    mediaRecorder: new BrowserSoundRecording(() => platform().fileSystem),
-    sqlite: new WorkerSqliteEngine(),
-    imageSize: new BrowserImageSizeReader(),
-    audio: new BrowserAudioOutputFactory(() => platform().fileSystem),
-    mediaSession: new BrowserMediaSession(),
-  };
+  return madeOnFirstUse<Platform>({
+    keyValue: () => new BrowserKeyValue(),
+    credentials: () => new BrowserCredentialStore(),
+    fileSystem: () => new OpfsFileSystem(),
+    deviceInfo: () => new BrowserDeviceInfo(),
+    systemUi: () => new BrowserSystemUi(),
+    connectivity: () => new BrowserConnectivity(),
+    assets: () => new BundledAssets(),
+    weChat: () => new BrowserWeChat(),
+    screen: () => new BrowserScreen(),
+    backButton: () => new BrowserBackButton(),
+    permissions: () => new BrowserPermissions(),
+    launcher: () => new BrowserLauncher(),
+    installer: () => new BrowserPackageInstaller(),
+    imagePicker: () => new BrowserImagePicker(),
+    speechEngine: () => new SpeechEngineOnFirstCall(),
+    mediaRecorder: () => new BrowserSoundRecording(() => platform().fileSystem),
+    sqlite: () => loadedOnFirstCall<SqliteEngine>(() => import('./sqlite').then((m) => new m.WorkerSqliteEngine())),
+    imageSize: () => loadedOnFirstCall<ImageSizeReader>(() => import('./image_size').then((m) => new m.BrowserImageSizeReader())),
+    audio: () => new BrowserAudioOutputFactory(() => platform().fileSystem),
+    mediaSession: () => new BrowserMediaSession(),
+  });
 }
 
-export interface FakePlatform extends Platform {
-  keyValue: MemoryKeyValue;
-  credentials: MemoryCredentialStore;
-  fileSystem: MemoryFileSystem;
-  deviceInfo: FakeDeviceInfo;
-  systemUi: FakeSystemUi;
-  connectivity: FakeConnectivity;
-  weChat: FakeWeChat;
-  screen: FakeScreen;
-  backButton: FakeBackButton;
-  permissions: FakePermissions;
-  launcher: FakeLauncher;
-  installer: FakePackageInstaller;
-  imagePicker: FakeImagePicker;
-  speechEngine: FakeSpeechEngine;
-  mediaRecorder: FakeSoundRecording;
-  sqlite: MemorySqliteEngine;
-  imageSize: FakeImageSizeReader;
-  audio: FakeAudioOutputFactory;
-  mediaSession: FakeMediaSession;
-}
+/** The speech engine, downloaded with its microphone capture at the first call. */
+class SpeechEngineOnFirstCall implements SpeechEngine {
+  private handler: EngineCallHandler | undefined;
+  private engine: SpeechEngine | undefined;
+  private readonly loaded = loadedOnFirstCall<{ get(): Promise<SpeechEngine> }>(() =>
+    import('./speech_engine').then((m) => {
+      const engine = (this.engine ??= new m.BrowserSpeechEngine({ fileSystem: () => platform().fileSystem }));
+      engine.setMethodCallHandler(this.handler);
+      return { get: async () => engine };
+    }),
+  );
 
-export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
-  return {
-    keyValue: new MemoryKeyValue(),
-    credentials: new MemoryCredentialStore(),
-    fileSystem: new MemoryFileSystem(),
-    deviceInfo: new FakeDeviceInfo(),
-    systemUi: new FakeSystemUi(),
-    connectivity: new FakeConnectivity(),
-    assets: new BundledAssets(),
-    weChat: new FakeWeChat(),
-    screen: new FakeScreen(),
-    backButton: new FakeBackButton(),
-    permissions: new FakePermissions(),
-    launcher: new FakeLauncher(),
-    installer: new FakePackageInstaller(),
-    imagePicker: new FakeImagePicker(),
-    speechEngine: new FakeSpeechEngine(),
-    mediaRecorder: new FakeSoundRecording(() => platform().fileSystem),
-    sqlite: new MemorySqliteEngine(),
-    imageSize: new FakeImageSizeReader(),
-    audio: new FakeAudioOutputFactory(),
-    mediaSession: new FakeMediaSession(),
-    ...overrides,
-  } as FakePlatform;
+  async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
+    return (await this.loaded.get()).invokeMethod(method, args);
+  }
+
+  setMethodCallHandler(handler: EngineCallHandler | undefined): void {
+    this.handler = handler;
+    this.engine?.setMethodCallHandler(handler);
+  }
 }
 
 export function setPlatform(p: Platform): void {

@@ -3,6 +3,7 @@ import { Suspense, createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../a_com/base/locator';
 import { Get, type RouteEntry } from '../a_com/base/nav';
+import { NavigatorView } from '../a_com/base/overlay_host';
 import { RouteContext } from '../a_com/base/route_context';
 import { AppPages } from './pages';
 import { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';
@@ -128,6 +129,60 @@ describe('bindings', () => {
     open(StuRoutes.invite);
     open(StuRoutes.newList);
     expect(ran).toEqual(['with invite page', 'by name']);
+  });
+
+  it('downloads a binding registered with `load` at the first push, once, and shows the page only after it ran', async () => {
+    let loads = 0;
+    let release!: () => void;
+    const arrived = new Promise<void>((r) => (release = r));
+    const made: ReadingController[] = [];
+    registerBinding('TaskReadingBinding', {
+      load: async () => {
+        loads++;
+        await arrived;
+        return { TaskReadingBinding: () => locator.lazyPut(ReadingController, () => (made.push(new ReadingController()), made[made.length - 1])) };
+      },
+    });
+    registerScreen({
+      page: 'TaskReadingPage',
+      component: () => createElement(Shows, { label: `reading ${locator.find(ReadingController) === made[0]}` }),
+    });
+    install();
+    expect(loads).toBe(0);
+    open(AppRoutes.welcome);
+    // Popped before the binding arrived: registers nothing when it does.
+    open(TaskRoutes.reading);
+    Get.back();
+    const shown = open(TaskRoutes.reading);
+    await act(async () => {
+      render(createElement(NavigatorView));
+    });
+    expect(screen.queryByTestId('shown')).toBeNull();
+    await act(async () => release());
+    expect(screen.getByTestId('shown').textContent).toBe('reading true {}');
+    expect(loads).toBe(1);
+    expect(made.length).toBe(1);
+    await shown.ready;
+    Get.back();
+    expect(made[0].closed).toBe(true);
+    expect(locator.isRegistered(ReadingController)).toBe(false);
+  });
+
+  it('tries a binding whose download failed again at the next push', async () => {
+    let loads = 0;
+    let bound = 0;
+    registerBinding('TaskReadingBinding', {
+      load: async () => {
+        if (loads++ === 0) throw new Error('offline');
+        return { TaskReadingBinding: () => bound++ };
+      },
+    });
+    install();
+    open(AppRoutes.welcome);
+    await expect(open(TaskRoutes.reading).ready).rejects.toThrow('offline');
+    Get.back();
+    await open(TaskRoutes.reading).ready;
+    expect([loads, bound]).toEqual([2, 1]);
   });
 
   it('leaves a route whose binding nobody registered without one', () => {

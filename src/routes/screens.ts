@@ -110,6 +110,15 @@ interface ScreenEntry {
   readonly binding?: () => void;
 }
 
+/** A binding as registered: run as it stands, or loaded with the route's first push. */
+interface BindingEntry {
+  readonly run?: () => void;
+  readonly load?: () => Promise<() => void>;
+}
+
+/** A binding, or where to load it from: the module's export named like the binding (or `exportName`). */
+export type BindingSource = (() => void) | { load: () => Promise<Record<string, unknown>>; exportName?: string };
+
 type ScreenSource =
   | { component: ScreenComponent }
   /** Loaded when first shown; the module's export named like the page (or `exportName`). */
@@ -125,7 +134,7 @@ export type ScreenRegistration = ScreenSource & {
 };
 
 const screens = new Map<string, ScreenEntry>();
-const bindings = new Map<string, () => void>();
+const bindings = new Map<string, BindingEntry>();
 let version = 0;
 
 function key(name: string, branch: UserBranch | undefined): string {
@@ -160,9 +169,31 @@ export function registerScreen(reg: ScreenRegistration): void {
   version++;
 }
 
-export function registerBinding(name: string, binding: () => void, opts: { branch?: UserBranch } = {}): void {
+function lazyBinding(load: () => Promise<Record<string, unknown>>, name: string): () => Promise<() => void> {
+  let loading: Promise<() => void> | undefined;
+  return () =>
+    (loading ??= load().then(
+      (m) => {
+        const b = m[name];
+        if (typeof b !== 'function') throw new Error(`the module has no binding ${name}`);
+        return b as () => void;
+      },
+      (e: unknown) => {
+        // A failed download is tried again by the next push.
+        loading = undefined;
+        throw e;
+      },
+    ));
+}
+
+/**
+ * Registers a binding by name. Pass `{ load: () => import('./x_binding') }` so that the
+ * binding and its controllers download with the route instead of with the app.
+ */
+export function registerBinding(name: string, binding: BindingSource, opts: { branch?: UserBranch } = {}): void {
   checkScope(name, opts.branch);
-  bindings.set(key(name, opts.branch), binding);
+  const entry: BindingEntry = typeof binding === 'function' ? { run: binding } : { load: lazyBinding(binding.load, binding.exportName ?? name) };
+  bindings.set(key(name, opts.branch), entry);
   version++;
 }
 
@@ -213,10 +244,11 @@ function pageFor(spec: RouteSpec, page: string, branch: Branch): ScreenComponent
   return RoutePage;
 }
 
-function bindingFor(spec: RouteSpec, branch: Branch): (() => void) | undefined {
+function bindingFor(spec: RouteSpec, branch: Branch): BindingEntry | undefined {
   const named = spec.binding ? lookup(bindings, spec.binding, branch) : undefined;
   if (named) return named;
-  return spec.binding && spec.page ? lookup(screens, spec.page, branch)?.binding : undefined;
+  const own = spec.binding && spec.page ? lookup(screens, spec.page, branch)?.binding : undefined;
+  return own ? { run: own } : undefined;
 }
 
 /** Turns an entry and its children into the navigator's form, resolving names now. */
@@ -226,7 +258,8 @@ export function buildRoute(spec: RouteSpec, branch: Branch, inherited: readonly 
   const def: RouteDef = { name: spec.name, page: spec.page ? pageFor(spec, spec.page, branch) : EmptyPage };
   if (spec.tabletPage) def.tabletPage = pageFor(spec, spec.tabletPage, branch);
   const binding = bindingFor(spec, branch);
-  if (binding) def.binding = binding;
+  if (binding?.run) def.binding = binding.run;
+  if (binding?.load) def.loadBinding = binding.load;
   const first = hooks[0];
   if (first) def.redirect = (name) => first.redirect(name);
   if (spec.transition) def.transition = spec.transition;

@@ -8,7 +8,8 @@ import { HttpUtil } from '../a_com/apis/http';
 import { appEvents } from '../a_com/base/app_events';
 import { installAppShell } from '../app_shell';
 import { Global } from '../global';
-import { fakePlatform, setPlatform, type FakePlatform, type Platform } from '../platform';
+import { setPlatform, type Platform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { hudState } from '../tool/vq_hud';
 import type { AxiosAdapter } from 'axios';
 

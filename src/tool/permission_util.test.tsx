@@ -5,7 +5,7 @@ import { OverlayHost } from '../a_com/base/overlay_host';
 import { overlayState } from '../a_com/base/overlay_state';
 import { StorageService } from '../a_com/services/storage_service';
 import { AppConfigStore } from '../a_com/store/app_config_store';
-import type { FakePlatform } from '../platform';
+import type { FakePlatform } from '../platform/fake_platform';
 import { bootServices, freshPlatform } from '../test_support/harness';
 import { PHONE_DESIGN, screenState } from './screen_state';
 import { getMicrophonePermission, getPhotosPermission, getStoragePermission, isAllowed } from './permission_util';

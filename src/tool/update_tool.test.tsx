@@ -6,7 +6,7 @@ import { Get } from '../a_com/base/nav';
 import { OverlayHost } from '../a_com/base/overlay_host';
 import { overlayState } from '../a_com/base/overlay_state';
 import { StorageService } from '../a_com/services/storage_service';
-import type { FakePlatform } from '../platform';
+import type { FakePlatform } from '../platform/fake_platform';
 import { bootServices, freshPlatform, seedPreference } from '../test_support/harness';
 import { PHONE_DESIGN, screenState } from './screen_state';
 import { VQUpdateTool, isNewerVersion, isSafePackageAddress } from './update_tool';

@@ -16,6 +16,8 @@ export interface RouteDef {
   tabletPage?: ComponentType;
   /** Registers the route's controllers; runs when the route is pushed. */
   binding?: () => void;
+  /** A binding to download first: loaded when the route is pushed, run once it arrives. */
+  loadBinding?: () => Promise<() => void>;
   /** Answers another route name to open instead, or undefined to go on. */
   redirect?: (name: string) => string | undefined;
   transition?: Transition;
@@ -60,6 +62,8 @@ export interface RouteEntry {
   readonly transition?: Transition;
   readonly pageBelowStill?: boolean;
   readonly settle: (result: unknown) => void;
+  /** Settles once a downloaded binding has run; the page waits for it. */
+  readonly ready?: Promise<void>;
   /** Views that refuse the system back action while they are shown. */
   readonly backGuards: Set<object>;
 }
@@ -167,9 +171,21 @@ export class Navigator {
       transition: def.transition,
       pageBelowStill: def.pageBelowStill,
       settle,
+      ready: def.loadBinding ? this.runWhenLoaded(def.loadBinding, () => entry) : undefined,
       backGuards: new Set(),
     };
     return { entry, done, def };
+  }
+
+  /** Runs a downloaded binding for the entry, unless the entry left the stack meanwhile. */
+  private runWhenLoaded(load: () => Promise<() => void>, entryOf: () => RouteEntry): Promise<void> {
+    const ready = load().then((binding) => {
+      const entry = entryOf();
+      if (this.routes.includes(entry)) locator.withOwner(entry.id, binding);
+    });
+    // The page shows a failure; an entry gone before it failed has nobody to show it to.
+    ready.catch(() => undefined);
+    return ready;
   }
 
   private pushEntry(entry: RouteEntry, def?: RouteDef): void {

@@ -2,7 +2,7 @@
 // and sheets (routes on the stack), the loading overlay, toasts and snackbars.
 
 import { observer } from 'mobx-react-lite';
-import { Suspense, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, use, type CSSProperties, type ReactNode } from 'react';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { hudState } from '../../tool/vq_hud';
 import { Get, type RouteEntry } from './nav';
@@ -18,6 +18,12 @@ const ENTER: Record<string, string | undefined> = {
   zoom: 'qavo-zoom-in 220ms ease-out',
   none: undefined,
 };
+
+/** Holds the page back (suspending) until the route's downloaded binding has run. */
+function AfterBinding({ ready, children }: { ready: Promise<void> | undefined; children: ReactNode }): ReactNode {
+  if (ready) use(ready);
+  return children;
+}
 
 const PageLayer = observer(function PageLayer({
   entry,
@@ -47,7 +53,9 @@ const PageLayer = observer(function PageLayer({
       <RouteContext.Provider value={entry}>
         <ErrorBoundary onLeave={Get.routes.length > 1 ? () => Get.removeRoute(entry) : undefined}>
           <Suspense fallback={null}>
-            <Page />
+            <AfterBinding ready={entry.ready}>
+              <Page />
+            </AfterBinding>
           </Suspense>
         </ErrorBoundary>
       </RouteContext.Provider>

@@ -13,7 +13,7 @@ import { AppUserStore } from '../store/app_user_store';
 import { DownloadOption, VQDownloadState } from '../values/enums';
 import { Settings } from '../values/settings';
 import { HttpUtil } from '../apis/http';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { FakeAliyunDownload } from '../../platform/aliyun_download';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';

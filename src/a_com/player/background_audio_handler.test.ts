@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakePlatform, setPlatform, type FakePlatform } from '../../platform';
+import { setPlatform } from '../../platform';
+import { fakePlatform, type FakePlatform } from '../../platform/fake_platform';
 import type { FakeAudioOutput } from '../../platform/audio_output';
 import { AudioPlayerHandler, BackgroundAudioService, type MediaItem } from './background_audio_handler';
 import { PlaylistAudioPlayer } from './playlist_audio_player';

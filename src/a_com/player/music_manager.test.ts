@@ -6,7 +6,7 @@ import { StorageService } from '../services/storage_service';
 import { AppConfigStore } from '../store/app_config_store';
 import { VQMusicPlayMode } from '../values/enums';
 import { AudioOutputError, type FakeAudioOutput } from '../../platform/audio_output';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
 import { MusicManager } from './music_manager';

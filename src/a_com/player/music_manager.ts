@@ -15,8 +15,8 @@ import { dateForTimestamp, currentTimestamp } from '../../tool/moment_util';
 import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from '../../tool/bottom_toast';
 import { VQHud } from '../../tool/vq_hud';
-import { AudioPlayerHandler, BackgroundAudioService, type MediaItem } from './background_audio_handler';
-import { PlaylistAudioPlayer } from './playlist_audio_player';
+import type { AudioPlayerHandler, MediaItem } from './background_audio_handler';
+import type { PlaylistAudioPlayer } from './playlist_audio_player';
 
 const LISTEN_TICK_MS = 1000;
 
@@ -143,6 +143,11 @@ export class MusicManager {
   }
 
   private async _init(): Promise<void> {
+    // The player downloads with the first song, not with the app.
+    const [{ PlaylistAudioPlayer }, { AudioPlayerHandler, BackgroundAudioService }] = await Promise.all([
+      import('./playlist_audio_player'),
+      import('./background_audio_handler'),
+    ]);
     const player = new PlaylistAudioPlayer<MediaItem>(platform().audio.create());
     const handler = await BackgroundAudioService.init(() => new AudioPlayerHandler(player), {
       androidNotificationChannelId: 'com.qavo.app.channel.audio',

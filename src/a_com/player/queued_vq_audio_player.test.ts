@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayState } from '../base/overlay_state';
 import { VurerOongEntity, VurerOourceEntity } from '../models/song_models';
 import { AudioOutputError, type FakeAudioOutput } from '../../platform/audio_output';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { MusicManager } from './music_manager';
 import { QueuedVqAudioPlayer, VQAudioSourceType, sourceTypeOf } from './queued_vq_audio_player';

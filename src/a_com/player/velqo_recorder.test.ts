@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayState } from '../base/overlay_state';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import type { FakeRecorder } from '../../platform/media_recorder';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { isLongEnough, MAX_RECORD_MS, RECORDING_SESSION, VelqoRecorder } from './velqo_recorder';

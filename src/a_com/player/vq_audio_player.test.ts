@@ -4,7 +4,7 @@ import { overlayState } from '../base/overlay_state';
 import { MusicManager } from './music_manager';
 import { VurerOongEntity, VurerOourceEntity } from '../models/song_models';
 import { AudioOutputError, type FakeAudioOutput } from '../../platform/audio_output';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';
 import { VqAudioPlayer, isEffectSound } from './vq_audio_player';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { VQPathManager } from './vq_path_manager';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { runInAction } from 'mobx';
 import { bootServices, freshPlatform } from '../../test_support/harness';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { AppConfigStore } from '../store/app_config_store';
 import { TaskDetailEntity, TaskResourceEntity } from '../models/task_book_entity';
 import { TaskAuidoLocation } from '../values/enums';

@@ -2,7 +2,7 @@ import type { AxiosAdapter } from 'axios';
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overlayState } from '../base/overlay_state';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PlaybackService } from './playback_service';
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayState } from '../base/overlay_state';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { EngineMethods } from '../../platform/speech_engine';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState, VQHud } from '../../tool/vq_hud';

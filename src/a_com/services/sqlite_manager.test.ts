@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { SqliteError } from '../../platform/sqlite';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import {

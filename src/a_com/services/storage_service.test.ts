@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../base/locator';
 import { Global } from '../../global';
 import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { AppConfigStore } from '../store/app_config_store';
 import { PreferenceTypeError, StorageService } from './storage_service';
 

@@ -2,7 +2,7 @@ import forge from 'node-forge';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Settings } from '../values/settings';
 import { bootServices, freshPlatform } from '../../test_support/harness';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { AppConfigStore } from './app_config_store';
 import { AppPageStore } from './app_page_store';
 import { VqRouterAction } from '../values/enums';

@@ -6,7 +6,7 @@ import { UserPassWord } from '../models/user_pass_word';
 import { StorageService } from '../services/storage_service';
 import { VQIdentity } from '../values/enums';
 import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { UnavailablePage } from '../../routes/unavailable_page';
 import { AppConfigStore } from './app_config_store';
 import { AppUserStore } from './app_user_store';

@@ -9,7 +9,7 @@ import { VQClient } from '../../a_com/download/vq_client';
 import { StorageService } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppUserStore } from '../../a_com/store/app_user_store';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
 import { FillInfoBinding } from './fill_info_bindings';

@@ -7,7 +7,7 @@ import { UserPassWord } from '../../a_com/models/user_pass_word';
 import { StorageService } from '../../a_com/services/storage_service';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { VQIdentity } from '../../a_com/values/enums';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
 import { LoginController, STUDENT, TEACHER, updatedRoleList } from './login_controller';

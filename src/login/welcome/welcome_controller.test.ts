@@ -4,7 +4,7 @@ import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { StorageService } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
-import type { FakePlatform } from '../../platform';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';
 import { WelcomeController } from './welcome_controller';
 
