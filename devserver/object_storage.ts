@@ -155,17 +155,27 @@ export class ObjectStorage {
     }
     const object = this.get(bucket, key);
     if (!object) return xmlError(404, 'NoSuchKey', 'The specified key does not exist.');
-    return {
-      status: 200,
-      headers: {
-        'content-type': object.contentType,
-        'content-length': object.bytes.length,
-        etag: `"${object.etag}"`,
-        'last-modified': new Date(object.lastModified).toUTCString(),
-        'cache-control': 'no-cache',
-      },
-      body: req.method === 'HEAD' ? '' : object.bytes,
+    const size = object.bytes.length;
+    const headers: Record<string, string | number> = {
+      'content-type': object.contentType,
+      'content-length': size,
+      etag: `"${object.etag}"`,
+      'last-modified': new Date(object.lastModified).toUTCString(),
+      'cache-control': 'no-cache',
+      'accept-ranges': 'bytes',
     };
+    // One byte range, as media elements ask for when they seek.
+    const range = byteRange(header(req.headers, 'range'), size);
+    if (range === 'unsatisfiable') {
+      return { status: 416, headers: { 'content-range': `bytes */${size}`, 'content-length': 0 }, body: '' };
+    }
+    if (range) {
+      const [from, to] = range;
+      headers['content-range'] = `bytes ${from}-${to}/${size}`;
+      headers['content-length'] = to - from + 1;
+      return { status: 206, headers, body: req.method === 'HEAD' ? '' : object.bytes.subarray(from, to + 1) };
+    }
+    return { status: 200, headers, body: req.method === 'HEAD' ? '' : object.bytes };
   }
 
   private checkSignedAddress(req: OssRequest, params: URLSearchParams, bucket: string, key: string): OssResponse | undefined {
@@ -277,4 +287,21 @@ function xmlError(status: number, code: string, message: string): OssResponse {
     headers: { 'content-type': 'application/xml; charset=utf-8', 'content-length': Buffer.byteLength(body) },
     body,
   };
+}
+
+/** "bytes=a-b", "bytes=a-" or "bytes=-n" as an inclusive range; undefined for none or a form not handled (the whole object answers). */
+export function byteRange(value: string | undefined, size: number): [number, number] | 'unsatisfiable' | undefined {
+  const m = value === undefined ? null : /^bytes=(\d*)-(\d*)$/.exec(value.trim());
+  if (!m || (m[1] === '' && m[2] === '')) return undefined;
+  let from: number;
+  let to: number;
+  if (m[1] === '') {
+    from = Math.max(0, size - Number(m[2]));
+    to = size - 1;
+  } else {
+    from = Number(m[1]);
+    to = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (from >= size || from > to) return 'unsatisfiable';
+  return [from, to];
 }

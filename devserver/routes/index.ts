@@ -6,3 +6,4 @@ import './schools.ts';
 import './storage.ts';
 import './books.ts';
 import './task_center.ts';
+import './class_tab.ts';

@@ -1,0 +1,262 @@
+// The student's class tab: schools, classes, assigned tasks by kind, class books, lessons,
+// notices, joining by invitation code and the submission of a task.
+import { wav } from '../books/audio.ts';
+import { chapterJson, ensureBooksStored, findBook } from '../books/library.ts';
+import { objectAddress } from '../env.ts';
+import { classTabSeed, type AssignedTask, type ClassTabWorld } from '../fixtures/class_tab.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import type { DevState, DevUser } from '../state.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+
+export const MSG_NO_TASK = '任务不存在';
+export const MSG_BAD_INVITE = '邀请码无效';
+export const MSG_ALREADY_IN_CLASS = '你已在该班级中';
+export const MEDIA_BUCKET = 'velqo-open';
+
+const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
+
+export function classTab(state: DevState): ClassTabWorld {
+  return state.area('classTab', (s) => classTabSeed(s.now()));
+}
+
+function classIdsOf(world: ClassTabWorld, user: DevUser): number[] {
+  return world.memberships.get(user.id) ?? [];
+}
+
+function tasksOf(world: ClassTabWorld, user: DevUser): AssignedTask[] {
+  const ids = new Set(classIdsOf(world, user));
+  return world.tasks.filter((t) => ids.has(t.classId)).sort((a, b) => b.startTime - a.startTime);
+}
+
+/** The students' audio and video files, made once per store: a short tone of our own. */
+function ensureMedia(ctx: HandlerContext): void {
+  const storage = ctx.state.storage;
+  const key = 'media/listen_91003.wav';
+  if (storage.get(MEDIA_BUCKET, key)) return;
+  const rate = 8000;
+  const seconds = 3;
+  const samples = new Int16Array(rate * seconds);
+  for (let i = 0; i < samples.length; i++) {
+    const t = i / rate;
+    const envelope = Math.min(1, t * 8, (seconds - t) * 8);
+    samples[i] = Math.round(6000 * envelope * Math.sin(2 * Math.PI * (330 + 110 * Math.floor(t * 2)) * t));
+  }
+  storage.put(MEDIA_BUCKET, key, wav(samples, rate), 'audio/wav');
+}
+
+function mediaAddress(ctx: HandlerContext, name: string): string {
+  return objectAddress(ctx.origin, MEDIA_BUCKET, `media/${name}`);
+}
+
+function coverOf(ctx: HandlerContext, chapterId: string | undefined): string {
+  const book = findBook(chapterId);
+  if (!book) return '';
+  ensureBooksStored(ctx.state.storage);
+  return String(chapterJson(ctx.origin, book).cover ?? '');
+}
+
+/** A task row as the student's lists receive it. */
+export function taskRow(ctx: HandlerContext, world: ClassTabWorld, t: AssignedTask): Record<string, unknown> {
+  const cls = world.classes.find((c) => c.id === t.classId);
+  const cover = t.cover ?? coverOf(ctx, t.chapterId);
+  return {
+    id: t.id,
+    title: t.title,
+    taskName: t.taskName,
+    className: cls?.name ?? null,
+    cover,
+    require: t.require,
+    type: t.type,
+    taskType: t.taskType,
+    status: t.status,
+    startTime: t.startTime,
+    endTime: t.endTime,
+    userCorrectId: t.userCorrectId,
+    taskStudentId: t.taskStudentId,
+    finishSourceCount: t.status > 0 ? 1 : 0,
+    totalSourceCount: 1,
+    canCorrect: false,
+    list: t.chapterId ? [{ id: t.publishedTaskId ?? 0, sourceId: t.chapterId, cover, name: findBook(t.chapterId)?.name ?? '' }] : [],
+    classList: [{ id: t.classId }],
+  };
+}
+
+function intField(ctx: HandlerContext, name: string): number | undefined {
+  const v = formField(ctx, name);
+  return v !== undefined && /^-?\d{1,15}$/.test(v) ? Number(v) : undefined;
+}
+
+function paged<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
+  const no = intField(ctx, 'pageNo') ?? 0;
+  const size = intField(ctx, 'pageSize') ?? 15;
+  if (no < 0 || size <= 0) return undefined;
+  return items.slice(no * size, no * size + size);
+}
+
+register(
+  '/tc/stu/schoolList',
+  ({ session, state }) => {
+    const school = state.schoolOf(session!);
+    return ok(school ? [{ ...school }] : []);
+  },
+  { needsUser: true },
+);
+
+register(
+  '/tc/stu/userClasses',
+  ({ session, state }) => {
+    const world = classTab(state);
+    const ids = classIdsOf(world, session!);
+    return ok(world.classes.filter((c) => ids.includes(c.id)).map((c) => ({ id: c.id, name: c.name, userId: session!.id })));
+  },
+  { needsUser: true },
+);
+
+register(
+  '/tc/stu/userTaskList',
+  (ctx) => {
+    const world = classTab(ctx.state);
+    const all = tasksOf(world, ctx.session!);
+    const now = ctx.state.now();
+    const open = all.filter((t) => t.status === 0 && (t.endTime === 0 || t.endTime >= now));
+    // Open tasks first, then the rest, newest first within each.
+    const shown = [...open, ...all.filter((t) => !open.includes(t))].slice(0, 10);
+    return ok({ list: shown.map((t) => taskRow(ctx, world, t)), total: open.length });
+  },
+  { needsUser: true },
+);
+
+register(
+  '/tc/stu/userAllTask',
+  (ctx) => {
+    const world = classTab(ctx.state);
+    const category = intField(ctx, 'type') ?? 0;
+    const finish = intField(ctx, 'finishStatus') ?? 0;
+    const classId = intField(ctx, 'classId');
+    const rows = tasksOf(world, ctx.session!).filter(
+      (t) =>
+        (category === 2 ? t.taskType === 2 : t.taskType === category) &&
+        (classId === undefined || t.classId === classId) &&
+        (finish === 0 || (finish === 1 ? t.status === 0 : t.status > 0)),
+    );
+    const page = paged(ctx, rows);
+    return page ? ok(page.map((t) => taskRow(ctx, world, t))) : refuse(MSG_BAD_PARAMS);
+  },
+  { needsUser: true },
+);
+
+register(
+  '/tc/tea/classBooksList',
+  (ctx) => {
+    const world = classTab(ctx.state);
+    const classId = intField(ctx, 'classId');
+    if (classId === undefined) return refuse(MSG_BAD_PARAMS);
+    const page = paged(ctx, world.books.get(classId) ?? []);
+    if (!page) return refuse(MSG_BAD_PARAMS);
+    return ok(page.map((b) => ({ id: b.id, booksId: b.booksId, name: b.name, cover: coverOf(ctx, b.chapterId) })));
+  },
+  { needsUser: true },
+);
+
+function localDay(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+register(
+  '/tc/course/lessonList',
+  (ctx) => {
+    const world = classTab(ctx.state);
+    const date = formField(ctx, 'date');
+    if (date !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(date)) return refuse(MSG_BAD_PARAMS);
+    const ids = ctx.session!.side === 'student' ? classIdsOf(world, ctx.session!) : world.classes.map((c) => c.id);
+    const rows = world.lessons
+      .filter((l) => ids.includes(l.classId) && (date === undefined || localDay(l.beginTime) === date))
+      .sort((a, b) => a.beginTime - b.beginTime)
+      .map((l) => ({ ...l, className: world.classes.find((c) => c.id === l.classId)?.name ?? null }));
+    // An empty page size asks for every lesson of the day.
+    const sized = (formField(ctx, 'pageSize') ?? '') !== '';
+    const list = sized ? paged(ctx, rows) : rows;
+    return list ? ok({ list, total: rows.length }) : refuse(MSG_BAD_PARAMS);
+  },
+  { needsUser: true },
+);
+
+register(
+  '/tc/stu/noticeStatus',
+  ({ state }) => {
+    const world = classTab(state);
+    const unread = (type: 'notice' | 'supervise') => world.notices.some((n) => n.status === 0 && (n.type === 2) === (type === 'notice'));
+    return ok({ noticeStatus: unread('notice') ? 1 : 0, superviseStatus: unread('supervise') ? 1 : 0 });
+  },
+  { needsUser: true },
+);
+
+register(
+  '/tc/stu/requestJoin',
+  (ctx) => {
+    const world = classTab(ctx.state);
+    const code = (formField(ctx, 'inviteCode') ?? '').trim();
+    const cls = world.classes.find((c) => c.inviteCode === code);
+    if (!code || !cls) return refuse(MSG_BAD_INVITE);
+    const mine = world.memberships.get(ctx.session!.id) ?? [];
+    if (mine.includes(cls.id)) return refuse(MSG_ALREADY_IN_CLASS);
+    world.memberships.set(ctx.session!.id, [...mine, cls.id]);
+    return ok(null, `已加入${cls.name}`);
+  },
+  { needsUser: true },
+);
+
+function findTask(world: ClassTabWorld, ctx: HandlerContext, key: string): AssignedTask | undefined {
+  const id = intField(ctx, key);
+  const mine = new Set(classIdsOf(world, ctx.session!));
+  return world.tasks.find((t) => t.id === id && mine.has(t.classId));
+}
+
+register(
+  '/tc/stu/taskInfo',
+  (ctx) => {
+    const world = classTab(ctx.state);
+    const t = findTask(world, ctx, 'sourceId');
+    if (!t) return refuse(MSG_NO_TASK);
+    ensureMedia(ctx);
+    const book = findBook(t.chapterId);
+    return ok({
+      taskId: t.publishedTaskId ?? t.id,
+      title: t.title,
+      cover: t.cover ?? coverOf(ctx, t.chapterId),
+      require: t.require,
+      sourceId: t.chapterId ?? String(t.id),
+      sourceName: book?.name ?? t.title,
+      sourceUrl: t.media ? mediaAddress(ctx, t.media) : null,
+      taskType: t.taskType,
+      startTime: t.startTime,
+      endTime: t.endTime,
+      gameFlag: book?.gameFlag ?? 0,
+      wordSourceIds: t.wordSourceIds ?? '',
+    });
+  },
+  { needsUser: true },
+);
+
+register(
+  '/tc/stu/submitTask',
+  (ctx) => {
+    const world = classTab(ctx.state);
+    const id = intField(ctx, 'taskId');
+    const mine = new Set(classIdsOf(world, ctx.session!));
+    // Audio and video pages send the assigned task's id, the reading screen its published task's.
+    const t =
+      world.tasks.find((x) => x.id === id && mine.has(x.classId)) ??
+      world.tasks
+        .filter((x) => x.publishedTaskId === id && x.status === 0 && mine.has(x.classId))
+        .sort((a, b) => Number(a.endTime !== 0 && a.endTime < ctx.state.now()) - Number(b.endTime !== 0 && b.endTime < ctx.state.now()))[0];
+    if (!t) return refuse(MSG_NO_TASK);
+    if (t.status === 0) {
+      t.status = 1;
+      world.submissions.set(t.id, ctx.state.now());
+    }
+    return ok(null, '提交成功');
+  },
+  { needsUser: true },
+);

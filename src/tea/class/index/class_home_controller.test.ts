@@ -1,0 +1,190 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { SchoolEntity } from '../../../a_com/models/school_entity';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import type { FakePlatform } from '../../../platform/fake_platform';
+import { bootServices, freshPlatform, seedPreference } from '../../../test_support/harness';
+import { CommonTaskEntity } from '../../task_center/models/task_models';
+import { ClassHomeController, taskOpening } from './class_home_controller';
+
+const NOW = new Date('2026-03-10T12:00:00+08:00').getTime();
+
+function task(fields: Record<string, unknown>): CommonTaskEntity {
+  return CommonTaskEntity.fromJson({ id: 7, userCorrectId: 70, title: 'T', ...fields });
+}
+
+describe('what a task cell opens', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const past = NOW - 1000;
+  const future = NOW + 86_400_000;
+  const cases: [string, Record<string, unknown>, string][] = [
+    ['open picture book', { type: 0, status: 0, endTime: future }, 'route /student_app/class/book_task'],
+    ['open follow-reading, no deadline', { type: 1, status: 0, endTime: 0 }, 'route /student_app/class/book_task'],
+    ['open video', { type: 2, status: 0 }, 'route /student_app/class/video_task'],
+    ['open audio', { type: 3, status: 0 }, 'route /student_app/class/audio_task'],
+    ['type 5 counts as a book', { type: 5, status: 0 }, 'route /student_app/class/book_task'],
+    ['expired open follow-reading', { type: 1, status: 0, endTime: past }, 'toast 该作业已过期'],
+    ['expired open audio', { type: 3, status: 0, endTime: past }, 'toast 该作业已过期'],
+    ['submitted follow-reading opens the review', { type: 1, status: 1 }, 'route /student_app/class/stu_reviews'],
+    ['corrected follow-reading, expired, opens the review', { type: 1, status: 2, endTime: past }, 'route /student_app/class/stu_reviews'],
+    ['done video opens nothing', { type: 2, status: 1 }, 'nothing'],
+    ['done audio opens nothing', { type: 3, status: 2 }, 'nothing'],
+    ['word task, done and expired, opens the game', { type: 4, taskType: 2, status: 2, endTime: past }, 'route /student_app/app_word/choice_game'],
+  ];
+  it.each(cases)('%s', (_name, fields, expected) => {
+    const o = taskOpening(task(fields), true);
+    const shown = o.kind === 'route' ? `route ${o.name}` : o.kind === 'toast' ? `toast ${o.text}` : 'nothing';
+    expect(shown).toBe(expected);
+  });
+
+  it('passes the id, the task type and the status, or the correction for a review', () => {
+    expect(taskOpening(task({ type: 3, taskType: 1, status: 0 }), true)).toMatchObject({ arguments: { sourceId: 7, type: 1, status: 0 } });
+    expect(taskOpening(task({ type: 1, status: 2 }), true)).toMatchObject({ arguments: { id: 70, status: 2 } });
+    expect(taskOpening(task({ taskType: 2 }), true)).toMatchObject({ arguments: { _planDayId: 7, pageType: 'choiceCn', isListen: false, title: 'T' } });
+  });
+
+  it('asks to join a school first when none is bound', () => {
+    expect(taskOpening(task({ type: 0 }), false)).toEqual({ kind: 'toast', text: '请先加入校区' });
+  });
+});
+
+type Replies = Record<string, (form: Record<string, string>) => unknown>;
+
+describe('ClassHomeController', () => {
+  let sent: { url: string; form: Record<string, string> }[];
+  let replies: Replies;
+  let p: FakePlatform;
+
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const form: Record<string, string> = {};
+    if (config.data instanceof FormData) for (const [k, v] of config.data.entries()) form[k] = String(v);
+    const url = config.url ?? '';
+    sent.push({ url, form });
+    const reply = replies[url];
+    inflight++;
+    try {
+      return { data: reply ? await reply(form) : { code: 0, obj: null }, status: 200, statusText: 'OK', headers: {}, config };
+    } finally {
+      inflight--;
+    }
+  };
+
+  const books = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, booksId: '7001', name: `b${from + i}` }));
+  let inflight = 0;
+  // Until no request is in flight and the replies have been applied.
+  const settle = async (sentBefore = 0) => {
+    let quiet = 0;
+    for (let i = 0; i < 20_000 && quiet < 50; i++) {
+      await new Promise((r) => setImmediate(r));
+      quiet = inflight === 0 && sent.length > sentBefore ? quiet + 1 : 0;
+    }
+  };
+
+  async function start(): Promise<ClassHomeController> {
+    // The ready step waits for a drawn frame, which tests never draw.
+    const c = locator.put(new ClassHomeController());
+    c.onReady();
+    await settle();
+    return c;
+  }
+
+  beforeEach(async () => {
+    // Replies come through the real HTTP stack; only the clock is fixed.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    sent = [];
+    replies = {
+      '/tc/stu/schoolList': () => ({ code: 0, obj: [{ id: 1001, name: '一校' }, { id: 1002, name: '二校' }] }),
+      '/tc/stu/userClasses': () => ({ code: 0, obj: [{ id: 3001, name: '甲班' }, { id: 3002, name: '乙班' }] }),
+      '/tc/stu/userTaskList': () => ({ code: 0, obj: { list: [{ id: 1 }, { id: 2 }], total: 9 } }),
+      '/tc/stu/noticeStatus': () => ({ code: 0, obj: { noticeStatus: 0, superviseStatus: 1 } }),
+      '/tc/course/lessonList': () => ({ code: 0, obj: { list: [] } }),
+      '/tc/tea/classBooksList': (f) => ({ code: 0, obj: Number(f.pageNo) === 0 ? books(12) : books(11, 12) }),
+    };
+    p = freshPlatform();
+    seedPreference(p, 'user_profile', 'object', { id: 10001, token: 'tok', username: '13800000001' });
+    await bootServices(p, adapter);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('binds the stored school again, loads its classes, first class books, tasks and the dot', async () => {
+    await AppUserStore.to.bindSchool(new SchoolEntity(1002, '二校'));
+    const c = await start();
+    expect(AppUserStore.to.orgId).toBe('1002');
+    expect(c.schoolName).toBe('二校');
+    expect(c.currentClassName).toBe('甲班');
+    expect(c.taskTotal).toBe(9);
+    expect(c.tasks).toHaveLength(2);
+    expect(c.hasUnreadNotice).toBe(true);
+    const lesson = sent.find((s) => s.url === '/tc/course/lessonList')!;
+    expect(lesson.form).toMatchObject({ date: '2026-03-10', pageNo: '0', type: '1', isStudent: 'true' });
+    expect(sent.find((s) => s.url === '/tc/tea/classBooksList')!.form).toMatchObject({ classId: '3001', pageSize: '12', pageNo: '0' });
+  });
+
+  it('binds the first school when the stored one is not listed; an unnamed school shows the official name', async () => {
+    replies['/tc/stu/schoolList'] = () => ({ code: 0, obj: [{ id: 1005 }, { id: 1002, name: '二校' }] });
+    const c = await start();
+    expect(AppUserStore.to.orgId).toBe('1005');
+    expect(c.schoolName).toBe('Qavo官方校区');
+  });
+
+  it('an empty school list shows no school and no class, clears the counts and the stored school', async () => {
+    replies['/tc/stu/schoolList'] = () => ({ code: 0, obj: [] });
+    const c = await start();
+    expect([c.schoolName, c.currentClassName, c.taskTotal]).toEqual(['暂无校区', '暂无班级', 0]);
+    expect([c.isTaskLoading, c.isLessonLoading, c.isBookLoading]).toEqual([false, false, false]);
+    expect(c.schools.map((s) => s.name)).toEqual(['暂无校区']);
+    expect(p.keyValue.get('user_org_entity') ?? null).toBeNull();
+  });
+
+  it('class books: a full page of 12 keeps load-more, 11 ends it; a failed load-more leaves the page advanced', async () => {
+    const c = await start();
+    expect(c.books).toHaveLength(12);
+    expect(c.bookList.footerState).toBe('idle');
+    replies['/tc/tea/classBooksList'] = () => ({ code: 1, msg: '坏了' });
+    await c.loadMoreData();
+    expect(c.pageNo).toBe(1);
+    replies['/tc/tea/classBooksList'] = (f) => ({ code: 0, obj: books(11, Number(f.pageNo) * 12) });
+    await c.loadMoreData();
+    expect(sent.filter((s) => s.url === '/tc/tea/classBooksList').map((s) => s.form.pageNo)).toEqual(['0', '1', '2']);
+    expect(c.books).toHaveLength(23);
+    expect(c.bookList.footerState).toBe('noMore');
+  });
+
+  it('a first class without an id is chosen but asks for no books; a revisit brings back the first class', async () => {
+    replies['/tc/stu/userClasses'] = () => ({ code: 0, obj: [{ name: '无号班' }] });
+    const c = await start();
+    expect(c.classId).toBe(-1);
+    expect(sent.some((s) => s.url === '/tc/tea/classBooksList')).toBe(false);
+    replies['/tc/stu/userClasses'] = () => ({ code: 0, obj: [{ id: 3001, name: '甲班' }] });
+    c.repeatRequest();
+    await settle(sent.length);
+    expect([c.classId, c.currentClassName]).toEqual([3001, '甲班']);
+  });
+
+  it('entries open nothing while the school list is pending; an empty invitation code sends nothing', async () => {
+    let answer: (() => void) | undefined;
+    const pending = new Promise<void>((r) => (answer = r));
+    replies['/tc/stu/schoolList'] = () => pending.then(() => ({ code: 0, obj: [{ id: 1001, name: '一校' }] }));
+    const c = locator.put(new ClassHomeController());
+    c.onReady();
+    await settle();
+    const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    c.jumpToPage('任务列表');
+    expect(push).not.toHaveBeenCalled();
+    answer!();
+    await settle();
+    c.jumpToPage('任务列表');
+    expect(push).toHaveBeenCalledWith('/student_app/class/stu_task_list');
+    const before = sent.length;
+    c.joinClass();
+    expect(sent.length).toBe(before);
+  });
+});

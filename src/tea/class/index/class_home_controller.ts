@@ -1,0 +1,442 @@
+// The student's class tab: the school, the classes and the chosen class's books, the tasks,
+// today's lessons, the unread-notice dot and the banners; it opens every page the tab leads to.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { UserAPI } from '../../../a_com/apis/user';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { ClassDetailModel } from '../../../a_com/models/class_models';
+import { SchoolEntity } from '../../../a_com/models/school_entity';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
+import { PagedList, pageFailed, pageOk, type LoadOutcome, type PageReply, type RefreshSource } from '../../../a_zj/refresh_list/paged_list';
+import { dateForTimestamp, currentTimestamp } from '../../../tool/moment_util';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { CommonTaskEntity } from '../../task_center/models/task_models';
+import { BooksModel, ClassModel, NO_CLASS_NAME } from '../models/class_entity';
+import { readList, replyMsg, replyObj } from '../models/reply';
+
+export const NO_SCHOOL = '暂无校区';
+export const NO_CLASS = '暂无班级';
+export const JOIN_SCHOOL_FIRST = '请先加入校区';
+export const BOOK_PAGE_SIZE = 12;
+
+type Reply = { code: number; data: unknown };
+const call = (send: (cb: (code: number, data: unknown) => void) => void): Promise<Reply> =>
+  new Promise((resolve) => send((code, data) => resolve({ code, data })));
+
+/** The page and arguments a task opens, or what stops it. */
+export type TaskOpening =
+  | { kind: 'route'; name: string; arguments: Record<string, unknown> }
+  | { kind: 'toast'; text: string }
+  | { kind: 'nothing' };
+
+export const TASK_PAGES: Readonly<Record<number, string>> = { 2: 'video_task', 3: 'audio_task' };
+
+/** What a tap on a task cell of the class tab opens. */
+export function taskOpening(task: CommonTaskEntity, schoolBound: boolean): TaskOpening {
+  if (!schoolBound) return { kind: 'toast', text: JOIN_SCHOOL_FIRST };
+  if (task.taskType === 2) {
+    return {
+      kind: 'route',
+      name: '/student_app/app_word/choice_game',
+      arguments: { _planDayId: task.id, pageType: 'choiceCn', isListen: false, title: task.title ?? '' },
+    };
+  }
+  if (task.type !== 1 && task.status !== 0) return { kind: 'nothing' };
+  if (task.status <= 0) {
+    if (task.isExpired) return { kind: 'toast', text: '该作业已过期' };
+    return {
+      kind: 'route',
+      name: `/student_app/class/${TASK_PAGES[task.type] ?? 'book_task'}`,
+      arguments: { sourceId: task.id, type: task.taskType, status: task.status },
+    };
+  }
+  return { kind: 'route', name: '/student_app/class/stu_reviews', arguments: { id: task.userCorrectId, status: task.status } };
+}
+
+export function openTask(o: TaskOpening): void {
+  if (o.kind === 'toast') showBottomToast(o.text);
+  else if (o.kind === 'route') void Get.toNamed(o.name, { arguments: o.arguments });
+}
+
+export const ENTRY_ROUTES: Readonly<Record<string, string>> = {
+  任务列表: '/student_app/class/stu_task_list',
+  通知列表: '/student_app/class/stu_notice_list',
+  查看课表: '/teacher_app/task_center/stu_schedule',
+  教材详情: '/teacher_app/task_center/book_detail',
+  空白页面: '/task_route/task_detail',
+};
+
+export class ClassHomeController extends BaseController {
+  schoolName = '';
+  currentClassName = '';
+  isSchoolMenuOpen = false;
+  taskTotal = 0;
+  isSchoolLoading = true;
+  hasUnreadNotice = false;
+  isTaskLoading = true;
+  isLessonLoading = true;
+  banners: string[] = [];
+  schools: SchoolEntity[] = [];
+  tasks: CommonTaskEntity[] = [];
+  classes: ClassModel[] = [];
+  lessons: ClassDetailModel[] = [];
+
+  classId = -1;
+  inviteCode = '';
+  easyRefreshController = new VQRefreshController();
+  rightRefreshController = new VQRefreshController();
+
+  /** The chosen class's books, page by page; page rules: 12 a page, 12 promise more. */
+  readonly bookList = new PagedList<BooksModel>({
+    pageSize: BOOK_PAGE_SIZE,
+    moreThreshold: BOOK_PAGE_SIZE,
+    failedPageNo: 'staysAdvanced',
+    emptyReply: 'keepsList',
+    failedFirstLoad: 'keepsPlaceholder',
+    load: (req) => this.loadBooks(req.pageNo),
+    onFailure: (message) => VQHud.showError(message),
+  });
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      schoolName: observable,
+      currentClassName: observable,
+      isSchoolMenuOpen: observable,
+      taskTotal: observable,
+      isSchoolLoading: observable,
+      hasUnreadNotice: observable,
+      isTaskLoading: observable,
+      isLessonLoading: observable,
+      banners: observableRef,
+      schools: observableRef,
+      tasks: observableRef,
+      classes: observableRef,
+      lessons: observableRef,
+      setMenuOpen: action,
+    });
+  }
+
+  get books(): readonly BooksModel[] {
+    return this.bookList.items;
+  }
+
+  get isBookLoading(): boolean {
+    return this.bookList.isLoading;
+  }
+
+  get pageNo(): number {
+    return this.bookList.pageNo;
+  }
+
+  private get schoolBound(): boolean {
+    return (AppUserStore.to.orgId ?? '') !== '';
+  }
+
+  private set(fn: () => void): void {
+    if (!this.isClosed) action(fn)();
+  }
+
+  override onInit(): void {
+    this.schoolName = AppUserStore.to.school.name ?? '';
+    this.own(() => this.bookList.close());
+  }
+
+  override onReady(): void {
+    if (this.isLogin) {
+      void this._fetchSchoolList();
+      this._requestBannerData();
+    } else {
+      this.set(() => {
+        this.isSchoolLoading = false;
+        this.schoolName = '请先登录';
+      });
+    }
+  }
+
+  override onClose(): void {
+    this.set(() => {
+      this.banners = [];
+      this.schools = [];
+      this.tasks = [];
+      this.classes = [];
+      this.lessons = [];
+    });
+  }
+
+  setMenuOpen(open: boolean): void {
+    this.isSchoolMenuOpen = open;
+  }
+
+  setInviteCode(text: string): void {
+    this.inviteCode = text;
+  }
+
+  async _fetchSchoolList({ justRequest = true }: { justRequest?: boolean } = {}): Promise<void> {
+    const { code, data } = await call((cb) => TeaEduAPI.getstuSchools(cb));
+    if (this.isClosed) return;
+    this.set(() => (this.isSchoolLoading = false));
+    if (code !== 0) {
+      this.set(() => {
+        this.isTaskLoading = false;
+        this.isLessonLoading = false;
+        this.bookList.isLoading = false;
+      });
+      VQHud.showError(replyMsg(data) ?? '获取学校列表失败');
+      return;
+    }
+    const schools = readList(replyObj(data), (j) => SchoolEntity.fromJson(j));
+    if (!schools) return;
+    this.set(() => (this.schools = schools));
+    if (!justRequest) return;
+    if (schools.length > 0) {
+      const boundId = AppUserStore.to.school.id ?? 0;
+      const chosen = schools.find((s) => s.id === boundId) ?? schools[0];
+      void AppUserStore.to.bindSchool(chosen);
+      this.set(() => (this.schoolName = chosen.name ?? 'Qavo官方校区'));
+      this.reloadSchool();
+    } else {
+      this.set(() => {
+        this.schools = [new SchoolEntity(-1, NO_SCHOOL)];
+        this.tasks = [];
+        this.classes = [];
+        this.lessons = [];
+        this.taskTotal = 0;
+        this.isTaskLoading = false;
+        this.isLessonLoading = false;
+        this.bookList.isLoading = false;
+        this.schoolName = NO_SCHOOL;
+        this.currentClassName = NO_CLASS;
+      });
+      void AppUserStore.to.clearOrgEntity();
+    }
+  }
+
+  private reloadSchool(): void {
+    void this._fetchTaskList();
+    void this._fetchClassList();
+    void this._fetchLesson();
+    void this._fetchNoticeStatus();
+  }
+
+  async _fetchClassList(): Promise<void> {
+    const { code, data } = await call((cb) => TeaHomeAPI.userClasses(cb));
+    if (this.isClosed || code !== 0) return;
+    const classes = readList(replyObj(data), (j) => ClassModel.fromJson(j));
+    // A reply without a list leaves the classes as they are.
+    if (!classes) return;
+    this.set(() => (this.classes = classes));
+    if (classes.length > 0) {
+      const first = classes[0];
+      this.set(() => {
+        this.classId = first.id ?? -1;
+        this.currentClassName = first.shownName;
+      });
+      await this._requestData();
+    } else {
+      this.set(() => {
+        this.currentClassName = NO_CLASS;
+        this.bookList.isLoading = false;
+      });
+    }
+  }
+
+  private loadBooks(pageNo: number): Promise<PageReply<BooksModel>> {
+    return call((cb) => TeaEduAPI.getClassResources({ classId: this.classId, pageSize: BOOK_PAGE_SIZE, pageNo }, cb)).then(({ code, data }) => {
+      if (code !== 0) return pageFailed(replyMsg(data) ?? '请求失败');
+      const obj = replyObj(data);
+      if (obj === undefined || obj === null) return pageOk<BooksModel>(undefined);
+      const page = readList(obj, (j) => BooksModel.fromJson(j));
+      return page ? pageOk(page) : pageFailed('请求失败');
+    });
+  }
+
+  /** Page 0 of the chosen class's books (none without a class). */
+  _requestData(): Promise<LoadOutcome> {
+    if (this.classId < 0) return Promise.resolve('ignored');
+    return this.bookList.isLoading ? this.bookList.loadFirst() : this.bookList.refresh();
+  }
+
+  async _fetchTaskList(): Promise<void> {
+    const { code, data } = await call((cb) => TeaHomeAPI.userTaskList(cb));
+    if (this.isClosed) return;
+    this.set(() => (this.isTaskLoading = false));
+    if (code !== 0) {
+      VQHud.showError(replyMsg(data) ?? '获取任务列表失败');
+      return;
+    }
+    const obj = replyObj(data) as Record<string, unknown> | undefined | null;
+    if (!obj || typeof obj !== 'object') return;
+    const tasks = readList(obj.list ?? [], (j) => CommonTaskEntity.fromJson(j));
+    if (!tasks) return;
+    this.set(() => {
+      this.taskTotal = typeof obj.total === 'number' ? obj.total : 0;
+      this.tasks = tasks;
+    });
+  }
+
+  async _fetchLesson(): Promise<void> {
+    const params = { date: dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd'), pageNo: 0, pageSize: null, type: 1, isStudent: true };
+    const { code, data } = await call((cb) => TeaTaskAPI.lessonList(params, cb));
+    if (this.isClosed) return;
+    this.set(() => (this.isLessonLoading = false));
+    if (code !== 0) {
+      VQHud.showError(replyMsg(data) ?? '获取班级课程失败');
+      return;
+    }
+    const obj = replyObj(data) as Record<string, unknown> | undefined | null;
+    if (!obj || typeof obj !== 'object') return;
+    const lessons = readList(obj.list ?? [], (j) => ClassDetailModel.fromJson(j));
+    if (lessons) this.set(() => (this.lessons = lessons));
+  }
+
+  async _fetchNoticeStatus(): Promise<void> {
+    const { code, data } = await call((cb) => TeaHomeAPI.noticeStatus(cb));
+    if (this.isClosed) return;
+    if (code !== 0) {
+      VQHud.showError(replyMsg(data) ?? '获取通知状态失败');
+      return;
+    }
+    const obj = replyObj(data) as Record<string, unknown> | undefined | null;
+    if (!obj || typeof obj !== 'object') return;
+    this.set(() => (this.hasUnreadNotice = obj.noticeStatus === 1 || obj.superviseStatus === 1));
+  }
+
+  _requestBannerData(): void {
+    UserAPI.getConfigInfo({ pageNo: 0, pageSize: 1 }, (code, data) => {
+      if (this.isClosed || code !== 0) return;
+      const obj = replyObj(data);
+      if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return;
+      const m = obj as Record<string, unknown>;
+      const found = ['banner1', 'banner2', 'banner3', 'banner4'].map((k) => m[k]).filter((v): v is string => typeof v === 'string' && v !== '');
+      if (found.length > 0) this.set(() => (this.banners = [...this.banners, ...found]));
+    });
+  }
+
+  /** Pull-down of the phone page and the tablet's left column; settles when every reload has answered. */
+  override async refreshData(): Promise<LoadOutcome> {
+    if (!this.schoolBound) {
+      showBottomToast(JOIN_SCHOOL_FIRST);
+      await new Promise((r) => setTimeout(r, 500));
+      return 'ignored';
+    }
+    const [books] = await Promise.all([this._requestData(), this._fetchTaskList(), this._fetchLesson(), this._fetchNoticeStatus()]);
+    return books;
+  }
+
+  /** Pull-down of the tablet's right column. */
+  async refreshRightData(): Promise<LoadOutcome> {
+    if (!this.schoolBound) {
+      showBottomToast(JOIN_SCHOOL_FIRST);
+      await new Promise((r) => setTimeout(r, 500));
+      return 'ignored';
+    }
+    const [books] = await Promise.all([this._requestData(), this._fetchLesson()]);
+    return books;
+  }
+
+  loadMoreData(): Promise<LoadOutcome> {
+    if (this.classId < 0) return Promise.resolve('ignored');
+    return this.bookList.loadMore();
+  }
+
+  /** What the refreshable lists pull: the class books, with the tab's own reloads. */
+  source(column: 'left' | 'right' | 'phone'): RefreshSource<BooksModel> {
+    const list = this.bookList;
+    const refresh = column === 'right' ? () => this.refreshRightData() : () => this.refreshData();
+    return {
+      get items() {
+        return list.items;
+      },
+      get isLoading() {
+        return false;
+      },
+      get footerState() {
+        return list.footerState;
+      },
+      refresh,
+      loadMore: () => this.loadMoreData(),
+    };
+  }
+
+  repeatRequest(): void {
+    if (!this.schoolBound) return;
+    void this._fetchTaskList();
+    void this._fetchClassList();
+    void this._fetchNoticeStatus();
+  }
+
+  updateSchool(name: string): void {
+    if (this.schools.length === 0) {
+      void this._fetchSchoolList({ justRequest: false });
+      return;
+    }
+    this.set(() => (this.schoolName = name));
+    const school = this.schools.find((s) => s.name === name);
+    if (school && AppUserStore.to.orgId !== String(school.id)) {
+      void AppUserStore.to.bindSchool(school);
+      this.reloadSchool();
+    }
+    this.setMenuOpen(false);
+  }
+
+  showClassPicker(): void {
+    const items = this.classes.map((c) => c.shownName);
+    new BottomPicker(
+      items,
+      (i) => {
+        const chosen = this.classes[i];
+        if (!chosen || chosen.shownName === this.currentClassName) return;
+        this.set(() => {
+          this.classId = chosen.id ?? -1;
+          this.currentClassName = chosen.shownName;
+        });
+        void this.refreshData();
+      },
+      { title: '选择班级', pickerTextStyle: { color: 0xff000000, fontSize: 15, lineHeight: 1.8 }, onClose: () => Get.back() },
+    ).show();
+  }
+
+  joinClass(): void {
+    if (this.inviteCode === '') {
+      showBottomToast('请输入邀请码');
+      return;
+    }
+    Get.back();
+    VQHud.showLoading('加入中...');
+    TeaHomeAPI.reguestJoin({ inviteCode: this.inviteCode }, (code, data) => {
+      VQHud.dismiss();
+      if (code !== 0) VQHud.showError(replyMsg(data) ?? '加入失败');
+      else VQHud.showSuccess(replyMsg(data) ?? '加入成功');
+    });
+  }
+
+  jumpToPage(entry: string, { id }: { id?: string } = {}): void {
+    if (this.isNotLogin) return;
+    if (this.isSchoolLoading) return;
+    if (!this.schoolBound) {
+      showBottomToast(JOIN_SCHOOL_FIRST);
+      return;
+    }
+    const route = ENTRY_ROUTES[entry];
+    if (!route) return;
+    if (entry === '教材详情') {
+      // A book without its series opens nothing.
+      if (!id) return;
+      void Get.toNamed(route, { arguments: { seriesId: id } });
+      return;
+    }
+    void Get.toNamed(route);
+  }
+
+  checkTaskDetail(task: CommonTaskEntity): void {
+    openTask(taskOpening(task, this.schoolBound));
+  }
+}

@@ -1,0 +1,31 @@
+// Reading the callback replies of the API classes: code 0 carries the reply map, any other
+// code the message text.
+
+export function replyObj(data: unknown): unknown {
+  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>).obj : undefined;
+}
+
+export function replyMsg(data: unknown): string | undefined {
+  if (typeof data === 'string') return data || undefined;
+  const msg = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).msg : undefined;
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+}
+
+/** Reads each element with `read`; a list that fails to read is answered as undefined. */
+export function readList<T>(value: unknown, read: (json: unknown) => T): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  try {
+    return value.map(read);
+  } catch (e) {
+    console.debug('reply not read', e);
+    return undefined;
+  }
+}
+
+/** The int argument of a route, 0 when absent or not a number. */
+export function intArgument(args: unknown, key: string): number {
+  const v = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;
+  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+  if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
+  return 0;
+}

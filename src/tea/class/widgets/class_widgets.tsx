@@ -1,0 +1,161 @@
+// Pieces the class tab's views share: the task cell, the section title and the label row.
+
+import type { CSSProperties, ReactNode } from 'react';
+import { AppColors, linearGradient } from '../../../a_com/theme/app_colors';
+import { fontFamilyCss } from '../../../a_zj/fonts';
+import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import type { CommonTaskEntity } from '../../task_center/models/task_models';
+import { taskBadge, taskInfoLine, taskTitle } from '../models/task_texts';
+
+export const CREAM = '#FFFBEF';
+export const YELLOW = linearGradient(AppColors.gradientColors);
+
+export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+export function textStyle(size: number, o: { color?: string; bold?: boolean; family?: string } = {}): CSSProperties {
+  return {
+    fontSize: vqSetSp(size),
+    color: o.color ?? '#222',
+    fontFamily: fontFamilyCss(o.family ?? (o.bold ? 'Chill_Bold' : 'Chill_Regular')),
+    fontWeight: o.bold ? 700 : 400,
+    lineHeight: 1.25,
+  };
+}
+
+export interface TaskCellSizes {
+  name: number;
+  title: number;
+  line: number;
+  badge: number;
+  badgeBold: boolean;
+}
+
+export const PHONE_CELL: TaskCellSizes = { name: 12, title: 14, line: 12, badge: 12, badgeBold: true };
+
+/** One task: name, kind title and grey line at the left, the state badge at the right. */
+export function TaskCell(p: {
+  task: CommonTaskEntity;
+  onTap?: () => void;
+  height?: number;
+  showName?: boolean;
+  sizes?: TaskCellSizes;
+  below?: ReactNode;
+  gap?: number;
+}): ReactNode {
+  const s = p.sizes ?? PHONE_CELL;
+  const badge = taskBadge(p.task);
+  const showName = p.showName ?? true;
+  return (
+    <button
+      type="button"
+      data-testid="task-cell"
+      data-task-id={p.task.id}
+      onClick={p.onTap}
+      style={{
+        width: '100%',
+        minHeight: 44,
+        height: p.height !== undefined ? vqSetW(p.height) : undefined,
+        background: '#fff',
+        borderRadius: vqSetW(10),
+        padding: `${vqSetW(8)}px ${vqSetW(12)}px`,
+        display: 'flex',
+        alignItems: 'center',
+        textAlign: 'left',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: p.gap === undefined ? 'space-evenly' : 'center',
+          gap: p.gap !== undefined ? vqSetW(p.gap) : undefined,
+        }}
+      >
+        {showName && <span style={{ ...textStyle(s.name), ...oneLine }}>{p.task.taskName ?? ''}</span>}
+        <span style={{ ...textStyle(s.title, { bold: true }), ...oneLine }}>{taskTitle(p.task)}</span>
+        <span style={{ ...textStyle(s.line, { color: '#999' }), ...oneLine }}>{taskInfoLine(p.task)}</span>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(6), flexShrink: 0, marginLeft: vqSetW(8) }}>
+        <span
+          data-testid="task-badge"
+          style={{
+            ...textStyle(s.badge, { color: badge.open ? '#222' : '#FF8A00', family: s.badgeBold ? 'Sans_Bold' : undefined }),
+            fontWeight: s.badgeBold ? 700 : 400,
+            background: badge.open ? YELLOW : '#FFF6D9',
+            borderRadius: vqSetW(14),
+            padding: `${vqSetW(5)}px ${vqSetW(14)}px`,
+          }}
+        >
+          {badge.text}
+        </span>
+        {p.below}
+      </div>
+    </button>
+  );
+}
+
+/** A section title: the yellow block, the title, and what stands at the right. */
+export function SectionTitle(p: { title: string; size: number; right?: ReactNode }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 44 }}>
+      {loadAssetsImage('ss/tea/home/ic_title_block.png', { width: vqSetW(6), height: vqSetW(16) })}
+      <span style={{ ...textStyle(p.size, { bold: true }), marginLeft: vqSetW(6) }}>{p.title}</span>
+      <div style={{ flex: 1 }} />
+      {p.right}
+    </div>
+  );
+}
+
+/** A pill button on the app's yellow. */
+export function YellowPill(p: { height: number; onTap?: () => void; children: ReactNode; testId?: string }): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid={p.testId}
+      onClick={p.onTap}
+      style={{ minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', background: 'transparent' }}
+    >
+      <span
+        style={{
+          height: vqSetW(p.height),
+          padding: `0 ${vqSetW(10)}px`,
+          borderRadius: vqSetW(p.height / 2),
+          background: YELLOW,
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(4),
+        }}
+      >
+        {p.children}
+      </span>
+    </button>
+  );
+}
+
+/** A label and its value, as the task details show them. */
+export function LabelRow(p: { label: string; value: string; size: number; labelColor?: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <span style={{ ...textStyle(p.size, { color: p.labelColor ?? '#B4B4B4' }), flexShrink: 0 }}>{p.label}</span>
+      <span
+        style={{
+          ...textStyle(p.size, { family: 'mulibold' }),
+          fontWeight: 500,
+          marginLeft: vqSetW(20),
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {p.value}
+      </span>
+    </div>
+  );
+}
