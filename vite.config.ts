@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { precompress } from './scripts/build/precompress.ts';
+import { startPreload } from './scripts/build/start_preload.ts';
 
 // Unit tests run in one fixed time zone; workers inherit it from here.
 process.env.TZ = 'Asia/Shanghai';
@@ -9,7 +10,14 @@ export default defineConfig({
     // The app's public key is a .pem asset; the development private key stays out of reach.
     fs: { deny: ['.env', '.env.*', '*.crt', '**/.git/**', '**/devserver/keys/**'] },
   },
-  plugins: [precompress()],
+  plugins: [
+    // The welcome and login screens download with the entry, not after the review request.
+    startPreload({
+      modules: ['src/login/welcome/welcome_page.tsx', 'src/login/welcome/welcome_binding.ts', 'src/login/index/login_view.tsx', 'src/login/index/login_binding.ts'],
+      images: ['src/ss/stu/header/img_login.svg'],
+    }),
+    precompress(),
+  ],
   build: {
     outDir: 'dist',
     target: 'es2022',

@@ -18,8 +18,9 @@ import {
 } from './screens';
 
 // Screens of the subsystems: each registers its own in one module, imported here (one line
-// per subsystem, after './screens'). Register pages with `load` so that they download by
-// route and the table stays loadable without them.
+// per subsystem, after './screens'). Register pages and bindings with `load` so that they
+// download by route and the table stays loadable without them; a module that imports a
+// page, binding or controller at its top puts it into the app's first download.
 
 import '../login/login_screens';
 import '../tea/task_center/task_center_screens';

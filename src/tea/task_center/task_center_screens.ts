@@ -1,9 +1,8 @@
 // The task center's resource, class, course and data screens.
 
 import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
-import { ChoiceClassBinding } from './choice_class/choice_class_binding';
 
 registerScreenModule(() => {
   registerScreen({ page: 'ChoiceClassPage', load: () => import('./choice_class/choice_class_page') });
-  registerBinding('ChoiceClassBinding', ChoiceClassBinding);
+  registerBinding('ChoiceClassBinding', { load: () => import('./choice_class/choice_class_binding') });
 });

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { preloadFiles } from './start_preload';
+
+const chunk = (fileName: string, facade: string | null, imports: string[] = [], isEntry = false, modules: string[] = facade ? [facade] : []) => ({
+  type: 'chunk' as const,
+  fileName,
+  isEntry,
+  facadeModuleId: facade,
+  moduleIds: modules,
+  imports,
+});
+
+const bundle = {
+  'index.js': chunk('index.js', '/app/src/main.tsx', [], true),
+  'shared.js': chunk('shared.js', null, ['index.js'], false, ['/app/src/kit/shared.ts']),
+  'welcome.js': chunk('welcome.js', '/app/src/welcome_page.tsx', ['index.js', 'shared.js']),
+  'login.js': chunk('login.js', '/app/src/login_view.tsx', ['shared.js', 'index.js']),
+  'later.js': chunk('later.js', '/app/src/later.tsx', ['shared.js']),
+  'pic.svg': { type: 'asset' as const, fileName: 'pic-1.svg', originalFileNames: ['src/ss/pic.svg'] },
+};
+
+describe('start preload', () => {
+  it('lists the chunks of the given modules after the chunks they import, once each, without the entry or other screens', () => {
+    expect(preloadFiles(bundle, '/app', { modules: ['src/welcome_page.tsx', 'src/login_view.tsx'], images: ['src/ss/pic.svg'] })).toEqual({
+      scripts: ['shared.js', 'welcome.js', 'login.js'],
+      images: ['pic-1.svg'],
+    });
+  });
+
+  it('finds a module folded into a shared chunk, and fails the build for a module or picture that is gone', () => {
+    expect(preloadFiles(bundle, '/app/', { modules: ['src/kit/shared.ts'] }).scripts).toEqual(['shared.js']);
+    expect(() => preloadFiles(bundle, '/app', { modules: ['src/renamed.tsx'] })).toThrow('no chunk holds src/renamed.tsx');
+    expect(() => preloadFiles(bundle, '/app', { modules: [], images: ['src/ss/gone.svg'] })).toThrow('no built file');
+  });
+});

@@ -1,0 +1,79 @@
+// Preload links in index.html for what the first screens need, so that the browser fetches
+// them with the entry instead of after the code that asks for them has run: the chunks of
+// the given modules with the chunks they import, and the given pictures.
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+export interface StartPreloadOptions {
+  /** Source modules (from the project root) whose chunks to preload. */
+  modules: readonly string[];
+  /** Source pictures (from the project root) to preload. */
+  images?: readonly string[];
+}
+
+interface ChunkLike {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  moduleIds: readonly string[];
+  imports: readonly string[];
+}
+interface AssetLike {
+  type: 'asset';
+  fileName: string;
+  originalFileNames: readonly string[];
+}
+type OutputLike = ChunkLike | AssetLike;
+
+/** The files to preload, in order: each module's chunk after the chunks it imports; then the pictures. */
+export function preloadFiles(bundle: Record<string, OutputLike>, root: string, opts: StartPreloadOptions): { scripts: string[]; images: string[] } {
+  const chunks = Object.values(bundle).filter((o): o is ChunkLike => o.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const abs = (p: string) => `${root.replace(/\/$/, '')}/${p.replace(/^\//, '')}`;
+  const scripts: string[] = [];
+  const visit = (c: ChunkLike) => {
+    if (c.isEntry || scripts.includes(c.fileName)) return;
+    for (const i of c.imports) {
+      const dep = byName.get(i);
+      if (dep) visit(dep);
+    }
+    if (!scripts.includes(c.fileName)) scripts.push(c.fileName);
+  };
+  for (const m of opts.modules) {
+    const c = chunks.find((x) => x.facadeModuleId === abs(m)) ?? chunks.find((x) => x.moduleIds.includes(abs(m)));
+    if (!c) throw new Error(`no chunk holds ${m}`);
+    visit(c);
+  }
+  const assets = Object.values(bundle).filter((o): o is AssetLike => o.type === 'asset');
+  const images = (opts.images ?? []).map((p) => {
+    const a = assets.find((x) => x.originalFileNames.includes(p.replace(/^\//, '')));
+    if (!a) throw new Error(`no built file for ${p}`);
+    return a.fileName;
+  });
+  return { scripts, images };
+}
+
+export function startPreload(opts: StartPreloadOptions): Plugin {
+  let root = '';
+  let base = '/';
+  return {
+    name: 'qavo-start-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return [];
+        const { scripts, images } = preloadFiles(ctx.bundle as unknown as Record<string, OutputLike>, root, opts);
+        const tags: HtmlTagDescriptor[] = [
+          ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          ...images.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: base + f }, injectTo: 'head' as const })),
+        ];
+        return tags;
+      },
+    },
+  };
+}
