@@ -3,6 +3,9 @@
 // then read back, for the shipped journal settings and the others worth knowing.
 // Run: npx tsx bench/sqlite_opfs.ts [records] [name filter]   (builds its own page; Chromium needed)
 
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { BenchFigures, JournalCase } from './sqlite_page/api';
 import { callPage, pageReady, startSqlitePage } from './sqlite_page/harness';
 import { DURABLE_JOURNAL } from '../src/platform/sqlite';
@@ -23,8 +26,12 @@ const shipped = (c: JournalCase) =>
   (Object.keys(DURABLE_JOURNAL) as (keyof typeof DURABLE_JOURNAL)[]).every((k) => c.journal[k] === DURABLE_JOURNAL[k]);
 
 const h = await startSqlitePage();
+const profileDir = mkdtempSync(join(tmpdir(), 'qavo-sqlite-profile-'));
 try {
-  const context = await h.browser.newContext();
+  // A profile on disk: a context of its own would keep the files in memory, behind a call
+  // to the browser process for every read and write, which no device pays.
+  const profile = await h.openProfile(profileDir);
+  const context = profile.context;
   const page = await context.newPage();
   await page.goto(h.url);
   await pageReady(page);
@@ -44,7 +51,18 @@ try {
     );
   }
   console.log('* the settings the app ships with');
-  await context.close();
+  for (const r of rows) {
+    const per = (v: number) => (v / r.records).toFixed(2);
+    const calls = Object.entries(r.perRecordCounts)
+      .map(([k, c]) => `${k} ${(c.calls / r.records).toFixed(1)}× ${per(c.ms)} ms`)
+      .join(', ');
+    const one = Object.entries(r.oneTransactionCounts)
+      .map(([k, c]) => `${k} ${c.calls}× ${c.ms.toFixed(1)} ms`)
+      .join(', ');
+    console.log(`${r.name.padEnd(30)} ${r.records} in one tx ${r.oneTransactionMs.toFixed(1)} ms: ${one}`);
+    console.log(`${r.name.padEnd(30)} per tx ${per(r.perRecordMs)} ms vs raw 4 KiB write+flush ${per(r.rawMs)} ms (${per(r.rawInWorkerMs)} in the worker): ${(r.perRecordMs / r.rawMs).toFixed(1)}×; file calls per tx: ${calls}`);
+  }
 } finally {
   await h.close();
+  rmSync(profileDir, { recursive: true, force: true });
 }

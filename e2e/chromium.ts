@@ -1,9 +1,9 @@
 // Debian's Chromium (or CHROMIUM_PATH), launched the way every browser test and benchmark
 // launches it: without the background services this machine's closed network refuses.
 
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -16,9 +16,66 @@ export function chromiumPath(): string {
   }
 }
 
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
+}
+
+export interface ProfileBrowser {
+  browser: Browser;
+  /** The profile's own context: its storage is on disk, as in a user's browser. */
+  context: BrowserContext;
+  /** Ends the browser at once, as a crash or a flat battery would, without letting it write anything. */
+  kill(): Promise<void>;
+  close(): Promise<void>;
+}
+
+/**
+ * Chromium over a profile folder of its own. Contexts made with `newContext` keep their
+ * files in memory; this one keeps them on disk, so file-system timings and crash checks
+ * mean what they mean on a device.
+ */
+export async function launchChromiumProfile(userDataDir: string, extraArgs: readonly string[] = []): Promise<ProfileBrowser> {
+  const child = spawn(
+    chromiumPath(),
+    // Playwright's own launch adds the same when the tests run as root.
+    ['--headless', '--remote-debugging-port=0', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--user-data-dir=${userDataDir}`, ...CHROMIUM_ARGS, ...extraArgs, 'about:blank'],
+    { stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const ws = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    const timer = setTimeout(() => reject(new Error('Chromium did not start')), 30_000);
+    child.stderr.on('data', (d: Buffer) => {
+      text += d.toString();
+      const m = /DevTools listening on (ws:\S+)/.exec(text);
+      if (m) {
+        clearTimeout(timer);
+        resolve(m[1]);
+      }
+    });
+    child.once('exit', () => {
+      clearTimeout(timer);
+      reject(new Error(`Chromium exited at start: ${text.slice(-500)}`));
+    });
+  });
+  child.stderr.resume();
+  const browser = await chromium.connectOverCDP(ws);
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const kill = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    await exited;
+  };
+  return {
+    browser,
+    context: browser.contexts()[0],
+    kill,
+    async close() {
+      await browser.close().catch(() => undefined);
+      await kill();
+    },
+  };
 }

@@ -2,6 +2,9 @@
 // and a tab closed without the screen's close step.
 
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { ReadingRecordValues } from '../src/a_com/services/sqlite_manager';
 import { callPage, pageReady, startSqlitePage, type SqlitePageHarness } from '../bench/sqlite_page/harness';
@@ -63,5 +66,38 @@ describe('reading records in the browser', () => {
     // Another type code is another file, empty.
     assert.deepEqual(await callPage(page, 'readTask', 'dubbing', 't1', 'u1'), []);
     await context.close();
+  });
+
+  it('keeps every attempt reported saved when the browser is killed, on a profile kept on disk', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'qavo-sqlite-kill-'));
+    try {
+      let b = await h.openProfile(dir);
+      let page = await b.context.newPage();
+      await page.goto(h.url);
+      await pageReady(page);
+      const saved: string[] = [];
+      for (let i = 0; i < 20; i++) {
+        await callPage(page, 'saveAttempt', 'vertical', attempt(`k${i}`, i));
+        saved.push(`k${i}`);
+      }
+      // More saves on their way while the browser goes: none of them was reported saved.
+      void page.evaluate(() => {
+        const api = (window as unknown as { sqlitePage: { saveAttempt(t: string, r: unknown): Promise<number> } }).sqlitePage;
+        for (let i = 0; i < 50; i++) void api.saveAttempt('vertical', { keyId: `late${i}`, userId: 'u1', taskId: 't1', audioId: `late${i}` });
+      }).catch(() => undefined);
+      await b.kill();
+
+      b = await h.openProfile(dir);
+      page = await b.context.newPage();
+      await page.goto(h.url);
+      await pageReady(page);
+      const ids = (await callPage(page, 'readTask', 'vertical', 't1', 'u1')).map((r) => String(r.audioId));
+      for (const id of saved) assert.ok(ids.includes(id), `${id} was reported saved and is gone`);
+      // The file is whole: it takes new rows after the crash.
+      assert.ok((await callPage(page, 'saveAttempt', 'vertical', attempt('after', 1))) > 20);
+      await b.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -21,6 +21,14 @@ export interface BenchFigures {
   queryTaskMs: number;
   /** One query per sentence. */
   queryEachMs: number;
+  /** One 4 KiB write and flush per message to the same worker, `records` times. */
+  rawMs: number;
+  /** The same writes timed inside the worker. */
+  rawInWorkerMs: number;
+  /** What the one-per-record inserts asked of the file system. */
+  perRecordCounts: Record<string, { calls: number; ms: number }>;
+  /** What the one transaction asked of the file system, and its time inside the worker. */
+  oneTransactionCounts: Record<string, { calls: number; ms: number }>;
 }
 
 export interface SqlitePageApi {

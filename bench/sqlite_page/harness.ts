@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium } from '../../e2e/chromium';
+import { launchChromium, launchChromiumProfile, type ProfileBrowser } from '../../e2e/chromium';
 import { build } from 'vite';
 import { callWindowApi, waitForPageState } from '../../e2e/page_api';
 import type { SqlitePageApi } from './api';
@@ -24,6 +24,8 @@ const TYPES: Record<string, string> = {
 export interface SqlitePageHarness {
   url: string;
   browser: Browser;
+  /** Chromium over a profile folder on disk (made when missing), as a device's browser keeps its files. */
+  openProfile(dir: string): Promise<ProfileBrowser>;
   close(): Promise<void>;
 }
 
@@ -62,10 +64,17 @@ export async function startSqlitePage(): Promise<SqlitePageHarness> {
   await buildPage(dir);
   const { server, url } = await serve(dir);
   const browser = await launchChromium();
+  const profiles: ProfileBrowser[] = [];
   return {
     url,
     browser,
+    async openProfile(profileDir) {
+      const p = await launchChromiumProfile(profileDir);
+      profiles.push(p);
+      return p;
+    },
     async close() {
+      for (const p of profiles) await p.close();
       await browser.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       rmSync(dir, { recursive: true, force: true });

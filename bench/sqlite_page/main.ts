@@ -5,7 +5,27 @@ import { locator } from '../../src/a_com/base/locator';
 import { SqliteManager } from '../../src/a_com/services/sqlite_manager';
 import { StorageService } from '../../src/a_com/services/storage_service';
 import { browserPlatform, platform, setPlatform } from '../../src/platform';
+import { SqliteClient, workerPort } from '../../src/platform/sqlite';
+import type { BenchWorkerBody, BenchWorkerReply, FsCounts } from './bench_worker';
 import type { BenchFigures, JournalCase, SqlitePageApi, SqlitePageWindow } from './api';
+
+// The app's worker with the benchmark's raw write and file-system counts beside it.
+let worker: Worker | undefined;
+let benchId = 0;
+function benchCall(request: BenchWorkerBody): Promise<unknown> {
+  const w = worker;
+  if (!w) return Promise.reject(new Error('the database worker has not started'));
+  const id = -++benchId;
+  return new Promise((resolve) => {
+    const on = (e: MessageEvent<BenchWorkerReply>) => {
+      if (e.data.bench !== true || e.data.id !== id) return;
+      w.removeEventListener('message', on);
+      resolve(e.data.value);
+    };
+    w.addEventListener('message', on);
+    w.postMessage({ ...request, id });
+  });
+}
 
 const managers = new Map<string, SqliteManager>();
 
@@ -45,13 +65,32 @@ async function bench(c: JournalCase, records: number): Promise<BenchFigures> {
       1735704000000 + i,
     ];
 
-    let t = performance.now();
-    await db.transaction(Array.from({ length: records }, (_, i) => ({ sql: insert, bind: row('one', i) })));
-    const oneTransactionMs = performance.now() - t;
+    // The median of five, each with its own rows.
+    const times: number[] = [];
+    let oneTransactionCounts: FsCounts = {};
+    let t = 0;
+    for (let k = 0; k < 5; k++) {
+      const batch = Array.from({ length: records }, (_, i) => ({ sql: insert, bind: row(`one${k}`, i) }));
+      await benchCall({ bench: 'counts' });
+      t = performance.now();
+      await db.transaction(batch);
+      times.push(performance.now() - t);
+      const counts = (await benchCall({ bench: 'counts' })) as FsCounts;
+      if (k === 2) oneTransactionCounts = counts;
+    }
+    const oneTransactionMs = times.sort((a, b) => a - b)[2];
 
+    await benchCall({ bench: 'counts' });
     t = performance.now();
     for (let i = 0; i < records; i++) await db.exec(insert, row('each', i));
     const perRecordMs = performance.now() - t;
+    const perRecordCounts = (await benchCall({ bench: 'counts' })) as FsCounts;
+
+    // The floor: one page written and flushed per message, and the same without the round trips.
+    t = performance.now();
+    let rawInWorkerMs = 0;
+    for (let i = 0; i < records; i++) rawInWorkerMs += (await benchCall({ bench: 'raw', writes: 1 })) as number;
+    const rawMs = performance.now() - t;
 
     t = performance.now();
     const all = await db.query('SELECT * FROM r WHERE userId = ? AND taskId = ?', ['u1', 'each']);
@@ -72,6 +111,10 @@ async function bench(c: JournalCase, records: number): Promise<BenchFigures> {
       perRecordMs,
       queryTaskMs,
       queryEachMs,
+      rawMs,
+      rawInWorkerMs,
+      perRecordCounts,
+      oneTransactionCounts,
     };
   } finally {
     await db.close();
@@ -90,7 +133,10 @@ const api: SqlitePageApi = {
 };
 
 async function start(): Promise<void> {
-  setPlatform(browserPlatform());
+  setPlatform({
+    ...browserPlatform(),
+    sqlite: new SqliteClient(() => workerPort((worker = new Worker(new URL('./bench_worker.ts', import.meta.url), { type: 'module' })))),
+  });
   locator.put(await new StorageService().init(), { permanent: true });
   (window as unknown as SqlitePageWindow).sqlitePage = api;
   document.getElementById('state')!.textContent = 'ready';

@@ -39,6 +39,36 @@ describe('statements', () => {
     ]);
   });
 
+  it('binds texts of any script and length, numbers of every kind and blobs, row after row', async () => {
+    const { db } = await table();
+    const sql = 'INSERT INTO t (a, b, c) VALUES (?, ?, ?)';
+    const rows: [number | bigint, string | null, Uint8Array | null][] = [
+      [-(2 ** 53) + 1, '小明读了三本书 📚', new Uint8Array(0)],
+      [1.5, 'x'.repeat(100_000), new Uint8Array(70_000).fill(9)],
+      [-(2n ** 63n), 'é\ttab\u2028line', null],
+      // A statement used again keeps none of the values before.
+      [7, null, null],
+    ];
+    for (const r of rows) await db.exec(sql, r);
+    expect(await db.query('SELECT a, b, c FROM t ORDER BY rowid')).toEqual(rows.map(([a, b, c]) => ({ a, b, c })));
+    await db.exec('INSERT INTO t (a) VALUES (?)', [3]);
+    expect(await db.query('SELECT b, c FROM t WHERE a = 3')).toEqual([{ b: null, c: null }]);
+  });
+
+  it('refuses more values than parameters and an integer past 64 bits, and goes on', async () => {
+    const { db } = await table();
+    await expect(db.exec('INSERT INTO t (a) VALUES (?)', [1, 2])).rejects.toThrow(/2 values for 1 parameters/);
+    await expect(db.exec('INSERT INTO t (a) VALUES (?)', [2n ** 64n])).rejects.toThrow(/64-bit/);
+    expect(await db.exec('INSERT INTO t (a) VALUES (?)', [1])).toEqual({ changes: 1, lastInsertRowid: 1 });
+  });
+
+  it('keeps working past the number of statements it keeps compiled', async () => {
+    const { db } = await table();
+    for (let i = 0; i < 40; i++) await db.exec(`INSERT INTO t (a, b) VALUES (?, '${i}')`, [i]);
+    for (let i = 0; i < 40; i++) await db.exec(`INSERT INTO t (a, b) VALUES (?, '${i}')`, [i]);
+    expect(await db.query('SELECT count(*) AS n, count(DISTINCT b) AS d FROM t')).toEqual([{ n: 80, d: 40 }]);
+  });
+
   it('keeps the order of calls sent without waiting', async () => {
     const { db } = await table();
     const insert = db.exec('INSERT INTO t (a) VALUES (7)');

@@ -16,10 +16,89 @@ export interface SqliteStorage {
   readonly journaled: boolean;
 }
 
+type Sqlite3Stmt = ReturnType<Sqlite3Db['prepare']>;
+
 interface Connection {
   path: string;
   db: Sqlite3Db;
   handles: number;
+  /** Statements with parameters, compiled once per connection, most recently used last. */
+  statements: Map<string, Sqlite3Stmt>;
+}
+
+// The reading screen repeats a handful of statements; a few more are kept for safety.
+const STATEMENT_CACHE = 32;
+
+type RawExports = Record<string, (...args: unknown[]) => number | bigint>;
+type LastStatement = { sql?: string; stmt?: Sqlite3Stmt };
+
+/**
+ * Binds a whole row of values straight through SQLite's C functions: the wrapper's
+ * one-value-at-a-time binding costs about three times the insert itself. Texts and blobs
+ * are copied into one scratch buffer that stays put until the statement has run.
+ */
+class RowBinder {
+  private scratch = 0;
+  private capacity = 0;
+  private readonly encoder = new TextEncoder();
+  readonly x: RawExports;
+
+  constructor(private readonly sqlite3: Sqlite3) {
+    this.x = (sqlite3.wasm as unknown as { exports: RawExports }).exports;
+  }
+
+  /** Binds the values to parameters 1…n and leaves the rest NULL. */
+  bind(db: Sqlite3Db, stmt: Sqlite3Stmt, values: readonly SqlParam[]): void {
+    const x = this.x as Record<string, (...args: unknown[]) => number>;
+    const sp = stmt.pointer as unknown as number;
+    x.sqlite3_clear_bindings(sp);
+    const count = x.sqlite3_bind_parameter_count(sp);
+    if (values.length > count) throw new RangeError(`${values.length} values for ${count} parameters`);
+    let need = 0;
+    for (const v of values) {
+      if (typeof v === 'string') need += v.length * 3;
+      else if (v instanceof Uint8Array) need += v.byteLength;
+    }
+    if (need > this.capacity) this.grow(need);
+    const wasm = this.sqlite3.wasm;
+    let heap: Uint8Array | undefined;
+    let at = 0;
+    for (let i = 0; i < values.length; i++) {
+      const v = values[i];
+      const n = i + 1;
+      let rc = 0;
+      if (v === null || v === undefined) continue;
+      if (typeof v === 'string') {
+        heap ??= wasm.heap8u();
+        const written = this.encoder.encodeInto(v, heap.subarray(this.scratch + at, this.scratch + this.capacity)).written;
+        // SQLITE_STATIC (0): the scratch outlives the step.
+        rc = x.sqlite3_bind_text(sp, n, this.scratch + at, written, 0);
+        at += written;
+      } else if (typeof v === 'number') {
+        rc = Number.isSafeInteger(v) ? x.sqlite3_bind_int64(sp, n, BigInt(v)) : x.sqlite3_bind_double(sp, n, v);
+      } else if (typeof v === 'bigint') {
+        if (BigInt.asIntN(64, v) !== v) throw new RangeError(`Out of range for a 64-bit integer: ${v}`);
+        rc = x.sqlite3_bind_int64(sp, n, v);
+      } else if (typeof v === 'boolean') {
+        rc = x.sqlite3_bind_int(sp, n, v ? 1 : 0);
+      } else if (v instanceof Uint8Array) {
+        heap ??= wasm.heap8u();
+        heap.set(v, this.scratch + at);
+        rc = x.sqlite3_bind_blob(sp, n, this.scratch + at, v.byteLength, 0);
+        at += v.byteLength;
+      } else {
+        throw new TypeError(`Cannot bind a value of type ${typeof v}`);
+      }
+      if (rc !== 0) db.checkRc(rc);
+    }
+  }
+
+  private grow(need: number): void {
+    const wasm = this.sqlite3.wasm;
+    if (this.scratch) wasm.dealloc(this.scratch);
+    this.capacity = Math.max(need, this.capacity * 2, 4096);
+    this.scratch = wasm.alloc(this.capacity) as unknown as number;
+  }
 }
 
 export class SqliteHost {
@@ -29,11 +108,14 @@ export class SqliteHost {
   // One request at a time, in arrival order: an open that waits for the file system
   // must not be overtaken by the requests sent after it.
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly binder: RowBinder;
 
   constructor(
     private readonly sqlite3: Sqlite3,
     private readonly storage: SqliteStorage,
-  ) {}
+  ) {
+    this.binder = new RowBinder(sqlite3);
+  }
 
   handle(request: SqliteRequest): Promise<SqliteReply> {
     const run = this.queue.then(() => this.run(request));
@@ -51,11 +133,11 @@ export class SqliteHost {
       case 'exists':
         return this.connections.has(r.path) || (await this.storage.exists(r.path));
       case 'exec':
-        return this.runOne(this.db(r.db), r.sql, r.bind);
+        return this.runOne(this.connection(r.db), r.sql, r.bind);
       case 'query':
-        return this.db(r.db).selectObjects(r.sql, bindOf(r.bind));
+        return this.connection(r.db).db.selectObjects(r.sql, bindOf(r.bind));
       case 'transaction':
-        return this.transaction(this.db(r.db), r.statements);
+        return this.transaction(this.connection(r.db), r.statements);
       case 'close':
         return this.close(r.db);
     }
@@ -75,7 +157,7 @@ export class SqliteHost {
         this.storage.disconnect(path, db);
         throw e;
       }
-      c = { path, db, handles: 0 };
+      c = { path, db, handles: 0, statements: new Map() };
       this.connections.set(path, c);
     }
     c.handles++;
@@ -84,41 +166,65 @@ export class SqliteHost {
     return handle;
   }
 
-  private db(handle: number): Sqlite3Db {
+  private connection(handle: number): Connection {
     const c = this.handles.get(handle);
     if (!c) throw new Error('The database is not open');
-    return c.db;
+    return c;
   }
 
-  private runOne(db: Sqlite3Db, sql: string, bind: readonly SqlParam[] | undefined): SqlRunResult {
-    const before = db.changes(true);
-    db.exec({ sql, bind: bindOf(bind) });
+  /** The connection's compiled statement for the SQL, compiled on first use. */
+  private prepared(c: Connection, sql: string): Sqlite3Stmt {
+    let stmt = c.statements.get(sql);
+    if (stmt) {
+      c.statements.delete(sql);
+    } else {
+      stmt = c.db.prepare(sql);
+      if (c.statements.size >= STATEMENT_CACHE) {
+        const [oldest, old] = c.statements.entries().next().value!;
+        c.statements.delete(oldest);
+        old.finalize();
+      }
+    }
+    c.statements.set(sql, stmt);
+    return stmt;
+  }
+
+  private runOne(c: Connection, sql: string, bind: readonly SqlParam[] | undefined, last?: LastStatement): SqlRunResult {
+    const db = c.db;
+    const x = this.binder.x;
+    const dbp = db.pointer as unknown as number;
+    const before = x.sqlite3_total_changes(dbp) as number;
+    if (!bind || bind.length === 0) {
+      db.exec(sql);
+    } else {
+      // A batch repeats one statement: looked up once for the run of it.
+      let stmt: Sqlite3Stmt;
+      if (last && last.sql === sql && last.stmt) {
+        stmt = last.stmt;
+      } else {
+        stmt = this.prepared(c, sql);
+        if (last) Object.assign(last, { sql, stmt });
+      }
+      const sp = stmt.pointer as unknown as number;
+      try {
+        this.binder.bind(db, stmt, bind);
+        const rc = x.sqlite3_step(sp) as number;
+        // 100: a row, 101: done.
+        if (rc !== 100 && rc !== 101) db.checkRc(rc);
+      } finally {
+        // Reset even after a failure, so that the next use starts clean and holds no lock.
+        x.sqlite3_reset(sp);
+      }
+    }
     return {
-      changes: db.changes(true) - before,
-      lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
+      changes: (x.sqlite3_total_changes(dbp) as number) - before,
+      lastInsertRowid: Number(x.sqlite3_last_insert_rowid(dbp)),
     };
   }
 
-  private transaction(db: Sqlite3Db, statements: readonly SqlStatement[]): SqlRunResult[] {
-    // A batch repeats the same statement with new values: each is compiled once.
-    const prepared = new Map<string, ReturnType<Sqlite3Db['prepare']>>();
-    try {
-      return db.transaction('IMMEDIATE', () =>
-        statements.map((s) => {
-          if (!s.bind || s.bind.length === 0) return this.runOne(db, s.sql, s.bind);
-          let stmt = prepared.get(s.sql);
-          if (!stmt) prepared.set(s.sql, (stmt = db.prepare(s.sql)));
-          const before = db.changes(true);
-          stmt.clearBindings().bind([...s.bind]).stepReset();
-          return {
-            changes: db.changes(true) - before,
-            lastInsertRowid: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(db)),
-          };
-        }),
-      );
-    } finally {
-      for (const stmt of prepared.values()) stmt.finalize();
-    }
+  private transaction(c: Connection, statements: readonly SqlStatement[]): SqlRunResult[] {
+    const last: LastStatement = {};
+    return c.db.transaction('IMMEDIATE', () => statements.map((s) => this.runOne(c, s.sql, s.bind, last)));
   }
 
   private close(handle: number): void {
@@ -127,6 +233,8 @@ export class SqliteHost {
     this.handles.delete(handle);
     if (--c.handles > 0) return;
     this.connections.delete(c.path);
+    for (const stmt of c.statements.values()) stmt.finalize();
+    c.statements.clear();
     this.storage.disconnect(c.path, c.db);
   }
 }

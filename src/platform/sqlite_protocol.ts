@@ -29,16 +29,18 @@ export interface JournalSettings {
   synchronous: 'OFF' | 'NORMAL' | 'FULL';
 }
 
-// Every commit is on disk before its reply. Measured in Chromium with bench/sqlite_opfs.ts,
-// one insert per transaction, worker round trip included (a quiet machine; a busy one about
-// doubles them): the default rollback journal 29 ms (it makes, syncs and drops a journal
-// file in the pool each time), rollback under the exclusive lock 13 ms, WAL under the
-// exclusive lock (the pool has no shared memory, so WAL needs it) 4.4 ms with
-// synchronous=NORMAL and 7.5 ms with FULL. NORMAL keeps a commit through a closed or
-// crashed tab (its bytes are in the operating system's file before the reply) but may drop
-// the latest ones on a power cut; FULL syncs the WAL on every commit, so they also survive
-// a flat battery. An attempt is saved every few seconds at most, off the page's thread:
-// 3 ms buys the stronger promise.
+// Every commit is on disk before its reply. Measured in Chromium with bench/sqlite_opfs.ts
+// on a profile kept on disk, one insert per transaction, worker round trip included: the
+// default rollback journal 6.3 ms (six flushes: it makes, syncs and drops a journal file in
+// the pool each time), rollback under the exclusive lock 2.2 ms, truncate or persist 1.5 ms
+// (four flushes each), WAL under the exclusive lock (the pool has no shared memory, so WAL
+// needs it) 0.3 ms with synchronous=NORMAL and 0.6 ms with FULL, against 0.36 ms for one
+// raw 4 KiB write and flush sent to the same worker. NORMAL keeps a commit through a closed
+// or crashed tab but may drop the latest ones on a power cut, since it flushes only at a
+// checkpoint; FULL flushes the WAL once per commit, so a commit reported saved also
+// survives a flat battery. (A browser context without a profile keeps its files in memory
+// behind a call to the browser process for every read and write: there each commit costs
+// 7 to 26 ms, all of it in those calls, and the same order holds.)
 export const DURABLE_JOURNAL: JournalSettings = {
   lockingMode: 'EXCLUSIVE',
   journalMode: 'WAL',
