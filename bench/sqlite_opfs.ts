@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BenchFigures, JournalCase } from './sqlite_page/api';
-import { callPage, pageReady, startSqlitePage } from './sqlite_page/harness';
+import { callPage, openProfilePage, startSqlitePage } from './sqlite_page/harness';
 import { DURABLE_JOURNAL } from '../src/platform/sqlite';
 
 const records = Number(process.argv[2] ?? 1000);
@@ -30,11 +30,7 @@ const profileDir = mkdtempSync(join(tmpdir(), 'qavo-sqlite-profile-'));
 try {
   // A profile on disk: a context of its own would keep the files in memory, behind a call
   // to the browser process for every read and write, which no device pays.
-  const profile = await h.openProfile(profileDir);
-  const context = profile.context;
-  const page = await context.newPage();
-  await page.goto(h.url);
-  await pageReady(page);
+  const { page } = await openProfilePage(h, profileDir);
   // A short first run, so that no case pays for starting the worker and warming the engine.
   await callPage(page, 'bench', { name: 'warm-up', journal: DURABLE_JOURNAL }, 50);
   const rows: BenchFigures[] = [];

@@ -2,7 +2,8 @@
 // launches it: without the background services this machine's closed network refuses.
 
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 export function chromiumPath(): string {
@@ -40,6 +41,8 @@ export interface ProfileBrowser {
  * mean what they mean on a device.
  */
 export async function launchChromiumProfile(userDataDir: string, extraArgs: readonly string[] = []): Promise<ProfileBrowser> {
+  // A killed browser leaves its lock behind; no other browser uses this folder.
+  for (const f of ['SingletonLock', 'SingletonSocket', 'SingletonCookie']) rmSync(join(userDataDir, f), { force: true });
   const child = spawn(
     chromiumPath(),
     // Playwright's own launch adds the same when the tests run as root.

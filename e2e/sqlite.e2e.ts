@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { ReadingRecordValues } from '../src/a_com/services/sqlite_manager';
-import { callPage, pageReady, startSqlitePage, type SqlitePageHarness } from '../bench/sqlite_page/harness';
+import { callPage, openProfilePage, pageReady, startSqlitePage, type SqlitePageHarness } from '../bench/sqlite_page/harness';
 
 let h: SqlitePageHarness;
 before(async () => {
@@ -71,10 +71,7 @@ describe('reading records in the browser', () => {
   it('keeps every attempt reported saved when the browser is killed, on a profile kept on disk', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'qavo-sqlite-kill-'));
     try {
-      let b = await h.openProfile(dir);
-      let page = await b.context.newPage();
-      await page.goto(h.url);
-      await pageReady(page);
+      let { b, page } = await openProfilePage(h, dir);
       const saved: string[] = [];
       for (let i = 0; i < 20; i++) {
         await callPage(page, 'saveAttempt', 'vertical', attempt(`k${i}`, i));
@@ -87,10 +84,7 @@ describe('reading records in the browser', () => {
       }).catch(() => undefined);
       await b.kill();
 
-      b = await h.openProfile(dir);
-      page = await b.context.newPage();
-      await page.goto(h.url);
-      await pageReady(page);
+      ({ b, page } = await openProfilePage(h, dir));
       const ids = (await callPage(page, 'readTask', 'vertical', 't1', 'u1')).map((r) => String(r.audioId));
       for (const id of saved) assert.ok(ids.includes(id), `${id} was reported saved and is gone`);
       // The file is whole: it takes new rows after the crash.

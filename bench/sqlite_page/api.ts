@@ -31,7 +31,33 @@ export interface BenchFigures {
   oneTransactionCounts: Record<string, { calls: number; ms: number }>;
 }
 
+export interface DownloadFigures {
+  files: number;
+  bytes: number;
+  /** Milliseconds of each run, in order. */
+  runs: number[];
+}
+
+export interface WriteWatch {
+  /** Sizes seen under the final name while the write was under way (undefined: no file). */
+  seenWhileWriting: (number | undefined)[];
+  sizeAfter: number | undefined;
+  /** What the app's listing of the folder shows afterwards. */
+  listed: string[];
+}
+
 export interface SqlitePageApi {
+  /** Writes `size` bytes to the path with the browser's file system while watching the path. */
+  writeAndWatch(path: string, size: number): Promise<WriteWatch>;
+  /** Starts writing `count` files of `size` bytes into the folder, one after another, without waiting. */
+  startWrites(folder: string, count: number, size: number): Promise<void>;
+  /** Name and size of each file in the folder. */
+  folderSizes(folder: string): Promise<[string, number][]>;
+  /**
+   * Fetches the files from "/objects/" through the app's download service into the
+   * memory file system or the browser's, `runs` times, each into a fresh folder.
+   */
+  downloadBook(names: string[], into: 'memory' | 'browser', runs: number): Promise<DownloadFigures>;
   bench(c: JournalCase, records: number): Promise<BenchFigures>;
   /** Opens the type code's database with the reading-record manager and inserts the row. */
   saveAttempt(typeCode: string, row: ReadingRecordValues): Promise<number>;

@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium, launchChromiumProfile, type ProfileBrowser } from '../../e2e/chromium';
 import { build } from 'vite';
+import { sentenceAudio } from '../../devserver/books/audio';
+import { SCENE_NAMES, paintScene } from '../../devserver/books/pictures';
 import { callWindowApi, waitForPageState } from '../../e2e/page_api';
 import type { SqlitePageApi } from './api';
 
@@ -23,6 +25,8 @@ const TYPES: Record<string, string> = {
 
 export interface SqlitePageHarness {
   url: string;
+  /** The names of the book's files under "/objects/". */
+  bookFiles: string[];
   browser: Browser;
   /** Chromium over a profile folder on disk (made when missing), as a device's browser keeps its files. */
   openProfile(dir: string): Promise<ProfileBrowser>;
@@ -39,9 +43,28 @@ async function buildPage(outDir: string): Promise<void> {
   });
 }
 
+/** A book of page pictures and sentence recordings, served under "/objects/". */
+export const BOOK_FILES = 40;
+let book: Map<string, { bytes: Buffer; type: string }> | undefined;
+function bookObjects(): Map<string, { bytes: Buffer; type: string }> {
+  if (book) return book;
+  book = new Map();
+  for (let i = 0; i < BOOK_FILES / 2; i++) {
+    book.set(`page_${i + 1}.png`, { bytes: paintScene(SCENE_NAMES[i % SCENE_NAMES.length], 480, 640), type: 'image/png' });
+    book.set(`page_${i + 1}.wav`, { bytes: sentenceAudio(`Sentence number ${i + 1} of the long book.`).bytes, type: 'audio/wav' });
+  }
+  return book;
+}
+
 function serve(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    const object = path.startsWith('/objects/') ? bookObjects().get(path.slice('/objects/'.length)) : undefined;
+    if (object) {
+      res.writeHead(200, { 'content-type': object.type, 'content-length': object.bytes.length, 'cache-control': 'no-store' });
+      res.end(object.bytes);
+      return;
+    }
     const file = join(dir, path === sep || path === '/' ? 'index.html' : path);
     if (!file.startsWith(dir) || !existsSync(file)) {
       res.writeHead(404).end();
@@ -67,6 +90,7 @@ export async function startSqlitePage(): Promise<SqlitePageHarness> {
   const profiles: ProfileBrowser[] = [];
   return {
     url,
+    bookFiles: [...bookObjects().keys()],
     browser,
     async openProfile(profileDir) {
       const p = await launchChromiumProfile(profileDir);
@@ -80,6 +104,15 @@ export async function startSqlitePage(): Promise<SqlitePageHarness> {
       rmSync(dir, { recursive: true, force: true });
     },
   };
+}
+
+/** Opens the page in Chromium over the profile folder and waits until it is ready. */
+export async function openProfilePage(h: SqlitePageHarness, dir: string): Promise<{ b: ProfileBrowser; page: Page }> {
+  const b = await h.openProfile(dir);
+  const page = await b.context.newPage();
+  await page.goto(h.url);
+  await pageReady(page);
+  return { b, page };
 }
 
 /** Waits until the page has its services up; fails with the page's own message otherwise. */

@@ -6,8 +6,11 @@ import { SqliteManager } from '../../src/a_com/services/sqlite_manager';
 import { StorageService } from '../../src/a_com/services/storage_service';
 import { browserPlatform, platform, setPlatform } from '../../src/platform';
 import { SqliteClient, workerPort } from '../../src/platform/sqlite';
+import { ALIYUN_DOWNLOAD_CHANNEL, AliyunDownloadService, downloadEventsChannel } from '../../src/platform/aliyun_download';
+import { MemoryFileSystem, type FileSystem } from '../../src/platform/file_system';
+import { EventChannel, MethodChannel, setChannelHandler } from '../../src/platform/method_channel';
 import type { BenchWorkerBody, BenchWorkerReply, FsCounts } from './bench_worker';
-import type { BenchFigures, JournalCase, SqlitePageApi, SqlitePageWindow } from './api';
+import type { BenchFigures, DownloadFigures, JournalCase, SqlitePageApi, SqlitePageWindow, WriteWatch } from './api';
 
 // The app's worker with the benchmark's raw write and file-system counts beside it.
 let worker: Worker | undefined;
@@ -25,6 +28,49 @@ function benchCall(request: BenchWorkerBody): Promise<unknown> {
     w.addEventListener('message', on);
     w.postMessage({ ...request, id });
   });
+}
+
+const download = new AliyunDownloadService({
+  fileSystem: () => downloadInto,
+  authorize: async (_bucket, address) => address,
+});
+setChannelHandler(ALIYUN_DOWNLOAD_CHANNEL, download.handle);
+let downloadInto: FileSystem = new MemoryFileSystem();
+let downloadRun = 0;
+
+async function downloadBook(names: string[], into: 'memory' | 'browser', runs: number): Promise<DownloadFigures> {
+  const channel = new MethodChannel(ALIYUN_DOWNLOAD_CHANNEL);
+  const urls = names.map((n) => new URL(`/objects/${n}`, location.href).href);
+  const times: number[] = [];
+  let bytes = 0;
+  for (let r = 0; r < runs; r++) {
+    const fs: FileSystem = into === 'memory' ? new MemoryFileSystem() : platform().fileSystem;
+    downloadInto = fs;
+    if ((await fs.kind('/documents/vq_source')) === undefined) await fs.createDirectory('/documents/vq_source');
+    const id = `bench_${++downloadRun}`;
+    const folder = `/documents/vq_source/${id}`;
+    await channel.invokeMethod('init', { id });
+    let stored = 0;
+    let failed: unknown;
+    const sub = new EventChannel(downloadEventsChannel(id)).receiveBroadcastStream().listen((e) => {
+      if ((e as { type: number }).type === 1) stored++;
+      else failed = e;
+    });
+    const t = performance.now();
+    await channel.invokeMethod('initOSSClient', { id, bucketName: 'books-info', urls: JSON.stringify(urls), folderPath: folder });
+    await download.settled.get(id);
+    times.push(performance.now() - t);
+    sub.cancel();
+    await channel.invokeMethod('dispose', { id });
+    if (stored !== names.length) throw new Error(`stored ${stored} of ${names.length} files: ${JSON.stringify(failed)}`);
+    bytes = 0;
+    for (const f of await fs.list(folder)) {
+      bytes += await fs.fileSize(f.path);
+      await fs.deleteFile(f.path);
+    }
+    await fs.deleteEntry(folder);
+  }
+  return { files: names.length, bytes, runs: times };
 }
 
 const managers = new Map<string, SqliteManager>();
@@ -121,8 +167,58 @@ async function bench(c: JournalCase, records: number): Promise<BenchFigures> {
   }
 }
 
+async function ensureFolder(path: string): Promise<void> {
+  const fs = platform().fileSystem;
+  let at = '';
+  for (const part of path.split('/').filter(Boolean)) {
+    at += `/${part}`;
+    if ((await fs.kind(at)) === undefined) await fs.createDirectory(at);
+  }
+}
+
+async function writeAndWatch(path: string, size: number): Promise<WriteWatch> {
+  const fs = platform().fileSystem;
+  await ensureFolder(path.slice(0, path.lastIndexOf('/')));
+  const seen: (number | undefined)[] = [];
+  let done = false;
+  const watching = (async () => {
+    while (!done) {
+      seen.push((await fs.kind(path)) === 'file' ? await fs.fileSize(path).catch(() => -1) : undefined);
+    }
+  })();
+  await fs.writeFile(path, new Uint8Array(size).fill(5));
+  done = true;
+  await watching;
+  const folder = path.slice(0, path.lastIndexOf('/'));
+  return {
+    seenWhileWriting: seen,
+    sizeAfter: await fs.fileSize(path).catch(() => undefined),
+    listed: (await fs.list(folder)).map((e) => e.name),
+  };
+}
+
+async function startWrites(folder: string, count: number, size: number): Promise<void> {
+  const fs = platform().fileSystem;
+  await ensureFolder(folder);
+  void (async () => {
+    for (let i = 0; i < count; i++) await fs.writeFile(`${folder}/f${i}.bin`, new Uint8Array(size).fill(i & 255));
+  })();
+}
+
+async function folderSizes(folder: string): Promise<[string, number][]> {
+  const fs = platform().fileSystem;
+  if ((await fs.kind(folder)) !== 'directory') return [];
+  const out: [string, number][] = [];
+  for (const e of await fs.list(folder)) out.push([e.name, await fs.fileSize(e.path)]);
+  return out;
+}
+
 const api: SqlitePageApi = {
+  writeAndWatch,
+  startWrites,
+  folderSizes,
   bench,
+  downloadBook,
   async saveAttempt(typeCode, row) {
     return (await manager(typeCode)).insert(row);
   },

@@ -27,6 +27,8 @@ export const DownloadEventType = {
 
 /** Files fetched at the same time within one transfer. */
 export const DEFAULT_PARALLEL = 4;
+/** Files written at the same time within one transfer, while the next are fetched. */
+const MAX_WRITES = 8;
 /** A file that receives nothing for this long stalls the transfer. */
 export const DEFAULT_STALL_MS = 30_000;
 
@@ -294,6 +296,30 @@ export class AliyunDownloadService {
       return emit({ type: DownloadEventType.failed, obj: '下载目录无法创建' });
     }
     let next = 0;
+    const store = async (name: string, bytes: Uint8Array): Promise<boolean> => {
+      try {
+        // One write of the whole body: a file under its final name is always complete.
+        await fs.writeFile(joinPath(job.folder, name), bytes);
+      } catch {
+        emit({ type: DownloadEventType.failed, obj: '资源保存失败' });
+        running.abort();
+        return false;
+      }
+      emit({ type: DownloadEventType.fileStored, obj: name });
+      return true;
+    };
+    // Writes go on while the next files are fetched, so that the file system's time hides
+    // behind the network's; a fetcher waits only while too many writes are under way.
+    const writing = new Set<Promise<boolean>>();
+    let writeFailed = false;
+    const write = (name: string, bytes: Uint8Array): void => {
+      const w: Promise<boolean> = store(name, bytes).then((ok) => {
+        writing.delete(w);
+        if (!ok) writeFailed = true;
+        return ok;
+      });
+      writing.add(w);
+    };
     const worker = async (): Promise<void> => {
       while (!signal.aborted && next < job.files.length) {
         const file = job.files[next++];
@@ -301,25 +327,21 @@ export class AliyunDownloadService {
         try {
           bytes = await this.fetchOne(file.address, job.bucket, signal);
         } catch (e) {
+          // The files fetched before are reported first.
+          await Promise.all(writing);
           if (signal.aborted) return;
           const failure = e instanceof DownloadFailure ? e : new DownloadFailure(DownloadEventType.failed, '资源下载失败');
           emit({ type: failure.type, obj: failure.message });
           running.abort();
           return;
         }
-        if (signal.aborted) return;
-        try {
-          // One write of the whole body: a file under its final name is always complete.
-          await fs.writeFile(joinPath(job.folder, file.name), bytes);
-        } catch {
-          emit({ type: DownloadEventType.failed, obj: '资源保存失败' });
-          running.abort();
-          return;
-        }
-        emit({ type: DownloadEventType.fileStored, obj: file.name });
+        while (writing.size >= MAX_WRITES) await Promise.race(writing);
+        if (writeFailed || signal.aborted) return;
+        write(file.name, bytes);
       }
     };
     await Promise.all(Array.from({ length: Math.min(this.maxParallel, job.files.length) }, worker));
+    await Promise.all(writing);
   }
 
   /** One object, with the idle timer that turns a silent connection into a stall. */

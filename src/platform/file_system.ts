@@ -172,6 +172,10 @@ export class MemoryFileSystem implements FileSystem {
 /** The Origin Private File System, with the two roots as top-level directories. */
 export class OpfsFileSystem implements FileSystem {
   private rootHandle: Promise<FileSystemDirectoryHandle | undefined> | undefined;
+  // Directory handles by path: a walk from the root costs a call to the browser process
+  // per level, for every file of a book.
+  private readonly dirs = new Map<string, Promise<FileSystemDirectoryHandle>>();
+  private stagingHandle: Promise<FileSystemDirectoryHandle> | undefined;
 
   private root(): Promise<FileSystemDirectoryHandle | undefined> {
     return (this.rootHandle ??= (async () => {
@@ -192,23 +196,69 @@ export class OpfsFileSystem implements FileSystem {
     return r;
   }
 
-  private async dir(parts: string[], path: string): Promise<FileSystemDirectoryHandle> {
-    let cur = await this.required();
-    for (const p of parts) {
-      try {
-        cur = await cur.getDirectoryHandle(p);
-      } catch {
-        throw new FileSystemError('No such directory', path);
-      }
+  private handleOf(parts: readonly string[]): Promise<FileSystemDirectoryHandle> {
+    const key = '/' + parts.join('/');
+    let handle = this.dirs.get(key);
+    if (!handle) {
+      const made =
+        parts.length === 0
+          ? this.required()
+          : this.handleOf(parts.slice(0, -1)).then((parent) => parent.getDirectoryHandle(parts[parts.length - 1]));
+      handle = made;
+      this.dirs.set(key, made);
+      made.catch(() => {
+        if (this.dirs.get(key) === made) this.dirs.delete(key);
+      });
     }
-    return cur;
+    return handle;
   }
 
-  private async parent(path: string): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
+  /** Drops the kept handles of the directory and of everything under it. */
+  private forget(path: string): void {
+    const key = '/' + splitPath(path).join('/');
+    for (const k of [...this.dirs.keys()]) if (k === key || k.startsWith(key === '/' ? '/' : key + '/')) this.dirs.delete(k);
+  }
+
+  private async dir(parts: string[], path: string): Promise<FileSystemDirectoryHandle> {
+    try {
+      return await this.handleOf(parts);
+    } catch (e) {
+      if (e instanceof FileSystemError) throw e;
+      throw new FileSystemError('No such directory', path);
+    }
+  }
+
+  /**
+   * Runs the step in the parent directory of the path. A kept handle whose directory was
+   * removed behind this object's back (another tab) fails with NotFoundError: the step is
+   * then tried once more from a fresh walk.
+   */
+  private async inParent<T>(path: string, step: (dir: FileSystemDirectoryHandle, name: string) => Promise<T>): Promise<T> {
     const parts = splitPath(path);
     const name = parts.pop();
     if (!name) throw new FileSystemError('No name', path);
-    return { dir: await this.dir(parts, path), name };
+    const dir = await this.dir(parts, path);
+    try {
+      return await step(dir, name);
+    } catch (e) {
+      if (!isNotFound(e) || parts.length === 0) throw e;
+      this.forget('/' + parts.join('/'));
+      return step(await this.dir(parts, path), name);
+    }
+  }
+
+  // Files are written here and moved into place when whole, so that no file is ever seen
+  // (or left by a crash) under its final name half written. Outside both roots: nothing
+  // the app lists or empties meets it.
+  private staging(): Promise<FileSystemDirectoryHandle> {
+    return (this.stagingHandle ??= (async () => {
+      const dir = await (await this.required()).getDirectoryHandle(STAGING_DIRECTORY, { create: true });
+      void dropStale(dir);
+      return dir;
+    })().catch((e: unknown) => {
+      this.stagingHandle = undefined;
+      throw e;
+    }));
   }
 
   async temporaryPath(): Promise<string> {
@@ -218,62 +268,119 @@ export class OpfsFileSystem implements FileSystem {
     return (await this.root()) ? DOCUMENTS_ROOT : undefined;
   }
   async kind(path: string): Promise<'file' | 'directory' | undefined> {
-    const parts = splitPath(path);
-    if (parts.length === 0) return 'directory';
+    if (splitPath(path).length === 0) return 'directory';
     try {
-      const { dir, name } = await this.parent(path);
-      for await (const [n, h] of dir.entries()) if (n === name) return h.kind;
+      return await this.inParent(path, async (dir, name) => {
+        try {
+          await dir.getFileHandle(name);
+          return 'file' as const;
+        } catch (e) {
+          if ((e as { name?: string }).name !== 'TypeMismatchError') throw e;
+          return 'directory' as const;
+        }
+      });
     } catch {
       return undefined;
     }
-    return undefined;
   }
   async createDirectory(path: string): Promise<void> {
-    const { dir, name } = await this.parent(path);
-    await dir.getDirectoryHandle(name, { create: true });
+    await this.inParent(path, (dir, name) => dir.getDirectoryHandle(name, { create: true }));
   }
   async readFile(path: string): Promise<Uint8Array> {
-    const { dir, name } = await this.parent(path);
     try {
-      const file = await (await dir.getFileHandle(name)).getFile();
+      const file = await this.inParent(path, async (dir, name) => (await dir.getFileHandle(name)).getFile());
       return new Uint8Array(await file.arrayBuffer());
     } catch {
       throw new FileSystemError('No such file', path);
     }
   }
   async writeFile(path: string, data: Uint8Array): Promise<void> {
-    const { dir, name } = await this.parent(path);
-    const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
-    await w.write(data as BufferSource);
-    await w.close();
+    const staging = await this.staging();
+    await this.inParent(path, async (dir, name) => {
+      const staged = await staging.getFileHandle(`${Date.now()}-${crypto.randomUUID()}`, { create: true });
+      const move = (staged as MovableHandle).move;
+      if (typeof move !== 'function') {
+        // A browser without move(): the file is written in place, as a whole.
+        void staging.removeEntry(staged.name).catch(() => undefined);
+        return writeWhole(await dir.getFileHandle(name, { create: true }), data);
+      }
+      try {
+        await writeWhole(staged, data);
+        // Replaces a file of that name; fails on a directory.
+        await move.call(staged, dir, name);
+      } catch (e) {
+        await staging.removeEntry(staged.name).catch(() => undefined);
+        throw e;
+      }
+    });
   }
   async deleteFile(path: string): Promise<void> {
     if ((await this.kind(path)) !== 'file') throw new FileSystemError('No such file', path);
-    const { dir, name } = await this.parent(path);
-    await dir.removeEntry(name);
+    await this.inParent(path, (dir, name) => dir.removeEntry(name));
   }
   async deleteEntry(path: string): Promise<void> {
-    const { dir, name } = await this.parent(path);
-    await dir.removeEntry(name);
+    await this.inParent(path, (dir, name) => dir.removeEntry(name));
+    this.forget(path);
   }
   async fileSize(path: string): Promise<number> {
-    const { dir, name } = await this.parent(path);
     try {
-      return (await (await dir.getFileHandle(name)).getFile()).size;
+      return await this.inParent(path, async (dir, name) => (await (await dir.getFileHandle(name)).getFile()).size);
     } catch {
       throw new FileSystemError('No such file', path);
     }
   }
   async list(path: string): Promise<DirEntry[]> {
-    const d = await this.dir(splitPath(path), path);
-    const out: DirEntry[] = [];
-    for await (const [name, h] of d.entries()) out.push({ name, path: joinPath(path, name), kind: h.kind });
-    return out;
+    const read = async () => {
+      const d = await this.dir(splitPath(path), path);
+      const out: DirEntry[] = [];
+      for await (const [name, h] of d.entries()) out.push({ name, path: joinPath(path, name), kind: h.kind });
+      return out;
+    };
+    try {
+      return await read();
+    } catch (e) {
+      if (!isNotFound(e)) throw e;
+      this.forget(path);
+      return read();
+    }
   }
   async objectUrl(path: string): Promise<string> {
     return blobUrlOf(await this.readFile(path), path);
   }
   releaseUrl(url: string): void {
     if (url.startsWith('blob:')) URL.revokeObjectURL(url);
+  }
+}
+
+const STAGING_DIRECTORY = '.staging';
+// A staged file older than this was left by a tab that closed mid-write.
+const STALE_STAGED_MS = 24 * 60 * 60 * 1000;
+
+type MovableHandle = FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> };
+
+function isNotFound(e: unknown): boolean {
+  return (e as { name?: string } | undefined)?.name === 'NotFoundError';
+}
+
+async function writeWhole(handle: FileSystemFileHandle, data: Uint8Array): Promise<void> {
+  const w = await handle.createWritable();
+  try {
+    await w.write(data as BufferSource);
+    await w.close();
+  } catch (e) {
+    await w.abort().catch(() => undefined);
+    throw e;
+  }
+}
+
+async function dropStale(staging: FileSystemDirectoryHandle): Promise<void> {
+  try {
+    const now = Date.now();
+    for await (const [name] of staging.entries()) {
+      const started = Number(name.split('-')[0]);
+      if (!(now - started < STALE_STAGED_MS)) await staging.removeEntry(name).catch(() => undefined);
+    }
+  } catch {
+    // Tidying only: the next start tries again.
   }
 }

@@ -1,0 +1,36 @@
+// The app's book download in Chromium on a profile kept on disk: a 40-file book fetched
+// from a loopback server into the browser's file system, against the same download into
+// the memory file system in the same page. Medians of 5 after one warm-up each.
+// Run: npx tsx bench/storage_opfs.ts [runs]   (builds its own page; Chromium needed)
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { callPage, openProfilePage, startSqlitePage } from './sqlite_page/harness';
+
+const runs = Number(process.argv[2] ?? 5);
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const h = await startSqlitePage();
+const profileDir = mkdtempSync(join(tmpdir(), 'qavo-storage-profile-'));
+try {
+  const { page } = await openProfilePage(h, profileDir);
+  await callPage(page, 'downloadBook', h.bookFiles, 'memory', 1);
+  await callPage(page, 'downloadBook', h.bookFiles, 'browser', 1);
+  // Taken in turns, so that a busy moment of the machine falls on both.
+  const memory: number[] = [];
+  const browser: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    memory.push(...(await callPage(page, 'downloadBook', h.bookFiles, 'memory', 1)).runs);
+    const b = await callPage(page, 'downloadBook', h.bookFiles, 'browser', 1);
+    browser.push(...b.runs);
+    if (i === 0) console.log(`book download in Chromium: ${b.files} files, ${Math.round(b.bytes / 1024)} KiB, 4 at a time`);
+  }
+  const m = median(memory);
+  const b = median(browser);
+  console.log(`  into memory              ${m.toFixed(1).padStart(7)} ms`);
+  console.log(`  into the file system     ${b.toFixed(1).padStart(7)} ms   ${(b / m).toFixed(2)}× (goal ≤ 1.3×)`);
+} finally {
+  await h.close();
+  rmSync(profileDir, { recursive: true, force: true });
+}

@@ -1,0 +1,66 @@
+// The browser's file system as the app writes it: a file shows under its name only once
+// it is whole, whether the page watches it being written or the browser dies mid-write.
+
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { callPage, openProfilePage, startSqlitePage, type SqlitePageHarness } from '../bench/sqlite_page/harness';
+
+const MIB = 1024 * 1024;
+
+let h: SqlitePageHarness;
+let dir: string;
+before(async () => {
+  h = await startSqlitePage();
+  dir = mkdtempSync(join(tmpdir(), 'qavo-fs-profile-'));
+});
+after(async () => {
+  await h.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+describe('files in the browser', () => {
+  it('shows a new file, and a replaced one, only whole', async () => {
+    const { b, page } = await openProfilePage(h, dir);
+    const path = '/documents/vq_source/b1/page_1.png';
+    const first = await callPage(page, 'writeAndWatch', path, 8 * MIB);
+    // Absent, or whole once the write has put it in place.
+    assert.equal(first.seenWhileWriting[0], undefined);
+    assert.ok(first.seenWhileWriting.length > 1, 'the page looked while the file was written');
+    assert.ok(first.seenWhileWriting.every((s) => s === undefined || s === 8 * MIB), String(first.seenWhileWriting));
+    assert.equal(first.sizeAfter, 8 * MIB);
+    assert.deepEqual(first.listed, ['page_1.png']);
+
+    const second = await callPage(page, 'writeAndWatch', path, 3 * MIB);
+    // The old file stays whole until the new one takes its place.
+    assert.ok(second.seenWhileWriting.every((s) => s === 8 * MIB || s === 3 * MIB), String(second.seenWhileWriting));
+    assert.equal(second.sizeAfter, 3 * MIB);
+    assert.deepEqual(second.listed, ['page_1.png']);
+    await b.close();
+  });
+
+  it('leaves no part-written file under its name when the browser is killed mid-write', async () => {
+    let { b, page } = await openProfilePage(h, dir);
+    const folder = '/documents/vq_source/b2';
+    await callPage(page, 'startWrites', folder, 40, 4 * MIB);
+    // Until some are written and one is surely under way.
+    await page.waitForFunction(
+      async (f) => ((await (window as unknown as { sqlitePage: { folderSizes(f: string): Promise<unknown[]> } }).sqlitePage.folderSizes(f)).length >= 3),
+      folder,
+      { polling: 20, timeout: 60_000 },
+    );
+    await b.kill();
+
+    ({ b, page } = await openProfilePage(h, dir));
+    // The browser keeps its folder records lazily: files finished just before the crash
+    // may be gone, but none is there half written.
+    const sizes = await callPage(page, 'folderSizes', folder);
+    assert.ok(sizes.length < 40, `${sizes.length} files`);
+    for (const [name, size] of sizes) assert.equal(size, 4 * MIB, `${name} is ${size} bytes`);
+    const again = await callPage(page, 'writeAndWatch', `${folder}/f0.bin`, MIB);
+    assert.equal(again.sizeAfter, MIB);
+    await b.close();
+  });
+});
