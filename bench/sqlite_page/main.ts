@@ -229,10 +229,9 @@ const api: SqlitePageApi = {
 };
 
 async function start(): Promise<void> {
-  setPlatform({
-    ...browserPlatform(),
-    sqlite: new SqliteClient(() => workerPort((worker = new Worker(new URL('./bench_worker.ts', import.meta.url), { type: 'module' })))),
-  });
+  const services = browserPlatform();
+  services.sqlite = new SqliteClient(() => workerPort((worker = new Worker(new URL('./bench_worker.ts', import.meta.url), { type: 'module' }))));
+  setPlatform(services);
   locator.put(await new StorageService().init(), { permanent: true });
   (window as unknown as SqlitePageWindow).sqlitePage = api;
   document.getElementById('state')!.textContent = 'ready';
