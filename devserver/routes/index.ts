@@ -7,3 +7,4 @@ import './storage.ts';
 import './books.ts';
 import './task_center.ts';
 import './class_tab.ts';
+import './resources.ts';

@@ -5,4 +5,6 @@ import { registerBinding, registerScreen, registerScreenModule } from '../../rou
 registerScreenModule(() => {
   registerScreen({ page: 'ChoiceClassPage', load: () => import('./choice_class/choice_class_page') });
   registerBinding('ChoiceClassBinding', { load: () => import('./choice_class/choice_class_binding') });
+  registerScreen({ page: 'AddResourcePage', load: () => import('./add_resource/add_resource_page') });
+  registerBinding('AddResourceBinding', { load: () => import('./add_resource/add_resource_binding') });
 });

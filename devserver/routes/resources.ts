@@ -1,0 +1,174 @@
+// The teacher's resource choosers: series, catalogues and resources of each kind, the book
+// search, a book's sentences, a class's textbooks, and adding resources to a check-in day or
+// to a class. What the adding paths receive is kept.
+import { coverKey, findBook, library, sentenceId } from '../books/library.ts';
+import { encryptValue, objectAddress } from '../env.ts';
+import { PLAN, PLAN_DAY } from '../fixtures/ids.ts';
+import { CLASS_BOOKS, RESOURCE_SERIES, readerSentences, type ResourceItem, type ResourceSeries } from '../fixtures/resources.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import type { DevState } from '../state.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { classesOf, pageOf, MSG_NO_CLASS } from './task_center.ts';
+
+export const MSG_NO_PLAN = '计划不存在';
+export const MSG_NO_RESOURCE = '资源不存在';
+export const AUDIO_BUCKET = 'velqo-open';
+
+const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
+
+export interface PlanDay {
+  id: number;
+  /** Resource ids in the order added. */
+  resourceIds: string[];
+}
+export interface ResourceWorld {
+  classBooks: Record<number, string[]>;
+  plans: { id: number; days: PlanDay[] }[];
+  /** Every add received: the path and its fields as sent. */
+  received: { path: string; fields: Record<string, string[]> }[];
+}
+
+export function resourceWorld(state: DevState): ResourceWorld {
+  return state.area('resources', () => ({
+    classBooks: structuredClone(CLASS_BOOKS),
+    plans: [
+      { id: PLAN.reading, days: [{ id: PLAN_DAY.readingDay1, resourceIds: [] }, { id: PLAN_DAY.readingDay2, resourceIds: [] }] },
+      { id: PLAN.comprehensive, days: [{ id: PLAN_DAY.compDay1, resourceIds: [] }] },
+    ],
+    received: [],
+  }));
+}
+
+const allItems = (): { series: ResourceSeries; item: ResourceItem }[] =>
+  RESOURCE_SERIES.flatMap((series) => series.catalogues.flatMap((c) => c.items.map((item) => ({ series, item }))));
+
+export function findItem(id: string): { series: ResourceSeries; item: ResourceItem } | undefined {
+  return allItems().find((x) => x.item.id === id);
+}
+
+/** A mono 16-bit tone with soft ends, as WAV bytes. */
+export function toneWav(hz: number, seconds: number, rate = 8000): Uint8Array {
+  const n = Math.round(seconds * rate);
+  const buf = Buffer.alloc(44 + n * 2);
+  buf.write('RIFF', 0);
+  buf.writeUInt32LE(36 + n * 2, 4);
+  buf.write('WAVEfmt ', 8);
+  buf.writeUInt32LE(16, 16);
+  buf.writeUInt16LE(1, 20);
+  buf.writeUInt16LE(1, 22);
+  buf.writeUInt32LE(rate, 24);
+  buf.writeUInt32LE(rate * 2, 28);
+  buf.writeUInt16LE(2, 32);
+  buf.writeUInt16LE(16, 34);
+  buf.write('data', 36);
+  buf.writeUInt32LE(n * 2, 40);
+  const fade = rate / 10;
+  for (let i = 0; i < n; i++) {
+    const env = Math.min(1, i / fade, (n - i) / fade);
+    buf.writeInt16LE(Math.round(Math.sin((2 * Math.PI * hz * i) / rate) * 9000 * env), 44 + i * 2);
+  }
+  return new Uint8Array(buf);
+}
+
+const audioKeyOf = (item: ResourceItem) => `resources/audio_${item.id}.wav`;
+
+function ensureAudioStored(state: DevState): void {
+  for (const { item } of allItems()) {
+    if (item.tone === undefined || state.storage.get(AUDIO_BUCKET, audioKeyOf(item))) continue;
+    state.storage.put(AUDIO_BUCKET, audioKeyOf(item), toneWav(item.tone, item.seconds ?? 3), 'audio/wav');
+  }
+}
+
+function coverOf(origin: string, item: ResourceItem): string {
+  const book = findBook(item.coverOf);
+  return book ? objectAddress(origin, library().coverBucket, coverKey(book)) : '';
+}
+
+function itemJson(ctx: HandlerContext, series: ResourceSeries, item: ResourceItem): Record<string, unknown> {
+  const book = findBook(item.id);
+  const resource =
+    series.type === 3 ? objectAddress(ctx.origin, AUDIO_BUCKET, audioKeyOf(item)) : series.type === 2 ? `${ctx.origin}/__assets/video_${item.id}.mp4` : '';
+  return { id: item.id, name: item.name, cover: coverOf(ctx.origin, item), typecode: book?.typeCode ?? 'vertical', resource, duration: item.seconds ?? 0 };
+}
+
+register('/tc/camp/getSeriesList', (ctx) => {
+  const type = formField(ctx, 'type');
+  if (!type || !/^[1-4]$/.test(type)) return refuse(MSG_BAD_PARAMS);
+  const list = RESOURCE_SERIES.filter((s) => String(s.type) === type).map((s) => ({ id: s.id, name: s.title, title: s.title }));
+  // Books answer a JSON text; video and audio the list itself (the client reads both).
+  return ok(type === '1' ? JSON.stringify(list) : list);
+}, { needsUser: true });
+
+register('/tc/camp/queryBooksList', (ctx) => {
+  const series = RESOURCE_SERIES.find((s) => s.id === formField(ctx, 'seriesId'));
+  if (!series) return refuse(MSG_NO_RESOURCE);
+  const classId = formField(ctx, 'classId') ?? '';
+  if (classId === '') return ok(series.catalogues.map((c) => ({ id: c.id, name: c.name, typecode: '' })));
+  // A class asks for the series' textbooks as it sees them.
+  const cls = classesOf(ctx.state, ctx.session!).find((c) => String(c.id) === classId);
+  if (!cls) return refuse(MSG_NO_CLASS);
+  const has = resourceWorld(ctx.state).classBooks[cls.id] ?? [];
+  const books = series.catalogues.flatMap((c) => c.items);
+  const page = pageOf(ctx, books);
+  if (!page) return refuse(MSG_BAD_PARAMS);
+  return ok(page.map((b) => ({ id: b.id, name: b.name, cover: coverOf(ctx.origin, b), classId: has.includes(b.id) ? cls.id : null, description: '', isevaluate: 1, gameFlag: 0 })));
+}, { needsUser: true });
+
+register('/tc/camp/getChapterListV2', (ctx) => {
+  const id = formField(ctx, 'propertyId');
+  const found = RESOURCE_SERIES.flatMap((s) => s.catalogues.map((c) => ({ s, c }))).find((x) => x.c.id === id);
+  if (!found) return refuse(MSG_NO_RESOURCE);
+  if (formField(ctx, 'type') !== String(found.s.type)) return refuse(MSG_BAD_PARAMS);
+  if (found.s.type === 3) ensureAudioStored(ctx.state);
+  const page = pageOf(ctx, found.c.items);
+  if (!page) return refuse(MSG_BAD_PARAMS);
+  const rows = page.map((item) => itemJson(ctx, found.s, item));
+  return ok(found.c.encrypted ? encryptValue(JSON.stringify(rows)) : rows);
+}, { needsUser: true });
+
+register('/tc/camp/searchByDicOrName', (ctx) => {
+  const name = (formField(ctx, 'name') ?? '').trim().toLowerCase();
+  const hits = allItems().filter((x) => x.series.type === 1 && x.item.name.toLowerCase().includes(name));
+  const page = pageOf(ctx, hits);
+  if (!page) return refuse(MSG_BAD_PARAMS);
+  return ok(page.map(({ series, item }) => ({ id: item.id, name: item.name, cover: coverOf(ctx.origin, item), typeId: findBook(item.id)?.typeCode ?? 'vertical', bookName: item.name, seriesName: series.title })));
+}, { needsUser: true });
+
+register('/tc/camp/contentList', (ctx) => {
+  const id = formField(ctx, 'chapterId') ?? '';
+  const book = findBook(id);
+  if (book) return ok(book.pages.flatMap((p, pi) => p.sentences.map((s, si) => ({ id: sentenceId(book, pi, si), name: s.text }))));
+  const found = findItem(id);
+  if (!found || found.series.type !== 1) return refuse(MSG_NO_RESOURCE);
+  return ok(readerSentences(found.item));
+}, { needsUser: true });
+
+function keep(ctx: HandlerContext, path: string): void {
+  resourceWorld(ctx.state).received.push({ path, fields: structuredClone(ctx.fields) });
+}
+
+register('/tc/camp/addPlanChapter', (ctx) => {
+  const world = resourceWorld(ctx.state);
+  const plan = world.plans.find((p) => String(p.id) === formField(ctx, 'planId'));
+  const day = plan?.days.find((d) => String(d.id) === formField(ctx, 'dayId'));
+  if (!plan || !day) return refuse(MSG_NO_PLAN);
+  const ids = ctx.fields['cIds'] ?? [];
+  if (ids.length === 0) return refuse(MSG_BAD_PARAMS);
+  if (ids.some((id) => findItem(id)?.series.type !== 1)) return refuse(MSG_NO_RESOURCE);
+  for (const id of ids) if (!day.resourceIds.includes(id)) day.resourceIds.push(id);
+  keep(ctx, '/tc/camp/addPlanChapter');
+  return ok(null);
+}, { needsUser: true });
+
+register('/tc/tea/addClassBooks', (ctx) => {
+  const cls = classesOf(ctx.state, ctx.session!).find((c) => String(c.id) === formField(ctx, 'classId'));
+  if (!cls) return refuse(MSG_NO_CLASS);
+  const ids = ctx.fields['booksId'] ?? [];
+  if (ids.length === 0) return refuse(MSG_BAD_PARAMS);
+  if (ids.some((id) => findItem(id)?.series.type !== 1)) return refuse(MSG_NO_RESOURCE);
+  const world = resourceWorld(ctx.state);
+  const has = (world.classBooks[cls.id] ??= []);
+  for (const id of ids) if (!has.includes(id)) has.push(id);
+  keep(ctx, '/tc/tea/addClassBooks');
+  return ok(null, '添加成功');
+}, { needsUser: true });

@@ -1,0 +1,206 @@
+// The resource adding screen: series tabs (or the book search) over one selection, confirmed
+// into a check-in day, a class's textbooks or an in-class task being created.
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
+import { DownloadManager } from '../../../a_com/download/download_manager';
+import { BookResourceFromPage, BookResourceType, DownloadOption } from '../../../a_com/values/enums';
+import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { resourceType } from '../models/task_models';
+import { AddClassBooksController } from './classBooks/add_class_books_controller';
+import { ask } from './resource_source';
+import type { ResourceOwner } from './resource_owner';
+import { AddSearchController } from './search/add_search_controller';
+import { AddSegmentController } from './segment/add_segment_controller';
+import { SeriesTabs, startChild, stopChild } from './series_tabs';
+
+export interface AddResourceArguments {
+  category: BookResourceType;
+  fromPage: BookResourceFromPage;
+  planId?: number | null;
+  dayId?: number | null;
+  seriesId?: string | null;
+  tagId?: string | null;
+  resource?: ReadonlyMap<string, ResourceChapterModel> | Readonly<Record<string, ResourceChapterModel>> | null;
+  classId?: number | null;
+}
+
+/** What a check-in day gets back: the series and catalogue to open next time. */
+export interface AddedToDay {
+  seriesId: string | undefined;
+  tagId: string | undefined;
+}
+
+const SUITANG_TITLES: Record<BookResourceType, string> = {
+  [BookResourceType.book]: '添加书本',
+  [BookResourceType.video]: '添加视频',
+  [BookResourceType.vurero]: '添加磨耳朵',
+  [BookResourceType.words]: '添加单词',
+};
+
+type Page = AddSegmentController | AddClassBooksController;
+
+export class AddResourceController extends BaseController implements ResourceOwner {
+  readonly category: BookResourceType;
+  readonly fromPage: BookResourceFromPage;
+  readonly planId: number;
+  readonly dayId: number;
+  readonly classId: number | undefined;
+  tagId: string | undefined;
+  isSearching = false;
+  searchKey = '';
+  readonly selection = observable.map<string, ResourceChapterModel>();
+  readonly tabs: SeriesTabs<Page>;
+  searchController: AddSearchController | undefined;
+  private downloadManager: DownloadManager | undefined;
+
+  constructor(args: AddResourceArguments = Get.arguments as AddResourceArguments) {
+    super();
+    this.category = args.category;
+    this.fromPage = args.fromPage;
+    this.planId = args.planId ?? -1;
+    this.dayId = args.dayId ?? -1;
+    this.classId = args.classId ?? undefined;
+    this.tagId = args.tagId ?? undefined;
+    const given = args.resource instanceof Map ? [...args.resource.entries()] : Object.entries(args.resource ?? {});
+    for (const [k, v] of given) this.selection.set(k, v);
+    this.tabs = new SeriesTabs<Page>((id) => (this.isClassOrigin ? new AddClassBooksController(id, this.classId, this) : new AddSegmentController(id, this)), args.seriesId ?? undefined);
+    makeObservable(this, { isSearching: observable, startSearch: action, cancelSearch: action });
+  }
+
+  get serverType(): number {
+    return resourceType(this.category);
+  }
+
+  get isSuitangBook(): boolean {
+    return this.fromPage === BookResourceFromPage.suitang && this.category === BookResourceType.book;
+  }
+
+  get isClassOrigin(): boolean {
+    return this.fromPage === BookResourceFromPage.classResource;
+  }
+
+  get showSearch(): boolean {
+    return this.category === BookResourceType.book;
+  }
+
+  get seriesId(): string | undefined {
+    return this.tabs.seriesId;
+  }
+
+  get navTitle(): string {
+    if (this.fromPage === BookResourceFromPage.suitang) return SUITANG_TITLES[this.category];
+    return this.fromPage === BookResourceFromPage.daka ? '添加书本' : '添加资源';
+  }
+
+  get count(): number {
+    return this.selection.size;
+  }
+
+  private downloadReady: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    const dm = new DownloadManager();
+    this.downloadManager = dm;
+    this.downloadReady = dm.init();
+  }
+
+  override onReady(): void {
+    void this.tabs.load(this.serverType);
+    void this.downloadReady.then(() => this.downloadManager?.initClient()).catch((e: unknown) => console.debug('download client', e));
+  }
+
+  chosenFrom(seriesId: string, catalogId: string): void {
+    this.tabs.seriesId = seriesId;
+    this.tagId = catalogId;
+  }
+
+  startSearch(): void {
+    this.searchKey = '';
+    this.isSearching = true;
+    this.searchController ??= startChild(new AddSearchController(this));
+    this.searchController.reset();
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchKey = text;
+  }
+
+  confirmSearch(): void {
+    this.searchController?.startSearch(this.searchKey);
+  }
+
+  /** Leaving the search empties the whole selection, series choices too. */
+  cancelSearch(): void {
+    this.selection.clear();
+    this.isSearching = false;
+  }
+
+  previewBook(entry: ResourceChapterModel, ids?: readonly string[]): void {
+    switch (this.serverType) {
+      case 1: {
+        const dm = this.downloadManager;
+        if (!dm) return;
+        void this.downloadReady
+          .then(() => (ids === undefined ? dm.downloadNormalBook(entry, DownloadOption.preview) : dm.downloadSingleBook(entry, ids)))
+          .catch((e: unknown) => VQHud.showError(e instanceof Error && e.message ? e.message : '请求失败'));
+        return;
+      }
+      case 2:
+        void Get.toNamed(StuRoutes.videoPlay, { arguments: { title: entry.name, url: entry.resource } });
+        return;
+      case 3:
+        void Get.toNamed(TeaRoutes.previewAudio, { arguments: entry });
+        return;
+      default:
+    }
+  }
+
+  handleConfirm(): void {
+    if (this.selection.size === 0) {
+      showBottomToast('您还没有选择资源');
+      return;
+    }
+    const ids = [...this.selection.keys()];
+    if (this.fromPage === BookResourceFromPage.suitang) {
+      Get.back(new Map(this.selection));
+      return;
+    }
+    if (this.fromPage === BookResourceFromPage.daka) {
+      VQHud.showLoading('加载中...');
+      void ask(TeaTaskAPI.addPlanChapter, { planId: this.planId, dayId: this.dayId, cIds: ids }, () => null, '添加失败').then((reply) => {
+        if (this.isClosed) return;
+        VQHud.dismiss();
+        if (!reply.ok) return VQHud.showError(reply.message);
+        const result: AddedToDay = { seriesId: this.seriesId, tagId: this.tagId };
+        Get.back(result);
+      });
+      return;
+    }
+    VQHud.showLoading('添加中');
+    void ask(TeaEduAPI.addResourcesToClass, { classId: this.classId ?? null, booksId: ids }, () => null, '添加失败').then((reply) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (!reply.ok) return VQHud.showError(reply.message);
+      showBottomToast('添加成功');
+      const timer = setTimeout(() => {
+        if (!this.isClosed) Get.back(1);
+      }, 1000);
+      this.own(() => clearTimeout(timer));
+    });
+  }
+
+  override onClose(): void {
+    this.tabs.close();
+    if (this.searchController) stopChild(this.searchController);
+    this.searchController = undefined;
+    this.selection.clear();
+    this.downloadManager?.dispose();
+  }
+}

@@ -1,0 +1,125 @@
+// The resource adding screen: the title bar with the confirm badge, the book search box,
+// the series tabs and the page of the series shown (or the search results).
+
+import { observer } from 'mobx-react-lite';
+import { useRef, type ReactNode } from 'react';
+import { useController } from '../../../a_com/base/use_controller';
+import { useRoute } from '../../../a_com/base/route_context';
+import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
+import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { AddResourceController } from './add_resource_controller';
+import { AddClassBooksController } from './classBooks/add_class_books_controller';
+import { AddClassBooksPage } from './classBooks/add_class_books_page';
+import { AddSearchPage } from './search/add_search_page';
+import { AddSegmentPage } from './segment/add_segment_page';
+import { ChipStrip, GREY, TEXT, YELLOW } from './widgets/resource_widgets';
+
+export function ConfirmBadge({ count, onTap }: { count: number; onTap: () => void }): ReactNode {
+  const side = vqSetW(isPhoneLayout() ? 20 : 32);
+  return (
+    <button type="button" data-testid="resource-confirm" onClick={onTap} style={{ minHeight: 44, minWidth: 44, padding: `0 ${vqSetW(14)}px`, display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
+      <span data-testid="resource-count" style={{ minWidth: side, height: side, borderRadius: vqSetW(4), background: YELLOW, color: '#fff', fontSize: vqSetSp(12), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 3px' }}>
+        {count}
+      </span>
+      <span style={{ fontSize: vqSetSp(15), color: TEXT }}>确认</span>
+    </button>
+  );
+}
+
+const SearchBox = observer(function SearchBox({ c }: { c: AddResourceController }): ReactNode {
+  const input = useRef<HTMLInputElement>(null);
+  const h = vqSetW(36);
+  if (!c.isSearching)
+    return (
+      <button type="button" data-testid="search-box" onClick={() => c.startSearch()} style={{ margin: `${vqSetW(6)}px ${vqSetW(12)}px`, minHeight: 44, height: h, borderRadius: h / 2, background: '#F6F8FC', color: GREY, fontSize: vqSetSp(14), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        搜索
+      </button>
+    );
+  const submit = () => {
+    input.current?.blur();
+    c.confirmSearch();
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', margin: `${vqSetW(6)}px ${vqSetW(12)}px`, gap: vqSetW(8), animation: 'qavo-fade-in 250ms' }}>
+      <form
+        style={{ flex: 1, display: 'flex', alignItems: 'center', height: Math.max(44, h), borderRadius: h / 2, background: '#F6F8FC', paddingLeft: vqSetW(14) }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          submit();
+        }}
+      >
+        <input
+          ref={input}
+          data-testid="search-input"
+          autoFocus
+          enterKeyHint="search"
+          placeholder="搜索"
+          defaultValue=""
+          onChange={(e) => c.onSearchChanged(e.target.value)}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: vqSetSp(14), color: TEXT }}
+        />
+        <button type="submit" aria-label="搜索" data-testid="search-go" style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <svg width={vqSetW(18)} height={vqSetW(18)} viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="11" cy="11" r="7" fill="none" stroke={GREY} strokeWidth="2.4" />
+            <path d="M16.5 16.5 21 21" stroke={GREY} strokeWidth="2.4" strokeLinecap="round" />
+          </svg>
+        </button>
+      </form>
+      <button
+        type="button"
+        data-testid="search-cancel"
+        onClick={() => {
+          input.current?.blur();
+          c.cancelSearch();
+        }}
+        style={{ minHeight: 44, minWidth: 44, fontSize: vqSetSp(14), color: TEXT }}
+      >
+        取消
+      </button>
+    </div>
+  );
+});
+
+const SeriesBody = observer(function SeriesBody({ c }: { c: AddResourceController }): ReactNode {
+  const tabs = c.tabs;
+  if (tabs.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
+  if (tabs.seriesList.length === 0) return <div style={{ flex: 1 }} />;
+  const current = tabs.current;
+  const open = (i: number) => {
+    tabs.onTapTabBar(i);
+    tabs.onPageChanged(i);
+  };
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <ChipStrip testId="series-tabs" underline titles={tabs.seriesList.map((s) => s.title ?? '')} current={tabs.currentIndex} onPick={open} sheetIcon="ss/tea/common/ic_more.png" />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {current instanceof AddClassBooksController ? <AddClassBooksPage key={current.seriesId} c={current} /> : current ? <AddSegmentPage key={current.seriesId} c={current} /> : null}
+      </div>
+    </div>
+  );
+});
+
+export const AddResourcePage = observer(function AddResourcePage(): ReactNode {
+  const c = useController(AddResourceController);
+  const route = useRoute();
+  return (
+    <div
+      data-testid="add-resource-page"
+      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
+      onClick={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
+      {buildAppBar(c.navTitle, { context: route, backgroundColor: 0xffffffff, actions: [<ConfirmBadge key="ok" count={c.count} onTap={() => c.handleConfirm()} />] })}
+      {c.showSearch && <SearchBox c={c} />}
+      {c.isSearching && c.searchController ? (
+        <div style={{ flex: 1, minHeight: 0, animation: 'qavo-fade-in 250ms' }}>
+          <AddSearchPage c={c.searchController} />
+        </div>
+      ) : (
+        <SeriesBody c={c} />
+      )}
+    </div>
+  );
+});

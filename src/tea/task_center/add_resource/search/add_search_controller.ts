@@ -1,0 +1,108 @@
+// The book search of a resource screen: results page by page, chosen into the owner's
+// selection as in a series page (in-class books by whole book or sentence).
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { VQController } from '../../../../a_com/base/vq_controller';
+import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
+import type { ResourceChapterModel } from '../../../../a_com/models/chapter_models';
+import { PagedList } from '../../../../a_zj/refresh_list/paged_list';
+import { showBottomToast } from '../../../../tool/toast_util';
+import { VQHud } from '../../../../tool/vq_hud';
+import { SEARCH_PAGE_SIZE, asPage, requestSearch } from '../resource_source';
+import type { ResourceOwner } from '../resource_owner';
+import { MSG_NO_ID, applyBookChoice } from '../segment/add_segment_controller';
+
+export class AddSearchController extends VQController {
+  /** A search has started since the last reset; until then nothing is shown. */
+  showResult = false;
+  list: PagedList<ResourceChapterModel> = this.makeList('');
+  readonly refreshController = new VQRefreshController();
+
+  constructor(readonly owner: ResourceOwner) {
+    super();
+    makeObservable(this, { showResult: observable, list: observableRef, reset: action, startSearch: action });
+  }
+
+  get resultList(): readonly ResourceChapterModel[] {
+    return this.list.items;
+  }
+
+  get isLoading(): boolean {
+    return this.showResult && this.list.isLoading;
+  }
+
+  get isSuitangBook(): boolean {
+    return this.owner.isSuitangBook;
+  }
+
+  private makeList(keyWords: string): PagedList<ResourceChapterModel> {
+    return new PagedList<ResourceChapterModel>({
+      pageSize: SEARCH_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      load: (req) =>
+        requestSearch(keyWords, req.pageNo).then((reply) => {
+          if (reply.ok && reply.value && this.isSuitangBook) {
+            for (const r of reply.value) {
+              const earlier = r.id === undefined ? undefined : this.owner.selection.get(r.id);
+              if (!earlier) continue;
+              r.isAll = earlier.isAll;
+              r.sentencesList.push(...earlier.sentencesList);
+            }
+          }
+          return asPage(reply);
+        }),
+      onFailure: (message) => VQHud.showError(message),
+    });
+  }
+
+  reset(): void {
+    this.list.close();
+    this.list = this.makeList('');
+    this.showResult = false;
+  }
+
+  /** A new search for `text`, sent as it is (also when empty). */
+  startSearch(text: string): void {
+    this.list.close();
+    this.list = this.makeList(text);
+    this.showResult = true;
+    void this.list.loadFirst();
+  }
+
+  refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.list.loadMore();
+  }
+
+  isSelected(r: ResourceChapterModel): boolean {
+    return r.id !== undefined && this.owner.selection.has(r.id);
+  }
+
+  previewBook(r: ResourceChapterModel, ids?: readonly string[]): void {
+    this.owner.previewBook(r, ids);
+  }
+
+  onTapSelectCell = action((r: ResourceChapterModel): void => {
+    if (r.id === undefined || r.id === '') {
+      showBottomToast(MSG_NO_ID);
+      return;
+    }
+    if (this.owner.selection.has(r.id)) this.owner.selection.delete(r.id);
+    else this.owner.selection.set(r.id, r.copy());
+  });
+
+  selectBook = action((index: number, isAll: boolean, sentenceId?: string): void => {
+    const r = this.resultList[index];
+    if (!r || r.id === undefined) return;
+    applyBookChoice(r, this.owner.selection, isAll, sentenceId);
+    this.list.updateItems((items) => items.slice());
+  });
+
+  override onClose(): void {
+    this.list.updateItems(() => []);
+    this.list.close();
+  }
+}
