@@ -31,7 +31,8 @@ export default defineConfig({
       happyDOM: { settings: { disableIframePageLoading: true, disableJavaScriptFileLoading: true, disableCSSFileLoading: true } },
     },
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-    env: { TZ: 'Asia/Shanghai' },
+    // The stand-in server's test controls are off unless asked for; unit tests use them.
+    env: { TZ: 'Asia/Shanghai', DEVSERVER_CONTROLS: 'on' },
     restoreMocks: true,
     silent: 'passed-only',
     setupFiles: ['src/test_support/setup.ts'],

@@ -1,3 +1,5 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
 /** Form fields by name; a name sent several times (a plain list) keeps every value in order. */
 export type FormFields = Record<string, string[]>;
 
@@ -16,6 +18,54 @@ export type ParsedBody =
 
 /** A body that claims a kind it is not; the server answers it with HTTP 400 as a real one would. */
 export class BodyError extends Error {}
+
+/** A body longer than the reader's limit. */
+export class BodyTooLarge extends Error {}
+
+/**
+ * The whole body, or BodyTooLarge once it passes `limit` bytes (at once when Content-Length says so). Past the limit the
+ * rest is read and dropped, never kept, so the socket stays usable for the 413 answer.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      reject(new BodyTooLarge());
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let total = 0;
+    let over = false;
+    req.on('data', (chunk: Buffer) => {
+      if (over) return;
+      total += chunk.length;
+      if (total <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      over = true;
+      chunks.length = 0;
+      reject(new BodyTooLarge());
+    });
+    req.on('end', () => {
+      if (!over) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', reject);
+  });
+}
+
+/** HTTP 413, closing the connection afterwards so the client stops sending. */
+export function sendTooLarge(res: ServerResponse, contentType: string, body: string): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(413, 'Payload Too Large', {
+    'content-type': contentType,
+    'content-length': Buffer.byteLength(body),
+    'cache-control': 'no-store',
+    connection: 'close',
+  });
+  res.end(body);
+}
 
 function mediaType(contentType: string | undefined): string {
   return (contentType ?? '').split(';')[0].trim().toLowerCase();

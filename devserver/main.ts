@@ -1,4 +1,4 @@
-// Starts the stand-in server: npx tsx devserver/main.ts (PORT to change the port, DEVSERVER_CONTROLS=off for a demo without test controls).
+// Starts the stand-in server: npx tsx devserver/main.ts (PORT to change the port, DEVSERVER_CONTROLS=on for the test controls).
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { startServer } from './server.ts';
@@ -7,11 +7,8 @@ const ROLE_NAMES = { 0: 'student', 1: 'teacher', 2: 'supervisor' } as const;
 const SIGN_IN_AS = { student: '我是学生', teacher: '我是老师' } as const;
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
-const server = await startServer({
-  host: '127.0.0.1',
-  distDir,
-  controls: process.env.DEVSERVER_CONTROLS !== 'off',
-});
+// The test controls follow DEVSERVER_CONTROLS (off unless "on").
+const server = await startServer({ host: '127.0.0.1', distDir });
 
 const lines = [`Qavo stand-in server: open ${server.url}/`];
 if (!existsSync(`${distDir}/index.html`)) lines.push('  (the app is not built: run npm run build first)');
@@ -21,6 +18,7 @@ for (const user of server.state.users) {
   lines.push(`  ${user.username}  ${ROLE_NAMES[user.authority].padEnd(10)}  sign in as ${SIGN_IN_AS[user.side]}  (${user.realname})`);
 }
 lines.push('Verification codes are printed here as they are sent ("devserver: code for …").');
+lines.push(server.controls ? `Test controls on under ${server.url}/__devserver/.` : 'Test controls off (DEVSERVER_CONTROLS=on turns them on).');
 lines.push('Ctrl+C stops it.');
 console.log(lines.join('\n'));
 

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
 import { register } from './registry.ts';
+import { LOGGED_BYTES, LOGGED_ENTRIES, RequestLog, type LoggedRequest } from './request_log.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
-import { encryptKey, get, post, signedHeaders } from './test_client.ts';
+import { encryptKey, get, post, rawRequest, signedHeaders } from './test_client.ts';
 
 const PASSWORD = 'qavo1234';
 const WHO = '/api/v1/test/whoAmI';
@@ -221,6 +223,100 @@ describe('request log', () => {
     await post(base, '/__devserver/requests/clear');
     // The clear itself is not an API request, so nothing is left.
     expect(server.listRequests()).toEqual([]);
+  });
+
+  it('masks passwords and codes, and keeps only the first few KB of each value', async () => {
+    const form = new FormData();
+    for (const [k, v] of [['userName', '13800000001'], ['passWord', 'qavo1234'], ['validcode', '123456'], ['validCode', '654321'], ['code', 'wx-auth'], ['schoolCode', 'QV1001'], ['confirmPwd', '']]) {
+      form.append(k, v);
+    }
+    form.append('note', 'x'.repeat(100_000));
+    form.append('audio', new Blob([new Uint8Array(200_000).fill(7)], { type: 'audio/mpeg' }), 'a.mp3');
+    await post(base, ECHO, { form });
+    await post(base, ECHO, { json: { userName: 'u', passWord: 'qavo1234', nested: [{ newPassword: 'abc', id: 3 }] } });
+    await post(base, ECHO, { json: { list: Array.from({ length: 5000 }, (_, i) => ({ id: i, name: 'book' })) } });
+
+    const [formEntry, jsonEntry, bigEntry] = server.listRequests(ECHO);
+    expect(formEntry.body).toMatchObject({
+      kind: 'form',
+      fields: { userName: ['13800000001'], passWord: ['***'], validcode: ['***'], validCode: ['***'], code: ['***'], schoolCode: ['QV1001'], confirmPwd: [''] },
+    });
+    const body = formEntry.body as Extract<LoggedRequest['body'], { kind: 'form' }>;
+    expect(body.fields.note[0]).toHaveLength(LOGGED_BYTES);
+    expect(body.files.map((f) => [f.name, f.size, f.bytes.length])).toEqual([['a.mp3', 200_000, LOGGED_BYTES]]);
+    expect(jsonEntry.body).toEqual({ kind: 'json', json: { userName: 'u', passWord: '***', nested: [{ newPassword: '***', id: 3 }] } });
+    expect(bigEntry.body).toMatchObject({ kind: 'json', truncated: expect.any(Number) });
+    expect(JSON.stringify(bigEntry.body).length).toBeLessThan(2 * LOGGED_BYTES);
+    // The handler itself still gets what was sent.
+    expect((await post(base, ECHO, { json: { passWord: 'qavo1234' } })).json.obj.json).toEqual({ passWord: 'qavo1234' });
+  });
+
+  it('keeps a bounded number of entries, dropping the oldest', () => {
+    const log = new RequestLog();
+    for (let i = 0; i < LOGGED_ENTRIES + 5; i++) log.add({ at: i, method: 'POST', path: '/p', query: '', headers: {}, rawHeaders: [], key: null, body: { kind: 'empty' } });
+    const kept = log.list();
+    expect(kept).toHaveLength(LOGGED_ENTRIES);
+    expect(kept[0].at).toBe(5);
+  });
+});
+
+describe('bodies over the limit', () => {
+  /** Posts `size` bytes, declared up front or streamed in chunks, and reads whatever answer comes. */
+  function postBytes(path: string, size: number, declared: boolean): Promise<string> {
+    return new Promise((resolve) => {
+      const headers: Record<string, string | number> = { 'content-type': 'application/octet-stream' };
+      if (declared) headers['content-length'] = size;
+      const req = request({ host: '127.0.0.1', port: server.port, method: 'POST', path, headers }, (res) => {
+        res.resume();
+        res.on('end', () => resolve(`${res.statusCode}`));
+        res.on('error', () => resolve(`${res.statusCode}`));
+      });
+      // The server may close the connection while the rest is still being sent.
+      req.on('error', () => resolve('reset'));
+      const chunk = Buffer.alloc(1024 * 1024, 1);
+      let sent = 0;
+      const pump = (): void => {
+        while (sent < size) {
+          sent += chunk.length;
+          if (!req.write(chunk)) {
+            req.once('drain', pump);
+            return;
+          }
+        }
+        req.end();
+      };
+      pump();
+    });
+  }
+
+  it.each([
+    ['an API path, length declared', '/api/v1/addFeedBack', 65 * 1024 * 1024, true],
+    ['an API path, streamed', '/api/v1/addFeedBack', 65 * 1024 * 1024, false],
+    ['the scorer, streamed', '/__eval', 9 * 1024 * 1024, false],
+  ] as const)('answers %s with 413 and stays up', async (_name, path, size, declared) => {
+    expect(await postBytes(path, size, declared)).toBe('413');
+    expect((await post(base, '/api/v1/iosExamineConfig')).json.code).toBe(0);
+    expect(server.listRequests(path)).toEqual([]);
+  });
+});
+
+describe('Host header', () => {
+  it.each([
+    [`127.0.0.1:PORT`, true],
+    [`localhost:PORT`, true],
+    [`LOCALHOST:PORT`, true],
+    [`evil.example:PORT`, false],
+    [`127.0.0.1:1`, false],
+    [`127.0.0.1.nip.io:PORT`, false],
+    [`[::1]:PORT`, true],
+  ])('%s is honoured: %s', async (hostTemplate, honoured) => {
+    const host = hostTemplate.replace('PORT', String(server.port));
+    for (const [method, path] of [['POST', '/api/v1/iosExamineConfig'], ['POST', '/__devserver/objects'], ['GET', '/']]) {
+      const reply = await rawRequest(server.port, method, path, { headers: { host } });
+      if (honoured) expect(reply.status, `${method} ${path}`).not.toBe(421);
+      else expect(reply.status, `${method} ${path}`).toBe(421);
+    }
+    expect(server.listRequests().length).toBe(honoured ? 1 : 0);
   });
 });
 

@@ -2,13 +2,13 @@ import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Serv
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { authenticate, decryptKeyHeader, MSG_EXPIRED, MSG_REPLACED } from './auth.ts';
-import { BodyError, parseBody } from './body.ts';
+import { BodyError, BodyTooLarge, parseBody, readBody, sendTooLarge, type ParsedBody } from './body.ts';
 import { catalogueEntries, catalogueEntry, emptyPayload, type CatalogueEntry } from './catalogue.ts';
 import { FaultError, FaultStore, isApiPath, type Fault, type FaultInput } from './faults.ts';
 import { ASSETS_PREFIX, LAUNCH_AD_PATH, launchAdPng } from './launch_ad.ts';
 import { OSS_PREFIX } from './object_storage.ts';
 import { findRoute, registeredPaths, type HandlerContext, type HandlerReply } from './registry.ts';
-import { RequestLog, requestToJson, type LoggedBody, type LoggedRequest } from './request_log.ts';
+import { RequestLog, requestToJson, type InvalidBody, type LoggedRequest } from './request_log.ts';
 import { ConfigInputError, applyConfigInput } from './routes/app_config.ts';
 import { CODE_PURPOSES, sharedState, type CodePurpose, type DevState, type Side, type SignInResult } from './state.ts';
 import { serveStatic } from './static_files.ts';
@@ -23,7 +23,10 @@ export interface ServerOptions {
   distDir?: string;
   /** No line per API request on the console. */
   quiet?: boolean;
-  /** The /__devserver/ endpoints for tests. Default: on, since this server only ever runs for development. */
+  /**
+   * The /__devserver/ endpoints for tests: they show decrypted keys and change every answer, so they are off unless
+   * asked for here or by DEVSERVER_CONTROLS=on.
+   */
   controls?: boolean;
   /** Default: the shared state of state.ts. Either way it starts from the seed. */
   state?: DevState;
@@ -32,6 +35,8 @@ export interface ServerOptions {
 export interface DevServer {
   readonly url: string;
   readonly port: number;
+  /** Whether the /__devserver/ endpoints answer. */
+  readonly controls: boolean;
   readonly state: DevState;
   readonly faults: FaultStore;
   readonly requests: RequestLog;
@@ -62,23 +67,11 @@ const FAULT_MESSAGES = {
   'code-23': { code: -23, msg: '非法操作，请联系管理员' },
 } as const;
 
-class TooLarge extends Error {}
-
 /** A control request whose body makes no sense; answered with 400. */
 class ControlError extends Error {}
 
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let total = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    total += chunk.length;
-    if (total > BODY_LIMIT) throw new TooLarge();
-    chunks.push(chunk);
-  }
-  return Buffer.concat(chunks);
-}
+/** The names a browser on this machine reaches a loopback listener by. */
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
 function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
@@ -161,7 +154,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
   const host = opts.host ?? '127.0.0.1';
   const distDir = opts.distDir ?? DEFAULT_DIST;
   const quiet = opts.quiet ?? false;
-  const controls = opts.controls ?? true;
+  const controls = opts.controls ?? process.env.DEVSERVER_CONTROLS === 'on';
   const state = opts.state ?? sharedState;
   const faults = new FaultStore((path) => catalogueEntry(path) !== undefined || findRoute(path) !== undefined);
   const requests = new RequestLog();
@@ -172,10 +165,21 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
   };
   let ownUrl = '';
 
-  /** Where the browser reached us, for addresses it should load from here; our own address when Host is odd. */
+  let allowedHosts = new Set<string>();
+
+  /**
+   * Only a Host naming this listener is honoured: a page elsewhere whose name an attacker points at 127.0.0.1 (DNS
+   * rebinding) would otherwise reach the API and the controls. A request without one (HTTP/1.0) is ours.
+   */
+  function hostAllowed(req: IncomingMessage): boolean {
+    const host = headerText(req.headers.host);
+    return host === undefined || allowedHosts.has(host.toLowerCase());
+  }
+
+  /** Where the browser reached us, for addresses it should load from here. */
   function originOf(req: IncomingMessage): string {
     const host = headerText(req.headers.host);
-    return host !== undefined && HOST.test(host) ? `http://${host}` : ownUrl;
+    return host === undefined ? ownUrl : `http://${host.toLowerCase()}`;
   }
 
   async function handleApi(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
@@ -195,9 +199,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       sendText(res, 405, 'Method Not Allowed\n');
       return;
     }
-    const raw = await readBody(req);
+    const raw = await readBody(req, BODY_LIMIT);
     const contentType = headerText(req.headers['content-type']);
-    let body: LoggedBody;
+    let body: ParsedBody | InvalidBody;
     try {
       body = await parseBody(contentType, raw);
     } catch (error) {
@@ -274,7 +278,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       sendJson(res, 405, { error: 'control endpoints take POST with a JSON body' });
       return;
     }
-    const raw = await readBody(req);
+    const raw = await readBody(req, BODY_LIMIT);
     let input: Record<string, unknown> = {};
     if (raw.length > 0) {
       let parsed: unknown;
@@ -361,7 +365,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
   async function handleOss(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
     const method = req.method ?? 'GET';
     let body: Buffer = Buffer.alloc(0);
-    if (method === 'PUT') body = await readBody(req);
+    if (method === 'PUT') body = await readBody(req, BODY_LIMIT);
     else req.resume();
     const reply = state.storage.handle({ method, path, query, headers: req.headers, body });
     // The query is left out: a signed address carries the security token.
@@ -398,7 +402,18 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     const path = q === -1 ? target : target.slice(0, q);
     const query = q === -1 ? '' : target.slice(q);
     try {
-      if (controls && path.startsWith(CONTROL_PREFIX)) await handleControl(req, res, path.slice(CONTROL_PREFIX.length));
+      if (!hostAllowed(req)) {
+        req.resume();
+        sendText(res, 421, 'Misdirected Request: this server answers only to its loopback address\n', 'Misdirected Request');
+        return;
+      }
+      if (path.startsWith(CONTROL_PREFIX)) {
+        if (controls) await handleControl(req, res, path.slice(CONTROL_PREFIX.length));
+        else {
+          req.resume();
+          sendText(res, 404, 'Not Found: the test controls are off (DEVSERVER_CONTROLS=on turns them on)\n', 'Not Found');
+        }
+      }
       else if (isApiPath(path)) await handleApi(req, res, path, query);
       else if (path.startsWith(OSS_PREFIX)) await handleOss(req, res, path, query);
       else if (path.startsWith(ASSETS_PREFIX)) serveAsset(req, res, path);
@@ -406,11 +421,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       else if (WEB_PAGES.has(path)) await serveStatic(req, res, WEB_PAGES_DIR, path);
       else await serveStatic(req, res, distDir, path);
     } catch (error) {
-      if (error instanceof TooLarge) {
-        if (!res.headersSent) sendText(res, 413, 'Payload Too Large\n');
-        req.socket.destroy();
+      if (error instanceof BodyTooLarge) {
+        note(`${req.method} ${path} -> 413`);
+        sendTooLarge(res, 'text/plain; charset=utf-8', 'Payload Too Large\n');
         return;
       }
+      // A client gone mid-request leaves nothing to answer.
+      if (req.destroyed && res.destroyed) return;
       console.error(`devserver: ${req.method} ${path} failed:`, error);
       if (!res.headersSent) sendText(res, 500, 'Internal Server Error\n');
       else res.destroy();
@@ -428,11 +445,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
   const port = (server.address() as AddressInfo).port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   ownUrl = `http://${shownHost}:${port}`;
+  const wildcard = host === '0.0.0.0' || host === '::';
+  const names = wildcard || LOOPBACK_NAMES.includes(shownHost) ? [...LOOPBACK_NAMES, shownHost] : [shownHost];
+  allowedHosts = new Set(names.flatMap((name) => [`${name.toLowerCase()}:${port}`, ...(port === 80 ? [name.toLowerCase()] : [])]));
 
   let closing: Promise<void> | undefined;
   return {
     url: ownUrl,
     port,
+    controls,
     state,
     faults,
     requests,

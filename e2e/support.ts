@@ -21,7 +21,7 @@ export interface Harness {
 }
 
 export async function startHarness(launchArgs: string[] = []): Promise<Harness> {
-  const server = await startServer({ port: 0, quiet: true });
+  const server = await startServer({ port: 0, quiet: true, controls: true });
   const browser = await launchChromium(launchArgs);
   return {
     server,

@@ -2,7 +2,7 @@
 // multipart POST of the recording and its parameters, answered with the vendor's score
 // JSON itself, not the API envelope.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { BodyError, parseBody } from '../body.ts';
+import { BodyError, BodyTooLarge, parseBody, readBody, sendTooLarge } from '../body.ts';
 import { evaluate, type EvalReply } from '../evaluation/evaluate.ts';
 import type { DevState } from '../state.ts';
 
@@ -27,27 +27,18 @@ function send(res: ServerResponse, status: number, value: unknown): void {
   res.end(body);
 }
 
-async function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
-  const chunks: Buffer[] = [];
-  let total = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    total += chunk.length;
-    if (total > BODY_LIMIT) return undefined;
-    chunks.push(chunk);
-  }
-  return Buffer.concat(chunks);
-}
-
 export async function handleEvaluation(req: IncomingMessage, res: ServerResponse, ctx: EvaluationContext): Promise<void> {
   if (req.method !== 'POST') {
     req.resume();
     send(res, 405, { error: 'POST a multipart form' });
     return;
   }
-  const raw = await readBody(req);
-  if (!raw) {
-    send(res, 413, { error: 'recording too large' });
-    req.socket.destroy();
+  let raw: Buffer;
+  try {
+    raw = await readBody(req, BODY_LIMIT);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    sendTooLarge(res, 'application/json; charset=utf-8', JSON.stringify({ error: 'recording too large' }));
     return;
   }
   let reply: EvalReply;
