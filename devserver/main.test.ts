@@ -20,7 +20,7 @@ afterEach(async () => {
 
 /** Starts main.ts on a free port with `controls` as DEVSERVER_CONTROLS (or none), and gives the address it prints. */
 function startMain(controls: string | undefined): Promise<string> {
-  const env = { ...process.env, PORT: '0' };
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0' };
   delete env.DEVSERVER_CONTROLS;
   if (controls !== undefined) env.DEVSERVER_CONTROLS = controls;
   const proc = spawn(process.execPath, [TSX, MAIN], { env, stdio: ['ignore', 'pipe', 'inherit'] });

@@ -59,7 +59,7 @@ export async function startMediaPage(speechFile: string): Promise<MediaPageHarne
   try {
     const pageDir = join(dir, 'page');
     await buildPage(pageDir, join(dir, 'vite-cache'));
-    server = await startServer({ port: 0, quiet: true, distDir: pageDir });
+    server = await startServer({ port: 0, quiet: true, controls: true, distDir: pageDir });
     const browser = await launchChromium([
         '--use-fake-ui-for-media-stream',
         '--use-fake-device-for-media-stream',
