@@ -10,6 +10,7 @@ import {
   type EngineArgs,
 } from './speech_engine';
 import type { PcmCapture } from './speech_capture';
+import { signSpeechRequest } from './speech_signature';
 
 const FOLDER = '/documents/ifly_record/7';
 const EVAL_URL = 'http://127.0.0.1:9/__eval';
@@ -175,7 +176,14 @@ describe('a scored recording', () => {
 
     const { url, form } = rig.requests[0];
     expect(url).toBe(EVAL_URL);
-    expect([form.get('appKey'), form.get('secretKey'), form.get('userId')]).toEqual(['k-app', 's-secret', 'qavo_42']);
+    expect([form.get('appKey'), form.get('userId')]).toEqual(['k-app', 'qavo_42']);
+    // The secret signs the request and never travels.
+    expect(form.has('secretKey')).toBe(false);
+    expect(JSON.stringify([...form.entries()].filter(([, v]) => typeof v === 'string'))).not.toContain('s-secret');
+    const sentAudio = new Uint8Array(await (form.get('audio') as Blob).arrayBuffer());
+    const expected = await signSpeechRequest('s-secret', { appKey: 'k-app', userId: 'qavo_42', params: form.get('params') as string }, sentAudio, Number(form.get('timestamp')));
+    expect(form.get('signature')).toBe(expected.signature);
+    expect(Math.abs(Number(form.get('timestamp')) - Date.now())).toBeLessThan(60_000);
     expect(JSON.parse(form.get('params') as string)).toEqual({
       coreType: 'sent.eval',
       refText: 'Good morning',
@@ -249,7 +257,8 @@ describe('a scored recording', () => {
     await rig.recording();
     rig.feed!(tone(0.2, 48_000));
     await rig.stop();
-    await settle();
+    // Signing runs off the main thread; the timeout counts from the send.
+    for (let i = 0; i < 10_000 && rig.requests.length === 0; i++) await new Promise((r) => setImmediate(r));
     expect(rig.requests).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2_999);
     expect(rig.names()).not.toContain('onScore');
@@ -285,7 +294,8 @@ describe('a scored recording', () => {
     await rig.recording();
     rig.feed!(tone(0.2, 48_000));
     await rig.stop();
-    await vi.waitFor(() => expect(rig.requests).toHaveLength(1));
+    for (let i = 0; i < 10_000 && rig.requests.length === 0; i++) await new Promise((r) => setImmediate(r));
+    expect(rig.requests).toHaveLength(1);
     await rig.cancel();
     expect(rig.requests[0].signal.aborted).toBe(true);
     answer(new Response(JSON.stringify({ errId: 0, result: { overall: 1 } })));

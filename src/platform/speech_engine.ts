@@ -8,6 +8,7 @@
 import { Settings } from '../a_com/values/settings';
 import { joinPath, type FileSystem } from './file_system';
 import { openMicrophoneCapture, type OpenCapture, type PcmCapture } from './speech_capture';
+import { signSpeechRequest, type SpeechSignature } from './speech_signature';
 
 export type EngineArgs = Record<string, unknown>;
 /** Receives the engine's calls: the method name and its argument map. */
@@ -435,13 +436,10 @@ export class BrowserSpeechEngine implements SpeechEngine {
     if (!keys) return errorReply(EngineErrorIds.badReply, 'engine not initialised');
     const url = this.evalUrl();
     if (url === '') return errorReply(EngineErrorIds.badReply, 'no evaluation address is set');
-    const form = new FormData();
-    form.append('appKey', keys.appKey);
-    form.append('secretKey', keys.secretKey);
-    form.append('userId', keys.userId);
-    form.append(
-      'params',
-      JSON.stringify({
+    const signed = {
+      appKey: keys.appKey,
+      userId: keys.userId,
+      params: JSON.stringify({
         coreType: a.setting.coreType,
         refText: a.setting.refText,
         attachAudioUrl: a.setting.attachAudioUrl,
@@ -449,7 +447,20 @@ export class BrowserSpeechEngine implements SpeechEngine {
         sampleRate: OUTPUT_SAMPLE_RATE,
         channel: 1,
       }),
-    );
+    };
+    // The secret signs the request and stays here.
+    let signature: SpeechSignature;
+    try {
+      signature = await signSpeechRequest(keys.secretKey, signed, bytes, Date.now());
+    } catch {
+      return errorReply(EngineErrorIds.badReply, 'the request could not be signed');
+    }
+    const form = new FormData();
+    form.append('appKey', signed.appKey);
+    form.append('timestamp', signature.timestamp);
+    form.append('signature', signature.signature);
+    form.append('userId', signed.userId);
+    form.append('params', signed.params);
     form.append('audio', new Blob([bytes as BlobPart], { type: 'audio/mpeg' }), a.setting.name);
     let timedOut = false;
     const timer = setTimeout(() => {
