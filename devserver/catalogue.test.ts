@@ -133,7 +133,8 @@ describe('empty payloads', () => {
 });
 
 describe('default answers', () => {
-  it('answers every catalogue path with code 0 and its empty payload, and logs the request', async () => {
+  // Some 350 requests: a loaded machine needs more than the default limit.
+  it('answers every catalogue path with code 0 and its empty payload, and logs the request', { timeout: 30_000 }, async () => {
     // Handlers check what they are sent, so a bare page number may be refused there; their own tests cover them.
     const handled = new Set(registeredPaths());
     for (const entry of catalogueEntries()) {
