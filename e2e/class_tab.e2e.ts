@@ -49,13 +49,40 @@ for (const [device, viewport] of [
       await context.close();
     });
 
-    it('opens an open book task with its arguments and refuses an expired one', async () => {
+    it('opens a book task from the tab and reads it aloud from its detail', async () => {
       const { context, page } = await openApp(h, viewport, { preferences: consented });
       await signInStudent(page);
       const home = page.getByTestId('class-home');
-      await home.getByTestId('task-cell').first().waitFor();
       await home.locator('[data-task-id="91002"]').click();
-      await page.locator('[data-route="/student_app/class/book_task"]').waitFor();
+      const detail = page.getByTestId('book-task-page');
+      await detail.getByText('每句读到 80 分以上').waitFor();
+      await detail.getByText('A Day at the Sea').first().waitFor();
+      for (const label of ['听', '读']) await detail.getByTestId(`book-button-${label}`).waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `book-task-${device}`);
+      await detail.getByTestId('book-button-读').click();
+      await page.locator(`[data-route="${device === 'phone' ? '/task_route/reading' : '/task_route/ipad_reading'}"]`).waitFor({ timeout: 15_000 });
+      await context.close();
+    });
+
+    it('lists the tasks by tab and finish state; an expired reading is refused', async () => {
+      const { context, page } = await openApp(h, viewport, { preferences: consented });
+      await signInStudent(page);
+      await page.getByTestId('class-home').getByTestId('all-tasks').click();
+      const list = page.getByTestId('task-list-page');
+      await list.locator('[data-task-id="91002"]').waitFor();
+      assert.equal(await list.getByTestId('task-cell').count(), 5);
+      await list.locator('[data-task-id="91007"]').click();
+      await page.getByText('该作业已过期').waitFor();
+      await list.getByTestId('task-segments').getByText('打卡').click();
+      await list.locator('[data-task-id="91009"]').waitFor();
+      assert.equal(await list.getByTestId('task-cell').count(), 1);
+      await list.getByTestId('task-segments').getByText('随堂').click();
+      await list.getByTestId('finish-filter').click();
+      await page.getByText('已完成', { exact: true }).last().click();
+      await list.locator('[data-task-id="91006"]').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `task-list-${device}`);
       await context.close();
     });
   });

@@ -1,8 +1,19 @@
-// The student's class tab and the screens it opens.
+// The student's class tab and the screens it opens. Pages and bindings load with their route.
 
-import { registerScreen, registerScreenModule } from '../../routes/screens';
+import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
 
 registerScreenModule(() => {
   registerScreen({ page: 'ClassHomePage', load: () => import('./index/class_home_page') });
   registerScreen({ page: 'ClassHomeIpadPage', load: () => import('./index/class_home_ipad_page') });
+
+  registerScreen({ page: 'TaskListPage', load: () => import('./task_list/task_list_view') });
+  registerScreen({ page: 'TaskListIpadPage', load: () => import('./task_list/task_list_view') });
+  registerBinding('TaskListBinding', { load: () => import('./task_list/task_list_binding') });
+
+  registerScreen({ page: 'BookTaskPage', load: () => import('./task_detail/book/book_task_view') });
+  registerScreen({ page: 'BookTaskIpadPage', load: () => import('./task_detail/book/book_task_view') });
+  registerBinding('BookTaskBinding', { load: () => import('./task_detail/book/book_task_binding') });
+
+  registerScreen({ page: 'TaskDetailPage', load: () => import('./task_detail/reading/task_detail_view') });
+  registerBinding('TaskDetailBinding', { load: () => import('./task_detail/reading/task_detail_binding') });
 });

@@ -159,3 +159,27 @@ export function LabelRow(p: { label: string; value: string; size: number; labelC
     </div>
   );
 }
+
+/** A light grey pill of equal cells; the chosen one on the app's yellow. */
+export function PillSwitch(p: { items: readonly string[]; selected: string; width: number; height: number; fontSize: number; onTap: (item: string) => void; testId?: string }): ReactNode {
+  return (
+    <div data-testid={p.testId} style={{ width: vqSetW(p.width), height: Math.max(44, vqSetW(p.height)), display: 'flex', alignItems: 'center' }}>
+      <div style={{ width: '100%', height: vqSetW(p.height), borderRadius: vqSetW(p.height / 2), background: '#F2F2F2', display: 'flex', overflow: 'hidden' }}>
+        {p.items.map((item) => {
+          const on = item === p.selected;
+          return (
+            <button
+              key={item}
+              type="button"
+              aria-pressed={on}
+              onClick={() => p.onTap(item)}
+              style={{ flex: 1, minHeight: 44, marginTop: -(Math.max(44, vqSetW(p.height)) - vqSetW(p.height)) / 2, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
+              <span style={{ ...textStyle(p.fontSize, { color: on ? '#222' : '#999' }), width: '100%', height: vqSetW(p.height), display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: vqSetW(p.height / 2), background: on ? YELLOW : 'transparent' }}>{item}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

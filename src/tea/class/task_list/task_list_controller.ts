@@ -1,0 +1,200 @@
+// The student's task list: every task of the student's classes by category, class and finish
+// state, page by page; a row opens by its kind.
+
+import { action } from 'mobx';
+import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
+import { PagedList, pageFailed, pageOk, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { VQHud } from '../../../tool/vq_hud';
+import { CommonTaskEntity } from '../../task_center/models/task_models';
+import { TASK_PAGES, openTask, type TaskOpening } from '../index/class_home_controller';
+import { ALL_CLASSES, ClassModel } from '../models/class_entity';
+import { intArgument, readList, replyMsg, replyObj } from '../models/reply';
+import { SHOW_TYPES, TaaskListState } from './task_list_state';
+
+export const TASK_PAGE_SIZE = 15;
+
+/** The category the server filters by: "随堂" 0, "单词" 2, anything else 1. */
+export function categoryOf(segment: string): number {
+  return segment === '随堂' ? 0 : segment === '单词' ? 2 : 1;
+}
+
+/** The tab a route argument chooses: 1 check-in, 3 words, anything else in-class. */
+export function segmentOfType(type: number): string {
+  return type === 1 ? '打卡' : type === 3 ? '单词' : '随堂';
+}
+
+/** What a row opens; word resources first need their word ids. */
+export function rowOpening(task: CommonTaskEntity): TaskOpening | 'wordIds' {
+  const title = task.title ?? '';
+  if (task.taskType === 2 || task.type === 4) {
+    if (task.status !== 0) {
+      const key = task.type === 4 ? 'planDetailId' : 'studyId';
+      return { kind: 'route', name: '/student_app/app_word/word_finshed', arguments: { [key]: task.id, title } };
+    }
+    if (task.type === 4) return 'wordIds';
+    return { kind: 'route', name: '/student_app/app_word/choice_game', arguments: { _wordDaka: false, _planDayId: task.id, pageType: 'choiceCn', isListen: false, title } };
+  }
+  const book = { kind: 'route' as const, name: `/student_app/class/${TASK_PAGES[task.type] ?? 'book_task'}`, arguments: { sourceId: task.id, type: task.taskType, status: task.status } };
+  if (task.type !== 1) return book;
+  if (task.status >= 1) {
+    return { kind: 'route', name: '/student_app/reading_show/my_works/work_detail', arguments: { taskStudentId: task.taskStudentId, correctId: task.userCorrectId, status: task.status } };
+  }
+  return task.isExpired ? { kind: 'toast', text: '该作业已过期' } : book;
+}
+
+/** "12,x,7" as [12, 0, 7]. */
+export function wordIdsOf(text: string): number[] {
+  return text.split(',').map((p) => (/^-?\d+$/.test(p.trim()) ? Number(p.trim()) : 0));
+}
+
+export class TaskListController extends BaseController {
+  readonly state = new TaaskListState();
+  classList: ClassModel[] = [];
+  refreshController = new VQRefreshController();
+  showType: string[] = [];
+  classId: number | null = null;
+  type = 0;
+
+  readonly list = new PagedList<CommonTaskEntity>({
+    pageSize: TASK_PAGE_SIZE,
+    moreThreshold: TASK_PAGE_SIZE,
+    failedPageNo: 'staysAdvanced',
+    failedFirstLoad: 'keepsPlaceholder',
+    load: (req) => this.loadPage(req.pageNo),
+    onFailure: (message) => VQHud.showError(message),
+  });
+
+  get taskList(): readonly CommonTaskEntity[] {
+    return this.list.items;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  override onInit(): void {
+    this.type = intArgument(Get.arguments, 'type');
+    this.showType = [...SHOW_TYPES];
+    this.listenNotify('taskList', (m) => {
+      if (m === 'TeaSubmitTaskSucess') void this.refreshData();
+    });
+    this.own(() => this.list.close());
+    this.initSelectSeg();
+  }
+
+  initSelectSeg(): void {
+    action(() => (this.state.selectedSegment = segmentOfType(this.type)))();
+  }
+
+  override onReady(): void {
+    void this._requestData();
+    void this._fetchClassList();
+  }
+
+  override onClose(): void {
+    this.showType = [];
+  }
+
+  /** The request as the state stands when it is sent. */
+  requestParams(pageNo: number): Record<string, unknown> {
+    return {
+      pageSize: TASK_PAGE_SIZE,
+      pageNo,
+      type: categoryOf(this.state.selectedSegment),
+      classId: this.classId,
+      finishStatus: SHOW_TYPES.indexOf(this.state.selectedShowType as (typeof SHOW_TYPES)[number]),
+    };
+  }
+
+  private loadPage(pageNo: number): Promise<PageReply<CommonTaskEntity>> {
+    const params = this.requestParams(pageNo);
+    return new Promise((resolve) =>
+      TeaHomeAPI.userAllTask(params, (code, data) => {
+        if (code !== 0) return resolve(pageFailed(replyMsg(data) ?? '请求失败'));
+        const obj = replyObj(data);
+        if (obj === undefined || obj === null) return resolve(pageOk<CommonTaskEntity>(undefined));
+        const rows = readList(obj, (j) => CommonTaskEntity.fromJson(j));
+        resolve(rows ? pageOk(rows) : pageFailed('请求失败'));
+      }),
+    );
+  }
+
+  _requestData(): Promise<LoadOutcome> {
+    return this.list.loadFirst();
+  }
+
+  override refreshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  loadMoreData(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+
+  _fetchClassList(): void {
+    TeaHomeAPI.userClasses((code, data) => {
+      if (this.isClosed || code !== 0) return;
+      const rows = readList(replyObj(data), (j) => ClassModel.fromJson(j));
+      if (!rows) return;
+      this.classList = [ClassModel.named(ALL_CLASSES), ...rows];
+      action(() => (this.state.selectedClassName = this.classList[0].shownName))();
+    });
+  }
+
+  didSelectSegment(text: string): void {
+    if (text === this.state.selectedSegment) return;
+    action(() => {
+      this.state.selectedSegment = text;
+      this.list.isLoading = true;
+    })();
+    void this.refreshData();
+  }
+
+  changeType(text: string): void {
+    if (text === this.state.selectedShowType) return;
+    action(() => (this.state.selectedShowType = text))();
+    void this.refreshData();
+  }
+
+  changeClass(index: number): void {
+    const row = this.classList[index];
+    if (!row || row.shownName === this.state.selectedClassName) return;
+    action(() => (this.state.selectedClassName = row.shownName))();
+    this.classId = row.id;
+    void this.refreshData();
+  }
+
+  showClassPicker(): void {
+    const names = this.classList.map((c) => c.shownName);
+    const at = Math.max(0, names.indexOf(this.state.selectedClassName));
+    new BottomPicker(names, (i) => this.changeClass(i), { title: '选择班级', selectedItemIndex: at, onClose: () => Get.back() }).show();
+  }
+
+  checkTaskDetail(task: CommonTaskEntity): void {
+    const o = rowOpening(task);
+    if (o === 'wordIds') this._requestTaskInfo(task);
+    else openTask(o);
+  }
+
+  _requestTaskInfo(task: CommonTaskEntity): void {
+    TeaTaskAPI.taskInfo({ sourceId: task.id, type: task.taskType }, (code, data) => {
+      if (this.isClosed || code !== 0) return;
+      const obj = replyObj(data) as Record<string, unknown> | null | undefined;
+      if (!obj || typeof obj !== 'object') return;
+      const ids = typeof obj.wordSourceIds === 'string' ? wordIdsOf(obj.wordSourceIds) : [];
+      void Get.toNamed('/student_app/app_word/choice_game', {
+        arguments: { _wordDaka: true, _planDayId: task.id, ids, pageType: 'choiceCn', isListen: false, title: task.title ?? '' },
+      });
+    });
+  }
+}
+

@@ -1,0 +1,14 @@
+import { makeObservable, observable } from 'mobx';
+
+export const SEGMENTS = ['随堂', '打卡', '单词'] as const;
+export const SHOW_TYPES = ['全部', '未完成', '已完成'] as const;
+
+export class TaaskListState {
+  selectedSegment = '随堂';
+  selectedClassName = '全部班级';
+  selectedShowType = '未完成';
+
+  constructor() {
+    makeObservable(this, { selectedSegment: observable, selectedClassName: observable, selectedShowType: observable });
+  }
+}
