@@ -60,5 +60,5 @@ try {
   }
 } finally {
   await h.close();
-  rmSync(profileDir, { recursive: true, force: true });
+  rmSync(profileDir, { recursive: true, force: true, maxRetries: 5 });
 }

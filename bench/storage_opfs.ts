@@ -32,5 +32,5 @@ try {
   console.log(`  into the file system     ${b.toFixed(1).padStart(7)} ms   ${(b / m).toFixed(2)}× (goal ≤ 1.3×)`);
 } finally {
   await h.close();
-  rmSync(profileDir, { recursive: true, force: true });
+  rmSync(profileDir, { recursive: true, force: true, maxRetries: 5 });
 }

@@ -47,7 +47,8 @@ export async function launchChromiumProfile(userDataDir: string, extraArgs: read
     chromiumPath(),
     // Playwright's own launch adds the same when the tests run as root.
     ['--headless', '--remote-debugging-port=0', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--user-data-dir=${userDataDir}`, ...CHROMIUM_ARGS, ...extraArgs, 'about:blank'],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // A process group of its own, so that a kill reaches the renderers and helpers too.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const ws = await new Promise<string>((resolve, reject) => {
     let text = '';
@@ -69,7 +70,13 @@ export async function launchChromiumProfile(userDataDir: string, extraArgs: read
   const browser = await chromium.connectOverCDP(ws);
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const kill = async () => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    if (child.exitCode === null && child.signalCode === null && child.pid !== undefined) {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        child.kill('SIGKILL');
+      }
+    }
     await exited;
   };
   return {

@@ -18,7 +18,7 @@ before(async () => {
 });
 after(async () => {
   await h.close();
-  rmSync(dir, { recursive: true, force: true });
+  rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
 });
 
 describe('files in the browser', () => {

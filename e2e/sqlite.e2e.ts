@@ -91,7 +91,7 @@ describe('reading records in the browser', () => {
       assert.ok((await callPage(page, 'saveAttempt', 'vertical', attempt('after', 1))) > 20);
       await b.close();
     } finally {
-      rmSync(dir, { recursive: true, force: true });
+      rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
     }
   });
 });
