@@ -1,7 +1,7 @@
 // The teacher's resource choosers: series, catalogues and resources of each kind, the book
 // search, a book's sentences, a class's textbooks, and adding resources to a check-in day or
 // to a class. What the adding paths receive is kept.
-import { coverKey, findBook, library, sentenceId } from '../books/library.ts';
+import { coverKey, ensureBooksStored, findBook, library, sentenceId } from '../books/library.ts';
 import { encryptValue, objectAddress } from '../env.ts';
 import { PLAN, PLAN_DAY } from '../fixtures/ids.ts';
 import { CLASS_BOOKS, RESOURCE_SERIES, readerSentences, type ResourceItem, type ResourceSeries } from '../fixtures/resources.ts';
@@ -79,7 +79,9 @@ function ensureAudioStored(state: DevState): void {
   }
 }
 
-function coverOf(origin: string, item: ResourceItem): string {
+function coverOf(ctx: HandlerContext, item: ResourceItem): string {
+  ensureBooksStored(ctx.state.storage);
+  const origin = ctx.origin;
   const book = findBook(item.coverOf);
   return book ? objectAddress(origin, library().coverBucket, coverKey(book)) : '';
 }
@@ -88,7 +90,7 @@ function itemJson(ctx: HandlerContext, series: ResourceSeries, item: ResourceIte
   const book = findBook(item.id);
   const resource =
     series.type === 3 ? objectAddress(ctx.origin, AUDIO_BUCKET, audioKeyOf(item)) : series.type === 2 ? `${ctx.origin}/__assets/video_${item.id}.mp4` : '';
-  return { id: item.id, name: item.name, cover: coverOf(ctx.origin, item), typecode: book?.typeCode ?? 'vertical', resource, duration: item.seconds ?? 0 };
+  return { id: item.id, name: item.name, cover: coverOf(ctx, item), typecode: book?.typeCode ?? 'vertical', resource, duration: item.seconds ?? 0 };
 }
 
 register('/tc/camp/getSeriesList', (ctx) => {
@@ -111,7 +113,7 @@ register('/tc/camp/queryBooksList', (ctx) => {
   const books = series.catalogues.flatMap((c) => c.items);
   const page = pageOf(ctx, books);
   if (!page) return refuse(MSG_BAD_PARAMS);
-  return ok(page.map((b) => ({ id: b.id, name: b.name, cover: coverOf(ctx.origin, b), classId: has.includes(b.id) ? cls.id : null, description: '', isevaluate: 1, gameFlag: 0 })));
+  return ok(page.map((b) => ({ id: b.id, name: b.name, cover: coverOf(ctx, b), classId: has.includes(b.id) ? cls.id : null, description: '', isevaluate: 1, gameFlag: 0 })));
 }, { needsUser: true });
 
 register('/tc/camp/getChapterListV2', (ctx) => {
@@ -131,7 +133,7 @@ register('/tc/camp/searchByDicOrName', (ctx) => {
   const hits = allItems().filter((x) => x.series.type === 1 && x.item.name.toLowerCase().includes(name));
   const page = pageOf(ctx, hits);
   if (!page) return refuse(MSG_BAD_PARAMS);
-  return ok(page.map(({ series, item }) => ({ id: item.id, name: item.name, cover: coverOf(ctx.origin, item), typeId: findBook(item.id)?.typeCode ?? 'vertical', bookName: item.name, seriesName: series.title })));
+  return ok(page.map(({ series, item }) => ({ id: item.id, name: item.name, cover: coverOf(ctx, item), typeId: findBook(item.id)?.typeCode ?? 'vertical', bookName: item.name, seriesName: series.title })));
 }, { needsUser: true });
 
 register('/tc/camp/contentList', (ctx) => {

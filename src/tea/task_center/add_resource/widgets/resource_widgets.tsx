@@ -43,8 +43,8 @@ export function CoverCell(p: CoverCellProps): ReactNode {
       loadAssetsImage(p.mark === true ? 'ss/stu/camp/ic_book_select_yes.png' : 'ss/stu/camp/ic_book_select_no.png', { width: vqSetW(20), height: vqSetW(20) })
     );
   return (
-    <div data-testid={p.testId} style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <button type="button" aria-pressed={p.mark === true} aria-label={p.name ?? ''} onClick={p.onTap} style={{ position: 'relative', flex: 1, minHeight: 44, width: '100%', borderRadius: vqSetW(6), overflow: 'hidden', background: '#F6F8FC' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <button type="button" data-testid={p.testId} aria-pressed={p.mark === true} aria-label={p.name ?? ''} onClick={p.onTap} style={{ position: 'relative', flex: 1, minHeight: 44, width: '100%', borderRadius: vqSetW(6), overflow: 'hidden', background: '#F6F8FC' }}>
         <div style={{ position: 'absolute', inset: 0 }}>{vqNetworkImage(p.cover, { width: p.width, height: p.width / 0.67 - vqSetW(30), fit: 'cover', radius: 0, placeholder: 'default_book_vertical' })}</div>
         <span style={{ position: 'absolute', top: vqSetW(4), right: vqSetW(4) }}>{mark}</span>
       </button>

@@ -1,0 +1,18 @@
+// Build of the route-opener page: the app's sources with the kit page's asset globs.
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import { REPO_ROOT, repoRootGlobs } from '../kit/vite.config';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const ROUTE_APP_ROOT = here;
+export const ROUTE_APP_OUT_DIR = resolve(here, '.dist');
+
+export default defineConfig({
+  root: here,
+  envDir: REPO_ROOT,
+  publicDir: false,
+  logLevel: 'warn',
+  plugins: [repoRootGlobs()],
+  build: { outDir: ROUTE_APP_OUT_DIR, emptyOutDir: true, target: 'es2022', sourcemap: false, reportCompressedSize: false, chunkSizeWarningLimit: 4096 },
+});

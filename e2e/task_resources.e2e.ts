@@ -1,0 +1,110 @@
+// The teacher's resource choosers and the class and student picker against the stand-in
+// server, at phone and tablet sizes. Their openers (the task creation screens) come later,
+// so the routes are opened by name.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { CLASS, PLAN, PLAN_DAY, RESOURCE_SERIES, STUDENT } from '../devserver/fixtures/ids';
+import { resourceWorld } from '../devserver/routes/resources';
+import { taskCenter } from '../devserver/routes/task_center';
+import { openRoute, routeResult, startRouteAppHarness } from './route_app/route_app';
+import { PHONE, TABLET, openApp, screenshot, waitFor, type Harness } from './support';
+
+let h: Harness;
+before(async () => {
+  h = await startRouteAppHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+// Enum values as the app numbers them.
+const BOOK = 0;
+const DAKA = 2;
+
+async function teacherApp(viewport: { width: number; height: number }) {
+  h.server.reset();
+  const r = await h.server.signIn('13800000002', 'qavo1234', 'teacher');
+  assert.ok('user' in r);
+  const opened = await openApp(h, viewport, {
+    preferences: { user_permission: { t: 'bool', v: true }, user_profile: { t: 'object', v: JSON.stringify(r.user) } },
+  });
+  await opened.page.getByTestId('teacher-root').waitFor();
+  return opened;
+}
+
+const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
+// A cover's lower part is its preview bar: choose by its upper part.
+const choose = (page: Page, id: string) => page.getByTestId(id).first().click({ position: { x: 12, y: 12 } });
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`resource adding for a check-in day (${size})`, () => {
+    it('books of two series, a second page, one from the search, confirm: the day keeps them in order', async () => {
+      const { context, page } = await teacherApp(viewport);
+      await openRoute(page, '/teacher_app/task_center/add_resource', { category: BOOK, fromPage: DAKA, planId: PLAN.reading, dayId: PLAN_DAY.readingDay1 });
+      await page.getByTestId('add-resource-page').waitFor();
+      await choose(page, 'resource-80002');
+      await screenshot(page, `add-resource-${size}`);
+      // The second series: its first catalogue holds 30 books, sent encrypted, in two pages.
+      await page.getByTestId('series-tabs').getByText('Qavo 分级阅读').click();
+      await choose(page, 'resource-72103');
+      const grid = page.getByTestId('segment-grid');
+      await grid.hover();
+      for (let i = 0; i < 12 && (await page.getByTestId('resource-72130').count()) === 0; i++) await page.mouse.wheel(0, 800);
+      await choose(page, 'resource-72130');
+      // One more from the search.
+      await tap(page, 'search-box');
+      await page.getByTestId('search-input').fill('Robot');
+      await tap(page, 'search-go');
+      await choose(page, 'result-80003');
+      await screenshot(page, `add-resource-search-${size}`);
+      assert.equal(await page.getByTestId('resource-count').textContent(), '4');
+      await tap(page, 'resource-confirm');
+      const result = await routeResult(page, '/teacher_app/task_center/add_resource');
+      assert.deepEqual(result, { seriesId: RESOURCE_SERIES.readers, tagId: '72011' });
+      const day = resourceWorld(h.server.state).plans[0].days[0];
+      assert.deepEqual(day.resourceIds, ['80002', '72103', '72130', '80003']);
+      await context.close();
+    });
+  });
+
+  describe(`class and student picker (${size})`, () => {
+    it('a whole class and single students come back on confirm', async () => {
+      const { context, page } = await teacherApp(viewport);
+      await openRoute(page, '/teacher_app/task_center/choice_class', { selectedList: [] });
+      await page.getByTestId('choice-class-page').waitFor();
+      await tap(page, `choice-class-tick-${CLASS.picture}`);
+      await tap(page, `choice-class-open-${CLASS.starter}`);
+      await tap(page, `choice-student-${STUDENT.xiaogang}`);
+      await tap(page, `choice-class-open-${CLASS.newcomers}`);
+      await page.getByText('该班级还没有学生').waitFor();
+      await screenshot(page, `choice-class-${size}`);
+      await tap(page, 'choice-class-confirm');
+      const rows = (await routeResult(page, '/teacher_app/task_center/choice_class')) as { id: number; selectedUserIds: string[]; isAllSelected: boolean }[];
+      assert.deepEqual(
+        rows.map((r) => [r.id, r.selectedUserIds, r.isAllSelected]),
+        [
+          [CLASS.starter, [String(STUDENT.xiaogang)], false],
+          [CLASS.picture, [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map(String), true],
+        ],
+      );
+      await context.close();
+    });
+
+    it('a re-issue reaches the students who lacked the task', async () => {
+      const { context, page } = await teacherApp(viewport);
+      await openRoute(page, '/teacher_app/task_center/choice_class', { taskId: 50001, classId: CLASS.starter });
+      await page.getByText('选择学员进行补发').waitFor();
+      await tap(page, `choice-class-open-${CLASS.starter}`);
+      await tap(page, `choice-student-${STUDENT.lili}`);
+      await screenshot(page, `choice-class-reissue-${size}`);
+      await tap(page, 'choice-class-confirm');
+      await page.getByText('确定对以上人员进行补发?').waitFor();
+      await tap(page, 'dialog-confirm');
+      assert.equal(await routeResult(page, '/teacher_app/task_center/choice_class'), true);
+      assert.deepEqual(taskCenter(h.server.state).reissues, [{ id: 50001, type: 0, userIds: `${CLASS.starter}:${STUDENT.lili}、` }]);
+      await waitFor(async () => (await page.evaluate(() => window.__currentRoute?.())) !== '/teacher_app/task_center/choice_class' || undefined);
+      await context.close();
+    });
+  });
+}
