@@ -82,6 +82,7 @@ describe('sign-in', () => {
       schoolCode: 'QV1001',
       createDate: expect.any(Number),
       authority,
+      evaluate: authority === 0 ? 1 : 0,
     });
     expect((await userInfo(reply.json.obj)).json).toMatchObject({ code: 0, obj: { username: account } });
   });
@@ -183,6 +184,7 @@ describe('registration', () => {
       schoolCode: '',
       createDate: expect.any(Number),
       authority: 0,
+      evaluate: 1,
     });
     expect((await userInfo(user)).json.obj).toMatchObject({ id: user.id, username: NEW_PHONE });
 

@@ -24,6 +24,7 @@ describe('seeded accounts', () => {
       schoolCode: 'QV1001',
       createDate: expect.any(Number),
       authority,
+      evaluate: role === 'student' ? 1 : 0,
     });
   });
 

@@ -45,6 +45,8 @@ export interface LoginUserJson {
   schoolCode: string;
   createDate: number;
   authority: Authority;
+  /** 1 when the student's readings are scored by the speech engine. */
+  evaluate: 0 | 1;
 }
 
 /** What the update check answers. */
@@ -377,6 +379,8 @@ export class DevState {
       schoolCode: this.schoolOf(user)?.schoolCode ?? '',
       createDate: user.createDate,
       authority: user.authority,
+      // Every demo student reads scored books.
+      evaluate: user.side === 'student' ? 1 : 0,
     };
   }
 }

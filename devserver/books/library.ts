@@ -202,14 +202,24 @@ export function bookPackage(origin: string, book: BookFixture, ids?: ReadonlySet
 }
 
 /** A finished work's pages: each page's sentences with a recording and a score; the book's audio stands in for the recordings. */
-export function finishedWorkJson(origin: string, book: BookFixture, score: number): Record<string, unknown>[] {
+export function finishedWorkJson(
+  origin: string,
+  book: BookFixture,
+  score: number,
+  /** A submitted work's own recordings and scores, by sentence id. */
+  recordings?: ReadonlyMap<string, { resource: string; score: number; contentDesc?: string }>,
+): Record<string, unknown>[] {
   const bucket = library().bucket;
   return book.pages.map((page, p) => ({
     teachingContentId: pageId(book, p),
     cover: objectAddress(origin, bucket, pictureKey(book, p)),
     resource: objectAddress(origin, bucket, audioKey(book, p, 0)),
     resourceId: `r${sentenceId(book, p, 0)}`,
-    smallHomeworks: page.sentences.map((_, s) => sentenceJson(origin, book, p, s, { cplCombinedScore: Math.max(0, Math.min(100, score + ((p + s) % 3) * 4 - 4)) })),
+    smallHomeworks: page.sentences.map((_, s) => {
+      const own = recordings?.get(sentenceId(book, p, s));
+      if (own) return sentenceJson(origin, book, p, s, { resource: own.resource, cplCombinedScore: own.score, contentDesc: own.contentDesc ?? '' });
+      return sentenceJson(origin, book, p, s, { cplCombinedScore: Math.max(0, Math.min(100, score + ((p + s) % 3) * 4 - 4)) });
+    }),
   }));
 }
 

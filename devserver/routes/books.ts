@@ -14,11 +14,11 @@ import {
 } from '../books/library.ts';
 import { encryptValue } from '../env.ts';
 import { register, type Handler, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS, MSG_NO_TASK, MSG_NO_WORK, refuse } from './fields.ts';
+import { submittedWorkPackage } from './tasks.ts';
 
 export const MSG_NO_BOOK = '绘本不存在';
-export const MSG_NO_TASK = '任务不存在';
-export const MSG_NO_WORK = '作品不存在';
+export { MSG_NO_TASK, MSG_NO_WORK };
 
 const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
@@ -128,6 +128,8 @@ register(
   withBooks((ctx) => {
     const id = formField(ctx, 'taskStudentId');
     if (!id) return refuse(MSG_BAD_PARAMS);
+    const submitted = submittedWorkPackage(ctx, id);
+    if (submitted !== undefined) return ok(submitted);
     const work = library().works.find((w) => String(w.taskStudentId) === id);
     const book = findBook(work?.chapterId);
     if (!work || !book) return refuse(MSG_NO_WORK);

@@ -8,3 +8,4 @@ import './books.ts';
 import './task_center.ts';
 import './class_tab.ts';
 import './resources.ts';
+import './tasks.ts';

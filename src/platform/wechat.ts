@@ -1,9 +1,20 @@
 // WeChat is not present in a browser; registration reports false and the share
 // features check the installed flag before offering a share.
 
+export interface WebPageShare {
+  url: string;
+  title: string;
+  description: string;
+  scene: 'session' | 'timeline' | 'favorite';
+  /** The thumbnail's address (a web address or a packaged picture). */
+  thumbnail: string;
+}
+
 export interface WeChatSdk {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  /** Answers whether WeChat reported the share as done. */
+  shareWebPage(share: WebPageShare): Promise<boolean>;
 }
 
 export class BrowserWeChat implements WeChatSdk {
@@ -11,6 +22,9 @@ export class BrowserWeChat implements WeChatSdk {
     return false;
   }
   async isInstalled(): Promise<boolean> {
+    return false;
+  }
+  async shareWebPage(): Promise<boolean> {
     return false;
   }
 }
@@ -24,5 +38,11 @@ export class FakeWeChat implements WeChatSdk {
   }
   async isInstalled(): Promise<boolean> {
     return this.installed;
+  }
+  shares: WebPageShare[] = [];
+  shareResult = true;
+  async shareWebPage(share: WebPageShare): Promise<boolean> {
+    this.shares.push(share);
+    return this.shareResult;
   }
 }

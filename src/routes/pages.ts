@@ -25,6 +25,7 @@ import {
 import '../login/login_screens';
 import '../tea/task_center/task_center_screens';
 import '../tea/class/class_screens';
+import '../stu/task/task_screens';
 
 export { availabilityReport, isRouteAvailable } from './screens';
 export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';

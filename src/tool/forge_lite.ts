@@ -22,3 +22,10 @@ export function publicKeyFromPem(pem: string): Forge.pki.rsa.PublicKey {
   if (!msg || msg.type !== 'PUBLIC KEY') throw new Error('Not a PEM public key');
   return forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(msg.body)) as Forge.pki.rsa.PublicKey;
 }
+
+/** The MD5 digest of the UTF-8 text, as 32 lowercase hexadecimal digits. */
+export function md5Hex(text: string): string {
+  const md = forge.md.md5.create();
+  md.update(forge.util.encodeUtf8(text));
+  return md.digest().toHex();
+}

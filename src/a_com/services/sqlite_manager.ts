@@ -81,6 +81,17 @@ function quoted(identifier: string): string {
   return `"${identifier}"`;
 }
 
+function insertStatement(table: string, row: ReadingRecordValues): { sql: string; bind: SqlParam[] } {
+  const names = Object.keys(row);
+  for (const n of names) if (!COLUMN_NAME.test(n)) throw new UnsafeNameError('column name', n);
+  const bind = Object.values(row) as SqlParam[];
+  const sql =
+    names.length === 0
+      ? `INSERT INTO ${quoted(table)} DEFAULT VALUES`
+      : `INSERT INTO ${quoted(table)} (${names.map(quoted).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+  return { sql, bind };
+}
+
 function createTableSql(table: string): string {
   const c = (name: ReadingRecordColumn, type: string) => `${quoted(name)} ${type}`;
   return (
@@ -147,14 +158,25 @@ export class SqliteManager {
   /** Inserts the row as it is; answers the new row id. */
   async insert(row: ReadingRecordValues): Promise<number> {
     const { db, table } = await this.open();
-    const names = Object.keys(row);
-    const values = Object.values(row) as SqlParam[];
-    for (const n of names) if (!COLUMN_NAME.test(n)) throw new UnsafeNameError('column name', n);
-    const sql =
-      names.length === 0
-        ? `INSERT INTO ${quoted(table)} DEFAULT VALUES`
-        : `INSERT INTO ${quoted(table)} (${names.map(quoted).join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
-    return (await db.exec(sql, values)).lastInsertRowid;
+    const { sql, bind } = insertStatement(table, row);
+    return (await db.exec(sql, bind)).lastInsertRowid;
+  }
+
+  /**
+   * Replaces the rows of the row's sentence (same audio, task and user) by the row, in one
+   * transaction: the earlier attempt stays unless the new one is stored. Answers the new row id.
+   */
+  async replace(row: ReadingRecordValues): Promise<number> {
+    const { db, table } = await this.open();
+    const insert = insertStatement(table, row);
+    const results = await db.transaction([
+      {
+        sql: `DELETE FROM ${quoted(table)} WHERE "userId" = ? AND "taskId" IS ? AND "audioId" IS ?`,
+        bind: [row.userId, row.taskId ?? null, row.audioId ?? null],
+      },
+      insert,
+    ]);
+    return results[1]?.lastInsertRowid ?? 0;
   }
 
   /** The rows of one sentence of a task; none without a sentence id. */

@@ -45,6 +45,10 @@ export const Settings = {
   get wordDictUrl(): string {
     return text('VITE_WORD_DICT_URL');
   },
+  /** An account whose readings always move on and keep their recordings after a submission; empty matches nobody. */
+  get demoAccount(): string {
+    return text('VITE_DEMO_ACCOUNT').trim();
+  },
   get campCreatorAccounts(): string[] {
     return text('VITE_CAMP_CREATOR_ACCOUNTS')
       .split(',')

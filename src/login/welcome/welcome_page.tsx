@@ -1,37 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
-import { platform } from '../../platform';
+import { useLocalFileUrl } from '../../a_zj/local_file_url';
 import { loadAssetsImage } from '../../a_zj/vq_images';
 import { loadingLndicator } from '../../a_zj/placeholders/loading_indicator';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { vqStatusBarHeight, vqSetSp, vqSetW } from '../../tool/screen_util';
 import { WelcomeController } from './welcome_controller';
 
-function useFileUrl(path: string): string | undefined {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    if (!path) return;
-    let live = true;
-    let made: string | undefined;
-    void platform()
-      .fileSystem.objectUrl(path)
-      .then((u) => {
-        made = u;
-        if (live) setUrl(u);
-        else platform().fileSystem.releaseUrl(u);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-      if (made) platform().fileSystem.releaseUrl(made);
-    };
-  }, [path]);
-  return url;
-}
-
 const AdPhase = observer(function AdPhase({ c }: { c: WelcomeController }): ReactNode {
-  const url = useFileUrl(c.state.adPath);
+  const url = useLocalFileUrl(c.state.adPath);
   if (!c.state.adPath || !url) return null;
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>

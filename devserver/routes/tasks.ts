@@ -1,0 +1,220 @@
+// A student's reading works: the two submissions keep what they receive and make a work,
+// the work view gives it back, its recordings come back in the finished-work package, and a
+// work can be handed in to a teacher of the student's school. Also the listening history
+// and the picture game's records, kept as received.
+import { finishedWorkJson, findBook, library, type BookFixture } from '../books/library.ts';
+import { encryptValue, objectAddress } from '../env.ts';
+import { SUBMITTED_WORK_FIRST_ID } from '../fixtures/ids.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import type { DevState } from '../state.ts';
+import { formField, MSG_BAD_PARAMS, MSG_NO_TASK, MSG_NO_WORK, refuse } from './fields.ts';
+
+const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
+
+export interface ExerciseJson {
+  fileName: string;
+  exerciseId: string;
+  teachingContentId: string;
+  combinedScore: number;
+  contentDesc: string;
+  wordCount: number;
+  startTime: string;
+  endTime: string;
+  sort: number;
+}
+
+export interface SubmittedWork {
+  taskStudentId: number;
+  userId: number;
+  path: string;
+  chapterId: string;
+  /** Every form field as received. */
+  fields: Record<string, string>;
+  exercises: ExerciseJson[];
+  combinedScore: number;
+  handedTo?: number;
+}
+
+interface TaskArea {
+  works: SubmittedWork[];
+  nextId: number;
+  /** Other records kept as received: path and fields. */
+  records: { path: string; userId: number; fields: Record<string, string> }[];
+}
+
+export function taskArea(state: DevState): TaskArea {
+  return state.area<TaskArea>('tasks', () => ({ works: [], nextId: SUBMITTED_WORK_FIRST_ID, records: [] }));
+}
+
+function allFields(ctx: HandlerContext): Record<string, string> {
+  return Object.fromEntries(Object.entries(ctx.fields).map(([k, v]) => [k, v[0] ?? '']));
+}
+
+const WHOLE = /^-?\d{1,9}$/;
+
+function parseExercises(text: string | undefined): ExerciseJson[] | undefined {
+  if (text === undefined) return undefined;
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list)) return undefined;
+  const out: ExerciseJson[] = [];
+  for (const e of list) {
+    if (typeof e !== 'object' || e === null) return undefined;
+    const r = e as Record<string, unknown>;
+    if (typeof r.fileName !== 'string' || !r.fileName.startsWith('/task/qavo/')) return undefined;
+    out.push({
+      fileName: r.fileName,
+      exerciseId: String(r.exerciseId ?? ''),
+      teachingContentId: String(r.teachingContentId ?? ''),
+      combinedScore: Number(r.combinedScore ?? 0) || 0,
+      contentDesc: typeof r.contentDesc === 'string' ? r.contentDesc : '',
+      wordCount: Number(r.wordCount ?? 0) || 0,
+      startTime: String(r.startTime ?? ''),
+      endTime: String(r.endTime ?? ''),
+      sort: Number(r.sort ?? 0) || 0,
+    });
+  }
+  return out;
+}
+
+function submit(ctx: HandlerContext, chapterId: string | undefined): HandlerReply {
+  const exercises = parseExercises(formField(ctx, 'exerciseList'));
+  const score = formField(ctx, 'combinedScore') ?? '';
+  if (!chapterId || !findBook(chapterId) || !exercises || exercises.length === 0 || !WHOLE.test(score)) return refuse(MSG_BAD_PARAMS);
+  for (const key of ['readTime', 'listenTime']) {
+    const v = formField(ctx, key);
+    if (v !== undefined && !WHOLE.test(v)) return refuse(MSG_BAD_PARAMS);
+  }
+  const area = taskArea(ctx.state);
+  const work: SubmittedWork = {
+    taskStudentId: area.nextId++,
+    userId: ctx.session!.id,
+    path: ctx.path,
+    chapterId,
+    fields: allFields(ctx),
+    exercises,
+    combinedScore: Number(score),
+  };
+  area.works.push(work);
+  return ok(work.taskStudentId);
+}
+
+register(
+  '/api/v1/task/submitSelfRelease',
+  (ctx) => {
+    const evaluate = formField(ctx, 'evaluate');
+    if (evaluate !== '0' && evaluate !== '1') return refuse(MSG_BAD_PARAMS);
+    return submit(ctx, formField(ctx, 'chapterId'));
+  },
+  { needsUser: true },
+);
+
+register(
+  '/tc/stu/submitTask',
+  (ctx) => {
+    const taskId = formField(ctx, 'taskId');
+    const task = library().tasks.find((t) => String(t.taskId) === taskId);
+    if (!task) return refuse(MSG_NO_TASK);
+    return submit(ctx, task.chapterId);
+  },
+  { needsUser: true },
+);
+
+function submittedWork(ctx: HandlerContext, id: string | undefined): SubmittedWork | undefined {
+  return taskArea(ctx.state).works.find((w) => String(w.taskStudentId) === id && w.userId === ctx.session?.id);
+}
+
+function workView(ctx: HandlerContext, id: number, book: BookFixture, score: number, evaluate: number): Record<string, unknown> {
+  const own = taskArea(ctx.state).works.filter((w) => w.userId === ctx.session?.id);
+  return {
+    id,
+    chapterId: book.id,
+    cover: objectAddress(ctx.origin, library().coverBucket, `covers/${book.id}.png`),
+    taskTitle: book.name,
+    typeCode: book.typeCode,
+    combinedScore: score,
+    evaluate,
+    comCount: Math.max(1, own.length),
+    viewPicType: book.viewPicType,
+  };
+}
+
+register(
+  '/api/v1/task/taskCompeteView',
+  (ctx) => {
+    const id = formField(ctx, 'taskStudentId');
+    if (!id || !WHOLE.test(id)) return refuse(MSG_BAD_PARAMS);
+    const work = submittedWork(ctx, id);
+    if (work) {
+      const book = findBook(work.chapterId)!;
+      const evaluate = work.path === '/api/v1/task/submitSelfRelease' ? Number(work.fields.evaluate) : book.canEvaluation;
+      return ok(workView(ctx, work.taskStudentId, book, work.combinedScore, evaluate));
+    }
+    const seeded = library().works.find((w) => String(w.taskStudentId) === id);
+    const book = findBook(seeded?.chapterId);
+    if (!seeded || !book) return refuse(MSG_NO_WORK);
+    return ok(workView(ctx, seeded.taskStudentId, book, seeded.score, book.canEvaluation));
+  },
+  { needsUser: true },
+);
+
+/** A submitted work's pages with its own recordings, for watching it again. */
+export function submittedWorkPackage(ctx: HandlerContext, id: string): string | undefined {
+  const work = submittedWork(ctx, id);
+  const book = findBook(work?.chapterId);
+  if (!work || !book) return undefined;
+  const recordings = new Map(
+    work.exercises.map((e) => [
+      e.exerciseId,
+      { resource: objectAddress(ctx.origin, 'velqo-open', e.fileName.slice(1)), score: e.combinedScore, contentDesc: e.contentDesc },
+    ]),
+  );
+  return encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, book, work.combinedScore, recordings)));
+}
+
+register(
+  '/tc/stu/selectClassTeaByStu',
+  (ctx) => {
+    const schoolId = ctx.session!.schoolId;
+    const teachers = ctx.state.users.filter((u) => u.side === 'teacher' && u.authority === 1 && schoolId !== null && u.schoolId === schoolId);
+    return ok(teachers.map((t) => ({ id: t.id, userId: String(t.id), name: t.realname, userName: t.username, cover: t.avar, status: 0, identity: t.authority })));
+  },
+  { needsUser: true },
+);
+
+register(
+  '/tc/stu/submitBySelf',
+  (ctx) => {
+    const work = submittedWork(ctx, formField(ctx, 'taskStudentId'));
+    if (!work) return refuse(MSG_NO_WORK);
+    const teacherId = Number(formField(ctx, 'teacherId'));
+    const teacher = ctx.state.users.find((u) => u.id === teacherId && u.side === 'teacher');
+    if (!teacher || teacher.schoolId !== ctx.session!.schoolId) return refuse('该老师不存在');
+    work.handedTo = teacher.id;
+    return ok(null);
+  },
+  { needsUser: true },
+);
+
+function keep(path: string, check: (ctx: HandlerContext) => boolean): void {
+  register(
+    path,
+    (ctx) => {
+      if (!check(ctx)) return refuse(MSG_BAD_PARAMS);
+      taskArea(ctx.state).records.push({ path, userId: ctx.session?.id ?? 0, fields: allFields(ctx) });
+      return ok(null);
+    },
+    { needsUser: true },
+  );
+}
+
+const bookGiven = (ctx: HandlerContext): boolean => findBook(formField(ctx, 'chapterId')) !== undefined;
+keep('/api/v1/book/saveHistoryLog', bookGiven);
+keep('/api/v1/book/saveGameUser', bookGiven);
+keep('/tc/stu/saveChallengeTime', (ctx) => WHOLE.test(formField(ctx, 'challengeTime') ?? ''));
+
+

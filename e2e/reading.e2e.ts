@@ -1,0 +1,141 @@
+// A child reads a demo book aloud on a phone: the book opens through the download, a
+// sentence plays, every sentence is recorded from the fake microphone and scored, a reload
+// half-way finds the attempts kept, the work is handed in and the result page shows it;
+// the teacher's picker takes the work. Screenshots: e2e/screenshots/reading-*.png.
+// Run: npx tsx --test e2e/reading.e2e.ts
+
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { findBook, sentenceCount } from '../devserver/books/library';
+import { BOOK } from '../devserver/fixtures/ids';
+import type { TestPageHarness } from './page_api';
+import { PHONE, screenshot, waitFor } from './support';
+import { openBook, signedInStudent, startTasksPage, swipe } from './tasks/tasks_page';
+
+const CAT = findBook(BOOK.littleCat)!;
+const COUNT = sentenceCount(CAT);
+const CAT_BOOK = { id: CAT.id, name: CAT.name, typeCode: CAT.typeCode, isLand: false };
+
+let h: TestPageHarness;
+before(async () => {
+  h = await startTasksPage();
+});
+after(async () => {
+  await h?.close();
+});
+
+function requests(path: string): { fields: Record<string, string[]> }[] {
+  return h.server.listRequests(path).map((r) => ({ fields: r.body.kind === 'form' ? r.body.fields : {} }));
+}
+
+const shown = (page: Page) => page.locator('[data-current="true"]');
+const finished = (page: Page) => page.getByTestId('progress-finished').textContent();
+
+/** Records the current sentence for about three seconds and waits for its score. */
+async function readSentence(page: Page, expectedRead: number): Promise<number> {
+  await page.getByTestId('record-button').click();
+  await page.getByTestId('record-button').getByTestId('images-animation').waitFor();
+  await page.waitForTimeout(3000);
+  await page.getByTestId('record-button').click();
+  await waitFor(async () => (await finished(page)) === String(expectedRead), 20_000);
+  await page.getByTestId('task-stars').waitFor();
+  return Number(await page.getByTestId('score-value').first().textContent());
+}
+
+describe('reading a book aloud on a phone', () => {
+  it('reads every sentence with scores and stars, keeps them across a reload, hands the work in and shows the result', async () => {
+    const { context, page } = await signedInStudent(h, PHONE);
+    await openBook(page, CAT_BOOK, 'reading');
+    const reading = page.getByTestId('reading-page');
+    await reading.waitFor({ timeout: 30_000 });
+    assert.equal(await reading.getAttribute('data-mode'), 'reading');
+    assert.equal(await finished(page), '0');
+
+    // The first sentence plays by itself: its words light up while it does.
+    await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 10_000);
+    await screenshot(page, 'reading-phone-start');
+
+    // The settings sheet: automatic moves off, so each sentence is reached by a swipe.
+    await page.getByTestId('settings-button').click();
+    await page.getByTestId('reading-settings').waitFor();
+    await page.getByTestId('auto-switch').click();
+    await page.getByTestId('toast').getByText('已关闭自动切换').waitFor();
+    await screenshot(page, 'reading-phone-settings');
+    await page.getByTestId('rate-1X').click();
+    await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
+
+    const scores: number[] = [];
+    const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
+    for (let i = 0; i < 3; i++) {
+      scores.push(await readSentence(page, i + 1));
+      if (i === 0) await screenshot(page, 'reading-phone-scored');
+      await swipe(page, 'left');
+      await waitFor(async () => (await sentence()) === String(i + 2), 5000);
+    }
+
+    // A reload half-way: the three attempts are still there.
+    await page.reload();
+    await page.getByTestId('student-root').waitFor({ timeout: 20_000 });
+    await openBook(page, CAT_BOOK, 'reading');
+    await reading.waitFor({ timeout: 30_000 });
+    await waitFor(async () => (await finished(page)) === '3');
+    assert.equal(await page.getByTestId('score-value').first().textContent(), String(scores[0]));
+
+    // The progress pill lists what is left, numbered in the book.
+    await page.getByTestId('progress-pill').click();
+    await page.getByTestId('unread-hud').waitFor();
+    assert.equal(await page.getByTestId('unread-message').textContent(), `小朋友，你还有${COUNT - 3}题没读哦~`);
+    assert.deepEqual(await page.getByTestId('unread-cell').allTextContents(), ['4', '5', '6', '7', '8']);
+    await screenshot(page, 'reading-phone-unread');
+    await page.getByTestId('unread-cell').first().click();
+    await page.getByTestId('unread-hud').waitFor({ state: 'detached' });
+
+    assert.equal(await page.getByTestId('submit-button').count(), 0, 'no submit button before every sentence is read');
+    assert.equal(await sentence(), '4');
+    for (let i = 3; i < COUNT; i++) {
+      scores.push(await readSentence(page, i + 1));
+      if (i < COUNT - 1) {
+        await swipe(page, 'left');
+        await waitFor(async () => (await sentence()) === String(i + 2), 5000);
+      }
+    }
+    await screenshot(page, 'reading-phone-all-read');
+
+    // Hand-in: the answer card, the upload, the server's copy, then the result page.
+    await page.getByTestId('submit-button').click();
+    await page.getByTestId('answer-grid').waitFor();
+    assert.equal(await page.getByTestId('answer-cell').count(), COUNT);
+    await screenshot(page, 'reading-phone-answer-card');
+    await page.getByTestId('result-submit').click();
+    await page.getByTestId('read-result-page').waitFor({ timeout: 30_000 });
+
+    const [post] = requests('/api/v1/task/submitSelfRelease');
+    assert.ok(post, 'the work was sent');
+    const list = JSON.parse(post.fields.exerciseList[0]) as { combinedScore: number; fileName: string }[];
+    assert.equal(list.length, COUNT);
+    assert.deepEqual(
+      list.map((e) => e.combinedScore),
+      scores,
+    );
+    assert.equal(post.fields.combinedScore[0], String(Math.trunc(scores.reduce((a, b) => a + b, 0) / COUNT)));
+    const objects = ((await (await fetch(h.server.url + '/__devserver/objects', { method: 'POST' })).json()) as { objects: { key: string }[] }).objects;
+    for (const e of list) assert.ok(objects.some((o) => '/' + o.key === e.fileName), `${e.fileName} uploaded`);
+
+    await waitFor(async () => (await page.getByTestId('combined-score').textContent()) === post.fields.combinedScore[0]);
+    assert.equal(await page.getByTestId('work-title').textContent(), CAT.name);
+    await screenshot(page, 'reading-phone-result');
+
+    // An own reading in a school account: the hand-in to a teacher is offered.
+    await page.getByText('你确定要提交作品给老师吗?').waitFor();
+    await screenshot(page, 'reading-phone-result-dialog');
+    await page.getByTestId('dialog-confirm').click();
+    await page.getByTestId('bottom-picker').waitFor();
+    await page.getByTestId('bottom-picker-confirm').click();
+    await page.getByText('提交成功').waitFor();
+    const [handIn] = requests('/tc/stu/submitBySelf');
+    assert.deepEqual([handIn.fields.teacherId[0], /^\d+$/.test(handIn.fields.taskStudentId[0])], ['20001', true]);
+    await page.getByTestId('read-result-page').waitFor({ state: 'detached', timeout: 5000 });
+    await context.close();
+  });
+});

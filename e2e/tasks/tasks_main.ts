@@ -1,0 +1,39 @@
+// The whole app, plus one function on `window` standing in for the screens that open books
+// (the class tab's task detail and the book pages): it hands a demo book to the download
+// manager, which fetches its files and opens the task screen as those pages would.
+
+import '../../src/main';
+import { DownloadManager } from '../../src/a_com/download/download_manager';
+import { NormalChapterModel } from '../../src/a_com/models/chapter_models';
+import { VQPublishedTask } from '../../src/a_com/models/task_models';
+import { DownloadOption } from '../../src/a_com/values/enums';
+
+export type OpenOption = 'reading' | 'gaming' | 'preview' | 'listening';
+
+export interface TasksPageApi {
+  /** A catalogue book, read on its own. */
+  openBook(book: { id: string; name: string; typeCode: string; isLand: boolean }, option: OpenOption): Promise<void>;
+  /** A book a teacher assigned. */
+  openTask(task: { taskId: number; chapterId: string; name: string; taskType: number }, option: OpenOption): Promise<void>;
+}
+
+async function manager(): Promise<DownloadManager> {
+  const m = new DownloadManager();
+  await m.init();
+  await m.initClient();
+  return m;
+}
+
+const api: TasksPageApi = {
+  async openBook(book, option) {
+    const model = new NormalChapterModel({ id: book.id, name: book.name, typeId: book.typeCode, gameFlag: 1, isLand: book.isLand });
+    await (await manager()).downloadNormalBook(model, DownloadOption[option]);
+  },
+  async openTask(task, option) {
+    const t = new VQPublishedTask({ taskId: task.taskId, sourceId: task.chapterId, sourceName: task.name, taskType: task.taskType });
+    t.gameFlag = 1;
+    await (await manager()).downloadPublishBook(t, DownloadOption[option]);
+  },
+};
+
+(window as unknown as { tasksPage: TasksPageApi }).tasksPage = api;

@@ -1,0 +1,57 @@
+// Node side of the task-screens test page: the whole app built with one extra function on
+// `window` that opens a demo book through the download manager, served by the stand-in
+// server, in Chromium with a fake microphone that plays a speech file.
+
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext, Page } from 'playwright-core';
+import { callWindowApi, startTestPage, type TestPageHarness } from '../page_api';
+import type { OpenOption, TasksPageApi } from './tasks_main';
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const SPEECH_FILE = join(here, '..', 'fixtures', 'speech_sentence.wav');
+
+export function startTasksPage(): Promise<TestPageHarness> {
+  return startTestPage(join(here, 'index.html'), SPEECH_FILE);
+}
+
+export const STUDENT = { account: '13800000001', password: 'qavo1234' };
+
+/** A fresh browser at the size, signed in as the demo student through the login page. */
+export async function signedInStudent(h: TestPageHarness, viewport: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('qavo.user_permission')) localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true }));
+  });
+  const page = await context.newPage();
+  await page.goto(h.url);
+  await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
+  await page.getByTestId('identity-left').click();
+  await page.getByTestId('login-phone').fill(STUDENT.account);
+  await page.getByTestId('login-password').fill(STUDENT.password);
+  const agree = page.getByTestId('agree');
+  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('student-root').waitFor();
+  return { context, page };
+}
+
+export function openBook(page: Page, book: { id: string; name: string; typeCode: string; isLand: boolean }, option: OpenOption): Promise<void> {
+  return callWindowApi<void>(page, 'tasksPage', 'openBook', [book, option] satisfies Parameters<TasksPageApi['openBook']>);
+}
+
+export function openTask(page: Page, task: { taskId: number; chapterId: string; name: string; taskType: number }, option: OpenOption): Promise<void> {
+  return callWindowApi<void>(page, 'tasksPage', 'openTask', [task, option] satisfies Parameters<TasksPageApi['openTask']>);
+}
+
+/** A horizontal drag across the page view, as a finger would. */
+export async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const box = (await page.getByTestId('page-view').boundingBox())!;
+  const y = box.y + box.height * 0.4;
+  const [from, to] = direction === 'left' ? [box.x + box.width * 0.8, box.x + box.width * 0.2] : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move((from + to) / 2, y, { steps: 4 });
+  await page.mouse.move(to, y, { steps: 4 });
+  await page.mouse.up();
+}

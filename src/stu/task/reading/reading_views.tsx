@@ -1,0 +1,420 @@
+// The pieces the three reading screens share: the top bar, the page view with its swipe,
+// the page picture, the sentence with its words, and the small controls.
+
+import { observer } from 'mobx-react-lite';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
+import { locator } from '../../../a_com/base/locator';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { VQIdentity } from '../../../a_com/values/enums';
+import { AutoScrollText, AutoScrollTextMode } from '../../../a_zj/auto_scroll_text/auto_scroll_text';
+import { ImagesAnimation } from '../../../a_zj/animation/images_animation';
+import { fontFamilyCss } from '../../../a_zj/fonts';
+import { useLocalFileUrl } from '../../../a_zj/local_file_url';
+import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
+import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { PAGE_ANIMATION_MS, type PageViewController } from '../widgets/page_view_controller';
+import { ReadingBottomSheet, VQReadingDevice } from '../widgets/reading_bottom_sheet';
+import { AssetPicture, TapTarget } from '../widgets/tap_target';
+import { WordTranslatorSheet } from '../widgets/word_translator_sheet';
+import type { TaskReadingController } from './task_reading_controller';
+import { TaskPlayAudioType } from './task_reading_state';
+
+export const HIGHLIGHT = '#239DF6';
+export const PROGRESS_GREEN = '#00DC78';
+export const PROGRESS_GREY = '#8C8C8C';
+export const AMBER_CSS = '#FFBC00';
+
+/** The sentence's own audio plays: its words light up and the trumpet moves. */
+export function isTaskPlaying(c: TaskReadingController): boolean {
+  return c.state.isPlaying && c.state.playAudioType === TaskPlayAudioType.task;
+}
+
+export function isRecordPlaying(c: TaskReadingController): boolean {
+  return c.state.isPlaying && c.state.playAudioType === TaskPlayAudioType.record;
+}
+
+/** Students never see the page buttons; others see them on pages of two or more sentences. */
+export function showsSwitchButtons(multiSentence: boolean): boolean {
+  const identity = locator.maybeFind(AppUserStore)?.identity ?? VQIdentity.none;
+  return identity !== VQIdentity.student && multiSentence;
+}
+
+// ---------------------------------------------------------------------------------------
+// Top bar
+
+export function TaskAppBar({ title, actions, onBack }: { title: string; actions?: ReactNode; onBack: () => void }): ReactNode {
+  const phone = isPhoneLayout();
+  return (
+    <div data-testid="task-app-bar" style={{ position: 'relative', height: phone ? 44 : 50, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ width: phone ? 45 : 52, paddingLeft: 16, flexShrink: 0 }}>
+        <TapTarget width={phone ? 28 : 32} height={phone ? 28 : 32} label="返回" testId="task-back" onTap={onBack}>
+          <AssetPicture path="ss/sh_4/btn_nav_back.png" width={phone ? 28 : 32} height={phone ? 28 : 32} />
+        </TapTarget>
+      </div>
+      <div style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', maxWidth: phone ? 200 : 300, overflow: 'hidden' }}>
+        <AutoScrollText selectText={title} mode={AutoScrollTextMode.endless} velocity={20} style={{ fontFamily: 'Chill_Bold', fontSize: phone ? 16 : 20, color: 0xff000000 }} />
+      </div>
+      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>{actions}</div>
+    </div>
+  );
+}
+
+/** Finished over total; grey until the first attempt, then green. */
+export const ProgressPill = observer(function ProgressPill({
+  c,
+  height,
+  minWidth,
+  fontSize,
+  margin,
+  padding,
+  scale = vqSetSp,
+}: {
+  c: TaskReadingController;
+  height: number;
+  minWidth: number;
+  fontSize: number;
+  margin: number;
+  padding: number;
+  scale?: (x: number) => number;
+}): ReactNode {
+  const read = c.state.readCount;
+  return (
+    <TapTarget width={minWidth} height={height} label="朗读进度" testId="progress-pill" onTap={() => void c.showUnreadTip({ closable: true })} style={{ marginRight: margin, width: 'auto', minWidth }}>
+      <span
+        style={{
+          height,
+          minWidth,
+          boxSizing: 'border-box',
+          padding: `0 ${padding}px`,
+          borderRadius: height / 2,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          whiteSpace: 'pre',
+        }}
+      >
+        <span data-testid="progress-finished" style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontSize: scale(fontSize), color: read >= 1 ? PROGRESS_GREEN : PROGRESS_GREY }}>
+          {c.finishedCount}
+        </span>
+        <span style={{ fontFamily: fontFamilyCss('Chill_Medium'), fontSize: scale(fontSize), color: AMBER_CSS }}>{' / ' + c.count}</span>
+      </span>
+    </TapTarget>
+  );
+});
+
+export const TranslateToggle = observer(function TranslateToggle({ c, size }: { c: TaskReadingController; size: number }): ReactNode {
+  const on = c.state.showTranslation;
+  return (
+    <TapTarget width={size} height={size} label="翻译" testId="translate-toggle" onTap={() => c.onChangeTranslate()}>
+      <AssetPicture path={on ? 'ss/sh_4/btn_task_translate_s.png' : 'ss/sh_4/btn_task_translate_n.png'} width={size} height={size} />
+    </TapTarget>
+  );
+});
+
+export function SettingsButton({ c, size, device }: { c: TaskReadingController; size: number; device: VQReadingDevice }): ReactNode {
+  return (
+    <TapTarget
+      width={size}
+      height={size}
+      label="朗读设置"
+      testId="settings-button"
+      onTap={() =>
+        void vqShowBottomSheet(
+          <ReadingBottomSheet
+            speed={c.playSpeed}
+            switchValue={c.autoSwitch}
+            readingDevice={device}
+            onSpeedChanged={(r) => c.adjustPlaySpeed(r)}
+            onSwitchChanged={(v) => c.adjustSwitchValue(v)}
+          />,
+          { needDefaultCancelBtn: false, canScroll: false },
+        )
+      }
+    >
+      <AssetPicture path="ss/sh_4/btn_task_setting.png" width={size} height={size} />
+    </TapTarget>
+  );
+}
+
+export const CountView = observer(function CountView({ c, height, left, top, rightRadius, padLeft }: { c: TaskReadingController; height: number; left: number; top: number; rightRadius: number; padLeft: number }): ReactNode {
+  return (
+    <div
+      data-testid="count-view"
+      style={{
+        position: 'absolute',
+        left,
+        top,
+        height,
+        minWidth: 68,
+        boxSizing: 'border-box',
+        padding: `0 20px 0 ${padLeft}px`,
+        borderRadius: `5px ${rightRadius}px ${rightRadius}px 5px`,
+        background: 'linear-gradient(90deg, #FFD54A, #FFBC00)',
+        display: 'flex',
+        alignItems: 'center',
+        color: '#fff',
+        fontSize: vqSetSp(16),
+        zIndex: 2,
+      }}
+    >
+      <span style={{ fontFamily: fontFamilyCss('Chill_Bold') }}>{c.state.taskIndex}</span>
+      <span>{'/' + c.count}</span>
+    </div>
+  );
+});
+
+// ---------------------------------------------------------------------------------------
+// Recording controls
+
+export const RecordButton = observer(function RecordButton({ c, size }: { c: TaskReadingController; size: number }): ReactNode {
+  const recording = c.state.isRecording;
+  return (
+    <TapTarget
+      width={size}
+      height={size}
+      label={recording ? '停止录音' : '开始录音'}
+      testId="record-button"
+      onTap={() => void (recording ? c.stopRecording() : c.startRecording())}
+    >
+      {recording ? (
+        <ImagesAnimation width={size} height={size} frameCount={8} durationMs={800} imagePrefix="ss/stu/loading/task_voiceing" />
+      ) : (
+        <AssetPicture path="ss/sh_4/btn_task_voice.png" width={size} height={size} />
+      )}
+    </TapTarget>
+  );
+});
+
+/** The student's own recording; its playing animation takes no taps. */
+export const MyRecordButton = observer(function MyRecordButton({ c, size }: { c: TaskReadingController; size: number }): ReactNode {
+  if (isRecordPlaying(c)) return <ImagesAnimation width={size} height={size} frameCount={3} durationMs={1200} imagePrefix="ss/stu/loading/img_playgif" />;
+  return (
+    <TapTarget width={size} height={size} label="我的录音" testId="my-record" onTap={() => void c.playRecordedAudio()}>
+      <AssetPicture path="ss/sh_4/btn_task_play.png" width={size} height={size} />
+    </TapTarget>
+  );
+});
+
+export const ScorePill = observer(function ScorePill({ c, width, height, fontSize, round = false }: { c: TaskReadingController; width: number; height: number; fontSize: number; round?: boolean }): ReactNode {
+  return (
+    <TapTarget width={width} height={height} label="评分解析" testId="score-pill" onTap={() => void c.onScoreAnalysis()}>
+      <span
+        data-testid="score-value"
+        style={{
+          width,
+          height,
+          borderRadius: round ? '50%' : height / 2,
+          background: '#FF8A00',
+          color: '#fff',
+          fontFamily: fontFamilyCss('Chill_Bold'),
+          fontSize,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {c.state.score}
+      </span>
+    </TapTarget>
+  );
+});
+
+export const SubmitButton = observer(function SubmitButton({ c, style, side, width, height }: { c: TaskReadingController; style: CSSProperties; side: 'left' | 'right'; width: number; height: number }): ReactNode {
+  if (c.state.readCount < c.count) return null;
+  return (
+    <div style={{ position: 'absolute', zIndex: 3, ...style }}>
+      <TapTarget width={width} height={height} label="提交作品" testId="submit-button" onTap={() => void c.handleSubmit()}>
+        <AssetPicture path={side === 'left' ? 'ss/sh_4/btn_task_submit_left.png' : 'ss/sh_4/btn_task_submit_right.png'} width={width} height={height} />
+      </TapTarget>
+    </div>
+  );
+});
+
+// ---------------------------------------------------------------------------------------
+// Sentence
+
+export const Trumpet = observer(function Trumpet({ c, width, height, icon }: { c: TaskReadingController; width: number; height: number; icon: number }): ReactNode {
+  return (
+    <TapTarget width={width} height={height} label="播放句子" testId="trumpet" onTap={() => void c.replay()}>
+      {isTaskPlaying(c) ? (
+        <ImagesAnimation width={icon} height={icon} frameCount={3} durationMs={1200} imagePrefix="ss/stu/loading/img_task_trumpet" />
+      ) : (
+        <AssetPicture path="ss/stu/loading/img_task_trumpet_3.png" width={icon} height={icon} />
+      )}
+    </TapTarget>
+  );
+});
+
+function openWord(c: TaskReadingController, word: string, isLandscape: boolean): void {
+  void vqShowBottomSheet(<WordTranslatorSheet word={word} isLandscape={isLandscape} onPlay={(url) => void c.playPronunciation(url)} />, {
+    needDefaultCancelBtn: false,
+    canScroll: true,
+  });
+}
+
+/** The sentence drawn twice: a transparent copy that sizes the block, and the tappable words over it. */
+export const SentenceText = observer(function SentenceText({
+  c,
+  pageIndex,
+  fontSize,
+  indent,
+  fontFamily = 'mulibold',
+  pageTest = true,
+  isLandscape = false,
+}: {
+  c: TaskReadingController;
+  pageIndex: number;
+  fontSize: number;
+  indent: number;
+  fontFamily?: string;
+  pageTest?: boolean;
+  isLandscape?: boolean;
+}): ReactNode {
+  const s = c.state;
+  const lit = isTaskPlaying(c) && (!pageTest || s.pageIndex === pageIndex);
+  const text: CSSProperties = { fontSize, lineHeight: 1.2, fontFamily: fontFamilyCss(fontFamily), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', textIndent: indent };
+  return (
+    <div style={{ position: 'relative' }}>
+      <div aria-hidden="true" style={{ ...text, color: 'transparent' }}>
+        {s.originalText}
+      </div>
+      {s.words.length > 0 && (
+        <div data-testid="sentence-words" data-lit={lit ? 'true' : 'false'} style={{ ...text, position: 'absolute', inset: 0 }}>
+          {s.words.map((w, i) =>
+            w.isSymbol ? (
+              <span key={i} style={{ color: lit ? HIGHLIGHT : '#000' }}>
+                {w.text}
+              </span>
+            ) : (
+              <span
+                key={i}
+                role="button"
+                data-testid="sentence-word"
+                onClick={() => openWord(c, w.text, isLandscape)}
+                style={{ color: lit ? HIGHLIGHT : '#000', cursor: 'pointer', padding: '10px 0', margin: '-10px 0' }}
+              >
+                {w.text}
+              </span>
+            ),
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
+
+// ---------------------------------------------------------------------------------------
+// Page view and pictures
+
+/** The local picture of a page, drawn with cover fit once decoded; an empty box until then. */
+export function PagePicture({ path, width, height, radius, frame = false }: { path: string; width: number; height: number; radius: number; frame?: boolean }): ReactNode {
+  const url = useLocalFileUrl(path || undefined);
+  const picture = (
+    <div data-testid="page-picture" style={{ width, height, borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}>
+      {url && <img src={url} alt="" draggable={false} decoding="async" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+    </div>
+  );
+  if (!frame) return picture;
+  return <div style={{ padding: 8, background: '#fff', borderRadius: 25, flexShrink: 0 }}>{picture}</div>;
+}
+
+export function pagePath(c: TaskReadingController, page: TaskResourceEntity): string {
+  return (page.id !== undefined ? c.resrouces.get(page.id) : undefined) ?? '';
+}
+
+/** One item per page, moved only by the controller; a horizontal drag is reported to it. */
+export const ReadingPageView = observer(function ReadingPageView({
+  c,
+  controller,
+  renderPage,
+  style,
+}: {
+  c: TaskReadingController;
+  controller: PageViewController;
+  renderPage: (page: TaskResourceEntity, index: number) => ReactNode;
+  style?: CSSProperties;
+}): ReactNode {
+  const area = useRef<HTMLDivElement>(null);
+  const dragging = useRef(false);
+  const localX = (clientX: number): number => clientX - (area.current?.getBoundingClientRect().left ?? 0);
+  const current = controller.page;
+  return (
+    <div
+      ref={area}
+      data-testid="page-view"
+      data-page={current}
+      data-sentence={c.state.taskIndex}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', ...style }}
+      onPointerDown={(e) => {
+        dragging.current = true;
+        c.scrollBegin(localX(e.clientX));
+      }}
+      onPointerMove={(e) => {
+        if (dragging.current) c.scrollUpdateLocation(localX(e.clientX));
+      }}
+      onPointerUp={() => {
+        if (!dragging.current) return;
+        dragging.current = false;
+        c.scrollDidEnd();
+      }}
+      onPointerCancel={() => {
+        dragging.current = false;
+        c.scrollDidEnd();
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(${-current * 100}%)`,
+          transition: controller.animated ? `transform ${PAGE_ANIMATION_MS}ms linear` : undefined,
+        }}
+      >
+        {c.taskList.map((page, i) => (
+          <div key={page.id ?? i} data-testid="page-item" data-index={i} data-current={i === current ? 'true' : undefined} style={{ width: '100%', height: '100%', flexShrink: 0, position: 'relative' }}>
+            {/* Only the pages next to the current one hold decoded pictures. */}
+            {Math.abs(i - current) <= 1 ? renderPage(page, i) : null}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export const SwitchButtons = observer(function SwitchButtons({
+  c,
+  index,
+  size,
+  side,
+  style,
+}: {
+  c: TaskReadingController;
+  index: number;
+  size: number;
+  side: number;
+  style?: CSSProperties;
+}): ReactNode {
+  if (!showsSwitchButtons(c.state.multiSentence)) return null;
+  const last = c.taskList.length - 1;
+  return (
+    <div style={{ position: 'absolute', left: side, right: side, display: 'flex', justifyContent: 'space-between', pointerEvents: 'none', ...style }}>
+      <div style={{ pointerEvents: 'auto' }}>
+        {index > 0 && (
+          <TapTarget width={size} height={size} label="上一页" testId="previous-page" onTap={() => c.previousPage(index)}>
+            <AssetPicture path="ss/sh_4/btn_task_previous.png" width={size} height={size} />
+          </TapTarget>
+        )}
+      </div>
+      <div style={{ pointerEvents: 'auto' }}>
+        {index < last && (
+          <TapTarget width={size} height={size} label="下一页" testId="next-page" onTap={() => c.nextPage(index)}>
+            <AssetPicture path="ss/sh_4/btn_task_next.png" width={size} height={size} />
+          </TapTarget>
+        )}
+      </div>
+    </div>
+  );
+});
+

@@ -1,0 +1,353 @@
+import { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpUtil } from '../../../a_com/apis/http';
+import { Get } from '../../../a_com/base/nav';
+import { overlayState } from '../../../a_com/base/overlay_state';
+import type { UploadListener, UploadTool } from '../../../a_com/download/upload_tool';
+import { IflyResultEntity } from '../../../a_com/models/ifly_result_entity';
+import { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
+import { StorageService, PrefKeys } from '../../../a_com/services/storage_service';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { VQUploadState } from '../../../a_com/values/enums';
+import type { FakePlatform } from '../../../platform';
+import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { md5Hex } from '../../../tool/forge_lite';
+import { hudState } from '../../../tool/vq_hud';
+import { defaultReadingServices, readingTaskId, TaskReadingController, type ReadingArguments } from './task_reading_controller';
+
+// A book of two pages of two sentences, its files on the device.
+
+const SOURCE = '/documents/vq_source/b1';
+const PAGES = [
+  { id: 'p1', smallHomeworks: [s('s1', 'The sun is up.'), s('s2', 'Little Cat wakes up.')] },
+  { id: 'p2', smallHomeworks: [s('s3', 'Here is a ball.'), s('s4', 'Good night!')] },
+];
+function s(id: string, text: string): Record<string, unknown> {
+  return { id, originalText: text, resourceId: 'r' + id, startTime: '00:00.0', endTime: '00:01.5', resource: 'https://oss.example/' + id + '.mp3' };
+}
+
+let p: FakePlatform;
+let sent: { url: string; form: Record<string, string> }[];
+let reply: (url: string) => unknown;
+let uploads: { paths: string[]; prefix: string; listener: UploadListener }[];
+let controller: TaskReadingController | undefined;
+
+const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const form: Record<string, string> = {};
+  if (config.data instanceof FormData) config.data.forEach((v, k) => (form[k] = String(v)));
+  sent.push({ url: config.url ?? '', form });
+  return { data: reply(config.url ?? ''), status: 200, statusText: 'OK', headers: {}, config };
+};
+
+const fakeUpload = (): UploadTool =>
+  ({
+    initClient: () => undefined,
+    disposed: () => undefined,
+    startUpload: async (paths: string[], prefix: string, listener: UploadListener) => {
+      uploads.push({ paths, prefix, listener });
+    },
+  }) as unknown as UploadTool;
+
+/** Lets every promise that can move, move. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await new Promise((r) => setImmediate(r));
+}
+
+async function later(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  await settle();
+}
+
+const toasts = (): string[] => overlayState.toasts.map((t) => t.text);
+
+async function open(args: Partial<ReadingArguments> = {}, route = '/task_route/reading'): Promise<TaskReadingController> {
+  const tasks = PAGES.map((pg) => TaskResourceEntity.fromJson(pg));
+  const resource: Record<string, string> = {};
+  for (const pg of PAGES) {
+    resource[pg.id] = `${SOURCE}/${pg.id}.png`;
+    for (const x of pg.smallHomeworks) resource['r' + String(x.id)] = `${SOURCE}/${String(x.id)}.wav`;
+  }
+  const c = new TaskReadingController(
+    { tasks, resource, count: 4, evaluation: true, typeCode: 'vertical', chapterId: 'b1', taskTitle: 'Little Cat', ...args },
+    route,
+    { ...defaultReadingServices, upload: fakeUpload },
+  );
+  controller = c;
+  c.onInit();
+  await c.start();
+  await settle();
+  return c;
+}
+
+const engineStarts = () => p.speechEngine.calls.filter((x) => x.method === 'STKouyu.Start');
+
+/** The engine's overall that gives this display score. */
+function overallFor(score: number): number {
+  for (let o = 0; o <= 100; o += 0.25) if (new IflyResultEntity({ overall: o }).getStScore() === score) return o;
+  throw new Error('no overall for ' + score);
+}
+
+/** One scored attempt of the current sentence: the engine records a file and scores it. */
+async function scoredAttempt(c: TaskReadingController, score: number, opts: { file?: boolean } = {}): Promise<string> {
+  await c.startRecording();
+  await settle();
+  const setting = JSON.parse(String(engineStarts().at(-1)!.args.setting)) as Record<string, unknown>;
+  p.speechEngine.emit('onStart');
+  await later(1200);
+  await c.stopRecording();
+  p.speechEngine.emit('onRecordEnd');
+  const file = String(setting.recordFilePath) + '/' + String(setting.recordName);
+  if (opts.file !== false) {
+    await StorageService.createDirectory(file.slice(0, file.lastIndexOf('/')));
+    await p.fileSystem.writeFile(file, new Uint8Array([0xff, 0xfb, 1, 2, 3]));
+  }
+  p.speechEngine.emit('onScore', {
+    result: JSON.stringify({ errId: 0, audioUrl: 'oss.example/eval/' + score, result: { overall: overallFor(score), words: [{ word: 'The', scores: { overall: score } }] } }),
+  });
+  await settle();
+  return file;
+}
+
+async function rows(taskId = 'b1'): Promise<Record<string, unknown>[]> {
+  const db = await p.sqlite.open('/documents/vq_realms/vertical_v3.db');
+  return db.query('SELECT * FROM "vertical" WHERE "taskId" = ? ORDER BY "id"', [taskId]);
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] });
+  vi.setSystemTime(new Date('2026-05-03T10:00:00+08:00'));
+  sent = [];
+  uploads = [];
+  reply = () => ({ code: 0, obj: 95101, msg: '成功' });
+  p = freshPlatform();
+  p.permissions.statuses.microphone = 'granted';
+  p.permissions.statuses.storage = 'granted';
+  await bootServices(p, adapter);
+  await HttpUtil.instance.encodeString('warm-up');
+  await AppUserStore.to.saveLoginInfo({ id: 10001, token: 't', username: '13800000001', realname: '小明', authority: 0, schoolCode: 'QV1001' });
+  for (const pg of PAGES) {
+    await StorageService.createDirectory(SOURCE);
+    await p.fileSystem.writeFile(`${SOURCE}/${pg.id}.png`, new Uint8Array([1]));
+    for (const x of pg.smallHomeworks) await p.fileSystem.writeFile(`${SOURCE}/${String(x.id)}.wav`, new Uint8Array([1]));
+  }
+});
+
+afterEach(() => {
+  controller?.onClose();
+  controller?.releaseAll();
+  controller = undefined;
+  vi.useRealTimers();
+});
+
+describe('set-up', () => {
+  it('keys a teacher\'s task by the chapter and the digest of the student task id, and reads taskType for it', async () => {
+    expect(readingTaskId('abc', 123)).toBe('abc' + md5Hex('123'));
+    expect(md5Hex('123')).toBe('202cb962ac59075b964b07152d234b70');
+    const c = await open({ stuTaskId: 123, taskType: 3, planId: 7 });
+    expect([c.taskId, c.planOrType]).toEqual(['b1202cb962ac59075b964b07152d234b70', 3]);
+    const own = await open({ planId: 7, taskType: 3 });
+    expect([own.taskId, own.planOrType]).toEqual(['b1', 7]);
+  });
+
+  it.each(['', '.', '..', 'a/b', 'a\\b', '../b1'])('refuses the chapter id %j before any folder or database is made', async (chapterId) => {
+    Get.resetForTest();
+    const c = await open({ chapterId });
+    expect(c.refused).toBe(true);
+    expect(hudState.text).toBe('绘本数据有误');
+    expect(await p.fileSystem.list('/documents/ifly_record')).toEqual([]);
+    expect(await p.sqlite.exists('/documents/vq_realms/vertical_v3.db')).toBe(false);
+    await c.startRecording();
+    expect(engineStarts()).toHaveLength(0);
+  });
+
+  it('check and preview modes make no database and never block moves', async () => {
+    const check = await open({ checkStatus: true });
+    await check.switchToNext();
+    expect(check.state.taskIndex).toBe(2);
+    expect(await p.sqlite.exists('/documents/vq_realms/vertical_v3.db')).toBe(false);
+  });
+});
+
+describe('scored attempts', () => {
+  it.each([
+    { score: 89, autoSwitch: true, moves: false },
+    { score: 90, autoSwitch: true, moves: true },
+    { score: 95, autoSwitch: false, moves: false },
+  ])('score $score with auto-switch $autoSwitch: moves on $moves', async ({ score, autoSwitch, moves }) => {
+    const c = await open();
+    c.adjustSwitchValue(autoSwitch);
+    await scoredAttempt(c, score);
+    expect([c.state.hasResult, c.state.score, c.state.readCount]).toEqual([true, score, 1]);
+    await later(250);
+    expect(c.state.taskIndex).toBe(moves ? 2 : 1);
+    expect(StorageService.to.getBool(PrefKeys.switchBook)).toBe(autoSwitch);
+  });
+
+  it('a new attempt replaces the old one only once it is stored, adding up the reading time', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    const first = await scoredAttempt(c, 80);
+    const [old] = await rows();
+    expect(old.duration).toBe(1200);
+
+    // An attempt the engine cannot score leaves the earlier one, row and file.
+    await c.startRecording();
+    await settle();
+    p.speechEngine.emit('onStart');
+    await later(700);
+    p.speechEngine.emit('onRecordEnd');
+    p.speechEngine.emit('onScore', { result: JSON.stringify({ errId: 20009 }) });
+    await settle();
+    expect((await rows()).map((r) => r.score)).toEqual([80]);
+    expect(await StorageService.isExistFile(first)).toBe(true);
+    expect([c.state.hasResult, c.state.readCount]).toEqual([true, 1]);
+
+    // A stored one replaces it: one row, the first file gone, the time of both.
+    const second = await scoredAttempt(c, 93);
+    const all = await rows();
+    expect(all.map((r) => [r.score, r.filePath])).toEqual([[93, second]]);
+    expect(all[0].duration).toBe(1200 + 1200);
+    expect(await StorageService.isExistFile(first)).toBe(false);
+    expect(all[0].keyId).toBe(md5Hex('b1' + 's1' + '10001'));
+  });
+
+  it('a recording the engine left empty is refused and the earlier attempt stays', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    await scoredAttempt(c, 70);
+    await scoredAttempt(c, 99, { file: false });
+    expect(toasts()).toContain('录音时间过短，请重试');
+    expect((await rows()).map((r) => r.score)).toEqual([70]);
+  });
+
+  it('the last sentence opens the reminder while sentences remain unread, and stops once all are read', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    await c._appointTaskAudio(1, 1);
+    await scoredAttempt(c, 95);
+    await later(250);
+    expect(Get.top?.popup?.kind).toBe('dialog');
+    Get.back();
+    for (const [page, index] of [
+      [0, 0],
+      [0, 1],
+      [1, 0],
+    ]) {
+      await c._appointTaskAudio(page, index);
+      await scoredAttempt(c, 95);
+      await later(250);
+      // Until the last unread one is read, every stored attempt reminds again.
+      if (Get.isPopupOpen) Get.back();
+    }
+    expect(c.state.readCount).toBe(4);
+    expect(c.unreadMode).toBe(false);
+  });
+});
+
+describe('plain recordings', () => {
+  it.each([
+    { ms: 549, kept: false },
+    { ms: 550, kept: true },
+  ])('a recording of $ms ms is kept: $kept', async ({ ms, kept }) => {
+    const c = await open({ evaluation: false });
+    await c.startRecording();
+    await settle();
+    await later(300);
+    p.mediaRecorder.last!.report(ms);
+    await c.stopRecording();
+    await settle();
+    expect((await rows()).length).toBe(kept ? 1 : 0);
+    expect(toasts().includes('朗读时间过短')).toBe(!kept);
+    if (kept) expect((await rows())[0]).toMatchObject({ score: 0, copyPath: '', timestamp: 0, wordCount: 4, index: 1 });
+  });
+
+  it('a short re-recording keeps the stored one', async () => {
+    const c = await open({ evaluation: false });
+    await c.startRecording();
+    await settle();
+    p.mediaRecorder.last!.report(2000);
+    await c.stopRecording();
+    await settle();
+    const [stored] = await rows();
+    await c.startRecording();
+    await settle();
+    p.mediaRecorder.last!.report(300);
+    await c.stopRecording();
+    await settle();
+    expect(await rows()).toEqual([stored]);
+    expect(await StorageService.isExistFile(String(stored.filePath))).toBe(true);
+  });
+});
+
+describe('submission', () => {
+  async function readAll(c: TaskReadingController, scores: number[]): Promise<void> {
+    c.adjustSwitchValue(false);
+    const places = [
+      [0, 0],
+      [0, 1],
+      [1, 0],
+      [1, 1],
+    ];
+    for (let i = 0; i < scores.length; i++) {
+      await c._appointTaskAudio(places[i][0], places[i][1]);
+      await scoredAttempt(c, scores[i]);
+      await later(250);
+      if (Get.isPopupOpen) Get.back();
+    }
+  }
+
+  it('an own reading: uploads every recording, sends the mean score and whole seconds, then clears and opens the result', async () => {
+    const opened = vi.spyOn(Get, 'offNamed').mockResolvedValue(undefined);
+    const c = await open({ planId: 7 });
+    await readAll(c, [80, 90, 95, 91]);
+    const files = (await rows()).map((r) => String(r.filePath));
+    await c._submitTask();
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0].paths).toEqual(files);
+    expect(uploads[0].prefix).toBe('task/qavo/2026/10001/0503/');
+    uploads[0].listener(VQUploadState.uploading, { progress: 0.5 });
+    expect(hudState.text).toBe('资源上传中...50%');
+    uploads[0].listener(VQUploadState.finished, {});
+    await settle();
+    const post = sent.find((x) => x.url === '/api/v1/task/submitSelfRelease')!;
+    expect(post.form).toMatchObject({ chapterId: 'b1', evaluate: '1', combinedScore: '89', readId: '7', readTime: '4', listenTime: '0' });
+    const list = JSON.parse(post.form.exerciseList) as Record<string, unknown>[];
+    expect(list.map((e) => e.exerciseId)).toEqual(['s1', 's2', 's3', 's4']);
+    expect(list[0].fileName).toBe('/task/qavo/2026/10001/0503/' + files[0].slice(files[0].lastIndexOf('/') + 1));
+    expect(await rows()).toEqual([]);
+    expect(await StorageService.isExistFile(files[0])).toBe(false);
+    await later(250);
+    expect(opened).toHaveBeenCalledWith('/task_route/read_result', { arguments: { taskStudentId: 95101, stuTaskId: undefined } });
+  });
+
+  it.each([
+    { name: 'upload error', fail: 'upload' },
+    { name: 'server refusal', fail: 'server' },
+  ])('after a $name every row and file stays', async ({ fail }) => {
+    const c = await open({ stuTaskId: 90001, taskType: 1 });
+    await readAll(c, [80, 90, 95, 91]);
+    const before = await rows(c.taskId);
+    if (fail === 'server') reply = () => ({ code: 1, msg: '任务已结束' });
+    await c._submitTask();
+    if (fail === 'upload') uploads[0].listener(VQUploadState.error, { errorDes: 'token鉴权失败' });
+    else uploads[0].listener(VQUploadState.finished, {});
+    await settle();
+    expect(hudState.text).toBe(fail === 'upload' ? 'token鉴权失败' : '任务已结束');
+    expect(await rows(c.taskId)).toEqual(before);
+    for (const r of before) expect(await StorageService.isExistFile(String(r.filePath))).toBe(true);
+    if (fail === 'server') expect(sent.find((x) => x.url === '/tc/stu/submitTask')?.form).toMatchObject({ type: '1', taskId: '90001' });
+  });
+
+  it('a second tap while the rows are gathered does nothing', async () => {
+    const c = await open({ evaluation: false });
+    await c.startRecording();
+    await settle();
+    p.mediaRecorder.last!.report(1600);
+    await c.stopRecording();
+    await settle();
+    const first = c._submitTask();
+    const second = c._submitTask();
+    await Promise.all([first, second]);
+    expect(uploads).toHaveLength(1);
+  });
+});

@@ -1,0 +1,11 @@
+// The student's task screens: reading, listening, the picture game, comics and the results.
+// Pages and bindings load with their route.
+
+import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
+
+registerScreenModule(() => {
+  registerScreen({ page: 'TaskReadingPage', load: () => import('./reading/task_reading_page') });
+  registerBinding('TaskReadingBinding', { load: () => import('./reading/task_reading_binding') });
+  registerScreen({ page: 'ReadResultPage', load: () => import('./read_result/read_result_page') });
+  registerBinding('ReadResultBinding', { load: () => import('./read_result/read_result_binding') });
+});
