@@ -14,11 +14,12 @@ import {
 } from '../books/library.ts';
 import { encryptValue } from '../env.ts';
 import { register, type Handler, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { formField, MSG_BAD_PARAMS, MSG_NO_TASK, MSG_NO_WORK, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
 import { submittedWorkPackage } from './tasks.ts';
 
 export const MSG_NO_BOOK = '绘本不存在';
-export { MSG_NO_TASK, MSG_NO_WORK };
+export const MSG_NO_TASK = '任务不存在';
+export { MSG_NO_WORK };
 
 const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 

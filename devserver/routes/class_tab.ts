@@ -7,6 +7,7 @@ import { classTabSeed, type AssignedTask, type ClassTabWorld } from '../fixtures
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { recordReadingWork } from './tasks.ts';
 
 export const MSG_NO_TASK = '任务不存在';
 export const MSG_BAD_INVITE = '邀请码无效';
@@ -252,11 +253,19 @@ register(
         .filter((x) => x.publishedTaskId === id && x.status === 0 && mine.has(x.classId))
         .sort((a, b) => Number(a.endTime !== 0 && a.endTime < ctx.state.now()) - Number(b.endTime !== 0 && b.endTime < ctx.state.now()))[0];
     if (!t) return refuse(MSG_NO_TASK);
+    // A reading sends its exercises: the work is kept, and its id answers.
+    let workId: number | null = null;
+    if (formField(ctx, 'exerciseList') !== undefined) {
+      const work = recordReadingWork(ctx, t.chapterId);
+      if ('code' in work) return work;
+      workId = work.taskStudentId;
+      t.taskStudentId = workId;
+    }
     if (t.status === 0) {
       t.status = 1;
       world.submissions.set(t.id, ctx.state.now());
     }
-    return ok(null, '提交成功');
+    return ok(workId, '提交成功');
   },
   { needsUser: true },
 );

@@ -7,7 +7,6 @@ export function refuse(msg: string): HandlerReply {
 }
 
 export const MSG_BAD_PARAMS = '参数错误';
-export const MSG_NO_TASK = '任务不存在';
 export const MSG_NO_WORK = '作品不存在';
 
 /** The first value of a form field, or undefined when the form lacks it (or the body is no form). */

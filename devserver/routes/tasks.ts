@@ -7,7 +7,7 @@ import { encryptValue, objectAddress } from '../env.ts';
 import { SUBMITTED_WORK_FIRST_ID } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, MSG_NO_TASK, MSG_NO_WORK, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
 
 const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
@@ -81,7 +81,8 @@ function parseExercises(text: string | undefined): ExerciseJson[] | undefined {
   return out;
 }
 
-function submit(ctx: HandlerContext, chapterId: string | undefined): HandlerReply {
+/** Keeps a reading's submission as a work of the signed-in student; a refusal when the form is not one. */
+export function recordReadingWork(ctx: HandlerContext, chapterId: string | undefined): SubmittedWork | HandlerReply {
   const exercises = parseExercises(formField(ctx, 'exerciseList'));
   const score = formField(ctx, 'combinedScore') ?? '';
   if (!chapterId || !findBook(chapterId) || !exercises || exercises.length === 0 || !WHOLE.test(score)) return refuse(MSG_BAD_PARAMS);
@@ -100,26 +101,17 @@ function submit(ctx: HandlerContext, chapterId: string | undefined): HandlerRepl
     combinedScore: Number(score),
   };
   area.works.push(work);
-  return ok(work.taskStudentId);
+  return work;
 }
 
+// "/tc/stu/submitTask" (a teacher's task) is answered by the class tab's handler, which keeps the reading through `recordReadingWork`.
 register(
   '/api/v1/task/submitSelfRelease',
   (ctx) => {
     const evaluate = formField(ctx, 'evaluate');
     if (evaluate !== '0' && evaluate !== '1') return refuse(MSG_BAD_PARAMS);
-    return submit(ctx, formField(ctx, 'chapterId'));
-  },
-  { needsUser: true },
-);
-
-register(
-  '/tc/stu/submitTask',
-  (ctx) => {
-    const taskId = formField(ctx, 'taskId');
-    const task = library().tasks.find((t) => String(t.taskId) === taskId);
-    if (!task) return refuse(MSG_NO_TASK);
-    return submit(ctx, task.chapterId);
+    const work = recordReadingWork(ctx, formField(ctx, 'chapterId'));
+    return 'code' in work ? work : ok(work.taskStudentId);
   },
   { needsUser: true },
 );

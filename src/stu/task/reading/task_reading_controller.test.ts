@@ -9,7 +9,7 @@ import { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import { StorageService, PrefKeys } from '../../../a_com/services/storage_service';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQUploadState } from '../../../a_com/values/enums';
-import type { FakePlatform } from '../../../platform';
+import type { FakePlatform } from '../../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { md5Hex } from '../../../tool/forge_lite';
 import { hudState } from '../../../tool/vq_hud';
