@@ -1,7 +1,9 @@
 // The privacy-consent dialog. A link never closes it; "同意" hands over to the caller and
-// "不同意" leaves the application.
+// "不同意" leaves the application. Where the app cannot leave (a browser tab) the dialog
+// shows itself again: agreeing or leaving the tab are the only ways on.
 
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { PopupTitle } from '../a_com/base/route_context';
 import { leaveApplication } from '../platform/app_exit';
 import { PRIVACY_CONSENT_TEXT, calculateTextHeight, isPhoneLayout, vqSetSp, vqSetW } from '../tool/screen_util';
 import { assetUrl } from './assets';
@@ -43,14 +45,18 @@ function linkedText(onLink: (which: number) => void): ReactNode[] {
 }
 
 export function PermissionDialog({ onAgree, onLink }: { onAgree: () => void; onLink: (which: number) => void }): ReactNode {
+  const [shown, setShown] = useState(0);
+  const refuse = () => {
+    if (!leaveApplication()) setShown((n) => n + 1);
+  };
   const width = isPhoneLayout() ? 312 : 420;
   const fontSize = vqSetSp(14);
   const textHeight = calculateTextHeight({ fontSize, lineHeight: 1.4, fontFamily: fontFamilyCss('Chill_Bold') }, vqSetW(width - 30));
-  const height = textHeight + vqSetW(145) + 25;
+  const height = textHeight + vqSetW(149) + 25;
   const yellow = assetUrl('ss/stu/common/img_button_yellow_bg.png');
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
-      {vqText('用户协议和隐私政策', { fontSize: 16, textColor: 0xff323232, textAlign: 'center' })}
+      <PopupTitle>{vqText('用户协议和隐私政策', { fontSize: 16, textColor: 0xff323232, textAlign: 'center' })}</PopupTitle>
       <div style={{ height: vqSetW(25) }} />
       <div style={{ fontFamily: fontFamilyCss('Chill_Regular'), fontSize, lineHeight: 1.4, color: '#646464', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
         {linkedText(onLink)}
@@ -68,9 +74,16 @@ export function PermissionDialog({ onAgree, onLink }: { onAgree: () => void; onL
         onPressed: onAgree,
         testId: 'consent-agree',
       })}
-      <div style={{ height: vqSetW(10) }} />
-      {vqTextButton('不同意', { height: vqSetW(20), fontSize: 15, textColor: 0xff969696, onPressed: leaveApplication, testId: 'consent-refuse' })}
+      {/* Wide enough that the small button's hit area stays off "同意". */}
+      <div style={{ height: vqSetW(14) }} />
+      {vqTextButton('不同意', { height: vqSetW(20), fontSize: 15, textColor: 0xff969696, onPressed: refuse, testId: 'consent-refuse' })}
     </div>
   );
-  return buildDialogContent(content, height, { width, isDefault: true, radius: vqSetW(24), canPop: false });
+  const card = buildDialogContent(content, height, { width, isDefault: true, radius: vqSetW(24), canPop: false });
+  // A new key replays the entrance, so a refusal visibly brings the dialog back.
+  return (
+    <div key={shown} data-shown={shown} style={{ position: 'absolute', inset: 0, pointerEvents: 'none', animation: shown > 0 ? 'qavo-zoom-in 220ms ease-out' : undefined }}>
+      {card}
+    </div>
+  );
 }

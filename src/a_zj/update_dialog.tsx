@@ -2,6 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { Get } from '../a_com/base/nav';
+import { PopupTitle } from '../a_com/base/route_context';
 import { showBottomToast } from '../tool/toast_util';
 import { vqSetW } from '../tool/screen_util';
 import { assetUrl } from './assets';
@@ -22,7 +23,7 @@ export function VQUpdateDailog({ versionName, updateLog, downloadUrl, onConfirm 
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       <div style={{ width: vqSetW(312) - 30, height: vqSetW(170), marginTop: vqSetW(125), overflowY: 'auto' }}>
-        {vqText('发现新版本' + versionName, { fontSize: 24, textColor: 0xff323232 })}
+        <PopupTitle>{vqText('发现新版本' + versionName, { fontSize: 24, textColor: 0xff323232 })}</PopupTitle>
         <div style={{ height: vqSetW(25) }} />
         {vqText(updateLog, { fontSize: 18, textColor: 0xff323232 })}
       </div>

@@ -153,7 +153,7 @@ export function vqTextSpan(text: string, p: SpanProps = {}): ReactNode {
     fontFamily: p.fontFamily ?? 'Chill_Regular',
   };
   return (
-    <span style={{ ...textCss(style), cursor: p.onTap ? 'pointer' : undefined }} onClick={p.onTap}>
+    <span role={p.onTap ? 'link' : undefined} style={{ ...textCss(style), cursor: p.onTap ? 'pointer' : undefined }} onClick={p.onTap}>
       {text}
       {p.children}
     </span>
@@ -169,6 +169,7 @@ export function vqOtTextSpan(
   const size = orientation === 'portrait' ? vqSetSp(fontSize) : vqLandSetSp(fontSize);
   return (
     <span
+      role={p.onTap ? 'link' : undefined}
       style={{ ...textCss({ color: p.textColor, fontSize: size, lineHeight: 1.2, fontFamily: p.fontFamily ?? 'Chill_Regular' }), cursor: p.onTap ? 'pointer' : undefined }}
       onClick={p.onTap}
     >

@@ -5,13 +5,13 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../a_com/base/nav';
-import { PopScope, useRoute } from '../a_com/base/route_context';
+import { PopScope, PopupTitle, useRoute } from '../a_com/base/route_context';
 import type { StateChangeNotifier } from '../a_com/base/state_change_notifier';
 import { isPhoneLayout, vqOt2Size, vqScreenHeight, vqScreenWidth, vqSet2W, vqSetSp, vqSetW } from '../tool/screen_util';
 import { assetBackground, assetPicture } from './dialogs/asset_picture';
 import { fontFamilyCss } from './fonts';
 import type { BoxDecoration, Color, Insets, Orientation } from './vq_builders';
-import { colorCss, vqIconButton, vqImageButton, vqSingleText, vqText, vqTextButton } from './vq_builders';
+import { colorCss, vqIconButton, vqImageButton, vqText, vqTextButton } from './vq_builders';
 
 /** Barrier of dialogs opened without a view context. */
 export const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
@@ -137,7 +137,7 @@ export function buildDialogCard(content: ReactNode, height: number, o: DialogCon
     : { background: '#fff', borderRadius: o.radius ?? 8 };
   return (
     <PopScope canPop={o.canPop ?? false}>
-      <div role="dialog" style={{ position: 'relative', flexShrink: 0, width: g.width, height: g.height, pointerEvents: 'auto', ...deco }}>
+      <div data-dialog-card style={{ position: 'relative', flexShrink: 0, width: g.width, height: g.height, pointerEvents: 'auto', ...deco }}>
         <div
           style={{
             position: 'absolute',
@@ -297,10 +297,11 @@ export function buildNormalDialog(
   const phone = isPhoneLayout();
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', width: '100%', height: '100%' }}>
-      {vqText(title, { fontFamily: 'Chill_Bold', fontSize: 24, textColor: 0xff323232, textAlign: 'center' })}
+      <PopupTitle>{vqText(title, { fontFamily: 'Chill_Bold', fontSize: 24, textColor: 0xff323232, textAlign: 'center' })}</PopupTitle>
       <div style={{ height: vqSetW(28), flexShrink: 0 }} />
       <div style={{ maxWidth: '100%' }}>
-        {vqSingleText(message, { fontSize: 18, textColor: 0xff323232, maxLines: o.maxLines ?? 1, textAlign: 'center' })}
+        {/* The message wraps: a one-line text would cut a longer one however many lines it may take. */}
+        {vqText(message, { fontSize: 18, textColor: 0xff323232, maxLines: o.maxLines ?? 1, textAlign: 'center' })}
       </div>
       <div style={{ height: vqSetW(30), flexShrink: 0 }} />
       {buildDialogButtons(onCancel, onConfirm, {

@@ -1,7 +1,9 @@
-// Leaving the application. A web view shell closes itself; a browser tab can only be
-// asked to close, so the page is blanked to make clear the app has stopped.
+// Leaving the application. A web view shell closes itself; a browser closes only a tab
+// that a script opened, so the caller learns whether the app is going and carries on
+// when it is not.
 
-export function leaveApplication(): void {
+/** True when the application is closing. */
+export function leaveApplication(): boolean {
   window.close();
-  document.body.replaceChildren();
+  return window.closed;
 }

@@ -8,15 +8,20 @@ import { fontFamilyCss } from '../a_zj/fonts';
 
 export const UNAVAILABLE_TEXT = '该功能暂未开放';
 
-export function UnavailablePage(): ReactNode {
+/**
+ * `name` says what is missing when the page stands in for part of a route (a root's tab);
+ * otherwise the route's own name is shown.
+ */
+export function UnavailablePage({ name }: { name?: string }): ReactNode {
   const route = useRoute();
   return (
     <div
       data-testid="unavailable-page"
+      data-missing={name ?? route?.name}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: vqSetW(16), fontFamily: fontFamilyCss('Chill_Regular') }}
     >
       <div style={{ fontSize: vqSetSp(18), color: '#323232' }}>{UNAVAILABLE_TEXT}</div>
-      <div style={{ fontSize: vqSetSp(12), color: '#A2A5B9' }}>not available yet · {route?.name}</div>
+      <div style={{ fontSize: vqSetSp(12), color: '#A2A5B9' }}>not available yet · {name ?? route?.name}</div>
       {Get.routes.length > 1 && (
         <button
           type="button"

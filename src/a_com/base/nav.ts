@@ -50,6 +50,8 @@ export interface PopupOptions {
   /** Whether the system back action may close it. */
   canPop: boolean;
   barrierColor: string;
+  /** Names the pop-up for screen readers when it shows no title of its own. */
+  label?: string;
 }
 
 export interface RouteEntry {
@@ -315,25 +317,27 @@ export class Navigator {
 
   dialog(
     view: ReactNode,
-    opts: { barrierDismissible?: boolean; canPop?: boolean; barrierColor?: string } = {},
+    opts: { barrierDismissible?: boolean; canPop?: boolean; barrierColor?: string; label?: string } = {},
   ): Promise<unknown> {
     return this.popup(() => view, {
       kind: 'dialog',
       barrierDismissible: opts.barrierDismissible ?? false,
       canPop: opts.canPop ?? true,
       barrierColor: opts.barrierColor ?? 'rgba(0,0,0,0.54)',
+      label: opts.label,
     });
   }
 
   bottomSheet(
     view: ReactNode,
-    opts: { isDismissible?: boolean; canPop?: boolean; barrierColor?: string } = {},
+    opts: { isDismissible?: boolean; canPop?: boolean; barrierColor?: string; label?: string } = {},
   ): Promise<unknown> {
     return this.popup(() => view, {
       kind: 'sheet',
       barrierDismissible: opts.isDismissible ?? true,
       canPop: opts.canPop ?? true,
       barrierColor: opts.barrierColor ?? 'rgba(0,0,0,0.54)',
+      label: opts.label,
     });
   }
 

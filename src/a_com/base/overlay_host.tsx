@@ -2,13 +2,13 @@
 // and sheets (routes on the stack), the loading overlay, toasts and snackbars.
 
 import { observer } from 'mobx-react-lite';
-import { Suspense, use, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, use, useId, type CSSProperties, type ReactNode } from 'react';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { hudState } from '../../tool/vq_hud';
 import { Get, type RouteEntry } from './nav';
 import { overlayState } from './overlay_state';
 import { ErrorBoundary } from './error_boundary';
-import { RouteContext } from './route_context';
+import { PopupTitleProvider, RouteContext } from './route_context';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -36,8 +36,9 @@ const PageLayer = observer(function PageLayer({
   first: boolean;
 }): ReactNode {
   const Page = entry.page!;
+  // Each screen's content is the main landmark; the pages below the top one are hidden.
   return (
-    <div
+    <main
       data-route={entry.name}
       aria-hidden={depth > 0 || undefined}
       // The page right below stays painted so that the top page can slide in over it.
@@ -59,12 +60,13 @@ const PageLayer = observer(function PageLayer({
           </Suspense>
         </ErrorBoundary>
       </RouteContext.Provider>
-    </div>
+    </main>
   );
 });
 
 function PopupLayer({ entry }: { entry: RouteEntry }): ReactNode {
   const o = entry.popup!;
+  const titleId = useId();
   return (
     <div data-popup={o.kind} style={{ ...fill, animation: 'qavo-fade-in 200ms ease-out' }}>
       <div
@@ -82,11 +84,21 @@ function PopupLayer({ entry }: { entry: RouteEntry }): ReactNode {
               : { ...fill, pointerEvents: 'none' }
           }
         >
-          <div style={o.kind === 'sheet' ? {} : { ...fill, pointerEvents: 'auto' }} onClick={(e) => {
-            // A tap beside the card counts as a tap on the barrier.
-            if (e.target === e.currentTarget && o.barrierDismissible && Get.top === entry) Get.back();
-          }}>
-            <ErrorBoundary onLeave={() => Get.removeRoute(entry)}>{entry.view!()}</ErrorBoundary>
+          {/* Named by the title the view shows (a missing id falls back to the label). */}
+          <div
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby={titleId}
+            aria-label={o.label}
+            style={o.kind === 'sheet' ? {} : { ...fill, pointerEvents: 'auto' }}
+            onClick={(e) => {
+              // A tap beside the card counts as a tap on the barrier.
+              if (e.target === e.currentTarget && o.barrierDismissible && Get.top === entry) Get.back();
+            }}
+          >
+            <PopupTitleProvider value={titleId}>
+              <ErrorBoundary onLeave={() => Get.removeRoute(entry)}>{entry.view!()}</ErrorBoundary>
+            </PopupTitleProvider>
           </div>
         </div>
       </RouteContext.Provider>

@@ -13,6 +13,21 @@ export function useRouteArguments<T = unknown>(): T | undefined {
   return useContext(RouteContext)?.arguments as T | undefined;
 }
 
+const PopupTitleContext = createContext<string | undefined>(undefined);
+
+/** Gives a pop-up's title its id: the pop-up layer is named by what `PopupTitle` holds. */
+export const PopupTitleProvider = PopupTitleContext.Provider;
+
+/** Wraps the title of a dialog or a sheet, so that screen readers name the pop-up by it. */
+export function PopupTitle({ children }: { children: ReactNode }): ReactNode {
+  const id = useContext(PopupTitleContext);
+  return (
+    <div id={id} style={{ maxWidth: '100%' }}>
+      {children}
+    </div>
+  );
+}
+
 /** While mounted with `canPop` false, the system back action leaves its route alone. */
 export function PopScope({ canPop, children }: { canPop: boolean; children: ReactNode }): ReactNode {
   const route = useContext(RouteContext);

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { Get, type RouteEntry } from '../../a_com/base/nav';
-import { useRoute } from '../../a_com/base/route_context';
+import { PopupTitle, useRoute } from '../../a_com/base/route_context';
 import { colorCss, textCss, vqText, type TextStyle } from '../vq_builders';
 import { ContextExtensions } from './bottom_picker_geometry';
 import { SimplePicker } from './simple_picker';
@@ -108,7 +108,7 @@ export const BottomPickerView = observer(function BottomPickerView({ picker }: {
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
         {barButton('取消', 0xff646464, closeBottomPicker, 'bottom-picker-cancel')}
-        <div style={{ minWidth: 0 }}>{vqText(picker.title ?? '')}</div>
+        <div style={{ minWidth: 0 }}>{picker.title ? <PopupTitle>{vqText(picker.title)}</PopupTitle> : null}</div>
         {barButton('确定', 0xffffbc00, submit, 'bottom-picker-confirm')}
       </div>
       <div style={{ flex: 1, minHeight: 0, padding: '0 15px' }}>

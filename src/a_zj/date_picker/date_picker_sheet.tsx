@@ -122,7 +122,6 @@ export const DatePickerSheet = observer(function DatePickerSheet({ model, theme,
   return (
     <div
       data-testid="date-picker-sheet"
-      role="dialog"
       style={{
         width: vqScreenWidth(),
         height: PICKER_TITLE_HEIGHT + PICKER_CONTAINER_HEIGHT + bottom,

@@ -25,7 +25,7 @@ function show(view: React.ReactNode): void {
   });
 }
 
-const cardRadius = () => screen.getByRole('dialog').style.borderRadius;
+const cardRadius = () => document.querySelector<HTMLElement>('[data-dialog-card]')!.style.borderRadius;
 const cancelBackground = () => screen.getByTestId('dialog-cancel').parentElement!.style.background;
 
 describe('input dialog', () => {

@@ -7,6 +7,7 @@ import { vqSetSp, vqSetW } from '../../tool/screen_util';
 import { TextInputType } from '../input/input_formatters';
 import type { TextEditingController } from '../input/text_editing';
 import { vqTextField } from '../input/text_field';
+import { PopupTitle } from '../../a_com/base/route_context';
 import { vqText } from '../vq_builders';
 import { FocusTapArea, buildDialogButtons, buildDialogContent, buildGreenButtons, dialogCloseButton } from '../vq_dialog';
 
@@ -62,7 +63,7 @@ export const VQInputDialog = observer(function VQInputDialog(p: VQInputDialogPro
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       {space(15)}
-      {vqText(p.title, { fontSize: 24, fontFamily: 'Chill_Medium', textColor: 0xff323232, textAlign: 'center' })}
+      <PopupTitle>{vqText(p.title, { fontSize: 24, fontFamily: 'Chill_Medium', textColor: 0xff323232, textAlign: 'center' })}</PopupTitle>
       {space(26)}
       {entryBox(p.hint, { controller: p.controller, onChanged: p.onChanged })}
       {space(28)}

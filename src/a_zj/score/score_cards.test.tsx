@@ -78,7 +78,7 @@ describe('answer card', () => {
     show(<VQResultCardHud cardList={[]} isLand onClose={() => {}} onSubmit={() => {}} />);
     expect(screen.getByTestId('answer-average').textContent).toBe('0.0');
     expect(screen.queryAllByTestId('answer-cell')).toHaveLength(0);
-    expect(screen.getByRole('dialog').style.width).toBe('320px');
+    expect(document.querySelector<HTMLElement>('[data-dialog-card]')!.style.width).toBe('320px');
   });
 });
 

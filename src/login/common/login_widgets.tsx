@@ -94,6 +94,9 @@ export function backButton(onTap: () => void): ReactNode {
   );
 }
 
+/** How far a link's hit area reaches above and below a line of the agreement text. */
+const LINK_REACH = 14;
+
 /** The agreement row pinned to the bottom of the login and registration screens. */
 export function agreementRow(agree: boolean, onToggle: () => void, onLink: (kind: 1 | 2) => void): ReactNode {
   const phone = isPhoneLayout();
@@ -112,7 +115,10 @@ export function agreementRow(agree: boolean, onToggle: () => void, onLink: (kind
       </button>
       <div
         style={{
-          marginLeft: 6,
+          // The clip of the three-line limit reaches past the text, so the links' hit
+          // areas are not cut at its edges; the text stays where it was.
+          margin: `-${LINK_REACH}px 0 -${LINK_REACH}px 6px`,
+          padding: `${LINK_REACH}px 0`,
           fontSize: size,
           lineHeight: 1.5,
           color: '#969696',

@@ -109,11 +109,13 @@ describe('registration', () => {
     expect(toasts()).toEqual([toast]);
   });
 
-  it('clearing the phone greys the button; typing it again restores it without the code', () => {
+  it('clearing the phone empties the field and greys the button; typing it again restores it without the code', () => {
     const c = openRegister();
+    c.phoneController.text = '13800000009';
     c.textFieldOnChange('13800000009', 1);
     c.textFieldOnChange('1234', 2);
     c.clearTextField();
+    expect(c.phoneController.text).toBe('');
     expect(c.state.isCanRegister).toBe(false);
     c.textFieldOnChange('13800000009', 1);
     expect(c.state.isCanRegister).toBe(true);

@@ -5,6 +5,7 @@ import { action } from 'mobx';
 import { UserAPI } from '../../a_com/apis/user';
 import { Get } from '../../a_com/base/nav';
 import { VQController } from '../../a_com/base/vq_controller';
+import { TextEditingController } from '../../a_zj/input/text_editing';
 import type { JsonObject } from '../../a_com/services/storage_service';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { Settings } from '../../a_com/values/settings';
@@ -17,11 +18,14 @@ import { RegisterState } from './register_state';
 export class RegisterController extends VQController {
   readonly state = new RegisterState();
   readonly countdown = new CodeCountdown();
+  /** What the phone field shows: clearing goes through it, so the field and `mobile` agree. */
+  readonly phoneController = new TextEditingController();
   mobile = '';
   validcode = '';
 
   override onInit(): void {
     this.own(() => this.countdown.stop());
+    this.own(() => this.phoneController.dispose());
   }
 
   get codeText(): string {
@@ -43,6 +47,7 @@ export class RegisterController extends VQController {
 
   clearTextField(): void {
     this.mobile = '';
+    this.phoneController.clear();
     action(() => {
       this.state.isShowClear = false;
       this.state.isCanSend = false;

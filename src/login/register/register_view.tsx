@@ -25,6 +25,7 @@ export const RegisterPage = observer(function RegisterPage(): ReactNode {
           <div style={{ fontFamily: fontFamilyCss('Chill_Regular'), fontSize: big(16, 20), color: '#646464' }}>欢迎注册Qavo</div>
           <div style={{ height: vqSetW(52) }} />
           {loginField('请输入手机号', {
+            controller: c.phoneController,
             keyboardType: TextInputType.phone,
             maxLength: 11,
             leftIcon: <PhoneIcon size={vqSetW(20)} />,

@@ -16,11 +16,12 @@ function tabIcon(name: string, size: number): ReactNode {
 
 function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
   const tab = STUDENT_TABS[index];
-  const Page = screenFor(tablet ? tab.tabletPage : tab.page, 'student') ?? UnavailablePage;
+  const pageName = tablet ? tab.tabletPage : tab.page;
+  const Page = screenFor(pageName, 'student');
   return (
     <KeepAliveWrapper>
       <div data-tab={index} style={{ position: 'absolute', inset: 0 }}>
-        <Page />
+        {Page ? <Page /> : <UnavailablePage name={`${tab.label} · ${pageName}`} />}
       </div>
     </KeepAliveWrapper>
   );

@@ -12,11 +12,12 @@ import { TEACHER_TABS, TeaAppRootController } from './tea_app_root_controller';
 
 function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
   const tab = TEACHER_TABS[index];
-  const Page = screenFor((tablet ? tab.tabletPage : undefined) ?? tab.page, 'teacher') ?? UnavailablePage;
+  const pageName = (tablet ? tab.tabletPage : undefined) ?? tab.page;
+  const Page = screenFor(pageName, 'teacher');
   return (
     <KeepAliveWrapper>
       <div data-tab={index} style={{ position: 'absolute', inset: 0 }}>
-        <Page />
+        {Page ? <Page /> : <UnavailablePage name={`${tab.label} · ${pageName}`} />}
       </div>
     </KeepAliveWrapper>
   );

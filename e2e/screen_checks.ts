@@ -1,0 +1,170 @@
+// Checks a browser test runs on whatever screen is showing: the hit area of every control,
+// pictures lying behind controls, texts cut inside a dialog, and axe-core's rules.
+
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const CONTROLS = 'button, a[href], input[type="checkbox"], [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="tab"], [role="menuitem"]';
+
+/** The test runner's transform names inner functions through `__name`; the page needs it too. */
+async function prepare(page: Page): Promise<void> {
+  await page.evaluate('globalThis.__name ??= (f) => f');
+}
+
+/** The minimum a finger needs, in CSS px. */
+export const MIN_HIT = 44;
+
+export interface HitFault {
+  control: string;
+  drawn: string;
+  /** Where inside the control's required area a tap went elsewhere. */
+  at: [number, number];
+  hit: string;
+}
+
+/**
+ * Taps (by hit test) the corners, the edge middles and the centre of each visible control's
+ * required area (its drawn box, grown to 44 × 44 around its centre, cut by the screen's
+ * edges) inside `scope`; every point must reach the control itself.
+ */
+export async function hitAreaFaults(page: Page, scope = 'body'): Promise<HitFault[]> {
+  await prepare(page);
+  return page.evaluate(
+    ([sel, scopeSel, min]) => {
+      const describe = (el: Element | null): string => {
+        if (!el) return 'nothing';
+        const label = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? (el.textContent ?? '').trim().slice(0, 12);
+        return `${el.tagName.toLowerCase()}${label ? ` "${label}"` : ''}`;
+      };
+      const root = document.querySelector(scopeSel);
+      if (!root) return [];
+      const vw = window.innerWidth;
+      const vh = window.innerHeight;
+      const faults: HitFault[] = [];
+      for (const el of Array.from(root.querySelectorAll(sel))) {
+        if ((el as HTMLButtonElement).disabled || el.closest('[inert], [aria-hidden="true"]')) continue;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0 || r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue;
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        const hx = Math.max(r.width, min) / 2 - 1;
+        const hy = Math.max(r.height, min) / 2 - 1;
+        for (const [dx, dy] of [[0, 0], [-1, -1], [0, -1], [1, -1], [-1, 0], [1, 0], [-1, 1], [0, 1], [1, 1]]) {
+          const x = Math.min(vw - 1, Math.max(0, cx + dx * hx));
+          const y = Math.min(vh - 1, Math.max(0, cy + dy * hy));
+          const hit = document.elementFromPoint(x, y);
+          if (hit && el.contains(hit)) continue;
+          faults.push({ control: describe(el), drawn: `${Math.round(r.width)}×${Math.round(r.height)}`, at: [Math.round(x), Math.round(y)], hit: describe(hit) });
+          break;
+        }
+      }
+      return faults;
+    },
+    [CONTROLS, scope, MIN_HIT] as const,
+  );
+}
+
+/**
+ * Draws each picture alone, where it shows, and looks at the part behind each input and
+ * button (pictures inside the control itself are its own): a row of that part that is not
+ * one plain colour means the picture's drawing lies behind the control.
+ */
+export async function picturesBehindControls(page: Page): Promise<string[]> {
+  await prepare(page);
+  return page.evaluate(async (sel) => {
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const visible = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden' && !el.closest('[inert], [aria-hidden="true"]');
+    };
+    const pictures = Array.from(document.querySelectorAll('img')).filter((img) => img.complete && img.naturalWidth > 0 && visible(img));
+    const controls = Array.from(document.querySelectorAll(`input, textarea, ${sel}`)).filter(visible);
+    const canvas = document.createElement('canvas');
+    canvas.width = vw;
+    canvas.height = vh;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+    const faults: string[] = [];
+    for (const c of controls) {
+      const cr = c.getBoundingClientRect();
+      const left = Math.max(0, Math.floor(cr.left));
+      const top = Math.max(0, Math.floor(cr.top));
+      const w = Math.min(vw, Math.ceil(cr.right)) - left;
+      const h = Math.min(vh, Math.ceil(cr.bottom)) - top;
+      if (w <= 0 || h <= 0) continue;
+      for (const img of pictures) {
+        if (c.contains(img)) continue;
+        const ir = img.getBoundingClientRect();
+        if (ir.right <= cr.left || ir.left >= cr.right || ir.bottom <= cr.top || ir.top >= cr.bottom) continue;
+        ctx.clearRect(0, 0, vw, vh);
+        ctx.drawImage(img, ir.left, ir.top, ir.width, ir.height);
+        const data = ctx.getImageData(left, top, w, h).data;
+        let worst = 0;
+        for (let y = 0; y < h; y++) {
+          const lo = [255, 255, 255, 255];
+          const hi = [0, 0, 0, 0];
+          for (let x = 0; x < w; x++) {
+            const i = (y * w + x) * 4;
+            for (let k = 0; k < 4; k++) {
+              lo[k] = Math.min(lo[k], data[i + k]);
+              hi[k] = Math.max(hi[k], data[i + k]);
+            }
+          }
+          worst = Math.max(worst, ...hi.map((v, k) => v - lo[k]));
+        }
+        if (worst > 40) {
+          const name = c.getAttribute('aria-label') ?? c.getAttribute('data-testid') ?? (c.textContent ?? '').trim().slice(0, 12);
+          faults.push(`${img.getAttribute('src')?.split('/').pop()} behind ${c.tagName.toLowerCase()} "${name}"`);
+        }
+      }
+    }
+    return faults;
+  }, CONTROLS);
+}
+
+/** Texts inside `scope` that are cut: clipped by their own box or reaching out of the card. */
+export async function cutTexts(page: Page, scope: string, card: string): Promise<string[]> {
+  await prepare(page);
+  return page.evaluate(
+    ([scopeSel, cardSel]) => {
+      const root = document.querySelector(scopeSel);
+      const frame = root?.querySelector(cardSel)?.getBoundingClientRect();
+      if (!root || !frame) return ['no dialog card'];
+      const out: string[] = [];
+      for (const el of Array.from(root.querySelectorAll<HTMLElement>('*'))) {
+        const own = Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
+        if (!own) continue;
+        const text = (el.textContent ?? '').trim().slice(0, 16);
+        if (el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1) {
+          if (getComputedStyle(el).overflow !== 'visible') out.push(`"${text}" is clipped`);
+        }
+        const r = el.getBoundingClientRect();
+        if (r.left < frame.left - 1 || r.right > frame.right + 1 || r.top < frame.top - 1 || r.bottom > frame.bottom + 1) out.push(`"${text}" reaches out of the card`);
+      }
+      return out;
+    },
+    [scope, card] as const,
+  );
+}
+
+const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+export interface AxeFault {
+  rule: string;
+  targets: string[];
+}
+
+/** Runs the given axe-core rules on the page (the whole document or a part of it). */
+export async function axeFaults(page: Page, rules: readonly string[], include?: string): Promise<AxeFault[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(
+    async ([ruleIds, part]) => {
+      const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+      const result = await axe.run(part ? { include: [part] } : document, { runOnly: { type: 'rule', values: ruleIds } });
+      return result.violations.map((v) => ({ rule: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+    },
+    [rules, include] as const,
+  );
+}
