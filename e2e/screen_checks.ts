@@ -97,16 +97,24 @@ export async function picturesBehindControls(page: Page): Promise<string[]> {
       for (const img of pictures) {
         if (c.contains(img)) continue;
         const ir = img.getBoundingClientRect();
-        if (ir.right <= cr.left || ir.left >= cr.right || ir.bottom <= cr.top || ir.top >= cr.bottom) continue;
+        // Only the part of the picture its clipping ancestors let show.
+        let [x0, y0, x1, y1] = [Math.max(left, ir.left), Math.max(top, ir.top), Math.min(left + w, ir.right), Math.min(top + h, ir.bottom)];
+        for (let a = img.parentElement; a; a = a.parentElement) {
+          if (getComputedStyle(a).overflow === 'visible') continue;
+          const ar = a.getBoundingClientRect();
+          [x0, y0, x1, y1] = [Math.max(x0, ar.left), Math.max(y0, ar.top), Math.min(x1, ar.right), Math.min(y1, ar.bottom)];
+        }
+        [x0, y0, x1, y1] = [Math.ceil(x0), Math.ceil(y0), Math.floor(x1), Math.floor(y1)];
+        if (x1 <= x0 || y1 <= y0) continue;
         ctx.clearRect(0, 0, vw, vh);
         ctx.drawImage(img, ir.left, ir.top, ir.width, ir.height);
-        const data = ctx.getImageData(left, top, w, h).data;
+        const data = ctx.getImageData(x0, y0, x1 - x0, y1 - y0).data;
         let worst = 0;
-        for (let y = 0; y < h; y++) {
+        for (let y = 0; y < y1 - y0; y++) {
           const lo = [255, 255, 255, 255];
           const hi = [0, 0, 0, 0];
-          for (let x = 0; x < w; x++) {
-            const i = (y * w + x) * 4;
+          for (let x = 0; x < x1 - x0; x++) {
+            const i = (y * (x1 - x0) + x) * 4;
             for (let k = 0; k < 4; k++) {
               lo[k] = Math.min(lo[k], data[i + k]);
               hi[k] = Math.max(hi[k], data[i + k]);
