@@ -108,3 +108,44 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     });
   });
 }
+
+for (const [size, viewport] of [['phone', { width: 812, height: 375 }], ['tablet', TABLET]] as const) {
+  describe(`data center (${size})`, () => {
+    it('sorts, filters by class, searches and loads the next page', async () => {
+      const { context, page } = await teacherApp(viewport);
+      await openRoute(page, '/teacher_app/task_center/data_center');
+      await page.getByTestId('data-center-page').waitFor();
+      await page.getByTestId('data-row').first().waitFor();
+      await screenshot(page, `data-center-${size}`);
+      const list = page.getByTestId('data-center-list');
+      await list.hover();
+      for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
+      // Where ten rows fit without scrolling, the list is pulled up instead.
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height - 200, { steps: 8 });
+      await page.mouse.up();
+      const pageNos = () => h.server.listRequests('/tc/tea/dataCenter').map((r) => (r.body as { fields: Record<string, string[]> }).fields.pageNo[0]);
+      await waitFor(() => (pageNos().includes('1') ? true : undefined));
+      await page.getByText('Ivy').waitFor();
+      await tap(page, 'sort-学习天数');
+      await tap(page, 'sort-学习天数');
+      await page.getByTestId('data-search').fill('涵');
+      await page.getByTestId('data-search').press('Enter');
+      await waitFor(async () => ((await page.getByTestId('data-row').count()) === 1 ? true : undefined));
+      const sent = h.server.listRequests('/tc/tea/dataCenter').map((r) => (r.body as { fields: Record<string, string[]> }).fields);
+      // Each sort and the search start again from the first page.
+      assert.deepEqual(sent.filter((f) => f.pageNo[0] === '0').map((f) => [f.sortType[0], f.sort[0], f.name[0]]), [
+        ['0', '0', ''],
+        ['4', '0', ''],
+        ['4', '1', ''],
+        ['4', '1', '涵'],
+      ]);
+      await tap(page, 'data-class');
+      await page.getByText('绘本二班').last().waitFor();
+      await screenshot(page, `data-center-class-${size}`);
+      await context.close();
+    });
+  });
+}

@@ -1,6 +1,6 @@
 // The teacher's task center: the classes and rosters the class and student picker reads, and
 // the re-issue of a published task to the students who lack it.
-import { CLASSES, ISSUED_TASKS, STUDENTS, type IssuedTask, type RosterClass } from '../fixtures/roster.ts';
+import { CLASSES, ISSUED_TASKS, STUDENTS, studyFigures, type IssuedTask, type RosterClass, type StudyFigures } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
@@ -126,6 +126,54 @@ register(
     }
     taskCenter(ctx.state).reissues.push({ id: task.id, type: task.type, userIds: text });
     return ok(null, '补发成功');
+  }),
+  { needsUser: true },
+);
+
+// The teacher's classes, unpaged, for filters.
+register(
+  '/tc/tea/classListV2',
+  teacherOnly((ctx, user) => ok(classesOf(ctx.state, user).map((c) => ({ id: c.id, name: c.name })))),
+  { needsUser: true },
+);
+
+const SORT_KEYS: Record<string, keyof StudyFigures> = { '1': 'productCount', '2': 'percentBasis', '3': 'activeCount', '4': 'studyDay' };
+
+// Study figures of the school's students: filtered by class and name, sorted by one figure
+// (0 most first, 1 fewest first), ten a page.
+register(
+  '/tc/tea/dataCenter',
+  teacherOnly((ctx, user) => {
+    const world = taskCenter(ctx.state);
+    const classId = formField(ctx, 'classId') ?? '';
+    const school = world.classes.filter((c) => c.schoolId === user.schoolId);
+    let ids: number[];
+    if (classId === '') ids = [...new Set(school.flatMap((c) => c.studentIds))];
+    else {
+      const cls = school.find((c) => String(c.id) === classId);
+      if (!cls) return refuse(MSG_NO_CLASS);
+      ids = cls.studentIds;
+    }
+    const name = formField(ctx, 'name') ?? '';
+    const sortType = formField(ctx, 'sortType') ?? '0';
+    const sort = formField(ctx, 'sort') ?? '0';
+    if (!/^[0-4]$/.test(sortType) || !/^[01]$/.test(sort)) return refuse(MSG_BAD_PARAMS);
+    const rows = STUDENTS.filter((s) => ids.includes(s.id) && s.name.includes(name)).map((s) => ({ s, f: studyFigures(s.id) }));
+    const key = SORT_KEYS[sortType];
+    if (key) rows.sort((a, b) => (sort === '0' ? b.f[key] - a.f[key] : a.f[key] - b.f[key]) || a.s.id - b.s.id);
+    const page = pageOf(ctx, rows);
+    if (!page) return refuse(MSG_BAD_PARAMS);
+    return ok(
+      page.map(({ s, f }) => ({
+        userId: s.id,
+        name: s.name,
+        productCount: f.productCount,
+        percent: f.percentBasis / 10000,
+        finishPercent: `${(f.percentBasis / 100).toFixed(2)}%`,
+        activeCount: f.activeCount,
+        studyDay: f.studyDay,
+      })),
+    );
   }),
   { needsUser: true },
 );

@@ -1,0 +1,137 @@
+// The data center: per-student study figures, ten rows a page, filtered by class, searched
+// by name and sorted by one of four columns. A phone shows it in landscape.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { platform } from '../../../platform';
+import { VQHud } from '../../../tool/vq_hud';
+import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '../../class/models/class_entity';
+import { DataCentModel } from '../models/task_models';
+import { asPage, ask } from '../add_resource/resource_source';
+import { DataCenterState } from './data_center_state';
+
+export const DATA_PAGE_SIZE = 10;
+export const SORT_COLUMNS: Readonly<Record<string, number>> = { 作品数: 1, 作业完成率: 2, 自主练习: 3, 学习天数: 4 };
+
+export class DataCenterController extends BaseController {
+  readonly title = '数据中心';
+  readonly state = new DataCenterState();
+  readonly refreshController = new VQRefreshController();
+  segTitles: string[] = [];
+  name = '';
+  classId: number | null = null;
+  sortTitle = '';
+  classTitle = ALL_CLASSES;
+  classList: ClassModel[] = [];
+
+  readonly list = new PagedList<DataCentModel>({
+    pageSize: DATA_PAGE_SIZE,
+    failedPageNo: 'stepsBack',
+    emptyReply: 'clearsList',
+    load: (req) =>
+      ask(
+        TeaHomeAPI.dataCenter,
+        { pageNo: req.pageNo, pageSize: DATA_PAGE_SIZE, sortType: this.state.sortType, sort: this.state.sort, name: this.name, classId: this.classId },
+        (obj) => {
+          if (!Array.isArray(obj)) throw new Error('not a list');
+          return obj.map(DataCentModel.fromJson);
+        },
+      ).then(asPage),
+    onFailure: (message) => VQHud.showError(message),
+  });
+
+  constructor() {
+    super();
+    makeObservable(this, { sortTitle: observable, classTitle: observable, classList: observableRef, handleSort: action, changeClass: action, onSegmentChanged: action });
+  }
+
+  get dataList(): readonly DataCentModel[] {
+    return this.list.items;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  override onInit(): void {
+    this.segTitles = ['学员'];
+    if (this.isPhone) void platform().systemUi.lockOrientation('landscape').catch(() => undefined);
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+    void TeaEduAPI.getClassesV2(
+      action((code: number, data: unknown) => {
+        if (this.isClosed || code !== 0) return;
+        const obj = isJsonMap(data) ? data.obj : undefined;
+        if (!Array.isArray(obj)) return;
+        try {
+          this.classList = [ClassModel.named(ALL_CLASSES), ...obj.map(ClassModel.fromJson)];
+          this.classTitle = this.classList[0].name ?? NO_CLASS_NAME;
+        } catch {
+          // A list that does not read leaves the filter as it was.
+        }
+      }),
+    ).catch(() => undefined);
+  }
+
+  /** After the phone page has been left: portrait again. */
+  handlePop(): void {
+    if (this.isPhone) void platform().systemUi.lockOrientation('portraitUp').catch(() => undefined);
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.list.loadMore();
+  }
+
+  onSearchChanged(text: string): void {
+    this.name = text;
+  }
+
+  changeClass(index: number): void {
+    const c = this.classList[index];
+    if (!c) return;
+    const name = c.name ?? NO_CLASS_NAME;
+    if (name === this.classTitle) return;
+    this.classTitle = name;
+    this.classId = c.id;
+    this.refreshData();
+  }
+
+  handleSort(title: string): void {
+    const column = SORT_COLUMNS[title];
+    if (column === undefined) this.state.sortType = 0;
+    else if (column === this.state.sortType) this.state.sort = this.state.sort === 1 ? 0 : 1;
+    else {
+      this.state.sortType = column;
+      this.state.sort = 0;
+    }
+    this.sortTitle = title;
+    this.refreshData();
+  }
+
+  onSegmentChanged(index: number): void {
+    this.state.segment = this.segTitles[index] ?? this.state.segment;
+  }
+
+  /** Which arrows of a sortable column show their alternative picture. */
+  arrowsOf(title: string): { upInactive: boolean; downInactive: boolean } {
+    const here = this.sortTitle === title;
+    return { upInactive: here && this.state.sort === 0, downInactive: here && this.state.sort === 1 };
+  }
+
+  override onClose(): void {
+    this.handlePop();
+    this.segTitles = [];
+    this.list.close();
+  }
+}
