@@ -10,12 +10,15 @@ import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
 import { BOOK } from '../devserver/fixtures/ids';
 import type { TestPageHarness } from './page_api';
-import { PHONE, screenshot, waitFor } from './support';
-import { openBook, signedInStudent, startTasksPage, swipe } from './tasks/tasks_page';
+import { PHONE, TABLET, screenshot, waitFor } from './support';
+import { openBook, openWork, signedInStudent, startTasksPage, swipe } from './tasks/tasks_page';
 
 const CAT = findBook(BOOK.littleCat)!;
 const COUNT = sentenceCount(CAT);
 const CAT_BOOK = { id: CAT.id, name: CAT.name, typeCode: CAT.typeCode, isLand: false };
+const SEA = findBook(BOOK.daySea)!;
+const SEA_BOOK = { id: SEA.id, name: SEA.name, typeCode: SEA.typeCode, isLand: true };
+const LANDSCAPE_PHONE = { width: 667, height: 375 };
 
 let h: TestPageHarness;
 before(async () => {
@@ -136,6 +139,60 @@ describe('reading a book aloud on a phone', () => {
     const [handIn] = requests('/tc/stu/submitBySelf');
     assert.deepEqual([handIn.fields.teacherId[0], /^\d+$/.test(handIn.fields.taskStudentId[0])], ['20001', true]);
     await page.getByTestId('read-result-page').waitFor({ state: 'detached', timeout: 5000 });
+    await context.close();
+  });
+});
+
+describe('reading on a tablet and on a phone turned to landscape', () => {
+  it('a tablet reads a sentence with its evaluation view, and watches a finished work in check mode', async () => {
+    const { context, page } = await signedInStudent(h, TABLET);
+    await openBook(page, CAT_BOOK, 'reading');
+    await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('page-view').count(), 1);
+    await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 10_000);
+    await screenshot(page, 'reading-tablet-start');
+    await readSentence(page, 1);
+    await screenshot(page, 'reading-tablet-scored');
+    await page.getByTestId('task-back').click();
+    await page.getByTestId('reading-page').waitFor({ state: 'detached' });
+
+    // A finished work: each sentence's stored score, no record button.
+    await openWork(page, { id: 95001, chapterId: CAT.id, taskTitle: CAT.name, typeCode: CAT.typeCode, evaluate: 1, viewPicType: CAT.viewPicType });
+    const check = page.getByTestId('reading-page');
+    await check.waitFor({ timeout: 30_000 });
+    assert.equal(await check.getAttribute('data-mode'), 'check');
+    await page.getByTestId('count-view').getByText(`/${COUNT}`).waitFor();
+    assert.equal(await page.getByTestId('record-button').count(), 0);
+    await page.getByTestId('task-stars').waitFor();
+    await screenshot(page, 'reading-tablet-check');
+    await context.close();
+  });
+
+  it('a landscape book on a phone: the sentence in the bottom bar, read, moved on by a swipe, left by the back button', async () => {
+    const { context, page } = await signedInStudent(h, PHONE);
+    // The phone is turned for the landscape book.
+    await page.setViewportSize(LANDSCAPE_PHONE);
+    await openBook(page, SEA_BOOK, 'reading');
+    const reading = page.getByTestId('reading-page');
+    await reading.waitFor({ timeout: 30_000 });
+    assert.equal(await page.locator('[data-route]').last().getAttribute('data-route'), '/task_route/h_reading');
+    await page.getByTestId('operation-bar').waitFor();
+    await waitFor(async () => (await page.getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 10_000);
+    await screenshot(page, 'reading-landscape-start');
+    await readSentence(page, 1);
+    await screenshot(page, 'reading-landscape-scored');
+    // A score of 90 or more moves on by itself after 250 ms; the swipe then takes one more step.
+    await page.waitForTimeout(500);
+    const before = Number(await page.getByTestId('page-view').getAttribute('data-sentence'));
+    await swipe(page, 'left');
+    await waitFor(async () => (await page.getByTestId('page-view').getAttribute('data-sentence')) === String(before + 1), 5000);
+    await page.getByTestId('settings-button').click();
+    await page.getByTestId('reading-settings').waitFor();
+    await screenshot(page, 'reading-landscape-settings');
+    await page.getByTestId('rate-0.75X').click();
+    await page.getByTestId('toast').getByText('已设置为0.75倍').waitFor();
+    await page.getByTestId('task-back').click();
+    await reading.waitFor({ state: 'detached' });
     await context.close();
   });
 });

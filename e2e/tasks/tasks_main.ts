@@ -5,7 +5,7 @@
 import '../../src/main';
 import { DownloadManager } from '../../src/a_com/download/download_manager';
 import { NormalChapterModel } from '../../src/a_com/models/chapter_models';
-import { VQPublishedTask } from '../../src/a_com/models/task_models';
+import { VQPublishedTask, VqFinishedTaskEntity } from '../../src/a_com/models/task_models';
 import { DownloadOption } from '../../src/a_com/values/enums';
 
 export type OpenOption = 'reading' | 'gaming' | 'preview' | 'listening';
@@ -15,6 +15,8 @@ export interface TasksPageApi {
   openBook(book: { id: string; name: string; typeCode: string; isLand: boolean }, option: OpenOption): Promise<void>;
   /** A book a teacher assigned. */
   openTask(task: { taskId: number; chapterId: string; name: string; taskType: number }, option: OpenOption): Promise<void>;
+  /** A submitted work, watched again (the teacher's review and the result page open it so). */
+  openWork(work: { id: number; chapterId: string; taskTitle: string; typeCode: string; evaluate: number; viewPicType: number }): Promise<void>;
 }
 
 async function manager(): Promise<DownloadManager> {
@@ -33,6 +35,9 @@ const api: TasksPageApi = {
     const t = new VQPublishedTask({ taskId: task.taskId, sourceId: task.chapterId, sourceName: task.name, taskType: task.taskType });
     t.gameFlag = 1;
     await (await manager()).downloadPublishBook(t, DownloadOption[option]);
+  },
+  async openWork(work) {
+    await (await manager()).downloadFinishedBook(VqFinishedTaskEntity.fromJson(work));
   },
 };
 

@@ -55,3 +55,7 @@ export async function swipe(page: Page, direction: 'left' | 'right'): Promise<vo
   await page.mouse.move(to, y, { steps: 4 });
   await page.mouse.up();
 }
+
+export function openWork(page: Page, work: Parameters<TasksPageApi['openWork']>[0]): Promise<void> {
+  return callWindowApi<void>(page, 'tasksPage', 'openWork', [work]);
+}

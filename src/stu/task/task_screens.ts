@@ -5,6 +5,8 @@ import { registerBinding, registerScreen, registerScreenModule } from '../../rou
 
 registerScreenModule(() => {
   registerScreen({ page: 'TaskReadingPage', load: () => import('./reading/task_reading_page') });
+  registerScreen({ page: 'TaskReadingHorizontalPage', load: () => import('./reading/task_reading_horizontal_page') });
+  registerScreen({ page: 'TaskReadingIpadPage', load: () => import('./reading/task_reading_ipad_page') });
   registerBinding('TaskReadingBinding', { load: () => import('./reading/task_reading_binding') });
   registerScreen({ page: 'ReadResultPage', load: () => import('./read_result/read_result_page') });
   registerBinding('ReadResultBinding', { load: () => import('./read_result/read_result_binding') });

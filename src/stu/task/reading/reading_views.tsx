@@ -2,7 +2,7 @@
 // the page picture, the sentence with its words, and the small controls.
 
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import { locator } from '../../../a_com/base/locator';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
@@ -318,6 +318,41 @@ export function PagePicture({ path, width, height, radius, frame = false }: { pa
   );
   if (!frame) return picture;
   return <div style={{ padding: 8, background: '#fff', borderRadius: 25, flexShrink: 0 }}>{picture}</div>;
+}
+
+/**
+ * A page picture sized from its own pixels once decoded (an empty box `placeholder` wide
+ * until then), in the white frame of the landscape and tablet screens.
+ */
+export function FramedPicture({
+  path,
+  size,
+  placeholder,
+}: {
+  path: string;
+  /** The frame's outer size for a picture of w × h pixels (undefined when they cannot be read). */
+  size: (w: number | undefined, h: number | undefined) => { width: number; height: number };
+  placeholder: { width: number; height: number };
+}): ReactNode {
+  const url = useLocalFileUrl(path || undefined);
+  const [pixels, setPixels] = useState<{ w: number; h: number } | 'unreadable'>();
+  if (!path) return <div style={{ width: 0, height: 0 }} />;
+  const frame = pixels === undefined ? undefined : pixels === 'unreadable' ? size(undefined, undefined) : size(pixels.w, pixels.h);
+  return (
+    <div data-testid="page-picture" style={{ width: frame?.width ?? placeholder.width, height: frame?.height ?? placeholder.height, flexShrink: 0, boxSizing: 'border-box', padding: frame ? 8 : 0, background: frame ? '#fff' : 'transparent', borderRadius: 25 }}>
+      {url && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onLoad={(e) => setPixels({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })}
+          onError={() => setPixels('unreadable')}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: frame ? 'block' : 'none', borderRadius: 20 }}
+        />
+      )}
+    </div>
+  );
 }
 
 export function pagePath(c: TaskReadingController, page: TaskResourceEntity): string {
