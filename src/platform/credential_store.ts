@@ -11,6 +11,7 @@ export interface CredentialStore {
 }
 
 const DB_NAME = 'qavo_credentials';
+const DB_VERSION = 1;
 const KEY_STORE = 'keys';
 const ENTRY_STORE = 'entries';
 const MASTER = 'master';
@@ -35,33 +36,85 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
+function openOnce(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, DB_VERSION);
+    req.onupgradeneeded = () => {
+      for (const name of [KEY_STORE, ENTRY_STORE]) {
+        if (!req.result.objectStoreNames.contains(name)) req.result.createObjectStore(name);
+      }
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('The credential database does not open'));
+    req.onblocked = () => reject(new Error('The credential database is held by another tab'));
+  });
+}
+
+function hasStores(db: IDBDatabase): boolean {
+  return db.objectStoreNames.contains(KEY_STORE) && db.objectStoreNames.contains(ENTRY_STORE);
+}
+
+function deleteDatabase(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.deleteDatabase(DB_NAME);
+    req.onsuccess = () => resolve();
+    req.onerror = () => reject(req.error ?? new Error('The credential database cannot be deleted'));
+    req.onblocked = () => reject(new Error('The credential database is held by another tab'));
+  });
+}
+
+/**
+ * Opens the database, or, when it is of a later version or lacks its stores, deletes it
+ * and makes it anew: the saved passwords are lost, signing in still works.
+ */
+async function openDatabase(): Promise<IDBDatabase> {
+  try {
+    const db = await openOnce();
+    if (hasStores(db)) return db;
+    db.close();
+  } catch (e) {
+    if (!(e instanceof DOMException && e.name === 'VersionError')) throw e;
+  }
+  await deleteDatabase();
+  const db = await openOnce();
+  if (hasStores(db)) return db;
+  db.close();
+  throw new Error('The credential database has no stores');
+}
+
 export class BrowserCredentialStore implements CredentialStore {
   private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
 
   private open(): Promise<IDBDatabase> {
-    return (this.db ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(KEY_STORE);
-        req.result.createObjectStore(ENTRY_STORE);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    }));
+    if (!this.db) {
+      const opening = openDatabase();
+      // A failed open is tried again by the next call instead of failing for good.
+      opening.catch(() => {
+        if (this.db === opening) this.db = undefined;
+      });
+      this.db = opening;
+    }
+    return this.db;
   }
 
   private masterKey(): Promise<CryptoKey> {
-    return (this.key ??= (async () => {
+    if (this.key) return this.key;
+    const making = (async () => {
       const db = await this.open();
-      const found = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER));
-      if (found) return found as CryptoKey;
+      const found: unknown = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(MASTER));
+      if (found instanceof CryptoKey) return found;
       const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       const tx = db.transaction(KEY_STORE, 'readwrite');
       tx.objectStore(KEY_STORE).put(fresh, MASTER);
       await done(tx);
       return fresh;
-    })());
+    })();
+    making.catch(() => {
+      if (this.key === making) this.key = undefined;
+    });
+    this.key = making;
+    return making;
   }
 
   async loadAll(): Promise<Map<string, string>> {

@@ -4,7 +4,7 @@ import { Global } from '../../global';
 import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { AppConfigStore } from '../store/app_config_store';
-import { PreferenceTypeError, StorageService } from './storage_service';
+import { StorageService } from './storage_service';
 
 let p: FakePlatform;
 let s: StorageService;
@@ -45,16 +45,39 @@ describe('preferences', () => {
     expect(s.getDouble('playback_rate')).toBe(0);
   });
 
-  it('refuses a read of the wrong type', async () => {
-    await s.setInt('user_identity', 2);
-    expect(() => s.getString('user_identity')).toThrow(PreferenceTypeError);
-    expect(() => s.getDouble('user_identity')).toThrow(PreferenceTypeError);
-    expect(s.getInt('user_identity')).toBe(2);
+  const env = (t: string, v: unknown) => JSON.stringify({ t, v });
+  it.each([
+    { name: 'unreadable text', key: 'user_translation', raw: '{{x', read: () => s.getBool('user_translation'), absent: false },
+    { name: 'an empty text', key: 'TouristModeKey', raw: '', read: () => s.getBool('TouristModeKey'), absent: false },
+    { name: 'JSON without the envelope', key: 'user_permission', raw: 'true', read: () => s.getBool('user_permission'), absent: false },
+    { name: 'another stored type', key: 'user_identity', raw: env('int', 2), read: () => s.getString('user_identity'), absent: '' },
+    { name: 'a flag that holds text', key: 'upline_config_6.5.25', raw: env('bool', 'yes'), read: () => s.getBool('upline_config_6.5.25'), absent: false },
+    { name: 'an integer that is a fraction', key: 'user_identity', raw: env('int', 1.5), read: () => s.getInt('user_identity'), absent: 0 },
+    { name: 'an integer beyond the safe range', key: 'user_identity', raw: env('int', 1e300), read: () => s.getInt('user_identity'), absent: 0 },
+    { name: 'a text that holds a number', key: 'user_account', raw: env('string', 13800000001), read: () => s.getString('user_account'), absent: '' },
+    { name: 'an object text that is a list', key: 'user_profile', raw: env('object', '[1,2]'), read: () => s.getObject('user_profile'), absent: undefined },
+    { name: 'an object text that is not JSON', key: 'user_org_entity', raw: env('object', '{"id":'), read: () => s.getObject('user_org_entity'), absent: undefined },
+    { name: 'an object held as a map', key: 'user_profile', raw: env('object', { id: 1 }), read: () => s.getObject('user_profile'), absent: undefined },
+    { name: 'a list with a damaged element', key: 'search_keywords', raw: env('stringList', ['a', 3]), read: () => s.getStringList('search_keywords'), absent: [] },
+    { name: 'a real that is not a number', key: 'playback_rate', raw: env('double', 'fast'), read: () => s.getDouble('playback_rate'), absent: 1.0 },
+  ])('$name counts as absent and is removed', ({ key, raw, read, absent }) => {
+    p.keyValue.set(key, raw);
+    expect(read()).toEqual(absent);
+    expect(s.containsKey(key)).toBe(false);
+    expect(p.keyValue.get(key)).toBeNull();
   });
 
-  it('refuses an object text that is not a JSON object', () => {
-    seedPreference(p, 'user_profile', 'object', [1, 2]);
-    expect(() => s.getObject('user_profile')).toThrow(PreferenceTypeError);
+  it('a damaged password entry counts as absent and leaves the credential store', async () => {
+    p = freshPlatform();
+    p.credentials.data.set('user_password', 'not json');
+    p.credentials.data.set('role_password', env('objectList', ['{"userPhone":1}', 'nope']));
+    await bootServices(p);
+    s = StorageService.to;
+    expect(s.getString('user_password')).toBe('');
+    expect(s.getObjectList('role_password')).toEqual([]);
+    await s.setString('user_account', 'flush the credential queue');
+    await s.setString('user_password', 'qavo1234');
+    expect([...p.credentials.data.keys()]).toEqual(['user_password']);
   });
 
   it('keeps the password entries out of the plain store', async () => {

@@ -1,6 +1,7 @@
 // Small persistent values and the working folders. Every preference is stored with
-// its type, so a read of the wrong type is caught instead of handing back garbage;
-// the password entries go to the encrypted credential store.
+// its type; a stored value that does not read as the type asked for (damaged, written by
+// something else, of another type) counts as absent and is removed, so no damaged value
+// can stop a start. The password entries go to the encrypted credential store.
 
 import { locator } from '../base/locator';
 import { platform } from '../../platform';
@@ -15,13 +16,6 @@ interface Stored {
 }
 
 export type JsonObject = Record<string, unknown>;
-
-export class PreferenceTypeError extends Error {
-  constructor(key: string, expected: Kind, found: string) {
-    super(`Preference "${key}" is ${found}, not ${expected}`);
-    this.name = 'PreferenceTypeError';
-  }
-}
 
 /** Keys kept in the encrypted credential store instead of the plain preferences. */
 export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['user_password', 'role_password']);
@@ -51,30 +45,76 @@ export const PrefKeys = {
   listenTimeReported: (localDate: string) => 'zoduz_time_' + localDate,
 } as const;
 
+/** Whether a stored value is of the kind; objects are kept as their JSON text. */
+function isOfKind(kind: Kind, v: unknown): boolean {
+  switch (kind) {
+    case 'string':
+      return typeof v === 'string';
+    case 'bool':
+      return typeof v === 'boolean';
+    case 'int':
+      return Number.isSafeInteger(v);
+    case 'double':
+      return typeof v === 'number' && Number.isFinite(v);
+    case 'object':
+      return typeof v === 'string' && parseObject(v) !== undefined;
+    case 'objectList':
+      return Array.isArray(v) && v.every((t) => typeof t === 'string' && parseObject(t) !== undefined);
+    case 'stringList':
+      return Array.isArray(v) && v.every((t) => typeof t === 'string');
+  }
+}
+
+function parseObject(text: string): JsonObject | undefined {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonObject) : undefined;
+}
+
 /** Preference store over the platform's key-value backend and credential store. */
 class Preferences {
   private constructor(private readonly secrets: Map<string, string>) {}
 
   static async open(): Promise<Preferences> {
-    return new Preferences(await platform().credentials.loadAll());
+    let secrets: Map<string, string>;
+    try {
+      secrets = await platform().credentials.loadAll();
+    } catch (e) {
+      // No credential store (or one that cannot be opened): start without saved passwords.
+      vqPrint('credential store unavailable: ' + String(e instanceof Error ? e.message : e));
+      secrets = new Map();
+    }
+    return new Preferences(secrets);
   }
 
   // Credential writes are queued so a later write can never be overtaken by an earlier one.
   private secretWrites: Promise<unknown> = Promise.resolve();
 
+  /** The stored value, or undefined when absent or when it does not read as `kind` (then it is removed). */
   read(key: string, kind: Kind): unknown {
-    const raw = CREDENTIAL_KEYS.has(key) ? (this.secrets.get(key) ?? null) : platform().keyValue.get(key);
-    if (raw === null) return undefined;
-    let stored: Stored;
+    let raw: string | null;
     try {
-      stored = JSON.parse(raw) as Stored;
+      raw = CREDENTIAL_KEYS.has(key) ? (this.secrets.get(key) ?? null) : platform().keyValue.get(key);
+    } catch (e) {
+      vqPrint(`preference read failed: ${key}: ${String(e)}`);
+      return undefined;
+    }
+    if (raw === null) return undefined;
+    let stored: unknown;
+    try {
+      stored = JSON.parse(raw);
     } catch {
-      throw new PreferenceTypeError(key, kind, 'not readable');
+      stored = undefined;
     }
-    if (typeof stored !== 'object' || stored === null || stored.t !== kind) {
-      throw new PreferenceTypeError(key, kind, typeof stored?.t === 'string' ? stored.t : 'not readable');
-    }
-    return stored.v;
+    const entry = stored as Partial<Stored> | undefined;
+    if (typeof stored === 'object' && stored !== null && entry?.t === kind && isOfKind(kind, entry.v)) return entry.v;
+    vqPrint(`preference "${key}" does not read as ${kind}: removed`);
+    void this.remove(key);
+    return undefined;
   }
 
   has(key: string): boolean {
@@ -101,8 +141,13 @@ class Preferences {
       this.secrets.delete(key);
       return this.queueSecret(() => platform().credentials.remove(key));
     }
-    platform().keyValue.remove(key);
-    return Promise.resolve(true);
+    try {
+      platform().keyValue.remove(key);
+      return Promise.resolve(true);
+    } catch (e) {
+      vqPrint(`preference remove failed: ${key}: ${String(e)}`);
+      return Promise.resolve(false);
+    }
   }
 
   clear(): Promise<boolean> {
@@ -213,8 +258,7 @@ export class StorageService {
   }
   getObject(key: string): JsonObject | undefined {
     const text = this.prefs.read(key, 'object') as string | undefined;
-    if (text === undefined) return undefined;
-    return decodeObject(key, text);
+    return text === undefined ? undefined : parseObject(text);
   }
   setObjectList(key: string, value: JsonObject[]): Promise<boolean> {
     return this.prefs.write(
@@ -225,7 +269,7 @@ export class StorageService {
   }
   getObjectList(key: string): JsonObject[] {
     const texts = this.prefs.read(key, 'objectList') as string[] | undefined;
-    return (texts ?? []).map((t) => decodeObject(key, t));
+    return (texts ?? []).map((t) => parseObject(t)!);
   }
   setStringList(key: string, value: string[]): Promise<boolean> {
     return this.prefs.write(key, 'stringList', [...value]);
@@ -316,12 +360,3 @@ async function removeTree(entry: DirEntry): Promise<void> {
   }
   await fs.deleteEntry(entry.path);
 }
-
-function decodeObject(key: string, text: string): JsonObject {
-  const v: unknown = JSON.parse(text);
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) {
-    throw new PreferenceTypeError(key, 'object', 'not a JSON object');
-  }
-  return v as JsonObject;
-}
-
