@@ -1,6 +1,8 @@
 // Asset and network pictures. A network picture shows a placeholder asset while it loads,
 // after it fails and when it has no address; only http and https addresses are requested.
 
+import { isWebAddress } from '../platform/launcher';
+import { lastSegmentName } from '../platform/safe_name';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from './assets';
 import { colorCss, type Color } from './vq_builders';
@@ -46,31 +48,12 @@ export function imageCacheName(address: string): string {
   return at >= 0 ? address.slice(0, at) : address;
 }
 
-/** The last path segment of the address, or undefined when it has none. */
+/** The last path segment of a web address, or undefined when it has none that is one file name. */
 export function imageDiskKey(address: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
-  const last = url.pathname.split('/').filter((s) => s !== '').pop();
-  if (last === undefined) return undefined;
-  try {
-    return decodeURIComponent(last);
-  } catch {
-    return last;
-  }
+  return isWebAddress(address) ? lastSegmentName(address) : undefined;
 }
 
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebAddress };
 
 /** Background fields that fill a box with an asset (for decorations). */
 export function assetImageCss(path: string, fit: BoxFit = 'fill'): CSSProperties {

@@ -8,9 +8,9 @@ import {
   fetchWith,
   installAliyunDownload,
   objectKeyOf,
-  storedNameOf,
   type FetchRequest,
 } from './aliyun_download';
+import { lastSegmentName } from './safe_name';
 import { MemoryFileSystem } from './file_system';
 import { EventChannel, MethodChannel, type StreamSubscription } from './method_channel';
 
@@ -223,7 +223,7 @@ describe('names and addresses', () => {
     [addr('%2E%2E'), undefined],
     [addr('%E0%A4%A'), undefined],
   ])('%s is stored as %s', (address, name) => {
-    expect(storedNameOf(address)).toBe(name);
+    expect(lastSegmentName(address)).toBe(name);
   });
 
   it('finds the object key of an address in the bucket, and none elsewhere', () => {

@@ -5,7 +5,8 @@
 
 import { VQClient, objectUrl } from '../a_com/download/vq_client';
 import { FakeTransferChannel, textArg } from './fake_transfer_channel';
-import { isSafePathComponent, joinPath, splitPath, type FileSystem } from './file_system';
+import { joinPath, splitPath, type FileSystem } from './file_system';
+import { isSafePathComponent, lastSegmentName } from './safe_name';
 import { platform } from './index';
 import { MissingPluginError, setChannelHandler, setStreamHandler, type EventSink } from './method_channel';
 
@@ -126,21 +127,6 @@ export function fetchWith(authorize: AddressAuthorizer): ObjectFetch {
   };
 }
 
-/** The file name an address is stored under: its last path segment, decoded, when it is one safe name. */
-export function storedNameOf(address: string): string | undefined {
-  const plain = address.split(/[?#]/)[0];
-  const raw = plain.slice(plain.lastIndexOf('/') + 1);
-  let name: string;
-  try {
-    name = decodeURIComponent(raw);
-  } catch {
-    return undefined;
-  }
-  return isSafeName(name) ? name : undefined;
-}
-
-/** One path component: not empty, ".", "..", and without slashes, backslashes or control characters. */
-export const isSafeName = isSafePathComponent;
 
 const text = textArg;
 
@@ -158,7 +144,7 @@ function readUrls(s: string | undefined): string[] | undefined {
 function isSafeFolder(path: string): boolean {
   if (!path.startsWith('/')) return false;
   try {
-    return splitPath(path).every(isSafeName);
+    return splitPath(path).every(isSafePathComponent);
   } catch {
     return false;
   }
@@ -269,7 +255,7 @@ export class AliyunDownloadService {
     if (!isSafeFolder(folder)) return { code: 1, message: '下载目录无效' };
     const files: Job['files'] = [];
     for (const address of urls) {
-      const name = storedNameOf(address);
+      const name = lastSegmentName(address);
       // Nothing is fetched for a list that would write outside the folder.
       if (name === undefined) return { code: 1, message: '文件名无效' };
       files.push({ address, name });
@@ -422,7 +408,7 @@ export class FakeAliyunDownload extends FakeTransferChannel {
   async storeFiles(fs: FileSystem, count?: number, transfer = this.lastTransfer): Promise<void> {
     if (!transfer) throw new Error('no transfer was handed over');
     for (const address of transfer.urls.slice(0, count ?? transfer.urls.length)) {
-      const name = storedNameOf(address);
+      const name = lastSegmentName(address);
       if (name === undefined) throw new Error(`unsafe name in ${address}`);
       await fs.writeFile(joinPath(transfer.folderPath, name), new TextEncoder().encode(address));
       this.emit(transfer.id, { type: DownloadEventType.fileStored, obj: name });

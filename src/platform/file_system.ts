@@ -59,10 +59,7 @@ export function splitPath(path: string): string[] {
   return parts;
 }
 
-/** One path component: not empty, ".", "..", and without slashes, backslashes or control characters. */
-export function isSafePathComponent(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\\x00-\x1f\x7f]/.test(name);
-}
+export { isSafePathComponent } from './safe_name';
 
 export function joinPath(dir: string, name: string): string {
   return dir.endsWith('/') ? dir + name : `${dir}/${name}`;

@@ -5,6 +5,7 @@
 // its reference text to the evaluation address of the settings, which answers in the
 // vendor's score JSON.
 
+import { isSafePathComponent } from './safe_name';
 import { Settings } from '../a_com/values/settings';
 import { joinPath, type FileSystem } from './file_system';
 import { openMicrophoneCapture, type OpenCapture, type PcmCapture } from './speech_capture';
@@ -158,7 +159,7 @@ interface StartSetting {
 }
 
 function safeName(name: unknown): string {
-  if (typeof name !== 'string' || name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) {
+  if (typeof name !== 'string' || !isSafePathComponent(name)) {
     throw new Error(`recordName must be one file name, got ${JSON.stringify(name)}`);
   }
   return name;

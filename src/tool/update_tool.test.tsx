@@ -2,6 +2,7 @@ import { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../a_com/apis/http';
+import { UserAPI } from '../a_com/apis/user';
 import { Get } from '../a_com/base/nav';
 import { OverlayHost } from '../a_com/base/overlay_host';
 import { overlayState } from '../a_com/base/overlay_state';
@@ -172,11 +173,30 @@ describe('launch advertisement', () => {
     await vi.waitFor(async () => expect(await StorageService.isExistFile('/documents/qavo_old.png')).toBe(false));
   });
 
-  it('a file name from the server cannot climb out of the documents folder', async () => {
-    ad = { code: 0, obj: { linkpage: 'https://cdn.example/ads/..%2F..%2Fetc' } };
-    await boot();
+  it.each([
+    { name: 'a local file', link: 'file:///data/user/0/qavo/secret.png' },
+    { name: 'a script address', link: 'javascript:alert(1)//a.png' },
+    { name: 'another scheme', link: 'ftp://cdn.example/ads/spring.png' },
+    { name: 'a data address', link: 'data:image/png;base64,iVBORw0KGgo=' },
+    { name: 'a name that climbs out of the folder', link: 'https://cdn.example/ads/..%2F..%2Fetc' },
+    { name: 'an address without a file name', link: 'https://cdn.example/' },
+  ])('$name is never fetched and the old picture stays', async ({ link }) => {
+    await boot((q) => seedPreference(q, 'vq_launch_ad', 'string', '/documents/qavo_old.png'));
+    vi.spyOn(UserAPI, 'getConfigInfo').mockImplementation(async (_params, callback) => callback(0, { code: 0, obj: { linkpage: link } }));
+    const fetch = vi.spyOn(HttpUtil.instance, 'downloadFile');
     new VQUpdateTool().getLaunchAdData();
-    await vi.waitFor(() => expect(StorageService.to.getString('vq_launch_ad')).not.toBe(''));
-    expect(StorageService.to.getString('vq_launch_ad')).toMatch(/^\/documents\/qavo_[^/]+$/);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(StorageService.to.getString('vq_launch_ad')).toBe('/documents/qavo_old.png');
+  });
+
+  it('an http address is fetched like an https one', async () => {
+    await boot();
+    vi.spyOn(UserAPI, 'getConfigInfo').mockImplementation(async (_params, callback) =>
+      callback(0, { code: 0, obj: { linkpage: 'http://cdn.example/ads/%E6%98%A5.png?x=1' } }),
+    );
+    const fetch = vi.spyOn(HttpUtil.instance, 'downloadFile');
+    new VQUpdateTool().getLaunchAdData();
+    expect(fetch).toHaveBeenCalledWith('http://cdn.example/ads/%E6%98%A5.png?x=1', '/tmp/qavo_春.png.part');
+    await vi.waitFor(() => expect(StorageService.to.getString('vq_launch_ad')).toBe('/documents/qavo_春.png'));
   });
 });

@@ -9,6 +9,8 @@ import { Get } from '../a_com/base/nav';
 import { PrefKeys, StorageService, type JsonObject } from '../a_com/services/storage_service';
 import { AppConst } from '../a_com/values/settings';
 import { platform } from '../platform';
+import { isWebAddress } from '../platform/launcher';
+import { isSafePathComponent, lastSegmentName } from '../platform/safe_name';
 import { VQUpdateDailog } from '../a_zj/update_dialog';
 import { DownloadApkHud } from '../a_zj/vq_dialog';
 import { getInstallPermission } from './permission_util';
@@ -37,18 +39,6 @@ export function isSafePackageAddress(url: string | undefined): url is string {
   } catch {
     return false;
   }
-}
-
-function lastSegment(url: string): string {
-  let path = url;
-  try {
-    path = new URL(url).pathname;
-  } catch {
-    // Not an absolute address: take it as a path.
-  }
-  const seg = path.split('/').filter((s) => s.length > 0).pop() ?? '';
-  // One safe path component: nothing that could climb out of the folder.
-  return seg.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '_');
 }
 
 export class VQUpdateTool {
@@ -101,7 +91,9 @@ export class VQUpdateTool {
       void p.launcher.openUrl(url);
       return;
     }
-    const target = StorageService.to.temporaryPath + '/vq_' + lastSegment(versionName) + '_app.apk';
+    // The server's version text names the file only when it is one safe name.
+    const version = isSafePathComponent(versionName) ? versionName : 'update';
+    const target = StorageService.to.temporaryPath + '/vq_' + version + '_app.apk';
     this.cancelToken = new CancelToken();
     this.setProgress(0);
     void HttpUtil.instance
@@ -153,8 +145,9 @@ export class VQUpdateTool {
       if (old !== '' && (await StorageService.isExistFile(old))) await StorageService.deleteFile(old);
       return;
     }
-    const name = lastSegment(link);
-    if (name === '') return;
+    // Only a web address is fetched, and only under a name that stays in the folder.
+    const name = isWebAddress(link) ? lastSegmentName(link) : undefined;
+    if (name === undefined) return;
     const target = storage.documentPath + '/qavo_' + name;
     const partial = storage.temporaryPath + '/qavo_' + name + '.part';
     const res = await HttpUtil.instance.downloadFile(link, partial);

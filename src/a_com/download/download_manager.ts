@@ -19,13 +19,14 @@ import { AppConfigStore } from '../store/app_config_store';
 import { locator } from '../base/locator';
 import { DownloadOption, VQDownloadState } from '../values/enums';
 import { platform } from '../../platform';
+import { isSafePathComponent } from '../../platform/safe_name';
 import { getStoragePermission } from '../../tool/permission_util';
 import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from '../../tool/bottom_toast';
 import { onEventReport } from '../../tool/umeng_util';
 import { VQHud } from '../../tool/vq_hud';
 import { silentMp3 } from './silent_audio';
-import { VQDownloadTool, isSafePathComponent, type StateOptions } from './vq_download_tool';
+import { VQDownloadTool, type StateOptions } from './vq_download_tool';
 
 export const MSG_NO_STORAGE = '您还未同意获取存储权限，无法下载绘本资源';
 export const MSG_NOT_SUPPORTED = '该绘本不支持';

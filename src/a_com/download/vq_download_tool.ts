@@ -16,7 +16,7 @@ import { vqPrint } from '../../tool/print_util';
 import { isReviewing } from '../../tool/security';
 import { VQHud } from '../../tool/vq_hud';
 import { VQClient } from './vq_client';
-import { isSafePathComponent } from '../../platform/file_system';
+import { lastSegmentName } from '../../platform/safe_name';
 
 export const DOWNLOAD_CHANNEL = 'com.aliyun.download';
 /** Only these books carry files of their own; other kinds read from elsewhere. */
@@ -32,20 +32,6 @@ export interface StateOptions {
 
 /** (state, whether the progress dialog is to be closed first, the failure text). */
 export type DownloadStateCallback = (state: VQDownloadState, closeDialog: boolean, opts?: StateOptions) => void;
-
-export { isSafePathComponent };
-
-/** The last path segment of an address, decoded; undefined when it cannot be one file name. */
-export function lastSegmentName(address: string): string | undefined {
-  const plain = address.split(/[?#]/)[0];
-  let name: string;
-  try {
-    name = decodeURIComponent(plain.slice(plain.lastIndexOf('/') + 1));
-  } catch {
-    return undefined;
-  }
-  return isSafePathComponent(name) ? name : undefined;
-}
 
 let lastStamp = 0;
 

@@ -155,14 +155,22 @@ describe('signing in', () => {
     expect(Get.currentRoute).toBe('/login');
   });
 
-  it('a reply without a payload leaves the user on the screen, overlay dismissed', async () => {
-    loginReply = { code: 0, msg: '' };
+  it.each([
+    { name: 'a message in place of the payload', reply: { code: 0, msg: 'ok' } },
+    { name: 'an empty message in place of the payload', reply: { code: 0, msg: '' } },
+    { name: 'a text payload', reply: { code: 0, obj: 'tok', msg: 'ok' } },
+    { name: 'a number payload', reply: { code: 0, obj: 42 } },
+    { name: 'a list payload', reply: { code: 0, obj: [user(0)] } },
+  ])('a success with $name shows the sign-in failure and stores nothing', async ({ reply }) => {
+    loginReply = reply;
     const c = await open(consented);
     fill(c, '13800000001', 'x');
     c.onAgreeChange();
     c.handleLogin();
-    await vi.waitFor(() => expect(sent.some((s) => s.url === '/api/v1/userLogin')).toBe(true));
-    await vi.waitFor(() => expect(hudState.kind).toBe('none'));
+    await vi.waitFor(() => expect(hudState.kind).toBe('error'));
+    expect(hudState.text).toBe('登录失败，请重试');
+    expect(StorageService.to.getObject('user_profile')).toBeUndefined();
+    expect(StorageService.to.getString('user_account')).toBe('');
     expect(Get.currentRoute).toBe('/login');
   });
 });

@@ -44,6 +44,8 @@ export function updatedRoleList(list: UserPassWord[], userName: string, passWord
   return out;
 }
 
+const LOGIN_FAILED = '登录失败，请重试';
+
 export class LoginController extends VQController {
   readonly state = new LoginState();
   userName = '';
@@ -153,11 +155,15 @@ export class LoginController extends VQController {
     const reply = (code: number, data: unknown) => {
       VQHud.dismiss();
       if (code !== 0) {
-        VQHud.showError(typeof data === 'string' && data !== '' ? data : '登录失败，请重试');
+        VQHud.showError(typeof data === 'string' && data !== '' ? data : LOGIN_FAILED);
         return;
       }
       const obj = (data as JsonObject | undefined)?.['obj'];
-      if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return;
+      // A success without a user map signs nobody in: say so instead of leaving the screen mute.
+      if (!obj || typeof obj !== 'object' || Array.isArray(obj)) {
+        VQHud.showError(LOGIN_FAILED);
+        return;
+      }
       const user: JsonObject = { ...(obj as JsonObject), identity };
       void this.finishLogin(user, userName, passWord, identity);
     };
@@ -170,7 +176,7 @@ export class LoginController extends VQController {
     try {
       await users.saveLoginInfo(user);
     } catch {
-      VQHud.showError('登录失败，请重试');
+      VQHud.showError(LOGIN_FAILED);
       return;
     }
     showBottomToast('欢迎使用Qavo');
