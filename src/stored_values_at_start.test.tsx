@@ -12,7 +12,7 @@ import { StorageService } from './a_com/services/storage_service';
 import { AppUserStore } from './a_com/store/app_user_store';
 import { Global } from './global';
 import { LoginController } from './login/index/login_controller';
-import type { FakePlatform } from './platform';
+import type { FakePlatform } from './platform/fake_platform';
 import { AppPages } from './routes/pages';
 import { bootServices, freshPlatform, seedPreference } from './test_support/harness';
 // Loaded up front, so the lazily loaded screens open within the fake clock's steps.
@@ -71,15 +71,15 @@ async function start(p: FakePlatform): Promise<string | undefined> {
   render(<OverlayHost />);
   await act(async () => void Get.toNamed('/'));
   markFirstFrame();
-  // Screens load as modules, outside the fake clock: step the clock until one settles.
+  // Screens load as modules, outside the fake clock: step the clock until one has drawn.
   await vi.waitFor(
     async () => {
       await act(() => vi.advanceTimersByTimeAsync(1000));
-      expect(Get.currentRoute).toMatch(/^\/(login|student_app|teacher_app)$/);
+      expect(document.querySelector('[data-testid="login-page"], [data-testid="student-root"]')).not.toBeNull();
     },
     { timeout: 5000, interval: 5 },
   );
-  // The screen it settled on has drawn and finished its ready step.
+  // Its ready step has run.
   await act(() => vi.advanceTimersByTimeAsync(1000));
   return Get.currentRoute;
 }
