@@ -91,7 +91,10 @@ describe('damaged stored values', () => {
       vq_launch_ad: envelope('bool', true),
     });
     await page.getByTestId('student-root').waitFor();
-    assert.deepEqual(await stored(page, ['user_org_entity', 'vq_launch_ad']), [null, null]);
+    const [school, ad] = await stored(page, ['user_org_entity', 'vq_launch_ad']);
+    assert.equal(ad, null);
+    // The damaged binding is gone; the root may have bound the school again since.
+    if (school !== null) assert.equal(typeof JSON.parse(JSON.parse(school).v).id, 'number');
     await screenshot(page, 'damaged-values-root-tablet');
     await context.close();
   });
