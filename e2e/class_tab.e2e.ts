@@ -3,11 +3,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, openApp, screenshot, startHarness, type Harness } from './support';
+import { PHONE, TABLET, openApp, screenshot, startHarness, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
-  h = await startHarness();
+  // The task pages start their media as soon as the task is loaded.
+  h = await startHarness(['--autoplay-policy=no-user-gesture-required']);
 });
 after(async () => {
   await h.close();
@@ -83,6 +84,30 @@ for (const [device, viewport] of [
       await list.locator('[data-task-id="91006"]').waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `task-list-${device}`);
+      await context.close();
+    });
+
+    it('an audio task plays to its end, is submitted once, and shows done in the list', async () => {
+      const { context, page } = await openApp(h, viewport, { preferences: consented });
+      await signInStudent(page);
+      await page.getByTestId('class-home').locator('[data-task-id="91003"]').click();
+      const detail = page.getByTestId('audio-task-page');
+      await detail.getByText('完整听完一遍').waitFor();
+      await detail.locator('[data-testid="audio-play"][data-playing="true"]').waitFor();
+      await detail.getByTestId('audio-duration').getByText('00:03').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `audio-task-${device}`);
+      await page.getByText('该磨耳朵作业已完成').waitFor({ timeout: 10_000 });
+      // It plays on; a second end sends nothing more.
+      await page.waitForTimeout(3500);
+      assert.equal(h.server.listRequests('/tc/stu/submitTask').length, 1);
+      await page.getByTestId('audio-task-page').getByTestId('app-bar-back').click();
+      await page.getByTestId('class-home').getByTestId('all-tasks').click();
+      const list = page.getByTestId('task-list-page');
+      await list.getByTestId('finish-filter').click();
+      await page.getByText('已完成', { exact: true }).last().click();
+      await list.locator('[data-task-id="91003"]').getByText('已完成').waitFor();
+      await waitFor(() => h.server.listRequests('/tc/stu/submitTask').length === 1 || undefined);
       await context.close();
     });
   });

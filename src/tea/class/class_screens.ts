@@ -14,6 +14,10 @@ registerScreenModule(() => {
   registerScreen({ page: 'BookTaskIpadPage', load: () => import('./task_detail/book/book_task_view') });
   registerBinding('BookTaskBinding', { load: () => import('./task_detail/book/book_task_binding') });
 
+  registerScreen({ page: 'AudioTaskPage', load: () => import('./task_detail/audio/audio_task_view') });
+  registerScreen({ page: 'AudioTaskIpadPage', load: () => import('./task_detail/audio/audio_task_view') });
+  registerBinding('AudioTaskBinding', { load: () => import('./task_detail/audio/audio_task_binding') });
+
   registerScreen({ page: 'TaskDetailPage', load: () => import('./task_detail/reading/task_detail_view') });
   registerBinding('TaskDetailBinding', { load: () => import('./task_detail/reading/task_detail_binding') });
 });

@@ -183,3 +183,47 @@ export function PillSwitch(p: { items: readonly string[]; selected: string; widt
     </div>
   );
 }
+
+const SLIDER_CSS = `
+.vq-task-slider{-webkit-appearance:none;appearance:none;width:100%;height:44px;background:transparent;margin:0;touch-action:none}
+.vq-task-slider::-webkit-slider-runnable-track{height:6px;border-radius:3px;background:linear-gradient(to right,#FFDC62 var(--fill),rgba(255,255,255,0.6) var(--fill))}
+.vq-task-slider::-webkit-slider-thumb{-webkit-appearance:none;width:20px;height:20px;margin-top:-7px;border-radius:50%;background:#FFDC62;box-shadow:0 0 0 2px #fff inset,0 0 0 2px #fff}
+`;
+
+/** The seek slider of the task players, in milliseconds; the three handlers follow a drag. */
+export function TaskSlider(p: { max: number; value: number; onStart: () => void; onChange: (v: number) => void; onEnd: (v: number) => void; testId?: string }): ReactNode {
+  const max = Math.max(0, Math.round(p.max));
+  const value = Math.min(Math.max(0, Math.round(p.value)), max);
+  const fill = max > 0 ? `${(value / max) * 100}%` : '0%';
+  return (
+    <>
+      <style>{SLIDER_CSS}</style>
+      <input
+        type="range"
+        className="vq-task-slider"
+        data-testid={p.testId}
+        min={0}
+        max={max}
+        step={1}
+        value={value}
+        style={{ ['--fill' as string]: fill }}
+        onPointerDown={() => p.onStart()}
+        onChange={(e) => p.onChange(Number(e.currentTarget.value))}
+        onPointerUp={(e) => p.onEnd(Number(e.currentTarget.value))}
+        onKeyUp={(e) => p.onEnd(Number(e.currentTarget.value))}
+      />
+    </>
+  );
+}
+
+/** The three rows of a task detail: name, dates and requirement. */
+export function TaskLabels({ title, start, end, require, size, gap, labelColor }: { title?: string; start: string; end: string; require?: string; size: number; gap: number; labelColor?: string }): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(gap) }}>
+      <LabelRow label="任务名称" value={title ?? ''} size={size} labelColor={labelColor} />
+      <LabelRow label="起止时间" value={`${start}至${end}`} size={size} labelColor={labelColor} />
+      <LabelRow label="任务要求" value={require ?? ''} size={size} labelColor={labelColor} />
+    </div>
+  );
+}
+

@@ -10,7 +10,7 @@ import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicato
 import { loadAssetsImage, vqBookCoverImage, vqNetworkImage } from '../../../../a_zj/vq_images';
 import { DownloadOption } from '../../../../a_com/values/enums';
 import { getSafeBottomHeight, vqScreenHeight, vqScreenWidth, vqSetW } from '../../../../tool/screen_util';
-import { LabelRow, oneLine, textStyle } from '../../widgets/class_widgets';
+import { oneLine, TaskLabels, textStyle } from '../../widgets/class_widgets';
 import { BookTaskController, type BookButton } from './book_task_controller';
 
 function ButtonItem({ b, size, onTap }: { b: BookButton; size: number; onTap: () => void }): ReactNode {
@@ -19,16 +19,6 @@ function ButtonItem({ b, size, onTap }: { b: BookButton; size: number; onTap: ()
       {loadAssetsImage(b.picture, { width: vqSetW(size), height: vqSetW(size) })}
       <span style={textStyle(14)}>{b.label}</span>
     </button>
-  );
-}
-
-export function TaskLabels({ title, start, end, require, size, gap, labelColor }: { title?: string; start: string; end: string; require?: string; size: number; gap: number; labelColor?: string }): ReactNode {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(gap) }}>
-      <LabelRow label="任务名称" value={title ?? ''} size={size} labelColor={labelColor} />
-      <LabelRow label="起止时间" value={`${start}至${end}`} size={size} labelColor={labelColor} />
-      <LabelRow label="任务要求" value={require ?? ''} size={size} labelColor={labelColor} />
-    </div>
   );
 }
 

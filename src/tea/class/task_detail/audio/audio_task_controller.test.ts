@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookAPI } from '../../../../a_com/apis/book';
+import { TeaTaskAPI } from '../../../../a_com/apis/tea_task';
+import { locator } from '../../../../a_com/base/locator';
+import { Get } from '../../../../a_com/base/nav';
+import { AppConfigStore } from '../../../../a_com/store/app_config_store';
+import type { FakeAudioOutputFactory } from '../../../../platform/audio_output';
+import { bootServices, freshPlatform } from '../../../../test_support/harness';
+import { AudioTaskController, clockText } from './audio_task_controller';
+
+describe('clockText', () => {
+  it.each([
+    [0, '00:00'],
+    [59_999, '00:59'],
+    [61_000, '01:01'],
+    [3_599_000, '59:59'],
+    // An hour or more shows the whole length, not the minutes within the hour.
+    [65 * 60_000, '1:05:00'],
+    [-5, '00:00'],
+  ])('%i ms is %s', (ms, text) => expect(clockText(ms)).toBe(text));
+});
+
+describe('AudioTaskController', () => {
+  let submits: ((code: number, data: unknown) => void)[];
+  let audio: FakeAudioOutputFactory;
+
+  async function open(status: number): Promise<AudioTaskController> {
+    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ sourceId: 91003, type: 0, status });
+    const c = locator.put(new AudioTaskController());
+    c.onReady();
+    await vi.waitFor(() => expect(audio.created.length).toBe(1));
+    await vi.waitFor(() => expect(audio.created[0].playing).toBe(true));
+    return c;
+  }
+
+  beforeEach(async () => {
+    const p = freshPlatform();
+    audio = p.audio;
+    await bootServices(p);
+    submits = [];
+    vi.spyOn(TeaTaskAPI, 'taskInfo').mockImplementation((_p, cb) => cb(0, { code: 0, obj: { title: 'T', sourceUrl: 'http://x/a.wav' } }));
+    vi.spyOn(BookAPI, 'submitTask').mockImplementation((_p, cb) => void submits.push(cb));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('submits an open task once per visit, however many completions come before the reply', async () => {
+    const sent = vi.spyOn(AppConfigStore.to, 'sendNotify');
+    const c = await open(0);
+    const player = audio.created[0];
+    player.complete();
+    player.complete();
+    expect(submits).toHaveLength(1);
+    expect(vi.mocked(BookAPI.submitTask).mock.calls[0][0]).toEqual({ taskId: 91003, type: 0 });
+    submits[0](0, { code: 0 });
+    expect(c.hasSubmitted).toBe(true);
+    expect(sent).toHaveBeenCalledWith('TeaSubmitTaskSucess', ['taskList']);
+    player.complete();
+    expect(submits).toHaveLength(1);
+  });
+
+  it('a refused submission is sent again at the next completion', async () => {
+    const c = await open(0);
+    audio.created[0].complete();
+    submits[0](1, '网络错误');
+    expect(c.hasSubmitted).toBe(false);
+    audio.created[0].complete();
+    expect(submits).toHaveLength(2);
+  });
+
+  it('a task already done plays and repeats but never submits', async () => {
+    await open(1);
+    const player = audio.created[0];
+    player.complete();
+    await vi.waitFor(() => expect(player.playing).toBe(true));
+    expect(submits).toHaveLength(0);
+  });
+
+  it('a drag seeks once when it ends and plays, also from a pause; closing stops and releases the player', async () => {
+    const c = await open(1);
+    const player = audio.created[0];
+    c.onChangeStart();
+    await vi.waitFor(() => expect(player.playing).toBe(false));
+    c.onChanged(4200.4);
+    expect(c.dragPosition).toBe('00:04');
+    c.onChangeEnd(4200.4);
+    await vi.waitFor(() => expect(player.playing).toBe(true));
+    expect(player.position).toBe(4200);
+    locator.delete(AudioTaskController);
+    await vi.waitFor(() => expect(player.disposed).toBe(true));
+  });
+});
