@@ -4,9 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CLASS, PLAN, PLAN_DAY, RESOURCE_SERIES, STUDENT } from '../devserver/fixtures/ids';
+import { CLASS, COURSE, PLAN, PLAN_DAY, RESOURCE_SERIES, STUDENT } from '../devserver/fixtures/ids';
 import { resourceWorld } from '../devserver/routes/resources';
 import { taskCenter } from '../devserver/routes/task_center';
+import { courseWorld } from '../devserver/routes/courses';
 import { openRoute, routeResult, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, openApp, screenshot, waitFor, type Harness } from './support';
 
@@ -145,6 +146,68 @@ for (const [size, viewport] of [['phone', { width: 812, height: 375 }], ['tablet
       await tap(page, 'data-class');
       await page.getByText('绘本二班').last().waitFor();
       await screenshot(page, `data-center-class-${size}`);
+      await context.close();
+    });
+  });
+}
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`course center (${size})`, () => {
+    it('a card with two price rules: created, switched off, edited, deleted; a course deleted', async () => {
+      const { context, page } = await teacherApp(viewport);
+      await openRoute(page, '/teacher_app/task_center/course_center');
+      await page.getByTestId(`course-${COURSE.offline}`).waitFor();
+      await screenshot(page, `course-center-${size}`);
+      await tap(page, 'segment-课时卡');
+      await page.getByTestId('card-1').waitFor();
+      await tap(page, 'course-create');
+      await page.getByTestId('create-card-page').waitFor();
+      await page.getByTestId('card-name').fill('暑期卡');
+      await tap(page, 'pricing-是');
+      await tap(page, 'card-edit-price');
+      await page.getByTestId('set-price-page').waitFor();
+      await page.getByTestId('rule-0-名称').fill('五次');
+      await page.getByTestId('rule-0-数量').fill('5');
+      await page.getByTestId('rule-0-总价').fill('450');
+      await tap(page, 'price-add');
+      await page.getByTestId('rule-1-名称').fill('三次');
+      await page.getByTestId('rule-1-数量').fill('3');
+      await page.getByTestId('rule-1-总价').fill('100');
+      assert.equal(await page.getByTestId('rule-1-price').textContent(), '33.33');
+      await screenshot(page, `set-price-${size}`);
+      await tap(page, 'price-confirm');
+      await page.getByTestId('card-tiers').waitFor();
+      await screenshot(page, `create-card-${size}`);
+      await tap(page, 'card-save');
+      await page.getByTestId('card-71101').waitFor();
+      const w = courseWorld(h.server.state);
+      assert.deepEqual(w.saves[0].json, {
+        id: null,
+        name: '暑期卡',
+        coursePriceList: [
+          { name: '五次', total: 5, price: 90, totalPrice: 450 },
+          { name: '三次', total: 3, price: 33.33, totalPrice: 100 },
+        ],
+      });
+      await tap(page, 'card-switch-71101');
+      await waitFor(() => (w.cards[0].status === 1 ? true : undefined));
+      await tap(page, 'card-more-71101');
+      await page.getByText('编辑').last().click();
+      await page.getByTestId('card-name').fill('暑期卡（新）');
+      await tap(page, 'card-save');
+      await waitFor(() => (w.saves.length === 2 ? true : undefined));
+      assert.equal(w.saves[1].path, '/tc/course/editCommonCard');
+      await page.getByText('暑期卡（新）').waitFor();
+      await tap(page, 'card-more-71101');
+      await page.getByText('删除').last().click();
+      await tap(page, 'dialog-confirm');
+      await page.getByTestId('card-71101').waitFor({ state: 'detached' });
+      await tap(page, 'segment-课程');
+      await tap(page, `course-more-${COURSE.bigLive}`);
+      await page.getByText('删除').last().click();
+      await tap(page, 'dialog-confirm');
+      await page.getByTestId(`course-${COURSE.bigLive}`).waitFor({ state: 'detached' });
+      assert.deepEqual(w.courses.map((c) => c.id).includes(COURSE.bigLive), false);
       await context.close();
     });
   });

@@ -9,3 +9,4 @@ import './task_center.ts';
 import './class_tab.ts';
 import './resources.ts';
 import './tasks.ts';
+import './courses.ts';

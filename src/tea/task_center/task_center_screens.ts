@@ -10,4 +10,10 @@ registerScreenModule(() => {
   registerScreen({ page: 'DataCenterPage', load: () => import('./data_center/data_center_page') });
   registerScreen({ page: 'DataCenterIpadPage', load: () => import('./data_center/data_center_page') });
   registerBinding('DataCenterBinding', { load: () => import('./data_center/data_center_binding') });
+  registerScreen({ page: 'CourseCenterPage', load: () => import('./course_center/course_center_page') });
+  registerBinding('CourseCenterBinding', { load: () => import('./course_center/course_center_binding') });
+  registerScreen({ page: 'CreateCardPage', load: () => import('./course_center/create_card/create_card_page') });
+  registerBinding('CreateCardBinding', { load: () => import('./course_center/create_card/create_card_binding') });
+  registerScreen({ page: 'SetPricePage', load: () => import('./course_center/set_price/set_price_page') });
+  registerBinding('SetPriceBinding', { load: () => import('./course_center/set_price/set_price_binding') });
 });

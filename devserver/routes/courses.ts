@@ -1,0 +1,106 @@
+// The course center: courses and lesson cards, their deletion, a card's switch and the
+// lesson card editor's saves. What the saving paths receive is kept.
+import { CARDS, COURSES, type CardRecord, type CourseRecord, type PriceTier } from '../fixtures/courses.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import type { DevState } from '../state.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { MSG_TEACHERS_ONLY } from './schools.ts';
+import { pageOf } from './task_center.ts';
+
+export const MSG_NO_COURSE = '课程不存在';
+export const MSG_NO_CARD = '课时卡不存在';
+
+export interface CourseWorld {
+  courses: CourseRecord[];
+  cards: CardRecord[];
+  nextCardId: number;
+  /** The card editor's saves, as sent. */
+  saves: { path: string; json: unknown }[];
+}
+
+export function courseWorld(state: DevState): CourseWorld {
+  return state.area('courses', () => ({ courses: structuredClone(COURSES), cards: structuredClone(CARDS), nextCardId: 71101, saves: [] }));
+}
+
+const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
+
+function teacher(handler: (ctx: HandlerContext) => HandlerReply) {
+  return (ctx: HandlerContext): HandlerReply => (ctx.session!.side !== 'teacher' ? refuse(MSG_TEACHERS_ONLY) : handler(ctx));
+}
+
+register('/tc/course/courseList', teacher((ctx) => {
+  const page = pageOf(ctx, courseWorld(ctx.state).courses);
+  return page ? ok(page.map((c) => ({ id: c.id, name: c.name, total: c.total, type: c.type, cover: '', createName: c.createName, course: true, coursePrice: [] }))) : refuse(MSG_BAD_PARAMS);
+}), { needsUser: true });
+
+register('/tc/course/deleteCourse', teacher((ctx) => {
+  const w = courseWorld(ctx.state);
+  const at = w.courses.findIndex((c) => String(c.id) === formField(ctx, 'id'));
+  if (at < 0) return refuse(MSG_NO_COURSE);
+  w.courses.splice(at, 1);
+  return ok(null, '删除成功');
+}), { needsUser: true });
+
+register('/tc/course/commonList', teacher((ctx) => {
+  const page = pageOf(ctx, courseWorld(ctx.state).cards);
+  return page ? ok(page.map((c) => ({ ...structuredClone(c), course: false }))) : refuse(MSG_BAD_PARAMS);
+}), { needsUser: true });
+
+const cardOf = (ctx: HandlerContext) => courseWorld(ctx.state).cards.find((c) => String(c.cardId) === formField(ctx, 'id'));
+
+register('/tc/course/changeCardStatus', teacher((ctx) => {
+  const card = cardOf(ctx);
+  if (!card) return refuse(MSG_NO_CARD);
+  const status = formField(ctx, 'status');
+  if (status !== '0' && status !== '1') return refuse(MSG_BAD_PARAMS);
+  card.status = Number(status);
+  return ok(null, '修改成功');
+}), { needsUser: true });
+
+register('/tc/course/deleteCommonCard', teacher((ctx) => {
+  const w = courseWorld(ctx.state);
+  const card = cardOf(ctx);
+  if (!card) return refuse(MSG_NO_CARD);
+  w.cards.splice(w.cards.indexOf(card), 1);
+  return ok(null, '删除成功');
+}), { needsUser: true });
+
+/** The tiers of a save, or undefined when one is not a tier with positive numbers. */
+function tiersOf(raw: unknown): PriceTier[] | undefined {
+  if (!Array.isArray(raw)) return undefined;
+  const out: PriceTier[] = [];
+  for (const t of raw) {
+    if (typeof t !== 'object' || t === null) return undefined;
+    const { name, total, price, totalPrice } = t as Record<string, unknown>;
+    if (typeof name !== 'string' || name === '') return undefined;
+    if (![total, price, totalPrice].every((n) => typeof n === 'number' && Number.isFinite(n) && n > 0)) return undefined;
+    out.push({ name, total: total as number, price: price as number, totalPrice: totalPrice as number });
+  }
+  return out;
+}
+
+function saveCard(path: string, edit: boolean) {
+  return teacher((ctx) => {
+    const body = ctx.json as Record<string, unknown> | null;
+    if (typeof body !== 'object' || body === null) return refuse(MSG_BAD_PARAMS);
+    const name = typeof body.name === 'string' ? body.name : '';
+    const tiers = tiersOf(body.coursePriceList);
+    if (name.trim() === '' || !tiers) return refuse(MSG_BAD_PARAMS);
+    const w = courseWorld(ctx.state);
+    if (edit) {
+      const card = w.cards.find((c) => c.cardId === body.id);
+      if (!card) return refuse(MSG_NO_CARD);
+      card.name = name;
+      card.coursePrice = tiers;
+    } else {
+      if (body.id !== null && body.id !== undefined) return refuse(MSG_BAD_PARAMS);
+      const cardId = w.nextCardId++;
+      w.cards.unshift({ id: cardId, cardId, name, status: 0, coursePrice: tiers });
+    }
+    w.saves.push({ path, json: structuredClone(body) });
+    return ok(null, edit ? '修改成功' : '创建成功');
+  });
+}
+
+register('/tc/course/addCommonCard', saveCard('/tc/course/addCommonCard', false), { needsUser: true });
+register('/tc/course/editCommonCard', saveCard('/tc/course/editCommonCard', true), { needsUser: true });

@@ -1,0 +1,220 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { Get } from '../../../a_com/base/nav';
+import { overlayState } from '../../../a_com/base/overlay_state';
+import { freshPlatform } from '../../../test_support/harness';
+import { hudState } from '../../../tool/vq_hud';
+import { CourseCardModel, FormPriceModel, unitPrice } from '../../class_hour/models/course_card_models';
+import { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { CourseCardController, CourseCenterController, firstTierText } from './course_center_controller';
+import { CreateCardController } from './create_card/create_card_controller';
+import { SetPriceController } from './set_price/set_price_controller';
+
+type Reply = { code: number; data: unknown };
+const ok = (obj: unknown, msg = '成功'): Reply => ({ code: 0, data: { code: 0, obj, msg } });
+let calls: { path: string; params: JsonMap; isEdit?: boolean }[];
+let answer: (path: string) => Reply;
+const flush = async () => {
+  for (let i = 0; i < 6; i++) await new Promise<void>((r) => queueMicrotask(r));
+};
+
+function fake<T extends object>(api: T, name: keyof T & string, path: string): void {
+  vi.spyOn(api as unknown as Record<string, (...a: unknown[]) => void>, name as never).mockImplementation(((params: JsonMap, a: unknown, b: unknown) => {
+    const cb = (typeof a === 'function' ? a : b) as HttpCallback;
+    calls.push({ path, params, isEdit: typeof a === 'boolean' ? a : undefined });
+    const r = answer(path);
+    queueMicrotask(() => cb(r.code, r.data));
+  }) as never);
+}
+
+beforeEach(() => {
+  freshPlatform();
+  const Page = () => null;
+  Get.setRoutes([
+    { name: '/home', page: Page },
+    { name: '/teacher_app/task_center/course_center', page: Page },
+    { name: '/teacher_app/task_center/course_center/create_card', page: Page },
+    { name: '/teacher_app/task_center/course_center/set_price', page: Page },
+  ]);
+  void Get.toNamed('/home');
+  calls = [];
+  answer = (path) => (path === 'cards' ? ok([{ id: 1, cardId: 11, name: 'A', status: 2 }, { id: 2, cardId: 12, status: 0 }]) : ok([]));
+  fake(TeaTaskAPI, 'courseList', 'courses');
+  fake(TeaTaskAPI, 'deleteCourse', 'deleteCourse');
+  fake(TeaClassHour, 'getCommonList', 'cards');
+  fake(TeaClassHour, 'changeCardStatus', 'status');
+  fake(TeaClassHour, 'deleteCommonCard', 'deleteCard');
+  fake(TeaClassHour, 'addCommonCard', 'saveCard');
+});
+
+describe('course center', () => {
+  it.each([
+    ['12 courses keep load-more; the next empty page ends it', [ok(Array.from({ length: 12 }, (_, i) => ({ id: i }))), ok([])], ['idle', 'noMore']],
+    ['a failed next page asks the same page again', [ok(Array.from({ length: 12 }, (_, i) => ({ id: i }))), { code: 1, data: '' }, ok([])], ['idle', 'failed', 'noMore']],
+  ] as [string, Reply[], string[]][])('%s', async (_, replies, footers) => {
+    const queue = [...replies];
+    answer = () => queue.shift() ?? ok([]);
+    const c = new CourseCenterController();
+    c.onInit();
+    c.onReady();
+    await flush();
+    const seen = [c.list.footerState];
+    for (let i = 1; i < replies.length; i++) {
+      c.loadMore();
+      await flush();
+      seen.push(c.list.footerState);
+    }
+    expect(seen).toEqual(footers);
+    expect(calls.map((x) => x.params.pageNo)).toEqual(replies.length === 2 ? [0, 1] : [0, 1, 1]);
+  });
+
+  it('the card tab is made once; switches read the status, a failed change keeps the switch', async () => {
+    const c = new CourseCenterController();
+    c.onReady();
+    c.didSelectSegment('课时卡');
+    const cards = c.cardController!;
+    c.didSelectSegment('课程');
+    c.didSelectSegment('课时卡');
+    expect(c.cardController).toBe(cards);
+    await flush();
+    expect(calls.filter((x) => x.path === 'cards')).toHaveLength(1);
+    expect([cards.statusMap.get(1), cards.statusMap.get(2)]).toEqual([false, true]);
+    cards.changeStatus(11, 1, true);
+    await flush();
+    expect(calls.at(-1)!.params).toEqual({ id: 11, status: 0 });
+    expect(cards.statusMap.get(1)).toBe(true);
+    answer = () => ({ code: 1, data: '' });
+    cards.changeStatus(11, 1, false);
+    await flush();
+    expect([cards.statusMap.get(1), hudState.text]).toEqual([true, '修改失败']);
+  });
+
+  it('a failed delete keeps the dialog; a good one closes it and starts again from page 0', async () => {
+    const c = new CourseCenterController();
+    c.onReady();
+    await flush();
+    const course = RescourceModel.fromJson({ id: 70001, type: 7 });
+    expect(course.getType).toBe('未知');
+    c.askDelete(course);
+    expect(Get.isPopupOpen).toBe(true);
+    answer = () => ({ code: 1, data: '' });
+    c.deleCourse(70001);
+    await flush();
+    expect([Get.isPopupOpen, hudState.text]).toEqual([true, '删除失败']);
+    answer = () => ok(null);
+    c.deleCourse(70001);
+    await flush();
+    expect(Get.isPopupOpen).toBe(false);
+    expect(calls.filter((x) => x.path === 'courses').map((x) => x.params.pageNo)).toEqual([0, 0]);
+  });
+
+  it.each([
+    [{ coursePrice: [] }, '定价: 无'],
+    [{ coursePrice: [{ name: 'A', price: 100.0 }] }, 'A (100/课时)'],
+    [{ coursePrice: [{ name: 'A', price: 33.333 }] }, 'A (33.33/课时)'],
+  ])('first tier of %j reads %s', (json, text) => {
+    expect(firstTierText(CourseCardModel.fromJson(json))).toBe(text);
+  });
+
+  it('card controller closes cleanly', () => {
+    const cards = new CourseCardController();
+    cards.onClose();
+    expect(cards.cardList).toEqual([]);
+  });
+});
+
+describe('lesson card editor and price rules', () => {
+  const card = () => CourseCardModel.fromJson({ id: 1, cardId: 71001, name: '通用卡', coursePrice: [{ name: '十次', total: 10, price: 100, totalPrice: 1000 }] });
+
+  it('edits an existing card: its tiers, "否" keeps the table and sends no tiers, the id goes to the edit path', async () => {
+    const c = new CreateCardController(card());
+    c.onInit();
+    expect([c.title, c.isPricing, c.priceList.length]).toEqual(['编辑课时卡', true, 1]);
+    c.setPricing(false);
+    c.addCard();
+    await flush();
+    expect(calls.at(-1)).toEqual({ path: 'saveCard', isEdit: true, params: { id: 71001, name: '通用卡', coursePriceList: [] } });
+  });
+
+  it.each([
+    ['   ', false, '请输入课程名称'],
+    ['卡', true, '请设置定价'],
+  ])('name %j priced %s toasts %s and sends nothing', (name, pricing, toast) => {
+    const c = new CreateCardController(undefined);
+    c.onInit();
+    c.onNameChanged(name);
+    c.setPricing(pricing);
+    c.addCard();
+    expect(overlayState.toasts.map((t) => t.text)).toContain(toast);
+    expect(calls.filter((x) => x.path === 'saveCard')).toEqual([]);
+  });
+
+  it('a new card sends its name as typed with a null id and closes with 1', async () => {
+    const result = Get.toNamed('/teacher_app/task_center/course_center/create_card');
+    const c = new CreateCardController(undefined);
+    c.onInit();
+    c.onNameChanged(' 新卡 ');
+    c.addCard();
+    await flush();
+    expect(calls.at(-1)).toMatchObject({ isEdit: false, params: { id: null, name: ' 新卡 ', coursePriceList: [] } });
+    expect(await result).toBe(1);
+  });
+
+  it('price rules left with back change nothing in the editor; a confirmed list replaces its tiers', async () => {
+    const editor = new CreateCardController(card());
+    editor.onInit();
+    const before = editor.priceList[0];
+    editor.toPrice();
+    const rules = new SetPriceController(Get.arguments as FormPriceModel[]);
+    rules.onInit();
+    rules.textChange('名称', rules.priceList[0], '改过');
+    Get.back();
+    await flush();
+    expect([editor.priceList[0], before.name]).toEqual([before, '十次']);
+    editor.toPrice();
+    const again = new SetPriceController(Get.arguments as FormPriceModel[]);
+    again.onInit();
+    again.addPrice();
+    const r = again.priceList[1];
+    again.textChange('名称', r, 'B');
+    again.textChange('数量', r, '3');
+    again.textChange('总价', r, '100');
+    expect(r.price).toBe(33.33);
+    again.checkForm();
+    await flush();
+    expect(editor.priceList.map((t) => t.name)).toEqual(['十次', 'B']);
+  });
+
+  it('a total price typed then cleared is flagged; an empty opening shows one rule', () => {
+    const s = new SetPriceController([]);
+    s.onInit();
+    expect([s.priceList.length, s.addText, s.priceList[0].price]).toEqual([1, '添加定价规则(1/10)', -1]);
+    const r = s.priceList[0];
+    s.textChange('名称', r, 'A');
+    s.textChange('数量', r, '10');
+    s.textChange('总价', r, '1000');
+    expect(r.price).toBe(100);
+    s.textChange('数量', r, '');
+    expect(r.price).toBe(-1);
+    s.textChange('数量', r, '10');
+    s.textChange('总价', r, '');
+    s.checkForm();
+    expect([r.nameError, r.totalError, r.totalPriceError]).toEqual([false, false, true]);
+    expect(Get.currentRoute).toBe('/home');
+  });
+
+  it.each([
+    [1000, 10, 100],
+    [100, 3, 33.33],
+    [0.1 + 0.2, 1, 0.3],
+    [10, 4, 2.5],
+  ])('unit price of %d over %d is %d', (total, n, unit) => {
+    expect(unitPrice(total, n)).toBe(unit);
+  });
+
+  it('a new tier form starts with price -1 and empty name', () => {
+    expect(new FormPriceModel(-1)).toMatchObject({ name: '', price: -1, total: undefined, totalPrice: undefined });
+  });
+});

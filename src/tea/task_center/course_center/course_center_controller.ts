@@ -1,0 +1,199 @@
+// The course center: the school's courses and lesson cards, each a paged list of twelve;
+// courses and cards are created, edited and deleted from here, and cards switched on or off.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { TeaRoutes } from '../../../routes/route_names';
+import { VQHud } from '../../../tool/vq_hud';
+import { CourseCardModel } from '../../class_hour/models/course_card_models';
+import { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { asPage, ask } from '../add_resource/resource_source';
+import { startChild, stopChild } from '../add_resource/series_tabs';
+
+export const COURSE_PAGE_SIZE = 12;
+export const COURSES = '课程';
+export const CARDS = '课时卡';
+
+function pagedOf<T>(call: typeof TeaTaskAPI.courseList, read: (json: unknown) => T): PagedList<T> {
+  return new PagedList<T>({
+    pageSize: COURSE_PAGE_SIZE,
+    failedPageNo: 'stepsBack',
+    emptyReply: 'clearsList',
+    load: (req) =>
+      ask(call, { pageNo: req.pageNo, pageSize: COURSE_PAGE_SIZE }, (obj) => {
+        if (!Array.isArray(obj)) throw new Error('not a list');
+        return obj.map(read);
+      }).then(asPage),
+    onFailure: (message) => VQHud.showError(message),
+  });
+}
+
+const msgOf = (data: unknown, fallback: string): string => (isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : fallback);
+
+/** Asks "您确定删除吗？"-style questions; the dialog stays open until the delete succeeds. */
+function confirmDelete(title: string, content: string, run: () => void): void {
+  void VQDialogExt.vqDefaultDialog(buildNormalDialog(content, () => Get.back(), run, title));
+}
+
+export class CourseCardController extends VQController {
+  readonly refreshController = new VQRefreshController();
+  /** Card id → switched on. */
+  readonly statusMap = observable.map<number, boolean>();
+  readonly list = pagedOf(TeaClassHour.getCommonList, (json) => {
+    const card = CourseCardModel.fromJson(json);
+    return card;
+  });
+
+  constructor() {
+    super();
+    this.list.settings.onApplied = action((reply) => {
+      for (const card of reply.items ?? []) this.statusMap.set(card.id, card.status === 0);
+    });
+  }
+
+  get cardList(): readonly CourseCardModel[] {
+    return this.list.items;
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMore(): void {
+    void this.list.loadMore();
+  }
+
+  changeStatus(cardId: number, id: number, on: boolean): void {
+    VQHud.showLoading('');
+    void ask(TeaClassHour.changeCardStatus, { id: cardId, status: on ? 0 : 1 }, () => null, '修改失败').then((reply) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (!reply.ok) return VQHud.showError(reply.message);
+      action(() => this.statusMap.set(id, on))();
+    });
+  }
+
+  toEdit(card: CourseCardModel): void {
+    void Get.toNamed(TeaRoutes.createCard, { arguments: card }).then((r) => {
+      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
+    });
+  }
+
+  deleteCard(cardId: number): void {
+    VQHud.showLoading('');
+    TeaClassHour.deleteCommonCard({ id: cardId }, (code, data) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (code !== 0) return VQHud.showError(typeof data === 'string' && data ? data : '删除失败');
+      if (Get.isPopupOpen) Get.back();
+      VQHud.showSuccess(msgOf(data, '删除成功'));
+      this.refreshData();
+    });
+  }
+
+  askDelete(card: CourseCardModel): void {
+    confirmDelete('删除课时卡', '你确定要删除课时卡吗', () => this.deleteCard(card.cardId));
+  }
+
+  override onClose(): void {
+    this.list.updateItems(() => []);
+    this.list.close();
+  }
+}
+
+export class CourseCenterController extends BaseController {
+  readonly refreshController = new VQRefreshController();
+  segment = COURSES;
+  cardController: CourseCardController | undefined = undefined;
+  readonly list = pagedOf(TeaTaskAPI.courseList, RescourceModel.fromJson);
+
+  constructor() {
+    super();
+    makeObservable(this, { segment: observable, cardController: observableRef, didSelectSegment: action });
+  }
+
+  get courseList(): readonly RescourceModel[] {
+    return this.list.items;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMore(): void {
+    void this.list.loadMore();
+  }
+
+  didSelectSegment(text: string): void {
+    this.segment = text;
+    if (text === CARDS && !this.cardController) this.cardController = startChild(new CourseCardController());
+  }
+
+  /** "创建": a course or a card, by the tab shown. */
+  toPage(): void {
+    if (this.segment === COURSES) {
+      void Get.toNamed(TeaRoutes.createRescource).then((r) => {
+        if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
+      });
+      return;
+    }
+    void Get.toNamed(TeaRoutes.createCard).then((r) => {
+      if (r !== undefined && r !== null && !this.isClosed) this.cardController?.refreshData();
+    });
+  }
+
+  toEdit(course: RescourceModel): void {
+    void Get.toNamed(TeaRoutes.createRescource, { arguments: course }).then((r) => {
+      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
+    });
+  }
+
+  askDelete(course: RescourceModel): void {
+    confirmDelete('删除课程', '您确定删除吗？', () => this.deleCourse(course.id));
+  }
+
+  deleCourse(id: number): void {
+    VQHud.showLoading('正在删除...');
+    void ask(TeaTaskAPI.deleteCourse, { id }, () => null, '删除失败').then((reply) => {
+      if (this.isClosed) return;
+      if (!reply.ok) return VQHud.showError(reply.message);
+      VQHud.showSuccess('删除成功');
+      if (Get.isPopupOpen) Get.back();
+      this.refreshData();
+    });
+  }
+
+  override onClose(): void {
+    if (this.cardController) stopChild(this.cardController);
+    this.list.updateItems(() => []);
+    this.list.close();
+  }
+}
+
+/** "A (100/课时)": the first tier's name and unit price, or "定价: 无". */
+export function firstTierText(card: CourseCardModel): string {
+  const t = card.coursePrice[0];
+  if (!t) return '定价: 无';
+  const whole = Math.round(t.price * 100) % 100 === 0;
+  return `${t.name ?? ''} (${whole ? Math.round(t.price) : (Math.round(t.price * 100) / 100).toFixed(2)}/课时)`;
+}
