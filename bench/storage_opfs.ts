@@ -1,11 +1,13 @@
 // The app's book download in Chromium on a profile kept on disk: a 40-file book fetched
 // from a loopback server into the browser's file system, against the same download into
-// the memory file system in the same page. Medians of 5 after one warm-up each.
+// the memory file system in the same page, and the MP3 encoding of 10 s of speech as a
+// recording does it. Medians of 5 after one warm-up each.
 // Run: npx tsx bench/storage_opfs.ts [runs]   (builds its own page; Chromium needed)
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { SAMPLE_RATE, sentenceAudio } from '../devserver/books/audio';
 import { callPage, openProfilePage, startSqlitePage } from './sqlite_page/harness';
 
 const runs = Number(process.argv[2] ?? 5);
@@ -30,6 +32,17 @@ try {
   const b = median(browser);
   console.log(`  into memory              ${m.toFixed(1).padStart(7)} ms`);
   console.log(`  into the file system     ${b.toFixed(1).padStart(7)} ms   ${(b / m).toFixed(2)}× (goal ≤ 1.3×)`);
+
+  // About ten seconds of the demo books' voiced sentences.
+  const speech: number[] = [];
+  for (let i = 1; speech.length < 10 * SAMPLE_RATE; i++) {
+    const bytes = sentenceAudio(`This is sentence number ${i} that a child reads aloud.`).bytes;
+    for (let at = 44; at + 1 < bytes.length; at += 2) speech.push(bytes.readInt16LE(at));
+  }
+  speech.length = 10 * SAMPLE_RATE;
+  const e = await callPage(page, 'encodeSpeech', speech, SAMPLE_RATE, 5);
+  const ms = median(e.runs);
+  console.log(`MP3 encoding of ${e.audioSeconds.toFixed(0)} s of speech as recorded (48 kHz resampled to 16 kHz, 32 kbit/s, ${Math.round(e.mp3Bytes / 1024)} KiB): ${ms.toFixed(1)} ms, ${((e.audioSeconds * 1000) / ms).toFixed(0)}× real time (goal ≥ 20×)`);
 } finally {
   await h.close();
   rmSync(profileDir, { recursive: true, force: true, maxRetries: 5 });

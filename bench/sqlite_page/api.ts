@@ -46,7 +46,19 @@ export interface WriteWatch {
   listed: string[];
 }
 
+export interface EncodeFigures {
+  audioSeconds: number;
+  mp3Bytes: number;
+  /** Milliseconds of each run. */
+  runs: number[];
+}
+
 export interface SqlitePageApi {
+  /**
+   * Encodes the speech as a recording is: 48 kHz capture resampled to the engine's rate,
+   * to 16-bit, into MP3 in 100 ms pieces. `samples` are 16-bit at `rate`, repeated up to 48 kHz.
+   */
+  encodeSpeech(samples: number[], rate: number, runs: number): Promise<EncodeFigures>;
   /** Writes `size` bytes to the path with the browser's file system while watching the path. */
   writeAndWatch(path: string, size: number): Promise<WriteWatch>;
   /** Starts writing `count` files of `size` bytes into the folder, one after another, without waiting. */

@@ -37,7 +37,8 @@ async function buildPage(outDir: string): Promise<void> {
   await build({
     root: here,
     configFile: false,
-    logLevel: 'warn',
+    // The page imports modules the app loads lazily; Vite's notes about that are noise here.
+    logLevel: 'error',
     base: '/',
     build: { outDir, emptyOutDir: true, target: 'es2022', sourcemap: false, reportCompressedSize: false },
   });

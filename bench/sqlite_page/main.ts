@@ -6,11 +6,12 @@ import { SqliteManager } from '../../src/a_com/services/sqlite_manager';
 import { StorageService } from '../../src/a_com/services/storage_service';
 import { browserPlatform, platform, setPlatform } from '../../src/platform';
 import { SqliteClient, workerPort } from '../../src/platform/sqlite';
+import { LinearResampler, OUTPUT_SAMPLE_RATE, loadLameEncoder, toInt16 } from '../../src/platform/speech_engine';
 import { ALIYUN_DOWNLOAD_CHANNEL, AliyunDownloadService, downloadEventsChannel } from '../../src/platform/aliyun_download';
 import { MemoryFileSystem, type FileSystem } from '../../src/platform/file_system';
 import { EventChannel, MethodChannel, setChannelHandler } from '../../src/platform/method_channel';
 import type { BenchWorkerBody, BenchWorkerReply, FsCounts } from './bench_worker';
-import type { BenchFigures, DownloadFigures, JournalCase, SqlitePageApi, SqlitePageWindow, WriteWatch } from './api';
+import type { BenchFigures, DownloadFigures, EncodeFigures, JournalCase, SqlitePageApi, SqlitePageWindow, WriteWatch } from './api';
 
 // The app's worker with the benchmark's raw write and file-system counts beside it.
 let worker: Worker | undefined;
@@ -213,7 +214,32 @@ async function folderSizes(folder: string): Promise<[string, number][]> {
   return out;
 }
 
+const CAPTURE_RATE = 48_000;
+
+async function encodeSpeech(samples: number[], rate: number, runs: number): Promise<EncodeFigures> {
+  const repeat = Math.round(CAPTURE_RATE / rate);
+  const capture = new Float32Array(samples.length * repeat);
+  for (let i = 0; i < capture.length; i++) capture[i] = samples[Math.floor(i / repeat)] / 32768;
+  const piece = CAPTURE_RATE / 10;
+  const times: number[] = [];
+  let mp3Bytes = 0;
+  await loadLameEncoder(OUTPUT_SAMPLE_RATE, 32);
+  for (let r = 0; r < runs; r++) {
+    const t = performance.now();
+    const encoder = await loadLameEncoder(OUTPUT_SAMPLE_RATE, 32);
+    const resampler = new LinearResampler(CAPTURE_RATE, OUTPUT_SAMPLE_RATE);
+    mp3Bytes = 0;
+    for (let at = 0; at < capture.length; at += piece) {
+      mp3Bytes += encoder.encode(toInt16(resampler.push(capture.subarray(at, at + piece)))).byteLength;
+    }
+    mp3Bytes += encoder.flush().byteLength;
+    times.push(performance.now() - t);
+  }
+  return { audioSeconds: capture.length / CAPTURE_RATE, mp3Bytes, runs: times };
+}
+
 const api: SqlitePageApi = {
+  encodeSpeech,
   writeAndWatch,
   startWrites,
   folderSizes,

@@ -72,19 +72,26 @@ function KitRowView({ row }: { row: KitRow }): ReactNode {
   );
 }
 
-/** The list filling its parent; the parent gives it a height. */
-export const KitList = observer(function KitList({ testId }: { testId: string }): ReactNode {
-  const [source] = useState(() => kitRowSource());
+// The benchmark tries other overscans with "?overscan=N".
+function overscanParam(): number | undefined {
+  const n = Number(new URLSearchParams(location.search).get('overscan') ?? NaN);
+  return Number.isInteger(n) && n >= 0 ? n : undefined;
+}
+
+/** The list filling its parent; the parent gives it a height. A given source is loaded already. */
+export const KitList = observer(function KitList({ testId, source: given }: { testId: string; source?: PagedList<KitRow> }): ReactNode {
+  const [source] = useState(() => given ?? kitRowSource());
   useEffect(() => {
-    void source.loadFirst();
+    if (!given) void source.loadFirst();
     return () => source.close();
-  }, [source]);
+  }, [source, given]);
   return (
     <VQRefreshList<KitRow>
       testId={testId}
       source={source}
       itemKey={(row) => row.id}
-      estimateSize={vqSetW(64)}
+      itemExtent={vqSetW(64)}
+      overscan={overscanParam()}
       renderItem={(row) => <KitRowView row={row} />}
     />
   );

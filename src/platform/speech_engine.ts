@@ -83,7 +83,7 @@ export interface Mp3Encoding {
 export type LoadEncoder = (sampleRate: number, kbps: number) => Promise<Mp3Encoding>;
 
 // Loaded on the first recording only: the encoder is a large module.
-const loadLameEncoder: LoadEncoder = async (sampleRate, kbps) => {
+export const loadLameEncoder: LoadEncoder = async (sampleRate, kbps) => {
   const { Mp3Encoder } = await import('@breezystack/lamejs');
   const encoder = new Mp3Encoder(1, sampleRate, kbps);
   // Copies: the encoder may hand out views of its own working buffer.

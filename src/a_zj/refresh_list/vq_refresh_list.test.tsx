@@ -89,6 +89,39 @@ describe('refresh list', () => {
     expect(screen.queryByText('row 9999')).toBeNull();
   });
 
+  it('draws each row once while the list scrolls', async () => {
+    const s = source(10_000);
+    void s.list.loadFirst();
+    const draws = new Map<string, number>();
+    show(s.list, {
+      renderItem: (t) => {
+        draws.set(t, (draws.get(t) ?? 0) + 1);
+        return <div>{t}</div>;
+      },
+    });
+    await s.answer(pageOk(rows(10_000)));
+    const el = scroller();
+    for (const top of [ROW, 3 * ROW, 7 * ROW]) {
+      el.scrollTop = top;
+      await act(async () => {
+        fireEvent.scroll(el);
+      });
+    }
+    expect(screen.getByText('row 20')).toBeTruthy();
+    expect([...draws].filter(([, n]) => n > 1)).toEqual([]);
+  });
+
+  it('places rows of a fixed height by it, never by their measured height', async () => {
+    const s = source(100);
+    void s.list.loadFirst();
+    // Laid-out rows here measure ROW high; the fixed height wins.
+    show(s.list, { itemExtent: 80 });
+    await s.answer(pageOk(rows(100)));
+    const row3 = document.querySelector<HTMLElement>('[data-index="3"]')!;
+    expect(row3.style.transform).toBe('translateY(240px)');
+    expect(row3.style.height).toBe('80px');
+  });
+
   it('a pull past the trigger refreshes and reports the header offset', async () => {
     vi.useFakeTimers();
     const s = source();

@@ -5,7 +5,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import type { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
 import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import type { Insets } from '../vq_builders';
@@ -46,6 +46,8 @@ export interface VQRefreshListProps<T> {
   footer?: FooterIndicator | null;
   /** Expected row height in logical pixels before a row is measured. */
   estimateSize?: number;
+  /** Every row's height in logical pixels: rows are then placed by it and never measured. */
+  itemExtent?: number;
   grid?: GridLayout;
   /** Around the rows, logical pixels. */
   padding?: Insets;
@@ -55,6 +57,7 @@ export interface VQRefreshListProps<T> {
   pinned?: ReactNode;
   /** Shown instead of the rows when the source has loaded nothing; it can still be pulled. */
   emptyView?: ReactNode;
+  /** Rows drawn beyond each edge of the view. */
   overscan?: number;
   onScroll?: (scrollTop: number) => void;
   /** The view's size before it has been measured (server rendering, benchmarks). */
@@ -75,6 +78,65 @@ interface Drag {
 }
 
 const SPRING = 'transform 250ms ease-out, height 250ms ease-out';
+// Measured with bench/list_scroll.ts: at 4× CPU slowdown a fast scroll keeps its frames
+// with this many rows beyond each edge; more only adds rows to draw per frame.
+const DEFAULT_OVERSCAN = 6;
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  top: number;
+  renderItem: (item: T, index: number) => ReactNode;
+  measure?: (el: HTMLElement | null) => void;
+  /** The row's fixed height, when it is not measured. */
+  height?: number;
+}
+
+// A row draws again only when its item, place or drawing changes, not on every scroll
+// frame. A row of fixed height is laid out and painted apart from the others.
+const ListRow = memo(function ListRow<T>({ item, index, top, renderItem, measure, height }: RowProps<T>): ReactNode {
+  const style: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` };
+  if (height !== undefined) {
+    style.height = height;
+    style.contain = 'size layout style';
+  }
+  return (
+    <div data-index={index} ref={measure} style={style}>
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+interface GridRowProps<T> {
+  items: readonly T[];
+  row: number;
+  crossCount: number;
+  cellWidth: number;
+  cellHeight: number;
+  crossSpace: number;
+  top: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+const GridRow = memo(function GridRow<T>({ items, row, crossCount, cellWidth, cellHeight, crossSpace, top, renderItem }: GridRowProps<T>): ReactNode {
+  const cells: ReactNode[] = [];
+  for (let c = 0; c < crossCount; c++) {
+    const i = row * crossCount + c;
+    cells.push(
+      <div key={c} style={{ width: cellWidth, height: cellHeight, flexShrink: 0, overflow: 'hidden' }}>
+        {i < items.length ? renderItem(items[i], i) : null}
+      </div>,
+    );
+  }
+  return (
+    <div
+      data-index={row}
+      style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: cellHeight, display: 'flex', gap: crossSpace, transform: `translateY(${top}px)`, contain: 'size layout style' }}
+    >
+      {cells}
+    </div>
+  );
+}) as <T>(props: GridRowProps<T>) => ReactNode;
 
 function useHeight(ref: React.RefObject<HTMLElement | null>): number {
   const [h, setH] = useState(0);
@@ -109,8 +171,9 @@ function footerPhaseOf(state: FooterState): IndicatorPhase {
 
 function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const { source, renderItem, controller, grid } = props;
-  const header = props.header === undefined ? normalClassicHeader() : props.header;
-  const footer = props.footer === undefined ? normalClassicFooter() : props.footer;
+  // The defaults are made once, so that what depends on them keeps still across renders.
+  const header = useMemo(() => (props.header === undefined ? normalClassicHeader() : props.header), [props.header]);
+  const footer = useMemo(() => (props.footer === undefined ? normalClassicFooter() : props.footer), [props.footer]);
   const items = source.items;
   const footerState = source.footerState;
   const pad = props.padding ?? {};
@@ -179,7 +242,8 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const cellWidth = grid ? (innerWidth - (crossCount - 1) * crossSpace) / crossCount : innerWidth;
   const cellHeight = grid ? cellWidth / grid.childAspectRatio : 0;
   const rowCount = grid ? Math.ceil(items.length / crossCount) : items.length;
-  const estimate = grid ? cellHeight : (props.estimateSize ?? vqSetW(60));
+  const fixed = grid ? cellHeight : props.itemExtent;
+  const estimate = fixed ?? props.estimateSize ?? vqSetW(60);
   // The virtualiser recomputes every row's place when these change identity, so they
   // change only with the rows, not with each render of the screen.
   const keyOf = useRef(props.itemKey);
@@ -189,15 +253,36 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const estimateSize = useCallback(() => estimate, [estimate]);
   const getScrollElement = useCallback(() => scrollerRef.current, []);
 
+  // Scrolling is followed through the virtualiser's own reading of the scroller: nothing
+  // here reads the page's layout again in a frame.
+  const onScrollProp = useRef(props.onScroll);
+  onScrollProp.current = props.onScroll;
+  const ends = useRef({ padBottom: 0, footerHeight: 0, lastOffset: -1 });
+  ends.current.padBottom = pad.bottom ?? 0;
+  ends.current.footerHeight = footer && items.length > 0 ? footer.triggerOffset : 0;
+  const onChange = useCallback((v: { scrollOffset: number | null; scrollRect: { height: number } | null; getTotalSize(): number; options: { scrollMargin: number } }) => {
+    const scrollTop = v.scrollOffset ?? 0;
+    const e = ends.current;
+    if (scrollTop === e.lastOffset) return;
+    e.lastOffset = scrollTop;
+    onScrollProp.current?.(scrollTop);
+    const { footer: f, source: src, items: rows } = live.current;
+    if (!f || f.infiniteOffset === undefined || rows.length === 0 || src.footerState !== 'idle') return;
+    const clientHeight = v.scrollRect?.height ?? 0;
+    const scrollHeight = v.options.scrollMargin + v.getTotalSize() + e.padBottom + e.footerHeight;
+    if (nearEnd({ scrollTop, clientHeight, scrollHeight }, f.infiniteOffset)) void src.loadMore();
+  }, []);
+
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement,
     estimateSize,
-    overscan: props.overscan ?? 6,
+    overscan: props.overscan ?? DEFAULT_OVERSCAN,
     scrollMargin,
     gap: grid ? mainSpace : 0,
     initialRect: props.initialRect ?? { width: vqScreenWidth(), height: vqScreenHeight() },
     getItemKey,
+    onChange,
   });
 
   // Grid rows change height with the width.
@@ -330,55 +415,30 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     };
   }, [release]);
 
-  const onScroll = props.onScroll;
-  const handleScroll = useCallback(() => {
-    const el = scrollerRef.current;
-    if (!el) return;
-    onScroll?.(el.scrollTop);
-    const { footer: f, source: src, items: rows } = live.current;
-    if (!f || f.infiniteOffset === undefined || rows.length === 0 || src.footerState !== 'idle') return;
-    if (nearEnd({ scrollTop: el.scrollTop, clientHeight: el.clientHeight, scrollHeight: el.scrollHeight }, f.infiniteOffset)) {
-      void src.loadMore();
-    }
-  }, [onScroll]);
-
   const empty = !source.isLoading && items.length === 0;
   const shift = headerOffset - footerOffset;
   const footerPhase: IndicatorPhase = dragging && footerOffset > 0 && footer ? pullPhase(footerOffset, footer.triggerOffset) : footerPhaseOf(footerState);
 
+  const measure = fixed === undefined ? virtualizer.measureElement : undefined;
   const rowsView = virtualizer.getVirtualItems().map((v) => {
     const top = v.start - scrollMargin;
     if (!grid) {
       const item = items[v.index];
       if (item === undefined) return null;
-      return (
-        <div
-          key={v.key}
-          data-index={v.index}
-          ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` }}
-        >
-          {renderItem(item, v.index)}
-        </div>
-      );
-    }
-    const cells: ReactNode[] = [];
-    for (let c = 0; c < crossCount; c++) {
-      const i = v.index * crossCount + c;
-      cells.push(
-        <div key={c} style={{ width: cellWidth, height: cellHeight, flexShrink: 0, overflow: 'hidden' }}>
-          {i < items.length ? renderItem(items[i], i) : null}
-        </div>,
-      );
+      return <ListRow<T> key={v.key} item={item} index={v.index} top={top} renderItem={renderItem} measure={measure} height={fixed} />;
     }
     return (
-      <div
+      <GridRow<T>
         key={v.key}
-        data-index={v.index}
-        style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: cellHeight, display: 'flex', gap: crossSpace, transform: `translateY(${top}px)` }}
-      >
-        {cells}
-      </div>
+        items={items}
+        row={v.index}
+        crossCount={crossCount}
+        cellWidth={cellWidth}
+        cellHeight={cellHeight}
+        crossSpace={crossSpace}
+        top={top}
+        renderItem={renderItem}
+      />
     );
   });
 
@@ -406,7 +466,6 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
       <div
         ref={scrollerRef}
         data-testid="refresh-scroller"
-        onScroll={handleScroll}
         style={{
           height: '100%',
           overflowY: 'auto',

@@ -92,11 +92,16 @@ export function RulerPicker(p: RulerPickerProps): ReactNode {
   const pendingSnap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const previousRanges = useRef(p.ranges);
 
+  // Scroll events come every frame; the screen hears only a value that changed.
+  const reported = useRef<number | undefined>(undefined);
   const report = () => {
     const el = listRef.current;
     if (!el) return;
     const { ranges, onValueChanged } = props.current;
-    onValueChanged(valueAtOffset(ranges, el.scrollLeft));
+    const value = valueAtOffset(ranges, el.scrollLeft);
+    if (value === reported.current) return;
+    reported.current = value;
+    onValueChanged(value);
   };
 
   const stopSnap = () => {
