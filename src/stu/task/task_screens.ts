@@ -8,6 +8,11 @@ registerScreenModule(() => {
   registerScreen({ page: 'TaskReadingHorizontalPage', load: () => import('./reading/task_reading_horizontal_page') });
   registerScreen({ page: 'TaskReadingIpadPage', load: () => import('./reading/task_reading_ipad_page') });
   registerBinding('TaskReadingBinding', { load: () => import('./reading/task_reading_binding') });
+  registerScreen({ page: 'TaskGamingPage', load: () => import('./gaming/task_gaming_page') });
+  registerScreen({ page: 'GamingIpadPage', load: () => import('./gaming/task_gaming_page') });
+  registerBinding('TaskGamingBinding', { load: () => import('./gaming/task_gaming_binding') });
+  registerScreen({ page: 'GameResultPage', load: () => import('./game_result/game_result_page') });
+  registerBinding('GameResultBinding', { load: () => import('./game_result/game_result_binding') });
   registerScreen({ page: 'ReadResultPage', load: () => import('./read_result/read_result_page') });
   registerBinding('ReadResultBinding', { load: () => import('./read_result/read_result_binding') });
 });

@@ -1,0 +1,65 @@
+// The picture game's result: every sentence with its page picture, right or wrong; play
+// again, the answer card, and the way back past the game.
+
+import { createElement } from 'react';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { locator } from '../../../a_com/base/locator';
+import { Get, type RouteEntry } from '../../../a_com/base/nav';
+import type { TaskDetailEntity } from '../../../a_com/models/task_book_entity';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { StuRoutes, TaskRoutes } from '../../../routes/route_names';
+import { GameResultCard } from '../../../a_zj/score/game_result_card';
+import { VQDialogExt } from '../../../a_zj/vq_dialog';
+
+/** The pages a game is opened from, in the order they are looked for from the top. */
+export const GAME_OPENERS: readonly string[] = [StuRoutes.bookDetail, StuRoutes.gameList, StuRoutes.bookTask];
+
+/**
+ * Where leaving the result goes: the nearest page that opens games; without one, the page
+ * below the game (a single step back would land on the finished game).
+ */
+export function gameExitTarget(routes: readonly RouteEntry[]): RouteEntry | undefined {
+  const pages = routes.filter((r) => !r.popup);
+  for (let i = pages.length - 1; i >= 0; i--) if (GAME_OPENERS.includes(pages[i].name)) return pages[i];
+  const game = pages.map((r) => r.name).lastIndexOf(TaskRoutes.gaming);
+  return game > 0 ? pages[game - 1] : pages.at(-2);
+}
+
+export class GameResultController extends BaseController {
+  taskList: TaskDetailEntity[] = [];
+  wrongList: string[] = [];
+
+  constructor(private readonly args: Record<string, unknown> | undefined = Get.arguments as Record<string, unknown> | undefined) {
+    super();
+  }
+
+  override onInit(): void {
+    const a = this.args ?? {};
+    this.taskList = Array.isArray(a['tasks']) ? (a['tasks'] as TaskDetailEntity[]) : [];
+    this.wrongList = Array.isArray(a['wrongs']) ? (a['wrongs'] as unknown[]).map(String) : [];
+  }
+
+  override onClose(): void {
+    this.taskList = [];
+    this.wrongList = [];
+  }
+
+  isWrong(t: TaskDetailEntity): boolean {
+    return this.wrongList.includes(t.id);
+  }
+
+  handleShare(): void {
+    void VQDialogExt.vqDialog(createElement(GameResultCard, { totalCount: this.taskList.length, wrongCount: this.wrongList.length }));
+  }
+
+  handlePlayAgain(): void {
+    Get.back(true);
+  }
+
+  handlePop(): void {
+    locator.maybeFind(AppConfigStore)?.sendNotify('UpdateGameCompleted', ['gameList']);
+    const target = gameExitTarget(Get.routes);
+    if (target) Get.until((r) => r === target);
+    else Get.back();
+  }
+}
