@@ -212,3 +212,22 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     });
   });
 }
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  it(`publish configuration dialog (${size}): three cards for a check-in, two for words`, async () => {
+    const { context, page } = await teacherApp(viewport);
+    await page.waitForFunction(() => typeof window.__openPublishDialog === 'function');
+    await page.evaluate(() => window.__openPublishDialog!('打卡'));
+    await page.getByTestId('publish-card-2').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade-in
+    await screenshot(page, `publish-dialog-${size}`);
+    await tap(page, 'publish-card-1');
+    assert.deepEqual(await page.evaluate(() => window.__publishPicks), [1]);
+    await tap(page, 'publish-close');
+    await page.getByTestId('publish-config').waitFor({ state: 'detached' });
+    await page.evaluate(() => window.__openPublishDialog!('单词'));
+    await page.getByText('选择词书').waitFor();
+    assert.equal(await page.getByTestId('publish-card-2').count(), 0);
+    await context.close();
+  });
+}

@@ -12,6 +12,7 @@ import { MyApp, StartupFailure } from '../../src/my_app';
 import { browserPlatform, platform, setPlatform } from '../../src/platform';
 import { installTransferChannels } from '../../src/platform/transfer_channels';
 import { AppPages } from '../../src/routes/pages';
+import { showPublishConfigDialog } from '../../src/tea/task_center/widgets/publish_config_dialog';
 
 declare global {
   interface Window {
@@ -19,6 +20,9 @@ declare global {
     __openRoute?: (name: string, args?: unknown) => void;
     __routeResults?: Record<string, unknown>;
     __currentRoute?: () => string;
+    /** Opens the publish configuration dialog; the cards tapped land in `__publishPicks`. */
+    __openPublishDialog?: (kind: string) => void;
+    __publishPicks?: number[];
   }
 }
 
@@ -43,6 +47,8 @@ async function main(): Promise<void> {
     });
   };
   window.__currentRoute = () => Get.currentRoute;
+  window.__publishPicks = [];
+  window.__openPublishDialog = (kind) => void showPublishConfigDialog(kind, (i) => window.__publishPicks!.push(i));
   void Get.toNamed('/');
   root.render(<MyApp />);
 }

@@ -1,0 +1,45 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../a_com/base/nav';
+import { freshPlatform } from '../../../test_support/harness';
+import { PublsihConfigDialog, publishTitles, showPublishConfigDialog } from './publish_config_dialog';
+
+beforeEach(() => {
+  freshPlatform();
+  const Page = () => null;
+  Get.setRoutes([{ name: '/home', page: Page }]);
+  void Get.toNamed('/home');
+});
+
+describe('publish configuration dialog', () => {
+  it.each([
+    ['打卡', ['跨系列材料', '同系列材料', '综合材料']],
+    ['单词', ['选择词书', '选择模板']],
+    ['随堂', ['自定义添加', '模板库添加']],
+    ['', ['自定义添加', '模板库添加']],
+  ])('kind %j offers %j', (kind, titles) => {
+    expect(publishTitles(kind)).toEqual(titles);
+    render(<PublsihConfigDialog kind={kind} callback={() => undefined} />);
+    expect(screen.queryAllByTestId(/^publish-card-/)).toHaveLength(titles.length);
+    for (const t of titles) screen.getByText(t);
+  });
+
+  it('a card reports its number and leaves the dialog open; close never reports', () => {
+    const cb = vi.fn();
+    void showPublishConfigDialog('打卡', cb);
+    expect(Get.isPopupOpen).toBe(true);
+    render(<PublsihConfigDialog kind="打卡" callback={cb} />);
+    fireEvent.click(screen.getByTestId('publish-card-1'));
+    expect(cb).toHaveBeenCalledWith(1);
+    expect(Get.isPopupOpen).toBe(true);
+    fireEvent.click(screen.getByTestId('publish-close'));
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(Get.isPopupOpen).toBe(false);
+  });
+
+  it('the system back leaves it open', () => {
+    void showPublishConfigDialog('单词', () => undefined);
+    Get.systemBack();
+    expect(Get.isPopupOpen).toBe(true);
+  });
+});
