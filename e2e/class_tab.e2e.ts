@@ -110,5 +110,44 @@ for (const [device, viewport] of [
       await waitFor(() => h.server.listRequests('/tc/stu/submitTask').length === 1 || undefined);
       await context.close();
     });
+
+    it('notices: unread rows, opening one, clearing them all takes the dot off the class tab', async () => {
+      const { context, page } = await openApp(h, viewport, { preferences: consented });
+      await signInStudent(page);
+      const home = page.getByTestId('class-home');
+      await home.getByTestId('notice-dot').waitFor();
+      await home.getByTestId('notice-icon').click();
+      const notices = page.getByTestId('notice-page');
+      await notices.getByText('元旦放假通知').waitFor();
+      assert.equal(await notices.locator('[data-testid="notice-row"][data-unread="true"]').count(), 1);
+      await page.waitForTimeout(300);
+      await screenshot(page, `notices-${device}`);
+      await notices.getByTestId('notice-segments').getByText('作业通知').click();
+      await notices.getByText('王老师提醒你完成「周末朗读」').click();
+      // A reminder opens the task list on its tab.
+      await page.getByTestId('task-list-page').waitFor();
+      await page.getByTestId('task-list-page').getByTestId('app-bar-back').click();
+      await notices.getByTestId('read-all').click();
+      await page.getByText('清除成功').waitFor();
+      await notices.getByTestId('app-bar-back').click();
+      await home.getByTestId('notice-dot').waitFor({ state: 'detached' });
+      await context.close();
+    });
   });
 }
+
+describe('the review of a corrected reading', () => {
+  it('shows the teacher\'s comment and score, the evaluation and each sentence on a tablet', async () => {
+    const { context, page } = await openApp(h, TABLET, { preferences: consented });
+    await signInStudent(page);
+    await page.getByTestId('class-home').locator('[data-task-id="91006"]').click();
+    const review = page.getByTestId('review-page');
+    await review.getByTestId('teacher-card').getByText('读得很流利，注意 sea 的发音。').waitFor();
+    await review.getByTestId('teacher-score').getByText('95').waitFor();
+    await review.getByTestId('excellent').waitFor();
+    assert.ok((await review.getByTestId('sentence-score').count()) > 0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'review-tablet');
+    await context.close();
+  });
+});

@@ -269,3 +269,68 @@ register(
   },
   { needsUser: true },
 );
+
+/** Notices of the school (list type 0) or a teacher's homework reminders (list type 1). */
+register(
+  '/tc/stu/superviseList',
+  (ctx) => {
+    const world = classTab(ctx.state);
+    const kind = intField(ctx, 'type') ?? 0;
+    const rows = world.notices.filter((n) => (kind === 0 ? n.type === 2 : n.type !== 2)).sort((a, b) => b.mtime - a.mtime);
+    const page = paged(ctx, rows);
+    return page
+      ? ok(page.map((n) => ({ superviseId: n.superviseId, noticeId: n.noticeId, title: n.title, mtime: n.mtime, status: n.status, type: n.type, taskId: null, taskSource: null, sourceName: null })))
+      : refuse(MSG_BAD_PARAMS);
+  },
+  { needsUser: true },
+);
+
+function markRead(ctx: HandlerContext, key: 'noticeId' | 'superviseId'): HandlerReply {
+  const id = intField(ctx, key);
+  const n = classTab(ctx.state).notices.find((x) => x[key] !== null && x[key] === id);
+  if (!n) return refuse('通知不存在');
+  n.status = 1;
+  return ok(null);
+}
+
+register('/tc/stu/checkNotice', (ctx) => markRead(ctx, 'noticeId'), { needsUser: true });
+register('/tc/stu/checkSupervise', (ctx) => markRead(ctx, 'superviseId'), { needsUser: true });
+register(
+  '/tc/stu/readBatch',
+  ({ state }) => {
+    for (const n of classTab(state).notices) n.status = 1;
+    return ok(null, '清除成功');
+  },
+  { needsUser: true },
+);
+
+/** The review of a submitted reading: the teacher's score and comment, and each sentence's score. */
+register(
+  '/tc/tea/correctDetail',
+  (ctx) => {
+    const world = classTab(ctx.state);
+    const id = intField(ctx, 'userCorrectId');
+    const t = world.tasks.find((x) => x.userCorrectId !== -1 && x.userCorrectId === id);
+    const book = findBook(t?.chapterId);
+    if (!t || !book) return refuse('作业不存在');
+    const sentences = book.pages.flatMap((p) => p.sentences);
+    const scores = sentences.map((_, i) => [92, 85, 74, 58, 81, 66, 95][i % 7]);
+    return ok({
+      taskStudentId: t.taskStudentId,
+      combinedScore: Math.round(scores.reduce((a, b) => a + b, 0) / Math.max(1, scores.length)),
+      teaScore: 95,
+      excellent: 1,
+      mark: '读得很流利，注意 sea 的发音。',
+      type: 1,
+      viewPictype: book.viewPicType,
+      name: ctx.state.userById(ctx.session!.id)?.realname ?? '',
+      chapterId: book.id,
+      sourceId: book.id,
+      chapterName: book.name,
+      chapterCover: coverOf(ctx, book.id),
+      ctime: world.submissions.get(t.id) ?? t.endTime,
+      answers: scores.map((score, i) => ({ id: i + 1, num: i + 1, score })),
+    });
+  },
+  { needsUser: true },
+);

@@ -18,6 +18,14 @@ registerScreenModule(() => {
   registerScreen({ page: 'AudioTaskIpadPage', load: () => import('./task_detail/audio/audio_task_view') });
   registerBinding('AudioTaskBinding', { load: () => import('./task_detail/audio/audio_task_binding') });
 
+  registerScreen({ page: 'StuNoticeListPage', load: () => import('./stu_notice_list/stu_notice_list_view') });
+  registerScreen({ page: 'StuNoticeListIpadPage', load: () => import('./stu_notice_list/stu_notice_list_view') });
+  registerBinding('StuNoticeListBinding', { load: () => import('./stu_notice_list/stu_notice_list_binding') });
+
+  registerScreen({ page: 'StuReviewsPage', load: () => import('./task_review/stu_reviews_view') });
+  registerScreen({ page: 'StuReviewsIpadPage', load: () => import('./task_review/stu_reviews_view') });
+  registerBinding('StuReviewsBinding', { load: () => import('./task_review/stu_reviews_binding') });
+
   registerScreen({ page: 'TaskDetailPage', load: () => import('./task_detail/reading/task_detail_view') });
   registerBinding('TaskDetailBinding', { load: () => import('./task_detail/reading/task_detail_binding') });
 });

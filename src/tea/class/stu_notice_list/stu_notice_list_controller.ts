@@ -1,0 +1,166 @@
+// The student's notices: school messages and teachers' homework reminders, page by page, with
+// unread marks; opening a row reports it viewed and follows it.
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { PagedList, pageFailed, pageOk, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { ClassHomeController } from '../index/class_home_controller';
+import { StuNoticeModel } from '../models/class_entity';
+import { readList, replyMsg, replyObj } from '../models/reply';
+
+export const NOTICE_SEGMENTS = ['消息通知', '作业通知'] as const;
+export const NOTICE_PAGE_SIZE = 15;
+
+/** The unread flag after a status reply: set by any unread kind, cleared only when both are read. */
+export function unreadAfter(current: boolean, obj: Record<string, unknown>): boolean {
+  let next = current;
+  if (obj.noticeStatus === 1 || obj.superviseStatus === 1) next = true;
+  if (obj.noticeStatus === 0 && obj.superviseStatus === 0) next = false;
+  return next;
+}
+
+export class StuNoticeListController extends BaseController {
+  selectedSegment = '消息通知';
+  hasUnread = false;
+  refreshController = new VQRefreshController();
+  classHomeController: ClassHomeController | undefined;
+
+  readonly list = new PagedList<StuNoticeModel>({
+    pageSize: NOTICE_PAGE_SIZE,
+    moreThreshold: NOTICE_PAGE_SIZE,
+    failedPageNo: 'staysAdvanced',
+    failedFirstLoad: 'keepsPlaceholder',
+    load: (req) => this.loadPage(req.pageNo),
+  });
+
+  constructor() {
+    super();
+    makeObservable(this, { selectedSegment: observable, hasUnread: observable });
+  }
+
+  get notices(): readonly StuNoticeModel[] {
+    return this.list.items;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  override onInit(): void {
+    this.classHomeController = locator.maybeFind(ClassHomeController);
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    void this._requestData();
+    this._fetchStatus();
+  }
+
+  private loadPage(pageNo: number): Promise<PageReply<StuNoticeModel>> {
+    const params = { pageSize: NOTICE_PAGE_SIZE, pageNo, type: this.selectedSegment === '消息通知' ? 0 : 1, status: null };
+    return new Promise((resolve) =>
+      TeaHomeAPI.superviseList(params, (code, data) => {
+        if (code !== 0) return resolve(pageFailed(replyMsg(data) ?? '请求失败'));
+        const obj = replyObj(data);
+        if (obj === undefined || obj === null) return resolve(pageOk<StuNoticeModel>(undefined));
+        const rows = readList(obj, (j) => StuNoticeModel.fromJson(j));
+        resolve(rows ? pageOk(rows) : pageFailed('请求失败'));
+      }),
+    );
+  }
+
+  _requestData(): Promise<LoadOutcome> {
+    return this.list.loadFirst();
+  }
+
+  override refreshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  loadMoreData(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+
+  didSelectSegment(text: string): void {
+    action(() => {
+      this.selectedSegment = text;
+      this.list.isLoading = true;
+    })();
+    void this.refreshData();
+  }
+
+  _fetchStatus(): void {
+    TeaHomeAPI.noticeStatus((code, data) => {
+      if (this.isClosed) return;
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '获取状态失败');
+        return;
+      }
+      const obj = replyObj(data);
+      if (!obj || typeof obj !== 'object') return;
+      action(() => (this.hasUnread = unreadAfter(this.hasUnread, obj as Record<string, unknown>)))();
+    });
+  }
+
+  goPage(row: StuNoticeModel): void {
+    if (row.isSchoolNotice) this._checkNotice(row.noticeId);
+    else this._checkSupervise(row.superviseId, row.type);
+  }
+
+  private afterViewed(): void {
+    void this.refreshData();
+    void this.classHomeController?._fetchNoticeStatus();
+  }
+
+  _checkNotice(noticeId: number | null): void {
+    VQHud.showLoading('加载中');
+    TeaHomeAPI.checkNotice({ noticeId }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '请求失败');
+        return;
+      }
+      this.afterViewed();
+      void Get.toNamed('/teacher_app/tea_home/message_center/message_detail', { arguments: { id: noticeId } });
+    });
+  }
+
+  _checkSupervise(superviseId: number | null, type: number | null): void {
+    VQHud.showLoading('加载中');
+    TeaHomeAPI.checkSupervise({ superviseId }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '请求失败');
+        return;
+      }
+      this.afterViewed();
+      void Get.toNamed('/student_app/class/stu_task_list', { arguments: { type } });
+    });
+  }
+
+  readAll(): void {
+    VQHud.showLoading('加载中');
+    TeaHomeAPI.readBatch({ type: 2 }, (code, data) => {
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '请求失败');
+        return;
+      }
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      this.afterViewed();
+      showBottomToast('清除成功');
+    });
+  }
+}
