@@ -13,13 +13,13 @@ import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { SchoolEntity } from '../../../a_com/models/school_entity';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { PagedList, pageFailed, pageOk, type LoadOutcome, type PageReply, type RefreshSource } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, type LoadOutcome, type PageReply, type RefreshSource } from '../../../a_zj/refresh_list/paged_list';
 import { dateForTimestamp, currentTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { BooksModel, ClassModel, NO_CLASS_NAME } from '../models/class_entity';
-import { readList, replyMsg, replyObj } from '../models/reply';
+import { readList, replyMsg, replyObj, requestPage } from '../models/reply';
 
 export const NO_SCHOOL = '暂无校区';
 export const NO_CLASS = '暂无班级';
@@ -249,13 +249,8 @@ export class ClassHomeController extends BaseController {
   }
 
   private loadBooks(pageNo: number): Promise<PageReply<BooksModel>> {
-    return call((cb) => TeaEduAPI.getClassResources({ classId: this.classId, pageSize: BOOK_PAGE_SIZE, pageNo }, cb)).then(({ code, data }) => {
-      if (code !== 0) return pageFailed(replyMsg(data) ?? '请求失败');
-      const obj = replyObj(data);
-      if (obj === undefined || obj === null) return pageOk<BooksModel>(undefined);
-      const page = readList(obj, (j) => BooksModel.fromJson(j));
-      return page ? pageOk(page) : pageFailed('请求失败');
-    });
+    const params = { classId: this.classId, pageSize: BOOK_PAGE_SIZE, pageNo };
+    return requestPage((cb) => TeaEduAPI.getClassResources(params, cb), (j) => BooksModel.fromJson(j));
   }
 
   /** Page 0 of the chosen class's books (none without a class). */

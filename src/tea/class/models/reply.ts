@@ -1,3 +1,6 @@
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { replyOfCallback, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+
 // Reading the callback replies of the API classes: code 0 carries the reply map, any other
 // code the message text.
 
@@ -28,4 +31,9 @@ export function intArgument(args: unknown, key: string): number {
   if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
   if (typeof v === 'string' && /^-?\d+$/.test(v)) return Number(v);
   return 0;
+}
+
+/** One page of rows from an API method; rows that fail to read leave the list as it was. */
+export function requestPage<T>(send: (cb: HttpCallback) => void, read: (json: unknown) => T): Promise<PageReply<T>> {
+  return new Promise((resolve) => send((code, data) => resolve(replyOfCallback(code, data, (obj) => readList(obj, read)))));
 }

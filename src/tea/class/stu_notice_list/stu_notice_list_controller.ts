@@ -7,12 +7,13 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { PagedList, pageFailed, pageOk, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { PagedList, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { ClassHomeController } from '../index/class_home_controller';
 import { StuNoticeModel } from '../models/class_entity';
-import { readList, replyMsg, replyObj } from '../models/reply';
+import { replyMsg, replyObj, requestPage } from '../models/reply';
 
 export const NOTICE_SEGMENTS = ['消息通知', '作业通知'] as const;
 export const NOTICE_PAGE_SIZE = 15;
@@ -68,15 +69,7 @@ export class StuNoticeListController extends BaseController {
 
   private loadPage(pageNo: number): Promise<PageReply<StuNoticeModel>> {
     const params = { pageSize: NOTICE_PAGE_SIZE, pageNo, type: this.selectedSegment === '消息通知' ? 0 : 1, status: null };
-    return new Promise((resolve) =>
-      TeaHomeAPI.superviseList(params, (code, data) => {
-        if (code !== 0) return resolve(pageFailed(replyMsg(data) ?? '请求失败'));
-        const obj = replyObj(data);
-        if (obj === undefined || obj === null) return resolve(pageOk<StuNoticeModel>(undefined));
-        const rows = readList(obj, (j) => StuNoticeModel.fromJson(j));
-        resolve(rows ? pageOk(rows) : pageFailed('请求失败'));
-      }),
-    );
+    return requestPage((cb) => TeaHomeAPI.superviseList(params, cb), (j) => StuNoticeModel.fromJson(j));
   }
 
   _requestData(): Promise<LoadOutcome> {
@@ -123,22 +116,17 @@ export class StuNoticeListController extends BaseController {
   }
 
   _checkNotice(noticeId: number | null): void {
-    VQHud.showLoading('加载中');
-    TeaHomeAPI.checkNotice({ noticeId }, (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      this.afterViewed();
-      void Get.toNamed('/teacher_app/tea_home/message_center/message_detail', { arguments: { id: noticeId } });
-    });
+    this.checkRow((cb) => TeaHomeAPI.checkNotice({ noticeId }, cb), '/teacher_app/tea_home/message_center/message_detail', { id: noticeId });
   }
 
   _checkSupervise(superviseId: number | null, type: number | null): void {
+    this.checkRow((cb) => TeaHomeAPI.checkSupervise({ superviseId }, cb), '/student_app/class/stu_task_list', { type });
+  }
+
+  /** Reports a row viewed; once the server agrees, reloads and opens the row's page. */
+  private checkRow(send: (cb: HttpCallback) => void, route: string, args: Record<string, unknown>): void {
     VQHud.showLoading('加载中');
-    TeaHomeAPI.checkSupervise({ superviseId }, (code, data) => {
+    send((code, data) => {
       VQHud.dismiss();
       if (this.isClosed) return;
       if (code !== 0) {
@@ -146,7 +134,7 @@ export class StuNoticeListController extends BaseController {
         return;
       }
       this.afterViewed();
-      void Get.toNamed('/student_app/class/stu_task_list', { arguments: { type } });
+      void Get.toNamed(route, { arguments: args });
     });
   }
 

@@ -8,12 +8,12 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { PagedList, pageFailed, pageOk, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { TASK_PAGES, openTask, type TaskOpening } from '../index/class_home_controller';
 import { ALL_CLASSES, ClassModel } from '../models/class_entity';
-import { intArgument, readList, replyMsg, replyObj } from '../models/reply';
+import { intArgument, readList, replyObj, requestPage } from '../models/reply';
 import { SHOW_TYPES, TaaskListState } from './task_list_state';
 
 export const TASK_PAGE_SIZE = 15;
@@ -117,15 +117,7 @@ export class TaskListController extends BaseController {
 
   private loadPage(pageNo: number): Promise<PageReply<CommonTaskEntity>> {
     const params = this.requestParams(pageNo);
-    return new Promise((resolve) =>
-      TeaHomeAPI.userAllTask(params, (code, data) => {
-        if (code !== 0) return resolve(pageFailed(replyMsg(data) ?? '请求失败'));
-        const obj = replyObj(data);
-        if (obj === undefined || obj === null) return resolve(pageOk<CommonTaskEntity>(undefined));
-        const rows = readList(obj, (j) => CommonTaskEntity.fromJson(j));
-        resolve(rows ? pageOk(rows) : pageFailed('请求失败'));
-      }),
-    );
+    return requestPage((cb) => TeaHomeAPI.userAllTask(params, cb), (j) => CommonTaskEntity.fromJson(j));
   }
 
   _requestData(): Promise<LoadOutcome> {
