@@ -231,3 +231,26 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     await context.close();
   });
 }
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`in-class audio (${size})`, () => {
+    it('previews an audio that plays, then chooses it for the task', async () => {
+      const { context, page } = await teacherApp(viewport);
+      await openRoute(page, '/teacher_app/task_center/add_resource', { category: 2, fromPage: 1 });
+      await page.getByTestId('add-resource-page').waitFor();
+      await tap(page, 'resource-72301-preview');
+      await page.getByTestId('preview-audio-page').waitFor();
+      await waitFor(async () => ((await page.getByTestId('preview-play').getAttribute('aria-label')) === '暂停' ? true : undefined));
+      await waitFor(async () => ((await page.getByTestId('preview-duration').textContent()) === '00:04' ? true : undefined));
+      await page.waitForTimeout(500); // the page's slide-up
+      await screenshot(page, `preview-audio-${size}`);
+      await page.getByTestId('preview-back').locator('button').first().click();
+      await page.getByTestId('preview-audio-page').waitFor({ state: 'detached' });
+      await choose(page, 'resource-72302');
+      await tap(page, 'resource-confirm');
+      const result = (await routeResult(page, '/teacher_app/task_center/add_resource')) as Record<string, { id: string }>;
+      assert.deepEqual(Object.keys(result), ['72302']);
+      await context.close();
+    });
+  });
+}

@@ -16,4 +16,6 @@ registerScreenModule(() => {
   registerBinding('CreateCardBinding', { load: () => import('./course_center/create_card/create_card_binding') });
   registerScreen({ page: 'SetPricePage', load: () => import('./course_center/set_price/set_price_page') });
   registerBinding('SetPriceBinding', { load: () => import('./course_center/set_price/set_price_binding') });
+  registerScreen({ page: 'PreviewAudioPage', load: () => import('./add_resource/preview_audio/preview_audio_page') });
+  registerBinding('PreviewAudioBinding', { load: () => import('./add_resource/preview_audio/preview_audio_binding') });
 });

@@ -1,0 +1,106 @@
+// The audio preview: plays a listening resource from the network at once and in a loop,
+// with play/pause and a slider that seeks on release.
+
+import { action, makeObservable, observable } from 'mobx';
+import { BaseController } from '../../../../a_com/base/base_controller';
+import { Get } from '../../../../a_com/base/nav';
+import type { NormalChapterModel } from '../../../../a_com/models/chapter_models';
+import { platform } from '../../../../platform';
+import type { AudioOutput } from '../../../../platform/audio_output';
+import { showBottomToast } from '../../../../tool/toast_util';
+
+export class SongPlayState {
+  isDragging = false;
+  dragValue = 0;
+  isPlaying = false;
+  /** Milliseconds. */
+  totalDuration = 0;
+  /** Milliseconds. */
+  currentPosition = 0;
+
+  constructor() {
+    makeObservable(this, { isDragging: observable, dragValue: observable, isPlaying: observable, totalDuration: observable, currentPosition: observable });
+  }
+}
+
+/** "mm:ss" with whole minutes: an hour and five minutes reads "65:00". */
+export function clockText(ms: number): string {
+  const s = Math.max(0, Math.floor(ms / 1000));
+  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+}
+
+export class PreviewAudioController extends BaseController {
+  readonly state = new SongPlayState();
+  player: AudioOutput | undefined;
+
+  constructor(readonly model: Pick<NormalChapterModel, 'name' | 'cover' | 'resource'> = (Get.arguments as NormalChapterModel | undefined) ?? { name: undefined, cover: undefined, resource: undefined }) {
+    super();
+  }
+
+  override onInit(): void {
+    this.playAudio(this.model.resource);
+  }
+
+  private playAudio(url: string | undefined): void {
+    if (!url || !/^https?:\/\//i.test(url)) {
+      showBottomToast('音频链接不合法');
+      return;
+    }
+    const p = platform().audio.create();
+    this.player = p;
+    const s = this.state;
+    // The end starts the audio over: the preview loops until paused or left.
+    this.own(p.onCompleted(() => void p.seek(0).then(() => p.play()).catch(() => undefined)));
+    this.own(p.onState((st) => action(() => (s.isPlaying = st.playing && st.processingState !== 'completed'))()));
+    this.own(p.onPosition((ms) => action(() => (s.currentPosition = ms))()));
+    this.own(p.onDuration((ms) => action(() => (s.totalDuration = ms ?? 0))()));
+    void p
+      .load({ kind: 'network', url })
+      .then(() => p.play())
+      .catch(() => undefined);
+  }
+
+  get duration(): string {
+    return clockText(this.state.totalDuration);
+  }
+
+  get position(): string {
+    return clockText(this.state.currentPosition);
+  }
+
+  /** The left time: the dragged one while dragging. */
+  get shownPosition(): string {
+    return this.state.isDragging ? clockText(Math.trunc(this.state.dragValue)) : this.position;
+  }
+
+  handlePlayOrPause(): void {
+    const p = this.player;
+    if (!p) return;
+    void (this.state.isPlaying ? p.pause() : p.play()).catch(() => undefined);
+  }
+
+  onChangeStart = action((): void => {
+    this.state.isDragging = true;
+    if (this.state.isPlaying) void this.player?.pause().catch(() => undefined);
+  });
+
+  onChanged = action((value: number): void => {
+    this.state.dragValue = value;
+  });
+
+  onChangeEnd = action((value: number): void => {
+    this.state.isDragging = false;
+    const p = this.player;
+    if (!p) return;
+    void p
+      .seek(Math.round(value))
+      .then(() => p.play())
+      .catch(() => undefined);
+  });
+
+  override onClose(): void {
+    const p = this.player;
+    this.player = undefined;
+    if (p) void p.stop().then(() => p.dispose()).catch(() => undefined);
+  }
+}
