@@ -13,6 +13,8 @@ registerScreenModule(() => {
   registerBinding('TaskGamingBinding', { load: () => import('./gaming/task_gaming_binding') });
   registerScreen({ page: 'GameResultPage', load: () => import('./game_result/game_result_page') });
   registerBinding('GameResultBinding', { load: () => import('./game_result/game_result_binding') });
+  registerScreen({ page: 'TaskListeningPage', load: () => import('./listening/task_listening_page') });
+  registerBinding('TaskListeningBinding', { load: () => import('./listening/task_listening_binding') });
   registerScreen({ page: 'ReadResultPage', load: () => import('./read_result/read_result_page') });
   registerBinding('ReadResultBinding', { load: () => import('./read_result/read_result_binding') });
 });
