@@ -12,6 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 import { buildKit } from './kit/kit_build';
 import { launchKitBrowser, openKit } from './kit/kit_browser';
 import { serveKit, type KitServer } from './kit/kit_server';
+import { axeFaults } from './screen_checks';
 import { PHONE, TABLET, screenshot, waitFor } from './support';
 
 let outDir: string | undefined;
@@ -160,11 +161,14 @@ describe('component kit page', () => {
 
     it(`${device}: every overlay opens and closes`, async () => {
       const { context, page, errors } = await openKit(browser!, server!.url, viewport);
+      // Screen readers name every dialog and sheet: by its title, or by its label.
+      const unnamed: string[] = [];
       for (const o of OVERLAYS) {
         await page.getByTestId(o.open).click();
         await assertShown(page, o.shows, 1, `overlay ${o.name}`);
         await settle(page);
         await screenshot(page, `kit-${o.name}-${device}`);
+        if (o.close !== 'by itself' && (await axeFaults(page, ['aria-dialog-name'])).length > 0) unnamed.push(o.name);
         if (o.close === 'outside') {
           await page.mouse.click(8, 8);
         } else if (o.close !== 'by itself') {
@@ -173,6 +177,7 @@ describe('component kit page', () => {
         await page.locator(o.shows).first().waitFor({ state: 'detached' });
         assert.equal(await page.locator('[data-popup]').count(), 0, `overlay ${o.name} left a pop-up open`);
       }
+      assert.deepEqual(unnamed, []);
       // The standard dialog does not close on a tap beside it.
       await page.getByTestId('open-dialog').click();
       await page.locator('[role="dialog"]').waitFor();

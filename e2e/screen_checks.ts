@@ -24,8 +24,8 @@ export interface HitFault {
 
 /**
  * Taps (by hit test) the corners, the edge middles and the centre of each visible control's
- * required area (its drawn box, grown to 44 × 44 around its centre, cut by the screen's
- * edges) inside `scope`; every point must reach the control itself.
+ * required area (at least 44 × 44 around its centre, more where more is drawn; cut by the
+ * screen's edges) inside `scope`; every point must reach the control itself.
  */
 export async function hitAreaFaults(page: Page, scope = 'body'): Promise<HitFault[]> {
   await prepare(page);
@@ -49,8 +49,10 @@ export async function hitAreaFaults(page: Page, scope = 'body'): Promise<HitFaul
         if (r.width === 0 || r.height === 0 || r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue;
         const cx = r.left + r.width / 2;
         const cy = r.top + r.height / 2;
-        const hx = Math.max(r.width, min) / 2 - 1;
-        const hy = Math.max(r.height, min) / 2 - 1;
+        // The 44 × 44 box around the centre, and a larger drawn box 10 px in from its
+        // edges (rounded corners may cut the very corners).
+        const hx = Math.max(r.width / 2 - 10, min / 2 - 1);
+        const hy = Math.max(r.height / 2 - 10, min / 2 - 1);
         for (const [dx, dy] of [[0, 0], [-1, -1], [0, -1], [1, -1], [-1, 0], [1, 0], [-1, 1], [0, 1], [1, 1]]) {
           const x = Math.min(vw - 1, Math.max(0, cx + dx * hx));
           const y = Math.min(vh - 1, Math.max(0, cy + dy * hy));

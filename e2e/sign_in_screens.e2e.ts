@@ -138,6 +138,18 @@ for (const [device, viewport] of [
       await context.close();
     });
 
+    it('the teacher root keeps its controls clear and reachable', async () => {
+      const signedIn = await h.server.signIn('13800000002', 'qavo1234', 'teacher');
+      assert.ok('user' in signedIn);
+      const { context, page } = await openApp(h, viewport, {
+        preferences: { ...consented, user_profile: { t: 'object', v: JSON.stringify(signedIn.user) } },
+      });
+      await page.getByTestId('teacher-root').waitFor();
+      await checkScreen(page, `teacher-root-tabs-${device}`);
+      assert.deepEqual(await axeFaults(page, ['region', 'landmark-one-main']), []);
+      await context.close();
+    });
+
     it('a tab whose screen is missing names the tab, not the root', async () => {
       const signedIn = await h.server.signIn('13800000001', 'qavo1234', 'student');
       assert.ok('user' in signedIn);

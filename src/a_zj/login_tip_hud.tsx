@@ -1,6 +1,7 @@
 // The sign-in prompt shown to a guest: a picture that leads to the login, and a close button.
 
 import type { ReactNode } from 'react';
+import { PopupName } from '../a_com/base/route_context';
 import { isPhoneLayout, vqSet2W } from '../tool/screen_util';
 import { assetUrl } from './assets';
 import { buildDialogContent, CloseIcon } from './vq_dialog';
@@ -11,6 +12,7 @@ export function LoginTipHud({ onLogin, onClose }: { onLogin: () => void; onClose
   const button = phone ? 32 : 36;
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <PopupName text="登录提示" />
       <button
         type="button"
         data-testid="login-tip"

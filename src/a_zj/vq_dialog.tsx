@@ -5,7 +5,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../a_com/base/nav';
-import { PopScope, PopupTitle, useRoute } from '../a_com/base/route_context';
+import { PopScope, PopupName, PopupTitle, useRoute } from '../a_com/base/route_context';
 import type { StateChangeNotifier } from '../a_com/base/state_change_notifier';
 import { isPhoneLayout, vqOt2Size, vqScreenHeight, vqScreenWidth, vqSet2W, vqSetSp, vqSetW } from '../tool/screen_util';
 import { assetBackground, assetPicture } from './dialogs/asset_picture';
@@ -463,6 +463,7 @@ export const DownloadProgressHud = observer(function DownloadProgressHud({ notif
       >
         {resourceProgressText(progress)}
       </span>
+      <PopupName text="资源加载中" />
     </div>
   );
 
@@ -485,6 +486,7 @@ export const DownloadApkHud = observer(function DownloadApkHud({ progress }: { p
       </div>
       <div style={{ height: vqSetW(15), flexShrink: 0 }} />
       {vqText(apkProgressText(progress), { fontSize: 15, textColor: 0xffffffff, textAlign: 'center' })}
+      <PopupName text="安装包下载中" />
       <div style={{ height: vqSetW(10), flexShrink: 0 }} />
     </div>
   );

@@ -28,6 +28,16 @@ export function PopupTitle({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
+/** Names a pop-up that shows no title of its own; screen readers read it, nothing is drawn. */
+export function PopupName({ text }: { text: string }): ReactNode {
+  const id = useContext(PopupTitleContext);
+  return (
+    <span id={id} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap' }}>
+      {text}
+    </span>
+  );
+}
+
 /** While mounted with `canPop` false, the system back action leaves its route alone. */
 export function PopScope({ canPop, children }: { canPop: boolean; children: ReactNode }): ReactNode {
   const route = useContext(RouteContext);

@@ -16,6 +16,7 @@ function showPicker(model: CommonPickerModel, theme: VQDatePickerTheme, onConfir
     isDismissible: true,
     canPop: true,
     barrierColor: BARRIER,
+    label: '选择日期',
   }).then((r) => (r instanceof Date ? r : undefined));
 }
 

@@ -129,7 +129,7 @@ export interface ShowPopoverOptions {
 export function showPopover(o: ShowPopoverOptions): Promise<unknown> {
   const done = Get.popup(
     () => <PopoverItem anchor={o.anchor} width={o.width} height={o.height} bodyBuilder={o.bodyBuilder} arrowDxOffset={o.arrowDxOffset} />,
-    { kind: 'dialog', barrierDismissible: true, canPop: true, barrierColor: 'transparent' },
+    { kind: 'dialog', barrierDismissible: true, canPop: true, barrierColor: 'transparent', label: '菜单' },
   );
   const entry = Get.top;
   if (o.onPop) whenClosed(entry, done, o.onPop);

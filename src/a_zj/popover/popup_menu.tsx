@@ -76,6 +76,7 @@ export const VQPopupMenu = observer(function VQPopupMenu(p: VQPopupMenuProps): R
       barrierDismissible: true,
       canPop: true,
       barrierColor: 'transparent',
+      label: '菜单',
     }).then((result) => {
       const chosen = result as Chosen | undefined;
       if (chosen && typeof chosen.text === 'string') p.onSelected?.(chosen.text);

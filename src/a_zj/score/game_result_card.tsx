@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../a_com/base/nav';
+import { PopupTitle } from '../../a_com/base/route_context';
 import { vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../tool/screen_util';
 import { assetBackground, assetPicture } from '../dialogs/asset_picture';
 import { fontFamilyCss } from '../fonts';
@@ -129,7 +130,7 @@ export const GameResultCard = observer(function GameResultCard({ totalCount, wro
           </div>
         </div>
         <div style={{ height: vqSetW(45), flexShrink: 0 }} />
-        {vqText('本次成绩', { fontSize: 15, textColor: 0xffffffff })}
+        <PopupTitle>{vqText('本次成绩', { fontSize: 15, textColor: 0xffffffff })}</PopupTitle>
         <div
           data-testid="game-result-score"
           style={{

@@ -3,6 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { PopupTitle } from '../../a_com/base/route_context';
 import { VQScreenUtil, isPhoneLayout, vqSet2W, vqSetW } from '../../tool/screen_util';
 import { colorCss, vqFixedTextButton, vqIconButton, vqImageButton, vqLandText, vqText } from '../vq_builders';
 import { ResultIndicator } from '../placeholders/result_indicator';
@@ -92,9 +93,11 @@ export const VQResultCardHud = observer(function VQResultCardHud(p: VQResultCard
           flexShrink: 0,
         }}
       >
-        {land
-          ? vqLandText('答题卡', { fontSize: 16, fontFamily: 'Sans_Medium', textColor: 0xff000000 })
-          : vqText('答题卡', { fontSize: phone ? 16 : 18, fontFamily: 'Sans_Medium', textColor: 0xff000000 })}
+        <PopupTitle>
+          {land
+            ? vqLandText('答题卡', { fontSize: 16, fontFamily: 'Sans_Medium', textColor: 0xff000000 })
+            : vqText('答题卡', { fontSize: phone ? 16 : 18, fontFamily: 'Sans_Medium', textColor: 0xff000000 })}
+        </PopupTitle>
         <ResultIndicator isLand={land} />
       </div>
       {grid}

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Get } from '../../a_com/base/nav';
+import { PopupTitle } from '../../a_com/base/route_context';
 import { isPhoneLayout, vqLandSetSp, vqOt2Size, vqSetSp } from '../../tool/screen_util';
 import { assetBackground } from '../dialogs/asset_picture';
 import { fontFamilyCss, fontWeightOf } from '../fonts';
@@ -67,7 +68,7 @@ export const ScoreAnalysisHud = observer(function ScoreAnalysisHud(p: ScoreAnaly
       >
         {vqOtText(String(p.score), o, 0xff000000, 30, { fontFamily: 'Chill_Bold' })}
         <div style={{ height: u(2) }} />
-        {vqOtText('系统打分', o, 0xff646464, 12)}
+        <PopupTitle>{vqOtText('系统打分', o, 0xff646464, 12)}</PopupTitle>
       </div>
       <div style={{ height: u(25), flexShrink: 0 }} />
       <div style={{ alignSelf: 'center', width: u(275), height: u(135), padding: '0 15px', overflowY: 'auto', flexShrink: 0 }}>

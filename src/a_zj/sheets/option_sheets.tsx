@@ -3,6 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { PopupName } from '../../a_com/base/route_context';
 import { isPhoneLayout, vqSafeBarHeight, vqScreenWidth, vqSet2W, vqSetW } from '../../tool/screen_util';
 import { assetPicture, type PictureFit } from '../dialogs/asset_picture';
 import { vqText } from '../vq_builders';
@@ -47,6 +48,7 @@ function OptionGrid({ entries, look, onSelect }: { entries: OptionEntries; look:
         overflow: 'hidden',
       }}
     >
+      <PopupName text="选项" />
       <div
         style={{
           display: 'grid',
