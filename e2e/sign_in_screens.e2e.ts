@@ -20,6 +20,13 @@ beforeEach(() => h.server.reset());
 const consented = { user_permission: { t: 'bool', v: true } };
 const POPUP = '[data-popup]';
 
+/** Opens the app with the account signed in on the stand-in server in an earlier run. */
+async function openSignedIn(viewport: { width: number; height: number }, account: string, role: 'student' | 'teacher') {
+  const signedIn = await h.server.signIn(account, 'qavo1234', role);
+  assert.ok('user' in signedIn);
+  return openApp(h, viewport, { preferences: { ...consented, user_profile: { t: 'object', v: JSON.stringify(signedIn.user) } } });
+}
+
 /** Lets the entrance animations end, so that boxes and pictures are where they stay. */
 async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(450);
@@ -139,11 +146,7 @@ for (const [device, viewport] of [
     });
 
     it('the teacher root keeps its controls clear and reachable', async () => {
-      const signedIn = await h.server.signIn('13800000002', 'qavo1234', 'teacher');
-      assert.ok('user' in signedIn);
-      const { context, page } = await openApp(h, viewport, {
-        preferences: { ...consented, user_profile: { t: 'object', v: JSON.stringify(signedIn.user) } },
-      });
+      const { context, page } = await openSignedIn(viewport, '13800000002', 'teacher');
       await page.getByTestId('teacher-root').waitFor();
       await checkScreen(page, `teacher-root-tabs-${device}`);
       assert.deepEqual(await axeFaults(page, ['region', 'landmark-one-main']), []);
@@ -151,11 +154,7 @@ for (const [device, viewport] of [
     });
 
     it('a tab whose screen is missing names the tab, not the root', async () => {
-      const signedIn = await h.server.signIn('13800000001', 'qavo1234', 'student');
-      assert.ok('user' in signedIn);
-      const { context, page } = await openApp(h, viewport, {
-        preferences: { ...consented, user_profile: { t: 'object', v: JSON.stringify(signedIn.user) } },
-      });
+      const { context, page } = await openSignedIn(viewport, '13800000001', 'student');
       await page.getByTestId('student-root').waitFor();
       const labels = ['首页', '班级', '阅读营', '作品秀', '我的'];
       let missing = 0;
