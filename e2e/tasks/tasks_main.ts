@@ -3,6 +3,8 @@
 // manager, which fetches its files and opens the task screen as those pages would.
 
 import '../../src/main';
+import { Get } from '../../src/a_com/base/nav';
+import { TaskRoutes } from '../../src/routes/route_names';
 import { DownloadManager } from '../../src/a_com/download/download_manager';
 import { NormalChapterModel } from '../../src/a_com/models/chapter_models';
 import { VQPublishedTask, VqFinishedTaskEntity } from '../../src/a_com/models/task_models';
@@ -17,6 +19,8 @@ export interface TasksPageApi {
   openTask(task: { taskId: number; chapterId: string; name: string; taskType: number }, option: OpenOption): Promise<void>;
   /** A submitted work, watched again (the teacher's review and the result page open it so). */
   openWork(work: { id: number; chapterId: string; taskTitle: string; typeCode: string; evaluate: number; viewPicType: number }): Promise<void>;
+  /** The comic viewer over the book open on top, at a page (no screen opens it yet). */
+  openComic(index: number): Promise<void>;
 }
 
 async function manager(): Promise<DownloadManager> {
@@ -35,6 +39,10 @@ const api: TasksPageApi = {
     const t = new VQPublishedTask({ taskId: task.taskId, sourceId: task.chapterId, sourceName: task.name, taskType: task.taskType });
     t.gameFlag = 1;
     await (await manager()).downloadPublishBook(t, DownloadOption[option]);
+  },
+  async openComic(index) {
+    const a = Get.arguments as Record<string, unknown>;
+    void Get.toNamed(TaskRoutes.comic, { arguments: { tasks: a['tasks'], resource: a['resource'], index } });
   },
   async openWork(work) {
     await (await manager()).downloadFinishedBook(VqFinishedTaskEntity.fromJson(work));

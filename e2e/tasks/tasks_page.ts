@@ -59,3 +59,7 @@ export async function swipe(page: Page, direction: 'left' | 'right'): Promise<vo
 export function openWork(page: Page, work: Parameters<TasksPageApi['openWork']>[0]): Promise<void> {
   return callWindowApi<void>(page, 'tasksPage', 'openWork', [work]);
 }
+
+export function openComic(page: Page, index: number): Promise<void> {
+  return callWindowApi<void>(page, 'tasksPage', 'openComic', [index]);
+}

@@ -15,6 +15,8 @@ registerScreenModule(() => {
   registerBinding('GameResultBinding', { load: () => import('./game_result/game_result_binding') });
   registerScreen({ page: 'TaskListeningPage', load: () => import('./listening/task_listening_page') });
   registerBinding('TaskListeningBinding', { load: () => import('./listening/task_listening_binding') });
+  registerScreen({ page: 'ComicImagePage', load: () => import('./comic/comic_image_page') });
+  registerBinding('ComicBinding', { load: () => import('./comic/comic_binding') });
   registerScreen({ page: 'ReadResultPage', load: () => import('./read_result/read_result_page') });
   registerBinding('ReadResultBinding', { load: () => import('./read_result/read_result_binding') });
 });

@@ -36,7 +36,7 @@ export const GameResultPage = observer(function GameResultPage(): ReactNode {
   const c = useController(GameResultController);
   const phone = isPhoneLayout();
   return (
-    <div data-testid="game-result-page" style={{ position: 'absolute', inset: 0, background: '#FFF8E6', overflow: 'hidden' }}>
+    <div data-testid="game-result-page" style={{ position: 'absolute', inset: 0, isolation: 'isolate', background: '#FFF8E6', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
         <AssetPicture path="ss/stu/header/img_result_bg.png" width="100%" height="100%" />
       </div>

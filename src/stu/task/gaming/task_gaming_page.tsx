@@ -76,7 +76,7 @@ const EyeButton = observer(function EyeButton({ c }: { c: TaskGamingController }
 function Frame({ c, children }: { c: TaskGamingController; children: ReactNode }): ReactNode {
   const phone = isPhoneLayout();
   return (
-    <div data-testid="game-page" style={{ position: 'absolute', inset: 0, background: '#FFD54A', overflow: 'hidden' }}>
+    <div data-testid="game-page" style={{ position: 'absolute', inset: 0, isolation: 'isolate', background: '#FFD54A', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>
         <AssetPicture path={phone ? 'ss/stu/header/img_game_bg.png' : 'ss/stu/header/img_game_bg_ipad.png'} width="100%" height="100%" />
       </div>

@@ -123,7 +123,7 @@ const TextBox = observer(function TextBox({ c }: { c: TaskListeningController })
 export const TaskListeningPage = observer(function TaskListeningPage(): ReactNode {
   const c = useController(TaskListeningController);
   return (
-    <div data-testid="listening-page" style={{ position: 'absolute', inset: 0, background: '#FFF8E6', overflow: 'hidden' }}>
+    <div data-testid="listening-page" style={{ position: 'absolute', inset: 0, isolation: 'isolate', background: '#FFF8E6', overflow: 'hidden' }}>
       <Pages c={c} />
       <TopBar c={c} />
       {isPhoneLayout() && (

@@ -101,7 +101,7 @@ export const ReadResultPage = observer(function ReadResultPage(): ReactNode {
   );
   return (
     <PopScope canPop={false}>
-      <div data-testid="read-result-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div data-testid="read-result-page" style={{ position: 'absolute', inset: 0, isolation: 'isolate', overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <AssetPicture path="ss/stu/header/img_result_bg.png" width="100%" height="100%" />
         </div>

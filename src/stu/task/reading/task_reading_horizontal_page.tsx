@@ -123,7 +123,7 @@ export const TaskReadingHorizontalPage = observer(function TaskReadingHorizontal
       <div
         data-testid="reading-page"
         data-mode={c.checkStatus ? 'check' : c.isPreview ? 'preview' : 'reading'}
-        style={{ position: 'absolute', inset: 0, background: '#FFFBEE', overflow: 'hidden', fontFamily: fontFamilyCss('Chill_Regular') }}
+        style={{ position: 'absolute', inset: 0, isolation: 'isolate', background: '#FFFBEE', overflow: 'hidden', fontFamily: fontFamilyCss('Chill_Regular') }}
       >
         {turned && (
           <>

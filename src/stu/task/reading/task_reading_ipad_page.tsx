@@ -158,7 +158,7 @@ export const TaskReadingIpadPage = observer(function TaskReadingIpadPage(): Reac
   );
   return (
     <PopScope canPop={false}>
-      <div data-testid="reading-page" data-mode={c.checkStatus ? 'check' : c.isPreview ? 'preview' : 'reading'} style={{ position: 'absolute', inset: 0, background: '#FFFBEE', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div data-testid="reading-page" data-mode={c.checkStatus ? 'check' : c.isPreview ? 'preview' : 'reading'} style={{ position: 'absolute', inset: 0, isolation: 'isolate', background: '#FFFBEE', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
         <div style={{ height: vqStatusBarHeight(), flexShrink: 0 }} />
         <TaskAppBar title={c.taskTitle} actions={action} onBack={() => c.handlePop()} />
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -129,7 +129,7 @@ export const TaskReadingPage = observer(function TaskReadingPage(): ReactNode {
   );
   return (
     <PopScope canPop={false}>
-      <div data-testid="reading-page" data-mode={c.checkStatus ? 'check' : c.isPreview ? 'preview' : 'reading'} style={{ position: 'absolute', inset: 0, background: '#FFFBEE', overflow: 'hidden' }}>
+      <div data-testid="reading-page" data-mode={c.checkStatus ? 'check' : c.isPreview ? 'preview' : 'reading'} style={{ position: 'absolute', inset: 0, isolation: 'isolate', background: '#FFFBEE', overflow: 'hidden' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <AssetPicture path="ss/stu/header/img_reading_bg.png" width="100%" height="100%" fit="cover" />
         </div>

@@ -1,0 +1,58 @@
+// The comic viewer: the pages side by side, each zoomable with two fingers or a double tap.
+
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import type { ImageSize, TaskResourceEntity } from '../../../a_com/models/task_book_entity';
+import { PageViewController } from '../widgets/page_view_controller';
+
+export const DOUBLE_TAP_SCALES: readonly [number, number] = [1.0, 2.0];
+export const ZOOM_ANIMATION_MS = 150;
+export const PAGE_GAP = 50;
+
+/** The first zoom of a picture of size `p` on a page shown at size `s`: tall pictures fill the width, very flat ones the height. */
+export function initScale(p: ImageSize, s: ImageSize | undefined): number {
+  if (!s || p.width <= 0 || p.height <= 0 || s.width <= 0 || s.height <= 0) return 1;
+  const rP = p.height / p.width;
+  const rS = s.height / s.width;
+  if (rP > rS) return rP / rS;
+  if (rP / rS < 1 / 4) return rS / rP;
+  return 1;
+}
+
+/** Where a double tap takes a zoom: the first step unless it is there, then the second. */
+export function doubleTapTarget(begin: number): number {
+  return begin === DOUBLE_TAP_SCALES[0] ? DOUBLE_TAP_SCALES[1] : DOUBLE_TAP_SCALES[0];
+}
+
+export class ComicController extends BaseController {
+  taskList: TaskResourceEntity[] = [];
+  resrouces = new Map<string, string>();
+  pageController = new PageViewController(0);
+
+  constructor(private readonly args: Record<string, unknown> | undefined = Get.arguments as Record<string, unknown> | undefined) {
+    super();
+  }
+
+  override onInit(): void {
+    const a = this.args ?? {};
+    this.taskList = (Array.isArray(a['tasks']) ? a['tasks'] : []) as TaskResourceEntity[];
+    const raw = a['resource'];
+    this.resrouces = raw instanceof Map ? (raw as Map<string, string>) : new Map(Object.entries((raw ?? {}) as Record<string, string>));
+    const index = Number(a['index']);
+    const first = Number.isInteger(index) && index >= 0 && index < this.taskList.length ? index : 0;
+    this.pageController = new PageViewController(first);
+  }
+
+  override onClose(): void {
+    this.taskList = [];
+    this.resrouces = new Map();
+  }
+
+  pathOf(page: TaskResourceEntity): string {
+    return (page.id !== undefined ? this.resrouces.get(page.id) : undefined) ?? '';
+  }
+
+  close(): void {
+    Get.back();
+  }
+}
