@@ -111,6 +111,34 @@ describe('transactions', () => {
     ]);
   });
 
+  it('keeps the order of runs of one statement broken by others', async () => {
+    const { db } = await table();
+    const insert = 'INSERT INTO t (a, b) VALUES (?, ?)';
+    const results = await db.transaction([
+      { sql: insert, bind: [1, 'x'] },
+      { sql: insert, bind: [2, 'y'] },
+      { sql: "UPDATE t SET b = 'z' WHERE a = 1" },
+      { sql: insert, bind: [3, 'w'] },
+      { sql: 'INSERT INTO t (a) VALUES (?)', bind: [4] },
+      { sql: insert, bind: [5, 'v'] },
+    ]);
+    expect(results.map((r) => [r.changes, r.lastInsertRowid])).toEqual([
+      [1, 1],
+      [1, 2],
+      [1, 2],
+      [1, 3],
+      [1, 4],
+      [1, 5],
+    ]);
+    expect(await db.query('SELECT a, b FROM t ORDER BY a')).toEqual([
+      { a: 1, b: 'z' },
+      { a: 2, b: 'y' },
+      { a: 3, b: 'w' },
+      { a: 4, b: null },
+      { a: 5, b: 'v' },
+    ]);
+  });
+
   it('does not let a repeated statement keep the values of the one before', async () => {
     const { db } = await table();
     const sql = 'INSERT INTO t (a, b) VALUES (?, ?)';

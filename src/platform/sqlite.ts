@@ -13,7 +13,7 @@ export type {
   SqliteRequest,
 } from './sqlite_protocol';
 export { DURABLE_JOURNAL } from './sqlite_protocol';
-import type { JournalSettings, SqlParam, SqlRow, SqlRunResult, SqlStatement, SqliteReply, SqliteRequest } from './sqlite_protocol';
+import { packStatements, type BatchResults, type JournalSettings, type SqlParam, type SqlRow, type SqlRunResult, type SqlStatement, type SqliteReply, type SqliteRequest } from './sqlite_protocol';
 
 export interface OpenOptions {
   journal?: JournalSettings;
@@ -151,7 +151,8 @@ class ClientDatabase implements SqliteDatabase {
 
   async transaction(statements: readonly SqlStatement[]): Promise<SqlRunResult[]> {
     this.live();
-    return (await this.client.request({ op: 'transaction', db: this.handle, statements })) as SqlRunResult[];
+    const r = (await this.client.request({ op: 'transaction', db: this.handle, statements: packStatements(statements) })) as BatchResults;
+    return r.changes.map((changes, i) => ({ changes, lastInsertRowid: r.rowids[i] }));
   }
 
   close(): Promise<void> {

@@ -1,7 +1,7 @@
 // The side of the database protocol that runs SQLite: the worker in the browser, the
 // in-memory engine in tests. Where the files live is the storage's business.
 
-import { DURABLE_JOURNAL, type JournalSettings, type SqlParam, type SqliteReply, type SqliteRequest, type SqlRunResult, type SqlStatement } from './sqlite_protocol';
+import { DURABLE_JOURNAL, type BatchResults, type BatchStatement, type JournalSettings, type SqlParam, type SqliteReply, type SqliteRequest, type SqlRunResult } from './sqlite_protocol';
 
 export type Sqlite3 = Awaited<ReturnType<(typeof import('@sqlite.org/sqlite-wasm'))['default']>>;
 export type Sqlite3Db = InstanceType<Sqlite3['oo1']['DB']>;
@@ -30,7 +30,6 @@ interface Connection {
 const STATEMENT_CACHE = 32;
 
 type RawExports = Record<string, (...args: unknown[]) => number | bigint>;
-type LastStatement = { sql?: string; stmt?: Sqlite3Stmt };
 
 /**
  * Binds a whole row of values straight through SQLite's C functions: the wrapper's
@@ -47,15 +46,16 @@ class RowBinder {
     this.x = (sqlite3.wasm as unknown as { exports: RawExports }).exports;
   }
 
-  /** Binds the values to parameters 1…n and leaves the rest NULL. */
-  bind(db: Sqlite3Db, stmt: Sqlite3Stmt, values: readonly SqlParam[]): void {
+  /** Binds `width` values from `from` to parameters 1…width and leaves the rest NULL. */
+  bind(db: Sqlite3Db, stmt: Sqlite3Stmt, values: readonly SqlParam[], from = 0, width = values.length - from): void {
     const x = this.x as Record<string, (...args: unknown[]) => number>;
     const sp = stmt.pointer as unknown as number;
     x.sqlite3_clear_bindings(sp);
     const count = x.sqlite3_bind_parameter_count(sp);
-    if (values.length > count) throw new RangeError(`${values.length} values for ${count} parameters`);
+    if (width > count) throw new RangeError(`${width} values for ${count} parameters`);
     let need = 0;
-    for (const v of values) {
+    for (let i = from; i < from + width; i++) {
+      const v = values[i];
       if (typeof v === 'string') need += v.length * 3;
       else if (v instanceof Uint8Array) need += v.byteLength;
     }
@@ -63,8 +63,8 @@ class RowBinder {
     const wasm = this.sqlite3.wasm;
     let heap: Uint8Array | undefined;
     let at = 0;
-    for (let i = 0; i < values.length; i++) {
-      const v = values[i];
+    for (let i = 0; i < width; i++) {
+      const v = values[from + i];
       const n = i + 1;
       let rc = 0;
       if (v === null || v === undefined) continue;
@@ -189,42 +189,61 @@ export class SqliteHost {
     return stmt;
   }
 
-  private runOne(c: Connection, sql: string, bind: readonly SqlParam[] | undefined, last?: LastStatement): SqlRunResult {
+  private runOne(c: Connection, sql: string, bind: readonly SqlParam[] | undefined): SqlRunResult {
     const db = c.db;
     const x = this.binder.x;
     const dbp = db.pointer as unknown as number;
     const before = x.sqlite3_total_changes(dbp) as number;
-    if (!bind || bind.length === 0) {
-      db.exec(sql);
-    } else {
-      // A batch repeats one statement: looked up once for the run of it.
-      let stmt: Sqlite3Stmt;
-      if (last && last.sql === sql && last.stmt) {
-        stmt = last.stmt;
-      } else {
-        stmt = this.prepared(c, sql);
-        if (last) Object.assign(last, { sql, stmt });
-      }
-      const sp = stmt.pointer as unknown as number;
-      try {
-        this.binder.bind(db, stmt, bind);
-        const rc = x.sqlite3_step(sp) as number;
-        // 100: a row, 101: done.
-        if (rc !== 100 && rc !== 101) db.checkRc(rc);
-      } finally {
-        // Reset even after a failure, so that the next use starts clean and holds no lock.
-        x.sqlite3_reset(sp);
-      }
-    }
+    if (!bind || bind.length === 0) db.exec(sql);
+    else this.step(db, this.prepared(c, sql), bind, 0, bind.length);
     return {
       changes: (x.sqlite3_total_changes(dbp) as number) - before,
       lastInsertRowid: Number(x.sqlite3_last_insert_rowid(dbp)),
     };
   }
 
-  private transaction(c: Connection, statements: readonly SqlStatement[]): SqlRunResult[] {
-    const last: LastStatement = {};
-    return c.db.transaction('IMMEDIATE', () => statements.map((s) => this.runOne(c, s.sql, s.bind, last)));
+  /** Runs the compiled statement once with `width` values of `bind` from `from`. */
+  private step(db: Sqlite3Db, stmt: Sqlite3Stmt, bind: readonly SqlParam[], from: number, width: number): void {
+    const x = this.binder.x;
+    const sp = stmt.pointer as unknown as number;
+    try {
+      this.binder.bind(db, stmt, bind, from, width);
+      const rc = x.sqlite3_step(sp) as number;
+      // 100: a row, 101: done.
+      if (rc !== 100 && rc !== 101) db.checkRc(rc);
+    } finally {
+      // Reset even after a failure, so that the next use starts clean and holds no lock.
+      x.sqlite3_reset(sp);
+    }
+  }
+
+  private transaction(c: Connection, statements: readonly BatchStatement[]): BatchResults {
+    const db = c.db;
+    const x = this.binder.x;
+    const dbp = db.pointer as unknown as number;
+    const changes: number[] = [];
+    const rowids: number[] = [];
+    db.transaction('IMMEDIATE', () => {
+      for (const s of statements) {
+        const rows = s.rows ?? 1;
+        if (rows === 1 || !s.bind) {
+          const r = this.runOne(c, s.sql, s.bind);
+          changes.push(r.changes);
+          rowids.push(r.lastInsertRowid);
+          continue;
+        }
+        const width = s.bind.length / rows;
+        if (!Number.isInteger(width)) throw new Error(`${s.bind.length} values for ${rows} rows`);
+        const stmt = this.prepared(c, s.sql);
+        for (let r = 0; r < rows; r++) {
+          const before = x.sqlite3_total_changes(dbp) as number;
+          this.step(db, stmt, s.bind, r * width, width);
+          changes.push((x.sqlite3_total_changes(dbp) as number) - before);
+          rowids.push(Number(x.sqlite3_last_insert_rowid(dbp)));
+        }
+      }
+    });
+    return { changes, rowids };
   }
 
   private close(handle: number): void {

@@ -12,6 +12,48 @@ export interface SqlStatement {
   bind?: readonly SqlParam[];
 }
 
+/**
+ * How a transaction's statements travel: a run of one statement with values of one width
+ * goes as one entry whose `bind` holds every row's values end to end, so that a thousand
+ * rows cross to the worker as one array, not a thousand objects.
+ */
+export interface BatchStatement extends SqlStatement {
+  /** Rows in `bind`; absent for a single statement. */
+  rows?: number;
+}
+
+/** Runs of the same statement and width packed as the worker takes them. */
+export function packStatements(statements: readonly SqlStatement[]): BatchStatement[] {
+  const out: BatchStatement[] = [];
+  let run: { sql: string; width: number; values: SqlParam[]; rows: number } | undefined;
+  const end = () => {
+    if (run) out.push(run.rows === 1 ? { sql: run.sql, bind: run.values } : { sql: run.sql, bind: run.values, rows: run.rows });
+    run = undefined;
+  };
+  for (const s of statements) {
+    const width = s.bind?.length ?? 0;
+    if (width === 0) {
+      end();
+      out.push({ sql: s.sql });
+      continue;
+    }
+    if (!run || run.sql !== s.sql || run.width !== width) {
+      end();
+      run = { sql: s.sql, width, values: [], rows: 0 };
+    }
+    for (const v of s.bind!) run.values.push(v);
+    run.rows++;
+  }
+  end();
+  return out;
+}
+
+/** A transaction's results as they come back: one changes and one row id per statement. */
+export interface BatchResults {
+  changes: number[];
+  rowids: number[];
+}
+
 export interface SqlRunResult {
   /** Rows changed by the statement (for a statement that changes none, 0). */
   changes: number;
@@ -55,7 +97,7 @@ export type SqliteRequest =
   | { id: number; op: 'exists'; path: string }
   | { id: number; op: 'exec'; db: number; sql: string; bind?: readonly SqlParam[] }
   | { id: number; op: 'query'; db: number; sql: string; bind?: readonly SqlParam[] }
-  | { id: number; op: 'transaction'; db: number; statements: readonly SqlStatement[] }
+  | { id: number; op: 'transaction'; db: number; statements: readonly BatchStatement[] }
   | { id: number; op: 'close'; db: number };
 
 export type SqliteReply =
