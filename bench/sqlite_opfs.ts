@@ -1,6 +1,8 @@
 // SQLite in Chromium, through the app's own worker and the "opfs-sahpool" file system:
-// 1,000 reading records inserted in one transaction and one durable transaction each,
-// then read back, for the shipped journal settings and the others worth knowing.
+// 1,000 reading records inserted in one transaction (median of 5) and one durable
+// transaction each, against one raw 4 KiB write and flush sent to the same worker, then
+// read back, for the shipped journal settings and the others worth knowing; with what
+// each commit asked of the file system. On a Chromium profile kept on disk.
 // Run: npx tsx bench/sqlite_opfs.ts [records] [name filter]   (builds its own page; Chromium needed)
 
 import { mkdtempSync, rmSync } from 'node:fs';
