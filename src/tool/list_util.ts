@@ -2,6 +2,7 @@
 
 import axios from 'axios';
 import { browserImageCompressor, type ImageCompressor } from '../platform/image_compressor';
+import { vqPrint } from './print_util';
 
 export type BytesLoader = (url: string) => Promise<Uint8Array>;
 
@@ -49,7 +50,7 @@ export async function fetchImageAsUint8List(
   try {
     return await compressShareImage(await load(url), compress);
   } catch (error) {
-    console.debug('Error fetching image: ' + String(error));
+    vqPrint('Error fetching image: ' + String(error));
     return undefined;
   }
 }

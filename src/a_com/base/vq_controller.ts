@@ -2,6 +2,7 @@
 // things to release at close, so that nothing a controller started outlives it.
 
 import type { Lifecycle } from './locator';
+import { vqPrint } from '../../tool/print_util';
 
 export abstract class VQController implements Lifecycle {
   private releases: (() => void)[] = [];
@@ -31,7 +32,7 @@ export abstract class VQController implements Lifecycle {
       try {
         r();
       } catch (e) {
-        console.debug('release failed', e);
+        vqPrint('release failed: ' + String(e));
       }
     }
   }
