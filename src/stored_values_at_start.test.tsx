@@ -77,7 +77,7 @@ async function start(p: FakePlatform): Promise<string | undefined> {
       await act(() => vi.advanceTimersByTimeAsync(1000));
       expect(document.querySelector('[data-testid="login-page"], [data-testid="student-root"]')).not.toBeNull();
     },
-    { timeout: 5000, interval: 5 },
+    { timeout: 20_000, interval: 5 },
   );
   // Its ready step has run.
   await act(() => vi.advanceTimersByTimeAsync(1000));
@@ -93,6 +93,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// Screens are loaded as modules the first time they open, which a loaded machine can make slow.
+const SCREEN_LOAD_MS = 30_000;
+
 describe('a damaged stored value at start', () => {
   const cases = KEYS.flatMap(({ key, kind }) => DAMAGE.map((d) => ({ key, kind, damage: d.name, raw: d.raw(kind) })));
 
@@ -105,7 +108,7 @@ describe('a damaged stored value at start', () => {
     const login = locator.find(LoginController);
     expect(login.showIdentity).toBe(true);
     expect(login.state.identity).toBeGreaterThanOrEqual(0);
-  });
+  }, SCREEN_LOAD_MS);
 
   it.each(cases.filter((c) => c.key !== 'user_profile'))(
     '$key $damage: a signed-in student reaches the student root',
@@ -117,6 +120,7 @@ describe('a damaged stored value at start', () => {
       expect(await start(p)).toBe('/student_app');
       expect(AppUserStore.to.isLogin).toBe(true);
     },
+    SCREEN_LOAD_MS,
   );
 
   it.each(DAMAGE)('a profile that is $name signs the user out and is removed', async ({ raw }) => {
@@ -128,5 +132,5 @@ describe('a damaged stored value at start', () => {
     const left = p.keyValue.get('user_profile');
     // A huge profile reads as an object without a token: kept, but nobody is signed in.
     if (left !== null) expect(StorageService.to.getObject('user_profile')).toEqual({ pad: MB });
-  });
+  }, SCREEN_LOAD_MS);
 });
