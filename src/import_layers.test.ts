@@ -104,7 +104,7 @@ describe('import structure', () => {
   const g = graph();
 
   it('reads the whole source tree', () => {
-    expect(g.get('a_com/apis/http.ts')).toContain('a_com/base/app_events.ts');
+    expect(g.get('a_com/apis/http_transport.ts')).toContain('a_com/base/app_events.ts');
   });
 
   it('no service, store, player, download or platform module reaches a view module', () => {

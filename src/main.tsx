@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { HttpUtil, httpSession } from './a_com/apis/http';
 import { Get, setTabletLayoutQuery } from './a_com/base/nav';
 import { locator } from './a_com/base/locator';
 import { AppConfigStore } from './a_com/store/app_config_store';
@@ -9,11 +10,16 @@ import { MyApp, StartupFailure } from './my_app';
 import { browserPlatform, platform, setPlatform } from './platform';
 import { installTransferChannels } from './platform/transfer_channels';
 import { AppPages } from './routes/pages';
+import { loadCrypto } from './tool/crypto_loader';
 
 async function main(): Promise<void> {
   setPlatform(browserPlatform());
+  // The HTTP transport downloads now, beside the first screen's chunk, not after it.
+  HttpUtil.instance.preload();
   installTransferChannels();
   await Global.init();
+  // A signed-in user's requests are signed: the RSA code downloads now too.
+  if (httpSession()?.isLogin) loadCrypto().catch(() => undefined);
   const root = createRoot(document.getElementById('root')!);
   if (Global.startupError !== undefined) {
     root.render(<StartupFailure error={Global.startupError} />);

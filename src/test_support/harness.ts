@@ -10,6 +10,7 @@ import { installAppShell } from '../app_shell';
 import { Global } from '../global';
 import { setPlatform, type Platform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake_platform';
+import { loadCrypto } from '../tool/crypto_loader';
 import { hudState } from '../tool/vq_hud';
 import type { AxiosAdapter } from 'axios';
 
@@ -30,7 +31,9 @@ export function freshPlatform(overrides: Partial<Platform> = {}): FakePlatform {
 export async function bootServices(p: FakePlatform = freshPlatform(), adapter?: AxiosAdapter): Promise<FakePlatform> {
   setPlatform(p);
   Global.startupError = undefined;
-  HttpUtil.resetForTest(adapter);
+  // The transport and the crypto code download on demand in the app; here they are in
+  // place before a test's fake clock starts.
+  await Promise.all([HttpUtil.resetForTest(adapter).whenLoaded(), loadCrypto()]);
   await Global.init();
   return p;
 }

@@ -1,6 +1,5 @@
 // JSON lists and the image bytes of share thumbnails (the share sheet takes at most 32 KB).
 
-import axios from 'axios';
 import { browserImageCompressor, type ImageCompressor } from '../platform/image_compressor';
 import { vqPrint } from './print_util';
 
@@ -37,6 +36,7 @@ export async function compressShareImage(
 }
 
 const loadOverHttp: BytesLoader = async (url) => {
+  const { default: axios } = await import('axios');
   const reply = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
   return new Uint8Array(reply.data);
 };

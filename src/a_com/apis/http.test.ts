@@ -9,7 +9,8 @@ import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
 import { UnavailablePage } from '../../routes/unavailable_page';
 import { Settings } from '../values/settings';
-import { CancelToken, HttpUtil, errorEntityOf, loggableParams, toFormData } from './http';
+import { CancelToken, HttpUtil, loggableParams, toFormData } from './http';
+import { errorEntityOf } from './http_transport';
 
 const privateKey = forge.pki.privateKeyFromPem(readFileSync('devserver/keys/private.pem', 'utf8'));
 const openKey = (header: string) => forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(header), 'RSAES-PKCS1-V1_5'));
@@ -283,6 +284,24 @@ describe('transport failures', () => {
     expect(errorEntityOf(err({ headers: new AxiosHeaders() } as InternalAxiosRequestConfig)).code).toBe(code);
     vi.advanceTimersByTime(2000);
     expect(hudState.kind).toBe('none');
+  });
+
+  it('a transport that cannot be downloaded fails each call back, and the next request downloads it again', async () => {
+    let loads = 0;
+    HttpUtil.resetForTest(adapter, undefined, async () => {
+      if (loads++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
+      return import('./http_transport');
+    });
+    const calls: unknown[][] = [];
+    const [form, download] = await Promise.all([
+      HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a)),
+      HttpUtil.instance.downloadFile('/f.apk', '/tmp/f.apk'),
+    ]);
+    expect([form, download, calls]).toEqual([undefined, -1, [[-1, '请求失败']]]);
+    reply({ data: { code: 0, obj: 7 } });
+    expect(await HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a))).toBe(7);
+    expect(loads).toBe(2);
+    expect(sent.map((c) => c.url)).toEqual(['/a']);
   });
 
   it('tells a receive time-out from a connect time-out', () => {

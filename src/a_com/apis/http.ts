@@ -1,150 +1,14 @@
-// The one gateway to the service's HTTP server: signed headers, the reply envelope and
-// its callback table, forced sign-out, and transport failures shown on the overlay.
+// The one gateway to the service's HTTP server. The transport (axios, the signed headers,
+// the reply envelope) downloads with the first request, or earlier through `preload`; this
+// module holds what callers need before it arrives.
 
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
-import type Forge from 'node-forge';
-import { forge, publicKeyFromPem } from '../../tool/forge_lite';
-import { appEvents } from '../base/app_events';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 import { Get } from '../base/nav';
-import { ErrorEntity, ResponseEntity } from '../models/response_entity';
-import { AppConst, Settings } from '../values/settings';
-import { platform } from '../../platform';
-import { isSensitiveField, MASK, maskLogText } from '../../tool/log_mask';
-import { currentTimestamp } from '../../tool/moment_util';
-import { vqPrint } from '../../tool/print_util';
-import { VQHud } from '../../tool/vq_hud';
+import { FAILED, type CancelToken, type FormRequestOptions, type HttpCallback, type JsonMap } from './http_base';
+import type * as TransportModule from './http_transport';
+import type { HttpTransport } from './http_transport';
 
-export type JsonMap = Record<string, unknown>;
-
-/** What the client reads of the signed-in user; the user store provides it. */
-export interface HttpSession {
-  readonly isLogin: boolean;
-  readonly invalidToken: boolean;
-  readonly token: string | undefined;
-  readonly userId: string | undefined;
-  readonly orgId: string | undefined;
-}
-
-let sessionOf: () => HttpSession | undefined = () => undefined;
-
-/** Tells the client where the signed-in user is found. */
-export function setHttpSession(source: () => HttpSession | undefined): void {
-  sessionOf = source;
-}
-/** (code, data): data is the whole reply map for code 0, otherwise the message text. */
-export type HttpCallback = (code: number, data: unknown) => void;
-
-export interface FormRequestOptions {
-  params?: JsonMap;
-  options?: { headers?: Record<string, string> };
-}
-
-/** Cancels one request (or download) and nothing else. */
-export class CancelToken {
-  private controller = new AbortController();
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-  get isCancelled(): boolean {
-    return this.controller.signal.aborted;
-  }
-  cancel(): void {
-    if (!this.isCancelled) this.controller.abort();
-  }
-}
-
-export const PUBLIC_KEY_ASSET = 'ss/sh_3/public.pem';
-export const FAILED = '请求失败';
-const JSON_TYPE = 'application/json; charset=utf-8';
-
-export const FORCED_SIGN_OUT: Readonly<Record<number, string>> = {
-  [-2]: '账号在其他设备上登录',
-  [-3]: '验证过期，请重新登录',
-  [-23]: '非法操作，请联系管理员',
-};
-
-const STATUS_TEXT: Readonly<Record<number, string>> = {
-  400: '请求语法错误',
-  401: '没有权限',
-  403: '服务器拒绝执行',
-  404: '无法连接服务器',
-  405: '请求方法被禁止',
-  502: '无效的请求',
-};
-
-export const CANCELLED = '请求取消';
-
-/** Which way a request had come when it timed out. */
-export interface TransferProgress {
-  sending: boolean;
-  receiving: boolean;
-}
-
-/** Maps a transport failure to the code and text the user sees. */
-export function errorEntityOf(error: unknown, progress: TransferProgress = { sending: false, receiving: false }): ErrorEntity {
-  if (error instanceof ErrorEntity) return error;
-  if (axios.isCancel(error) || (error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED)) {
-    return new ErrorEntity(-1, CANCELLED);
-  }
-  if (error instanceof AxiosError) {
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      if (progress.receiving) return new ErrorEntity(-1, '响应超时');
-      if (progress.sending) return new ErrorEntity(-1, '请求超时');
-      return new ErrorEntity(-1, '连接超时');
-    }
-    const res = error.response;
-    if (res) {
-      const known = STATUS_TEXT[res.status];
-      if (known) return new ErrorEntity(res.status, known);
-      return new ErrorEntity(res.status || -1, res.statusText || '未知错误');
-    }
-    return new ErrorEntity(-1, error.message || '网络连接失败');
-  }
-  const message = error instanceof Error ? error.message : String(error ?? '');
-  return new ErrorEntity(-1, message || '未知错误');
-}
-
-/** Multipart form from a parameter map: lists repeat the name, maps nest as key[inner]. */
-export function toFormData(params: JsonMap | undefined): FormData {
-  const form = new FormData();
-  const add = (name: string, value: unknown): void => {
-    if (value === undefined || value === null) {
-      form.append(name, '');
-    } else if (value instanceof Blob) {
-      form.append(name, value);
-    } else if (Array.isArray(value)) {
-      const nested = value.some((v) => typeof v === 'object' && v !== null && !(v instanceof Blob));
-      value.forEach((v, i) => add(nested ? `${name}[${i}]` : name, v));
-    } else if (typeof value === 'object') {
-      for (const [k, v] of Object.entries(value as JsonMap)) add(`${name}[${k}]`, v);
-    } else {
-      form.append(name, String(value));
-    }
-  };
-  for (const [k, v] of Object.entries(params ?? {})) add(k, v);
-  return form;
-}
-
-/** The parameters as the debug line shows them: secret and personal values masked. */
-export function loggableParams(params: unknown): string {
-  const mask = (k: string, v: unknown): unknown => (k && isSensitiveField(k) ? MASK : v);
-  if (params instanceof FormData) {
-    const shown: Record<string, string[]> = {};
-    params.forEach((v, k) => {
-      (shown[k] ??= []).push(typeof v === 'string' ? v : '<file>');
-    });
-    return maskLogText(JSON.stringify(shown, mask));
-  }
-  if (params && typeof params === 'object') return maskLogText(JSON.stringify(params, mask));
-  return maskLogText(String(params ?? null));
-}
+export * from './http_base';
 
 export class HttpUtil {
   private static _instance: HttpUtil | undefined;
@@ -154,147 +18,85 @@ export class HttpUtil {
   }
 
   /** Test support: a client over a scripted transport, or against another server. */
-  static resetForTest(adapter?: AxiosAdapter, baseURL?: string): HttpUtil {
-    this._instance = new HttpUtil(adapter, baseURL);
+  static resetForTest(adapter?: AxiosAdapter, baseURL?: string, loadTransport?: () => Promise<typeof TransportModule>): HttpUtil {
+    this._instance = new HttpUtil(adapter, baseURL, loadTransport);
     return this._instance;
   }
 
-  readonly client: AxiosInstance;
-  /** The dictionary look-ups: no headers, no interceptors, no overlay. */
-  readonly bareClient: AxiosInstance;
-  private publicKey: Promise<Forge.pki.rsa.PublicKey> | undefined;
+  private loading: Promise<HttpTransport> | undefined;
 
-  constructor(adapter?: AxiosAdapter, baseURL: string = Settings.serverBaseUrl) {
-    const common: AxiosRequestConfig = {
-      timeout: AppConst.timeoutMs,
-      headers: { 'Content-Type': JSON_TYPE },
-      ...(adapter ? { adapter } : {}),
-    };
-    this.client = axios.create({ ...common, baseURL });
-    this.bareClient = axios.create(common);
-    this.client.interceptors.response.use(
-      (res) => this.onResponse(res),
-      (err: unknown) => Promise.reject(this.onError(err)),
-    );
+  private constructor(
+    private readonly adapter?: AxiosAdapter,
+    private readonly baseURL?: string,
+    private readonly loadTransport: () => Promise<typeof TransportModule> = () => import('./http_transport'),
+  ) {}
+
+  /** The transport, downloaded once; a failed download is tried again by the next request. */
+  private transport(): Promise<HttpTransport> {
+    return (this.loading ??= this.loadTransport().then(
+      (m) => new m.HttpTransport(this.adapter, this.baseURL),
+      (e: unknown) => {
+        this.loading = undefined;
+        throw e;
+      },
+    ));
+  }
+
+  /** Starts downloading the transport now, so that the first request does not wait for it. */
+  preload(): void {
+    this.transport().catch(() => undefined);
+  }
+
+  /** Settles once the transport is in place. */
+  async whenLoaded(): Promise<void> {
+    await this.transport();
   }
 
   // Headers.
 
   async encodeString(plaintext: string): Promise<string> {
-    this.publicKey ??= platform()
-      .assets.loadString(PUBLIC_KEY_ASSET)
-      .then((pem) => publicKeyFromPem(pem));
-    let key: Forge.pki.rsa.PublicKey;
-    try {
-      key = await this.publicKey;
-    } catch (e) {
-      this.publicKey = undefined;
-      throw e;
-    }
-    return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(plaintext), 'RSAES-PKCS1-V1_5'));
+    return (await this.transport()).encodeString(plaintext);
   }
 
-  normalRequest(): Promise<string> {
-    const user = sessionOf();
-    return this.encodeString(`userId=${user?.userId ?? ''}&token=${user?.token ?? ''}&time=${currentTimestamp()}`);
+  async normalRequest(): Promise<string> {
+    return (await this.transport()).normalRequest();
   }
 
-  loginRequest(): Promise<string> {
-    return this.encodeString(`time=${currentTimestamp()}`);
+  async loginRequest(): Promise<string> {
+    return (await this.transport()).loginRequest();
   }
 
   async getAuthorizationHeader(): Promise<Record<string, string>> {
-    const headers: Record<string, string> = {};
-    const user = sessionOf();
-    if (user?.isLogin) {
-      headers['token'] = user.token ?? '';
-      headers['key'] = await this.normalRequest();
-      headers['orgId'] = user.orgId ?? '';
-    }
-    headers['version'] = AppConst.version;
-    headers['platform'] = AppConst.platform;
-    return headers;
+    return (await this.transport()).getAuthorizationHeader();
   }
 
-  private async headersFor(path: string): Promise<Record<string, string>> {
-    if (path.includes('/getValidCode')) {
-      return { key: await this.loginRequest(), version: AppConst.version, platform: AppConst.platform };
-    }
-    return this.getAuthorizationHeader();
-  }
-
-  // Requests.
+  // Requests: each completes (never rejects) and reports through its callback, also when
+  // the transport cannot be downloaded.
 
   sendFormRequest(path: string, callback?: HttpCallback, opts: FormRequestOptions = {}): Promise<unknown> {
-    return this.post(path, opts.options, toFormData(opts.params), callback);
+    return this.withTransport(callback, (t) => t.sendFormRequest(path, callback, opts));
   }
 
   sendPOST(path: string, callback?: HttpCallback, opts: { params?: JsonMap } = {}): Promise<unknown> {
-    return this.post(path, undefined, opts.params, callback);
+    return this.withTransport(callback, (t) => t.sendPOST(path, callback, opts));
   }
 
   sendGET(callback?: HttpCallback): Promise<unknown> {
-    return this.get(callback);
+    return this.withTransport(callback, (t) => t.sendGET(callback));
   }
 
-  /**
-   * Completes with the payload (`obj`), or undefined on any failure. Never rejects: the
-   * callback carries the outcome.
-   */
-  async post(
+  /** Completes with the payload (`obj`), or undefined on any failure. */
+  post(
     path: string,
     options: { headers?: Record<string, string>; cancelToken?: CancelToken } | undefined,
     body: unknown,
     callback?: HttpCallback,
   ): Promise<unknown> {
-    let envelope: ResponseEntity;
-    let orgId = '';
-    try {
-      const signed = await this.headersFor(path);
-      orgId = signed['orgId'] ?? '';
-      const headers = new AxiosHeaders({ ...(options?.headers ?? {}), ...signed });
-      // A multipart type keeps the body a form (axios would turn it into JSON under the
-      // default JSON type); the transport then writes the boundary itself.
-      if (body instanceof FormData) headers.setContentType('multipart/form-data');
-      const res = await this.client.post(path, body, { headers, signal: options?.cancelToken?.signal });
-      this.logRequest(path, body, orgId);
-      envelope = ResponseEntity.fromJson(res.data);
-    } catch {
-      callback?.(-1, FAILED);
-      return undefined;
-    }
-    if (envelope.hasObj) {
-      if (envelope.code === 0) callback?.(0, this.replyMap(envelope));
-      else callback?.(envelope.code, envelope.msg);
-      return envelope.obj;
-    }
-    // A -3 without a payload still answers, so no screen waits behind the overlay for ever.
-    callback?.(envelope.code === -3 ? -3 : -1, envelope.msg);
-    return undefined;
+    return this.withTransport(callback, (t) => t.post(path, options, body, callback));
   }
 
-  private replyMap(e: ResponseEntity): JsonMap {
-    return e.raw ?? { code: e.code, obj: e.obj, msg: e.msg };
-  }
-
-  async get(callback?: HttpCallback): Promise<unknown> {
-    const path = '/tc/word/maxChoose';
-    let envelope: ResponseEntity;
-    let body: unknown;
-    try {
-      const headers = await this.getAuthorizationHeader();
-      const res = await this.client.get(path, { headers });
-      body = res.data;
-      envelope = ResponseEntity.fromJson(body);
-      this.logRequest(path, null);
-    } catch {
-      callback?.(-1, FAILED);
-      return undefined;
-    }
-    if (!envelope.hasObj) callback?.(-1, envelope.msg);
-    else if (envelope.code !== 0) callback?.(envelope.code, envelope.msg);
-    else callback?.(0, body);
-    return body;
+  get(callback?: HttpCallback): Promise<unknown> {
+    return this.withTransport(callback, (t) => t.get(callback));
   }
 
   /**
@@ -304,70 +106,35 @@ export class HttpUtil {
   async downloadFile(
     url: string,
     savePath: string,
-    opts: {
-      canBack?: boolean;
-      onReceiveProgress?: (received: number, total: number) => void;
-      cancelToken?: CancelToken;
-    } = {},
+    opts: { canBack?: boolean; onReceiveProgress?: (received: number, total: number) => void; cancelToken?: CancelToken } = {},
   ): Promise<AxiosResponse<ArrayBuffer> | -1> {
+    let t: HttpTransport;
     try {
-      const res = await this.client.get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
-        timeout: 300_000,
-        signal: opts.cancelToken?.signal,
-        onDownloadProgress: (e) => opts.onReceiveProgress?.(e.loaded, e.total ?? -1),
-      });
-      await platform().fileSystem.writeFile(savePath, new Uint8Array(res.data));
-      return res;
+      t = await this.transport();
     } catch {
       if (opts.canBack) Get.back();
       return -1;
     }
+    return t.downloadFile(url, savePath, opts);
   }
 
   cancel(token: CancelToken | undefined): void {
     token?.cancel();
   }
 
-  private fullUrl(path: string): string {
-    return (this.client.defaults.baseURL ?? '') + path;
+  /** The plain client for object storage and dictionary look-ups: no headers, no interceptors, no overlay. */
+  async bareClient(): Promise<AxiosInstance> {
+    return (await this.transport()).bareClient;
   }
 
-  private logRequest(path: string, body: unknown, orgId?: string): void {
-    if (!Settings.requestLog) return;
-    vqPrint('请求完整地址===>' + this.fullUrl(path));
-    vqPrint('请求参数===>' + loggableParams(body));
-    if (orgId !== undefined) vqPrint('orgId===>' + orgId);
-  }
-
-  // Interceptors.
-
-  private onResponse(res: AxiosResponse): AxiosResponse {
-    let envelope: ResponseEntity;
+  private async withTransport(callback: HttpCallback | undefined, send: (t: HttpTransport) => Promise<unknown>): Promise<unknown> {
+    let t: HttpTransport;
     try {
-      envelope = ResponseEntity.fromJson(res.data);
+      t = await this.transport();
     } catch {
-      return res;
+      callback?.(-1, FAILED);
+      return undefined;
     }
-    const message = FORCED_SIGN_OUT[envelope.code];
-    const user = sessionOf();
-    if (message === undefined || !user || user.invalidToken || Get.currentRoute === '/login') return res;
-    // The shell shows the snackbar, signs out and opens "/login" before this returns.
-    appEvents.emit('signedOut', { code: envelope.code, message });
-    return res;
+    return send(t);
   }
-
-  private onError(err: unknown): ErrorEntity {
-    const entity = errorEntityOf(err, progressOf(err));
-    vqPrint(`error.code -> ${entity.code}, error.message -> ${entity.message}`);
-    if (entity.message !== CANCELLED) VQHud.showError(entity.message);
-    return entity;
-  }
-}
-
-function progressOf(err: unknown): TransferProgress {
-  // XHR reports how far a request got: headers received means the reply was under way.
-  const req = err instanceof AxiosError ? (err.request as { readyState?: number } | undefined) : undefined;
-  const state = req?.readyState ?? 0;
-  return { sending: state === 1, receiving: state >= 2 };
 }

@@ -114,7 +114,7 @@ export class VQClient {
     const date = new Date().toUTCString();
     const ossHeaders = { 'x-oss-security-token': c.securityToken };
     const signature = sign(c.accessKeySecret, stringToSign({ verb: 'PUT', contentType, date, ossHeaders, resource: resourceOf(bucket, key) }));
-    const res = await HttpUtil.instance.bareClient.put(objectUrl(bucket, key), data, {
+    const res = await (await HttpUtil.instance.bareClient()).put(objectUrl(bucket, key), data, {
       headers: {
         'Content-Type': contentType,
         'x-oss-date': date,

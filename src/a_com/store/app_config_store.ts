@@ -2,7 +2,7 @@
 // decrypter of server values, the native transfer channels and the text page events.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { forge } from '../../tool/forge_lite';
+import { loadedCrypto } from '../../tool/crypto_loader';
 import { appEvents } from '../base/app_events';
 import { locator } from '../base/locator';
 import { VQController } from '../base/vq_controller';
@@ -19,16 +19,22 @@ export class AesDecrypter {
     private readonly key: string,
     private readonly iv: string,
   ) {
-    if (forge.util.encodeUtf8(key).length !== 16 || forge.util.encodeUtf8(iv).length !== 16) {
+    const bytes = new TextEncoder();
+    if (bytes.encode(key).length !== 16 || bytes.encode(iv).length !== 16) {
       throw new Error('The AES key and IV settings must be 16 bytes each');
     }
   }
 
-  /** Opens base64 AES-128-CBC/PKCS#7 text; malformed UTF-8 becomes replacement characters. */
+  /**
+   * Opens base64 AES-128-CBC/PKCS#7 text; malformed UTF-8 becomes replacement characters.
+   * The AES code arrives with the first signed request, which every sealed reply answers.
+   */
   decrypt(base64: string): string {
     if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64) || base64.length % 4 !== 0) {
       throw new Error('Encrypted value is not base64');
     }
+    const forge = loadedCrypto()?.forge;
+    if (!forge) throw new Error('The decrypter is not ready');
     const decipher = forge.cipher.createDecipher('AES-CBC', forge.util.encodeUtf8(this.key));
     decipher.start({ iv: forge.util.encodeUtf8(this.iv) });
     decipher.update(forge.util.createBuffer(forge.util.decode64(base64)));

@@ -1,0 +1,110 @@
+// What the HTTP client shares with its callers without loading the transport: types,
+// the session source, cancellation, the texts and the form and log helpers.
+
+import { isSensitiveField, MASK, maskLogText } from '../../tool/log_mask';
+
+export type JsonMap = Record<string, unknown>;
+
+/** What the client reads of the signed-in user; the user store provides it. */
+export interface HttpSession {
+  readonly isLogin: boolean;
+  readonly invalidToken: boolean;
+  readonly token: string | undefined;
+  readonly userId: string | undefined;
+  readonly orgId: string | undefined;
+}
+
+let sessionSource: () => HttpSession | undefined = () => undefined;
+
+/** Tells the client where the signed-in user is found. */
+export function setHttpSession(source: () => HttpSession | undefined): void {
+  sessionSource = source;
+}
+
+/** The signed-in user as the client sees it, if any. */
+export function httpSession(): HttpSession | undefined {
+  return sessionSource();
+}
+/** (code, data): data is the whole reply map for code 0, otherwise the message text. */
+export type HttpCallback = (code: number, data: unknown) => void;
+
+export interface FormRequestOptions {
+  params?: JsonMap;
+  options?: { headers?: Record<string, string> };
+}
+
+/** Cancels one request (or download) and nothing else. */
+export class CancelToken {
+  private controller = new AbortController();
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+  get isCancelled(): boolean {
+    return this.controller.signal.aborted;
+  }
+  cancel(): void {
+    if (!this.isCancelled) this.controller.abort();
+  }
+}
+
+export const PUBLIC_KEY_ASSET = 'ss/sh_3/public.pem';
+export const FAILED = '请求失败';
+export const JSON_TYPE = 'application/json; charset=utf-8';
+
+export const FORCED_SIGN_OUT: Readonly<Record<number, string>> = {
+  [-2]: '账号在其他设备上登录',
+  [-3]: '验证过期，请重新登录',
+  [-23]: '非法操作，请联系管理员',
+};
+
+export const STATUS_TEXT: Readonly<Record<number, string>> = {
+  400: '请求语法错误',
+  401: '没有权限',
+  403: '服务器拒绝执行',
+  404: '无法连接服务器',
+  405: '请求方法被禁止',
+  502: '无效的请求',
+};
+
+export const CANCELLED = '请求取消';
+
+/** Which way a request had come when it timed out. */
+export interface TransferProgress {
+  sending: boolean;
+  receiving: boolean;
+}
+
+/** Multipart form from a parameter map: lists repeat the name, maps nest as key[inner]. */
+export function toFormData(params: JsonMap | undefined): FormData {
+  const form = new FormData();
+  const add = (name: string, value: unknown): void => {
+    if (value === undefined || value === null) {
+      form.append(name, '');
+    } else if (value instanceof Blob) {
+      form.append(name, value);
+    } else if (Array.isArray(value)) {
+      const nested = value.some((v) => typeof v === 'object' && v !== null && !(v instanceof Blob));
+      value.forEach((v, i) => add(nested ? `${name}[${i}]` : name, v));
+    } else if (typeof value === 'object') {
+      for (const [k, v] of Object.entries(value as JsonMap)) add(`${name}[${k}]`, v);
+    } else {
+      form.append(name, String(value));
+    }
+  };
+  for (const [k, v] of Object.entries(params ?? {})) add(k, v);
+  return form;
+}
+
+/** The parameters as the debug line shows them: secret and personal values masked. */
+export function loggableParams(params: unknown): string {
+  const mask = (k: string, v: unknown): unknown => (k && isSensitiveField(k) ? MASK : v);
+  if (params instanceof FormData) {
+    const shown: Record<string, string[]> = {};
+    params.forEach((v, k) => {
+      (shown[k] ??= []).push(typeof v === 'string' ? v : '<file>');
+    });
+    return maskLogText(JSON.stringify(shown, mask));
+  }
+  if (params && typeof params === 'object') return maskLogText(JSON.stringify(params, mask));
+  return maskLogText(String(params ?? null));
+}

@@ -1,0 +1,25 @@
+// The crypto code (node-forge's RSA, AES, digests), downloaded when first needed: with the
+// first signed request, or at start when a user is signed in.
+
+import type * as CryptoModule from './forge_lite';
+
+export type Crypto = typeof CryptoModule;
+
+let loaded: Crypto | undefined;
+let loading: Promise<Crypto> | undefined;
+
+/** Loads the crypto code once; a failed download is tried again by the next call. */
+export function loadCrypto(): Promise<Crypto> {
+  return (loading ??= import('./forge_lite').then(
+    (m) => (loaded = m),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  ));
+}
+
+/** The crypto code if it has arrived. */
+export function loadedCrypto(): Crypto | undefined {
+  return loaded;
+}
