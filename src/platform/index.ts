@@ -22,7 +22,7 @@ import { BrowserSoundRecording, type SoundRecording } from './media_recorder';
 import { BrowserAudioOutputFactory, type AudioOutputFactory } from './audio_output';
 import { BrowserMediaSession, type MediaSessionControl } from './media_session';
 import type { SqliteEngine } from './sqlite';
-import { loadedOnFirstCall, madeOnFirstUse } from './lazy';
+import { loadOnce, loadedOnFirstCall, madeOnFirstUse } from './lazy';
 
 export interface Platform {
   keyValue: KeyValueBackend;
@@ -78,22 +78,22 @@ export function browserPlatform(): Platform {
 /** The speech engine, downloaded with its microphone capture at the first call. */
 class SpeechEngineOnFirstCall implements SpeechEngine {
   private handler: EngineCallHandler | undefined;
-  private engine: SpeechEngine | undefined;
-  private readonly loaded = loadedOnFirstCall<{ get(): Promise<SpeechEngine> }>(() =>
+  private loaded: SpeechEngine | undefined;
+  private readonly engine = loadOnce(() =>
     import('./speech_engine').then((m) => {
-      const engine = (this.engine ??= new m.BrowserSpeechEngine({ fileSystem: () => platform().fileSystem }));
+      const engine = new m.BrowserSpeechEngine({ fileSystem: () => platform().fileSystem });
       engine.setMethodCallHandler(this.handler);
-      return { get: async () => engine };
+      return (this.loaded = engine);
     }),
   );
 
   async invokeMethod(method: string, args: Record<string, unknown>): Promise<unknown> {
-    return (await this.loaded.get()).invokeMethod(method, args);
+    return (await this.engine()).invokeMethod(method, args);
   }
 
   setMethodCallHandler(handler: EngineCallHandler | undefined): void {
     this.handler = handler;
-    this.engine?.setMethodCallHandler(handler);
+    this.loaded?.setMethodCallHandler(handler);
   }
 }
 

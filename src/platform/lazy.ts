@@ -21,6 +21,16 @@ export function madeOnFirstUse<T extends object>(makers: { [K in keyof T]: () =>
   return out;
 }
 
+/** Runs `load` at the first call and answers every call with its result; a failed load is tried again by the next call. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
+}
+
 type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R> ? (...args: A) => Promise<R> : never };
 
 /**
@@ -28,12 +38,7 @@ type AsyncMethods<T> = { [K in keyof T]: T[K] extends (...args: infer A) => Prom
  * the first call. A failed download is tried again by the next call.
  */
 export function loadedOnFirstCall<T extends AsyncMethods<T>>(load: () => Promise<T>): T {
-  let loading: Promise<T> | undefined;
-  const service = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    }));
+  const service = loadOnce(load);
   return new Proxy({} as T, {
     get: (_, name) =>
       (...args: unknown[]) =>

@@ -1,6 +1,7 @@
 // The transfer channels ("com.aliyun.download", "com.aliyun.upload"), answered by our own
 // code in the browser. Each downloads its code at the first call on it.
 
+import { loadOnce } from './lazy';
 import { setChannelHandler, type MethodHandler } from './method_channel';
 
 /**
@@ -9,15 +10,8 @@ import { setChannelHandler, type MethodHandler } from './method_channel';
  * A failed download fails the calls waiting for it and is tried again by the next.
  */
 export function installOnFirstCall(channel: string, load: () => Promise<MethodHandler>): void {
-  let loading: Promise<MethodHandler> | undefined;
-  setChannelHandler(channel, async (method, args) => {
-    loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    });
-    const handler = await loading;
-    return handler(method, args);
-  });
+  const handler = loadOnce(load);
+  setChannelHandler(channel, async (method, args) => (await handler())(method, args));
 }
 
 export function installTransferChannels(): void {

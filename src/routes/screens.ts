@@ -8,6 +8,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { normalise, type RouteDef, type Transition } from '../a_com/base/nav';
 import { useRouteArguments } from '../a_com/base/route_context';
+import { loadOnce } from '../platform/lazy';
 import { UnavailablePage } from './unavailable_page';
 
 export type Branch = 'app' | 'student' | 'teacher';
@@ -169,21 +170,13 @@ export function registerScreen(reg: ScreenRegistration): void {
   version++;
 }
 
+/** Downloads the binding at the route's first push; a failed download is tried again by the next push. */
 function lazyBinding(load: () => Promise<Record<string, unknown>>, name: string): () => Promise<() => void> {
-  let loading: Promise<() => void> | undefined;
-  return () =>
-    (loading ??= load().then(
-      (m) => {
-        const b = m[name];
-        if (typeof b !== 'function') throw new Error(`the module has no binding ${name}`);
-        return b as () => void;
-      },
-      (e: unknown) => {
-        // A failed download is tried again by the next push.
-        loading = undefined;
-        throw e;
-      },
-    ));
+  return loadOnce(async () => {
+    const b = (await load())[name];
+    if (typeof b !== 'function') throw new Error(`the module has no binding ${name}`);
+    return b as () => void;
+  });
 }
 
 /**

@@ -1,23 +1,15 @@
 // The crypto code (node-forge's RSA, AES, digests), downloaded when first needed: with the
 // first signed request, or at start when a user is signed in.
 
+import { loadOnce } from '../platform/lazy';
 import type * as CryptoModule from './forge_lite';
 
 export type Crypto = typeof CryptoModule;
 
 let loaded: Crypto | undefined;
-let loading: Promise<Crypto> | undefined;
 
 /** Loads the crypto code once; a failed download is tried again by the next call. */
-export function loadCrypto(): Promise<Crypto> {
-  return (loading ??= import('./forge_lite').then(
-    (m) => (loaded = m),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  ));
-}
+export const loadCrypto: () => Promise<Crypto> = loadOnce(() => import('./forge_lite').then((m) => (loaded = m)));
 
 /** The crypto code if it has arrived. */
 export function loadedCrypto(): Crypto | undefined {

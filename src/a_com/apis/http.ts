@@ -4,6 +4,7 @@
 
 import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 import { Get } from '../base/nav';
+import { loadOnce } from '../../platform/lazy';
 import { FAILED, type CancelToken, type FormRequestOptions, type HttpCallback, type JsonMap } from './http_base';
 import type * as TransportModule from './http_transport';
 import type { HttpTransport } from './http_transport';
@@ -23,23 +24,15 @@ export class HttpUtil {
     return this._instance;
   }
 
-  private loading: Promise<HttpTransport> | undefined;
+  /** The transport, downloaded once; a failed download is tried again by the next request. */
+  private readonly transport: () => Promise<HttpTransport>;
 
   private constructor(
-    private readonly adapter?: AxiosAdapter,
-    private readonly baseURL?: string,
-    private readonly loadTransport: () => Promise<typeof TransportModule> = () => import('./http_transport'),
-  ) {}
-
-  /** The transport, downloaded once; a failed download is tried again by the next request. */
-  private transport(): Promise<HttpTransport> {
-    return (this.loading ??= this.loadTransport().then(
-      (m) => new m.HttpTransport(this.adapter, this.baseURL),
-      (e: unknown) => {
-        this.loading = undefined;
-        throw e;
-      },
-    ));
+    adapter?: AxiosAdapter,
+    baseURL?: string,
+    loadTransport: () => Promise<typeof TransportModule> = () => import('./http_transport'),
+  ) {
+    this.transport = loadOnce(async () => new (await loadTransport()).HttpTransport(adapter, baseURL));
   }
 
   /** Starts downloading the transport now, so that the first request does not wait for it. */
