@@ -91,7 +91,7 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
     void (async () => {
       try {
         if (address === '') throw new Error('no dictionary address');
-        const res = await HttpUtil.instance.bareClient.get(address);
+        const res = await (await HttpUtil.instance.bareClient()).get(address);
         if (!live) return;
         if (res.data === undefined || res.data === null || res.data === '') setFailed(true);
         else setEntry(wordForestOf(res.data));
