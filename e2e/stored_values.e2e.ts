@@ -22,19 +22,19 @@ const CONSENT = envelope('bool', true);
 async function openRaw(
   viewport: { width: number; height: number },
   raw: Record<string, string>,
-  opts: { laterCredentialDb?: boolean } = {},
+  opts: { credentialDbVersion?: number } = {},
 ): Promise<{ context: BrowserContext; page: Page; console: string[] }> {
   const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1 });
   await context.addInitScript(
-    ({ raw, laterDb }: { raw: Record<string, string>; laterDb: boolean }) => {
+    ({ raw, dbVersion }: { raw: Record<string, string>; dbVersion: number }) => {
       if (sessionStorage.getItem('qavo.seeded')) return;
       sessionStorage.setItem('qavo.seeded', '1');
       for (const [k, v] of Object.entries(raw)) localStorage.setItem('qavo.' + k, v);
-      // A credential database of a later version without the app's stores; this open is
+      // A credential database without the app's stores, of the version given; this open is
       // queued before the app's own.
-      if (laterDb) indexedDB.open('qavo_credentials', 7).onsuccess = (e) => (e.target as IDBOpenDBRequest).result.close();
+      if (dbVersion > 0) indexedDB.open('qavo_credentials', dbVersion).onsuccess = (e) => (e.target as IDBOpenDBRequest).result.close();
     },
-    { raw, laterDb: opts.laterCredentialDb ?? false },
+    { raw, dbVersion: opts.credentialDbVersion ?? 0 },
   );
   const page = await context.newPage();
   const console: string[] = [];
@@ -99,33 +99,38 @@ describe('damaged stored values', () => {
     await context.close();
   });
 
-  it('a credential database of a later version is made anew: the start goes on and signing in saves the password again', async () => {
-    const { context, page } = await openRaw(PHONE, { user_permission: CONSENT }, { laterCredentialDb: true });
-    await signIn(page, '13800000001', 'qavo1234');
-    await page.getByTestId('student-root').waitFor();
-    const db = await waitFor(() =>
-      page.evaluate(
-        () =>
-          new Promise<{ version: number; entries: number } | undefined>((resolve) => {
-            const req = indexedDB.open('qavo_credentials');
-            req.onsuccess = () => {
-              const d = req.result;
-              if (!d.objectStoreNames.contains('entries')) {
-                d.close();
-                return resolve(undefined);
-              }
-              const count = d.transaction('entries').objectStore('entries').count();
-              count.onsuccess = () => {
-                d.close();
-                resolve(count.result > 0 ? { version: d.version, entries: count.result } : undefined);
+  for (const [what, version] of [
+    ['of a later version', 7],
+    ['without its stores', 1],
+  ] as const) {
+    it(`a credential database ${what} is made anew: the start goes on and signing in saves the password again`, async () => {
+      const { context, page } = await openRaw(PHONE, { user_permission: CONSENT }, { credentialDbVersion: version });
+      await signIn(page, '13800000001', 'qavo1234');
+      await page.getByTestId('student-root').waitFor();
+      const db = await waitFor(() =>
+        page.evaluate(
+          () =>
+            new Promise<{ version: number; entries: number } | undefined>((resolve) => {
+              const req = indexedDB.open('qavo_credentials');
+              req.onsuccess = () => {
+                const d = req.result;
+                if (!d.objectStoreNames.contains('entries')) {
+                  d.close();
+                  return resolve(undefined);
+                }
+                const count = d.transaction('entries').objectStore('entries').count();
+                count.onsuccess = () => {
+                  d.close();
+                  resolve(count.result > 0 ? { version: d.version, entries: count.result } : undefined);
+                };
               };
-            };
-          }),
-      ),
-    );
-    assert.equal(db.version, 1);
-    await context.close();
-  });
+            }),
+        ),
+      );
+      assert.equal(db.version, 1);
+      await context.close();
+    });
+  }
 });
 
 for (const [device, viewport] of [
