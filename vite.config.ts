@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import { precompress } from './scripts/build/precompress.ts';
+import { serviceWorker } from './scripts/build/service_worker.ts';
 import { startPreload } from './scripts/build/start_preload.ts';
 
 // Unit tests run in one fixed time zone; workers inherit it from here.
@@ -16,6 +17,7 @@ export default defineConfig({
       modules: ['src/login/welcome/welcome_page.tsx', 'src/login/welcome/welcome_binding.ts', 'src/login/index/login_view.tsx', 'src/login/index/login_binding.ts'],
       images: ['src/ss/stu/header/img_login.svg'],
     }),
+    serviceWorker(),
     precompress(),
   ],
   build: {

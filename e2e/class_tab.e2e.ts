@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, openApp, screenshot, startHarness, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -18,13 +18,7 @@ beforeEach(() => h.server.reset());
 const consented = { user_permission: { t: 'bool', v: true } };
 
 async function signInStudent(page: Page): Promise<void> {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('identity-left').click();
-  await page.getByTestId('login-phone').fill('13800000001');
-  await page.getByTestId('login-password').fill('qavo1234');
-  const agree = page.getByTestId('agree');
-  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, '13800000001', 'qavo1234');
   await page.getByTestId('class-home').waitFor();
 }
 

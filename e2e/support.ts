@@ -56,6 +56,17 @@ export function signedInPreferences(user: Record<string, unknown>): Record<strin
   return { user_profile: { t: 'object', v: JSON.stringify(user) } };
 }
 
+/** Fills the login screen as a user does and taps 登录; what follows is the caller's to wait for. */
+export async function submitSignIn(page: Page, phone: string, password: string, role: 'student' | 'teacher' = 'student'): Promise<void> {
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId(role === 'student' ? 'identity-left' : 'identity-right').click();
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-password').fill(password);
+  const agree = page.getByTestId('agree');
+  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
+  await page.getByTestId('login-submit').click();
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });

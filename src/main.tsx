@@ -8,6 +8,7 @@ import { installAppShell } from './app_shell';
 import { Global } from './global';
 import { MyApp, StartupFailure } from './my_app';
 import { browserPlatform, platform, setPlatform } from './platform';
+import { registerServiceWorker } from './platform/service_worker';
 import { installTransferChannels } from './platform/transfer_channels';
 import { AppPages } from './routes/pages';
 import { loadCrypto } from './tool/crypto_loader';
@@ -35,3 +36,5 @@ async function main(): Promise<void> {
 }
 
 void main();
+// Built apps only: a development server's modules are not fingerprinted files.
+if (import.meta.env.PROD) registerServiceWorker();

@@ -1,0 +1,94 @@
+// The app's service worker, written out by service_worker.ts as /sw.js with the build's shell list. It keeps the app
+// shell and every fingerprinted file the app has fetched, so that a reload without a network opens the app, which then
+// shows its own no-network page. It never answers API requests, storage, the scorer or anything but GETs of the app's
+// own files: those always go to the network.
+const VERSION = '__VERSION__';
+const SHELL = self.__SHELL__;
+const SHELL_CACHE = 'qavo-shell-' + VERSION;
+const ASSET_CACHE = 'qavo-assets';
+// Fingerprinted files of earlier builds pile up across updates; the oldest go past this many.
+const ASSET_LIMIT = 400;
+
+function isAsset(url) {
+  return url.origin === self.location.origin && url.pathname.startsWith('/assets/');
+}
+
+async function trimAssets() {
+  const cache = await caches.open(ASSET_CACHE);
+  const keys = await cache.keys();
+  await Promise.all(keys.slice(0, Math.max(0, keys.length - ASSET_LIMIT)).map((k) => cache.delete(k)));
+}
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(SHELL_CACHE)
+      .then((cache) => cache.addAll(SHELL))
+      .then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((k) => k.startsWith('qavo-shell-') && k !== SHELL_CACHE).map((k) => caches.delete(k))))
+      .then(trimAssets)
+      .then(() => self.clients.claim()),
+  );
+});
+
+/** Fingerprinted files never change under their name: the cache first, then the network, kept once it answers. */
+async function assetFirst(request) {
+  const hit = (await caches.match(request, { ignoreSearch: true })) ?? undefined;
+  if (hit) return hit;
+  const response = await fetch(request);
+  if (response.ok && response.type === 'basic') {
+    const copy = response.clone();
+    void caches.open(ASSET_CACHE).then((cache) => cache.put(request, copy));
+  }
+  return response;
+}
+
+/** A page load: the network first, so an update shows at once; without one, the kept shell. */
+async function pageNetworkFirst(request) {
+  try {
+    const response = await fetch(request);
+    if (response.ok && (response.headers.get('content-type') ?? '').startsWith('text/html')) {
+      const copy = response.clone();
+      void caches.open(SHELL_CACHE).then((cache) => cache.put('/', copy));
+    }
+    return response;
+  } catch (error) {
+    const shell = await caches.match('/', { cacheName: SHELL_CACHE });
+    if (shell) return shell;
+    throw error;
+  }
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (request.mode === 'navigate' && url.origin === self.location.origin) {
+    event.respondWith(pageNetworkFirst(request));
+  } else if (isAsset(url)) {
+    event.respondWith(assetFirst(request));
+  }
+});
+
+// The page names the files it fetched before this worker controlled it, so they are kept too.
+self.addEventListener('message', (event) => {
+  const data = event.data;
+  if (!data || data.type !== 'keep-fetched' || !Array.isArray(data.urls)) return;
+  const urls = data.urls.filter((u) => typeof u === 'string').map((u) => new URL(u, self.location.origin)).filter(isAsset);
+  event.waitUntil(
+    caches.open(ASSET_CACHE).then((cache) =>
+      Promise.all(
+        urls.map((url) =>
+          caches.match(url.href, { ignoreSearch: true }).then((hit) => (hit ? undefined : cache.add(url.href).catch(() => undefined))),
+        ),
+      ),
+    ),
+  );
+});
