@@ -2,8 +2,7 @@
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { PHONE, TABLET, openApp, screenshot, startHarness, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -19,15 +18,7 @@ const PNG_1X1 = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8B
 /** The consent was given in an earlier run. */
 const consented = { user_permission: { t: 'bool', v: true } };
 
-async function signIn(page: Page, phone: string, password: string, role: 'student' | 'teacher'): Promise<void> {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId(role === 'student' ? 'identity-left' : 'identity-right').click();
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-password').fill(password);
-  const agree = page.getByTestId('agree');
-  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
-  await page.getByTestId('login-submit').click();
-}
+const signIn = submitSignIn;
 
 for (const [device, viewport] of [
   ['phone', PHONE],
