@@ -33,8 +33,9 @@ try {
   // A profile on disk: a context of its own would keep the files in memory, behind a call
   // to the browser process for every read and write, which no device pays.
   const { page } = await openProfilePage(h, profileDir);
-  // A short first run, so that no case pays for starting the worker and warming the engine.
-  await callPage(page, 'bench', { name: 'warm-up', journal: DURABLE_JOURNAL }, 50);
+  // A first run of the same size, so that no case pays for starting the worker and for
+  // the engine's code before it is compiled at full speed.
+  await callPage(page, 'bench', { name: 'warm-up', journal: DURABLE_JOURNAL }, records);
   const rows: BenchFigures[] = [];
   for (const c of cases.filter((x) => !only || x.name.toLowerCase().includes(only))) {
     rows.push(await callPage(page, 'bench', c, records));

@@ -227,10 +227,15 @@ export class OpfsFileSystem implements FileSystem {
 
   /**
    * Runs the step in the parent directory of the path. A kept handle whose directory was
-   * removed behind this object's back (another tab) fails with NotFoundError: the step is
-   * then tried once more from a fresh walk.
+   * removed behind this object's back (another tab) fails with NotFoundError: a change is
+   * then tried once more from a fresh walk. A look-up is not: a missing file is the common
+   * answer, and a removed folder holds nothing anyway.
    */
-  private async inParent<T>(path: string, step: (dir: FileSystemDirectoryHandle, name: string) => Promise<T>): Promise<T> {
+  private async inParent<T>(
+    path: string,
+    step: (dir: FileSystemDirectoryHandle, name: string) => Promise<T>,
+    retry = true,
+  ): Promise<T> {
     const parts = splitPath(path);
     const name = parts.pop();
     if (!name) throw new FileSystemError('No name', path);
@@ -238,7 +243,7 @@ export class OpfsFileSystem implements FileSystem {
     try {
       return await step(dir, name);
     } catch (e) {
-      if (!isNotFound(e) || parts.length === 0) throw e;
+      if (!retry || !isNotFound(e) || parts.length === 0) throw e;
       this.forget('/' + parts.join('/'));
       return step(await this.dir(parts, path), name);
     }
@@ -267,15 +272,19 @@ export class OpfsFileSystem implements FileSystem {
   async kind(path: string): Promise<'file' | 'directory' | undefined> {
     if (splitPath(path).length === 0) return 'directory';
     try {
-      return await this.inParent(path, async (dir, name) => {
-        try {
-          await dir.getFileHandle(name);
-          return 'file' as const;
-        } catch (e) {
-          if ((e as { name?: string }).name !== 'TypeMismatchError') throw e;
-          return 'directory' as const;
-        }
-      });
+      return await this.inParent(
+        path,
+        async (dir, name) => {
+          try {
+            await dir.getFileHandle(name);
+            return 'file' as const;
+          } catch (e) {
+            if ((e as { name?: string }).name !== 'TypeMismatchError') throw e;
+            return 'directory' as const;
+          }
+        },
+        false,
+      );
     } catch {
       return undefined;
     }
@@ -285,7 +294,7 @@ export class OpfsFileSystem implements FileSystem {
   }
   async readFile(path: string): Promise<Uint8Array> {
     try {
-      const file = await this.inParent(path, async (dir, name) => (await dir.getFileHandle(name)).getFile());
+      const file = await this.inParent(path, async (dir, name) => (await dir.getFileHandle(name)).getFile(), false);
       return new Uint8Array(await file.arrayBuffer());
     } catch {
       throw new FileSystemError('No such file', path);
@@ -321,7 +330,7 @@ export class OpfsFileSystem implements FileSystem {
   }
   async fileSize(path: string): Promise<number> {
     try {
-      return await this.inParent(path, async (dir, name) => (await (await dir.getFileHandle(name)).getFile()).size);
+      return await this.inParent(path, async (dir, name) => (await (await dir.getFileHandle(name)).getFile()).size, false);
     } catch {
       throw new FileSystemError('No such file', path);
     }
