@@ -254,3 +254,37 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     });
   });
 }
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`comprehensive day chooser (${size})`, () => {
+    it('books, a video and an audio (its preview playing), confirmed in one request', async () => {
+      const { context, page } = await teacherApp(viewport);
+      await openRoute(page, '/teacher_app/task_center/choice_resource', { planId: PLAN.comprehensive, dayId: PLAN_DAY.compDay1, category: BOOK, fromPage: DAKA });
+      await page.getByTestId('choice-resource-page').waitFor();
+      await choose(page, 'resource-80001');
+      await choose(page, 'resource-80003');
+      const pick = async (label: string) => {
+        await tap(page, 'kind-selector');
+        await page.getByText(label, { exact: true }).last().click();
+      };
+      await pick('视频');
+      await choose(page, 'resource-72202');
+      await pick('磨耳朵');
+      await screenshot(page, `choice-resource-${size}`);
+      await tap(page, 'resource-72301-preview');
+      await page.getByTestId('preview-audio-page').waitFor();
+      await waitFor(async () => ((await page.getByTestId('preview-play').getAttribute('aria-label')) === '暂停' ? true : undefined));
+      await page.getByTestId('preview-back').locator('button').first().click();
+      await choose(page, 'resource-72301');
+      await pick('单词');
+      await page.getByTestId('word-book-60201').waitFor();
+      await screenshot(page, `choice-resource-words-${size}`);
+      await tap(page, 'choice-resource-confirm');
+      const result = await routeResult(page, '/teacher_app/task_center/choice_resource');
+      assert.deepEqual(result, { seriesId: '7001', tagId: '7101' });
+      const sent = resourceWorld(h.server.state).received.find((r) => r.path === '/tc/camp/addCompPlanResource')!.fields;
+      assert.deepEqual([sent.chapterIds, sent.videoIds, sent.audioIds, sent.wordIds], [['80001,80003'], ['72202'], ['72301'], ['']]);
+      await context.close();
+    });
+  });
+}

@@ -10,3 +10,4 @@ import './class_tab.ts';
 import './resources.ts';
 import './tasks.ts';
 import './courses.ts';
+import './word_books.ts';

@@ -174,3 +174,21 @@ register('/tc/tea/addClassBooks', (ctx) => {
   keep(ctx, '/tc/tea/addClassBooks');
   return ok(null, '添加成功');
 }, { needsUser: true });
+
+/** Comma-separated ids; empty text for none. */
+const idList = (text: string | undefined): string[] => (text ?? '').split(',').filter((s) => s !== '');
+
+register('/tc/camp/addCompPlanResource', (ctx) => {
+  const world = resourceWorld(ctx.state);
+  const plan = world.plans.find((p) => String(p.id) === formField(ctx, 'planId'));
+  const day = plan?.days.find((d) => String(d.id) === formField(ctx, 'dayId'));
+  if (!plan || !day) return refuse(MSG_NO_PLAN);
+  const kinds: [string, number][] = [['chapterIds', 1], ['videoIds', 2], ['audioIds', 3]];
+  const ids = kinds.flatMap(([field, type]) => idList(formField(ctx, field)).map((id) => ({ id, type })));
+  const words = idList(formField(ctx, 'wordIds'));
+  if (ids.length === 0 && words.length === 0) return refuse(MSG_BAD_PARAMS);
+  if (ids.some(({ id, type }) => findItem(id)?.series.type !== type)) return refuse(MSG_NO_RESOURCE);
+  for (const { id } of ids) if (!day.resourceIds.includes(id)) day.resourceIds.push(id);
+  keep(ctx, '/tc/camp/addCompPlanResource');
+  return ok(null);
+}, { needsUser: true });

@@ -18,4 +18,6 @@ registerScreenModule(() => {
   registerBinding('SetPriceBinding', { load: () => import('./course_center/set_price/set_price_binding') });
   registerScreen({ page: 'PreviewAudioPage', load: () => import('./add_resource/preview_audio/preview_audio_page') });
   registerBinding('PreviewAudioBinding', { load: () => import('./add_resource/preview_audio/preview_audio_binding') });
+  registerScreen({ page: 'ChoiceResourcePage', load: () => import('./choice_resource/choice_resource_page') });
+  registerBinding('ChoiceResourceBindings', { load: () => import('./choice_resource/choice_resource_binding'), exportName: 'ChoiceResourceBindings' });
 });

@@ -12,7 +12,9 @@ import { AddResourceController } from './add_resource_controller';
 import { AddClassBooksController } from './classBooks/add_class_books_controller';
 import { AddClassBooksPage } from './classBooks/add_class_books_page';
 import { AddSearchPage } from './search/add_search_page';
+import type { AddSegmentController } from './segment/add_segment_controller';
 import { AddSegmentPage } from './segment/add_segment_page';
+import type { SeriesTabs } from './series_tabs';
 import { ChipStrip, GREY, TEXT, YELLOW } from './widgets/resource_widgets';
 
 export function ConfirmBadge({ count, onTap }: { count: number; onTap: () => void }): ReactNode {
@@ -27,7 +29,16 @@ export function ConfirmBadge({ count, onTap }: { count: number; onTap: () => voi
   );
 }
 
-const SearchBox = observer(function SearchBox({ c }: { c: AddResourceController }): ReactNode {
+/** What the search box drives: a screen or tab with a book search. */
+export interface SearchHost {
+  readonly isSearching: boolean;
+  startSearch(): void;
+  onSearchChanged(text: string): void;
+  confirmSearch(): void;
+  cancelSearch(): void;
+}
+
+export const SearchBox = observer(function SearchBox({ c }: { c: SearchHost }): ReactNode {
   const input = useRef<HTMLInputElement>(null);
   const h = vqSetW(36);
   if (!c.isSearching)
@@ -81,8 +92,7 @@ const SearchBox = observer(function SearchBox({ c }: { c: AddResourceController 
   );
 });
 
-const SeriesBody = observer(function SeriesBody({ c }: { c: AddResourceController }): ReactNode {
-  const tabs = c.tabs;
+export const SeriesBody = observer(function SeriesBody({ tabs }: { tabs: SeriesTabs<AddSegmentController | AddClassBooksController> }): ReactNode {
   if (tabs.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
   if (tabs.seriesList.length === 0) return <div style={{ flex: 1 }} />;
   const current = tabs.current;
@@ -118,7 +128,7 @@ export const AddResourcePage = observer(function AddResourcePage(): ReactNode {
           <AddSearchPage c={c.searchController} />
         </div>
       ) : (
-        <SeriesBody c={c} />
+        <SeriesBody tabs={c.tabs} />
       )}
     </div>
   );

@@ -1,0 +1,240 @@
+// The comprehensive day chooser: books, videos, audio and words for one day of a
+// comprehensive check-in plan, posted in one request. Each kind keeps its own selection in
+// the order chosen; the words come back from the word chooser.
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQController } from '../../../a_com/base/vq_controller';
+import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
+import { DownloadManager } from '../../../a_com/download/download_manager';
+import { BookResourceType, DownloadOption } from '../../../a_com/values/enums';
+import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { resourceType } from '../models/task_models';
+import { ask } from '../add_resource/resource_source';
+import type { ResourceOwner } from '../add_resource/resource_owner';
+import { AddSearchController } from '../add_resource/search/add_search_controller';
+import { AddSegmentController } from '../add_resource/segment/add_segment_controller';
+import { SeriesTabs, startChild, stopChild } from '../add_resource/series_tabs';
+import { WordsResourceController } from './words/words_resource_controller';
+
+export interface ResourceTypeOption {
+  type: BookResourceType;
+  title: string;
+}
+
+export const RESOURCE_TYPES: readonly ResourceTypeOption[] = [
+  { type: BookResourceType.book, title: '绘本' },
+  { type: BookResourceType.video, title: '视频' },
+  { type: BookResourceType.vurero, title: '磨耳朵' },
+  { type: BookResourceType.words, title: '单词' },
+];
+
+export interface ChoiceResourceArguments {
+  planId?: number | null;
+  dayId?: number | null;
+  seriesId?: string | null;
+  tagId?: string | null;
+}
+
+/** One kind's tab: its series, their pages and its own selection. */
+export class KindResourceController extends VQController implements ResourceOwner {
+  readonly selection = observable.map<string, ResourceChapterModel>();
+  readonly isSuitangBook = false;
+  readonly tabs: SeriesTabs<AddSegmentController>;
+  tagId: string | undefined;
+  isSearching = false;
+  searchKey = '';
+  searchController: AddSearchController | undefined;
+  private downloadManager: DownloadManager | undefined;
+  private downloadReady: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly kind: BookResourceType,
+    seriesId?: string,
+    tagId?: string,
+  ) {
+    super();
+    this.tagId = kind === BookResourceType.book ? tagId : undefined;
+    this.tabs = new SeriesTabs((id) => new AddSegmentController(id, this), kind === BookResourceType.book ? seriesId : undefined);
+    makeObservable(this, { isSearching: observable, startSearch: action, cancelSearch: action });
+  }
+
+  get serverType(): number {
+    return resourceType(this.kind);
+  }
+
+  get seriesId(): string | undefined {
+    return this.tabs.seriesId;
+  }
+
+  override onInit(): void {
+    if (this.kind !== BookResourceType.book) return;
+    const dm = new DownloadManager();
+    this.downloadManager = dm;
+    this.downloadReady = dm.init();
+  }
+
+  override onReady(): void {
+    void this.tabs.load(this.serverType);
+    void this.downloadReady.then(() => this.downloadManager?.initClient()).catch((e: unknown) => console.debug('download client', e));
+  }
+
+  chosenFrom(seriesId: string, catalogId: string): void {
+    if (this.kind !== BookResourceType.book) return;
+    this.tabs.seriesId = seriesId;
+    this.tagId = catalogId;
+  }
+
+  /** The chosen ids joined by ",", in the order chosen. */
+  getSelectedIds(): string {
+    return [...this.selection.keys()].join(',');
+  }
+
+  startSearch(): void {
+    this.searchKey = '';
+    this.isSearching = true;
+    this.searchController ??= startChild(new AddSearchController(this));
+    this.searchController.reset();
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchKey = text;
+  }
+
+  confirmSearch(): void {
+    this.searchController?.startSearch(this.searchKey);
+  }
+
+  cancelSearch(): void {
+    this.isSearching = false;
+  }
+
+  previewBook(entry: ResourceChapterModel, ids?: readonly string[]): void {
+    if (this.kind === BookResourceType.video) {
+      void Get.toNamed(StuRoutes.videoPlay, { arguments: { title: entry.name, url: entry.resource } });
+    } else if (this.kind === BookResourceType.vurero) {
+      void Get.toNamed(TeaRoutes.previewAudio, { arguments: entry });
+    } else if (this.kind === BookResourceType.book && this.downloadManager) {
+      const dm = this.downloadManager;
+      void this.downloadReady
+        .then(() => (ids === undefined ? dm.downloadNormalBook(entry, DownloadOption.preview) : dm.downloadSingleBook(entry, ids)))
+        .catch((e: unknown) => VQHud.showError(e instanceof Error && e.message ? e.message : '请求失败'));
+    }
+  }
+
+  override onClose(): void {
+    this.tabs.close();
+    if (this.searchController) stopChild(this.searchController);
+    this.searchController = undefined;
+    this.selection.clear();
+    this.downloadManager?.dispose();
+  }
+}
+
+export class ChoiceResourceController extends BaseController {
+  isSubmitting = false;
+  currentType = BookResourceType.book;
+  readonly resourceTypeList = RESOURCE_TYPES;
+  readonly childVCs = new Map<BookResourceType, KindResourceController>();
+  wordIds: string | undefined;
+  private wordsController: WordsResourceController | undefined;
+  readonly planId: number | undefined;
+  readonly dayId: number | undefined;
+
+  constructor(private readonly args: ChoiceResourceArguments = (Get.arguments as ChoiceResourceArguments | undefined) ?? {}) {
+    super();
+    this.planId = args.planId ?? undefined;
+    this.dayId = args.dayId ?? undefined;
+    makeObservable(this, { isSubmitting: observable, currentType: observable, wordIds: observable, handleChangeView: action });
+  }
+
+  override onInit(): void {
+    this.lazyPutChildVc(BookResourceType.book);
+  }
+
+  kindController(type: BookResourceType): KindResourceController | undefined {
+    return this.childVCs.get(type);
+  }
+
+  /** The words tab, made at its first showing. */
+  get words(): WordsResourceController {
+    this.wordsController ??= startChild(new WordsResourceController());
+    return this.wordsController;
+  }
+
+  private lazyPutChildVc(type: BookResourceType): void {
+    if (type === BookResourceType.words) {
+      void this.words;
+      return;
+    }
+    if (this.childVCs.has(type)) return;
+    this.childVCs.set(type, startChild(new KindResourceController(type, this.args.seriesId ?? undefined, this.args.tagId ?? undefined)));
+  }
+
+  get resourceType(): string {
+    return this.resourceTypeList.find((o) => o.type === this.currentType)?.title ?? '';
+  }
+
+  handleChangeView(index: number): void {
+    const option = this.resourceTypeList[index];
+    if (!option || option.type === this.currentType) return;
+    this.lazyPutChildVc(option.type);
+    this.currentType = option.type;
+  }
+
+  private idsOf(type: BookResourceType): string {
+    return this.childVCs.get(type)?.getSelectedIds() ?? '';
+  }
+
+  handleConfirm(): void {
+    const chapterIds = this.idsOf(BookResourceType.book);
+    const videoIds = this.idsOf(BookResourceType.video);
+    const audioIds = this.idsOf(BookResourceType.vurero);
+    const wordIds = this.wordIds ?? '';
+    if (!chapterIds && !videoIds && !audioIds && !wordIds) {
+      showBottomToast('您还没有选择资源');
+      return;
+    }
+    if (this.isSubmitting) return;
+    action(() => (this.isSubmitting = true))();
+    VQHud.showLoading('添加中...');
+    void ask(TeaTaskAPI.addCompPlanResource, { planId: this.planId ?? null, dayId: this.dayId ?? null, chapterIds, videoIds, audioIds, wordIds }, () => null, '添加失败').then((reply) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      action(() => (this.isSubmitting = false))();
+      if (!reply.ok) return VQHud.showError(reply.message);
+      const book = this.childVCs.get(BookResourceType.book);
+      Get.back({ seriesId: book?.seriesId ?? '', tagId: book?.tagId ?? '' });
+    });
+  }
+
+  /** Opens the word chooser for one word book; its answer replaces the words kept. */
+  handleChoiceWords(textbookId: number, bookName: string): void {
+    void Get.toNamed(TeaRoutes.choiceWord, {
+      arguments: {
+        isComprehensive: true,
+        textbookId,
+        bookName,
+        planId: this.planId ?? null,
+        dayId: this.dayId ?? null,
+        bookIds: this.idsOf(BookResourceType.book),
+        videoIds: this.idsOf(BookResourceType.video),
+        audioIds: this.idsOf(BookResourceType.vurero),
+      },
+    }).then(
+      action((r: unknown) => {
+        if (!this.isClosed) this.wordIds = typeof r === 'string' ? r : undefined;
+      }),
+    );
+  }
+
+  override onClose(): void {
+    for (const c of this.childVCs.values()) stopChild(c);
+    this.childVCs.clear();
+    if (this.wordsController) stopChild(this.wordsController);
+  }
+}
