@@ -123,7 +123,8 @@ describe('verification codes', () => {
       expect(reply.json.code).toBe(0);
       const code = loud.latestCode(NEW_PHONE)!;
       expect(code).toMatch(/^\d{6}$/);
-      expect(log).toHaveBeenCalledWith(`devserver: code for ${NEW_PHONE}: ${code}`);
+      expect(log).toHaveBeenCalledWith(`devserver: code for ${NEW_PHONE.slice(0, 3)}****${NEW_PHONE.slice(7)}: ${code}`);
+      expect(log.mock.calls.flat().join('\n')).not.toContain(NEW_PHONE);
       expect((await post(loud.url, '/__devserver/codes', { json: { mobile: NEW_PHONE } })).json).toEqual({ code });
       expect((await post(loud.url, '/__devserver/codes', { json: { mobile: NEW_PHONE, roletype: '13' } })).status).toBe(404);
     } finally {

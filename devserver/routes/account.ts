@@ -32,8 +32,8 @@ register('/api/v1/getValidCode', (ctx) => {
   if (!Object.hasOwn(CODE_PURPOSES, roletype)) return refuse(MSG_BAD_PARAMS);
   const issued = ctx.state.issueCode(mobile, CODE_PURPOSES[roletype as keyof typeof CODE_PURPOSES]);
   if ('error' in issued) return refuse(issued.error);
-  // No text message goes out: the console is where a developer reads the code.
-  ctx.log(`devserver: code for ${mobile}: ${issued.code}`);
+  // No text message goes out: the console is where a developer reads the code. The number shows masked, as in any log.
+  ctx.log(`devserver: code for ${mobile.slice(0, 3)}****${mobile.slice(7)}: ${issued.code}`);
   return { code: 0, obj: null, msg: '验证码已发送' };
 });
 
