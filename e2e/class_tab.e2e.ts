@@ -127,6 +127,32 @@ for (const [device, viewport] of [
       await home.getByTestId('notice-dot').waitFor({ state: 'detached' });
       await context.close();
     });
+
+    it('a video task plays with its controls, goes full screen and back, and is submitted at its end', async () => {
+      const { context, page } = await openApp(h, viewport, { preferences: consented });
+      await signInStudent(page);
+      await page.getByTestId('class-home').locator('[data-task-id="91004"]').click();
+      const detail = page.getByTestId('video-task-page');
+      await detail.getByText('看完视频，说出三种颜色').waitFor();
+      await detail.getByTestId('video-duration').getByText('0:04').waitFor();
+      await detail.locator('[data-testid="video-big-play"] [data-glyph="pause"]').waitFor();
+      await page.waitForTimeout(600);
+      await screenshot(page, `video-task-${device}`);
+      // The controls hide 3 s into playback; a tap on the video brings them back.
+      if ((await detail.getByTestId('video-controls').getAttribute('data-shown')) !== 'true') await detail.getByTestId('video-tap-area').dispatchEvent('click');
+      await detail.locator('[data-testid="video-controls"][data-shown="true"]').waitFor();
+      await detail.getByTestId('video-fullscreen').click();
+      const layer = page.getByTestId('video-fullscreen-layer');
+      await layer.getByTestId('video-controls').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `video-fullscreen-${device}`);
+      await layer.getByTestId('video-back').click();
+      await layer.waitFor({ state: 'detached' });
+      await detail.waitFor();
+      await page.getByText('该视频作业已完成').waitFor({ timeout: 10_000 });
+      assert.equal(h.server.listRequests('/tc/stu/submitTask').length, 1);
+      await context.close();
+    });
   });
 }
 

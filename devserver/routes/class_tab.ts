@@ -1,6 +1,7 @@
 // The student's class tab: schools, classes, assigned tasks by kind, class books, lessons,
 // notices, joining by invitation code and the submission of a task.
 import { wav } from '../books/audio.ts';
+import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import { classTabSeed, type AssignedTask, type ClassTabWorld } from '../fixtures/class_tab.ts';
@@ -29,11 +30,15 @@ function tasksOf(world: ClassTabWorld, user: DevUser): AssignedTask[] {
   return world.tasks.filter((t) => ids.has(t.classId)).sort((a, b) => b.startTime - a.startTime);
 }
 
-/** The students' audio and video files, made once per store: a short tone of our own. */
+let clip: Buffer | undefined;
+
+/** The students' audio and video files, made once per store: a short tone and a short clip of our own. */
 function ensureMedia(ctx: HandlerContext): void {
   const storage = ctx.state.storage;
   const key = 'media/listen_91003.wav';
   if (storage.get(MEDIA_BUCKET, key)) return;
+  clip ??= demoClip();
+  storage.put(MEDIA_BUCKET, 'media/video_91004.mp4', clip, 'video/mp4');
   const rate = 8000;
   const seconds = 3;
   const samples = new Int16Array(rate * seconds);

@@ -26,6 +26,10 @@ registerScreenModule(() => {
   registerScreen({ page: 'StuReviewsIpadPage', load: () => import('./task_review/stu_reviews_view') });
   registerBinding('StuReviewsBinding', { load: () => import('./task_review/stu_reviews_binding') });
 
+  registerScreen({ page: 'VideoTaskPage', load: () => import('./task_detail/video/video_task_view') });
+  registerScreen({ page: 'VideoTaskIpadPage', load: () => import('./task_detail/video/video_task_view') });
+  registerBinding('VideoTaskBinding', { load: () => import('./task_detail/video/video_task_binding') });
+
   registerScreen({ page: 'TaskDetailPage', load: () => import('./task_detail/reading/task_detail_view') });
   registerBinding('TaskDetailBinding', { load: () => import('./task_detail/reading/task_detail_binding') });
 });
