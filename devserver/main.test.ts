@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 
 const MAIN = fileURLToPath(new URL('./main.ts', import.meta.url));
-const TSX = fileURLToPath(new URL('../node_modules/tsx/dist/cli.mjs', import.meta.url));
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 let child: ChildProcess | undefined;
 afterEach(async () => {
@@ -23,7 +23,8 @@ function startMain(controls: string | undefined): Promise<string> {
   const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0' };
   delete env.DEVSERVER_CONTROLS;
   if (controls !== undefined) env.DEVSERVER_CONTROLS = controls;
-  const proc = spawn(process.execPath, [TSX, MAIN], { env, stdio: ['ignore', 'pipe', 'inherit'] });
+  // Node itself with tsx's loader, not the tsx command: the process stopped afterwards is the server, with no child left.
+  const proc = spawn(process.execPath, ['--import', 'tsx', MAIN], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
   child = proc;
   return new Promise((resolve, reject) => {
     let out = '';
