@@ -288,3 +288,36 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     });
   });
 }
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`series books and in-class sentences (${size})`, () => {
+    it('the books of a series page by 24', async () => {
+      const { context, page } = await teacherApp(viewport);
+      await openRoute(page, '/teacher_app/task_center/book_detail', { seriesId: RESOURCE_SERIES.readers });
+      await page.getByTestId('series-book-72101').waitFor();
+      await screenshot(page, `book-detail-${size}`);
+      await context.close();
+    });
+
+    it('sentences ticked in a book come back, and show again when reopened', async () => {
+      const { context, page } = await teacherApp(viewport);
+      await openRoute(page, '/teacher_app/task_center/add_resource', { category: BOOK, fromPage: 1 });
+      await page.getByTestId('book-card-80001').waitFor();
+      const card = page.getByTestId('book-card-80001');
+      await card.getByTestId('card-open').click();
+      await card.getByTestId('sentence-80001011').click();
+      await card.getByTestId('sentence-80001022').click();
+      await card.getByText('已选2题').waitFor();
+      await screenshot(page, `add-resource-suitang-${size}`);
+      await tap(page, 'resource-confirm');
+      const back = (await routeResult(page, '/teacher_app/task_center/add_resource')) as Record<string, { sentencesList: string[]; isAll: boolean }>;
+      assert.deepEqual(Object.keys(back), ['80001']);
+      assert.deepEqual([back['80001'].sentencesList, back['80001'].isAll], [['80001011', '80001022'], false]);
+      // Reopened with that choice (as the in-class task creation passes it back in), the card shows it.
+      await openRoute(page, '/teacher_app/task_center/add_resource', { category: BOOK, fromPage: 1, resource: back });
+      await waitFor(async () => ((await page.getByTestId('resource-count').last().textContent()) === '1' ? true : undefined));
+      await page.getByTestId('book-card-80001').last().getByText('已选2题').waitFor();
+      await context.close();
+    });
+  });
+}

@@ -118,7 +118,10 @@ register('/tc/camp/queryBooksList', (ctx) => {
 
 register('/tc/camp/getChapterListV2', (ctx) => {
   const id = formField(ctx, 'propertyId');
-  const found = RESOURCE_SERIES.flatMap((s) => s.catalogues.map((c) => ({ s, c }))).find((x) => x.c.id === id);
+  let found = RESOURCE_SERIES.flatMap((s) => s.catalogues.map((c) => ({ s, c }))).find((x) => x.c.id === id);
+  // A whole series is asked for by its id (the books of a class textbook).
+  const series = found ? undefined : RESOURCE_SERIES.find((s) => s.id === id);
+  if (series) found = { s: series, c: { id: series.id, name: series.title, items: series.catalogues.flatMap((c) => c.items) } };
   if (!found) return refuse(MSG_NO_RESOURCE);
   if (formField(ctx, 'type') !== String(found.s.type)) return refuse(MSG_BAD_PARAMS);
   if (found.s.type === 3) ensureAudioStored(ctx.state);

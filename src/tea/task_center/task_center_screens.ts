@@ -20,4 +20,6 @@ registerScreenModule(() => {
   registerBinding('PreviewAudioBinding', { load: () => import('./add_resource/preview_audio/preview_audio_binding') });
   registerScreen({ page: 'ChoiceResourcePage', load: () => import('./choice_resource/choice_resource_page') });
   registerBinding('ChoiceResourceBindings', { load: () => import('./choice_resource/choice_resource_binding'), exportName: 'ChoiceResourceBindings' });
+  registerScreen({ page: 'BookDetailPage', branch: 'teacher', load: () => import('./book_detail/book_detail_page') });
+  registerBinding('BookDetailBinding', { load: () => import('./book_detail/book_detail_binding') }, { branch: 'teacher' });
 });
