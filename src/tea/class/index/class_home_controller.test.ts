@@ -68,30 +68,16 @@ describe('ClassHomeController', () => {
     const url = config.url ?? '';
     sent.push({ url, form });
     const reply = replies[url];
-    inflight++;
-    try {
-      return { data: reply ? await reply(form) : { code: 0, obj: null }, status: 200, statusText: 'OK', headers: {}, config };
-    } finally {
-      inflight--;
-    }
+    return { data: reply ? await reply(form) : { code: 0, obj: null }, status: 200, statusText: 'OK', headers: {}, config };
   };
 
   const books = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, booksId: '7001', name: `b${from + i}` }));
-  let inflight = 0;
-  // Until no request is in flight and the replies have been applied.
-  const settle = async (sentBefore = 0) => {
-    let quiet = 0;
-    for (let i = 0; i < 20_000 && quiet < 50; i++) {
-      await new Promise((r) => setImmediate(r));
-      quiet = inflight === 0 && sent.length > sentBefore ? quiet + 1 : 0;
-    }
-  };
 
   async function start(): Promise<ClassHomeController> {
     // The ready step waits for a drawn frame, which tests never draw.
     const c = locator.put(new ClassHomeController());
     c.onReady();
-    await settle();
+    await vi.waitFor(() => expect(c.isSchoolLoading).toBe(false));
     return c;
   }
 
@@ -117,6 +103,7 @@ describe('ClassHomeController', () => {
   it('binds the stored school again, loads its classes, first class books, tasks and the dot', async () => {
     await AppUserStore.to.bindSchool(new SchoolEntity(1002, '二校'));
     const c = await start();
+    await vi.waitFor(() => expect([c.currentClassName, c.books.length, c.hasUnreadNotice, c.isLessonLoading]).toEqual(['甲班', 12, true, false]));
     expect(AppUserStore.to.orgId).toBe('1002');
     expect(c.schoolName).toBe('二校');
     expect(c.currentClassName).toBe('甲班');
@@ -131,14 +118,14 @@ describe('ClassHomeController', () => {
   it('binds the first school when the stored one is not listed; an unnamed school shows the official name', async () => {
     replies['/tc/stu/schoolList'] = () => ({ code: 0, obj: [{ id: 1005 }, { id: 1002, name: '二校' }] });
     const c = await start();
-    expect(AppUserStore.to.orgId).toBe('1005');
+    await vi.waitFor(() => expect(AppUserStore.to.orgId).toBe('1005'));
     expect(c.schoolName).toBe('Qavo官方校区');
   });
 
   it('an empty school list shows no school and no class, clears the counts and the stored school', async () => {
     replies['/tc/stu/schoolList'] = () => ({ code: 0, obj: [] });
     const c = await start();
-    expect([c.schoolName, c.currentClassName, c.taskTotal]).toEqual(['暂无校区', '暂无班级', 0]);
+    await vi.waitFor(() => expect([c.schoolName, c.currentClassName, c.taskTotal]).toEqual(['暂无校区', '暂无班级', 0]));
     expect([c.isTaskLoading, c.isLessonLoading, c.isBookLoading]).toEqual([false, false, false]);
     expect(c.schools.map((s) => s.name)).toEqual(['暂无校区']);
     expect(p.keyValue.get('user_org_entity') ?? null).toBeNull();
@@ -146,7 +133,7 @@ describe('ClassHomeController', () => {
 
   it('class books: a full page of 12 keeps load-more, 11 ends it; a failed load-more leaves the page advanced', async () => {
     const c = await start();
-    expect(c.books).toHaveLength(12);
+    await vi.waitFor(() => expect(c.books).toHaveLength(12));
     expect(c.bookList.footerState).toBe('idle');
     replies['/tc/tea/classBooksList'] = () => ({ code: 1, msg: '坏了' });
     await c.loadMoreData();
@@ -161,12 +148,12 @@ describe('ClassHomeController', () => {
   it('a first class without an id is chosen but asks for no books; a revisit brings back the first class', async () => {
     replies['/tc/stu/userClasses'] = () => ({ code: 0, obj: [{ name: '无号班' }] });
     const c = await start();
+    await vi.waitFor(() => expect(c.currentClassName).toBe('无号班'));
     expect(c.classId).toBe(-1);
     expect(sent.some((s) => s.url === '/tc/tea/classBooksList')).toBe(false);
     replies['/tc/stu/userClasses'] = () => ({ code: 0, obj: [{ id: 3001, name: '甲班' }] });
     c.repeatRequest();
-    await settle(sent.length);
-    expect([c.classId, c.currentClassName]).toEqual([3001, '甲班']);
+    await vi.waitFor(() => expect([c.classId, c.currentClassName]).toEqual([3001, '甲班']));
   });
 
   it('entries open nothing while the school list is pending; an empty invitation code sends nothing', async () => {
@@ -175,12 +162,12 @@ describe('ClassHomeController', () => {
     replies['/tc/stu/schoolList'] = () => pending.then(() => ({ code: 0, obj: [{ id: 1001, name: '一校' }] }));
     const c = locator.put(new ClassHomeController());
     c.onReady();
-    await settle();
+    await vi.waitFor(() => expect(sent.some((x) => x.url === '/tc/stu/schoolList')).toBe(true));
     const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     c.jumpToPage('任务列表');
     expect(push).not.toHaveBeenCalled();
     answer!();
-    await settle();
+    await vi.waitFor(() => expect(c.isSchoolLoading).toBe(false));
     c.jumpToPage('任务列表');
     expect(push).toHaveBeenCalledWith('/student_app/class/stu_task_list');
     const before = sent.length;
