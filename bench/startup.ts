@@ -1,4 +1,5 @@
-// Start-up figures of the built app in Chromium, served compressed by the stand-in server:
+// Start-up figures of the built app in Chromium, served by the stand-in server (which sends
+// the files precompressed, as a production host would):
 //   - the JavaScript the browser fetched before the login screen answered its first tap on a
 //     first visit, from the network log (transfer size as served, and each body gzipped);
 //   - Lighthouse's mobile figures (default simulated throttling) for the login screen;
@@ -13,7 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from 'playwright-core';
 import { chromiumPath, launchChromium } from '../e2e/chromium';
-import { startStartupServer, type StartupServer } from './startup_server';
+import { startServer, type DevServer } from '../devserver/server';
 
 const PHONE = { width: 375, height: 812 };
 const DIST = 'dist';
@@ -106,7 +107,7 @@ async function probeTimestamp(cdp: CDPSession): Promise<number> {
   return seen;
 }
 
-async function bundleReport(browser: Browser, s: StartupServer): Promise<void> {
+async function bundleReport(browser: Browser, s: DevServer): Promise<void> {
   const runs: { scripts: Fetched[]; answeredMs: number }[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await firstVisit(browser, s.url));
   const sum = (xs: Fetched[], f: (x: Fetched) => number) => xs.reduce((a, x) => a + f(x), 0);
@@ -135,7 +136,7 @@ function freePort(): Promise<number> {
   });
 }
 
-async function lighthouseReport(s: StartupServer): Promise<void> {
+async function lighthouseReport(s: DevServer): Promise<void> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const rows: { lcp: number; tbt: number; cls: number; fcp: number; score: number }[] = [];
@@ -183,12 +184,13 @@ const SWITCH_SCRIPT = (tab: number) => `(async () => {
   return performance.now() - t0;
 })()`;
 
-async function tabSwitchReport(browser: Browser, s: StartupServer): Promise<void> {
-  s.server.reset();
-  const signed = await s.server.signIn('13800000001', 'qavo1234', 'student');
+async function tabSwitchReport(browser: Browser, s: DevServer): Promise<void> {
+  s.reset();
+  const signed = await s.signIn('13800000001', 'qavo1234', 'student');
   if (!('user' in signed)) throw new Error('the demo student cannot sign in');
   const prefs = { user_permission: JSON.stringify({ t: 'bool', v: true }), user_profile: JSON.stringify({ t: 'object', v: JSON.stringify(signed.user) }) };
   const times: number[] = [];
+  const byTab = new Map<number, number[]>();
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
     await context.addInitScript((p: Record<string, string>) => {
@@ -202,17 +204,22 @@ async function tabSwitchReport(browser: Browser, s: StartupServer): Promise<void
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (let round = 0; round < 4; round++) {
-      for (const t of [0, 2, 3, 4, 1]) times.push((await page.evaluate(SWITCH_SCRIPT(t))) as number);
+      for (const t of [0, 2, 3, 4, 1]) {
+        const ms = (await page.evaluate(SWITCH_SCRIPT(t))) as number;
+        times.push(ms);
+        byTab.set(t, [...(byTab.get(t) ?? []), ms]);
+      }
     }
     await context.close();
   }
   console.log(`Tab switch, student root at 4× CPU throttling (${times.length} switches):`);
   console.log(`  p95 ${quantile(times, 0.95).toFixed(1)} ms (goal ≤ 100 ms)   median ${median(times).toFixed(1)} ms   max ${Math.max(...times).toFixed(1)} ms`);
+  console.log(`  median to each tab: ${[...byTab].sort((a, b) => a[0] - b[0]).map(([t, xs]) => `${t}: ${median(xs).toFixed(1)} ms`).join(', ')}`);
 }
 
 // ---------------------------------------------------------------------------------------
 
-const s = await startStartupServer();
+const s = await startServer({ port: 0, host: '127.0.0.1', quiet: true });
 const browser = await launchChromium();
 try {
   console.log(`Chromium ${browser.version()}, ${PHONE.width} × ${PHONE.height}`);

@@ -71,8 +71,10 @@ export function KeepAlivePageView({ index, itemCount, itemBuilder, style }: Keep
             data-page={page}
             aria-hidden={!shown || undefined}
             inert={!shown}
-            // Hidden, not removed from layout: scroll positions stay where they were.
-            style={{ ...layer, visibility: shown ? 'visible' : 'hidden', pointerEvents: shown ? undefined : 'none' }}
+            // Hidden with its rendering state kept, so scroll positions stay where they were;
+            // the browser skips a hidden page's style, layout and paint, so a switch costs
+            // the page shown, not every page kept.
+            style={{ ...layer, visibility: shown ? 'visible' : 'hidden', contentVisibility: shown ? 'visible' : 'hidden', pointerEvents: shown ? undefined : 'none' }}
           >
             <KeepAliveScope onChange={(on) => onPageAlive(page, on)}>{itemBuilder(page)}</KeepAliveScope>
           </div>

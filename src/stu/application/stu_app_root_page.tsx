@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { ConvexAppBar, type TabItem } from '../../a_zj/convex_bar';
 import { KeepAlivePageView, KeepAliveWrapper } from '../../a_zj/keep_alive';
@@ -14,7 +14,8 @@ function tabIcon(name: string, size: number): ReactNode {
   return loadAssetsImage(`ss/stu/tabs/${name}.png`, { width: size, height: size });
 }
 
-function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
+// Memoised: a tab switch redraws the bar and the page view, never the kept tab pages.
+const TabPage = memo(function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
   const tab = STUDENT_TABS[index];
   const pageName = tablet ? tab.tabletPage : tab.page;
   const Page = screenFor(pageName, 'student');
@@ -25,7 +26,7 @@ function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNo
       </div>
     </KeepAliveWrapper>
   );
-}
+});
 
 const InviteButton = observer(function InviteButton({ c }: { c: StuAppRootController }): ReactNode {
   if (!c.state.showInvite) return null;
