@@ -269,6 +269,7 @@ describe('transport failures', () => {
 
   it.each([
     { name: 'connect time-out', err: axiosError(AxiosError.ECONNABORTED), text: '连接超时', code: -1 },
+    { name: 'no network', err: axiosError(AxiosError.ERR_NETWORK), text: '网络连接失败', code: -1 },
     { name: '404', err: axiosError(AxiosError.ERR_BAD_REQUEST, 404, 'Not Found'), text: '无法连接服务器', code: 404 },
     { name: '401', err: axiosError(AxiosError.ERR_BAD_REQUEST, 401), text: '没有权限', code: 401 },
     { name: '502', err: axiosError(AxiosError.ERR_BAD_RESPONSE, 502), text: '无效的请求', code: 502 },

@@ -55,7 +55,8 @@ export function errorEntityOf(error: unknown, progress: TransferProgress = { sen
       if (known) return new ErrorEntity(res.status, known);
       return new ErrorEntity(res.status || -1, res.statusText || '未知错误');
     }
-    return new ErrorEntity(-1, error.message || '网络连接失败');
+    // Without a reply axios only has its own English text ("Network Error"), which a child cannot read.
+    return new ErrorEntity(-1, '网络连接失败');
   }
   const message = error instanceof Error ? error.message : String(error ?? '');
   return new ErrorEntity(-1, message || '未知错误');
