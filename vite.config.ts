@@ -12,9 +12,16 @@ export default defineConfig({
     fs: { deny: ['.env', '.env.*', '*.crt', '**/.git/**', '**/devserver/keys/**'] },
   },
   plugins: [
-    // The welcome and login screens download with the entry, not after the review request.
+    // The welcome and login screens and the HTTP transport of the review request download
+    // with the entry, not after the code that asks for them has run.
     startPreload({
-      modules: ['src/login/welcome/welcome_page.tsx', 'src/login/welcome/welcome_binding.ts', 'src/login/index/login_view.tsx', 'src/login/index/login_binding.ts'],
+      modules: [
+        'src/login/welcome/welcome_page.tsx',
+        'src/login/welcome/welcome_binding.ts',
+        'src/login/index/login_view.tsx',
+        'src/login/index/login_binding.ts',
+        'src/a_com/apis/http_transport.ts',
+      ],
       images: ['src/ss/stu/header/img_login.svg'],
     }),
     serviceWorker(),
