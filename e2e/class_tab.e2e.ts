@@ -153,6 +153,22 @@ for (const [device, viewport] of [
       assert.equal(h.server.listRequests('/tc/stu/submitTask').length, 1);
       await context.close();
     });
+
+    it('the timetable shows the month by day with today\'s lessons, and another day on a tap', async () => {
+      const { context, page } = await openApp(h, viewport, { preferences: consented });
+      await signInStudent(page);
+      await page.getByTestId('class-home').getByTestId('view-schedule').click();
+      const schedule = page.getByTestId('schedule-page');
+      await schedule.locator('[data-testid="day-card"][aria-pressed="true"]').getByText('今天').waitFor();
+      await schedule.getByTestId('schedule-cell').first().waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `schedule-${device}`);
+      const other = schedule.locator('[data-testid="day-card"][aria-pressed="false"]').first();
+      const date = await other.getAttribute('data-date');
+      await other.click();
+      await schedule.locator(`[data-testid="day-card"][data-date="${date}"][aria-pressed="true"]`).waitFor();
+      await context.close();
+    });
   });
 }
 

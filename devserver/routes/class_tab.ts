@@ -339,3 +339,23 @@ register(
   },
   { needsUser: true },
 );
+
+const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** A month's days with lessons: date, weekday and how many lessons. */
+register(
+  '/tc/course/monthListV2',
+  (ctx) => {
+    const world = classTab(ctx.state);
+    const month = formField(ctx, 'date') ?? '';
+    if (!/^\d{4}-\d{2}$/.test(month)) return refuse(MSG_BAD_PARAMS);
+    const ids = ctx.session!.side === 'student' ? classIdsOf(world, ctx.session!) : world.classes.map((c) => c.id);
+    const counts = new Map<string, number>();
+    for (const l of world.lessons) {
+      const day = localDay(l.beginTime);
+      if (ids.includes(l.classId) && day.startsWith(month)) counts.set(day, (counts.get(day) ?? 0) + 1);
+    }
+    return ok([...counts].sort().map(([date, count]) => ({ date, week: WEEK[new Date(`${date}T12:00:00`).getDay()], count })));
+  },
+  { needsUser: true },
+);

@@ -30,6 +30,10 @@ registerScreenModule(() => {
   registerScreen({ page: 'VideoTaskIpadPage', load: () => import('./task_detail/video/video_task_view') });
   registerBinding('VideoTaskBinding', { load: () => import('./task_detail/video/video_task_binding') });
 
+  registerScreen({ page: 'StuSchedulePage', load: () => import('./stu_schedule/stu_schedule_view') });
+  registerScreen({ page: 'StuScheduleIpadPage', load: () => import('./stu_schedule/stu_schedule_view') });
+  registerBinding('StuScheduleBinding', { load: () => import('./stu_schedule/stu_schedule_binding') });
+
   registerScreen({ page: 'TaskDetailPage', load: () => import('./task_detail/reading/task_detail_view') });
   registerBinding('TaskDetailBinding', { load: () => import('./task_detail/reading/task_detail_binding') });
 });

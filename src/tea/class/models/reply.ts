@@ -34,6 +34,11 @@ export function intArgument(args: unknown, key: string): number {
 }
 
 /** One page of rows from an API method; rows that fail to read leave the list as it was. */
-export function requestPage<T>(send: (cb: HttpCallback) => void, read: (json: unknown) => T): Promise<PageReply<T>> {
-  return new Promise((resolve) => send((code, data) => resolve(replyOfCallback(code, data, (obj) => readList(obj, read)))));
+export function requestPage<T>(send: (cb: HttpCallback) => void, read: (json: unknown) => T, rows: (obj: unknown) => unknown = (obj) => obj): Promise<PageReply<T>> {
+  return new Promise((resolve) => send((code, data) => resolve(replyOfCallback(code, data, (obj) => readList(rows(obj), read)))));
+}
+
+/** The rows under "list" of a paged payload. */
+export function listOf(obj: unknown): unknown {
+  return obj !== null && typeof obj === 'object' ? (obj as Record<string, unknown>).list : undefined;
 }

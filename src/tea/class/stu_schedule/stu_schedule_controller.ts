@@ -1,0 +1,196 @@
+// The student's timetable: a month as a strip of day cards with their lesson counts, and the
+// chosen day's lessons page by page. Each day keeps its own paged list for the month shown,
+// so going back to a day shows what was loaded for it without asking again.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { ClassDetailModel } from '../../../a_com/models/class_models';
+import { JsonReader } from '../../../a_com/models/json_reader';
+import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
+import { PagedList, type LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
+import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { listOf, readList, replyObj, requestPage } from '../models/reply';
+
+export const LESSON_PAGE_SIZE = 10;
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** A day of the strip. */
+export class CardModel {
+  constructor(
+    readonly date: string,
+    readonly week: string,
+    readonly count: number,
+  ) {}
+
+  static fromJson(json: unknown): CardModel {
+    const r = JsonReader.of('CardModel', json);
+    return new CardModel(r.str('date', ''), r.str('week', ''), r.int('count', 0));
+  }
+
+  /** "今天", else the weekday and the day of the month ("周三5"). */
+  getText(today: string): string {
+    return this.date === today ? '今天' : `${this.week}${Number(this.date.slice(8, 10))}`;
+  }
+}
+
+/** One card for every day of the month, with the server's count for it or 0. */
+export function monthCards(month: string, entries: readonly CardModel[]): CardModel[] {
+  const [y, m] = month.split('-').map(Number);
+  const days = new Date(y, m, 0).getDate();
+  return Array.from({ length: days }, (_, i) => {
+    const d = new Date(y, m - 1, i + 1);
+    const date = `${month}-${String(i + 1).padStart(2, '0')}`;
+    return new CardModel(date, WEEKDAYS[d.getDay()], entries.find((e) => e.date === date)?.count ?? 0);
+  });
+}
+
+/** The index of the first card in view: the chosen day, or the last seven days near the month's end. */
+export function stripStart(day: number, cardCount: number): number {
+  return cardCount - day >= 7 ? day - 1 : Math.max(0, cardCount - 7);
+}
+
+export function todayText(): string {
+  return dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
+}
+
+export class TeaScheduleState {
+  selectedSegment = '我的课表';
+  currentMonth = '2022-05';
+  selectedDay = '';
+  dayCards: CardModel[] = [];
+  isLoadingMonth = true;
+  /** The strip's first card in view. */
+  stripIndex = 0;
+
+  constructor() {
+    makeObservable(this, { selectedSegment: observable, currentMonth: observable, selectedDay: observable, dayCards: observableRef, isLoadingMonth: observable, stripIndex: observable });
+  }
+}
+
+export class StuScheduleController extends BaseController {
+  readonly state = new TeaScheduleState();
+  readonly segTitles = ['我的课表'];
+  refreshController = new VQRefreshController();
+  /** The lists of the days shown in this month, by day. */
+  private days = new Map<string, PagedList<ClassDetailModel>>();
+  current: PagedList<ClassDetailModel> | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { current: observableRef });
+  }
+
+  get lessons(): readonly ClassDetailModel[] {
+    return this.current?.items ?? [];
+  }
+
+  get isLoadingLessons(): boolean {
+    return this.current?.isLoading ?? true;
+  }
+
+  override onInit(): void {
+    this.listenNotify('schedule', () => void this._fetchCardData(this.state.currentMonth));
+    this.own(() => this.clearDays());
+  }
+
+  override onReady(): void {
+    action(() => (this.state.currentMonth = dateForTimestamp(currentTimestamp(), 'yyyy-MM')))();
+    void this._fetchCardData(this.state.currentMonth);
+  }
+
+  private clearDays(): void {
+    for (const l of this.days.values()) l.close();
+    this.days.clear();
+  }
+
+  private listOf(day: string): PagedList<ClassDetailModel> {
+    let list = this.days.get(day);
+    if (!list) {
+      list = new PagedList<ClassDetailModel>({
+        pageSize: LESSON_PAGE_SIZE,
+        moreThreshold: LESSON_PAGE_SIZE,
+        failedPageNo: 'staysAdvanced',
+        emptyReply: 'clearsList',
+        load: (req) =>
+          requestPage((cb) => TeaTaskAPI.lessonList({ date: day, pageNo: req.pageNo, pageSize: LESSON_PAGE_SIZE, type: 1, isStudent: true }, cb), (j) => ClassDetailModel.fromJson(j), listOf),
+        onFailure: (message) => VQHud.showError(message),
+      });
+      this.days.set(day, list);
+    }
+    return list;
+  }
+
+  async _fetchCardData(month: string): Promise<void> {
+    const { code, data } = await new Promise<{ code: number; data: unknown }>((resolve) =>
+      TeaTaskAPI.monthList({ date: month, type: this.state.selectedSegment === '我的课表' ? 0 : 1, isStudent: true }, (c, d) => resolve({ code: c, data: d })),
+    );
+    if (this.isClosed) return;
+    action(() => (this.state.isLoadingMonth = false))();
+    if (code !== 0) return;
+    const entries = readList(replyObj(data), (j) => CardModel.fromJson(j));
+    if (!entries) return;
+    const cards = monthCards(month, entries);
+    action(() => {
+      this.state.dayCards = cards;
+      if (this.state.selectedDay === '') {
+        const today = todayText();
+        this.state.selectedDay = today.startsWith(month) ? today : cards[0].date;
+        this.state.stripIndex = stripStart(Number(this.state.selectedDay.slice(8, 10)), cards.length);
+      }
+    })();
+    const list = this.listOf(this.state.selectedDay);
+    action(() => (this.current = list))();
+    await list.loadFirst();
+  }
+
+  override refreshData(): Promise<LoadOutcome> {
+    return this.current?.refresh() ?? Promise.resolve('ignored');
+  }
+
+  loadMore(): Promise<LoadOutcome> {
+    return this.current?.loadMore() ?? Promise.resolve('ignored');
+  }
+
+  changeDay(day: string): void {
+    if (day === this.state.selectedDay) return;
+    const known = this.days.has(day);
+    const list = this.listOf(day);
+    action(() => {
+      this.state.selectedDay = day;
+      this.current = list;
+    })();
+    if (!known) void list.loadFirst();
+  }
+
+  selectMonth(): void {
+    void VQDatePicker.showMonthPicker((date) => this.changeMonth(dateForTimestamp(date.getTime(), 'yyyy-MM')));
+  }
+
+  changeMonth(month: string): void {
+    if (month === this.state.currentMonth) return;
+    this.clearDays();
+    action(() => {
+      this.state.currentMonth = month;
+      this.state.isLoadingMonth = true;
+      this.state.selectedDay = '';
+      this.current = null;
+    })();
+    void this._fetchCardData(month);
+  }
+
+  onSegmentChanged(index: number): void {
+    const title = this.segTitles[index];
+    if (title === undefined || title === this.state.selectedSegment) return;
+    this.clearDays();
+    action(() => {
+      this.state.selectedSegment = title;
+      this.state.isLoadingMonth = true;
+      this.state.selectedDay = '';
+      this.current = null;
+    })();
+    void this._fetchCardData(this.state.currentMonth);
+  }
+}

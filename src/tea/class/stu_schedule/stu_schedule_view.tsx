@@ -1,0 +1,166 @@
+// The student's timetable on phones and tablets.
+
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Get } from '../../../a_com/base/nav';
+import { useRoute } from '../../../a_com/base/route_context';
+import { useController } from '../../../a_com/base/use_controller';
+import type { ClassDetailModel } from '../../../a_com/models/class_models';
+import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
+import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
+import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
+import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { vqSetW } from '../../../tool/screen_util';
+import { courseTypeText } from '../index/class_home_widgets';
+import { oneLine, textStyle } from '../widgets/class_widgets';
+import { StuScheduleController, todayText } from './stu_schedule_controller';
+
+const STATUS: Readonly<Record<number, string>> = { 1: '进行中', 2: '已结束' };
+
+function ScheduleCell({ lesson }: { lesson: ClassDetailModel }): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid="schedule-cell"
+      onClick={() => void Get.toNamed('/teacher_app/task_center/tea_schedule/schedule_detail', { arguments: { id: lesson.id, isStudent: true } })}
+      style={{ width: '100%', height: '100%', minHeight: 44, background: '#fff', borderRadius: vqSetW(10), padding: vqSetW(12), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: vqSetW(6), textAlign: 'left' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8) }}>
+        <span style={textStyle(15, { bold: true, color: '#F23C3C' })}>{lesson.getAngetime()}</span>
+        <span style={{ ...textStyle(11, { color: '#FF8A00' }), background: '#FFF6D9', borderRadius: vqSetW(8), padding: `${vqSetW(2)}px ${vqSetW(6)}px` }}>{courseTypeText(lesson.courseType)}</span>
+        <div style={{ flex: 1 }} />
+        <span style={{ ...textStyle(12), background: '#FFE9A8', borderRadius: vqSetW(12), padding: `${vqSetW(3)}px ${vqSetW(10)}px` }}>{STATUS[lesson.lessonStatus] ?? '未开始'}</span>
+      </div>
+      <span style={{ ...textStyle(15, { bold: true }), ...oneLine }}>{lesson.courseName ?? '未知课程'}</span>
+      <span style={{ ...textStyle(13, { color: '#999' }), ...oneLine }}>
+        {lesson.className ?? ''} · {lesson.firstTeacherName ?? ''}
+      </span>
+    </button>
+  );
+}
+
+const Strip = observer(function Strip({ c, tablet }: { c: StuScheduleController; tablet: boolean }): ReactNode {
+  const s = c.state;
+  const ref = useRef<HTMLDivElement>(null);
+  const today = todayText();
+  useEffect(() => {
+    const el = ref.current?.children[s.stripIndex] as HTMLElement | undefined;
+    if (el && ref.current) ref.current.scrollLeft = el.offsetLeft - ref.current.offsetLeft;
+  }, [s.stripIndex, s.dayCards]);
+  return (
+    <div ref={ref} data-testid="day-strip" style={{ display: 'flex', overflowX: 'auto', flex: 1, minWidth: 0, padding: `${vqSetW(6)}px 0` }}>
+      {s.dayCards.map((card) => {
+        const on = card.date === s.selectedDay;
+        return (
+          <button
+            key={card.date}
+            type="button"
+            data-testid="day-card"
+            data-date={card.date}
+            aria-pressed={on}
+            onClick={() => c.changeDay(card.date)}
+            style={{
+              flex: tablet ? '0 0 calc((100% - 35px) / 7)' : `0 0 ${Math.max(44, vqSetW(45))}px`,
+              marginRight: 5,
+              minHeight: 56,
+              borderRadius: vqSetW(8),
+              background: on ? '#FFBC00' : '#F5F5F5',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 2,
+            }}
+          >
+            <span style={textStyle(12, { color: on ? '#fff' : '#666' })}>{card.getText(today)}</span>
+            <span style={textStyle(14, { bold: true, color: on ? '#fff' : '#222' })}>{card.count}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const MonthChooser = observer(function MonthChooser({ c }: { c: StuScheduleController }): ReactNode {
+  return (
+    <button type="button" data-testid="month-chooser" onClick={() => c.selectMonth()} style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(4), padding: `0 ${vqSetW(8)}px`, background: 'transparent', flexShrink: 0 }}>
+      <span style={textStyle(15, { bold: true })}>{c.state.currentMonth}</span>
+      {loadAssetsImage('ss/stu/common/arrow_black_down.png', { width: vqSetW(16), height: vqSetW(16) })}
+    </button>
+  );
+});
+
+const Lessons = observer(function Lessons({ c, tablet }: { c: StuScheduleController; tablet: boolean }): ReactNode {
+  const list = c.current;
+  if (!list || list.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
+  if (list.items.length === 0) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
+  return (
+    <VQRefreshList
+      key={c.state.selectedDay}
+      testId="schedule-lessons"
+      source={list}
+      controller={c.refreshController}
+      header={normalClassicHeader()}
+      footer={list.items.length > 9 ? normalClassicFooter() : null}
+      estimateSize={vqSetW(110)}
+      itemKey={(l) => `schedule_${l.id}`}
+      grid={tablet ? { crossCount: 3, crossSpace: vqSetW(16), mainSpace: vqSetW(16), childAspectRatio: 2.6 } : undefined}
+      padding={{ left: vqSetW(16), right: vqSetW(16), top: vqSetW(8) }}
+      renderItem={(l) => (
+        <div style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}>
+          <ScheduleCell lesson={l} />
+        </div>
+      )}
+      style={{ flex: 1, minHeight: 0 }}
+    />
+  );
+});
+
+const Body = observer(function Body({ c, tablet }: { c: StuScheduleController; tablet: boolean }): ReactNode {
+  const s = c.state;
+  if (s.isLoadingMonth) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
+  if (s.dayCards.length === 0) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${vqSetW(16)}px` }}>
+        {tablet && <MonthChooser c={c} />}
+        <Strip c={c} tablet={tablet} />
+      </div>
+      <Lessons c={c} tablet={tablet} />
+    </div>
+  );
+});
+
+const Header = observer(function Header({ c }: { c: StuScheduleController }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${vqSetW(16)}px` }}>
+      <button type="button" onClick={() => c.onSegmentChanged(0)} style={{ minHeight: 44, background: 'transparent', position: 'relative', padding: `0 ${vqSetW(6)}px` }}>
+        <span style={{ position: 'absolute', left: 0, right: 0, bottom: vqSetW(10), height: vqSetW(8), display: 'flex' }}>{loadAssetsImage('ss/tea/common/img_segment_active_bg.png', { width: vqSetW(64), height: vqSetW(8) })}</span>
+        <span style={{ position: 'relative', ...textStyle(16) }}>{c.state.selectedSegment}</span>
+      </button>
+      <MonthChooser c={c} />
+    </div>
+  );
+});
+
+function ScheduleScreen({ tablet }: { tablet: boolean }): ReactNode {
+  const c = useController(StuScheduleController);
+  const route = useRoute();
+  return (
+    <div data-testid="schedule-page" style={{ position: 'absolute', inset: 0, background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
+      {buildAppBar('我的课表', { context: route, centerTitle: false, backgroundColor: 0xffffffff })}
+      {!tablet && <Header c={c} />}
+      <Body c={c} tablet={tablet} />
+    </div>
+  );
+}
+
+export const StuSchedulePage = observer(function StuSchedulePage(): ReactNode {
+  return <ScheduleScreen tablet={false} />;
+});
+
+export const StuScheduleIpadPage = observer(function StuScheduleIpadPage(): ReactNode {
+  return <ScheduleScreen tablet />;
+});
