@@ -5,6 +5,7 @@ import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import { classTabSeed, type AssignedTask, type ClassTabWorld } from '../fixtures/class_tab.ts';
+import { BOOK } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
@@ -16,6 +17,7 @@ export const MSG_ALREADY_IN_CLASS = '你已在该班级中';
 export const MEDIA_BUCKET = 'velqo-open';
 
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
+const BOOK_IDS_FOR_PICTURES = [BOOK.littleCat, BOOK.daySea];
 
 export function classTab(state: DevState): ClassTabWorld {
   return state.area('classTab', (s) => classTabSeed(s.now()));
@@ -356,6 +358,35 @@ register(
       if (ids.includes(l.classId) && day.startsWith(month)) counts.set(day, (counts.get(day) ?? 0) + 1);
     }
     return ok([...counts].sort().map(([date, count]) => ({ date, week: WEEK[new Date(`${date}T12:00:00`).getDay()], count })));
+  },
+  { needsUser: true },
+);
+
+/** The teacher's evaluation of one lesson, as the student reads it; voice and pictures are our own files. */
+register(
+  '/tc/stu/commentRecord',
+  (ctx) => {
+    const world = classTab(ctx.state);
+    const id = intField(ctx, 'recordId');
+    const lesson = world.lessons.find((l) => l.id === id && classIdsOf(world, ctx.session!).includes(l.classId));
+    if (!lesson) return refuse('评价不存在');
+    ensureMedia(ctx);
+    return ok({
+      id: lesson.id,
+      courseType: lesson.courseType,
+      courseName: lesson.courseName,
+      firstTeacherName: lesson.firstTeacherName,
+      secondTeacherName: null,
+      className: world.classes.find((c) => c.id === lesson.classId)?.name ?? null,
+      model: '专注度/积极性/发音/合作',
+      standardOne: 4.5,
+      standardTwo: 5,
+      standardThree: 3.8,
+      standardFour: 4,
+      content: '今天上课很专注，跟读声音响亮，继续加油！',
+      voiceUrl: [`${mediaAddress(ctx, 'listen_91003.wav')}、3`],
+      photoVideoUrl: [BOOK_IDS_FOR_PICTURES.map((b) => coverOf(ctx, b))].flat(),
+    });
   },
   { needsUser: true },
 );

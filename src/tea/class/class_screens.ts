@@ -34,6 +34,10 @@ registerScreenModule(() => {
   registerScreen({ page: 'StuScheduleIpadPage', load: () => import('./stu_schedule/stu_schedule_view') });
   registerBinding('StuScheduleBinding', { load: () => import('./stu_schedule/stu_schedule_binding') });
 
+  registerScreen({ page: 'StuEvaluationPage', load: () => import('./stu_evaluation/stu_evaluation_view') });
+  registerScreen({ page: 'StuEvaluationIpadPage', load: () => import('./stu_evaluation/stu_evaluation_view') });
+  registerBinding('StuEvaluationBinding', { load: () => import('./stu_evaluation/stu_evaluation_binding') });
+
   registerScreen({ page: 'TaskDetailPage', load: () => import('./task_detail/reading/task_detail_view') });
   registerBinding('TaskDetailBinding', { load: () => import('./task_detail/reading/task_detail_binding') });
 });
