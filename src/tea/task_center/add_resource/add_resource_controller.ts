@@ -7,13 +7,12 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
-import { DownloadManager } from '../../../a_com/download/download_manager';
-import { BookResourceFromPage, BookResourceType, DownloadOption } from '../../../a_com/values/enums';
-import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { resourceType } from '../models/task_models';
 import { AddClassBooksController } from './classBooks/add_class_books_controller';
+import { ResourcePreviewer } from './resource_preview';
 import { ask } from './resource_source';
 import type { ResourceOwner } from './resource_owner';
 import { AddSearchController } from './search/add_search_controller';
@@ -58,7 +57,7 @@ export class AddResourceController extends BaseController implements ResourceOwn
   readonly selection = observable.map<string, ResourceChapterModel>();
   readonly tabs: SeriesTabs<Page>;
   searchController: AddSearchController | undefined;
-  private downloadManager: DownloadManager | undefined;
+  private previewer: ResourcePreviewer | undefined;
 
   constructor(args: AddResourceArguments = Get.arguments as AddResourceArguments) {
     super();
@@ -103,17 +102,13 @@ export class AddResourceController extends BaseController implements ResourceOwn
     return this.selection.size;
   }
 
-  private downloadReady: Promise<void> = Promise.resolve();
-
   override onInit(): void {
-    const dm = new DownloadManager();
-    this.downloadManager = dm;
-    this.downloadReady = dm.init();
+    this.previewer = new ResourcePreviewer(this.serverType);
   }
 
   override onReady(): void {
     void this.tabs.load(this.serverType);
-    void this.downloadReady.then(() => this.downloadManager?.initClient()).catch((e: unknown) => console.debug('download client', e));
+    this.previewer?.prepare();
   }
 
   chosenFrom(seriesId: string, catalogId: string): void {
@@ -143,23 +138,7 @@ export class AddResourceController extends BaseController implements ResourceOwn
   }
 
   previewBook(entry: ResourceChapterModel, ids?: readonly string[]): void {
-    switch (this.serverType) {
-      case 1: {
-        const dm = this.downloadManager;
-        if (!dm) return;
-        void this.downloadReady
-          .then(() => (ids === undefined ? dm.downloadNormalBook(entry, DownloadOption.preview) : dm.downloadSingleBook(entry, ids)))
-          .catch((e: unknown) => VQHud.showError(e instanceof Error && e.message ? e.message : '请求失败'));
-        return;
-      }
-      case 2:
-        void Get.toNamed(StuRoutes.videoPlay, { arguments: { title: entry.name, url: entry.resource } });
-        return;
-      case 3:
-        void Get.toNamed(TeaRoutes.previewAudio, { arguments: entry });
-        return;
-      default:
-    }
+    this.previewer?.preview(entry, ids);
   }
 
   handleConfirm(): void {
@@ -201,6 +180,6 @@ export class AddResourceController extends BaseController implements ResourceOwn
     if (this.searchController) stopChild(this.searchController);
     this.searchController = undefined;
     this.selection.clear();
-    this.downloadManager?.dispose();
+    this.previewer?.dispose();
   }
 }

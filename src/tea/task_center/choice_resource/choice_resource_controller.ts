@@ -8,12 +8,12 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
-import { DownloadManager } from '../../../a_com/download/download_manager';
-import { BookResourceType, DownloadOption } from '../../../a_com/values/enums';
-import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { BookResourceType } from '../../../a_com/values/enums';
+import { TeaRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { resourceType } from '../models/task_models';
+import { ResourcePreviewer } from '../add_resource/resource_preview';
 import { ask } from '../add_resource/resource_source';
 import type { ResourceOwner } from '../add_resource/resource_owner';
 import { AddSearchController } from '../add_resource/search/add_search_controller';
@@ -49,8 +49,7 @@ export class KindResourceController extends VQController implements ResourceOwne
   isSearching = false;
   searchKey = '';
   searchController: AddSearchController | undefined;
-  private downloadManager: DownloadManager | undefined;
-  private downloadReady: Promise<void> = Promise.resolve();
+  private previewer: ResourcePreviewer | undefined;
 
   constructor(
     readonly kind: BookResourceType,
@@ -72,15 +71,12 @@ export class KindResourceController extends VQController implements ResourceOwne
   }
 
   override onInit(): void {
-    if (this.kind !== BookResourceType.book) return;
-    const dm = new DownloadManager();
-    this.downloadManager = dm;
-    this.downloadReady = dm.init();
+    this.previewer = new ResourcePreviewer(this.serverType);
   }
 
   override onReady(): void {
     void this.tabs.load(this.serverType);
-    void this.downloadReady.then(() => this.downloadManager?.initClient()).catch((e: unknown) => console.debug('download client', e));
+    this.previewer?.prepare();
   }
 
   chosenFrom(seriesId: string, catalogId: string): void {
@@ -114,16 +110,7 @@ export class KindResourceController extends VQController implements ResourceOwne
   }
 
   previewBook(entry: ResourceChapterModel, ids?: readonly string[]): void {
-    if (this.kind === BookResourceType.video) {
-      void Get.toNamed(StuRoutes.videoPlay, { arguments: { title: entry.name, url: entry.resource } });
-    } else if (this.kind === BookResourceType.vurero) {
-      void Get.toNamed(TeaRoutes.previewAudio, { arguments: entry });
-    } else if (this.kind === BookResourceType.book && this.downloadManager) {
-      const dm = this.downloadManager;
-      void this.downloadReady
-        .then(() => (ids === undefined ? dm.downloadNormalBook(entry, DownloadOption.preview) : dm.downloadSingleBook(entry, ids)))
-        .catch((e: unknown) => VQHud.showError(e instanceof Error && e.message ? e.message : '请求失败'));
-    }
+    this.previewer?.preview(entry, ids);
   }
 
   override onClose(): void {
@@ -131,7 +118,7 @@ export class KindResourceController extends VQController implements ResourceOwne
     if (this.searchController) stopChild(this.searchController);
     this.searchController = undefined;
     this.selection.clear();
-    this.downloadManager?.dispose();
+    this.previewer?.dispose();
   }
 }
 

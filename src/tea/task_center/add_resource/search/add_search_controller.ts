@@ -6,11 +6,10 @@ import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import type { ResourceChapterModel } from '../../../../a_com/models/chapter_models';
 import { PagedList } from '../../../../a_zj/refresh_list/paged_list';
-import { showBottomToast } from '../../../../tool/toast_util';
 import { VQHud } from '../../../../tool/vq_hud';
 import { SEARCH_PAGE_SIZE, asPage, requestSearch } from '../resource_source';
 import type { ResourceOwner } from '../resource_owner';
-import { MSG_NO_ID, applyBookChoice } from '../segment/add_segment_controller';
+import { applyBookChoice, takeEarlierChoice, toggleCell } from '../segment/add_segment_controller';
 
 export class AddSearchController extends VQController {
   /** A search has started since the last reset; until then nothing is shown. */
@@ -41,14 +40,7 @@ export class AddSearchController extends VQController {
       failedPageNo: 'stepsBack',
       load: (req) =>
         requestSearch(keyWords, req.pageNo).then((reply) => {
-          if (reply.ok && reply.value && this.isSuitangBook) {
-            for (const r of reply.value) {
-              const earlier = r.id === undefined ? undefined : this.owner.selection.get(r.id);
-              if (!earlier) continue;
-              r.isAll = earlier.isAll;
-              r.sentencesList.push(...earlier.sentencesList);
-            }
-          }
+          if (reply.ok && reply.value && this.isSuitangBook) takeEarlierChoice(reply.value, this.owner.selection);
           return asPage(reply);
         }),
       onFailure: (message) => VQHud.showError(message),
@@ -85,13 +77,9 @@ export class AddSearchController extends VQController {
     this.owner.previewBook(r, ids);
   }
 
+  /** Choosing in the search leaves the remembered series and catalogue as they are. */
   onTapSelectCell = action((r: ResourceChapterModel): void => {
-    if (r.id === undefined || r.id === '') {
-      showBottomToast(MSG_NO_ID);
-      return;
-    }
-    if (this.owner.selection.has(r.id)) this.owner.selection.delete(r.id);
-    else this.owner.selection.set(r.id, r.copy());
+    toggleCell(this.owner.selection, r);
   });
 
   selectBook = action((index: number, isAll: boolean, sentenceId?: string): void => {

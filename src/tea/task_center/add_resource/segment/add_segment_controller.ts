@@ -106,23 +106,13 @@ export class AddSegmentController extends VQController {
         requestResources(catalog.id, this.owner.serverType, req.pageNo).then((reply) => {
           // The catalogue keeps the page it asked for last.
           catalog.pageNo = req.pageNo;
-          if (reply.ok && reply.value && this.isSuitangBook) this.takeEarlierChoice(reply.value);
+          if (reply.ok && reply.value && this.isSuitangBook) takeEarlierChoice(reply.value, this.owner.selection);
           return asPage(reply);
         }),
       onFailure: (message) => VQHud.showError(message),
     });
     this.own(() => list.close());
     return list;
-  }
-
-  /** In-class cards show what was chosen before (also what the opener passed in). */
-  private takeEarlierChoice(page: ResourceChapterModel[]): void {
-    for (const r of page) {
-      const earlier = r.id === undefined ? undefined : this.owner.selection.get(r.id);
-      if (!earlier) continue;
-      r.isAll = earlier.isAll;
-      r.sentencesList.push(...earlier.sentencesList);
-    }
   }
 
   loadMoreData(): void {
@@ -138,16 +128,7 @@ export class AddSegmentController extends VQController {
   }
 
   onTapSelectCell = action((r: ResourceChapterModel): void => {
-    if (r.id === undefined || r.id === '') {
-      showBottomToast(MSG_NO_ID);
-      return;
-    }
-    if (this.owner.selection.has(r.id)) {
-      this.owner.selection.delete(r.id);
-      return;
-    }
-    this.owner.selection.set(r.id, r.copy());
-    this.owner.chosenFrom(this.seriesId, this.currentCatalogId);
+    if (toggleCell(this.owner.selection, r)) this.owner.chosenFrom(this.seriesId, this.currentCatalogId);
   });
 
   onTapSelectAll = action((): void => {
@@ -190,6 +171,30 @@ export class AddSegmentController extends VQController {
       this.currentList = undefined;
     })();
   }
+}
+
+/** In-class cards show what was chosen before (also what the opener passed in). */
+export function takeEarlierChoice(page: readonly ResourceChapterModel[], selection: Map<string, ResourceChapterModel>): void {
+  for (const r of page) {
+    const earlier = r.id === undefined ? undefined : selection.get(r.id);
+    if (!earlier) continue;
+    r.isAll = earlier.isAll;
+    r.sentencesList.push(...earlier.sentencesList);
+  }
+}
+
+/** A cover tapped: chosen when it was not, else unchosen; answers whether it is now chosen. */
+export function toggleCell(selection: Map<string, ResourceChapterModel>, r: ResourceChapterModel): boolean {
+  if (r.id === undefined || r.id === '') {
+    showBottomToast(MSG_NO_ID);
+    return false;
+  }
+  if (selection.has(r.id)) {
+    selection.delete(r.id);
+    return false;
+  }
+  selection.set(r.id, r.copy());
+  return true;
 }
 
 /** Applies an in-class card's choice to the book and the selection. */
