@@ -9,7 +9,8 @@ import { resourceWorld } from '../devserver/routes/resources';
 import { taskCenter } from '../devserver/routes/task_center';
 import { courseWorld } from '../devserver/routes/courses';
 import { openRoute, routeResult, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, openApp, screenshot, waitFor, type Harness } from './support';
+import { PHONE, TABLET, screenshot, waitFor, type Harness } from './support';
+import { openTeacherApp } from './teacher_app';
 
 let h: Harness;
 before(async () => {
@@ -23,16 +24,7 @@ after(async () => {
 const BOOK = 0;
 const DAKA = 2;
 
-async function teacherApp(viewport: { width: number; height: number }) {
-  h.server.reset();
-  const r = await h.server.signIn('13800000002', 'qavo1234', 'teacher');
-  assert.ok('user' in r);
-  const opened = await openApp(h, viewport, {
-    preferences: { user_permission: { t: 'bool', v: true }, user_profile: { t: 'object', v: JSON.stringify(r.user) } },
-  });
-  await opened.page.getByTestId('teacher-root').waitFor();
-  return opened;
-}
+const teacherApp = (viewport: { width: number; height: number }) => openTeacherApp(h, viewport);
 
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
 // A cover's lower part is its preview bar: choose by its upper part.

@@ -1,5 +1,6 @@
 // The student's class tab: schools, classes, assigned tasks by kind, class books, lessons,
 // notices, joining by invitation code and the submission of a task.
+import { inClassCorrectDetail } from './in_class.ts';
 import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook } from '../books/library.ts';
@@ -319,7 +320,7 @@ register(
     const id = intField(ctx, 'userCorrectId');
     const t = world.tasks.find((x) => x.userCorrectId !== -1 && x.userCorrectId === id);
     const book = findBook(t?.chapterId);
-    if (!t || !book) return refuse('作业不存在');
+    if (!t || !book) return inClassCorrectDetail(ctx, id) ?? refuse('作业不存在');
     const sentences = book.pages.flatMap((p) => p.sentences);
     const scores = sentences.map((_, i) => [92, 85, 74, 58, 81, 66, 95][i % 7]);
     return ok({

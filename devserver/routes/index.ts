@@ -11,3 +11,4 @@ import './resources.ts';
 import './tasks.ts';
 import './courses.ts';
 import './word_books.ts';
+import './in_class.ts';

@@ -79,7 +79,7 @@ function ensureAudioStored(state: DevState): void {
   }
 }
 
-function coverOf(ctx: HandlerContext, item: ResourceItem): string {
+export function coverOf(ctx: HandlerContext, item: ResourceItem): string {
   ensureBooksStored(ctx.state.storage);
   const origin = ctx.origin;
   const book = findBook(item.coverOf);

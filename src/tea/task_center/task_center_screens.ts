@@ -22,4 +22,16 @@ registerScreenModule(() => {
   registerBinding('ChoiceResourceBindings', { load: () => import('./choice_resource/choice_resource_binding'), exportName: 'ChoiceResourceBindings' });
   registerScreen({ page: 'BookDetailPage', branch: 'teacher', load: () => import('./book_detail/book_detail_page') });
   registerBinding('BookDetailBinding', { load: () => import('./book_detail/book_detail_binding') }, { branch: 'teacher' });
+  registerScreen({ page: 'SuitangTaskPage', load: () => import('./task_suitang/suitang_task_page') });
+  registerBinding('SuitangTaskBinding', { load: () => import('./task_suitang/suitang_task_binding') });
+  registerScreen({ page: 'SuiTangTemplatePage', load: () => import('./template_suitang/suitang_template_page') });
+  registerBinding('SuiTangTemplateBinding', { load: () => import('./template_suitang/suitang_template_binding') });
+  registerScreen({ page: 'CreateSuitangPage', load: () => import('./create_suitang/create_suitang_page') });
+  registerScreen({ page: 'CreateSuitangIpadPage', load: () => import('./create_suitang/create_suitang_page') });
+  registerBinding('CreateSuitangBinding', { load: () => import('./create_suitang/create_suitang_binding') });
+  registerScreen({ page: 'EditSuitangPage', load: () => import('./edit_suitang/edit_suitang_page') });
+  registerBinding('EditSuitangBinding', { load: () => import('./edit_suitang/edit_suitang_page') });
+  registerScreen({ page: 'SuitangDetailPage', load: () => import('./detail_suitang/suitang_detail_page') });
+  registerScreen({ page: 'SuitangDetailIpadPage', load: () => import('./detail_suitang/suitang_detail_page') });
+  registerBinding('SuitangDetailBinding', { load: () => import('./detail_suitang/suitang_detail_binding') });
 });

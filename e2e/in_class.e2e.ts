@@ -1,0 +1,98 @@
+// The teacher's in-class tasks against the stand-in server, at phone and tablet sizes: the
+// centre by state, publishing a follow-reading task by hand, the detail and its students.
+// The teacher home's entry comes later, so the centre is opened by name.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { CLASS, IN_CLASS_TASK, IN_CLASS_TEMPLATE } from '../devserver/fixtures/ids';
+import { inClassWorld } from '../devserver/routes/in_class';
+import { openRoute, startRouteAppHarness } from './route_app/route_app';
+import { PHONE, TABLET, screenshot, waitFor, type Harness } from './support';
+import { openTeacherApp } from './teacher_app';
+
+let h: Harness;
+before(async () => {
+  h = await startRouteAppHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+const teacherApp = (viewport: { width: number; height: number }) => openTeacherApp(h, viewport);
+
+const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`in-class task centre (${size})`, () => {
+    it('lists by state, publishes a whole book and sentences of another to a class, and finds it under "进行中"', async () => {
+      const { context, page } = await teacherApp(viewport);
+      await openRoute(page, '/teacher_app/task_center/suitang_task');
+      await page.getByTestId(`st-task-${IN_CLASS_TASK.reading}`).waitFor();
+      assert.equal(await page.getByTestId(`st-task-${IN_CLASS_TASK.upcoming}`).count(), 0);
+      await screenshot(page, `in-class-centre-${size}`);
+      await tap(page, 'st-segment-未开始');
+      await page.getByTestId(`st-task-${IN_CLASS_TASK.upcoming}`).waitFor();
+      await tap(page, 'st-segment-已结束');
+      await page.getByTestId(`st-task-${IN_CLASS_TASK.ended}`).waitFor();
+      await tap(page, 'st-segment-模板库');
+      await page.getByTestId(`st-template-${IN_CLASS_TEMPLATE.reading}`).waitFor();
+      await screenshot(page, `in-class-templates-${size}`);
+      await tap(page, 'st-segment-进行中');
+
+      // By hand: the kind, then the form.
+      await tap(page, 'st-publish');
+      await tap(page, 'publish-card-0');
+      await page.getByTestId('publish-category').waitFor();
+      await screenshot(page, `in-class-kind-${size}`);
+      await tap(page, 'category-img_task_reading');
+      await page.getByTestId('create-suitang-page').waitFor();
+      await tap(page, 'st-form-confirm');
+      await page.getByText('您还没有选择资源').waitFor();
+      await tap(page, 'st-form-add');
+      await page.getByTestId('add-resource-page').waitFor();
+      await page.getByTestId('book-card-80001').getByTestId('card-all').click();
+      const sea = page.getByTestId('book-card-80002');
+      await sea.getByTestId('card-open').click();
+      const sentences = sea.locator('[data-testid^="sentence-"]');
+      await sentences.first().waitFor();
+      await sentences.nth(0).click();
+      await sentences.nth(1).click();
+      await tap(page, 'resource-confirm');
+      await page.getByTestId('st-form-resource-80001').waitFor();
+      await page.getByTestId('st-form-resource-80002').waitFor();
+      await page.getByTestId('st-form-name').fill('周末跟读');
+      await page.getByTestId('st-form-require').fill('读两遍');
+      await tap(page, 'st-form-choose');
+      await page.getByTestId('choice-class-page').waitFor();
+      await tap(page, `choice-class-tick-${CLASS.starter}`);
+      await tap(page, 'choice-class-confirm');
+      await page.getByTestId(`st-form-class-${CLASS.starter}`).waitFor();
+      await screenshot(page, `in-class-form-${size}`);
+      await tap(page, 'st-form-confirm');
+
+      // Back in the centre, under "进行中".
+      await page.getByTestId('suitang-task-page').waitFor();
+      const world = inClassWorld(h.server.state);
+      const made = await waitFor(() => world.tasks.find((t) => t.title === '周末跟读'));
+      assert.deepEqual(
+        made.resources.map((r) => [r.sourceId, r.sentences.length]),
+        [['80001', 0], ['80002', 2]],
+      );
+      assert.ok(made.recipients[CLASS.starter].length > 0);
+      await page.getByTestId(`st-task-${made.id}`).waitFor();
+      assert.equal(await page.getByTestId('st-segment-进行中').getAttribute('aria-selected'), 'true');
+      await screenshot(page, `in-class-published-${size}`);
+
+      // Its detail and students.
+      await tap(page, `st-task-${IN_CLASS_TASK.reading}`);
+      await page.getByTestId('st-detail-fields').waitFor();
+      await page.getByText('跟读小猫的一天').first().waitFor();
+      await screenshot(page, `in-class-detail-${size}`);
+      await tap(page, 'st-detail-segment-学员');
+      await page.getByTestId('stu-list').waitFor();
+      await page.getByTestId('stu-correct-all').waitFor();
+      await screenshot(page, `in-class-students-${size}`);
+      await context.close();
+    });
+  });
+}

@@ -1,0 +1,145 @@
+// The "学员" tab of an in-class task: the students' works of the resource chosen, by state.
+// Only the reply to the latest request is applied, so a late reply for another resource or
+// filter never replaces the list, and "一键批改" corrects only the works shown.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { Get } from '../../../a_com/base/nav';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { TeaRoutes } from '../../../routes/route_names';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { SuitangStuModel, type CommonTaskEntity } from '../models/task_models';
+
+export const STU_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
+const STATUS_OF: Record<string, string> = { 全部: '', 未提交: '0', 已提交: '1', 已批改: '2' };
+
+/** What the tab reads of its detail. */
+export interface StuListHost {
+  readonly selectedSourceId: number;
+  readonly type: number | null;
+  readonly task: CommonTaskEntity | null;
+}
+
+const failureText = (data: unknown, fallback: string): string => (typeof data === 'string' && data ? data : fallback);
+
+export class StuListController extends VQController {
+  menus: string[] = [];
+  popText = '全部';
+  isPopOpen = false;
+  isLoading = true;
+  showCorrect = false;
+  stuList: SuitangStuModel[] = [];
+  private seq = 0;
+
+  constructor(
+    readonly classId: number | null,
+    private readonly _superVC: StuListHost,
+  ) {
+    super();
+    makeObservable(this, { popText: observable, isPopOpen: observable, isLoading: observable, showCorrect: observable, stuList: observableRef, onPopChange: action, onPopTextChange: action, updateView: action });
+  }
+
+  override onInit(): void {
+    this.menus = [...STU_MENUS];
+  }
+
+  override onReady(): void {
+    this._requestData();
+  }
+
+  get _popStatus(): string {
+    return STATUS_OF[this.popText] ?? '';
+  }
+
+  get isNoData(): boolean {
+    return (this._superVC.task?.list.length ?? 0) === 0;
+  }
+
+  get type(): number | null {
+    return this._superVC.type;
+  }
+
+  updateView(): void {
+    this.isLoading = true;
+    this._requestData();
+  }
+
+  onPopChange(open: boolean): void {
+    this.isPopOpen = open;
+  }
+
+  onPopTextChange(entry: string): void {
+    this.popText = entry;
+    this.isPopOpen = false;
+    this.isLoading = true;
+    this._requestData();
+  }
+
+  _requestData(): void {
+    const seq = ++this.seq;
+    const params = { taskId: this._superVC.task?.id ?? null, sourceId: this._superVC.selectedSourceId, status: this._popStatus, classId: this.classId };
+    TeaTaskAPI.taskUserInfo(
+      params,
+      action((code: number, data: unknown) => {
+        if (this.isClosed || seq !== this.seq) return;
+        this.isLoading = false;
+        if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
+        const obj = isJsonMap(data) ? data.obj : undefined;
+        if (!Array.isArray(obj)) return;
+        try {
+          this.stuList = obj.map(SuitangStuModel.fromJson);
+        } catch {
+          return VQHud.showError('请求失败');
+        }
+        this.showCorrect = this.type === 1 && this.stuList.some((s) => s.status === 1);
+      }),
+    );
+  }
+
+  handleTap(row: SuitangStuModel): void {
+    if (row.status === 0) return showBottomToast('学生暂未提交作业');
+    this.handleCheckTask(row);
+  }
+
+  handleCheckTask(row: SuitangStuModel): void {
+    if (this.type !== 1) return;
+    void Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId, status: row.status, name: row.name } }).then((r) => {
+      if (r !== undefined && r !== null && !this.isClosed) this._requestData();
+    });
+  }
+
+  askCorrection(): void {
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        'AI评测分数将作为教师评分',
+        () => Get.back(),
+        () => {
+          Get.back();
+          this.correction();
+        },
+        '一键批改',
+        { maxLines: 2 },
+      ),
+    );
+  }
+
+  correction(): void {
+    const ids = this.stuList.filter((s) => s.status === 1).map((s) => s.userCorrectId);
+    if (ids.length === 0) return showBottomToast('没有待批改作业');
+    VQHud.showLoading('批改中...');
+    TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null }, (code, data) => {
+      if (this.isClosed) return;
+      if (code !== 0) return VQHud.showError(failureText(data, '批改失败'));
+      VQHud.showSuccess(isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '批改成功');
+      this._requestData();
+    });
+  }
+
+  override onClose(): void {
+    this.menus = [];
+    this.seq++;
+  }
+}

@@ -1,0 +1,243 @@
+// One published in-class task: its fields and resources, and the students' works of the
+// resource chosen. From its menu the teacher reminds, re-issues, deletes, keeps it as a
+// template or edits it again.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { DownloadManager } from '../../../a_com/download/download_manager';
+import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { VQPublishedTask } from '../../../a_com/models/task_models';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { DownloadOption } from '../../../a_com/values/enums';
+import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { dateForTimestamp } from '../../../tool/moment_util';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { CommonTaskEntity } from '../models/task_models';
+import { NO_END } from '../create_suitang/create_suitang_controller';
+import { categoryOf } from '../task_suitang/st_list_controllers';
+import { ST_TEMPLATE_ADDED, SUITANG_KEY } from '../task_suitang/suitang_task_controller';
+import { StuListController } from './stu_list_controller';
+import { SuitangDetailState } from './suitang_detail_state';
+
+export const ST_DELETED = 'TeaAddStSuccess';
+
+export interface SuitangDetailArguments {
+  taskId: number;
+  classId?: number | null;
+  isModel?: number | null;
+  type?: number | null;
+}
+
+const failureText = (data: unknown, fallback: string): string => (typeof data === 'string' && data ? data : fallback);
+const msgOr = (data: unknown, fallback: string): string => (isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : fallback);
+
+export class SuitangDetailController extends BaseController {
+  readonly state = new SuitangDetailState();
+  pageTitle = '作业详情';
+  segTitles: string[] = ['详情', '学员'];
+  readonly _taskId: number;
+  readonly classId: number | null;
+  readonly isModel: number | null;
+  readonly type: number | null;
+  selectedSourceId = 0;
+  stuListController: StuListController | null = null;
+  private _downloadManager: DownloadManager | undefined;
+  private downloadReady: Promise<void> = Promise.resolve();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(args: SuitangDetailArguments = Get.arguments as SuitangDetailArguments) {
+    super();
+    this._taskId = args.taskId;
+    this.classId = args.classId ?? null;
+    this.isModel = args.isModel ?? null;
+    this.type = args.type ?? null;
+    makeObservable(this, { selectedSourceId: observable, stuListController: observableRef, onSegmentChanged: action, selectdBook: action });
+  }
+
+  override onInit(): void {
+    if (this.isModel !== null) {
+      this.segTitles = ['详情'];
+      this.pageTitle = '模板详情';
+    }
+    const dm = new DownloadManager();
+    this._downloadManager = dm;
+    this.downloadReady = dm.init();
+  }
+
+  override onReady(): void {
+    this._requestTaskData();
+    void this.downloadReady.then(() => this._downloadManager?.initClient()).catch((e: unknown) => console.debug('download client', e));
+  }
+
+  get task(): CommonTaskEntity | null {
+    return this.state.taskEntity;
+  }
+
+  _requestTaskData(isRefresh = false): void {
+    VQHud.showLoading('加载中');
+    TeaTaskAPI.getSuitangTaskInfo({ taskId: this._taskId, classId: this.classId }, (code, data) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
+      const obj = isJsonMap(data) ? data.obj : undefined;
+      if (obj === undefined || obj === null) return;
+      let entity: CommonTaskEntity;
+      try {
+        entity = CommonTaskEntity.fromJson(obj);
+      } catch {
+        return VQHud.showError('请求失败');
+      }
+      action(() => {
+        this.state.taskEntity = entity;
+        const first = entity.list[0];
+        if (first) this.selectedSourceId = first.taskId ?? 0;
+      })();
+      if (entity.list.length > 0 && isRefresh) this.stuListController?.updateView();
+    });
+  }
+
+  onSegmentChanged(index: number): void {
+    if (index === 1 && !this.stuListController) {
+      const c = new StuListController(this.classId, this);
+      c.onInit();
+      this.stuListController = c;
+      c.onReady();
+    }
+    this.state.segTitle = this.segTitles[index] ?? this.state.segTitle;
+  }
+
+  selectdBook(r: ResourceChapterModel): void {
+    const rowId = r.taskId ?? 0;
+    if (rowId !== this.selectedSourceId) {
+      this.selectedSourceId = rowId;
+      this.stuListController?.updateView();
+      return;
+    }
+    const type = this.task?.type;
+    if (type === 1) {
+      const task = new VQPublishedTask({ taskId: rowId, cover: r.cover, title: r.name, sourceId: r.id, sourceName: r.name, taskType: 0 });
+      void this._downloadManager?.downloadPublishBook(task, DownloadOption.preview);
+    } else if (type === 2 || type === 3) {
+      void Get.toNamed(type === 2 ? StuRoutes.videoTask : StuRoutes.audioTask, { arguments: { sourceId: rowId, type: this.task?.taskType ?? 0, status: 2 } });
+    }
+  }
+
+  /** The menu's titles and pictures: an ended task can only be deleted or kept as a template. */
+  menuEntries(): { titles?: string[]; images?: string[] } {
+    return this.task?.status === 2 ? { titles: ['删除作业', '添加到模版'], images: ['img_delete_task', 'img_add_template'] } : {};
+  }
+
+  showMorePop(): void {
+    const m = this.menuEntries();
+    void Get.bottomSheet(<TaskOptionSheet titles={m.titles} images={m.images} onSelect={(t) => this.onMenu(t)} />, { isDismissible: true });
+  }
+
+  onMenu(title: string): void {
+    Get.back();
+    if (title === '一键督促') this._sendSuperviseBatch();
+    else if (title === '补发作业') {
+      void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: this._taskId, classId: this.classId } }).then((r) => {
+        if (r !== undefined && r !== null && !this.isClosed) this.stuListController?.updateView();
+      });
+    } else if (title === '删除作业') this.later(() => this.ask('确定删除该随堂作业？', () => this._deleteSuitangTask()), 150);
+    else if (title === '添加到模版') this.later(() => this.ask('确定添加为随堂任务模板？', () => this._addSuitangTemplate()), 150);
+    else if (title === '重新编辑') this._toCreate();
+  }
+
+  private ask(text: string, run: () => void): void {
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        text,
+        () => Get.back(),
+        () => {
+          Get.back();
+          run();
+        },
+        '温馨提示',
+      ),
+    );
+  }
+
+  private later(run: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.isClosed) run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  _sendSuperviseBatch(): void {
+    VQHud.showLoading('正在发送...');
+    TeaTaskAPI.sendSuperviseBatch({ taskId: this._taskId, classId: this.classId, type: 0 }, (code, data) => {
+      if (this.isClosed) return;
+      if (code !== 0) return VQHud.showError(failureText(data, '督促失败'));
+      VQHud.showSuccess(msgOr(data, '督促成功'));
+    });
+  }
+
+  _deleteSuitangTask(): void {
+    VQHud.showLoading('删除中');
+    TeaTaskAPI.deleteSuitangTask({ id: this._taskId }, (code, data) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (code !== 0) return VQHud.showError(failureText(data, '删除失败'));
+      showBottomToast('已成功删除');
+      AppConfigStore.to.sendNotify(ST_DELETED, [SUITANG_KEY]);
+      this.later(() => Get.back(true), 1000);
+    });
+  }
+
+  _addSuitangTemplate(): void {
+    VQHud.showLoading('添加中');
+    TeaTaskAPI.addStTemplate({ taskId: this._taskId }, (code, data) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (code !== 0) return VQHud.showError(failureText(data, '添加失败'));
+      showBottomToast('已添加为模板');
+      AppConfigStore.to.sendNotify(ST_TEMPLATE_ADDED, [SUITANG_KEY]);
+    });
+  }
+
+  /** The create form's arguments for changing the loaded task. */
+  editArguments(t: CommonTaskEntity): Record<string, unknown> {
+    const resource = new Map<string, ResourceChapterModel>();
+    for (const r of t.list) resource.set(r.id ?? '', new ResourceChapterModel({ cover: r.cover, id: r.id, name: r.name, sentencesList: r.sentencesList.slice(), isAll: r.isAll }));
+    const stamp = 'yyyy-MM-dd HH:mm:ss';
+    return {
+      taskId: t.id,
+      status: t.status,
+      resource,
+      classId: this.classId,
+      category: categoryOf(t.type),
+      require: t.require,
+      title: t.title,
+      startTime: dateForTimestamp(t.startTime, stamp),
+      endTime: t.endTime === 0 ? NO_END : dateForTimestamp(t.endTime, stamp),
+      classList: this.classId === null ? t.classList : t.classList.filter((c) => isJsonMap(c) && c.id === this.classId),
+    };
+  }
+
+  _toCreate(): void {
+    const t = this.task;
+    if (!t) return showBottomToast('数据出错');
+    void Get.toNamed(TeaRoutes.createStTask, { arguments: this.editArguments(t) }).then((r) => {
+      if (r === 1 && !this.isClosed) this._requestTaskData(true);
+    });
+  }
+
+  override onClose(): void {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this._downloadManager?.dispose();
+    if (this.stuListController) {
+      this.stuListController.onClose();
+      this.stuListController.releaseAll();
+    }
+  }
+}

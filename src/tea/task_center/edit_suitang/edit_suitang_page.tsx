@@ -1,0 +1,15 @@
+// A placeholder route: tasks are changed through the create form.
+
+import type { ReactNode } from 'react';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { locator } from '../../../a_com/base/locator';
+
+export class EditSuitangController extends VQController {}
+
+export const EditSuitangBinding = (): void => {
+  locator.lazyPut(EditSuitangController, () => new EditSuitangController());
+};
+
+export function EditSuitangPage(): ReactNode {
+  return <div data-testid="edit-suitang-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>编辑随堂任务</div>;
+}

@@ -1,0 +1,56 @@
+// The class filter of the task lists: "全部班级" first, then the teacher's classes. Classes
+// are told apart by id, so two classes of one name can each be chosen.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '../../class/models/class_entity';
+
+export class ClassFilter {
+  label = ALL_CLASSES;
+  classes: ClassModel[] = [];
+  /** null: all classes. */
+  classId: number | null = null;
+  private closed = false;
+
+  constructor() {
+    makeObservable(this, { label: observable, classes: observableRef, choose: action });
+  }
+
+  /** Loads the classes; a failure leaves the filter empty, silently. */
+  load(): void {
+    void TeaEduAPI.getClassesV2(
+      action((code: number, data: unknown) => {
+        if (this.closed || code !== 0) return;
+        const obj = isJsonMap(data) ? data.obj : undefined;
+        if (!Array.isArray(obj)) return;
+        try {
+          this.classes = [ClassModel.named(ALL_CLASSES), ...obj.map(ClassModel.fromJson)];
+          this.label = this.classes[0].name ?? NO_CLASS_NAME;
+        } catch {
+          // A list that does not read leaves the filter as it was.
+        }
+      }),
+    ).catch(() => undefined);
+  }
+
+  /** The row the picker opens on: the class chosen, else the first. */
+  get selectedIndex(): number {
+    return Math.max(0, this.classes.findIndex((c) => (c.id ?? null) === this.classId));
+  }
+
+  /** Takes a picker row; true when the choice changed and the list should reload. */
+  choose(index: number): boolean {
+    const c = this.classes[index];
+    if (!c) return false;
+    const id = c.id ?? null;
+    if (id === this.classId) return false;
+    this.classId = id;
+    this.label = c.name ?? NO_CLASS_NAME;
+    return true;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}

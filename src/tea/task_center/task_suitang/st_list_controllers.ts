@@ -1,0 +1,157 @@
+// The in-class task lists by state ("未开始", "进行中", "已结束") and the in-class template
+// tab, each a paged list of 15. A failed load-more asks for the same page again; replies for
+// another class than the one chosen now are dropped by the list engine (each reload replaces
+// the request before it).
+
+import { action } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
+import { BookResourceType } from '../../../a_com/values/enums';
+import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { TeaRoutes } from '../../../routes/route_names';
+import { VQHud } from '../../../tool/vq_hud';
+import { asPage, ask } from '../add_resource/resource_source';
+import { CommonTaskEntity, TemplateModel } from '../models/task_models';
+import { ClassFilter } from './class_filter';
+
+export const ST_PAGE_SIZE = 15;
+
+function listOf<T>(read: (json: unknown) => T): (obj: unknown) => T[] {
+  return (obj) => {
+    if (!Array.isArray(obj)) throw new Error('not a list');
+    return obj.map(read);
+  };
+}
+
+/** One of the three lists; the subclasses only name the status asked for. */
+export abstract class STTaskListController extends BaseController {
+  abstract readonly status: 0 | 1 | 2;
+  readonly refreshController = new VQRefreshController();
+  readonly filter = new ClassFilter();
+  readonly list = new PagedList<CommonTaskEntity>({
+    pageSize: ST_PAGE_SIZE,
+    failedPageNo: 'stepsBack',
+    load: (req) =>
+      ask(TeaTaskAPI.getStTaskList, { classId: this.filter.classId, status: this.status, pageSize: ST_PAGE_SIZE, pageNo: req.pageNo }, listOf(CommonTaskEntity.fromJson)).then(asPage),
+    onFailure: (message) => VQHud.showError(message),
+  });
+
+  override onReady(): void {
+    void this.list.loadFirst();
+    this.filter.load();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.list.loadMore();
+  }
+
+  /** The pill waits for the first reply. */
+  get canFilter(): boolean {
+    return !this.list.isLoading;
+  }
+
+  changeClass(index: number): void {
+    if (this.filter.choose(index)) this.refreshData();
+  }
+
+  handleClickCell(row: CommonTaskEntity): void {
+    void Get.toNamed(TeaRoutes.suitangDetail, { arguments: { taskId: row.id, type: row.type } }).then((r) => {
+      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
+    });
+  }
+
+  override onClose(): void {
+    this.list.close();
+    this.filter.close();
+  }
+}
+
+export class STNotPublishController extends STTaskListController {
+  readonly status = 0;
+}
+
+export class STHadPublishController extends STTaskListController {
+  readonly status = 1;
+}
+
+export class STFinishController extends STTaskListController {
+  readonly status = 2;
+}
+
+/** The kind of a template or task number: 2 video, 3 listening, anything else books. */
+export function categoryOf(type: number | undefined): BookResourceType {
+  if (type === 2) return BookResourceType.video;
+  if (type === 3) return BookResourceType.vurero;
+  return BookResourceType.book;
+}
+
+/** The template's resources as the create form's selection, in order. */
+export function templateResources(t: TemplateModel): Map<string, ResourceChapterModel> {
+  const map = new Map<string, ResourceChapterModel>();
+  for (const r of t.list) map.set(r.id ?? '', new ResourceChapterModel({ cover: r.cover, id: r.id, name: r.name, sentencesList: r.sentencesList.slice(), isAll: r.isAll }));
+  return map;
+}
+
+/** The templates, in the centre's tab and on the template screen. */
+export abstract class TemplateListController extends BaseController {
+  readonly refreshController = new VQRefreshController();
+  readonly list = new PagedList<TemplateModel>({
+    pageSize: ST_PAGE_SIZE,
+    failedPageNo: 'stepsBack',
+    load: (req) => ask(TeaTaskAPI.tempateList, { pageSize: ST_PAGE_SIZE, pageNo: req.pageNo }, listOf(TemplateModel.fromJson)).then(asPage),
+  });
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.list.loadMore();
+  }
+
+  abstract handleClickCell(t: TemplateModel): void;
+
+  protected formArguments(t: TemplateModel): Record<string, unknown> {
+    return { resource: templateResources(t), category: categoryOf(t.type), require: t.require, title: t.title };
+  }
+
+  override onClose(): void {
+    action(() => this.list.updateItems(() => []))();
+    this.list.close();
+  }
+}
+
+/** The centre's "模板库": a template opens as one that can be published or deleted. */
+export class STTemplateController extends TemplateListController {
+  handleClickCell(t: TemplateModel): void {
+    void Get.toNamed(TeaRoutes.createStTask, { arguments: { ...this.formArguments(t), isTemplate: true, taskId: t.id } }).then((r) => {
+      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
+    });
+  }
+}
+
+/** "随堂任务模板": a template opens as a new task for the screen's class. */
+export class SuiTangTemplateController extends TemplateListController {
+  readonly title = '随堂任务模板';
+  classId: number | null = null;
+
+  override onInit(): void {
+    const a = Get.arguments as { classId?: number | null } | undefined;
+    this.classId = a?.classId ?? null;
+  }
+
+  handleClickCell(t: TemplateModel): void {
+    void Get.toNamed(TeaRoutes.createStTask, { arguments: { ...this.formArguments(t), classId: this.classId } });
+  }
+}
