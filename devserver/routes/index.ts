@@ -12,3 +12,4 @@ import './tasks.ts';
 import './courses.ts';
 import './word_books.ts';
 import './in_class.ts';
+import './check_in.ts';

@@ -38,7 +38,7 @@ export function classesOf(state: DevState, user: DevUser): RosterClass[] {
   return taskCenter(state).classes.filter((c) => c.schoolId === user.schoolId && (user.authority === 2 || c.teacherIds.includes(user.id)));
 }
 
-function teacherOnly(handler: (ctx: HandlerContext, user: DevUser) => HandlerReply) {
+export function teacherOnly(handler: (ctx: HandlerContext, user: DevUser) => HandlerReply) {
   return (ctx: HandlerContext): HandlerReply => {
     const user = ctx.session!;
     if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);

@@ -24,6 +24,7 @@ import {
 
 import '../login/login_screens';
 import '../tea/task_center/task_center_screens';
+import '../tea/task_center/check_in_screens';
 import '../tea/class/class_screens';
 import '../stu/task/task_screens';
 

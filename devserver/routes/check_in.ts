@@ -1,0 +1,366 @@
+// Check-in plans of the teacher: the lists by state, creation and editing of a plan's header,
+// its detail and days, deletion, own templates made from plans and the official templates.
+// Days and the resources added to them live in the resource area's plans, so that adding books
+// to a day and reading the day show the same records.
+import { objectAddress } from '../env.ts';
+import { CAMP_TYPES, SEED_PLANS, UNDATED_TEMPLATES, seedDayIds, seedStart } from '../fixtures/check_in.ts';
+import { CHECK_IN_NEW_FIRST } from '../fixtures/ids.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import type { DevState, DevUser } from '../state.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { coverOf, findItem, MSG_NO_PLAN, resourceWorld, type PlanDay } from './resources.ts';
+import { classesOf, MSG_NO_CLASS, pageOf, parseRecipients, teacherOnly } from './task_center.ts';
+
+const DAY_MS = 86_400_000;
+export const COVER_BUCKET = 'velqo-open';
+export const COVER_PREFIX = '/base/class/schoolCode/';
+const MAX_DAYS = 365;
+
+const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
+
+export interface CheckInPlan {
+  id: number;
+  ownerId: number;
+  name: string;
+  mark: string;
+  /** "/" + the object key of an uploaded cover, or "" (the first book's cover is shown). */
+  cover: string;
+  type: 1 | 2 | 3;
+  /** ms; 0 none (templates only). */
+  startTime: number;
+  days: number;
+  classes: { id: number; userIds: number[] }[];
+  template?: 'own' | 'official';
+  campType?: number;
+  ctime: number;
+}
+
+export interface CheckInWorld {
+  plans: CheckInPlan[];
+  nextId: number;
+  /** Every change received: the path and its fields as sent. */
+  received: { path: string; fields: Record<string, string[]> }[];
+}
+
+export function checkInWorld(state: DevState): CheckInWorld {
+  return state.area('checkIn', (st) => {
+    const now = st.now();
+    const dayIds = seedDayIds();
+    const plans: CheckInPlan[] = SEED_PLANS.map((p) => ({
+      id: p.id,
+      ownerId: p.ownerId,
+      name: p.name,
+      mark: p.mark,
+      cover: '',
+      type: p.type,
+      startTime: UNDATED_TEMPLATES.includes(p.id) ? 0 : seedStart(now, p),
+      days: p.days,
+      classes: p.classIds.map((id) => ({ id, userIds: [] })),
+      template: p.template,
+      campType: p.campType,
+      ctime: seedStart(now, p),
+    }));
+    const days = resourceWorld(st).plans;
+    for (const p of SEED_PLANS) {
+      const ids = dayIds.get(p.id)!;
+      let entry = days.find((d) => d.id === p.id);
+      if (!entry) days.push((entry = { id: p.id, days: [] }));
+      for (const [i, id] of ids.entries()) {
+        if (!entry.days.some((d) => d.id === id)) entry.days.push({ id, resourceIds: [] });
+        const day = entry.days.find((d) => d.id === id)!;
+        for (const r of p.dayResources[i] ?? []) if (!day.resourceIds.includes(r)) day.resourceIds.push(r);
+      }
+    }
+    return { plans, nextId: CHECK_IN_NEW_FIRST, received: [] };
+  });
+}
+
+export function daysOf(state: DevState, planId: number): PlanDay[] {
+  checkInWorld(state);
+  const world = resourceWorld(state);
+  let entry = world.plans.find((p) => p.id === planId);
+  if (!entry) world.plans.push((entry = { id: planId, days: [] }));
+  return entry.days;
+}
+
+function localMidnight(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/** 0 before the start, 1 until the last day has passed, 2 after. */
+export function statusOf(plan: CheckInPlan, now: number): 0 | 1 | 2 {
+  if (now < plan.startTime) return 0;
+  return now < localMidnight(plan.startTime) + plan.days * DAY_MS ? 1 : 2;
+}
+
+/** The day a plan is on (1 the first), 0 before it starts. */
+export function currentDay(plan: CheckInPlan, now: number): number {
+  if (now < plan.startTime) return 0;
+  return Math.min(plan.days, Math.floor((localMidnight(now) - localMidnight(plan.startTime)) / DAY_MS) + 1);
+}
+
+function resourceJson(ctx: HandlerContext, id: string): { id: number; resourceType: number; name: string; cover: string } {
+  const found = findItem(id);
+  const kind = found ? found.series.type : 1;
+  return { id: Number(id), resourceType: kind === 2 ? 1 : kind === 3 ? 2 : 0, name: found?.item.name ?? id, cover: found ? coverOf(ctx, found.item) : '' };
+}
+
+function coverAddress(ctx: HandlerContext, plan: CheckInPlan): string {
+  if (plan.cover !== '') return objectAddress(ctx.origin, COVER_BUCKET, plan.cover.slice(1));
+  const first = daysOf(ctx.state, plan.id).find((d) => d.resourceIds.length > 0)?.resourceIds[0];
+  return first ? resourceJson(ctx, first).cover : '';
+}
+
+function classNames(ctx: HandlerContext, user: DevUser, plan: CheckInPlan): string {
+  const classes = classesOf(ctx.state, user);
+  return plan.classes.map((c) => classes.find((k) => k.id === c.id)?.name ?? '').filter((n) => n !== '').join('、');
+}
+
+/** The students a plan reaches in a class: those chosen, or every student when none was named. */
+function studentsIn(ctx: HandlerContext, user: DevUser, target: { id: number; userIds: number[] }): number[] {
+  const cls = classesOf(ctx.state, user).find((c) => c.id === target.id);
+  return target.userIds.length > 0 ? target.userIds : (cls?.studentIds ?? []);
+}
+
+function rowJson(ctx: HandlerContext, user: DevUser, plan: CheckInPlan): Record<string, unknown> {
+  const now = ctx.state.now();
+  const days = daysOf(ctx.state, plan.id);
+  const total = days.reduce((n, d) => n + d.resourceIds.length, 0);
+  const finished = days.slice(0, currentDay(plan, now)).reduce((n, d) => n + d.resourceIds.length, 0);
+  return {
+    id: plan.id,
+    name: plan.name,
+    mark: plan.mark,
+    cover: coverAddress(ctx, plan),
+    className: classNames(ctx, user, plan),
+    type: plan.type,
+    taskType: 1,
+    status: plan.template ? 0 : statusOf(plan, now),
+    startTime: plan.startTime,
+    finishSourceCount: finished,
+    totalSourceCount: total,
+  };
+}
+
+function ownPlan(ctx: HandlerContext, user: DevUser, field = 'planId'): CheckInPlan | undefined {
+  const id = formField(ctx, field) ?? '';
+  return checkInWorld(ctx.state).plans.find((p) => String(p.id) === id && (p.ownerId === user.id || p.template === 'official'));
+}
+
+function keep(ctx: HandlerContext, path: string): void {
+  checkInWorld(ctx.state).received.push({ path, fields: structuredClone(ctx.fields) });
+}
+
+/** "yyyy-MM-dd" or "yyyy-MM-dd HH:mm:ss" in local time. */
+export function parseStart(text: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/.exec(text);
+  if (!m) return undefined;
+  const t = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0));
+  return Number.isNaN(t.getTime()) || t.getDate() !== Number(m[3]) ? undefined : t.getTime();
+}
+
+/** A cover key the app uploaded, or undefined when the text is not one. */
+function coverField(text: string): string | undefined {
+  if (!text.startsWith(COVER_PREFIX)) return undefined;
+  const rest = text.slice(COVER_PREFIX.length);
+  return /^[A-Za-z0-9_]+(\.[A-Za-z0-9]{1,8})?$/.test(rest) ? text : undefined;
+}
+
+type Targets = { id: number; userIds: number[] }[];
+
+/** The targets text checked against the teacher's classes; undefined when it names anything else. */
+function targetsOf(ctx: HandlerContext, user: DevUser, text: string): Targets | 'badClass' | undefined {
+  const parts = parseRecipients(text);
+  if (!parts) return undefined;
+  const classes = classesOf(ctx.state, user);
+  const seen = new Set<number>();
+  for (const p of parts) {
+    const cls = classes.find((c) => c.id === p.classId);
+    if (!cls) return 'badClass';
+    if (seen.has(p.classId) || p.userIds.some((u) => !cls.studentIds.includes(u))) return undefined;
+    seen.add(p.classId);
+  }
+  return parts.map((p) => ({ id: p.classId, userIds: p.userIds }));
+}
+
+function readHeader(ctx: HandlerContext, user: DevUser, editing: boolean): { fail: HandlerReply } | { days: number; name: string; mark: string; start: number; cover: string | undefined; targets: Targets | undefined } {
+  const dayText = formField(ctx, 'day') ?? '';
+  const name = (formField(ctx, 'name') ?? '').trim();
+  const mark = formField(ctx, 'mark') ?? '';
+  const start = parseStart(formField(ctx, 'startTime') ?? '');
+  if (!/^\d{1,3}$/.test(dayText) || Number(dayText) < 1 || Number(dayText) > MAX_DAYS) return { fail: refuse(MSG_BAD_PARAMS) };
+  if (name === '' || name.length > 30 || mark.length > 300 || start === undefined) return { fail: refuse(MSG_BAD_PARAMS) };
+  const coverText = formField(ctx, 'cover') ?? '';
+  let cover: string | undefined;
+  if (coverText !== '' && !(editing && coverText === '0')) {
+    cover = coverField(coverText);
+    if (cover === undefined) return { fail: refuse(MSG_BAD_PARAMS) };
+  }
+  const userIds = formField(ctx, 'userIds') ?? '';
+  let targets: Targets | undefined;
+  if (userIds !== '' || !editing) {
+    const t = targetsOf(ctx, user, userIds);
+    if (t === 'badClass') return { fail: refuse(MSG_NO_CLASS) };
+    if (!t || t.length === 0) return { fail: refuse(MSG_BAD_PARAMS) };
+    targets = t;
+  }
+  return { days: Number(dayText), name, mark, start, cover, targets };
+}
+
+/** Grows or trims a plan's days to `count`, keeping the days and resources that stay. */
+function fitDays(state: DevState, planId: number, count: number): void {
+  const days = daysOf(state, planId);
+  const world = checkInWorld(state);
+  while (days.length < count) days.push({ id: world.nextId++, resourceIds: [] });
+  days.length = count;
+}
+
+function create(type: 2 | 3, path: string) {
+  return teacherOnly((ctx, user) => {
+    const h = readHeader(ctx, user, false);
+    if ('fail' in h) return h.fail;
+    const world = checkInWorld(ctx.state);
+    const plan: CheckInPlan = { id: world.nextId++, ownerId: user.id, name: h.name, mark: h.mark, cover: h.cover ?? '', type, startTime: h.start, days: h.days, classes: h.targets ?? [], ctime: ctx.state.now() };
+    world.plans.push(plan);
+    fitDays(ctx.state, plan.id, plan.days);
+    keep(ctx, path);
+    return ok({ id: plan.id }, '创建成功');
+  });
+}
+
+function edit(type: 2 | 3, path: string) {
+  return teacherOnly((ctx, user) => {
+    const plan = ownPlan(ctx, user);
+    if (!plan || plan.template || plan.type !== type) return refuse(MSG_NO_PLAN);
+    const h = readHeader(ctx, user, true);
+    if ('fail' in h) return h.fail;
+    const running = statusOf(plan, ctx.state.now()) !== 0;
+    Object.assign(plan, { name: h.name, mark: h.mark, days: h.days });
+    // A running plan keeps its start.
+    if (!running) plan.startTime = h.start;
+    if (h.cover !== undefined) plan.cover = h.cover;
+    if (h.targets) plan.classes = h.targets;
+    fitDays(ctx.state, plan.id, plan.days);
+    keep(ctx, path);
+    return ok({ id: plan.id }, '修改成功');
+  });
+}
+
+register('/tc/camp/add', create(2, '/tc/camp/add'), { needsUser: true });
+register('/tc/camp/addCompPlan', create(3, '/tc/camp/addCompPlan'), { needsUser: true });
+register('/tc/camp/edit', edit(2, '/tc/camp/edit'), { needsUser: true });
+register('/tc/camp/editCompPlan', edit(3, '/tc/camp/editCompPlan'), { needsUser: true });
+
+register(
+  '/tc/camp/list',
+  teacherOnly((ctx, user) => {
+    const status = formField(ctx, 'status') ?? '';
+    const classId = formField(ctx, 'classId') ?? '';
+    if (!/^[0-2]?$/.test(status) || !/^\d*$/.test(classId)) return refuse(MSG_BAD_PARAMS);
+    const now = ctx.state.now();
+    const rows = checkInWorld(ctx.state)
+      .plans.filter((p) => !p.template && p.ownerId === user.id)
+      .filter((p) => status === '' || statusOf(p, now) === Number(status))
+      .filter((p) => classId === '' || p.classes.some((c) => String(c.id) === classId))
+      .sort((a, b) => b.id - a.id);
+    const page = pageOf(ctx, rows);
+    return page ? ok(page.map((p) => rowJson(ctx, user, p))) : refuse(MSG_BAD_PARAMS);
+  }),
+  { needsUser: true },
+);
+
+register(
+  '/tc/camp/getPlanDetail',
+  teacherOnly((ctx, user) => {
+    const plan = ownPlan(ctx, user);
+    if (!plan) return refuse(MSG_NO_PLAN);
+    const classes = classesOf(ctx.state, user);
+    const classList = plan.classes.map((t) => {
+      const cls = classes.find((c) => c.id === t.id);
+      return { id: t.id, name: cls?.name ?? '', stuCount: cls?.studentIds.length ?? 0, stuIds: studentsIn(ctx, user, t).map((userId) => ({ userId })) };
+    });
+    return ok({
+      id: plan.id,
+      name: plan.name,
+      cover: coverAddress(ctx, plan),
+      day: plan.days,
+      type: plan.type,
+      mark: plan.mark,
+      joinCounts: plan.classes.reduce((n, t) => n + studentsIn(ctx, user, t).length, 0),
+      joinClasses: plan.classes.length,
+      startTime: plan.startTime,
+      status: plan.template ? 0 : statusOf(plan, ctx.state.now()),
+      classList,
+    });
+  }),
+  { needsUser: true },
+);
+
+function daysJson(ctx: HandlerContext, plan: CheckInPlan): unknown[] {
+  return daysOf(ctx.state, plan.id).map((d, i) => ({ id: d.id, sort: i + 1, cList: d.resourceIds.map((r) => resourceJson(ctx, r)) }));
+}
+
+register(
+  '/tc/camp/detail',
+  teacherOnly((ctx, user) => {
+    const plan = ownPlan(ctx, user);
+    if (!plan) return refuse(MSG_NO_PLAN);
+    const page = pageOf(ctx, daysJson(ctx, plan));
+    return page ? ok(page) : refuse(MSG_BAD_PARAMS);
+  }),
+  { needsUser: true },
+);
+
+register(
+  '/tc/camp/delReadPlan',
+  teacherOnly((ctx, user) => {
+    const ids = (formField(ctx, 'planIds') ?? '').split(',').filter((s) => s !== '');
+    const world = checkInWorld(ctx.state);
+    const gone = world.plans.filter((p) => ids.includes(String(p.id)) && p.ownerId === user.id);
+    if (ids.length === 0 || gone.length !== ids.length) return refuse(MSG_NO_PLAN);
+    world.plans = world.plans.filter((p) => !gone.includes(p));
+    const days = resourceWorld(ctx.state);
+    days.plans = days.plans.filter((d) => !gone.some((p) => p.id === d.id));
+    keep(ctx, '/tc/camp/delReadPlan');
+    return ok(null, '删除成功');
+  }),
+  { needsUser: true },
+);
+
+register(
+  '/tc/camp/addTemplate',
+  teacherOnly((ctx, user) => {
+    const plan = ownPlan(ctx, user);
+    if (!plan || plan.template) return refuse(MSG_NO_PLAN);
+    const world = checkInWorld(ctx.state);
+    const copy: CheckInPlan = { ...structuredClone(plan), id: world.nextId++, classes: [], template: 'own', ctime: ctx.state.now() };
+    world.plans.push(copy);
+    const from = daysOf(ctx.state, plan.id);
+    daysOf(ctx.state, copy.id).push(...from.map((d) => ({ id: world.nextId++, resourceIds: d.resourceIds.slice() })));
+    keep(ctx, '/tc/camp/addTemplate');
+    return ok(null, '添加成功');
+  }),
+  { needsUser: true },
+);
+
+register(
+  '/tc/camp/templateList',
+  teacherOnly((ctx, user) => {
+    const rows = checkInWorld(ctx.state)
+      .plans.filter((p) => p.template === 'own' && p.ownerId === user.id)
+      .sort((a, b) => b.id - a.id);
+    const page = pageOf(ctx, rows);
+    return page ? ok(page.map((p) => rowJson(ctx, user, p))) : refuse(MSG_BAD_PARAMS);
+  }),
+  { needsUser: true },
+);
+
+register('/api/v2/camp/typeList', () => ok(CAMP_TYPES.map((t) => ({ ...t }))));
+
+register('/api/v2/camp/list', (ctx) => {
+  const flag = formField(ctx, 'flag') ?? '';
+  const rows = checkInWorld(ctx.state).plans.filter((p) => p.template === 'official' && String(p.campType) === flag);
+  const page = pageOf(ctx, rows);
+  return page ? ok(page.map((p) => ({ id: p.id, name: p.name, mark: p.mark, cover: coverAddress(ctx, p), ctime: p.ctime }))) : refuse(MSG_BAD_PARAMS);
+});

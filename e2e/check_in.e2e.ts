@@ -1,0 +1,127 @@
+// The teacher's check-in plans against the stand-in server, at phone and tablet sizes: the
+// centre's lists by state and templates, a plan made by hand that lands under "未开始", and
+// its detail. The teacher home's entry comes later, so the centre is opened by name.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { CLASS, PLAN, PLAN_TEMPLATE } from '../devserver/fixtures/ids';
+import { checkInWorld } from '../devserver/routes/check_in';
+import { openRoute, startRouteAppHarness } from './route_app/route_app';
+import { PHONE, TABLET, openApp, screenshot, waitFor, type Harness } from './support';
+
+let h: Harness;
+before(async () => {
+  h = await startRouteAppHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+async function teacherApp(viewport: { width: number; height: number }) {
+  h.server.reset();
+  const r = await h.server.signIn('13800000002', 'qavo1234', 'teacher');
+  assert.ok('user' in r);
+  const opened = await openApp(h, viewport, {
+    preferences: { user_permission: { t: 'bool', v: true }, user_profile: { t: 'object', v: JSON.stringify(r.user) } },
+  });
+  await opened.page.getByTestId('teacher-root').waitFor();
+  return opened;
+}
+
+const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
+const popup = (page: Page) => page.locator('[data-popup]').last();
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`check-in centre (${size})`, () => {
+    it('lists plans by state and the templates, each tab loading once', async () => {
+      const { context, page } = await teacherApp(viewport);
+      await openRoute(page, '/teacher_app/task_center/daka_task');
+      await page.getByTestId('daka-task-page').waitFor();
+      await page.getByTestId(`dk-row-${PLAN.running}`).waitFor();
+      assert.equal(await page.getByTestId(`dk-badge-${PLAN.running}`).textContent(), '进行中');
+      await screenshot(page, `check-in-running-${size}`);
+      await tap(page, 'dk-segment-未开始');
+      await page.getByTestId(`dk-row-${PLAN.upcoming}`).waitFor();
+      await page.getByTestId(`dk-row-${PLAN.comprehensive}`).waitFor();
+      await screenshot(page, `check-in-not-started-${size}`);
+      await tap(page, 'dk-segment-已结束');
+      await page.getByTestId(`dk-row-${PLAN.finished}`).waitFor();
+      await screenshot(page, `check-in-finished-${size}`);
+      await tap(page, 'dk-segment-模板库');
+      await page.getByTestId(`template-${PLAN_TEMPLATE.own}`).waitFor();
+      assert.match((await page.getByTestId(`template-${PLAN_TEMPLATE.ownComprehensive}`).textContent()) ?? '', /未设置/);
+      await screenshot(page, `check-in-own-templates-${size}`);
+      await tap(page, 'template-source-1');
+      await page.getByTestId(`template-${PLAN_TEMPLATE.officialStarter}`).waitFor();
+      await tap(page, 'camp-type-1');
+      await page.getByTestId(`template-${PLAN_TEMPLATE.officialAdvanced}`).waitFor();
+      assert.equal(await page.getByTestId(`template-${PLAN_TEMPLATE.officialStarter}`).count(), 0);
+      await screenshot(page, `check-in-official-templates-${size}`);
+      // The class switch narrows a list to one class.
+      await tap(page, 'dk-segment-进行中');
+      await page.getByTestId('dk-list-1').getByTestId('dk-class-switch').click();
+      const option = page.getByTestId('bottom-picker').getByRole('option', { name: '绘本二班' });
+      await option.click();
+      await waitFor(async () => ((await option.getAttribute('aria-selected')) === 'true' ? true : undefined));
+      await tap(page, 'bottom-picker-confirm');
+      await waitFor(async () => ((await page.getByTestId('dk-list-1').getByTestId('dk-class-switch').textContent()) === '绘本二班' ? true : undefined));
+      await waitFor(async () => ((await page.getByTestId(`dk-row-${PLAN.reading}`).count()) === 0 ? true : undefined));
+      await page.getByTestId(`dk-row-${PLAN.running}`).waitFor();
+      const lists = h.server.requests.list('/tc/camp/list').map((r) => (r.body as { fields: Record<string, string[]> }).fields);
+      assert.deepEqual(lists.map((f) => f.status?.[0]), ['1', '0', '2', '1']);
+      assert.equal(lists[3].classId?.[0], String(CLASS.picture));
+      await context.close();
+    });
+
+    it('publishes a plan by hand; it shows under "未开始" with its detail, which deletes it', async () => {
+      const { context, page } = await teacherApp(viewport);
+      await openRoute(page, '/teacher_app/task_center/daka_task');
+      await tap(page, 'dk-segment-未开始');
+      await page.getByTestId(`dk-row-${PLAN.upcoming}`).waitFor();
+      await tap(page, 'dk-publish');
+      await tap(page, 'publish-card-0');
+      await page.getByTestId('create-dk-page').waitFor();
+      await screenshot(page, `check-in-create-${size}`);
+      // Checks come in order: the name first.
+      await tap(page, 'dk-confirm');
+      await page.getByText('请输入任务名称').first().waitFor();
+      await tap(page, 'dk-plus');
+      await tap(page, 'dk-plus');
+      assert.equal(await page.getByTestId('dk-count').inputValue(), '3');
+      await tap(page, 'dk-start');
+      // A year on: the same day next year is always after today.
+      await page.getByTestId('date-picker-left').focus();
+      await page.keyboard.press('ArrowDown');
+      await tap(page, 'date-picker-done');
+      await page.getByTestId('dk-name').fill('暑假绘本打卡');
+      await page.getByTestId('dk-mark').fill('每天读完当天的绘本并录音。');
+      await tap(page, 'dk-choose-class');
+      await page.getByTestId('choice-class-page').waitFor();
+      await tap(page, `choice-class-tick-${CLASS.starter}`);
+      await tap(page, 'choice-class-confirm');
+      await page.getByTestId(`dk-target-${CLASS.starter}`).waitFor();
+      assert.equal(await page.getByTestId(`dk-target-${CLASS.starter}`).textContent(), '启蒙一班（4人）');
+      await screenshot(page, `check-in-create-filled-${size}`);
+      await tap(page, 'dk-confirm');
+      const made = await waitFor(() => checkInWorld(h.server.state).plans.find((p) => p.name === '暑假绘本打卡'));
+      assert.equal(made.days, 3);
+      assert.deepEqual(made.classes.map((c) => [c.id, c.userIds.length]), [[CLASS.starter, 4]]);
+      // The form gave way to the books editor; back from it lands on the centre, reloaded.
+      await waitFor(async () => ((await page.getByTestId('create-dk-page').count()) === 0 ? true : undefined));
+      await page.goBack();
+      await page.getByTestId(`dk-row-${made.id}`).waitFor();
+      await tap(page, `dk-row-${made.id}`);
+      await page.getByTestId('unpublished-detail-page').waitFor();
+      await page.getByTestId('plan-day-3').waitFor();
+      assert.equal(await page.getByTestId('plan-name').textContent(), '暑假绘本打卡');
+      await screenshot(page, `check-in-unpublished-detail-${size}`);
+      await tap(page, 'plan-more');
+      await popup(page).getByText('删除打卡').click();
+      await popup(page).getByTestId('dialog-confirm').click();
+      await page.getByTestId('daka-task-page').waitFor();
+      await waitFor(async () => ((await page.getByTestId(`dk-row-${made.id}`).count()) === 0 ? true : undefined));
+      assert.equal(checkInWorld(h.server.state).plans.some((p) => p.id === made.id), false);
+      await context.close();
+    });
+  });
+}

@@ -1,0 +1,14 @@
+// The check-in screens: the task centre, the plan form, the detail of a plan not started yet.
+
+import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
+
+registerScreenModule(() => {
+  registerScreen({ page: 'DakaTaskPage', load: () => import('./daka_task/daka_task_page') });
+  registerBinding('DakaTaskBinding', { load: () => import('./daka_task/daka_task_binding') });
+  registerScreen({ page: 'CreateDakaPage', load: () => import('./create_daka/create_daka_page') });
+  registerScreen({ page: 'CreateDakaIpadPage', load: () => import('./create_daka/create_daka_page') });
+  registerBinding('CreateDakaBinding', { load: () => import('./create_daka/create_daka_binding') });
+  registerScreen({ page: 'UnpublishedDetailPage', load: () => import('./unpublished_detail/unpublished_detail_page') });
+  registerScreen({ page: 'UnpublishedDetailIpadPage', load: () => import('./unpublished_detail/unpublished_detail_page') });
+  registerBinding('UnpublishedDetailBinding', { load: () => import('./unpublished_detail/unpublished_detail_binding') });
+});

@@ -1,0 +1,408 @@
+// The check-in plan form: period, start date, name, requirement, cover and targets; it creates a
+// plan (a reading or a comprehensive one) or saves the header of one being edited, then hands
+// over to the books editor of the plan.
+
+import { action, makeObservable, observable } from 'mobx';
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { VQClient } from '../../../a_com/download/vq_client';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
+import { platform } from '../../../platform';
+import type { PickedImage } from '../../../platform/image_picker';
+import { TeaRoutes } from '../../../routes/route_names';
+import { dateForDateTime } from '../../../tool/moment_util';
+import { getPhotosPermission } from '../../../tool/permission_util';
+import { getRandomNums, vqExtension } from '../../../tool/string_util';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { readList, replyMsg, replyObj } from '../../class/models/reply';
+import { recipientsText } from '../choice_class/choice_class_controller';
+import { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
+import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
+import { CreateDakaState } from './create_daka_state';
+
+export const COVER_BUCKET = 'velqo-open';
+const DAYS_PER_UNIT = [1, 7, 30];
+/** The largest count a teacher may type, by unit. */
+const TYPED_MAX = [365, 52, 12];
+/** "+" stops at 100 days (weeks counted as 7 days) or 12 months. */
+const STEP_MAX_DAYS = 100;
+
+/** Whole days of a period. */
+export const dayCount = (unit: number, n: number): number => n * (DAYS_PER_UNIT[unit] ?? 1);
+
+/** Whether "+" may step from `n`. */
+export function canStepUp(unit: number, n: number): boolean {
+  return unit === 2 ? n + 1 <= 12 : dayCount(unit, n + 1) <= STEP_MAX_DAYS;
+}
+
+/**
+ * The cover's object key: the school prefix, today's date, random digits and the picture's
+ * extension. The random part is long so that two uploads of a day never share a name.
+ */
+export function coverKey(now: Date, fileName: string, random: () => number = Math.random): string {
+  const ext = vqExtension(fileName);
+  // Only a plain extension travels into the key.
+  const safeExt = /^\.[A-Za-z0-9]{1,8}$/.test(ext) ? ext : '';
+  return 'base/class/schoolCode/' + dateForDateTime(now, 'yyyyMMdd') + getRandomNums(4, random) + getRandomNums(12, random) + safeExt;
+}
+
+/** A detail screen below that reloads its plan after an edit. */
+export interface PlanDetailView {
+  updateView(): void;
+}
+
+export interface CreateDakaArguments {
+  classId?: number;
+  planId?: number;
+  isEdit?: boolean;
+  type?: string;
+  name?: string;
+  mark?: string;
+  days?: number;
+  startTime?: string;
+  classList?: unknown[];
+  status?: number;
+}
+
+const intOf = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** A class map of a plan as a chosen class: its chosen students are the "userId"s of "stuIds". */
+export function classOfPlan(json: unknown): ChoiceClassEntity {
+  const row = ChoiceClassEntity.fromJson(json);
+  const stuIds = json !== null && typeof json === 'object' ? (json as Record<string, unknown>).stuIds : undefined;
+  if (Array.isArray(stuIds)) {
+    for (const s of stuIds) {
+      const id = s !== null && typeof s === 'object' ? (s as Record<string, unknown>).userId : undefined;
+      if (typeof id === 'number' || typeof id === 'string') row.selectedUserIds.push(String(id));
+    }
+  }
+  return row;
+}
+
+/** Posts through an API method and answers the callback's code and reply. */
+const post = (call: (p: JsonMap, cb: HttpCallback) => void, params: JsonMap): Promise<{ code: number; data: unknown }> =>
+  new Promise((resolve) => call(params, (code, data) => resolve({ code, data })));
+
+export class CreateDakaController extends VQController {
+  readonly state = new CreateDakaState();
+  name = '';
+  mark = '';
+  /** The count field's text. */
+  timeText = '1';
+  canDecrease = false;
+  canIncrease = true;
+  planId: number | undefined;
+  classId: number | undefined;
+  status: number | undefined;
+  isEdit = false;
+  type = '';
+  isChanged = false;
+  /** A preview address of the picked cover, "" when none is picked. */
+  coverPath = '';
+  private picked: PickedImage | undefined;
+  private client: VQClient | undefined;
+  private saving = false;
+  dakaDetailController: PlanDetailView | undefined;
+  unpublishedDetailController: PlanDetailView | undefined;
+
+  constructor(private readonly args: CreateDakaArguments = (Get.arguments as CreateDakaArguments | undefined) ?? {}) {
+    super();
+    makeObservable(this, { name: observable, mark: observable, timeText: observable, canDecrease: observable, canIncrease: observable, coverPath: observable });
+  }
+
+  get title(): string {
+    return this.isEdit ? '修改打卡任务' : '创建打卡任务';
+  }
+
+  override onInit(): void {
+    this.unpublishedDetailController = locator.maybeFind(UnpublishedDetailController);
+    this._initData();
+    action(() => {
+      this._syncTimeText();
+      this._updateTimeBtns();
+    })();
+    this.client = VQClient.init();
+    this.own(() => this.revokeCover());
+  }
+
+  override onClose(): void {
+    action(() => (this.state.classList = []))();
+  }
+
+  _initData(): void {
+    const a = this.args;
+    this.classId = intOf(a.classId);
+    this.planId = intOf(a.planId);
+    this.isEdit = a.isEdit === true;
+    this.type = textOf(a.type);
+    this.status = intOf(a.status);
+    const days = intOf(a.days) ?? 1;
+    const list = Array.isArray(a.classList) ? a.classList.map(classOfPlan) : [];
+    action(() => {
+      this.name = textOf(a.name);
+      this.mark = textOf(a.mark);
+      this.state.timeNumber = days;
+      this.state.startTime = textOf(a.startTime);
+      this.state.classList = list;
+    })();
+    if (this.classId !== undefined && list.length === 0) this._requestClass();
+  }
+
+  _requestClass(): void {
+    TeaEduAPI.getClasses({ name: '', pageNo: 0, pageSize: null }, (code, data) => {
+      if (this.isClosed || code !== 0) return;
+      const row = readList(replyObj(data), (j) => ChoiceClassEntity.fromJson(j))?.find((c) => c.id === this.classId);
+      if (row) this._requestStudent(row);
+    });
+  }
+
+  _requestStudent(row: ChoiceClassEntity): void {
+    TeaEduAPI.getStudentsOfClass({ classId: row.id, pageNo: 0, pageSize: null, isOnlyValid: true, taskType: 0, taskId: null }, (code, data) => {
+      if (this.isClosed || code !== 0) return;
+      const students = readList(replyObj(data), (j) => ChoiceStudentEntity.fromJson(j, row.index));
+      if (!students || students.length === 0) return;
+      // The teacher may have chosen the class meanwhile: it is not added twice.
+      if (this.state.classList.some((c) => c.id === row.id)) return;
+      action(() => {
+        for (const s of students) if (!row.selectedUserIds.includes(s.userId)) row.selectedUserIds.push(s.userId);
+        row.isAllSelected = true;
+        row.students = students;
+        this.state.classList = [...this.state.classList, row];
+      })();
+    });
+  }
+
+  // The period.
+
+  _setTimeNumber(n: number): void {
+    const unit = this.state.timeUnit;
+    let next = n > 0 ? n : 1;
+    if (n > TYPED_MAX[unit]) {
+      next = TYPED_MAX[unit];
+      showBottomToast('输入超出范围，已修改为最大时间');
+    }
+    action(() => {
+      this.state.timeNumber = next;
+      this._syncTimeText();
+      this._updateTimeBtns();
+    })();
+  }
+
+  _updateTimeBtns(): void {
+    this.canIncrease = canStepUp(this.state.timeUnit, this.state.timeNumber);
+    this.canDecrease = this.state.timeNumber >= 2;
+  }
+
+  _syncTimeText(): void {
+    const text = String(this.state.timeNumber);
+    if (this.timeText !== text) this.timeText = text;
+  }
+
+  _calculateDayCount(n: number): number {
+    return dayCount(this.state.timeUnit, n);
+  }
+
+  onTimeTextChange(text: string): void {
+    action(() => (this.timeText = text.replace(/\D/g, '').slice(0, 3)))();
+  }
+
+  inputUpdateTime(text: string): void {
+    this.isChanged = true;
+    this._setTimeNumber(text === '' ? 1 : Number.parseInt(text, 10) || 0);
+  }
+
+  onIncreaseTimeNumber(): void {
+    this.isChanged = true;
+    this._closeKeyboard();
+    if (this.canIncrease) this._setTimeNumber(this.state.timeNumber + 1);
+    else showBottomToast('已达最大值');
+  }
+
+  onDecreaseTimeNumber(): void {
+    this.isChanged = true;
+    this._closeKeyboard();
+    if (this.canDecrease) this._setTimeNumber(this.state.timeNumber - 1);
+    else showBottomToast('已达最小值');
+  }
+
+  onSelectTimeUnit(unit: number | undefined): void {
+    this.isChanged = true;
+    action(() => (this.state.timeUnit = unit ?? 0))();
+    this._setTimeNumber(1);
+  }
+
+  // The other fields.
+
+  onTextFieldChange(text: string, field: 1 | 2): void {
+    this.isChanged = true;
+    action(() => {
+      if (field === 1) this.name = text;
+      else this.mark = text;
+    })();
+  }
+
+  handlePickDate(): void {
+    this._closeKeyboard();
+    if (this.status === 1) return;
+    const now = new Date();
+    void VQDatePicker.showDatePicker(new Date(now.getFullYear() + 2, 0, 1), now, (d) => {
+      this.isChanged = true;
+      action(() => (this.state.startTime = dateForDateTime(d, 'yyyy-MM-dd')))();
+    });
+  }
+
+  handleChoiceClass(): void {
+    this._closeKeyboard();
+    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: null, classId: this.classId, selectedList: this.state.classList.slice() } }).then((r) => {
+      if (this.isClosed || !Array.isArray(r)) return;
+      this.isChanged = true;
+      action(() => (this.state.classList = r as ChoiceClassEntity[]))();
+    });
+  }
+
+  handleDeleteClass(row: ChoiceClassEntity): void {
+    action(() => (this.state.classList = this.state.classList.filter((c) => c !== row)))();
+  }
+
+  async handleChoiceImg(): Promise<void> {
+    this._closeKeyboard();
+    if (!(await getPhotosPermission())) {
+      showBottomToast('已拒绝获取相册权限');
+      return;
+    }
+    await this._onImageButtonPressed();
+  }
+
+  async _onImageButtonPressed(): Promise<void> {
+    let picked: PickedImage | undefined;
+    try {
+      picked = await platform().imagePicker.pickImage();
+    } catch {
+      showBottomToast('已取消选择');
+      return;
+    }
+    if (this.isClosed) return;
+    if (!picked) {
+      showBottomToast('图片选择失败');
+      return;
+    }
+    this.revokeCover();
+    this.picked = picked;
+    this.isChanged = true;
+    const url = URL.createObjectURL(new Blob([picked.bytes as BlobPart], { type: picked.type || 'image/*' }));
+    action(() => (this.coverPath = url))();
+  }
+
+  private revokeCover(): void {
+    if (this.coverPath !== '') URL.revokeObjectURL(this.coverPath);
+  }
+
+  _closeKeyboard(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  }
+
+  // Saving.
+
+  /** The first check that fails, or undefined when the form may be sent. */
+  firstFault(): string | undefined {
+    if (this.name === '') return '请输入任务名称';
+    if (this.state.startTime === '') return '请选择开始时间';
+    if (this.mark === '') return '请输入任务要求';
+    if (this.state.classList.length === 0 && !this.isEdit) return '请选择发布对象';
+    if (this.mark.length > 300) return '任务要求不能超过300字';
+    return undefined;
+  }
+
+  handleConfirm(): void {
+    const fault = this.firstFault();
+    if (fault) {
+      showBottomToast(fault);
+      return;
+    }
+    // One save at a time: a second tap while one is under way sends nothing.
+    if (this.saving) return;
+    this.saving = true;
+    void (this.planId === undefined ? this._createDK() : this._editDK()).finally(() => (this.saving = false));
+  }
+
+  private async uploadCover(): Promise<string | undefined> {
+    if (!this.picked) return undefined;
+    const key = coverKey(new Date(), this.picked.name);
+    await this.client!.putObject(COVER_BUCKET, key, this.picked.bytes, this.picked.type || undefined);
+    return '/' + key;
+  }
+
+  private async save(editing: boolean): Promise<void> {
+    const failure = editing ? '修改失败' : '创建失败';
+    const comprehensive = this.type === '综合';
+    VQHud.showLoading(editing ? '修改中...' : '创建中...');
+    let reply: { code: number; data: unknown };
+    try {
+      const userIds = recipientsText(this.state.classList);
+      const cover = await this.uploadCover();
+      if (this.isClosed) return VQHud.dismiss();
+      const common = { day: this._calculateDayCount(this.state.timeNumber), name: this.name, mark: this.mark, startTime: this.state.startTime, userIds };
+      reply = editing
+        ? await post(comprehensive ? TeaTaskAPI.editCompPlan : TeaTaskAPI.editTask, { planId: this.planId!, ...common, classId: this.classId ?? null, cover: cover ?? '0' })
+        : await post(comprehensive ? TeaTaskAPI.addCompPlan : TeaTaskAPI.add, { ...common, cover: cover ?? null });
+    } catch {
+      VQHud.dismiss();
+      VQHud.showError(failure);
+      return;
+    }
+    VQHud.dismiss();
+    if (this.isClosed) return;
+    if (reply.code !== 0) {
+      VQHud.showError(replyMsg(reply.data) ?? failure);
+      return;
+    }
+    const obj = replyObj(reply.data);
+    const id = obj !== null && typeof obj === 'object' ? intOf((obj as Record<string, unknown>).id) : undefined;
+    AppConfigStore.to.sendNotify('daka_task', ['daka_task', 'suitang_task']);
+    if (editing) {
+      this.dakaDetailController?.updateView();
+      this.unpublishedDetailController?.updateView();
+    }
+    void Get.offNamed(TeaRoutes.choiceBooks, { arguments: { planId: id ?? this.planId, type: this.type, isEdit: true } });
+  }
+
+  _createDK(): Promise<void> {
+    return this.save(false);
+  }
+
+  _editDK(): Promise<void> {
+    return this.save(true);
+  }
+
+  handleBack(): void {
+    if (!this.isChanged) {
+      Get.back();
+      return;
+    }
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        '退出页面后已修改的数据不会保存,您确定要退出吗?',
+        () => Get.back(),
+        () => {
+          Get.back();
+          const t = setTimeout(() => {
+            if (!this.isClosed) Get.back();
+          }, 250);
+          this.own(() => clearTimeout(t));
+        },
+        '退出页面',
+        { maxLines: 2 },
+      ),
+    );
+  }
+}
+

@@ -1,0 +1,204 @@
+// The check-in plan form on phones (one scrolling column) and tablets (two cards side by side).
+
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { PopScope, useRoute } from '../../../a_com/base/route_context';
+import { useController } from '../../../a_com/base/use_controller';
+import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { PopoverButton } from '../../../a_zj/popover/popover_button';
+import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { textStyle, YELLOW } from '../../class/widgets/class_widgets';
+import type { ChoiceClassEntity } from '../models/task_models';
+import { CreateDakaController } from './create_daka_controller';
+
+export const UNITS = ['天', '周', '月'] as const;
+
+/** "启蒙一班（4人）": the whole class counts its students, otherwise the ones ticked. */
+export function targetText(row: ChoiceClassEntity): string {
+  return (row.name ?? '') + '（' + (row.isAllSelected ? row.stuCount : row.selectedUserIds.length) + '人）';
+}
+
+const box = (tablet: boolean): CSSProperties => ({
+  boxSizing: 'border-box',
+  width: '100%',
+  minHeight: 44,
+  border: '1px solid #EEE',
+  borderRadius: vqSetW(8),
+  padding: `0 ${vqSetW(12)}px`,
+  background: '#FAFAFA',
+  fontSize: vqSetW(tablet ? 17 : 15),
+  color: '#333',
+});
+
+function Section({ title, tablet, children }: { title: string; tablet: boolean; children: ReactNode }): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(8), marginTop: vqSetW(16) }}>
+      <span style={textStyle(tablet ? 18 : 14, { bold: true })}>{title}</span>
+      {children}
+    </div>
+  );
+}
+
+const Period = observer(function Period({ c, tablet }: { c: CreateDakaController; tablet: boolean }): ReactNode {
+  const stepper = (icon: string, onTap: () => void, id: string, label: string) => (
+    <button type="button" data-testid={id} aria-label={label} onClick={onTap} style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
+      {loadAssetsImage(icon, { width: vqSetW(22), height: vqSetW(22) })}
+    </button>
+  );
+  return (
+    <Section title="阅读时间" tablet={tablet}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(12) }}>
+        <PopoverButton
+          items={[...UNITS]}
+          onSelect={(u) => c.onSelectTimeUnit(UNITS.indexOf(u as (typeof UNITS)[number]))}
+          child={
+            <span data-testid="dk-unit" style={{ ...box(tablet), display: 'flex', alignItems: 'center', gap: vqSetW(6), width: vqSetW(80) }}>
+              {UNITS[c.state.timeUnit]}
+              {loadAssetsImage('ss/stu/common/arrow_down.png', { width: vqSetW(12), height: vqSetW(12) })}
+            </span>
+          }
+        />
+        <div style={{ ...box(tablet), width: undefined, display: 'flex', alignItems: 'center', flex: 1, minWidth: 0, padding: 0 }}>
+          {stepper('ss/tea/task/ic_task_minus.png', () => c.onDecreaseTimeNumber(), 'dk-minus', '减少')}
+          <input
+            data-testid="dk-count"
+            inputMode="numeric"
+            maxLength={3}
+            value={c.timeText}
+            onChange={(e) => c.onTimeTextChange(e.target.value)}
+            onBlur={() => c.inputUpdateTime(c.timeText)}
+            onKeyDown={(e) => e.key === 'Enter' && (e.target as HTMLInputElement).blur()}
+            style={{ flex: 1, minWidth: 0, minHeight: 44, textAlign: 'center', border: 'none', background: 'transparent', fontSize: vqSetW(tablet ? 17 : 15) }}
+          />
+          {stepper('ss/tea/task/ic_task_add.png', () => c.onIncreaseTimeNumber(), 'dk-plus', '增加')}
+        </div>
+      </div>
+    </Section>
+  );
+});
+
+const Start = observer(function Start({ c, tablet }: { c: CreateDakaController; tablet: boolean }): ReactNode {
+  const t = c.state.startTime;
+  return (
+    <Section title="开始时间" tablet={tablet}>
+      <button type="button" data-testid="dk-start" onClick={() => c.handlePickDate()} style={{ ...box(tablet), textAlign: 'left', color: t === '' ? '#BBB' : '#333' }}>
+        {t === '' ? '请选择开始时间' : t}
+      </button>
+    </Section>
+  );
+});
+
+const NameField = observer(function NameField({ c, tablet }: { c: CreateDakaController; tablet: boolean }): ReactNode {
+  return (
+    <Section title="打卡任务名称" tablet={tablet}>
+      <input data-testid="dk-name" maxLength={30} placeholder="请输入任务名称" value={c.name} onChange={(e) => c.onTextFieldChange(e.target.value, 1)} style={box(tablet)} />
+    </Section>
+  );
+});
+
+const Cover = observer(function Cover({ c, tablet }: { c: CreateDakaController; tablet: boolean }): ReactNode {
+  const side = vqSetW(tablet ? 120 : 100);
+  return (
+    <Section title="上传封面(点击图片可重新上传)" tablet={tablet}>
+      <button type="button" data-testid="dk-cover" aria-label="上传封面" onClick={() => void c.handleChoiceImg()} style={{ width: side, height: side, padding: 0, background: 'transparent', borderRadius: vqSetW(8), overflow: 'hidden' }}>
+        {c.coverPath !== '' ? <img alt="" src={c.coverPath} decoding="async" style={{ width: side, height: side, objectFit: 'cover' }} /> : loadAssetsImage('ss/tea/common/img_upload.png', { width: vqSetW(100), height: vqSetW(100) })}
+      </button>
+    </Section>
+  );
+});
+
+const Mark = observer(function Mark({ c, tablet }: { c: CreateDakaController; tablet: boolean }): ReactNode {
+  return (
+    <Section title="打卡任务要求" tablet={tablet}>
+      <textarea data-testid="dk-mark" rows={tablet ? 6 : 4} placeholder="请输入打卡要求" value={c.mark} onChange={(e) => c.onTextFieldChange(e.target.value, 2)} style={{ ...box(tablet), padding: vqSetW(12), resize: 'none' }} />
+    </Section>
+  );
+});
+
+const Targets = observer(function Targets({ c, tablet }: { c: CreateDakaController; tablet: boolean }): ReactNode {
+  return (
+    <Section title="发布对象" tablet={tablet}>
+      {c.state.classList.map((row) => (
+        <div key={row.id} data-testid={`dk-target-${row.id}`} style={{ ...box(tablet), display: 'flex', alignItems: 'center' }}>
+          <span onClick={tablet ? () => c.handleChoiceClass() : undefined} style={{ flex: 1, minHeight: 44, display: 'flex', alignItems: 'center' }}>
+            {targetText(row)}
+          </span>
+          <button type="button" data-testid={`dk-target-delete-${row.id}`} aria-label="删除" onClick={() => c.handleDeleteClass(row)} style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
+            {loadAssetsImage('ss/tea/common/btn_common_delete.png', { width: vqSetW(18), height: vqSetW(18) })}
+          </button>
+        </div>
+      ))}
+      <button type="button" data-testid="dk-choose-class" onClick={() => c.handleChoiceClass()} style={{ ...box(tablet), display: 'flex', alignItems: 'center', gap: vqSetW(8), marginBottom: tablet ? vqSetW(70) : 0 }}>
+        <span style={{ padding: `${vqSetW(2)}px ${vqSetW(12)}px`, borderRadius: vqSetW(10), background: YELLOW, ...textStyle(tablet ? 15 : 13) }}>选择</span>
+        {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(12), height: vqSetW(12) })}
+      </button>
+    </Section>
+  );
+});
+
+function ConfirmButton({ c, width }: { c: CreateDakaController; width: number }): ReactNode {
+  return (
+    <button type="button" data-testid="dk-confirm" onClick={() => c.handleConfirm()} style={{ width, minHeight: 44, height: vqSetW(46), borderRadius: vqSetW(23), background: YELLOW, ...textStyle(16, { bold: true }) }}>
+      确认
+    </button>
+  );
+}
+
+function Screen({ tablet }: { tablet: boolean }): ReactNode {
+  const c = useController(CreateDakaController);
+  const route = useRoute();
+  const bar = buildAppBar(c.title, { context: route, onPop: () => c.handleBack(), backgroundColor: 'transparent', centerTitle: !tablet });
+  const blur = (e: React.MouseEvent) => {
+    if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) c._closeKeyboard();
+  };
+  return (
+    <PopScope canPop={false}>
+      <div data-testid="create-dk-page" onClick={blur} style={{ position: 'absolute', inset: 0, background: tablet ? '#F6F8FC' : '#fff', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), fit: 'fitWidth' })}</div>
+        <div style={{ position: 'relative', flexShrink: 0 }}>{bar}</div>
+        {tablet ? (
+          <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(24), padding: vqSetW(24) }}>
+            <div style={{ flex: 1, background: '#fff', borderRadius: vqSetW(12), padding: `0 ${vqSetW(24)}px ${vqSetW(24)}px`, overflowY: 'auto' }}>
+              <Period c={c} tablet />
+              <Start c={c} tablet />
+              <NameField c={c} tablet />
+              <Cover c={c} tablet />
+            </div>
+            <div style={{ flex: 1, position: 'relative', background: '#fff', borderRadius: vqSetW(12), display: 'flex', flexDirection: 'column' }}>
+              <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${vqSetW(24)}px` }}>
+                <Mark c={c} tablet />
+                <Targets c={c} tablet />
+              </div>
+              <div style={{ position: 'absolute', left: 0, right: 0, bottom: vqSetW(5), display: 'flex', justifyContent: 'center' }}>
+                <ConfirmButton c={c} width={vqSetW(300)} />
+              </div>
+            </div>
+          </div>
+        ) : (
+          <>
+            <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${vqSetW(20)}px ${vqSetW(16)}px` }}>
+              <Period c={c} tablet={false} />
+              <Start c={c} tablet={false} />
+              <NameField c={c} tablet={false} />
+              <Cover c={c} tablet={false} />
+              <Mark c={c} tablet={false} />
+              <Targets c={c} tablet={false} />
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(8)}px 0 ${vqSetW(16)}px`, flexShrink: 0 }}>
+              <ConfirmButton c={c} width={vqScreenWidth() - vqSetW(48)} />
+            </div>
+          </>
+        )}
+      </div>
+    </PopScope>
+  );
+}
+
+export const CreateDakaPage = observer(function CreateDakaPage(): ReactNode {
+  return <Screen tablet={false} />;
+});
+
+export const CreateDakaIpadPage = observer(function CreateDakaIpadPage(): ReactNode {
+  return <Screen tablet />;
+});

@@ -1,0 +1,86 @@
+// The check-in task centre: header picture, "发布", the segment bar and one page per segment,
+// built the first time its segment is chosen and kept; pages change only by the bar.
+
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useRoute } from '../../../a_com/base/route_context';
+import { useController } from '../../../a_com/base/use_controller';
+import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
+import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { textStyle, YELLOW } from '../../class/widgets/class_widgets';
+import { DakaTaskController } from './daka_task_controller';
+import { FinishIpadPage, FinishPage, STHadPublishIpadPage, STHadPublishPage, STNotPublishIpadPage, STNotPublishPage } from './dk_list_page';
+import { STTemplatePage } from './st_template_page';
+
+const PAGES = [
+  [STNotPublishPage, STNotPublishIpadPage],
+  [STHadPublishPage, STHadPublishIpadPage],
+  [FinishPage, FinishIpadPage],
+  [STTemplatePage, STTemplatePage],
+] as const;
+
+const SegmentBar = observer(function SegmentBar({ c, tablet }: { c: DakaTaskController; tablet: boolean }): ReactNode {
+  return (
+    <div role="tablist" data-testid="dk-segments" style={{ display: 'flex', flexShrink: 0, padding: `0 ${vqSetW(tablet ? 32 : 8)}px` }}>
+      {c.segments.map((label, i) => {
+        const on = label === c.state.segment;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            data-testid={`dk-segment-${label}`}
+            onClick={() => c.onSegmentChanged(i)}
+            style={{ flex: 1, minHeight: 44, position: 'relative', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', WebkitTapHighlightColor: 'transparent' }}
+          >
+            {on && <span style={{ position: 'absolute', left: '50%', bottom: vqSetW(8), transform: 'translateX(-50%)', pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/common/img_segment_active_bg.png', { width: vqSetW(tablet ? 60 : 48), height: vqSetW(10) })}</span>}
+            <span style={{ position: 'relative', ...textStyle(tablet ? 18 : 16, { color: on ? '#000' : '#999', bold: on }) }}>{label}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+const Pager = observer(function Pager({ c, tablet }: { c: DakaTaskController; tablet: boolean }): ReactNode {
+  const index = c.segments.indexOf(c.state.segment);
+  // Pages once built stay mounted, hidden, so that a list comes back as it was left.
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {c.segments.map((label, i) => {
+        if (!c._childVCs.has(label) && i !== index) return null;
+        if (i === index) c.updateChildView(i);
+        const Page = PAGES[i][tablet ? 1 : 0];
+        return (
+          <div key={label} style={{ position: 'absolute', inset: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}>
+            <Page />
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+export const DakaTaskPage = observer(function DakaTaskPage(): ReactNode {
+  const c = useController(DakaTaskController);
+  const route = useRoute();
+  const tablet = !isPhoneLayout();
+  return (
+    <div data-testid="daka-task-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, width: vqScreenWidth(), pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), fit: 'fitWidth' })}</div>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        {buildPaddingAppBar(c.title, route, {
+          actions: [
+            <button key="publish" type="button" data-testid="dk-publish" onClick={() => c.handlePublish()} style={{ minHeight: 44, minWidth: 44, marginRight: vqSetW(tablet ? 32 : 16), display: 'flex', alignItems: 'center', background: 'transparent' }}>
+              <span style={{ padding: `${vqSetW(4)}px ${vqSetW(16)}px`, borderRadius: vqSetW(16), background: YELLOW, ...textStyle(tablet ? 16 : 14) }}>发布</span>
+            </button>,
+          ],
+        })}
+        <SegmentBar c={c} tablet={tablet} />
+        <Pager c={c} tablet={tablet} />
+      </div>
+    </div>
+  );
+});

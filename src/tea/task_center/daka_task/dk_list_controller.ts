@@ -1,0 +1,171 @@
+// The check-in lists by state ("未开始", "进行中", "已结束"): 15 plans a page for all classes or
+// one, pulled to refresh and paged by dragging past the end; a row opens its plan's detail.
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { Get } from '../../../a_com/base/nav';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { VQRefreshType } from '../../../a_com/values/enums';
+import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
+import { pageOk, PagedList, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { TeaRoutes } from '../../../routes/route_names';
+import { ALL_CLASSES, ClassModel } from '../../class/models/class_entity';
+import { readList, replyObj, requestPage } from '../../class/models/reply';
+import { CommonTaskEntity } from '../models/task_models';
+
+export const DK_PAGE_SIZE = 15;
+
+/** The kind a detail screen is told: "综合" for a comprehensive plan, else "阅读". */
+export const dkKind = (type: number): string => (type === 3 ? '综合' : '阅读');
+
+/** The state badge of a row's own status; anything outside 0–2 reads "未开始" in grey. */
+export function dkStatusBadge(status: number): { text: string; color: string } {
+  if (status === 1) return { text: '进行中', color: '#A1F8CE' };
+  if (status === 2) return { text: '已结束', color: '#D7D7D7' };
+  return { text: '未开始', color: status === 0 ? '#FFF4DB' : '#D7D7D7' };
+}
+
+/** A page of plans read as the list engine expects; a load-more without payload adds nothing and ends the list. */
+export function dkPagedList<T>(load: (pageNo: number) => Promise<PageReply<T>>, onFailure?: (message: string) => void): PagedList<T> {
+  return new PagedList<T>({
+    pageSize: DK_PAGE_SIZE,
+    // A failed page is asked for again by the next load-more.
+    failedPageNo: 'stepsBack',
+    emptyReply: 'clearsList',
+    load: async (req) => {
+      const reply = await load(req.pageNo);
+      // Without a payload a refresh empties the list, a load-more keeps the rows it had.
+      return reply.ok && reply.items === undefined && req.kind === VQRefreshType.footer ? pageOk<T>([]) : reply;
+    },
+    onFailure: onFailure ? (m) => onFailure(m) : undefined,
+  });
+}
+
+export abstract class DkStateListController extends VQController {
+  abstract readonly status: 0 | 1 | 2;
+  /** The list's detail route and whether a result reloads the list. */
+  protected abstract readonly detailRoute: string;
+  protected abstract reloadsAfter(result: unknown): boolean;
+
+  refreshController: VQRefreshController | undefined;
+  showClassName = ALL_CLASSES;
+  classList: ClassModel[] = [];
+  classId: number | null = null;
+
+  readonly list = dkPagedList((pageNo) => this.loadPage(pageNo));
+
+  constructor() {
+    super();
+    makeObservable(this, { showClassName: observable });
+  }
+
+  get taskList(): readonly CommonTaskEntity[] {
+    return this.list.items;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  override onInit(): void {
+    this.refreshController = new VQRefreshController();
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    void this._requestTaskList();
+    this._fetchClassList();
+  }
+
+  override onClose(): void {
+    this.refreshController = undefined;
+  }
+
+  /** The form as the filter stands when the page is asked for. */
+  requestParams(pageNo: number): Record<string, unknown> {
+    return { pageSize: DK_PAGE_SIZE, pageNo, type: null, status: this.status, userId: null, classId: this.classId };
+  }
+
+  private loadPage(pageNo: number) {
+    const params = this.requestParams(pageNo);
+    return requestPage((cb) => TeaTaskAPI.getDkTaskList(params, cb), (j) => CommonTaskEntity.fromJson(j));
+  }
+
+  _requestTaskList(): Promise<LoadOutcome> {
+    return this.list.loadFirst();
+  }
+
+  refreshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  loadMoreData(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+
+  _fetchClassList(): void {
+    void TeaEduAPI.getClassesV2((code, data) => {
+      if (this.isClosed || code !== 0) return;
+      const rows = readList(replyObj(data), (j) => ClassModel.fromJson(j));
+      if (!rows) return;
+      this.classList = [ClassModel.named(ALL_CLASSES), ...rows];
+      action(() => (this.showClassName = this.classList[0].shownName))();
+    });
+  }
+
+  /** Classes are told apart by id, so a second class of the same name can be chosen. */
+  changeClass(index: number): void {
+    const row = this.classList[index];
+    if (!row || row.id === this.classId) return;
+    action(() => (this.showClassName = row.shownName))();
+    this.classId = row.id;
+    void this.refreshData();
+  }
+
+  showClassPicker(): void {
+    if (this.isLoading) return;
+    const at = Math.max(0, this.classList.findIndex((c) => c.id === this.classId));
+    new BottomPicker(
+      this.classList.map((c) => c.shownName),
+      (i) => this.changeClass(i),
+      { title: '选择班级', selectedItemIndex: at, onClose: () => Get.back() },
+    ).show();
+  }
+
+  handleClickCell(row: CommonTaskEntity): Promise<void> {
+    return Get.toNamed(this.detailRoute, { arguments: { planId: row.id, type: dkKind(row.type) } }).then((result) => {
+      if (!this.isClosed && this.reloadsAfter(result)) void this.refreshData();
+    });
+  }
+}
+
+export class STNotPublishController extends DkStateListController {
+  readonly status = 0;
+  protected readonly detailRoute = TeaRoutes.unpublishedDetail;
+  protected reloadsAfter(result: unknown): boolean {
+    return result === 1;
+  }
+}
+
+export class STHadPublishController extends DkStateListController {
+  readonly status = 1;
+  protected readonly detailRoute = TeaRoutes.dakaDetail;
+  protected reloadsAfter(result: unknown): boolean {
+    return result !== undefined && result !== null;
+  }
+}
+
+export class DKFinishController extends DkStateListController {
+  readonly status = 2;
+  protected readonly detailRoute = TeaRoutes.dakaDetail;
+  protected reloadsAfter(result: unknown): boolean {
+    return result !== undefined && result !== null;
+  }
+}
+

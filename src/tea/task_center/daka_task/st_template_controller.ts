@@ -1,0 +1,188 @@
+// The template library: the teacher's own templates ("自建") and the service's official ones
+// ("官方") by category; a card opens the template's days in the books editor.
+
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { CampApi } from '../../../a_com/apis/camp';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { Get } from '../../../a_com/base/nav';
+import { locator } from '../../../a_com/base/locator';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { JsonReader } from '../../../a_com/models/json_reader';
+import type { LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
+import { TeaRoutes } from '../../../routes/route_names';
+import { dateForTimestamp } from '../../../tool/moment_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { readList, replyObj, requestPage } from '../../class/models/reply';
+import { CommonTaskEntity } from '../models/task_models';
+import { dkKind, dkPagedList } from './dk_list_controller';
+
+/** A category of the official templates. */
+export class CampTypeModel {
+  id: number | undefined = undefined;
+  type = 0;
+  name = '';
+
+  static fromJson(json: unknown): CampTypeModel {
+    const r = JsonReader.of('CampTypeModel', json);
+    const e = new CampTypeModel();
+    e.id = r.int('id');
+    e.type = r.int('type', 0);
+    e.name = r.str('name', '');
+    return e;
+  }
+}
+
+/** An official template. */
+export class CampMenuEntity {
+  id = -1;
+  name = '';
+  mark = '';
+  cover = '';
+  ctime = 0;
+
+  static fromJson(json: unknown): CampMenuEntity {
+    const r = JsonReader.of('CampMenuEntity', json);
+    const e = new CampMenuEntity();
+    e.id = r.int('id', -1);
+    e.name = r.str('name', '');
+    e.mark = r.str('mark', '');
+    e.cover = r.str('cover', '');
+    e.ctime = r.int('ctime', 0);
+    return e;
+  }
+}
+
+/** What a template card shows. */
+export interface CellItemEntity {
+  id: number;
+  cover: string;
+  title: string;
+  description: string;
+  date: string;
+}
+
+export const ownCell = (t: CommonTaskEntity): CellItemEntity => ({ id: t.id, cover: t.cover ?? '', title: t.name ?? '', description: t.mark ?? '', date: t.startDate });
+export const officialCell = (t: CampMenuEntity): CellItemEntity => ({ id: t.id, cover: t.cover, title: t.name, description: t.mark, date: dateForTimestamp(t.ctime, 'yyyy-MM-dd') });
+
+const showFailure = (m: string) => VQHud.showError(m);
+
+export class TemplateChildController extends VQController {
+  campTypes: CampTypeModel[] = [];
+  typesLoading = true;
+  selectedTab = 0;
+  refreshController: VQRefreshController | undefined;
+  readonly list = dkPagedList((pageNo) => this.loadPage(pageNo), showFailure);
+
+  constructor() {
+    super();
+    makeObservable(this, { campTypes: observableShallow, typesLoading: observable, selectedTab: observable });
+  }
+
+  override onInit(): void {
+    this.refreshController = new VQRefreshController();
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    this._requestCampTypes();
+  }
+
+  override onClose(): void {
+    this.list.updateItems(() => []);
+    action(() => (this.campTypes = []))();
+  }
+
+  _requestCampTypes(): void {
+    void CampApi.getCampTypes((code, data) => {
+      if (this.isClosed) return;
+      const rows = code === 0 ? readList(replyObj(data), (j) => CampTypeModel.fromJson(j)) : undefined;
+      action(() => {
+        if (rows && rows.length > 0) this.campTypes = rows;
+        this.typesLoading = false;
+      })();
+      // With no category nothing is asked for and the list shows its empty placeholder.
+      if (this.campTypes.length > 0) void this.list.loadFirst();
+      else action(() => (this.list.isLoading = false))();
+    });
+  }
+
+  private loadPage(pageNo: number) {
+    const type = this.campTypes[this.selectedTab];
+    const params = { flag: type?.type ?? 0, type: 0, name: '', pageNo, pageSize: 15 };
+    return requestPage((cb) => CampApi.getCampList(params, cb), (j) => CampMenuEntity.fromJson(j));
+  }
+
+  refreshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  loadMoreData(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+
+  onTabChanged(index: number): void {
+    if (index === this.selectedTab) return;
+    action(() => (this.selectedTab = index))();
+    this.refreshList();
+  }
+
+  /** The chosen category from its first page; the list engine drops replies of a category left meanwhile. */
+  refreshList(): void {
+    void this.list.loadFirst({ clear: true });
+  }
+
+  handleClickCell(planId: number): void {
+    void Get.toNamed(TeaRoutes.choiceBooks, { arguments: { planId, isEdit: false, isOwner: false } });
+  }
+}
+
+export class STTemplateController extends VQController {
+  /** 0 "自建", 1 "官方". */
+  selectedSource = 0;
+  refreshController: VQRefreshController | undefined;
+  childController: TemplateChildController | undefined;
+  readonly list = dkPagedList((pageNo) => requestPage((cb) => TeaTaskAPI.templateList({ pageNo, pageSize: 15 }, cb), (j) => CommonTaskEntity.fromJson(j)), showFailure);
+
+  constructor() {
+    super();
+    makeObservable(this, { selectedSource: observable });
+  }
+
+  override onInit(): void {
+    this.refreshController = new VQRefreshController();
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override onClose(): void {
+    this.list.updateItems(() => []);
+    if (this.childController) locator.delete(TemplateChildController);
+    this.childController = undefined;
+  }
+
+  refreshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  loadMoreData(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+
+  changePage(source: number): void {
+    if (source === this.selectedSource) return;
+    if (!this.childController) {
+      const child = new TemplateChildController();
+      this.childController = child;
+      locator.lazyPut(TemplateChildController, () => child);
+    }
+    action(() => (this.selectedSource = source))();
+  }
+
+  handleClickCell(row: CommonTaskEntity): void {
+    void Get.toNamed(TeaRoutes.choiceBooks, { arguments: { planId: row.id, isEdit: false, type: dkKind(row.type) } });
+  }
+}

@@ -1,0 +1,175 @@
+// The detail of a check-in plan that has not started: its header and its days with their
+// resources; the menu adds it to the own templates, re-issues it, re-edits or deletes it.
+
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { TeaRoutes } from '../../../routes/route_names';
+import { VQHud } from '../../../tool/vq_hud';
+import { intArgument, readList, replyMsg, replyObj } from '../../class/models/reply';
+import { STTemplateController } from '../daka_task/st_template_controller';
+import { DKDateListModel, DKDateModle } from '../models/task_models';
+import { createElement } from 'react';
+
+export const DETAIL_MENU = [
+  { title: '添加到模版', icon: 'img_add_template' },
+  { title: '补发打卡', icon: 'img_reissue' },
+  { title: '重新编辑', icon: 'img_edit_task' },
+  { title: '删除打卡', icon: 'img_delete_task' },
+] as const;
+
+const FAILED = '请求失败';
+
+export class UnpublishedDetailController extends VQController {
+  readonly title = '打卡详情';
+  planId: number | undefined;
+  classId: number | undefined;
+  type = '';
+  /** The plan's classes as the header reply sent them. */
+  classList: Record<string, unknown>[] = [];
+  planModel: DKDateModle | undefined = undefined;
+  /** The book range of a quick plan, as the header sent it. */
+  quickModel: unknown = undefined;
+  isLoading = true;
+  dayList: DKDateListModel[] = [];
+
+  constructor(private readonly args: unknown = Get.arguments) {
+    super();
+    makeObservable(this, { planModel: observableRef, quickModel: observableRef, isLoading: observable, dayList: observableShallow });
+  }
+
+  override onInit(): void {
+    const a = (this.args ?? {}) as Record<string, unknown>;
+    this.planId = typeof a.planId === 'number' ? intArgument(a, 'planId') : undefined;
+    this.classId = typeof a.classId === 'number' ? intArgument(a, 'classId') : undefined;
+    this.type = typeof a.type === 'string' ? a.type : '';
+  }
+
+  override onReady(): void {
+    this._fetchDetail();
+    this._fetchTaskDetail();
+  }
+
+  override onClose(): void {
+    action(() => (this.dayList = []))();
+  }
+
+  updateView(): void {
+    action(() => (this.isLoading = true))();
+    this._fetchDetail();
+    this._fetchTaskDetail();
+  }
+
+  _fetchDetail(): void {
+    TeaTaskAPI.getPlanDetail({ planId: this.planId ?? null }, (code, data) => {
+      if (this.isClosed) return;
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+      const obj = replyObj(data);
+      if (obj === null || typeof obj !== 'object') return;
+      const o = obj as Record<string, unknown>;
+      action(() => {
+        this.planModel = DKDateModle.fromJson(o);
+        if (o.type === 1) this.quickModel = o.planDetail;
+        this.classList = Array.isArray(o.classList) ? (o.classList.filter((c) => c !== null && typeof c === 'object') as Record<string, unknown>[]) : [];
+      })();
+    });
+  }
+
+  _fetchTaskDetail(): void {
+    TeaTaskAPI.getTaskDetail({ planId: this.planId ?? null, pageNo: null, pageSize: null }, (code, data) => {
+      if (this.isClosed) return;
+      action(() => (this.isLoading = false))();
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+      const days = readList(replyObj(data), (j) => DKDateListModel.fromJson(j));
+      if (days) action(() => (this.dayList = days))();
+    });
+  }
+
+  showMorePop(): void {
+    void Get.bottomSheet(
+      createElement(TaskOptionSheet, {
+        titles: DETAIL_MENU.map((m) => m.title),
+        images: DETAIL_MENU.map((m) => m.icon),
+        onSelect: (title: string) => {
+          Get.back();
+          if (title === '添加到模版') this._addTemplate();
+          else if (title === '补发打卡') this._reissueTask();
+          else if (title === '重新编辑') this._editTask();
+          else if (title === '删除打卡') this._deleteTask();
+        },
+      }),
+    );
+  }
+
+  _addTemplate(): void {
+    VQHud.showLoading('请求中...');
+    TeaTaskAPI.addTemplate({ planId: this.planId ?? null }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+      VQHud.showSuccess('添加成功');
+      void locator.maybeFind(STTemplateController)?.refreshData();
+    });
+  }
+
+  _reissueTask(): void {
+    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: this.planId, classId: this.classId, isDaka: true } }).then((r) => {
+      if (this.isClosed || r === undefined || r === null) return;
+      this._fetchTaskDetail();
+      this._fetchDetail();
+    });
+  }
+
+  /** The classes handed to a form: those of the class the screen was opened for, else all. */
+  editClassList(): Record<string, unknown>[] {
+    return this.classId === undefined ? this.classList : this.classList.filter((c) => c.id === this.classId);
+  }
+
+  /** The route and arguments of "重新编辑", or undefined when the header does not allow one. */
+  editTarget(): { route: string; arguments: Record<string, unknown> } | undefined {
+    const p = this.planModel;
+    if (!p) return undefined;
+    const common = { planId: this.planId, isEdit: true, status: 0 };
+    if (p.type === 1) {
+      return {
+        route: TeaRoutes.quickDkTask,
+        arguments: { ...common, quickBook: this.quickModel ?? null, classList: this.editClassList(), name: p.name, mark: p.mark, cover: p.cover, days: p.day, startTime: p.getMilTime },
+      };
+    }
+    if (p.type === 2 || p.type === 3) {
+      return { route: TeaRoutes.createDkTask, arguments: { ...common, classList: this.editClassList(), name: p.name, mark: p.mark, days: p.day, startTime: p.getMilTime, type: this.type } };
+    }
+    return undefined;
+  }
+
+  _editTask(): void {
+    const target = this.editTarget();
+    if (!target) return;
+    void Get.toNamed(target.route, { arguments: target.arguments }).then((r) => {
+      if (this.isClosed || r === undefined || r === null) return;
+      action(() => (this.isLoading = true))();
+      this._fetchTaskDetail();
+      this._fetchDetail();
+    });
+  }
+
+  _deleteTask(): void {
+    void VQDialogExt.vqDialog(
+      buildNormalDialog('你确定要删除此打卡吗?', () => Get.back(), () => {
+        Get.back();
+        VQHud.showLoading('删除中...');
+        TeaTaskAPI.delReadPlan({ planIds: this.planId ?? null, allFlag: 0 }, (code, data) => {
+          VQHud.dismiss();
+          if (this.isClosed) return;
+          if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+          VQHud.showSuccess('删除成功');
+          Get.back(1);
+        });
+      }, '删除打卡'),
+    );
+  }
+}
