@@ -6,7 +6,7 @@ import { locator } from '../../../a_com/base/locator';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { DakaTaskController } from './daka_task_controller';
-import { DKFinishController, dkStatusBadge, STHadPublishController, STNotPublishController } from './dk_list_controller';
+import { DKFinishController, dkStatusBadge, STHadPublishController, STNotPublishController, type DkStateListController } from './dk_list_controller';
 import { dkTabletKind } from './dk_list_page';
 import { STTemplateController } from './st_template_controller';
 import { CommonTaskEntity } from '../models/task_models';
@@ -33,7 +33,7 @@ beforeEach(async () => {
 });
 
 /** A list as its page would start it. */
-function started<C extends STHadPublishController>(c: C): C {
+function started<C extends DkStateListController>(c: C): C {
   c.onInit();
   c.onReady();
   return c;
