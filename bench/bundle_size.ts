@@ -9,7 +9,8 @@ const dist = 'dist';
 let total = 0;
 const rows: [string, number, number][] = [];
 for (const f of readdirSync(join(dist, 'assets'))) {
-  if (f.endsWith('.map')) continue;
+  // Source maps and the precompressed copies are not files the app asks for.
+  if (/\.(map|gz|br)$/.test(f)) continue;
   const p = join(dist, 'assets', f);
   const raw = readFileSync(p);
   const gz = /\.(js|css|html|svg)$/.test(f) ? gzipSync(raw).length : statSync(p).size;
