@@ -301,6 +301,9 @@ describe('profile', () => {
     expect((await update(user, { id: user.id, name: '小刚' })).json.code).toBe(0);
     info = (await userInfo(user)).json.obj;
     expect(info).toMatchObject({ sex: '女', realname: '小刚' });
+    // The mine pages send the fields they do not know empty.
+    expect((await update(user, { id: user.id, name: '', sex: '', birthday: '' })).json.code).toBe(0);
+    expect((await userInfo(user)).json.obj).toMatchObject({ sex: '女', realname: '小刚' });
     expect((await studentLogin(STUDENT, PASSWORD)).json.obj.realname).toBe('小刚');
   });
 

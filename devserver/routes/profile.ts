@@ -34,9 +34,11 @@ register(
   (ctx) => {
     const user = ctx.session!;
     if (formField(ctx, 'id') !== String(user.id)) return refuse(MSG_NOT_YOU);
-    const sex = formField(ctx, 'sex');
-    const birthdayText = formField(ctx, 'birthday');
-    const name = formField(ctx, 'name');
+    // The mine pages send all four fields, an unknown one empty: empty changes nothing.
+    const given = (name: string) => (formField(ctx, name) === '' ? undefined : formField(ctx, name));
+    const sex = given('sex');
+    const birthdayText = given('birthday');
+    const name = given('name');
     if (sex !== undefined && sex !== '男' && sex !== '女') return refuse(MSG_BAD_PARAMS);
     const birthday = birthdayText === undefined ? undefined : parseBirthday(birthdayText, ctx.state.now());
     if (birthdayText !== undefined && birthday === undefined) return refuse(MSG_BAD_PARAMS);

@@ -137,7 +137,8 @@ export class AppUserStore extends VQController {
     void Get.offAllNamed('/login');
   }
 
-  private async signOutLocally(): Promise<void> {
+  /** Forgets the signed-in user on this device; the stack stays as it is. */
+  async signOutLocally(): Promise<void> {
     await StorageService.to.remove(PrefKeys.userProfile);
     action(() => {
       this.isLogin = false;

@@ -77,11 +77,12 @@ describe('input dialog', () => {
 });
 
 describe('change-password dialog', () => {
-  it('shows two entries and each reports only its own text', () => {
+  it('shows two obscured entries and each reports only its own text', () => {
     const first = vi.fn();
     const second = vi.fn();
     show(<VQChangePwdDialog onCancel={() => {}} onConfirm={() => {}} onNewPwdChanged={first} onRepeatPwdChanged={second} />);
-    expect(screen.getAllByRole('textbox')).toHaveLength(2);
+    // A password is never drawn in the clear.
+    for (const hint of ['请输入新密码', '请再次输入新密码']) expect(screen.getByLabelText(hint).getAttribute('type')).toBe('password');
     expect(screen.getByText('修改密码')).toBeTruthy();
     fireEvent.change(screen.getByLabelText('请输入新密码'), { target: { value: 'abc123' } });
     expect(first).toHaveBeenCalledWith('abc123');

@@ -14,7 +14,7 @@ import { FocusTapArea, buildDialogButtons, buildDialogContent, buildGreenButtons
 /** The entry box of both dialogs: a grey rounded box holding one 40-high field. */
 function entryBox(
   hint: string,
-  o: { controller?: TextEditingController; onChanged?: (text: string) => void; keyboardType?: TextInputType; testId?: string },
+  o: { controller?: TextEditingController; onChanged?: (text: string) => void; keyboardType?: TextInputType; obscureText?: boolean; testId?: string },
 ): ReactNode {
   const size = vqSetSp(16);
   return (
@@ -34,6 +34,7 @@ function entryBox(
         controller: o.controller,
         onChanged: o.onChanged,
         keyboardType: o.keyboardType,
+        obscureText: o.obscureText,
         testId: o.testId,
       })}
     </div>
@@ -103,9 +104,9 @@ export const VQChangePwdDialog = observer(function VQChangePwdDialog(p: VQChange
       {space(15)}
       {vqText('修改密码', { fontSize: 24, fontFamily: 'Chill_Medium', textColor: 0xff323232, textAlign: 'center' })}
       {space(26)}
-      {entryBox('请输入新密码', { onChanged: p.onNewPwdChanged, keyboardType: TextInputType.visiblePassword, testId: 'new-password' })}
+      {entryBox('请输入新密码', { onChanged: p.onNewPwdChanged, keyboardType: TextInputType.visiblePassword, obscureText: true, testId: 'new-password' })}
       {space(26)}
-      {entryBox('请再次输入新密码', { onChanged: p.onRepeatPwdChanged, keyboardType: TextInputType.visiblePassword, testId: 'repeat-password' })}
+      {entryBox('请再次输入新密码', { onChanged: p.onRepeatPwdChanged, keyboardType: TextInputType.visiblePassword, obscureText: true, testId: 'repeat-password' })}
       {space(28)}
       {buildDialogButtons(p.onCancel, p.onConfirm, { cancelText: '取消', confirmText: '修改', comfirmBg: 'img_button_primary_bg', padding: pad })}
     </div>

@@ -213,6 +213,8 @@ export interface VqTextFieldOptions {
   keyboardType?: TextInputType;
   maxLength?: number;
   maxLines?: number;
+  /** Draws the text as dots: passwords. */
+  obscureText?: boolean;
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   readOnly?: boolean;
@@ -235,6 +237,7 @@ export function vqTextField(hintStyle: TextStyle, hintText: string, textStyle: T
         maxLength={o.maxLength}
         maxLines={o.maxLines ?? 1}
         onChanged={o.onChanged}
+        obscureText={o.obscureText ?? false}
         onSubmitted={o.onSubmitted}
         padding={o.contentPadding ?? { left: 8 }}
         readOnly={o.readOnly ?? false}

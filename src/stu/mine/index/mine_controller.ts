@@ -1,0 +1,159 @@
+// The student's mine tab: greeting, avatar and age, and the doors to the student's own pages.
+
+import { action } from 'mobx';
+import { UserAPI } from '../../../a_com/apis/user';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { UserInfoEntity } from '../../../a_com/models/user_info_entity';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { VQHud } from '../../../tool/vq_hud';
+import { replyMsg, replyObj } from '../../../tea/class/models/reply';
+import { MineInfoEntity } from '../models/mine_info_entity';
+import { MineState } from './mine_state';
+
+export interface MineFunctionEntity {
+  title: string;
+  icon: string;
+}
+
+export const MINE_FUNCS: readonly MineFunctionEntity[] = [
+  { title: '金币榜', icon: 'ic_mine_goldRank' },
+  { title: '个人资料', icon: 'ic_mine_personal' },
+  { title: '设置', icon: 'ic_mine_setting' },
+  { title: '联系我们', icon: 'ic_mine_contact' },
+  { title: '智能纠音', icon: 'ic_mine_smart' },
+  { title: '意见反馈', icon: 'ic_mine_feedback' },
+];
+
+const PAGES: Record<string, string> = {
+  个人资料: '/student_app/stu_mine/personal_center',
+  设置: '/student_app/stu_mine/setting',
+  签到: '/student_app/stu_mine/signed',
+  金币榜: '/student_app/stu_mine/gold_rank',
+  徽章: '/student_app/stu_mine/badge',
+  报告: '/teacher_app/edu_center/study_report',
+  联系我们: '/student_app/stu_mine/contact_us',
+  智能纠音: '/student_app/stu_mine/smart_sound',
+  意见反馈: '/student_app/stu_mine/feedback',
+  商城: '/student_app/stu_mall',
+};
+
+/** The avatar to show: the reply's only when it is an address, else the stored one. */
+export function shownAvatar(reply: string | undefined, stored: string | undefined): string {
+  if (reply !== undefined && reply.includes('http')) return reply;
+  return stored ?? '';
+}
+
+function parsedUserId(id: string | undefined): number | null {
+  if (id === undefined || !/^-?\d+$/.test(id.trim())) return null;
+  return Number.parseInt(id, 10);
+}
+
+export class MineController extends BaseController {
+  readonly state = new MineState();
+  mineFuncs: MineFunctionEntity[] = [];
+  refreshController = new VQRefreshController();
+
+  get name(): string {
+    return AppUserStore.to.isLogin ? `HI，${this.state.nickName}` : '您还没有登录';
+  }
+
+  override onInit(): void {
+    const users = AppUserStore.to;
+    action(() => {
+      this.state.avatar = users.loginUser?.avar ?? '';
+      this.state.nickName = users.nickName;
+    })();
+    this.mineFuncs = [...MINE_FUNCS];
+    this.listenNotify('mine', (m) => {
+      if (m === 'UpdateUserBirthday') void this._requestUserData();
+      else if (m === 'UpdateUserBasicInfo') {
+        action(() => {
+          this.state.nickName = AppUserStore.to.nickName;
+          this.state.avatar = AppUserStore.to.loginUser?.avar ?? '';
+        })();
+      }
+    });
+    this.own(() => {
+      this.mineFuncs = [];
+    });
+  }
+
+  override onReady(): void {
+    if (!AppUserStore.to.isLogin) return;
+    void this._requestInfoData();
+    void this._requestUserData();
+  }
+
+  /** Reloads both numbers; the pull-down indicator stays until both have answered. */
+  override async refreshData(): Promise<void> {
+    if (!AppUserStore.to.isLogin) {
+      await new Promise((r) => setTimeout(r, 500));
+      return;
+    }
+    await Promise.all([this._requestInfoData(), this._requestUserData()]);
+  }
+
+  _requestInfoData(): Promise<void> {
+    return new Promise((resolve) => {
+      void UserAPI.getUserBasicInfo((code, data) => {
+        resolve();
+        if (this.isClosed || code !== 0) return;
+        const obj = replyObj(data);
+        if (obj == null) return;
+        try {
+          const info = MineInfoEntity.fromJson(obj);
+          action(() => (this.state.mineInfo = info))();
+        } catch {
+          // A malformed reply leaves the numbers as they were.
+        }
+      }).catch(() => resolve());
+    });
+  }
+
+  _requestUserData(): Promise<void> {
+    return new Promise((resolve) => {
+      void UserAPI.getPersonalData((code, data) => {
+        resolve();
+        if (this.isClosed) return;
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+          return;
+        }
+        const obj = replyObj(data);
+        if (obj == null) return;
+        let info: UserInfoEntity;
+        try {
+          info = UserInfoEntity.fromJson(obj);
+        } catch {
+          VQHud.showError('请求失败');
+          return;
+        }
+        const users = AppUserStore.to;
+        action(() => {
+          this.state.avatar = shownAvatar(info.avar, users.loginUser?.avar);
+          this.state.nickName = info.realname ?? '';
+          this.state.age = info.getAge();
+        })();
+        void users.updateUserInfo({ avar: info.avar ?? null });
+      }).catch(() => resolve());
+    });
+  }
+
+  /** The route and arguments an entry opens, or undefined for an unknown title. */
+  pageFor(title: string): { route: string; arguments?: Record<string, unknown> } | undefined {
+    const route = PAGES[title];
+    if (!route) return undefined;
+    if (title === '签到') return { route, arguments: { goldCount: this.state.mineInfo?.goldCoin ?? null } };
+    if (title === '报告') return { route, arguments: { userId: parsedUserId(AppUserStore.to.userId), isStu: true } };
+    return { route };
+  }
+
+  handlePageJumps(title: string): void {
+    if (this.isNotLogin) return;
+    const page = this.pageFor(title);
+    if (!page) return;
+    void Get.toNamed(page.route, page.arguments ? { arguments: page.arguments } : {});
+  }
+}

@@ -1,0 +1,219 @@
+// The student's settings: role switch, cache, password, agreements, complaints, account
+// deletion, version and signing out.
+
+import { action } from 'mobx';
+import { UserAPI } from '../../../a_com/apis/user';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { ItemIndicatorType, ItemSubtitleType, MineItemEntity } from '../../../a_com/models/mine_item_entity';
+import { MusicManager } from '../../../a_com/player/music_manager';
+import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { Settings } from '../../../a_com/values/settings';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { replyMsg, replyObj } from '../../../tea/class/models/reply';
+import { SettingsState } from './settings_state';
+
+export const APP_VERSION = '6.5.25';
+const CACHE_ROW = 1;
+
+/** The folder size as the cache row shows it: mebibytes with one decimal. */
+export function cacheSizeText(bytes: number): string {
+  return `${(bytes / 1_048_576).toFixed(1)}M`;
+}
+
+/** The first failed check of the password dialog, or undefined when both fields agree. */
+export function passwordProblem(newPassWord: string, againPassWord: string): string | undefined {
+  if (newPassWord === '') return '请输入新密码';
+  if (againPassWord === '') return '请再次输入密码';
+  if (newPassWord !== againPassWord) return '两次输入的密码不一致';
+  return undefined;
+}
+
+/** The password the role switch signs in with: the saved entry's teacher one, its student one, else the last login password. */
+export function rolePassword(userName: string, entries: readonly { userPhone: number; teacherPwd?: string; studentPwd?: string }[], lastPassword: string): string {
+  const entry = entries.find((e) => String(e.userPhone) === userName);
+  if (!entry) return lastPassword;
+  return entry.teacherPwd ?? entry.studentPwd ?? '';
+}
+
+export function settingsRows(): MineItemEntity[] {
+  const arrow = (title: string) => new MineItemEntity(title, '', ItemSubtitleType.none, ItemIndicatorType.arrow);
+  return [
+    arrow('切换角色'),
+    new MineItemEntity('清除缓存', '', ItemSubtitleType.text, ItemIndicatorType.arrow),
+    arrow('修改密码'),
+    arrow('服务协议'),
+    arrow('隐私政策'),
+    arrow('举报投诉'),
+    arrow('注销账号'),
+    new MineItemEntity('当前版本', APP_VERSION, ItemSubtitleType.text, ItemIndicatorType.none),
+    arrow(''),
+  ];
+}
+
+export interface SettingsDialogs {
+  /** Asks with the normal two-button dialog; true after "确定". */
+  confirm(title: string, message: string): Promise<boolean>;
+  /** Opens the password dialog; the controller closes it. */
+  passwordDialog(): void;
+  closeDialog(): void;
+}
+
+export class SettingsController extends BaseController {
+  readonly state = new SettingsState();
+  newPassWord = '';
+  againPassWord = '';
+  dialogs: SettingsDialogs | undefined;
+
+  override onInit(): void {
+    action(() => (this.state.items = settingsRows()))();
+    this.own(() => action(() => (this.state.items = []))());
+  }
+
+  override async onReady(): Promise<void> {
+    try {
+      const bytes = await StorageService.getFolderSize(StorageService.to.vqSourcePath);
+      if (!this.isClosed) this.setCacheText(cacheSizeText(bytes));
+    } catch {
+      // A folder that cannot be listed leaves the row without a size.
+    }
+  }
+
+  private setCacheText(text: string): void {
+    action(() => {
+      const items = [...this.state.items];
+      const row = items[CACHE_ROW];
+      if (!row) return;
+      items[CACHE_ROW] = row.withSubtitle(text);
+      this.state.items = items;
+    })();
+  }
+
+  async handleClickRow(row: MineItemEntity): Promise<void> {
+    if (row.indicatorType === ItemIndicatorType.none) return;
+    const d = this.dialogs;
+    switch (row.title) {
+      case '切换角色':
+        if (await d?.confirm('切换角色', '您确定要切换到教师端吗?')) await this._changeRole();
+        break;
+      case '清除缓存':
+        if (await d?.confirm('提示', '确定清除本地缓存文件？')) await this._handleCleanUp();
+        break;
+      case '修改密码':
+        this.newPassWord = '';
+        this.againPassWord = '';
+        d?.passwordDialog();
+        break;
+      case '服务协议':
+        void Get.toNamed('/login/webpage', { arguments: { title: '服务协议', url: Settings.userAgreementUrl } });
+        break;
+      case '隐私政策':
+        void Get.toNamed('/login/webpage', { arguments: { title: '隐私政策', url: Settings.privacyPolicyUrl } });
+        break;
+      case '举报投诉':
+        void Get.toNamed('/student_app/stu_mine/feedback');
+        break;
+      case '注销账号':
+        if (await d?.confirm('提示', '确定注销账号？')) this._handleLogoffAccount();
+        break;
+    }
+  }
+
+  async askLogout(): Promise<void> {
+    if (await this.dialogs?.confirm('温馨提示', '确定退出当前账号吗？')) await this.hanldeLogout();
+  }
+
+  async hanldeLogout(): Promise<void> {
+    const music = MusicManager.to;
+    if (music.isPlaying) await music.pause();
+    AppUserStore.to.goToLoginPage();
+  }
+
+  async _handleCleanUp(): Promise<void> {
+    await StorageService.emptyDirectory(StorageService.to.vqSourcePath);
+    showBottomToast('清理成功');
+    this.setCacheText('0.0M');
+  }
+
+  cancelPwd(): void {
+    this.newPassWord = '';
+    this.againPassWord = '';
+    this.dialogs?.closeDialog();
+  }
+
+  confirmPwd(): void {
+    const problem = passwordProblem(this.newPassWord, this.againPassWord);
+    if (problem) {
+      showBottomToast(problem);
+      return;
+    }
+    this.dialogs?.closeDialog();
+    this._changePwd();
+  }
+
+  _changePwd(): void {
+    const password = this.againPassWord;
+    // Back to the mine tab: the settings page closes with the dialog.
+    Get.back();
+    VQHud.showLoading('修改中...');
+    void UserAPI.forgetPassWordV3({ passWord: password }, (code, data) => {
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '修改失败');
+        return;
+      }
+      VQHud.showSuccess('修改成功');
+      void AppUserStore.to.saveUserPassword(password);
+      this.newPassWord = '';
+      this.againPassWord = '';
+    });
+  }
+
+  async _changeRole(): Promise<void> {
+    const users = AppUserStore.to;
+    const storage = StorageService.to;
+    const account = storage.getString(PrefKeys.userAccount);
+    const password = rolePassword(users.username ?? '', users.rolePassWord, storage.getString(PrefKeys.userPassword));
+    await this._startLogin(account, password);
+  }
+
+  async _startLogin(account: string, password: string): Promise<void> {
+    await AppUserStore.to.signOutLocally();
+    VQHud.showLoading('切换中...');
+    await UserAPI.teaLogin({ userName: account, passWord: password, source: 20, type: 3 }, (code, data) => {
+      VQHud.dismiss();
+      const obj = replyObj(data);
+      if (code !== 0 || obj === null || typeof obj !== 'object' || Array.isArray(obj)) {
+        void Get.offAllNamed('/login', { arguments: true });
+        return;
+      }
+      void (async () => {
+        await AppUserStore.to.saveLoginInfo({ ...(obj as Record<string, never>), identity: 1 });
+        await this._loginSuccess(account, password);
+      })();
+    });
+  }
+
+  async _loginSuccess(account: string, password: string): Promise<void> {
+    const users = AppUserStore.to;
+    await users.saveUserAccount(account);
+    await users.saveUserPassword(password);
+    await users.saveUserIdentity(1);
+    void Get.offAllNamed('/application');
+  }
+
+  _handleLogoffAccount(): void {
+    VQHud.showLoading('注销中');
+    void UserAPI.logOffAccount((code, data) => {
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '注销失败');
+        return;
+      }
+      VQHud.showSuccess('您的账号已成功注销');
+      setTimeout(() => AppUserStore.to.goToLoginPage(), 2000);
+    });
+  }
+}
