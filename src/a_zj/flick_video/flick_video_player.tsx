@@ -8,7 +8,7 @@ import { PopScope } from '../../a_com/base/route_context';
 import { getSafeBottomHeight, getSafeLeftWidth, isPhoneLayout, vqSet2W, vqSetSp, vqStatusBarHeight } from '../../tool/screen_util';
 import type { FlickManager } from './flick_manager';
 
-const FlickContext = createContext<FlickManager | undefined>(undefined);
+export const FlickContext = createContext<FlickManager | undefined>(undefined);
 
 function useFlick(): FlickManager {
   const f = useContext(FlickContext);

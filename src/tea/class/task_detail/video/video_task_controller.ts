@@ -40,6 +40,11 @@ export class VideoTaskController extends BaseController {
     makeObservable(this, { isLoading: observable, taskInfo: observableRef });
   }
 
+  /** Devices of the brand that plays high-rate videos with the app's own controls. */
+  get highRate(): boolean {
+    return AppConfigStore.to.isHuaWei;
+  }
+
   get hasSubmitted(): boolean {
     return this.submitter.hasSubmitted;
   }
