@@ -92,6 +92,31 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('stu-list').waitFor();
       await page.getByTestId('stu-correct-all').waitFor();
       await screenshot(page, `in-class-students-${size}`);
+
+      // The waiting work scored 120 by the scorer: shown and started at 100, kept excellent.
+      const works = world.works;
+      const over = works.find((w) => w.autoScore === 120)!;
+      await page.locator(`[data-testid^="stu-row-${over.id}-"]`).click();
+      await page.getByTestId('review-teacher-card').waitFor();
+      assert.equal(await page.getByTestId('review-system-score').textContent(), '- 100 -');
+      assert.equal(await page.getByTestId('review-score').textContent(), '100');
+      await page.getByTestId('review-comment').fill('很棒');
+      await screenshot(page, `in-class-review-${size}`);
+      await tap(page, 'review-excellent');
+      await page.getByTestId('stu-list').waitFor();
+      await waitFor(() => over.status === 2 || undefined);
+      assert.deepEqual([over.score, over.comment, over.excellent], [100, '很棒', true]);
+      await page.locator(`[data-testid^="stu-row-${over.id}-"]`).getByText('已批改').waitFor();
+
+      // The second book's waiting work goes back to the student.
+      const task = world.tasks.find((t) => t.id === IN_CLASS_TASK.reading)!;
+      await tap(page, `st-detail-resource-${task.resources[1].rowId}`);
+      const back = works.find((w) => w.rowId === task.resources[1].rowId && w.status === 1)!;
+      await page.locator(`[data-testid^="stu-row-${back.id}-"]`).click();
+      await tap(page, 'review-return');
+      await tap(page, 'dialog-confirm');
+      await page.getByTestId('stu-list').waitFor();
+      await waitFor(() => back.status === 0 || undefined);
       await context.close();
     });
   });

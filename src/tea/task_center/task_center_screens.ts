@@ -34,4 +34,7 @@ registerScreenModule(() => {
   registerScreen({ page: 'SuitangDetailPage', load: () => import('./detail_suitang/suitang_detail_page') });
   registerScreen({ page: 'SuitangDetailIpadPage', load: () => import('./detail_suitang/suitang_detail_page') });
   registerBinding('SuitangDetailBinding', { load: () => import('./detail_suitang/suitang_detail_binding') });
+  registerScreen({ page: 'TaskReviewPage', load: () => import('./task_reivew/task_review_page') });
+  registerScreen({ page: 'TaskReviewIpadPage', load: () => import('./task_reivew/task_review_page') });
+  registerBinding('TaskReviewBinding', { load: () => import('./task_reivew/task_review_binding') });
 });
