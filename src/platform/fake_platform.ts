@@ -15,6 +15,7 @@ import { MemoryFileSystem } from './file_system';
 import { MemoryKeyValue } from './key_value';
 import { FakeScreen } from './screen_metrics';
 import { FakeSystemUi } from './system_ui';
+import { FakeKeepAwake } from './wake_lock';
 import { FakeWeChat } from './wechat';
 import { FakeSpeechEngine } from './speech_engine';
 import { FakeSoundRecording } from './media_recorder';
@@ -42,6 +43,7 @@ export interface FakePlatform extends Platform {
   imageSize: FakeImageSizeReader;
   audio: FakeAudioOutputFactory;
   mediaSession: FakeMediaSession;
+  keepAwake: FakeKeepAwake;
 }
 
 export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -66,6 +68,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
     imageSize: new FakeImageSizeReader(),
     audio: new FakeAudioOutputFactory(),
     mediaSession: new FakeMediaSession(),
+    keepAwake: new FakeKeepAwake(),
     ...overrides,
   } as FakePlatform;
 }

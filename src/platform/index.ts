@@ -16,6 +16,7 @@ import { OpfsFileSystem, type FileSystem } from './file_system';
 import { BrowserKeyValue, type KeyValueBackend } from './key_value';
 import { BrowserScreen, type ScreenSource } from './screen_metrics';
 import { BrowserSystemUi, type SystemUi } from './system_ui';
+import { BrowserKeepAwake, type KeepAwake } from './wake_lock';
 import { BrowserWeChat, type WeChatSdk } from './wechat';
 import type { EngineCallHandler, SpeechEngine } from './speech_engine';
 import { BrowserSoundRecording, type SoundRecording } from './media_recorder';
@@ -45,6 +46,7 @@ export interface Platform {
   imageSize: ImageSizeReader;
   audio: AudioOutputFactory;
   mediaSession: MediaSessionControl;
+  keepAwake: KeepAwake;
 }
 
 let current: Platform | undefined;
@@ -72,6 +74,7 @@ export function browserPlatform(): Platform {
     imageSize: () => loadedOnFirstCall<ImageSizeReader>(() => import('./image_size').then((m) => new m.BrowserImageSizeReader())),
     audio: () => new BrowserAudioOutputFactory(() => platform().fileSystem),
     mediaSession: () => new BrowserMediaSession(),
+    keepAwake: () => new BrowserKeepAwake(),
   });
 }
 

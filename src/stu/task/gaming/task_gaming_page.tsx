@@ -11,6 +11,7 @@ import { fontFamilyCss } from '../../../a_zj/fonts';
 import { useLocalFileUrl } from '../../../a_zj/local_file_url';
 import { Get } from '../../../a_com/base/nav';
 import { customBarHeight, getSafeBottomHeight, isPhoneLayout, vqScreenHeight, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { assetUrl } from '../../../a_zj/assets';
 import { AssetPicture, TapTarget } from '../widgets/tap_target';
 import { TaskGamingController } from './task_gaming_controller';
 
@@ -21,12 +22,12 @@ const OptionCell = observer(function OptionCell({ c, slot, path, size }: { c: Ta
   const right = c.isCorrect;
   const phone = isPhoneLayout();
   const frame = phone
-    ? { backgroundImage: 'none', border: `${vqSetW(4)}px solid ${marked ? (right ? '#00DC78' : '#FF4D4F') : '#FFE08A'}` }
+    ? { background: `#fff url(${assetUrl(`ss/sh_4/${marked ? (right ? 'img_game_cell_right' : 'img_game_cell_error') : 'img_game_cell_normal'}.png`) ?? ''}) center / 100% 100% no-repeat`, padding: vqSetW(4) }
     : { border: `${vqSetW(5)}px solid transparent`, background: `linear-gradient(#fff, #fff) padding-box, linear-gradient(135deg, ${marked ? (right ? '#00DC78, #7CF2B4' : '#FF4D4F, #FF9A9A') : '#D9D9D9, #F2F2F2'}) border-box` };
   return (
     <TapTarget width={size} height={size} label={'选项' + (slot + 1)} testId="game-option" onTap={() => void c.didSelectedAtIndex(slot)}>
-      <span data-state={marked ? (right ? 'right' : 'wrong') : 'none'} style={{ position: 'relative', width: size, height: size, boxSizing: 'border-box', borderRadius: vqSetW(16), background: '#fff', overflow: 'hidden', display: 'block', ...frame }}>
-        {url && <img src={url} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />}
+      <span data-state={marked ? (right ? 'right' : 'wrong') : 'none'} style={{ position: 'relative', width: size, height: size, boxSizing: 'border-box', borderRadius: vqSetW(16), overflow: 'hidden', display: 'block', ...frame }}>
+        {url && <img src={url} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', borderRadius: phone ? vqSetW(12) : 0 }} />}
         {marked && (
           <span style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}>
             <AssetPicture path={right ? 'ss/sh_4/img_game_choice_right.png' : 'ss/sh_4/img_game_choice_error.png'} width={vqSetW(73)} height={vqSetW(68)} />

@@ -10,6 +10,7 @@ import { fontFamilyCss } from '../../../a_zj/fonts';
 import { useLocalFileUrl } from '../../../a_zj/local_file_url';
 import { isPhoneLayout, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { PAGE_ANIMATION_MS } from '../widgets/page_view_controller';
+import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
 import { AssetPicture, TapTarget } from '../widgets/tap_target';
 import { TaskListeningController } from './task_listening_controller';
 
@@ -47,7 +48,7 @@ const Pages = observer(function Pages({ c }: { c: TaskListeningController }): Re
   );
 });
 
-function ToggleButton({ label, on, testId, onTap, accent }: { label: string; on: boolean; testId: string; onTap: () => void; accent: boolean }): ReactNode {
+function ToggleButton({ label, glyph, on, testId, onTap, accent }: { label: string; glyph: number; on: boolean; testId: string; onTap: () => void; accent: boolean }): ReactNode {
   const phone = isPhoneLayout();
   const w = vqSetW(40);
   const h = vqSetW(phone ? 26 : 30);
@@ -61,14 +62,12 @@ function ToggleButton({ label, on, testId, onTap, accent }: { label: string; on:
           borderRadius: h / 2,
           background: 'linear-gradient(90deg, #FFD54A, #FFBC00)',
           color: accent && on ? '#00B25E' : '#6E6E6E',
-          fontSize: vqSetSp(phone ? 11 : 13),
-          fontFamily: fontFamilyCss('Chill_Bold'),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        {label}
+        <Icon glyph={glyph} size={h - vqSetW(3)} />
       </span>
     </TapTarget>
   );
@@ -91,11 +90,11 @@ const TopBar = observer(function TopBar({ c }: { c: TaskListeningController }): 
       {appbarLeading(() => Get.back())}
       <div style={{ marginLeft: 'auto', marginRight: vqSetW(16), display: 'flex', alignItems: 'center', gap: vqSetW(18) }}>
         {!phone && <PlayPause c={c} size={vqSetW(30)} />}
-        <ToggleButton label="0.75x" on={s.isSpeed075} accent testId="speed-075" onTap={() => c.onSpeed075Change()} />
-        <ToggleButton label="1.5x" on={s.isSpeed15} accent testId="speed-15" onTap={() => c.onSpeed15Change()} />
-        <ToggleButton label={s.isLoop ? '循环' : '单次'} on={s.isLoop} accent={false} testId="loop" onTap={() => c.onLoopChange()} />
+        <ToggleButton label="0.75倍速" glyph={IconGlyph.speed075} on={s.isSpeed075} accent testId="speed-075" onTap={() => c.onSpeed075Change()} />
+        <ToggleButton label="1.5倍速" glyph={IconGlyph.speed15} on={s.isSpeed15} accent testId="speed-15" onTap={() => c.onSpeed15Change()} />
+        <ToggleButton label={s.isLoop ? '循环' : '单次'} glyph={s.isLoop ? IconGlyph.loopOn : IconGlyph.loopOff} on={s.isLoop} accent={false} testId="loop" onTap={() => c.onLoopChange()} />
         <div style={{ marginLeft: vqSetW(-8) }}>
-          <ToggleButton label={s.showTranslation ? '隐藏' : '文字'} on={s.showTranslation} accent={false} testId="text-toggle" onTap={() => c.onTranslateChange()} />
+          <ToggleButton label={s.showTranslation ? '隐藏文字' : '显示文字'} glyph={s.showTranslation ? IconGlyph.textOn : IconGlyph.textOff} on={s.showTranslation} accent={false} testId="text-toggle" onTap={() => c.onTranslateChange()} />
         </div>
       </div>
     </div>

@@ -166,6 +166,16 @@ describe('set-up', () => {
     expect(check.state.taskIndex).toBe(2);
     expect(await p.sqlite.exists('/documents/vq_realms/vertical_v3.db')).toBe(false);
   });
+
+  it('keeps the screen on from the start until the close step, in every mode', async () => {
+    for (const args of [{}, { checkStatus: true }]) {
+      const c = await open(args);
+      expect(p.keepAwake.awake).toBe(true);
+      c.onClose();
+      expect(p.keepAwake.awake).toBe(false);
+      controller = undefined;
+    }
+  });
 });
 
 describe('scored attempts', () => {

@@ -277,6 +277,9 @@ export class TaskReadingController extends BaseController {
 
   /** The ready step: cursor, stored attempts, player, then the first sentence plays. */
   async start(): Promise<void> {
+    // The screen stays on while a child reads or listens, until the close step.
+    if (!this.keptAwake) platform().keepAwake.enable();
+    this.keptAwake = true;
     if (this.refused) {
       VQHud.showError(MSG_BAD_BOOK);
       this.leave();
@@ -316,7 +319,11 @@ export class TaskReadingController extends BaseController {
     }
   }
 
+  private keptAwake = false;
+
   override onClose(): void {
+    if (this.keptAwake) platform().keepAwake.disable();
+    this.keptAwake = false;
     if (this._stPlugin) void this._stPlugin.dispose();
     this._audioRecorder?.disposed();
     this._uploadTool?.disposed();
