@@ -51,22 +51,20 @@ async function main(): Promise<void> {
       });
       await page.waitForTimeout(300);
     }
-    const frames = await page.evaluate(
-      () =>
-        new Promise<number[]>((resolve) => {
-          const el = document.querySelector('[data-testid="task-list"] [data-testid="refresh-scroller"]') as HTMLElement | null;
-          if (!el) return resolve([]);
-          el.scrollTop = 0;
-          const stamps: number[] = [];
-          const step = (t: number) => {
-            stamps.push(t);
-            el.scrollTop += 24;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || stamps.length > 900) resolve(stamps.slice(1).map((s, i) => s - stamps[i]));
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    // A script text: the bundler would wrap a named function in helpers the page lacks.
+    const frames = (await page.evaluate(`new Promise((resolve) => {
+      const el = document.querySelector('[data-testid="task-list"] [data-testid="refresh-scroller"]');
+      if (!el) return resolve([]);
+      el.scrollTop = 0;
+      const stamps = [];
+      const step = (t) => {
+        stamps.push(t);
+        el.scrollTop += 24;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || stamps.length > 900) resolve(stamps.slice(1).map((s, i) => s - stamps[i]));
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    })`)) as number[];
     const sorted = [...frames].sort((a, b) => a - b);
     console.log(`  task list rows                   ${await list.getByTestId('task-cell').count()} in the page`);
     console.log(`  scroll frames                    ${frames.length}, median ${ms(quantile(sorted, 0.5))}, p95 ${ms(quantile(sorted, 0.95))}, max ${ms(sorted[sorted.length - 1] ?? NaN)}`);
