@@ -261,6 +261,15 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       };
       await pick('视频');
       await choose(page, 'resource-72202');
+      // The video's preview plays it over the whole screen; back returns to the choice.
+      await tap(page, 'resource-72202-preview');
+      const player = page.getByTestId('video-play-page');
+      await player.locator('[data-testid="video-big-play"] [data-glyph="pause"]').waitFor();
+      await player.getByTestId('video-duration').getByText('0:04').waitFor();
+      await screenshot(page, `preview-video-${size}`);
+      if ((await player.getByTestId('video-controls').getAttribute('data-shown')) !== 'true') await player.getByTestId('video-tap-area').dispatchEvent('click');
+      await player.getByTestId('video-back').click();
+      await player.waitFor({ state: 'detached' });
       await pick('磨耳朵');
       await screenshot(page, `choice-resource-${size}`);
       await tap(page, 'resource-72301-preview');

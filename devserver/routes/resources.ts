@@ -3,6 +3,7 @@
 // to a class. What the adding paths receive is kept.
 import { coverKey, ensureBooksStored, findBook, library, sentenceId } from '../books/library.ts';
 import { encryptValue, objectAddress } from '../env.ts';
+import { demoClip } from '../media/video.ts';
 import { PLAN, PLAN_DAY } from '../fixtures/ids.ts';
 import { CLASS_BOOKS, RESOURCE_SERIES, readerSentences, type ResourceItem, type ResourceSeries } from '../fixtures/resources.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
@@ -71,6 +72,18 @@ export function toneWav(hz: number, seconds: number, rate = 8000): Uint8Array {
 }
 
 const audioKeyOf = (item: ResourceItem) => `resources/audio_${item.id}.wav`;
+const videoKeyOf = (item: ResourceItem) => `resources/video_${item.id}.mp4`;
+
+let clip: Buffer | undefined;
+
+/** Every video of the series plays the one short clip of our own. */
+function ensureVideoStored(state: DevState): void {
+  for (const { series, item } of allItems()) {
+    if (series.type !== 2 || state.storage.get(AUDIO_BUCKET, videoKeyOf(item))) continue;
+    clip ??= demoClip();
+    state.storage.put(AUDIO_BUCKET, videoKeyOf(item), clip, 'video/mp4');
+  }
+}
 
 function ensureAudioStored(state: DevState): void {
   for (const { item } of allItems()) {
@@ -89,7 +102,7 @@ export function coverOf(ctx: HandlerContext, item: ResourceItem): string {
 function itemJson(ctx: HandlerContext, series: ResourceSeries, item: ResourceItem): Record<string, unknown> {
   const book = findBook(item.id);
   const resource =
-    series.type === 3 ? objectAddress(ctx.origin, AUDIO_BUCKET, audioKeyOf(item)) : series.type === 2 ? `${ctx.origin}/__assets/video_${item.id}.mp4` : '';
+    series.type === 3 ? objectAddress(ctx.origin, AUDIO_BUCKET, audioKeyOf(item)) : series.type === 2 ? objectAddress(ctx.origin, AUDIO_BUCKET, videoKeyOf(item)) : '';
   return { id: item.id, name: item.name, cover: coverOf(ctx, item), typecode: book?.typeCode ?? 'vertical', resource, duration: item.seconds ?? 0 };
 }
 
@@ -125,6 +138,7 @@ register('/tc/camp/getChapterListV2', (ctx) => {
   if (!found) return refuse(MSG_NO_RESOURCE);
   if (formField(ctx, 'type') !== String(found.s.type)) return refuse(MSG_BAD_PARAMS);
   if (found.s.type === 3) ensureAudioStored(ctx.state);
+  if (found.s.type === 2) ensureVideoStored(ctx.state);
   const page = pageOf(ctx, found.c.items);
   if (!page) return refuse(MSG_BAD_PARAMS);
   const rows = page.map((item) => itemJson(ctx, found.s, item));

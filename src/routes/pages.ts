@@ -28,6 +28,7 @@ import '../tea/task_center/check_in_screens';
 import '../tea/class/class_screens';
 import '../stu/task/task_screens';
 import '../stu/mine/stu_mine_screens';
+import '../stu/discovery/discovery_screens';
 
 export { availabilityReport, isRouteAvailable } from './screens';
 export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';
