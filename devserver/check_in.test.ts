@@ -70,8 +70,15 @@ describe('check-in plans', () => {
 
   it('share their days with the resource area: books added to a day show in the detail', async () => {
     expect((await call('/tc/camp/addPlanChapter', { planId: PLAN.reading, dayId: PLAN_DAY.readingDay1, cIds: '80001' })).code).toBe(0);
-    const days = (await call('/tc/camp/detail', { planId: PLAN.reading })).obj as { id: number; cList: { id: number; name: string }[] }[];
+    const days = (await call('/tc/camp/detail', { planId: PLAN.reading })).obj as { id: number; cList: { id: number; sourceId: string }[] }[];
     expect(days[0].id).toBe(PLAN_DAY.readingDay1);
-    expect(days[0].cList.map((r) => r.id)).toEqual([80001]);
+    expect(days[0].cList.map((r) => r.sourceId)).toEqual(['80001']);
+    // A place removed by its id is gone; sending it again removes nothing else.
+    const place = days[0].cList[0].id;
+    expect((await call('/tc/camp/addPlanChapter', { planId: PLAN.reading, dayId: PLAN_DAY.readingDay1, cIds: '80002' })).code).toBe(0);
+    expect((await call('/tc/camp/delPlan', { planId: PLAN.reading, cIds: place, allFlag: 0 })).code).toBe(0);
+    expect((await call('/tc/camp/delPlan', { planId: PLAN.reading, cIds: place, allFlag: 0 })).code).toBe(0);
+    const after = (await call('/tc/camp/detail', { planId: PLAN.reading })).obj as { cList: { sourceId: string }[] }[];
+    expect(after[0].cList.map((r) => r.sourceId)).toEqual(['80002']);
   });
 });

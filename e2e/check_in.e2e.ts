@@ -51,6 +51,15 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId(`template-${PLAN_TEMPLATE.own}`).waitFor();
       assert.match((await page.getByTestId(`template-${PLAN_TEMPLATE.ownComprehensive}`).textContent()) ?? '', /未设置/);
       await screenshot(page, `check-in-own-templates-${size}`);
+      // An own template opens in the books editor, which deletes it.
+      await tap(page, `template-${PLAN_TEMPLATE.own}`);
+      await page.getByTestId('choice-books-page').waitFor();
+      await page.getByTestId('plan-day-7').waitFor();
+      await screenshot(page, `check-in-own-template-books-${size}`);
+      await tap(page, 'books-delete');
+      await popup(page).getByTestId('dialog-confirm').click();
+      await page.getByTestId('daka-task-page').waitFor();
+      await waitFor(async () => ((await page.getByTestId(`template-${PLAN_TEMPLATE.own}`).count()) === 0 ? true : undefined));
       await tap(page, 'template-source-1');
       await page.getByTestId(`template-${PLAN_TEMPLATE.officialStarter}`).waitFor();
       await tap(page, 'camp-type-1');
@@ -106,9 +115,27 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const made = await waitFor(() => checkInWorld(h.server.state).plans.find((p) => p.name === '暑假绘本打卡'));
       assert.equal(made.days, 3);
       assert.deepEqual(made.classes.map((c) => [c.id, c.userIds.length]), [[CLASS.starter, 4]]);
-      // The form gave way to the books editor; back from it lands on the centre, reloaded.
-      await waitFor(async () => ((await page.getByTestId('create-dk-page').count()) === 0 ? true : undefined));
-      await page.goBack();
+      // The form gave way to the books editor: a book for the first day, then removed again.
+      await page.getByTestId('choice-books-page').waitFor();
+      await page.getByTestId('plan-day-3').waitFor();
+      await tap(page, 'plan-day-add-1');
+      await page.getByTestId('add-resource-page').waitFor();
+      await page.getByTestId('resource-80002').first().click({ position: { x: 12, y: 12 } });
+      await tap(page, 'resource-confirm');
+      await page.getByTestId('choice-books-page').waitFor();
+      await waitFor(async () => ((await page.getByTestId('plan-day-1').textContent())?.includes('1个任务') ? true : undefined));
+      await screenshot(page, `check-in-books-${size}`);
+      await tap(page, 'books-delete');
+      await page.getByTestId('delete-books').waitFor();
+      await tap(page, 'delete-day-1');
+      assert.equal(await page.getByTestId('delete-all').getAttribute('aria-pressed'), 'true');
+      await screenshot(page, `check-in-remove-books-${size}`);
+      await tap(page, 'delete-confirm');
+      await popup(page).getByTestId('dialog-confirm').click();
+      await waitFor(async () => ((await page.getByTestId('plan-day-1').textContent())?.includes('0个任务') ? true : undefined));
+      await tap(page, 'delete-books-cancel');
+      await tap(page, 'books-done');
+      // Back on the centre, reloaded by the creation.
       await page.getByTestId(`dk-row-${made.id}`).waitFor();
       await tap(page, `dk-row-${made.id}`);
       await page.getByTestId('unpublished-detail-page').waitFor();

@@ -38,6 +38,8 @@ export interface CheckInPlan {
 export interface CheckInWorld {
   plans: CheckInPlan[];
   nextId: number;
+  /** "dayId:resourceId" → the id of that resource's place in the day, kept while it stays there. */
+  entryIds: Map<string, number>;
   /** Every change received: the path and its fields as sent. */
   received: { path: string; fields: Record<string, string[]> }[];
 }
@@ -71,7 +73,7 @@ export function checkInWorld(state: DevState): CheckInWorld {
         for (const r of p.dayResources[i] ?? []) if (!day.resourceIds.includes(r)) day.resourceIds.push(r);
       }
     }
-    return { plans, nextId: CHECK_IN_NEW_FIRST, received: [] };
+    return { plans, nextId: CHECK_IN_NEW_FIRST, entryIds: new Map(), received: [] };
   });
 }
 
@@ -100,16 +102,25 @@ export function currentDay(plan: CheckInPlan, now: number): number {
   return Math.min(plan.days, Math.floor((localMidnight(now) - localMidnight(plan.startTime)) / DAY_MS) + 1);
 }
 
-function resourceJson(ctx: HandlerContext, id: string): { id: number; resourceType: number; name: string; cover: string } {
+/** The id of a resource's place in a day: stable while it stays, never reused. */
+export function entryId(state: DevState, dayId: number, resourceId: string): number {
+  const world = checkInWorld(state);
+  const key = `${dayId}:${resourceId}`;
+  let id = world.entryIds.get(key);
+  if (id === undefined) world.entryIds.set(key, (id = world.nextId++));
+  return id;
+}
+
+function resourceJson(ctx: HandlerContext, dayId: number, id: string): { id: number; sourceId: string; resourceType: number; name: string; cover: string } {
   const found = findItem(id);
   const kind = found ? found.series.type : 1;
-  return { id: Number(id), resourceType: kind === 2 ? 1 : kind === 3 ? 2 : 0, name: found?.item.name ?? id, cover: found ? coverOf(ctx, found.item) : '' };
+  return { id: entryId(ctx.state, dayId, id), sourceId: id, resourceType: kind === 2 ? 1 : kind === 3 ? 2 : 0, name: found?.item.name ?? id, cover: found ? coverOf(ctx, found.item) : '' };
 }
 
 function coverAddress(ctx: HandlerContext, plan: CheckInPlan): string {
   if (plan.cover !== '') return objectAddress(ctx.origin, COVER_BUCKET, plan.cover.slice(1));
-  const first = daysOf(ctx.state, plan.id).find((d) => d.resourceIds.length > 0)?.resourceIds[0];
-  return first ? resourceJson(ctx, first).cover : '';
+  const day = daysOf(ctx.state, plan.id).find((d) => d.resourceIds.length > 0);
+  return day ? resourceJson(ctx, day.id, day.resourceIds[0]).cover : '';
 }
 
 function classNames(ctx: HandlerContext, user: DevUser, plan: CheckInPlan): string {
@@ -298,7 +309,7 @@ register(
 );
 
 function daysJson(ctx: HandlerContext, plan: CheckInPlan): unknown[] {
-  return daysOf(ctx.state, plan.id).map((d, i) => ({ id: d.id, sort: i + 1, cList: d.resourceIds.map((r) => resourceJson(ctx, r)) }));
+  return daysOf(ctx.state, plan.id).map((d, i) => ({ id: d.id, sort: i + 1, cList: d.resourceIds.map((r) => resourceJson(ctx, d.id, r)) }));
 }
 
 register(
@@ -363,4 +374,53 @@ register('/api/v2/camp/list', (ctx) => {
   const rows = checkInWorld(ctx.state).plans.filter((p) => p.template === 'official' && String(p.campType) === flag);
   const page = pageOf(ctx, rows);
   return page ? ok(page.map((p) => ({ id: p.id, name: p.name, mark: p.mark, cover: coverAddress(ctx, p), ctime: p.ctime }))) : refuse(MSG_BAD_PARAMS);
+});
+
+register(
+  '/tc/camp/delPlan',
+  teacherOnly((ctx, user) => {
+    const plan = ownPlan(ctx, user);
+    if (!plan || plan.template === 'official') return refuse(MSG_NO_PLAN);
+    const days = daysOf(ctx.state, plan.id);
+    const entries = ctx.fields['cIds'] ?? [];
+    const dayIds = (formField(ctx, 'dayIds') ?? '').split(',').filter((s) => s !== '');
+    if (entries.some((e) => !/^\d+$/.test(e)) || dayIds.some((d) => !days.some((x) => String(x.id) === d))) return refuse(MSG_BAD_PARAMS);
+    const world = checkInWorld(ctx.state);
+    // Places already removed may be sent again: they match nothing.
+    for (const day of days) {
+      day.resourceIds = day.resourceIds.filter((r) => {
+        const key = `${day.id}:${r}`;
+        const gone = entries.includes(String(world.entryIds.get(key)));
+        if (gone) world.entryIds.delete(key);
+        return !gone;
+      });
+    }
+    if (dayIds.length > 0) {
+      const kept = days.filter((d) => !dayIds.includes(String(d.id)));
+      days.length = 0;
+      days.push(...kept);
+      plan.days = kept.length;
+    }
+    keep(ctx, '/tc/camp/delPlan');
+    return ok(null, '删除成功');
+  }),
+  { needsUser: true },
+);
+
+function officialTemplate(ctx: HandlerContext): CheckInPlan | undefined {
+  const id = formField(ctx, 'planId') ?? '';
+  return checkInWorld(ctx.state).plans.find((p) => p.template === 'official' && String(p.id) === id);
+}
+
+register('/api/v2/camp/getPlanDetail', (ctx) => {
+  const plan = officialTemplate(ctx);
+  if (!plan) return refuse(MSG_NO_PLAN);
+  return ok({ id: plan.id, name: plan.name, mark: plan.mark, cover: '', ctime: plan.ctime, day: plan.days });
+});
+
+register('/api/v2/camp/detail', (ctx) => {
+  const plan = officialTemplate(ctx);
+  if (!plan) return refuse(MSG_NO_PLAN);
+  const page = pageOf(ctx, daysJson(ctx, plan));
+  return page ? ok(page) : refuse(MSG_BAD_PARAMS);
 });

@@ -1,4 +1,5 @@
-// The check-in screens: the task centre, the plan form, the detail of a plan not started yet.
+// The check-in screens: the task centre, the plan form, the detail of a plan not started yet,
+// the books of each day.
 
 import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
 
@@ -11,4 +12,6 @@ registerScreenModule(() => {
   registerScreen({ page: 'UnpublishedDetailPage', load: () => import('./unpublished_detail/unpublished_detail_page') });
   registerScreen({ page: 'UnpublishedDetailIpadPage', load: () => import('./unpublished_detail/unpublished_detail_page') });
   registerBinding('UnpublishedDetailBinding', { load: () => import('./unpublished_detail/unpublished_detail_binding') });
+  registerScreen({ page: 'ChoiceBooksPage', load: () => import('./choice_books/choice_books_page') });
+  registerBinding('ChoiceBooksBinding', { load: () => import('./choice_books/choice_books_binding') });
 });

@@ -7,10 +7,10 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
-import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { intArgument, readList, replyMsg, replyObj } from '../../class/models/reply';
+import { confirmDeletePlan } from '../daka_task/delete_plan';
 import { STTemplateController } from '../daka_task/st_template_controller';
 import { DKDateListModel, DKDateModle } from '../models/task_models';
 import { createElement } from 'react';
@@ -158,18 +158,6 @@ export class UnpublishedDetailController extends VQController {
   }
 
   _deleteTask(): void {
-    void VQDialogExt.vqDialog(
-      buildNormalDialog('你确定要删除此打卡吗?', () => Get.back(), () => {
-        Get.back();
-        VQHud.showLoading('删除中...');
-        TeaTaskAPI.delReadPlan({ planIds: this.planId ?? null, allFlag: 0 }, (code, data) => {
-          VQHud.dismiss();
-          if (this.isClosed) return;
-          if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-          VQHud.showSuccess('删除成功');
-          Get.back(1);
-        });
-      }, '删除打卡'),
-    );
+    confirmDeletePlan(this, this.planId, { title: '删除打卡', message: '你确定要删除此打卡吗?', failure: FAILED });
   }
 }

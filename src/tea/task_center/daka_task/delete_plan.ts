@@ -1,0 +1,25 @@
+// Deleting a plan or an own template after the teacher confirms: the screen closes with 1.
+
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { Get } from '../../../a_com/base/nav';
+import type { VQController } from '../../../a_com/base/vq_controller';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { VQHud } from '../../../tool/vq_hud';
+import { replyMsg } from '../../class/models/reply';
+
+export function confirmDeletePlan(owner: VQController, planId: number | undefined, texts: { title: string; message: string; failure: string }, done?: () => void): void {
+  void VQDialogExt.vqDialog(
+    buildNormalDialog(texts.message, () => Get.back(), () => {
+      Get.back();
+      VQHud.showLoading('删除中...');
+      TeaTaskAPI.delReadPlan({ planIds: planId ?? null, allFlag: 0 }, (code, data) => {
+        VQHud.dismiss();
+        if (owner.isClosed) return;
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? texts.failure);
+        VQHud.showSuccess('删除成功');
+        Get.back(1);
+        done?.();
+      });
+    }, texts.title),
+  );
+}
