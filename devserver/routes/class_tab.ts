@@ -10,6 +10,7 @@ import { BOOK } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { classBookRows } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
 
 export const MSG_NO_TASK = '任务不存在';
@@ -157,12 +158,11 @@ register(
 register(
   '/tc/tea/classBooksList',
   (ctx) => {
-    const world = classTab(ctx.state);
     const classId = intField(ctx, 'classId');
     if (classId === undefined) return refuse(MSG_BAD_PARAMS);
-    const page = paged(ctx, world.books.get(classId) ?? []);
-    if (!page) return refuse(MSG_BAD_PARAMS);
-    return ok(page.map((b) => ({ id: b.id, booksId: b.booksId, name: b.name, cover: coverOf(ctx, b.chapterId) })));
+    // The one store of class textbooks, which the teacher's adding also writes.
+    const page = paged(ctx, classBookRows(ctx, classId));
+    return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
 );

@@ -106,6 +106,15 @@ function itemJson(ctx: HandlerContext, series: ResourceSeries, item: ResourceIte
   return { id: item.id, name: item.name, cover: coverOf(ctx, item), typecode: book?.typeCode ?? 'vertical', resource, duration: item.seconds ?? 0 };
 }
 
+/** A class's textbooks as the students' class tab lists them: the book, named by its series. */
+export function classBookRows(ctx: HandlerContext, classId: number): { id: number; booksId: string; name: string; cover: string }[] {
+  const ids = resourceWorld(ctx.state).classBooks[classId] ?? [];
+  return ids.flatMap((id) => {
+    const found = findItem(id);
+    return found ? [{ id: Number(id), booksId: found.series.id, name: found.item.name, cover: coverOf(ctx, found.item) }] : [];
+  });
+}
+
 register('/tc/camp/getSeriesList', (ctx) => {
   const type = formField(ctx, 'type');
   if (!type || !/^[1-4]$/.test(type)) return refuse(MSG_BAD_PARAMS);
