@@ -62,6 +62,26 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await waitFor(async () => ((await page.getByTestId(`template-${PLAN_TEMPLATE.own}`).count()) === 0 ? true : undefined));
       await tap(page, 'template-source-1');
       await page.getByTestId(`template-${PLAN_TEMPLATE.officialStarter}`).waitFor();
+      // An official template makes a check-in: start time, name, requirement and a class.
+      await tap(page, `template-${PLAN_TEMPLATE.officialStarter}`);
+      await page.getByTestId('choice-books-page').waitFor();
+      await tap(page, 'books-publish');
+      await page.getByTestId('template-dk-page').waitFor();
+      await tap(page, 'dk-start');
+      await tap(page, 'date-picker-done');
+      await page.getByTestId('dk-name').fill('官方模板打卡');
+      await page.getByTestId('dk-mark').fill('x'.repeat(500));
+      await tap(page, 'dk-choose-class');
+      await tap(page, `choice-class-tick-${CLASS.picture}`);
+      await tap(page, 'choice-class-confirm');
+      await page.getByTestId(`dk-target-${CLASS.picture}`).waitFor();
+      await screenshot(page, `check-in-from-template-${size}`);
+      await tap(page, 'dk-confirm');
+      await page.getByTestId('choice-books-page').waitFor();
+      const fromTemplate = await waitFor(() => checkInWorld(h.server.state).plans.find((p) => p.name === '官方模板打卡'));
+      assert.equal(fromTemplate.days, 14);
+      await page.goBack();
+      await page.getByTestId('daka-task-page').waitFor();
       await tap(page, 'camp-type-1');
       await page.getByTestId(`template-${PLAN_TEMPLATE.officialAdvanced}`).waitFor();
       assert.equal(await page.getByTestId(`template-${PLAN_TEMPLATE.officialStarter}`).count(), 0);
@@ -77,8 +97,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await waitFor(async () => ((await page.getByTestId(`dk-row-${PLAN.reading}`).count()) === 0 ? true : undefined));
       await page.getByTestId(`dk-row-${PLAN.running}`).waitFor();
       const lists = h.server.requests.list('/tc/camp/list').map((r) => (r.body as { fields: Record<string, string[]> }).fields);
-      assert.deepEqual(lists.map((f) => f.status?.[0]), ['1', '0', '2', '1']);
-      assert.equal(lists[3].classId?.[0], String(CLASS.picture));
+      // The running list loaded first and again after the check-in from a template; the class filter last.
+      assert.deepEqual(lists.map((f) => f.status?.[0]), ['1', '0', '2', '1', '1']);
+      assert.equal(lists[4].classId?.[0], String(CLASS.picture));
       await context.close();
     });
 

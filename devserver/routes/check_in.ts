@@ -424,3 +424,26 @@ register('/api/v2/camp/detail', (ctx) => {
   const page = pageOf(ctx, daysJson(ctx, plan));
   return page ? ok(page) : refuse(MSG_BAD_PARAMS);
 });
+
+function fromTemplate(kind: 'own' | 'official', path: string) {
+  return teacherOnly((ctx, user) => {
+    const id = formField(ctx, 'planId') ?? '';
+    const world = checkInWorld(ctx.state);
+    const template = world.plans.find((p) => p.template === kind && String(p.id) === id && (kind === 'official' || p.ownerId === user.id));
+    if (!template) return refuse(MSG_NO_PLAN);
+    const name = (formField(ctx, 'name') ?? '').trim();
+    const start = parseStart(formField(ctx, 'startTime') ?? '');
+    const targets = targetsOf(ctx, user, formField(ctx, 'userIds') ?? '');
+    if (targets === 'badClass') return refuse(MSG_NO_CLASS);
+    if (name === '' || name.length > 30 || start === undefined || !targets || targets.length === 0) return refuse(MSG_BAD_PARAMS);
+    const plan: CheckInPlan = { id: world.nextId++, ownerId: user.id, name, mark: formField(ctx, 'mark') ?? '', cover: template.cover, type: template.type, startTime: start, days: template.days, classes: targets, ctime: ctx.state.now() };
+    world.plans.push(plan);
+    daysOf(ctx.state, plan.id).push(...daysOf(ctx.state, template.id).map((d) => ({ id: world.nextId++, resourceIds: d.resourceIds.slice() })));
+    fitDays(ctx.state, plan.id, plan.days);
+    keep(ctx, path);
+    return ok({ id: plan.id, status: statusOf(plan, ctx.state.now()) }, '创建成功');
+  });
+}
+
+register('/tc/camp/addByTemplate', fromTemplate('own', '/tc/camp/addByTemplate'), { needsUser: true });
+register('/tc/camp/addByPublicTemplate', fromTemplate('official', '/tc/camp/addByPublicTemplate'), { needsUser: true });

@@ -1,5 +1,5 @@
 // The check-in screens: the task centre, the plan form, the detail of a plan not started yet,
-// the books of each day.
+// the books of each day, the check-in made from a template.
 
 import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
 
@@ -14,4 +14,6 @@ registerScreenModule(() => {
   registerBinding('UnpublishedDetailBinding', { load: () => import('./unpublished_detail/unpublished_detail_binding') });
   registerScreen({ page: 'ChoiceBooksPage', load: () => import('./choice_books/choice_books_page') });
   registerBinding('ChoiceBooksBinding', { load: () => import('./choice_books/choice_books_binding') });
+  registerScreen({ page: 'TemplatePage', load: () => import('./template_dk/template_page') });
+  registerBinding('TemplateBinding', { load: () => import('./template_dk/template_binding') });
 });

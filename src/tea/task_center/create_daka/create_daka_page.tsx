@@ -12,6 +12,19 @@ import { textStyle, YELLOW } from '../../class/widgets/class_widgets';
 import type { ChoiceClassEntity } from '../models/task_models';
 import { CreateDakaController } from './create_daka_controller';
 
+/** What the start, name, requirement and target sections need of a plan form. */
+export interface PlanForm {
+  name: string;
+  mark: string;
+  state: { startTime: string; classList: ChoiceClassEntity[] };
+  handlePickDate(): void;
+  handleChoiceClass(): void;
+  handleDeleteClass(row: ChoiceClassEntity): void;
+  onTextFieldChange(text: string, field: 1 | 2): void;
+  handleConfirm(): void;
+  _closeKeyboard(): void;
+}
+
 export const UNITS = ['天', '周', '月'] as const;
 
 /** "启蒙一班（4人）": the whole class counts its students, otherwise the ones ticked. */
@@ -31,7 +44,7 @@ const box = (tablet: boolean): CSSProperties => ({
   color: '#333',
 });
 
-function Section({ title, tablet, children }: { title: string; tablet: boolean; children: ReactNode }): ReactNode {
+export function Section({ title, tablet, children }: { title: string; tablet: boolean; children: ReactNode }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(8), marginTop: vqSetW(16) }}>
       <span style={textStyle(tablet ? 18 : 14, { bold: true })}>{title}</span>
@@ -78,7 +91,7 @@ const Period = observer(function Period({ c, tablet }: { c: CreateDakaController
   );
 });
 
-const Start = observer(function Start({ c, tablet }: { c: CreateDakaController; tablet: boolean }): ReactNode {
+export const Start = observer(function Start({ c, tablet }: { c: PlanForm; tablet: boolean }): ReactNode {
   const t = c.state.startTime;
   return (
     <Section title="开始时间" tablet={tablet}>
@@ -89,7 +102,7 @@ const Start = observer(function Start({ c, tablet }: { c: CreateDakaController; 
   );
 });
 
-const NameField = observer(function NameField({ c, tablet }: { c: CreateDakaController; tablet: boolean }): ReactNode {
+export const NameField = observer(function NameField({ c, tablet }: { c: PlanForm; tablet: boolean }): ReactNode {
   return (
     <Section title="打卡任务名称" tablet={tablet}>
       <input data-testid="dk-name" maxLength={30} placeholder="请输入任务名称" value={c.name} onChange={(e) => c.onTextFieldChange(e.target.value, 1)} style={box(tablet)} />
@@ -108,7 +121,7 @@ const Cover = observer(function Cover({ c, tablet }: { c: CreateDakaController; 
   );
 });
 
-const Mark = observer(function Mark({ c, tablet }: { c: CreateDakaController; tablet: boolean }): ReactNode {
+export const Mark = observer(function Mark({ c, tablet }: { c: PlanForm; tablet: boolean }): ReactNode {
   return (
     <Section title="打卡任务要求" tablet={tablet}>
       <textarea data-testid="dk-mark" rows={tablet ? 6 : 4} placeholder="请输入打卡要求" value={c.mark} onChange={(e) => c.onTextFieldChange(e.target.value, 2)} style={{ ...box(tablet), padding: vqSetW(12), resize: 'none' }} />
@@ -116,7 +129,7 @@ const Mark = observer(function Mark({ c, tablet }: { c: CreateDakaController; ta
   );
 });
 
-const Targets = observer(function Targets({ c, tablet }: { c: CreateDakaController; tablet: boolean }): ReactNode {
+export const Targets = observer(function Targets({ c, tablet }: { c: PlanForm; tablet: boolean }): ReactNode {
   return (
     <Section title="发布对象" tablet={tablet}>
       {c.state.classList.map((row) => (
@@ -137,7 +150,7 @@ const Targets = observer(function Targets({ c, tablet }: { c: CreateDakaControll
   );
 });
 
-function ConfirmButton({ c, width }: { c: CreateDakaController; width: number }): ReactNode {
+export function ConfirmButton({ c, width }: { c: PlanForm; width: number }): ReactNode {
   return (
     <button type="button" data-testid="dk-confirm" onClick={() => c.handleConfirm()} style={{ width, minHeight: 44, height: vqSetW(46), borderRadius: vqSetW(23), background: YELLOW, ...textStyle(16, { bold: true }) }}>
       确认
