@@ -305,6 +305,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await openRoute(page, '/teacher_app/task_center/add_resource', { category: BOOK, fromPage: 1 });
       await page.getByTestId('book-card-80001').waitFor();
       const card = page.getByTestId('book-card-80001');
+      // A list on a phone; on a tablet two columns, each card under the one that ends highest.
+      const boxes = await Promise.all(['80001', '80002', '80003'].map(async (id) => (await page.getByTestId(`book-card-${id}`).boundingBox())!));
+      if (size === 'phone') assert.ok(boxes[1].y >= boxes[0].y + boxes[0].height && boxes[0].x === boxes[1].x);
+      else assert.deepEqual([boxes[0].y === boxes[1].y, boxes[1].x > boxes[0].x + boxes[0].width - 1, boxes[2].x === boxes[0].x || boxes[2].x === boxes[1].x], [true, true, true]);
       await card.getByTestId('card-open').click();
       await card.getByTestId('sentence-80001011').click();
       await card.getByTestId('sentence-80001022').click();

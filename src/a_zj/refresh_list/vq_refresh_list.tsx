@@ -34,6 +34,15 @@ export interface GridLayout {
   childAspectRatio: number;
 }
 
+/** Columns of measured rows, each row placed in the column that ends highest. */
+export interface StaggeredLayout {
+  crossCount: number;
+  /** Between columns, logical pixels. */
+  crossSpace?: number;
+  /** Between rows of a column, logical pixels. */
+  mainSpace?: number;
+}
+
 export interface VQRefreshListProps<T> {
   source: RefreshSource<T>;
   renderItem: (item: T, index: number) => ReactNode;
@@ -49,6 +58,8 @@ export interface VQRefreshListProps<T> {
   /** Every row's height in logical pixels: rows are then placed by it and never measured. */
   itemExtent?: number;
   grid?: GridLayout;
+  /** Rows of their own heights in columns (ignored with `grid`). */
+  staggered?: StaggeredLayout;
   /** Around the rows, logical pixels. */
   padding?: Insets;
   /** Scrolls above the rows. */
@@ -90,12 +101,15 @@ interface RowProps<T> {
   measure?: (el: HTMLElement | null) => void;
   /** The row's fixed height, when it is not measured. */
   height?: number;
+  /** In a staggered layout: the column's left edge and width. */
+  left?: number;
+  width?: number;
 }
 
 // A row draws again only when its item, place or drawing changes, not on every scroll
 // frame. A row of fixed height is laid out and painted apart from the others.
-const ListRow = memo(function ListRow<T>({ item, index, top, renderItem, measure, height }: RowProps<T>): ReactNode {
-  const style: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${top}px)` };
+const ListRow = memo(function ListRow<T>({ item, index, top, renderItem, measure, height, left = 0, width }: RowProps<T>): ReactNode {
+  const style: CSSProperties = { position: 'absolute', top: 0, left, width: width ?? '100%', transform: `translateY(${top}px)` };
   if (height !== undefined) {
     style.height = height;
     style.contain = 'size layout style';
@@ -171,6 +185,7 @@ function footerPhaseOf(state: FooterState): IndicatorPhase {
 
 function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const { source, renderItem, controller, grid } = props;
+  const staggered = grid ? undefined : props.staggered;
   // The defaults are made once, so that what depends on them keeps still across renders.
   const header = useMemo(() => (props.header === undefined ? normalClassicHeader() : props.header), [props.header]);
   const footer = useMemo(() => (props.footer === undefined ? normalClassicFooter() : props.footer), [props.footer]);
@@ -240,6 +255,9 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const crossSpace = grid?.crossSpace ?? 0;
   const mainSpace = grid?.mainSpace ?? 0;
   const cellWidth = grid ? (innerWidth - (crossCount - 1) * crossSpace) / crossCount : innerWidth;
+  const lanes = staggered ? Math.max(1, staggered.crossCount) : 1;
+  const laneSpace = staggered?.crossSpace ?? 0;
+  const laneWidth = (innerWidth - (lanes - 1) * laneSpace) / lanes;
   const cellHeight = grid ? cellWidth / grid.childAspectRatio : 0;
   const rowCount = grid ? Math.ceil(items.length / crossCount) : items.length;
   const fixed = grid ? cellHeight : props.itemExtent;
@@ -279,7 +297,9 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     estimateSize,
     overscan: props.overscan ?? DEFAULT_OVERSCAN,
     scrollMargin,
-    gap: grid ? mainSpace : 0,
+    gap: grid ? mainSpace : (staggered?.mainSpace ?? 0),
+    lanes,
+    laneAssignmentMode: staggered ? 'measured' : 'estimate',
     initialRect: props.initialRect ?? { width: vqScreenWidth(), height: vqScreenHeight() },
     getItemKey,
     onChange,
@@ -425,7 +445,8 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     if (!grid) {
       const item = items[v.index];
       if (item === undefined) return null;
-      return <ListRow<T> key={v.key} item={item} index={v.index} top={top} renderItem={renderItem} measure={measure} height={fixed} />;
+      const lane = staggered ? { left: v.lane * (laneWidth + laneSpace), width: laneWidth } : {};
+      return <ListRow<T> key={v.key} item={item} index={v.index} top={top} renderItem={renderItem} measure={measure} height={fixed} {...lane} />;
     }
     return (
       <GridRow<T>

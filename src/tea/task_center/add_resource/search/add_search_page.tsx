@@ -6,7 +6,7 @@ import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
 import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { vqScreenWidth, vqSetW } from '../../../../tool/screen_util';
 import { SEARCH_PAGE_SIZE } from '../resource_source';
-import { cardSkeleton, coverGrid, coverPadding, coverSkeleton } from '../segment/add_segment_page';
+import { cardColumns, cardSkeleton, coverGrid, coverPadding, coverSkeleton } from '../segment/add_segment_page';
 import { CoverCell, coverCellWidth } from '../widgets/resource_widgets';
 import { SuitangBookCard } from '../widgets/suitang_book_card';
 import type { AddSearchController } from './add_search_controller';
@@ -25,6 +25,7 @@ export const AddSearchPage = observer(function AddSearchPage({ c }: { c: AddSear
         source={list}
         footer={footer}
         estimateSize={vqSetW(100)}
+        staggered={cardColumns()}
         itemKey={(b) => b.id ?? ''}
         renderItem={(b, i) => <SuitangBookCard index={i} book={b} onChoice={(all, id) => c.selectBook(i, all, id)} onPreview={(ids) => c.previewBook(b, ids)} />}
         style={{ height: '100%' }}

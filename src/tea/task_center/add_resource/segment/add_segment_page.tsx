@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { skeletonListCell, vqSkeletonGridView } from '../../../../a_zj/placeholders/skeleton_builders';
-import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
+import { VQRefreshList, type StaggeredLayout } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../../tool/screen_util';
 import { RESOURCE_PAGE_SIZE } from '../resource_source';
 import { ChipStrip, CoverCell, SelectAllBar, coverCellWidth, coverColumns } from '../widgets/resource_widgets';
@@ -21,6 +21,11 @@ export const coverPadding = () => ({ left: vqSetW(12), right: vqSetW(12), top: v
 
 export function coverSkeleton(): ReactNode {
   return vqSkeletonGridView(0.67, { crossCount: coverColumns(), itemCount: 24, crossSpace: 10, mainSpace: 10, padding: { left: 12, right: 12, top: 10 } });
+}
+
+/** In-class book cards: a list on a phone, two staggered columns on a tablet. */
+export function cardColumns(): StaggeredLayout | undefined {
+  return isPhoneLayout() ? undefined : { crossCount: 2, crossSpace: vqSetW(12), mainSpace: vqSetW(12) };
 }
 
 export function cardSkeleton(): ReactNode {
@@ -48,6 +53,7 @@ export const AddSegmentPage = observer(function AddSegmentPage({ c }: { c: AddSe
         header={null}
         footer={list.items.length >= RESOURCE_PAGE_SIZE ? undefined : null}
         estimateSize={vqSetW(100)}
+        staggered={cardColumns()}
         itemKey={(b) => b.id ?? ''}
         renderItem={(b, i) => <SuitangBookCard index={i} book={b} notifier={c.notifier} onChoice={(all, id) => c.selectBook(i, all, id)} onPreview={(ids) => c.previewBook(b, ids)} />}
         style={{ height: '100%' }}
