@@ -1,4 +1,5 @@
 import { register } from '../registry.ts';
+import { EXTRA_SCHOOLS } from '../fixtures/teacher_home.ts';
 import { refuse } from './fields.ts';
 
 export const MSG_TEACHERS_ONLY = '无权访问';
@@ -9,8 +10,10 @@ register(
   ({ session, state }) => {
     const user = session!;
     if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
-    const school = state.schoolOf(user);
-    return { code: 0, obj: { authority: user.authority, list: school ? [{ ...school }] : [] }, msg: '成功' };
+    const own = state.schoolOf(user);
+    const extra = (EXTRA_SCHOOLS[Number(user.id)] ?? []).flatMap((id) => state.schools.filter((s) => s.id === id));
+    const list = [...(own ? [own] : []), ...extra].map((s) => ({ ...s }));
+    return { code: 0, obj: { authority: user.authority, list }, msg: '成功' };
   },
   { needsUser: true },
 );

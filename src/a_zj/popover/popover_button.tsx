@@ -12,7 +12,13 @@ export const PopoverType = { start: 'start', end: 'end' } as const;
 export type PopoverType = (typeof PopoverType)[keyof typeof PopoverType];
 
 /** The menu's rows; each row's tap closes the popover, then reports the row. */
-export function popoverRows(items: readonly string[], rowHeight: number, text: (item: string) => ReactNode, onSelect: (item: string) => void): ReactNode {
+export function popoverRows(
+  items: readonly string[],
+  rowHeight: number,
+  text: (item: string) => ReactNode,
+  onSelect: (item: string) => void,
+  onSelectIndex?: (index: number) => void,
+): ReactNode {
   return (
     <div role="menu" style={{ display: 'flex', flexDirection: 'column' }}>
       {items.map((item, i) => (
@@ -31,6 +37,7 @@ export function popoverRows(items: readonly string[], rowHeight: number, text: (
             onClick={() => {
               Get.back();
               onSelect(item);
+              onSelectIndex?.(i);
             }}
             style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
@@ -79,6 +86,8 @@ function buttonBox(
 export interface PopoverButtonProps {
   items: readonly string[];
   onSelect: (item: string) => void;
+  /** Told the chosen item's place too: items of one text stay apart. */
+  onSelectIndex?: (index: number) => void;
   /** Told when the popover opens and when it closes. */
   onChange?: (type: PopoverType) => void;
   decoration?: BoxDecoration;
@@ -104,7 +113,7 @@ export const PopoverButton = observer(function PopoverButton(p: PopoverButtonPro
       width: p.popoverWidth ?? 100,
       height: p.items.length * rowHeight,
       arrowDxOffset: p.arrowDxOffset ?? 0,
-      bodyBuilder: () => popoverRows(p.items, rowHeight, (item) => vqText(item, { fontSize: size, textColor: 0xff323232 }), p.onSelect),
+      bodyBuilder: () => popoverRows(p.items, rowHeight, (item) => vqText(item, { fontSize: size, textColor: 0xff323232 }), p.onSelect, p.onSelectIndex),
       onPop: () => p.onChange?.(PopoverType.end),
     });
   };

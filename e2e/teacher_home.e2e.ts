@@ -1,0 +1,93 @@
+// The teacher home and mine tab from sign-in: the school bound and switched, the grid's cells
+// into the task centres and the "not available yet" page, and the mine tab's entries.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SCHOOL } from '../devserver/fixtures/ids';
+import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+const consented = { user_permission: { t: 'bool', v: true } };
+
+async function signedIn(viewport: { width: number; height: number }, phone: string) {
+  h.server.reset();
+  const opened = await openApp(h, viewport, { preferences: consented });
+  await submitSignIn(opened.page, phone, 'qavo1234', 'teacher');
+  await opened.page.getByTestId('teacher-home').waitFor();
+  return opened;
+}
+
+const storedOrg = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('qavo.user_org_entity') ?? '{"v":""}') as { v: string }).v);
+const schoolName = (page: Page) => page.getByTestId('home-school-name').first().textContent();
+
+async function backFromUnavailable(page: Page): Promise<void> {
+  await page.getByTestId('unavailable-page').waitFor();
+  await page.getByText('返回', { exact: true }).click();
+  await page.getByTestId('unavailable-page').waitFor({ state: 'detached' });
+}
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`teacher home (${size})`, () => {
+    it('a teacher lands on the bound school, opens a task centre and an unbuilt cell, and is refused the teacher centre', async () => {
+      const { context, page } = await signedIn(viewport, '13800000002');
+      await waitFor(async () => (await schoolName(page)) === 'Qavo 演示校区');
+      assert.match(await storedOrg(page), new RegExp(`"id":${SCHOOL.demo}`));
+      await page.waitForTimeout(300);
+      await screenshot(page, `teacher-home-${size}`);
+      await page.getByTestId('home-cell-数据中心').click();
+      await page.getByTestId('data-center-page').waitFor();
+      await screenshot(page, `teacher-home-data-center-${size}`);
+      await page.getByTestId('data-back').click();
+      await page.getByTestId('data-center-page').waitFor({ state: 'detached' });
+      await page.getByTestId('home-cell-班级管理').click();
+      await screenshot(page, `teacher-home-unavailable-${size}`);
+      await backFromUnavailable(page);
+      await page.getByTestId('home-cell-老师管理').click();
+      await page.getByText('你暂无权限使用该功能,请联系主管').waitFor();
+      assert.equal(await page.getByTestId('unavailable-page').count(), 0);
+      if (size === 'phone') {
+        await page.getByTestId('tea-tab-2').click();
+        await page.getByTestId('tea-mine').waitFor();
+        await waitFor(async () => (await page.getByTestId('mine-school').textContent()) === 'Qavo 演示校区');
+        assert.equal(await page.getByTestId('mine-name').textContent(), '王老师');
+        await page.waitForTimeout(300);
+        await screenshot(page, `teacher-mine-${size}`);
+        await page.getByTestId('mine-entry-联系客服').click();
+        await backFromUnavailable(page);
+      }
+      await context.close();
+    });
+
+    it('a supervisor switches school; later requests carry it and the mine tab keeps the first school', async () => {
+      const { context, page } = await signedIn(viewport, '13800000003');
+      await waitFor(async () => (await schoolName(page)) === 'Qavo 演示校区');
+      await page.getByTestId('home-school-picker').locator('button').first().click();
+      await page.getByRole('menuitem', { name: 'Qavo 第二校区' }).click();
+      await waitFor(async () => (await schoolName(page)) === 'Qavo 第二校区');
+      assert.match(await storedOrg(page), new RegExp(`"id":${SCHOOL.second}`));
+      await screenshot(page, `teacher-home-switched-${size}`);
+      // The supervisor may open the teacher centre (not built yet).
+      await page.getByTestId('home-cell-老师管理').click();
+      await backFromUnavailable(page);
+      // A tap on the home tab reloads the list and keeps the chosen school.
+      const before = h.server.requests.list('/tc/tea/schoolList').length;
+      await page.getByTestId('tea-tab-0').click();
+      const seen = await waitFor(() => h.server.requests.list('/tc/tea/schoolList').slice(before).at(-1));
+      assert.equal(seen.headers['orgid'], String(SCHOOL.second));
+      assert.equal(await schoolName(page), 'Qavo 第二校区');
+      if (size === 'phone') {
+        await page.getByTestId('tea-tab-2').click();
+        await waitFor(async () => (await page.getByTestId('mine-school').textContent()) === 'Qavo 演示校区');
+      }
+      await context.close();
+    });
+  });
+}

@@ -1,0 +1,158 @@
+// The teacher home: the school the teacher acts for, its switch, and the grid of functions.
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { SchoolEntity } from '../../../a_com/models/school_entity';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { VQIdentity } from '../../../a_com/values/enums';
+import type { LoadOutcome, RefreshSource } from '../../../a_zj/refresh_list/paged_list';
+import { isReviewing } from '../../../tool/security';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { readList, replyMsg, replyObj } from '../../class/models/reply';
+import { TeacherHomeState } from './teacher_home_state';
+
+/** Function titles and the routes they open. */
+export const HOME_FUNCTIONS: Readonly<Record<string, string>> = {
+  班级管理: '/teacher_app/edu_center/class_center',
+  学员管理: '/teacher_app/edu_center/student_center',
+  老师管理: '/teacher_app/edu_center/teacher_center',
+  金币商城: '/teacher_app/points_mall',
+  消息通知: '/teacher_app/tea_home/message_center',
+  任务速评: '/teacher_app/task_center/quick_review',
+  随堂任务: '/teacher_app/task_center/suitang_task',
+  单词任务: '/teacher_app/task_center/word_task',
+  打卡任务: '/teacher_app/task_center/daka_task',
+  数据中心: '/teacher_app/task_center/data_center',
+  教师课表: '/teacher_app/task_center/tea_schedule',
+  课程管理: '/teacher_app/task_center/course_center',
+  课时管理: '/teacher_app/class_hour',
+  授课进度: '/teacher_app/class_hour/course_progress',
+  课堂评价: '/teacher_app/task_center/class_evaluation',
+  续费预警: '/teacher_app/tea_home/renewal',
+  预约试听: '/teacher_app/tea_home/audition',
+  线索跟进: '/teacher_app/tea_home/further_clues',
+  校区主页: '/teacher_app/tea_mine/about',
+  个人资料: '/teacher_app/tea_mine/tea_personal',
+  设置: '/teacher_app/tea_mine/tea_setting',
+};
+
+export const NO_RIGHT_TEXT = '你暂无权限使用该功能,请联系主管';
+export const NO_SCHOOL_TEXT = '未加入机构，请重新登录';
+export const SCHOOL_FAILED_TEXT = '请刷新来重新请求机构数据';
+
+export class TeacherHomeController extends BaseController implements RefreshSource<never> {
+  readonly state = new TeacherHomeState();
+  schools: SchoolEntity[] = [];
+  refreshController = new VQRefreshController();
+
+  // The home is one pull-to-refresh page without rows: the list engine only asks it to reload.
+  readonly items: readonly never[] = [];
+  readonly isLoading = false;
+  readonly footerState = 'noMore' as const;
+
+  constructor() {
+    super();
+    makeObservable(this, { schools: observable });
+  }
+
+  override onInit(): void {
+    const user = AppUserStore.to;
+    // The store answers a placeholder school when none is bound.
+    action(() => (this.state.school = user.school))();
+    this.own(() => action(() => (this.schools = []))());
+  }
+
+  override onReady(): void {
+    void this.loadSchools();
+  }
+
+  override refreshData(): void {
+    void this.loadSchools();
+  }
+
+  refresh(): Promise<LoadOutcome> {
+    return this.loadSchools();
+  }
+
+  loadMore(): Promise<LoadOutcome> {
+    return Promise.resolve('ignored');
+  }
+
+  repeatRequest(): void {
+    if (this.isLogin) void this.loadSchools();
+  }
+
+  loadSchools(): Promise<LoadOutcome> {
+    return new Promise((resolve) => {
+      TeaEduAPI.getSchools((code, data) => {
+        if (this.isClosed) return resolve('stale');
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? SCHOOL_FAILED_TEXT);
+          return resolve('failed');
+        }
+        const obj = replyObj(data) as Record<string, unknown> | null | undefined;
+        if (obj == null || typeof obj !== 'object') return resolve('done');
+        if ('list' in obj && obj.list != null) {
+          const list = readList(obj.list, (j) => SchoolEntity.fromJson(j)) ?? [];
+          action(() => (this.schools = list))();
+          if (list.length === 0) {
+            this.signOutForNoSchool();
+          } else if (this.takeSchool(list)) {
+            // The stored school is still listed: its role is not re-read.
+            return resolve('done');
+          }
+        }
+        if (typeof obj.authority === 'number') void AppUserStore.to.updateIdentity(obj.authority);
+        resolve('done');
+      });
+    });
+  }
+
+  /** Binds the stored school when listed (answers true), else the first one. */
+  private takeSchool(list: SchoolEntity[]): boolean {
+    const user = AppUserStore.to;
+    const stored = list.find((s) => s.id === user.school.id);
+    if (stored) {
+      void user.bindSchool(stored);
+      action(() => (this.state.school = stored))();
+      return true;
+    }
+    const first = list[0];
+    if (isReviewing()) first.name = 'Qavo';
+    if ((user.orgId ?? '') !== String(first.id)) void user.bindSchool(first);
+    action(() => (this.state.school = first))();
+    return false;
+  }
+
+  private signOutForNoSchool(): void {
+    VQHud.showError(NO_SCHOOL_TEXT);
+    const t = setTimeout(() => AppUserStore.to.goToLoginPage(), 2000);
+    this.own(() => clearTimeout(t));
+  }
+
+  /**
+   * Switches to the school at `index` of the list. Schools are chosen by place, not by name,
+   * so that two schools of one name and a school without one can each be chosen.
+   */
+  changeOrg(index: number): void {
+    const school = this.schools[index];
+    if (!school) return;
+    action(() => (this.state.school = school))();
+    const user = AppUserStore.to;
+    if ((user.orgId ?? '') !== String(school.id)) void user.bindSchool(school);
+  }
+
+  handleClickFunction(title: string): void {
+    const name = HOME_FUNCTIONS[title];
+    if (!name) return;
+    if (title === '老师管理' && AppUserStore.to.identity === VQIdentity.teacher) {
+      showBottomToast(NO_RIGHT_TEXT);
+      return;
+    }
+    void Get.toNamed(name);
+  }
+}

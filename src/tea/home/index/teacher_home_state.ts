@@ -1,0 +1,11 @@
+import { makeAutoObservable } from 'mobx';
+import type { SchoolEntity } from '../../../a_com/models/school_entity';
+
+export class TeacherHomeState {
+  /** The school the teacher acts for; set at initialisation. */
+  school: SchoolEntity | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}

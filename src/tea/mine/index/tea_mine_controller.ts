@@ -1,0 +1,75 @@
+// The teacher's mine tab: who is signed in, the first listed school, and the entries.
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { SchoolEntity } from '../../../a_com/models/school_entity';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { readList, replyObj } from '../../class/models/reply';
+
+export interface VQFunctionEntity {
+  title: string;
+  icon: string;
+}
+
+export const MINE_ENTRIES: readonly (VQFunctionEntity & { route: string })[] = [
+  { title: '校区主页', icon: 'ic_mine_school', route: '/teacher_app/tea_mine/about' },
+  { title: '个人资料', icon: 'ic_mine_personal', route: '/teacher_app/tea_mine/tea_personal' },
+  { title: '联系客服', icon: 'ic_mine_contact', route: '/student_app/stu_mine/contact_us' },
+  { title: '设置', icon: 'ic_mine_setting', route: '/teacher_app/tea_mine/tea_setting' },
+];
+
+export const MINE_KEY = 'tea_mine';
+export const UPDATE_USER_INFO = 'UpdateUserBasicInfo';
+
+export class TeaMineController extends BaseController {
+  avatar = '';
+  name = '';
+  schoolLine = '';
+  funcList: VQFunctionEntity[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { avatar: observable, name: observable, schoolLine: observable, funcList: observable });
+  }
+
+  override onInit(): void {
+    this._updateInfo();
+    action(() => (this.funcList = MINE_ENTRIES.map(({ title, icon }) => ({ title, icon }))))();
+    this.listenNotify(MINE_KEY, (m) => {
+      if (m === UPDATE_USER_INFO) this._updateInfo();
+    });
+    this.own(() => action(() => (this.funcList = []))());
+  }
+
+  override onReady(): void {
+    this._requestSchools();
+  }
+
+  _updateInfo(): void {
+    const user = AppUserStore.to;
+    action(() => {
+      this.avatar = user.loginUser?.avar ?? '';
+      this.name = user.nickName;
+    })();
+  }
+
+  /** The school line shows the first school listed; this tab binds nothing. */
+  _requestSchools(): void {
+    TeaEduAPI.getSchools((code, data) => {
+      if (code !== 0 || this.isClosed) return;
+      const obj = replyObj(data) as Record<string, unknown> | null | undefined;
+      if (obj == null || typeof obj !== 'object') return;
+      if (typeof obj.authority === 'number') void AppUserStore.to.updateIdentity(obj.authority);
+      if (obj.list == null) return;
+      const list = readList(obj.list, (j) => SchoolEntity.fromJson(j)) ?? [];
+      action(() => (this.schoolLine = list[0]?.name || 'Qavo官方校区'))();
+    });
+  }
+
+  handleFuncOfTitle(title: string): void {
+    const entry = MINE_ENTRIES.find((e) => e.title === title);
+    if (entry) void Get.toNamed(entry.route);
+  }
+}
