@@ -359,17 +359,16 @@ describe('profile', () => {
 });
 
 describe('teacher schools', () => {
+  const demo = { id: 1001, name: 'Qavo 演示校区', logo: '', schoolCode: 'QV1001', phone: '010-00000000', address: '演示路 1 号', type: 1 };
+  const second = { id: 1002, name: 'Qavo 第二校区', logo: '', schoolCode: 'QV1002', phone: '010-00000002', address: '演示路 2 号', type: 1 };
   it.each([
-    [TEACHER, 1],
-    [SUPERVISOR, 2],
-  ])('answers %s its authority %i and the seeded school', async (account, authority) => {
+    [TEACHER, 1, [demo]],
+    [SUPERVISOR, 2, [demo, second]],
+  ])('answers %s its authority %i and its seeded schools', async (account, authority, list) => {
     const user = (await teacherLogin(account, PASSWORD)).json.obj as LoginUserJson;
     const reply = await post(base, '/tc/tea/schoolList', { headers: signedHeaders(user) });
     expect(reply.json).toMatchObject({ code: 0 });
-    expect(reply.json.obj).toEqual({
-      authority,
-      list: [{ id: 1001, name: 'Qavo 演示校区', logo: '', schoolCode: 'QV1001', phone: '010-00000000', address: '演示路 1 号', type: 1 }],
-    });
+    expect(reply.json.obj).toEqual({ authority, list });
   });
 
   it('refuses a student, and answers -3 without a sign-in', async () => {
