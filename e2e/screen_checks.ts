@@ -47,6 +47,14 @@ export async function hitAreaFaults(page: Page, scope = 'body'): Promise<HitFaul
         if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
         const r = el.getBoundingClientRect();
         if (r.width === 0 || r.height === 0 || r.left < 0 || r.top < 0 || r.right > vw || r.bottom > vh) continue;
+        // A control partly scrolled out of its scroll area is tapped once scrolled to, as one cut by the screen's edge.
+        let clipped = false;
+        for (let a = el.parentElement; a && !clipped; a = a.parentElement) {
+          if (getComputedStyle(a).overflow === 'visible') continue;
+          const ar = a.getBoundingClientRect();
+          clipped = r.left < ar.left - 0.5 || r.top < ar.top - 0.5 || r.right > ar.right + 0.5 || r.bottom > ar.bottom + 0.5;
+        }
+        if (clipped) continue;
         const cx = r.left + r.width / 2;
         const cy = r.top + r.height / 2;
         // The 44 × 44 box around the centre, and a larger drawn box 10 px in from its
@@ -90,11 +98,18 @@ export async function picturesBehindControls(page: Page): Promise<string[]> {
     const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
     const faults: string[] = [];
     for (const c of controls) {
-      const cr = c.getBoundingClientRect();
-      const left = Math.max(0, Math.floor(cr.left));
-      const top = Math.max(0, Math.floor(cr.top));
-      const w = Math.min(vw, Math.ceil(cr.right)) - left;
-      const h = Math.min(vh, Math.ceil(cr.bottom)) - top;
+      // Only the part of the control its clipping ancestors let show: a row scrolled under a bar is not covered by it.
+      const r = c.getBoundingClientRect();
+      let [cl, ct, cr0, cb] = [r.left, r.top, r.right, r.bottom];
+      for (let a = c.parentElement; a; a = a.parentElement) {
+        if (getComputedStyle(a).overflow === 'visible') continue;
+        const ar = a.getBoundingClientRect();
+        [cl, ct, cr0, cb] = [Math.max(cl, ar.left), Math.max(ct, ar.top), Math.min(cr0, ar.right), Math.min(cb, ar.bottom)];
+      }
+      const left = Math.max(0, Math.floor(cl));
+      const top = Math.max(0, Math.floor(ct));
+      const w = Math.min(vw, Math.ceil(cr0)) - left;
+      const h = Math.min(vh, Math.ceil(cb)) - top;
       if (w <= 0 || h <= 0) continue;
       for (const img of pictures) {
         if (c.contains(img)) continue;

@@ -3,6 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
+import { assetUrl } from '../../../a_zj/assets';
 import { fontFamilyCss } from '../../../a_zj/fonts';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
@@ -53,7 +54,7 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
   const col = { display: 'flex', flexDirection: 'column', gap, flex: 1, minWidth: 0 } as const;
   const row = { display: 'flex', gap } as const;
   return (
-    <div style={{ position: 'relative', marginTop: -vqSetW(20), borderRadius: `${vqSetW(20)}px ${vqSetW(20)}px 0 0`, background: '#fff', padding: `${vqSetW(4)}px ${vqSetW(16)}px 0` }}>
+    <div style={{ position: 'relative', marginTop: -vqSetW(20), borderRadius: `${vqSetW(20)}px ${vqSetW(20)}px 0 0`, background: `linear-gradient(#fff, #fff ${vqSetW(40)}px, transparent ${vqSetW(40)}px)`, padding: `${vqSetW(4)}px ${vqSetW(16)}px 0` }}>
       {buildHomeTitle('教务中心')}
       <div style={{ ...row }}>
         <div style={col}>{buildHomeBigBlock({ title: '班级管理', colors: BLUE, icon: 'img_class_manager', onTap: tap })}</div>
@@ -101,11 +102,18 @@ function Sections({ c }: { c: TeacherHomeController }): ReactNode {
 export const TeacherHomePage = observer(function TeacherHomePage(): ReactNode {
   const c = useController(TeacherHomeController);
   const width = vqScreenWidth();
+  const mickey = assetUrl('ss/tea/home/img_home_mickey.png');
   return (
-    <div data-testid="teacher-home" style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' }}>
-        {loadAssetsImage('ss/tea/home/img_home_mickey.png', { width: vqSetW(248), height: vqSetW(268) })}
-      </div>
+    <div
+      data-testid="teacher-home"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        // The decoration sits behind the cells: drawn as the page's background, never over a control.
+        background: mickey ? `#fff right bottom / ${vqSetW(248)}px ${vqSetW(268)}px no-repeat url("${mickey}")` : '#fff',
+      }}
+    >
       <HomeScroll
         c={c}
         content={
