@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CLASS, IN_CLASS_TASK, IN_CLASS_TEMPLATE } from '../devserver/fixtures/ids';
+import { CLASS, IN_CLASS_TASK, IN_CLASS_TEMPLATE, WORD_PLAN, WORD_PLAN_TEMPLATE } from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, waitFor, type Harness } from './support';
@@ -117,6 +117,29 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'dialog-confirm');
       await page.getByTestId('stu-list').waitFor();
       await waitFor(() => back.status === 0 || undefined);
+      await context.close();
+    });
+  });
+}
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`word task centre (${size})`, () => {
+    it('running plans first, the other states and templates on their tab; "快速配置" lands on the templates', async () => {
+      const { context, page } = await teacherApp(viewport);
+      await openRoute(page, '/teacher_app/task_center/word_task');
+      await page.getByTestId(`word-plan-${WORD_PLAN.running}`).waitFor();
+      assert.equal(await page.getByTestId(`word-plan-${WORD_PLAN.upcoming}`).count(), 0);
+      await screenshot(page, `word-centre-${size}`);
+      await tap(page, 'word-segment-未开始');
+      await page.getByTestId(`word-plan-${WORD_PLAN.upcoming}`).waitFor();
+      await tap(page, 'word-segment-已结束');
+      await page.getByTestId(`word-plan-${WORD_PLAN.ended}`).waitFor();
+      await tap(page, 'word-publish');
+      await tap(page, 'publish-card-1');
+      await page.getByText('选择模板发布单词任务').waitFor();
+      await page.getByTestId(`word-template-${WORD_PLAN_TEMPLATE.primary}`).waitFor();
+      assert.equal(await page.getByTestId('word-segment-模板库').getAttribute('aria-selected'), 'true');
+      await screenshot(page, `word-templates-${size}`);
       await context.close();
     });
   });

@@ -13,3 +13,4 @@ import './courses.ts';
 import './word_books.ts';
 import './in_class.ts';
 import './check_in.ts';
+import './word_plans.ts';

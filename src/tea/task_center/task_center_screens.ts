@@ -37,4 +37,6 @@ registerScreenModule(() => {
   registerScreen({ page: 'TaskReviewPage', load: () => import('./task_reivew/task_review_page') });
   registerScreen({ page: 'TaskReviewIpadPage', load: () => import('./task_reivew/task_review_page') });
   registerBinding('TaskReviewBinding', { load: () => import('./task_reivew/task_review_binding') });
+  registerScreen({ page: 'WordTaskPage', load: () => import('./word_task/word_task_page') });
+  registerBinding('WordTaskBinding', { load: () => import('./word_task/word_task_binding') });
 });

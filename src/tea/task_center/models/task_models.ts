@@ -18,7 +18,7 @@ function stampOrEmpty(ms: number | undefined, pattern = 'yyyy-MM-dd HH:mm:ss'): 
   return ms === undefined || ms === -1 ? '' : dateForTimestamp(ms, pattern);
 }
 
-function localMidnight(ms: number): number {
+export function localMidnight(ms: number): number {
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }

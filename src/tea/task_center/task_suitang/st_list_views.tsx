@@ -13,6 +13,7 @@ import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { NO_CLASS_NAME } from '../../class/models/class_entity';
 import type { CommonTaskEntity, TemplateModel } from '../models/task_models';
+import type { ClassFilter } from './class_filter';
 import { ST_PAGE_SIZE, type STTaskListController, type TemplateListController } from './st_list_controllers';
 
 export const SHADOW = '0 2px 10px rgba(0,0,0,0.06)';
@@ -24,7 +25,14 @@ export function kindTag(row: CommonTaskEntity): string {
   return ({ 1: '跟读', 2: '视频', 3: '磨耳朵', 4: '单词' } as Record<number, string>)[row.type] ?? '绘本';
 }
 
-function openPicker(c: STTaskListController): void {
+/** A list with the class pill. */
+export interface FilterHost {
+  readonly filter: ClassFilter;
+  readonly canFilter: boolean;
+  changeClass(index: number): void;
+}
+
+function openPicker(c: FilterHost): void {
   if (!c.canFilter) return;
   const f = c.filter;
   new BottomPicker(
@@ -34,7 +42,7 @@ function openPicker(c: STTaskListController): void {
   ).show();
 }
 
-export const ClassPill = observer(function ClassPill({ c, testId }: { c: STTaskListController; testId: string }): ReactNode {
+export const ClassPill = observer(function ClassPill({ c, testId }: { c: FilterHost; testId: string }): ReactNode {
   return (
     <button type="button" data-testid={testId} onClick={() => openPicker(c)} style={{ alignSelf: 'flex-end', minHeight: 44, display: 'flex', alignItems: 'center', marginRight: vqSetW(12) }}>
       <span style={{ display: 'flex', alignItems: 'center', gap: vqSetW(4), padding: `${vqSetW(4)}px ${vqSetW(10)}px`, borderRadius: vqSetW(14), background: '#FFF3CF', color: '#B07A00', fontSize: vqSetSp(12) }}>
@@ -77,7 +85,7 @@ function TaskCard({ c, row }: { c: STTaskListController; row: CommonTaskEntity }
   );
 }
 
-function listBody<T>(list: PagedList<T>, render: (m: T) => ReactNode, o: { testId: string; rowHeight: number; aspect: number; skeleton: ReactNode }): ReactNode {
+export function listBody<T>(list: PagedList<T>, render: (m: T) => ReactNode, o: { testId: string; rowHeight: number; aspect: number; skeleton: ReactNode }): ReactNode {
   if (list.isLoading) return o.skeleton;
   if (list.items.length === 0) return buildEmpty();
   return (

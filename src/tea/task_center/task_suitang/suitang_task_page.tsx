@@ -28,24 +28,28 @@ export function SegmentBar({ titles, current, onTap, testId }: { titles: readonl
   );
 }
 
-const Pages = observer(function Pages({ c }: { c: SuitangTaskController }): ReactNode {
-  const index = c.currentIndex;
-  const pages: ReactNode[] = [
-    c.notStarted && <STTaskListPage c={c.notStarted} />,
-    <STTaskListPage c={c.running} />,
-    c.finished && <STTaskListPage c={c.finished} />,
-    c.templates && <TemplateListView c={c.templates} />,
-  ];
+/** The segments' pages: each kept once built, only the current one shown. */
+export function KeptPages({ index, pages, testId }: { index: number; pages: ReactNode[]; testId: string }): ReactNode {
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {pages.map((p, i) =>
         p ? (
-          <div key={i} data-testid={`st-page-${i}`} hidden={i !== index} style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}>
+          <div key={i} data-testid={`${testId}-${i}`} hidden={i !== index} style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}>
             {p}
           </div>
         ) : null,
       )}
     </div>
+  );
+}
+
+const Pages = observer(function Pages({ c }: { c: SuitangTaskController }): ReactNode {
+  return (
+    <KeptPages
+      index={c.currentIndex}
+      testId="st-page"
+      pages={[c.notStarted && <STTaskListPage c={c.notStarted} />, <STTaskListPage c={c.running} />, c.finished && <STTaskListPage c={c.finished} />, c.templates && <TemplateListView c={c.templates} />]}
+    />
   );
 });
 

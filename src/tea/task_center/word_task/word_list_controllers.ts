@@ -1,0 +1,123 @@
+// The word plans by state ("未开始", "进行中", "已结束") and the template library, paged by 15.
+// A failed load-more asks for the same page again, a payload-less reply ends the loading
+// state, classes are told apart by id, and only the latest request's reply is applied.
+
+import { WordAPI } from '../../../a_com/apis/word';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { DEFAULT_FAILURE, PagedList, pageFailed, replyOfCallback } from '../../../a_zj/refresh_list/paged_list';
+import { TeaRoutes } from '../../../routes/route_names';
+import { VQHud } from '../../../tool/vq_hud';
+import { ClassFilter } from '../task_suitang/class_filter';
+import { WordTaskEntity } from './word_task_entity';
+
+export const WORD_PAGE_SIZE = 15;
+
+const readRows = (obj: unknown): WordTaskEntity[] | undefined => {
+  if (obj === undefined || obj === null) return undefined;
+  if (!Array.isArray(obj)) throw new Error('not a list');
+  return obj.map(WordTaskEntity.fromJson);
+};
+
+function wordPages(call: (pageNo: number, cb: (code: number, data: unknown) => void) => void): PagedList<WordTaskEntity> {
+  return new PagedList<WordTaskEntity>({
+    pageSize: WORD_PAGE_SIZE,
+    failedPageNo: 'stepsBack',
+    load: (req) =>
+      new Promise((resolve) =>
+        call(req.pageNo, (code, data) => {
+          try {
+            resolve(replyOfCallback(code, data, readRows));
+          } catch {
+            resolve(pageFailed(DEFAULT_FAILURE));
+          }
+        }),
+      ),
+    onFailure: (message) => VQHud.showError(message),
+  });
+}
+
+export abstract class WordPlanListController extends BaseController {
+  abstract readonly status: 0 | 1 | 2;
+  readonly refreshController = new VQRefreshController();
+  readonly filter = new ClassFilter();
+  readonly list = wordPages((pageNo, result) => WordAPI.wordPlanList({ classId: this.filter.classId, status: this.status, pageNo, result }));
+
+  override onReady(): void {
+    void this.list.loadFirst();
+    this.filter.load();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.list.loadMore();
+  }
+
+  get canFilter(): boolean {
+    return !this.list.isLoading;
+  }
+
+  changeClass(index: number): void {
+    if (!this.canFilter) return;
+    if (this.filter.choose(index)) this.refreshData();
+  }
+
+  handleClickCell(planId: number | undefined): void {
+    if (planId === undefined) return;
+    void Get.toNamed(TeaRoutes.teaWordDetail, { arguments: { planId, classId: this.filter.classId, canEdit: this.status === 0 } }).then((r) => {
+      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
+    });
+  }
+
+  override onClose(): void {
+    this.list.close();
+    this.filter.close();
+  }
+}
+
+export class WordNotPublishController extends WordPlanListController {
+  readonly status = 0;
+}
+
+export class WordHadPublishController extends WordPlanListController {
+  readonly status = 1;
+}
+
+export class WordFinishController extends WordPlanListController {
+  readonly status = 2;
+}
+
+export class WordTemplateController extends BaseController {
+  readonly refreshController = new VQRefreshController();
+  readonly list = wordPages((pageNo, result) => WordAPI.templateList({ pageNo, result }));
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.list.loadMore();
+  }
+
+  /** The plan form's arguments for publishing from a template. */
+  static formArguments(t: WordTaskEntity): Record<string, unknown> {
+    return { planId: t.id, day: t.day, studyNum: t.studyNum, totalSelected: t.wordCount, bookCover: t.cover, bookName: t.bookName ?? '词书名称' };
+  }
+
+  handleClickCell(index: number): void {
+    const t = this.list.items[index];
+    if (t) void Get.toNamed(TeaRoutes.createWordTask, { arguments: WordTemplateController.formArguments(t) });
+  }
+
+  override onClose(): void {
+    this.list.close();
+  }
+}
