@@ -412,19 +412,20 @@ export class BrowserSpeechEngine implements SpeechEngine {
     a.chunks.push(a.encoder.flush());
     const bytes = concat(a.chunks);
     a.chunks = [];
-    let written = true;
-    try {
-      await this.fileSystem().writeFile(joinPath(a.setting.folder, a.setting.name), bytes);
-    } catch (e) {
-      console.error('speech engine could not write the recording', e);
-      written = false;
-    }
-    if (a.state !== 'finishing') return;
+    // The file is written while the request is signed; it is sent only once the recording
+    // is on the device, so no score stands for a recording that was lost.
+    const written = this.fileSystem()
+      .writeFile(joinPath(a.setting.folder, a.setting.name), bytes)
+      .then(
+        () => true,
+        (e: unknown) => {
+          console.error('speech engine could not write the recording', e);
+          return false;
+        },
+      );
     a.state = 'scoring';
     this.emit('onRecordEnd');
-    const result = written
-      ? await this.score(a, bytes)
-      : errorReply(EngineErrorIds.fileNotWritten, 'the recording could not be written');
+    const result = await this.score(a, bytes, written);
     if (a.state !== 'scoring') return;
     a.state = 'over';
     if (this.current === a) this.current = undefined;
@@ -432,11 +433,12 @@ export class BrowserSpeechEngine implements SpeechEngine {
   }
 
   /** The evaluation service's answer as text, or an error reply of our own. */
-  private async score(a: Attempt, bytes: Uint8Array): Promise<string> {
+  private async score(a: Attempt, bytes: Uint8Array, written: Promise<boolean>): Promise<string> {
+    const notWritten = errorReply(EngineErrorIds.fileNotWritten, 'the recording could not be written');
     const keys = this.keys;
-    if (!keys) return errorReply(EngineErrorIds.badReply, 'engine not initialised');
+    if (!keys) return (await written) ? errorReply(EngineErrorIds.badReply, 'engine not initialised') : notWritten;
     const url = this.evalUrl();
-    if (url === '') return errorReply(EngineErrorIds.badReply, 'no evaluation address is set');
+    if (url === '') return (await written) ? errorReply(EngineErrorIds.badReply, 'no evaluation address is set') : notWritten;
     const signed = {
       appKey: keys.appKey,
       userId: keys.userId,
@@ -454,8 +456,9 @@ export class BrowserSpeechEngine implements SpeechEngine {
     try {
       signature = await signSpeechRequest(keys.secretKey, signed, bytes, Date.now());
     } catch {
-      return errorReply(EngineErrorIds.badReply, 'the request could not be signed');
+      return (await written) ? errorReply(EngineErrorIds.badReply, 'the request could not be signed') : notWritten;
     }
+    if (!(await written)) return notWritten;
     const form = new FormData();
     form.append('appKey', signed.appKey);
     form.append('timestamp', signature.timestamp);

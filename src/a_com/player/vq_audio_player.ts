@@ -163,11 +163,13 @@ export class VqAudioPlayer {
       showBottomToast('音频资源有误', { isLandscape });
       return false;
     }
+    const inner = opts.completed ? this.second : this.main;
+    // The element already holds this file: a tap on the same sentence plays at once.
+    if (inner && !this.isDisposed && inner.loaded === path) return true;
     if (!(await StorageService.isExistFile(path))) {
       showBottomToast('音频资源不存在', { isLandscape });
       return false;
     }
-    const inner = opts.completed ? this.second : this.main;
     if (!inner || this.isDisposed) return false;
     try {
       return await this.load(inner, path, { kind: 'file', path }, false);

@@ -221,6 +221,15 @@ describe('scored attempts', () => {
     expect(all[0].keyId).toBe(md5Hex('b1' + 's1' + '10001'));
   });
 
+  it('a first attempt that cannot be stored leaves the sentence unread', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    vi.spyOn(StorageService, 'copyFile').mockResolvedValueOnce(false);
+    await scoredAttempt(c, 95);
+    expect([c.state.hasResult, c.state.readCount]).toEqual([false, 0]);
+    expect(await rows()).toEqual([]);
+  });
+
   it('a recording the engine left empty is refused and the earlier attempt stays', async () => {
     const c = await open();
     c.adjustSwitchValue(false);

@@ -727,7 +727,8 @@ export class TaskReadingController extends BaseController {
     if (id < 1) return false;
     const old = this._replacing;
     this._replacing = undefined;
-    if (old && old.filePath !== '' && old.filePath !== row.filePath) await VQPathManager.deleteFile(old.filePath);
+    // The new row is stored: the old recording goes while the count is read.
+    if (old && old.filePath !== '' && old.filePath !== row.filePath) void VQPathManager.deleteFile(old.filePath);
     return true;
   }
 
@@ -757,17 +758,12 @@ export class TaskReadingController extends BaseController {
 
   async _handleIseResult(result: IflyResultEntity): Promise<void> {
     const file = result.filePath;
-    const size = (await VQPathManager.isExistFile(file)) ? await StorageService.getFileSize(file) : 0;
+    const size = file ? await StorageService.getFileSize(file).catch(() => 0) : 0;
     if (size <= 0) {
       VQHud.dismiss();
       this.toast('录音时间过短，请重试');
       await VQPathManager.deleteFile(file);
       this._replacing = undefined;
-      return;
-    }
-    if (!(await VQPathManager.isExistFile(file))) {
-      VQHud.dismiss();
-      this.toast('测评系统繁忙，请重试朗读1');
       return;
     }
     const copyPath = VQPathManager.copyTargetPath(this._taskId);
