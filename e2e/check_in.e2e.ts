@@ -163,6 +163,20 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('plan-day-3').waitFor();
       assert.equal(await page.getByTestId('plan-name').textContent(), '暑假绘本打卡');
       await screenshot(page, `check-in-unpublished-detail-${size}`);
+      // Re-editing opens the form filled in; saving passes through the books editor back to the detail, reloaded.
+      await tap(page, 'plan-more');
+      await popup(page).getByText('重新编辑').click();
+      await page.getByTestId('create-dk-page').waitFor();
+      assert.equal(await page.getByTestId('dk-name').inputValue(), '暑假绘本打卡');
+      assert.equal(await page.getByTestId('dk-count').inputValue(), '3');
+      await page.getByTestId('dk-name').fill('暑假绘本打卡（修改）');
+      await tap(page, 'dk-plus');
+      await tap(page, 'dk-confirm');
+      await page.getByTestId('choice-books-page').getByTestId('plan-day-4').waitFor();
+      await tap(page, 'books-done');
+      const detail = page.getByTestId('unpublished-detail-page');
+      await waitFor(async () => ((await detail.getByTestId('plan-name').textContent()) === '暑假绘本打卡（修改）' ? true : undefined));
+      await detail.getByTestId('plan-day-4').waitFor();
       await tap(page, 'plan-more');
       await popup(page).getByText('删除打卡').click();
       await popup(page).getByTestId('dialog-confirm').click();
