@@ -38,9 +38,21 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('add-resource-page').waitFor();
       await choose(page, 'resource-80002');
       await screenshot(page, `add-resource-${size}`);
-      // The second series: its first catalogue holds 30 books, sent encrypted, in two pages.
-      await page.getByTestId('series-tabs').getByText('Qavo 分级阅读').click();
+      // The second series, by a swipe across the page: its first catalogue holds 30 books, sent encrypted, in two pages.
+      const swipe = async (dx: number) => {
+        const y = viewport.height * 0.8;
+        const x = viewport.width / 2;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x + dx, y + 5, { steps: 6 });
+        await page.mouse.up();
+      };
+      await swipe(-160);
       await choose(page, 'resource-72103');
+      // Back and forth again; the choice stays.
+      await swipe(160);
+      await page.getByTestId('resource-80002').waitFor();
+      await swipe(-160);
       const grid = page.getByTestId('segment-grid');
       await grid.hover();
       for (let i = 0; i < 12 && (await page.getByTestId('resource-72130').count()) === 0; i++) await page.mouse.wheel(0, 800);

@@ -2,10 +2,11 @@
 // the series tabs and the page of the series shown (or the search results).
 
 import { observer } from 'mobx-react-lite';
-import { useRef, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import { useRoute } from '../../../a_com/base/route_context';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { AddResourceController } from './add_resource_controller';
@@ -95,15 +96,32 @@ export const SearchBox = observer(function SearchBox({ c }: { c: SearchHost }): 
 export const SeriesBody = observer(function SeriesBody({ tabs }: { tabs: SeriesTabs<AddSegmentController | AddClassBooksController> }): ReactNode {
   if (tabs.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
   if (tabs.seriesList.length === 0) return <div style={{ flex: 1 }} />;
+  return <SeriesPages tabs={tabs} />;
+});
+
+const SeriesPages = observer(function SeriesPages({ tabs }: { tabs: SeriesTabs<AddSegmentController | AddClassBooksController> }): ReactNode {
   const current = tabs.current;
-  const open = (i: number) => {
-    tabs.onTapTabBar(i);
-    tabs.onPageChanged(i);
-  };
+  const open = useCallback(
+    (i: number) => {
+      tabs.onTapTabBar(i);
+      tabs.onPageChanged(i);
+    },
+    [tabs],
+  );
+  const pages = useRef<HTMLDivElement>(null);
+  // A swipe turns to the series beside the one shown.
+  const turn = useCallback(
+    (d: 1 | -1) => {
+      const i = tabs.currentIndex + d;
+      if (i >= 0 && i < tabs.seriesList.length) open(i);
+    },
+    [tabs, open],
+  );
+  usePageSwipe(pages, turn);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ChipStrip testId="series-tabs" underline titles={tabs.seriesList.map((s) => s.title ?? '')} current={tabs.currentIndex} onPick={open} sheetIcon="ss/tea/common/ic_more.png" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div ref={pages} data-testid="series-pages" style={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}>
         {current instanceof AddClassBooksController ? <AddClassBooksPage key={current.seriesId} c={current} /> : current ? <AddSegmentPage key={current.seriesId} c={current} /> : null}
       </div>
     </div>
