@@ -3,12 +3,20 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { findBook, sentenceCount } from '../devserver/books/library';
+import { ASSIGNED_TASK, BOOK, PUBLISHED_TASK } from '../devserver/fixtures/ids';
 import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { SPEECH_FILE, readSentence, swipe } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
-  // The task pages start their media as soon as the task is loaded.
-  h = await startHarness(['--autoplay-policy=no-user-gesture-required']);
+  // The task pages start their media as soon as the task is loaded; the reading records a speech file.
+  h = await startHarness([
+    '--autoplay-policy=no-user-gesture-required',
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${SPEECH_FILE}`,
+  ]);
 });
 after(async () => {
   await h.close();
@@ -184,6 +192,65 @@ describe('the review of a corrected reading', () => {
     assert.ok((await review.getByTestId('sentence-score').count()) > 0);
     await page.waitForTimeout(400);
     await screenshot(page, 'review-tablet');
+    await context.close();
+  });
+});
+
+describe('an assigned reading from the class tab to done', () => {
+  it('a phone reads the book task aloud to its end, submits it, and the list shows it done', async () => {
+    const sea = findBook(BOOK.daySea)!;
+    const count = sentenceCount(sea);
+    const { context, page } = await openApp(h, PHONE, { preferences: consented });
+    await signInStudent(page);
+    await page.getByTestId('class-home').locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`).click();
+    await page.getByTestId('book-task-page').getByTestId('book-button-读').click();
+    const reading = page.getByTestId('reading-page');
+    await reading.waitFor({ timeout: 30_000 });
+
+    // Automatic moves off, so each sentence is reached by a swipe.
+    await page.getByTestId('settings-button').click();
+    await page.getByTestId('auto-switch').click();
+    await page.getByTestId('rate-1X').click();
+    await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
+    const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
+    const scores: number[] = [];
+    for (let i = 0; i < count; i++) {
+      scores.push(await readSentence(page, i + 1));
+      if (i < count - 1) {
+        await swipe(page, 'left');
+        await waitFor(async () => (await sentence()) === String(i + 2), 5000);
+      }
+    }
+    await page.getByTestId('submit-button').click();
+    await page.getByTestId('result-submit').click();
+    await page.getByTestId('read-result-page').waitFor({ timeout: 30_000 });
+    await screenshot(page, 'class-reading-result-phone');
+
+    // The server kept one submission of the task with every sentence's score, and the work it made.
+    const posts = h.server.listRequests('/tc/stu/submitTask').map((r) => (r.body.kind === 'form' ? r.body.fields : {}));
+    assert.equal(posts.length, 1);
+    assert.equal(posts[0].taskId[0], String(PUBLISHED_TASK.daySea));
+    const exercises = JSON.parse(posts[0].exerciseList[0]) as { combinedScore: number; fileName: string }[];
+    assert.deepEqual(
+      exercises.map((e) => e.combinedScore),
+      scores,
+    );
+    const objects = ((await (await fetch(h.server.url + '/__devserver/objects', { method: 'POST' })).json()) as { objects: { key: string }[] }).objects;
+    for (const e of exercises) assert.ok(objects.some((o) => '/' + o.key === e.fileName), `${e.fileName} uploaded`);
+
+    // Back on the class tab, the task list shows it among the finished ones.
+    // The result page's back returns to the student's root, past the task's detail.
+    await page.getByTestId('read-result-page').getByTestId('task-back').click();
+    await page.getByTestId('book-task-page').waitFor({ state: 'detached' });
+    const home = page.getByTestId('class-home');
+    await home.getByTestId('all-tasks').click();
+    const list = page.getByTestId('task-list-page');
+    await list.getByTestId('finish-filter').click();
+    await page.getByText('已完成', { exact: true }).last().click();
+    // A reading waits for the teacher's review once handed in.
+    await list.locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`).getByText('待批改').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'class-reading-done-phone');
     await context.close();
   });
 });

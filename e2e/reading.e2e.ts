@@ -11,7 +11,7 @@ import { findBook, sentenceCount } from '../devserver/books/library';
 import { BOOK } from '../devserver/fixtures/ids';
 import type { TestPageHarness } from './page_api';
 import { PHONE, TABLET, screenshot, waitFor } from './support';
-import { openBook, openWork, signedInStudent, startTasksPage, swipe } from './tasks/tasks_page';
+import { finished, openBook, openWork, readSentence, signedInStudent, startTasksPage, swipe } from './tasks/tasks_page';
 
 const CAT = findBook(BOOK.littleCat)!;
 const COUNT = sentenceCount(CAT);
@@ -33,19 +33,6 @@ function requests(path: string): { fields: Record<string, string[]> }[] {
 }
 
 const shown = (page: Page) => page.locator('[data-current="true"]');
-const finished = (page: Page) => page.getByTestId('progress-finished').textContent();
-
-/** Records the current sentence for about three seconds and waits for its score. */
-async function readSentence(page: Page, expectedRead: number): Promise<number> {
-  await page.getByTestId('record-button').click();
-  await page.getByTestId('record-button').getByTestId('images-animation').waitFor();
-  await page.waitForTimeout(3000);
-  await page.getByTestId('record-button').click();
-  await waitFor(async () => (await finished(page)) === String(expectedRead), 20_000);
-  await page.getByTestId('task-stars').waitFor();
-  return Number(await page.getByTestId('score-value').first().textContent());
-}
-
 describe('reading a book aloud on a phone', () => {
   it('reads every sentence with scores and stars, keeps them across a reload, hands the work in and shows the result', async () => {
     const { context, page } = await signedInStudent(h, PHONE);

@@ -5,6 +5,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
+import { waitFor } from '../support';
 import { callWindowApi, startTestPage, type TestPageHarness } from '../page_api';
 import type { OpenOption, TasksPageApi } from './tasks_main';
 
@@ -62,4 +63,17 @@ export function openWork(page: Page, work: Parameters<TasksPageApi['openWork']>[
 
 export function openComic(page: Page, index: number): Promise<void> {
   return callWindowApi<void>(page, 'tasksPage', 'openComic', [index]);
+}
+
+export const finished = (page: Page) => page.getByTestId('progress-finished').textContent();
+
+/** Records the current sentence for about three seconds and waits for its score. */
+export async function readSentence(page: Page, expectedRead: number): Promise<number> {
+  await page.getByTestId('record-button').click();
+  await page.getByTestId('record-button').getByTestId('images-animation').waitFor();
+  await page.waitForTimeout(3000);
+  await page.getByTestId('record-button').click();
+  await waitFor(async () => (await finished(page)) === String(expectedRead), 20_000);
+  await page.getByTestId('task-stars').waitFor();
+  return Number(await page.getByTestId('score-value').first().textContent());
 }
