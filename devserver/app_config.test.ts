@@ -27,9 +27,9 @@ const review = (): Promise<Reply> =>
 const configure = (body: unknown): Promise<Reply> => post(base, '/__devserver/config', { json: body });
 
 describe('defaults', () => {
-  it('offers no update, no launch advertisement, review online and an empty word configuration', async () => {
+  it('offers no update, no launch advertisement, one class banner, review online and an empty word configuration', async () => {
     expect((await checkUpdate()).json).toEqual({ code: 0, obj: { versionname: '6.5.25', updateLog: '', downloadUrl: '' }, msg: '成功' });
-    expect((await launchAd()).json.obj).toEqual({ linkpage: '' });
+    expect((await launchAd()).json.obj).toEqual({ linkpage: '', banner1: base + '/__assets/class_banner.png' });
     expect((await review()).json.obj).toBe(1);
     expect((await post(base, '/api/v1/wordConfig')).json).toEqual({ code: 0, obj: {}, msg: '成功' });
   });
@@ -60,9 +60,9 @@ describe('config control endpoint', () => {
   ])('with launchAd %j answers the address %s, made absolute on this origin', async (value, address) => {
     await configure({ launchAd: value });
     const expected = address.startsWith('/') ? base + address : address;
-    expect((await launchAd()).json.obj).toEqual({ linkpage: expected });
+    expect((await launchAd()).json.obj).toMatchObject({ linkpage: expected });
     await configure({ launchAd: false });
-    expect((await launchAd()).json.obj).toEqual({ linkpage: '' });
+    expect((await launchAd()).json.obj).toMatchObject({ linkpage: '' });
   });
 
   it.each([
@@ -127,6 +127,15 @@ describe('launch advertisement picture', () => {
     expect(height).toBeGreaterThan(width);
     expect([parts[0].data[8], parts[0].data[9]]).toEqual([8, 2]);
     expect(inflateSync(parts[1].data).length).toBe(height * (1 + width * 3));
+  });
+
+  it('serves the class banner as a wide PNG at its absolute address', async () => {
+    const address = (await launchAd()).json.obj.banner1 as string;
+    expect(address.startsWith(base + '/')).toBe(true);
+    const res = await fetch(address);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const [head] = chunks(Buffer.from(await res.arrayBuffer()));
+    expect(head.data.readUInt32BE(0)).toBeGreaterThan(head.data.readUInt32BE(4));
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib';
 
 export const ASSETS_PREFIX = '/__assets/';
 export const LAUNCH_AD_PATH = '/__assets/launch_ad.png';
+export const CLASS_BANNER_PATH = '/__assets/class_banner.png';
 
 const WIDTH = 540;
 const HEIGHT = 960;
@@ -77,4 +78,17 @@ let cached: Buffer | undefined;
 
 export function launchAdPng(): Buffer {
   return (cached ??= encodePng(WIDTH, HEIGHT, paint));
+}
+
+/** The class tab's banner, drawn at the slot's two-to-one shape: a sun and an open book. */
+function paintBanner(x: number, y: number): [number, number, number] {
+  if (x >= 410 && x < 590 && y >= 100 && y < 240) return Math.abs(x - 500) < 4 ? (SPINE as [number, number, number]) : (BOOK as [number, number, number]);
+  if ((x - 160) ** 2 + (y - 120) ** 2 <= 55 * 55) return SUN as [number, number, number];
+  return mix(HILL_FRONT, HILL_BACK, x / 690);
+}
+
+let banner: Buffer | undefined;
+
+export function classBannerPng(): Buffer {
+  return (banner ??= encodePng(690, 345, paintBanner));
 }

@@ -5,7 +5,7 @@ import { authenticate, decryptKeyHeader, MSG_EXPIRED, MSG_REPLACED } from './aut
 import { BodyError, BodyTooLarge, parseBody, readBody, sendTooLarge, type ParsedBody } from './body.ts';
 import { catalogueEntries, catalogueEntry, emptyPayload, type CatalogueEntry } from './catalogue.ts';
 import { FaultError, FaultStore, isApiPath, type Fault, type FaultInput } from './faults.ts';
-import { ASSETS_PREFIX, LAUNCH_AD_PATH, launchAdPng } from './launch_ad.ts';
+import { ASSETS_PREFIX, CLASS_BANNER_PATH, LAUNCH_AD_PATH, classBannerPng, launchAdPng } from './launch_ad.ts';
 import { OSS_PREFIX } from './object_storage.ts';
 import { findRoute, registeredPaths, type HandlerContext, type HandlerReply } from './registry.ts';
 import { RequestLog, requestToJson, type InvalidBody, type LoggedRequest } from './request_log.ts';
@@ -14,6 +14,12 @@ import { CODE_PURPOSES, sharedState, type CodePurpose, type DevState, type Side,
 import { serveStatic } from './static_files.ts';
 import { EVALUATION_PATH, handleEvaluation } from './routes/evaluation.ts';
 import './routes/index.ts';
+
+// The pictures the stand-in draws itself, by path.
+const ASSET_PICTURES = new Map<string, () => Buffer>([
+  [LAUNCH_AD_PATH, launchAdPng],
+  [CLASS_BANNER_PATH, classBannerPng],
+]);
 
 export interface ServerOptions {
   /** 0 picks a free port. Default: env PORT, else 4173. */
@@ -380,11 +386,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       sendText(res, 405, 'Method Not Allowed\n');
       return;
     }
-    if (path !== LAUNCH_AD_PATH) {
+    const picture = ASSET_PICTURES.get(path);
+    if (!picture) {
       sendText(res, 404, 'Not Found\n');
       return;
     }
-    const png = launchAdPng();
+    const png = picture();
     res.writeHead(200, { 'content-type': 'image/png', 'content-length': png.length, 'cache-control': 'no-cache' });
     res.end(req.method === 'HEAD' ? undefined : png);
   }

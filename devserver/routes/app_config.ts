@@ -1,4 +1,4 @@
-import { LAUNCH_AD_PATH } from '../launch_ad.ts';
+import { CLASS_BANNER_PATH, LAUNCH_AD_PATH } from '../launch_ad.ts';
 import { register } from '../registry.ts';
 import type { DevState, ServerConfig, UpdateInfo } from '../state.ts';
 
@@ -17,10 +17,10 @@ export function absoluteAddress(origin: string, address: string): string {
   return address.startsWith('/') ? origin + address : address;
 }
 
-// Serves the launch advertisement; its class-tab banner callers get the same one-entry page.
+// Serves the launch advertisement and the class tab's banner, both on the host asked.
 register('/tc/stu/configList', ({ state, origin }) => ({
   code: 0,
-  obj: { linkpage: state.config.launchAd === '' ? '' : absoluteAddress(origin, state.config.launchAd) },
+  obj: { linkpage: state.config.launchAd === '' ? '' : absoluteAddress(origin, state.config.launchAd), banner1: absoluteAddress(origin, CLASS_BANNER_PATH) },
   msg: '成功',
 }));
 
