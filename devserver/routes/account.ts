@@ -10,7 +10,7 @@ export const MSG_REGISTERED = '该手机号已注册';
 export const MSG_NO_ACCOUNT = '该账号不存在';
 export const MSG_BAD_PASSWORD = '密码格式不正确';
 
-const PASSWORD_RULE = /^(?!^[_#@]+$).{6,16}$/;
+export const PASSWORD_RULE = /^(?!^[_#@]+$).{6,16}$/;
 
 async function signIn(ctx: HandlerContext, side: Side, read: (ctx: HandlerContext, name: string) => string | undefined): Promise<HandlerReply> {
   const userName = read(ctx, 'userName');

@@ -14,3 +14,4 @@ import './word_books.ts';
 import './in_class.ts';
 import './check_in.ts';
 import './word_plans.ts';
+import './student_mine.ts';

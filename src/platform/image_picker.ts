@@ -9,9 +9,37 @@ export interface PickedImage {
 export interface ImagePicker {
   /** The picked picture, or undefined when the user picked nothing. */
   pickImage(): Promise<PickedImage | undefined>;
+  /** Puts a picture into the gallery; answers a map whose "isSuccess" says whether it went in. */
+  saveImage(bytes: Uint8Array, opts: { quality: number; name: string }): Promise<unknown>;
+}
+
+/** A picture's file extension by its first bytes. */
+function extensionOf(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50) return '.png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return '.jpg';
+  if (bytes[0] === 0x3c) return '.svg';
+  return '.img';
 }
 
 export class BrowserImagePicker implements ImagePicker {
+  // A browser has no gallery: the picture is offered as a download.
+  async saveImage(bytes: Uint8Array, opts: { quality: number; name: string }): Promise<unknown> {
+    try {
+      const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+      const a = document.createElement('a');
+      a.href = url;
+      a.download = opts.name + extensionOf(bytes);
+      a.style.display = 'none';
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+      setTimeout(() => URL.revokeObjectURL(url), 10_000);
+      return { isSuccess: true };
+    } catch (e) {
+      return { isSuccess: false, errorMessage: String(e) };
+    }
+  }
+
   pickImage(): Promise<PickedImage | undefined> {
     return new Promise((resolve, reject) => {
       const input = document.createElement('input');
@@ -46,6 +74,12 @@ export class BrowserImagePicker implements ImagePicker {
 }
 
 export class FakeImagePicker implements ImagePicker {
+  saved: { bytes: Uint8Array; quality: number; name: string }[] = [];
+  saveAnswer: unknown = { isSuccess: true };
+  async saveImage(bytes: Uint8Array, opts: { quality: number; name: string }): Promise<unknown> {
+    this.saved.push({ bytes, ...opts });
+    return this.saveAnswer;
+  }
   next: PickedImage | undefined | Error = { name: 'a.jpg', type: 'image/jpeg', bytes: new Uint8Array([0xff, 0xd8, 0xff]) };
   async pickImage(): Promise<PickedImage | undefined> {
     if (this.next instanceof Error) throw this.next;

@@ -67,6 +67,14 @@ export const Settings = {
   get requestLog(): boolean {
     return env.DEV === true || text('VITE_REQUEST_LOG') === 'on';
   },
+  /** The customer-service picture the contact page saves. */
+  get contactPictureUrl(): string {
+    return text('VITE_CONTACT_PICTURE_URL').replace('{origin}', pageOrigin());
+  },
+  /** The maker of the speech-recognition engine named on the pronunciation page. */
+  get speechEngineMaker(): string {
+    return text('VITE_SPEECH_ENGINE_MAKER') || '科大讯飞';
+  },
   get userAgreementUrl(): string {
     return this.webBaseUrl + '/qavo_app_regis.html';
   },

@@ -45,7 +45,7 @@ const Right = observer(function Right({ c }: { c: MineController }): ReactNode {
   const shop = tabletShowsShop(AppUserStore.to.loginUser?.schoolCode, isReviewing());
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-      {shop && <button type="button" data-testid="mine-shop" aria-label="商城" onClick={() => c.handlePageJumps('商城')} style={{ flex: 1, minHeight: vqSetW(120), borderRadius: vqSetW(16), ...assetImageCss('ss/stu/mine/img_shop.png', 'fill') }} />}
+      {shop && <button type="button" data-testid="mine-shop" aria-label="商城" onClick={() => c.handlePageJumps('商城')} style={{ flex: 1, minHeight: vqSetW(120), borderRadius: vqSetW(16), overflow: 'hidden', ...assetImageCss('ss/stu/mine/img_shop.png', 'cover') }} />}
       <div style={{ marginTop: shop ? vqSetW(20) : 0, background: '#fff', borderRadius: vqSetW(20), padding: `${vqSetW(6)}px ${vqSetW(8)}px` }}>
         {c.mineFuncs.map((f, i) => (
           <MineListCell key={f.title} c={c} title={f.title} icon={f.icon} tablet divider={i < c.mineFuncs.length - 1} />
@@ -62,8 +62,8 @@ export const MineIpadPage = observer(function MineIpadPage(): ReactNode {
     <div data-testid="mine-page" style={{ display: 'flex', gap: vqSetW(24), padding: `${ipadTop()}px ${vqSetW(28)}px ${vqSetW(20)}px`, minHeight: vqScreenHeight(), boxSizing: 'border-box', background: '#F8F9FD' }}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(20) }}>
         <Piece c={c} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(20) }}>
-          <MineCards c={c} />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: vqSetW(20) }}>
+          <MineCards c={c} tablet />
         </div>
       </div>
       <Right c={c} />

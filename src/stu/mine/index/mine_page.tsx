@@ -33,9 +33,9 @@ const Header = observer(function Header({ c }: { c: MineController }): ReactNode
   );
 });
 
-function BadgeCell({ title, subtitle, picture, onTap, testId }: { title: string; subtitle: string; picture: string; onTap: () => void; testId: string }): ReactNode {
+function BadgeCell({ title, subtitle, picture, onTap, testId, tablet }: { title: string; subtitle: string; picture: string; onTap: () => void; testId: string; tablet: boolean }): ReactNode {
   return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: vqSetW(92), position: 'relative', borderRadius: vqSetW(14), overflow: 'hidden', background: '#fff', boxShadow: '0 2px 10px rgba(0,0,0,0.06)', textAlign: 'left', padding: vqSetW(12) }}>
+    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: tablet ? undefined : vqSetW(92), minHeight: vqSetW(92), position: 'relative', borderRadius: vqSetW(14), overflow: 'hidden', background: '#fff', boxShadow: '0 2px 10px rgba(0,0,0,0.06)', textAlign: 'left', padding: vqSetW(12) }}>
       <span style={{ position: 'absolute', inset: 0, ...assetImageCss(`ss/stu/mine/${picture}.png`, 'cover') }} />
       <span style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}>
         <span style={textStyle(16, { bold: true })}>{title}</span>
@@ -46,11 +46,11 @@ function BadgeCell({ title, subtitle, picture, onTap, testId }: { title: string;
   );
 }
 
-export function MineCards({ c }: { c: MineController }): ReactNode {
+export function MineCards({ c, tablet = false }: { c: MineController; tablet?: boolean }): ReactNode {
   return (
     <>
-      <BadgeCell testId="mine-report" title="学习报告" subtitle="学生学习分析" picture="img_mine_activity_4" onTap={() => c.handlePageJumps('报告')} />
-      <BadgeCell testId="mine-badge" title="徽章" subtitle="学生成就" picture="img_mine_activity_3" onTap={() => c.handlePageJumps('徽章')} />
+      <BadgeCell testId="mine-report" title="学习报告" subtitle="学生学习分析" picture="img_mine_activity_4" onTap={() => c.handlePageJumps('报告')} tablet={tablet} />
+      <BadgeCell testId="mine-badge" title="徽章" subtitle="学生成就" picture="img_mine_activity_3" onTap={() => c.handlePageJumps('徽章')} tablet={tablet} />
     </>
   );
 }

@@ -1,0 +1,165 @@
+// The student's mine pages: centre numbers, daily sign-in, gold rankings, feedback with
+// replies, the contact picture, the password change and closing an account.
+import { objectAddress } from '../env.ts';
+import { hashPassword } from '../password.ts';
+import { register, type HandlerReply } from '../registry.ts';
+import type { DevState } from '../state.ts';
+import { STUDENTS, CLASSES } from '../fixtures/roster.ts';
+import { studentMineSeed, type StudentMineWorld } from '../fixtures/student_mine.ts';
+import { MSG_BAD_PASSWORD, PASSWORD_RULE } from './account.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+
+export const MSG_SIGNED_TODAY = '今日已签到';
+export const MSG_EMPTY_FEEDBACK = '反馈内容不能为空';
+export const SIGN_IN_COINS = 5;
+export const CONTACT_BUCKET = 'velqo-open';
+export const CONTACT_KEY = 'base/contact/service_qr.svg';
+
+const DAY = 86_400_000;
+const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
+
+export function studentMine(state: DevState): StudentMineWorld {
+  return state.area('studentMine', (s) => studentMineSeed(s.now()));
+}
+
+/** The service's day: local midnight of the server's clock. */
+function dayStart(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+function signInsOf(world: StudentMineWorld, userId: number) {
+  return world.signIns.filter((s) => s.userId === userId).sort((a, b) => b.signTime - a.signTime);
+}
+
+register(
+  '/api/v1/user/selectMyCenter',
+  ({ session, state }) => {
+    const world = studentMine(state);
+    const id = session!.id;
+    return ok({ goldCoin: world.gold.get(id) ?? 0, learnDay: signInsOf(world, id).length, chapterSum: 0 });
+  },
+  { needsUser: true },
+);
+
+register(
+  '/api/v1/user/signInList',
+  ({ session, state }) => {
+    const world = studentMine(state);
+    const id = session!.id;
+    const list = signInsOf(world, id).map((s) => ({ id: s.id, userId: s.userId, signTime: s.signTime, continuityCount: s.continuityCount }));
+    return ok({ goldSum: world.gold.get(id) ?? 0, signinList: list });
+  },
+  { needsUser: true },
+);
+
+// One sign-in a day; the streak grows when yesterday was signed too.
+register(
+  '/api/v1/user/signIn',
+  ({ session, state }) => {
+    const world = studentMine(state);
+    const id = session!.id;
+    const now = state.now();
+    const today = dayStart(now);
+    const last = signInsOf(world, id)[0];
+    if (last && dayStart(last.signTime) === today) return refuse(MSG_SIGNED_TODAY);
+    const streak = last && dayStart(last.signTime) === dayStart(today - DAY / 2) ? last.continuityCount + 1 : 1;
+    world.signIns.push({ id: world.nextSignInId++, userId: id, signTime: now, continuityCount: streak });
+    world.gold.set(id, (world.gold.get(id) ?? 0) + SIGN_IN_COINS);
+    return ok(null, '签到成功');
+  },
+  { needsUser: true },
+);
+
+const PERIOD = { '1': 'week', '2': 'month', '3': 'total' } as const;
+
+// The reply's obj is the ranking as JSON text, as the service sends it.
+register(
+  '/api/v1/selectRankTopTenRs',
+  (ctx) => {
+    const period = PERIOD[(formField(ctx, 'dayType') ?? '') as keyof typeof PERIOD];
+    if (!period) return refuse(MSG_BAD_PARAMS);
+    const classText = formField(ctx, 'classId') ?? '';
+    let ids: number[];
+    if (classText === '') {
+      ids = STUDENTS.map((s) => s.id);
+    } else {
+      const cls = CLASSES.find((c) => String(c.id) === classText);
+      if (!cls) return refuse(MSG_BAD_PARAMS);
+      ids = cls.studentIds;
+    }
+    const world = studentMine(ctx.state);
+    const rows = ids
+      .map((id) => ({ id, amount: world.rank.get(id)?.[period] ?? 0 }))
+      .filter((r) => r.amount > 0)
+      .sort((a, b) => b.amount - a.amount || a.id - b.id)
+      .slice(0, 12)
+      .map((r) => {
+        const user = ctx.state.userById(r.id);
+        const name = user?.realname ?? STUDENTS.find((s) => s.id === r.id)?.name;
+        return { amount: r.amount, cover: user?.avar || null, realName: name ?? null, rankType: formField(ctx, 'dayType') };
+      });
+    return ok(JSON.stringify(rows));
+  },
+  { needsUser: true },
+);
+
+register(
+  '/api/v1/feedBackList',
+  (ctx) => {
+    const pageNo = Number(formField(ctx, 'pageNo') ?? '0');
+    const pageSize = Number(formField(ctx, 'pageSize') ?? '12');
+    if (!Number.isInteger(pageNo) || pageNo < 0 || !Number.isInteger(pageSize) || pageSize < 1 || pageSize > 100) return refuse(MSG_BAD_PARAMS);
+    const world = studentMine(ctx.state);
+    const mine = world.feedback.filter((f) => f.userId === ctx.session!.id).sort((a, b) => b.feedbackTime - a.feedbackTime);
+    const page = mine.slice(pageNo * pageSize, (pageNo + 1) * pageSize);
+    return ok(page.map((f) => ({ id: f.id, feedbackTime: f.feedbackTime, feedbackContent: f.feedbackContent, replyContent: f.replyContent, replyTime: f.replyTime })));
+  },
+  { needsUser: true },
+);
+
+register(
+  '/api/v1/addFeedBack',
+  (ctx) => {
+    const content = formField(ctx, 'feedbackContent') ?? '';
+    if (content === '') return refuse(MSG_EMPTY_FEEDBACK);
+    if (content.length > 2000) return refuse(MSG_BAD_PARAMS);
+    const world = studentMine(ctx.state);
+    world.feedback.push({ id: world.nextFeedbackId++, userId: ctx.session!.id, feedbackTime: ctx.state.now(), feedbackContent: content, replyContent: '', replyTime: null });
+    return ok(null, '反馈成功');
+  },
+  { needsUser: true },
+);
+
+const CONTACT_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 24 24"><rect width="24" height="24" fill="#fff"/>' +
+  '<path d="M2 2h7v7H2zM15 2h7v7h-7zM2 15h7v7H2z" fill="none" stroke="#222" stroke-width="1.4"/><path d="M4 4h3v3H4zM17 4h3v3h-3zM4 17h3v3H4zM11 2h2v2h-2zM11 6h2v4h-2zM15 11h3v2h-3zM11 13h2v2h-2zM19 15h3v2h-3zM15 15h2v7h-2zM19 19h3v3h-3zM11 17h2v5h-2z" fill="#222"/></svg>';
+
+register('/api/v1/getWxInfo', (ctx) => {
+  const storage = ctx.state.storage;
+  if (!storage.get(CONTACT_BUCKET, CONTACT_KEY)) storage.put(CONTACT_BUCKET, CONTACT_KEY, new TextEncoder().encode(CONTACT_SVG), 'image/svg+xml');
+  return ok({ wxCover: objectAddress(ctx.origin, CONTACT_BUCKET, CONTACT_KEY) });
+});
+
+// The signed request names the account; no old password is asked.
+register(
+  '/api/v1/forgetPassWordV3',
+  async (ctx) => {
+    const password = formField(ctx, 'passWord') ?? '';
+    if (!PASSWORD_RULE.test(password)) return refuse(MSG_BAD_PASSWORD);
+    ctx.session!.passwordHash = await hashPassword(password);
+    return ok(null, '修改成功');
+  },
+  { needsUser: true },
+);
+
+// The account goes with its sessions: its token answers -3 afterwards.
+register(
+  '/api/v1/logOff',
+  ({ session, state }) => {
+    const i = state.users.indexOf(session!);
+    if (i >= 0) state.users.splice(i, 1);
+    return ok(null, '注销成功');
+  },
+  { needsUser: true },
+);

@@ -1,0 +1,65 @@
+// The contact page (the service's account picture to save), the pronunciation-correction
+// explanation and the partner placeholder.
+
+import { action, makeObservable, observable } from 'mobx';
+import { MineAPI } from '../../../a_com/apis/mine';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { Settings } from '../../../a_com/values/settings';
+import { platform } from '../../../platform';
+import { getPhotosPermission } from '../../../tool/permission_util';
+import { showBottomToast } from '../../../tool/toast_util';
+import { replyObj } from '../../../tea/class/models/reply';
+
+export class ContactUsState {
+  wxCover = '';
+
+  constructor() {
+    makeObservable(this, { wxCover: observable });
+  }
+}
+
+export class ContactUsController extends BaseController {
+  readonly state = new ContactUsState();
+
+  override onReady(): void {
+    this._fetchWxInfo();
+  }
+
+  _fetchWxInfo(): void {
+    MineAPI.getWxInfo({ source: 7 }, (code, data) => {
+      if (this.isClosed || code !== 0) return;
+      const obj = replyObj(data) as Record<string, unknown> | null | undefined;
+      const cover = obj && typeof obj === 'object' ? obj.wxCover : undefined;
+      if (typeof cover === 'string') action(() => (this.state.wxCover = cover))();
+    });
+  }
+
+  /** Downloads the configured picture itself: the shown one may have failed to load. */
+  async handleSavePhoto(): Promise<void> {
+    if (!(await getPhotosPermission())) {
+      showBottomToast('已拒绝获取相册权限');
+      return;
+    }
+    let ok = false;
+    try {
+      const address = Settings.contactPictureUrl;
+      if (!/^https?:\/\//.test(address)) throw new Error('not a web address');
+      const res = await fetch(address);
+      if (!res.ok) throw new Error(`HTTP ${res.status}`);
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      const answer = await platform().imagePicker.saveImage(bytes, { quality: 60, name: 'velqo' });
+      ok = answer !== null && typeof answer === 'object' && (answer as { isSuccess?: unknown }).isSuccess === true;
+    } catch {
+      ok = false;
+    }
+    showBottomToast(ok ? '保存成功' : '保存失败');
+  }
+
+  enterFeedBackPage(): void {
+    void Get.toNamed('/student_app/stu_mine/feedback');
+  }
+}
+
+export class SmartSoundController extends BaseController {}
+export class PartnerController extends BaseController {}

@@ -1,0 +1,194 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MineAPI } from '../../a_com/apis/mine';
+import { TeaHomeAPI } from '../../a_com/apis/tea_home';
+import { UserAPI } from '../../a_com/apis/user';
+import type { HttpCallback } from '../../a_com/apis/http';
+import { locator } from '../../a_com/base/locator';
+import { Get } from '../../a_com/base/nav';
+import { AppUserStore } from '../../a_com/store/app_user_store';
+import { bootServices, freshPlatform } from '../../test_support/harness';
+import { hudState } from '../../tool/vq_hud';
+import { GoldRankController, rankCacheKey } from './gold_rank/gold_rank_controller';
+import { MineController } from './index/mine_controller';
+import { PersonalController } from './personal/personal_controller';
+import { RECORD_PAGE_SIZE, ReplyRecordController } from './reply_record/reply_record_controller';
+import { SignedController } from './signed/signed_controller';
+
+const signIn = (user: Record<string, unknown> = {}) =>
+  AppUserStore.to.saveLoginInfo({ id: 10001, token: 't', username: '13800000001', realname: '小明', avar: 'http://s/a.png', schoolCode: 'QV1001', authority: 0, ...user });
+
+beforeEach(async () => {
+  await bootServices(freshPlatform());
+  vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('mine tab entries', () => {
+  const routes: [string, string, unknown][] = [
+    ['金币榜', '/student_app/stu_mine/gold_rank', undefined],
+    ['个人资料', '/student_app/stu_mine/personal_center', undefined],
+    ['设置', '/student_app/stu_mine/setting', undefined],
+    ['联系我们', '/student_app/stu_mine/contact_us', undefined],
+    ['智能纠音', '/student_app/stu_mine/smart_sound', undefined],
+    ['意见反馈', '/student_app/stu_mine/feedback', undefined],
+    ['签到', '/student_app/stu_mine/signed', { goldCount: null }],
+    ['徽章', '/student_app/stu_mine/badge', undefined],
+    ['报告', '/teacher_app/edu_center/study_report', { userId: 10001, isStu: true }],
+    ['商城', '/student_app/stu_mall', undefined],
+  ];
+
+  it.each(routes)('"%s" opens %s for a signed-in student', async (title, route, args) => {
+    await signIn();
+    const c = locator.put(new MineController());
+    c.handlePageJumps(title);
+    expect(Get.toNamed).toHaveBeenCalledWith(route, args === undefined ? {} : { arguments: args });
+  });
+
+  it.each(routes)('"%s" opens nothing for a guest', (title) => {
+    const c = locator.put(new MineController());
+    c.handlePageJumps(title);
+    expect(Get.toNamed).not.toHaveBeenCalled();
+    expect(c.name).toBe('您还没有登录');
+  });
+
+  it('passes the balance once known and a non-numeric user id as null', async () => {
+    await signIn({ id: 'abc' });
+    vi.spyOn(UserAPI, 'getUserBasicInfo').mockImplementation(async (cb: HttpCallback) => cb(0, { code: 0, obj: { goldCoin: 42 } }));
+    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) => cb(0, { code: 0, obj: { realname: '小明', avar: '/avar/x.png', birthday: 0 } }));
+    const c = locator.put(new MineController());
+    c.onReady();
+    await vi.waitFor(() => expect(c.state.age).toBe('1岁'));
+    // A path is not shown but is stored.
+    expect(c.state.avatar).toBe('http://s/a.png');
+    expect(AppUserStore.to.loginUser?.avar).toBe('/avar/x.png');
+    c.handlePageJumps('签到');
+    c.handlePageJumps('报告');
+    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_mine/signed', { arguments: { goldCount: 42 } });
+    expect(Get.toNamed).toHaveBeenCalledWith('/teacher_app/edu_center/study_report', { arguments: { userId: null, isStu: true } });
+  });
+});
+
+describe('personal data saves', () => {
+  it('sends the other three fields as loaded, and nothing before a load', async () => {
+    await signIn();
+    const sent: Record<string, unknown>[] = [];
+    vi.spyOn(UserAPI, 'updateUserInfo').mockImplementation((p, cb) => (sent.push(p), cb(0, { code: 0 })));
+    let load: HttpCallback | undefined;
+    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) => void (load = cb));
+    const c = locator.put(new PersonalController());
+    c.onReady();
+    c._handleSaveSex('男');
+    expect(sent).toEqual([]);
+    load!(0, { code: 0, obj: { realname: '小明', sex: '女', birthday: Date.UTC(2018, 5, 1, 4) } });
+    c._handleSaveSex('男');
+    c.nickNameInput = '小明同学';
+    c._handleModifyName();
+    c._handleSaveBirthday(new Date(2019, 0, 2));
+    expect(sent).toEqual([
+      { id: '10001', name: '小明', sex: '男', birthday: '2018-06-01' },
+      { id: '10001', name: '小明同学', sex: '男', birthday: '2018-06-01' },
+      { id: '10001', name: '小明同学', sex: '男', birthday: '2019-01-02' },
+    ]);
+    expect(c.state.items.map((r) => r.subtitle)).toEqual(['小明同学', '男', '2019-01-02', '13800000001', '10001']);
+  });
+});
+
+describe('daily sign-in', () => {
+  it.each([
+    ['signed today', [{ signTime: 0, continuityCount: 4 }], true, 4],
+    ['not today', [{ signTime: -86_400_000, continuityCount: 3 }], false, 3],
+    ['a negative time', [{ signTime: -5, continuityCount: 2 }], false, 2],
+    ['an empty list', [], false, 0],
+  ])('reads %s', async (_, rows, signed, streak) => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 5, 9, 0) });
+    const now = Date.now();
+    vi.spyOn(MineAPI, 'getSignedData').mockImplementation(async (cb: HttpCallback) =>
+      cb(0, { code: 0, obj: { goldSum: 865, signinList: rows.map((r) => ({ ...r, signTime: r.signTime === -5 ? -5 : now + r.signTime })) } }),
+    );
+    const c = locator.put(new SignedController());
+    c.onReady();
+    await vi.waitFor(() => expect(c.state.isLoading).toBe(false));
+    expect(c.isSigned).toBe(signed);
+    expect(c.state.continuousDays).toBe(streak);
+    expect(c.state.goldSum).toBe(865);
+    vi.useRealTimers();
+  });
+});
+
+describe('gold ranking', () => {
+  it('keys the cache by class and period', () => {
+    expect(rankCacheKey(null, 2)).toBe('2');
+    expect(rankCacheKey(35, 3)).toBe('35_3');
+  });
+
+  it('shows a late reply only while its pair is chosen, caches it under that pair, and chooses classes by id', async () => {
+    const pending: { params: Record<string, unknown>; cb: HttpCallback }[] = [];
+    vi.spyOn(MineAPI, 'getGoldRankList').mockImplementation((params, cb) => void pending.push({ params, cb }));
+    vi.spyOn(TeaHomeAPI, 'userClasses').mockImplementation((cb) => cb(0, { code: 0, obj: [{ id: 3001, name: '一班' }, { id: 3002, name: '一班' }] }));
+    const ranking = (...names: string[]) => ({ code: 0, obj: JSON.stringify(names.map((n, i) => ({ realName: n, amount: 10 - i }))) });
+    const c = locator.put(new GoldRankController());
+    c.onReady();
+    c.onChangeSegmentValue(2);
+    expect(pending.map((p) => p.params)).toEqual([
+      { dayType: 1, classId: null },
+      { dayType: 2, classId: null },
+    ]);
+    // The week's reply comes after the month was chosen: cached, not shown.
+    pending[0].cb(0, ranking('周一', '周二'));
+    expect(c.state.rankList).toEqual([]);
+    expect(c.state.isLoading).toBe(true);
+    pending[1].cb(0, ranking('月一'));
+    expect(c.state.rankList.map((e) => e.realName)).toEqual(['月一']);
+    c.onChangeSegmentValue(1);
+    expect(pending).toHaveLength(2);
+    expect(c.state.rankList.map((e) => e.realName)).toEqual(['周一', '周二']);
+    // Two classes of one name: the second is still reachable.
+    c.changeClass(1);
+    c.changeClass(2);
+    expect(c.classId).toBe(3002);
+    expect(pending.slice(2).map((p) => p.params)).toEqual([
+      { dayType: 1, classId: 3001 },
+      { dayType: 1, classId: 3002 },
+    ]);
+    pending[2].cb(0, ranking('一班甲'));
+    expect(c.state.rankList).toEqual([]);
+    expect(c.cached(3001, 1)?.map((e) => e.realName)).toEqual(['一班甲']);
+    c.changeClass(2);
+    expect(pending).toHaveLength(4);
+  });
+});
+
+describe('feedback records', () => {
+  it.each([
+    ['a full first page keeps loading more', 12, 'idle'],
+    ['a short first page ends the list', 11, 'noMore'],
+  ])('%s', async (_, count, footer) => {
+    vi.spyOn(MineAPI, 'getFeedbackData').mockImplementation((_p, cb) => cb(0, { code: 0, obj: Array.from({ length: count }, (_, i) => ({ id: i, feedbackTime: 0 })) }));
+    const c = locator.put(new ReplyRecordController());
+    c.onReady();
+    await vi.waitFor(() => expect(c.recordList).toHaveLength(count));
+    expect(c.list.footerState).toBe(footer);
+    expect(c.recordList[0].getFeedbackDate()).toBe('');
+  });
+
+  it('asks a failed page again instead of skipping it, showing the fixed failure text', async () => {
+    const asked: number[] = [];
+    let fail = false;
+    vi.spyOn(MineAPI, 'getFeedbackData').mockImplementation((p, cb) => {
+      asked.push(p.pageNo as number);
+      if (fail) cb(1, '服务器忙');
+      else cb(0, { code: 0, obj: Array.from({ length: RECORD_PAGE_SIZE }, (_, i) => ({ id: asked.length * 100 + i })) });
+    });
+    const c = locator.put(new ReplyRecordController());
+    c.onReady();
+    await vi.waitFor(() => expect(c.recordList).toHaveLength(12));
+    fail = true;
+    await c.loadMoreData();
+    expect(hudState.kind).toBe('error');
+    expect(hudState.text).toBe('请求失败');
+    fail = false;
+    await c.loadMoreData();
+    expect(asked).toEqual([0, 1, 1]);
+    expect(c.recordList).toHaveLength(24);
+  });
+});
