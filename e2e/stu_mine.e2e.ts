@@ -110,8 +110,11 @@ for (const [device, viewport] of [
       await page.waitForTimeout(300);
       await screenshot(page, `stu-reply-${device}`);
       await page.getByTestId('reply-close').click();
+      await page.getByTestId('reply-text').waitFor({ state: 'detached' });
       await page.goBack();
+      await feedback.waitFor();
       await page.goBack();
+      await feedback.waitFor({ state: 'detached' });
 
       await mine.locator('[data-title="联系我们"]').click();
       const contact = page.getByTestId('contact-page');
