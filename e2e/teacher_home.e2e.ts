@@ -60,8 +60,12 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
         assert.equal(await page.getByTestId('mine-name').textContent(), '王老师');
         await page.waitForTimeout(300);
         await screenshot(page, `teacher-mine-${size}`);
+        // The service's contact page, shared with the student side.
         await page.getByTestId('mine-entry-联系客服').click();
-        await backFromUnavailable(page);
+        await page.getByTestId('contact-page').waitFor();
+        await page.goBack();
+        await page.getByTestId('contact-page').waitFor({ state: 'detached' });
+        await page.getByTestId('tea-mine').waitFor();
       }
       await context.close();
     });
