@@ -12,6 +12,8 @@ import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { envSetting, openCredentials, ossSignedPath, post, signedHeaders, type OssCreds } from '../test_client.ts';
 import { library, sentenceCount } from './library.ts';
+import { SHELF_TYPES } from '../fixtures/home_shelf.ts';
+import { SHELF_TYPE } from '../fixtures/ids.ts';
 
 let server: DevServer;
 let base: string;
@@ -161,10 +163,14 @@ describe('the book packages', () => {
 describe('the lists that lead to a book', () => {
   it('go from the series to its catalogues, their books and a book\'s detail, with covers anyone can load', async () => {
     const types = JSON.parse((await ask('/api/v1/book/typeList')).obj);
-    expect(types).toEqual([{ name: '绘本', type: 1 }]);
+    expect(types).toEqual([{ name: '绘本', type: 1 }, ...SHELF_TYPES]);
+    // The graded type holds more series than one page of 20.
+    const graded = String(SHELF_TYPE.graded);
+    expect((await ask('/tc/stu/seriesList', { type: graded, pageNo: '0', pageSize: '20' })).obj).toHaveLength(20);
+    expect((await ask('/tc/stu/seriesList', { type: graded, pageNo: '1', pageSize: '20' })).obj).toHaveLength(3);
     const series = (await ask('/tc/stu/seriesList', { type: '1', pageNo: '0', pageSize: '20' })).obj;
     expect(series).toEqual([expect.objectContaining({ id: 7001, counts: 3, module: expect.any(String) })]);
-    expect((await ask('/tc/stu/seriesList', { pageNo: '1', pageSize: '20' })).obj).toEqual([]);
+    expect((await ask('/tc/stu/seriesList', { type: '1', pageNo: '1', pageSize: '20' })).obj).toEqual([]);
 
     const catalogues = (await ask('/api/v1/book/getBooksBySeriesId', { seriesId: '7001' })).obj.map(SeriesCatalogEntity.fromJson);
     expect(catalogues.map((c: SeriesCatalogEntity) => c.id)).toEqual(['7101']);

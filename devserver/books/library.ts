@@ -6,6 +6,7 @@ import { encryptValue, objectAddress } from '../env.ts';
 import type { ObjectStorage } from '../object_storage.ts';
 import { clockText, sentenceAudio } from './audio.ts';
 import { SCENE_NAMES, paintScene } from './pictures.ts';
+import { SHELF_SERIES, SHELF_TYPES } from '../fixtures/home_shelf.ts';
 
 export interface SentenceFixture {
   text: string;
@@ -81,7 +82,12 @@ export function checkLibrary(raw: unknown): LibraryFixture {
 let loaded: LibraryFixture | undefined;
 
 export function library(): LibraryFixture {
-  return (loaded ??= checkLibrary(JSON.parse(readFileSync(FIXTURE, 'utf8'))));
+  if (!loaded) {
+    const lib = checkLibrary(JSON.parse(readFileSync(FIXTURE, 'utf8')));
+    // The bookshelf's further types and series come after the demo series, which stay first.
+    loaded = { ...lib, types: [...lib.types, ...SHELF_TYPES], series: [...lib.series, ...SHELF_SERIES] };
+  }
+  return loaded;
 }
 
 export function findBook(id: string | undefined): BookFixture | undefined {

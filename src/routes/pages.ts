@@ -30,6 +30,7 @@ import '../tea/home/home_screens';
 import '../stu/task/task_screens';
 import '../stu/mine/stu_mine_screens';
 import '../stu/discovery/discovery_screens';
+import '../stu/home/home_screens';
 
 export { availabilityReport, isRouteAvailable } from './screens';
 export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';

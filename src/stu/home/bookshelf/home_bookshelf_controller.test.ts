@@ -1,0 +1,198 @@
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DiscoveryApi } from '../../../a_com/apis/discovery';
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { HomeAPI } from '../../../a_com/apis/home';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { LoginUserEntity } from '../../../a_com/models/login_user_entity';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { VQHud } from '../../../tool/vq_hud';
+import { HomeController } from '../index/home_controller';
+import { HomeSeriesEntity, HomeTypeEntity } from '../models/home_models';
+import { HomeBookshelfController } from './home_bookshelf_controller';
+
+interface Asked {
+  params: { type: number; pageNo: number; pageSize: number };
+  answer: (code: number, data: unknown) => void;
+}
+
+const series = (type: number, n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: type * 1000 + from + i, counts: 3, module: `s${type}-${from + i}` }));
+const TYPES = JSON.stringify([{ name: 'A', type: 1 }, { name: 'B', type: 2 }]);
+
+describe('home records', () => {
+  it('read defaults from an empty object and refuse a text id', () => {
+    expect(HomeSeriesEntity.fromJson({})).toMatchObject({ id: -1, counts: 0, module: undefined });
+    expect(HomeTypeEntity.fromJson({})).toMatchObject({ type: 0, name: undefined });
+    expect(() => HomeSeriesEntity.fromJson({ id: '12' })).toThrow();
+  });
+});
+
+describe('HomeBookshelfController', () => {
+  let asked: Asked[];
+  let typesReply: [number, unknown];
+  let banner: [number, unknown];
+
+  const shelf = (): HomeBookshelfController => {
+    const c = locator.put(new HomeBookshelfController());
+    c.onReady();
+    return c;
+  };
+  const last = () => asked[asked.length - 1];
+  const answerLast = (items: unknown[]) => last().answer(0, { code: 0, obj: items });
+  const shown = (c: HomeBookshelfController) => c.currentList?.items.map((s) => s.id) ?? [];
+  const settle = () => vi.waitFor(() => Promise.resolve());
+
+  beforeEach(async () => {
+    await bootServices(freshPlatform());
+    asked = [];
+    typesReply = [0, { code: 0, obj: TYPES }];
+    banner = [1, '失败'];
+    vi.spyOn(HomeAPI, 'getSeriesTypes').mockImplementation((cb: HttpCallback) => cb(...typesReply));
+    vi.spyOn(HomeAPI, 'getSeriesList').mockImplementation((params, cb) => {
+      asked.push({ params: params as Asked['params'], answer: cb });
+      return Promise.resolve(undefined);
+    });
+    vi.spyOn(DiscoveryApi, 'getBannerData').mockImplementation((_p, cb) => cb(...banner));
+    vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
+    runInAction(() => (AppUserStore.to.isLogin = true));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [20, true, 1],
+    [19, false, undefined],
+  ])('a first page of %i leaves more %s; the pull-up asks page %s', async (n, more, next) => {
+    const c = shelf();
+    expect(last().params).toEqual({ type: 1, pageNo: 0, pageSize: 20 });
+    answerLast(series(1, n));
+    await vi.waitFor(() => expect(c.currentList?.isLoading).toBe(false));
+    expect(c.currentList?.hasMore).toBe(more);
+    const before = asked.length;
+    c.loadMoreData();
+    expect(asked.length > before ? last().params.pageNo : undefined).toBe(next);
+  });
+
+  it('a failed load-more asks the same page again and keeps the rows', async () => {
+    const c = shelf();
+    answerLast(series(1, 20));
+    await vi.waitFor(() => expect(shown(c)).toHaveLength(20));
+    c.loadMoreData();
+    last().answer(1, '服务忙');
+    await vi.waitFor(() => expect(VQHud.showError).toHaveBeenCalledWith('服务忙'));
+    expect(shown(c)).toHaveLength(20);
+    c.loadMoreData();
+    expect(last().params.pageNo).toBe(1);
+    answerLast(series(1, 5, 20));
+    await vi.waitFor(() => expect(shown(c)).toHaveLength(25));
+  });
+
+  it('a late reply of a tab left behind fills only that tab; coming back shows it without asking', async () => {
+    const c = shelf();
+    answerLast(series(1, 20));
+    await vi.waitFor(() => expect(shown(c)).toHaveLength(20));
+    c.loadMoreData();
+    const lateOfA = last();
+    c.onSegmentChanged(1);
+    expect(c.currentList?.isLoading).toBe(true);
+    expect(last().params).toEqual({ type: 2, pageNo: 0, pageSize: 20 });
+    answerLast(series(2, 3));
+    await vi.waitFor(() => expect(shown(c)).toEqual([2000, 2001, 2002]));
+    lateOfA.answer(0, { code: 0, obj: series(1, 4, 20) });
+    await settle();
+    expect(shown(c)).toEqual([2000, 2001, 2002]);
+    expect(c.currentList?.hasMore).toBe(false);
+    const count = asked.length;
+    c.onSegmentChanged(0);
+    expect(asked).toHaveLength(count);
+    expect(shown(c)).toHaveLength(24);
+    expect(c.currentList?.hasMore).toBe(false);
+    // Tapping the tab shown asks nothing either.
+    c.onSegmentChanged(0);
+    expect(asked).toHaveLength(count);
+  });
+
+  it('a pull-down replaces only the current tab from page 0', async () => {
+    const c = shelf();
+    answerLast(series(1, 20));
+    c.onSegmentChanged(1);
+    answerLast(series(2, 2));
+    await vi.waitFor(() => expect(shown(c)).toHaveLength(2));
+    c.refreshData();
+    expect(last().params).toEqual({ type: 2, pageNo: 0, pageSize: 20 });
+    answerLast(series(2, 1, 50));
+    await vi.waitFor(() => expect(shown(c)).toEqual([2050]));
+    c.onSegmentChanged(0);
+    expect(shown(c)).toHaveLength(20);
+  });
+
+  it.each([
+    ['a failure', [1, '失败']],
+    ['no text', [0, { code: 0, obj: [] }]],
+    ['an empty list', [0, { code: 0, obj: '[]' }]],
+  ] as [string, [number, unknown]][])('types answered with %s: no tabs, no series; a pull-down asks the types again', (_name, reply) => {
+    typesReply = reply;
+    const c = shelf();
+    expect(c.state.typeList).toEqual([]);
+    expect(asked).toHaveLength(0);
+    typesReply = [0, { code: 0, obj: TYPES }];
+    c.refreshData();
+    expect(c.state.typeList.map((t) => t.name)).toEqual(['A', 'B']);
+    expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    ['toInvitePage', 'S01', '/student_app/stu_home/invite'],
+    ['toInvitePage', '', undefined],
+    ['toReadPlan', '', '/student_app/reading_camp/camp_list_user'],
+    ['other', 'S01', undefined],
+  ])('banner action %s with school code %j opens %s', (act, schoolCode, opened) => {
+    banner = [0, { code: 0, obj: { banner2: 'https://x/b2.png', url1: act, url2: 'other' } }];
+    runInAction(() => (AppUserStore.to.loginUser = LoginUserEntity.fromJson({ id: 1, schoolCode })));
+    const c = shelf();
+    expect(c.state.bannerList).toEqual(['https://x/b2.png']);
+    c.handleClickBanner('https://x/b2.png');
+    expect(vi.mocked(Get.toNamed).mock.calls.map((call) => call[0])).toEqual(opened ? [opened] : []);
+  });
+
+  it('a guest sees series but opens neither search nor a series', async () => {
+    runInAction(() => (AppUserStore.to.isLogin = false));
+    const c = shelf();
+    answerLast(series(1, 1));
+    await vi.waitFor(() => expect(shown(c)).toHaveLength(1));
+    c.enterSeach();
+    c.enterSeriesDetail(c.currentList!.items[0]);
+    expect(Get.toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeController tabs', () => {
+  beforeEach(async () => {
+    await bootServices(freshPlatform());
+    vi.spyOn(HomeAPI, 'getSeriesTypes').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    // review, signed in, tapped, tab after, tab keys
+    [false, true, 3, 3, 'listen bookshelf animation words'],
+    [false, false, 3, 1, 'listen bookshelf animation words'],
+    [true, true, 3, 3, 'listen bookshelf words'],
+    [true, true, 1, 1, 'listen bookshelf words'],
+  ])('review %s, signed in %s: a tap on %i leaves tab %i; tabs %s', (review, signedIn, tap, after, keys) => {
+    runInAction(() => {
+      AppConfigStore.to.online = !review;
+      AppUserStore.to.isLogin = signedIn;
+    });
+    const home = locator.put(new HomeController());
+    expect(home.menuItems.map((m) => m.key).join(' ')).toBe(keys);
+    expect(home.tabCount).toBe(keys.split(' ').length + 1);
+    expect(home.state.currentTab).toBe(1);
+    home.handleChangeTab(tap);
+    expect(home.state.currentTab).toBe(after);
+    expect(locator.find(HomeBookshelfController)).toBe(home.bookshelfController);
+  });
+});

@@ -1,0 +1,156 @@
+// The bookshelf: banners, the series types as tabs and the paged series of the chosen type.
+// Every tab pages through its own list, so a reply that comes back after the user moved to
+// another tab lands in the tab that asked for it, never in the one on screen.
+
+import { action } from 'mobx';
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { DiscoveryApi } from '../../../a_com/apis/discovery';
+import { HomeAPI } from '../../../a_com/apis/home';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { PagedList, type PagedListSettings } from '../../../a_zj/refresh_list/paged_list';
+import { getJsonData } from '../../../tool/list_util';
+import { isReviewing } from '../../../tool/security';
+import { VQHud } from '../../../tool/vq_hud';
+import { readList, replyObj, requestPage } from '../../../tea/class/models/reply';
+import { HomeSeriesEntity, HomeTypeEntity } from '../models/home_models';
+import { HomeBookshelfState } from './home_bookshelf_state';
+
+export const BOOKSHELF_PAGE_SIZE = 20;
+
+/** The page rules of a tab's series: 20 a page, a full page promises more, a failed load-more asks the same page again. */
+export function bookshelfPageRules(
+  load: (type: number, pageNo: number) => ReturnType<PagedListSettings<HomeSeriesEntity>['load']>,
+  type: number,
+): PagedListSettings<HomeSeriesEntity> {
+  return {
+    pageSize: BOOKSHELF_PAGE_SIZE,
+    moreThreshold: BOOKSHELF_PAGE_SIZE,
+    failedPageNo: 'stepsBack',
+    failedFirstLoad: 'endsPlaceholder',
+    emptyReply: 'keepsList',
+    load: (req) => load(type, req.pageNo),
+    onFailure: (message) => VQHud.showError(message),
+  };
+}
+
+export class HomeBookshelfController extends BaseController {
+  readonly state = new HomeBookshelfState();
+  readonly pageSize = BOOKSHELF_PAGE_SIZE;
+  bannerData: Record<string, unknown> | undefined;
+  /** Type code → that tab's series, loaded so far. */
+  private readonly container = new Map<number, PagedList<HomeSeriesEntity>>();
+
+  override onInit(): void {
+    this.own(() => {
+      for (const list of this.container.values()) list.close();
+      this.container.clear();
+      action(() => {
+        this.state.typeList = [];
+        this.state.bannerList = [];
+      })();
+    });
+  }
+
+  override onReady(): void {
+    this._requestSeriesTypes();
+    this._requestBannerData();
+  }
+
+  get seriesType(): HomeTypeEntity | undefined {
+    return this.state.currentType;
+  }
+
+  /** The list of the tab on screen. */
+  get currentList(): PagedList<HomeSeriesEntity> | undefined {
+    const t = this.state.currentType;
+    return t ? this.container.get(t.type) : undefined;
+  }
+
+  /** Shows the carousel unless review mode hides it or no banner came. */
+  get showsCarousel(): boolean {
+    return !isReviewing() && this.state.bannerList.length > 0;
+  }
+
+  override refreshData(): void {
+    const list = this.currentList;
+    if (list) void list.refresh();
+    else this._requestSeriesTypes();
+  }
+
+  loadMoreData(): void {
+    void this.currentList?.loadMore();
+  }
+
+  onSegmentChanged(position: number): void {
+    const tab = this.state.typeList[position];
+    if (!tab || tab === this.state.currentType) return;
+    if (!this.container.has(tab.type)) this.openTab(tab);
+    action(() => (this.state.currentType = tab))();
+  }
+
+  enterSeach(): void {
+    if (this.isNotLogin) return;
+    void Get.toNamed('/student_app/stu_home/search');
+  }
+
+  enterSeriesDetail(series: HomeSeriesEntity): void {
+    if (this.isNotLogin) return;
+    void Get.toNamed('/student_app/stu_home/series_detail', { arguments: series });
+  }
+
+  handleClickBanner(address: string): void {
+    if (this.isNotLogin) return;
+    const position = this.state.bannerList.indexOf(address);
+    if (position < 0 || !this.bannerData) return;
+    const act = this.bannerData[`url${position + 1}`];
+    if (act === 'toReadPlan') {
+      void Get.toNamed('/student_app/reading_camp/camp_list_user', { arguments: { checkMine: false } });
+    } else if (act === 'toInvitePage') {
+      const code = locator.maybeFind(AppUserStore)?.loginUser?.schoolCode ?? '';
+      if (code !== '') void Get.toNamed('/student_app/stu_home/invite');
+    }
+  }
+
+  private openTab(tab: HomeTypeEntity): void {
+    const list = new PagedList<HomeSeriesEntity>(bookshelfPageRules((type, pageNo) => this.requestSeries(type, pageNo), tab.type));
+    this.container.set(tab.type, list);
+    void list.loadFirst();
+  }
+
+  protected requestSeries(type: number, pageNo: number): ReturnType<PagedListSettings<HomeSeriesEntity>['load']> {
+    const params = { type, pageNo, pageSize: BOOKSHELF_PAGE_SIZE };
+    return requestPage((cb: HttpCallback) => void HomeAPI.getSeriesList(params, cb), HomeSeriesEntity.fromJson);
+  }
+
+  _requestSeriesTypes(): void {
+    HomeAPI.getSeriesTypes((code, data) => {
+      if (this.isClosed) return;
+      action(() => (this.state.typesAnswered = true))();
+      if (code !== 0) return;
+      const obj = replyObj(data);
+      if (typeof obj !== 'string') return;
+      const types = readList(getJsonData(obj), HomeTypeEntity.fromJson);
+      if (!types || types.length === 0) return;
+      this.openTab(types[0]);
+      action(() => {
+        this.state.typeList = types;
+        this.state.currentType = types[0];
+      })();
+    });
+  }
+
+  _requestBannerData(): void {
+    DiscoveryApi.getBannerData({ flag: 1 }, (code, data) => {
+      if (this.isClosed || code !== 0) return;
+      const obj = replyObj(data);
+      if (obj === null || typeof obj !== 'object') return;
+      const map = obj as Record<string, unknown>;
+      this.bannerData = map;
+      const banners = [map.banner1, map.banner2].filter((b): b is string => typeof b === 'string' && b !== '');
+      action(() => (this.state.bannerList = banners))();
+    });
+  }
+}

@@ -1,0 +1,1 @@
+export { HomeIpadPage } from './home_view_page';
