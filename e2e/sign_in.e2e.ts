@@ -85,9 +85,8 @@ describe('refusals and forced sign-out', () => {
     await signIn(page, '13800000001', 'qavo1234', 'student');
     await page.getByTestId('student-root').waitFor();
     await h.server.signIn('13800000001', 'qavo1234', 'student');
-    // The next request of this device carries the replaced token.
+    // The next request of this device carries the replaced token: the home tab's first load.
     await page.getByText('首页', { exact: true }).first().click();
-    await page.reload();
     await page.getByTestId('snackbar').getByText('账号在其他设备上登录').waitFor();
     await page.locator('[data-route="/login"]').waitFor();
     await context.close();
