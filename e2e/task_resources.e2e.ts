@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CLASS, COURSE, PLAN, PLAN_DAY, RESOURCE_SERIES, STUDENT } from '../devserver/fixtures/ids';
+import { CLASS, COURSE, PLAN, PLAN_DAY, RESOURCE_SERIES, STUDENT, WORD_FIRST, WORD_UNIT_FIRST } from '../devserver/fixtures/ids';
 import { resourceWorld } from '../devserver/routes/resources';
 import { taskCenter } from '../devserver/routes/task_center';
 import { courseWorld } from '../devserver/routes/courses';
@@ -292,11 +292,21 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await pick('单词');
       await page.getByTestId('word-book-60201').waitFor();
       await screenshot(page, `choice-resource-words-${size}`);
+      // A word book's words: the first unit and one more word, handed back to the day.
+      await tap(page, 'word-book-60201');
+      await page.getByTestId('choice-word-page').waitFor();
+      await tap(page, `word-unit-check-${WORD_UNIT_FIRST}`);
+      await page.getByTestId(`word-row-${WORD_UNIT_FIRST + 1}-${WORD_FIRST + 10}`).getByRole('checkbox').click();
+      await page.getByTestId('word-count').getByText('11').waitFor();
+      await screenshot(page, `choice-word-comprehensive-${size}`);
+      await page.getByTestId('choice-word-page').getByTestId('app-bar-back').click();
+      await page.getByTestId('word-ids').getByText('已选单词 11 个').waitFor();
       await tap(page, 'choice-resource-confirm');
       const result = await routeResult(page, '/teacher_app/task_center/choice_resource');
       assert.deepEqual(result, { seriesId: '7001', tagId: '7101' });
       const sent = resourceWorld(h.server.state).received.find((r) => r.path === '/tc/camp/addCompPlanResource')!.fields;
-      assert.deepEqual([sent.chapterIds, sent.videoIds, sent.audioIds, sent.wordIds], [['80001,80003'], ['72202'], ['72301'], ['']]);
+      const words = Array.from({ length: 11 }, (_, i) => WORD_FIRST + i).join(',');
+      assert.deepEqual([sent.chapterIds, sent.videoIds, sent.audioIds, sent.wordIds], [['80001,80003'], ['72202'], ['72301'], [words]]);
       await context.close();
     });
   });

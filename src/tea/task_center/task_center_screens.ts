@@ -39,4 +39,8 @@ registerScreenModule(() => {
   registerBinding('TaskReviewBinding', { load: () => import('./task_reivew/task_review_binding') });
   registerScreen({ page: 'WordTaskPage', load: () => import('./word_task/word_task_page') });
   registerBinding('WordTaskBinding', { load: () => import('./word_task/word_task_binding') });
+  registerScreen({ page: 'ChoiceWordBookPage', load: () => import('./choice_word_book/choice_word_book_page') });
+  registerBinding('ChoiceWordBookBinding', { load: () => import('./choice_word_book/choice_word_book_binding') });
+  registerScreen({ page: 'ChoiceWordPage', load: () => import('./choice_word/choice_word_page') });
+  registerBinding('ChoiceWordBinding', { load: () => import('./choice_word/choice_word_binding') });
 });

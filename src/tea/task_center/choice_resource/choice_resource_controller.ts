@@ -149,7 +149,7 @@ export class ChoiceResourceController extends BaseController {
 
   /** The words tab, made at its first showing. */
   get words(): WordsResourceController {
-    this.wordsController ??= startChild(new WordsResourceController());
+    this.wordsController ??= startChild(new WordsResourceController((id, name) => this.handleChoiceWords(id, name)));
     return this.wordsController;
   }
 

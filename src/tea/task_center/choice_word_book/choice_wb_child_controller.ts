@@ -1,0 +1,128 @@
+// The word books of one word-book type: its catalogues and, per catalogue, its books ten a
+// page. Each catalogue pages in its own list, so a late page lands where it was asked for
+// and a catalogue seen before shows its books again without a request. The word-book
+// chooser and the comprehensive day chooser's words tab both show these lists.
+
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { WordAPI } from '../../../a_com/apis/word';
+import { Get } from '../../../a_com/base/nav';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { TeaRoutes } from '../../../routes/route_names';
+import { convertToJson } from '../../../tool/string_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { asPage, ask, type Reply } from '../add_resource/resource_source';
+import { WordBookCatalog, WordBookEntity } from '../models/word';
+
+export const WORD_BOOK_PAGE_SIZE = 10;
+
+/** A list payload: the list itself or its encrypted JSON text. */
+export function readWordList(obj: unknown): unknown[] {
+  const list = typeof obj === 'string' ? convertToJson(AppConfigStore.to.decryptData(obj)) : obj;
+  if (!Array.isArray(list)) throw new Error('not a list');
+  return list;
+}
+
+/** The word API takes its callback inside its arguments; `ask` wants it second. */
+export const viaArgs =
+  <A extends object>(call: (args: A & { result: HttpCallback }) => void) =>
+  (params: JsonMap, cb: HttpCallback): void =>
+    call({ ...(params as A), result: cb });
+
+export interface ChoiceWBChildOptions {
+  isComprehensive?: boolean;
+  /** The host's handling of a tapped book in a comprehensive host. */
+  onPickBook?: (id: number, bookName: string) => void;
+}
+
+export class ChoiceWBChildController extends VQController {
+  readonly isComprehensive: boolean;
+  planId = -1;
+  isEdit = false;
+  isCatalogLoading = true;
+  catalogList: WordBookCatalog[] = [];
+  currentCatalogId = 0;
+  currentCatalog: WordBookCatalog | undefined = undefined;
+  /** The books of the catalogue shown. */
+  bookList: PagedList<WordBookEntity> | undefined = undefined;
+  private readonly _container = new Map<number, PagedList<WordBookEntity>>();
+
+  constructor(
+    readonly bookTypeCode: string,
+    private readonly options: ChoiceWBChildOptions = {},
+  ) {
+    super();
+    this.isComprehensive = options.isComprehensive ?? false;
+    makeObservable(this, { isCatalogLoading: observable, catalogList: observableShallow, currentCatalogId: observable, bookList: observableRef, onSegmentChange: action });
+  }
+
+  override onInit(): void {
+    const args = Get.arguments;
+    const a = isJsonMap(args) ? args : {};
+    this.planId = typeof a['planId'] === 'number' ? a['planId'] : -1;
+    this.isEdit = a['isEdit'] === true;
+  }
+
+  override onReady(): void {
+    void this._fetchCatalogList();
+  }
+
+  private async _fetchCatalogList(): Promise<void> {
+    const code = Number(this.bookTypeCode);
+    const reply: Reply<WordBookCatalog[]> = await ask(viaArgs(WordAPI.getSeriesList), { type: Number.isFinite(code) ? code : 0 }, (obj) => readWordList(obj).map(WordBookCatalog.fromJson));
+    if (this.isClosed) return;
+    action(() => {
+      this.isCatalogLoading = false;
+      if (!reply.ok) return VQHud.showError(reply.message);
+      this.catalogList = reply.value ?? [];
+      if (this.catalogList.length > 0) this.onSegmentChange(0);
+    })();
+  }
+
+  onSegmentChange(index: number): void {
+    const cat = this.catalogList[index];
+    if (!cat) return;
+    this.currentCatalog = cat;
+    this.currentCatalogId = cat.id;
+    let list = this._container.get(cat.id);
+    if (!list) {
+      list = new PagedList<WordBookEntity>({
+        pageSize: WORD_BOOK_PAGE_SIZE,
+        failedPageNo: 'stepsBack',
+        load: (req) => ask(viaArgs(WordAPI.getWordBookList), { seriesId: cat.id, pageNo: req.pageNo }, (obj) => readWordList(obj).map(WordBookEntity.fromJson)).then(asPage),
+        onFailure: (message) => VQHud.showError(message),
+      });
+      this._container.set(cat.id, list);
+      void list.loadFirst();
+    }
+    this.bookList = list;
+  }
+
+  refreshData(): void {
+    void this.bookList?.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.bookList?.loadMore();
+  }
+
+  handleBookClick(book: WordBookEntity): void {
+    if (this.isComprehensive) {
+      this.options.onPickBook?.(book.id, book.bookName ?? '');
+      return;
+    }
+    void Get.offNamed(TeaRoutes.choiceWord, { arguments: { textbookId: book.id, bookName: book.bookName ?? '', planId: this.planId, isEdit: this.isEdit } });
+  }
+
+  override onClose(): void {
+    for (const l of this._container.values()) l.close();
+    this._container.clear();
+    action(() => {
+      this.catalogList = [];
+      this.bookList = undefined;
+    })();
+  }
+}

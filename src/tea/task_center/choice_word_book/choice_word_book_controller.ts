@@ -1,0 +1,67 @@
+// The word-book chooser: word-book types as tabs, each type's list made the first time it is
+// needed (tab, types sheet or swipe) and kept until the chooser closes.
+
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { WordAPI } from '../../../a_com/apis/word';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { ask, type Reply } from '../add_resource/resource_source';
+import { startChild, stopChild } from '../add_resource/series_tabs';
+import { WordBookSeries } from '../models/word';
+import { ChoiceWBChildController, readWordList, viaArgs, type ChoiceWBChildOptions } from './choice_wb_child_controller';
+
+export class ChoiceWordBookController extends BaseController {
+  isLoading = true;
+  bookTypes: WordBookSeries[] = [];
+  currentTypeCode = 1;
+  readonly childVCs = new Map<string, ChoiceWBChildController>();
+
+  constructor(private readonly childOptions: ChoiceWBChildOptions = {}) {
+    super();
+    makeObservable(this, { isLoading: observable, bookTypes: observableShallow, currentTypeCode: observable, onPageChanged: action, onTapTabBar: action });
+  }
+
+  override onReady(): void {
+    void this._fetchTypeList();
+  }
+
+  private async _fetchTypeList(): Promise<void> {
+    const reply: Reply<WordBookSeries[]> = await ask(viaArgs(WordAPI.getTypeList), {}, (obj) => readWordList(obj).map(WordBookSeries.fromJson));
+    if (this.isClosed) return;
+    action(() => {
+      this.isLoading = false;
+      if (!reply.ok) return;
+      this.bookTypes = reply.value ?? [];
+      if (this.bookTypes.length > 0) this.onPageChanged(0);
+    })();
+  }
+
+  lazyPutChildVc(code: string): ChoiceWBChildController {
+    let child = this.childVCs.get(code);
+    if (!child) {
+      child = startChild(new ChoiceWBChildController(code, this.childOptions));
+      this.childVCs.set(code, child);
+    }
+    return child;
+  }
+
+  child(code: number): ChoiceWBChildController | undefined {
+    return this.childVCs.get(String(code));
+  }
+
+  onTapTabBar(index: number): void {
+    this.onPageChanged(index);
+  }
+
+  onPageChanged(index: number): void {
+    const t = this.bookTypes[index];
+    if (!t) return;
+    this.lazyPutChildVc(String(t.code));
+    this.currentTypeCode = t.code;
+  }
+
+  override onClose(): void {
+    for (const c of this.childVCs.values()) stopChild(c);
+    this.childVCs.clear();
+    action(() => (this.bookTypes = []))();
+  }
+}
