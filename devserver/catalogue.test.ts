@@ -244,7 +244,7 @@ describe('catalogue control endpoint', () => {
       body: 'get',
       shape: 'number',
       payload: 0,
-      handled: false,
+      handled: true,
     });
     expect(byPath.get('/word/api/recordDetailList')).toMatchObject({ shape: { map: { list: 'list', total: 'number' } }, payload: { list: [], total: 0 } });
     expect(byPath.get('/api/v1/iosExamineConfig')).toMatchObject({ handled: true });
