@@ -5,6 +5,7 @@
 import { objectAddress } from '../env.ts';
 import { CAMP_TYPES, SEED_PLANS, UNDATED_TEMPLATES, seedDayIds, seedStart } from '../fixtures/check_in.ts';
 import { CHECK_IN_NEW_FIRST } from '../fixtures/ids.ts';
+import { RESOURCE_SERIES, type ResourceCatalogue } from '../fixtures/resources.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
@@ -33,6 +34,8 @@ export interface CheckInPlan {
   template?: 'own' | 'official';
   campType?: number;
   ctime: number;
+  /** A plan made from one textbook: the textbook (a catalogue) and its run of books. */
+  quick?: { textbook: string; chapterIds: string[] };
 }
 
 export interface CheckInWorld {
@@ -61,6 +64,7 @@ export function checkInWorld(state: DevState): CheckInWorld {
       template: p.template,
       campType: p.campType,
       ctime: seedStart(now, p),
+      quick: p.textbook ? { textbook: p.textbook, chapterIds: p.dayResources.flat() } : undefined,
     }));
     const days = resourceWorld(st).plans;
     for (const p of SEED_PLANS) {
@@ -303,7 +307,100 @@ register(
       startTime: plan.startTime,
       status: plan.template ? 0 : statusOf(plan, ctx.state.now()),
       classList,
+      list: daysOf(ctx.state, plan.id).map((d, i) => ({ id: d.id, sort: i + 1 })),
+      ...(plan.type === 1 && plan.quick ? { planDetail: quickJson(ctx, plan.quick) } : {}),
     });
+  }),
+  { needsUser: true },
+);
+
+/** Where a book of the series stands: its textbook (catalogue) and place in it. */
+function placeOf(bookId: string): { textbook: ResourceCatalogue; index: number } | undefined {
+  for (const series of RESOURCE_SERIES) {
+    if (series.type !== 1) continue;
+    for (const c of series.catalogues) {
+      const index = c.items.findIndex((i) => i.id === bookId);
+      if (index >= 0) return { textbook: c, index };
+    }
+  }
+  return undefined;
+}
+
+function quickJson(ctx: HandlerContext, quick: { textbook: string; chapterIds: string[] }): Record<string, unknown> {
+  const textbook = RESOURCE_SERIES.flatMap((s) => s.catalogues).find((c) => c.id === quick.textbook);
+  const chapter = (id: string | undefined) => {
+    const at = id === undefined ? undefined : placeOf(id);
+    return at ? { id, name: at.textbook.items[at.index].name, sort: at.index + 1 } : null;
+  };
+  const first = textbook?.items.find((i) => i.id === quick.chapterIds[0]);
+  return {
+    chapterCount: quick.chapterIds.length,
+    book: textbook ? { id: textbook.id, name: textbook.name, cover2: first ? coverOf(ctx, first) : '' } : null,
+    startChapter: chapter(quick.chapterIds[0]),
+    endChapter: chapter(quick.chapterIds[quick.chapterIds.length - 1]),
+  };
+}
+
+/** A run of books laid over the days: one a day while they last, evenly when there are more books than days. */
+export function layOut(chapterIds: string[], days: number): string[][] {
+  const out: string[][] = Array.from({ length: days }, () => []);
+  chapterIds.forEach((id, k) => out[chapterIds.length <= days ? k : Math.floor((k * days) / chapterIds.length)].push(id));
+  return out;
+}
+
+register(
+  '/tc/camp/fastCreate',
+  teacherOnly((ctx, user) => {
+    const world = checkInWorld(ctx.state);
+    const planIdText = formField(ctx, 'planId') ?? '';
+    const existing = planIdText === '' ? undefined : ownPlan(ctx, user);
+    if (planIdText !== '' && (!existing || existing.template || existing.type !== 1)) return refuse(MSG_NO_PLAN);
+    const dayText = formField(ctx, 'day') ?? '';
+    const name = (formField(ctx, 'name') ?? '').trim();
+    const mark = formField(ctx, 'mark') ?? '';
+    const startText = formField(ctx, 'startTime') ?? '';
+    const start = startText === '' ? undefined : parseStart(startText);
+    if (!/^\d{1,3}$/.test(dayText) || Number(dayText) < 1 || Number(dayText) > MAX_DAYS || name === '' || name.length > 30 || mark.length > 300) return refuse(MSG_BAD_PARAMS);
+    if (startText !== '' && start === undefined) return refuse(MSG_BAD_PARAMS);
+    if (!existing && start === undefined) return refuse('请选择开始时间');
+    const coverText = formField(ctx, 'cover') ?? '';
+    const cover = coverText === '' ? undefined : coverField(coverText);
+    if (coverText !== '' && cover === undefined) return refuse(MSG_BAD_PARAMS);
+    const chapterIds = (ctx.fields.chapterIds ?? []).filter((c) => c !== '');
+    const places = chapterIds.map(placeOf);
+    // One unbroken run of one textbook's books.
+    const textbook = places[0]?.textbook;
+    if (places.some((p, i) => !p || p.textbook !== textbook || p.index !== places[0]!.index + i)) return refuse(MSG_BAD_PARAMS);
+    const userIds = formField(ctx, 'userIds') ?? '';
+    let targets: Targets | undefined;
+    if (userIds !== '' || !existing) {
+      const t = targetsOf(ctx, user, userIds);
+      if (t === 'badClass') return refuse(MSG_NO_CLASS);
+      if (!t || t.length === 0) return refuse(MSG_BAD_PARAMS);
+      targets = t;
+    }
+    const days = Number(dayText);
+    const plan: CheckInPlan = existing ?? { id: world.nextId++, ownerId: user.id, name, mark, cover: '', type: 1, startTime: start!, days, classes: [], ctime: ctx.state.now() };
+    const running = existing !== undefined && statusOf(existing, ctx.state.now()) !== 0;
+    Object.assign(plan, { name, mark });
+    if (cover !== undefined) plan.cover = cover;
+    if (targets) plan.classes = targets;
+    // A running plan keeps its start and its days.
+    if (!running) {
+      if (start !== undefined) plan.startTime = start;
+      plan.days = days;
+    }
+    if (!existing) world.plans.push(plan);
+    fitDays(ctx.state, plan.id, plan.days);
+    if (chapterIds.length > 0 && textbook && !running) {
+      plan.quick = { textbook: textbook.id, chapterIds };
+      const laid = layOut(chapterIds, plan.days);
+      daysOf(ctx.state, plan.id).forEach((d, i) => (d.resourceIds = laid[i]));
+    } else if (!plan.quick) {
+      plan.quick = { textbook: textbook?.id ?? '', chapterIds: [] };
+    }
+    keep(ctx, '/tc/camp/fastCreate');
+    return ok(null, existing ? '修改成功' : '创建成功');
   }),
   { needsUser: true },
 );

@@ -268,6 +268,8 @@ register(
   '/tc/tea/sendSuperviseBatch',
   teacherOnly((ctx, user) => {
     const type = formField(ctx, 'type') ?? '';
+    const other = superviseKinds.get(type);
+    if (other) return other(ctx, user);
     if (type !== '0') return ok(null, '督促成功');
     const t = findTask(ctx, user, 'taskId');
     if (!t) return refuse(MSG_NO_TASK);
@@ -347,14 +349,26 @@ export function correctInClass(ctx: HandlerContext): HandlerReply | undefined {
   return ok(null, '批改成功');
 }
 
+/** Other areas whose works share this store name a work's resource row here. */
+const workSources: ((state: DevState, rowId: number) => InClassResource | undefined)[] = [];
+export function addWorkSource(find: (state: DevState, rowId: number) => InClassResource | undefined): void {
+  workSources.push(find);
+}
+
+/** Other kinds of reminder ("type") answered by their own area. */
+const superviseKinds = new Map<string, (ctx: HandlerContext, user: DevUser) => HandlerReply>();
+export function addSuperviseKind(type: string, handle: (ctx: HandlerContext, user: DevUser) => HandlerReply): void {
+  superviseKinds.set(type, handle);
+}
+
 /** The review detail of an in-class work; undefined when the id is not one. */
 export function inClassCorrectDetail(ctx: HandlerContext, id: number | undefined): HandlerReply | undefined {
   const world = inClassWorld(ctx.state);
   const w = world.works.find((k) => k.id === id && k.status !== 0);
   if (!w) return undefined;
   const t = world.tasks.find((k) => k.resources.some((r) => r.rowId === w.rowId));
-  const r = t?.resources.find((k) => k.rowId === w.rowId);
-  if (!t || !r) return undefined;
+  const r = t?.resources.find((k) => k.rowId === w.rowId) ?? workSources.map((find) => find(ctx.state, w.rowId)).find((x) => x !== undefined);
+  if (!r) return undefined;
   const s = STUDENTS.find((k) => k.id === w.userId);
   const found = findItem(r.sourceId);
   const count = Math.max(1, r.sentences.length || 13);

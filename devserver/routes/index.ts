@@ -13,5 +13,6 @@ import './courses.ts';
 import './word_books.ts';
 import './in_class.ts';
 import './check_in.ts';
+import './check_in_works.ts';
 import './word_plans.ts';
 import './student_mine.ts';

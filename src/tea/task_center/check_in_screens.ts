@@ -1,5 +1,6 @@
 // The check-in screens: the task centre, the plan form, the detail of a plan not started yet,
-// the books of each day, the check-in made from a template.
+// the books of each day, the check-in made from a template, a running plan's detail and its
+// statistics.
 
 import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
 
@@ -16,4 +17,11 @@ registerScreenModule(() => {
   registerBinding('ChoiceBooksBinding', { load: () => import('./choice_books/choice_books_binding') });
   registerScreen({ page: 'TemplatePage', load: () => import('./template_dk/template_page') });
   registerBinding('TemplateBinding', { load: () => import('./template_dk/template_binding') });
+  registerScreen({ page: 'DakaDetailPage', load: () => import('./daka_detail/daka_detail_page') });
+  registerScreen({ page: 'DakaDetailIpadPage', load: () => import('./daka_detail/daka_detail_page') });
+  registerBinding('DakaDetailBinding', { load: () => import('./daka_detail/daka_detail_binding') });
+  registerScreen({ page: 'DakaStatisticsPage', load: () => import('./daka_statistics/daka_statistics_page') });
+  registerBinding('DakaStatisticsBinding', { load: () => import('./daka_statistics/daka_statistics_binding') });
+  registerScreen({ page: 'StatisticsDetailPage', load: () => import('./statistics_detail/statistics_detail_page') });
+  registerBinding('StatisticsDetailBinding', { load: () => import('./statistics_detail/statistics_detail_binding') });
 });

@@ -24,6 +24,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyMsg, replyObj } from '../../class/models/reply';
 import { recipientsText } from '../choice_class/choice_class_controller';
 import { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
+import { DakaDetailController } from '../daka_detail/daka_detail_controller';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
 import { CreateDakaState } from './create_daka_state';
 
@@ -124,6 +125,7 @@ export class CreateDakaController extends VQController {
 
   override onInit(): void {
     this.unpublishedDetailController = locator.maybeFind(UnpublishedDetailController);
+    this.dakaDetailController = locator.maybeFind(DakaDetailController);
     this._initData();
     action(() => {
       this._syncTimeText();

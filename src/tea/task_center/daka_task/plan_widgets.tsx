@@ -8,6 +8,15 @@ import { textStyle } from '../../class/widgets/class_widgets';
 import { dkResourceTypeText, type DKDateListModel, type DKDateModle } from '../models/task_models';
 
 export const CARD_SHADOW = '0 2px 10px rgba(0,0,0,0.06)';
+
+/** The "more" button at the right end of a plan detail's top bar. */
+export function MoreButton({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <button key="more" type="button" data-testid="plan-more" aria-label="更多" onClick={onTap} style={{ minWidth: 44, minHeight: 44, marginRight: vqSetW(8), display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
+      {loadAssetsImage('ss/tea/common/ic_common_more.png', { width: vqSetW(22), height: vqSetW(22) })}
+    </button>
+  );
+}
 const clamp = (lines: number) => ({ overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const });
 
 /** The plan card: name, description and cover, with the participant counts where a detail shows them. */

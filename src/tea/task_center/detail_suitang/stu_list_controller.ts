@@ -23,6 +23,22 @@ export interface StuListHost {
   readonly task: CommonTaskEntity | null;
 }
 
+/** "一键批改" asks first: the scorer's totals become the teacher's scores. */
+export function askOneKeyCorrection(correct: () => void): void {
+  void VQDialogExt.vqDialog(
+    buildNormalDialog(
+      'AI评测分数将作为教师评分',
+      () => Get.back(),
+      () => {
+        Get.back();
+        correct();
+      },
+      '一键批改',
+      { maxLines: 2 },
+    ),
+  );
+}
+
 const failureText = (data: unknown, fallback: string): string => (typeof data === 'string' && data ? data : fallback);
 
 export class StuListController extends VQController {
@@ -112,18 +128,7 @@ export class StuListController extends VQController {
   }
 
   askCorrection(): void {
-    void VQDialogExt.vqDialog(
-      buildNormalDialog(
-        'AI评测分数将作为教师评分',
-        () => Get.back(),
-        () => {
-          Get.back();
-          this.correction();
-        },
-        '一键批改',
-        { maxLines: 2 },
-      ),
-    );
+    askOneKeyCorrection(() => this.correction());
   }
 
   correction(): void {

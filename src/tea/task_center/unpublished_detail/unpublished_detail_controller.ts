@@ -3,7 +3,6 @@
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
@@ -11,7 +10,7 @@ import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { intArgument, readList, replyMsg, replyObj } from '../../class/models/reply';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
-import { STTemplateController } from '../daka_task/st_template_controller';
+import { addPlanTemplate, classesFor, planEditTarget } from '../daka_task/plan_actions';
 import { DKDateListModel, DKDateModle } from '../models/task_models';
 import { createElement } from 'react';
 
@@ -106,14 +105,7 @@ export class UnpublishedDetailController extends VQController {
   }
 
   _addTemplate(): void {
-    VQHud.showLoading('请求中...');
-    TeaTaskAPI.addTemplate({ planId: this.planId ?? null }, (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
-      VQHud.showSuccess('添加成功');
-      void locator.maybeFind(STTemplateController)?.refreshData();
-    });
+    addPlanTemplate(this, this.planId);
   }
 
   _reissueTask(): void {
@@ -126,24 +118,12 @@ export class UnpublishedDetailController extends VQController {
 
   /** The classes handed to a form: those of the class the screen was opened for, else all. */
   editClassList(): Record<string, unknown>[] {
-    return this.classId === undefined ? this.classList : this.classList.filter((c) => c.id === this.classId);
+    return classesFor(this.classList, this.classId);
   }
 
   /** The route and arguments of "重新编辑", or undefined when the header does not allow one. */
   editTarget(): { route: string; arguments: Record<string, unknown> } | undefined {
-    const p = this.planModel;
-    if (!p) return undefined;
-    const common = { planId: this.planId, isEdit: true, status: 0 };
-    if (p.type === 1) {
-      return {
-        route: TeaRoutes.quickDkTask,
-        arguments: { ...common, quickBook: this.quickModel ?? null, classList: this.editClassList(), name: p.name, mark: p.mark, cover: p.cover, days: p.day, startTime: p.getMilTime },
-      };
-    }
-    if (p.type === 2 || p.type === 3) {
-      return { route: TeaRoutes.createDkTask, arguments: { ...common, classList: this.editClassList(), name: p.name, mark: p.mark, days: p.day, startTime: p.getMilTime, type: this.type } };
-    }
-    return undefined;
+    return planEditTarget(this.planModel, { planId: this.planId, status: 0, quickBook: this.quickModel, classList: this.editClassList(), type: this.type });
   }
 
   _editTask(): void {

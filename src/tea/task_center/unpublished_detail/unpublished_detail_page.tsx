@@ -10,7 +10,7 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { DayRow, PlanCard, CARD_SHADOW } from '../daka_task/plan_widgets';
+import { CARD_SHADOW, DayRow, MoreButton, PlanCard } from '../daka_task/plan_widgets';
 import { UnpublishedDetailController } from './unpublished_detail_controller';
 
 const Days = observer(function Days({ c, tablet }: { c: UnpublishedDetailController; tablet: boolean }): ReactNode {
@@ -27,11 +27,7 @@ const Days = observer(function Days({ c, tablet }: { c: UnpublishedDetailControl
 function Screen({ tablet }: { tablet: boolean }): ReactNode {
   const c = useController(UnpublishedDetailController);
   const route = useRoute();
-  const more = (
-    <button key="more" type="button" data-testid="plan-more" aria-label="更多" onClick={() => c.showMorePop()} style={{ minWidth: 44, minHeight: 44, marginRight: vqSetW(8), display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
-      {loadAssetsImage('ss/tea/common/ic_common_more.png', { width: vqSetW(22), height: vqSetW(22) })}
-    </button>
-  );
+  const more = <MoreButton key="more" onTap={() => c.showMorePop()} />;
   return (
     <div data-testid="unpublished-detail-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_daka_detail_header.png', { width: vqScreenWidth(), fit: 'fitWidth' })}</div>

@@ -1,0 +1,119 @@
+// A running check-in plan followed from sign-in, at phone and tablet sizes: the home grid opens
+// the check-in centre, the plan's detail walks its days, a work is scored in the review and
+// the day reloads, a day is corrected in one step and urged, then the ranking both ways and one
+// student's works, one of them reviewed from there.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { CHECK_IN_WORK_FIRST, PLAN, STUDENT } from '../devserver/fixtures/ids';
+import { checkInWorks } from '../devserver/routes/check_in_works';
+import { inClassWorld } from '../devserver/routes/in_class';
+import { hitAreaFaults } from './screen_checks';
+import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+// The seeded works of the running plan (fixtures/check_in.ts).
+const WORK = { mingSea: CHECK_IN_WORK_FIRST + 1, hongCat: CHECK_IN_WORK_FIRST + 2, tomCat: CHECK_IN_WORK_FIRST + 4, mingSeaDay2: CHECK_IN_WORK_FIRST + 5 };
+
+const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
+const popup = (page: Page) => page.locator('[data-popup]').last();
+const work = (id: number) => inClassWorld(h.server.state).works.find((w) => w.id === id)!;
+const fields = (path: string) => h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
+
+async function signedIn(viewport: { width: number; height: number }) {
+  h.server.reset();
+  const opened = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
+  await submitSignIn(opened.page, '13800000002', 'qavo1234', 'teacher');
+  await opened.page.getByTestId('teacher-home').waitFor();
+  return opened;
+}
+
+async function noShortControls(page: Page, name: string): Promise<void> {
+  assert.deepEqual(await hitAreaFaults(page, 'body'), [], `${name}: a control's hit area is short`);
+}
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`running check-in (${size})`, () => {
+    it('walks the days, reviews a work, corrects a day, urges, ranks and reads one student\'s works', async () => {
+      const { context, page } = await signedIn(viewport);
+      await tap(page, 'home-cell-打卡任务');
+      await page.getByTestId('daka-task-page').waitFor();
+      await tap(page, `dk-row-${PLAN.running}`);
+      await page.getByTestId('daka-detail-page').waitFor();
+      await page.getByTestId(`dk-work-${WORK.mingSea}`).waitFor();
+      await waitFor(async () => ((await page.getByTestId('dk-submit').textContent()) === '待点评：3' ? true : undefined));
+      assert.equal(await page.getByTestId('dk-day-0').getAttribute('aria-pressed'), 'true');
+      await page.waitForTimeout(300);
+      await screenshot(page, `check-in-detail-${size}`);
+      await noShortControls(page, 'check-in detail');
+
+      // A waiting work scored in the review: the day reloads with it reviewed.
+      await tap(page, `dk-work-${WORK.mingSea}`);
+      await page.getByTestId('task-review-page').waitFor();
+      await page.getByTestId('review-submit').waitFor();
+      await screenshot(page, `check-in-review-${size}`);
+      await tap(page, 'review-submit');
+      await page.getByTestId('daka-detail-page').waitFor();
+      await waitFor(() => work(WORK.mingSea).status === 2 || undefined);
+      await waitFor(async () => ((await page.getByTestId(`dk-work-tag-${WORK.mingSea}`).textContent()) === '已批改' ? true : undefined));
+      await waitFor(async () => ((await page.getByTestId('dk-submit').textContent()) === '待点评：2' ? true : undefined));
+
+      // The second day; on phones only what was handed in and waits.
+      await tap(page, 'dk-day-1');
+      await page.getByTestId(`dk-work-${WORK.mingSeaDay2}`).waitFor();
+      if (size === 'phone') {
+        await tap(page, 'dk-filter');
+        await page.getByRole('menuitem', { name: '已提交' }).click();
+        await waitFor(async () => ((await page.locator('[data-testid^="dk-work-tag-"]').allTextContents()).every((t) => t === '已提交') ? true : undefined));
+        assert.deepEqual(fields('/tc/camp/dayDetailListV2').at(-1)?.submitStatus, ['1']);
+      }
+      await screenshot(page, `check-in-detail-day2-${size}`);
+      await tap(page, 'dk-correct-all');
+      await popup(page).getByTestId('dialog-confirm').click();
+      await waitFor(() => work(WORK.mingSeaDay2).status === 2 || undefined);
+      await waitFor(async () => ((await page.getByTestId('dk-correct-all').count()) === 0 ? true : undefined));
+      // The first day's waiting works were not corrected with it.
+      assert.equal(work(WORK.hongCat).status, 1);
+
+      // Urging the day chosen.
+      await tap(page, 'plan-more');
+      await page.getByTestId('option-sheet').waitFor();
+      await screenshot(page, `check-in-detail-more-${size}`);
+      await page.getByTestId('option-sheet').getByText('一键督促').click();
+      const dayIds = await waitFor(() => (checkInWorks(h.server.state).reminders.length > 0 ? checkInWorks(h.server.state).reminders : undefined));
+      assert.equal(String(dayIds[0]), fields('/tc/camp/dayDetailListV2').at(-1)?.dayId?.[0]);
+
+      // The ranking, then by average score.
+      await tap(page, 'plan-more');
+      await page.getByTestId('option-sheet').getByText('打卡统计').click();
+      await page.getByTestId('daka-statistics-page').waitFor();
+      await page.getByTestId(`rank-detail-${STUDENT.xiaohong}`).waitFor();
+      await tap(page, 'stats-head-平均分');
+      await waitFor(() => (fields('/tc/camp/planRankInfoListV2').at(-1)?.sortBy?.[0] === '1' ? true : undefined));
+      await page.waitForTimeout(300);
+      await screenshot(page, `check-in-ranking-${size}`);
+      await noShortControls(page, 'check-in ranking');
+
+      // One student's works; the waiting one reviewed from there reloads the table.
+      await tap(page, `rank-detail-${STUDENT.xiaohong}`);
+      await page.getByTestId('statistics-detail-page').waitFor();
+      assert.equal(await page.getByTestId(`work-review-${WORK.hongCat}`).textContent(), '批改');
+      await screenshot(page, `check-in-student-works-${size}`);
+      await tap(page, `work-review-${WORK.hongCat}`);
+      await page.getByTestId('review-submit').waitFor();
+      await tap(page, 'review-submit');
+      await page.getByTestId('statistics-detail-page').waitFor();
+      await waitFor(() => work(WORK.hongCat).status === 2 || undefined);
+      await waitFor(async () => ((await page.getByTestId(`work-review-${WORK.hongCat}`).textContent()) === String(work(WORK.hongCat).score) ? true : undefined));
+      assert.equal(work(WORK.tomCat).status, 1);
+      await context.close();
+    });
+  });
+}

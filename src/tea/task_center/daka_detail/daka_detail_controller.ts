@@ -1,0 +1,358 @@
+// The detail of a running or ended check-in plan: the plan card, a strip of its days and, for
+// the chosen day, its counts and the students' works under a filter by state. Only the replies
+// of the day and filter now chosen are applied, so a late reply of another day never shows
+// its rows nor feeds "一键批改".
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { createElement } from 'react';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { Get } from '../../../a_com/base/nav';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
+import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { replyMsg, replyObj } from '../../class/models/reply';
+import { confirmDeletePlan } from '../daka_task/delete_plan';
+import { addPlanTemplate, classesFor, planEditTarget } from '../daka_task/plan_actions';
+import { TeaQuickModel } from '../models/check_in_models';
+import { DKDateModle, DKDayDetailModle, DKStuList } from '../models/task_models';
+import { askOneKeyCorrection } from '../detail_suitang/stu_list_controller';
+import { CORRECT_KEY } from '../task_reivew/task_review_controller';
+
+export const DAKA_MENUS = ['全部', '未提交', '已提交', '已批改'] as const;
+
+export const DETAIL_MORE = [
+  { title: '一键督促', icon: 'img_urge_stu' },
+  { title: '删除打卡', icon: 'img_delete_task' },
+  { title: '添加到模板', icon: 'img_add_template' },
+  { title: '重新编辑', icon: 'img_edit_task' },
+  { title: '打卡统计', icon: 'img_daka_statistics' },
+] as const;
+
+const DAY_MS = 86_400_000;
+const FAILED = '请求失败';
+
+/** The "status" and "submitStatus" a filter sends. */
+export function filterFields(text: string): { status: number | null; submitStatus: number | null } {
+  if (text === '未提交') return { status: null, submitStatus: 0 };
+  if (text === '已提交') return { status: 0, submitStatus: 1 };
+  if (text === '已批改') return { status: 1, submitStatus: null };
+  return { status: null, submitStatus: null };
+}
+
+/** The state tag of a work. */
+export function workTag(status: number): { text: string; color: string; bg: string } {
+  if (status === 0) return { text: '未提交', color: '#F83C2E', bg: 'rgba(233,69,56,0.1)' };
+  if (status === 1) return { text: '已提交', color: '#00DC78', bg: '#E2F4F0' };
+  if (status === 2) return { text: '已批改', color: '#C8C8C8', bg: '#E8E9EC' };
+  return { text: '未提交', color: '#C8C8C8', bg: '#E8E9EC' };
+}
+
+export interface DakaDetailArguments {
+  planId?: number;
+  classId?: number | null;
+  type?: string;
+}
+
+const intOr = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined);
+
+export class DakaDetailController extends BaseController {
+  readonly title = '打卡详情';
+  planModel: DKDateModle | undefined = undefined;
+  stuList: DKStuList[] = [];
+  dayModel: DKDayDetailModle | undefined = undefined;
+  quickModel: TeaQuickModel | undefined = undefined;
+  isLoading = true;
+  isStuLoading = true;
+  hasUncorrected = false;
+  isPopOpen = false;
+  filterText = '全部';
+  selectedIndex = 0;
+  planId = -1;
+  classId: number | undefined;
+  dateText: string | undefined;
+  dayId: number | undefined;
+  type = '';
+  classList: Record<string, unknown>[] = [];
+  menus: string[] = [];
+  private stuSeq = 0;
+  private daySeq = 0;
+  private planSeq = 0;
+
+  constructor(private readonly args: DakaDetailArguments = (Get.arguments as DakaDetailArguments | undefined) ?? {}) {
+    super();
+    makeObservable(this, {
+      planModel: observableRef,
+      stuList: observableRef,
+      dayModel: observableRef,
+      quickModel: observableRef,
+      isLoading: observable,
+      isStuLoading: observable,
+      hasUncorrected: observable,
+      isPopOpen: observable,
+      filterText: observable,
+      selectedIndex: observable,
+      dateText: observable,
+      onPopChange: action,
+    });
+  }
+
+  override onInit(): void {
+    this.menus = [...DAKA_MENUS];
+    this.planId = intOr(this.args.planId) ?? -1;
+    this.classId = intOr(this.args.classId);
+    this.type = typeof this.args.type === 'string' ? this.args.type : '';
+    this.listenNotify(CORRECT_KEY, () => this.changeDate(this.selectedIndex, this.dayId));
+  }
+
+  override onReady(): void {
+    this._fetchPlanDetail();
+  }
+
+  override onClose(): void {
+    this.stuSeq++;
+    this.daySeq++;
+    this.planSeq++;
+    this.menus = [];
+    action(() => (this.stuList = []))();
+  }
+
+  get _status(): number | null {
+    return filterFields(this.filterText).status;
+  }
+
+  get _submitStatus(): number | null {
+    return filterFields(this.filterText).submitStatus;
+  }
+
+  get days(): readonly unknown[] {
+    return this.planModel?.list ?? [];
+  }
+
+  /** The id of the day at `index`, or undefined. */
+  dayIdAt(index: number): number | undefined {
+    const d = this.days[index];
+    const id = d !== null && typeof d === 'object' ? (d as Record<string, unknown>).id : undefined;
+    return intOr(id);
+  }
+
+  private stampOf(i: number): number | undefined {
+    const start = this.planModel?.startTime;
+    return start === undefined ? undefined : start + i * DAY_MS;
+  }
+
+  getDate(i: number): string {
+    const t = this.stampOf(i);
+    return t === undefined ? '' : dateForTimestamp(t, 'yyyy-MM-dd').split('-')[2];
+  }
+
+  getMonthDate(i: number): string {
+    const t = this.stampOf(i);
+    return t === undefined ? '' : dateForTimestamp(t, 'MM-dd');
+  }
+
+  getWeekDate(i: number): string {
+    const t = this.stampOf(i);
+    return t === undefined ? '' : dateForTimestamp(t, 'MM-dd') + ' ' + dateForWeek(t);
+  }
+
+  updateView(): void {
+    action(() => (this.isLoading = false))();
+    this._fetchPlanDetail();
+  }
+
+  _fetchPlanDetail(): void {
+    const seq = ++this.planSeq;
+    TeaTaskAPI.getPlanDetail({ planId: this.planId, classId: this.classId ?? null }, (code, data) => {
+      if (this.isClosed || seq !== this.planSeq) return;
+      action(() => (this.isLoading = false))();
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+      const obj = replyObj(data);
+      if (obj === null || typeof obj !== 'object') return;
+      const o = obj as Record<string, unknown>;
+      let plan: DKDateModle;
+      let quick: TeaQuickModel | undefined;
+      try {
+        plan = DKDateModle.fromJson(o);
+        quick = o.type === 1 && o.planDetail !== null && typeof o.planDetail === 'object' ? TeaQuickModel.fromJson(o.planDetail) : undefined;
+      } catch {
+        return VQHud.showError(FAILED);
+      }
+      action(() => {
+        this.planModel = plan;
+        this.dateText = plan.startTime === undefined ? undefined : dateForTimestamp(plan.startTime, 'MM-dd');
+        if (quick) this.quickModel = quick;
+        this.classList = Array.isArray(o.classList) ? (o.classList.filter((c) => c !== null && typeof c === 'object') as Record<string, unknown>[]) : [];
+        if (plan.list.length === 0) {
+          this.stuSeq++;
+          this.daySeq++;
+          this.dayId = undefined;
+          this.stuList = [];
+          this.dayModel = undefined;
+          this.hasUncorrected = false;
+          this.isStuLoading = false;
+          return;
+        }
+        this.selectedIndex = 0;
+        this.dayId = this.dayIdAt(0);
+      })();
+      if (plan.list.length === 0) return;
+      this._fetchStuList(this.dayId);
+      this._fetchDayDetail(this.dayId, 0);
+    });
+  }
+
+  changeDate(index: number, dayId: number | undefined): void {
+    if (this.planModel === undefined || this.days.length === 0) return;
+    action(() => {
+      this.dateText = this.getMonthDate(index);
+      this.selectedIndex = index;
+      this.dayId = dayId;
+      this.isStuLoading = true;
+      this.dayModel = undefined;
+    })();
+    this._fetchStuList(dayId);
+    this._fetchDayDetail(dayId, index);
+  }
+
+  _fetchDayDetail(dayId: number | undefined, index: number): void {
+    const seq = ++this.daySeq;
+    TeaTaskAPI.dayDetail({ planId: this.planId, dayId: dayId ?? null, classId: this.classId ?? null }, (code, data) => {
+      // A reply for a day no longer chosen is dropped.
+      if (this.isClosed || seq !== this.daySeq) return;
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+      const obj = replyObj(data);
+      if (obj === null || obj === undefined) return;
+      let day: DKDayDetailModle;
+      try {
+        day = DKDayDetailModle.fromJson(obj);
+      } catch {
+        return VQHud.showError(FAILED);
+      }
+      // The server's date text is never shown.
+      day.daytime = this.getWeekDate(index);
+      action(() => (this.dayModel = day))();
+    });
+  }
+
+  _fetchStuList(dayId: number | undefined): void {
+    const seq = ++this.stuSeq;
+    const params = { dayId: dayId ?? null, status: this._status, submitStatus: this._submitStatus, classId: this.classId ?? null, pageNo: 0, pageSize: 100 };
+    TeaTaskAPI.dayDetailList(params, (code, data) => {
+      // Only the reply of the day and filter now chosen is applied.
+      if (this.isClosed || seq !== this.stuSeq) return;
+      action(() => (this.isStuLoading = false))();
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
+      const obj = replyObj(data);
+      if (!Array.isArray(obj)) return;
+      let rows: DKStuList[];
+      try {
+        rows = obj.map((j) => DKStuList.fromJson(j));
+      } catch {
+        return VQHud.showError(FAILED);
+      }
+      action(() => {
+        this.stuList = rows;
+        this.hasUncorrected = rows.some((r) => r.status === 1);
+      })();
+    });
+  }
+
+  onPopChange(open: boolean): void {
+    this.isPopOpen = open;
+  }
+
+  onPopTextChange(text: string): void {
+    action(() => {
+      this.filterText = text;
+      this.isPopOpen = false;
+    })();
+    this._fetchStuList(this.dayId);
+  }
+
+  askCorrection(): void {
+    askOneKeyCorrection(() => this.correction());
+  }
+
+  correction(): void {
+    const ids = this.stuList.filter((r) => r.status === 1).map((r) => r.userCorrectId ?? null);
+    if (ids.length === 0) return showBottomToast('没有待批改作业');
+    VQHud.showLoading('批改中...');
+    TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null }, (code, data) => {
+      if (this.isClosed) return VQHud.dismiss();
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '批改失败');
+      const msg = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).msg : undefined;
+      VQHud.showSuccess(typeof msg === 'string' && msg !== '' ? msg : '批改成功');
+      this._fetchDayDetail(this.dayId, this.selectedIndex);
+      this._fetchStuList(this.dayId);
+    });
+  }
+
+  handleCheckTask(row: DKStuList): void {
+    if (row.status === 0) return showBottomToast('学生暂未提交作业');
+    if (row.resourceType === 0) {
+      void Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId ?? null, status: row.status, name: row.name } });
+    } else if (row.resourceType === 3) {
+      void Get.toNamed(StuRoutes.wordFinshed, { arguments: { planDetailId: row.detailId ?? null, title: '已完成学习！' } });
+    }
+  }
+
+  showMorePop(): void {
+    void Get.bottomSheet(
+      createElement(TaskOptionSheet, {
+        titles: DETAIL_MORE.map((m) => m.title),
+        images: DETAIL_MORE.map((m) => m.icon),
+        onSelect: (title: string) => {
+          Get.back();
+          if (title === '一键督促') this._sendSuperviseBatch();
+          else if (title === '删除打卡') this._deleteTask();
+          else if (title === '添加到模板') addPlanTemplate(this, this.planId);
+          else if (title === '重新编辑') this._edit();
+          else if (title === '打卡统计') this._statistics();
+        },
+      }),
+    );
+  }
+
+  _sendSuperviseBatch(): void {
+    if (this.isLoading) return showBottomToast('数据加载中');
+    // Without a plan or a day there is nobody to urge: nothing is sent.
+    const taskId = this.dayIdAt(this.selectedIndex);
+    if (taskId === undefined) return showBottomToast('暂无打卡数据');
+    VQHud.showLoading('正在发送...');
+    TeaTaskAPI.sendSuperviseBatch({ taskId, classId: this.classId ?? null, type: 1 }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '督促失败');
+      const msg = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).msg : undefined;
+      VQHud.showSuccess(typeof msg === 'string' && msg !== '' ? msg : '督促成功');
+    });
+  }
+
+  _deleteTask(): void {
+    confirmDeletePlan(this, this.planId, { title: '删除打卡', message: '你确定要删除此打卡吗?', failure: FAILED }, () => AppConfigStore.to.sendNotify('daka_task', ['suitang_task']));
+  }
+
+  editTarget(): { route: string; arguments: Record<string, unknown> } | undefined {
+    const p = this.planModel;
+    const type = p?.type === 3 ? '综合' : p?.type === 2 ? '阅读' : this.type;
+    return planEditTarget(p, { planId: this.planId, status: 1, quickBook: this.quickModel, classList: classesFor(this.classList, this.classId), type });
+  }
+
+  _edit(): void {
+    const target = this.editTarget();
+    if (!target) return;
+    void Get.toNamed(target.route, { arguments: target.arguments }).then((r) => {
+      if (this.isClosed || r === undefined || r === null) return;
+      action(() => (this.isLoading = true))();
+      this._fetchPlanDetail();
+    });
+  }
+
+  _statistics(): void {
+    void Get.toNamed(TeaRoutes.dakaStatistics, { arguments: { planId: this.planId, classId: this.classId ?? null } });
+  }
+}

@@ -1,0 +1,115 @@
+// The ranking of a check-in plan's students, by completed days or by average score, 20 a page;
+// a row leads to the student's works.
+
+import { makeObservable, observable } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { Get } from '../../../a_com/base/nav';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { PagedList, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { TeaRoutes } from '../../../routes/route_names';
+import { requestPage } from '../../class/models/reply';
+import { StaticticsModel } from '../models/task_models';
+
+export const STATS_PAGE_SIZE = 20;
+export const RANK_COLUMNS = ['名次', '姓名', '完成数', '平均分', '详情'] as const;
+
+const intOr = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
+
+/**
+ * Twenty rows a page, a full page promising more. A failed page is asked for again, a reply
+ * without rows keeps the list; failures show nothing of the screen's own.
+ */
+export function statsPagedList<T>(load: (pageNo: number) => Promise<PageReply<T>>): PagedList<T> {
+  return new PagedList<T>({ pageSize: STATS_PAGE_SIZE, failedPageNo: 'stepsBack', emptyReply: 'keepsList', load: (req) => load(req.pageNo) });
+}
+
+/** Reads "planId" and the other id argument of a statistics route. */
+export function statsArguments(args: unknown, other: string): { planId: number | null; other: number | null } {
+  const a = (args ?? {}) as Record<string, unknown>;
+  return { planId: intOr(a.planId), other: intOr(a[other]) };
+}
+
+/** A statistics table: its route's ids, its rows 20 a page and the list's refresh controller. */
+export abstract class StatsListController<T> extends VQController {
+  planId: number | null = null;
+  refreshController: VQRefreshController | undefined;
+  readonly list = statsPagedList((pageNo) => this.loadPage(pageNo));
+
+  constructor(private readonly args: unknown) {
+    super();
+  }
+
+  /** The route's other id ("classId" or "userId"). */
+  protected abstract readonly otherKey: string;
+  protected abstract setOther(id: number | null): void;
+  protected abstract loadPage(pageNo: number): Promise<PageReply<T>>;
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get dataList(): readonly T[] {
+    return this.list.items;
+  }
+
+  override onInit(): void {
+    const a = statsArguments(this.args, this.otherKey);
+    this.planId = a.planId;
+    this.setOther(a.other);
+    this.refreshController = new VQRefreshController();
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override onClose(): void {
+    this.refreshController = undefined;
+  }
+
+  refreshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  loadMoreData(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+}
+
+export class DakaStatisticsController extends StatsListController<StaticticsModel> {
+  readonly title = '打卡统计';
+  classId: number | null = null;
+  sortBy = 0;
+  protected readonly otherKey = 'classId';
+
+  constructor(args: unknown = Get.arguments) {
+    super(args);
+    makeObservable(this, { sortBy: observable });
+  }
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  protected setOther(id: number | null): void {
+    this.classId = id;
+  }
+
+  protected loadPage(pageNo: number): Promise<PageReply<StaticticsModel>> {
+    const params = { pageSize: STATS_PAGE_SIZE, pageNo, planId: this.planId, classId: this.classId, sortBy: this.sortBy };
+    return requestPage((cb) => TeaTaskAPI.planRankInfoList(params, cb), (j) => StaticticsModel.fromJson(j));
+  }
+
+  onSortChange(title: string): void {
+    const next = title === '完成数' ? 0 : title === '平均分' ? 1 : undefined;
+    if (next === undefined || next === this.sortBy) return;
+    this.sortBy = next;
+    void this.refreshData();
+  }
+
+  jumpToDetail(planId: number, userId: number): void {
+    void Get.toNamed(TeaRoutes.statisticsDetail, { arguments: { planId, userId } });
+  }
+}

@@ -1,0 +1,40 @@
+// What the two detail screens of a plan share: keeping the plan as an own template, and the
+// form that re-edits it with the plan's header.
+
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { locator } from '../../../a_com/base/locator';
+import type { VQController } from '../../../a_com/base/vq_controller';
+import { TeaRoutes } from '../../../routes/route_names';
+import { VQHud } from '../../../tool/vq_hud';
+import { replyMsg } from '../../class/models/reply';
+import type { DKDateModle } from '../models/task_models';
+import { STTemplateController } from './st_template_controller';
+
+/** Posts the plan as an own template; the template list reloads when it is open. */
+export function addPlanTemplate(owner: VQController, planId: number | undefined): void {
+  VQHud.showLoading('请求中...');
+  TeaTaskAPI.addTemplate({ planId: planId ?? null }, (code, data) => {
+    VQHud.dismiss();
+    if (owner.isClosed) return;
+    if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
+    VQHud.showSuccess('添加成功');
+    void locator.maybeFind(STTemplateController)?.refreshData();
+  });
+}
+
+/** The classes handed to a form: those of the class the screen was opened for, else all. */
+export function classesFor(classList: Record<string, unknown>[], classId: number | undefined): Record<string, unknown>[] {
+  return classId === undefined ? classList : classList.filter((c) => c.id === classId);
+}
+
+/** The form and arguments that re-edit a plan, or undefined when its kind has no form. */
+export function planEditTarget(
+  plan: DKDateModle | undefined,
+  o: { planId: number | undefined; status: 0 | 1; quickBook: unknown; classList: Record<string, unknown>[]; type: string },
+): { route: string; arguments: Record<string, unknown> } | undefined {
+  if (!plan) return undefined;
+  const common = { planId: o.planId, isEdit: true, status: o.status, classList: o.classList, name: plan.name, mark: plan.mark, days: plan.day, startTime: plan.getMilTime };
+  if (plan.type === 1) return { route: TeaRoutes.quickDkTask, arguments: { ...common, quickBook: o.quickBook ?? null, cover: plan.cover, type: o.type } };
+  if (plan.type === 2 || plan.type === 3) return { route: TeaRoutes.createDkTask, arguments: { ...common, type: o.type } };
+  return undefined;
+}

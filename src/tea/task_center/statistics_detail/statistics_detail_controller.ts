@@ -1,0 +1,43 @@
+// One student's works in a check-in plan, 20 a page; a work opens its review, and the table
+// reloads when the review closes with a result.
+
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { Get } from '../../../a_com/base/nav';
+import type { PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { TeaRoutes } from '../../../routes/route_names';
+import { requestPage } from '../../class/models/reply';
+import { STATS_PAGE_SIZE, StatsListController } from '../daka_statistics/daka_statistics_controller';
+import { StaticDetialModle } from '../models/check_in_models';
+
+export const WORK_COLUMNS = [
+  { title: '序号', flex: 2 },
+  { title: '提交时间', flex: 3 },
+  { title: '绘本名称', flex: 3 },
+  { title: '测评分', flex: 2 },
+  { title: '评分', flex: 2 },
+] as const;
+
+export class StatisticsDetailController extends StatsListController<StaticDetialModle> {
+  readonly title = '打卡详情';
+  userId: number | null = null;
+  protected readonly otherKey = 'userId';
+
+  constructor(args: unknown = Get.arguments) {
+    super(args);
+  }
+
+  protected setOther(id: number | null): void {
+    this.userId = id;
+  }
+
+  protected loadPage(pageNo: number): Promise<PageReply<StaticDetialModle>> {
+    const params = { pageSize: STATS_PAGE_SIZE, pageNo, planId: this.planId, userId: this.userId };
+    return requestPage((cb) => TeaTaskAPI.planUserDetail(params, cb), (j) => StaticDetialModle.fromJson(j));
+  }
+
+  handleCheckTask(row: StaticDetialModle): Promise<void> {
+    return Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId, status: row.status, name: '' } }).then((r) => {
+      if (!this.isClosed && r !== undefined && r !== null) void this.refreshData();
+    });
+  }
+}
