@@ -4,7 +4,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
-import { ASSIGNED_TASK, BOOK, PUBLISHED_TASK } from '../devserver/fixtures/ids';
+import { ASSIGNED_TASK, BOOK, CLASS, PUBLISHED_TASK, STUDENT } from '../devserver/fixtures/ids';
+import { inClassWorld } from '../devserver/routes/in_class';
+import { post, signedHeaders } from '../devserver/test_client';
 import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
 import { SPEECH_FILE, readSentence, swipe } from './tasks/tasks_page';
 
@@ -40,7 +42,7 @@ for (const [device, viewport] of [
       await signInStudent(page);
       const home = page.getByTestId('class-home');
       await home.getByTestId('school-menu').getByText('Qavo 演示校区').waitFor();
-      await home.getByTestId('task-total').getByText('6个待完成的任务').waitFor();
+      await home.getByTestId('task-total').getByText('8个待完成的任务').waitFor();
       await home.getByTestId('task-cell').first().waitFor();
       const cells = await home.getByTestId('task-cell').count();
       assert.equal(cells, device === 'phone' ? 3 : 10);
@@ -74,7 +76,7 @@ for (const [device, viewport] of [
       await page.getByTestId('class-home').getByTestId('all-tasks').click();
       const list = page.getByTestId('task-list-page');
       await list.locator('[data-task-id="91002"]').waitFor();
-      assert.equal(await list.getByTestId('task-cell').count(), 5);
+      assert.equal(await list.getByTestId('task-cell').count(), 8);
       await list.locator('[data-task-id="91007"]').click();
       await page.getByText('该作业已过期').waitFor();
       await list.getByTestId('task-segments').getByText('打卡').click();
@@ -243,6 +245,7 @@ describe('an assigned reading from the class tab to done', () => {
     await page.getByTestId('read-result-page').getByTestId('task-back').click();
     await page.getByTestId('book-task-page').waitFor({ state: 'detached' });
     const home = page.getByTestId('class-home');
+    await home.getByTestId('task-total').getByText('7个待完成的任务').waitFor();
     await home.getByTestId('all-tasks').click();
     const list = page.getByTestId('task-list-page');
     await list.getByTestId('finish-filter').click();
@@ -252,5 +255,63 @@ describe('an assigned reading from the class tab to done', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'class-reading-done-phone');
     await context.close();
+  });
+});
+
+describe("a teacher's in-class task on the student's class tab", () => {
+  it('the teacher publishes a listening task; the student opens it from the class tab, hears it to its end, and the count drops', async () => {
+    const signedIn = await h.server.signIn('13800000002', 'qavo1234', 'teacher');
+    if (!('user' in signedIn)) throw new Error('no teacher');
+    const p = (n: number) => String(n).padStart(2, '0');
+    const stamp = (d: Date) => `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+    const fields: Record<string, string> = {
+      type: '3',
+      title: '晴天儿歌',
+      require: '跟着哼一遍',
+      userIds: `${CLASS.starter}:${STUDENT.xiaoming}、`,
+      sourceIds: '72302',
+      startDate: stamp(new Date(Date.now() - 60_000)),
+      endDate: stamp(new Date(Date.now() + 86_400_000)),
+    };
+    const form = new FormData();
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    assert.equal((await post(h.server.url, '/tc/tea/addTaskInfo', { headers: signedHeaders(signedIn.user), form })).json.code, 0);
+    const task = inClassWorld(h.server.state).tasks.find((t) => t.title === '晴天儿歌')!;
+
+    // The tablet only looks; the phone then opens it.
+    for (const [device, viewport] of [
+      ['tablet', TABLET],
+      ['phone', PHONE],
+    ] as const) {
+      const { context, page } = await openApp(h, viewport, { preferences: consented });
+      await signInStudent(page);
+      const home = page.getByTestId('class-home');
+      if (device === 'phone') await home.getByTestId('task-total').getByText('9个待完成的任务').waitFor();
+      // The newest task stands first.
+      const cell = home.getByTestId('task-cell').first();
+      await cell.getByText('晴天儿歌').waitFor();
+      assert.equal(await cell.getAttribute('data-task-id'), String(task.id));
+      await page.waitForTimeout(300);
+      await screenshot(page, `class-home-in-class-task-${device}`);
+      if (device === 'tablet') {
+        await context.close();
+        continue;
+      }
+      await cell.click();
+      const detail = page.getByTestId('audio-task-page');
+      await detail.getByText('跟着哼一遍').waitFor();
+      await detail.locator('[data-testid="audio-play"][data-playing="true"]').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `in-class-audio-task-${device}`);
+      await page.getByText('该磨耳朵作业已完成').waitFor({ timeout: 10_000 });
+      // The teacher sees the student's work handed in.
+      const work = inClassWorld(h.server.state).works.find((w) => w.rowId === task.resources[0].rowId && w.userId === STUDENT.xiaoming);
+      assert.equal(work?.status, 1);
+      await detail.getByTestId('app-bar-back').click();
+      await home.getByTestId('task-total').getByText('8个待完成的任务').waitFor();
+      // Done, it leaves the open tasks at the top of the tab.
+      await waitFor(async () => (await home.getByTestId('task-cell').first().getAttribute('data-task-id')) !== String(task.id) || undefined);
+      await context.close();
+    }
   });
 });

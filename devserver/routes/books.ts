@@ -15,6 +15,7 @@ import {
 import { encryptValue } from '../env.ts';
 import { register, type Handler, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
+import { inClassBookOfRow } from './in_class.ts';
 import { submittedWorkPackage } from './tasks.ts';
 
 export const MSG_NO_BOOK = '绘本不存在';
@@ -117,8 +118,9 @@ register(
   withBooks((ctx) => {
     const id = formField(ctx, 'taskId');
     if (!id) return refuse(MSG_BAD_PARAMS);
+    // A published task names its book; an in-class task's download names the resource row.
     const task = library().tasks.find((t) => String(t.taskId) === id);
-    const book = findBook(task?.chapterId);
+    const book = findBook(task?.chapterId ?? inClassBookOfRow(ctx.state, id));
     return book ? ok(bookPackage(ctx.origin, book)) : refuse(MSG_NO_TASK);
   }),
   { needsUser: true },

@@ -1,6 +1,6 @@
 // The student's class tab: schools, classes, assigned tasks by kind, class books, lessons,
 // notices, joining by invitation code and the submission of a task.
-import { inClassCorrectDetail } from './in_class.ts';
+import { handInInClass, inClassCorrectDetail, inClassWorld } from './in_class.ts';
 import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook } from '../books/library.ts';
@@ -10,7 +10,7 @@ import { BOOK } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { classBookRows } from './resources.ts';
+import { classBookRows, coverOf as resourceCoverOf, findItem, resourceMediaAddress } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
 
 export const MSG_NO_TASK = '任务不存在';
@@ -29,9 +29,63 @@ function classIdsOf(world: ClassTabWorld, user: DevUser): number[] {
   return world.memberships.get(user.id) ?? [];
 }
 
-function tasksOf(world: ClassTabWorld, user: DevUser): AssignedTask[] {
+/** An assigned task as the lists see it; one made from a teacher's in-class task says which. */
+type StudentTask = AssignedTask & { inClass?: { taskId: number; rowId: number }; mediaUrl?: string };
+
+/**
+ * The teacher's in-class tasks that list the student in one of the student's classes, made
+ * afresh on each read: a deleted task or a removed student is gone at once, and the done state
+ * is the student's works on the task's resources. A task that has not started is not shown yet.
+ * A book task offers its first resource the student has not handed in.
+ */
+function inClassTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
+  const mine = classIdsOf(world, user);
+  const ic = inClassWorld(ctx.state);
+  const now = ctx.state.now();
+  const out: StudentTask[] = [];
+  for (const t of ic.tasks) {
+    const classId = mine.find((c) => t.recipients[c]?.includes(user.id));
+    if (classId === undefined || t.startTime > now || t.resources.length === 0) continue;
+    const works = t.resources.map((r) => ic.works.find((w) => w.rowId === r.rowId && w.userId === user.id));
+    const handedIn = works.filter((w) => w !== undefined && w.status !== 0);
+    const status = handedIn.length === t.resources.length ? Math.min(...handedIn.map((w) => w!.status)) : 0;
+    const next = t.resources.find((_, i) => !works[i] || works[i].status === 0) ?? t.resources[0];
+    const latest = handedIn.sort((a, b) => b!.submitTime - a!.submitTime)[0];
+    const book = t.type === 1;
+    out.push({
+      id: t.id,
+      classId,
+      // Named like the seeded rows: the task's name above, the resource in bold.
+      title: next.name,
+      taskName: t.title,
+      type: t.type,
+      taskType: 0,
+      status,
+      startTime: t.startTime,
+      endTime: t.endTime,
+      require: t.require,
+      cover: inClassCover(ctx, next.sourceId),
+      // The reading's download and hand-in name the resource row.
+      publishedTaskId: book ? next.rowId : undefined,
+      chapterId: book ? next.sourceId : undefined,
+      mediaUrl: book ? undefined : resourceMediaAddress(ctx, next.sourceId),
+      userCorrectId: latest?.id ?? -1,
+      taskStudentId: latest?.taskStudentId ?? latest?.id ?? -1,
+      inClass: { taskId: t.id, rowId: next.rowId },
+    });
+  }
+  return out;
+}
+
+function inClassCover(ctx: HandlerContext, sourceId: string): string {
+  const found = findItem(sourceId);
+  return found ? resourceCoverOf(ctx, found.item) : '';
+}
+
+function tasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
   const ids = new Set(classIdsOf(world, user));
-  return world.tasks.filter((t) => ids.has(t.classId)).sort((a, b) => b.startTime - a.startTime);
+  const seeded: StudentTask[] = world.tasks.filter((t) => ids.has(t.classId));
+  return [...seeded, ...inClassTasksOf(ctx, world, user)].sort((a, b) => b.startTime - a.startTime);
 }
 
 let clip: Buffer | undefined;
@@ -66,7 +120,7 @@ function coverOf(ctx: HandlerContext, chapterId: string | undefined): string {
 }
 
 /** A task row as the student's lists receive it. */
-export function taskRow(ctx: HandlerContext, world: ClassTabWorld, t: AssignedTask): Record<string, unknown> {
+export function taskRow(ctx: HandlerContext, world: ClassTabWorld, t: StudentTask): Record<string, unknown> {
   const cls = world.classes.find((c) => c.id === t.classId);
   const cover = t.cover ?? coverOf(ctx, t.chapterId);
   return {
@@ -126,7 +180,7 @@ register(
   '/tc/stu/userTaskList',
   (ctx) => {
     const world = classTab(ctx.state);
-    const all = tasksOf(world, ctx.session!);
+    const all = tasksOf(ctx, world, ctx.session!);
     const now = ctx.state.now();
     const open = all.filter((t) => t.status === 0 && (t.endTime === 0 || t.endTime >= now));
     // Open tasks first, then the rest, newest first within each.
@@ -143,7 +197,7 @@ register(
     const category = intField(ctx, 'type') ?? 0;
     const finish = intField(ctx, 'finishStatus') ?? 0;
     const classId = intField(ctx, 'classId');
-    const rows = tasksOf(world, ctx.session!).filter(
+    const rows = tasksOf(ctx, world, ctx.session!).filter(
       (t) =>
         (category === 2 ? t.taskType === 2 : t.taskType === category) &&
         (classId === undefined || t.classId === classId) &&
@@ -216,10 +270,9 @@ register(
   { needsUser: true },
 );
 
-function findTask(world: ClassTabWorld, ctx: HandlerContext, key: string): AssignedTask | undefined {
+function findTask(world: ClassTabWorld, ctx: HandlerContext, key: string): StudentTask | undefined {
   const id = intField(ctx, key);
-  const mine = new Set(classIdsOf(world, ctx.session!));
-  return world.tasks.find((t) => t.id === id && mine.has(t.classId));
+  return tasksOf(ctx, world, ctx.session!).find((t) => t.id === id);
 }
 
 register(
@@ -236,8 +289,8 @@ register(
       cover: t.cover ?? coverOf(ctx, t.chapterId),
       require: t.require,
       sourceId: t.chapterId ?? String(t.id),
-      sourceName: book?.name ?? t.title,
-      sourceUrl: t.media ? mediaAddress(ctx, t.media) : null,
+      sourceName: book?.name ?? (t.inClass ? findItem(t.chapterId ?? '')?.item.name : undefined) ?? t.title,
+      sourceUrl: t.mediaUrl ?? (t.media ? mediaAddress(ctx, t.media) : null),
       taskType: t.taskType,
       startTime: t.startTime,
       endTime: t.endTime,
@@ -253,21 +306,28 @@ register(
   (ctx) => {
     const world = classTab(ctx.state);
     const id = intField(ctx, 'taskId');
-    const mine = new Set(classIdsOf(world, ctx.session!));
-    // Audio and video pages send the assigned task's id, the reading screen its published task's.
+    const now = ctx.state.now();
+    const expired = (x: StudentTask) => Number(x.endTime !== 0 && x.endTime < now);
+    // Audio and video pages send the assigned task's id, the reading screen its published task's
+    // (for an in-class book, the resource row's).
+    const all = tasksOf(ctx, world, ctx.session!);
     const t =
-      world.tasks.find((x) => x.id === id && mine.has(x.classId)) ??
-      world.tasks
-        .filter((x) => x.publishedTaskId === id && x.status === 0 && mine.has(x.classId))
-        .sort((a, b) => Number(a.endTime !== 0 && a.endTime < ctx.state.now()) - Number(b.endTime !== 0 && b.endTime < ctx.state.now()))[0];
+      all.find((x) => x.id === id) ??
+      all.filter((x) => x.publishedTaskId === id && x.status === 0).sort((a, b) => expired(a) - expired(b))[0];
     if (!t) return refuse(MSG_NO_TASK);
     // A reading sends its exercises: the work is kept, and its id answers.
     let workId: number | null = null;
+    let score = 0;
     if (formField(ctx, 'exerciseList') !== undefined) {
       const work = recordReadingWork(ctx, t.chapterId);
       if ('code' in work) return work;
       workId = work.taskStudentId;
+      score = work.combinedScore;
       t.taskStudentId = workId;
+    }
+    if (t.inClass) {
+      handInInClass(ctx.state, t.inClass.rowId, ctx.session!.id, t.classId, { score, taskStudentId: workId ?? undefined });
+      return ok(workId, '提交成功');
     }
     if (t.status === 0) {
       t.status = 1;

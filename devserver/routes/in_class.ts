@@ -289,6 +289,23 @@ function workOf(world: InClassWorld, rowId: number, userId: number, classId: num
   return w;
 }
 
+/** The book an in-class download asks for by its resource row. */
+export function inClassBookOfRow(state: DevState, rowId: string | undefined): string | undefined {
+  for (const t of inClassWorld(state).tasks) {
+    const r = t.resources.find((k) => String(k.rowId) === rowId);
+    if (r && t.type === 1) return r.sourceId;
+  }
+  return undefined;
+}
+
+/** A student's hand-in of one resource row from the class tab: it waits for the teacher; a reviewed work stays as reviewed. */
+export function handInInClass(state: DevState, rowId: number, userId: number, classId: number, result: { score: number; taskStudentId?: number }): InClassWork {
+  const w = workOf(inClassWorld(state), rowId, userId, classId);
+  if (w.status === 2) return w;
+  Object.assign(w, { status: 1, score: result.score, autoScore: result.score, submitTime: state.now(), taskStudentId: result.taskStudentId });
+  return w;
+}
+
 // The students of one resource row with their works, filtered by state and class.
 register(
   '/tc/tea/taskUserInfo',
@@ -374,7 +391,7 @@ export function inClassCorrectDetail(ctx: HandlerContext, id: number | undefined
   const count = Math.max(1, r.sentences.length || 13);
   const answers = Array.from({ length: count }, (_, i) => ({ id: i + 1, num: i + 1, score: [92, 85, 74, 58, 81, 66, 95][i % 7] }));
   return ok({
-    taskStudentId: w.id,
+    taskStudentId: w.taskStudentId ?? w.id,
     combinedScore: w.autoScore ?? w.score,
     teaScore: w.status === 2 ? w.score : 0,
     showFlag: w.showFlag ? 1 : 0,

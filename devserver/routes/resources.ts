@@ -92,6 +92,15 @@ function ensureAudioStored(state: DevState): void {
   }
 }
 
+/** The playable file of a video or audio resource, stored on first ask; undefined for a book or an unknown id. */
+export function resourceMediaAddress(ctx: HandlerContext, id: string): string | undefined {
+  const found = findItem(id);
+  if (!found || found.series.type === 1) return undefined;
+  if (found.series.type === 3) ensureAudioStored(ctx.state);
+  else ensureVideoStored(ctx.state);
+  return objectAddress(ctx.origin, AUDIO_BUCKET, found.series.type === 3 ? audioKeyOf(found.item) : videoKeyOf(found.item));
+}
+
 export function coverOf(ctx: HandlerContext, item: ResourceItem): string {
   ensureBooksStored(ctx.state.storage);
   const origin = ctx.origin;

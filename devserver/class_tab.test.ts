@@ -1,0 +1,134 @@
+// @vitest-environment node
+// The teacher's in-class tasks as the student's class tab lists them.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BOOK, CLASS, IN_CLASS_TASK, STUDENT } from './fixtures/ids.ts';
+import { inClassWorld } from './routes/in_class.ts';
+import { startServer, type DevServer } from './server.ts';
+import type { LoginUserJson } from './state.ts';
+import { post, signedHeaders } from './test_client.ts';
+
+let server: DevServer;
+let teacher: LoginUserJson;
+let student: LoginUserJson;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  const t = await server.signIn('13800000002', 'qavo1234', 'teacher');
+  const s = await server.signIn('13800000001', 'qavo1234', 'student');
+  if (!('user' in t) || !('user' in s)) throw new Error('no sign-in');
+  teacher = t.user;
+  student = s.user;
+});
+
+function form(fields: Record<string, string | number>): FormData {
+  const data = new FormData();
+  for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
+  return data;
+}
+const as = (user: LoginUserJson) => (path: string, fields: Record<string, string | number> = {}) =>
+  post(server.url, path, { headers: signedHeaders(user), form: form(fields) });
+
+interface Row {
+  id: number;
+  type: number;
+  status: number;
+  userCorrectId: number;
+}
+async function inClassRows(): Promise<Row[]> {
+  const r = await as(student)('/tc/stu/userAllTask', { type: 0, finishStatus: 0, pageNo: 0, pageSize: 100 });
+  expect(r.json.code).toBe(0);
+  return (r.json.obj as Row[]).filter((t) => t.id >= 50000 && t.id < 60000);
+}
+
+const stamp = (ms: number) => {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+describe("the teacher's in-class tasks on the student's lists", () => {
+  it('lists the started tasks that name the student, with the done state of the student\'s works', async () => {
+    const rows = await inClassRows();
+    // The upcoming task names only another student; the running reading's two books are both handed in.
+    expect(rows.map((r) => [r.id, r.type, r.status]).sort()).toEqual(
+      [
+        [IN_CLASS_TASK.ended, 1, 0],
+        [IN_CLASS_TASK.listening, 3, 0],
+        [IN_CLASS_TASK.reading, 1, 1],
+        [IN_CLASS_TASK.video, 2, 0],
+      ].sort(),
+    );
+    const total = await as(student)('/tc/stu/userTaskList');
+    const open = total.json.obj.total as number;
+    // The reading's review opens the student's latest work.
+    const reading = rows.find((r) => r.id === IN_CLASS_TASK.reading)!;
+    const review = await as(student)('/tc/tea/correctDetail', { userCorrectId: reading.userCorrectId });
+    expect(review.json).toMatchObject({ code: 0, obj: { chapterId: BOOK.daySea } });
+
+    // Published now to the student's class: it shows at once, with a playable file.
+    const now = Date.now();
+    const published = await as(teacher)('/tc/tea/addTaskInfo', {
+      type: 3,
+      title: '睡前听',
+      require: '听一遍',
+      userIds: `${CLASS.picture}:${STUDENT.xiaoming}-${STUDENT.tom}、`,
+      sourceIds: '72303',
+      startDate: stamp(now - 60_000),
+      endDate: stamp(now + 86_400_000),
+    });
+    expect(published.json.code).toBe(0);
+    const made = inClassWorld(server.state).tasks.find((t) => t.title === '睡前听')!;
+    expect((await inClassRows()).find((r) => r.id === made.id)).toMatchObject({ type: 3, status: 0 });
+    expect((await as(student)('/tc/stu/userTaskList')).json.obj.total).toBe(open + 1);
+    const info = await as(student)('/tc/stu/taskInfo', { sourceId: made.id, type: 0 });
+    const audio = await fetch(info.json.obj.sourceUrl as string);
+    expect([audio.status, audio.headers.get('content-type')]).toEqual([200, 'audio/wav']);
+
+    // Done once handed in; the teacher sees the student's work waiting.
+    expect((await as(student)('/tc/stu/submitTask', { taskId: made.id, type: 0 })).json.code).toBe(0);
+    expect((await inClassRows()).find((r) => r.id === made.id)?.status).toBe(1);
+    const works = await as(teacher)('/tc/tea/taskUserInfo', { taskId: made.id, sourceId: made.resources[0].rowId, status: '', classId: '' });
+    expect(works.json.obj.map((w: { id: number; status: number }) => [w.id, w.status])).toEqual([
+      [STUDENT.xiaoming, 1],
+      [STUDENT.tom, 0],
+    ]);
+
+    // The student taken off the task, then the task deleted: gone from the lists each time.
+    const edit = { taskId: made.id, type: 3, title: '睡前听', require: '听一遍', sourceIds: '72303', startDate: stamp(now - 60_000), endDate: stamp(now + 86_400_000) };
+    expect((await as(teacher)('/tc/tea/addTaskInfo', { ...edit, userIds: `${CLASS.picture}:${STUDENT.tom}、` })).json.code).toBe(0);
+    expect((await inClassRows()).some((r) => r.id === made.id)).toBe(false);
+    expect((await as(student)('/tc/stu/taskInfo', { sourceId: made.id, type: 0 })).json.code).not.toBe(0);
+    expect((await as(teacher)('/tc/tea/addTaskInfo', { ...edit, userIds: `${CLASS.picture}:${STUDENT.xiaoming}、` })).json.code).toBe(0);
+    expect((await inClassRows()).some((r) => r.id === made.id)).toBe(true);
+    expect((await as(teacher)('/tc/tea/delTask', { id: made.id })).json.code).toBe(0);
+    expect((await inClassRows()).some((r) => r.id === made.id)).toBe(false);
+  });
+
+  it('a book task offers the book not yet handed in: its download, the reading hand-in and the teacher\'s waiting work', async () => {
+    const t = inClassWorld(server.state).tasks.find((k) => k.id === IN_CLASS_TASK.reading)!;
+    // Take back the second book's hand-in, so that book is the one to read.
+    const second = t.resources[1];
+    const works = inClassWorld(server.state).works;
+    works.splice(works.findIndex((w) => w.rowId === second.rowId && w.userId === STUDENT.xiaoming), 1);
+    expect((await inClassRows()).find((r) => r.id === t.id)?.status).toBe(0);
+
+    const info = (await as(student)('/tc/stu/taskInfo', { sourceId: t.id, type: 0 })).json.obj;
+    expect(info).toMatchObject({ taskId: second.rowId, sourceId: second.sourceId });
+    const down = await as(student)('/tc/stu/getTaskDown', { taskId: info.taskId, flag: 'true' });
+    expect(down.json.code).toBe(0);
+
+    const exercises = [{ fileName: '/task/qavo/1.mp3', exerciseId: 'a', combinedScore: 88 }];
+    const sent = await as(student)('/tc/stu/submitTask', { taskId: info.taskId, type: 0, exerciseList: JSON.stringify(exercises), combinedScore: 88 });
+    expect(sent.json.code).toBe(0);
+    const row = (await inClassRows()).find((r) => r.id === t.id)!;
+    expect(row.status).toBe(1);
+    const kept = works.find((w) => w.rowId === second.rowId && w.userId === STUDENT.xiaoming);
+    expect(kept).toMatchObject({ status: 1, score: 88, taskStudentId: sent.json.obj });
+    const review = await as(student)('/tc/tea/correctDetail', { userCorrectId: row.userCorrectId });
+    expect(review.json.obj).toMatchObject({ taskStudentId: sent.json.obj, combinedScore: 88, chapterId: second.sourceId });
+  });
+});
