@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
 import { ASSIGNED_TASK, BOOK, CLASS, PUBLISHED_TASK, STUDENT } from '../devserver/fixtures/ids';
+import { classTab } from '../devserver/routes/class_tab';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { post, signedHeaders } from '../devserver/test_client';
 import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
@@ -183,19 +184,29 @@ for (const [device, viewport] of [
 }
 
 describe('the review of a corrected reading', () => {
-  it('shows the teacher\'s comment and score, the evaluation and each sentence on a tablet', async () => {
-    const { context, page } = await openApp(h, TABLET, { preferences: consented });
-    await signInStudent(page);
-    await page.getByTestId('class-home').locator('[data-task-id="91006"]').click();
-    const review = page.getByTestId('review-page');
-    await review.getByTestId('teacher-card').getByText('读得很流利，注意 sea 的发音。').waitFor();
-    await review.getByTestId('teacher-score').getByText('95').waitFor();
-    await review.getByTestId('excellent').waitFor();
-    assert.ok((await review.getByTestId('sentence-score').count()) > 0);
-    await page.waitForTimeout(400);
-    await screenshot(page, 'review-tablet');
-    await context.close();
-  });
+  for (const [device, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    it(`shows the teacher's comment and score, the evaluation and each sentence on a ${device}`, async () => {
+      // A student with every other task done and the review just in: it is the class tab's first cell.
+      const world = classTab(h.server.state);
+      for (const t of world.tasks) if (t.status === 0) t.status = 1;
+      world.tasks.find((t) => t.id === ASSIGNED_TASK.reviewed)!.startTime = Date.now();
+      inClassWorld(h.server.state).tasks = [];
+      const { context, page } = await openApp(h, viewport, { preferences: consented });
+      await signInStudent(page);
+      await page.getByTestId('class-home').locator(`[data-task-id="${ASSIGNED_TASK.reviewed}"]`).click();
+      const review = page.getByTestId('review-page');
+      await review.getByTestId('teacher-card').getByText('读得很流利，注意 sea 的发音。').waitFor();
+      await review.getByTestId('teacher-score').getByText('95').waitFor();
+      await review.getByTestId('excellent').waitFor();
+      assert.ok((await review.getByTestId('sentence-score').count()) > 0);
+      await page.waitForTimeout(400);
+      await screenshot(page, `review-${device}`);
+      await context.close();
+    });
+  }
 });
 
 describe('an assigned reading from the class tab to done', () => {
