@@ -297,7 +297,12 @@ export class Navigator {
   systemBack(): boolean {
     const top = this.top;
     if (!top) return false;
-    if ((top.popup && !top.popup.canPop) || top.backGuards.size > 0) return true;
+    if (top.popup && !top.popup.canPop) return true;
+    if (top.backGuards.size > 0) {
+      // A page that refuses the back may want to ask first (a leave dialog).
+      for (const g of top.backGuards) (g as { onRefused?: () => void }).onRefused?.();
+      return true;
+    }
     if (!top.popup && this.routes.length === 1) return false;
     this.back();
     return true;

@@ -1,6 +1,6 @@
 // The route a view is shown in, and the guard a view uses to refuse the system back action.
 
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { RouteEntry } from './nav';
 
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
@@ -39,11 +39,14 @@ export function PopupName({ text }: { text: string }): ReactNode {
 }
 
 /** While mounted with `canPop` false, the system back action leaves its route alone. */
-export function PopScope({ canPop, children }: { canPop: boolean; children: ReactNode }): ReactNode {
+export function PopScope({ canPop, onPopInvoked, children }: { canPop: boolean; onPopInvoked?: () => void; children: ReactNode }): ReactNode {
   const route = useContext(RouteContext);
+  const refused = useRef(onPopInvoked);
+  refused.current = onPopInvoked;
   useEffect(() => {
     if (!route || canPop) return;
-    const token = {};
+    // The system back asks the page through this token when it refuses to pop.
+    const token = { onRefused: () => refused.current?.() };
     route.backGuards.add(token);
     return () => {
       route.backGuards.delete(token);

@@ -59,6 +59,10 @@ export const Settings = {
   get ossBucketUrl(): string {
     return text('VITE_OSS_BUCKET_URL').replace('{origin}', pageOrigin());
   },
+  /** Host of the service's private object storage, whose signed cover addresses are kept as their path; empty: none. */
+  get ossPrivateHost(): string {
+    return text('VITE_OSS_PRIVATE_HOST').trim();
+  },
   /** Where the speech-evaluation engine sends a recording to be scored; "{origin}" is the page's origin. */
   get speechEvalUrl(): string {
     return text('VITE_SPEECH_EVAL_URL').replace('{origin}', pageOrigin());

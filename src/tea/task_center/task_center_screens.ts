@@ -43,4 +43,10 @@ registerScreenModule(() => {
   registerBinding('ChoiceWordBookBinding', { load: () => import('./choice_word_book/choice_word_book_binding') });
   registerScreen({ page: 'ChoiceWordPage', load: () => import('./choice_word/choice_word_page') });
   registerBinding('ChoiceWordBinding', { load: () => import('./choice_word/choice_word_binding') });
+  registerScreen({ page: 'CreateWordPage', load: () => import('./create_word/create_word_page') });
+  registerScreen({ page: 'CreateWordIpadPage', load: () => import('./create_word/create_word_page') });
+  registerBinding('CreateWordBinding', { load: () => import('./create_word/create_word_binding') });
+  registerScreen({ page: 'WordDetailPage', branch: 'teacher', load: () => import('./detail_word/word_detail_page') });
+  registerScreen({ page: 'WordDetailIpadPage', load: () => import('./detail_word/word_detail_page') });
+  registerBinding('WordDetailBindings', { load: () => import('./detail_word/word_detail_binding') });
 });

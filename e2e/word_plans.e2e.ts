@@ -1,0 +1,105 @@
+// The teacher's word plans against the stand-in server, at phone and tablet sizes, from the
+// teacher home: publishing a plan of chosen words to a class, finding it under "未开始" with
+// its day words, and a running plan's day strip with its students.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { CLASS, STUDENT, WORD_BOOK_FIRST, WORD_FIRST, WORD_PLAN, WORD_PLAN_NEW_FIRST, WORD_UNIT_FIRST } from '../devserver/fixtures/ids';
+import { wordPlanWorld } from '../devserver/routes/word_plans';
+import { PHONE, TABLET, screenshot, startHarness, type Harness } from './support';
+import { openTeacherApp } from './teacher_app';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
+const openFunction = (page: Page, title: string) => page.getByTestId('teacher-root').getByText(title, { exact: true }).first().click();
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`word plans (${size})`, () => {
+    it('publishes two units of a book to a class at its pace, finds it under "未开始" and opens its day words', async () => {
+      const { context, page } = await openTeacherApp(h, viewport);
+      await openFunction(page, '单词任务');
+      await page.getByTestId('word-task-page').waitFor();
+      await tap(page, 'word-publish');
+      await tap(page, 'publish-card-0');
+      await page.getByTestId('choice-word-book-page').waitFor();
+      await page.getByTestId(`word-book-${WORD_BOOK_FIRST}`).waitFor();
+      await screenshot(page, `word-book-chooser-${size}`);
+      // The second type's catalogues come encrypted; it has two, so its chips show.
+      await page.getByTestId('word-types').getByText('考试词汇').click();
+      await page.getByTestId('word-catalogues').getByText('自然拼读').click();
+      await page.getByTestId(`word-book-${WORD_BOOK_FIRST + 23}`).waitFor();
+      await page.getByTestId('word-types').getByText('教材同步').click();
+      await tap(page, `word-book-${WORD_BOOK_FIRST}`);
+
+      await page.getByTestId('choice-word-page').waitFor();
+      await tap(page, `word-unit-check-${WORD_UNIT_FIRST}`);
+      await tap(page, `word-unit-check-${WORD_UNIT_FIRST + 1}`);
+      await page.getByTestId('word-count').getByText('20').waitFor();
+      await tap(page, 'word-selected');
+      await page.getByTestId('selected-words').waitFor();
+      await screenshot(page, `word-selected-${size}`);
+      await tap(page, 'selected-confirm');
+
+      await page.getByTestId('create-word-page').waitFor();
+      await page.getByTestId('word-plan-section').waitFor();
+      await page.getByText('共20个单词').waitFor();
+      // 20 words start at 10 a day over 2 days.
+      assert.equal(await page.getByTestId('wheel-words-10').getAttribute('aria-pressed'), 'true');
+      assert.equal(await page.getByTestId('wheel-days-2').getAttribute('aria-pressed'), 'true');
+      await tap(page, 'word-form-confirm');
+      await page.getByText('请输入任务名称').first().waitFor();
+      await page.getByTestId('word-form-name').fill('寒假单词');
+      await tap(page, 'word-form-start');
+      // A year on: the same day next year is always after today.
+      await page.getByTestId('date-picker-left').focus();
+      await page.keyboard.press('ArrowDown');
+      await tap(page, 'date-picker-done');
+      await page.getByTestId('word-form-mark').fill('每天背完当天的单词');
+      await tap(page, 'word-form-choose');
+      await page.getByTestId('choice-class-page').waitFor();
+      await tap(page, `choice-class-tick-${CLASS.starter}`);
+      await tap(page, 'choice-class-confirm');
+      await page.getByTestId(`word-form-class-${CLASS.starter}`).getByText('启蒙一班（4人）').waitFor();
+      await screenshot(page, `word-plan-form-${size}`);
+      await tap(page, 'word-form-confirm');
+
+      await page.getByTestId('word-task-page').waitFor();
+      const kept = wordPlanWorld(h.server.state).plans.find((p) => p.id === WORD_PLAN_NEW_FIRST)!;
+      assert.ok(kept);
+      const year = new Date().getFullYear() + 1;
+      assert.deepEqual(
+        [kept.name, kept.mark, kept.day, kept.studyNum, kept.bookId, new Date(kept.startTime).getFullYear(), kept.recipients, kept.wordIds.length, kept.wordIds.slice(0, 2)],
+        ['寒假单词', '每天背完当天的单词', 2, 10, WORD_BOOK_FIRST, year, { [CLASS.starter]: [STUDENT.xiaoming, STUDENT.xiaohong, STUDENT.xiaogang, STUDENT.lili] }, 20, [WORD_FIRST, WORD_FIRST + 1]],
+      );
+      await tap(page, 'word-segment-未开始');
+      await tap(page, `word-plan-${WORD_PLAN_NEW_FIRST}`);
+      await page.getByTestId('word-detail-page').waitFor();
+      await page.getByTestId('word-day-2').getByText('10个单词').waitFor();
+      await screenshot(page, `word-plan-days-${size}`);
+      await context.close();
+    });
+
+    it('a running plan shows its day strip and each day\'s students; urging is kept', async () => {
+      const { context, page } = await openTeacherApp(h, viewport);
+      await openFunction(page, '单词任务');
+      await tap(page, `word-plan-${WORD_PLAN.running}`);
+      await page.getByTestId('word-detail-page').waitFor();
+      await page.getByTestId('word-day-status').getByText('已完成：3').waitFor();
+      await screenshot(page, `word-plan-students-${size}`);
+      await tap(page, 'word-day-cell-4');
+      await page.getByTestId('word-day-status').getByText('未提交：4').waitFor();
+      await tap(page, 'word-detail-more');
+      await page.getByText('一键督促').click();
+      await page.getByText('督促成功').waitFor();
+      assert.deepEqual(wordPlanWorld(h.server.state).reminders, [WORD_PLAN.running]);
+      await context.close();
+    });
+  });
+}

@@ -1,0 +1,237 @@
+// The teacher's detail of one word plan for one class: the plan card, then each day's words
+// (a plan not started) or the day strip with the chosen day's students. The more menu
+// reminds, re-edits (through the word-book chooser), deletes or keeps the plan as a template.
+// Only the reply for the day shown is applied.
+
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { WordAPI } from '../../../a_com/apis/word';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
+import { dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { ask } from '../add_resource/resource_source';
+import { TEA_UPDATE_WORD_TASK } from '../create_word/create_word_controller';
+import { WordDayDetailModel, WordDayStudentModel, WordPlanDetailModel } from '../models/task_models';
+import { WORD_TASK_KEY, WordTaskController } from '../word_task/word_task_controller';
+import { viaArgs } from '../choice_word_book/choice_wb_child_controller';
+
+const DAY_MS = 86_400_000;
+export const NOTIFY_DAKA_CORRECT = 'notify_daka_correct';
+
+export class WordDetailController extends BaseController {
+  readonly title = '单词任务详情';
+  plan: WordPlanDetailModel | undefined = undefined;
+  stuList: WordDayStudentModel[] = [];
+  dayDetail: WordDayDetailModel | undefined = undefined;
+  isLoading = true;
+  isStuLoading = true;
+  selectIndex = 0;
+  selectDate: string | undefined = undefined;
+  selectDayId: number | undefined = undefined;
+  planId = -1;
+  classId: number | null = null;
+  canEdit = false;
+  _optionTitle: string[] = [];
+  _optionImages: string[] = [];
+  private daySeq = 0;
+
+  constructor(private readonly args: unknown = Get.arguments) {
+    super();
+    makeObservable(this, { plan: observableRef, stuList: observableShallow, dayDetail: observableRef, isLoading: observable, isStuLoading: observable, selectIndex: observable, changeDate: action });
+  }
+
+  override onInit(): void {
+    const a = isJsonMap(this.args) ? this.args : {};
+    this.planId = typeof a['planId'] === 'number' ? a['planId'] : -1;
+    this.classId = typeof a['classId'] === 'number' ? a['classId'] : null;
+    this.canEdit = a['canEdit'] === true;
+    this._optionTitle = [this.canEdit ? '重新编辑' : '一键督促', '删除任务', '添加到模板'];
+    this._optionImages = [this.canEdit ? 'img_edit_task' : 'img_urge_stu', 'img_delete_task', 'img_add_template'];
+    this.listenNotify(NOTIFY_DAKA_CORRECT, () => {
+      if (this.selectDayId !== undefined) this.changeDate(this.selectIndex, this.selectDayId);
+    });
+  }
+
+  override onReady(): void {
+    void this._fetchPlanDetail();
+  }
+
+  private set(fn: () => void): void {
+    action(fn)();
+  }
+
+  async _fetchPlanDetail(): Promise<void> {
+    this.set(() => (this.isStuLoading = true));
+    const reply = await ask(viaArgs(WordAPI.planDetail), { planId: this.planId, classId: this.classId }, WordPlanDetailModel.fromJson);
+    if (this.isClosed) return;
+    if (!reply.ok) {
+      this.set(() => {
+        this.isStuLoading = false;
+        this.isLoading = false;
+      });
+      return VQHud.showError(reply.message);
+    }
+    const plan = reply.value;
+    if (!plan) {
+      this.set(() => {
+        this.stuList = [];
+        this.isStuLoading = false;
+        this.isLoading = false;
+      });
+      return;
+    }
+    this.set(() => {
+      this.plan = plan;
+      this.selectDate = dateForTimestamp(plan.startTime, 'MM-dd');
+      const first = plan.wordPlanDayList[0];
+      if (first) this.selectDayId = first.id;
+      else {
+        this.stuList = [];
+        this.isStuLoading = false;
+      }
+      this.isLoading = false;
+    });
+    if (this.selectDayId !== undefined) void this._fetchStuList(this.selectDayId);
+  }
+
+  async _fetchStuList(dayId: number): Promise<void> {
+    const seq = ++this.daySeq;
+    const reply = await ask(viaArgs(WordAPI.dayDetailList), { dayId, classId: this.classId }, (obj) => {
+      const counts = WordDayDetailModel.fromJson(obj);
+      const list = isJsonMap(obj) ? obj['list'] : undefined;
+      return { counts, rows: Array.isArray(list) ? list.map(WordDayStudentModel.fromJson) : [] };
+    });
+    // A reply for a day no longer shown changes nothing.
+    if (this.isClosed || seq !== this.daySeq) return;
+    this.set(() => {
+      if (!reply.ok) VQHud.showError(reply.message);
+      else if (reply.value) {
+        this.dayDetail = reply.value.counts;
+        this.stuList = reply.value.rows;
+      }
+      this.isStuLoading = false;
+    });
+  }
+
+  changeDate(index: number, dayId: number): void {
+    this.selectDate = this.getMonthDate(index);
+    this.selectIndex = index;
+    this.selectDayId = dayId;
+    this.isStuLoading = true;
+    this.dayDetail = undefined;
+    void this._fetchStuList(dayId);
+  }
+
+  private dayStamp(i: number): number {
+    return (this.plan?.startTime ?? 0) + i * DAY_MS;
+  }
+
+  getDate(i: number): string {
+    return dateForTimestamp(this.dayStamp(i), 'yyyy-MM-dd').slice(8, 10);
+  }
+
+  getMonthDate(i: number): string {
+    return dateForTimestamp(this.dayStamp(i), 'MM-dd');
+  }
+
+  getWeekDate(i: number): string {
+    return `${this.getMonthDate(i)} ${dateForWeek(this.dayStamp(i))}`;
+  }
+
+  get currentDayText(): string {
+    return `第${this.selectIndex + 1}天`;
+  }
+
+  handleCheckTask(s: WordDayStudentModel): void {
+    if (s.status === 0) return showBottomToast('学生暂未提交作业');
+    const id = /^\d+$/.test(s.studyId) ? Number(s.studyId) : undefined;
+    void Get.toNamed(StuRoutes.wordFinshed, { arguments: { tcStudyId: id, title: '已完成学习！' } });
+  }
+
+  showMorePop(): void {
+    void Get.bottomSheet(<TaskOptionSheet titles={this._optionTitle} images={this._optionImages} onSelect={(t) => this.onMenu(t)} />, { isDismissible: true });
+  }
+
+  onMenu(title: string): void {
+    Get.back();
+    if (title === '一键督促') this._sendSuperviseBatch();
+    else if (title === '重新编辑') this._edit();
+    else if (title === '删除任务') this._deleteTask();
+    else if (title === '添加到模板') this._addTemplate();
+  }
+
+  private failure(data: unknown, fallback: string): string {
+    return typeof data === 'string' && data ? data : fallback;
+  }
+
+  _sendSuperviseBatch(): void {
+    if (this.isLoading) return showBottomToast('数据加载中');
+    VQHud.showLoading('正在发送...');
+    TeaTaskAPI.sendSuperviseBatch({ taskId: this.planId, classId: this.classId, type: 2 }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) return VQHud.showError(this.failure(data, '督促失败'));
+      const msg = isJsonMap(data) && typeof data['msg'] === 'string' && data['msg'] ? data['msg'] : '督促成功';
+      VQHud.showSuccess(msg);
+    });
+  }
+
+  _edit(): void {
+    void Get.offNamed(TeaRoutes.choiceWordBook, { arguments: { planId: this.planId, isEdit: true } });
+  }
+
+  _deleteTask(): void {
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        '你确定要删除此任务吗?',
+        () => Get.back(),
+        () => {
+          Get.back();
+          VQHud.showLoading('删除中...');
+          WordAPI.deleteWordPlan({
+            planId: this.planId,
+            result: (code, data) => {
+              VQHud.dismiss();
+              if (this.isClosed) return;
+              if (code !== 0) return VQHud.showError(this.failure(data, '请求失败'));
+              VQHud.showSuccess('删除成功');
+              AppConfigStore.to.sendNotify(TEA_UPDATE_WORD_TASK, [WORD_TASK_KEY]);
+              Get.back(1);
+            },
+          });
+        },
+        '删除任务',
+      ),
+    );
+  }
+
+  _addTemplate(): void {
+    VQHud.showLoading('请求中...');
+    WordAPI.addTemplate({
+      planId: this.planId,
+      result: (code, data) => {
+        VQHud.dismiss();
+        if (this.isClosed) return;
+        if (code !== 0) return VQHud.showError(this.failure(data, '请求失败'));
+        VQHud.showSuccess('添加成功');
+        // The template tab, when the centre has shown it.
+        locator.maybeFind(WordTaskController)?.templates?.refreshData();
+      },
+    });
+  }
+
+  override onClose(): void {
+    this.set(() => {
+      this.stuList = [];
+      this.plan = undefined;
+    });
+  }
+}
