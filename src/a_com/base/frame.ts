@@ -27,3 +27,30 @@ export function resetFramesForTest(drawn = false): void {
   firstFrameDrawn = drawn;
   waiting = [];
 }
+
+type IdleWindow = { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+
+/**
+ * Runs `cb` once the next frame is on screen and the browser has a moment: work a tap
+ * starts behind its visible change (signing requests, for one) then never holds that
+ * frame. Answers the cancel.
+ */
+export function afterPaintIdle(cb: () => void, timeoutMs = 300): () => void {
+  let cancelled = false;
+  let cancelIdle: (() => void) | undefined;
+  nextFrame(() => {
+    if (cancelled) return;
+    const w = globalThis as IdleWindow;
+    if (w.requestIdleCallback && w.cancelIdleCallback) {
+      const id = w.requestIdleCallback(() => cancelled || cb(), { timeout: timeoutMs });
+      cancelIdle = () => w.cancelIdleCallback?.(id);
+    } else {
+      const id = setTimeout(() => cancelled || cb(), 0);
+      cancelIdle = () => clearTimeout(id);
+    }
+  });
+  return () => {
+    cancelled = true;
+    cancelIdle?.();
+  };
+}

@@ -1,6 +1,7 @@
 // Controllers of the roots' tabs, made by name: each tab's subsystem registers the
 // factory of its controller; a tab whose subsystem is not built yet makes nothing.
 
+import { afterPaintIdle } from './frame';
 import { locator } from './locator';
 
 type Factory = () => object;
@@ -21,4 +22,26 @@ export function makeTabController<T extends object = object>(name: string): T | 
 /** A tab controller's reload, when it has one. */
 export function repeatRequest(controller: unknown): void {
   (controller as { repeatRequest?: () => void } | undefined)?.repeatRequest?.();
+}
+
+/**
+ * A tab's reload kept behind the tap's frame: the switch shows the data the tab holds at
+ * once, and the reload's requests (each signs its `key` header, RSA work in script) start
+ * once that frame is on screen. Taps before then share one reload.
+ */
+export class DeferredTabReload {
+  private cancel: (() => void) | undefined;
+
+  schedule(controller: unknown): void {
+    if (this.cancel) return;
+    this.cancel = afterPaintIdle(() => {
+      this.cancel = undefined;
+      repeatRequest(controller);
+    });
+  }
+
+  dispose(): void {
+    this.cancel?.();
+    this.cancel = undefined;
+  }
 }

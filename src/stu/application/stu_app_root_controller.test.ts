@@ -45,6 +45,7 @@ const adapter: AxiosAdapter = async (config) => {
 };
 const Page = () => null;
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+const afterTwoFrames = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 20))));
 
 beforeEach(async () => {
   sent = [];
@@ -79,15 +80,29 @@ describe('student root', () => {
     expect(c.classVC).toBeInstanceOf(ClassTab);
   });
 
-  it('makes a tab controller once; the class tab reloads at every tap', () => {
+  it('makes a tab controller once; the class tab reloads after the frame of each tap, taps before it sharing one', async () => {
     const c = open();
+    const classTab = c.classVC as ClassTab;
     c.handleNavBarTap(0);
     c.handleNavBarTap(0);
     c.handleNavBarTap(1);
     c.handleNavBarTap(1);
     expect(FakeTab.made).toEqual(['class', 'home']);
-    expect((c.classVC as ClassTab).reloads).toBe(2);
     expect(c.state.page).toBe(1);
+    // The switch is shown before the reload's signed requests start.
+    expect(classTab.reloads).toBe(0);
+    await vi.waitFor(() => expect(classTab.reloads).toBe(1));
+    c.handleNavBarTap(1);
+    await vi.waitFor(() => expect(classTab.reloads).toBe(2));
+  });
+
+  it('a reload still waiting for its frame is dropped when the root closes', async () => {
+    const c = open();
+    c.handleNavBarTap(1);
+    void Get.offAllNamed('/teacher_app');
+    expect(c.isClosed).toBe(true);
+    await afterTwoFrames();
+    expect((c.classVC as ClassTab).reloads).toBe(0);
   });
 
   it('a finished book reloads the show tab only once it exists', async () => {
@@ -104,12 +119,11 @@ describe('student root', () => {
     const c = open();
     void Get.toNamed('/student_app/stu_home/book_detail');
     Get.back();
-    await flush();
-    expect((c.classVC as ClassTab).reloads).toBe(1);
+    await vi.waitFor(() => expect((c.classVC as ClassTab).reloads).toBe(1));
     c.handleNavBarTap(4);
     void Get.toNamed('/student_app/stu_home/book_detail');
     Get.back();
-    await flush();
+    await afterTwoFrames();
     expect((c.classVC as ClassTab).reloads).toBe(1);
   });
 
@@ -150,13 +164,13 @@ describe('teacher root', () => {
     return locator.find(TeaAppRootController);
   }
 
-  it('opens on home; home reloads at every tap; mine is made once, then reloads its schools', () => {
+  it('opens on home; home reloads at every tap; mine is made once, then reloads its schools', async () => {
     const c = open();
     expect(c.state.page).toBe(0);
     c.handleNavBarTap(0);
     c.handleNavBarTap(2);
     c.handleNavBarTap(2);
-    expect((c.homeVC as TeacherHomeTab).reloads).toBe(1);
+    await vi.waitFor(() => expect((c.homeVC as TeacherHomeTab).reloads).toBe(1));
     expect(FakeTab.made).toEqual(['teacherHome', 'mine']);
     expect((locator.find(MineTab) as MineTab).reloads).toBe(1);
   });

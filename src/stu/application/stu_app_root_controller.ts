@@ -4,7 +4,7 @@
 import { action } from 'mobx';
 import { BaseController } from '../../a_com/base/base_controller';
 import { Get } from '../../a_com/base/nav';
-import { makeTabController, repeatRequest } from '../../a_com/base/tab_controllers';
+import { DeferredTabReload, makeTabController, repeatRequest } from '../../a_com/base/tab_controllers';
 import { PrefKeys, StorageService } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppPageStore } from '../../a_com/store/app_page_store';
@@ -42,6 +42,7 @@ export class StuAppRootController extends BaseController {
   private mineVC: object | undefined;
   private campMade = false;
   private homeMade = false;
+  private readonly classReload = new DeferredTabReload();
   /** Tabs shown at least once; a tab's page is built only then. */
   readonly visited = new Set<number>([1]);
 
@@ -52,6 +53,7 @@ export class StuAppRootController extends BaseController {
 
   override onInit(): void {
     this.own(() => this.updateTool.dispose());
+    this.own(() => this.classReload.dispose());
     const bus = AppConfigStore.to.initNotify((msg) => {
       if ((msg === 'UpdateFinishedBook' || msg === 'TeaSubmitTaskSucess') && this.showVC) repeatRequest(this.showVC);
     }, 'app_root');
@@ -60,7 +62,7 @@ export class StuAppRootController extends BaseController {
     const pages = AppPageStore.to.initNotify(this.notifyKey, (m) => {
       if (m.action !== VqRouterAction.pop || m.pageName !== this.notifyKey) return;
       AppUserStore.to.requestWordJS();
-      if (this.state.page === 1) repeatRequest(this.classVC);
+      if (this.state.page === 1) this.classReload.schedule(this.classVC);
     });
     this.own(() => AppPageStore.to.removeNotify(pages));
   }
@@ -99,7 +101,7 @@ export class StuAppRootController extends BaseController {
         if (!this.homeMade) this.homeMade = makeTabController(tab.controller) !== undefined;
         break;
       case 1:
-        repeatRequest(this.classVC);
+        this.classReload.schedule(this.classVC);
         break;
       case 2:
         if (!this.campMade) this.campMade = makeTabController(tab.controller) !== undefined;

@@ -5,7 +5,7 @@ import { action } from 'mobx';
 import { TeaEduAPI } from '../../a_com/apis/tea_edu';
 import { BaseController } from '../../a_com/base/base_controller';
 import { Get } from '../../a_com/base/nav';
-import { makeTabController, repeatRequest } from '../../a_com/base/tab_controllers';
+import { DeferredTabReload, makeTabController } from '../../a_com/base/tab_controllers';
 import { PrefKeys, StorageService, type JsonObject } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppPageStore } from '../../a_com/store/app_page_store';
@@ -39,6 +39,7 @@ export class TeaAppRootController extends BaseController {
   homeVC: object | undefined;
   private scheduleVC: object | undefined;
   private mineVC: object | undefined;
+  private readonly homeReload = new DeferredTabReload();
   readonly visited = new Set<number>([0]);
 
   constructor(homeVC?: object) {
@@ -48,6 +49,7 @@ export class TeaAppRootController extends BaseController {
 
   override onInit(): void {
     this.own(() => this.updateTool.dispose());
+    this.own(() => this.homeReload.dispose());
     const onVisibility = () => vqPrint((document.hidden ? '页面状态后台===>' : '页面状态前台===>') + document.visibilityState);
     document.addEventListener('visibilitychange', onVisibility);
     this.own(() => document.removeEventListener('visibilitychange', onVisibility));
@@ -94,7 +96,7 @@ export class TeaAppRootController extends BaseController {
     this.visited.add(index);
     this.handlePageChanged(index);
     if (index === 0) {
-      repeatRequest(this.homeVC);
+      this.homeReload.schedule(this.homeVC);
     } else if (index === 1) {
       this.scheduleVC ??= makeTabController(TEACHER_TABS[1].controller);
     } else if (index === 2) {
