@@ -9,9 +9,10 @@ import {
   installAliyunDownload,
   objectKeyOf,
   type FetchRequest,
+  type ObjectBody,
 } from './aliyun_download';
 import { lastSegmentName } from './safe_name';
-import { MemoryFileSystem } from './file_system';
+import { MemoryFileSystem, readAll } from './file_system';
 import { EventChannel, MethodChannel, type StreamSubscription } from './method_channel';
 
 const FOLDER = '/documents/vq_source/b1';
@@ -20,14 +21,14 @@ const addr = (name: string): string => `https://books-info.example.com/books/b1/
 interface Pending {
   address: string;
   request: FetchRequest;
-  resolve: (bytes: Uint8Array) => void;
+  resolve: (body: ObjectBody) => void;
   reject: (e: unknown) => void;
 }
 
 /** Fetches that the test answers one by one. */
 class ScriptedFetch {
   pending: Pending[] = [];
-  readonly fetch = (address: string, request: FetchRequest): Promise<Uint8Array> =>
+  readonly fetch = (address: string, request: FetchRequest): Promise<ObjectBody> =>
     new Promise((resolve, reject) => {
       this.pending.push({ address, request, resolve, reject });
       request.signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
@@ -82,15 +83,23 @@ afterEach(() => {
 
 const bytes = (...b: number[]): Uint8Array => new Uint8Array(b);
 
+/** A body the test feeds piece by piece, as a response stream arrives. */
+function pieces(): { body: ReadableStream<Uint8Array>; push: (...b: number[]) => void; end: () => void; fail: (e: unknown) => void } {
+  let c!: ReadableStreamDefaultController<Uint8Array>;
+  const body = new ReadableStream<Uint8Array>({ start: (controller) => void (c = controller) });
+  return { body, push: (...b) => c.enqueue(new Uint8Array(b)), end: () => c.close(), fail: (e) => c.error(e) };
+}
+
 describe('a transfer', () => {
   it('stores each file whole under its last segment and sends one type-1 event per stored file', async () => {
-    const write = vi.spyOn(fs, 'writeFile');
     expect(await start('qavo_1', [addr('p1.png'), addr('p2.png'), addr('a%201.wav')])).toEqual({ code: 0 });
     await drain();
     expect(net.inFlight).toEqual([addr('p1.png'), addr('p2.png')]);
     net.take(addr('p2.png')).resolve(bytes(2, 2));
     await drain();
     expect(events).toEqual([{ type: 1, obj: 'p2.png' }]);
+    // Nothing appears under a final name before the whole body is there.
+    expect(await fs.kind(`${FOLDER}/p1.png`)).toBeUndefined();
     // The third waited for a free place.
     expect(net.inFlight).toEqual([addr('p1.png'), addr('a%201.wav')]);
     net.take(addr('p1.png')).resolve(bytes(1));
@@ -98,12 +107,7 @@ describe('a transfer', () => {
     await service.settled.get('qavo_1');
     expect(events).toHaveLength(3);
     expect(await fs.readFile(`${FOLDER}/a 1.wav`)).toEqual(bytes(3, 3, 3));
-    // Nothing appears under a final name before the whole body is there.
-    expect(write.mock.calls.map(([path, data]) => [path, data.length])).toEqual([
-      [`${FOLDER}/p2.png`, 2],
-      [`${FOLDER}/p1.png`, 1],
-      [`${FOLDER}/a 1.wav`, 3],
-    ]);
+    expect(await fs.readFile(`${FOLDER}/p2.png`)).toEqual(bytes(2, 2));
   });
 
   it('creates the book folder when it is missing', async () => {
@@ -130,6 +134,42 @@ describe('a transfer', () => {
     expect(events).toEqual([{ type: 1, obj: 'p1.png' }, event]);
     expect(await fs.kind(`${FOLDER}/p1.png`)).toBe('file');
     expect(await fs.kind(`${FOLDER}/p2.png`)).toBeUndefined();
+  });
+
+  it('writes a streamed body into its file as it comes, under its name only once the stream has ended', async () => {
+    await fs.createDirectory(FOLDER);
+    await fs.writeFile(`${FOLDER}/p2.png`, bytes(7, 7));
+    await start('qavo_1', [addr('p1.png'), addr('p2.png')]);
+    await drain();
+    const p1 = pieces();
+    const p2 = pieces();
+    net.take(addr('p1.png')).resolve(p1.body);
+    net.take(addr('p2.png')).resolve(p2.body);
+    p1.push(1, 2);
+    p2.push(9);
+    await drain();
+    expect(await fs.kind(`${FOLDER}/p1.png`)).toBeUndefined();
+    p1.push(3);
+    p1.end();
+    await drain();
+    expect(events).toEqual([{ type: 1, obj: 'p1.png' }]);
+    expect(await fs.readFile(`${FOLDER}/p1.png`)).toEqual(bytes(1, 2, 3));
+    // A body that breaks mid-way ends the transfer as a lost connection; the file of that
+    // name stays as it was.
+    p2.fail(new DownloadFailure(3, '网络连接中断'));
+    await service.settled.get('qavo_1');
+    expect(events).toEqual([{ type: 1, obj: 'p1.png' }, { type: 3, obj: '网络连接中断' }]);
+    expect(await fs.readFile(`${FOLDER}/p2.png`)).toEqual(bytes(7, 7));
+  });
+
+  it('a body the file system cannot keep ends the transfer as unsaved', async () => {
+    vi.spyOn(fs, 'openWriter').mockRejectedValue(new Error('QuotaExceededError'));
+    await start('qavo_1', [addr('p1.png')]);
+    await drain();
+    const p1 = pieces();
+    net.take(addr('p1.png')).resolve(p1.body);
+    await service.settled.get('qavo_1');
+    expect(events).toEqual([{ type: 4, obj: '资源保存失败' }]);
   });
 
   it('stalls with type 2 when a file receives nothing for the stall time, but not while bytes keep coming', async () => {
@@ -246,7 +286,7 @@ describe('the fetch it uses by default', () => {
     let progress = 0;
     const got = await fetchWith(async (bucket, a) => `${a}?signed=${bucket}`)(addr('p1.png'), request(() => progress++));
     expect(seen).toEqual([addr('p1.png') + '?signed=books-info']);
-    expect(got).toEqual(bytes(1, 2, 3));
+    expect(await readAll(got as ReadableStream<Uint8Array>)).toEqual(bytes(1, 2, 3));
     expect(progress).toBeGreaterThan(0);
     vi.unstubAllGlobals();
   });
@@ -261,9 +301,27 @@ describe('the fetch it uses by default', () => {
       type: 3,
       message: '网络连接中断',
     },
+    {
+      name: 'a body that breaks mid-way',
+      fetch: async () =>
+        new Response(
+          new ReadableStream({
+            pull: (c) => {
+              c.enqueue(new Uint8Array([1]));
+              c.error(new TypeError('network error'));
+            },
+          }),
+        ),
+      type: 3,
+      message: '网络连接中断',
+    },
   ])('turns $name into the event it ends with', async ({ fetch, type, message }) => {
     vi.stubGlobal('fetch', fetch);
-    await expect(fetchWith(async (_b, a) => a)(addr('p1.png'), request())).rejects.toMatchObject({ type, message });
+    const read = async () => {
+      const body = await fetchWith(async (_b, a) => a)(addr('p1.png'), request());
+      return body instanceof Uint8Array ? body : readAll(body);
+    };
+    await expect(read()).rejects.toMatchObject({ type, message });
     vi.unstubAllGlobals();
   });
 });

@@ -5,7 +5,7 @@
 
 import { VQClient, objectUrl } from '../a_com/download/vq_client';
 import { FakeTransferChannel, textArg } from './fake_transfer_channel';
-import { joinPath, splitPath, type FileSystem } from './file_system';
+import { joinPath, splitPath, writeStreamInto, type FileSystem, type FileWriter } from './file_system';
 import { isSafePathComponent, lastSegmentName } from './safe_name';
 import { platform } from './index';
 import { MissingPluginError, setChannelHandler, setStreamHandler, type EventSink } from './method_channel';
@@ -51,8 +51,14 @@ export interface FetchRequest {
   onProgress: () => void;
 }
 
-/** Reads one object's bytes; fails with a `DownloadFailure` (anything else counts as type 4). */
-export type ObjectFetch = (address: string, request: FetchRequest) => Promise<Uint8Array>;
+/**
+ * One object's bytes, whole or as a stream that is written into its file as it arrives.
+ * Fails (the promise or the stream) with a `DownloadFailure`; anything else counts as type 4.
+ */
+export type ObjectBody = Uint8Array | ReadableStream<Uint8Array>;
+
+/** Opens one object. */
+export type ObjectFetch = (address: string, request: FetchRequest) => Promise<ObjectBody>;
 
 /** Turns an address of the bucket into one this side may read (a signed one). */
 export type AddressAuthorizer = (bucket: string, address: string) => Promise<string>;
@@ -81,6 +87,43 @@ export function objectKeyOf(bucket: string, address: string): string | undefined
   }
 }
 
+function wholeBody(bytes: Uint8Array): ReadableStream<Uint8Array> {
+  return new ReadableStream<Uint8Array>({
+    start(c) {
+      c.enqueue(bytes);
+      c.close();
+    },
+  });
+}
+
+/** The body as it arrives, each piece reported; a broken connection fails it as one. */
+function withProgress(body: ReadableStream<Uint8Array>, signal: AbortSignal, onProgress: () => void): ReadableStream<Uint8Array> {
+  const reader = body.getReader();
+  return new ReadableStream<Uint8Array>(
+    {
+      async pull(controller) {
+        let piece: ReadableStreamReadResult<Uint8Array>;
+        try {
+          piece = await reader.read();
+        } catch (e) {
+          if (signal.aborted) throw e;
+          throw new DownloadFailure(DownloadEventType.connectionLost, '网络连接中断');
+        }
+        if (piece.done) {
+          controller.close();
+          return;
+        }
+        onProgress();
+        controller.enqueue(piece.value);
+      },
+      cancel(reason) {
+        return reader.cancel(reason);
+      },
+    },
+    { highWaterMark: 0 },
+  );
+}
+
 /** Signs addresses of the bucket with the process-wide client; other addresses are read as they are. */
 export const signWithStorageClient: AddressAuthorizer = async (bucket, address) => {
   const key = objectKeyOf(bucket, address);
@@ -101,29 +144,15 @@ export function fetchWith(authorize: AddressAuthorizer): ObjectFetch {
       void res.body?.cancel().catch(() => undefined);
       throw new DownloadFailure(DownloadEventType.failed, `资源下载失败（${res.status}）`);
     }
-    try {
-      if (!res.body) return new Uint8Array(await res.arrayBuffer());
-      const parts: Uint8Array[] = [];
-      let size = 0;
-      const reader = res.body.getReader();
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        parts.push(value);
-        size += value.byteLength;
-        onProgress();
+    if (!res.body) {
+      try {
+        return new Uint8Array(await res.arrayBuffer());
+      } catch (e) {
+        if (signal.aborted) throw e;
+        throw new DownloadFailure(DownloadEventType.connectionLost, '网络连接中断');
       }
-      const out = new Uint8Array(size);
-      let at = 0;
-      for (const p of parts) {
-        out.set(p, at);
-        at += p.byteLength;
-      }
-      return out;
-    } catch (e) {
-      if (signal.aborted) throw e;
-      throw new DownloadFailure(DownloadEventType.connectionLost, '网络连接中断');
     }
+    return withProgress(res.body, signal, onProgress);
   };
 }
 
@@ -282,37 +311,64 @@ export class AliyunDownloadService {
       return emit({ type: DownloadEventType.failed, obj: '下载目录无法创建' });
     }
     let next = 0;
-    const store = async (name: string, bytes: Uint8Array): Promise<boolean> => {
-      try {
-        // One write of the whole body: a file under its final name is always complete.
-        await fs.writeFile(joinPath(job.folder, name), bytes);
-      } catch {
-        emit({ type: DownloadEventType.failed, obj: '资源保存失败' });
-        running.abort();
-        return false;
-      }
+    const stored = (name: string): true => {
       emit({ type: DownloadEventType.fileStored, obj: name });
       return true;
+    };
+    const unsaved = (): false => {
+      emit({ type: DownloadEventType.failed, obj: '资源保存失败' });
+      running.abort();
+      return false;
     };
     // Writes go on while the next files are fetched, so that the file system's time hides
     // behind the network's; a fetcher waits only while too many writes are under way.
     const writing = new Set<Promise<boolean>>();
     let writeFailed = false;
-    const write = (name: string, bytes: Uint8Array): void => {
-      const w: Promise<boolean> = store(name, bytes).then((ok) => {
+    const track = (saving: Promise<boolean>): void => {
+      const w = saving.then((ok) => {
         writing.delete(w);
         if (!ok) writeFailed = true;
         return ok;
       });
       writing.add(w);
     };
+    /**
+     * The body goes into its file as it arrives: answers once the last byte is in, with the
+     * write's own end (closing and moving the file into place) still under way.
+     */
+    const saveInto = async (name: string, writer: Promise<FileWriter>, body: ObjectBody): Promise<{ saving: Promise<boolean> }> => {
+      let ended!: () => void;
+      const received = new Promise<void>((resolve) => (ended = resolve));
+      const stream = body instanceof Uint8Array ? wholeBody(body) : body;
+      const written = writeStreamInto(writer, stream.pipeThrough(new TransformStream<Uint8Array, Uint8Array>({ flush: () => ended() })));
+      // A failure of the stream is the network's (the fetcher reports it); any other one
+      // is the file system's.
+      const saved = written.then(
+        () => true,
+        (e: unknown) => {
+          if (e instanceof DownloadFailure || signal.aborted) throw e;
+          return false;
+        },
+      );
+      await Promise.race([received, saved]);
+      return {
+        saving: saved.then(
+          (ok) => (ok ? stored(name) : unsaved()),
+          () => false,
+        ),
+      };
+    };
     const worker = async (): Promise<void> => {
       while (!signal.aborted && next < job.files.length) {
         const file = job.files[next++];
-        let bytes: Uint8Array;
+        // The file is opened while the request waits for its reply.
+        const writer = fs.openWriter(joinPath(job.folder, file.name));
+        writer.catch(() => undefined);
+        let received: { saving: Promise<boolean> };
         try {
-          bytes = await this.fetchOne(file.address, job.bucket, signal);
+          received = await this.receive(file.address, job.bucket, signal, (body) => saveInto(file.name, writer, body));
         } catch (e) {
+          void writer.then((w) => w.abort(), () => undefined);
           // The files fetched before are reported first.
           await Promise.all(writing);
           if (signal.aborted) return;
@@ -321,22 +377,25 @@ export class AliyunDownloadService {
           running.abort();
           return;
         }
+        track(received.saving);
         while (writing.size >= MAX_WRITES) await Promise.race(writing);
         if (writeFailed || signal.aborted) return;
-        write(file.name, bytes);
       }
     };
     await Promise.all(Array.from({ length: Math.min(this.maxParallel, job.files.length) }, worker));
     await Promise.all(writing);
   }
 
-  /** One object, with the idle timer that turns a silent connection into a stall. */
-  private fetchOne(address: string, bucket: string, transfer: AbortSignal): Promise<Uint8Array> {
+  /**
+   * Opens one object and hands its body to `consume`, with the idle timer that turns a
+   * silent connection into a stall running until `consume` is done.
+   */
+  private receive<T>(address: string, bucket: string, transfer: AbortSignal, consume: (body: ObjectBody) => Promise<T>): Promise<T> {
     const own = new AbortController();
     const stop = (): void => own.abort();
     transfer.addEventListener('abort', stop);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    return new Promise<Uint8Array>((resolve, reject) => {
+    return new Promise<T>((resolve, reject) => {
       const arm = (): void => {
         if (timer !== undefined) clearTimeout(timer);
         timer = setTimeout(() => {
@@ -345,7 +404,9 @@ export class AliyunDownloadService {
         }, this.stallMs);
       };
       arm();
-      this.fetchObject(address, { bucket, signal: own.signal, onProgress: arm }).then(resolve, reject);
+      this.fetchObject(address, { bucket, signal: own.signal, onProgress: arm })
+        .then(consume)
+        .then(resolve, reject);
     }).finally(() => {
       if (timer !== undefined) clearTimeout(timer);
       transfer.removeEventListener('abort', stop);

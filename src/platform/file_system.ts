@@ -17,6 +17,12 @@ export interface FileSystem {
   createDirectory(path: string): Promise<void>;
   readFile(path: string): Promise<Uint8Array>;
   writeFile(path: string, data: Uint8Array): Promise<void>;
+  /**
+   * A file written piece by piece: nothing shows under its name until `commit`, which puts
+   * it in place whole (replacing a file of that name); `abort` leaves no trace. The parent
+   * must exist.
+   */
+  openWriter(path: string): Promise<FileWriter>;
   /** Deletes a file; a missing file is an error. */
   deleteFile(path: string): Promise<void>;
   /** Deletes a file or an empty directory. */
@@ -26,6 +32,35 @@ export interface FileSystem {
   /** An address a view can show the file by; release it with `releaseUrl`. */
   objectUrl(path: string): Promise<string>;
   releaseUrl(url: string): void;
+}
+
+export interface FileWriter {
+  /** Where the bytes go; piping into it must not close it (`preventClose`). */
+  readonly stream: WritableStream<Uint8Array>;
+  commit(): Promise<void>;
+  abort(): Promise<void>;
+}
+
+/**
+ * Writes the stream's bytes as the file, shown under its name only once the stream has
+ * ended; a stream that fails leaves no file (and any file of that name as it was). The
+ * writer may be opened before the stream is there, so that both wait at once.
+ */
+export async function writeStreamInto(writer: FileWriter | Promise<FileWriter>, body: ReadableStream<Uint8Array>): Promise<void> {
+  let w: FileWriter;
+  try {
+    w = await writer;
+  } catch (e) {
+    await body.cancel(e).catch(() => undefined);
+    throw e;
+  }
+  try {
+    await body.pipeTo(w.stream, { preventClose: true });
+  } catch (e) {
+    await w.abort();
+    throw e;
+  }
+  await w.commit();
 }
 
 function blobUrlOf(data: Uint8Array, path: string): string {
@@ -136,6 +171,24 @@ export class MemoryFileSystem implements FileSystem {
     const { dir, name } = this.parentOf(path);
     if (dir.get(name)?.kind === 'directory') throw new FileSystemError('A directory is in the way', path);
     dir.set(name, { kind: 'file', data: data.slice() });
+  }
+  async openWriter(path: string): Promise<FileWriter> {
+    this.parentOf(path);
+    const parts: Uint8Array[] = [];
+    let done = false;
+    return {
+      stream: new WritableStream<Uint8Array>({ write: (chunk) => void parts.push(chunk.slice()) }),
+      commit: async () => {
+        if (done) throw new FileSystemError('Already finished', path);
+        done = true;
+        const { dir, name } = this.parentOf(path);
+        if (dir.get(name)?.kind === 'directory') throw new FileSystemError('A directory is in the way', path);
+        dir.set(name, { kind: 'file', data: concat(parts) });
+      },
+      abort: async () => {
+        done = true;
+      },
+    };
   }
   async deleteFile(path: string): Promise<void> {
     const { dir, name } = this.parentOf(path);
@@ -301,24 +354,61 @@ export class OpfsFileSystem implements FileSystem {
     }
   }
   async writeFile(path: string, data: Uint8Array): Promise<void> {
+    const w = await this.openWriter(path);
+    try {
+      const out = w.stream.getWriter();
+      await out.write(data);
+      out.releaseLock();
+    } catch (e) {
+      await w.abort();
+      throw e;
+    }
+    await w.commit();
+  }
+
+  async openWriter(path: string): Promise<FileWriter> {
+    const parts = splitPath(path);
+    const name = parts.pop();
+    if (!name) throw new FileSystemError('No name', path);
+    // A missing folder fails before any byte is written.
+    const dir = await this.dir(parts, path);
     const staging = await this.staging();
-    await this.inParent(path, async (dir, name) => {
-      const staged = await staging.getFileHandle(`${Date.now()}-${crypto.randomUUID()}`, { create: true });
-      const move = (staged as MovableHandle).move;
-      if (typeof move !== 'function') {
-        // A browser without move(): the file is written in place, as a whole.
-        void staging.removeEntry(staged.name).catch(() => undefined);
-        return writeWhole(await dir.getFileHandle(name, { create: true }), data);
-      }
-      try {
-        await writeWhole(staged, data);
-        // Replaces a file of that name; fails on a directory.
-        await move.call(staged, dir, name);
-      } catch (e) {
-        await staging.removeEntry(staged.name).catch(() => undefined);
-        throw e;
-      }
-    });
+    const staged = await staging.getFileHandle(`${Date.now()}-${crypto.randomUUID()}`, { create: true });
+    const move = (staged as MovableHandle).move;
+    const dropStaged = (): Promise<void> => staging.removeEntry(staged.name).catch(() => undefined);
+    if (typeof move !== 'function') {
+      // A browser without move(): the file is written in place; the writer's own swap
+      // file keeps a replaced file whole until the close.
+      void dropStaged();
+      const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      return { stream: w, commit: () => w.close(), abort: () => w.abort().catch(() => undefined) };
+    }
+    let w: FileSystemWritableFileStream;
+    try {
+      w = await staged.createWritable();
+    } catch (e) {
+      await dropStaged();
+      throw e;
+    }
+    return {
+      stream: w,
+      commit: async () => {
+        try {
+          await w.close();
+          // Replaces a file of that name; fails on a directory. Only the move is tried
+          // again after a stale folder handle: the bytes are staged already.
+          await this.inParent(path, (d, n) => move.call(staged, d, n));
+        } catch (e) {
+          await w.abort().catch(() => undefined);
+          await dropStaged();
+          throw e;
+        }
+      },
+      abort: async () => {
+        await w.abort().catch(() => undefined);
+        await dropStaged();
+      },
+    };
   }
   async deleteFile(path: string): Promise<void> {
     if ((await this.kind(path)) !== 'file') throw new FileSystemError('No such file', path);
@@ -368,15 +458,29 @@ function isNotFound(e: unknown): boolean {
   return (e as { name?: string } | undefined)?.name === 'NotFoundError';
 }
 
-async function writeWhole(handle: FileSystemFileHandle, data: Uint8Array): Promise<void> {
-  const w = await handle.createWritable();
-  try {
-    await w.write(data as BufferSource);
-    await w.close();
-  } catch (e) {
-    await w.abort().catch(() => undefined);
-    throw e;
+/** The stream's bytes in one array. */
+export async function readAll(body: ReadableStream<Uint8Array>, onChunk?: () => void): Promise<Uint8Array> {
+  const parts: Uint8Array[] = [];
+  let size = 0;
+  const reader = body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    size += value.byteLength;
+    onChunk?.();
   }
+  return concat(parts, size);
+}
+
+function concat(parts: readonly Uint8Array[], size = parts.reduce((n, p) => n + p.byteLength, 0)): Uint8Array {
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.byteLength;
+  }
+  return out;
 }
 
 async function dropStale(staging: FileSystemDirectoryHandle): Promise<void> {
