@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, STUDENT, WORD_BOOK_FIRST, WORD_FIRST, WORD_PLAN, WORD_PLAN_NEW_FIRST, WORD_UNIT_FIRST } from '../devserver/fixtures/ids';
+import { inClassWorld } from '../devserver/routes/in_class';
 import { wordPlanWorld } from '../devserver/routes/word_plans';
 import { PHONE, TABLET, screenshot, startHarness, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
@@ -99,6 +100,38 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByText('一键督促').click();
       await page.getByText('督促成功').waitFor();
       assert.deepEqual(wordPlanWorld(h.server.state).reminders, [WORD_PLAN.running]);
+      await context.close();
+    });
+  });
+}
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`quick review (${size})`, () => {
+    it('lists the waiting works by kind, and "一键批改" scores every row shown with its automatic score', async () => {
+      const { context, page } = await openTeacherApp(h, viewport);
+      const works = inClassWorld(h.server.state).works;
+      await openFunction(page, '任务速评');
+      await page.getByTestId('quick-review-page').waitFor();
+      const rows = page.locator('[data-testid^="quick-row-"]');
+      await rows.first().waitFor();
+      await screenshot(page, `quick-review-${size}`);
+      const shown = await rows.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice('quick-row-'.length))));
+      assert.ok(shown.length > 0);
+      await tap(page, 'quick-segment-打卡');
+      await page.getByTestId('quick-segment-打卡').and(page.locator('[aria-selected="true"]')).waitFor();
+      await rows.first().waitFor();
+      await screenshot(page, `quick-review-check-in-${size}`);
+      await tap(page, 'quick-segment-随堂');
+      await rows.first().waitFor();
+      await tap(page, 'quick-correct-all');
+      await page.getByText('AI评测分数将作为教师评分').waitFor();
+      await page.getByText('确定', { exact: true }).last().click();
+      await page.getByText('批改成功').waitFor();
+      for (const id of shown) {
+        const w = works.find((k) => k.id === id)!;
+        assert.equal(w.status, 2);
+        assert.ok(w.score >= 0 && w.score <= 100);
+      }
       await context.close();
     });
   });

@@ -372,6 +372,14 @@ export function addWorkSource(find: (state: DevState, rowId: number) => InClassR
   workSources.push(find);
 }
 
+/** The resource row a work belongs to, from the in-class tasks or another area's works. */
+export function resourceOfWork(state: DevState, w: InClassWork): { kind: 'inClass' | 'other'; resource: InClassResource } | undefined {
+  const own = inClassWorld(state).tasks.flatMap((t) => t.resources).find((k) => k.rowId === w.rowId);
+  if (own) return { kind: 'inClass', resource: own };
+  const other = workSources.map((find) => find(state, w.rowId)).find((x) => x !== undefined);
+  return other ? { kind: 'other', resource: other } : undefined;
+}
+
 /** Other kinds of reminder ("type") answered by their own area. */
 const superviseKinds = new Map<string, (ctx: HandlerContext, user: DevUser) => HandlerReply>();
 export function addSuperviseKind(type: string, handle: (ctx: HandlerContext, user: DevUser) => HandlerReply): void {

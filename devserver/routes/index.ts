@@ -15,4 +15,5 @@ import './in_class.ts';
 import './check_in.ts';
 import './check_in_works.ts';
 import './word_plans.ts';
+import './quick_review.ts';
 import './student_mine.ts';

@@ -48,5 +48,8 @@ registerScreenModule(() => {
   registerBinding('CreateWordBinding', { load: () => import('./create_word/create_word_binding') });
   registerScreen({ page: 'WordDetailPage', branch: 'teacher', load: () => import('./detail_word/word_detail_page') });
   registerScreen({ page: 'WordDetailIpadPage', load: () => import('./detail_word/word_detail_page') });
+  registerScreen({ page: 'QuickReviewPage', load: () => import('./quick_review/quick_review_page') });
+  registerScreen({ page: 'QuickReviewIpadPage', load: () => import('./quick_review/quick_review_page') });
+  registerBinding('QuickReviewBinding', { load: () => import('./quick_review/quick_review_binding') });
   registerBinding('WordDetailBindings', { load: () => import('./detail_word/word_detail_binding') });
 });

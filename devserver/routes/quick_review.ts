@@ -1,0 +1,41 @@
+// The teacher's quick review: the works waiting for review across tasks, by kind ("type" 2
+// in-class, 3 check-in, 1 self-study, of which none are seeded) and class, newest first,
+// fifteen a page. Corrections go through "/tc/tea/correct" like any other review.
+import { STUDENTS } from '../fixtures/roster.ts';
+import { register, type HandlerReply } from '../registry.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { checkInWorks } from './check_in_works.ts';
+import { inClassWorld, resourceOfWork } from './in_class.ts';
+import { MSG_TEACHERS_ONLY } from './schools.ts';
+import { classesOf } from './task_center.ts';
+
+export const QUICK_REVIEW_PAGE = 15;
+const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
+
+register(
+  '/tc/tea/fastCorrectList',
+  (ctx) => {
+    const user = ctx.session!;
+    if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
+    const type = formField(ctx, 'type') ?? '';
+    const classId = formField(ctx, 'classId') ?? '';
+    const pageNo = formField(ctx, 'pageNo') || '0';
+    if (!/^[123]$/.test(type) || !/^\d*$/.test(classId) || !/^\d{1,6}$/.test(pageNo)) return refuse(MSG_BAD_PARAMS);
+    const mine = new Set(classesOf(ctx.state, user).map((c) => c.id));
+    // The check-in works join the shared store when their area is first used.
+    checkInWorks(ctx.state);
+    const rows = inClassWorld(ctx.state)
+      .works.filter((w) => w.status === 1 && mine.has(w.classId) && (classId === '' || String(w.classId) === classId))
+      .map((w) => ({ w, found: resourceOfWork(ctx.state, w) }))
+      .filter(({ found }) => found && (type === '2' ? found.kind === 'inClass' : type === '3' ? found.kind === 'other' : false))
+      .sort((a, b) => b.w.submitTime - a.w.submitTime || b.w.id - a.w.id);
+    const from = Number(pageNo) * QUICK_REVIEW_PAGE;
+    return ok(
+      rows.slice(from, from + QUICK_REVIEW_PAGE).map(({ w, found }) => {
+        const s = STUDENTS.find((k) => k.id === w.userId);
+        return { userCorrectId: w.id, studentName: s?.name ?? '', userCover: s?.cover ?? '', chapterName: found!.resource.name, submitTime: w.submitTime, combinedScore: w.autoScore ?? w.score };
+      }),
+    );
+  },
+  { needsUser: true },
+);

@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { freshPlatform } from '../../../test_support/harness';
+import { QuickReviewController } from './quick_review_controller';
+
+const flush = async () => {
+  for (let i = 0; i < 8; i++) await Promise.resolve();
+};
+type Held = { params: JsonMap; cb: HttpCallback };
+let pages: Held[];
+let corrected: JsonMap[];
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ userCorrectId: from + i }));
+const answer = async (i: number, obj: unknown, code = 0) => {
+  pages[i].cb(code, code === 0 ? { code: 0, obj } : obj);
+  await flush();
+};
+
+beforeEach(() => {
+  freshPlatform();
+  pages = [];
+  corrected = [];
+  vi.spyOn(TeaTaskAPI, 'fastCorrectList').mockImplementation((params: JsonMap, cb: HttpCallback) => void pages.push({ params, cb }));
+  vi.spyOn(TeaTaskAPI, 'correct').mockImplementation((params: JsonMap, cb: HttpCallback) => {
+    corrected.push(params);
+    queueMicrotask(() => cb(0, { code: 0, obj: null, msg: '' }));
+  });
+  vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => {
+    queueMicrotask(() => cb(0, { code: 0, obj: [{ id: 3001, name: '同名班' }, { id: 3002, name: '同名班' }] }));
+    return Promise.resolve(undefined);
+  });
+});
+
+async function open(): Promise<QuickReviewController> {
+  const c = new QuickReviewController();
+  c.onInit();
+  c.onReady();
+  await flush();
+  return c;
+}
+
+describe('quick review', () => {
+  it('first asks type 2, page 0, no class, a null page size; classes of one name are each chosen', async () => {
+    const c = await open();
+    expect(pages[0].params).toEqual({ pageSize: null, pageNo: 0, type: 2, classId: null });
+    await answer(0, rows(14));
+    expect(c.list.hasMore).toBe(false);
+    c.changeClass(1);
+    c.changeClass(2);
+    c.changeClass(2);
+    expect(pages.slice(1).map((p) => p.params.classId)).toEqual([3001, 3002]);
+  });
+
+  it('"一键批改" sends every loaded row with an id, then reloads from page 0 with load-more open', async () => {
+    const c = await open();
+    await answer(0, rows(15));
+    c.loadMoreData();
+    await answer(1, [{ userCorrectId: 40 }, {}]);
+    expect(c.correctIds).toEqual([...rows(15).map((r) => r.userCorrectId), 40]);
+    c.correction();
+    await flush();
+    expect(corrected).toEqual([{ correctIds: c.correctIds, score: null, mark: null }]);
+    expect(pages[2].params.pageNo).toBe(0);
+    await answer(2, rows(15, 100));
+    expect([c.list.items.length, c.list.hasMore]).toEqual([15, true]);
+  });
+
+  it('a failed load-more asks the same page again; a late reply of the earlier segment is dropped', async () => {
+    const c = await open();
+    await answer(0, rows(15));
+    c.loadMoreData();
+    await answer(1, '超时', 1);
+    c.loadMoreData();
+    expect(pages.map((p) => p.params.pageNo)).toEqual([0, 1, 1]);
+    c.didSelectSegment('自主');
+    expect([pages[3].params.type, c.isSelf, c.list.isLoading]).toEqual([1, 1, true]);
+    await answer(3, rows(2, 500));
+    await answer(2, rows(15, 16));
+    expect(c.list.items.map((r) => r.userCorrectId)).toEqual([500, 501]);
+  });
+});

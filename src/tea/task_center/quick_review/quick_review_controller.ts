@@ -1,0 +1,116 @@
+// The quick review: the works waiting for review across tasks, by kind ("随堂", "打卡", "自主")
+// and class. A row opens its review; "一键批改" scores every row loaded with its automatic
+// score and then reloads from the first page. Only the latest request's reply is applied, a
+// failed load-more asks the same page again, and classes are told apart by id.
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { PagedList, replyOfCallback } from '../../../a_zj/refresh_list/paged_list';
+import { TeaRoutes } from '../../../routes/route_names';
+import { VQHud } from '../../../tool/vq_hud';
+import { SuPingModel } from '../models/task_models';
+import { ClassFilter } from '../task_suitang/class_filter';
+
+export const QUICK_SEGMENTS = ['随堂', '打卡', '自主'] as const;
+export type QuickSegment = (typeof QUICK_SEGMENTS)[number];
+const TYPES: Record<QuickSegment, number> = { 随堂: 2, 打卡: 3, 自主: 1 };
+/** A page this long says more may follow; the server decides the length. */
+export const QUICK_FULL_PAGE = 15;
+
+export class QuickReviewController extends BaseController {
+  readonly title = '任务速评';
+  segment: QuickSegment = '随堂';
+  type = 2;
+  readonly filter = new ClassFilter();
+  readonly list = new PagedList<SuPingModel>({
+    pageSize: null,
+    moreThreshold: QUICK_FULL_PAGE,
+    failedPageNo: 'stepsBack',
+    load: (req) =>
+      new Promise((resolve) =>
+        TeaTaskAPI.fastCorrectList({ pageSize: null, pageNo: req.pageNo, type: this.type, classId: this.filter.classId }, (code, data) => {
+          try {
+            resolve(replyOfCallback(code, data, (obj) => (Array.isArray(obj) ? obj.map(SuPingModel.fromJson) : [])));
+          } catch {
+            resolve({ ok: false, message: '' });
+          }
+        }),
+      ),
+  });
+  private correcting = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { segment: observable, didSelectSegment: action });
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+    this.filter.load();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.list.loadMore();
+  }
+
+  get canFilter(): boolean {
+    return this.filter.classes.length > 0;
+  }
+
+  /** The class stays shown while its rows load. */
+  changeClass(index: number): void {
+    if (this.filter.choose(index)) this.refreshData();
+  }
+
+  didSelectSegment(text: QuickSegment): void {
+    if (text === this.segment) return;
+    this.type = TYPES[text];
+    this.segment = text;
+    void this.list.loadFirst({ clear: true });
+  }
+
+  get isSelf(): 0 | 1 {
+    return this.segment === '自主' ? 1 : 0;
+  }
+
+  handleClickCell(row: SuPingModel): void {
+    if (row.userCorrectId === undefined) return;
+    void Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId, status: 1, isSelf: this.isSelf, name: row.studentName ?? '' } }).then((r) => {
+      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
+    });
+  }
+
+  /** Every row loaded, all pages; rows without a work id are left out. */
+  get correctIds(): number[] {
+    return this.list.items.map((r) => r.userCorrectId).filter((id): id is number => id !== undefined);
+  }
+
+  correction(): void {
+    const ids = this.correctIds;
+    if (this.correcting || ids.length === 0) return;
+    this.correcting = true;
+    VQHud.showLoading('批改中...');
+    TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null }, (code, data) => {
+      this.correcting = false;
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) return VQHud.showError(typeof data === 'string' && data ? data : '批改失败');
+      const msg = isJsonMap(data) && typeof data['msg'] === 'string' && data['msg'] ? data['msg'] : '批改成功';
+      VQHud.showSuccess(msg);
+      // From the first page again, with load-more open.
+      void this.list.loadFirst();
+    });
+  }
+
+  override onClose(): void {
+    this.list.close();
+    this.filter.close();
+  }
+}
