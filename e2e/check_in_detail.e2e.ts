@@ -1,11 +1,13 @@
 // A running check-in plan followed from sign-in, at phone and tablet sizes: the home grid opens
 // the check-in centre, the plan's detail walks its days, a work is scored in the review and
 // the day reloads, a day is corrected in one step and urged, then the ranking both ways and one
-// student's works, one of them reviewed from there.
+// student's works, one of them reviewed from there; a quick check-in from one textbook's
+// books is published and found in its list.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CHECK_IN_WORK_FIRST, PLAN, STUDENT } from '../devserver/fixtures/ids';
+import { CHECK_IN_WORK_FIRST, CLASS, PLAN, RESOURCE_CATALOGUE, STUDENT } from '../devserver/fixtures/ids';
+import { checkInWorld } from '../devserver/routes/check_in';
 import { checkInWorks } from '../devserver/routes/check_in_works';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { hitAreaFaults } from './screen_checks';
@@ -113,6 +115,60 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await waitFor(() => work(WORK.hongCat).status === 2 || undefined);
       await waitFor(async () => ((await page.getByTestId(`work-review-${WORK.hongCat}`).textContent()) === String(work(WORK.hongCat).score) ? true : undefined));
       assert.equal(work(WORK.tomCat).status, 1);
+      await context.close();
+    });
+
+    it('publishes a quick check-in from one textbook\'s run of books and finds it in its list', async () => {
+      const { context, page } = await signedIn(viewport);
+      await tap(page, 'home-cell-打卡任务');
+      await page.getByTestId(`dk-row-${PLAN.running}`).waitFor();
+      await tap(page, 'dk-publish');
+      await tap(page, 'publish-card-1');
+      await page.getByTestId('quick-dk-page').waitFor();
+      await screenshot(page, `check-in-quick-${size}`);
+      await tap(page, 'quick-start-book');
+      await page.getByText('请先选择课本').first().waitFor();
+      // The textbook: the first of the second series.
+      await tap(page, 'quick-add-textbook');
+      await page.getByTestId('dk-resource-page').waitFor();
+      await page.getByTestId('series-tabs').getByRole('button', { name: 'Qavo 分级阅读' }).click();
+      await tap(page, `textbook-${RESOURCE_CATALOGUE.readersLevel1}`);
+      assert.equal(await page.getByTestId('resource-count').textContent(), '1');
+      await page.waitForTimeout(300);
+      await screenshot(page, `check-in-quick-textbooks-${size}`);
+      await tap(page, 'resource-confirm');
+      await page.getByTestId('quick-dk-page').waitFor();
+      assert.equal(await page.getByTestId('dk-name').inputValue(), 'Qavo 分级阅读-一级');
+      // The run: books 2 to 4 of the textbook.
+      await tap(page, 'quick-start-book');
+      await page.getByTestId('dk-books-page').waitFor();
+      // The cover's upper part chooses; its foot is the preview strip.
+      await page.getByTestId('range-book-3').click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('range-book-1').click({ position: { x: 20, y: 20 } });
+      await page.waitForTimeout(300);
+      await screenshot(page, `check-in-quick-range-${size}`);
+      await tap(page, 'range-confirm');
+      await page.getByTestId('quick-dk-page').waitFor();
+      assert.equal(await page.getByTestId('quick-count').textContent(), '共选择3篇作业');
+      await tap(page, 'dk-start');
+      await tap(page, 'date-picker-done');
+      await tap(page, 'dk-plus');
+      await tap(page, 'dk-plus');
+      await tap(page, 'dk-choose-class');
+      await tap(page, `choice-class-tick-${CLASS.picture}`);
+      await tap(page, 'choice-class-confirm');
+      await page.getByTestId(`dk-target-${CLASS.picture}`).waitFor();
+      await screenshot(page, `check-in-quick-filled-${size}`);
+      await tap(page, 'dk-confirm');
+      await page.getByText('任务创建成功').first().waitFor();
+      // The form closes a second after the toast.
+      await page.getByTestId('quick-dk-page').waitFor({ state: 'detached' });
+      const made = await waitFor(() => checkInWorld(h.server.state).plans.find((p) => p.name === 'Qavo 分级阅读-一级'));
+      assert.deepEqual([made.type, made.days, made.classes.map((c) => c.id)], [1, 3, [CLASS.picture]]);
+      assert.deepEqual(made.quick?.chapterIds, ['72102', '72103', '72104']);
+      assert.deepEqual(fields('/tc/camp/fastCreate')[0].chapterIds, ['72102', '72103', '72104']);
+      await page.getByTestId(`dk-row-${made.id}`).waitFor();
+      await screenshot(page, `check-in-quick-listed-${size}`);
       await context.close();
     });
   });

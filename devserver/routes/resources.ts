@@ -136,7 +136,8 @@ register('/tc/camp/queryBooksList', (ctx) => {
   const series = RESOURCE_SERIES.find((s) => s.id === formField(ctx, 'seriesId'));
   if (!series) return refuse(MSG_NO_RESOURCE);
   const classId = formField(ctx, 'classId') ?? '';
-  if (classId === '') return ok(series.catalogues.map((c) => ({ id: c.id, name: c.name, typecode: '' })));
+  // A catalogue is a textbook too: its first book's cover stands for it.
+  if (classId === '') return ok(series.catalogues.map((c) => ({ id: c.id, name: c.name, typecode: '', cover: c.items[0] ? coverOf(ctx, c.items[0]) : '' })));
   // A class asks for the series' textbooks as it sees them.
   const cls = classesOf(ctx.state, ctx.session!).find((c) => String(c.id) === classId);
   if (!cls) return refuse(MSG_NO_CLASS);

@@ -1,6 +1,6 @@
 // The check-in screens: the task centre, the plan form, the detail of a plan not started yet,
 // the books of each day, the check-in made from a template, a running plan's detail and its
-// statistics.
+// statistics, and the quick check-in from one textbook with its two pickers.
 
 import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
 
@@ -23,5 +23,12 @@ registerScreenModule(() => {
   registerScreen({ page: 'DakaStatisticsPage', load: () => import('./daka_statistics/daka_statistics_page') });
   registerBinding('DakaStatisticsBinding', { load: () => import('./daka_statistics/daka_statistics_binding') });
   registerScreen({ page: 'StatisticsDetailPage', load: () => import('./statistics_detail/statistics_detail_page') });
+  registerScreen({ page: 'DakaTemplatePage', load: () => import('./quick_dk_task/daka_template_page') });
+  registerScreen({ page: 'DakaTemplateIpadPage', load: () => import('./quick_dk_task/daka_template_page') });
+  registerBinding('DakaTemplateBinding', { load: () => import('./quick_dk_task/daka_template_binding') });
+  registerScreen({ page: 'DakaResourcePage', load: () => import('./dk_resource/daka_resource_page') });
+  registerBinding('DakaResourceBinding', { load: () => import('./dk_resource/daka_resource_binding') });
+  registerScreen({ page: 'DakaBooksPage', load: () => import('./dk_books/daka_books_page') });
+  registerBinding('DakaBooksBinding', { load: () => import('./dk_books/daka_books_binding') });
   registerBinding('StatisticsDetailBinding', { load: () => import('./statistics_detail/statistics_detail_binding') });
 });

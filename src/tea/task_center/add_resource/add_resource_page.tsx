@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
+import type { VQController } from '../../../a_com/base/vq_controller';
 import { useRoute } from '../../../a_com/base/route_context';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
@@ -93,13 +94,20 @@ export const SearchBox = observer(function SearchBox({ c }: { c: SearchHost }): 
   );
 });
 
-export const SeriesBody = observer(function SeriesBody({ tabs }: { tabs: SeriesTabs<AddSegmentController | AddClassBooksController> }): ReactNode {
+type AddPage = AddSegmentController | AddClassBooksController;
+
+/** A series page of the adding screens. */
+export const addPage = (current: AddPage): ReactNode =>
+  current instanceof AddClassBooksController ? <AddClassBooksPage key={current.seriesId} c={current} /> : <AddSegmentPage key={current.seriesId} c={current} />;
+
+/** The series tabs over the page of the series shown; `renderPage` draws a series' page. */
+export const SeriesBody = observer(function SeriesBody<C extends VQController>({ tabs, renderPage }: { tabs: SeriesTabs<C>; renderPage: (current: C) => ReactNode }): ReactNode {
   if (tabs.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
   if (tabs.seriesList.length === 0) return <div style={{ flex: 1 }} />;
-  return <SeriesPages tabs={tabs} />;
-});
+  return <SeriesPages tabs={tabs} renderPage={renderPage} />;
+}) as <C extends VQController>(p: { tabs: SeriesTabs<C>; renderPage: (current: C) => ReactNode }) => ReactNode;
 
-const SeriesPages = observer(function SeriesPages({ tabs }: { tabs: SeriesTabs<AddSegmentController | AddClassBooksController> }): ReactNode {
+const SeriesPages = observer(function SeriesPages<C extends VQController>({ tabs, renderPage }: { tabs: SeriesTabs<C>; renderPage: (current: C) => ReactNode }): ReactNode {
   const current = tabs.current;
   const open = useCallback(
     (i: number) => {
@@ -122,11 +130,11 @@ const SeriesPages = observer(function SeriesPages({ tabs }: { tabs: SeriesTabs<A
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <ChipStrip testId="series-tabs" underline titles={tabs.seriesList.map((s) => s.title ?? '')} current={tabs.currentIndex} onPick={open} sheetIcon="ss/tea/common/ic_more.png" />
       <div ref={pages} data-testid="series-pages" style={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}>
-        {current instanceof AddClassBooksController ? <AddClassBooksPage key={current.seriesId} c={current} /> : current ? <AddSegmentPage key={current.seriesId} c={current} /> : null}
+        {current ? renderPage(current) : null}
       </div>
     </div>
   );
-});
+}) as <C extends VQController>(p: { tabs: SeriesTabs<C>; renderPage: (current: C) => ReactNode }) => ReactNode;
 
 export const AddResourcePage = observer(function AddResourcePage(): ReactNode {
   const c = useController(AddResourceController);
@@ -146,7 +154,7 @@ export const AddResourcePage = observer(function AddResourcePage(): ReactNode {
           <AddSearchPage c={c.searchController} />
         </div>
       ) : (
-        <SeriesBody tabs={c.tabs} />
+        <SeriesBody tabs={c.tabs} renderPage={addPage} />
       )}
     </div>
   );

@@ -8,7 +8,7 @@ import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { BookResourceType } from '../../../a_com/values/enums';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { SearchBox, SeriesBody } from '../add_resource/add_resource_page';
+import { addPage, SearchBox, SeriesBody } from '../add_resource/add_resource_page';
 import { AddSearchPage } from '../add_resource/search/add_search_page';
 import { ChoiceResourceController, type KindResourceController } from './choice_resource_controller';
 import { WordsResourcePage } from './words/words_resource_page';
@@ -22,7 +22,7 @@ const KindPage = observer(function KindPage({ k }: { k: KindResourceController }
           <AddSearchPage c={k.searchController} />
         </div>
       ) : (
-        <SeriesBody tabs={k.tabs} />
+        <SeriesBody tabs={k.tabs} renderPage={addPage} />
       )}
     </div>
   );

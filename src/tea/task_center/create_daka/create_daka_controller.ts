@@ -92,7 +92,11 @@ export function classOfPlan(json: unknown): ChoiceClassEntity {
 const post = (call: (p: JsonMap, cb: HttpCallback) => void, params: JsonMap): Promise<{ code: number; data: unknown }> =>
   new Promise((resolve) => call(params, (code, data) => resolve({ code, data })));
 
-export class CreateDakaController extends VQController {
+/**
+ * What the check-in forms share: the period stepper, the start, name and requirement, the
+ * cover picked and uploaded, and the targets with the route's class pre-selected once.
+ */
+export abstract class PlanFormController extends VQController {
   readonly state = new CreateDakaState();
   name = '';
   mark = '';
@@ -100,62 +104,27 @@ export class CreateDakaController extends VQController {
   timeText = '1';
   canDecrease = false;
   canIncrease = true;
-  planId: number | undefined;
   classId: number | undefined;
-  status: number | undefined;
-  isEdit = false;
-  type = '';
   isChanged = false;
   /** A preview address of the picked cover, "" when none is picked. */
   coverPath = '';
-  private picked: PickedImage | undefined;
-  private client: VQClient | undefined;
-  private saving = false;
-  dakaDetailController: PlanDetailView | undefined;
-  unpublishedDetailController: PlanDetailView | undefined;
+  protected picked: PickedImage | undefined;
+  protected client: VQClient | undefined;
+  protected saving = false;
 
-  constructor(private readonly args: CreateDakaArguments = (Get.arguments as CreateDakaArguments | undefined) ?? {}) {
+  constructor() {
     super();
     makeObservable(this, { name: observable, mark: observable, timeText: observable, canDecrease: observable, canIncrease: observable, coverPath: observable });
   }
 
-  get title(): string {
-    return this.isEdit ? '修改打卡任务' : '创建打卡任务';
-  }
-
-  override onInit(): void {
-    this.unpublishedDetailController = locator.maybeFind(UnpublishedDetailController);
-    this.dakaDetailController = locator.maybeFind(DakaDetailController);
-    this._initData();
+  /** The end of the start step shared by the forms: the count field, its buttons and the storage client. */
+  protected startForm(): void {
     action(() => {
       this._syncTimeText();
       this._updateTimeBtns();
     })();
     this.client = VQClient.init();
     this.own(() => this.revokeCover());
-  }
-
-  override onClose(): void {
-    action(() => (this.state.classList = []))();
-  }
-
-  _initData(): void {
-    const a = this.args;
-    this.classId = intOf(a.classId);
-    this.planId = intOf(a.planId);
-    this.isEdit = a.isEdit === true;
-    this.type = textOf(a.type);
-    this.status = intOf(a.status);
-    const days = intOf(a.days) ?? 1;
-    const list = Array.isArray(a.classList) ? a.classList.map(classOfPlan) : [];
-    action(() => {
-      this.name = textOf(a.name);
-      this.mark = textOf(a.mark);
-      this.state.timeNumber = days;
-      this.state.startTime = textOf(a.startTime);
-      this.state.classList = list;
-    })();
-    if (this.classId !== undefined && list.length === 0) this._requestClass();
   }
 
   _requestClass(): void {
@@ -241,24 +210,12 @@ export class CreateDakaController extends VQController {
     this._setTimeNumber(1);
   }
 
-  // The other fields.
-
   onTextFieldChange(text: string, field: 1 | 2): void {
     this.isChanged = true;
     action(() => {
       if (field === 1) this.name = text;
       else this.mark = text;
     })();
-  }
-
-  handlePickDate(): void {
-    this._closeKeyboard();
-    if (this.status === 1) return;
-    const now = new Date();
-    void VQDatePicker.showDatePicker(new Date(now.getFullYear() + 2, 0, 1), now, (d) => {
-      this.isChanged = true;
-      action(() => (this.state.startTime = dateForDateTime(d, 'yyyy-MM-dd')))();
-    });
   }
 
   handleChoiceClass(): void {
@@ -300,10 +257,16 @@ export class CreateDakaController extends VQController {
     this.picked = picked;
     this.isChanged = true;
     const url = URL.createObjectURL(new Blob([picked.bytes as BlobPart], { type: picked.type || 'image/*' }));
-    action(() => (this.coverPath = url))();
+    action(() => {
+      this.coverPath = url;
+      this.onCoverPicked();
+    })();
   }
 
-  private revokeCover(): void {
+  /** A new cover was picked. */
+  protected onCoverPicked(): void {}
+
+  protected revokeCover(): void {
     if (this.coverPath !== '') URL.revokeObjectURL(this.coverPath);
   }
 
@@ -312,7 +275,89 @@ export class CreateDakaController extends VQController {
     if (active instanceof HTMLElement) active.blur();
   }
 
-  // Saving.
+  /** Uploads a picked cover under a fresh key: "/" + the key, or undefined when none is picked. */
+  protected async uploadCover(): Promise<string | undefined> {
+    if (!this.picked) return undefined;
+    const key = coverKey(new Date(), this.picked.name);
+    await this.client!.putObject(COVER_BUCKET, key, this.picked.bytes, this.picked.type || undefined);
+    return '/' + key;
+  }
+
+  /** Asks before leaving; "确定" closes the form a moment after the dialog. */
+  protected askLeave(): void {
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        '退出页面后已修改的数据不会保存,您确定要退出吗?',
+        () => Get.back(),
+        () => {
+          Get.back();
+          const t = setTimeout(() => {
+            if (!this.isClosed) Get.back();
+          }, 250);
+          this.own(() => clearTimeout(t));
+        },
+        '退出页面',
+        { maxLines: 2 },
+      ),
+    );
+  }
+}
+
+export class CreateDakaController extends PlanFormController {
+  planId: number | undefined;
+  status: number | undefined;
+  isEdit = false;
+  type = '';
+  dakaDetailController: PlanDetailView | undefined;
+  unpublishedDetailController: PlanDetailView | undefined;
+
+  constructor(private readonly args: CreateDakaArguments = (Get.arguments as CreateDakaArguments | undefined) ?? {}) {
+    super();
+  }
+
+  get title(): string {
+    return this.isEdit ? '修改打卡任务' : '创建打卡任务';
+  }
+
+  override onInit(): void {
+    this.unpublishedDetailController = locator.maybeFind(UnpublishedDetailController);
+    this.dakaDetailController = locator.maybeFind(DakaDetailController);
+    this._initData();
+    this.startForm();
+  }
+
+  override onClose(): void {
+    action(() => (this.state.classList = []))();
+  }
+
+  _initData(): void {
+    const a = this.args;
+    this.classId = intOf(a.classId);
+    this.planId = intOf(a.planId);
+    this.isEdit = a.isEdit === true;
+    this.type = textOf(a.type);
+    this.status = intOf(a.status);
+    const days = intOf(a.days) ?? 1;
+    const list = Array.isArray(a.classList) ? a.classList.map(classOfPlan) : [];
+    action(() => {
+      this.name = textOf(a.name);
+      this.mark = textOf(a.mark);
+      this.state.timeNumber = days;
+      this.state.startTime = textOf(a.startTime);
+      this.state.classList = list;
+    })();
+    if (this.classId !== undefined && list.length === 0) this._requestClass();
+  }
+
+  handlePickDate(): void {
+    this._closeKeyboard();
+    if (this.status === 1) return;
+    const now = new Date();
+    void VQDatePicker.showDatePicker(new Date(now.getFullYear() + 2, 0, 1), now, (d) => {
+      this.isChanged = true;
+      action(() => (this.state.startTime = dateForDateTime(d, 'yyyy-MM-dd')))();
+    });
+  }
 
   /** The first check that fails, or undefined when the form may be sent. */
   firstFault(): string | undefined {
@@ -334,13 +379,6 @@ export class CreateDakaController extends VQController {
     if (this.saving) return;
     this.saving = true;
     void (this.planId === undefined ? this._createDK() : this._editDK()).finally(() => (this.saving = false));
-  }
-
-  private async uploadCover(): Promise<string | undefined> {
-    if (!this.picked) return undefined;
-    const key = coverKey(new Date(), this.picked.name);
-    await this.client!.putObject(COVER_BUCKET, key, this.picked.bytes, this.picked.type || undefined);
-    return '/' + key;
   }
 
   private async save(editing: boolean): Promise<void> {
@@ -390,21 +428,6 @@ export class CreateDakaController extends VQController {
       Get.back();
       return;
     }
-    void VQDialogExt.vqDialog(
-      buildNormalDialog(
-        '退出页面后已修改的数据不会保存,您确定要退出吗?',
-        () => Get.back(),
-        () => {
-          Get.back();
-          const t = setTimeout(() => {
-            if (!this.isClosed) Get.back();
-          }, 250);
-          this.own(() => clearTimeout(t));
-        },
-        '退出页面',
-        { maxLines: 2 },
-      ),
-    );
+    this.askLeave();
   }
 }
-

@@ -10,7 +10,7 @@ import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { textStyle, YELLOW } from '../../class/widgets/class_widgets';
 import type { ChoiceClassEntity } from '../models/task_models';
-import { CreateDakaController } from './create_daka_controller';
+import { CreateDakaController, type PlanFormController } from './create_daka_controller';
 
 /** What the start, name, requirement and target sections need of a plan form. */
 export interface PlanForm {
@@ -53,7 +53,7 @@ export function Section({ title, tablet, children }: { title: string; tablet: bo
   );
 }
 
-const Period = observer(function Period({ c, tablet }: { c: CreateDakaController; tablet: boolean }): ReactNode {
+export const Period = observer(function Period({ c, tablet }: { c: PlanFormController; tablet: boolean }): ReactNode {
   const stepper = (icon: string, onTap: () => void, id: string, label: string) => (
     <button type="button" data-testid={id} aria-label={label} onClick={onTap} style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
       {loadAssetsImage(icon, { width: vqSetW(22), height: vqSetW(22) })}
@@ -102,29 +102,31 @@ export const Start = observer(function Start({ c, tablet }: { c: PlanForm; table
   );
 });
 
-export const NameField = observer(function NameField({ c, tablet }: { c: PlanForm; tablet: boolean }): ReactNode {
+export const NameField = observer(function NameField({ c, tablet, title = '打卡任务名称' }: { c: PlanForm; tablet: boolean; title?: string }): ReactNode {
   return (
-    <Section title="打卡任务名称" tablet={tablet}>
+    <Section title={title} tablet={tablet}>
       <input data-testid="dk-name" maxLength={30} placeholder="请输入任务名称" value={c.name} onChange={(e) => c.onTextFieldChange(e.target.value, 1)} style={box(tablet)} />
     </Section>
   );
 });
 
-const Cover = observer(function Cover({ c, tablet }: { c: CreateDakaController; tablet: boolean }): ReactNode {
+/** The cover square: the present cover (`existing`) first, else the picked picture, else the upload mark. */
+export const Cover = observer(function Cover({ c, tablet, existing = '' }: { c: PlanFormController; tablet: boolean; existing?: string }): ReactNode {
   const side = vqSetW(tablet ? 120 : 100);
+  const shown = existing !== '' ? existing : c.coverPath;
   return (
     <Section title="上传封面(点击图片可重新上传)" tablet={tablet}>
       <button type="button" data-testid="dk-cover" aria-label="上传封面" onClick={() => void c.handleChoiceImg()} style={{ width: side, height: side, padding: 0, background: 'transparent', borderRadius: vqSetW(8), overflow: 'hidden' }}>
-        {c.coverPath !== '' ? <img alt="" src={c.coverPath} decoding="async" style={{ width: side, height: side, objectFit: 'cover' }} /> : loadAssetsImage('ss/tea/common/img_upload.png', { width: vqSetW(100), height: vqSetW(100) })}
+        {shown !== '' ? <img alt="" src={shown} decoding="async" style={{ width: side, height: side, objectFit: 'cover' }} /> : loadAssetsImage('ss/tea/common/img_upload.png', { width: vqSetW(100), height: vqSetW(100) })}
       </button>
     </Section>
   );
 });
 
-export const Mark = observer(function Mark({ c, tablet }: { c: PlanForm; tablet: boolean }): ReactNode {
+export const Mark = observer(function Mark({ c, tablet, title = '打卡任务要求', hint = '请输入打卡要求', rows }: { c: PlanForm; tablet: boolean; title?: string; hint?: string; rows?: number }): ReactNode {
   return (
-    <Section title="打卡任务要求" tablet={tablet}>
-      <textarea data-testid="dk-mark" rows={tablet ? 6 : 4} placeholder="请输入打卡要求" value={c.mark} onChange={(e) => c.onTextFieldChange(e.target.value, 2)} style={{ ...box(tablet), padding: vqSetW(12), resize: 'none' }} />
+    <Section title={title} tablet={tablet}>
+      <textarea data-testid="dk-mark" rows={rows ?? (tablet ? 6 : 4)} placeholder={hint} value={c.mark} onChange={(e) => c.onTextFieldChange(e.target.value, 2)} style={{ ...box(tablet), padding: vqSetW(12), resize: 'none' }} />
     </Section>
   );
 });
@@ -150,10 +152,10 @@ export const Targets = observer(function Targets({ c, tablet }: { c: PlanForm; t
   );
 });
 
-export function ConfirmButton({ c, width }: { c: PlanForm; width: number }): ReactNode {
+export function ConfirmButton({ c, width, text = '确认' }: { c: PlanForm; width: number; text?: string }): ReactNode {
   return (
     <button type="button" data-testid="dk-confirm" onClick={() => c.handleConfirm()} style={{ width, minHeight: 44, height: vqSetW(46), borderRadius: vqSetW(23), background: YELLOW, ...textStyle(16, { bold: true }) }}>
-      确认
+      {text}
     </button>
   );
 }
