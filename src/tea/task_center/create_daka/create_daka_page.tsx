@@ -168,7 +168,7 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
     if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) c._closeKeyboard();
   };
   return (
-    <PopScope canPop={false}>
+    <PopScope canPop={false} onPopInvoked={() => c.handleBack()}>
       <div data-testid="create-dk-page" onClick={blur} style={{ position: 'absolute', inset: 0, background: tablet ? '#F6F8FC' : '#fff', display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), fit: 'fitWidth' })}</div>
         <div style={{ position: 'relative', flexShrink: 0 }}>{bar}</div>

@@ -70,7 +70,7 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
   const confirm = c.isEdit ? '修改' : '发布';
   const period = c.status === 0 ? <Period c={c} tablet={tablet} /> : null;
   return (
-    <PopScope canPop={false}>
+    <PopScope canPop={false} onPopInvoked={() => c.handleBack()}>
       <div data-testid="quick-dk-page" onClick={blur} style={{ position: 'absolute', inset: 0, background: tablet ? '#F6F8FC' : '#fff', display: 'flex', flexDirection: 'column' }}>
         {!tablet && <div style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), fit: 'fitWidth' })}</div>}
         <div style={{ position: 'relative', flexShrink: 0 }}>{buildPaddingAppBar(c.title, route, { onPop: () => c.handleBack(), centerTitle: !tablet })}</div>
