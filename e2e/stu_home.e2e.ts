@@ -59,9 +59,9 @@ for (const [device, viewport] of [
       assert.equal(await shelf.locator('[data-series-id="76001"]').count(), 0);
 
       // The tabs not built yet show the shared page.
-      await page.getByTestId('home-tab-listen').click();
-      await page.getByTestId('home-page-listen').getByTestId('unavailable-page').waitFor();
-      await screenshot(page, `stu-home-listen-${device}`);
+      await page.getByTestId('home-tab-words').click();
+      await page.getByTestId('home-page-words').getByTestId('unavailable-page').waitFor();
+      await screenshot(page, `stu-home-words-${device}`);
       await context.close();
     });
   });

@@ -17,3 +17,5 @@ import './check_in_works.ts';
 import './word_plans.ts';
 import './quick_review.ts';
 import './student_mine.ts';
+import './home_media.ts';
+import './home_reading.ts';

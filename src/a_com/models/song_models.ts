@@ -79,3 +79,22 @@ export class VurerOongEntity {
     return isReviewing() ? `${AppConst.appName}：${this.title}` : this.title;
   }
 }
+
+/** A listening series (an album of songs). */
+export class VureroMenuEntity {
+  constructor(
+    public id: number = -1,
+    /** The series' name. */
+    public module: string | undefined = undefined,
+    /** The cover: a network address, or an asset path when `isAssetCover` is set. */
+    public modulepic: string | undefined = undefined,
+    public descrip: string | undefined = undefined,
+    public counts = 0,
+    public isAssetCover = false,
+  ) {}
+
+  static fromJson(json: unknown): VureroMenuEntity {
+    const r = JsonReader.of('VureroMenuEntity', json);
+    return new VureroMenuEntity(r.int('id', -1), r.str('module'), r.str('modulepic'), r.str('descrip'), r.int('counts', 0));
+  }
+}

@@ -2,11 +2,12 @@
 // my-works buttons, the tab bar, and one page per tab that only the tabs change.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import { fontFamilyCss } from '../../../a_zj/fonts';
 import { KeepAlivePageView, KeepAliveWrapper } from '../../../a_zj/keep_alive';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
+import { screenFor } from '../../../routes/screens';
 import { UnavailablePage } from '../../../routes/unavailable_page';
 import { vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { HomeBookshelfPage } from '../bookshelf/home_bookshelf_page';
@@ -22,7 +23,15 @@ const TAB_PAGES: Record<string, { page: string; tabletPage: string }> = {
 function TabPage({ tabKey, tablet }: { tabKey: string; tablet: boolean }): ReactNode {
   if (tabKey === 'bookshelf') return <HomeBookshelfPage tablet={tablet} />;
   const names = TAB_PAGES[tabKey];
-  return <UnavailablePage name={tablet ? names.tabletPage : names.page} />;
+  const name = tablet ? names.tabletPage : names.page;
+  const Page = screenFor(name, 'student');
+  return Page ? (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  ) : (
+    <UnavailablePage name={name} />
+  );
 }
 
 const TabBar = observer(function TabBar({ c, tablet }: { c: HomeController; tablet: boolean }): ReactNode {

@@ -1,0 +1,53 @@
+// The animation tab: the service's video series, twelve a page, each opening the discovery
+// feature's series page. A failed load-more asks the same page again.
+
+import { DiscoveryApi } from '../../../a_com/apis/discovery';
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
+import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { VQHud } from '../../../tool/vq_hud';
+import { requestPage } from '../../../tea/class/models/reply';
+
+export const VIDEO_PAGE_SIZE = 12;
+
+export class HomeAnimationController extends BaseController {
+  readonly refreshController = new VQRefreshController();
+  readonly list = new PagedList<VideoSeriesEntity>({
+    pageSize: VIDEO_PAGE_SIZE,
+    // A page of more than eleven is full and promises more.
+    moreThreshold: VIDEO_PAGE_SIZE,
+    failedPageNo: 'stepsBack',
+    failedFirstLoad: 'endsPlaceholder',
+    emptyReply: 'keepsList',
+    load: (req) => requestPage((cb: HttpCallback) => void DiscoveryApi.getVideoSeriesList({ pageNo: req.pageNo, pageSize: VIDEO_PAGE_SIZE }, cb), VideoSeriesEntity.fromJson),
+    onFailure: (message) => VQHud.showError(message),
+  });
+
+  override onInit(): void {
+    this.own(() => {
+      for (const s of this.list.items) s.list = [];
+      this.list.updateItems(() => []);
+      this.list.close();
+    });
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.list.loadMore();
+  }
+
+  handleCheckMore(series: VideoSeriesEntity): void {
+    if (!this.isLogin) return;
+    void Get.toNamed('/student_app/discovery/video_detail', { arguments: series });
+  }
+}

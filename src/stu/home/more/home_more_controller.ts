@@ -1,0 +1,302 @@
+// The "更多" tab: the shortcut menu and the daily sentence, paged ten at a time, with the
+// student's own submitted reading and the ranking of the sentence shown. Requests are never
+// cancelled: each reply for the shown sentence carries a generation and is used only while
+// it is still current; the automatic playback of a sentence moved to works the same way.
+
+import { action } from 'mobx';
+import { BookAPI } from '../../../a_com/apis/book';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { dateForTimestamp } from '../../../tool/moment_util';
+import { showBottomToast } from '../../../tool/bottom_toast';
+import { VQHud } from '../../../tool/vq_hud';
+import { replyMsg, replyObj } from '../../../tea/class/models/reply';
+import { DailySentenceReadingService } from '../flash_card/read/services/daily_sentence_reading_service';
+import { DailySentenceComDataEntity, DailySentenceEntity, DailySentenceRankUser } from '../models/daily_sentence_models';
+import { DailySentenceRankListStatus, DailySentenceSubmitStatus, HomeMoreState } from './home_more_state';
+
+export const SENTENCE_PAGE_SIZE = 10;
+const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+
+const MENU_ROUTES: Record<string, string> = {
+  热门专区: '/student_app/discovery',
+  看图闯关: '/student_app/discovery/game_list',
+  美文阅读: '/student_app/stu_home/article_list',
+  英语晨读: '/student_app/stu_home/morning_read',
+  单词闪卡: '/student_app/stu_home/flash_card_group',
+};
+
+/** The map elements of a list, each read with `read`; an element that fails to read is left out. */
+function mapsOf<T>(value: unknown, read: (json: unknown) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const e of value) {
+    if (!isJsonMap(e)) continue;
+    try {
+      out.push(read(e));
+    } catch (err) {
+      console.debug('row not read', err);
+    }
+  }
+  return out;
+}
+
+/** "2025年3月9日·周日" for a time in milliseconds, read as local time. */
+export function sentenceDateText(showDate: number): string {
+  const d = new Date(showDate);
+  return `${dateForTimestamp(showDate, 'yyyy年M月d日')}·${WEEKDAYS[(d.getDay() + 6) % 7]}`;
+}
+
+export class HomeMoreController extends BaseController {
+  readonly state = new HomeMoreState();
+  readingService!: DailySentenceReadingService;
+  readonly pageSize = SENTENCE_PAGE_SIZE;
+  pageNo = 0;
+  autoplayGeneration = 0;
+  remoteDataGeneration = 0;
+
+  override onInit(): void {
+    this.readingService = new DailySentenceReadingService();
+    this.own(() => {
+      this.autoplayGeneration += 1;
+      this.remoteDataGeneration += 1;
+      this.readingService.dispose();
+      action(() => {
+        this.state.sentenceList = [];
+        this.state.submitStatusByRelease.clear();
+        this.state.rankUsers = [];
+      })();
+    });
+  }
+
+  override onReady(): void {
+    this._requestLoginData();
+  }
+
+  get currentSentence(): DailySentenceEntity | undefined {
+    const { currentIndex, sentenceList } = this.state;
+    return currentIndex >= 0 && currentIndex < sentenceList.length ? sentenceList[currentIndex] : undefined;
+  }
+
+  get _currentReleaseId(): number {
+    return this.currentSentence?.id ?? 0;
+  }
+
+  get currentDateText(): string {
+    return sentenceDateText(this.currentSentence?.showDate ?? 0);
+  }
+
+  _requestLoginData(): void {
+    if (!this.isLogin) {
+      action(() => (this.state.isLoading = false))();
+      return;
+    }
+    this.readingService.init().catch((e: unknown) => console.debug('reading service start', e));
+    this.pageNo = 0;
+    this.autoplayGeneration += 1;
+    this.remoteDataGeneration += 1;
+    action(() => {
+      const s = this.state;
+      s.currentIndex = 0;
+      s.isLastPage = false;
+      s.rankUsers = [];
+      s.rankListStatus = DailySentenceRankListStatus.idle;
+      s.submitStatusByRelease.clear();
+      s.isLoading = true;
+    })();
+    this._requestData({ reset: true });
+  }
+
+  _requestData({ reset = false }: { reset?: boolean } = {}): void {
+    BookAPI.getTodaySentenceList({ pageNo: this.pageNo, pageSize: this.pageSize }, (code, data) => {
+      if (this.isClosed) return;
+      action(() => {
+        if (code !== 0) {
+          if (!reset) this.pageNo -= 1;
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+        } else {
+          const obj = replyObj(data);
+          if (obj === undefined || obj === null) {
+            this.state.isLastPage = true;
+          } else {
+            const rows = mapsOf(obj, DailySentenceEntity.fromJson);
+            this.state.isLastPage = rows.length < this.pageSize;
+            if (reset) {
+              this.state.sentenceList = rows;
+            } else {
+              this.state.sentenceList = this.state.sentenceList.concat(rows);
+            }
+          }
+        }
+        this.state.isLoading = false;
+        this.state.isLoadingMore = false;
+      })();
+      if (code === 0 && reset && replyObj(data) != null) {
+        // The first sentence becomes current without playing.
+        void this.readingService.setCurrentSentence(this.currentSentence);
+        this._refreshCurrentSentenceRemoteData();
+      }
+    });
+  }
+
+  _refreshCurrentSentenceRemoteData(): void {
+    const releaseId = this._currentReleaseId;
+    this.remoteDataGeneration += 1;
+    const generation = this.remoteDataGeneration;
+    this._getRankList(releaseId, generation);
+    this._getComData(releaseId, generation);
+  }
+
+  _getComData(releaseId: number, generation: number): void {
+    BookAPI.getDailySentenceComData({ releaseId }, (code, data) => {
+      if (this.isClosed || code !== 0 || generation !== this.remoteDataGeneration) return;
+      const obj = replyObj(data);
+      let submitted: DailySentenceComDataEntity | undefined;
+      if (isJsonMap(obj)) {
+        try {
+          submitted = DailySentenceComDataEntity.fromJson(obj);
+        } catch (e) {
+          console.debug('submitted reading not read', e);
+          return;
+        }
+      }
+      action(() => this.state.submitStatusByRelease.set(releaseId, submitted ? DailySentenceSubmitStatus.submitted : DailySentenceSubmitStatus.notSubmitted))();
+      if (submitted) void this.readingService.saveComData(this.currentSentence, submitted);
+    });
+  }
+
+  _getRankList(releaseId: number, generation: number): void {
+    action(() => (this.state.rankUsers = []))();
+    if (releaseId <= 0) {
+      action(() => (this.state.rankListStatus = DailySentenceRankListStatus.empty))();
+      return;
+    }
+    action(() => (this.state.rankListStatus = DailySentenceRankListStatus.loading))();
+    BookAPI.getTodaySentenceRankList({ releaseId }, (code, data) => {
+      if (this.isClosed) return;
+      if (code !== 0) {
+        action(() => (this.state.rankListStatus = DailySentenceRankListStatus.error))();
+        VQHud.showError(replyMsg(data) ?? '请求失败');
+        return;
+      }
+      if (generation !== this.remoteDataGeneration) return;
+      const rows = mapsOf(replyObj(data), DailySentenceRankUser.fromJson);
+      action(() => {
+        this.state.rankUsers = rows;
+        this.state.rankListStatus = rows.length > 0 ? DailySentenceRankListStatus.success : DailySentenceRankListStatus.empty;
+      })();
+    });
+  }
+
+  loadMoreData(): void {
+    const s = this.state;
+    if (s.isLoading || s.isLoadingMore || s.isLastPage) return;
+    this.pageNo += 1;
+    action(() => (s.isLoadingMore = true))();
+    this._requestData();
+  }
+
+  onPageChanged(index: number): void {
+    action(() => (this.state.currentIndex = index))();
+    void this._syncCurrentSentenceAndAutoplay();
+    this._refreshCurrentSentenceRemoteData();
+    if (index >= this.state.sentenceList.length - 1) this.loadMoreData();
+  }
+
+  onTapPreviousSentence(): void {
+    if (this.state.currentIndex > 0) this.onPageChanged(this.state.currentIndex - 1);
+  }
+
+  onTapNextSentence(): void {
+    const next = this.state.currentIndex + 1;
+    if (next < this.state.sentenceList.length) this.onPageChanged(next);
+    else this.loadMoreData();
+  }
+
+  _isAutoplayActive(generation: number, key: string): boolean {
+    return generation === this.autoplayGeneration && key !== '' && this.readingService.currentKey === key;
+  }
+
+  async _syncCurrentSentenceAndAutoplay(): Promise<void> {
+    this.autoplayGeneration += 1;
+    const generation = this.autoplayGeneration;
+    const sentence = this.currentSentence;
+    const key = this.readingService.cacheKeyOf(sentence);
+    await this.readingService.setCurrentSentence(sentence);
+    if (!this._isAutoplayActive(generation, key)) return;
+    await this.readingService.playSentenceAudio(sentence, { shouldContinue: () => this._isAutoplayActive(generation, key) });
+  }
+
+  submitStatusOf(sentence: DailySentenceEntity | undefined): DailySentenceSubmitStatus {
+    return this.state.submitStatusByRelease.get(sentence?.id ?? 0) ?? DailySentenceSubmitStatus.unknown;
+  }
+
+  hasCompletedReading(sentence: DailySentenceEntity | undefined): boolean {
+    const entry = this.readingService.cacheOf(sentence);
+    return entry.hasRecorded && entry.score >= 0;
+  }
+
+  shouldShowSubmitButton(sentence: DailySentenceEntity | undefined): boolean {
+    return this.hasCompletedReading(sentence) && this.submitStatusOf(sentence) === DailySentenceSubmitStatus.notSubmitted;
+  }
+
+  _canSubmitSentence(sentence: DailySentenceEntity | undefined): boolean {
+    const entry = this.readingService.cacheOf(sentence);
+    if (!entry.hasRecorded) {
+      showBottomToast('您还未跟读~');
+      return false;
+    }
+    if (entry.score < 0) {
+      showBottomToast('请先完成测评');
+      return false;
+    }
+    switch (this.submitStatusOf(sentence)) {
+      case DailySentenceSubmitStatus.submitted:
+        showBottomToast('本句已提交');
+        return false;
+      case DailySentenceSubmitStatus.unknown:
+        VQHud.showError('提交状态确认中');
+        return false;
+      default:
+        return true;
+    }
+  }
+
+  saveTodaySentence(sentence: DailySentenceEntity | undefined): void {
+    if (this.readingService.isSubmitting || !this._canSubmitSentence(sentence)) return;
+    const releaseId = sentence?.id ?? 0;
+    void this.readingService.saveTodaySentence(sentence, () => {
+      if (this.isClosed) return;
+      if (this._currentReleaseId === releaseId) {
+        this.remoteDataGeneration += 1;
+        this._getRankList(releaseId, this.remoteDataGeneration);
+      }
+      action(() => this.state.submitStatusByRelease.set(releaseId, DailySentenceSubmitStatus.submitted))();
+    });
+  }
+
+  toggleRecording(sentence: DailySentenceEntity | undefined): Promise<void> {
+    return this.readingService.toggleRecording(sentence);
+  }
+
+  playRecordedAudio(sentence: DailySentenceEntity | undefined): Promise<void> {
+    return this.readingService.playRecordedAudio(sentence);
+  }
+
+  playSentenceAudio(sentence: DailySentenceEntity | undefined): Promise<void> {
+    return this.readingService.playSentenceAudio(sentence);
+  }
+
+  async playRankVoice(user: DailySentenceRankUser): Promise<void> {
+    const place = this.state.rankUsers.indexOf(user);
+    if (place < 0 || place > 2) return;
+    await this.readingService.playRankVoice(user.voice);
+  }
+
+  handleClickFunction(title: string): void {
+    if (this.isNotLogin) return;
+    const route = MENU_ROUTES[title];
+    if (route) void Get.toNamed(route);
+  }
+}
