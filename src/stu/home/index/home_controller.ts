@@ -4,6 +4,7 @@
 import { action } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
+import { MusicManager } from '../../../a_com/player/music_manager';
 import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { isReviewing } from '../../../tool/security';
@@ -31,6 +32,7 @@ export class HomeController extends BaseController {
   moreController: HomeMoreController | undefined;
 
   override onInit(): void {
+    void locator.maybeFind(MusicManager)?.initPlayer();
     this.listenNotify('home', (m) => {
       if (m === 'UpdateUserBasicInfo') this._getUserInfo();
     });

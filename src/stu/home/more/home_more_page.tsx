@@ -9,7 +9,7 @@ import { ImagesAnimation } from '../../../a_zj/animation/images_animation';
 import { fontFamilyCss } from '../../../a_zj/fonts';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
+import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { DailySentenceEntity, DailySentenceRankUser } from '../models/daily_sentence_models';
 import { HomeMoreController } from './home_more_controller';
@@ -80,7 +80,7 @@ const ReadingScore = observer(function ReadingScore({ c, s }: { c: HomeMoreContr
   const score = c.readingService.scoreOf(s);
   if (score < 0) return null;
   return (
-    <div data-testid="sentence-score" style={{ position: 'absolute', right: vqSetW(14), top: vqSetW(56), padding: `${vqSetW(4)}px ${vqSetW(12)}px`, borderRadius: vqSetW(16), background: '#FFC700', ...text(18, { bold: true, color: '#5A3A00' }) }}>
+    <div data-testid="sentence-score" style={{ position: 'absolute', zIndex: 1, right: vqSetW(14), top: vqSetW(56), padding: `${vqSetW(4)}px ${vqSetW(12)}px`, borderRadius: vqSetW(16), background: '#FFC700', ...text(18, { bold: true, color: '#5A3A00' }) }}>
       {Math.trunc(score)}分
     </div>
   );
@@ -140,7 +140,9 @@ const FrontCard = observer(function FrontCard({ c, s, tablet }: { c: HomeMoreCon
   const playing = c.readingService.isSentencePlayingOf(s);
   return (
     <div data-testid="sentence-card" data-release-id={s.id} style={{ position: 'absolute', inset: 0, borderRadius: vqSetW(20), overflow: 'hidden', background: '#333', boxShadow: '0 6px 16px rgba(0,0,0,0.18)' }}>
-      <div style={{ position: 'absolute', inset: 0 }}>{vqBookCoverImage(s.picture2 ?? '', { width: undefined, height: undefined, fit: 'cover', radius: 0 })}</div>
+      <div style={{ position: 'absolute', inset: 0, ...assetImageCss('ss/stu/default/default_book_cover.png', 'cover') }}>
+        {/^https?:\/\//i.test(s.picture2 ?? '') && <img alt="" src={s.picture2} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+      </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '58%', backdropFilter: 'blur(6px)', WebkitBackdropFilter: 'blur(6px)', background: 'linear-gradient(180deg,rgba(0,0,0,0) 0%,rgba(0,0,0,0.55) 25%,rgba(0,0,0,0.7) 100%)' }} />
       <div style={{ position: 'absolute', top: vqSetW(8), left: 0, right: 0 }}>
         <DateNavigation c={c} />

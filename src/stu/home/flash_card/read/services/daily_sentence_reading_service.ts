@@ -242,6 +242,8 @@ export class DailySentenceReadingService {
       if (this.disposed || this.currentKey !== key) return;
       this.set('playType', DailySentenceReadingPlayType.sentence);
       const folder = StorageService.to.wordRecordPath;
+      await StorageService.createDirectory(folder);
+      if (this.disposed || this.currentKey !== key) return;
       void this._evaluationService!.startRecord(
         sentence.content,
         () => this.set('isRecording', true),
