@@ -174,10 +174,41 @@ for (const [device, viewport] of [
       await schedule.getByTestId('schedule-cell').first().waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `schedule-${device}`);
-      const other = schedule.locator('[data-testid="day-card"][aria-pressed="false"]').first();
-      const date = await other.getAttribute('data-date');
-      await other.click();
-      await schedule.locator(`[data-testid="day-card"][data-date="${date}"][aria-pressed="true"]`).waitFor();
+      const today = (await schedule.locator('[data-testid="day-card"][aria-pressed="true"]').getAttribute('data-date'))!;
+      const dates = await schedule.getByTestId('day-card').evaluateAll((cards) =>
+        cards.map((c) => ({ date: c.getAttribute('data-date') ?? '', count: Number(c.lastElementChild?.textContent ?? '0') })),
+      );
+      // A lesson of a later day counts down to its start on its cover.
+      const later = dates.find((d) => d.date > today && d.count > 0);
+      if (later) {
+        await schedule.locator(`[data-testid="day-card"][data-date="${later.date}"]`).click();
+        await schedule.getByTestId('schedule-cell').first().getByTestId('lesson-countdown').getByText(/^距离上课 \d+ 时 \d\d 分 \d\d 秒$/).waitFor();
+        await page.waitForTimeout(300);
+        await screenshot(page, `schedule-later-day-${device}`);
+      }
+      // An ended lesson of an earlier day: its detail offers the evaluation, with the teacher's pictures.
+      const past = dates.filter((d) => d.date < today && d.count > 0).pop()!;
+      await schedule.locator(`[data-testid="day-card"][data-date="${past.date}"]`).click();
+      await schedule.locator(`[data-testid="day-card"][data-date="${past.date}"][aria-pressed="true"]`).waitFor();
+      await schedule.getByTestId('schedule-cell').first().getByText('已结束').waitFor();
+      await schedule.getByTestId('schedule-cell').first().click();
+      const detail = page.getByTestId('schedule-detail-page');
+      await detail.getByTestId('lesson-status').getByText('已结束').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `lesson-detail-${device}`);
+      await detail.getByTestId('view-evaluation').click();
+      const evaluation = page.getByTestId('evaluation-page');
+      await evaluation.getByText('今天上课很专注，跟读声音响亮，继续加油！').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, `lesson-evaluation-${device}`);
+      await evaluation.getByTestId('evaluation-picture').nth(1).click();
+      const viewer = page.getByTestId('image-viewer');
+      await viewer.locator('img').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `evaluation-picture-${device}`);
+      await viewer.getByTestId('image-viewer-back').click();
+      await viewer.waitFor({ state: 'detached' });
+      await evaluation.waitFor();
       await context.close();
     });
   });

@@ -5,8 +5,8 @@ import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { classTabSeed, type AssignedTask, type ClassTabWorld } from '../fixtures/class_tab.ts';
-import { BOOK } from '../fixtures/ids.ts';
+import { classTabSeed, type AssignedTask, type ClassTabWorld, type LessonRecord } from '../fixtures/class_tab.ts';
+import { BOOK, CLASS } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
@@ -226,6 +226,35 @@ function localDay(ms: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
+/** A lesson as the timetables read it: its state by the server's clock, its number within its class's lessons, a cover. */
+function lessonJson(ctx: HandlerContext, world: ClassTabWorld, l: LessonRecord): Record<string, unknown> {
+  const now = ctx.state.now();
+  const series = world.lessons.filter((k) => k.classId === l.classId);
+  return {
+    ...l,
+    className: world.classes.find((c) => c.id === l.classId)?.name ?? null,
+    secondTeacherName: null,
+    cover: coverOf(ctx, l.classId === CLASS.picture ? BOOK.littleCat : BOOK.daySea),
+    lessonStatus: l.beginTime > now ? 0 : l.overTime > now ? 1 : 2,
+    sort: series.indexOf(l) + 1,
+    lessonTotal: series.length,
+    courseMinute: Math.round((l.overTime - l.beginTime) / 60_000),
+    mark: `${l.courseName}：跟读与游戏`,
+  };
+}
+
+register(
+  '/tc/course/lessonOne',
+  (ctx) => {
+    const world = classTab(ctx.state);
+    const id = intField(ctx, 'recordId');
+    const ids = ctx.session!.side === 'student' ? classIdsOf(world, ctx.session!) : world.classes.map((c) => c.id);
+    const lesson = world.lessons.find((l) => l.id === id && ids.includes(l.classId));
+    return lesson ? ok(lessonJson(ctx, world, lesson)) : refuse('课节不存在');
+  },
+  { needsUser: true },
+);
+
 register(
   '/tc/course/lessonList',
   (ctx) => {
@@ -236,7 +265,7 @@ register(
     const rows = world.lessons
       .filter((l) => ids.includes(l.classId) && (date === undefined || localDay(l.beginTime) === date))
       .sort((a, b) => a.beginTime - b.beginTime)
-      .map((l) => ({ ...l, className: world.classes.find((c) => c.id === l.classId)?.name ?? null }));
+      .map((l) => lessonJson(ctx, world, l));
     // An empty page size asks for every lesson of the day.
     const sized = (formField(ctx, 'pageSize') ?? '') !== '';
     const list = sized ? paged(ctx, rows) : rows;

@@ -26,6 +26,7 @@ import '../login/login_screens';
 import '../tea/task_center/task_center_screens';
 import '../tea/task_center/check_in_screens';
 import '../tea/class/class_screens';
+import '../tea/tea_schedule/tea_schedule_screens';
 import '../tea/home/home_screens';
 import '../stu/task/task_screens';
 import '../stu/mine/stu_mine_screens';

@@ -9,6 +9,7 @@ import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
+import { openImageViewer } from '../../tea_schedule/evaluation_detail/widget/image_viewer_screen';
 import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { courseTypeText } from '../index/class_home_widgets';
 import { oneLine, textStyle } from '../widgets/class_widgets';
@@ -87,9 +88,9 @@ function Cards({ c, e, tablet }: { c: StuEvaluationController; e: StuModel; tabl
       <Box title="图片" tablet={tablet}>
         <div style={{ display: 'flex', gap: vqSetW(10), overflowX: 'auto', height: vqSetW(tablet ? 150 : 94), alignItems: 'center' }}>
           {e.photoVideoUrl.map((u, i) => (
-            <div key={i} data-testid="evaluation-picture" style={{ flexShrink: 0 }}>
+            <button key={i} type="button" data-testid="evaluation-picture" onClick={() => void openImageViewer(u)} style={{ flexShrink: 0, padding: 0, background: 'transparent', minHeight: 44 }}>
               {vqNetworkImage(u, { width: vqSetW(w), height: vqSetW(h), radius: vqSetW(8) })}
-            </div>
+            </button>
           ))}
         </div>
       </Box>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { CardModel, monthCards, StuScheduleController, stripStart } from './stu_schedule_controller';
+import { CardModel, countdownText, monthCards, StuScheduleController, stripStart } from './stu_schedule_controller';
 
 describe('the day strip', () => {
   it('has one card per day of the month with the server count or 0, weekdays by the local calendar', () => {
@@ -22,6 +22,19 @@ describe('the day strip', () => {
     [1, 31, 0],
     [24, 30, 23],
   ])('day %i of %i days starts the strip at card %i', (day, n, index) => expect(stripStart(day, n)).toBe(index));
+});
+
+describe('the lesson countdown', () => {
+  it.each([
+    [3_723_000, '距离上课 1 时 02 分 03 秒'],
+    [26 * 3_600_000 + 59_000, '距离上课 26 时 00 分 59 秒'],
+    [1_999, '距离上课 0 时 00 分 01 秒'],
+    [999, undefined],
+    [0, undefined],
+    [-60_000, undefined],
+  ])('%i ms before the start reads %s', (left, text) => {
+    expect(countdownText(1_000_000_000_000 + left, 1_000_000_000_000)).toBe(text);
+  });
 });
 
 describe('StuScheduleController', () => {

@@ -1,7 +1,7 @@
 // The student's timetable on phones and tablets.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
@@ -11,32 +11,59 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { courseTypeText } from '../index/class_home_widgets';
 import { oneLine, textStyle } from '../widgets/class_widgets';
-import { StuScheduleController, todayText } from './stu_schedule_controller';
+import { StuScheduleController, countdownText, todayText } from './stu_schedule_controller';
 
 const STATUS: Readonly<Record<number, string>> = { 1: '进行中', 2: '已结束' };
 
+function Countdown({ beginTime }: { beginTime: number }): ReactNode {
+  const [now, setNow] = useState(() => Date.now());
+  const started = now >= beginTime;
+  useEffect(() => {
+    if (started) return;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [started]);
+  const text = countdownText(beginTime, now);
+  if (!text) return null;
+  return (
+    <span data-testid="lesson-countdown" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: 'rgba(0,0,0,0.55)', ...textStyle(9, { color: '#fff' }), textAlign: 'center', padding: `${vqSetW(2)}px 0`, ...oneLine }}>
+      {text}
+    </span>
+  );
+}
+
 function ScheduleCell({ lesson }: { lesson: ClassDetailModel }): ReactNode {
+  const coverW = vqSetW(104);
+  const coverH = vqSetW(78);
   return (
     <button
       type="button"
       data-testid="schedule-cell"
       onClick={() => void Get.toNamed('/teacher_app/task_center/tea_schedule/schedule_detail', { arguments: { id: lesson.id, isStudent: true } })}
-      style={{ width: '100%', height: '100%', minHeight: 44, background: '#fff', borderRadius: vqSetW(10), padding: vqSetW(12), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: vqSetW(6), textAlign: 'left' }}
+      style={{ width: '100%', height: '100%', minHeight: 44, background: '#fff', borderRadius: vqSetW(10), padding: vqSetW(12), boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: vqSetW(10), textAlign: 'left' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8) }}>
-        <span style={textStyle(15, { bold: true, color: '#F23C3C' })}>{lesson.getAngetime()}</span>
-        <span style={{ ...textStyle(11, { color: '#FF8A00' }), background: '#FFF6D9', borderRadius: vqSetW(8), padding: `${vqSetW(2)}px ${vqSetW(6)}px` }}>{courseTypeText(lesson.courseType)}</span>
-        <div style={{ flex: 1 }} />
-        <span style={{ ...textStyle(12), background: '#FFE9A8', borderRadius: vqSetW(12), padding: `${vqSetW(3)}px ${vqSetW(10)}px` }}>{STATUS[lesson.lessonStatus] ?? '未开始'}</span>
+      <div style={{ position: 'relative', width: coverW, height: coverH, flexShrink: 0, borderRadius: vqSetW(8), overflow: 'hidden' }}>
+        {vqNetworkImage(lesson.cover, { width: coverW, height: coverH, radius: 0, pathName: 'tea' })}
+        <Countdown beginTime={lesson.beginTime} />
       </div>
-      <span style={{ ...textStyle(15, { bold: true }), ...oneLine }}>{lesson.courseName ?? '未知课程'}</span>
-      <span style={{ ...textStyle(13, { color: '#999' }), ...oneLine }}>
-        {lesson.className ?? ''} · {lesson.firstTeacherName ?? ''}
-      </span>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
+          <span style={textStyle(15, { bold: true, color: '#F23C3C' })}>{lesson.getAngetime()}</span>
+          <div style={{ flex: 1 }} />
+          <span style={{ ...textStyle(12), background: '#FFE9A8', borderRadius: vqSetW(12), padding: `${vqSetW(3)}px ${vqSetW(10)}px`, flexShrink: 0 }}>{STATUS[lesson.lessonStatus] ?? '未开始'}</span>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6), minWidth: 0 }}>
+          <span style={{ ...textStyle(11, { color: '#FF8A00' }), background: '#FFF6D9', borderRadius: vqSetW(8), padding: `${vqSetW(2)}px ${vqSetW(6)}px`, flexShrink: 0 }}>{courseTypeText(lesson.courseType)}</span>
+          <span style={{ ...textStyle(15, { bold: true }), ...oneLine }}>{lesson.courseName ?? '未知课程'}</span>
+        </div>
+        <span style={{ ...textStyle(13, { color: '#999' }), ...oneLine }}>
+          {lesson.className ?? ''} · {lesson.firstTeacherName ?? ''}
+        </span>
+      </div>
     </button>
   );
 }

@@ -1,0 +1,9 @@
+// The timetable's screens. Pages and bindings load with their route.
+
+import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
+
+registerScreenModule(() => {
+  registerScreen({ page: 'ScheduleDetailPage', load: () => import('./schedule_detail/schedule_detail_page') });
+  registerScreen({ page: 'ScheduleDetailIpadPage', load: () => import('./schedule_detail/schedule_detail_page') });
+  registerBinding('ScheduleDetailBinding', { load: () => import('./schedule_detail/schedule_detail_binding') });
+});
