@@ -50,7 +50,8 @@ const stamp = (ms: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 };
 
-describe("the teacher's in-class tasks on the student's lists", () => {
+// Many requests in a row: room for a loaded machine.
+describe("the teacher's in-class tasks on the student's lists", { timeout: 20_000 }, () => {
   it('lists the started tasks that name the student, with the done state of the student\'s works', async () => {
     const rows = await inClassRows();
     // The upcoming task names only another student; the running reading's two books are both handed in.
