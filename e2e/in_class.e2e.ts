@@ -1,12 +1,12 @@
 // The teacher's in-class tasks against the stand-in server, at phone and tablet sizes: the
 // centre by state, publishing a follow-reading task by hand, the detail and its students.
-// The teacher home's entry comes later, so the centre is opened by name.
+// The centres open from the teacher home's functions.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, IN_CLASS_TASK, IN_CLASS_TEMPLATE, WORD_PLAN, WORD_PLAN_TEMPLATE } from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
-import { openRoute, startRouteAppHarness } from './route_app/route_app';
+import { startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
 
@@ -21,12 +21,13 @@ after(async () => {
 const teacherApp = (viewport: { width: number; height: number }) => openTeacherApp(h, viewport);
 
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
+const openFunction = (page: Page, title: string) => page.getByTestId('teacher-root').getByText(title, { exact: true }).first().click();
 
 for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
   describe(`in-class task centre (${size})`, () => {
     it('lists by state, publishes a whole book and sentences of another to a class, and finds it under "进行中"', async () => {
       const { context, page } = await teacherApp(viewport);
-      await openRoute(page, '/teacher_app/task_center/suitang_task');
+      await openFunction(page, '随堂任务');
       await page.getByTestId(`st-task-${IN_CLASS_TASK.reading}`).waitFor();
       assert.equal(await page.getByTestId(`st-task-${IN_CLASS_TASK.upcoming}`).count(), 0);
       await screenshot(page, `in-class-centre-${size}`);
@@ -126,7 +127,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
   describe(`word task centre (${size})`, () => {
     it('running plans first, the other states and templates on their tab; "快速配置" lands on the templates', async () => {
       const { context, page } = await teacherApp(viewport);
-      await openRoute(page, '/teacher_app/task_center/word_task');
+      await openFunction(page, '单词任务');
       await page.getByTestId(`word-plan-${WORD_PLAN.running}`).waitFor();
       assert.equal(await page.getByTestId(`word-plan-${WORD_PLAN.upcoming}`).count(), 0);
       await screenshot(page, `word-centre-${size}`);
