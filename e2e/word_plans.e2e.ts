@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CLASS, STUDENT, WORD_BOOK_FIRST, WORD_FIRST, WORD_PLAN, WORD_PLAN_NEW_FIRST, WORD_UNIT_FIRST } from '../devserver/fixtures/ids';
+import { CLASS, STUDENT, WORD_BOOK_FIRST, WORD_FIRST, WORD_PLAN, WORD_PLAN_NEW_FIRST, WORD_PLAN_TEMPLATE, WORD_UNIT_FIRST } from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { wordPlanWorld } from '../devserver/routes/word_plans';
 import { PHONE, TABLET, screenshot, startHarness, type Harness } from './support';
@@ -19,6 +19,19 @@ after(async () => {
 });
 
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
+async function fillForm(page: Page): Promise<void> {
+  await page.getByTestId('word-form-name').fill('寒假单词');
+  await tap(page, 'word-form-start');
+  await page.getByTestId('date-picker-left').focus();
+  await page.keyboard.press('ArrowDown');
+  await tap(page, 'date-picker-done');
+  await page.getByTestId('word-form-mark').fill('每天背完当天的单词');
+  await tap(page, 'word-form-choose');
+  await page.getByTestId('choice-class-page').waitFor();
+  await tap(page, `choice-class-tick-${CLASS.starter}`);
+  await tap(page, 'choice-class-confirm');
+  await page.getByTestId(`word-form-class-${CLASS.starter}`).waitFor();
+}
 const openFunction = (page: Page, title: string) => page.getByTestId('teacher-root').getByText(title, { exact: true }).first().click();
 
 for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
@@ -45,6 +58,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('word-count').getByText('20').waitFor();
       await tap(page, 'word-selected');
       await page.getByTestId('selected-words').waitFor();
+      // The sheet's entrance ends before the picture.
+      await page.waitForTimeout(400);
       await screenshot(page, `word-selected-${size}`);
       await tap(page, 'selected-confirm');
 
@@ -84,6 +99,42 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('word-detail-page').waitFor();
       await page.getByTestId('word-day-2').getByText('10个单词').waitFor();
       await screenshot(page, `word-plan-days-${size}`);
+      await context.close();
+    });
+
+    it('a template publishes with its fixed pace; a plan not started is changed through the choosers', async () => {
+      const { context, page } = await openTeacherApp(h, viewport);
+      await openFunction(page, '单词任务');
+      await tap(page, 'word-segment-模板库');
+      await tap(page, `word-template-${WORD_PLAN_TEMPLATE.primary}`);
+      await page.getByTestId('create-word-page').waitFor();
+      await page.getByTestId('word-form-confirm').getByText('发布计划').waitFor();
+      assert.equal(await page.getByTestId('wheel-words').locator('button').count(), 1);
+      await fillForm(page);
+      await screenshot(page, `word-plan-template-${size}`);
+      await tap(page, 'word-form-confirm');
+      await page.getByTestId('word-task-page').waitFor();
+      const world = wordPlanWorld(h.server.state);
+      const fromTemplate = world.plans.find((p) => p.id === WORD_PLAN_NEW_FIRST)!;
+      assert.deepEqual([fromTemplate.name, fromTemplate.day, fromTemplate.studyNum, fromTemplate.wordIds.length], ['寒假单词', 8, 5, 40]);
+
+      await tap(page, 'word-segment-未开始');
+      await tap(page, `word-plan-${WORD_PLAN.upcoming}`);
+      await page.getByTestId('word-detail-page').waitFor();
+      await tap(page, 'word-detail-more');
+      await page.getByText('重新编辑').click();
+      await page.getByTestId('choice-word-book-page').waitFor();
+      await tap(page, `word-book-${WORD_BOOK_FIRST}`);
+      await page.getByTestId('choice-word-page').waitFor();
+      await tap(page, `word-unit-check-${WORD_UNIT_FIRST}`);
+      await tap(page, 'word-confirm');
+      await page.getByTestId('word-form-confirm').getByText('修改计划').waitFor();
+      await fillForm(page);
+      await tap(page, 'word-form-confirm');
+      // The change goes back one page, to the word chooser.
+      await page.getByTestId('choice-word-page').waitFor();
+      const changed = world.plans.find((p) => p.id === WORD_PLAN.upcoming)!;
+      assert.deepEqual([changed.name, changed.wordIds.length, changed.day, changed.studyNum], ['寒假单词', 10, 2, 5]);
       await context.close();
     });
 

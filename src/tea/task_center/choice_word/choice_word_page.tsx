@@ -9,6 +9,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { Get } from '../../../a_com/base/nav';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
+import { centredLayer } from '../../../a_zj/vq_dialog';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
@@ -92,7 +93,15 @@ const Units = observer(function Units({ c }: { c: C }): ReactNode {
 
 export function openSelectedWords(c: C): void {
   if (isPhoneLayout()) void Get.bottomSheet(<SelectedWordsSheet c={c} />, { isDismissible: true, label: '已选单词' });
-  else void Get.dialog(<SelectedWordsSheet c={c} />, { barrierDismissible: true, label: '已选单词' });
+  else
+    void Get.dialog(
+      <div style={centredLayer}>
+        <div style={{ pointerEvents: 'auto' }}>
+          <SelectedWordsSheet c={c} />
+        </div>
+      </div>,
+      { barrierDismissible: true, label: '已选单词' },
+    );
 }
 
 const Footer = observer(function Footer({ c }: { c: C }): ReactNode {

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { AMBER } from '../task_suitang/st_list_views';
 import type { ChoiceWordController } from './choice_word_controller';
 
@@ -31,7 +31,7 @@ export const SelectedWordsSheet = observer(function SelectedWordsSheet({ c }: { 
   const phone = isPhoneLayout();
   const words = c.state.selectedWords;
   return (
-    <div data-testid="selected-words" style={{ width: phone ? '100%' : vqSetW(500), height: phone ? '70vh' : vqSetW(520), maxHeight: '90vh', background: '#fff', borderRadius: phone ? `${vqSetW(16)}px ${vqSetW(16)}px 0 0` : vqSetW(16), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div data-testid="selected-words" style={{ width: phone ? vqScreenWidth() : vqSetW(500), height: phone ? vqSetW(480) : vqSetW(520), maxHeight: '90vh', background: '#fff', borderRadius: phone ? `${vqSetW(16)}px ${vqSetW(16)}px 0 0` : vqSetW(16), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${vqSetW(8)}px ${vqSetW(8)}px ${vqSetW(8)}px ${vqSetW(16)}px`, borderBottom: '1px solid #F2F2F2' }}>
         <span style={{ flex: 1, fontSize: vqSetSp(16), fontWeight: 700, color: '#323232' }}>已选单词</span>
         <button type="button" data-testid="selected-clear" onClick={() => c.clearAllSelections()} style={{ minHeight: 44, minWidth: 44, padding: `0 ${vqSetW(8)}px`, fontSize: vqSetSp(14), color: '#969696' }}>清空</button>
