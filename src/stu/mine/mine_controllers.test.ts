@@ -11,7 +11,8 @@ import { hudState } from '../../tool/vq_hud';
 import { GoldRankController, rankCacheKey } from './gold_rank/gold_rank_controller';
 import { MineController } from './index/mine_controller';
 import { PersonalController } from './personal/personal_controller';
-import { RECORD_PAGE_SIZE, ReplyRecordController } from './reply_record/reply_record_controller';
+import { RECORD_PAGE_SIZE } from '../../a_com/mine/feedback';
+import { ReplyRecordController } from './reply_record/reply_record_controller';
 import { SignedController } from './signed/signed_controller';
 
 const signIn = (user: Record<string, unknown> = {}) =>

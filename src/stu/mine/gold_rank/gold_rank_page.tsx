@@ -13,7 +13,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { VqVerticalText } from '../../../a_zj/vq_rich_text';
 import { navBarSize, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import { CircleAvatar, oneLine, textStyle, wholePageSource } from '../widgets/mine_widgets';
+import { CircleAvatar, oneLine, textStyle, wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
 import { GoldRankController, type GoldRankEntity } from './gold_rank_controller';
 
 const PERIODS: readonly [string, number][] = [

@@ -1,5 +1,6 @@
 // The student's mine tab: greeting, avatar and age, and the doors to the student's own pages.
 
+import { shownAvatar } from '../../../a_com/mine/personal_base';
 import { action } from 'mobx';
 import { UserAPI } from '../../../a_com/apis/user';
 import { BaseController } from '../../../a_com/base/base_controller';
@@ -40,11 +41,6 @@ const PAGES: Record<string, string> = {
 };
 
 /** The avatar to show: the reply's only when it is an address, else the stored one. */
-export function shownAvatar(reply: string | undefined, stored: string | undefined): string {
-  if (reply !== undefined && reply.includes('http')) return reply;
-  return stored ?? '';
-}
-
 function parsedUserId(id: string | undefined): number | null {
   if (id === undefined || !/^-?\d+$/.test(id.trim())) return null;
   return Number.parseInt(id, 10);

@@ -10,7 +10,7 @@ import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { isReviewing } from '../../../tool/security';
 import { ipadTop, vqScreenHeight, vqSetW } from '../../../tool/screen_util';
-import { AgeChip, CircleAvatar, HitButton, oneLine, textStyle, wholePageSource } from '../widgets/mine_widgets';
+import { AgeChip, CircleAvatar, HitButton, oneLine, textStyle, wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
 import { MineController } from './mine_controller';
 import { MineCards, MineListCell } from './mine_page';
 

@@ -8,7 +8,7 @@ import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicato
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import { AgeChip, CircleAvatar, HitButton, MineIcon, oneLine, textStyle, wholePageSource } from '../widgets/mine_widgets';
+import { AgeChip, CircleAvatar, HitButton, MineIcon, oneLine, textStyle, wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
 import { MineController } from './mine_controller';
 
 const Header = observer(function Header({ c }: { c: MineController }): ReactNode {

@@ -1,93 +1,22 @@
-// The student's personal data on phones and tablets, with the nickname dialog and the sex sheet.
+// The student's personal data on phones and tablets.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
+import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { ItemIndicatorType } from '../../../a_com/models/mine_item_entity';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { VQDatePicker } from '../../../a_zj/date_picker';
-import { TextEditingController } from '../../../a_zj/input/text_editing';
-import { vqTextField } from '../../../a_zj/input/text_field';
 import { buildMineNoramlCell } from '../../../a_zj/mine_cell/mine_cell';
-import { FocusTapArea, VQDialogExt, buildDialogButtons, buildDialogContent } from '../../../a_zj/vq_dialog';
+import { usePersonalDialogs } from '../../../a_zj/mine_cell/personal_views';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { CircleAvatar, oneLine, textStyle } from '../widgets/mine_widgets';
-import { NICKNAME_MAX, PersonalController, type PersonalDialogs } from './personal_controller';
-
-export function buildModifyNameDialog(field: TextEditingController, onCancel: () => void, onChanged: (t: string) => void, onConfirm: () => void): ReactNode {
-  const column = (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', gap: vqSetW(14) }}>
-      <span style={textStyle(20, { bold: true })}>修改昵称</span>
-      <div style={{ alignSelf: 'stretch', margin: `0 ${vqSetW(8)}px`, padding: `3px ${vqSetW(12)}px`, background: '#F6F6F6', borderRadius: 12 }}>
-        {vqTextField({ color: 0xffbfbfbf, fontSize: 16 }, '请输入昵称', { color: 0xff323232, fontSize: 16 }, { height: vqSetW(40), controller: field, maxLength: NICKNAME_MAX, onChanged, testId: 'nickname-field' })}
-      </div>
-      <span style={textStyle(13, { color: '#999' })}>不超过15个字</span>
-      {buildDialogButtons(onCancel, onConfirm)}
-    </div>
-  );
-  return <FocusTapArea>{buildDialogContent(column, 230)}</FocusTapArea>;
-}
-
-export function buildSexSheetContent(onMale: () => void, onFemale: () => void, onCancel: () => void): ReactNode {
-  const choice = (text: string, onTap: () => void, testId: string) => (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ width: '100%', height: 52, background: '#fff', borderTop: '1px solid #F2F2F2', ...textStyle(17) }}>
-      {text}
-    </button>
-  );
-  return (
-    <div style={{ padding: `0 ${vqSetW(12)}px ${vqSetW(12)}px` }}>
-      <div style={{ background: '#fff', borderRadius: 14, overflow: 'hidden' }}>
-        <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyle(14, { color: '#999' }) }}>性别</div>
-        {choice('男', onMale, 'sex-male')}
-        {choice('女', onFemale, 'sex-female')}
-      </div>
-      <div style={{ marginTop: 8, background: '#fff', borderRadius: 14, overflow: 'hidden' }}>{choice('取消', onCancel, 'sex-cancel')}</div>
-    </div>
-  );
-}
-
-function dialogsOf(c: PersonalController): PersonalDialogs {
-  return {
-    nicknameDialog: () => {
-      const field = new TextEditingController(c.nickNameField);
-      void VQDialogExt.vqDefaultDialog(
-        buildModifyNameDialog(
-          field,
-          () => Get.back(),
-          (t) => (c.nickNameInput = t),
-          () => c._handleModifyName(),
-        ),
-      );
-    },
-    sexSheet: () =>
-      void Get.bottomSheet(
-        buildSexSheetContent(
-          () => c._handleSaveSex('男'),
-          () => c._handleSaveSex('女'),
-          () => Get.back(),
-        ),
-        { label: '性别' },
-      ),
-    birthdayPicker: () => {
-      const now = new Date();
-      const earliest = new Date(now.getFullYear() - 20, 0, 1);
-      void VQDatePicker.showDatePicker(now, earliest, (d) => c._handleSaveBirthday(d), { currentTime: now });
-    },
-    close: () => Get.back(),
-  };
-}
+import { CircleAvatar, oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { PersonalController } from './personal_controller';
 
 function usePersonal(): PersonalController {
   const c = useController(PersonalController);
-  useEffect(() => {
-    c.dialogs = dialogsOf(c);
-    return () => {
-      c.dialogs = undefined;
-    };
-  }, [c]);
+  // A child's birthday: twenty years back at most.
+  usePersonalDialogs(c, 20);
   return c;
 }
 

@@ -1,68 +1,21 @@
 // The student's settings on phones and tablets (tablets only pad the list).
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
+import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { VQChangePwdDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { buildMineNoramlCell } from '../../../a_zj/mine_cell/mine_cell';
-import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';
+import { useSettingsDialogs } from '../../../a_zj/mine_cell/settings_views';
 import { assetImageCss } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../widgets/mine_widgets';
-import { SettingsController, type SettingsDialogs } from './settings_controller';
-
-/** The normal dialog; "确定" closes it first and then answers true. */
-export function confirmDialog(title: string, message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    void VQDialogExt.vqDialog(
-      buildNormalDialog(
-        message,
-        () => {
-          Get.back();
-          resolve(false);
-        },
-        () => {
-          Get.back();
-          resolve(true);
-        },
-        title,
-      ),
-    ).then(() => resolve(false));
-  });
-}
-
-function dialogsOf(c: SettingsController): SettingsDialogs {
-  return {
-    confirm: confirmDialog,
-    passwordDialog: () =>
-      void VQDialogExt.vqDefaultDialog(
-        <VQChangePwdDialog
-          title="修改密码"
-          hint="请输入新密码"
-          repeatHint="请再次输入新密码"
-          confirmText="修改"
-          onCancel={() => c.cancelPwd()}
-          onConfirm={() => c.confirmPwd()}
-          onNewPwdChanged={(t) => (c.newPassWord = t)}
-          onRepeatPwdChanged={(t) => (c.againPassWord = t)}
-        />,
-      ),
-    closeDialog: () => Get.back(),
-  };
-}
+import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { SettingsController } from './settings_controller';
 
 export const SettingsPage = observer(function SettingsPage(): ReactNode {
   const c = useController(SettingsController);
   const route = useRoute();
-  useEffect(() => {
-    c.dialogs = dialogsOf(c);
-    return () => {
-      c.dialogs = undefined;
-    };
-  }, [c]);
+  useSettingsDialogs(c);
   const side = isPhoneLayout() ? 0 : vqSetW(150);
   const rows = c.state.items;
   return (

@@ -8,7 +8,7 @@ import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { CheckInCalendar, WeekFirstType } from '../../../a_zj/calendar/check_in_calendar';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { textStyle } from '../widgets/mine_widgets';
+import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { dayText, SignedController } from './signed_controller';
 
 const WEEK = ['一', '二', '三', '四', '五', '六', '日'];

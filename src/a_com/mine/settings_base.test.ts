@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ItemIndicatorType } from '../../../a_com/models/mine_item_entity';
-import { cacheSizeText, passwordProblem, rolePassword, settingsRows } from './settings_controller';
+import { ItemIndicatorType } from '../models/mine_item_entity';
+import { cacheSizeText } from './cache';
+import { passwordProblem, rolePassword, settingsRows } from './settings_base';
 
 describe('settings rules', () => {
   it.each([
     [0, '0.0M'],
     [10_485_760, '10.0M'],
+    [8_388_608, '8.0M'],
     [1_572_864, '1.5M'],
   ])('shows %d bytes of resources as %s', (bytes, text) => {
     expect(cacheSizeText(bytes)).toBe(text);
@@ -22,12 +24,14 @@ describe('settings rules', () => {
   });
 
   it.each([
-    ['both', [{ userPhone: 13800000001, teacherPwd: 't', studentPwd: 's' }], 't'],
-    ['teacher only', [{ userPhone: 13800000001, teacherPwd: 't' }], 't'],
-    ['student only', [{ userPhone: 13800000001, studentPwd: 's' }], 's'],
-    ['no entry of the account', [{ userPhone: 13800000009, teacherPwd: 't' }], 'last'],
-  ])('signs the role switch in with the password of %s', (_, entries, password) => {
-    expect(rolePassword('13800000001', entries, 'last')).toBe(password);
+    ['both', [{ userPhone: 13800000001, teacherPwd: 't', studentPwd: 's' }], 't', 's'],
+    ['teacher only', [{ userPhone: 13800000001, teacherPwd: 't' }], 't', 't'],
+    ['student only', [{ userPhone: 13800000001, studentPwd: 's' }], 's', 's'],
+    ['no entry of the account', [{ userPhone: 13800000009, teacherPwd: 't' }], 'last', 'last'],
+    ['none saved', [], 'last', 'last'],
+  ])('signs the role switch in with the password of %s (to the teacher side, to the student side)', (_, entries, toTeacher, toStudent) => {
+    expect(rolePassword('13800000001', entries, 'last', 'teacher')).toBe(toTeacher);
+    expect(rolePassword('13800000001', entries, 'last', 'student')).toBe(toStudent);
   });
 
   it('keeps the cache row second and the version row inert', () => {

@@ -1,11 +1,11 @@
-// Views shared by the student's mine pages.
+// Views shared by the mine pages of both sides.
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { fontFamilyCss } from '../../../a_zj/fonts';
-import type { LoadOutcome, RefreshSource } from '../../../a_zj/refresh_list/paged_list';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { fontFamilyCss } from '../fonts';
+import type { LoadOutcome, RefreshSource } from '../refresh_list/paged_list';
+import { loadAssetsImage, vqNetworkImage } from '../vq_images';
+import { vqSetSp, vqSetW } from '../../tool/screen_util';
 
 /** A page that scrolls as one piece under the pull-down refresh. */
 export function wholePageSource(refresh: () => Promise<unknown>): RefreshSource<string> {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shownAvatar } from '../index/mine_controller';
-import { imageKindOf, nicknameProblem } from './personal_controller';
+import { imageKindOf, nicknameProblem, shownAvatar } from './personal_base';
 
 describe('personal data rules', () => {
   it.each([

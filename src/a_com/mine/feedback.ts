@@ -1,0 +1,132 @@
+// Feedback on both sides: sending a text, and the earlier texts with the service's replies,
+// twelve a page. Each side's controllers name only where the record list lies.
+
+import { MineAPI } from '../apis/mine';
+import { BaseController } from '../base/base_controller';
+import { overlayState } from '../base/overlay_state';
+import { Get } from '../base/nav';
+import { VQRefreshController } from '../base/vq_refresh_controller';
+import { JsonReader } from '../models/json_reader';
+import { FocusNode, TextEditingController } from '../../a_zj/input/text_editing';
+import { PagedList, type LoadOutcome, type PageReply } from '../../a_zj/refresh_list/paged_list';
+import { dateForTimestamp } from '../../tool/moment_util';
+import { vqSetSp, vqSetW } from '../../tool/screen_util';
+import { TOAST_MS, showBottomToast } from '../../tool/toast_util';
+import { VQHud } from '../../tool/vq_hud';
+import { replyMsg, requestPage } from '../../tea/class/models/reply';
+
+export const FEEDBACK_MAX = 250;
+export const RECORD_PAGE_SIZE = 12;
+
+export class FeedbackRecord {
+  id = -1;
+  feedbackTime = 0;
+  feedbackContent: string | undefined;
+  replyContent = '';
+
+  static fromJson(json: unknown): FeedbackRecord {
+    const r = JsonReader.of('FeedbackRecord', json);
+    const e = new FeedbackRecord();
+    e.id = r.int('id', -1);
+    e.feedbackTime = r.int('feedbackTime', 0);
+    e.feedbackContent = r.str('feedbackContent');
+    e.replyContent = r.str('replyContent', '');
+    r.int('replyTime');
+    return e;
+  }
+
+  getFeedbackDate(): string {
+    return this.feedbackTime === 0 ? '' : dateForTimestamp(this.feedbackTime, 'yyyy-MM-dd HH:mm:ss');
+  }
+}
+
+export abstract class MineFeedBackController extends BaseController {
+  focusNode = new FocusNode();
+  textController = new TextEditingController();
+  protected abstract readonly recordRoute: string;
+
+  override onInit(): void {
+    this.own(() => {
+      this.focusNode.dispose();
+      this.textController.dispose();
+    });
+  }
+
+  feedback(): void {
+    if (this.focusNode.hasFocus) this.focusNode.unfocus();
+    // Sent as typed: blanks are feedback too.
+    const text = this.textController.text;
+    if (text === '') {
+      showBottomToast('请输入您的宝贵意见');
+      return;
+    }
+    VQHud.showLoading('发送中');
+    MineAPI.userFeedback(
+      { feedbackContent: text, type: 1, flag: 2, source: 20 },
+      {
+        result: (code, data) => {
+          VQHud.dismiss();
+          if (code !== 0) {
+            VQHud.showError(replyMsg(data) ?? '反馈失败');
+            return;
+          }
+          if (!this.isClosed) this.textController.clear();
+          overlayState.showToast(
+            {
+              text: '感谢您的宝贵意见，我们会做的更好',
+              position: 'center',
+              style: { background: 'rgba(0,0,0,0.8)', color: '#fff', radius: vqSetW(16), fontSize: vqSetSp(15), fontFamily: 'Chill_Bold', margin: 50, paddingH: 15, paddingV: 8 },
+            },
+            TOAST_MS,
+          );
+        },
+      },
+    );
+  }
+
+  checkRecord(): void {
+    void Get.toNamed(this.recordRoute);
+  }
+}
+
+export class MineReplyRecordController extends BaseController {
+  refreshController = new VQRefreshController();
+
+  readonly list = new PagedList<FeedbackRecord>({
+    pageSize: RECORD_PAGE_SIZE,
+    // A failed page is asked again by the next pull, not skipped.
+    failedPageNo: 'stepsBack',
+    failedFirstLoad: 'endsPlaceholder',
+    load: (req) => this.loadPage(req.pageNo),
+    // Whatever the server said.
+    onFailure: () => VQHud.showError('请求失败'),
+  });
+
+  get recordList(): readonly FeedbackRecord[] {
+    return this.list.items;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  override onInit(): void {
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  private loadPage(pageNo: number): Promise<PageReply<FeedbackRecord>> {
+    return requestPage((cb) => MineAPI.getFeedbackData({ pageNo, pageSize: RECORD_PAGE_SIZE }, cb), (j) => FeedbackRecord.fromJson(j));
+  }
+
+  override refreshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  loadMoreData(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+}

@@ -1,0 +1,283 @@
+// Personal data on both sides: the data loaded each visit, the nickname, sex and birthday each
+// saved at once with the other fields as loaded, and a new avatar from a picture file. Each
+// side's controller names its rows and whom it tells of a change.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { UserAPI } from '../apis/user';
+import { BaseController } from '../base/base_controller';
+import { VQClient } from '../download/vq_client';
+import { ItemIndicatorType, MineItemEntity } from '../models/mine_item_entity';
+import { UserInfoEntity } from '../models/user_info_entity';
+import { AppUserStore } from '../store/app_user_store';
+import { AVATAR_BUCKET, avatarObjectName } from '../../login/fill_info/fill_info_controller';
+import { platform } from '../../platform';
+import { dateForTimestamp } from '../../tool/moment_util';
+import { getPhotosPermission } from '../../tool/permission_util';
+import { getRandomNums } from '../../tool/string_util';
+import { showBottomToast } from '../../tool/toast_util';
+import { VQHud } from '../../tool/vq_hud';
+import { replyMsg, replyObj } from '../../tea/class/models/reply';
+
+export const NICKNAME_MAX = 15;
+
+/** The rename candidate's first failed check; UTF-16 units are counted. */
+export function nicknameProblem(text: string): string | undefined {
+  if (text === '') return '请输入昵称';
+  if (text.length > NICKNAME_MAX) return '昵称不得超出15个字符';
+  return undefined;
+}
+
+/** A picture's kind by its first bytes: JPEG, PNG or WebP; undefined for anything else. */
+export function imageKindOf(bytes: Uint8Array): { ext: string; type: string } | undefined {
+  const at = (i: number, ...v: number[]) => v.every((b, k) => bytes[i + k] === b);
+  if (at(0, 0xff, 0xd8, 0xff)) return { ext: '.jpg', type: 'image/jpeg' };
+  if (at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { ext: '.png', type: 'image/png' };
+  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50)) return { ext: '.webp', type: 'image/webp' };
+  return undefined;
+}
+
+/** The server's avatar when it is an address, else the one kept on the device. */
+export function shownAvatar(reply: string | undefined, stored: string | undefined): string {
+  if (reply !== undefined && reply.includes('http')) return reply;
+  return stored ?? '';
+}
+
+export class PersonalState {
+  avatar = '';
+  items: MineItemEntity[] = [];
+
+  constructor() {
+    makeObservable(this, { avatar: observable, items: observableRef });
+  }
+}
+
+export interface PersonalDialogs {
+  nicknameDialog(): void;
+  sexSheet(): void;
+  birthdayPicker(): void;
+  close(): void;
+}
+
+export type PersonalChange = 'name' | 'birthday' | 'avatar';
+
+export abstract class MinePersonalController extends BaseController {
+  readonly state = new PersonalState();
+  userInfo: UserInfoEntity | undefined;
+  /** The field's text as of its last change. */
+  nickNameInput = '';
+  /** The text the nickname field starts with. */
+  nickNameField = '';
+  dialogs: PersonalDialogs | undefined;
+  /** The clock and the random digits of the avatar's object name. */
+  now: () => Date = () => new Date();
+  randomDigits: () => string = () => getRandomNums(8);
+
+  private client: VQClient | undefined;
+
+  /** The rows before the data has loaded. */
+  protected abstract titleRows(): MineItemEntity[];
+  protected abstract loadedRows(info: UserInfoEntity): MineItemEntity[];
+  /** Tells the pages that show the user of a saved change. */
+  protected abstract notifyChange(change: PersonalChange): void;
+
+  override onInit(): void {
+    this.client = VQClient.init();
+    action(() => {
+      this.state.avatar = AppUserStore.to.loginUser?.avar ?? '';
+      this.state.items = this.titleRows();
+    })();
+    this.own(() => action(() => (this.state.items = []))());
+  }
+
+  override onReady(): void {
+    VQHud.showLoading('加载中');
+    this._requestUserInfo();
+  }
+
+  _requestUserInfo(): void {
+    void UserAPI.getPersonalData((code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '个人数据获取失败');
+        return;
+      }
+      const obj = replyObj(data);
+      if (obj == null) return;
+      let info: UserInfoEntity;
+      try {
+        info = UserInfoEntity.fromJson(obj);
+      } catch {
+        VQHud.showError('个人数据获取失败');
+        return;
+      }
+      this.userInfo = info;
+      this.nickNameField = info.realname ?? AppUserStore.to.nickName;
+      action(() => {
+        this.state.avatar = shownAvatar(info.avar, AppUserStore.to.loginUser?.avar);
+        this.state.items = this.loadedRows(info);
+      })();
+    }).catch(() => {
+      VQHud.dismiss();
+    });
+  }
+
+  handleClickRow(row: MineItemEntity): void {
+    if (row.indicatorType === ItemIndicatorType.none) return;
+    const d = this.dialogs;
+    switch (row.title) {
+      case '昵称':
+        this.nickNameInput = '';
+        d?.nicknameDialog();
+        break;
+      case '性别':
+        d?.sexSheet();
+        break;
+      case '出生年月':
+        d?.birthdayPicker();
+        break;
+    }
+  }
+
+  /** The four fields of a save: the changed one, the others as loaded. */
+  saveForm(change: { name?: string; sex?: string; birthday?: string }): Record<string, string> {
+    const info = this.userInfo;
+    return {
+      id: AppUserStore.to.userId ?? '',
+      name: change.name ?? info?.realname ?? '',
+      sex: change.sex ?? info?.sex ?? '',
+      birthday: change.birthday ?? info?.birthdayText ?? '',
+    };
+  }
+
+  /** A save before the data has loaded would blank the other fields on the server. */
+  private notLoaded(): boolean {
+    if (this.userInfo) return false;
+    showBottomToast('个人数据获取失败，请稍后再试');
+    return true;
+  }
+
+  private replaceRow(title: string, value: string): void {
+    action(() => {
+      this.state.items = this.state.items.map((row) => (row.title === title ? row.withSubtitle(value) : row));
+    })();
+  }
+
+  _handleModifyName(): void {
+    const name = this.nickNameInput;
+    const problem = nicknameProblem(name);
+    if (problem) {
+      showBottomToast(problem);
+      return;
+    }
+    this.dialogs?.close();
+    if (this.notLoaded()) return;
+    VQHud.showLoading('保存中');
+    UserAPI.updateUserInfo(this.saveForm({ name }), (code, data) => {
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '名称修改失败');
+        return;
+      }
+      if (this.userInfo) this.userInfo.realname = name;
+      this.nickNameField = name;
+      if (!this.isClosed) this.replaceRow('昵称', name);
+      void AppUserStore.to.updateUserInfo({ realname: name }).then(() => {
+        showBottomToast('保存成功');
+        this.notifyChange('name');
+      });
+    });
+  }
+
+  _handleSaveSex(sex: string): void {
+    this.dialogs?.close();
+    if (this.notLoaded()) return;
+    VQHud.showLoading('保存中');
+    UserAPI.updateUserInfo(this.saveForm({ sex }), (code) => {
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError('性别修改失败');
+        return;
+      }
+      showBottomToast('保存成功');
+      if (this.userInfo) this.userInfo.sex = sex;
+      if (!this.isClosed) this.replaceRow('性别', sex);
+    });
+  }
+
+  _handleSaveBirthday(date: Date): void {
+    if (this.notLoaded()) return;
+    const text = dateForTimestamp(date.getTime(), 'yyyy-MM-dd');
+    VQHud.showLoading('保存中');
+    UserAPI.updateUserInfo(this.saveForm({ birthday: text }), (code, data) => {
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '生日修改失败');
+        return;
+      }
+      showBottomToast('保存成功');
+      if (this.userInfo) {
+        this.userInfo.birthdayText = text;
+        this.userInfo.birthday = date.getTime();
+      }
+      if (!this.isClosed) this.replaceRow('出生年月', text);
+      this.notifyChange('birthday');
+    });
+  }
+
+  async handlePickerImage(): Promise<void> {
+    if (!(await getPhotosPermission())) {
+      showBottomToast('已拒绝获取相册权限');
+      return;
+    }
+    await this._onImageButtonPressed();
+  }
+
+  async _onImageButtonPressed(): Promise<void> {
+    let picked;
+    try {
+      picked = await platform().imagePicker.pickImage();
+    } catch {
+      showBottomToast('已取消选择');
+      return;
+    }
+    // The kind comes from the bytes: a name or a declared type may say anything.
+    const kind = picked ? imageKindOf(picked.bytes) : undefined;
+    if (!picked || !kind) {
+      showBottomToast('图片选择失败');
+      return;
+    }
+    await this._uploadAvar(picked.bytes, kind);
+  }
+
+  /** "avar/<yyyyMMdd>/<8 hex of the login name's MD5>/HS_<8 digits>" and the picture's extension. */
+  avatarKey(ext: string): string {
+    return avatarObjectName(AppUserStore.to.username ?? '', this.now(), this.randomDigits()) + ext;
+  }
+
+  async _uploadAvar(bytes: Uint8Array, kind: { ext: string; type: string }): Promise<void> {
+    VQHud.showLoading('更换头像中');
+    const key = this.avatarKey(kind.ext);
+    try {
+      await this.client!.putObject(AVATAR_BUCKET, key, bytes, kind.type);
+    } catch {
+      VQHud.dismiss();
+      VQHud.showError('头像上传失败');
+      return;
+    }
+    UserAPI.updateUserAvar2({ userAvar: '/' + key }, (code, data) => {
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '头像上传失败');
+        return;
+      }
+      const obj = replyObj(data);
+      if (typeof obj !== 'string') return;
+      if (!this.isClosed) action(() => (this.state.avatar = obj))();
+      void AppUserStore.to.updateUserInfo({ avar: obj }).then(() => {
+        showBottomToast('头像更换成功');
+        this.notifyChange('avatar');
+      });
+    });
+  }
+}
