@@ -19,3 +19,4 @@ import './quick_review.ts';
 import './student_mine.ts';
 import './home_media.ts';
 import './home_reading.ts';
+import './teacher_mine.ts';

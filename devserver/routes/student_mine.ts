@@ -6,6 +6,7 @@ import { register, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { STUDENTS, CLASSES } from '../fixtures/roster.ts';
 import { studentMineSeed, type StudentMineWorld } from '../fixtures/student_mine.ts';
+import { teacherFeedbackSeed } from '../fixtures/teacher_mine.ts';
 import { MSG_BAD_PASSWORD, PASSWORD_RULE } from './account.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 
@@ -19,7 +20,11 @@ const DAY = 86_400_000;
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export function studentMine(state: DevState): StudentMineWorld {
-  return state.area('studentMine', (s) => studentMineSeed(s.now()));
+  return state.area('studentMine', (s) => {
+    const world = studentMineSeed(s.now());
+    world.feedback.push(...teacherFeedbackSeed(s.now()));
+    return world;
+  });
 }
 
 /** The service's day: local midnight of the server's clock. */

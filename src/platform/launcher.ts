@@ -3,6 +3,18 @@
 export interface Launcher {
   /** Opens an http or https address outside the app; answers whether it opened. */
   openUrl(url: string): Promise<boolean>;
+  /** Hands "tel:" and the number to the phone's dialler; answers whether it could. */
+  dial(phone: string): Promise<boolean>;
+}
+
+/** The "tel:" address of a number, or undefined when the text would make it another kind of address. */
+export function telAddress(phone: string): string | undefined {
+  try {
+    const address = 'tel:' + encodeURI(phone);
+    return new URL(address).protocol === 'tel:' ? address : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 export function isWebAddress(url: string): boolean {
@@ -21,6 +33,15 @@ export class BrowserLauncher implements Launcher {
     window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   }
+
+  async dial(phone: string): Promise<boolean> {
+    const address = telAddress(phone);
+    if (!address) return false;
+    const link = document.createElement('a');
+    link.href = address;
+    link.click();
+    return true;
+  }
 }
 
 export class FakeLauncher implements Launcher {
@@ -29,6 +50,14 @@ export class FakeLauncher implements Launcher {
   async openUrl(url: string): Promise<boolean> {
     if (!isWebAddress(url)) return false;
     this.opened.push(url);
+    return this.result;
+  }
+
+  dialled: string[] = [];
+  async dial(phone: string): Promise<boolean> {
+    const address = telAddress(phone);
+    if (!address) return false;
+    this.dialled.push(address);
     return this.result;
   }
 }

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { fontFamilyCss } from '../fonts';
 import type { LoadOutcome, RefreshSource } from '../refresh_list/paged_list';
-import { loadAssetsImage, vqNetworkImage } from '../vq_images';
+import { loadAssetsImage, vqNetworkImage, type PathName } from '../vq_images';
 import { vqSetSp, vqSetW } from '../../tool/screen_util';
 
 /** A page that scrolls as one piece under the pull-down refresh. */
@@ -32,10 +32,10 @@ export function textStyle(size: number, o: { color?: string; bold?: boolean } = 
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-export function CircleAvatar({ address, size, placeholder = 'default_user_border' }: { address: string; size: number; placeholder?: string }): ReactNode {
+export function CircleAvatar({ address, size, placeholder = 'default_user_border', pathName }: { address: string; size: number; placeholder?: string; pathName?: PathName }): ReactNode {
   return (
     <span style={{ width: size, height: size, borderRadius: '50%', overflow: 'hidden', display: 'inline-flex', flexShrink: 0, background: '#fff' }}>
-      {vqNetworkImage(address, { width: size, height: size, radius: size / 2, placeholder })}
+      {vqNetworkImage(address, { width: size, height: size, radius: size / 2, placeholder, pathName })}
     </span>
   );
 }

@@ -1,0 +1,105 @@
+// The school's own page: loaded once a visit; the phone number dialled, the public page shared.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { createElement } from 'react';
+import { MineAPI } from '../../../a_com/apis/mine';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { Settings } from '../../../a_com/values/settings';
+import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
+import { WechatShareSheet } from '../../../a_zj/sheets/wechat_share_sheet';
+import { platform } from '../../../platform';
+import { vqPrint } from '../../../tool/print_util';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { replyMsg, replyObj } from '../../class/models/reply';
+import { SchoolModel } from './school_model';
+
+export const SCHOOL_PLACEHOLDER = 'ss/tea/default/default_school.png';
+
+export class AboutController extends BaseController {
+  isLoading = true;
+  school: SchoolModel | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, { isLoading: observable, school: observableRef });
+  }
+
+  override onInit(): void {
+    this.own(() => action(() => (this.school = undefined))());
+  }
+
+  override onReady(): void {
+    this._fetchSchoolData();
+  }
+
+  _fetchSchoolData(): void {
+    MineAPI.webSite((code, data) => {
+      if (this.isClosed) return;
+      action(() => (this.isLoading = false))();
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '请求失败');
+        return;
+      }
+      const obj = replyObj(data);
+      if (obj == null) return;
+      try {
+        const school = SchoolModel.fromJson(obj);
+        action(() => (this.school = school))();
+      } catch {
+        VQHud.showError('请求失败');
+      }
+    });
+  }
+
+  async handleCall(): Promise<void> {
+    const phone = this.school?.phone;
+    if (phone === undefined) {
+      showBottomToast('暂无联系方式');
+      return;
+    }
+    if (!(await platform().launcher.dial(phone))) vqPrint('Could not launch tel:' + phone);
+  }
+
+  async handleShare(): Promise<void> {
+    const config = locator.maybeFind(AppConfigStore);
+    if (config && !config.sdkStarted) {
+      config.permissionQuery();
+      return;
+    }
+    if (!(await platform().weChat.isInstalled())) {
+      showBottomToast('您还没有安装微信');
+      return;
+    }
+    const school = this.school;
+    const orgId = Number.parseInt(AppUserStore.to.orgId ?? '', 10);
+    void vqShowBottomSheet(
+      createElement(WechatShareSheet, {
+        onSelect: (target: number) => {
+          Get.back();
+          void this._wechatShareUrl(school?.logo, school?.description, orgId, school?.name, target);
+        },
+      }),
+    );
+  }
+
+  async _wechatShareUrl(logo: string | undefined, description: string | undefined, orgId: number, name: string | undefined, target: number): Promise<void> {
+    let ok = false;
+    try {
+      ok = await platform().weChat.shareWebPage({
+        url: Settings.webBaseUrl + '/org_share/?orgId=' + String(orgId),
+        title: name ?? '',
+        description: description ?? '',
+        scene: target === 2 ? 'timeline' : 'session',
+        thumbnail: logo ? logo : SCHOOL_PLACEHOLDER,
+      });
+    } catch (e) {
+      vqPrint('message===>' + String(e));
+    }
+    if (!ok) showBottomToast('分享失败');
+  }
+}

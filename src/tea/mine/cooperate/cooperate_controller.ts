@@ -1,0 +1,50 @@
+// The cooperation request: four texts sent as typed to the student's or the teacher's side.
+// One request a page: a second press while one is on its way or after success sends nothing,
+// and the delayed close is the page's own, cancelled when the page goes first.
+
+import { UserAPI } from '../../../a_com/apis/user';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQHud } from '../../../tool/vq_hud';
+import { replyMsg } from '../../class/models/reply';
+
+export const CONTACT_MAX = 30;
+const CLOSE_AFTER_MS = 1000;
+
+export class CooperateController extends BaseController {
+  schoolName = '';
+  customerName = '';
+  phone = '';
+  mark = '';
+  isStudent = false;
+  private sending = false;
+  private sent = false;
+
+  constructor(args: unknown = Get.arguments) {
+    super();
+    const flag = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).isStudent : undefined;
+    this.isStudent = flag === true;
+  }
+
+  handleConfirm(): void {
+    if (this.sending || this.sent) return;
+    this.sending = true;
+    VQHud.showLoading('提交中...');
+    const side = this.isStudent ? 'stu' : 'tea';
+    UserAPI.saveCustomer({ schoolName: this.schoolName, customerName: this.customerName, phone: this.phone, mark: this.mark, source: 2 }, side, (code, data) => {
+      this.sending = false;
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '提交失败');
+        return;
+      }
+      this.sent = true;
+      VQHud.showSuccess('提交成功');
+      if (this.isClosed) return;
+      const timer = setTimeout(() => {
+        if (!this.isClosed) Get.back();
+      }, CLOSE_AFTER_MS);
+      this.own(() => clearTimeout(timer));
+    });
+  }
+}
