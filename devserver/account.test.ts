@@ -8,6 +8,8 @@ const PASSWORD = 'qavo1234';
 const STUDENT = '13800000001';
 const TEACHER = '13800000002';
 const SUPERVISOR = '13800000003';
+/** A teacher-side account whose phone has no student account (the supervisor's phone has one). */
+const SPARE_TEACHER = '13800000006';
 const NEW_PHONE = '13800000009';
 
 let server: DevServer;
@@ -92,7 +94,7 @@ describe('sign-in', () => {
     ['a wrong teacher password', () => teacherLogin(TEACHER, 'QAVO1234'), '账号或密码错误'],
     ['a student on the teacher side', () => teacherLogin(STUDENT, PASSWORD), '账号或密码错误'],
     ['a teacher on the student side', () => studentLogin(TEACHER, PASSWORD), '账号或密码错误'],
-    ['a supervisor on the student side', () => studentLogin(SUPERVISOR, PASSWORD), '账号或密码错误'],
+    ['a teacher-only phone on the student side', () => studentLogin(SPARE_TEACHER, PASSWORD), '账号或密码错误'],
     ['an unknown account', () => studentLogin('13900000000', PASSWORD), '账号或密码错误'],
     ['an empty password', () => studentLogin(STUDENT, ''), '账号或密码错误'],
     ['a student sign-in sent as a form', () => post(base, '/api/v1/userLogin', { form: form({ userName: STUDENT, passWord: PASSWORD }) }), '参数错误'],

@@ -155,8 +155,8 @@ describe('default answers', () => {
   });
 
   const chosen: [string, unknown][] = [
-    ['/tc/stu/saveCustomer', null],
-    ['/tc/tea/saveCustomer', null],
+    ['/api/v1/task/saveTaskComment', null],
+    ['/api/v1/book/getComData', null],
     ['/word/api/wordsListBeforeStudy', { list: [], total: 0 }],
     ['/tc/tea/renewCardWarn', []],
     ['/tc/tea/stuStudyData', {}],
