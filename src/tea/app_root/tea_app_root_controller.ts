@@ -73,6 +73,8 @@ export class TeaAppRootController extends BaseController {
   private async initBugly(): Promise<void> {
     const config = AppConfigStore.to;
     if (config.sdkStarted) return;
+    // Agreed to: the services that wait for the consent count as started, as on the student side.
+    config.sdkStarted = true;
     const info = await initDeviceInfo().catch(() => undefined);
     if (info) action(() => (config.deviceInfo = info))();
   }

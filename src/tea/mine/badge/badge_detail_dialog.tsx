@@ -20,7 +20,7 @@ export const BadgeDetailDialog = observer(function BadgeDetailDialog({ type, lev
   const pic = vqSetW(phone ? 208 : 250);
   const strip = vqSetW(phone ? 76 : 90);
   return (
-    <div data-testid="badge-dialog" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.86)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${phone ? 0 : vqSetW(150)}px`, boxSizing: 'border-box' }}>
+    <div data-testid="badge-dialog" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.9)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: `0 ${phone ? 0 : vqSetW(150)}px`, boxSizing: 'border-box' }}>
       {!s.isLoading && (
         <>
           <div data-testid="badge-selected" data-earned={selected?.earned ?? false} style={{ position: 'relative', width: big, height: big, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
