@@ -308,6 +308,12 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await back(page, 'personal-page');
       // The tab shows the new avatar without a reload.
       await mine.getByTestId(size === 'phone' ? 'mine-profile' : 'mine-profile-arrow').locator('..').locator('img').first().waitFor();
+
+      await mine.locator('[data-title="智能纠音"]').click();
+      await page.getByTestId('smart-sound-picture').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `stu-smart-sound-${size}`);
+      await back(page, 'smart-sound-page');
       await context.close();
     });
   });
@@ -328,6 +334,10 @@ describe('a guest on the student mine tab', () => {
     assert.equal(await page.getByTestId('badge-page').count(), 0);
     await page.waitForTimeout(300);
     await screenshot(page, 'stu-mine-guest-phone');
+    // The partner page has no opener.
+    await openRoute(page, '/student_app/stu_mine/partner');
+    await page.getByTestId('partner-page').getByText('PartnerController').waitFor();
+    await screenshot(page, 'stu-partner-phone');
     await context.close();
   });
 });

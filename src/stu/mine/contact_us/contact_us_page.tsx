@@ -6,7 +6,7 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { Settings } from '../../../a_com/values/settings';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
+import { assetImageCss, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { ContactUsController, PartnerController, SmartSoundController } from './contact_us_controller';
@@ -48,26 +48,6 @@ export function smartSoundText(maker: string): string {
   );
 }
 
-function ScoreLegend({ width }: { width: number }): ReactNode {
-  // Our own picture of the three score colours.
-  return (
-    <svg viewBox="0 0 300 120" width={width} role="img" aria-label="评分颜色" style={{ display: 'block', borderRadius: isPhoneLayout() ? 0 : 16, background: '#fff' }}>
-      {[
-        ['#3BC16B', '优秀', 20],
-        ['#F5B800', '一般', 115],
-        ['#F0483E', '不及格', 210],
-      ].map(([color, label, x]) => (
-        <g key={String(label)}>
-          <rect x={Number(x)} y={30} width={70} height={36} rx={10} fill={String(color)} />
-          <text x={Number(x) + 35} y={90} fontSize={14} textAnchor="middle" fill="#555">
-            {label}
-          </text>
-        </g>
-      ))}
-    </svg>
-  );
-}
-
 export const SmartSoundPage = observer(function SmartSoundPage(): ReactNode {
   useController(SmartSoundController);
   const route = useRoute();
@@ -78,7 +58,7 @@ export const SmartSoundPage = observer(function SmartSoundPage(): ReactNode {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${vqSetW(16)}px ${vqSetW(phone ? 16 : 80)}px` }}>
         <p style={{ ...textStyle(16), lineHeight: 1.8, whiteSpace: 'pre-wrap', margin: 0 }}>{smartSoundText(Settings.speechEngineMaker)}</p>
         <div style={{ marginTop: vqSetW(20), display: 'flex', justifyContent: 'center' }}>
-          <ScoreLegend width={phone ? vqScreenWidth() - vqSetW(32) : vqScreenWidth() / 2} />
+          <span data-testid="smart-sound-picture" style={{ display: 'block', width: phone ? vqScreenWidth() - vqSetW(32) : vqScreenWidth() / 2, aspectRatio: '2 / 1', borderRadius: phone ? 0 : 16, overflow: 'hidden', ...assetImageCss('ss/stu/mine/img_jiuyin.png', 'fill') }} />
         </div>
       </div>
     </div>

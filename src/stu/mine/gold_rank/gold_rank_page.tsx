@@ -7,7 +7,7 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
+import { skeletonListCell } from '../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
@@ -100,8 +100,21 @@ const Podium = observer(function Podium({ c, tablet }: { c: GoldRankController; 
   );
 });
 
+/** The numbered list while loading: ten rows on a phone, seven on a tablet. */
+export function rankSkeleton(tablet: boolean): ReactNode {
+  return (
+    <div data-testid="rank-skeleton" style={{ padding: `${vqSetW(6)}px 0` }}>
+      {Array.from({ length: tablet ? 7 : 10 }, (_, i) => (
+        <div key={i} data-testid="rank-skeleton-row">
+          {skeletonListCell(vqSetW(44))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 const Rows = observer(function Rows({ c, tablet }: { c: GoldRankController; tablet: boolean }): ReactNode {
-  if (c.state.isLoading) return <div style={{ padding: vqSetW(16) }}>{vqSkeletonListView(vqSetW(60))}</div>;
+  if (c.state.isLoading) return rankSkeleton(tablet);
   return (
     <div data-testid="rank-rows" style={{ padding: `${vqSetW(6)}px ${vqSetW(16)}px` }}>
       {c.state.rankList.map((e, i) =>

@@ -6,12 +6,11 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { CheckInCalendar, WeekFirstType } from '../../../a_zj/calendar/check_in_calendar';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { dayText, SignedController } from './signed_controller';
 
-const WEEK = ['一', '二', '三', '四', '五', '六', '日'];
 
 const DayCell = observer(function DayCell({ c, date, width }: { c: SignedController; date: Date; width: number }): ReactNode {
   const signed = c.state.signedDates.includes(dayText(date.getTime()));
@@ -27,13 +26,8 @@ const DayCell = observer(function DayCell({ c, date, width }: { c: SignedControl
 function Calendar({ c, tablet }: { c: SignedController; tablet: boolean }): ReactNode {
   return (
     <div style={{ background: '#fff', borderRadius: 12, overflow: 'hidden' }}>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', padding: `${vqSetW(10)}px ${vqSetW(4)}px`, background: '#FFD43B' }}>
-        {WEEK.map((d) => (
-          <span key={d} style={{ textAlign: 'center', ...textStyle(15, { bold: true, color: '#8A4B00' }) }}>
-            {d}
-          </span>
-        ))}
-      </div>
+      {/* The weekday header, Monday first. */}
+      <div data-testid="signed-week" role="img" aria-label="一二三四五六日" style={{ width: '100%', aspectRatio: '700 / 60', ...assetImageCss('ss/stu/mine/img_signed_week.png', 'fill') }} />
       <CheckInCalendar width={tablet ? 640 : 33} shrinkWrap weekFirstType={WeekFirstType.monday} dayBuilder={(date, w) => <DayCell c={c} date={date} width={w} />} />
     </div>
   );
