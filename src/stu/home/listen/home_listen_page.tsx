@@ -15,7 +15,7 @@ import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicato
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { wholePageSource } from '../../mine/widgets/mine_widgets';
+import { wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
 import { TaskSlider } from '../../../tea/class/widgets/class_widgets';
 import { HISTORY_MENU, HomeListenController } from './home_listen_controller';
 
