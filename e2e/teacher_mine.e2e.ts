@@ -206,6 +206,34 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
 }
 
 describe('the supervisor', () => {
+  for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+    it(`sees the school page of the school switched to, and only their own feedback (${size})`, async () => {
+      h.server.reset();
+      const { context, page } = await signedInTeacher(viewport, '13800000003');
+      await waitFor(async () => ((await page.getByTestId('home-school-name').first().textContent()) === 'Qavo 演示校区' ? true : undefined));
+      await page.getByTestId('home-school-picker').locator('button').first().click();
+      await page.getByRole('menuitem', { name: 'Qavo 第二校区' }).click();
+      await waitFor(async () => ((await page.getByTestId('home-school-name').first().textContent()) === 'Qavo 第二校区' ? true : undefined));
+      await openMineEntry(page, size, '校区主页');
+      const about = page.getByTestId('about-page');
+      await about.getByTestId('about-name').getByText('Qavo 第二校区').waitFor();
+      // No courses or photos: header, description and contact only.
+      await about.getByTestId('about-description').getByText('暂无简介').waitFor();
+      assert.equal(await about.getByTestId('about-courses').count(), 0);
+      assert.equal(await about.getByTestId('about-photos').count(), 0);
+      await screenshot(page, `tea-about-second-${size}`);
+      await back(page, 'about-page');
+      if (size === 'phone') await page.getByTestId('tea-tab-2').click();
+      await openMineEntry(page, size, '设置');
+      await page.getByTestId('tea-setting-page').locator('[data-title="举报投诉"]').click();
+      await page.getByTestId('feedback-record').click();
+      const records = page.getByTestId('reply-record-page');
+      await records.getByText(/^李校长的第14条/).waitFor();
+      assert.equal(await records.getByText(/^王老师/).count(), 0);
+      await context.close();
+    });
+  }
+
   it('switches to the student side with the shared phone and password', async () => {
     h.server.reset();
     const { context, page } = await signedInTeacher(PHONE, '13800000003');
@@ -216,6 +244,20 @@ describe('the supervisor', () => {
     await page.getByTestId('student-root').waitFor();
     const seen = await waitFor(() => h.server.requests.list('/api/v1/userLogin').at(-1));
     assert.equal((seen.body as { json?: { userName?: string } }).json?.userName, '13800000003');
+    await context.close();
+  });
+
+  it('closes the spare teacher account, which then signs in no more', async () => {
+    h.server.reset();
+    const { context, page } = await signedInTeacher(PHONE, '13800000006');
+    await openMineEntry(page, 'phone', '设置');
+    await page.getByTestId('tea-setting-page').locator('[data-title="注销账号"]').click();
+    await page.getByText('确定注销账号？').waitFor();
+    await page.getByTestId('dialog-confirm').click();
+    await page.getByText('您的账号已成功注销').waitFor();
+    await page.getByTestId('login-page').waitFor();
+    assert.equal(user('13800000006', 'teacher'), undefined);
+    assert.ok('error' in (await h.server.signIn('13800000006', 'qavo1234', 'teacher')));
     await context.close();
   });
 
