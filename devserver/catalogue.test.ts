@@ -158,7 +158,7 @@ describe('default answers', () => {
     ['/api/v1/task/saveTaskComment', null],
     ['/api/v1/book/delCollectById', null],
     ['/word/api/wordsListBeforeStudy', { list: [], total: 0 }],
-    ['/tc/tea/renewCardWarn', []],
+    ['/tc/course/courseStockList', []],
     ['/tc/tea/stuStudyData', {}],
     ['/tc/course/commentRecordList', []],
   ];

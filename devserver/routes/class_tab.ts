@@ -373,7 +373,10 @@ register(
   (ctx) => {
     const world = classTab(ctx.state);
     const kind = intField(ctx, 'type') ?? 0;
-    const rows = world.notices.filter((n) => (kind === 0 ? n.type === 2 : n.type !== 2)).sort((a, b) => b.mtime - a.mtime);
+    const mine = new Set(classIdsOf(world, ctx.session!));
+    const rows = world.notices
+      .filter((n) => (kind === 0 ? n.type === 2 : n.type !== 2) && (n.classIds === undefined || n.classIds.some((c) => mine.has(c))))
+      .sort((a, b) => b.mtime - a.mtime);
     const page = paged(ctx, rows);
     return page
       ? ok(page.map((n) => ({ superviseId: n.superviseId, noticeId: n.noticeId, title: n.title, mtime: n.mtime, status: n.status, type: n.type, taskId: null, taskSource: null, sourceName: null })))

@@ -20,3 +20,4 @@ import './student_mine.ts';
 import './home_media.ts';
 import './home_reading.ts';
 import './teacher_mine.ts';
+import './teacher_home.ts';

@@ -1,0 +1,291 @@
+// The teacher home: notices to classes (kept in the class tab's store, so the classes'
+// students list them), sales leads with their follow-ups, and the renewal warnings with their
+// notifications and finished courses. What the saving paths receive is kept.
+import { CLUE_LOG_NEW_FIRST, LEAD_NEW_FIRST, TEA_NOTICE_NEW_FIRST } from '../fixtures/ids.ts';
+import { seedClueLogs, seedLeads, seedWarnings, type ClueLogRecord, type LeadRecord, type WarningRecord } from '../fixtures/teacher_home.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import type { DevState } from '../state.ts';
+import { classTab } from './class_tab.ts';
+import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { classesOf, MSG_NO_CLASS, pageOf, teacherOnly } from './task_center.ts';
+
+export const MSG_NO_NOTICE = '公告不存在';
+export const MSG_NO_LEAD = '线索不存在';
+export const MSG_NO_STOCK = '库存不存在';
+export const MSG_NO_COURSE = '课程不存在';
+
+export interface TeacherHomeWorld {
+  leads: LeadRecord[];
+  clueLogs: ClueLogRecord[];
+  warnings: { course: WarningRecord[]; card: WarningRecord[] };
+  nextNoticeId: number;
+  nextLeadId: number;
+  nextLogId: number;
+  /** What the saving paths received, in order. */
+  published: { title: string; content: string; classIds: string }[];
+  deletedNotices: number[];
+  leadSaves: Record<string, string>[];
+  followUps: { id: string; mark: string }[];
+  stockWarns: number[][];
+  finished: { userId: number; courseId: number }[];
+}
+
+export function teacherHome(state: DevState): TeacherHomeWorld {
+  return state.area('teacherHome', (s) => ({
+    leads: seedLeads(s.now()),
+    clueLogs: seedClueLogs(s.now()),
+    warnings: seedWarnings(),
+    nextNoticeId: TEA_NOTICE_NEW_FIRST,
+    nextLeadId: LEAD_NEW_FIRST,
+    nextLogId: CLUE_LOG_NEW_FIRST,
+    published: [],
+    deletedNotices: [],
+    leadSaves: [],
+    followUps: [],
+    stockWarns: [],
+    finished: [],
+  }));
+}
+
+const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
+
+function intField(ctx: HandlerContext, name: string): number | undefined {
+  const v = formField(ctx, name);
+  return v !== undefined && /^-?\d{1,15}$/.test(v) ? Number(v) : undefined;
+}
+
+function listPage<T>(ctx: HandlerContext, rows: T[], toJson: (r: T) => unknown): HandlerReply {
+  const page = pageOf(ctx, rows);
+  return page ? ok(page.map(toJson)) : refuse(MSG_BAD_PARAMS);
+}
+
+// ---- Notices ----
+
+/** The school notices of the class tab's store, newest first. */
+function schoolNotices(state: DevState) {
+  return classTab(state)
+    .notices.filter((n) => n.type === 2 && n.noticeId !== null)
+    .sort((a, b) => b.mtime - a.mtime);
+}
+
+const noticeJson = (n: { noticeId: number | null; title: string; content: string; mtime: number }) => ({
+  id: n.noticeId,
+  ctime: n.mtime,
+  title: n.title,
+  content: n.content,
+  createBy: null,
+  updateBy: null,
+  mtime: n.mtime,
+  status: 1,
+  type: 2,
+});
+
+register(
+  '/tc/tea/noticeList',
+  teacherOnly((ctx) => {
+    const classId = formField(ctx, 'classId') ?? '';
+    if (classId !== '' && !/^\d+$/.test(classId)) return refuse(MSG_BAD_PARAMS);
+    const rows = schoolNotices(ctx.state).filter((n) => classId === '' || (n.classIds ?? []).includes(Number(classId)));
+    return listPage(ctx, rows, noticeJson);
+  }),
+  { needsUser: true },
+);
+
+// Teachers open any of the school's notices; a student those of their classes.
+register(
+  '/tc/tea/noticeDetail',
+  (ctx) => {
+    const id = intField(ctx, 'id');
+    const n = schoolNotices(ctx.state).find((x) => x.noticeId === id);
+    if (!n) return refuse(MSG_NO_NOTICE);
+    const user = ctx.session!;
+    if (user.side !== 'teacher' && n.classIds !== undefined) {
+      const mine = classTab(ctx.state).memberships.get(user.id) ?? [];
+      if (!n.classIds.some((c) => mine.includes(c))) return refuse(MSG_NO_NOTICE);
+    }
+    return ok(noticeJson(n));
+  },
+  { needsUser: true },
+);
+
+register(
+  '/tc/tea/pubNotice',
+  teacherOnly((ctx, user) => {
+    const title = formField(ctx, 'title') ?? '';
+    const content = formField(ctx, 'content') ?? '';
+    const classIds = formField(ctx, 'classIds') ?? '';
+    const world = teacherHome(ctx.state);
+    world.published.push({ title, content, classIds });
+    if (title === '' || content === '' || !/^\d+(、\d+)*$/.test(classIds)) return refuse(MSG_BAD_PARAMS);
+    const ids = [...new Set(classIds.split('、').map(Number))];
+    const allowed = new Set(classesOf(ctx.state, user).map((c) => c.id));
+    if (ids.some((id) => !allowed.has(id))) return refuse(MSG_NO_CLASS);
+    classTab(ctx.state).notices.push({ superviseId: null, noticeId: world.nextNoticeId++, title, content, mtime: ctx.state.now(), status: 0, type: 2, classIds: ids });
+    return ok(null, '创建成功');
+  }),
+  { needsUser: true },
+);
+
+register(
+  '/tc/tea/delNotice',
+  teacherOnly((ctx) => {
+    const id = intField(ctx, 'id');
+    const notices = classTab(ctx.state).notices;
+    const at = notices.findIndex((n) => n.type === 2 && n.noticeId !== null && n.noticeId === id);
+    if (at < 0) return refuse(MSG_NO_NOTICE);
+    notices.splice(at, 1);
+    teacherHome(ctx.state).deletedNotices.push(id!);
+    return ok(null, '删除成功');
+  }),
+  { needsUser: true },
+);
+
+// ---- Leads ----
+
+const leadJson = (l: LeadRecord) => ({
+  id: l.id,
+  schoolId: l.schoolId,
+  status: l.status,
+  mobile: l.mobile,
+  name: l.name,
+  sex: l.sex,
+  type: l.type,
+  ...(l.birthday === null ? {} : { birthday: l.birthday }),
+  parent: l.parent,
+  address: l.address,
+});
+
+// Newest first; "toBSelect" matches a name, the parent's name or the mobile number.
+register(
+  '/tc/tea/clueList',
+  teacherOnly((ctx, user) => {
+    const q = (formField(ctx, 'toBSelect') ?? '').trim();
+    const rows = teacherHome(ctx.state)
+      .leads.filter((l) => l.schoolId === user.schoolId && (q === '' || l.name.includes(q) || l.parent.includes(q) || l.mobile.includes(q)))
+      .sort((a, b) => b.id - a.id);
+    return listPage(ctx, rows, leadJson);
+  }),
+  { needsUser: true },
+);
+
+/** "yyyy-MM-dd" as local midnight in ms; undefined when it is no date. */
+function dayOf(text: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d.getTime() : undefined;
+}
+
+register(
+  '/tc/tea/saveClue',
+  teacherOnly((ctx, user) => {
+    const world = teacherHome(ctx.state);
+    const names = ['id', 'name', 'parent', 'mobile', 'sex', 'address', 'birthday'];
+    const f = Object.fromEntries(names.map((k) => [k, formField(ctx, k) ?? '']));
+    world.leadSaves.push(f);
+    if (!isMobile(f.mobile) || f.name === '' || f.parent === '' || !['', '男', '女'].includes(f.sex)) return refuse(MSG_BAD_PARAMS);
+    const birthday = f.birthday === '' ? null : dayOf(f.birthday);
+    if (birthday === undefined || (birthday !== null && birthday > ctx.state.now())) return refuse(MSG_BAD_PARAMS);
+    const values = { name: f.name, parent: f.parent, mobile: f.mobile, sex: f.sex, address: f.address, birthday };
+    if (f.id === '') {
+      world.leads.push({ id: world.nextLeadId++, schoolId: user.schoolId ?? 0, status: 0, type: 2, ...values });
+      return ok(null, '添加成功');
+    }
+    const lead = world.leads.find((l) => String(l.id) === f.id && l.schoolId === user.schoolId);
+    if (!lead) return refuse(MSG_NO_LEAD);
+    Object.assign(lead, values);
+    return ok(null, '修改成功');
+  }),
+  { needsUser: true },
+);
+
+function leadOf(ctx: HandlerContext, field: string): LeadRecord | undefined {
+  const id = intField(ctx, field);
+  return teacherHome(ctx.state).leads.find((l) => l.id === id && l.schoolId === ctx.session!.schoolId);
+}
+
+register(
+  '/tc/tea/clueLogList',
+  teacherOnly((ctx) => {
+    const lead = leadOf(ctx, 'clueId');
+    if (!lead) return refuse(MSG_NO_LEAD);
+    const rows = teacherHome(ctx.state)
+      .clueLogs.filter((g) => g.clueId === lead.id)
+      .sort((a, b) => b.ctime - a.ctime || b.id - a.id);
+    return listPage(ctx, rows, (g) => ({ id: g.id, clueId: g.clueId, mark: g.mark, ctime: g.ctime, createBy: g.createBy, name: g.name }));
+  }),
+  { needsUser: true },
+);
+
+register(
+  '/tc/tea/clueLog',
+  teacherOnly((ctx, user) => {
+    const world = teacherHome(ctx.state);
+    world.followUps.push({ id: formField(ctx, 'id') ?? '', mark: formField(ctx, 'mark') ?? '' });
+    const lead = leadOf(ctx, 'id');
+    if (!lead) return refuse(MSG_NO_LEAD);
+    world.clueLogs.push({ id: world.nextLogId++, clueId: lead.id, mark: formField(ctx, 'mark') ?? '', ctime: ctx.state.now(), createBy: user.id, name: user.realname });
+    return ok(null, '跟进成功');
+  }),
+  { needsUser: true },
+);
+
+// ---- Renewal warnings ----
+
+const warningJson = (w: WarningRecord) => ({
+  stockId: w.stockId,
+  courseId: w.courseId,
+  userId: w.userId,
+  courseType: w.courseType,
+  remain: w.remainCents / 100,
+  overCount: w.overCents / 100,
+  courseName: w.courseName,
+  userName: w.userName,
+  avatar: w.avatar,
+  name: w.name,
+});
+
+function warnList(tab: 'course' | 'card') {
+  return teacherOnly((ctx) => {
+    const warn = intField(ctx, 'warnValue');
+    if (warn === undefined) return refuse(MSG_BAD_PARAMS);
+    const rows = teacherHome(ctx.state).warnings[tab].filter((w) => w.remainCents <= warn * 100);
+    return listPage(ctx, rows, warningJson);
+  });
+}
+
+register('/tc/tea/renewCourseWarn', warnList('course'), { needsUser: true });
+register('/tc/tea/renewCardWarn', warnList('card'), { needsUser: true });
+
+register(
+  '/tc/tea/sendStockWarn',
+  teacherOnly((ctx) => {
+    const raw = ctx.body.kind === 'form' ? (ctx.fields.stockIds ?? []) : [];
+    if (raw.length === 0 || raw.some((v) => !/^\d+$/.test(v))) return refuse(MSG_BAD_PARAMS);
+    const ids = raw.map(Number);
+    const w = teacherHome(ctx.state).warnings;
+    const known = new Set([...w.course, ...w.card].map((x) => x.stockId));
+    if (ids.some((id) => !known.has(id))) return refuse(MSG_NO_STOCK);
+    teacherHome(ctx.state).stockWarns.push(ids);
+    return ok(null, '通知成功');
+  }),
+  { needsUser: true },
+);
+
+// Finishing a course takes the student's warnings of it off both tabs.
+register(
+  '/tc/course/finishCourse',
+  teacherOnly((ctx) => {
+    const userId = intField(ctx, 'userId');
+    const courseId = intField(ctx, 'courseId');
+    if (userId === undefined || courseId === undefined) return refuse(MSG_BAD_PARAMS);
+    const world = teacherHome(ctx.state);
+    const hit = (x: WarningRecord) => x.userId === userId && x.courseId === courseId;
+    if (!world.warnings.course.some(hit) && !world.warnings.card.some(hit)) return refuse(MSG_NO_COURSE);
+    world.warnings.course = world.warnings.course.filter((x) => !hit(x));
+    world.warnings.card = world.warnings.card.filter((x) => !hit(x));
+    world.finished.push({ userId, courseId });
+    return ok(null, '结课成功');
+  }),
+  { needsUser: true },
+);
