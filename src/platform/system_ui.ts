@@ -7,6 +7,8 @@ export interface SystemUi {
   lockOrientation(lock: OrientationLock): Promise<void>;
   /** Show only the top (status) bar. */
   showTopBarOnly(): Promise<void>;
+  /** Hide both system bars, or show the status and navigation bars again. */
+  showSystemBars(bars: 'none' | 'both'): Promise<void>;
   /** The style of the system bars over the roots; dark icons on light bars. */
   setDarkIconBars(): void;
 }
@@ -19,6 +21,9 @@ export class BrowserSystemUi implements SystemUi {
   }
   async showTopBarOnly(): Promise<void> {
     // Nothing to hide in a browser tab; a web view shell decides its own bars.
+  }
+  async showSystemBars(_bars: 'none' | 'both'): Promise<void> {
+    // As above: a browser tab has no system bars of its own.
   }
   setDarkIconBars(): void {
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
@@ -35,6 +40,7 @@ export class FakeSystemUi implements SystemUi {
   locks: OrientationLock[] = [];
   topBarOnly = 0;
   darkBars = 0;
+  bars: ('none' | 'both')[] = [];
   failWith: Error | undefined;
   async lockOrientation(lock: OrientationLock): Promise<void> {
     this.locks.push(lock);
@@ -42,6 +48,9 @@ export class FakeSystemUi implements SystemUi {
   }
   async showTopBarOnly(): Promise<void> {
     this.topBarOnly++;
+  }
+  async showSystemBars(bars: 'none' | 'both'): Promise<void> {
+    this.bars.push(bars);
   }
   setDarkIconBars(): void {
     this.darkBars++;

@@ -1,0 +1,95 @@
+// The school's sales leads, page by page with a free-text search; a row is edited or its
+// follow-up log opened, and "新增" adds a lead. Phones show these pages in landscape.
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import type { LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
+import { VQHud } from '../../../tool/vq_hud';
+import { CluesModel } from '../models/clues_models';
+import { HOME_PAGE_SIZE, homePage, HomePagedList } from '../models/home_list';
+import { enterLandscape, leavePortrait } from '../widgets/landscape';
+
+export const ADD_CLUES_ROUTE = '/teacher_app/tea_home/add_clues';
+export const CLUES_DETAIL_ROUTE = '/teacher_app/tea_home/clues_detail';
+
+export class CluesController extends BaseController {
+  readonly easyRefreshController = new VQRefreshController();
+  /** Sent as "toBSelect". */
+  searchText = '';
+  private restored = false;
+
+  readonly list = new HomePagedList<CluesModel>({
+    load: (pageNo) =>
+      homePage(
+        (cb) => TeaEduAPI.clueList({ schoolId: null, name: null, mobile: null, type: null, status: null, toBSelect: this.searchText, pageNo, pageSize: HOME_PAGE_SIZE }, cb),
+        (j) => CluesModel.fromJson(j),
+        '获取数据失败',
+      ),
+    onFailure: (message) => VQHud.showError(message),
+  });
+
+  constructor() {
+    super();
+    makeObservable(this, { searchText: observable });
+  }
+
+  get rows(): readonly CluesModel[] {
+    return this.list.items;
+  }
+
+  override onInit(): void {
+    this.own(() => this.list.close());
+    if (this.isPhone) void enterLandscape();
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  loadMoreData(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+
+  onSearchChanged(text: string): void {
+    action(() => (this.searchText = text))();
+  }
+
+  search(): Promise<LoadOutcome> {
+    return this.refreshData();
+  }
+
+  async addClues(): Promise<void> {
+    const result = await Get.toNamed(ADD_CLUES_ROUTE);
+    if (result !== undefined && result !== null && !this.isClosed) void this.list.loadFirst();
+  }
+
+  async editClues(row: CluesModel): Promise<void> {
+    const result = await Get.toNamed(ADD_CLUES_ROUTE, { arguments: row });
+    if (result !== undefined && result !== null && !this.isClosed) void this.refreshData();
+  }
+
+  openFollowUps(row: CluesModel): void {
+    void Get.toNamed(CLUES_DETAIL_ROUTE, { arguments: row.id });
+  }
+
+  /** The back arrow: portrait again, then the page closes. */
+  async handlePop(): Promise<void> {
+    if (this.isPhone) {
+      this.restored = true;
+      await leavePortrait();
+    }
+    Get.back();
+  }
+
+  // Left by the system back: the close step turns the phone back.
+  override onClose(): void {
+    if (this.isPhone && !this.restored) void leavePortrait();
+  }
+}

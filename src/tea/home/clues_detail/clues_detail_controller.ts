@@ -1,0 +1,70 @@
+// A lead's follow-up log, page by page, and the writing of a new entry.
+
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { TextEditingController } from '../../../a_zj/input/text_editing';
+import type { LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
+import { VQHud } from '../../../tool/vq_hud';
+import { replyMsg } from '../../class/models/reply';
+import { ClueLogModel } from '../models/clues_models';
+import { HOME_PAGE_SIZE, homePage, HomePagedList } from '../models/home_list';
+
+export class CluesDetailController extends BaseController {
+  leadId: number | null = null;
+  readonly easyRefreshController = new VQRefreshController();
+  /** The entry being written; kept while the page lives, so a cancelled text is there next time. */
+  readonly textController = new TextEditingController();
+
+  readonly list = new HomePagedList<ClueLogModel>({
+    load: (pageNo) => homePage((cb) => TeaEduAPI.clueLogList({ clueId: this.leadId, pageNo, pageSize: HOME_PAGE_SIZE }, cb), (j) => ClueLogModel.fromJson(j), '获取数据失败'),
+    onFailure: (message) => VQHud.showError(message),
+  });
+
+  constructor(private readonly args: unknown = Get.arguments) {
+    super();
+  }
+
+  get rows(): readonly ClueLogModel[] {
+    return this.list.items;
+  }
+
+  override onInit(): void {
+    if (typeof this.args === 'number' && Number.isInteger(this.args)) this.leadId = this.args;
+    this.own(() => {
+      this.list.close();
+      this.textController.dispose();
+    });
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  loadMoreData(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+
+  /** Closes the writing dialog and saves the entry. */
+  addFollow(): void {
+    if (Get.isPopupOpen) Get.back();
+    VQHud.showLoading('添加中...');
+    TeaEduAPI.clueLog({ id: this.leadId, mark: this.textController.text }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
+      VQHud.showSuccess(replyMsg(data) ?? '跟进成功');
+      this.textController.clear();
+      void this.refreshData();
+    });
+  }
+
+  handlePop(): void {
+    Get.back();
+  }
+}

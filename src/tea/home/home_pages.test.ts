@@ -1,0 +1,389 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpCallback } from '../../a_com/apis/http';
+import { TeaEduAPI } from '../../a_com/apis/tea_edu';
+import { overlayState } from '../../a_com/base/overlay_state';
+import { Get } from '../../a_com/base/nav';
+import { NormalClassEntity } from '../../a_com/models/class_models';
+import { bootServices, freshPlatform } from '../../test_support/harness';
+import { hudState } from '../../tool/vq_hud';
+import { ChoiceClassSheetModel, NO_CLASS_CHOSEN } from '../edu_center/widgets/choice_class_sheet';
+import { AddCluesController } from './add_clues/add_clues_controller';
+import { CluesController } from './clues/clues_controller';
+import { CluesDetailController } from './clues_detail/clues_detail_controller';
+import { AddMessageController } from './message_add/add_message_controller';
+import { MessageController } from './message/message_controller';
+import { MessageDetailController } from './message_detail/message_detail_controller';
+import { ClueLogModel, CluesModel } from './models/clues_models';
+import type { HomePagedList } from './models/home_list';
+import { NoticeModel } from './models/notice_model';
+
+type Params = Record<string, unknown>;
+type Answer = (params: Params) => [number, unknown];
+
+const toasts = () => overlayState.toasts.map((t) => t.text);
+const flush = () => vi.advanceTimersByTimeAsync(0);
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1, title: `t${i}`, name: `n${i}`, mark: `m${i}` }));
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  await bootServices(freshPlatform());
+  Get.resetForTest();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** Answers one API method of the callback kind; every call's parameters are kept. */
+function answer(method: 'getNotices' | 'clueList' | 'clueLogList', reply: Answer): Params[] {
+  const sent: Params[] = [];
+  vi.spyOn(TeaEduAPI, method).mockImplementation((params: Params, cb: HttpCallback) => {
+    sent.push(params);
+    const [code, data] = reply(params);
+    cb(code, data);
+  });
+  return sent;
+}
+
+interface ListCase {
+  name: string;
+  method: 'getNotices' | 'clueList' | 'clueLogList';
+  make: () => { list: HomePagedList<unknown>; onReady(): void; loadMoreData(): Promise<unknown>; refreshData(): unknown };
+  failure: string;
+}
+
+const LISTS: ListCase[] = [
+  { name: 'notices', method: 'getNotices', make: () => new MessageController(), failure: '请求失败' },
+  { name: 'leads', method: 'clueList', make: () => new CluesController(), failure: '获取数据失败' },
+  { name: 'follow-ups', method: 'clueLogList', make: () => new CluesDetailController(74301) },
+].map((l) => ({ failure: '获取数据失败', ...l }) as ListCase);
+
+describe.each(LISTS)('the $name list', ({ method, make, failure }) => {
+  // first page rows (or "fail" / "no obj") → rows shown, footer, spinner, retry offered
+  const firstPages: [string, Answer, number, string, boolean, boolean][] = [
+    ['15 rows: a footer that loads more', () => [0, { code: 0, obj: rows(15) }], 15, 'idle', false, false],
+    ['14 rows: no more to load', () => [0, { code: 0, obj: rows(14) }], 14, 'noMore', false, false],
+    ['no "obj": nothing, the spinner ends', () => [0, { code: 0, msg: '成功' }], 0, 'idle', false, false],
+    ['a failure: the spinner ends and a retry is offered', () => [1, ''], 0, 'idle', false, true],
+  ];
+  it.each(firstPages)('first page of %s', async (_n, reply, count, footer, spinner, retry) => {
+    const sent = answer(method, reply);
+    const c = make();
+    c.onReady();
+    await flush();
+    expect(sent[0]).toMatchObject({ pageNo: 0, pageSize: 15 });
+    expect(c.list.items).toHaveLength(count);
+    expect(c.list.footerState).toBe(footer);
+    expect(c.list.isLoading).toBe(spinner);
+    expect(c.list.firstLoadFailed).toBe(retry);
+    if (retry) expect(hudState.text).toBe(failure);
+  });
+
+  it('a failed load-more asks for the same page again, then appends it; a refresh starts at page 0', async () => {
+    let fail = false;
+    const sent = answer(method, (p) => (fail ? [1, '网络错误'] : [0, { code: 0, obj: rows(p.pageNo === 0 ? 15 : 3, Number(p.pageNo) * 15) }]));
+    const c = make();
+    c.onReady();
+    await flush();
+    fail = true;
+    await c.loadMoreData();
+    expect(hudState.text).toBe('网络错误');
+    expect(c.list.items).toHaveLength(15);
+    fail = false;
+    await c.loadMoreData();
+    expect(sent.map((p) => p.pageNo)).toEqual([0, 1, 1]);
+    expect(c.list.items).toHaveLength(18);
+    expect(c.list.footerState).toBe('noMore');
+    await c.refreshData();
+    expect(sent.at(-1)).toMatchObject({ pageNo: 0 });
+    expect(c.list.items).toHaveLength(15);
+    expect(c.list.footerState).toBe('idle');
+  });
+
+  it('a retry after a failed first load asks page 0 behind the spinner', async () => {
+    let fail = true;
+    const sent = answer(method, () => (fail ? [1, ''] : [0, { code: 0, obj: rows(2) }]));
+    const c = make();
+    c.onReady();
+    await flush();
+    fail = false;
+    const done = c.list.retry();
+    expect(c.list.isLoading).toBe(true);
+    await done;
+    expect(sent.map((p) => p.pageNo)).toEqual([0, 0]);
+    expect(c.list.items).toHaveLength(2);
+    expect(c.list.firstLoadFailed).toBe(false);
+  });
+});
+
+describe('what the lists send', () => {
+  it('leads: empty filters, the search text as typed; the log: the lead id or an empty field', async () => {
+    const leads = answer('clueList', () => [0, { code: 0, obj: [] }]);
+    const c = new CluesController();
+    c.onReady();
+    c.onSearchChanged(' 小鱼');
+    await c.search();
+    expect(leads.map((p) => Object.entries(p))).toEqual([
+      Object.entries({ schoolId: null, name: null, mobile: null, type: null, status: null, toBSelect: '', pageNo: 0, pageSize: 15 }),
+      Object.entries({ schoolId: null, name: null, mobile: null, type: null, status: null, toBSelect: ' 小鱼', pageNo: 0, pageSize: 15 }),
+    ]);
+    const logs = answer('clueLogList', () => [0, { code: 0, obj: [] }]);
+    for (const arg of [74301, undefined]) {
+      const d = new CluesDetailController(arg);
+      d.onInit();
+      d.onReady();
+    }
+    expect(logs.map((p) => p.clueId)).toEqual([74301, null]);
+  });
+
+  it('notices: no class filter; the detail asks for -1 without an id', async () => {
+    const sent = answer('getNotices', () => [0, { code: 0, obj: [] }]);
+    new MessageController().onReady();
+    expect(sent[0]).toEqual({ pageSize: 15, pageNo: 0, classId: null });
+    const asked: Params[] = [];
+    vi.spyOn(TeaEduAPI, 'noticeDetail').mockImplementation((p: Params, cb: HttpCallback) => (asked.push(p), cb(0, { code: 0, obj: { id: -1, title: 'x', ctime: -5 } })));
+    const d = new MessageDetailController(undefined);
+    d.onInit();
+    d.onReady();
+    expect(asked).toEqual([{ id: -1 }]);
+    expect(d.notice?.formattedCreateTime).toBe('');
+  });
+});
+
+describe('records', () => {
+  it('read times, sources and missing values', () => {
+    expect(NoticeModel.fromJson({ id: 1, ctime: new Date(2026, 0, 2, 3, 4, 5).getTime() }).formattedCreateTime).toBe('2026-01-02 03:04:05');
+    expect(NoticeModel.fromJson({}).formattedCreateTime).toBe('');
+    expect([1, 2, 0, 3, undefined].map((type) => CluesModel.fromJson({ type }).source)).toEqual(['家长预约试听', '教师录入', '未知', '未知', '未知']);
+    expect(CluesModel.fromJson({}).registerDate).toBe('');
+    expect(ClueLogModel.fromJson({ ctime: new Date(2026, 4, 6, 23, 59).getTime() }).registerDate).toBe('2026-05-06');
+    expect(() => CluesModel.fromJson({ id: '7' })).toThrow();
+  });
+});
+
+/** Puts a page on the stack, as the route would, and answers the form's post. */
+function formPage(method: 'addNewNotice' | 'saveClue', reply: () => [number, unknown]): { sent: Params[]; later: HttpCallback[] } {
+  void Get.to(() => null, { name: '/below' });
+  void Get.to(() => null, { name: '/form' });
+  const sent: Params[] = [];
+  const later: HttpCallback[] = [];
+  vi.spyOn(TeaEduAPI, method).mockImplementation((params: Params, cb: HttpCallback) => {
+    sent.push(params);
+    const r = reply();
+    if (r[0] < 0) later.push(cb);
+    else cb(r[0], r[1]);
+  });
+  return { sent, later };
+}
+
+const classes = (...ids: number[]) => ids.map((id) => NormalClassEntity.fromJson({ id, name: `${id}班` }));
+
+describe('publishing a notice', () => {
+  // title, content, chosen class ids, preset → what is told, or what is sent
+  const checks: [string, string, string, number[], Params | undefined, string | Params][] = [
+    ['nothing at all names the title', '', '', [], undefined, '请输入标题'],
+    ['no content', '标题', '', [3], undefined, '请输入内容'],
+    ['no class', '标题', '内容', [], undefined, '请选择班级'],
+    ['classes 3 and 8 in that order', ' ', '内容', [3, 8], undefined, { title: ' ', content: '内容', classIds: '3、8' }],
+    ['the preset class 12', '标题', '内容', [], { className: '一班', classId: 12 }, { title: '标题', content: '内容', classIds: '12' }],
+  ];
+  it.each(checks)('%s', (_n, title, content, ids, args, expected) => {
+    const { sent } = formPage('addNewNotice', () => [0, { code: 0 }]);
+    const c = new AddMessageController(args);
+    c.onInit();
+    c.title = title;
+    c.content = content;
+    if (ids.length) c.classOnChange(classes(...ids));
+    c.handleConfirm();
+    if (typeof expected === 'string') {
+      expect(toasts()).toEqual([expected]);
+      expect(sent).toEqual([]);
+    } else {
+      expect(sent).toEqual([expected]);
+      expect(toasts()).toEqual(['创建成功']);
+    }
+    if (ids.length) expect(c.state.classNames).toBe(ids.map((i) => `${i}班`).join('、'));
+  });
+
+  it('one publication per page: a second press sends nothing; the page closes with 1 a second later', async () => {
+    const { sent, later } = formPage('addNewNotice', () => [-1, undefined]);
+    const page = Get.top;
+    const back = vi.spyOn(Get, 'back');
+    const c = new AddMessageController({ className: '一班', classId: 12 });
+    c.onInit();
+    c.title = 't';
+    c.content = 'c';
+    c.handleConfirm();
+    c.handleConfirm();
+    expect(sent).toHaveLength(1);
+    later[0](0, { code: 0 });
+    c.handleConfirm();
+    expect(sent).toHaveLength(1);
+    // Something opened over the page meanwhile is closed first, then the page itself.
+    void Get.dialog(null);
+    vi.advanceTimersByTime(1000);
+    expect(back).toHaveBeenLastCalledWith(1);
+    expect(Get.routes).not.toContain(page);
+  });
+
+  it('a failure may be sent again; leaving the page cancels the close', async () => {
+    let code = 1;
+    const { sent } = formPage('addNewNotice', () => [code, '服务器忙']);
+    const c = new AddMessageController({ className: '一班', classId: 12 });
+    c.onInit();
+    c.title = 't';
+    c.content = 'c';
+    c.handleConfirm();
+    expect(hudState.text).toBe('服务器忙');
+    code = 0;
+    c.handleConfirm();
+    expect(sent).toHaveLength(2);
+    // The user leaves before the close: the page below stays.
+    c.releaseAll();
+    const back = vi.spyOn(Get, 'back');
+    vi.advanceTimersByTime(1000);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it('the back arrow returns nothing before a publication and 1 after it', () => {
+    formPage('addNewNotice', () => [0, { code: 0 }]);
+    const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+    const c = new AddMessageController({ className: '一班', classId: 12 });
+    c.onInit();
+    c.handlePop();
+    c.title = 't';
+    c.content = 'c';
+    c.handleConfirm();
+    c.handlePop();
+    expect(back.mock.calls).toEqual([[undefined], [1]]);
+  });
+});
+
+describe('the class picker sheet', () => {
+  it('loads once when given no classes and hands them back; a given list makes no request', () => {
+    const loaded: NormalClassEntity[][] = [];
+    const spy = vi.spyOn(TeaEduAPI, 'getClassesV2').mockImplementation((cb: HttpCallback) => (cb(0, { code: 0, obj: [{ id: 3, name: '三班' }, { id: 8, name: '八班' }] }), Promise.resolve(undefined)));
+    const m = new ChoiceClassSheetModel({ onConfirm: () => undefined, onLoaded: (l) => loaded.push(l) });
+    m.start();
+    expect(m.classList.map((c) => c.id)).toEqual([3, 8]);
+    expect(loaded[0].map((c) => c.id)).toEqual([3, 8]);
+    new ChoiceClassSheetModel({ classes: loaded[0], onConfirm: () => undefined }).start();
+    expect(spy).toHaveBeenCalledOnce();
+  });
+
+  it('ticks by id in order, clears a doubled class with one tap, refuses an empty choice', () => {
+    const chosen: number[][] = [];
+    const [three, eight, nine] = classes(3, 8, 9);
+    const m = new ChoiceClassSheetModel({ classes: [three, eight], selection: [nine, three, classes(3)[0]], onConfirm: (c) => chosen.push(c.map((x) => x.id)) });
+    m.toggle(three);
+    m.toggle(eight);
+    expect(m.selectList.map((c) => c.id)).toEqual([9, 8]);
+    const close = vi.fn();
+    m.confirm(close);
+    expect(close).toHaveBeenCalledOnce();
+    m.toggle(nine);
+    m.toggle(eight);
+    m.confirm(close);
+    expect(toasts()).toEqual([NO_CLASS_CHOSEN]);
+    expect(chosen).toEqual([[9, 8]]);
+  });
+});
+
+describe('adding and editing a lead', () => {
+  const fill = (c: AddCluesController, mobile: string, name = '小鱼', parent = '小鱼爸爸') => {
+    c.accountTC.text = mobile;
+    c.nameTC.text = name;
+    c.markTC.text = parent;
+  };
+  // mobile, name, parent → the first failing check's toast, or nothing (sent)
+  const checks: [string, string, string, string, string | undefined][] = [
+    ['an empty form names only the mobile', '', '', '', '请输入联系方式'],
+    ['ten digits', '1391234567', '小鱼', '爸爸', '请输入合法的联系方式'],
+    ['twelve digits', '139123456789', '小鱼', '爸爸', '请输入合法的联系方式'],
+    ['second digit 2', '12912345678', '小鱼', '爸爸', '请输入合法的联系方式'],
+    ['blanks pass the empty check and fail the number', '   ', '小鱼', '爸爸', '请输入合法的联系方式'],
+    ['no name', '13912345678', '', '爸爸', '请输入姓名'],
+    ['no parent', '13912345678', '小鱼', '', '请输入家长姓名'],
+    ['a name of blanks passes', '13912345678', ' ', '爸爸', undefined],
+  ];
+  it.each(checks)('%s', (_n, mobile, name, parent, told) => {
+    const { sent } = formPage('saveClue', () => [0, { code: 0 }]);
+    const c = new AddCluesController(undefined);
+    c.onInit();
+    fill(c, mobile, name, parent);
+    c.handleConfirm();
+    expect(toasts()).toEqual([told ?? '修改成功']);
+    expect(sent).toHaveLength(told ? 0 : 1);
+  });
+
+  it('adding sends "id" empty and no sex, birthday or address as empty texts; editing sends the lead', () => {
+    const { sent } = formPage('saveClue', () => [0, { code: 0 }]);
+    const add = new AddCluesController(undefined);
+    add.onInit();
+    expect(add.title).toBe('添加线索');
+    fill(add, '13912345678');
+    add.handleConfirm();
+    const lead = CluesModel.fromJson({ id: 74305, mobile: '13900001004', name: '天天', parent: '天天妈妈', sex: '女', type: 2 });
+    const edit = new AddCluesController(lead);
+    edit.onInit();
+    expect([edit.title, edit.birthday, edit.sex]).toEqual(['修改线索', '', '女']);
+    // The wheel starts at 男; cancelling keeps 女, choosing the second keeps it too.
+    edit.sexOnChange(1);
+    edit.birthdayOnChange(new Date(2020, 5, 1, 15, 30));
+    edit.handleConfirm();
+    expect(sent.map((p) => Object.entries(p))).toEqual([
+      Object.entries({ id: null, name: '小鱼', parent: '小鱼爸爸', mobile: '13912345678', sex: '', address: '', birthday: '' }),
+      Object.entries({ id: 74305, name: '天天', parent: '天天妈妈', mobile: '13900001004', sex: '女', address: '', birthday: '2020-06-01' }),
+    ]);
+  });
+
+  it('one save per page; the page closes with true two seconds later; a failure may be sent again', () => {
+    let code = 1;
+    const { sent } = formPage('saveClue', () => [code, '']);
+    const c = new AddCluesController(undefined);
+    c.onInit();
+    fill(c, '13912345678');
+    c.handleConfirm();
+    expect(hudState.text).toBe('操作失败');
+    code = 0;
+    c.handleConfirm();
+    c.handleConfirm();
+    expect(sent).toHaveLength(2);
+    const back = vi.spyOn(Get, 'back');
+    vi.advanceTimersByTime(1999);
+    expect(back).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(back).toHaveBeenCalledWith(true);
+  });
+
+  it('the birthday wheel runs from January 1 eighty years back to today', async () => {
+    const { VQDatePicker } = await import('../../a_zj/date_picker/vq_date_picker');
+    const pick = vi.spyOn(VQDatePicker, 'showDatePicker').mockResolvedValue(undefined);
+    const now = new Date(2026, 11, 26, 10);
+    new AddCluesController(undefined).openBirthdayPicker(now);
+    expect(pick.mock.calls[0].slice(0, 2)).toEqual([now, new Date(1946, 0, 1)]);
+    expect(pick.mock.calls[0][3]).toEqual({ currentTime: now });
+  });
+});
+
+describe('writing a follow-up', () => {
+  it('saves the text under the lead id, empties it and reloads page 0; a failure keeps the text', () => {
+    const pages = answer('clueLogList', () => [0, { code: 0, obj: rows(3) }]);
+    const saved: Params[] = [];
+    let code = 1;
+    vi.spyOn(TeaEduAPI, 'clueLog').mockImplementation((p: Params, cb: HttpCallback) => (saved.push(p), cb(code, code ? '' : { code: 0 })));
+    const c = new CluesDetailController(74301);
+    c.onInit();
+    c.onReady();
+    c.textController.text = '约了周六';
+    c.addFollow();
+    expect(hudState.text).toBe('请求失败');
+    expect(c.textController.text).toBe('约了周六');
+    code = 0;
+    c.addFollow();
+    expect(hudState.text).toBe('跟进成功');
+    expect(c.textController.text).toBe('');
+    expect(saved).toEqual([{ id: 74301, mark: '约了周六' }, { id: 74301, mark: '约了周六' }]);
+    expect(pages.map((p) => p.pageNo)).toEqual([0, 0]);
+  });
+});

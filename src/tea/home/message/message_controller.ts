@@ -1,0 +1,72 @@
+// The notice centre: the school's notices page by page, deletion, and the publishing page
+// whose success reloads the list.
+
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import type { LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { VQHud } from '../../../tool/vq_hud';
+import { HOME_PAGE_SIZE, homePage, HomePagedList } from '../models/home_list';
+import { NoticeModel } from '../models/notice_model';
+import { MessageState } from './message_state';
+
+export const NOTICE_PAGE_SIZE = HOME_PAGE_SIZE;
+export const ADD_MESSAGE_ROUTE = '/teacher_app/tea_home/message_center/add_message';
+export const MESSAGE_DETAIL_ROUTE = '/teacher_app/tea_home/message_center/message_detail';
+
+export class MessageController extends BaseController {
+  readonly refreshController = new VQRefreshController();
+  readonly list = new HomePagedList<NoticeModel>({
+    load: (pageNo) => homePage((cb) => TeaEduAPI.getNotices({ pageSize: NOTICE_PAGE_SIZE, pageNo, classId: null }, cb), (j) => NoticeModel.fromJson(j), '请求失败'),
+    onFailure: (message) => VQHud.showError(message),
+  });
+  readonly state = new MessageState(this.list);
+
+  get pageNo(): number {
+    return this.list.pageNo;
+  }
+
+  override onInit(): void {
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  loadMoreData(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+
+  async enterAddMessage(): Promise<void> {
+    const result = await Get.toNamed(ADD_MESSAGE_ROUTE);
+    if (result !== undefined && result !== null && !this.isClosed) void this.refreshData();
+  }
+
+  openDetail(row: NoticeModel): void {
+    void Get.toNamed(MESSAGE_DETAIL_ROUTE, { arguments: { id: row.id } });
+  }
+
+  /** Asks first; the delete itself is `deleteMessage`. */
+  askDelete(row: NoticeModel): void {
+    void VQDialogExt.vqDialog(buildNormalDialog('你确定要删除该公告吗?', () => Get.back(), () => this.deleteMessage(row.id), '删除公告'));
+  }
+
+  deleteMessage(id: number): void {
+    if (Get.isPopupOpen) Get.back();
+    VQHud.showLoading('删除中...');
+    TeaEduAPI.delNotice({ id }, (code) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) return VQHud.showError('删除失败');
+      VQHud.showSuccess('删除成功');
+      void this.refreshData();
+    });
+  }
+}

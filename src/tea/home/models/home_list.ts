@@ -1,0 +1,46 @@
+// The paging of the teacher home's lists: the one list engine, with the page rules these
+// lists share. A failed load-more asks for the same page again; a failed first load ends the
+// loading placeholder and the page offers a retry.
+
+import { action, makeObservable, observable } from 'mobx';
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { VQRefreshType } from '../../../a_com/values/enums';
+import { PagedList, pageFailed, replyOfCallback, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { readList, replyMsg } from '../../class/models/reply';
+
+export const HOME_PAGE_SIZE = 15;
+
+/** One page of rows from an API method; a failure without a message gets `failure`. */
+export function homePage<T>(send: (cb: HttpCallback) => void, read: (json: unknown) => T, failure: string): Promise<PageReply<T>> {
+  return new Promise((resolve) =>
+    send((code, data) => resolve(code !== 0 ? pageFailed(replyMsg(data) ?? failure) : replyOfCallback(code, data, (obj) => readList(obj, read)))),
+  );
+}
+
+export class HomePagedList<T> extends PagedList<T> {
+  /** The first load failed and nothing is shown: the page offers to ask again. */
+  firstLoadFailed = false;
+
+  constructor(o: { load: (pageNo: number) => Promise<PageReply<T>>; onFailure?: (message: string) => void }) {
+    super({
+      pageSize: HOME_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      failedFirstLoad: 'endsPlaceholder',
+      load: (req) => o.load(req.pageNo),
+      onFailure: (message, kind) => {
+        if (kind === VQRefreshType.none) action(() => (this.firstLoadFailed = true))();
+        o.onFailure?.(message);
+      },
+      onApplied: (_reply, kind) => {
+        if (kind !== VQRefreshType.footer) action(() => (this.firstLoadFailed = false))();
+      },
+    });
+    makeObservable(this, { firstLoadFailed: observable });
+  }
+
+  /** Asks for the first page again behind the loading placeholder. */
+  retry(): Promise<LoadOutcome> {
+    action(() => (this.firstLoadFailed = false))();
+    return this.loadFirst({ clear: true });
+  }
+}
