@@ -356,6 +356,17 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.waitForTimeout(300);
       await screenshot(page, `stu-smart-sound-${size}`);
       await back(page, 'smart-sound-page');
+
+      // The student's settings measure and clear the same downloads.
+      await seedDownloads(page, 3_145_728);
+      await mine.locator('[data-title="设置"]').click();
+      const settings = page.getByTestId('settings-page');
+      await settings.locator('[data-title="清除缓存"]').getByText('3.0M').waitFor();
+      await settings.locator('[data-title="清除缓存"]').click();
+      await page.getByTestId('dialog-confirm').click();
+      await settings.locator('[data-title="清除缓存"]').getByText('0.0M').waitFor();
+      await page.getByText('清理成功').waitFor();
+      await back(page, 'settings-page');
       await context.close();
     });
   });
