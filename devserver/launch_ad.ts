@@ -4,6 +4,7 @@ import { deflateSync } from 'node:zlib';
 export const ASSETS_PREFIX = '/__assets/';
 export const LAUNCH_AD_PATH = '/__assets/launch_ad.png';
 export const CLASS_BANNER_PATH = '/__assets/class_banner.png';
+export const HOME_BANNER_PATHS = ['/__assets/home_banner_1.png', '/__assets/home_banner_2.png'] as const;
 
 const WIDTH = 540;
 const HEIGHT = 960;
@@ -91,4 +92,30 @@ let banner: Buffer | undefined;
 
 export function classBannerPng(): Buffer {
   return (banner ??= encodePng(690, 345, paintBanner));
+}
+
+// The bookshelf's two banners, drawn at the wide shape of its slot (about six to one) with
+// what matters in the middle, so that phones and tablets crop only the sides.
+const HOME_BANNER_SIZE = [1020, 170] as const;
+
+/** A sun over green hills and an open book: the reading plan. */
+function paintHomeBanner1(x: number, y: number): [number, number, number] {
+  if (x >= 430 && x < 590 && y >= 45 && y < 135) return Math.abs(x - 510) < 3 ? (SPINE as [number, number, number]) : (BOOK as [number, number, number]);
+  if ((x - 330) ** 2 + (y - 60) ** 2 <= 36 * 36) return SUN as [number, number, number];
+  if ((x - 510) ** 2 + (y - 470) ** 2 <= 340 * 340) return HILL_FRONT as [number, number, number];
+  return mix(SKY_TOP, SKY_BOTTOM, y / 170);
+}
+
+/** A moon over the sea with a stack of books: the invitation. */
+function paintHomeBanner2(x: number, y: number): [number, number, number] {
+  if (x >= 450 && x < 570 && y >= 50 && y < 130) return (y - 50) % 27 < 22 ? (BOOK as [number, number, number]) : (SPINE as [number, number, number]);
+  if ((x - 680) ** 2 + (y - 55) ** 2 <= 32 * 32) return [255, 248, 220];
+  if (y > 125) return mix([64, 140, 220], [30, 90, 170], (y - 125) / 45);
+  return mix([40, 50, 110], [90, 110, 190], y / 125);
+}
+
+const homeBanners: (Buffer | undefined)[] = [];
+
+export function homeBannerPng(n: 1 | 2): Buffer {
+  return (homeBanners[n] ??= encodePng(HOME_BANNER_SIZE[0], HOME_BANNER_SIZE[1], n === 1 ? paintHomeBanner1 : paintHomeBanner2));
 }

@@ -5,7 +5,7 @@ import { authenticate, decryptKeyHeader, MSG_EXPIRED, MSG_REPLACED } from './aut
 import { BodyError, BodyTooLarge, parseBody, readBody, sendTooLarge, type ParsedBody } from './body.ts';
 import { catalogueEntries, catalogueEntry, emptyPayload, type CatalogueEntry } from './catalogue.ts';
 import { FaultError, FaultStore, isApiPath, type Fault, type FaultInput } from './faults.ts';
-import { ASSETS_PREFIX, CLASS_BANNER_PATH, LAUNCH_AD_PATH, classBannerPng, launchAdPng } from './launch_ad.ts';
+import { ASSETS_PREFIX, CLASS_BANNER_PATH, HOME_BANNER_PATHS, LAUNCH_AD_PATH, classBannerPng, homeBannerPng, launchAdPng } from './launch_ad.ts';
 import { OSS_PREFIX } from './object_storage.ts';
 import { findRoute, registeredPaths, type HandlerContext, type HandlerReply } from './registry.ts';
 import { RequestLog, requestToJson, type InvalidBody, type LoggedRequest } from './request_log.ts';
@@ -19,6 +19,8 @@ import './routes/index.ts';
 const ASSET_PICTURES = new Map<string, () => Buffer>([
   [LAUNCH_AD_PATH, launchAdPng],
   [CLASS_BANNER_PATH, classBannerPng],
+  [HOME_BANNER_PATHS[0], () => homeBannerPng(1)],
+  [HOME_BANNER_PATHS[1], () => homeBannerPng(2)],
 ]);
 
 export interface ServerOptions {

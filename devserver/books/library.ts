@@ -6,7 +6,7 @@ import { encryptValue, objectAddress } from '../env.ts';
 import type { ObjectStorage } from '../object_storage.ts';
 import { clockText, sentenceAudio } from './audio.ts';
 import { SCENE_NAMES, paintScene } from './pictures.ts';
-import { SHELF_SERIES, SHELF_TYPES } from '../fixtures/home_shelf.ts';
+import { SHELF_BOOKS_OWN, SHELF_SERIES, SHELF_TYPES } from '../fixtures/home_shelf.ts';
 
 export interface SentenceFixture {
   text: string;
@@ -83,9 +83,9 @@ let loaded: LibraryFixture | undefined;
 
 export function library(): LibraryFixture {
   if (!loaded) {
-    const lib = checkLibrary(JSON.parse(readFileSync(FIXTURE, 'utf8')));
-    // The bookshelf's further types and series come after the demo series, which stay first.
-    loaded = { ...lib, types: [...lib.types, ...SHELF_TYPES], series: [...lib.series, ...SHELF_SERIES] };
+    const lib = JSON.parse(readFileSync(FIXTURE, 'utf8')) as LibraryFixture;
+    // The bookshelf's further types, series and books come after the demo ones, which stay first.
+    loaded = checkLibrary({ ...lib, types: [...lib.types, ...SHELF_TYPES], series: [...lib.series, ...SHELF_SERIES], books: [...lib.books, ...SHELF_BOOKS_OWN] });
   }
   return loaded;
 }
@@ -112,17 +112,18 @@ interface Asset {
 const pictures = new Map<string, Buffer>();
 const audio = new Map<string, ReturnType<typeof sentenceAudio>>();
 
+// Drawn once per scene and size, voiced once per text: books that share them share the bytes.
 function pictureOf(book: BookFixture, p: number): Buffer {
-  const key = pictureKey(book, p);
+  const key = `${book.pages[p].scene}@${book.size[0]}x${book.size[1]}`;
   let png = pictures.get(key);
   if (!png) pictures.set(key, (png = paintScene(book.pages[p].scene, book.size[0], book.size[1])));
   return png;
 }
 
 function audioOf(book: BookFixture, p: number, s: number): ReturnType<typeof sentenceAudio> {
-  const key = audioKey(book, p, s);
+  const key = book.pages[p].sentences[s].text;
   let a = audio.get(key);
-  if (!a) audio.set(key, (a = sentenceAudio(book.pages[p].sentences[s].text)));
+  if (!a) audio.set(key, (a = sentenceAudio(key)));
   return a;
 }
 

@@ -15,6 +15,7 @@ import {
 import { encryptValue } from '../env.ts';
 import { register, type Handler, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
+import { readStatusOf, studentMarks } from './home.ts';
 import { inClassBookOfRow } from './in_class.ts';
 import { submittedWorkPackage } from './tasks.ts';
 
@@ -83,7 +84,7 @@ register(
       .find((c) => c.id === id);
     const books = (catalogue?.books ?? []).map(findBook).filter((b): b is BookFixture => b !== undefined);
     const shown = page(ctx, books);
-    return shown ? ok(shown.map((b) => chapterJson(ctx.origin, b))) : refuse(MSG_BAD_PARAMS);
+    return shown ? ok(shown.map((b) => ({ ...chapterJson(ctx.origin, b), readStatus: readStatusOf(ctx, b.id) }))) : refuse(MSG_BAD_PARAMS);
   }),
 );
 
@@ -91,7 +92,7 @@ register(
   '/api/v1/book/getChapterDetail',
   withBooks((ctx) => {
     const book = bookOf(ctx);
-    return isReply(book) ? book : ok(bookDetailJson(ctx.origin, book));
+    return isReply(book) ? book : ok({ ...bookDetailJson(ctx.origin, book), ...studentMarks(ctx, book.id) });
   }),
 );
 

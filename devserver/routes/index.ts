@@ -21,3 +21,4 @@ import './home_media.ts';
 import './home_reading.ts';
 import './teacher_mine.ts';
 import './teacher_home.ts';
+import './home.ts';

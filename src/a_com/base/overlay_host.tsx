@@ -47,6 +47,8 @@ const PageLayer = observer(function PageLayer({
         ...fill,
         overflow: 'hidden',
         background: '#fff',
+        // A page's own layers (a pinned header's z-index) stay inside it, under the pages above.
+        isolation: 'isolate',
         visibility: depth > 1 ? 'hidden' : 'visible',
         animation: first ? undefined : ENTER[entry.transition ?? 'default'],
       }}

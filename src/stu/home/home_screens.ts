@@ -12,4 +12,21 @@ registerScreenModule(() => {
   registerScreen({ page: 'HomeAnimationPage', load: () => import('./animation/home_animation_page') });
   registerScreen({ page: 'HomeMorePage', load: () => import('./more/home_more_page') });
   registerScreen({ page: 'HomeMoreIpadPage', load: () => import('./more/home_more_page') });
+
+  registerScreen({ page: 'BookDetailPage', branch: 'student', load: () => import('./book_detail/book_detail_page') });
+  registerScreen({ page: 'BookDetailIpadPage', load: () => import('./book_detail/book_detail_ipad_page') });
+  registerBinding('BookDetailBinding', { load: () => import('./book_detail/book_detail_binding') }, { branch: 'student' });
+  registerScreen({ page: 'SeriesListPage', load: () => import('./series_list/series_list_page') });
+  registerBinding('SeriesListBinding', { load: () => import('./series_list/series_list_binding') });
+  registerScreen({ page: 'SeriesDetailPage', load: () => import('./series_detail/series_detail_page') });
+  registerScreen({ page: 'SeriesDetailIpadPage', load: () => import('./series_detail/series_detail_ipad_page') });
+  registerBinding('SeriesDetailBinding', { load: () => import('./series_detail/series_detail_binding') });
+  registerScreen({ page: 'SearchPage', load: () => import('./search/search_page') });
+  registerBinding('SearchBindings', { load: () => import('./search/search_binding') });
+  registerScreen({ page: 'SearchFilterResultPage', load: () => import('./search/search_result_page') });
+  registerBinding('SearchFilterResultBindings', { load: () => import('./search/search_result_binding') });
+  registerScreen({ page: 'MorningReadPage', load: () => import('./morning_read/morning_read_page') });
+  registerBinding('MorningReadBindings', { load: () => import('./morning_read/morning_read_binding') });
+  registerScreen({ page: 'NewListPage', load: () => import('./new_list/new_list_page') });
+  registerBinding('NewListBinding', { load: () => import('./new_list/new_list_binding') });
 });

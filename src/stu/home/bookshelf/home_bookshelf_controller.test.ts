@@ -144,6 +144,16 @@ describe('HomeBookshelfController', () => {
     expect(asked).toHaveLength(1);
   });
 
+  it('the pull-down over the empty shelf ends as the types request did', async () => {
+    typesReply = [1, '失败'];
+    const c = shelf();
+    await expect(c.typesSource.refresh()).resolves.toBe('failed');
+    typesReply = [0, { code: 0, obj: TYPES }];
+    await expect(c.typesSource.refresh()).resolves.toBe('done');
+    expect(c.state.typeList).toHaveLength(2);
+    expect(asked).toHaveLength(1);
+  });
+
   it.each([
     ['toInvitePage', 'S01', '/student_app/stu_home/invite'],
     ['toInvitePage', '', undefined],

@@ -10,7 +10,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { PagedList, type PagedListSettings } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, type LoadOutcome, type PagedListSettings, type RefreshSource } from '../../../a_zj/refresh_list/paged_list';
 import { getJsonData } from '../../../tool/list_util';
 import { isReviewing } from '../../../tool/security';
 import { VQHud } from '../../../tool/vq_hud';
@@ -77,8 +77,17 @@ export class HomeBookshelfController extends BaseController {
   override refreshData(): void {
     const list = this.currentList;
     if (list) void list.refresh();
-    else this._requestSeriesTypes();
+    else void this._requestSeriesTypes();
   }
+
+  /** What the list pulls while no type has loaded: a pull-down asks for the types again. */
+  readonly typesSource: RefreshSource<never> = {
+    items: [],
+    isLoading: false,
+    footerState: 'noMore',
+    refresh: () => this._requestSeriesTypes(),
+    loadMore: () => Promise.resolve('ignored'),
+  };
 
   loadMoreData(): void {
     void this.currentList?.loadMore();
@@ -125,21 +134,25 @@ export class HomeBookshelfController extends BaseController {
     return requestPage((cb: HttpCallback) => void HomeAPI.getSeriesList(params, cb), HomeSeriesEntity.fromJson);
   }
 
-  _requestSeriesTypes(): void {
-    HomeAPI.getSeriesTypes((code, data) => {
-      if (this.isClosed) return;
-      action(() => (this.state.typesAnswered = true))();
-      if (code !== 0) return;
-      const obj = replyObj(data);
-      if (typeof obj !== 'string') return;
-      const types = readList(getJsonData(obj), HomeTypeEntity.fromJson);
-      if (!types || types.length === 0) return;
-      this.openTab(types[0]);
-      action(() => {
-        this.state.typeList = types;
-        this.state.currentType = types[0];
-      })();
-    });
+  /** Answers when the reply has been applied: failed, or done (with or without types). */
+  _requestSeriesTypes(): Promise<LoadOutcome> {
+    return new Promise((resolve) =>
+      HomeAPI.getSeriesTypes((code, data) => {
+        if (this.isClosed) return resolve('stale');
+        action(() => (this.state.typesAnswered = true))();
+        if (code !== 0) return resolve('failed');
+        resolve('done');
+        const obj = replyObj(data);
+        if (typeof obj !== 'string') return;
+        const types = readList(getJsonData(obj), HomeTypeEntity.fromJson);
+        if (!types || types.length === 0 || this.state.typeList.length > 0) return;
+        this.openTab(types[0]);
+        action(() => {
+          this.state.typeList = types;
+          this.state.currentType = types[0];
+        })();
+      }),
+    );
   }
 
   _requestBannerData(): void {

@@ -125,11 +125,19 @@ const SeriesList = observer(function SeriesList({ c, tablet }: { c: HomeBookshel
     </div>
   );
   if (!list) {
+    // No type yet: the header and the tabs' empty view, pulled down to ask for the types again.
     return (
-      <div style={{ flex: 1, overflow: 'auto' }}>
-        {banners}
-        {pinned}
-      </div>
+      <VQRefreshList
+        testId="bookshelf-no-series"
+        source={c.typesSource}
+        header={normalClassicHeader()}
+        footer={null}
+        topContent={banners}
+        pinned={pinned}
+        emptyView={null}
+        renderItem={() => null}
+        style={{ flex: 1, minHeight: 0, background: '#fff' }}
+      />
     );
   }
   return (

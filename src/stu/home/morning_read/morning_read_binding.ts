@@ -1,0 +1,7 @@
+import { locator } from '../../../a_com/base/locator';
+import { MorningReadController } from './morning_read_controller';
+import { MorningReadState } from './morning_read_state';
+
+export const MorningReadBindings = (): void => {
+  locator.lazyPut(MorningReadController, () => new MorningReadController(new MorningReadState()));
+};

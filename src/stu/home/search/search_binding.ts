@@ -1,0 +1,8 @@
+import { locator } from '../../../a_com/base/locator';
+import { SearchController } from './search_controller';
+import { SearchKeywordController } from './search_keyword_controller';
+
+export const SearchBindings = (): void => {
+  locator.lazyPut(SearchController, () => new SearchController());
+  locator.lazyPut(SearchKeywordController, () => new SearchKeywordController());
+};

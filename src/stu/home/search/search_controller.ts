@@ -1,0 +1,50 @@
+// The search page: the field and the history; a keyword opens its results above this page.
+
+import { BaseController } from '../../../a_com/base/base_controller';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { unfocus } from '../../../a_zj/vq_dialog';
+import { showBottomToast } from '../../../tool/bottom_toast';
+import { SearchKeywordController } from './search_keyword_controller';
+
+export const MAX_KEYWORD_UNITS = 30;
+export const MSG_KEYWORD_TOO_LONG = '您输入的字数过长';
+
+// Entries the word search stores in the same list: a JSON record whose first key is wordId.
+const WORD_ENTRY = /^\s*\{"wordId":/;
+
+export class SearchController extends BaseController {
+  textEditController = new TextEditingController();
+  keywordController!: SearchKeywordController;
+
+  override onInit(): void {
+    const args = Get.arguments;
+    const word = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)['search_word'] : undefined;
+    this.textEditController = new TextEditingController(typeof word === 'string' ? word : '');
+    this.keywordController = locator.find(SearchKeywordController);
+    this.own(() => this.textEditController.dispose());
+  }
+
+  /** The history as shown: the word search's entries stay stored but hidden. */
+  get filteredSearchHistory(): string[] {
+    return this.keywordController.keywords.filter((k) => !WORD_ENTRY.test(k));
+  }
+
+  /** Over 30 UTF-16 units is refused; anything else, the empty text too, opens the results. */
+  _toSearch(text: string): boolean {
+    if (text.length > MAX_KEYWORD_UNITS) {
+      showBottomToast(MSG_KEYWORD_TOO_LONG);
+      return false;
+    }
+    if (text !== '') this.keywordController.addKeyword(text);
+    void Get.toNamed('/student_app/stu_home/search/search_result', { arguments: { keyword: text } });
+    unfocus();
+    this.textEditController.clear();
+    return true;
+  }
+
+  onKeyboardReturn(text: string): void {
+    if (this._toSearch(text)) this.textEditController.clear();
+  }
+}

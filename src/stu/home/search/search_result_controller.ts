@@ -1,0 +1,44 @@
+// The books found for a keyword, fifteen a page. A failed refresh or load-more ends as
+// failed, so the indicator says so; the rows on screen stay.
+
+import { Get } from '../../../a_com/base/nav';
+import { BookAPI } from '../../../a_com/apis/book';
+import { NormalChapterModel } from '../../../a_com/models/chapter_models';
+import { pageOk, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { requestPage } from '../../../tea/class/models/reply';
+
+export const SEARCH_PAGE_SIZE = 15;
+
+export class SearchFilterResultController extends PagedListController<NormalChapterModel> {
+  /** The route's "keyword"; its arguments never change while it shows. */
+  keyword = '';
+
+  constructor() {
+    super({ pageSize: SEARCH_PAGE_SIZE, failedPageNo: 'stepsBack', load: (req) => this._requestData(req.pageNo) });
+  }
+
+  override onInit(): void {
+    const args = Get.arguments;
+    const k = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)['keyword'] : undefined;
+    this.keyword = typeof k === 'string' ? k : '';
+  }
+
+  onRefreshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  onLoadMoreDate(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+
+  /** A reply without a payload is an empty page. */
+  async _requestData(pageNo: number): Promise<PageReply<NormalChapterModel>> {
+    const reply = await requestPage((cb) => BookAPI.getSearchResult({ name: this.keyword, pageNo, result: cb }), NormalChapterModel.fromEasyJson);
+    return reply.ok && reply.items === undefined ? pageOk<NormalChapterModel>([]) : reply;
+  }
+
+  onTapSelectCell(book: NormalChapterModel): void {
+    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: book.id } });
+  }
+}

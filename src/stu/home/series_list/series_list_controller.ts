@@ -1,0 +1,27 @@
+// Every picture-book series, ten a page; a series opens its detail.
+
+import { Get } from '../../../a_com/base/nav';
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { HomeAPI } from '../../../a_com/apis/home';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { VQHud } from '../../../tool/vq_hud';
+import { requestPage } from '../../../tea/class/models/reply';
+import { HomeSeriesEntity } from '../models/home_models';
+
+export const SERIES_PAGE_SIZE = 10;
+
+export class SeriesListController extends PagedListController<HomeSeriesEntity> {
+  constructor() {
+    // A failed load-more asks its page again instead of skipping it.
+    super({
+      pageSize: SERIES_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      load: (req) => requestPage((cb: HttpCallback) => void HomeAPI.getSeriesList({ pageNo: req.pageNo, pageSize: SERIES_PAGE_SIZE }, cb), HomeSeriesEntity.fromJson),
+      onFailure: (message) => VQHud.showError(message),
+    });
+  }
+
+  enterSeriesDetail(series: HomeSeriesEntity): void {
+    void Get.toNamed('/student_app/stu_home/series_detail', { arguments: series });
+  }
+}
