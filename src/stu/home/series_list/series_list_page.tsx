@@ -17,13 +17,16 @@ import { SeriesListController } from './series_list_controller';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function SeriesCell({ s, onTap }: { s: HomeSeriesEntity; onTap: () => void }): ReactNode {
-  const coverH = vqSetW(120);
+/** Covers keep one shape however wide the column. */
+const coverHeight = (cellWidth: number): number => cellWidth * 0.62;
+
+function SeriesCell({ s, width, onTap }: { s: HomeSeriesEntity; width: number; onTap: () => void }): ReactNode {
+  const coverH = coverHeight(width);
   const count = `${numberProcessing(s.counts)}本`;
   return (
     <button type="button" data-testid="series-cell" data-series-id={s.id} onClick={onTap} style={{ width: '100%', height: '100%', padding: 0, background: 'transparent', textAlign: 'left', display: 'flex', flexDirection: 'column' }}>
       <span style={{ position: 'relative', display: 'block', width: '100%', height: coverH, borderRadius: vqSetW(10), overflow: 'hidden', boxShadow: '0 2px 8px rgba(0,0,0,0.08)' }}>
-        {vqBookCoverImage(s.modulepic ?? '', { width: undefined, height: coverH, radius: vqSetW(10) })}
+        {vqBookCoverImage(s.modulepic ?? '', { width, height: coverH, radius: vqSetW(10) })}
         <span data-testid="series-badge" style={{ position: 'absolute', left: 0, top: 0, padding: `${vqSetW(2)}px ${vqSetW(8)}px`, background: '#FF8A5B', color: '#fff', fontSize: vqSetSp(11), borderRadius: `${vqSetW(10)}px 0 ${vqSetW(10)}px 0` }}>
           {count}
         </span>
@@ -44,7 +47,7 @@ export const SeriesListPage = observer(function SeriesListPage(): ReactNode {
   const skeleton = (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: vqSetW(15), padding: side, overflow: 'hidden' }}>
       {Array.from({ length: 6 }, (_, i) => (
-        <div key={i}>{skeletonGridColCell(vqSetW(120))}</div>
+        <div key={i}>{skeletonGridColCell(coverHeight(cellW))}</div>
       ))}
     </div>
   );
@@ -56,10 +59,10 @@ export const SeriesListPage = observer(function SeriesListPage(): ReactNode {
         source={list}
         header={normalClassicHeader()}
         footer={normalClassicFooter()}
-        grid={{ crossCount: 2, crossSpace: vqSetW(15), mainSpace: vqSetW(15), childAspectRatio: cellW / vqSetW(210) }}
+        grid={{ crossCount: 2, crossSpace: vqSetW(15), mainSpace: vqSetW(15), childAspectRatio: cellW / (coverHeight(cellW) + vqSetW(92)) }}
         padding={{ left: side, right: side, top: side, bottom: side }}
         emptyView={list.isLoading ? skeleton : buildEmpty()}
-        renderItem={(s) => <SeriesCell s={s} onTap={() => c.enterSeriesDetail(s)} />}
+        renderItem={(s) => <SeriesCell s={s} width={cellW} onTap={() => c.enterSeriesDetail(s)} />}
         style={{ flex: 1, minHeight: 0 }}
       />
     </div>

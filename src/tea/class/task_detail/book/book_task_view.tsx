@@ -11,16 +11,8 @@ import { loadAssetsImage, vqBookCoverImage, vqNetworkImage } from '../../../../a
 import { DownloadOption } from '../../../../a_com/values/enums';
 import { getSafeBottomHeight, vqScreenHeight, vqScreenWidth, vqSetW } from '../../../../tool/screen_util';
 import { oneLine, TaskLabels, textStyle } from '../../widgets/class_widgets';
-import { BookTaskController, type BookButton } from './book_task_controller';
-
-function ButtonItem({ b, size, onTap }: { b: BookButton; size: number; onTap: () => void }): ReactNode {
-  return (
-    <button type="button" data-testid={`book-button-${b.label}`} onClick={onTap} style={{ minWidth: 44, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(4), background: 'transparent' }}>
-      {loadAssetsImage(b.picture, { width: vqSetW(size), height: vqSetW(size) })}
-      <span style={textStyle(14)}>{b.label}</span>
-    </button>
-  );
-}
+import { buildButtonItem } from '../../../../stu/home/widgets/book_button_item';
+import { BookTaskController } from './book_task_controller';
 
 const PhoneBody = observer(function PhoneBody({ c }: { c: BookTaskController }): ReactNode {
   if (c.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
@@ -34,7 +26,7 @@ const PhoneBody = observer(function PhoneBody({ c }: { c: BookTaskController }):
       </div>
       <div style={{ background: '#F2F2F2', borderRadius: `${vqSetW(12)}px ${vqSetW(12)}px 0 0`, minHeight: vqSetW(90) + getSafeBottomHeight(), paddingBottom: getSafeBottomHeight(), display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
         {c.buttons.map((b) => (
-          <ButtonItem key={b.label} b={b} size={48} onTap={() => c.previewBook(b.option)} />
+          <span key={b.label}>{buildButtonItem(b.label, b.picture, () => c.previewBook(b.option), '', 48)}</span>
         ))}
       </div>
     </div>
@@ -93,7 +85,7 @@ const TabletBody = observer(function TabletBody({ c }: { c: BookTaskController }
         </div>
         <div style={{ width: vqSetW(300), display: 'flex', justifyContent: 'space-between', alignSelf: 'center' }}>
           {c.buttons.map((b) => (
-            <ButtonItem key={b.label} b={b} size={65} onTap={() => c.previewBook(b.option)} />
+            <span key={b.label}>{buildButtonItem(b.label, b.picture, () => c.previewBook(b.option), '', 65)}</span>
           ))}
         </div>
       </div>
