@@ -82,9 +82,15 @@ async function readAloudAndHandIn(page: Page, device: 'phone' | 'tablet'): Promi
   }
   await page.getByTestId('submit-button').click();
   await page.getByTestId('result-submit').click();
-  await page.getByTestId('read-result-page').waitFor({ timeout: 30_000 });
+  // The reading is over: the phone is held upright again.
   if (device === 'phone') await page.setViewportSize(PHONE);
+  await page.getByTestId('read-result-page').waitFor({ timeout: 30_000 });
+  // The result offers to hand the reading in to a teacher; not now.
+  const offer = page.locator('[data-popup="dialog"]').filter({ hasText: '你确定要提交作品给老师吗?' });
+  await offer.waitFor({ timeout: 15_000 });
   await screenshot(page, `home-books-read-result-${device}`);
+  await offer.getByTestId('dialog-cancel').click();
+  await offer.waitFor({ state: 'detached' });
   await page.getByTestId('read-result-page').getByTestId('task-back').click();
   await page.getByTestId('read-result-page').waitFor({ state: 'detached' });
 }
@@ -100,6 +106,16 @@ for (const [device, viewport] of [
       await page.getByTestId('bookshelf').getByTestId('bookshelf-banner').first().waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `home-books-shelf-${device}`);
+
+      // A tab change starts the new type at the top.
+      const shelf = page.getByTestId('bookshelf');
+      await shelf.getByTestId('bookshelf-type-2').click();
+      const series = shelf.getByTestId('bookshelf-series');
+      await scrollUntil(series, shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST + 22}"]`));
+      await shelf.getByTestId('bookshelf-type-3').click();
+      await shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST + 23}"]`).waitFor();
+      assert.equal(await series.evaluate((el) => (el.querySelector('[data-testid="refresh-scroller"]') ?? el).scrollTop), 0);
+      await shelf.getByTestId('bookshelf-type-1').click();
 
       // The series: its own book count on the shelf, then its catalogues.
       const detail = await openSunnySteps(page);

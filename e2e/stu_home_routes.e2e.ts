@@ -51,6 +51,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
         ['0', '10', undefined],
         ['1', '10', undefined],
       ]);
+      await list.getByTestId('series-list').evaluate((el) => {
+        const scroller = el.querySelector('[data-testid="refresh-scroller"]') ?? el;
+        scroller.scrollTop = 0;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
       await list.locator(`[data-series-id="${SHELF_SERIES_FIRST}"]`).click();
       await page.getByTestId('series-detail-page').getByTestId('catalogue-book').first().waitFor();
       await context.close();
