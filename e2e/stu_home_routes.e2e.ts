@@ -47,10 +47,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
         return h.server.listRequests('/tc/stu/seriesList').length >= 2 ? true : undefined;
       });
       const asked = h.server.listRequests('/tc/stu/seriesList').map((r) => (r.body.kind === 'form' ? r.body.fields : {}));
-      assert.deepEqual(asked.map((f) => [f.pageNo?.[0], f.pageSize?.[0], f.type]), [
-        ['0', '10', undefined],
-        ['1', '10', undefined],
-      ]);
+      // Pages in order, ten a page, never a type; a tall screen may ask on for the third.
+      assert.deepEqual(
+        asked.map((f) => [f.pageNo?.[0], f.pageSize?.[0], f.type]),
+        asked.map((_, i) => [String(i), '10', undefined]),
+      );
       await list.getByTestId('series-list').evaluate((el) => {
         const scroller = el.querySelector('[data-testid="refresh-scroller"]') ?? el;
         scroller.scrollTop = 0;
