@@ -156,7 +156,7 @@ describe('default answers', () => {
 
   const chosen: [string, unknown][] = [
     ['/api/v1/task/saveTaskComment', null],
-    ['/api/v1/book/delCollectById', null],
+    ['/tc/stu/giveGoldCoin', null],
     ['/word/api/wordsListBeforeStudy', { list: [], total: 0 }],
     ['/tc/course/courseStockList', []],
     ['/tc/tea/stuStudyData', {}],
