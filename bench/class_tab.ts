@@ -51,6 +51,8 @@ async function main(): Promise<void> {
       });
       await page.waitForTimeout(300);
     }
+    // A finger scrolls a phone: no pointer rests over the rows, so none hovers as they pass under it.
+    await page.mouse.move(2, 2);
     // A script text: the bundler would wrap a named function in helpers the page lacks.
     const frames = (await page.evaluate(`new Promise((resolve) => {
       const el = document.querySelector('[data-testid="task-list"] [data-testid="refresh-scroller"]');

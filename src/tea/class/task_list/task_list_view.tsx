@@ -54,6 +54,8 @@ const Rows = observer(function Rows({ c, tablet }: { c: TaskListController; tabl
       header={normalClassicHeader()}
       footer={c.taskList.length > 14 ? normalClassicFooter() : null}
       estimateSize={vqSetW(98)}
+      // A phone row is always 15 + 83 high: placed by it, never measured, laid out apart.
+      itemExtent={tablet ? undefined : vqSetW(98)}
       grid={tablet ? { crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(12), childAspectRatio: 4.5 } : undefined}
       padding={tablet ? { left: vqSetW(32), right: vqSetW(32), top: vqSetW(12) } : { left: vqSetW(16), right: vqSetW(16) }}
       renderItem={(t: CommonTaskEntity) => (
