@@ -46,6 +46,10 @@ describe('statements', () => {
       [-(2 ** 53) + 1, '小明读了三本书 📚', new Uint8Array(0)],
       [1.5, 'x'.repeat(100_000), new Uint8Array(70_000).fill(9)],
       [-(2n ** 63n), 'é\ttab\u2028line', null],
+      // Plain letters first, then other scripts; integers either side of 32 bits.
+      [2 ** 31, 'Tom 读了 📚 books', null],
+      [-(2 ** 31), 'ab\u00a0c', null],
+      [2 ** 31 - 1, 'x'.repeat(63) + 'ü', null],
       // A statement used again keeps none of the values before.
       [7, null, null],
     ];

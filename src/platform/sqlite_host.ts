@@ -50,9 +50,11 @@ class RowBinder {
   bind(db: Sqlite3Db, stmt: Sqlite3Stmt, values: readonly SqlParam[], from = 0, width = values.length - from): void {
     const x = this.x as Record<string, (...args: unknown[]) => number>;
     const sp = stmt.pointer as unknown as number;
-    x.sqlite3_clear_bindings(sp);
-    const count = x.sqlite3_bind_parameter_count(sp);
+    const count = this.parameterCount(stmt);
     if (width > count) throw new RangeError(`${width} values for ${count} parameters`);
+    // Every value is bound below (NULL included), so nothing of the last row stays; only
+    // parameters beyond the row need clearing.
+    if (width < count) x.sqlite3_clear_bindings(sp);
     let need = 0;
     for (let i = from; i < from + width; i++) {
       const v = values[i];
@@ -62,20 +64,22 @@ class RowBinder {
     if (need > this.capacity) this.grow(need);
     const wasm = this.sqlite3.wasm;
     let heap: Uint8Array | undefined;
-    let at = 0;
+    let at = this.scratch;
     for (let i = 0; i < width; i++) {
       const v = values[from + i];
       const n = i + 1;
       let rc = 0;
-      if (v === null || v === undefined) continue;
-      if (typeof v === 'string') {
+      if (v === null || v === undefined) {
+        rc = x.sqlite3_bind_null(sp, n);
+      } else if (typeof v === 'string') {
         heap ??= wasm.heap8u();
-        const written = this.encoder.encodeInto(v, heap.subarray(this.scratch + at, this.scratch + this.capacity)).written;
+        const written = writeUtf8(this.encoder, v, heap, at);
         // SQLITE_STATIC (0): the scratch outlives the step.
-        rc = x.sqlite3_bind_text(sp, n, this.scratch + at, written, 0);
+        rc = x.sqlite3_bind_text(sp, n, at, written, 0);
         at += written;
       } else if (typeof v === 'number') {
-        rc = Number.isSafeInteger(v) ? x.sqlite3_bind_int64(sp, n, BigInt(v)) : x.sqlite3_bind_double(sp, n, v);
+        // A 32-bit integer needs no 64-bit (BigInt) crossing; SQLite stores the same value.
+        rc = (v | 0) === v ? x.sqlite3_bind_int(sp, n, v) : Number.isSafeInteger(v) ? x.sqlite3_bind_int64(sp, n, BigInt(v)) : x.sqlite3_bind_double(sp, n, v);
       } else if (typeof v === 'bigint') {
         if (BigInt.asIntN(64, v) !== v) throw new RangeError(`Out of range for a 64-bit integer: ${v}`);
         rc = x.sqlite3_bind_int64(sp, n, v);
@@ -83,8 +87,8 @@ class RowBinder {
         rc = x.sqlite3_bind_int(sp, n, v ? 1 : 0);
       } else if (v instanceof Uint8Array) {
         heap ??= wasm.heap8u();
-        heap.set(v, this.scratch + at);
-        rc = x.sqlite3_bind_blob(sp, n, this.scratch + at, v.byteLength, 0);
+        heap.set(v, at);
+        rc = x.sqlite3_bind_blob(sp, n, at, v.byteLength, 0);
         at += v.byteLength;
       } else {
         throw new TypeError(`Cannot bind a value of type ${typeof v}`);
@@ -93,12 +97,41 @@ class RowBinder {
     }
   }
 
+  private readonly counts = new WeakMap<Sqlite3Stmt, number>();
+
+  private parameterCount(stmt: Sqlite3Stmt): number {
+    let n = this.counts.get(stmt);
+    if (n === undefined) {
+      n = (this.x as Record<string, (p: unknown) => number>).sqlite3_bind_parameter_count(stmt.pointer);
+      this.counts.set(stmt, n);
+    }
+    return n;
+  }
+
   private grow(need: number): void {
     const wasm = this.sqlite3.wasm;
     if (this.scratch) wasm.dealloc(this.scratch);
     this.capacity = Math.max(need, this.capacity * 2, 4096);
     this.scratch = wasm.alloc(this.capacity) as unknown as number;
   }
+}
+
+/**
+ * Writes the text as UTF-8 at `at` (room for three bytes a character is there) and answers
+ * the bytes written. The encoder is slow on the engine's memory (about a microsecond a
+ * call in Chromium, most of a thousand-row insert), so ASCII, most of a reading record,
+ * is copied by hand.
+ */
+function writeUtf8(encoder: TextEncoder, v: string, heap: Uint8Array, at: number): number {
+  const n = v.length;
+  let i = 0;
+  for (; i < n; i++) {
+    const c = v.charCodeAt(i);
+    if (c > 0x7f) break;
+    heap[at + i] = c;
+  }
+  if (i === n) return n;
+  return i + encoder.encodeInto(v.slice(i), heap.subarray(at + i, at + n * 3)).written;
 }
 
 export class SqliteHost {
