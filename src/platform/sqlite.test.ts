@@ -3,6 +3,7 @@ import init from '@sqlite.org/sqlite-wasm';
 import {
   SqliteClient,
   SqliteError,
+  type SqlParam,
   type SqlitePort,
   type SqliteReply,
   type SqliteRequest,
@@ -141,6 +142,26 @@ describe('transactions', () => {
       { a: 4, b: null },
       { a: 5, b: 'v' },
     ]);
+  });
+
+  it('carries every kind of value in a run of rows, and leaves the caller\'s values as they were', async () => {
+    const { db } = await table();
+    const sql = 'INSERT INTO t (a, b, c) VALUES (?, ?, ?)';
+    const blob = new Uint8Array([1, 2, 3]);
+    const rows: SqlParam[][] = [
+      [1.25, '', blob],
+      [2n ** 62n, '小明 📚', null],
+      [true, undefined, new Uint8Array(0)],
+      [-7, 'plain', null],
+    ];
+    await db.transaction(rows.map((bind) => ({ sql, bind })));
+    expect(await db.query('SELECT a, b, c FROM t ORDER BY rowid')).toEqual([
+      { a: 1.25, b: '', c: new Uint8Array([1, 2, 3]) },
+      { a: 2n ** 62n, b: '小明 📚', c: null },
+      { a: 1, b: null, c: new Uint8Array(0) },
+      { a: -7, b: 'plain', c: null },
+    ]);
+    expect(blob).toEqual(new Uint8Array([1, 2, 3]));
   });
 
   it('does not let a repeated statement keep the values of the one before', async () => {
