@@ -169,6 +169,25 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.deepEqual(fields('/tc/camp/fastCreate')[0].chapterIds, ['72102', '72103', '72104']);
       await page.getByTestId(`dk-row-${made.id}`).waitFor();
       await screenshot(page, `check-in-quick-listed-${size}`);
+
+      // An ended quick plan changed from its detail: its run and period stay, its name changes.
+      await tap(page, 'dk-segment-已结束');
+      await tap(page, `dk-row-${PLAN.quickFinished}`);
+      await page.getByTestId('daka-detail-page').waitFor();
+      await tap(page, 'plan-more');
+      await page.getByTestId('option-sheet').getByText('重新编辑').click();
+      await page.getByTestId('quick-dk-page').waitFor();
+      assert.equal(await page.getByTestId('quick-count').textContent(), '共选择3篇作业');
+      assert.equal(await page.getByTestId('dk-count').count(), 0);
+      assert.equal(await page.getByTestId('quick-textbook-again').count(), 0);
+      await screenshot(page, `check-in-quick-edit-${size}`);
+      await page.getByTestId('dk-name').fill('寒假阅读营（改）');
+      await tap(page, 'dk-confirm');
+      await page.getByText('修改成功').first().waitFor();
+      await page.getByTestId('quick-dk-page').waitFor({ state: 'detached' });
+      await waitFor(async () => ((await page.getByTestId('plan-name').first().textContent()) === '寒假阅读营（改）' ? true : undefined));
+      const edited = checkInWorld(h.server.state).plans.find((p) => p.id === PLAN.quickFinished)!;
+      assert.deepEqual([edited.name, edited.days, edited.quick?.chapterIds.length], ['寒假阅读营（改）', 3, 3]);
       await context.close();
     });
   });
