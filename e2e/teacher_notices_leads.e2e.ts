@@ -67,6 +67,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await form.getByTestId('message-class').click();
       await page.getByTestId(`class-sheet-row-${CLASS.starter}`).click();
       await page.getByTestId(`class-sheet-row-${CLASS.picture}`).click();
+      await page.waitForTimeout(300);
       await screenshot(page, `notices-class-sheet-${size}`);
       await noHitFaults(page, '[data-testid="class-sheet"]');
       await page.getByTestId('class-sheet-confirm').click();
@@ -93,6 +94,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await slideOpen(page, `notice-${TEA_NOTICE_NEW_FIRST}`);
       await row.getByTestId(`notice-${TEA_NOTICE_NEW_FIRST}-action`).click();
       await page.getByText('你确定要删除该公告吗?').waitFor();
+      await page.waitForTimeout(300);
       await screenshot(page, `notices-delete-${size}`);
       await page.getByTestId('dialog-confirm').click();
       await page.getByText('删除成功').waitFor();
@@ -190,6 +192,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await noHitFaults(page, '[data-testid="clues-detail-page"]');
       await log.getByTestId('clue-follow-add').click();
       await page.getByLabel('请输入跟进详情').fill('约了周六上午试听');
+      await page.waitForTimeout(300);
       await screenshot(page, `leads-log-add-${size}`);
       await page.getByTestId('dialog-confirm').click();
       await page.getByText('跟进成功').waitFor();
@@ -197,6 +200,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.deepEqual(teacherHome(h.server.state).followUps, [{ id: String(LEAD_FIRST), mark: '约了周六上午试听' }]);
       await log.getByText('约了周六上午试听').click();
       await page.getByTestId('clue-mark-full').getByText('约了周六上午试听').waitFor();
+      await page.waitForTimeout(300);
       await screenshot(page, `leads-log-mark-${size}`);
       await page.getByTestId('dialog-close').click();
       await log.getByTestId('land-back').or(log.getByTestId('app-bar-back')).click();

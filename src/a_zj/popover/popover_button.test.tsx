@@ -27,7 +27,7 @@ function tapOutside(): void {
 }
 
 describe('popover button', () => {
-  it('three rows on a phone make a 96-high menu under a 10-high arrow; the last row has no divider', () => {
+  it('three rows on a phone, each a finger high (44), make a 132-high menu under a 10-high arrow; the last row has no divider', () => {
     render(
       <>
         <PopoverButton items={['全部', '课程课时', '通用课时']} onSelect={() => {}} child={<span>筛选</span>} />
@@ -35,9 +35,9 @@ describe('popover button', () => {
       </>,
     );
     fireEvent.click(screen.getByText('筛选'));
-    expect(screen.getByTestId('popover-card').style.height).toBe('106px');
+    expect(screen.getByTestId('popover-card').style.height).toBe('142px');
     const rows = screen.getAllByRole('menuitem').map((b) => b.parentElement!);
-    expect(rows.map((r) => r.style.height)).toEqual(['32px', '32px', '32px']);
+    expect(rows.map((r) => r.style.height)).toEqual(['44px', '44px', '44px']);
     expect(rows[0].style.borderBottom).toContain('1px solid');
     expect(rows[2].style.borderBottom).toBe('');
   });

@@ -11,6 +11,18 @@ import { elementRect, showPopover } from './popover';
 export const PopoverType = { start: 'start', end: 'end' } as const;
 export type PopoverType = (typeof PopoverType)[keyof typeof PopoverType];
 
+/** A finger's hit area, in CSS px. */
+export const MIN_ROW_PITCH = 44;
+
+/**
+ * The distance between two rows' tops. Rows drawn lower than a finger are spaced as far apart
+ * as the hit area needs: their text, colours and dividers stay as drawn; only the gap grows,
+ * since stacked rows closer than 44 px cannot each own 44 px.
+ */
+export function popoverRowPitch(drawnHeight: number): number {
+  return Math.max(MIN_ROW_PITCH, drawnHeight);
+}
+
 /** The menu's rows; each row's tap closes the popover, then reports the row. */
 export function popoverRows(
   items: readonly string[],
@@ -25,7 +37,7 @@ export function popoverRows(
         <div
           key={i}
           style={{
-            height: rowHeight,
+            height: popoverRowPitch(rowHeight),
             margin: '0 2px',
             borderBottom: i < items.length - 1 ? '1px solid #E5E5E5' : undefined,
             flexShrink: 0,
@@ -111,7 +123,7 @@ export const PopoverButton = observer(function PopoverButton(p: PopoverButtonPro
     void showPopover({
       anchor: () => elementRect(ref.current),
       width: p.popoverWidth ?? 100,
-      height: p.items.length * rowHeight,
+      height: p.items.length * popoverRowPitch(rowHeight),
       arrowDxOffset: p.arrowDxOffset ?? 0,
       bodyBuilder: () => popoverRows(p.items, rowHeight, (item) => vqText(item, { fontSize: size, textColor: 0xff323232 }), p.onSelect, p.onSelectIndex),
       onPop: () => p.onChange?.(PopoverType.end),
@@ -136,7 +148,7 @@ export const LandPopoverButton = observer(function LandPopoverButton(p: LandPopo
     void showPopover({
       anchor: () => elementRect(ref.current),
       width: 100,
-      height: 3 * rowHeight,
+      height: 3 * popoverRowPitch(rowHeight),
       arrowDxOffset: 0,
       bodyBuilder: () => popoverRows(p.items, rowHeight, (item) => vqLandText(item, { fontSize: size, textColor: 0xff323232 }), p.onSelect),
     });

@@ -16,6 +16,11 @@ import { MessageDetailController } from './message_detail/message_detail_control
 import { ClueLogModel, CluesModel } from './models/clues_models';
 import type { HomePagedList } from './models/home_list';
 import { NoticeModel } from './models/notice_model';
+import { RenewalModel } from './models/renewal_model';
+import { parseWarnValue, RENEW_ROUTE, RenewalChildController } from './renewal/child/renewal_child_controller';
+import { RenewalController } from './renewal/renewal_controller';
+import { TeaClassHour } from '../../a_com/apis/tea_class_hour';
+import { locator } from '../../a_com/base/locator';
 
 type Params = Record<string, unknown>;
 type Answer = (params: Params) => [number, unknown];
@@ -35,19 +40,22 @@ afterEach(() => {
 });
 
 /** Answers one API method of the callback kind; every call's parameters are kept. */
-function answer(method: 'getNotices' | 'clueList' | 'clueLogList', reply: Answer): Params[] {
+function answer(method: ListMethod, reply: Answer): Params[] {
   const sent: Params[] = [];
-  vi.spyOn(TeaEduAPI, method).mockImplementation((params: Params, cb: HttpCallback) => {
+  const respond = (params: Params, cb: HttpCallback) => {
     sent.push(params);
     const [code, data] = reply(params);
     cb(code, data);
-  });
+  };
+  if (method === 'renewCourseWarn') vi.spyOn(TeaEduAPI, method).mockImplementation((params: Params, name: string, cb: HttpCallback) => respond({ ...params, path: name }, cb));
+  else vi.spyOn(TeaEduAPI, method).mockImplementation(respond);
   return sent;
 }
+type ListMethod = 'getNotices' | 'clueList' | 'clueLogList' | 'renewCourseWarn';
 
 interface ListCase {
   name: string;
-  method: 'getNotices' | 'clueList' | 'clueLogList';
+  method: ListMethod;
   make: () => { list: HomePagedList<unknown>; onReady(): void; loadMoreData(): Promise<unknown>; refreshData(): unknown };
   failure: string;
 }
@@ -56,6 +64,8 @@ const LISTS: ListCase[] = [
   { name: 'notices', method: 'getNotices', make: () => new MessageController(), failure: '请求失败' },
   { name: 'leads', method: 'clueList', make: () => new CluesController(), failure: '获取数据失败' },
   { name: 'follow-ups', method: 'clueLogList', make: () => new CluesDetailController(74301) },
+  // Warnings show no message for a failed list.
+  { name: 'renewal warnings', method: 'renewCourseWarn', make: () => new RenewalChildController('课时卡'), failure: '' },
 ].map((l) => ({ failure: '获取数据失败', ...l }) as ListCase);
 
 describe.each(LISTS)('the $name list', ({ method, make, failure }) => {
@@ -77,6 +87,7 @@ describe.each(LISTS)('the $name list', ({ method, make, failure }) => {
     expect(c.list.isLoading).toBe(spinner);
     expect(c.list.firstLoadFailed).toBe(retry);
     if (retry) expect(hudState.text).toBe(failure);
+    if (retry && failure === '') expect(hudState.kind).toBe('none');
   });
 
   it('a failed load-more asks for the same page again, then appends it; a refresh starts at page 0', async () => {
@@ -87,7 +98,7 @@ describe.each(LISTS)('the $name list', ({ method, make, failure }) => {
     await flush();
     fail = true;
     await c.loadMoreData();
-    expect(hudState.text).toBe('网络错误');
+    expect(hudState.text).toBe(failure === '' ? '' : '网络错误');
     expect(c.list.items).toHaveLength(15);
     fail = false;
     await c.loadMoreData();
@@ -385,5 +396,86 @@ describe('writing a follow-up', () => {
     expect(c.textController.text).toBe('');
     expect(saved).toEqual([{ id: 74301, mark: '约了周六' }, { id: 74301, mark: '约了周六' }]);
     expect(pages.map((p) => p.pageNo)).toEqual([0, 0]);
+  });
+});
+
+describe('renewal warnings', () => {
+  it.each([
+    [0, '线下课'], [-1, '线下课'], [4, '线下课'], [1, '一对一直播'], [2, '一对多直播'], [3, '大课直播'],
+  ])('course type %s reads %s', (courseType, text) => expect(RenewalModel.fromJson({ courseType }).courseTypeText).toBe(text));
+
+  it('shows whole lessons without decimals and others with two', () => {
+    const r = RenewalModel.fromJson({ remain: 5.0, overCount: 2.5 });
+    expect([r.remainText, r.overText]).toEqual(['5', '2.50']);
+    expect(RenewalModel.fromJson({}).overCount).toBe(0);
+  });
+
+  it.each([
+    ['', { error: '请输入预警值' }],
+    ['1.5', { error: '请输入合法的预警值' }],
+    ['abc', { error: '请输入合法的预警值' }],
+    [' 0 ', { value: 0 }],
+    ['-3', { value: -3 }],
+    ['+12', { value: 12 }],
+  ])('the warn value %j gives %j', (text, expected) => expect(parseWarnValue(text)).toEqual(expected));
+
+  it('a new warn value reloads the tab from page 0 with it; cancelling puts the old one back in the input', async () => {
+    const sent = answer('renewCourseWarn', () => [0, { code: 0, obj: rows(2) }]);
+    const c = new RenewalChildController('课程');
+    c.onInit();
+    c.onReady();
+    await flush();
+    c.warnController.text = '1.5';
+    expect(c.confirmWarnValue(true)).toBe(false);
+    expect(toasts()).toEqual(['请输入合法的预警值']);
+    c.warnController.text = '3';
+    expect(c.confirmWarnValue(true)).toBe(true);
+    await flush();
+    c.warnController.text = '9';
+    c.cancelWarnValue();
+    expect(c.warnController.text).toBe('3');
+    expect(sent).toEqual([
+      { pageSize: 15, pageNo: 0, warnValue: 7, path: 'renewCourseWarn' },
+      { pageSize: 15, pageNo: 0, warnValue: 3, path: 'renewCourseWarn' },
+    ]);
+  });
+
+  it('the course tab is made at once, the card tab at its first look-up; a second tap changes nothing; both go with the page', () => {
+    answer('renewCourseWarn', () => [0, { code: 0, obj: [] }]);
+    const page = locator.put(new RenewalController());
+    expect(locator.find(RenewalChildController, '课程')).toBe(page._courseVc);
+    expect(locator.isRegistered(RenewalChildController, '课时卡')).toBe(false);
+    page.onTabChanged(1);
+    page.onTabChanged(1);
+    expect(locator.find(RenewalChildController, '课时卡')).toBe(page._cardVc);
+    expect([...page._childVcs.keys()]).toEqual(['课程', '课时卡']);
+    locator.delete(RenewalController);
+    expect(locator.isRegistered(RenewalChildController, '课程')).toBe(false);
+  });
+
+  it('notifies only the row, renews it by route, and finishing reloads the tab once the dialog closes', () => {
+    answer('renewCourseWarn', () => [0, { code: 0, obj: [] }]);
+    const stock: Params[] = [];
+    vi.spyOn(TeaEduAPI, 'sendStockWarn').mockImplementation((p: Params, cb: HttpCallback) => (stock.push(p), cb(0, { code: 0, msg: '' })));
+    let finishCode = 1;
+    const finished: Params[] = [];
+    vi.spyOn(TeaClassHour, 'finishCourse').mockImplementation((p: Params, cb: HttpCallback) => (finished.push(p), cb(finishCode, finishCode ? '' : { code: 0 })));
+    const to = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    const c = new RenewalChildController('课程');
+    c.onInit();
+    const row = RenewalModel.fromJson({ stockId: 74701, userId: 10001, courseId: 70001, courseType: 2 });
+    c.handleClick('通知', row);
+    expect(stock).toEqual([{ stockIds: [74701] }]);
+    expect(hudState.text).toBe('通知成功');
+    c.handleClick('续费', row);
+    expect(to).toHaveBeenCalledWith(RENEW_ROUTE, { arguments: { userId: 10001, courseId: 70001, courseType: 2 } });
+    const close = vi.fn();
+    const refresh = vi.spyOn(c, 'refreshData');
+    c.finishCourse(10001, 70001, close);
+    expect([close.mock.calls.length, hudState.text, refresh.mock.calls.length]).toEqual([1, '结课失败', 0]);
+    finishCode = 0;
+    c.finishCourse(10001, 70001, close);
+    expect([close.mock.calls.length, hudState.text, refresh.mock.calls.length]).toEqual([2, '结课成功', 1]);
+    expect(finished).toEqual([{ userId: 10001, courseId: 70001 }, { userId: 10001, courseId: 70001 }]);
   });
 });

@@ -22,5 +22,9 @@ registerScreenModule(() => {
   registerBinding('AddCluesBinding', { load: () => import('./add_clues/add_clues_binding') });
   registerScreen({ page: 'CluesDetailPage', load: () => import('./clues_detail/clues_detail_page') });
   registerScreen({ page: 'CluesDetailIpadPage', load: () => import('./clues_detail/clues_detail_page') });
+  registerScreen({ page: 'RenewalPage', load: () => import('./renewal/renewal_page') });
+  registerBinding('RenewalBinding', { load: () => import('./renewal/renewal_binding') });
+  registerScreen({ page: 'AuditionPage', load: () => import('./audition/audition_page') });
+  registerBinding('AuditionBinding', { load: () => import('./audition/audition_binding') });
   registerBinding('CluesDetailBinding', { load: () => import('./clues_detail/clues_detail_binding') });
 });

@@ -3,19 +3,18 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { CluesModel } from '../models/clues_models';
-import { HOME_PAGE_SIZE, homePage, HomePagedList } from '../models/home_list';
+import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';
 import { enterLandscape, leavePortrait } from '../widgets/landscape';
 
 export const ADD_CLUES_ROUTE = '/teacher_app/tea_home/add_clues';
 export const CLUES_DETAIL_ROUTE = '/teacher_app/tea_home/clues_detail';
 
-export class CluesController extends BaseController {
+export class CluesController extends HomeListController<CluesModel> {
   readonly easyRefreshController = new VQRefreshController();
   /** Sent as "toBSelect". */
   searchText = '';
@@ -36,25 +35,9 @@ export class CluesController extends BaseController {
     makeObservable(this, { searchText: observable });
   }
 
-  get rows(): readonly CluesModel[] {
-    return this.list.items;
-  }
-
   override onInit(): void {
-    this.own(() => this.list.close());
+    super.onInit();
     if (this.isPhone) void enterLandscape();
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  override refreshData(): Promise<LoadOutcome> {
-    return this.list.refresh();
-  }
-
-  loadMoreData(): Promise<LoadOutcome> {
-    return this.list.loadMore();
   }
 
   onSearchChanged(text: string): void {

@@ -1,17 +1,15 @@
 // A lead's follow-up log, page by page, and the writing of a new entry.
 
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { TextEditingController } from '../../../a_zj/input/text_editing';
-import type { LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg } from '../../class/models/reply';
 import { ClueLogModel } from '../models/clues_models';
-import { HOME_PAGE_SIZE, homePage, HomePagedList } from '../models/home_list';
+import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';
 
-export class CluesDetailController extends BaseController {
+export class CluesDetailController extends HomeListController<ClueLogModel> {
   leadId: number | null = null;
   readonly easyRefreshController = new VQRefreshController();
   /** The entry being written; kept while the page lives, so a cancelled text is there next time. */
@@ -26,28 +24,10 @@ export class CluesDetailController extends BaseController {
     super();
   }
 
-  get rows(): readonly ClueLogModel[] {
-    return this.list.items;
-  }
-
   override onInit(): void {
+    super.onInit();
     if (typeof this.args === 'number' && Number.isInteger(this.args)) this.leadId = this.args;
-    this.own(() => {
-      this.list.close();
-      this.textController.dispose();
-    });
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  override refreshData(): Promise<LoadOutcome> {
-    return this.list.refresh();
-  }
-
-  loadMoreData(): Promise<LoadOutcome> {
-    return this.list.loadMore();
+    this.own(() => this.textController.dispose());
   }
 
   /** Closes the writing dialog and saves the entry. */

@@ -3,18 +3,18 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
-import { PopupTitle, useRoute } from '../../../a_com/base/route_context';
+import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { vqTextField } from '../../../a_zj/input/text_field';
 import { TextInputType } from '../../../a_zj/input/input_formatters';
-import { buildDialogContent, DEFAULT_BARRIER, dialogCloseButton, FocusTapArea, unfocus, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { unfocus } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout } from '../../../tool/screen_util';
 import type { ClueLogModel } from '../models/clues_models';
 import { HomeTable, leadTableLook, oneLine, type TableColumn } from '../widgets/home_table';
 import { landTopBar, pillButton } from '../widgets/land_bar';
+import { showLandDialog } from '../widgets/land_dialog';
 import { landUnit } from '../widgets/landscape';
 import { CluesDetailController } from './clues_detail_controller';
 
@@ -24,40 +24,23 @@ const COLUMNS: readonly TableColumn[] = [
   { title: '跟进详情', flex: 2 },
 ];
 
-// The kit's dialog buttons scale with the portrait width; these follow the landscape height.
-function landDialogButton(text: string, onTap: () => void, testId: string, u: (x: number) => number, primary: boolean): ReactNode {
-  return (
-    <button type="button" data-testid={testId} onClick={onTap} style={{ flex: 1, height: Math.max(44, u(36)), borderRadius: u(18), fontSize: u(15), color: primary ? '#323232' : '#646464', background: primary ? 'linear-gradient(to right, #FFE078, #F4C20B)' : '#F6F6F6' }}>
-      {text}
-    </button>
-  );
-}
-
-function landClose(u: (x: number) => number): ReactNode {
-  return (
-    <button type="button" aria-label="关闭" data-testid="dialog-close" onClick={() => Get.back()} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
-      {loadAssetsImage('ss/tea/common/arrow_close.png', { width: u(16), height: u(16) })}
-    </button>
-  );
-}
-
 function showMark(row: ClueLogModel, land: boolean): void {
   const u = landUnit();
-  const view = buildDialogContent(
-    <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      <PopupTitle>
-        <div style={{ textAlign: 'center', fontSize: u(17), fontWeight: 600, color: '#323232', padding: `${u(6)}px 0 ${u(10)}px` }}>跟进详情</div>
-      </PopupTitle>
-      <div style={{ height: 1, background: '#EEE', flexShrink: 0 }} />
-      <div data-testid="clue-mark-full" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(10)}px 0`, fontSize: u(14), lineHeight: 1.5, color: '#505050', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-        {row.mark ?? ''}
+  void showLandDialog({
+    title: '跟进详情',
+    height: 220,
+    closeButton: true,
+    // On a tablet a tap beside it closes it too.
+    dismissible: !land,
+    body: (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ height: 1, background: '#EEE', flexShrink: 0 }} />
+        <div data-testid="clue-mark-full" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(10)}px 0`, fontSize: u(14), lineHeight: 1.5, color: '#505050', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
+          {row.mark ?? ''}
+        </div>
       </div>
-    </div>,
-    220,
-    { orientation: land ? 'landscape' : 'portrait', radius: 12, closeWidget: land ? landClose(u) : dialogCloseButton(() => Get.back()) },
-  );
-  if (land) void VQDialogExt.vqDialog(view);
-  else void Get.dialog(view, { barrierDismissible: true, label: '跟进详情' });
+    ),
+  });
 }
 
 function openAdd(c: CluesDetailController, land: boolean): void {
@@ -66,36 +49,22 @@ function openAdd(c: CluesDetailController, land: boolean): void {
     return;
   }
   const u = landUnit();
-  const view = (
-    <FocusTapArea>
-      {buildDialogContent(
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', gap: u(12) }}>
-          <PopupTitle>
-            <div style={{ fontSize: u(17), fontWeight: 600, color: '#323232', paddingTop: u(6) }}>跟进反馈</div>
-          </PopupTitle>
-          <div style={{ width: '100%' }}>
-            {vqTextField({ color: 0xffbfbfbf, fontSize: 14 }, '请输入跟进详情', { color: 0xff323232, fontSize: 14 }, {
-              controller: c.textController,
-              maxLines: 5,
-              height: u(100),
-              keyboardType: TextInputType.multiline,
-              decoration: { background: '#F5F5F5', borderRadius: u(8) },
-              contentPadding: { left: 10, top: 8, right: 10, bottom: 8 },
-              testId: 'clue-follow-text',
-            })}
-          </div>
-          <div style={{ display: 'flex', gap: u(12), width: '100%' }}>
-            {landDialogButton('取消', () => Get.back(), 'dialog-cancel', u, false)}
-            {landDialogButton('确定', () => c.addFollow(), 'dialog-confirm', u, true)}
-          </div>
-        </div>,
-        230,
-        { orientation: 'landscape', radius: 12, closeWidget: landClose(u) },
-      )}
-    </FocusTapArea>
-  );
   // Neither a tap beside it nor the system back closes it.
-  void Get.dialog(view, { barrierDismissible: false, canPop: false, barrierColor: DEFAULT_BARRIER });
+  void showLandDialog({
+    title: '跟进反馈',
+    height: 230,
+    closeButton: true,
+    buttons: { confirm: () => c.addFollow() },
+    body: vqTextField({ color: 0xffbfbfbf, fontSize: 14 }, '请输入跟进详情', { color: 0xff323232, fontSize: 14 }, {
+      controller: c.textController,
+      maxLines: 5,
+      height: u(100),
+      keyboardType: TextInputType.multiline,
+      decoration: { background: '#F5F5F5', borderRadius: u(8) },
+      contentPadding: { left: 10, top: 8, right: 10, bottom: 8 },
+      testId: 'clue-follow-text',
+    }),
+  });
 }
 
 function CluesDetailScreen({ land }: { land: boolean }): ReactNode {

@@ -2,13 +2,11 @@
 // whose success reloads the list.
 
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import type { LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
-import { HOME_PAGE_SIZE, homePage, HomePagedList } from '../models/home_list';
+import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';
 import { NoticeModel } from '../models/notice_model';
 import { MessageState } from './message_state';
 
@@ -16,7 +14,7 @@ export const NOTICE_PAGE_SIZE = HOME_PAGE_SIZE;
 export const ADD_MESSAGE_ROUTE = '/teacher_app/tea_home/message_center/add_message';
 export const MESSAGE_DETAIL_ROUTE = '/teacher_app/tea_home/message_center/message_detail';
 
-export class MessageController extends BaseController {
+export class MessageController extends HomeListController<NoticeModel> {
   readonly refreshController = new VQRefreshController();
   readonly list = new HomePagedList<NoticeModel>({
     load: (pageNo) => homePage((cb) => TeaEduAPI.getNotices({ pageSize: NOTICE_PAGE_SIZE, pageNo, classId: null }, cb), (j) => NoticeModel.fromJson(j), '请求失败'),
@@ -28,21 +26,6 @@ export class MessageController extends BaseController {
     return this.list.pageNo;
   }
 
-  override onInit(): void {
-    this.own(() => this.list.close());
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  override refreshData(): Promise<LoadOutcome> {
-    return this.list.refresh();
-  }
-
-  loadMoreData(): Promise<LoadOutcome> {
-    return this.list.loadMore();
-  }
 
   async enterAddMessage(): Promise<void> {
     const result = await Get.toNamed(ADD_MESSAGE_ROUTE);

@@ -4,6 +4,7 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import type { HttpCallback } from '../../../a_com/apis/http';
+import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { PagedList, pageFailed, replyOfCallback, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
 import { readList, replyMsg } from '../../class/models/reply';
@@ -42,5 +43,30 @@ export class HomePagedList<T> extends PagedList<T> {
   retry(): Promise<LoadOutcome> {
     action(() => (this.firstLoadFailed = false))();
     return this.loadFirst({ clear: true });
+  }
+}
+
+/** A page whose body is one of these lists: the first page at its ready step, pull to refresh, load more. */
+export abstract class HomeListController<T> extends BaseController {
+  abstract readonly list: HomePagedList<T>;
+
+  get rows(): readonly T[] {
+    return this.list.items;
+  }
+
+  override onInit(): void {
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  loadMoreData(): Promise<LoadOutcome> {
+    return this.list.loadMore();
   }
 }

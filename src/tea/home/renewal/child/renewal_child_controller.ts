@@ -1,0 +1,96 @@
+// One tab of the renewal warnings: the warnings at or under the tab's warn value, page by
+// page, and each row's actions (notify, renew, finish the course).
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
+import { TeaEduAPI } from '../../../../a_com/apis/tea_edu';
+import { Get } from '../../../../a_com/base/nav';
+import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
+import { TextEditingController } from '../../../../a_zj/input/text_editing';
+import { showBottomToast } from '../../../../tool/toast_util';
+import { VQHud } from '../../../../tool/vq_hud';
+import { replyMsg } from '../../../class/models/reply';
+import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../../models/home_list';
+import { RenewalModel } from '../../models/renewal_model';
+
+export const RENEW_ROUTE = '/teacher_app/class_hour/renew';
+export const DEFAULT_WARN_VALUE = 7;
+/** The list path of each tab's key. */
+export const WARN_PATHS: Readonly<Record<string, string>> = { 课程: 'renewCourseWarn', 课时卡: 'renewCardWarn' };
+export const ROW_ACTIONS = ['通知', '续费', '结课'] as const;
+
+/** A whole number, optionally signed; blanks around it are ignored. */
+export function parseWarnValue(text: string): { value: number } | { error: string } {
+  if (text === '') return { error: '请输入预警值' };
+  if (!/^\s*[+-]?\d{1,9}\s*$/.test(text)) return { error: '请输入合法的预警值' };
+  return { value: Number(text.trim()) };
+}
+
+export class RenewalChildController extends HomeListController<RenewalModel> {
+  warnValue = DEFAULT_WARN_VALUE;
+  readonly refreshController = new VQRefreshController();
+  readonly warnController = new TextEditingController(String(DEFAULT_WARN_VALUE));
+
+  // A failed or empty answer shows nothing; a failed load-more asks for its page again.
+  readonly list = new HomePagedList<RenewalModel>({
+    load: (pageNo) =>
+      homePage((cb) => TeaEduAPI.renewCourseWarn({ pageSize: HOME_PAGE_SIZE, pageNo, warnValue: this.warnValue }, WARN_PATHS[this.key], cb), (j) => RenewalModel.fromJson(j), ''),
+  });
+
+  constructor(readonly key: string) {
+    super();
+    makeObservable(this, { warnValue: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // Released first (in reverse): the rows go before the list closes.
+    this.own(() => {
+      this.list.updateItems(() => []);
+      this.warnController.dispose();
+    });
+  }
+
+  /** The warn dialog's "确认": answers whether the dialog may close. */
+  confirmWarnValue(isLandscape: boolean): boolean {
+    const r = parseWarnValue(this.warnController.text);
+    if ('error' in r) {
+      showBottomToast(r.error, { isLandscape });
+      return false;
+    }
+    action(() => (this.warnValue = r.value))();
+    void this.refreshData();
+    return true;
+  }
+
+  /** The warn dialog's "取消": the input shows the value in force again. */
+  cancelWarnValue(): void {
+    this.warnController.text = String(this.warnValue);
+  }
+
+  handleClick(item: string, row: RenewalModel): void {
+    if (item === '通知') this._sendStockWarn(row.stockId);
+    else if (item === '续费') void Get.toNamed(RENEW_ROUTE, { arguments: { userId: row.userId, courseId: row.courseId, courseType: row.courseType } });
+  }
+
+  _sendStockWarn(stockId: number): void {
+    VQHud.showLoading('通知中...');
+    TeaEduAPI.sendStockWarn({ stockIds: [stockId] }, (code, data) => {
+      VQHud.dismiss();
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '通知失败');
+      VQHud.showSuccess(replyMsg(data) ?? '通知成功');
+    });
+  }
+
+  /** "确认" of the finishing dialog, which stays open under the overlay until the reply. */
+  finishCourse(userId: number, courseId: number, closeDialog: () => void): void {
+    VQHud.showLoading('结课中...');
+    TeaClassHour.finishCourse({ userId, courseId }, (code, data) => {
+      VQHud.dismiss();
+      closeDialog();
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '结课失败');
+      VQHud.showSuccess(replyMsg(data) ?? '结课成功');
+      if (!this.isClosed) void this.refreshData();
+    });
+  }
+}
