@@ -17,6 +17,7 @@ import { FakeScreen } from './screen_metrics';
 import { FakeSystemUi } from './system_ui';
 import { FakeKeepAwake } from './wake_lock';
 import { FakeWeChat } from './wechat';
+import { FakeClipboard } from './clipboard';
 import { FakeSpeechEngine } from './speech_engine';
 import { FakeSoundRecording } from './media_recorder';
 import { FakeAudioOutputFactory } from './audio_output';
@@ -31,6 +32,7 @@ export interface FakePlatform extends Platform {
   systemUi: FakeSystemUi;
   connectivity: FakeConnectivity;
   weChat: FakeWeChat;
+  clipboard: FakeClipboard;
   screen: FakeScreen;
   backButton: FakeBackButton;
   permissions: FakePermissions;
@@ -56,6 +58,7 @@ export function fakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
     connectivity: new FakeConnectivity(),
     assets: new BundledAssets(),
     weChat: new FakeWeChat(),
+    clipboard: new FakeClipboard(),
     screen: new FakeScreen(),
     backButton: new FakeBackButton(),
     permissions: new FakePermissions(),

@@ -18,6 +18,7 @@ import { BrowserScreen, type ScreenSource } from './screen_metrics';
 import { BrowserSystemUi, type SystemUi } from './system_ui';
 import { BrowserKeepAwake, type KeepAwake } from './wake_lock';
 import { BrowserWeChat, type WeChatSdk } from './wechat';
+import { BrowserClipboard, type Clipboard } from './clipboard';
 import type { EngineCallHandler, SpeechEngine } from './speech_engine';
 import { BrowserSoundRecording, type SoundRecording } from './media_recorder';
 import { BrowserAudioOutputFactory, type AudioOutputFactory } from './audio_output';
@@ -34,6 +35,7 @@ export interface Platform {
   connectivity: Connectivity;
   assets: AssetLoader;
   weChat: WeChatSdk;
+  clipboard: Clipboard;
   screen: ScreenSource;
   backButton: BackButton;
   permissions: Permissions;
@@ -62,6 +64,7 @@ export function browserPlatform(): Platform {
     connectivity: () => new BrowserConnectivity(),
     assets: () => new BundledAssets(),
     weChat: () => new BrowserWeChat(),
+    clipboard: () => new BrowserClipboard(),
     screen: () => new BrowserScreen(),
     backButton: () => new BrowserBackButton(),
     permissions: () => new BrowserPermissions(),

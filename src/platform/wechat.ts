@@ -10,11 +10,29 @@ export interface WebPageShare {
   thumbnail: string;
 }
 
+/** A mini-program card sent to one chat. */
+export interface MiniProgramShare {
+  /** The mini-program's account id. */
+  userName: string;
+  /** The page it opens, with its query. */
+  path: string;
+  title: string;
+  description: string;
+  /** Shown by WeChat versions that cannot open mini-programs. */
+  webPageUrl: string;
+  /** Picture bytes, under 32 KB; absent: no thumbnail. */
+  thumbnail?: Uint8Array;
+  withShareTicket: boolean;
+  type: 'release' | 'test' | 'preview';
+  scene: 'session';
+}
+
 export interface WeChatSdk {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   /** Answers whether WeChat reported the share as done. */
   shareWebPage(share: WebPageShare): Promise<boolean>;
+  shareMiniProgram(share: MiniProgramShare): Promise<boolean>;
 }
 
 export class BrowserWeChat implements WeChatSdk {
@@ -25,6 +43,9 @@ export class BrowserWeChat implements WeChatSdk {
     return false;
   }
   async shareWebPage(): Promise<boolean> {
+    return false;
+  }
+  async shareMiniProgram(): Promise<boolean> {
     return false;
   }
 }
@@ -43,6 +64,11 @@ export class FakeWeChat implements WeChatSdk {
   shareResult = true;
   async shareWebPage(share: WebPageShare): Promise<boolean> {
     this.shares.push(share);
+    return this.shareResult;
+  }
+  miniProgramShares: MiniProgramShare[] = [];
+  async shareMiniProgram(share: MiniProgramShare): Promise<boolean> {
+    this.miniProgramShares.push(share);
     return this.shareResult;
   }
 }

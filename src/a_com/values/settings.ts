@@ -39,6 +39,17 @@ export const Settings = {
   get weChatUniversalLink(): string {
     return text('VITE_WECHAT_UNIVERSAL_LINK');
   },
+  /** The service's WeChat mini-program account, which the invitation card opens. */
+  get weChatMiniProgramId(): string {
+    return text('VITE_WECHAT_MINI_PROGRAM_ID');
+  },
+  /** Shown by WeChat versions that cannot open mini-programs. */
+  get inviteShareWebUrl(): string {
+    return text('VITE_INVITE_SHARE_WEB_URL');
+  },
+  get inviteSharePictureUrl(): string {
+    return text('VITE_INVITE_SHARE_PICTURE_URL').replace('{origin}', pageOrigin());
+  },
   get dictVoiceUrl(): string {
     return text('VITE_DICT_VOICE_URL');
   },

@@ -10,6 +10,7 @@ export const IconGlyph = {
   loopOff: 59021,
   textOn: 58897,
   textOff: 58896,
+  arrowRight: 58952,
 } as const;
 
 // Each drawing sits in a 24 × 24 box.
@@ -47,6 +48,7 @@ const drawings: Record<number, ReactNode> = {
       <path d="M7 9h10M7 12.5h10M7 16h6" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </>
   ),
+  [IconGlyph.arrowRight]: <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />,
   [IconGlyph.textOff]: (
     <>
       <rect x="3.5" y="4.5" width="17" height="15" rx="2.5" fill="none" stroke="currentColor" strokeWidth="2" />

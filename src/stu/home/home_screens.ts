@@ -29,4 +29,11 @@ registerScreenModule(() => {
   registerBinding('MorningReadBindings', { load: () => import('./morning_read/morning_read_binding') });
   registerScreen({ page: 'NewListPage', load: () => import('./new_list/new_list_page') });
   registerBinding('NewListBinding', { load: () => import('./new_list/new_list_binding') });
+  registerScreen({ page: 'GreatArticlePage', load: () => import('./article_list/great_article_page') });
+  registerBinding('GreatArticleBindings', { load: () => import('./article_list/great_article_binding') });
+  registerScreen({ page: 'ArticleDetailPage', load: () => import('./article_detail/article_detail_page') });
+  registerBinding('ArticleDetailBindings', { load: () => import('./article_detail/article_detail_binding') });
+  registerScreen({ page: 'InvitePage', load: () => import('./invite/invite_page') });
+  registerScreen({ page: 'InviteIpadPage', load: () => import('./invite/invite_page') });
+  registerBinding('InviteBinding', { load: () => import('./invite/invite_binding') });
 });

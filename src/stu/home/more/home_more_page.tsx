@@ -139,7 +139,7 @@ const BottomActions = observer(function BottomActions({ c, s }: { c: HomeMoreCon
 const FrontCard = observer(function FrontCard({ c, s, tablet }: { c: HomeMoreController; s: DailySentenceEntity; tablet: boolean }): ReactNode {
   const playing = c.readingService.isSentencePlayingOf(s);
   return (
-    <div data-testid="sentence-card" data-release-id={s.id} style={{ position: 'absolute', inset: 0, borderRadius: vqSetW(20), overflow: 'hidden', background: '#333', boxShadow: '0 6px 16px rgba(0,0,0,0.18)' }}>
+    <div data-testid="sentence-card" data-release-id={s.id} style={{ position: 'absolute', inset: 0, isolation: 'isolate', borderRadius: vqSetW(20), overflow: 'hidden', background: '#333', boxShadow: '0 6px 16px rgba(0,0,0,0.18)' }}>
       <div style={{ position: 'absolute', inset: 0, ...assetImageCss('ss/stu/default/default_book_cover.png', 'cover') }}>
         {/^https?:\/\//i.test(s.picture2 ?? '') && <img alt="" src={s.picture2} draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
       </div>

@@ -1,0 +1,131 @@
+// "美文阅读": the article books as tabs over the paged articles of the chosen book. Each book
+// pages through its own list (fifteen a page), kept while the page lives, so a book seen
+// before shows at once. A failed load-more asks the same page again.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BookAPI } from '../../../a_com/apis/book';
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { PagedList, pageFailed } from '../../../a_zj/refresh_list/paged_list';
+import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { readList, replyMsg, replyObj, requestPage } from '../../../tea/class/models/reply';
+import { ArticleBookEntity, ArticleListEntity } from './article_models';
+
+export const ARTICLE_PAGE_SIZE = 15;
+const FAILED = '获取数据失败';
+
+export class StateGreatArticle {
+  description = '';
+  bookCode = '';
+  articleBooks: readonly ArticleListEntity[] = [];
+  isLoading = true;
+  showTitle = false;
+
+  constructor() {
+    makeObservable(this, { description: observable, bookCode: observable, articleBooks: observableRef, isLoading: observable, showTitle: observable });
+  }
+}
+
+export class GreatArticleChildController extends BaseController {
+  readonly refreshController = new VQRefreshController();
+  readonly list: PagedList<ArticleBookEntity>;
+
+  constructor(readonly bookCode: string) {
+    super();
+    this.list = new PagedList<ArticleBookEntity>({
+      pageSize: ARTICLE_PAGE_SIZE,
+      moreThreshold: ARTICLE_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      failedFirstLoad: 'endsPlaceholder',
+      emptyReply: 'keepsList',
+      load: (req) =>
+        requestPage((cb: HttpCallback) => BookAPI.getArticleBookList({ bookCode: this.bookCode, pageNo: req.pageNo, pageSize: ARTICLE_PAGE_SIZE }, cb), ArticleBookEntity.fromJson).then((r) =>
+          // The message is always our own.
+          r.ok ? r : pageFailed(FAILED),
+        ),
+      onFailure: () => VQHud.showError(FAILED),
+    });
+  }
+
+  /** The first page is asked as the controller starts, not in its ready step. */
+  override onInit(): void {
+    this.own(() => this.list.close());
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.list.loadMore();
+  }
+
+  goToArticleDetail(article: ArticleBookEntity): void {
+    void Get.toNamed('/student_app/stu_home/article_detail', { arguments: { bookId: article.id } });
+  }
+}
+
+export class GreatArticleController extends BaseController {
+  readonly state = new StateGreatArticle();
+  readonly childControllers = new Map<string, GreatArticleChildController>();
+  readonly headerHeight = vqSet2W(232, 246) + vqStatusBarHeight();
+
+  override onInit(): void {
+    this.own(() => {
+      for (const code of this.childControllers.keys()) locator.delete(GreatArticleChildController, code);
+      this.childControllers.clear();
+      action(() => (this.state.articleBooks = []))();
+    });
+  }
+
+  override onReady(): void {
+    this._previewBookData();
+  }
+
+  _previewBookData(): void {
+    BookAPI.getArticleData((code, data) => {
+      if (this.isClosed) return;
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '请求失败');
+      } else {
+        const books = readList(replyObj(data), ArticleListEntity.fromJson);
+        if (books && books.length > 0) {
+          const first = books[0];
+          action(() => {
+            this.state.articleBooks = books;
+            this.state.bookCode = first.bookcode;
+            this.state.description = first.description;
+          })();
+          if (this.childControllers.size === 0) this.makeChild(first.bookcode);
+        }
+      }
+      action(() => (this.state.isLoading = false))();
+    });
+  }
+
+  private makeChild(code: string): void {
+    const child = new GreatArticleChildController(code);
+    locator.lazyPut(GreatArticleChildController, () => child, { tag: code });
+    this.childControllers.set(code, child);
+  }
+
+  changePage(book: ArticleListEntity): void {
+    if (book.bookcode === this.state.bookCode) return;
+    if (!this.childControllers.has(book.bookcode)) this.makeChild(book.bookcode);
+    action(() => {
+      this.state.bookCode = book.bookcode;
+      this.state.description = book.description;
+    })();
+  }
+
+  /** The bar title shows once the header has scrolled up under the top bar. */
+  _handleListener(offset: number): void {
+    const show = !(this.headerHeight - offset > vqStatusBarHeight() + 44);
+    if (show !== this.state.showTitle) action(() => (this.state.showTitle = show))();
+  }
+}
