@@ -3,7 +3,6 @@
 // long as the page. Font size and line height stay within bounds: the reader divides the
 // page height by their product.
 
-import DOMPurify from 'dompurify';
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { BookAPI } from '../../../a_com/apis/book';
 import { BaseController } from '../../../a_com/base/base_controller';
@@ -12,6 +11,7 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { ReaderAxis, ReaderConfig, ReaderFontStyle, ReaderTextAlign, type ReaderFontWeight } from '../../../a_zj/e_book_reader/reader_config';
 import { ReaderController } from '../../../a_zj/e_book_reader/reader_controller';
 import { colorFromArgb } from '../../../a_com/theme/hex_color';
+import { sanitizeHtml } from '../../../tool/html_util';
 import { isPhoneLayout, vqSet2W, vqSetSp } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { intArgument, replyMsg, replyObj } from '../../../tea/class/models/reply';
@@ -33,10 +33,14 @@ export class StateArticleDetail {
   }
 }
 
-/** The text of an HTML fragment: paragraphs apart by a blank line, loose blanks tidied. */
-export function parseArticleContent(html: string): string {
+/**
+ * The text of an HTML fragment: paragraphs apart by a blank line, loose blanks tidied.
+ * `clean` is the HTML cleaner (tests of the text rules pass their own: the test DOM's
+ * parser is not a browser's).
+ */
+export function parseArticleContent(html: string, clean: (html: string) => string = sanitizeHtml): string {
   if (html.trim() === '') return '';
-  const fragment = parseFragment(html);
+  const fragment = parseFragment(clean(html));
   for (const br of Array.from(fragment.querySelectorAll('br'))) br.replaceWith(fragment.ownerDocument.createTextNode('\n'));
   const paragraphs = Array.from(fragment.querySelectorAll('p'));
   let text = paragraphs.length > 0 ? paragraphs.map((p) => (p.textContent ?? '').trim()).join('\n\n') : (fragment.textContent ?? '');
@@ -48,15 +52,11 @@ export function parseArticleContent(html: string): string {
   return text.trim();
 }
 
-// Server HTML is outside input: cleaned first, parsed in an inert document, never shown as markup.
+// Parsed in an inert template: nothing in it runs or loads, and it is never shown as markup.
 function parseFragment(html: string): DocumentFragment {
-  if (DOMPurify.isSupported) {
-    const clean = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true }) as DocumentFragment | null;
-    if (clean) return clean;
-  }
   const template = document.createElement('template');
   template.innerHTML = html;
-  for (const el of Array.from(template.content.querySelectorAll('script,style'))) el.remove();
+  for (const el of Array.from(template.content.querySelectorAll('script,style,noscript,template'))) el.remove();
   return template.content;
 }
 

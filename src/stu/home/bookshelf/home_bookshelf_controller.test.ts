@@ -10,7 +10,10 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VQHud } from '../../../tool/vq_hud';
+import { HomeAnimationController } from '../animation/home_animation_controller';
 import { HomeController } from '../index/home_controller';
+import { HomeListenController } from '../listen/home_listen_controller';
+import { HomeMoreController } from '../more/home_more_controller';
 import { HomeSeriesEntity, HomeTypeEntity } from '../models/home_models';
 import { HomeBookshelfController } from './home_bookshelf_controller';
 
@@ -204,5 +207,31 @@ describe('HomeController tabs', () => {
     home.handleChangeTab(tap);
     expect(home.state.currentTab).toBe(after);
     expect(locator.find(HomeBookshelfController)).toBe(home.bookshelfController);
+  });
+
+  // review × the tapped position: which tab controller is made.
+  it.each([
+    [false, 0, HomeListenController],
+    [false, 2, HomeAnimationController],
+    [false, 4, HomeMoreController],
+    [true, 3, HomeMoreController],
+    [true, 2, undefined],
+  ])('review %s: the first tap on %i makes one controller of its tab, reused and closed with the home', (review, tap, made) => {
+    runInAction(() => {
+      AppConfigStore.to.online = !review;
+      AppUserStore.to.isLogin = true;
+    });
+    const home = locator.put(new HomeController());
+    home.handleChangeTab(tap);
+    const kinds = [HomeListenController, HomeAnimationController, HomeMoreController] as const;
+    for (const k of kinds) expect(locator.isRegistered(k)).toBe(k === made);
+    if (!made) return;
+    const first = locator.find(made);
+    home.handleChangeTab(1);
+    home.handleChangeTab(tap);
+    expect(locator.find(made)).toBe(first);
+    locator.delete(HomeController);
+    expect(locator.isRegistered(made)).toBe(false);
+    expect((first as { isClosed: boolean }).isClosed).toBe(true);
   });
 });

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BookAPI } from '../../../a_com/apis/book';
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { locator } from '../../../a_com/base/locator';
+import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { PHONE_DESIGN, screenState } from '../../../tool/screen_state';
+import { VQHud } from '../../../tool/vq_hud';
+import { ArticleListEntity } from './article_models';
+import { GreatArticleChildController, GreatArticleController } from './great_article_controller';
+
+const articles = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `a${from + i}`, readStatus: 0, sort: i }));
+const BOOKS = [
+  { id: '1', bookcode: 'A', name: 'Stories', description: 'intro A' },
+  { id: '2', bookcode: 'B', name: 'Nature' },
+];
+
+describe('article books', () => {
+  let pages: { code: string; pageNo: number; answer: HttpCallback }[];
+  let books: [number, unknown];
+  const make = () => {
+    const c = locator.put(new GreatArticleController());
+    c.onReady();
+    return c;
+  };
+  const child = (code: string) => locator.find(GreatArticleChildController, code);
+
+  beforeEach(async () => {
+    await bootServices(freshPlatform());
+    screenState.update(375, 812, { top: 0, bottom: 0, left: 0, right: 0 }, PHONE_DESIGN);
+    pages = [];
+    books = [0, { code: 0, obj: BOOKS }];
+    vi.spyOn(BookAPI, 'getArticleData').mockImplementation((cb) => cb(...books));
+    vi.spyOn(BookAPI, 'getArticleBookList').mockImplementation((p, cb) => void pages.push({ code: p.bookCode as string, pageNo: p.pageNo as number, answer: cb }));
+    vi.spyOn(VQHud, 'showError').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads a book without introduction as "暂无" and refuses one without its code', () => {
+    expect(ArticleListEntity.fromJson({ bookcode: 'X', id: 7 })).toMatchObject({ id: '7', description: '暂无' });
+    expect(() => ArticleListEntity.fromJson({ id: '1' })).toThrow();
+  });
+
+  it('the first book lists at once; a book seen before shows its list without asking; the tab shown does nothing', async () => {
+    const c = make();
+    expect([c.state.bookCode, c.state.description, c.state.isLoading]).toEqual(['A', 'intro A', false]);
+    const a = child('A');
+    expect(pages.map((p) => [p.code, p.pageNo])).toEqual([['A', 0]]);
+    pages[0].answer(0, { code: 0, obj: articles(1, 15) });
+    await vi.waitFor(() => expect(a.list.items).toHaveLength(15));
+    c.changePage(c.state.articleBooks[1]);
+    expect([c.state.bookCode, c.state.description]).toEqual(['B', '暂无']);
+    child('B');
+    c.changePage(c.state.articleBooks[0]);
+    c.changePage(c.state.articleBooks[0]);
+    expect(pages).toHaveLength(2);
+    expect(a.list.items).toHaveLength(15);
+  });
+
+  it.each([
+    [15, true],
+    [14, false],
+  ])('a page of %i articles leaves load-more %s', async (n, more) => {
+    make();
+    const a = child('A');
+    pages[0].answer(0, { code: 0, obj: articles(1, n) });
+    await vi.waitFor(() => expect(a.list.isLoading).toBe(false));
+    expect(a.list.hasMore).toBe(more);
+  });
+
+  it('a failed load-more shows the fixed message and asks the same page again', async () => {
+    make();
+    const a = child('A');
+    pages[0].answer(0, { code: 0, obj: articles(1, 15) });
+    await vi.waitFor(() => expect(a.list.items).toHaveLength(15));
+    a.loadMoreData();
+    pages[1].answer(1, '服务器忙');
+    await vi.waitFor(() => expect(VQHud.showError).toHaveBeenCalledWith('获取数据失败'));
+    a.loadMoreData();
+    expect(pages[2].pageNo).toBe(1);
+    pages[2].answer(0, { code: 0, obj: articles(16, 3) });
+    await vi.waitFor(() => expect([a.list.items.length, a.list.hasMore]).toEqual([18, false]));
+  });
+
+  it('an empty book list ends the loading with no child; a failed one shows the message', () => {
+    books = [0, { code: 0, obj: [] }];
+    const c = make();
+    expect([c.state.isLoading, c.childControllers.size]).toEqual([false, 0]);
+    books = [1, '无权限'];
+    make()._previewBookData();
+    expect(VQHud.showError).toHaveBeenCalledWith('无权限');
+  });
+
+  it('the bar title shows once the header has scrolled under the bar', () => {
+    const c = make();
+    c._handleListener(0);
+    expect(c.state.showTitle).toBe(false);
+    c._handleListener(c.headerHeight);
+    expect(c.state.showTitle).toBe(true);
+  });
+});
