@@ -218,9 +218,9 @@ describe('the count of routes not available yet', () => {
     registerScreen({ page: 'DiscoveryPage', component: fake('DiscoveryPage') });
     expect(missing('student')).toBe(before.student - 1);
     // With only its phone page, a route that has a tablet page still shows the shared page on a tablet.
-    registerScreen({ page: 'InvitePage', component: fake('InvitePage') });
+    registerScreen({ page: 'VureroPage', component: fake('VureroPage') });
     expect(missing('student')).toBe(before.student - 1);
-    registerScreen({ page: 'InviteIpadPage', component: fake('InviteIpadPage') });
+    registerScreen({ page: 'VureroIpadPage', component: fake('VureroIpadPage') });
     expect(missing('student')).toBe(before.student - 2);
     expect(missing('teacher')).toBe(before.teacher);
     const lines = availabilityReport(AppPages.table);

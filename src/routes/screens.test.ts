@@ -122,13 +122,13 @@ describe('bindings', () => {
 
   it('falls back to the binding given with the phone page, and prefers one registered by name', () => {
     const ran: string[] = [];
-    registerScreen({ page: 'InvitePage', component: page('invite'), binding: () => ran.push('with invite page') });
+    registerScreen({ page: 'VureroPage', component: page('vurero'), binding: () => ran.push('with vurero page') });
     registerScreen({ page: 'NewListPage', component: page('new list'), binding: () => ran.push('with new list page') });
     registerBinding('NewListBinding', () => ran.push('by name'));
     install();
-    open(StuRoutes.invite);
+    open(StuRoutes.vurero);
     open(StuRoutes.newList);
-    expect(ran).toEqual(['with invite page', 'by name']);
+    expect(ran).toEqual(['with vurero page', 'by name']);
   });
 
   it('downloads a binding registered with `load` at the first push, once, and shows the page only after it ran', async () => {
@@ -187,7 +187,7 @@ describe('bindings', () => {
 
   it('leaves a route whose binding nobody registered without one', () => {
     install();
-    expect(Get.routeDef(StuRoutes.invite)?.binding).toBeUndefined();
+    expect(Get.routeDef(StuRoutes.vurero)?.binding).toBeUndefined();
   });
 });
 

@@ -12,7 +12,7 @@ import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicato
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import { wholePageSource } from '../../mine/widgets/mine_widgets';
+import { wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
 import { InviteController } from './invite_controller';
 
 function text(size: number, o: { family?: string; color?: string; weight?: number } = {}): CSSProperties {
