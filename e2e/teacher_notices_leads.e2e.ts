@@ -136,10 +136,16 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     it('adds a lead without birthday, edits and searches it, and writes a follow-up', async () => {
       h.server.reset();
       const { context, page } = await signedIn(viewport, '13800000002', 'teacher');
+      // The first load fails once: the page stops loading and offers to ask again.
+      h.server.faults.set({ path: '/tc/tea/clueList', kind: 'http500', times: 1 });
       await page.getByTestId('home-cell-线索跟进').click();
       // The phone turns to landscape for the lead pages.
       if (size === 'phone') await page.setViewportSize(LAND_PHONE);
       const leads = page.getByTestId('clues-page');
+      await leads.getByTestId('retry').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `leads-retry-${size}`);
+      await leads.getByTestId('retry').click();
       await leads.getByTestId('clues-list-row').first().waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `leads-${size}`);
