@@ -4,6 +4,7 @@ import { TeaEduAPI } from '../../a_com/apis/tea_edu';
 import { overlayState } from '../../a_com/base/overlay_state';
 import { Get } from '../../a_com/base/nav';
 import { NormalClassEntity } from '../../a_com/models/class_models';
+import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
 import { ChoiceClassSheetModel, NO_CLASS_CHOSEN } from '../edu_center/widgets/choice_class_sheet';
@@ -29,9 +30,10 @@ const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i + 1, title: `t${i}`, name: `n${i}`, mark: `m${i}` }));
 
+let platformUnderTest: FakePlatform;
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-  await bootServices(freshPlatform());
+  platformUnderTest = await bootServices(freshPlatform());
   Get.resetForTest();
 });
 afterEach(() => {
@@ -477,5 +479,88 @@ describe('renewal warnings', () => {
     c.finishCourse(10001, 70001, close);
     expect([close.mock.calls.length, hudState.text, refresh.mock.calls.length]).toEqual([2, '结课成功', 1]);
     expect(finished).toEqual([{ userId: 10001, courseId: 70001 }, { userId: 10001, courseId: 70001 }]);
+  });
+});
+
+describe('coming back to the lists', () => {
+  it('the notice centre reloads after a publication only; a deletion shows 删除失败 whatever the server says', async () => {
+    const sent = answer('getNotices', () => [0, { code: 0, obj: rows(2) }]);
+    let result: unknown;
+    vi.spyOn(Get, 'toNamed').mockImplementation(() => Promise.resolve(result));
+    const c = new MessageController();
+    c.onReady();
+    await c.enterAddMessage();
+    result = 1;
+    await c.enterAddMessage();
+    expect(sent.length).toBe(2);
+    let code = 1;
+    const deleted: Params[] = [];
+    vi.spyOn(TeaEduAPI, 'delNotice').mockImplementation((p: Params, cb: HttpCallback) => (deleted.push(p), cb(code, '记录被占用')));
+    c.deleteMessage(1);
+    expect(hudState.text).toBe('删除失败');
+    code = 0;
+    c.deleteMessage(1);
+    expect(hudState.text).toBe('删除成功');
+    expect(deleted).toEqual([{ id: 1 }, { id: 1 }]);
+    expect(sent.map((p) => p.pageNo)).toEqual([0, 0, 0]);
+  });
+
+  it('the lead list starts again after an add, refreshes after an edit, and stays after leaving either without a save', async () => {
+    const sent = answer('clueList', () => [0, { code: 0, obj: rows(2) }]);
+    let result: unknown;
+    const to = vi.spyOn(Get, 'toNamed').mockImplementation(() => Promise.resolve(result));
+    const c = new CluesController();
+    c.onReady();
+    const lead = CluesModel.fromJson({ id: 74301 });
+    await c.addClues();
+    await c.editClues(lead);
+    result = true;
+    const first = vi.spyOn(c.list, 'loadFirst');
+    await c.addClues();
+    expect(first).toHaveBeenCalledWith();
+    const refresh = vi.spyOn(c.list, 'refresh');
+    await c.editClues(lead);
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(sent).toHaveLength(3);
+    expect(to.mock.calls[1]).toEqual(['/teacher_app/tea_home/add_clues', { arguments: lead }]);
+    c.openFollowUps(lead);
+    expect(to).toHaveBeenLastCalledWith('/teacher_app/tea_home/clues_detail', { arguments: 74301 });
+  });
+});
+
+describe('landscape on phones', () => {
+  it('the lead list turns the phone and hides the bars, and turns it back once, by the arrow or the system back', async () => {
+    answer('clueList', () => [0, { code: 0, obj: [] }]);
+    const ui = platformUnderTest.systemUi;
+    const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+    const byArrow = locator.put(new CluesController());
+    await flush();
+    expect([ui.locks, ui.bars]).toEqual([['landscape'], ['none']]);
+    await byArrow.handlePop();
+    expect(back).toHaveBeenCalledOnce();
+    locator.delete(CluesController);
+    await flush();
+    expect([ui.locks, ui.bars]).toEqual([['landscape', 'portraitUp'], ['none', 'both']]);
+    // The system back pops the page: its close step turns the phone back.
+    locator.put(new CluesController());
+    locator.delete(CluesController);
+    await flush();
+    expect(ui.locks.slice(2)).toEqual(['landscape', 'portraitUp']);
+  });
+
+  it('the renewal warnings do the same; a tablet is never turned', async () => {
+    answer('renewCourseWarn', () => [0, { code: 0, obj: [] }]);
+    const ui = platformUnderTest.systemUi;
+    locator.put(new RenewalController());
+    locator.delete(RenewalController);
+    await flush();
+    expect([ui.locks, ui.bars]).toEqual([['landscape', 'portraitUp'], ['none', 'both']]);
+    const { AppConfigStore } = await import('../../a_com/store/app_config_store');
+    const { runInAction } = await import('mobx');
+    runInAction(() => (AppConfigStore.to.isMobile = false));
+    locator.put(new RenewalController());
+    locator.delete(RenewalController);
+    await flush();
+    expect(ui.locks).toHaveLength(2);
   });
 });

@@ -30,8 +30,9 @@ function showMark(row: ClueLogModel, land: boolean): void {
     title: '跟进详情',
     height: 220,
     closeButton: true,
-    // On a tablet a tap beside it closes it too.
+    // The close button or the system back; on a tablet a tap beside it too.
     dismissible: !land,
+    canPop: true,
     body: (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ height: 1, background: '#EEE', flexShrink: 0 }} />

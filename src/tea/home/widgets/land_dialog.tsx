@@ -34,8 +34,10 @@ export interface LandDialogOptions {
   height: number;
   buttons?: { cancel?: () => void; confirm: () => void; confirmText?: string };
   closeButton?: boolean;
-  /** A tap beside the dialog closes it (the system back then does too). */
+  /** A tap beside the dialog closes it. */
   dismissible?: boolean;
+  /** The system back closes it; by default only when a tap beside it does. */
+  canPop?: boolean;
 }
 
 /** Opens the dialog; it closes only by its buttons unless dismissible. */
@@ -62,5 +64,5 @@ export function showLandDialog(o: LandDialogOptions): Promise<unknown> {
     </FocusTapArea>
   );
   const dismissible = o.dismissible ?? false;
-  return Get.dialog(view, { barrierDismissible: dismissible, canPop: dismissible, barrierColor: DEFAULT_BARRIER });
+  return Get.dialog(view, { barrierDismissible: dismissible, canPop: o.canPop ?? dismissible, barrierColor: DEFAULT_BARRIER });
 }
