@@ -21,7 +21,7 @@ function SeriesCell({ s, onTap }: { s: VideoSeriesEntity; onTap: () => void }): 
       data-testid="video-series"
       data-series-id={s.seriesId}
       onClick={onTap}
-      style={{ position: 'relative', height: vqSetW(142), boxSizing: 'border-box', display: 'flex', gap: vqSetW(12), padding: vqSetW(15), background: '#fff', borderRadius: vqSetW(16), boxShadow: '0 2px 10px rgba(0,0,0,0.06)', cursor: 'pointer' }}
+      style={{ position: 'relative', height: vqSetW(142), boxSizing: 'border-box', display: 'flex', gap: vqSetW(12), padding: vqSetW(15), background: '#fff', borderRadius: vqSetW(16), border: '1px solid #F1F1F1', cursor: 'pointer' }}
     >
       {vqNetworkImage(s.modulepic, { width: vqSetW(112), height: vqSetW(112), radius: vqSetW(14), placeholder: 'default_book_cover' })}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
