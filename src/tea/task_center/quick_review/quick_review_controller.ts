@@ -5,14 +5,13 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { PagedList, replyOfCallback } from '../../../a_zj/refresh_list/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { SuPingModel } from '../models/task_models';
-import { ClassFilter } from '../task_suitang/class_filter';
+import { FilteredListController } from '../task_suitang/filtered_list_controller';
 
 export const QUICK_SEGMENTS = ['随堂', '打卡', '自主'] as const;
 export type QuickSegment = (typeof QUICK_SEGMENTS)[number];
@@ -20,11 +19,10 @@ const TYPES: Record<QuickSegment, number> = { 随堂: 2, 打卡: 3, 自主: 1 };
 /** A page this long says more may follow; the server decides the length. */
 export const QUICK_FULL_PAGE = 15;
 
-export class QuickReviewController extends BaseController {
+export class QuickReviewController extends FilteredListController<SuPingModel> {
   readonly title = '任务速评';
   segment: QuickSegment = '随堂';
   type = 2;
-  readonly filter = new ClassFilter();
   readonly list = new PagedList<SuPingModel>({
     pageSize: null,
     moreThreshold: QUICK_FULL_PAGE,
@@ -47,26 +45,9 @@ export class QuickReviewController extends BaseController {
     makeObservable(this, { segment: observable, didSelectSegment: action });
   }
 
-  override onReady(): void {
-    void this.list.loadFirst();
-    this.filter.load();
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
-  }
-
-  get canFilter(): boolean {
+  /** Any time once the classes are in; the rows shown stay while the class's rows load. */
+  override get canFilter(): boolean {
     return this.filter.classes.length > 0;
-  }
-
-  /** The class stays shown while its rows load. */
-  changeClass(index: number): void {
-    if (this.filter.choose(index)) this.refreshData();
   }
 
   didSelectSegment(text: QuickSegment): void {
@@ -109,8 +90,4 @@ export class QuickReviewController extends BaseController {
     });
   }
 
-  override onClose(): void {
-    this.list.close();
-    this.filter.close();
-  }
 }

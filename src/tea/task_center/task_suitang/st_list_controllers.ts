@@ -15,7 +15,7 @@ import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, ask } from '../add_resource/resource_source';
 import { CommonTaskEntity, TemplateModel } from '../models/task_models';
-import { ClassFilter } from './class_filter';
+import { FilteredListController } from './filtered_list_controller';
 
 export const ST_PAGE_SIZE = 15;
 
@@ -27,10 +27,8 @@ function listOf<T>(read: (json: unknown) => T): (obj: unknown) => T[] {
 }
 
 /** One of the three lists; the subclasses only name the status asked for. */
-export abstract class STTaskListController extends BaseController {
+export abstract class STTaskListController extends FilteredListController<CommonTaskEntity> {
   abstract readonly status: 0 | 1 | 2;
-  readonly refreshController = new VQRefreshController();
-  readonly filter = new ClassFilter();
   readonly list = new PagedList<CommonTaskEntity>({
     pageSize: ST_PAGE_SIZE,
     failedPageNo: 'stepsBack',
@@ -39,37 +37,10 @@ export abstract class STTaskListController extends BaseController {
     onFailure: (message) => VQHud.showError(message),
   });
 
-  override onReady(): void {
-    void this.list.loadFirst();
-    this.filter.load();
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
-  }
-
-  /** The pill waits for the first reply. */
-  get canFilter(): boolean {
-    return !this.list.isLoading;
-  }
-
-  changeClass(index: number): void {
-    if (this.filter.choose(index)) this.refreshData();
-  }
-
   handleClickCell(row: CommonTaskEntity): void {
     void Get.toNamed(TeaRoutes.suitangDetail, { arguments: { taskId: row.id, type: row.type } }).then((r) => {
       if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
     });
-  }
-
-  override onClose(): void {
-    this.list.close();
-    this.filter.close();
   }
 }
 

@@ -9,7 +9,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { DEFAULT_FAILURE, PagedList, pageFailed, replyOfCallback } from '../../../a_zj/refresh_list/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { ClassFilter } from '../task_suitang/class_filter';
+import { FilteredListController } from '../task_suitang/filtered_list_controller';
 import { WordTaskEntity } from './word_task_entity';
 
 export const WORD_PAGE_SIZE = 15;
@@ -38,44 +38,15 @@ function wordPages(call: (pageNo: number, cb: (code: number, data: unknown) => v
   });
 }
 
-export abstract class WordPlanListController extends BaseController {
+export abstract class WordPlanListController extends FilteredListController<WordTaskEntity> {
   abstract readonly status: 0 | 1 | 2;
-  readonly refreshController = new VQRefreshController();
-  readonly filter = new ClassFilter();
   readonly list = wordPages((pageNo, result) => WordAPI.wordPlanList({ classId: this.filter.classId, status: this.status, pageNo, result }));
-
-  override onReady(): void {
-    void this.list.loadFirst();
-    this.filter.load();
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
-  }
-
-  get canFilter(): boolean {
-    return !this.list.isLoading;
-  }
-
-  changeClass(index: number): void {
-    if (!this.canFilter) return;
-    if (this.filter.choose(index)) this.refreshData();
-  }
 
   handleClickCell(planId: number | undefined): void {
     if (planId === undefined) return;
     void Get.toNamed(TeaRoutes.teaWordDetail, { arguments: { planId, classId: this.filter.classId, canEdit: this.status === 0 } }).then((r) => {
       if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
     });
-  }
-
-  override onClose(): void {
-    this.list.close();
-    this.filter.close();
   }
 }
 
