@@ -85,8 +85,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId(`word-form-class-${CLASS.starter}`).getByText('启蒙一班（4人）').waitFor();
       await screenshot(page, `word-plan-form-${size}`);
       await tap(page, 'word-form-confirm');
-
-      await page.getByTestId('word-task-page').waitFor();
+      await page.getByTestId('create-word-page').waitFor({ state: 'detached' });
       const kept = wordPlanWorld(h.server.state).plans.find((p) => p.id === WORD_PLAN_NEW_FIRST)!;
       assert.ok(kept);
       const year = new Date().getFullYear() + 1;
@@ -113,7 +112,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await fillForm(page);
       await screenshot(page, `word-plan-template-${size}`);
       await tap(page, 'word-form-confirm');
-      await page.getByTestId('word-task-page').waitFor();
+      // The centre lies under the form; the form leaves once the plan is kept.
+      await page.getByTestId('create-word-page').waitFor({ state: 'detached' });
       const world = wordPlanWorld(h.server.state);
       const fromTemplate = world.plans.find((p) => p.id === WORD_PLAN_NEW_FIRST)!;
       assert.deepEqual([fromTemplate.name, fromTemplate.day, fromTemplate.studyNum, fromTemplate.wordIds.length], ['寒假单词', 8, 5, 40]);
@@ -132,6 +132,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await fillForm(page);
       await tap(page, 'word-form-confirm');
       // The change goes back one page, to the word chooser.
+      await page.getByTestId('create-word-page').waitFor({ state: 'detached' });
       await page.getByTestId('choice-word-page').waitFor();
       const changed = world.plans.find((p) => p.id === WORD_PLAN.upcoming)!;
       assert.deepEqual([changed.name, changed.wordIds.length, changed.day, changed.studyNum], ['寒假单词', 10, 2, 5]);
