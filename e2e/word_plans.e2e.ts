@@ -159,7 +159,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
 
 for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
   describe(`quick review (${size})`, () => {
-    it('lists the waiting works by kind, and "一键批改" scores every row shown with its automatic score', async () => {
+    it('lists the waiting works by kind, the self-made ones too, and "一键批改" scores every row shown with its automatic score', async () => {
       const { context, page } = await openTeacherApp(h, viewport);
       const works = inClassWorld(h.server.state).works;
       await openFunction(page, '任务速评');
@@ -173,6 +173,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('quick-segment-打卡').and(page.locator('[aria-selected="true"]')).waitFor();
       await rows.first().waitFor();
       await screenshot(page, `quick-review-check-in-${size}`);
+      // Readings the students handed to this teacher themselves.
+      await tap(page, 'quick-segment-自主');
+      await page.getByTestId('quick-segment-自主').and(page.locator('[aria-selected="true"]')).waitFor();
+      await rows.filter({ hasText: "Little Cat's Day" }).first().waitFor();
+      await screenshot(page, `quick-review-self-${size}`);
       await tap(page, 'quick-segment-随堂');
       await rows.first().waitFor();
       await tap(page, 'quick-correct-all');

@@ -367,17 +367,25 @@ export function correctInClass(ctx: HandlerContext): HandlerReply | undefined {
 }
 
 /** Other areas whose works share this store name a work's resource row here. */
-const workSources: ((state: DevState, rowId: number) => InClassResource | undefined)[] = [];
-export function addWorkSource(find: (state: DevState, rowId: number) => InClassResource | undefined): void {
-  workSources.push(find);
+type WorkKind = 'inClass' | 'other' | 'self';
+const workSources: { find: (state: DevState, rowId: number) => InClassResource | undefined; kind: Exclude<WorkKind, 'inClass'> }[] = [];
+export function addWorkSource(find: (state: DevState, rowId: number) => InClassResource | undefined, kind: Exclude<WorkKind, 'inClass'> = 'other'): void {
+  workSources.push({ find, kind });
+}
+
+function otherSource(state: DevState, rowId: number): { kind: Exclude<WorkKind, 'inClass'>; resource: InClassResource } | undefined {
+  for (const s of workSources) {
+    const resource = s.find(state, rowId);
+    if (resource) return { kind: s.kind, resource };
+  }
+  return undefined;
 }
 
 /** The resource row a work belongs to, from the in-class tasks or another area's works. */
-export function resourceOfWork(state: DevState, w: InClassWork): { kind: 'inClass' | 'other'; resource: InClassResource } | undefined {
+export function resourceOfWork(state: DevState, w: InClassWork): { kind: WorkKind; resource: InClassResource } | undefined {
   const own = inClassWorld(state).tasks.flatMap((t) => t.resources).find((k) => k.rowId === w.rowId);
   if (own) return { kind: 'inClass', resource: own };
-  const other = workSources.map((find) => find(state, w.rowId)).find((x) => x !== undefined);
-  return other ? { kind: 'other', resource: other } : undefined;
+  return otherSource(state, w.rowId);
 }
 
 /** Other kinds of reminder ("type") answered by their own area. */
@@ -392,7 +400,7 @@ export function inClassCorrectDetail(ctx: HandlerContext, id: number | undefined
   const w = world.works.find((k) => k.id === id && k.status !== 0);
   if (!w) return undefined;
   const t = world.tasks.find((k) => k.resources.some((r) => r.rowId === w.rowId));
-  const r = t?.resources.find((k) => k.rowId === w.rowId) ?? workSources.map((find) => find(ctx.state, w.rowId)).find((x) => x !== undefined);
+  const r = t?.resources.find((k) => k.rowId === w.rowId) ?? otherSource(ctx.state, w.rowId)?.resource;
   if (!r) return undefined;
   const s = STUDENTS.find((k) => k.id === w.userId);
   const found = findItem(r.sourceId);

@@ -1,11 +1,12 @@
 // The teacher's quick review: the works waiting for review across tasks, by kind ("type" 2
-// in-class, 3 check-in, 1 self-study, of which none are seeded) and class, newest first,
-// fifteen a page. Corrections go through "/tc/tea/correct" like any other review.
+// in-class, 3 check-in, 1 readings students handed to this teacher themselves) and class,
+// newest first, fifteen a page. Corrections go through "/tc/tea/correct" like any other review.
 import { STUDENTS } from '../fixtures/roster.ts';
 import { register, type HandlerReply } from '../registry.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { checkInWorks } from './check_in_works.ts';
 import { inClassWorld, resourceOfWork } from './in_class.ts';
+import { isSelfWorkOf, selfWorks } from './self_works.ts';
 import { MSG_TEACHERS_ONLY } from './schools.ts';
 import { classesOf } from './task_center.ts';
 
@@ -22,12 +23,13 @@ register(
     const pageNo = formField(ctx, 'pageNo') || '0';
     if (!/^[123]$/.test(type) || !/^\d*$/.test(classId) || !/^\d{1,6}$/.test(pageNo)) return refuse(MSG_BAD_PARAMS);
     const mine = new Set(classesOf(ctx.state, user).map((c) => c.id));
-    // The check-in works join the shared store when their area is first used.
+    // The check-in and self-made works join the shared store when their areas are first used.
     checkInWorks(ctx.state);
+    selfWorks(ctx.state);
     const rows = inClassWorld(ctx.state)
-      .works.filter((w) => w.status === 1 && mine.has(w.classId) && (classId === '' || String(w.classId) === classId))
+      .works.filter((w) => w.status === 1 && (type === '1' || mine.has(w.classId)) && (classId === '' || String(w.classId) === classId))
       .map((w) => ({ w, found: resourceOfWork(ctx.state, w) }))
-      .filter(({ found }) => found && (type === '2' ? found.kind === 'inClass' : type === '3' ? found.kind === 'other' : false))
+      .filter(({ w, found }) => found && (type === '2' ? found.kind === 'inClass' : type === '3' ? found.kind === 'other' : found.kind === 'self' && isSelfWorkOf(ctx.state, w, user.id)))
       .sort((a, b) => b.w.submitTime - a.w.submitTime || b.w.id - a.w.id);
     const from = Number(pageNo) * QUICK_REVIEW_PAGE;
     return ok(

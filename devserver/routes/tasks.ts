@@ -8,6 +8,7 @@ import { SUBMITTED_WORK_FIRST_ID } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
+import { handSelfWork } from './self_works.ts';
 
 const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
@@ -187,6 +188,7 @@ register(
     const teacher = ctx.state.users.find((u) => u.id === teacherId && u.side === 'teacher');
     if (!teacher || teacher.schoolId !== ctx.session!.schoolId) return refuse('该老师不存在');
     work.handedTo = teacher.id;
+    handSelfWork(ctx.state, teacher, work.userId, work.chapterId, work.combinedScore, work.taskStudentId);
     return ok(null);
   },
   { needsUser: true },
