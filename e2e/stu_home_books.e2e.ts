@@ -252,7 +252,13 @@ for (const [device, viewport] of [
 
       await search.getByTestId('search-history-clear').click();
       await page.getByTestId('search-clear-dialog').waitFor();
+      await page.waitForTimeout(300);
       await screenshot(page, `home-books-search-clear-${device}`);
+      // A tap beside the question is "取消".
+      await page.mouse.click(8, viewport.height - 8);
+      await page.getByTestId('search-clear-dialog').waitFor({ state: 'detached' });
+      assert.equal(await search.getByTestId('search-chip').count(), 2);
+      await search.getByTestId('search-history-clear').click();
       await page.getByTestId('search-clear-dialog').getByTestId('dialog-confirm').click();
       await search.getByTestId('search-history').waitFor({ state: 'detached' });
       assert.equal(await search.getByTestId('search-history-clear').count(), 0);

@@ -15,12 +15,15 @@ function AlertView({ title, answer }: { title: string; answer: (yes: boolean) =>
       {label}
     </button>
   );
+  // Centred on the screen; a tap beside the card answers "取消".
   return (
-    <div role="alertdialog" aria-label={title} data-testid="search-clear-dialog" style={{ width: 270, background: 'rgba(248,248,248,0.98)', borderRadius: 14, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: '20px 16px', textAlign: 'center', fontSize: vqSetSp(17), fontWeight: 600, color: '#000' }}>{title}</div>
-      <div style={{ display: 'flex', borderTop: '0.5px solid #D8D8D8' }}>
-        {action('取消', false, 'dialog-cancel')}
-        {action('确定', true, 'dialog-confirm')}
+    <div onClick={(e) => e.target === e.currentTarget && answer(false)} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div role="alertdialog" aria-label={title} data-testid="search-clear-dialog" style={{ width: 270, background: 'rgba(248,248,248,0.98)', borderRadius: 14, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ padding: '20px 16px', textAlign: 'center', fontSize: vqSetSp(17), fontWeight: 600, color: '#000' }}>{title}</div>
+        <div style={{ display: 'flex', borderTop: '0.5px solid #D8D8D8' }}>
+          {action('取消', false, 'dialog-cancel')}
+          {action('确定', true, 'dialog-confirm')}
+        </div>
       </div>
     </div>
   );
