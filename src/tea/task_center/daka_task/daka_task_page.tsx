@@ -9,6 +9,7 @@ import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { textStyle, YELLOW } from '../../class/widgets/class_widgets';
+import { KeptPages, SegmentBar, type SegmentLook } from '../widgets/segment_pages';
 import { DakaTaskController } from './daka_task_controller';
 import { FinishIpadPage, FinishPage, STHadPublishIpadPage, STHadPublishPage, STNotPublishIpadPage, STNotPublishPage } from './dk_list_page';
 import { STTemplatePage } from './st_template_page';
@@ -20,47 +21,23 @@ const PAGES = [
   [STTemplatePage, STTemplatePage],
 ] as const;
 
-const SegmentBar = observer(function SegmentBar({ c, tablet }: { c: DakaTaskController; tablet: boolean }): ReactNode {
-  return (
-    <div role="tablist" data-testid="dk-segments" style={{ display: 'flex', flexShrink: 0, padding: `0 ${vqSetW(tablet ? 32 : 8)}px` }}>
-      {c.segments.map((label, i) => {
-        const on = label === c.state.segment;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            data-testid={`dk-segment-${label}`}
-            onClick={() => c.onSegmentChanged(i)}
-            style={{ flex: 1, minHeight: 44, position: 'relative', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', WebkitTapHighlightColor: 'transparent' }}
-          >
-            {on && <span style={{ position: 'absolute', left: '50%', bottom: vqSetW(8), transform: 'translateX(-50%)', pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/common/img_segment_active_bg.png', { width: vqSetW(tablet ? 60 : 48), height: vqSetW(10) })}</span>}
-            <span style={{ position: 'relative', ...textStyle(tablet ? 18 : 16, { color: on ? '#000' : '#999', bold: on }) }}>{label}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
+const lookOf = (tablet: boolean): SegmentLook => ({
+  bar: { padding: `0 ${vqSetW(tablet ? 32 : 8)}px` },
+  tab: { flex: 1, background: 'transparent', WebkitTapHighlightColor: 'transparent' },
+  markBottom: 8,
+  markWidth: tablet ? 60 : 48,
+  label: (on) => textStyle(tablet ? 18 : 16, { color: on ? '#000' : '#999', bold: on }),
 });
 
 const Pager = observer(function Pager({ c, tablet }: { c: DakaTaskController; tablet: boolean }): ReactNode {
   const index = c.segments.indexOf(c.state.segment);
-  // Pages once built stay mounted, hidden, so that a list comes back as it was left.
-  return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      {c.segments.map((label, i) => {
-        if (!c._childVCs.has(label) && i !== index) return null;
-        if (i === index) c.updateChildView(i);
-        const Page = PAGES[i][tablet ? 1 : 0];
-        return (
-          <div key={label} style={{ position: 'absolute', inset: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}>
-            <Page />
-          </div>
-        );
-      })}
-    </div>
-  );
+  if (index >= 0) c.updateChildView(index);
+  const pages = c.segments.map((label, i) => {
+    if (!c._childVCs.has(label) && i !== index) return null;
+    const Page = PAGES[i][tablet ? 1 : 0];
+    return <Page />;
+  });
+  return <KeptPages index={index} pages={pages} column />;
 });
 
 export const DakaTaskPage = observer(function DakaTaskPage(): ReactNode {
@@ -78,7 +55,7 @@ export const DakaTaskPage = observer(function DakaTaskPage(): ReactNode {
             </button>,
           ],
         })}
-        <SegmentBar c={c} tablet={tablet} />
+        <SegmentBar titles={c.segments} current={c.state.segment} onTap={(i) => c.onSegmentChanged(i)} testId="dk-segments" tabTestId="dk-segment" look={lookOf(tablet)} />
         <Pager c={c} tablet={tablet} />
       </div>
     </div>

@@ -10,7 +10,7 @@ import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { SHADOW } from '../task_suitang/st_list_views';
-import { SegmentBar } from '../task_suitang/suitang_task_page';
+import { SegmentBar } from '../widgets/segment_pages';
 import { StuListPage } from './stu_list_page';
 import { SuitangDetailController } from './suitang_detail_controller';
 

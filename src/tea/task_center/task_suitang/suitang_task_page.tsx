@@ -8,40 +8,9 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { KeptPages, SegmentBar } from '../widgets/segment_pages';
 import { AMBER, STTaskListPage, TemplateListView } from './st_list_views';
 import { SuitangTaskController } from './suitang_task_controller';
-
-/** A segment bar: the current text black over the highlight picture, the others grey. */
-export function SegmentBar({ titles, current, onTap, testId }: { titles: readonly string[]; current: string; onTap: (index: number) => void; testId: string }): ReactNode {
-  return (
-    <div data-testid={testId} role="tablist" style={{ display: 'flex', justifyContent: 'space-around', flexShrink: 0 }}>
-      {titles.map((t, i) => {
-        const on = t === current;
-        return (
-          <button key={t} type="button" role="tab" aria-selected={on} data-testid={`${testId}-${t}`} onClick={() => onTap(i)} style={{ position: 'relative', minWidth: 64, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {on && <span style={{ position: 'absolute', left: '50%', bottom: vqSetW(10), transform: 'translateX(-50%)', pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/common/img_segment_active_bg.png', { width: vqSetW(48), height: vqSetW(10) })}</span>}
-            <span style={{ position: 'relative', fontSize: vqSetSp(on ? 16 : 15), fontWeight: on ? 600 : 400, color: on ? '#000' : '#969696' }}>{t}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
-}
-
-/** The segments' pages: each kept once built, only the current one shown. */
-export function KeptPages({ index, pages, testId }: { index: number; pages: ReactNode[]; testId: string }): ReactNode {
-  return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      {pages.map((p, i) =>
-        p ? (
-          <div key={i} data-testid={`${testId}-${i}`} hidden={i !== index} style={{ position: 'absolute', inset: 0, display: i === index ? 'block' : 'none' }}>
-            {p}
-          </div>
-        ) : null,
-      )}
-    </div>
-  );
-}
 
 const Pages = observer(function Pages({ c }: { c: SuitangTaskController }): ReactNode {
   return (

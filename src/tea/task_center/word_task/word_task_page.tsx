@@ -11,7 +11,7 @@ import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { AMBER, ClassPill, listBody, SHADOW } from '../task_suitang/st_list_views';
-import { KeptPages, SegmentBar } from '../task_suitang/suitang_task_page';
+import { KeptPages, SegmentBar } from '../widgets/segment_pages';
 import type { WordPlanListController, WordTemplateController } from './word_list_controllers';
 import { WordTaskController } from './word_task_controller';
 import type { WordTaskEntity } from './word_task_entity';
