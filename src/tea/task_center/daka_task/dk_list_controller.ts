@@ -1,19 +1,17 @@
 // The check-in lists by state ("未开始", "进行中", "已结束"): 15 plans a page for all classes or
 // one, pulled to refresh and paged by dragging past the end; a row opens its plan's detail.
 
-import { action, makeObservable, observable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { pageOk, PagedList, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
-import { ALL_CLASSES, ClassModel } from '../../class/models/class_entity';
-import { readList, replyObj, requestPage } from '../../class/models/reply';
+import type { ClassModel } from '../../class/models/class_entity';
+import { requestPage } from '../../class/models/reply';
 import { CommonTaskEntity } from '../models/task_models';
+import { ClassFilter, showClassPicker } from '../task_suitang/class_filter';
 
 export const DK_PAGE_SIZE = 15;
 
@@ -50,15 +48,21 @@ export abstract class DkStateListController extends VQController {
   protected abstract reloadsAfter(result: unknown): boolean;
 
   refreshController: VQRefreshController | undefined;
-  showClassName = ALL_CLASSES;
-  classList: ClassModel[] = [];
-  classId: number | null = null;
+  /** Classes are told apart by id, so a second class of the same name can be chosen. */
+  readonly filter = new ClassFilter();
 
   readonly list = dkPagedList((pageNo) => this.loadPage(pageNo));
 
-  constructor() {
-    super();
-    makeObservable(this, { showClassName: observable });
+  get showClassName(): string {
+    return this.filter.label;
+  }
+
+  get classList(): readonly ClassModel[] {
+    return this.filter.classes;
+  }
+
+  get classId(): number | null {
+    return this.filter.classId;
   }
 
   get taskList(): readonly CommonTaskEntity[] {
@@ -80,11 +84,12 @@ export abstract class DkStateListController extends VQController {
 
   override onReady(): void {
     void this._requestTaskList();
-    this._fetchClassList();
+    this.filter.load();
   }
 
   override onClose(): void {
     this.refreshController = undefined;
+    this.filter.close();
   }
 
   /** The form as the filter stands when the page is asked for. */
@@ -109,33 +114,12 @@ export abstract class DkStateListController extends VQController {
     return this.list.loadMore();
   }
 
-  _fetchClassList(): void {
-    void TeaEduAPI.getClassesV2((code, data) => {
-      if (this.isClosed || code !== 0) return;
-      const rows = readList(replyObj(data), (j) => ClassModel.fromJson(j));
-      if (!rows) return;
-      this.classList = [ClassModel.named(ALL_CLASSES), ...rows];
-      action(() => (this.showClassName = this.classList[0].shownName))();
-    });
-  }
-
-  /** Classes are told apart by id, so a second class of the same name can be chosen. */
   changeClass(index: number): void {
-    const row = this.classList[index];
-    if (!row || row.id === this.classId) return;
-    action(() => (this.showClassName = row.shownName))();
-    this.classId = row.id;
-    void this.refreshData();
+    if (this.filter.choose(index)) void this.refreshData();
   }
 
   showClassPicker(): void {
-    if (this.isLoading) return;
-    const at = Math.max(0, this.classList.findIndex((c) => c.id === this.classId));
-    new BottomPicker(
-      this.classList.map((c) => c.shownName),
-      (i) => this.changeClass(i),
-      { title: '选择班级', selectedItemIndex: at, onClose: () => Get.back() },
-    ).show();
+    if (!this.isLoading) showClassPicker(this.filter, (i) => this.changeClass(i), () => Get.back());
   }
 
   handleClickCell(row: CommonTaskEntity): Promise<void> {

@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { isJsonMap } from '../../../a_com/models/json_reader';
+import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '../../class/models/class_entity';
 
 export class ClassFilter {
@@ -53,4 +54,13 @@ export class ClassFilter {
   close(): void {
     this.closed = true;
   }
+}
+
+/** The class picker, open on the class chosen; `onPick` takes the row submitted. */
+export function showClassPicker(f: ClassFilter, onPick: (index: number) => void, onClose?: () => void): void {
+  new BottomPicker(
+    f.classes.map((k) => k.name ?? NO_CLASS_NAME),
+    onPick,
+    { title: '选择班级', selectedItemIndex: f.selectedIndex, onClose },
+  ).show();
 }

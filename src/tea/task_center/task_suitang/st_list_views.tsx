@@ -3,7 +3,6 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
@@ -11,9 +10,8 @@ import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { NO_CLASS_NAME } from '../../class/models/class_entity';
 import type { CommonTaskEntity, TemplateModel } from '../models/task_models';
-import type { ClassFilter } from './class_filter';
+import { showClassPicker, type ClassFilter } from './class_filter';
 import { ST_PAGE_SIZE, type STTaskListController, type TemplateListController } from './st_list_controllers';
 
 export const SHADOW = '0 2px 10px rgba(0,0,0,0.06)';
@@ -33,13 +31,7 @@ export interface FilterHost {
 }
 
 function openPicker(c: FilterHost): void {
-  if (!c.canFilter) return;
-  const f = c.filter;
-  new BottomPicker(
-    f.classes.map((k) => k.name ?? NO_CLASS_NAME),
-    (i) => c.changeClass(i),
-    { title: '选择班级', selectedItemIndex: f.selectedIndex },
-  ).show();
+  if (c.canFilter) showClassPicker(c.filter, (i) => c.changeClass(i));
 }
 
 export const ClassPill = observer(function ClassPill({ c, testId }: { c: FilterHost; testId: string }): ReactNode {
