@@ -1,17 +1,15 @@
-// The word task centre: "发布", four segments, and the page shown (kept once built). Plan rows
-// are one column on phones and two on tablets.
+// The word task centre: its plan lists by state and its template library. Plan rows are one
+// column on phones and two on tablets.
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
-import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { AMBER, ClassPill, listBody, SHADOW } from '../task_suitang/st_list_views';
-import { KeptPages, SegmentBar } from '../widgets/segment_pages';
+import { vqNetworkImage } from '../../../a_zj/vq_images';
+import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { ClassPill, listBody, SHADOW } from '../task_suitang/st_list_views';
+import { StateCentreView } from '../widgets/state_centre_page';
 import type { WordPlanListController, WordTemplateController } from './word_list_controllers';
 import { WordTaskController } from './word_task_controller';
 import type { WordTaskEntity } from './word_task_entity';
@@ -64,36 +62,19 @@ const TemplatePage = observer(function TemplatePage({ c }: { c: WordTemplateCont
   return <div style={{ height: '100%' }}>{rows(c.list, (row, i) => <PlanCard row={row} withProgress={false} template onTap={() => c.handleClickCell(i)} testId={`word-template-${row.id}`} />, 'word-templates')}</div>;
 });
 
-const Pages = observer(function Pages({ c }: { c: WordTaskController }): ReactNode {
-  return (
-    <KeptPages
-      index={c.currentIndex}
-      testId="word-page"
-      pages={[c.notStarted && <PlanListPage c={c.notStarted} />, <PlanListPage c={c.running} />, c.finished && <PlanListPage c={c.finished} />, c.templates && <TemplatePage c={c.templates} />]}
-    />
-  );
-});
-
 export const WordTaskPage = observer(function WordTaskPage(): ReactNode {
   const c = useController(WordTaskController);
-  const route = useRoute();
-  const phone = isPhoneLayout();
   return (
-    <div data-testid="word-task-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), height: vqSetW(phone ? 180 : 120), fit: 'fill' })}</div>
-      <div style={{ position: 'relative' }}>
-        {buildPaddingAppBar('单词任务', route, {
-          actions: [
-            <button key="publish" type="button" data-testid="word-publish" onClick={() => c.handlePublish()} style={{ minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', marginRight: vqSetW(12) }}>
-              <span style={{ padding: `${vqSetW(4)}px ${vqSetW(14)}px`, borderRadius: vqSetW(14), background: AMBER, color: '#000', fontSize: vqSetSp(phone ? 14 : 16) }}>发布</span>
-            </button>,
-          ],
-        })}
-      </div>
-      <div style={{ position: 'relative' }}>
-        <SegmentBar titles={c.segments} current={c.state.segment} onTap={(i) => c.onSegmentChanged(i)} testId="word-segment" />
-      </div>
-      <Pages c={c} />
-    </div>
+    <StateCentreView
+      c={c}
+      look={{
+        title: '单词任务',
+        testId: 'word-task-page',
+        prefix: 'word',
+        publishText: { color: '#000', fontSize: vqSetSp(isPhoneLayout() ? 14 : 16) },
+        listPage: (l) => <PlanListPage c={l} />,
+        templatePage: (t) => <TemplatePage c={t} />,
+      }}
+    />
   );
 });
