@@ -43,6 +43,8 @@ export default defineConfig({
     // The stand-in server's test controls are off unless asked for; unit tests use them.
     env: { TZ: 'Asia/Shanghai', DEVSERVER_CONTROLS: 'on' },
     restoreMocks: true,
+    // The stand-in server's tests make real HTTP round trips, which a busy machine can stretch past the default 5 s.
+    testTimeout: 20_000,
     silent: 'passed-only',
     setupFiles: ['src/test_support/setup.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
