@@ -5,6 +5,7 @@ import { authenticate, decryptKeyHeader, MSG_EXPIRED, MSG_REPLACED } from './aut
 import { BodyError, BodyTooLarge, parseBody, readBody, sendTooLarge, type ParsedBody } from './body.ts';
 import { catalogueEntries, catalogueEntry, emptyPayload, type CatalogueEntry } from './catalogue.ts';
 import { FaultError, FaultStore, isApiPath, type Fault, type FaultInput } from './faults.ts';
+import { DICT_PREFIX, dictionaryReply } from './dictionary.ts';
 import { ASSETS_PREFIX, CLASS_BANNER_PATH, HOME_BANNER_PATHS, LAUNCH_AD_PATH, classBannerPng, homeBannerPng, launchAdPng } from './launch_ad.ts';
 import { OSS_PREFIX } from './object_storage.ts';
 import { findRoute, registeredPaths, type HandlerContext, type HandlerReply } from './registry.ts';
@@ -398,6 +399,21 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     res.end(req.method === 'HEAD' ? undefined : png);
   }
 
+  function serveDictionary(req: IncomingMessage, res: ServerResponse, path: string, query: string): void {
+    req.resume();
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendText(res, 405, 'Method Not Allowed\n');
+      return;
+    }
+    const reply = dictionaryReply(originOf(req), path, query);
+    if (!reply) {
+      sendText(res, 404, 'Not Found\n');
+      return;
+    }
+    res.writeHead(reply.status, { 'content-type': reply.type, 'content-length': reply.body.length, 'cache-control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : reply.body);
+  }
+
   function resetAll(): void {
     state.reset();
     faults.clear();
@@ -426,6 +442,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       else if (isApiPath(path)) await handleApi(req, res, path, query);
       else if (path.startsWith(OSS_PREFIX)) await handleOss(req, res, path, query);
       else if (path.startsWith(ASSETS_PREFIX)) serveAsset(req, res, path);
+      else if (path.startsWith(DICT_PREFIX + '/')) serveDictionary(req, res, path, query);
       else if (path === EVALUATION_PATH) await handleEvaluation(req, res, { state, origin: originOf(req), log: note });
       else if (WEB_PAGES.has(path)) await serveStatic(req, res, WEB_PAGES_DIR, path);
       else await serveStatic(req, res, distDir, path);

@@ -8,7 +8,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
-import { BOOK } from '../devserver/fixtures/ids';
+import { ASSIGNED_TASK, BOOK, WORD_NOTEBOOK } from '../devserver/fixtures/ids';
+import { notebooks } from '../devserver/routes/word_notebooks';
 import type { TestPageHarness } from './page_api';
 import { PHONE, TABLET, screenshot, waitFor } from './support';
 import { finished, openBook, openWork, readSentence, signedInStudent, startTasksPage, swipe } from './tasks/tasks_page';
@@ -182,4 +183,48 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await reading.waitFor({ state: 'detached' });
     await context.close();
   });
+});
+
+describe('the word sheet', () => {
+  for (const [device, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    it(`on a ${device}: a tapped word shows its phonetics and meanings and goes into a notebook`, async () => {
+      h.server.reset();
+      const { context, page } = await signedInStudent(h, viewport);
+      // The road of an assigned book: the class tab's task list, the task, "读".
+      await page.getByTestId('class-home').getByTestId('all-tasks').click();
+      await page.getByTestId('task-list-page').locator(`[data-task-id="${ASSIGNED_TASK.pictureBook}"]`).click();
+      await page.getByTestId('book-task-page').getByTestId('book-button-读').click();
+      await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
+      await shown(page).getByTestId('sentence-word').getByText('sun', { exact: true }).click();
+      const sheet = page.getByTestId('word-sheet');
+      await sheet.getByTestId('phonetic-英').getByText('/sʌn/').waitFor();
+      await sheet.getByTestId('phonetic-美').getByText('/sʌn/').waitFor();
+      await sheet.getByTestId('word-meanings').getByText('n. 太阳；阳光。').waitFor();
+      await sheet.getByTestId('word-meanings').getByText('同根词').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `word-sheet-${device}`);
+      await sheet.getByTestId('word-collect').click();
+      const dialog = page.getByTestId('collect-word-dialog');
+      await dialog.getByText('绘本单词').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `collect-word-${device}`);
+      await dialog.getByText('绘本单词').click();
+      await page.getByText('收藏成功').waitFor();
+      await dialog.waitFor({ state: 'detached' });
+      assert.deepEqual(notebooks(h.server.state).find((b) => b.id === WORD_NOTEBOOK.reading)?.words, ['sun']);
+      if (device === 'phone') {
+        // A word the dictionaries do not know: no phonetic, the play button beside the word, the failure text.
+        await sheet.getByTestId('word-sheet-close').click();
+        await sheet.waitFor({ state: 'detached' });
+        await shown(page).getByTestId('sentence-word').getByText('The', { exact: true }).click();
+        await sheet.getByText('无法获取翻译').waitFor();
+        await sheet.getByTestId('word-play').waitFor();
+        assert.equal(await sheet.getByTestId('word-phonetics').count(), 0);
+      }
+      await context.close();
+    });
+  }
 });

@@ -11,6 +11,7 @@ import './resources.ts';
 import './tasks.ts';
 import './courses.ts';
 import './word_books.ts';
+import './word_notebooks.ts';
 import './in_class.ts';
 import './check_in.ts';
 import './check_in_works.ts';

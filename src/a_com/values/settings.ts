@@ -50,11 +50,15 @@ export const Settings = {
   get inviteSharePictureUrl(): string {
     return text('VITE_INVITE_SHARE_PICTURE_URL').replace('{origin}', pageOrigin());
   },
+  /** The dictionary site's phone pages; "{origin}" stands for the page's origin. */
+  get dictPageUrl(): string {
+    return text('VITE_DICT_PAGE_URL').replace('{origin}', pageOrigin());
+  },
   get dictVoiceUrl(): string {
-    return text('VITE_DICT_VOICE_URL');
+    return text('VITE_DICT_VOICE_URL').replace('{origin}', pageOrigin());
   },
   get wordDictUrl(): string {
-    return text('VITE_WORD_DICT_URL');
+    return text('VITE_WORD_DICT_URL').replace('{origin}', pageOrigin());
   },
   /** An account whose readings always move on and keep their recordings after a submission; empty matches nobody. */
   get demoAccount(): string {

@@ -3,7 +3,8 @@ import { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import { selectedRateIndex } from './reading_bottom_sheet';
 import { starsFor } from './task_star_widget';
 import { unreadMessage, unreadSentences } from './unread_task_hud';
-import { elementText, meaningsText, serviceAddress, voiceAddress } from './word_translator_sheet';
+import { Settings } from '../../../a_com/values/settings';
+import { elementText, meaningsText, pageAddress, readDictPage, removeChar, serviceAddress, voiceAddress } from './word_translator_sheet';
 
 describe('the reading screen\'s small views', () => {
   it.each([
@@ -43,7 +44,18 @@ describe('the reading screen\'s small views', () => {
   it('builds the word sheet\'s meanings and lines, and encodes the word in every address', () => {
     expect(meaningsText({ N: ['x', 'y'], V: ['z'], ADJ: 'not a list' })).toBe('n.x;y。\nv.z');
     expect([elementText('a'), elementText({ a: 'b', c: 'd' }), elementText(undefined), elementText(3), elementText(['x'])]).toEqual(['a', 'b\nd', '', undefined, undefined]);
-    expect(serviceAddress('a b&c')).toBe('https://dict.example/api/dict/en/zh/a%20b%26c');
-    expect(voiceAddress("it's&type=9", 2)).toBe('https://dict.example/dictvoice?audio=it\'s%26type%3D9&type=2');
+    expect(serviceAddress('a b&c')).toBe(Settings.wordDictUrl + 'a%20b%26c');
+    expect(voiceAddress("it's&type=9", 2)).toBe(Settings.dictVoiceUrl + '?audio=it\'s%26type%3D9&type=2');
+    expect(pageAddress('a b&c')).toBe(Settings.dictPageUrl + '/dict?le=eng&q=a%20b%26c');
+  });
+
+  it('reads the dictionary page with its own selectors, running nothing the page carries', () => {
+    const html = `<div id="ec"><span class="phonetic">/kæt/</span><a class="pronounce dictvoice js-ctlog" data-rel="https://v.example/a?w=cat&t=1">a</a>
+      <span class="phonetic">"kæt"</span><a class="pronounce dictvoice js-ctlog" data-rel="javascript:alert(1)">b</a>
+      <ul><li>n. 猫</li><li>v. 鞭打</li></ul><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script></div>`;
+    expect(readDictPage(html)).toEqual({ uk: '/kæt/', us: 'kæt', translation: 'n. 猫。\nv. 鞭打。', ukLink: 'https://v.example/a?w=cat&t=1', usLink: '' });
+    expect((window as { __ran?: number }).__ran).toBeUndefined();
+    expect(readDictPage('<p>没有找到</p>')).toEqual({ uk: '', us: '', translation: '', ukLink: '', usLink: '' });
+    expect([removeChar('null'), removeChar(`it's "x"`), removeChar(undefined)]).toEqual(['', 'its x', '']);
   });
 });

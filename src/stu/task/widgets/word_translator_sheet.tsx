@@ -1,7 +1,9 @@
-// The word sheet of the reading screens: a tapped word's meanings, related words, phrases
-// and example sentences from the word-dictionary service, and its pronunciations, handed to
-// the reading screen to play. A browser cannot run scripts inside the dictionary site's
-// pages, so the service is the one source here; the word is encoded in every address.
+// The word sheet of the reading screens: a tapped word's phonetics, translation, related
+// words, phrases and example sentences, from the dictionary site's phone page and the
+// word-dictionary service at once, its pronunciations handed to the reading screen to play,
+// and the button that keeps the word in a notebook. The page is read as a document with the
+// app's own selectors: nothing it carries runs, and no script from the server is evaluated.
+// The word is encoded in every address.
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { HttpUtil } from '../../../a_com/apis/http';
@@ -15,6 +17,7 @@ import { vqPrint } from '../../../tool/print_util';
 import { fontFamilyCss } from '../../../a_zj/fonts';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { AssetPicture, TapTarget } from './tap_target';
+import { showCollectWordDialog } from '../../app_word/widgets/collect_word_dialog';
 
 export interface WordForestEntity {
   id?: number;
@@ -69,6 +72,50 @@ export function voiceAddress(word: string, kind: 1 | 2): string {
   return base + '?' + encodeURIComponent(keys[0] ?? 'audio') + '=' + encodeURIComponent(word) + '&' + encodeURIComponent(keys.at(-1) ?? 'type') + '=' + kind;
 }
 
+/** The dictionary site's phone page of the word. */
+export function pageAddress(word: string): string {
+  const base = Settings.dictPageUrl;
+  return webAddress(base) ? base + '/dict?le=eng&q=' + encodeURIComponent(word) : '';
+}
+
+/** What the sheet reads from the dictionary page. */
+export interface DictPage {
+  uk: string;
+  us: string;
+  /** One line per meaning, each ended by "。". */
+  translation: string;
+  ukLink: string;
+  usLink: string;
+}
+
+/** A read text without quotes; the text "null" is nothing. */
+export function removeChar(v: string | null | undefined): string {
+  if (v === null || v === undefined || v === 'null') return '';
+  return v.replace(/['"]/g, '');
+}
+
+/** Reads the page as a document that is never shown and runs nothing. */
+export function readDictPage(html: string): DictPage {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const phonetics = doc.querySelectorAll('#ec .phonetic');
+  const links = doc.getElementsByClassName('pronounce dictvoice js-ctlog');
+  const link = (i: number) => {
+    const v = removeChar(links[i]?.getAttribute('data-rel'));
+    return webAddress(v) ? v : '';
+  };
+  return {
+    uk: removeChar(phonetics[0]?.textContent),
+    us: removeChar(phonetics[1]?.textContent),
+    translation: removeChar(
+      Array.from(doc.querySelectorAll('#ec li'))
+        .map((li) => (li.textContent ?? '') + '。')
+        .join('\n'),
+    ),
+    ukLink: link(0),
+    usLink: link(1),
+  };
+}
+
 export function serviceAddress(word: string): string {
   const base = locator.maybeFind(AppUserStore)?.wordforest ?? Settings.wordDictUrl;
   return webAddress(base) ? base + encodeURIComponent(word) : '';
@@ -82,12 +129,16 @@ export interface WordTranslatorSheetProps {
 
 export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
   const [entry, setEntry] = useState<WordForestEntity>();
-  const [loading, setLoading] = useState(true);
+  const [serviceDone, setServiceDone] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [dict, setDict] = useState<DictPage>();
+  const [pageDone, setPageDone] = useState(false);
+  const [pronounce] = useState(() => new Map<1 | 2, string>());
 
   useEffect(() => {
     let live = true;
     const address = serviceAddress(p.word);
+    const page = pageAddress(p.word);
     void (async () => {
       try {
         if (address === '') throw new Error('no dictionary address');
@@ -99,14 +150,32 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
         vqPrint('object===>' + String(e));
         if (live) setFailed(true);
       } finally {
-        if (live) setLoading(false);
+        if (live) setServiceDone(true);
+      }
+    })();
+    void (async () => {
+      try {
+        if (page === '') throw new Error('no dictionary page');
+        const res = await (await HttpUtil.instance.bareClient()).get(page, { responseType: 'text' });
+        if (live) setDict(readDictPage(String(res.data ?? '')));
+      } catch (e) {
+        vqPrint('message===>' + String(e));
+      } finally {
+        if (live) setPageDone(true);
       }
     })();
     return () => {
       live = false;
+      pronounce.clear();
     };
-  }, [p.word]);
+  }, [p.word, pronounce]);
 
+  // The page's translation is preferred; without one the service's meanings stand in.
+  const useService = pageDone && (dict?.translation ?? '') === '';
+  const loading = !pageDone || (useService && !serviceDone);
+  const noPhonetic = pageDone && !dict?.uk && !dict?.us;
+  // A failed service only matters when the page gave no translation either.
+  const showFailed = failed && useService;
   const land = p.isLandscape;
   const k = VQScreenUtil.landScaleH;
   const u = (x: number): number => (land ? x * k : vqSetW(x));
@@ -115,7 +184,13 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
   const width = land ? 380 * k : phone ? vqScreenWidth() : vqScreenWidth() * 0.65;
   const height = land ? 280 * k : vqSetW(phone ? 350 : 380) + getSafeBottomHeight();
   const play = (kind: 1 | 2): void => {
-    const url = voiceAddress(p.word, kind);
+    const url = pronounce.get(kind) || (kind === 1 ? dict?.ukLink : dict?.usLink) || voiceAddress(p.word, kind);
+    if (url === '') return;
+    if (!pronounce.has(kind)) pronounce.set(kind, url);
+    p.onPlay(url);
+  };
+  const playFallback = (): void => {
+    const url = voiceAddress(p.word, 1);
     if (url !== '') p.onPlay(url);
   };
   const sections: [string, unknown[] | undefined][] = [
@@ -124,25 +199,38 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
     ['单词例句', entry?.sentences],
   ];
 
+  const phonetics = (['英', '美'] as const)
+    .map((kind, i) => ({ kind, phonetic: i === 0 ? (dict?.uk ?? '') : (dict?.us ?? ''), code: (i === 0 ? 1 : 2) as 1 | 2 }))
+    .filter((x) => x.phonetic !== '');
   let body: ReactNode;
-  if (loading) body = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(40) }}>{loadingLndicator()}</div>;
-  else if (failed) body = <div style={{ textAlign: 'center', whiteSpace: 'pre', color: '#A8A8A8', fontSize: sp(15), paddingTop: u(40) }}>{'无法获取翻译\n请关闭重试'}</div>;
+  if (loading)
+    body = land ? (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(40) }}>{loadingLndicator({ color: 0xffffbc00, size: 24 })}</div>
+    ) : (
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(40) }}>{loadingLndicator()}</div>
+    );
+  else if (showFailed) body = <div style={{ textAlign: 'center', whiteSpace: 'pre', color: '#A8A8A8', fontSize: sp(15), paddingTop: u(40) }}>{'无法获取翻译\n请关闭重试'}</div>;
+  else if (land && useService) body = <div data-testid="word-meanings" style={{ flex: 1, minHeight: 0, overflowY: 'auto', fontSize: sp(14), color: '#323232', whiteSpace: 'pre-wrap', lineHeight: 1.5 }}>{meaningsText(entry?.meanings)}</div>;
   else
     body = (
-      <div data-testid="word-meanings" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', fontSize: sp(14), color: '#323232', whiteSpace: 'pre-wrap', lineHeight: 1.5 }}>
-        <div style={{ display: 'flex', gap: u(16), marginBottom: u(8) }}>
-          {(['英', '美'] as const).map((kind, i) => (
-            <TapTarget key={kind} width={u(60)} height={u(28)} label={kind + '式发音'} testId={'pronounce-' + kind} onTap={() => play(i === 0 ? 1 : 2)}>
-              <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: sp(14) }}>
-                {kind}
-                <AssetPicture path="ss/stu/loading/img_task_trumpet_3.png" width={u(18)} height={u(18)} />
-              </span>
-            </TapTarget>
-          ))}
-        </div>
-        <div>{meaningsText(entry?.meanings)}</div>
-        {!land &&
-          sections.map(([title, list]) =>
+      <>
+        {!useService && phonetics.length > 0 && (
+          <div data-testid="word-phonetics" style={{ display: 'flex', gap: u(16), marginBottom: u(8), flexWrap: 'wrap' }}>
+            {phonetics.map(({ kind, phonetic, code }) => (
+              <TapTarget key={kind} width={u(120)} height={u(28)} label={kind + '式发音'} testId={'pronounce-' + kind} onTap={() => play(code)}>
+                <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: sp(14), color: '#323232' }}>
+                  {kind}
+                  {/* Phonetic symbols in the platform's own font, which has them all. */}
+                  <span data-testid={'phonetic-' + kind} style={{ fontFamily: 'system-ui, sans-serif' }}>{phonetic}</span>
+                  <AssetPicture path="ss/stu/loading/img_task_trumpet_3.png" width={u(18)} height={u(18)} />
+                </span>
+              </TapTarget>
+            ))}
+          </div>
+        )}
+        <div data-testid="word-meanings" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', fontSize: sp(14), color: '#323232', whiteSpace: 'pre-wrap', lineHeight: 1.5 }}>
+          <div>{useService ? meaningsText(entry?.meanings) : (dict?.translation ?? '')}</div>
+          {sections.map(([title, list]) =>
             list && list.length > 0 ? (
               <div key={title} style={{ marginTop: u(10) }}>
                 <div style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontSize: sp(15) }}>{title}</div>
@@ -153,7 +241,8 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
               </div>
             ) : null,
           )}
-      </div>
+        </div>
+      </>
     );
 
   return (
@@ -178,7 +267,19 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
           <AssetPicture path="ss/stu/common/btn_common_close.png" width={u(24)} height={u(24)} />
         </TapTarget>
       </div>
-      <div style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontSize: sp(22), marginBottom: u(10) }}>{p.word}</div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(8), marginBottom: u(10), paddingRight: u(36) }}>
+        <span style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontSize: sp(22) }}>{p.word}</span>
+        {!land && noPhonetic && (
+          <TapTarget width={u(24)} height={u(24)} label="发音" testId="word-play" onTap={playFallback}>
+            <AssetPicture path="ss/stu/loading/img_task_trumpet_3.png" width={u(22)} height={u(22)} />
+          </TapTarget>
+        )}
+        {!land && (
+          <TapTarget width={u(28)} height={u(28)} label="收藏到单词本" testId="word-collect" onTap={() => void showCollectWordDialog(p.word)}>
+            <AssetPicture path="ss/stu/home/btn_book_collect_s.png" width={u(26)} height={u(26)} />
+          </TapTarget>
+        )}
+      </div>
       {body}
     </div>
   );
