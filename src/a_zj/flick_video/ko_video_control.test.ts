@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { dragOffset, koTime } from './ko_video_control';
+import { platform } from '../../platform';
+import type { FakeSystemUi } from '../../platform/system_ui';
+import { freshPlatform } from '../../test_support/harness';
+import { dragOffset, koTime, vqExitFullscreen } from './ko_video_control';
 
 describe('the high-rate controls', () => {
   it.each([
@@ -14,5 +17,15 @@ describe('the high-rate controls', () => {
     expect(dragOffset(200, 300, 100, 600)).toBe(60);
     expect(dragOffset(300, 200, 100, 600)).toBe(-60);
     expect(dragOffset(0, 1000, 100, 600)).toBeUndefined();
+  });
+
+  it('leaving full screen asks for portrait up, then both bars; a refused lock still brings the bars back', async () => {
+    freshPlatform();
+    const ui = platform().systemUi as FakeSystemUi;
+    await vqExitFullscreen();
+    expect([ui.locks, ui.bars]).toEqual([['portraitUp'], ['both']]);
+    ui.failWith = new Error('not in full screen');
+    await vqExitFullscreen();
+    expect([ui.locks, ui.bars]).toEqual([['portraitUp', 'portraitUp'], ['both', 'both']]);
   });
 });

@@ -6,6 +6,8 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isPhoneLayout } from '../../tool/screen_util';
+import { platform } from '../../platform';
+import { vqPrint } from '../../tool/print_util';
 import { FlickContext } from './flick_video_player';
 
 const AMBER = '#FFBC00';
@@ -32,6 +34,23 @@ export interface VqVideoControlsProps {
   autoFullscreen?: boolean;
   onNext?: () => void;
   onClose?: () => void;
+  /** Run each time these controls leave full screen: `vqExitFullscreen` on a phone. */
+  onExitFullscreen?: () => void | Promise<void>;
+}
+
+/**
+ * Leaving the high-rate player's full screen: portrait up only, then both system bars.
+ * A browser grants the lock only inside its own full screen or an installed app, so a refusal
+ * is noted and the bars step still runs; a browser tab has no system bars to show.
+ */
+export async function vqExitFullscreen(): Promise<void> {
+  const ui = platform().systemUi;
+  try {
+    await ui.lockOrientation('portraitUp');
+  } catch (e) {
+    vqPrint('orientation not locked: ' + String(e));
+  }
+  await ui.showSystemBars('both');
 }
 
 export const VqVideoControls = observer(function VqVideoControls(p: VqVideoControlsProps): ReactNode {
@@ -108,7 +127,10 @@ export const VqVideoControls = observer(function VqVideoControls(p: VqVideoContr
                 type="button"
                 aria-label="关闭"
                 onClick={async () => {
-                  if (p.autoFullscreen && full) f.controlManager.exitFullscreen();
+                  if (p.autoFullscreen && full) {
+                    f.controlManager.exitFullscreen();
+                    await p.onExitFullscreen?.();
+                  }
                   p.onClose?.();
                 }}
                 style={{ pointerEvents: 'auto', minWidth: 44, minHeight: 44, borderRadius: 40, background: AMBER, padding: 5, margin: '0 16px', color: '#fff' }}
@@ -155,7 +177,10 @@ export const VqVideoControls = observer(function VqVideoControls(p: VqVideoContr
             </span>
             <span style={{ flex: 1 }} />
             {!(p.autoFullscreen && p.showClose) && (
-              <button type="button" data-testid="vq-fullscreen" aria-label={full ? '退出全屏' : '全屏'} onClick={() => f.controlManager.toggleFullscreen()} style={{ pointerEvents: 'auto', minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
+              <button type="button" data-testid="vq-fullscreen" aria-label={full ? '退出全屏' : '全屏'} onClick={() => {
+                  f.controlManager.toggleFullscreen();
+                  if (full) void p.onExitFullscreen?.();
+                }} style={{ pointerEvents: 'auto', minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
                 <span style={{ width: fsSide, height: fsSide, borderRadius: fsSide / 2, background: AMBER, color: '#fff', fontSize: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{full ? '⤡' : '⤢'}</span>
               </button>
             )}

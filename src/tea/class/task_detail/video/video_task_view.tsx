@@ -6,7 +6,7 @@ import { useRoute } from '../../../../a_com/base/route_context';
 import { useController } from '../../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../../a_zj/app_bar/app_bar';
 import { FlickLandscapeControls, FlickPortraitControls, FlickVideoControls, FlickVideoPlayer } from '../../../../a_zj/flick_video/flick_video_player';
-import { vqVideoControls } from '../../../../a_zj/flick_video/ko_video_control';
+import { vqExitFullscreen, vqVideoControls } from '../../../../a_zj/flick_video/ko_video_control';
 import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { vqNetworkImage } from '../../../../a_zj/vq_images';
@@ -18,7 +18,7 @@ const Video = observer(function Video({ c, tablet }: { c: VideoTaskController; t
   const f = c.playState.flickManager;
   if (!f) return <div data-testid="video-black" style={{ position: 'absolute', inset: 0, background: '#000', borderRadius: vqSetW(8) }} />;
   // The high-rate path keeps its own control set; both play through the browser's engine.
-  if (c.highRate) return <FlickVideoPlayer flickManager={f} normalControls={<FlickVideoControls controls={vqVideoControls()} />} />;
+  if (c.highRate) return <FlickVideoPlayer flickManager={f} normalControls={<FlickVideoControls controls={vqVideoControls({ onExitFullscreen: tablet ? undefined : vqExitFullscreen })} />} />;
   const normal = tablet ? (
     <FlickVideoControls controls={<FlickPortraitControls iconSize={20} fontSize={12} showFullscreenButton />} />
   ) : (
