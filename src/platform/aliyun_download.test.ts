@@ -12,7 +12,7 @@ import {
   type ObjectBody,
 } from './aliyun_download';
 import { lastSegmentName } from './safe_name';
-import { MemoryFileSystem, readAll } from './file_system';
+import { MemoryFileSystem, concatBytes } from './file_system';
 import { EventChannel, MethodChannel, type StreamSubscription } from './method_channel';
 
 const FOLDER = '/documents/vq_source/b1';
@@ -82,6 +82,15 @@ afterEach(() => {
 });
 
 const bytes = (...b: number[]): Uint8Array => new Uint8Array(b);
+
+async function readAll(body: ReadableStream<Uint8Array>): Promise<Uint8Array> {
+  const parts: Uint8Array[] = [];
+  for (const reader = body.getReader(); ; ) {
+    const { done, value } = await reader.read();
+    if (done) return concatBytes(parts);
+    parts.push(value);
+  }
+}
 
 /** A body the test feeds piece by piece, as a response stream arrives. */
 function pieces(): { body: ReadableStream<Uint8Array>; push: (...b: number[]) => void; end: () => void; fail: (e: unknown) => void } {

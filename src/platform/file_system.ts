@@ -183,7 +183,7 @@ export class MemoryFileSystem implements FileSystem {
         done = true;
         const { dir, name } = this.parentOf(path);
         if (dir.get(name)?.kind === 'directory') throw new FileSystemError('A directory is in the way', path);
-        dir.set(name, { kind: 'file', data: concat(parts) });
+        dir.set(name, { kind: 'file', data: concatBytes(parts) });
       },
       abort: async () => {
         done = true;
@@ -458,22 +458,8 @@ function isNotFound(e: unknown): boolean {
   return (e as { name?: string } | undefined)?.name === 'NotFoundError';
 }
 
-/** The stream's bytes in one array. */
-export async function readAll(body: ReadableStream<Uint8Array>, onChunk?: () => void): Promise<Uint8Array> {
-  const parts: Uint8Array[] = [];
-  let size = 0;
-  const reader = body.getReader();
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    size += value.byteLength;
-    onChunk?.();
-  }
-  return concat(parts, size);
-}
-
-function concat(parts: readonly Uint8Array[], size = parts.reduce((n, p) => n + p.byteLength, 0)): Uint8Array {
+/** The pieces end to end in one array. */
+export function concatBytes(parts: readonly Uint8Array[], size = parts.reduce((n, p) => n + p.byteLength, 0)): Uint8Array {
   const out = new Uint8Array(size);
   let at = 0;
   for (const p of parts) {

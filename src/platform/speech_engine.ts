@@ -7,7 +7,7 @@
 
 import { isSafePathComponent } from './safe_name';
 import { Settings } from '../a_com/values/settings';
-import { joinPath, type FileSystem } from './file_system';
+import { concatBytes, joinPath, type FileSystem } from './file_system';
 import { openMicrophoneCapture, type OpenCapture, type PcmCapture } from './speech_capture';
 import { signSpeechRequest, type SpeechSignature } from './speech_signature';
 
@@ -229,16 +229,6 @@ function browserCanRecord(): boolean {
   return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia && typeof AudioWorkletNode !== 'undefined';
 }
 
-function concat(chunks: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
-  let at = 0;
-  for (const c of chunks) {
-    out.set(c, at);
-    at += c.length;
-  }
-  return out;
-}
-
 function errorReply(errId: number, error: string): string {
   return JSON.stringify({ errId, error });
 }
@@ -410,7 +400,7 @@ export class BrowserSpeechEngine implements SpeechEngine {
     }
     if (a.state !== 'finishing') return;
     a.chunks.push(a.encoder.flush());
-    const bytes = concat(a.chunks);
+    const bytes = concatBytes(a.chunks);
     a.chunks = [];
     // The file is written while the request is signed; it is sent only once the recording
     // is on the device, so no score stands for a recording that was lost.
