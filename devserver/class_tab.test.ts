@@ -1,7 +1,8 @@
 // @vitest-environment node
-// The teacher's in-class tasks as the student's class tab lists them.
+// The teacher's in-class tasks and check-in plans as the student's class tab lists them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BOOK, CLASS, IN_CLASS_TASK, STUDENT } from './fixtures/ids.ts';
+import { BOOK, CLASS, IN_CLASS_TASK, PLAN, STUDENT } from './fixtures/ids.ts';
+import { checkInWorld, daysOf } from './routes/check_in.ts';
 import { inClassWorld } from './routes/in_class.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
@@ -37,12 +38,19 @@ interface Row {
   type: number;
   status: number;
   userCorrectId: number;
+  title: string;
+  taskName: string;
+  taskType: number;
+  startTime: number;
+  endTime: number;
 }
-async function inClassRows(): Promise<Row[]> {
-  const r = await as(student)('/tc/stu/userAllTask', { type: 0, finishStatus: 0, pageNo: 0, pageSize: 100 });
+/** The student's rows of one tab (0 in-class, 1 check-in) whose ids lie in [from, to). */
+async function rowsOf(tab: number, from: number, to: number): Promise<Row[]> {
+  const r = await as(student)('/tc/stu/userAllTask', { type: tab, finishStatus: 0, pageNo: 0, pageSize: 100 });
   expect(r.json.code).toBe(0);
-  return (r.json.obj as Row[]).filter((t) => t.id >= 50000 && t.id < 60000);
+  return (r.json.obj as Row[]).filter((t) => t.id >= from && t.id < to);
 }
+const inClassRows = () => rowsOf(0, 50000, 60000);
 
 const stamp = (ms: number) => {
   const d = new Date(ms);
@@ -131,5 +139,67 @@ describe("the teacher's in-class tasks on the student's lists", { timeout: 20_00
     expect(kept).toMatchObject({ status: 1, score: 88, taskStudentId: sent.json.obj });
     const review = await as(student)('/tc/tea/correctDetail', { userCorrectId: row.userCorrectId });
     expect(review.json.obj).toMatchObject({ taskStudentId: sent.json.obj, combinedScore: 88, chapterId: second.sourceId });
+  });
+});
+
+
+const checkInRows = () => rowsOf(1, 40000, 50000);
+const dayIds = (planId: number) => daysOf(server.state, planId).map((d) => d.id);
+
+describe("the teacher's check-in plans on the student's lists", { timeout: 20_000 }, () => {
+  it('shows each started day of a running plan, by the book not yet handed in; the hand-in waits for the teacher', async () => {
+    const [day1, day2, day3] = dayIds(PLAN.running);
+    // Two days ago, yesterday and today of the running plan; the upcoming and ended plans are not shown.
+    const rows = await checkInRows();
+    expect(rows.map((r) => [r.id, r.type, r.taskType, r.status, r.title]).sort()).toEqual(
+      [
+        [day1, 1, 1, 0, 'Robot and Bird'],
+        [day2, 1, 1, 1, 'A Day at the Sea'],
+        [day3, 1, 1, 0, 'Robot and Bird'],
+      ].sort(),
+    );
+    const first = rows.find((r) => r.id === day1)!;
+    expect(first.taskName).toBe('21天绘本阅读');
+    expect(first.startTime).toBe(checkInWorld(server.state).plans.find((p) => p.id === PLAN.running)!.startTime);
+    expect(rows.find((r) => r.id === day3)!.startTime).toBeGreaterThan(rows.find((r) => r.id === day2)!.startTime);
+    const open = (await as(student)('/tc/stu/userTaskList')).json.obj.total as number;
+
+    // The first day's third book: downloaded and handed in by its row.
+    const info = (await as(student)('/tc/stu/taskInfo', { sourceId: day1, type: 1 })).json.obj;
+    expect(info).toMatchObject({ sourceId: BOOK.robotBird, taskType: 1 });
+    expect((await as(student)('/tc/stu/getTaskDown', { taskId: info.taskId, flag: 'true' })).json.code).toBe(0);
+    const exercises = [{ fileName: '/task/qavo/1.mp3', exerciseId: 'a', combinedScore: 77 }];
+    const sent = await as(student)('/tc/stu/submitTask', { taskId: info.taskId, type: 1, exerciseList: JSON.stringify(exercises), combinedScore: 77 });
+    expect(sent.json.code).toBe(0);
+    expect((await checkInRows()).find((r) => r.id === day1)?.status).toBe(1);
+    expect((await as(student)('/tc/stu/userTaskList')).json.obj.total).toBe(open - 1);
+
+    // The teacher's day detail and quick review see it waiting.
+    const day = await as(teacher)('/tc/camp/dayDetailListV2', { dayId: day1, status: '', submitStatus: '', classId: '', pageNo: 0, pageSize: 100 });
+    const mine = day.json.obj.filter((w: { id: number; stuName: string }) => w.id === STUDENT.xiaoming && w.stuName === 'Robot and Bird');
+    expect(mine.map((w: { status: number }) => w.status)).toEqual([1]);
+    const workId = (await checkInRows()).find((r) => r.id === day1)!.userCorrectId;
+    const quick = await as(teacher)('/tc/tea/fastCorrectList', { type: 3, classId: '', pageNo: 0 });
+    expect(quick.json.obj[0]).toMatchObject({ userCorrectId: workId, chapterName: 'Robot and Bird', combinedScore: 77 });
+    const review = await as(student)('/tc/tea/correctDetail', { userCorrectId: workId });
+    expect(review.json.obj).toMatchObject({ taskStudentId: sent.json.obj, combinedScore: 77 });
+  });
+
+  it('a plan published now shows at once; deleted or not started it is gone', async () => {
+    const start = new Date(Date.now() - 60_000);
+    const p = (n: number) => String(n).padStart(2, '0');
+    const startTime = `${start.getFullYear()}-${p(start.getMonth() + 1)}-${p(start.getDate())} ${p(start.getHours())}:${p(start.getMinutes())}:00`;
+    const fields = { day: 2, name: '寒假共读', mark: '每天一本', startTime, userIds: `${CLASS.picture}:${STUDENT.xiaoming}、`, chapterIds: BOOK.littleCat };
+    expect((await as(teacher)('/tc/camp/fastCreate', fields)).json.code).toBe(0);
+    const plan = checkInWorld(server.state).plans.find((k) => k.name === '寒假共读')!;
+    const [today] = dayIds(plan.id);
+    expect((await checkInRows()).find((r) => r.id === today)).toMatchObject({ title: "Little Cat's Day", taskName: '寒假共读', status: 0 });
+    // Moved to tomorrow: not started, not shown.
+    plan.startTime += 86_400_000;
+    expect((await checkInRows()).some((r) => r.id === today)).toBe(false);
+    plan.startTime -= 86_400_000;
+    expect((await as(teacher)('/tc/camp/delReadPlan', { planIds: String(plan.id) })).json.code).toBe(0);
+    expect((await checkInRows()).some((r) => r.id === today)).toBe(false);
+    expect((await as(student)('/tc/stu/taskInfo', { sourceId: today, type: 1 })).json.code).not.toBe(0);
   });
 });

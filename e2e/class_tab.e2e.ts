@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
-import { ASSIGNED_TASK, BOOK, CLASS, PUBLISHED_TASK, STUDENT } from '../devserver/fixtures/ids';
+import { ASSIGNED_TASK, BOOK, CLASS, PLAN, PUBLISHED_TASK, STUDENT } from '../devserver/fixtures/ids';
+import { daysOf } from '../devserver/routes/check_in';
 import { classTab } from '../devserver/routes/class_tab';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { post, signedHeaders } from '../devserver/test_client';
@@ -43,7 +44,7 @@ for (const [device, viewport] of [
       await signInStudent(page);
       const home = page.getByTestId('class-home');
       await home.getByTestId('school-menu').getByText('Qavo 演示校区').waitFor();
-      await home.getByTestId('task-total').getByText('8个待完成的任务').waitFor();
+      await home.getByTestId('task-total').getByText('10个待完成的任务').waitFor();
       await home.getByTestId('task-cell').first().waitFor();
       const cells = await home.getByTestId('task-cell').count();
       assert.equal(cells, device === 'phone' ? 3 : 10);
@@ -82,13 +83,37 @@ for (const [device, viewport] of [
       await page.getByText('该作业已过期').waitFor();
       await list.getByTestId('task-segments').getByText('打卡').click();
       await list.locator('[data-task-id="91009"]').waitFor();
-      assert.equal(await list.getByTestId('task-cell').count(), 1);
+      // The seeded check-in task and the running plan's two days not yet done.
+      await waitFor(async () => (await list.getByTestId('task-cell').count()) === 3 || undefined);
       await list.getByTestId('task-segments').getByText('随堂').click();
       await list.getByTestId('finish-filter').click();
       await page.getByText('已完成', { exact: true }).last().click();
       await list.locator('[data-task-id="91006"]').waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `task-list-${device}`);
+      await context.close();
+    });
+
+    it("opens today's book of a running check-in plan from the check-in tab and reads it", async () => {
+      const { context, page } = await openApp(h, viewport, { preferences: consented });
+      await signInStudent(page);
+      await page.getByTestId('class-home').getByTestId('all-tasks').click();
+      const list = page.getByTestId('task-list-page');
+      await list.getByTestId('task-segments').getByText('打卡').click();
+      const today = daysOf(h.server.state, PLAN.running)[2].id;
+      const cell = list.locator(`[data-task-id="${today}"]`);
+      await cell.getByText('21天绘本阅读').waitFor();
+      await cell.getByText('Robot and Bird').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `task-list-check-in-${device}`);
+      await cell.click();
+      const detail = page.getByTestId('book-task-page');
+      await detail.getByText('坚持每天阅读，养成好习惯。').waitFor();
+      await detail.getByText('Robot and Bird').first().waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, `check-in-book-task-${device}`);
+      await detail.getByTestId('book-button-读').click();
+      await page.locator(`[data-route="${device === 'phone' ? '/task_route/reading' : '/task_route/ipad_reading'}"]`).waitFor({ timeout: 15_000 });
       await context.close();
     });
 
@@ -287,7 +312,7 @@ describe('an assigned reading from the class tab to done', () => {
     await page.getByTestId('read-result-page').getByTestId('task-back').click();
     await page.getByTestId('book-task-page').waitFor({ state: 'detached' });
     const home = page.getByTestId('class-home');
-    await home.getByTestId('task-total').getByText('7个待完成的任务').waitFor();
+    await home.getByTestId('task-total').getByText('9个待完成的任务').waitFor();
     await home.getByTestId('all-tasks').click();
     const list = page.getByTestId('task-list-page');
     await list.getByTestId('finish-filter').click();
@@ -328,7 +353,7 @@ describe("a teacher's in-class task on the student's class tab", () => {
       const { context, page } = await openApp(h, viewport, { preferences: consented });
       await signInStudent(page);
       const home = page.getByTestId('class-home');
-      if (device === 'phone') await home.getByTestId('task-total').getByText('9个待完成的任务').waitFor();
+      if (device === 'phone') await home.getByTestId('task-total').getByText('11个待完成的任务').waitFor();
       // The newest task stands first.
       const cell = home.getByTestId('task-cell').first();
       await cell.getByText('晴天儿歌').waitFor();
@@ -350,7 +375,7 @@ describe("a teacher's in-class task on the student's class tab", () => {
       const work = inClassWorld(h.server.state).works.find((w) => w.rowId === task.resources[0].rowId && w.userId === STUDENT.xiaoming);
       assert.equal(work?.status, 1);
       await detail.getByTestId('app-bar-back').click();
-      await home.getByTestId('task-total').getByText('8个待完成的任务').waitFor();
+      await home.getByTestId('task-total').getByText('10个待完成的任务').waitFor();
       // Done, it leaves the open tasks at the top of the tab.
       await waitFor(async () => (await home.getByTestId('task-cell').first().getAttribute('data-task-id')) !== String(task.id) || undefined);
       await context.close();

@@ -16,7 +16,7 @@ import { encryptValue } from '../env.ts';
 import { register, type Handler, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
 import { readStatusOf, studentMarks } from './home.ts';
-import { inClassBookOfRow } from './in_class.ts';
+import { bookOfTaskRow } from './in_class.ts';
 import { submittedWorkPackage } from './tasks.ts';
 
 export const MSG_NO_BOOK = '绘本不存在';
@@ -119,9 +119,9 @@ register(
   withBooks((ctx) => {
     const id = formField(ctx, 'taskId');
     if (!id) return refuse(MSG_BAD_PARAMS);
-    // A published task names its book; an in-class task's download names the resource row.
+    // A published task names its book; an in-class or check-in task's download names the work row.
     const task = library().tasks.find((t) => String(t.taskId) === id);
-    const book = findBook(task?.chapterId ?? inClassBookOfRow(ctx.state, id));
+    const book = findBook(task?.chapterId ?? bookOfTaskRow(ctx.state, id));
     return book ? ok(bookPackage(ctx.origin, book)) : refuse(MSG_NO_TASK);
   }),
   { needsUser: true },

@@ -94,10 +94,15 @@ function localMidnight(ms: number): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
+/** The local start of a plan's day (0 the first); the first day starts at the plan's start. */
+export function dayStart(plan: CheckInPlan, index: number): number {
+  return index === 0 ? plan.startTime : localMidnight(plan.startTime) + index * DAY_MS;
+}
+
 /** 0 before the start, 1 until the last day has passed, 2 after. */
 export function statusOf(plan: CheckInPlan, now: number): 0 | 1 | 2 {
   if (now < plan.startTime) return 0;
-  return now < localMidnight(plan.startTime) + plan.days * DAY_MS ? 1 : 2;
+  return now < dayStart(plan, plan.days) ? 1 : 2;
 }
 
 /** The day a plan is on (1 the first), 0 before it starts. */

@@ -6,7 +6,7 @@ import { SEED_WORKS } from '../fixtures/check_in.ts';
 import { STUDENTS } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { checkInWorld, daysOf, entryId, type CheckInPlan } from './check_in.ts';
+import { checkInWorld, currentDay, dayStart, daysOf, entryId, statusOf, type CheckInPlan } from './check_in.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { addSuperviseKind, addWorkSource, inClassWorld } from './in_class.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
@@ -53,6 +53,45 @@ addWorkSource((state, rowId) => {
   if (!row) return undefined;
   return { rowId, sourceId: row.bookId, name: findItem(row.bookId)?.item.name ?? row.bookId, sentences: [] };
 });
+
+/** One started day of a running plan as a student has it: each resource's work row and the student's work on it. */
+export interface StudentCheckInDay {
+  plan: CheckInPlan;
+  dayId: number;
+  classId: number;
+  startTime: number;
+  endTime: number;
+  rows: { rowId: number; sourceId: string; work: InClassWork | undefined }[];
+}
+
+/**
+ * The days a student has in the running plans that reach one of `classIds` (the whole class or
+ * the student by name), read afresh: a deleted plan or a student taken off is gone at once.
+ * Days not reached yet and days without resources are left out; every day stays open until the
+ * plan ends, so a missed day can still be read.
+ */
+export function studentCheckInDays(state: DevState, userId: number, classIds: number[]): StudentCheckInDay[] {
+  checkInWorks(state);
+  const now = state.now();
+  const store = inClassWorld(state).works;
+  const out: StudentCheckInDay[] = [];
+  for (const plan of checkInWorld(state).plans) {
+    if (plan.template || statusOf(plan, now) !== 1) continue;
+    const target = plan.classes.find((c) => classIds.includes(c.id) && (c.userIds.length === 0 || c.userIds.includes(userId)));
+    if (!target) continue;
+    daysOf(state, plan.id)
+      .slice(0, currentDay(plan, now))
+      .forEach((day, index) => {
+        if (day.resourceIds.length === 0) return;
+        const rows = day.resourceIds.map((sourceId) => {
+          const rowId = rowOf(state, plan.id, day.id, sourceId);
+          return { rowId, sourceId, work: store.find((w) => w.rowId === rowId && w.userId === userId) };
+        });
+        out.push({ plan, dayId: day.id, classId: target.id, startTime: dayStart(plan, index), endTime: dayStart(plan, plan.days) - 1, rows });
+      });
+  }
+  return out;
+}
 
 function ownPublished(ctx: HandlerContext, user: DevUser, planId: string): CheckInPlan | undefined {
   return checkInWorld(ctx.state).plans.find((p) => String(p.id) === planId && p.ownerId === user.id && !p.template);

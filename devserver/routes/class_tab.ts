@@ -1,6 +1,8 @@
 // The student's class tab: schools, classes, assigned tasks by kind, class books, lessons,
 // notices, joining by invitation code and the submission of a task.
+import { studentCheckInDays } from './check_in_works.ts';
 import { handInInClass, inClassCorrectDetail, inClassWorld } from './in_class.ts';
+import type { InClassWork } from '../fixtures/in_class.ts';
 import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook } from '../books/library.ts';
@@ -29,14 +31,49 @@ function classIdsOf(world: ClassTabWorld, user: DevUser): number[] {
   return world.memberships.get(user.id) ?? [];
 }
 
-/** An assigned task as the lists see it; one made from a teacher's in-class task says which. */
+/**
+ * An assigned task as the lists see it. One made from a teacher's in-class task or check-in day
+ * names the work row its hand-in goes to (`inClass`: the task or day, and the row).
+ */
 type StudentTask = AssignedTask & { inClass?: { taskId: number; rowId: number }; mediaUrl?: string };
+
+/** The student's work on each of a task's resources, in the task's order. */
+type WorkRow = { rowId: number; sourceId: string; work: InClassWork | undefined };
+
+/**
+ * A task of the teacher's made from its resources' work rows: done when every resource is handed
+ * in, its state the least advanced of them; it offers the first resource not handed in, by its
+ * row, so the reading's download and hand-in name that row.
+ */
+function fromWorkRows(ctx: HandlerContext, rows: WorkRow[], kind: number | undefined, fields: Pick<AssignedTask, 'id' | 'classId' | 'taskName' | 'taskType' | 'startTime' | 'endTime' | 'require'>): StudentTask {
+  const handedIn = rows.map((r) => r.work).filter((w): w is InClassWork => w !== undefined && w.status !== 0);
+  const status = handedIn.length === rows.length ? Math.min(...handedIn.map((w) => w.status)) : 0;
+  const next = rows.find((r) => !r.work || r.work.status === 0) ?? rows[0];
+  const latest = handedIn.sort((a, b) => b.submitTime - a.submitTime)[0];
+  const found = findItem(next.sourceId);
+  // A check-in day's kind is that of the resource it offers.
+  const type = kind ?? (found?.series.type === 2 ? 2 : found?.series.type === 3 ? 3 : 1);
+  const book = type === 1;
+  return {
+    ...fields,
+    // Named like the seeded rows: the task's name above, the resource in bold.
+    title: found?.item.name ?? next.sourceId,
+    type,
+    status,
+    cover: found ? resourceCoverOf(ctx, found.item) : '',
+    publishedTaskId: book ? next.rowId : undefined,
+    chapterId: book ? next.sourceId : undefined,
+    mediaUrl: book ? undefined : resourceMediaAddress(ctx, next.sourceId),
+    userCorrectId: latest?.id ?? -1,
+    taskStudentId: latest?.taskStudentId ?? latest?.id ?? -1,
+    inClass: { taskId: fields.id, rowId: next.rowId },
+  };
+}
 
 /**
  * The teacher's in-class tasks that list the student in one of the student's classes, made
  * afresh on each read: a deleted task or a removed student is gone at once, and the done state
  * is the student's works on the task's resources. A task that has not started is not shown yet.
- * A book task offers its first resource the student has not handed in.
  */
 function inClassTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
   const mine = classIdsOf(world, user);
@@ -46,46 +83,26 @@ function inClassTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser
   for (const t of ic.tasks) {
     const classId = mine.find((c) => t.recipients[c]?.includes(user.id));
     if (classId === undefined || t.startTime > now || t.resources.length === 0) continue;
-    const works = t.resources.map((r) => ic.works.find((w) => w.rowId === r.rowId && w.userId === user.id));
-    const handedIn = works.filter((w) => w !== undefined && w.status !== 0);
-    const status = handedIn.length === t.resources.length ? Math.min(...handedIn.map((w) => w!.status)) : 0;
-    const next = t.resources.find((_, i) => !works[i] || works[i].status === 0) ?? t.resources[0];
-    const latest = handedIn.sort((a, b) => b!.submitTime - a!.submitTime)[0];
-    const book = t.type === 1;
-    out.push({
-      id: t.id,
-      classId,
-      // Named like the seeded rows: the task's name above, the resource in bold.
-      title: next.name,
-      taskName: t.title,
-      type: t.type,
-      taskType: 0,
-      status,
-      startTime: t.startTime,
-      endTime: t.endTime,
-      require: t.require,
-      cover: inClassCover(ctx, next.sourceId),
-      // The reading's download and hand-in name the resource row.
-      publishedTaskId: book ? next.rowId : undefined,
-      chapterId: book ? next.sourceId : undefined,
-      mediaUrl: book ? undefined : resourceMediaAddress(ctx, next.sourceId),
-      userCorrectId: latest?.id ?? -1,
-      taskStudentId: latest?.taskStudentId ?? latest?.id ?? -1,
-      inClass: { taskId: t.id, rowId: next.rowId },
-    });
+    const rows = t.resources.map((r) => ({ rowId: r.rowId, sourceId: r.sourceId, work: ic.works.find((w) => w.rowId === r.rowId && w.userId === user.id) }));
+    const task = fromWorkRows(ctx, rows, t.type, { id: t.id, classId, taskName: t.title, taskType: 0, startTime: t.startTime, endTime: t.endTime, require: t.require });
+    // The in-class resource keeps its own name.
+    task.title = t.resources.find((r) => r.rowId === task.inClass!.rowId)!.name;
+    out.push(task);
   }
   return out;
 }
 
-function inClassCover(ctx: HandlerContext, sourceId: string): string {
-  const found = findItem(sourceId);
-  return found ? resourceCoverOf(ctx, found.item) : '';
+/** Each started day of the running check-in plans that reach the student: one check-in task a day. */
+function checkInTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
+  return studentCheckInDays(ctx.state, user.id, classIdsOf(world, user)).map((d) =>
+    fromWorkRows(ctx, d.rows, undefined, { id: d.dayId, classId: d.classId, taskName: d.plan.name, taskType: 1, startTime: d.startTime, endTime: d.endTime, require: d.plan.mark }),
+  );
 }
 
 function tasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
   const ids = new Set(classIdsOf(world, user));
   const seeded: StudentTask[] = world.tasks.filter((t) => ids.has(t.classId));
-  return [...seeded, ...inClassTasksOf(ctx, world, user)].sort((a, b) => b.startTime - a.startTime);
+  return [...seeded, ...inClassTasksOf(ctx, world, user), ...checkInTasksOf(ctx, world, user)].sort((a, b) => b.startTime - a.startTime);
 }
 
 let clip: Buffer | undefined;

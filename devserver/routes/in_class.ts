@@ -289,13 +289,14 @@ function workOf(world: InClassWorld, rowId: number, userId: number, classId: num
   return w;
 }
 
-/** The book an in-class download asks for by its resource row. */
-export function inClassBookOfRow(state: DevState, rowId: string | undefined): string | undefined {
+/** The book a class-tab download asks for by its work row: an in-class book's row or a check-in day's. */
+export function bookOfTaskRow(state: DevState, rowId: string | undefined): string | undefined {
   for (const t of inClassWorld(state).tasks) {
     const r = t.resources.find((k) => String(k.rowId) === rowId);
     if (r && t.type === 1) return r.sourceId;
   }
-  return undefined;
+  const other = rowId !== undefined && /^\d{1,15}$/.test(rowId) ? otherSource(state, Number(rowId)) : undefined;
+  return other?.kind === 'other' ? other.resource.sourceId : undefined;
 }
 
 /** A student's hand-in of one resource row from the class tab: it waits for the teacher; a reviewed work stays as reviewed. */
