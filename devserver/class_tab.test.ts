@@ -186,9 +186,7 @@ describe("the teacher's check-in plans on the student's lists", { timeout: 20_00
   });
 
   it('a plan published now shows at once; deleted or not started it is gone', async () => {
-    const start = new Date(Date.now() - 60_000);
-    const p = (n: number) => String(n).padStart(2, '0');
-    const startTime = `${start.getFullYear()}-${p(start.getMonth() + 1)}-${p(start.getDate())} ${p(start.getHours())}:${p(start.getMinutes())}:00`;
+    const startTime = stamp(Date.now() - 60_000);
     const fields = { day: 2, name: '寒假共读', mark: '每天一本', startTime, userIds: `${CLASS.picture}:${STUDENT.xiaoming}、`, chapterIds: BOOK.littleCat };
     expect((await as(teacher)('/tc/camp/fastCreate', fields)).json.code).toBe(0);
     const plan = checkInWorld(server.state).plans.find((k) => k.name === '寒假共读')!;
@@ -201,5 +199,21 @@ describe("the teacher's check-in plans on the student's lists", { timeout: 20_00
     expect((await as(teacher)('/tc/camp/delReadPlan', { planIds: String(plan.id) })).json.code).toBe(0);
     expect((await checkInRows()).some((r) => r.id === today)).toBe(false);
     expect((await as(student)('/tc/stu/taskInfo', { sourceId: today, type: 1 })).json.code).not.toBe(0);
+  });
+
+  it("a comprehensive day offers a video by its kind, with its file; watched, it is handed in", async () => {
+    const startTime = stamp(Date.now() - 60_000);
+    const made = await as(teacher)('/tc/camp/addCompPlan', { day: 1, name: '看动画', mark: '', startTime, userIds: `${CLASS.picture}:、` });
+    expect(made.json.code).toBe(0);
+    const [day] = daysOf(server.state, made.json.obj.id);
+    day.resourceIds.push('72201');
+    expect((await checkInRows()).find((r) => r.id === day.id)).toMatchObject({ type: 2, title: 'Hello Song', status: 0 });
+    const info = (await as(student)('/tc/stu/taskInfo', { sourceId: day.id, type: 1 })).json.obj;
+    const video = await fetch(info.sourceUrl as string);
+    expect([video.status, video.headers.get('content-type')]).toEqual([200, 'video/mp4']);
+    expect((await as(student)('/tc/stu/submitTask', { taskId: day.id, type: 1 })).json.code).toBe(0);
+    expect((await checkInRows()).find((r) => r.id === day.id)?.status).toBe(1);
+    const works = await as(teacher)('/tc/camp/dayDetailListV2', { dayId: day.id, status: '', submitStatus: '1', classId: '', pageNo: 0, pageSize: 100 });
+    expect(works.json.obj.map((w: { id: number; status: number }) => [w.id, w.status])).toEqual([[STUDENT.xiaoming, 1]]);
   });
 });
