@@ -266,13 +266,14 @@ describe('a scored recording', () => {
     expect((await rig.scored()).errId).toBe(20013);
   });
 
-  it('a file that cannot be written is not sent: its own error id', async () => {
+  it('a file that cannot be written gives no score, even when the service answers: its own error id', async () => {
     await rig.start({ recordFilePath: '/documents/missing' });
     await rig.recording();
     rig.feed!(tone(0.2, 48_000));
     await rig.stop();
-    expect((await rig.scored()).errId).toBe(EngineErrorIds.fileNotWritten);
-    expect(rig.requests).toEqual([]);
+    const reply = await rig.scored();
+    expect(reply.errId).toBe(EngineErrorIds.fileNotWritten);
+    expect(reply.result).toBeUndefined();
   });
 
   it('cancel while recording: no end, no score, no file', async () => {

@@ -402,8 +402,7 @@ export class BrowserSpeechEngine implements SpeechEngine {
     a.chunks.push(a.encoder.flush());
     const bytes = concatBytes(a.chunks);
     a.chunks = [];
-    // The file is written while the request is signed; it is sent only once the recording
-    // is on the device, so no score stands for a recording that was lost.
+    // The file is written while the request is signed and sent.
     const written = this.fileSystem()
       .writeFile(joinPath(a.setting.folder, a.setting.name), bytes)
       .then(
@@ -448,7 +447,6 @@ export class BrowserSpeechEngine implements SpeechEngine {
     } catch {
       return (await written) ? errorReply(EngineErrorIds.badReply, 'the request could not be signed') : notWritten;
     }
-    if (!(await written)) return notWritten;
     const form = new FormData();
     form.append('appKey', signed.appKey);
     form.append('timestamp', signature.timestamp);
@@ -462,8 +460,11 @@ export class BrowserSpeechEngine implements SpeechEngine {
       a.abort.abort();
     }, a.setting.timeoutMs);
     try {
-      const res = await this.fetch(url, { method: 'POST', body: form, signal: a.abort.signal });
+      // Sent while the file is still being written; the answer stands only once the
+      // recording is on the device, so no score stands for a recording that was lost.
+      const [res, kept] = await Promise.all([this.fetch(url, { method: 'POST', body: form, signal: a.abort.signal }), written]);
       const text = await res.text();
+      if (!kept) return notWritten;
       if (!res.ok) {
         return res.status >= 500
           ? errorReply(EngineErrorIds.serverFailed, `evaluation service answered HTTP ${res.status}`)
@@ -480,6 +481,7 @@ export class BrowserSpeechEngine implements SpeechEngine {
       }
       return text;
     } catch {
+      if (!(await written)) return notWritten;
       return timedOut
         ? errorReply(EngineErrorIds.timeout, 'evaluation timed out')
         : errorReply(EngineErrorIds.noNetwork, 'evaluation service unreachable');

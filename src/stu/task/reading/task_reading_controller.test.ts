@@ -6,6 +6,7 @@ import { overlayState } from '../../../a_com/base/overlay_state';
 import type { UploadListener, UploadTool } from '../../../a_com/download/upload_tool';
 import { IflyResultEntity } from '../../../a_com/models/ifly_result_entity';
 import { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
+import { SqliteManager } from '../../../a_com/services/sqlite_manager';
 import { StorageService, PrefKeys } from '../../../a_com/services/storage_service';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQUploadState } from '../../../a_com/values/enums';
@@ -228,6 +229,49 @@ describe('scored attempts', () => {
     await scoredAttempt(c, 95);
     expect([c.state.hasResult, c.state.readCount]).toEqual([false, 0]);
     expect(await rows()).toEqual([]);
+  });
+
+  it('shows the score before the attempt is stored; a hand-in waits for the store', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    let release!: () => void;
+    const copy = StorageService.copyFile.bind(StorageService);
+    vi.spyOn(StorageService, 'copyFile').mockImplementationOnce(async (to, from) => {
+      await new Promise<void>((r) => (release = r));
+      return copy(to, from);
+    });
+    const file = await scoredAttempt(c, 93);
+    expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([true, 93, 1, 'none']);
+    expect(await rows()).toEqual([]);
+    const gathered = c._submitTask();
+    await settle();
+    expect(uploads).toHaveLength(0);
+    release();
+    await gathered;
+    await settle();
+    expect((await rows()).map((r) => [r.score, r.filePath])).toEqual([[93, file]]);
+    expect(uploads[0].paths).toEqual([file]);
+  });
+
+  it.each([
+    { name: 'the copy', fail: 'copy' },
+    { name: 'the row', fail: 'row' },
+  ])('when $name cannot be stored the shown score is withdrawn, the earlier attempt stays and no file is left over', async ({ fail }) => {
+    const c = await open();
+    c.adjustSwitchValue(true);
+    const first = await scoredAttempt(c, 70);
+    const [kept] = await rows();
+    const files = async () => [...(await p.fileSystem.list('/documents/ifly_record/b1')), ...(await p.fileSystem.list('/documents/ifly_record/b1/cpy'))];
+    const before = await files();
+    if (fail === 'copy') vi.spyOn(StorageService, 'copyFile').mockResolvedValueOnce(false);
+    else vi.spyOn(SqliteManager.prototype, 'replace').mockRejectedValueOnce(new Error('disk full'));
+    await scoredAttempt(c, 96);
+    await later(250);
+    expect(toasts()).toContain('数据未保存，请重新朗读习题');
+    expect([c.state.hasResult, c.state.score, c.state.readCount, c.state.taskIndex]).toEqual([true, 70, 1, 1]);
+    expect(await rows()).toEqual([kept]);
+    expect(await StorageService.isExistFile(first)).toBe(true);
+    expect(await files()).toEqual(before);
   });
 
   it('a recording the engine left empty is refused and the earlier attempt stays', async () => {

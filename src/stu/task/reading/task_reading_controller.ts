@@ -146,6 +146,8 @@ export class TaskReadingController extends BaseController {
   private _manager!: VqResourceManager;
   /** The attempt being recorded replaces this stored one once it is itself stored. */
   private _replacing: { filePath: string } | undefined;
+  /** The shown attempt still being stored; a new recording or a hand-in waits for it. */
+  private _storing: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly args: ReadingArguments = Get.arguments as ReadingArguments,
@@ -651,6 +653,7 @@ export class TaskReadingController extends BaseController {
     this.attemptDuration = 0;
     this._replacing = undefined;
     this.set(() => (this.state.isRecording = true));
+    await this._storing;
     const [row] = await this._singleResultOr();
     if (!row) return;
     this.attemptDuration = intOf(row.duration);
@@ -722,11 +725,9 @@ export class TaskReadingController extends BaseController {
   }
 
   /** Stores the attempt in place of the sentence's earlier one; answers whether it was stored. */
-  private async storeAttempt(row: ReadingRecordValues): Promise<boolean> {
+  private async storeAttempt(row: ReadingRecordValues, old: { filePath: string } | undefined): Promise<boolean> {
     const id = await this._sqlite!.replace(row);
     if (id < 1) return false;
-    const old = this._replacing;
-    this._replacing = undefined;
     // The new row is stored: the old recording goes while the count is read.
     if (old && old.filePath !== '' && old.filePath !== row.filePath) void VQPathManager.deleteFile(old.filePath);
     return true;
@@ -735,8 +736,10 @@ export class TaskReadingController extends BaseController {
   /** Stores the attempt and shows it; a row that cannot be stored takes its recording with it. */
   private async keepAttempt(row: ReadingRecordValues, stored?: () => void): Promise<boolean> {
     let kept = false;
+    const old = this._replacing;
+    this._replacing = undefined;
     try {
-      kept = await this.storeAttempt(row);
+      kept = await this.storeAttempt(row, old);
     } catch (e) {
       vqPrint('message===>' + String(e));
     }
@@ -767,11 +770,6 @@ export class TaskReadingController extends BaseController {
       return;
     }
     const copyPath = VQPathManager.copyTargetPath(this._taskId);
-    if (!(await StorageService.copyFile(copyPath, file))) {
-      VQHud.dismiss();
-      this.toast('测评系统繁忙，请重试朗读2');
-      return;
-    }
     const score = result.getStScore();
     const row: ReadingRecordValues = {
       ...this.recordValues(file),
@@ -784,8 +782,47 @@ export class TaskReadingController extends BaseController {
       timestamp: result.timestamp,
     };
     const scored = this.sentence;
-    if (!(await this.keepAttempt(row, () => VQHud.dismiss()))) return;
-    this.later(SCORED_NEXT_STEP_MS, () => void this.nextStep(scored));
+    const old = this._replacing;
+    this._replacing = undefined;
+    // The score shows as soon as the scorer answers; the attempt is stored after it and
+    // the score withdrawn if that fails.
+    VQHud.dismiss();
+    this.set(() => {
+      this.state.hasResult = true;
+      this.state.score = score;
+      if (!old) this.state.readCount += 1;
+    });
+    const storing = this.storeScored(row, old, scored);
+    this._storing = storing;
+    if (await storing) this.later(SCORED_NEXT_STEP_MS, () => void this.nextStep(scored));
+  }
+
+  /** Stores a shown scored attempt with its copy; one that cannot be stored is withdrawn with its files. */
+  private async storeScored(row: ReadingRecordValues, old: { filePath: string } | undefined, scored: TaskDetailEntity): Promise<boolean> {
+    const file = textOf(row.filePath);
+    const copyPath = textOf(row.copyPath);
+    let kept = false;
+    try {
+      kept = (await StorageService.copyFile(copyPath, file)) && (await this.storeAttempt(row, old));
+    } catch (e) {
+      vqPrint('message===>' + String(e));
+    }
+    if (!kept) await Promise.all([VQPathManager.deleteFile(file), VQPathManager.deleteFile(copyPath)]);
+    if (this.isClosed) return false;
+    if (!kept) this.toast('数据未保存，请重新朗读习题');
+    // What is stored now holds: a withdrawn score gives way to the earlier attempt, or to none.
+    const rows = await this._groupResult();
+    const shown = this.sentence === scored;
+    const has = !kept && shown ? await this._singleResult() : true;
+    if (this.isClosed) return false;
+    this.set(() => {
+      this.state.readCount = rows;
+      if (!kept && shown) {
+        this.state.hasResult = has;
+        if (!has) this.state.score = 0;
+      }
+    });
+    return kept;
   }
 
   /** After a stored scored attempt: on, stay, or remind of unread sentences. */
@@ -822,6 +859,8 @@ export class TaskReadingController extends BaseController {
 
   async handleSubmit(): Promise<void> {
     if (this.isSubmitting || !this.isReading || !this._sqlite) return;
+    await this._storing;
+    if (this.isClosed) return;
     if (!this.evaluation) {
       await this._submitTask();
       return;
@@ -847,6 +886,7 @@ export class TaskReadingController extends BaseController {
     this.scoreSum = 0;
     this.readTimeSum = 0;
     try {
+      await this._storing;
       const rows = await this._sqlite.queryTask(this._taskId, this.userId);
       const entries: (UploadEntry & { keyId?: unknown })[] = [];
       const uploads: string[] = [];
