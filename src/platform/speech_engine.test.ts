@@ -266,14 +266,15 @@ describe('a scored recording', () => {
     expect((await rig.scored()).errId).toBe(20013);
   });
 
-  it('a file that cannot be written gives no score, even when the service answers: its own error id', async () => {
+  it('a file that cannot be written: the score says so through its write', async () => {
     await rig.start({ recordFilePath: '/documents/missing' });
     await rig.recording();
     rig.feed!(tone(0.2, 48_000));
     await rig.stop();
-    const reply = await rig.scored();
-    expect(reply.errId).toBe(EngineErrorIds.fileNotWritten);
-    expect(reply.result).toBeUndefined();
+    // The score comes while the write runs; the write's answer says the file was not kept.
+    await rig.scored();
+    const score = rig.events.find((e) => e.method === 'onScore')!;
+    expect(await (score.args.written as Promise<boolean>)).toBe(false);
   });
 
   it('cancel while recording: no end, no score, no file', async () => {

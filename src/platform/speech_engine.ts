@@ -402,7 +402,8 @@ export class BrowserSpeechEngine implements SpeechEngine {
     a.chunks.push(a.encoder.flush());
     const bytes = concatBytes(a.chunks);
     a.chunks = [];
-    // The file is written while the request is signed and sent.
+    // The file is written while the request is signed and sent. A score comes with the
+    // write still under way: `written` on the score tells whether the recording is kept.
     const written = this.fileSystem()
       .writeFile(joinPath(a.setting.folder, a.setting.name), bytes)
       .then(
@@ -418,7 +419,7 @@ export class BrowserSpeechEngine implements SpeechEngine {
     if (a.state !== 'scoring') return;
     a.state = 'over';
     if (this.current === a) this.current = undefined;
-    this.emit('onScore', { result });
+    this.emit('onScore', { result, written });
   }
 
   /** The evaluation service's answer as text, or an error reply of our own. */
@@ -459,16 +460,18 @@ export class BrowserSpeechEngine implements SpeechEngine {
       timedOut = true;
       a.abort.abort();
     }, a.setting.timeoutMs);
+    // An error is told once the write has ended, so that a recording that was lost says so
+    // and the caller can delete what was written.
+    const failed = async (reply: string): Promise<string> => ((await written) ? reply : notWritten);
     try {
-      // Sent while the file is still being written; the answer stands only once the
-      // recording is on the device, so no score stands for a recording that was lost.
-      const [res, kept] = await Promise.all([this.fetch(url, { method: 'POST', body: form, signal: a.abort.signal }), written]);
+      const res = await this.fetch(url, { method: 'POST', body: form, signal: a.abort.signal });
       const text = await res.text();
-      if (!kept) return notWritten;
       if (!res.ok) {
-        return res.status >= 500
-          ? errorReply(EngineErrorIds.serverFailed, `evaluation service answered HTTP ${res.status}`)
-          : errorReply(EngineErrorIds.badReply, `evaluation service answered HTTP ${res.status}`);
+        return failed(
+          res.status >= 500
+            ? errorReply(EngineErrorIds.serverFailed, `evaluation service answered HTTP ${res.status}`)
+            : errorReply(EngineErrorIds.badReply, `evaluation service answered HTTP ${res.status}`),
+        );
       }
       let parsed: unknown;
       try {
@@ -477,14 +480,13 @@ export class BrowserSpeechEngine implements SpeechEngine {
         parsed = undefined;
       }
       if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-        return errorReply(EngineErrorIds.badReply, 'evaluation service answered no JSON map');
+        return failed(errorReply(EngineErrorIds.badReply, 'evaluation service answered no JSON map'));
       }
       return text;
     } catch {
-      if (!(await written)) return notWritten;
-      return timedOut
-        ? errorReply(EngineErrorIds.timeout, 'evaluation timed out')
-        : errorReply(EngineErrorIds.noNetwork, 'evaluation service unreachable');
+      return failed(
+        timedOut ? errorReply(EngineErrorIds.timeout, 'evaluation timed out') : errorReply(EngineErrorIds.noNetwork, 'evaluation service unreachable'),
+      );
     } finally {
       clearTimeout(timer);
     }

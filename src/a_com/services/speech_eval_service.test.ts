@@ -319,6 +319,26 @@ describe('reading a score', () => {
     expect(calls.scores).toEqual([]);
   });
 
+  it.each([
+    { early: false, kept: true, scored: true },
+    { early: false, kept: false, scored: false },
+    { early: true, kept: false, scored: true },
+  ])('a score while the file is written (handed over before the write: $early, file kept: $kept): scored $scored', async ({ early, kept, scored }) => {
+    await writeRecording();
+    const calls = await start(new SpeechEvalService(), recordingCalls(), { scoreBeforeSaved: early });
+    let wrote!: (ok: boolean) => void;
+    const written = new Promise<boolean>((r) => (wrote = r));
+    p.speechEngine.emit('onScore', { result: JSON.stringify({ result: { overall: 50 } }), written });
+    // Handed over early, the score does not wait for the write.
+    expect(calls.scores.length).toBe(early ? 1 : 0);
+    wrote(kept);
+    await vi.waitFor(async () => {
+      expect(calls.scores.length).toBe(scored ? 1 : 0);
+      if (!scored) expect(await p.fileSystem.kind(filePath())).toBeUndefined();
+    });
+    if (!scored) expect(toastTexts()).toEqual(['测评解析失败，请重试']);
+  });
+
   it('the error texts by id', () => {
     expect([20009, 20013, 40092, 53000, 53001, 1].map(speechErrorText)).toEqual([
       '设备未连接网络，请检查网络',

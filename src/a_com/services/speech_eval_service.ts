@@ -107,6 +107,12 @@ export function iflyResultOf(reply: JsonMap, result: JsonMap, filePath: string, 
 
 export interface StartRecordOptions {
   attachAudioUrl?: number;
+  /**
+   * The score is handed over as soon as it comes, with the recording's write still under
+   * way: `saved` on `onScore` tells whether the file was kept. Otherwise the score waits
+   * for the file, and a recording that was not kept gives no score.
+   */
+  scoreBeforeSaved?: boolean;
   onError?: () => void;
   onRecording?: () => void;
   onStart?: () => void;
@@ -118,8 +124,9 @@ interface Attempt {
   filePath: string;
   attachAudioUrl: number;
   onRecordEnd: () => void;
-  onScore: (result: IflyResultEntity) => void;
+  onScore: (result: IflyResultEntity, saved?: Promise<boolean>) => void;
   onStartFail: (text: string) => void;
+  scoreBeforeSaved: boolean;
   onStart?: () => void;
   onRecording?: () => void;
 }
@@ -186,7 +193,7 @@ export class SpeechEvalService {
     refText: string,
     beforeStart: () => void,
     onRecordEnd: () => void,
-    onScore: (result: IflyResultEntity) => void,
+    onScore: (result: IflyResultEntity, saved?: Promise<boolean>) => void,
     onStartFail: (text: string) => void,
     folder: string,
     opts: StartRecordOptions = {},
@@ -200,6 +207,7 @@ export class SpeechEvalService {
       onRecordEnd,
       onScore,
       onStartFail,
+      scoreBeforeSaved: opts.scoreBeforeSaved ?? false,
       onStart: opts.onStart,
       onRecording: opts.onRecording,
     };
@@ -245,7 +253,7 @@ export class SpeechEvalService {
           attempt.onRecording?.();
           break;
         case 'onScore':
-          this.onScore(attempt, args.result);
+          this.onScore(attempt, args.result, args.written instanceof Promise ? (args.written as Promise<boolean>) : undefined);
           break;
         default:
           // Playback callbacks and anything newer: not ours.
@@ -263,7 +271,8 @@ export class SpeechEvalService {
     }
   }
 
-  private onScore(attempt: Attempt, text: unknown): void {
+  /** `written`: the recording's write when it may still be under way; absent, the file is there. */
+  private onScore(attempt: Attempt, text: unknown, written: Promise<boolean> | undefined): void {
     this.isRecording = false;
     let reply: unknown;
     if (text === undefined || text === null) reply = {};
@@ -281,7 +290,16 @@ export class SpeechEvalService {
     const errId = errIdOf(reply.errId);
     if (errId === 0) {
       if (isMap(reply.result)) {
-        attempt.onScore(iflyResultOf(reply, reply.result, attempt.filePath, attempt.attachAudioUrl));
+        const result = iflyResultOf(reply, reply.result, attempt.filePath, attempt.attachAudioUrl);
+        if (!written || attempt.scoreBeforeSaved) {
+          attempt.onScore(result, written);
+          return;
+        }
+        void written.then((kept) => {
+          if (this._disposed) return;
+          if (kept) attempt.onScore(result, written);
+          else void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt.filePath);
+        });
         return;
       }
       void this._iseErrorResult(SpeechEvalTexts.noResult, attempt.filePath);

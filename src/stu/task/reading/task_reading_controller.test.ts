@@ -89,7 +89,7 @@ function overallFor(score: number): number {
 }
 
 /** One scored attempt of the current sentence: the engine records a file and scores it. */
-async function scoredAttempt(c: TaskReadingController, score: number, opts: { file?: boolean } = {}): Promise<string> {
+async function scoredAttempt(c: TaskReadingController, score: number, opts: { file?: boolean; written?: Promise<boolean> } = {}): Promise<string> {
   await c.startRecording();
   await settle();
   const setting = JSON.parse(String(engineStarts().at(-1)!.args.setting)) as Record<string, unknown>;
@@ -104,6 +104,7 @@ async function scoredAttempt(c: TaskReadingController, score: number, opts: { fi
   }
   p.speechEngine.emit('onScore', {
     result: JSON.stringify({ errId: 0, audioUrl: 'oss.example/eval/' + score, result: { overall: overallFor(score), words: [{ word: 'The', scores: { overall: score } }] } }),
+    written: opts.written,
   });
   await settle();
   return file;
@@ -254,6 +255,7 @@ describe('scored attempts', () => {
   });
 
   it.each([
+    { name: 'the recording', fail: 'file' },
     { name: 'the copy', fail: 'copy' },
     { name: 'the row', fail: 'row' },
   ])('when $name cannot be stored the shown score is withdrawn, the earlier attempt stays and no file is left over', async ({ fail }) => {
@@ -264,8 +266,8 @@ describe('scored attempts', () => {
     const files = async () => [...(await p.fileSystem.list('/documents/ifly_record/b1')), ...(await p.fileSystem.list('/documents/ifly_record/b1/cpy'))];
     const before = await files();
     if (fail === 'copy') vi.spyOn(StorageService, 'copyFile').mockResolvedValueOnce(false);
-    else vi.spyOn(SqliteManager.prototype, 'replace').mockRejectedValueOnce(new Error('disk full'));
-    await scoredAttempt(c, 96);
+    else if (fail === 'row') vi.spyOn(SqliteManager.prototype, 'replace').mockRejectedValueOnce(new Error('disk full'));
+    await scoredAttempt(c, 96, { written: Promise.resolve(fail !== 'file') });
     await later(250);
     expect(toasts()).toContain('数据未保存，请重新朗读习题');
     expect([c.state.hasResult, c.state.score, c.state.readCount, c.state.taskIndex]).toEqual([true, 70, 1, 1]);

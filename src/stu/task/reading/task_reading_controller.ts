@@ -613,7 +613,7 @@ export class TaskReadingController extends BaseController {
         sentence.sentence,
         () => void this._prepareRecord(),
         () => this.onRecordEnd(),
-        (result) => void this.onScore(result),
+        (result, saved) => void this.onScore(result, saved),
         (message) => {
           this.toast('开启录音失败：' + message);
           void VQPathManager.deleteFile(folder + '/' + recordName);
@@ -624,6 +624,7 @@ export class TaskReadingController extends BaseController {
           recordName,
           wordCount: sentence.wordCount,
           attachAudioUrl: 1,
+          scoreBeforeSaved: true,
           onStart: () => (this.recordStart = currentTimestamp()),
           onRecording: () => {
             if (this.state.isPlaying && this.state.playAudioType === TaskPlayAudioType.task) {
@@ -671,9 +672,9 @@ export class TaskReadingController extends BaseController {
     this.attemptDuration += currentTimestamp() - this.recordStart;
   }
 
-  private async onScore(result: IflyResultEntity): Promise<void> {
+  private async onScore(result: IflyResultEntity, saved?: Promise<boolean>): Promise<void> {
     try {
-      await this._handleIseResult(result);
+      await this._handleIseResult(result, saved);
     } catch (e) {
       vqPrint('message===>' + String(e));
       VQHud.dismiss();
@@ -759,16 +760,8 @@ export class TaskReadingController extends BaseController {
     return true;
   }
 
-  async _handleIseResult(result: IflyResultEntity): Promise<void> {
+  async _handleIseResult(result: IflyResultEntity, saved: Promise<boolean> = Promise.resolve(true)): Promise<void> {
     const file = result.filePath;
-    const size = file ? await StorageService.getFileSize(file).catch(() => 0) : 0;
-    if (size <= 0) {
-      VQHud.dismiss();
-      this.toast('录音时间过短，请重试');
-      await VQPathManager.deleteFile(file);
-      this._replacing = undefined;
-      return;
-    }
     const copyPath = VQPathManager.copyTargetPath(this._taskId);
     const score = result.getStScore();
     const row: ReadingRecordValues = {
@@ -792,24 +785,33 @@ export class TaskReadingController extends BaseController {
       this.state.score = score;
       if (!old) this.state.readCount += 1;
     });
-    const storing = this.storeScored(row, old, scored);
+    const storing = this.storeScored(row, old, scored, saved);
     this._storing = storing;
     if (await storing) this.later(SCORED_NEXT_STEP_MS, () => void this.nextStep(scored));
   }
 
   /** Stores a shown scored attempt with its copy; one that cannot be stored is withdrawn with its files. */
-  private async storeScored(row: ReadingRecordValues, old: { filePath: string } | undefined, scored: TaskDetailEntity): Promise<boolean> {
+  private async storeScored(
+    row: ReadingRecordValues,
+    old: { filePath: string } | undefined,
+    scored: TaskDetailEntity,
+    saved: Promise<boolean>,
+  ): Promise<boolean> {
     const file = textOf(row.filePath);
     const copyPath = textOf(row.copyPath);
     let kept = false;
+    let empty = false;
     try {
-      kept = (await StorageService.copyFile(copyPath, file)) && (await this.storeAttempt(row, old));
+      // The recording's write may still be under way when the score shows.
+      const written = await saved;
+      empty = written && (!file || (await StorageService.getFileSize(file).catch(() => 0)) <= 0);
+      kept = written && !empty && (await StorageService.copyFile(copyPath, file)) && (await this.storeAttempt(row, old));
     } catch (e) {
       vqPrint('message===>' + String(e));
     }
     if (!kept) await Promise.all([VQPathManager.deleteFile(file), VQPathManager.deleteFile(copyPath)]);
     if (this.isClosed) return false;
-    if (!kept) this.toast('数据未保存，请重新朗读习题');
+    if (!kept) this.toast(empty ? '录音时间过短，请重试' : '数据未保存，请重新朗读习题');
     // What is stored now holds: a withdrawn score gives way to the earlier attempt, or to none.
     const rows = await this._groupResult();
     const shown = this.sentence === scored;
