@@ -87,7 +87,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       // Its detail and students.
       await tap(page, `st-task-${IN_CLASS_TASK.reading}`);
       await page.getByTestId('st-detail-fields').waitFor();
-      await page.getByText('跟读小猫的一天').first().waitFor();
+      // On the detail page itself: the centre's row under it is no longer drawn.
+      await page.locator('main').last().getByText('跟读小猫的一天').first().waitFor();
       await screenshot(page, `in-class-detail-${size}`);
       await tap(page, 'st-detail-segment-学员');
       await page.getByTestId('stu-list').waitFor();
