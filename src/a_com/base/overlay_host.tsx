@@ -1,9 +1,8 @@
 // Draws the navigation stack and the overlays opened without a view context: dialogs
 // and sheets (routes on the stack), the loading overlay, toasts and snackbars.
 
-import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, use, useEffect, useId, type AnimationEvent, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, use, useId, type CSSProperties, type ReactNode } from 'react';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { hudState } from '../../tool/vq_hud';
 import { Get, type RouteEntry } from './nav';
@@ -20,31 +19,6 @@ const ENTER: Record<string, string | undefined> = {
   none: undefined,
 };
 
-/** The page's way in, none for the first page on the stack. */
-function enterAnimation(entry: RouteEntry, first: boolean): string | undefined {
-  return first ? undefined : ENTER[entry.transition ?? 'default'];
-}
-
-/** Pages whose way in has finished; until then a page may not hide the pages below it. */
-const arrivedPages = observable.set<number>();
-
-/**
- * The pages fully covered by a page above them that is in place. Every page layer paints
- * its own opaque background over the whole screen; a page still coming in does not cover,
- * and neither do dialogs and sheets, so whatever shows through them stays drawn.
- */
-export function coveredPages(routes: readonly RouteEntry[], arrived: (entry: RouteEntry, index: number) => boolean): Set<RouteEntry> {
-  const covered = new Set<RouteEntry>();
-  let cover = false;
-  for (let i = routes.length - 1; i >= 0; i--) {
-    const r = routes[i];
-    if (r.popup) continue;
-    if (cover) covered.add(r);
-    else if (arrived(r, i)) cover = true;
-  }
-  return covered;
-}
-
 /** Holds the page back (suspending) until the route's downloaded binding has run. */
 function AfterBinding({ ready, children }: { ready: Promise<void> | undefined; children: ReactNode }): ReactNode {
   if (ready) use(ready);
@@ -55,40 +29,28 @@ const PageLayer = observer(function PageLayer({
   entry,
   depth,
   first,
-  covered,
 }: {
   entry: RouteEntry;
   /** 0 for the page on top, 1 for the one below it, and so on. */
   depth: number;
   first: boolean;
-  /** Wholly under a page in place: not drawn, its views and their state kept. */
-  covered: boolean;
 }): ReactNode {
   const Page = entry.page!;
-  useEffect(() => () => void runInAction(() => arrivedPages.delete(entry.id)), [entry.id]);
-  const onAnimationEnd = (e: AnimationEvent) => {
-    // Only the layer's own way in; its views' animations bubble up here too.
-    if (e.target === e.currentTarget) runInAction(() => arrivedPages.add(entry.id));
-  };
   // Each screen's content is the main landmark; the pages below the top one are hidden.
   return (
     <main
       data-route={entry.name}
-      data-covered={covered || undefined}
       aria-hidden={depth > 0 || undefined}
+      // The page right below stays painted so that the top page can slide in over it.
       inert={depth > 0}
-      onAnimationEnd={onAnimationEnd}
       style={{
         ...fill,
         overflow: 'hidden',
         background: '#fff',
         // A page's own layers (a pinned header's z-index) stay inside it, under the pages above.
         isolation: 'isolate',
-        // A covered page keeps its rendering state (scroll positions stay) while the browser
-        // skips its style, layout, paint and layers, so a frame costs the pages seen.
-        visibility: covered ? 'hidden' : 'visible',
-        contentVisibility: covered ? 'hidden' : 'visible',
-        animation: enterAnimation(entry, first),
+        visibility: depth > 1 ? 'hidden' : 'visible',
+        animation: first ? undefined : ENTER[entry.transition ?? 'default'],
       }}
     >
       <RouteContext.Provider value={entry}>
@@ -149,14 +111,13 @@ function PopupLayer({ entry }: { entry: RouteEntry }): ReactNode {
 export const NavigatorView = observer(function NavigatorView(): ReactNode {
   const routes = Get.routes;
   const pages = routes.filter((r) => !r.popup);
-  const covered = coveredPages(routes, (r, i) => !enterAnimation(r, i === 0) || arrivedPages.has(r.id));
   return (
     <>
       {routes.map((r, i) =>
         r.popup ? (
           <PopupLayer key={r.id} entry={r} />
         ) : (
-          <PageLayer key={r.id} entry={r} depth={pages.length - 1 - pages.indexOf(r)} first={i === 0} covered={covered.has(r)} />
+          <PageLayer key={r.id} entry={r} depth={pages.length - 1 - pages.indexOf(r)} first={i === 0} />
         ),
       )}
     </>
