@@ -214,6 +214,7 @@ describe("the teacher's check-in plans on the student's lists", { timeout: 20_00
     expect((await as(student)('/tc/stu/submitTask', { taskId: day.id, type: 1 })).json.code).toBe(0);
     expect((await checkInRows()).find((r) => r.id === day.id)?.status).toBe(1);
     const works = await as(teacher)('/tc/camp/dayDetailListV2', { dayId: day.id, status: '', submitStatus: '1', classId: '', pageNo: 0, pageSize: 100 });
-    expect(works.json.obj.map((w: { id: number; status: number }) => [w.id, w.status])).toEqual([[STUDENT.xiaoming, 1]]);
+    // A video work names its kind, so that the teacher's day list does not open it as a reading.
+    expect(works.json.obj.map((w: { id: number; status: number; resourceType: number }) => [w.id, w.status, w.resourceType])).toEqual([[STUDENT.xiaoming, 1, 1]]);
   });
 });

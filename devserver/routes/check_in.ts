@@ -120,10 +120,15 @@ export function entryId(state: DevState, dayId: number, resourceId: string): num
   return id;
 }
 
+/** A day's resource kind as the check-in replies number it: 0 a book, 1 a video, 2 listening. */
+export function dayResourceType(found: ReturnType<typeof findItem>): number {
+  const kind = found ? found.series.type : 1;
+  return kind === 2 ? 1 : kind === 3 ? 2 : 0;
+}
+
 function resourceJson(ctx: HandlerContext, dayId: number, id: string): { id: number; sourceId: string; resourceType: number; name: string; cover: string } {
   const found = findItem(id);
-  const kind = found ? found.series.type : 1;
-  return { id: entryId(ctx.state, dayId, id), sourceId: id, resourceType: kind === 2 ? 1 : kind === 3 ? 2 : 0, name: found?.item.name ?? id, cover: found ? coverOf(ctx, found.item) : '' };
+  return { id: entryId(ctx.state, dayId, id), sourceId: id, resourceType: dayResourceType(found), name: found?.item.name ?? id, cover: found ? coverOf(ctx, found.item) : '' };
 }
 
 function coverAddress(ctx: HandlerContext, plan: CheckInPlan): string {

@@ -6,7 +6,7 @@ import { SEED_WORKS } from '../fixtures/check_in.ts';
 import { STUDENTS } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { checkInWorld, currentDay, dayStart, daysOf, entryId, statusOf, type CheckInPlan } from './check_in.ts';
+import { checkInWorld, currentDay, dayResourceType, dayStart, daysOf, entryId, statusOf, type CheckInPlan } from './check_in.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { addSuperviseKind, addWorkSource, inClassWorld } from './in_class.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
@@ -181,7 +181,7 @@ register(
       page.map((w) => {
         const s = STUDENTS.find((k) => k.id === w.userId);
         const book = findItem(w.bookId);
-        return { id: w.userId, detailId: w.rowId, name: s?.name ?? '', cover: book ? coverOf(ctx, book.item) : '', stuName: book?.item.name ?? '', avatar: s?.cover ?? '', status: statusOfWork(w), resourceType: 0, userCorrectId: w.work?.id ?? null };
+        return { id: w.userId, detailId: w.rowId, name: s?.name ?? '', cover: book ? coverOf(ctx, book.item) : '', stuName: book?.item.name ?? '', avatar: s?.cover ?? '', status: statusOfWork(w), resourceType: dayResourceType(book), userCorrectId: w.work?.id ?? null };
       }),
     );
   }),
