@@ -127,6 +127,20 @@ describe('a transfer', () => {
     expect(await fs.readFile('/documents/vq_source/new_book/p1.png')).toEqual(bytes(9));
   });
 
+  it('a book folder that cannot be made ends the transfer with one event, stores nothing and stops the requests', async () => {
+    const folderPath = '/documents/no_such_parent/b1';
+    await start('qavo_1', [addr('p1.png'), addr('p2.png')], { folderPath });
+    await drain();
+    // Requests sent while the folder was being made are stopped; a late answer stores nothing.
+    for (const p of net.pending) {
+      expect(p.request.signal.aborted).toBe(true);
+      p.resolve(bytes(1));
+    }
+    await service.settled.get('qavo_1');
+    expect(events).toEqual([{ type: 4, obj: '下载目录无法创建' }]);
+    expect(await fs.kind('/documents/no_such_parent')).toBeUndefined();
+  });
+
   it.each([
     { name: 'a refused object', failure: new DownloadFailure(4, '资源下载失败（404）'), event: { type: 4, obj: '资源下载失败（404）' } },
     { name: 'a broken connection', failure: new DownloadFailure(3, '网络连接中断'), event: { type: 3, obj: '网络连接中断' } },

@@ -28,8 +28,11 @@ export const DownloadEventType = {
 
 /** Files fetched at the same time within one transfer. */
 export const DEFAULT_PARALLEL = 4;
-/** Files written at the same time within one transfer, while the next are fetched. */
-const MAX_WRITES = 8;
+/**
+ * Files written at the same time within one transfer, while the next are fetched; each
+ * holds at most `READ_AHEAD_BYTES` of its body in memory.
+ */
+const MAX_WRITES = 16;
 /** A file that receives nothing for this long stalls the transfer. */
 export const DEFAULT_STALL_MS = 30_000;
 
@@ -305,11 +308,15 @@ export class AliyunDownloadService {
       if (!signal.aborted) c.sink?.success(event);
     };
     const fs = this.fileSystem();
-    try {
+    // The folder is made while the first requests wait for their replies; no file is
+    // opened before it stands.
+    const folderReady = (async () => {
       if ((await fs.kind(job.folder)) === undefined) await fs.createDirectory(job.folder);
-    } catch {
-      return emit({ type: DownloadEventType.failed, obj: '下载目录无法创建' });
-    }
+    })();
+    folderReady.catch(() => {
+      emit({ type: DownloadEventType.failed, obj: '下载目录无法创建' });
+      running.abort();
+    });
     let next = 0;
     const stored = (name: string): true => {
       emit({ type: DownloadEventType.fileStored, obj: name });
@@ -340,7 +347,7 @@ export class AliyunDownloadService {
       let ended!: () => void;
       const received = new Promise<void>((resolve) => (ended = resolve));
       const stream = body instanceof Uint8Array ? wholeBody(body) : body;
-      const written = writeStreamInto(writer, stream.pipeThrough(new TransformStream<Uint8Array, Uint8Array>({ flush: () => ended() })));
+      const written = writeStreamInto(writer, stream, ended);
       // A failure of the stream is the network's (the fetcher reports it); any other one
       // is the file system's.
       const saved = written.then(
@@ -362,7 +369,7 @@ export class AliyunDownloadService {
       while (!signal.aborted && next < job.files.length) {
         const file = job.files[next++];
         // The file is opened while the request waits for its reply.
-        const writer = fs.openWriter(joinPath(job.folder, file.name));
+        const writer = folderReady.then(() => fs.openWriter(joinPath(job.folder, file.name)));
         writer.catch(() => undefined);
         let received: { saving: Promise<boolean> };
         try {

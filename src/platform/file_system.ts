@@ -41,25 +41,99 @@ export interface FileWriter {
   abort(): Promise<void>;
 }
 
+/** How far a body is read ahead of its file, so that the network never waits for a slow file system. */
+export const READ_AHEAD_BYTES = 512 * 1024;
+
 /**
  * Writes the stream's bytes as the file, shown under its name only once the stream has
  * ended; a stream that fails leaves no file (and any file of that name as it was). The
- * writer may be opened before the stream is there, so that both wait at once.
+ * writer may be opened before the stream is there, so that both wait at once. The body is
+ * read as it arrives, up to `READ_AHEAD_BYTES` ahead of the file, and what has gathered
+ * meanwhile goes into the file in one call: each call is a round trip to the browser's
+ * storage, so a small file costs one write, and the body's end (`onReceived`) does not
+ * wait for the file system.
  */
-export async function writeStreamInto(writer: FileWriter | Promise<FileWriter>, body: ReadableStream<Uint8Array>): Promise<void> {
+export async function writeStreamInto(
+  writer: FileWriter | Promise<FileWriter>,
+  body: ReadableStream<Uint8Array>,
+  onReceived?: () => void,
+): Promise<void> {
+  const reader = body.getReader();
+  const queue: Uint8Array[] = [];
+  let queued = 0;
+  let ended = false;
+  let broken: { error: unknown } | undefined;
+  let stopped = false;
+  // The side that waits for the other: the writer for bytes, the reader for room.
+  let writerWaits: (() => void) | undefined;
+  let readerWaits: (() => void) | undefined;
+  const wakeWriter = (): void => {
+    const go = writerWaits;
+    writerWaits = undefined;
+    go?.();
+  };
+  const wakeReader = (): void => {
+    const go = readerWaits;
+    readerWaits = undefined;
+    go?.();
+  };
+  void (async () => {
+    try {
+      for (;;) {
+        while (queued >= READ_AHEAD_BYTES && !stopped) await new Promise<void>((r) => (readerWaits = r));
+        if (stopped) return;
+        const piece = await reader.read();
+        if (stopped) return;
+        if (piece.done) break;
+        if (piece.value.byteLength === 0) continue;
+        queue.push(piece.value);
+        queued += piece.value.byteLength;
+        wakeWriter();
+      }
+      ended = true;
+      onReceived?.();
+    } catch (e) {
+      broken = { error: e };
+    }
+    wakeWriter();
+  })();
+  const stop = (e: unknown): void => {
+    stopped = true;
+    wakeReader();
+    void reader.cancel(e).catch(() => undefined);
+  };
+
   let w: FileWriter;
   try {
     w = await writer;
   } catch (e) {
-    await body.cancel(e).catch(() => undefined);
+    stop(e);
     throw e;
   }
+  const out = w.stream.getWriter();
   try {
-    await body.pipeTo(w.stream, { preventClose: true });
+    for (;;) {
+      if (queue.length > 0) {
+        const parts = queue.splice(0);
+        const size = queued;
+        queued = 0;
+        wakeReader();
+        await out.write(parts.length === 1 ? parts[0] : concatBytes(parts, size));
+      } else if (broken) {
+        throw broken.error;
+      } else if (ended) {
+        break;
+      } else {
+        await new Promise<void>((r) => (writerWaits = r));
+      }
+    }
   } catch (e) {
+    stop(e);
+    out.releaseLock();
     await w.abort();
     throw e;
   }
+  out.releaseLock();
   await w.commit();
 }
 
