@@ -6,22 +6,25 @@
 //   - the student root's tab switch at 4× CPU throttling, p95.
 // Prints figures only; nothing here passes or fails.
 //
-//   npx tsx bench/startup.ts [--runs=<n>] [--only=bundle,lighthouse,tabs]   (needs `npm run build`)
+//   npx tsx bench/startup.ts [--runs=<n>] [--only=bundle,lighthouse,tabs] [--dist=<built folder>]   (needs `npm run build`)
+//
+// `--dist` serves another build (one of an older commit, say) so that two builds can be
+// measured in turns on one busy machine.
 
 import { readFileSync } from 'node:fs';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from 'playwright-core';
 import { chromiumPath, launchChromium } from '../e2e/chromium';
 import { startServer, type DevServer } from '../devserver/server';
 
 const PHONE = { width: 375, height: 812 };
-const DIST = 'dist';
 
 function arg(name: string): string | undefined {
   return process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 }
+const DIST = resolve(arg('dist') ?? 'dist');
 const RUNS = Math.max(1, Number(arg('runs') ?? 5) || 5);
 const ONLY = new Set((arg('only') ?? 'bundle,lighthouse,tabs').split(','));
 
@@ -184,6 +187,11 @@ const SWITCH_SCRIPT = (tab: number) => `(async () => {
   return performance.now() - t0;
 })()`;
 
+// A tab's page has arrived once its layer in the root's page view holds more than the
+// placeholder it shows while its code downloads.
+const BUILT_SCRIPT = (tab: number) =>
+  `document.querySelector('[data-testid="student-root"] [data-page="${tab}"]')?.childElementCount > 0`;
+
 async function tabSwitchReport(browser: Browser, s: DevServer): Promise<void> {
   s.reset();
   const signed = await s.signIn('13800000001', 'qavo1234', 'student');
@@ -199,8 +207,12 @@ async function tabSwitchReport(browser: Browser, s: DevServer): Promise<void> {
     const page = await context.newPage();
     await page.goto(s.url + '/');
     await page.getByTestId('student-root').waitFor({ timeout: 30_000 });
-    // Every tab once unthrottled, so that the figures are switches, not first downloads.
-    for (const t of [0, 2, 3, 4, 1]) await page.evaluate(SWITCH_SCRIPT(t));
+    // Every tab once unthrottled, each until its page has arrived and drawn, so that the
+    // figures are switches, not first downloads.
+    for (const t of [0, 2, 3, 4, 1]) {
+      await page.evaluate(SWITCH_SCRIPT(t));
+      await page.waitForFunction(BUILT_SCRIPT(t), undefined, { timeout: 30_000 });
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (let round = 0; round < 4; round++) {
@@ -219,7 +231,7 @@ async function tabSwitchReport(browser: Browser, s: DevServer): Promise<void> {
 
 // ---------------------------------------------------------------------------------------
 
-const s = await startServer({ port: 0, host: '127.0.0.1', quiet: true });
+const s = await startServer({ port: 0, host: '127.0.0.1', quiet: true, distDir: DIST });
 const browser = await launchChromium();
 try {
   console.log(`Chromium ${browser.version()}, ${PHONE.width} × ${PHONE.height}`);

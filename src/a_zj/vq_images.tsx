@@ -140,6 +140,25 @@ export function vqAssetsImage(
   return assetPicture(path, { fit: p.fit, width: p.width, height: p.height });
 }
 
+/**
+ * One of two pictures of a control that has two states (a tab's icon chosen or not): both
+ * stay in the page, one unseen, so that a switch shows a picture already loaded and
+ * decoded instead of the browser loading and parsing the other again.
+ */
+export function TwoStatePicture({ on, onPicture, offPicture }: { on: boolean; onPicture: ReactNode; offPicture: ReactNode }): ReactNode {
+  const layer = (shown: boolean): CSSProperties => ({ gridArea: '1 / 1', display: 'flex', alignItems: 'center', justifyContent: 'center', visibility: shown ? undefined : 'hidden' });
+  return (
+    <span style={{ display: 'grid', flexShrink: 0 }}>
+      <span data-picture-state="off" aria-hidden={on || undefined} style={layer(!on)}>
+        {offPicture}
+      </span>
+      <span data-picture-state="on" aria-hidden={!on || undefined} style={layer(on)}>
+        {onPicture}
+      </span>
+    </span>
+  );
+}
+
 type Status = 'loading' | 'loaded' | 'failed';
 
 interface NetworkProps {

@@ -24,6 +24,8 @@ async function boot(bottomInset = 0): Promise<void> {
 }
 
 const titleColor = (title: string): string => (screen.getByText(title) as HTMLElement).style.color;
+/** Whether a tab's icon is the one seen: the other of a pair stays in the page, unseen. */
+const seen = (testId: string): boolean => (screen.getByTestId(testId).closest('[data-picture-state]') as HTMLElement | null)?.style.visibility !== 'hidden';
 
 describe('convex app bar', () => {
   beforeEach(async () => {
@@ -34,11 +36,15 @@ describe('convex app bar', () => {
     const onTap = vi.fn();
     render(<ConvexAppBar items={items} onTap={onTap} />);
     expect(titleColor('班级')).toBe(AMBER);
-    expect(screen.getByTestId('active-icon-1')).toBeTruthy();
+    expect([seen('active-icon-1'), seen('icon-1'), seen('icon-0'), seen('active-icon-0')]).toEqual([true, false, true, false]);
     expect(titleColor('阅读营')).toBe(GREY);
+    const activeIcon = screen.getByTestId('active-icon-1');
     fireEvent.click(screen.getByText('阅读营'));
     expect(onTap).toHaveBeenLastCalledWith(2);
     expect([titleColor('阅读营'), titleColor('班级')]).toEqual([AMBER, GREY]);
+    // The icons swap without being made again, so the pictures are not loaded again.
+    expect([seen('active-icon-1'), seen('icon-1')]).toEqual([false, true]);
+    expect(screen.getByTestId('active-icon-1')).toBe(activeIcon);
     // The raised tab has one icon; it stays the same when active.
     expect(screen.getByTestId('icon-2')).toBeTruthy();
   });
@@ -66,9 +72,9 @@ describe('convex app bar', () => {
   it('an empty title is left out on an ordinary tab only', () => {
     const untitled = items.map((it) => ({ ...it, title: '' }));
     render(<ConvexAppBar items={untitled} />);
-    expect(screen.getByTestId('convex-tab-0').querySelectorAll('span').length).toBe(2);
-    // Icon box, icon, title.
-    expect(screen.getByTestId('convex-tab-2').querySelectorAll('span').length).toBe(3);
+    // The icon box alone; on the raised tab the icon box and the title.
+    expect(screen.getByTestId('convex-tab-0').firstElementChild!.children.length).toBe(1);
+    expect(screen.getByTestId('convex-tab-2').firstElementChild!.children.length).toBe(2);
   });
 
   it('a new number of items starts over on the second tab', () => {
@@ -84,7 +90,7 @@ describe('convex app bar', () => {
 
   it('a blended icon is tinted with the tab colour', () => {
     render(<ConvexAppBar items={items.map((it) => ({ ...it, blend: true }))} />);
-    const box = screen.getByTestId('active-icon-1').parentElement!;
+    const box = screen.getByTestId('active-icon-1').closest('[data-blend]') as HTMLElement;
     const filter = document.getElementById(box.style.filter.replace(/^url\(#(.*)\)$/, '$1'))!;
     expect(filter.querySelector('feFlood')!.getAttribute('flood-color')).toBe(AMBER);
   });

@@ -1,6 +1,7 @@
 // The tabs of the convex bar: what a tab is, and how a fixed style draws one.
 
 import { useId, type ReactNode } from 'react';
+import { TwoStatePicture } from '../vq_images';
 import { colorCss, textCss, type Color } from '../vq_builders';
 import { convexIndexOf } from './convex_geometry';
 
@@ -69,7 +70,7 @@ export class FixedTabStyle {
     const item = this.items[index];
     if (!item) return null;
     const color = active ? this.activeColor : this.color;
-    const image = active && item.activeIcon !== undefined ? item.activeIcon : item.icon;
+    const image = item.activeIcon === undefined ? item.icon : <TwoStatePicture on={active} onPicture={item.activeIcon} offPicture={item.icon} />;
     const raised = index === this.convexIndex;
     const title = raised || item.title !== '';
     return (

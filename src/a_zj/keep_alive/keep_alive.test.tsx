@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, lazy, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { mountedPages, withPageAlive } from './keep_alive_pages';
 import { KeepAlivePageView, KeepAliveWrapper } from './keep_alive_wrapper';
@@ -84,5 +84,53 @@ describe('keep-alive page view', () => {
       </KeepAliveWrapper>,
     );
     expect(container.innerHTML).toBe('<span>alone</span>');
+  });
+});
+
+describe('keep-alive page view while a page downloads', () => {
+  function deferred(): { promise: Promise<{ default: () => ReactNode }>; resolve: () => void } {
+    let resolve!: () => void;
+    const promise = new Promise<{ default: () => ReactNode }>((r) => (resolve = () => r({ default: () => <Counter page={2} /> })));
+    return { promise, resolve };
+  }
+
+  function Lazy({ index, page2, above }: { index: number; page2: ReturnType<typeof deferred>; above: boolean }): ReactNode {
+    const [Page2, Other] = useState(() => [lazy(() => page2.promise), lazy(() => page2.promise.then(() => ({ default: () => null })))])[0];
+    const view = (
+      <div data-testid="view">
+        <KeepAlivePageView
+          index={index}
+          itemCount={3}
+          itemBuilder={(page) => <KeepAliveWrapper>{page === 2 ? <Page2 /> : <Counter page={page} />}</KeepAliveWrapper>}
+        />
+        {/* Something else in the view that downloads on its own, held back by a boundary above. */}
+        {above ? <Other /> : null}
+      </div>
+    );
+    return <Suspense fallback={<span data-testid="fallback" />}>{view}</Suspense>;
+  }
+
+  it.each([
+    // Left before it arrives, the page is built once it does, not when shown again.
+    ['a page building for the first time', false, [0, 1, 2]],
+    // The boundary above keeps the view as it was, without the page it was asked for.
+    ['a boundary above hiding the view', true, [0, 1]],
+  ])('kept pages keep their state: %s', async (_name, above, built) => {
+    builds = [];
+    const page2 = deferred();
+    const { rerender } = render(<Lazy index={0} page2={page2} above={false} />);
+    fireEvent.click(screen.getByTestId('counter-0'));
+    rerender(<Lazy index={1} page2={page2} above={false} />);
+    fireEvent.click(screen.getByTestId('counter-1'));
+    rerender(<Lazy index={2} page2={page2} above={above} />);
+    // The view and the pages it keeps stay on screen unless a boundary above holds them back.
+    expect(screen.queryByTestId('view') !== null && screen.getByTestId('view').style.display !== 'none').toBe(!above);
+    rerender(<Lazy index={0} page2={page2} above={above} />);
+    await act(async () => page2.resolve());
+    expect(builds).toEqual(built);
+    rerender(<Lazy index={0} page2={page2} above={false} />);
+    expect(screen.getByTestId('counter-0').textContent).toBe('0:1');
+    expect(screen.getByTestId('counter-1').textContent).toBe('1:1');
+    expect(screen.queryByTestId('counter-2')?.textContent).toBe(above ? undefined : '2:0');
   });
 });

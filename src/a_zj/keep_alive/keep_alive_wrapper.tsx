@@ -3,7 +3,7 @@
 // so its scroll positions, loaded data and controllers survive. Pages without one are
 // dropped when left, as a lazy page view does.
 
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { mountedPages, withPageAlive } from './keep_alive_pages';
 
 interface KeepAliveHost {
@@ -42,8 +42,24 @@ export function KeepAliveScope({ onChange, children }: { onChange: (keepAlive: b
 /** Keeps its view alive inside a lazily built list or page view; adds nothing of its own. */
 export function KeepAliveWrapper({ children }: { children: ReactNode }): ReactNode {
   const host = useContext(KeepAliveContext);
-  // Before paint, so that the host knows before the page can be left.
-  useLayoutEffect(() => host?.register(), [host]);
+  const held = useRef<{ host: KeepAliveHost; release: () => void } | undefined>(undefined);
+  // Asked before paint, so that the host knows before the page can be left. Given back only
+  // when the view goes: a Suspense boundary above that hides the view while something
+  // downloads undoes layout effects, and the kept pages would be dropped with them.
+  useLayoutEffect(() => {
+    if (held.current?.host === host) return;
+    held.current?.release();
+    held.current = host ? { host, release: host.register() } : undefined;
+  }, [host]);
+  useEffect(
+    () => () => {
+      const h = held.current;
+      if (!h || h.host !== host) return;
+      held.current = undefined;
+      h.release();
+    },
+    [host],
+  );
   return children;
 }
 
@@ -76,7 +92,11 @@ export function KeepAlivePageView({ index, itemCount, itemBuilder, style }: Keep
             // the page shown, not every page kept.
             style={{ ...layer, visibility: shown ? 'visible' : 'hidden', contentVisibility: shown ? 'visible' : 'hidden', pointerEvents: shown ? undefined : 'none' }}
           >
-            <KeepAliveScope onChange={(on) => onPageAlive(page, on)}>{itemBuilder(page)}</KeepAliveScope>
+            {/* A page still downloading holds back itself alone, not the view and its kept
+                pages, and stays while it downloads, so that leaving it early does not start over. */}
+            <KeepAliveScope onChange={(on) => onPageAlive(page, on)}>
+              <Suspense fallback={<KeepAliveWrapper>{null}</KeepAliveWrapper>}>{itemBuilder(page)}</Suspense>
+            </KeepAliveScope>
           </div>
         );
       })}

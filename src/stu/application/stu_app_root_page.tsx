@@ -4,7 +4,7 @@ import { useController } from '../../a_com/base/use_controller';
 import { ConvexAppBar, type TabItem } from '../../a_zj/convex_bar';
 import { KeepAlivePageView, KeepAliveWrapper } from '../../a_zj/keep_alive';
 import { fontFamilyCss } from '../../a_zj/fonts';
-import { loadAssetsImage } from '../../a_zj/vq_images';
+import { loadAssetsImage, TwoStatePicture } from '../../a_zj/vq_images';
 import { screenFor } from '../../routes/screens';
 import { UnavailablePage } from '../../routes/unavailable_page';
 import { ipadTop, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
@@ -74,7 +74,7 @@ const PadCell = observer(function PadCell({ c, index }: { c: StuAppRootControlle
       onClick={() => c.onPadBarChange(index)}
       style={{ width: vqSetW(70), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      {tabIcon(isCamp ? 'tab_reading_camp' : chosen ? tab.selectedIcon : tab.icon, size)}
+      {isCamp ? tabIcon('tab_reading_camp', size) : <TwoStatePicture on={chosen} onPicture={tabIcon(tab.selectedIcon, size)} offPicture={tabIcon(tab.icon, size)} />}
       <span style={{ marginTop: 5, fontFamily: fontFamilyCss('Chill_Bold'), fontWeight: 700, fontSize: vqSetSp(15), color: chosen ? '#FFBC00' : '#969696' }}>{tab.label}</span>
     </button>
   );

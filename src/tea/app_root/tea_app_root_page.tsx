@@ -4,7 +4,7 @@ import { useController } from '../../a_com/base/use_controller';
 import { assetUrl } from '../../a_zj/assets';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { KeepAlivePageView, KeepAliveWrapper } from '../../a_zj/keep_alive';
-import { loadAssetsImage } from '../../a_zj/vq_images';
+import { loadAssetsImage, TwoStatePicture } from '../../a_zj/vq_images';
 import { screenFor } from '../../routes/screens';
 import { UnavailablePage } from '../../routes/unavailable_page';
 import { bottomSpacing, vqScreenWidth, vqSetW } from '../../tool/screen_util';
@@ -29,7 +29,7 @@ const NavBar = observer(function NavBar({ c, count, tablet }: { c: TeaAppRootCon
     <nav style={{ display: 'flex', height: tablet ? '100%' : 56, alignItems: 'stretch' }}>
       {TEACHER_TABS.slice(0, count).map((t, i) => {
         const chosen = c.state.page === i;
-        const icon = `${tablet ? t.tabletIcon : t.phoneIcon}_${chosen ? 's' : 'n'}.png`;
+        const icon = (state: 's' | 'n') => loadAssetsImage(`${tablet ? t.tabletIcon : t.phoneIcon}_${state}.png`, { width: 30, height: 30 });
         return (
           <button
             key={i}
@@ -39,7 +39,7 @@ const NavBar = observer(function NavBar({ c, count, tablet }: { c: TeaAppRootCon
             onClick={() => c.handleNavBarTap(i)}
             style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}
           >
-            {loadAssetsImage(icon, { width: 30, height: 30 })}
+            <TwoStatePicture on={chosen} onPicture={icon('s')} offPicture={icon('n')} />
             <span style={{ fontFamily: fontFamilyCss('Chill_Regular'), fontSize: chosen ? (tablet ? 14 : 12) : 12, color: chosen ? '#4C82EB' : '#A2A5B9' }}>{t.label}</span>
           </button>
         );
