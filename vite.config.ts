@@ -13,7 +13,8 @@ export default defineConfig({
   },
   plugins: [
     // The welcome and login screens and the HTTP transport of the review request download
-    // with the entry, not after the code that asks for them has run.
+    // with the entry, not after the code that asks for them has run; the entry's small style
+    // sheet comes in the page.
     startPreload({
       modules: [
         'src/login/welcome/welcome_page.tsx',
@@ -23,6 +24,7 @@ export default defineConfig({
         'src/a_com/apis/http_transport.ts',
       ],
       images: ['src/ss/stu/header/img_login.svg'],
+      inlineStyleSheetsUpTo: 8 * 1024,
     }),
     serviceWorker(),
     precompress(),

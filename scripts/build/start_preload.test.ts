@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preloadFiles } from './start_preload';
+import { inlineStyleSheets, preloadFiles } from './start_preload';
 
 const chunk = (fileName: string, facade: string | null, imports: string[] = [], isEntry = false, modules: string[] = facade ? [facade] : []) => ({
   type: 'chunk' as const,
@@ -31,5 +31,25 @@ describe('start preload', () => {
     expect(preloadFiles(bundle, '/app/', { modules: ['src/kit/shared.ts'] }).scripts).toEqual(['shared.js']);
     expect(() => preloadFiles(bundle, '/app', { modules: ['src/renamed.tsx'] })).toThrow('no chunk holds src/renamed.tsx');
     expect(() => preloadFiles(bundle, '/app', { modules: [], images: ['src/ss/gone.svg'] })).toThrow('no built file');
+  });
+});
+
+const sheets = {
+  'assets/index-1.css': { type: 'asset' as const, fileName: 'assets/index-1.css', originalFileNames: [], source: 'body{margin:0}' },
+  'assets/big-1.css': { type: 'asset' as const, fileName: 'assets/big-1.css', originalFileNames: [], source: new TextEncoder().encode('a{}'.repeat(100)) },
+  'assets/odd-1.css': { type: 'asset' as const, fileName: 'assets/odd-1.css', originalFileNames: [], source: 'a{content:"</style><script>"}' },
+  'assets/index-1.js': chunk('assets/index-1.js', '/app/src/main.tsx', [], true),
+};
+const link = (href: string) => `<link rel="stylesheet" crossorigin href="${href}">`;
+
+describe('inline style sheets', () => {
+  it.each([
+    ['a small sheet of the bundle is written in', link('/assets/index-1.css'), '<style>body{margin:0}</style>'],
+    ['a sheet over the limit stays a file', link('/assets/big-1.css'), link('/assets/big-1.css')],
+    ['a sheet that would close the element stays a file', link('/assets/odd-1.css'), link('/assets/odd-1.css')],
+    ['a sheet from elsewhere stays a link', link('https://example.com/x.css'), link('https://example.com/x.css')],
+    ['a file of the bundle that is no sheet stays a link', link('/assets/index-1.js'), link('/assets/index-1.js')],
+  ])('%s', (_name, tag, expected) => {
+    expect(inlineStyleSheets(`<head>${tag}<link rel="icon" href="data:,"></head>`, sheets, '/', 200)).toBe(`<head>${expected}<link rel="icon" href="data:,"></head>`);
   });
 });

@@ -1,6 +1,8 @@
 // Preload links in index.html for what the first screens need, so that the browser fetches
 // them with the entry instead of after the code that asks for them has run: the chunks of
-// the given modules with the chunks they import, and the given pictures.
+// the given modules with the chunks they import, and the given pictures. A small entry
+// style sheet is written into the page: as a file of its own it holds the first paint back
+// by one more round trip on a slow network.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 export interface StartPreloadOptions {
@@ -8,6 +10,8 @@ export interface StartPreloadOptions {
   modules: readonly string[];
   /** Source pictures (from the project root) to preload. */
   images?: readonly string[];
+  /** Style sheets of the bundle up to this many bytes go into the page itself. */
+  inlineStyleSheetsUpTo?: number;
 }
 
 interface ChunkLike {
@@ -22,6 +26,7 @@ interface AssetLike {
   type: 'asset';
   fileName: string;
   originalFileNames: readonly string[];
+  source?: string | Uint8Array;
 }
 type OutputLike = ChunkLike | AssetLike;
 
@@ -53,6 +58,19 @@ export function preloadFiles(bundle: Record<string, OutputLike>, root: string, o
   return { scripts, images };
 }
 
+/** The page with each link to a style sheet of the bundle (`base` + its file) replaced by the sheet itself. */
+export function inlineStyleSheets(html: string, bundle: Record<string, OutputLike>, base: string, maxBytes: number): string {
+  return html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (tag) => {
+    const href = /\bhref="([^"]+)"/.exec(tag)?.[1];
+    const asset = href?.startsWith(base) ? bundle[href.slice(base.length)] : undefined;
+    if (asset?.type !== 'asset' || asset.source === undefined) return tag;
+    const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+    // A sheet that could end the style element early stays a file.
+    if (css.length > maxBytes || /<\/style/i.test(css)) return tag;
+    return `<style>${css}</style>`;
+  });
+}
+
 export function startPreload(opts: StartPreloadOptions): Plugin {
   let root = '';
   let base = '/';
@@ -65,14 +83,15 @@ export function startPreload(opts: StartPreloadOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return [];
-        const { scripts, images } = preloadFiles(ctx.bundle as unknown as Record<string, OutputLike>, root, opts);
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const bundle = ctx.bundle as unknown as Record<string, OutputLike>;
+        const { scripts, images } = preloadFiles(bundle, root, opts);
         const tags: HtmlTagDescriptor[] = [
           ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
           ...images.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: base + f }, injectTo: 'head' as const })),
         ];
-        return tags;
+        return { html: opts.inlineStyleSheetsUpTo ? inlineStyleSheets(html, bundle, base, opts.inlineStyleSheetsUpTo) : html, tags };
       },
     },
   };
