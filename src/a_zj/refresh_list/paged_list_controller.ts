@@ -2,10 +2,13 @@
 // pull-up forwarded to the list, the list closed with the screen.
 
 import { BaseController } from '../../a_com/base/base_controller';
+import { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
 import { PagedList, type PagedListSettings } from './paged_list';
 
 export abstract class PagedListController<T> extends BaseController {
   readonly list: PagedList<T>;
+  /** How far the list's pull-down header is pulled, for pages that show it. */
+  readonly refreshController = new VQRefreshController();
 
   protected constructor(settings: PagedListSettings<T>) {
     super();

@@ -1,12 +1,10 @@
 // The picture books of one series, 24 a page; a book opens its detail page.
 
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { StuRoutes } from '../../../routes/route_names';
 import { convertToJson } from '../../../tool/string_util';
 import { VQHud } from '../../../tool/vq_hud';
@@ -18,20 +16,17 @@ function readBooks(obj: unknown): NormalChapterModel[] {
   return list.map(NormalChapterModel.fromEasyJson);
 }
 
-export class TeaBookDetailController extends BaseController {
-  readonly refreshController = new VQRefreshController();
+export class TeaBookDetailController extends PagedListController<NormalChapterModel> {
   readonly seriesId: string | undefined;
-  readonly list: PagedList<NormalChapterModel>;
 
   constructor(args: { seriesId?: string | number | null } | undefined = Get.arguments as { seriesId?: string } | undefined) {
-    super();
-    this.seriesId = args?.seriesId === undefined || args.seriesId === null ? undefined : String(args.seriesId);
-    this.list = new PagedList<NormalChapterModel>({
+    super({
       pageSize: RESOURCE_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       load: (req) => ask(TeaTaskAPI.getAddBookList, { propertyId: this.seriesId ?? null, type: 1, pageSize: RESOURCE_PAGE_SIZE, pageNo: req.pageNo }, readBooks).then(asPage),
       onFailure: (message) => VQHud.showError(message),
     });
+    this.seriesId = args?.seriesId === undefined || args.seriesId === null ? undefined : String(args.seriesId);
   }
 
   get books(): readonly NormalChapterModel[] {
@@ -42,24 +37,11 @@ export class TeaBookDetailController extends BaseController {
     return this.list.isLoading;
   }
 
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
-  }
-
   onTapSelectCell(book: NormalChapterModel): void {
     void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId: book.id } });
   }
 
   override onClose(): void {
     this.list.updateItems(() => []);
-    this.list.close();
   }
 }

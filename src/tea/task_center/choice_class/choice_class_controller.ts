@@ -4,12 +4,11 @@
 
 import { action } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { DEFAULT_FAILURE, PagedList, replyOfCallback, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { DEFAULT_FAILURE, replyOfCallback, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
@@ -33,21 +32,18 @@ export function recipientsText(rows: readonly ChoiceClassEntity[]): string {
   return rows.map((r) => `${r.id}:${r.selectedUserIds.join('-')}、`).join('');
 }
 
-export class ChoiceClassController extends BaseController {
+export class ChoiceClassController extends PagedListController<ChoiceClassEntity> {
   title = '';
-  readonly refreshController = new VQRefreshController();
   /** The opener's earlier choice, copied once at opening: nothing reaches the opener before confirm. */
   selectedList: ChoiceClassEntity[] | undefined;
   taskId: number | undefined;
   isDaka = false;
   classId: number | undefined;
 
-  readonly list: PagedList<ChoiceClassEntity>;
   readonly state: ChoiceClassState;
 
   constructor(private readonly args: ChoiceClassArguments = (Get.arguments as ChoiceClassArguments | undefined) ?? {}) {
-    super();
-    this.list = new PagedList<ChoiceClassEntity>({
+    super({
       // With one class asked for, the server does not page.
       pageSize: args.classId === undefined || args.classId === null ? CLASS_PAGE_SIZE : null,
       moreThreshold: CLASS_PAGE_SIZE,
@@ -75,18 +71,6 @@ export class ChoiceClassController extends BaseController {
       this.isDaka = a.isDaka ?? false;
       this.title = REISSUE_TITLE;
     }
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
   }
 
   /** Load-more shows only once a full page is listed. */
@@ -223,6 +207,5 @@ export class ChoiceClassController extends BaseController {
 
   override onClose(): void {
     this.list.updateItems(() => []);
-    this.list.close();
   }
 }

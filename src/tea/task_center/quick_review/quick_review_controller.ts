@@ -7,7 +7,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { PagedList, replyOfCallback } from '../../../a_zj/refresh_list/paged_list';
+import { replyOfCallback } from '../../../a_zj/refresh_list/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { SuPingModel } from '../models/task_models';
@@ -23,25 +23,24 @@ export class QuickReviewController extends FilteredListController<SuPingModel> {
   readonly title = '任务速评';
   segment: QuickSegment = '随堂';
   type = 2;
-  readonly list = new PagedList<SuPingModel>({
-    pageSize: null,
-    moreThreshold: QUICK_FULL_PAGE,
-    failedPageNo: 'stepsBack',
-    load: (req) =>
-      new Promise((resolve) =>
-        TeaTaskAPI.fastCorrectList({ pageSize: null, pageNo: req.pageNo, type: this.type, classId: this.filter.classId }, (code, data) => {
-          try {
-            resolve(replyOfCallback(code, data, (obj) => (Array.isArray(obj) ? obj.map(SuPingModel.fromJson) : [])));
-          } catch {
-            resolve({ ok: false, message: '' });
-          }
-        }),
-      ),
-  });
   private correcting = false;
 
   constructor() {
-    super();
+    super({
+      pageSize: null,
+      moreThreshold: QUICK_FULL_PAGE,
+      failedPageNo: 'stepsBack',
+      load: (req) =>
+        new Promise((resolve) =>
+          TeaTaskAPI.fastCorrectList({ pageSize: null, pageNo: req.pageNo, type: this.type, classId: this.filter.classId }, (code, data) => {
+            try {
+              resolve(replyOfCallback(code, data, (obj) => (Array.isArray(obj) ? obj.map(SuPingModel.fromJson) : [])));
+            } catch {
+              resolve({ ok: false, message: '' });
+            }
+          }),
+        ),
+    });
     makeObservable(this, { segment: observable, didSelectSegment: action });
   }
 

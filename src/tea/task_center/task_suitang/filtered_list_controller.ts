@@ -1,27 +1,15 @@
 // A paged list under the class filter: the first page and the classes load together, a pull
 // or a class change reloads from page 0, and both end with the screen.
 
-import { BaseController } from '../../../a_com/base/base_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { ClassFilter } from './class_filter';
 
-export abstract class FilteredListController<T> extends BaseController {
-  readonly refreshController = new VQRefreshController();
+export abstract class FilteredListController<T> extends PagedListController<T> {
   readonly filter = new ClassFilter();
-  abstract readonly list: PagedList<T>;
 
   override onReady(): void {
-    void this.list.loadFirst();
+    super.onReady();
     this.filter.load();
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
   }
 
   /** The pill waits for the first reply. */
@@ -34,7 +22,6 @@ export abstract class FilteredListController<T> extends BaseController {
   }
 
   override onClose(): void {
-    this.list.close();
     this.filter.close();
   }
 }

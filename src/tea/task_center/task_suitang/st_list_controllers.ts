@@ -3,14 +3,11 @@
 // another class than the one chosen now are dropped by the list engine (each reload replaces
 // the request before it).
 
-import { action } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { BookResourceType } from '../../../a_com/values/enums';
-import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, ask } from '../add_resource/resource_source';
@@ -29,13 +26,16 @@ function listOf<T>(read: (json: unknown) => T): (obj: unknown) => T[] {
 /** One of the three lists; the subclasses only name the status asked for. */
 export abstract class STTaskListController extends FilteredListController<CommonTaskEntity> {
   abstract readonly status: 0 | 1 | 2;
-  readonly list = new PagedList<CommonTaskEntity>({
-    pageSize: ST_PAGE_SIZE,
-    failedPageNo: 'stepsBack',
-    load: (req) =>
-      ask(TeaTaskAPI.getStTaskList, { classId: this.filter.classId, status: this.status, pageSize: ST_PAGE_SIZE, pageNo: req.pageNo }, listOf(CommonTaskEntity.fromJson)).then(asPage),
-    onFailure: (message) => VQHud.showError(message),
-  });
+
+  constructor() {
+    super({
+      pageSize: ST_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      load: (req) =>
+        ask(TeaTaskAPI.getStTaskList, { classId: this.filter.classId, status: this.status, pageSize: ST_PAGE_SIZE, pageNo: req.pageNo }, listOf(CommonTaskEntity.fromJson)).then(asPage),
+      onFailure: (message) => VQHud.showError(message),
+    });
+  }
 
   handleClickCell(row: CommonTaskEntity): void {
     void Get.toNamed(TeaRoutes.suitangDetail, { arguments: { taskId: row.id, type: row.type } }).then((r) => {
@@ -71,24 +71,13 @@ export function templateResources(t: TemplateModel): Map<string, ResourceChapter
 }
 
 /** The templates, in the centre's tab and on the template screen. */
-export abstract class TemplateListController extends BaseController {
-  readonly refreshController = new VQRefreshController();
-  readonly list = new PagedList<TemplateModel>({
-    pageSize: ST_PAGE_SIZE,
-    failedPageNo: 'stepsBack',
-    load: (req) => ask(TeaTaskAPI.tempateList, { pageSize: ST_PAGE_SIZE, pageNo: req.pageNo }, listOf(TemplateModel.fromJson)).then(asPage),
-  });
-
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
+export abstract class TemplateListController extends PagedListController<TemplateModel> {
+  constructor() {
+    super({
+      pageSize: ST_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      load: (req) => ask(TeaTaskAPI.tempateList, { pageSize: ST_PAGE_SIZE, pageNo: req.pageNo }, listOf(TemplateModel.fromJson)).then(asPage),
+    });
   }
 
   abstract handleClickCell(t: TemplateModel): void;
@@ -98,8 +87,7 @@ export abstract class TemplateListController extends BaseController {
   }
 
   override onClose(): void {
-    action(() => this.list.updateItems(() => []))();
-    this.list.close();
+    this.list.updateItems(() => []);
   }
 }
 

@@ -3,10 +3,9 @@
 // state, classes are told apart by id, and only the latest request's reply is applied.
 
 import { WordAPI } from '../../../a_com/apis/word';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { DEFAULT_FAILURE, PagedList, pageFailed, replyOfCallback } from '../../../a_zj/refresh_list/paged_list';
+import { DEFAULT_FAILURE, pageFailed, replyOfCallback, type PagedListSettings } from '../../../a_zj/refresh_list/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { FilteredListController } from '../task_suitang/filtered_list_controller';
@@ -20,8 +19,8 @@ const readRows = (obj: unknown): WordTaskEntity[] | undefined => {
   return obj.map(WordTaskEntity.fromJson);
 };
 
-function wordPages(call: (pageNo: number, cb: (code: number, data: unknown) => void) => void): PagedList<WordTaskEntity> {
-  return new PagedList<WordTaskEntity>({
+function wordPages(call: (pageNo: number, cb: (code: number, data: unknown) => void) => void): PagedListSettings<WordTaskEntity> {
+  return {
     pageSize: WORD_PAGE_SIZE,
     failedPageNo: 'stepsBack',
     load: (req) =>
@@ -35,12 +34,15 @@ function wordPages(call: (pageNo: number, cb: (code: number, data: unknown) => v
         }),
       ),
     onFailure: (message) => VQHud.showError(message),
-  });
+  };
 }
 
 export abstract class WordPlanListController extends FilteredListController<WordTaskEntity> {
   abstract readonly status: 0 | 1 | 2;
-  readonly list = wordPages((pageNo, result) => WordAPI.wordPlanList({ classId: this.filter.classId, status: this.status, pageNo, result }));
+
+  constructor() {
+    super(wordPages((pageNo, result) => WordAPI.wordPlanList({ classId: this.filter.classId, status: this.status, pageNo, result })));
+  }
 
   handleClickCell(planId: number | undefined): void {
     if (planId === undefined) return;
@@ -62,20 +64,9 @@ export class WordFinishController extends WordPlanListController {
   readonly status = 2;
 }
 
-export class WordTemplateController extends BaseController {
-  readonly refreshController = new VQRefreshController();
-  readonly list = wordPages((pageNo, result) => WordAPI.templateList({ pageNo, result }));
-
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
+export class WordTemplateController extends PagedListController<WordTaskEntity> {
+  constructor() {
+    super(wordPages((pageNo, result) => WordAPI.templateList({ pageNo, result })));
   }
 
   /** The plan form's arguments for publishing from a template. */
@@ -86,9 +77,5 @@ export class WordTemplateController extends BaseController {
   handleClickCell(index: number): void {
     const t = this.list.items[index];
     if (t) void Get.toNamed(TeaRoutes.createWordTask, { arguments: WordTemplateController.formArguments(t) });
-  }
-
-  override onClose(): void {
-    this.list.close();
   }
 }
