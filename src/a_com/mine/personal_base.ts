@@ -42,6 +42,37 @@ export function shownAvatar(reply: string | undefined, stored: string | undefine
   return stored ?? '';
 }
 
+/**
+ * Asks for the user's personal data. `settle` runs first on every answer, a failed call too,
+ * and says whether the asker still wants it; then a failure shows the reply's message or
+ * `fallbackText`, and readable data goes to `use`. Ends once answered.
+ */
+export function fetchPersonalData(fallbackText: string, settle: () => boolean, use: (info: UserInfoEntity) => void): Promise<void> {
+  return new Promise((resolve) => {
+    void UserAPI.getPersonalData((code, data) => {
+      resolve();
+      if (!settle()) return;
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? fallbackText);
+        return;
+      }
+      const obj = replyObj(data);
+      if (obj == null) return;
+      let info: UserInfoEntity;
+      try {
+        info = UserInfoEntity.fromJson(obj);
+      } catch {
+        VQHud.showError(fallbackText);
+        return;
+      }
+      use(info);
+    }).catch(() => {
+      resolve();
+      settle();
+    });
+  });
+}
+
 export class PersonalState {
   avatar = '';
   items: MineItemEntity[] = [];
@@ -95,30 +126,17 @@ export abstract class MinePersonalController extends BaseController {
   }
 
   _requestUserInfo(): void {
-    void UserAPI.getPersonalData((code, data) => {
+    const settle = (): boolean => {
       VQHud.dismiss();
-      if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '个人数据获取失败');
-        return;
-      }
-      const obj = replyObj(data);
-      if (obj == null) return;
-      let info: UserInfoEntity;
-      try {
-        info = UserInfoEntity.fromJson(obj);
-      } catch {
-        VQHud.showError('个人数据获取失败');
-        return;
-      }
+      return !this.isClosed;
+    };
+    void fetchPersonalData('个人数据获取失败', settle, (info) => {
       this.userInfo = info;
       this.nickNameField = info.realname ?? AppUserStore.to.nickName;
       action(() => {
         this.state.avatar = shownAvatar(info.avar, AppUserStore.to.loginUser?.avar);
         this.state.items = this.loadedRows(info);
       })();
-    }).catch(() => {
-      VQHud.dismiss();
     });
   }
 

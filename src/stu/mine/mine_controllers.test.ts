@@ -69,6 +69,47 @@ describe('mine tab entries', () => {
   });
 });
 
+describe('personal data loads', () => {
+  // Both pages read the same data; each keeps its own text for a failed load.
+  const pages = [
+    ['the mine tab', () => new MineController(), '请求失败'],
+    ['the personal page', () => new PersonalController(), '个人数据获取失败'],
+  ] as const;
+  const replies = [
+    ['a failure with its message', 1, '网络错误', '网络错误'],
+    ['a failure without one', 1, '', undefined],
+    ['data that does not read', 0, { code: 0, obj: 5 }, undefined],
+  ] as const;
+
+  it.each(pages.flatMap(([page, make, fallback]) => replies.map(([what, code, data, text]) => [page, what, make, code, data, text ?? fallback] as const)))(
+    '%s shows %s as its error',
+    async (_, __, make, code, data, text) => {
+      await signIn();
+      vi.spyOn(UserAPI, 'getUserBasicInfo').mockResolvedValue(undefined);
+      vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) => cb(code, data));
+      const c = locator.put(make());
+      c.onReady();
+      await vi.waitFor(() => expect(hudState.kind).toBe('error'));
+      expect(hudState.text).toBe(text);
+      // The personal page's loading indicator let touches through again.
+      expect(hudState.blocking).toBe(false);
+    },
+  );
+
+  it.each(pages)('%s shows nothing for a reply after it closed', async (_, make) => {
+    await signIn();
+    vi.spyOn(UserAPI, 'getUserBasicInfo').mockResolvedValue(undefined);
+    let load: HttpCallback | undefined;
+    vi.spyOn(UserAPI, 'getPersonalData').mockImplementation(async (cb: HttpCallback) => void (load = cb));
+    const c = locator.put(make());
+    c.onReady();
+    c.onClose();
+    c.releaseAll();
+    load!(1, '网络错误');
+    expect([hudState.kind, hudState.blocking]).toEqual(['none', false]);
+  });
+});
+
 describe('personal data saves', () => {
   it('sends the other three fields as loaded, and nothing before a load', async () => {
     await signIn();

@@ -1,15 +1,13 @@
 // The student's mine tab: greeting, avatar and age, and the doors to the student's own pages.
 
-import { shownAvatar } from '../../../a_com/mine/personal_base';
+import { fetchPersonalData, shownAvatar } from '../../../a_com/mine/personal_base';
 import { action } from 'mobx';
 import { UserAPI } from '../../../a_com/apis/user';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { UserInfoEntity } from '../../../a_com/models/user_info_entity';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../../tea/class/models/reply';
+import { replyObj } from '../../../tea/class/models/reply';
 import { MineInfoEntity } from '../models/mine_info_entity';
 import { MineState } from './mine_state';
 
@@ -109,31 +107,14 @@ export class MineController extends BaseController {
   }
 
   _requestUserData(): Promise<void> {
-    return new Promise((resolve) => {
-      void UserAPI.getPersonalData((code, data) => {
-        resolve();
-        if (this.isClosed) return;
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-          return;
-        }
-        const obj = replyObj(data);
-        if (obj == null) return;
-        let info: UserInfoEntity;
-        try {
-          info = UserInfoEntity.fromJson(obj);
-        } catch {
-          VQHud.showError('请求失败');
-          return;
-        }
-        const users = AppUserStore.to;
-        action(() => {
-          this.state.avatar = shownAvatar(info.avar, users.loginUser?.avar);
-          this.state.nickName = info.realname ?? '';
-          this.state.age = info.getAge();
-        })();
-        void users.updateUserInfo({ avar: info.avar ?? null });
-      }).catch(() => resolve());
+    return fetchPersonalData('请求失败', () => !this.isClosed, (info) => {
+      const users = AppUserStore.to;
+      action(() => {
+        this.state.avatar = shownAvatar(info.avar, users.loginUser?.avar);
+        this.state.nickName = info.realname ?? '';
+        this.state.age = info.getAge();
+      })();
+      void users.updateUserInfo({ avar: info.avar ?? null });
     });
   }
 
