@@ -2,8 +2,7 @@
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openStudentHome, screenshot, startHarness, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -14,23 +13,13 @@ after(async () => {
 });
 beforeEach(() => h.server.reset());
 
-const consented = { user_permission: { t: 'bool', v: true } };
-
-async function openHome(page: Page, device: 'phone' | 'tablet'): Promise<void> {
-  await submitSignIn(page, '13800000001', 'qavo1234');
-  await page.getByTestId('class-home').waitFor();
-  await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
-  await page.getByTestId('stu-home').waitFor();
-}
-
 for (const [device, viewport] of [
   ['phone', PHONE],
   ['tablet', TABLET],
 ] as const) {
   describe(`the student home on a ${device}`, () => {
     it('opens on the bookshelf, changes series type and pages through the graded series', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: consented });
-      await openHome(page, device);
+      const { context, page } = await openStudentHome(h, viewport, device);
       const shelf = page.getByTestId('bookshelf');
       await shelf.locator('[data-series-id="7001"]').waitFor();
       assert.equal(await page.getByTestId('home-tab-bookshelf').getAttribute('aria-selected'), 'true');

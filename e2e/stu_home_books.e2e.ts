@@ -9,7 +9,7 @@ import { findBook, sentenceCount } from '../devserver/books/library';
 import { ACCOUNT, SHELF_BOOK_FIRST, SHELF_CATALOGUE, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { homeArea } from '../devserver/routes/home';
 import { taskArea } from '../devserver/routes/tasks';
-import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openStudentHome, screenshot, startHarness, waitFor, type Harness } from './support';
 import { SPEECH_FILE, readSentence, swipe } from './tasks/tasks_page';
 
 let h: Harness;
@@ -26,16 +26,8 @@ after(async () => {
 });
 beforeEach(() => h.server.reset());
 
-const consented = { user_permission: { t: 'bool', v: true } };
 const SAM = String(SHELF_BOOK_FIRST);
 const LANDSCAPE_PHONE = { width: PHONE.height, height: PHONE.width };
-
-async function openHome(page: Page, device: 'phone' | 'tablet'): Promise<void> {
-  await submitSignIn(page, '13800000001', 'qavo1234');
-  await page.getByTestId('class-home').waitFor();
-  await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
-  await page.getByTestId('stu-home').waitFor();
-}
 
 /** Scrolls a refresh list to its end until `wanted` shows. */
 async function scrollUntil(list: Locator, wanted: Locator): Promise<void> {
@@ -101,8 +93,7 @@ for (const [device, viewport] of [
 ] as const) {
   describe(`the student home's books on a ${device}`, () => {
     it('goes from the bookshelf through a series to a book, collects it, reads it aloud and finds it read', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: consented });
-      await openHome(page, device);
+      const { context, page } = await openStudentHome(h, viewport, device);
       await page.getByTestId('bookshelf').getByTestId('bookshelf-banner').first().waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `home-books-shelf-${device}`);
@@ -201,8 +192,7 @@ for (const [device, viewport] of [
     });
 
     it('searches books by name, keeps the history and clears it', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: consented });
-      await openHome(page, device);
+      const { context, page } = await openStudentHome(h, viewport, device);
       await page.getByTestId('bookshelf').getByTestId('bookshelf-search').click();
       const search = page.getByTestId('search-page');
       await search.waitFor();

@@ -5,9 +5,8 @@
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { ACCOUNT, ARTICLE_FIRST, STUDENT_INVITE_CODE } from '../devserver/fixtures/ids';
-import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -18,15 +17,6 @@ after(async () => {
 });
 beforeEach(() => h.server.reset());
 
-const consented = { user_permission: { t: 'bool', v: true } };
-
-async function openHome(page: Page, device: 'phone' | 'tablet'): Promise<void> {
-  await submitSignIn(page, '13800000001', 'qavo1234');
-  await page.getByTestId('class-home').waitFor();
-  await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
-  await page.getByTestId('stu-home').waitFor();
-}
-
 const fieldsOf = (path: string) => h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
 
 for (const [device, viewport] of [
@@ -35,8 +25,7 @@ for (const [device, viewport] of [
 ] as const) {
   describe(`reading on a ${device}`, () => {
     it('articles: books as tabs, fifteen a page, an article read in pages with its settings', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: consented });
-      await openHome(page, device);
+      const { context, page } = await openStudentHome(h, viewport, device);
       await page.getByTestId('home-tab-more').click();
       await page.getByTestId('more-menu-美文阅读').click();
       const listPage = page.getByTestId('article-list-page');
@@ -94,7 +83,7 @@ for (const [device, viewport] of [
       // A student without a school is offered the invitation.
       const user = h.server.state.users.find((u) => u.id === ACCOUNT.student)!;
       user.schoolId = null;
-      const { context, page } = await openApp(h, viewport, { preferences: consented });
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: h.server.url });
       await submitSignIn(page, '13800000001', 'qavo1234');
       await page.getByTestId('invite').click();

@@ -5,11 +5,10 @@
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { ACCOUNT, DAILY_SENTENCE_FIRST, SONG_FIRST } from '../devserver/fixtures/ids';
 import { SONGS } from '../devserver/fixtures/home_media';
 import { homeMedia } from '../devserver/routes/home_media';
-import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openStudentHome, screenshot, startHarness, waitFor, type Harness } from './support';
 import { SPEECH_FILE } from './tasks/tasks_page';
 
 let h: Harness;
@@ -26,15 +25,6 @@ after(async () => {
 });
 beforeEach(() => h.server.reset());
 
-const consented = { user_permission: { t: 'bool', v: true } };
-
-async function openHome(page: Page, device: 'phone' | 'tablet'): Promise<void> {
-  await submitSignIn(page, '13800000001', 'qavo1234');
-  await page.getByTestId('class-home').waitFor();
-  await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
-  await page.getByTestId('stu-home').waitFor();
-}
-
 const fieldsOf = (path: string) => h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
 
 const historyOf = () =>
@@ -49,8 +39,7 @@ for (const [device, viewport] of [
 ] as const) {
   describe(`the home's tabs on a ${device}`, () => {
     it('listening: the card shows the newest song, a history song plays and the history grows', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: consented });
-      await openHome(page, device);
+      const { context, page } = await openStudentHome(h, viewport, device);
       await page.getByTestId('home-tab-listen').click();
       const tab = page.getByTestId('home-page-listen');
       await tab.getByTestId('listen-series-row').first().waitFor();
@@ -89,8 +78,7 @@ for (const [device, viewport] of [
     });
 
     it('animation: pages through more than twelve video series', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: consented });
-      await openHome(page, device);
+      const { context, page } = await openStudentHome(h, viewport, device);
       await page.getByTestId('home-tab-animation').click();
       const tab = page.getByTestId('home-page-animation');
       await tab.getByTestId('video-series').first().waitFor();
@@ -113,8 +101,7 @@ for (const [device, viewport] of [
     });
 
     it('daily sentence: heard on each change, read aloud, scored and submitted once, ranked after a reload', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: consented });
-      await openHome(page, device);
+      const { context, page } = await openStudentHome(h, viewport, device);
       await page.getByTestId('home-tab-more').click();
       const tab = page.getByTestId('home-page-more');
       const card = tab.getByTestId('sentence-card');

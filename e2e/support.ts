@@ -51,6 +51,9 @@ export async function openApp(
   return { context, page };
 }
 
+/** The privacy terms already accepted: the app starts at the sign-in screen. */
+export const CONSENTED = { user_permission: { t: 'bool', v: true } };
+
 /** The stored form of a signed-in user, as the app keeps it. */
 export function signedInPreferences(user: Record<string, unknown>): Record<string, { t: string; v: unknown }> {
   return { user_profile: { t: 'object', v: JSON.stringify(user) } };
@@ -65,6 +68,17 @@ export async function submitSignIn(page: Page, phone: string, password: string, 
   const agree = page.getByTestId('agree');
   if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
   await page.getByTestId('login-submit').click();
+}
+
+/** Opens the app, signs in as the student 小明 and taps the home tab, as the student does. */
+export async function openStudentHome(h: Harness, viewport: { width: number; height: number }, device: 'phone' | 'tablet'): Promise<{ context: BrowserContext; page: Page }> {
+  const opened = await openApp(h, viewport, { preferences: CONSENTED });
+  const { page } = opened;
+  await submitSignIn(page, '13800000001', 'qavo1234');
+  await page.getByTestId('class-home').waitFor();
+  await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
+  await page.getByTestId('stu-home').waitFor();
+  return opened;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
