@@ -9,18 +9,13 @@ import { daysOf } from '../devserver/routes/check_in';
 import { classTab } from '../devserver/routes/class_tab';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { post, signedHeaders } from '../devserver/test_client';
-import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
-import { SPEECH_FILE, readSentence, swipe } from './tasks/tasks_page';
+import { PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
+import { readSentence, startSpeakingHarness, swipe } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
   // The task pages start their media as soon as the task is loaded; the reading records a speech file.
-  h = await startHarness([
-    '--autoplay-policy=no-user-gesture-required',
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${SPEECH_FILE}`,
-  ]);
+  h = await startSpeakingHarness();
 });
 after(async () => {
   await h.close();

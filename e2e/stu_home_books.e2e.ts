@@ -9,17 +9,12 @@ import { findBook, sentenceCount } from '../devserver/books/library';
 import { ACCOUNT, SHELF_BOOK_FIRST, SHELF_CATALOGUE, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { homeArea } from '../devserver/routes/home';
 import { taskArea } from '../devserver/routes/tasks';
-import { PHONE, TABLET, openStudentHome, screenshot, startHarness, waitFor, type Harness } from './support';
-import { SPEECH_FILE, readSentence, swipe } from './tasks/tasks_page';
+import { PHONE, TABLET, openStudentHome, screenshot, waitFor, type Harness } from './support';
+import { readSentence, startSpeakingHarness, swipe } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
-  h = await startHarness([
-    '--autoplay-policy=no-user-gesture-required',
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${SPEECH_FILE}`,
-  ]);
+  h = await startSpeakingHarness();
 });
 after(async () => {
   await h.close();

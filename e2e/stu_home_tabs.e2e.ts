@@ -8,17 +8,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { ACCOUNT, DAILY_SENTENCE_FIRST, SONG_FIRST } from '../devserver/fixtures/ids';
 import { SONGS } from '../devserver/fixtures/home_media';
 import { homeMedia } from '../devserver/routes/home_media';
-import { PHONE, TABLET, openStudentHome, screenshot, startHarness, waitFor, type Harness } from './support';
-import { SPEECH_FILE } from './tasks/tasks_page';
+import { PHONE, TABLET, openStudentHome, screenshot, waitFor, type Harness } from './support';
+import { startSpeakingHarness } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
-  h = await startHarness([
-    '--autoplay-policy=no-user-gesture-required',
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${SPEECH_FILE}`,
-  ]);
+  h = await startSpeakingHarness();
 });
 after(async () => {
   await h.close();

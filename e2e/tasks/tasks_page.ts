@@ -5,12 +5,22 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
-import { waitFor } from '../support';
+import { startHarness, waitFor, type Harness } from '../support';
 import { callWindowApi, startTestPage, type TestPageHarness } from '../page_api';
 import type { OpenOption, TasksPageApi } from './tasks_main';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const SPEECH_FILE = join(here, '..', 'fixtures', 'speech_sentence.wav');
+
+/** The app's harness for screens that start their media on their own and record: the fake microphone plays the speech file. */
+export function startSpeakingHarness(): Promise<Harness> {
+  return startHarness([
+    '--autoplay-policy=no-user-gesture-required',
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-audio-capture=${SPEECH_FILE}`,
+  ]);
+}
 
 export function startTasksPage(): Promise<TestPageHarness> {
   return startTestPage(join(here, 'index.html'), SPEECH_FILE);
