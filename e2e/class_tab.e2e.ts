@@ -162,7 +162,10 @@ for (const [device, viewport] of [
     it('a video task plays with its controls, goes full screen and back, and is submitted at its end', async () => {
       const { context, page } = await openApp(h, viewport, { preferences: consented });
       await signInStudent(page);
-      await page.getByTestId('class-home').locator('[data-task-id="91004"]').click();
+      // From the whole list: the tab shows only the newest few, and a check-in day started
+      // this morning can push the video task off it.
+      await page.getByTestId('class-home').getByTestId('all-tasks').click();
+      await page.getByTestId('task-list-page').locator('[data-task-id="91004"]').click();
       const detail = page.getByTestId('video-task-page');
       await detail.getByText('看完视频，说出三种颜色').waitFor();
       await detail.getByTestId('video-duration').getByText('0:04').waitFor();
