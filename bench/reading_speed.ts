@@ -1,19 +1,32 @@
 // The reading screen's response times in Chromium at the phone size with the CPU slowed 4×:
 // from a tap on the trumpet to the sentence's audio playing, from "record" to the recording
-// showing, from "stop" to the score shown (the stand-in scorer's own time printed apart),
-// and from a swipe to the next sentence's page shown. Times are taken in the page
-// (performance.now at the tap, a MutationObserver or the media element's "playing" event
-// at the answer). Prints figures only; nothing here passes or fails.
+// showing, from "stop" to the score shown, and from a swipe to the next sentence's page shown.
+// "stop" → score is also given without the stand-in scorer's own time of each run (its
+// Server-Timing), and that time apart. Times are taken in the page (performance.now at the
+// tap, a MutationObserver or the media element's "playing" event at the answer). A book
+// read to its end is read again in a fresh browser context (fresh storage).
 //
-//   npx tsx bench/reading_speed.ts [--runs=<n>]
+// With --against=<git ref> the same page is also built from that commit and both are
+// measured in turns (A B, B A, …) in one run, so that both see the same machine load.
+// Prints figures only; nothing here passes or fails.
+//
+//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>]
 
-import type { Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { findBook } from '../devserver/books/library';
 import { BOOK } from '../devserver/fixtures/ids';
+import type { TestPageHarness } from '../e2e/page_api';
 import { openBook, signedInStudent, startTasksPage } from '../e2e/tasks/tasks_page';
 
-const hit = process.argv.find((a) => a.startsWith('--runs='));
-const RUNS = Math.max(1, Number(hit?.slice('--runs='.length)) || 8);
+const arg = (name: string): string | undefined => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const RUNS = Math.max(1, Number(arg('runs')) || 15);
+const AGAINST = arg('against');
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PHONE = { width: 375, height: 812 };
 
 function p95(values: number[]): number {
@@ -75,52 +88,136 @@ async function trumpetToAudio(page: Page): Promise<number> {
   })()`) as Promise<number>;
 }
 
-async function main(): Promise<void> {
-  const h = await startTasksPage();
-  try {
-    const { context, page } = await signedInStudent(h, PHONE);
-    const cdp = await context.newCDPSession(page);
-    await page.evaluate(INSTALL);
-    const cat = findBook(BOOK.littleCat)!;
-    await openBook(page, { id: cat.id, name: cat.name, typeCode: cat.typeCode, isLand: false }, 'reading');
-    await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(2500);
-    // Moves by swipe only, so every run reads the sentence it expects.
-    await page.getByTestId('settings-button').click();
-    await page.getByTestId('auto-switch').click();
-    await page.getByTestId('rate-1X').click();
-    await page.waitForTimeout(500);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+const CAT = findBook(BOOK.littleCat)!;
+const SENTENCES = CAT.pages.reduce((n, p) => n + p.sentences.length, 0);
 
-    const audio: number[] = [];
-    const record: number[] = [];
-    const score: number[] = [];
-    const scorer: number[] = [];
-    const pages: number[] = [];
-    const runs = Math.min(RUNS, 7);
-    for (let i = 0; i < runs; i++) {
-      await page.waitForTimeout(2200);
-      audio.push(await trumpetToAudio(page));
-      await page.waitForTimeout(2200);
-      record.push((await page.evaluate(TAP_UNTIL('[data-testid="record-button"]', `!!document.querySelector('[data-testid="record-button"] [data-testid="images-animation"]')`))) as number);
-      await page.waitForTimeout(2500);
-      const read = String(i + 1);
-      await page.evaluate(`performance.clearResourceTimings()`);
-      score.push((await page.evaluate(TAP_UNTIL('[data-testid="record-button"]', `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`))) as number);
-      const evals = (await page.evaluate(`performance.getEntriesByType('resource').filter((e) => e.name.includes('/__eval')).map((e) => e.duration)`)) as number[];
-      if (evals.length > 0) scorer.push(evals[evals.length - 1]);
-      pages.push((await page.evaluate(SWIPE_UNTIL_NEXT)) as number);
+interface Figures {
+  audio: number[];
+  record: number[];
+  score: number[];
+  /** "stop" → score less the scorer's own time of the same run. */
+  net: number[];
+  /** The scorer's own time (its Server-Timing). */
+  scorer: number[];
+  /** The scoring request as the page saw it, from its start to the last byte of the answer. */
+  roundTrip: number[];
+  pages: number[];
+}
+
+/** The signed-in student on the book's reading screen, throttled, in a context of its own. */
+interface Reader {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  read: number;
+}
+
+interface Build {
+  label: string;
+  harness: TestPageHarness;
+  reader?: Reader;
+  figures: Figures;
+  cleanup?: () => void;
+}
+
+async function openReader(h: TestPageHarness): Promise<Reader> {
+  const { context, page } = await signedInStudent(h, PHONE);
+  const cdp = await context.newCDPSession(page);
+  await page.evaluate(INSTALL);
+  await openBook(page, { id: CAT.id, name: CAT.name, typeCode: CAT.typeCode, isLand: false }, 'reading');
+  await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(2500);
+  // Moves by swipe only, so every run reads the sentence it expects.
+  await page.getByTestId('settings-button').click();
+  await page.getByTestId('auto-switch').click();
+  await page.getByTestId('rate-1X').click();
+  await page.waitForTimeout(500);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp, read: 0 };
+}
+
+/** One sentence: hear it, record it, stop and wait for its score, then swipe on while the book goes on. */
+async function runOnce(b: Build): Promise<void> {
+  if (b.reader && b.reader.read >= SENTENCES) {
+    await b.reader.context.close();
+    b.reader = undefined;
+  }
+  b.reader ??= await openReader(b.harness);
+  const { page } = b.reader;
+  const f = b.figures;
+  await page.waitForTimeout(2200);
+  f.audio.push(await trumpetToAudio(page));
+  await page.waitForTimeout(2200);
+  f.record.push((await page.evaluate(TAP_UNTIL('[data-testid="record-button"]', `!!document.querySelector('[data-testid="record-button"] [data-testid="images-animation"]')`))) as number);
+  await page.waitForTimeout(2500);
+  const read = String(b.reader.read + 1);
+  await page.evaluate(`performance.clearResourceTimings()`);
+  const score = (await page.evaluate(TAP_UNTIL('[data-testid="record-button"]', `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`))) as number;
+  b.reader.read++;
+  f.score.push(score);
+  const evals = (await page.evaluate(
+    `performance.getEntriesByType('resource').filter((e) => e.name.includes('/__eval')).map((e) => ({ trip: e.responseEnd - e.startTime, own: (e.serverTiming.find((t) => t.name === 'score') || {}).duration }))`,
+  )) as { trip: number; own?: number }[];
+  const last = evals.at(-1);
+  if (last) {
+    f.roundTrip.push(last.trip);
+    if (last.own !== undefined) {
+      f.scorer.push(last.own);
+      f.net.push(score - last.own);
     }
-    const line = (label: string, v: number[]) => console.log(`  ${label.padEnd(40)} median ${median(v).toFixed(1)} ms  p95 ${p95(v).toFixed(1)} ms  (${v.length} runs)`);
-    console.log('Reading screen, phone 375 × 812, CPU 4× slower');
-    line('tap on the sentence → its audio playing', audio);
-    line('"record" → recording shown', record);
-    line('"stop" → score shown', score);
-    line('  of which the stand-in scorer', scorer);
-    line('swipe → next sentence shown', pages);
-    await context.close();
+  }
+  if (b.reader.read < SENTENCES) f.pages.push((await page.evaluate(SWIPE_UNTIL_NEXT)) as number);
+}
+
+/** The tree of `ref` in a folder of its own, with this checkout's packages. */
+function checkout(ref: string): { root: string; remove: () => void } {
+  const root = mkdtempSync(join(tmpdir(), 'qavo-bench-ref-'));
+  execFileSync('sh', ['-c', `git -C "$1" archive "$2" | tar -x -C "$3"`, 'sh', REPO_ROOT, ref, root]);
+  symlinkSync(join(REPO_ROOT, 'node_modules'), join(root, 'node_modules'));
+  return { root, remove: () => rmSync(root, { recursive: true, force: true }) };
+}
+
+function emptyFigures(): Figures {
+  return { audio: [], record: [], score: [], net: [], scorer: [], roundTrip: [], pages: [] };
+}
+
+function print(b: Build): void {
+  const f = b.figures;
+  const line = (label: string, v: number[]) => console.log(`  ${label.padEnd(46)} median ${median(v).toFixed(1)} ms  p95 ${p95(v).toFixed(1)} ms  (${v.length} runs)`);
+  console.log(`Reading screen, phone 375 × 812, CPU 4× slower — ${b.label}`);
+  line('tap on the sentence → its audio playing', f.audio);
+  line('"record" → recording shown', f.record);
+  line('"stop" → score shown', f.score);
+  line('  the same without the stand-in scorer', f.net);
+  line('  the stand-in scorer itself', f.scorer);
+  line('  the scoring request as the page sees it', f.roundTrip);
+  line('swipe → next sentence shown', f.pages);
+}
+
+async function main(): Promise<void> {
+  const builds: Build[] = [];
+  try {
+    builds.push({ label: 'this build', harness: await startTasksPage(), figures: emptyFigures() });
+    if (AGAINST) {
+      const ref = checkout(AGAINST);
+      try {
+        builds.push({ label: AGAINST, harness: await startTasksPage(ref.root), figures: emptyFigures(), cleanup: ref.remove });
+      } catch (e) {
+        ref.remove();
+        throw e;
+      }
+    }
+    for (let i = 0; i < RUNS; i++) {
+      const order = i % 2 === 0 ? builds : [...builds].reverse();
+      for (const b of order) await runOnce(b);
+    }
+    for (const b of builds) print(b);
   } finally {
-    await h.close();
+    for (const b of builds) {
+      await b.reader?.context.close().catch(() => undefined);
+      await b.harness.close();
+      b.cleanup?.();
+    }
   }
 }
 

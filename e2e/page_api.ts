@@ -43,13 +43,13 @@ export interface TestPageHarness {
  * in the root's .env. The page then comes out under its own folder and is moved to the
  * top of the output, where the server looks for it; its scripts are addressed from "/".
  */
-async function buildPage(htmlFile: string, outDir: string, cacheDir: string): Promise<void> {
+async function buildPage(htmlFile: string, outDir: string, cacheDir: string, root: string): Promise<void> {
   await build({
-    root: REPO_ROOT,
+    root,
     configFile: false,
     // Nothing of this build is left in the repository.
     cacheDir,
-    envDir: REPO_ROOT,
+    envDir: root,
     publicDir: false,
     logLevel: 'warn',
     base: '/',
@@ -63,16 +63,19 @@ async function buildPage(htmlFile: string, outDir: string, cacheDir: string): Pr
       rolldownOptions: { input: htmlFile },
     },
   });
-  renameSync(join(outDir, relative(REPO_ROOT, htmlFile)), join(outDir, 'index.html'));
+  renameSync(join(outDir, relative(root, htmlFile)), join(outDir, 'index.html'));
 }
 
-/** Builds a test page, starts the server on it and Chromium with the fake microphone playing `speechFile`. */
-export async function startTestPage(htmlFile: string, speechFile: string): Promise<TestPageHarness> {
+/**
+ * Builds a test page, starts the server on it and Chromium with the fake microphone playing `speechFile`.
+ * `sourceRoot`: another checkout of the app to build the same page from (a benchmark's earlier build).
+ */
+export async function startTestPage(htmlFile: string, speechFile: string, sourceRoot = REPO_ROOT): Promise<TestPageHarness> {
   const dir = mkdtempSync(join(tmpdir(), 'qavo-test-page-'));
   let server: DevServer | undefined;
   try {
     const pageDir = join(dir, 'page');
-    await buildPage(htmlFile, pageDir, join(dir, 'vite-cache'));
+    await buildPage(join(sourceRoot, relative(REPO_ROOT, htmlFile)), pageDir, join(dir, 'vite-cache'), sourceRoot);
     server = await startServer({ port: 0, quiet: true, controls: true, distDir: pageDir });
     const browser = await launchChromium([
       '--use-fake-ui-for-media-stream',

@@ -17,17 +17,20 @@ export interface EvaluationContext {
   log: (line: string) => void;
 }
 
-function send(res: ServerResponse, status: number, value: unknown): void {
+function send(res: ServerResponse, status: number, value: unknown, startedAt?: number): void {
   const body = JSON.stringify(value);
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(body),
     'cache-control': 'no-store',
+    // The scorer's own time, from the request's arrival to its answer, for the benchmarks to set apart.
+    ...(startedAt === undefined ? {} : { 'server-timing': `score;dur=${(performance.now() - startedAt).toFixed(1)}` }),
   });
   res.end(body);
 }
 
 export async function handleEvaluation(req: IncomingMessage, res: ServerResponse, ctx: EvaluationContext): Promise<void> {
+  const startedAt = performance.now();
   if (req.method !== 'POST') {
     req.resume();
     send(res, 405, { error: 'POST a multipart form' });
@@ -55,5 +58,5 @@ export async function handleEvaluation(req: IncomingMessage, res: ServerResponse
   }
   const overall = (reply.result as { overall?: number } | undefined)?.overall;
   ctx.log(`POST ${EVALUATION_PATH} -> errId ${reply.errId}${overall === undefined ? '' : ` overall ${overall}`}`);
-  send(res, 200, reply);
+  send(res, 200, reply, startedAt);
 }

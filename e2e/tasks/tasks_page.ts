@@ -22,8 +22,9 @@ export function startSpeakingHarness(): Promise<Harness> {
   ]);
 }
 
-export function startTasksPage(): Promise<TestPageHarness> {
-  return startTestPage(join(here, 'index.html'), SPEECH_FILE);
+/** `sourceRoot`: another checkout to build the page from (see startTestPage). */
+export function startTasksPage(sourceRoot?: string): Promise<TestPageHarness> {
+  return startTestPage(join(here, 'index.html'), SPEECH_FILE, sourceRoot);
 }
 
 export const STUDENT = { account: '13800000001', password: 'qavo1234' };

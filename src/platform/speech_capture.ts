@@ -1,7 +1,10 @@
 // Microphone samples for the speech engine: getUserMedia feeding an AudioWorklet, which
-// hands blocks of mono samples back to the page.
+// hands blocks of mono samples back to the page, or straight to the MP3 worker, which
+// gives the page only the sound levels and, at the end, the whole MP3.
 
-/** A running capture; `stop` resolves once the last samples were handed over. */
+import { OUTPUT_KBPS, OUTPUT_SAMPLE_RATE, type PipelineReport } from './mp3_pipeline';
+
+/** A running capture; `stop` resolves once the last samples were handed over (the device is let go soon after). */
 export interface PcmCapture {
   readonly sampleRate: number;
   stop(): Promise<void>;
@@ -10,10 +13,21 @@ export interface PcmCapture {
 /** Opens the microphone; fails with a message the user can be shown. */
 export type OpenCapture = (onSamples: (samples: Float32Array) => void) => Promise<PcmCapture>;
 
+/** A recording encoded as it comes: levels while it runs, the whole MP3 at its end. */
+export interface Mp3Capture {
+  /** Ends the recording; the whole MP3 once the last samples are encoded. */
+  stop(): Promise<Uint8Array>;
+  /** Ends it and drops what was recorded. */
+  cancel(): void;
+}
+export type OpenMp3Capture = (report: PipelineReport) => Promise<Mp3Capture>;
+
 const PROCESSOR = 'qavo-pcm-capture';
 const PREFERRED_RATE = 16_000;
 // The audio thread answers a stop within a render quantum; this only guards a suspended context.
 const LAST_BLOCK_WAIT_MS = 500;
+// After the last block; the microphone is no longer read by then.
+const RELEASE_AFTER_MS = 500;
 
 function microphoneMessage(e: unknown): string {
   const name = e instanceof DOMException || e instanceof Error ? e.name : '';
@@ -31,7 +45,8 @@ function newContext(): AudioContext {
   }
 }
 
-export const openMicrophoneCapture: OpenCapture = async (onSamples) => {
+/** `forwardTo`: the blocks go to that port instead (the page hears only of the last one). */
+export async function openMicrophoneCapture(onSamples: (samples: Float32Array) => void, forwardTo?: MessagePort): Promise<PcmCapture> {
   let stream: MediaStream;
   try {
     stream = await navigator.mediaDevices.getUserMedia({
@@ -54,12 +69,13 @@ export const openMicrophoneCapture: OpenCapture = async (onSamples) => {
       numberOfOutputs: 1,
       channelCount: 1,
       channelCountMode: 'explicit',
-      processorOptions: { blockSize: Math.round(context.sampleRate / 10) },
+      processorOptions: { blockSize: Math.round(context.sampleRate / 10), forward: forwardTo !== undefined },
     });
+    if (forwardTo) node.port.postMessage({ target: forwardTo }, [forwardTo]);
     let lastBlock: () => void = () => undefined;
     const ended = new Promise<void>((resolve) => (lastBlock = resolve));
     node.port.onmessage = (event: MessageEvent<{ samples: Float32Array; last: boolean }>) => {
-      onSamples(event.data.samples);
+      if (event.data.samples.length > 0) onSamples(event.data.samples);
       if (event.data.last) lastBlock();
     };
     source.connect(node);
@@ -75,9 +91,12 @@ export const openMicrophoneCapture: OpenCapture = async (onSamples) => {
           await Promise.race([ended, new Promise<void>((resolve) => (timer = setTimeout(resolve, LAST_BLOCK_WAIT_MS)))]);
           clearTimeout(timer);
           node.port.onmessage = null;
-          source.disconnect();
-          node.disconnect();
-          release();
+          // Closing the device costs the page several ms: it waits until the recording is on its way.
+          setTimeout(() => {
+            source.disconnect();
+            node.disconnect();
+            release();
+          }, RELEASE_AFTER_MS);
         })());
       },
     };
@@ -85,4 +104,103 @@ export const openMicrophoneCapture: OpenCapture = async (onSamples) => {
     release();
     throw new Error(e instanceof Error && e.message ? `录音启动失败：${e.message}` : '录音启动失败');
   }
+}
+
+// ---------------------------------------------------------------------------------------
+// Encoding in a worker
+
+type FromWorker =
+  | { id: number; type: 'ready' }
+  | { id: number; type: 'report'; samples: number; rms: number }
+  | { id: number; type: 'done'; bytes: Uint8Array }
+  | { id: number; type: 'failed'; message: string };
+
+interface WorkerAttempt {
+  ready(): void;
+  report: PipelineReport;
+  done(bytes: Uint8Array): void;
+  failed(message: string): void;
+}
+
+// One worker for the page: it keeps its encoder module between recordings.
+let encodingWorker: Worker | undefined;
+const workerAttempts = new Map<number, WorkerAttempt>();
+let lastAttemptId = 0;
+
+function mp3Worker(): Worker {
+  if (encodingWorker) return encodingWorker;
+  const worker = new Worker(new URL('./mp3_worker.ts', import.meta.url), { type: 'module' });
+  worker.onmessage = (event: MessageEvent<FromWorker>) => {
+    const m = event.data;
+    const attempt = workerAttempts.get(m.id);
+    if (!attempt) return;
+    if (m.type === 'ready') attempt.ready();
+    else if (m.type === 'report') attempt.report(m.samples, m.rms);
+    else if (m.type === 'done') attempt.done(m.bytes);
+    else attempt.failed(m.message);
+  };
+  worker.onerror = () => {
+    // A worker that broke is made anew by the next recording; the running ones end with what they have.
+    if (encodingWorker === worker) encodingWorker = undefined;
+    for (const a of workerAttempts.values()) a.failed('编码失败');
+    workerAttempts.clear();
+  };
+  encodingWorker = worker;
+  return worker;
+}
+
+/** The microphone, encoded to MP3 in a worker that the audio thread feeds directly. */
+export const openWorkerMp3Capture: OpenMp3Capture = async (report) => {
+  const worker = mp3Worker();
+  const id = ++lastAttemptId;
+  const channel = new MessageChannel();
+  let ready: () => void = () => undefined;
+  let done: (bytes: Uint8Array) => void = () => undefined;
+  let notStarted: (e: Error) => void = () => undefined;
+  let notEnded: (e: Error) => void = () => undefined;
+  const started = new Promise<void>((resolve, reject) => ((ready = resolve), (notStarted = reject)));
+  const ended = new Promise<Uint8Array>((resolve, reject) => ((done = resolve), (notEnded = reject)));
+  // Either may never be awaited.
+  started.catch(() => undefined);
+  ended.catch(() => undefined);
+  const failed = (message: string): void => {
+    const e = new Error(message);
+    notStarted(e);
+    notEnded(e);
+  };
+  workerAttempts.set(id, { ready, report, done, failed });
+  let pcm: PcmCapture;
+  try {
+    pcm = await openMicrophoneCapture(() => undefined, channel.port1);
+  } catch (e) {
+    workerAttempts.delete(id);
+    channel.port2.close();
+    throw e;
+  }
+  worker.postMessage({ type: 'start', id, port: channel.port2, inputRate: pcm.sampleRate, outputRate: OUTPUT_SAMPLE_RATE, kbps: OUTPUT_KBPS }, [channel.port2]);
+  try {
+    await started;
+  } catch (e) {
+    workerAttempts.delete(id);
+    void pcm.stop();
+    throw new Error(e instanceof Error && e.message ? `录音启动失败：${e.message}` : '录音启动失败');
+  }
+  return {
+    async stop() {
+      void pcm.stop();
+      // A suspended audio thread never sends its last block: the worker ends with what it has.
+      const timer = setTimeout(() => worker.postMessage({ type: 'finish', id }), LAST_BLOCK_WAIT_MS);
+      try {
+        return await ended;
+      } finally {
+        clearTimeout(timer);
+        workerAttempts.delete(id);
+      }
+    },
+    cancel() {
+      workerAttempts.delete(id);
+      worker.postMessage({ type: 'drop', id });
+      void pcm.stop();
+    },
+  };
 };

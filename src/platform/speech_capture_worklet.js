@@ -1,23 +1,44 @@
 // Audio-thread side of the microphone capture: hands the samples of the first channel
-// to the page in blocks (about 100 ms each), and the rest when told to stop.
+// on in blocks (about 100 ms each), and the rest when told to stop. With `forward`, the
+// blocks go to the port the page sends (the MP3 worker's), and the page is only told
+// once the last one has gone.
 class PcmCaptureProcessor extends AudioWorkletProcessor {
   constructor(options) {
     super();
-    const size = (options && options.processorOptions && options.processorOptions.blockSize) || 1600;
-    this.block = new Float32Array(size);
+    const opts = (options && options.processorOptions) || {};
+    this.block = new Float32Array(opts.blockSize || 1600);
     this.filled = 0;
     this.running = true;
+    this.forward = !!opts.forward;
+    this.target = undefined;
+    // Blocks made before the target port arrived.
+    this.waiting = [];
     this.port.onmessage = (event) => {
-      if (event.data !== 'stop' || !this.running) return;
+      const data = event.data;
+      if (data && data.target) {
+        this.target = data.target;
+        for (const m of this.waiting) this.deliver(m);
+        this.waiting = [];
+        return;
+      }
+      if (data !== 'stop' || !this.running) return;
       this.running = false;
       this.send(true);
     };
   }
 
+  deliver(message) {
+    this.target.postMessage(message, [message.samples.buffer]);
+    if (message.last) this.port.postMessage({ samples: new Float32Array(0), last: true });
+  }
+
   send(last) {
     const samples = this.block.slice(0, this.filled);
     this.filled = 0;
-    this.port.postMessage({ samples, last }, [samples.buffer]);
+    const message = { samples, last };
+    if (!this.forward) this.port.postMessage(message, [samples.buffer]);
+    else if (this.target) this.deliver(message);
+    else this.waiting.push(message);
   }
 
   process(inputs) {

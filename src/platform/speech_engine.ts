@@ -7,9 +7,10 @@
 
 import { isSafePathComponent } from './safe_name';
 import { Settings } from '../a_com/values/settings';
-import { concatBytes, joinPath, type FileSystem } from './file_system';
-import { openMicrophoneCapture, type OpenCapture, type PcmCapture } from './speech_capture';
-import { signSpeechRequest, type SpeechSignature } from './speech_signature';
+import { joinPath, type FileSystem } from './file_system';
+import { lameEncoding, Mp3Pipeline, OUTPUT_KBPS, OUTPUT_SAMPLE_RATE, type LoadEncoder, type Mp3Encoding, type PipelineReport } from './mp3_pipeline';
+import { openMicrophoneCapture, openWorkerMp3Capture, type Mp3Capture, type OpenCapture, type OpenMp3Capture } from './speech_capture';
+import { SpeechSigner, type SpeechSignature } from './speech_signature';
 
 export type EngineArgs = Record<string, unknown>;
 /** Receives the engine's calls: the method name and its argument map. */
@@ -75,20 +76,43 @@ export class StKouyuPlugin {
 // ---------------------------------------------------------------------------------------
 // Browser stand-in
 
-/** An MP3 encoder fed 16-bit mono samples. */
-export interface Mp3Encoding {
-  encode(samples: Int16Array): Uint8Array;
-  flush(): Uint8Array;
-}
-export type LoadEncoder = (sampleRate: number, kbps: number) => Promise<Mp3Encoding>;
+export { LinearResampler, OUTPUT_SAMPLE_RATE, toInt16, type LoadEncoder, type Mp3Encoding } from './mp3_pipeline';
 
 // Loaded on the first recording only: the encoder is a large module.
 export const loadLameEncoder: LoadEncoder = async (sampleRate, kbps) => {
   const { Mp3Encoder } = await import('@breezystack/lamejs');
-  const encoder = new Mp3Encoder(1, sampleRate, kbps);
-  // Copies: the encoder may hand out views of its own working buffer.
-  return { encode: (s) => encoder.encodeBuffer(s).slice(), flush: () => encoder.flush().slice() };
+  return lameEncoding(new Mp3Encoder(1, sampleRate, kbps));
 };
+
+/** The microphone's samples encoded on the page as they come (where no worker can do it). */
+export function mp3OnThePage(openCapture: OpenCapture, loadEncoder: LoadEncoder): OpenMp3Capture {
+  return async (report: PipelineReport): Promise<Mp3Capture> => {
+    const encoder: Mp3Encoding = await loadEncoder(OUTPUT_SAMPLE_RATE, OUTPUT_KBPS);
+    let pipeline: Mp3Pipeline | undefined;
+    let open = true;
+    const capture = await openCapture((samples) => {
+      if (open) pipeline?.push(samples);
+    });
+    pipeline = new Mp3Pipeline(encoder, capture.sampleRate, report);
+    const running = pipeline;
+    return {
+      async stop() {
+        try {
+          await capture.stop();
+        } catch (e) {
+          // What was handed over so far is still the recording.
+          console.error('speech engine could not stop the microphone', e);
+        }
+        open = false;
+        return running.finish();
+      },
+      cancel() {
+        open = false;
+        void capture.stop();
+      },
+    };
+  };
+}
 
 /** Error ids our stand-in reports beside the vendor's own. */
 export const EngineErrorIds = {
@@ -99,54 +123,8 @@ export const EngineErrorIds = {
   fileNotWritten: 60002,
 } as const;
 
-export const OUTPUT_SAMPLE_RATE = 16_000;
-const OUTPUT_KBPS = 32;
-const REPORT_SAMPLES = OUTPUT_SAMPLE_RATE / 10;
 // Below this level (RMS of full scale) a report counts as silence.
 const VOICE_RMS = 0.02;
-
-/** Streams audio from one sample rate to another by linear interpolation. */
-export class LinearResampler {
-  private readonly step: number;
-  /** Input position of the next output sample, relative to the start of the next chunk. */
-  private pos = 0;
-  private last = 0;
-
-  constructor(
-    readonly fromRate: number,
-    readonly toRate: number,
-  ) {
-    if (!(fromRate > 0 && toRate > 0)) throw new Error(`Bad sample rates ${fromRate} → ${toRate}`);
-    this.step = fromRate / toRate;
-  }
-
-  push(input: Float32Array): Float32Array {
-    if (this.fromRate === this.toRate || input.length === 0) return input;
-    const n = input.length;
-    const out: number[] = [];
-    let t = this.pos;
-    while (t <= n - 1) {
-      const i = Math.floor(t);
-      const frac = t - i;
-      const a = i < 0 ? this.last : input[i];
-      const b = input[Math.min(i + 1, n - 1)];
-      out.push(a + (b - a) * frac);
-      t += this.step;
-    }
-    this.pos = t - n;
-    this.last = input[n - 1];
-    return Float32Array.from(out);
-  }
-}
-
-export function toInt16(samples: Float32Array): Int16Array {
-  const out = new Int16Array(samples.length);
-  for (let i = 0; i < samples.length; i++) {
-    const v = Math.max(-1, Math.min(1, samples[i]));
-    out[i] = Math.round(v * 0x7fff);
-  }
-  return out;
-}
 
 interface StartSetting {
   folder: string;
@@ -198,20 +176,14 @@ interface Attempt {
   setting: StartSetting;
   state: AttemptState;
   stopAsked: boolean;
-  capture?: PcmCapture;
-  encoder?: Mp3Encoding;
-  resampler?: LinearResampler;
-  chunks: Uint8Array[];
-  /** Output samples encoded so far. */
-  samples: number;
-  windowSamples: number;
-  windowSquares: number;
+  capture?: Mp3Capture;
   abort: AbortController;
 }
 
 export interface BrowserSpeechEngineOptions {
   fileSystem: () => FileSystem;
   evalUrl?: () => string;
+  /** Raw samples, encoded on the page with `loadEncoder`; by default the browser's microphone is encoded in a worker. */
   openCapture?: OpenCapture;
   loadEncoder?: LoadEncoder;
   fetch?: typeof fetch;
@@ -221,8 +193,9 @@ export interface BrowserSpeechEngineOptions {
 
 interface EngineKeys {
   appKey: string;
-  secretKey: string;
   userId: string;
+  /** Holds the secret, which signs the requests and never travels. */
+  signer: SpeechSigner;
 }
 
 function browserCanRecord(): boolean {
@@ -239,16 +212,17 @@ export class BrowserSpeechEngine implements SpeechEngine {
   private current: Attempt | undefined;
   private readonly fileSystem: () => FileSystem;
   private readonly evalUrl: () => string;
-  private readonly openCapture: OpenCapture;
-  private readonly loadEncoder: LoadEncoder;
+  private readonly openMp3: OpenMp3Capture;
   private readonly fetch: typeof fetch;
   private readonly isSupported: () => boolean;
 
   constructor(opts: BrowserSpeechEngineOptions) {
     this.fileSystem = opts.fileSystem;
     this.evalUrl = opts.evalUrl ?? (() => Settings.speechEvalUrl);
-    this.openCapture = opts.openCapture ?? openMicrophoneCapture;
-    this.loadEncoder = opts.loadEncoder ?? loadLameEncoder;
+    this.openMp3 =
+      opts.openCapture || opts.loadEncoder || typeof Worker === 'undefined'
+        ? mp3OnThePage(opts.openCapture ?? openMicrophoneCapture, opts.loadEncoder ?? loadLameEncoder)
+        : openWorkerMp3Capture;
     this.fetch = opts.fetch ?? ((input, init) => fetch(input, init));
     this.isSupported = opts.isSupported ?? browserCanRecord;
   }
@@ -290,7 +264,7 @@ export class BrowserSpeechEngine implements SpeechEngine {
       this.emit('onInitEngineFailed');
       return 'failed';
     }
-    this.keys = { appKey, secretKey, userId: typeof args.userId === 'string' ? args.userId : '' };
+    this.keys = { appKey, userId: typeof args.userId === 'string' ? args.userId : '', signer: new SpeechSigner(secretKey) };
     this.emit('onInitEngineSuccess');
     return 'success';
   }
@@ -303,27 +277,18 @@ export class BrowserSpeechEngine implements SpeechEngine {
     }
     // A new start replaces a running attempt, as only its listener is heard anyway.
     this.cancel();
-    const attempt: Attempt = {
-      setting,
-      state: 'opening',
-      stopAsked: false,
-      chunks: [],
-      samples: 0,
-      windowSamples: 0,
-      windowSquares: 0,
-      abort: new AbortController(),
-    };
+    // Whatever of the signing can be done before the recording exists is done while it is made.
+    this.keys.signer.prepare();
+    const attempt: Attempt = { setting, state: 'opening', stopAsked: false, abort: new AbortController() };
     this.current = attempt;
     void this.open(attempt);
     return 'started';
   }
 
   private async open(a: Attempt): Promise<void> {
-    let capture: PcmCapture | undefined;
+    let capture: Mp3Capture;
     try {
-      a.encoder = await this.loadEncoder(OUTPUT_SAMPLE_RATE, OUTPUT_KBPS);
-      if (a.state !== 'opening') return;
-      capture = await this.openCapture((s) => this.onSamples(a, s));
+      capture = await this.openMp3((samples, rms) => this.onReport(a, samples, rms));
     } catch (e) {
       if (a.state !== 'opening') return;
       a.state = 'over';
@@ -332,41 +297,27 @@ export class BrowserSpeechEngine implements SpeechEngine {
       return;
     }
     if (a.state !== 'opening') {
-      void capture.stop();
+      capture.cancel();
       return;
     }
     a.capture = capture;
-    a.resampler = new LinearResampler(capture.sampleRate, OUTPUT_SAMPLE_RATE);
     a.state = 'recording';
     this.emit('onStart');
     if (a.stopAsked) void this.finish(a);
   }
 
-  private onSamples(a: Attempt, input: Float32Array): void {
-    if ((a.state !== 'recording' && a.state !== 'finishing') || !a.encoder || !a.resampler) return;
-    const samples = a.resampler.push(input);
-    if (samples.length === 0) return;
-    a.chunks.push(a.encoder.encode(toInt16(samples)));
-    a.samples += samples.length;
-    for (const v of samples) a.windowSquares += v * v;
-    a.windowSamples += samples.length;
+  private onReport(a: Attempt, samples: number, rms: number | undefined): void {
     if (a.state !== 'recording') return;
-    if (a.windowSamples >= REPORT_SAMPLES) this.report(a);
-    if (this.recordedMs(a) >= a.setting.durationMs) void this.finish(a);
+    const recordedMs = Math.round((samples / OUTPUT_SAMPLE_RATE) * 1000);
+    if (rms !== undefined) this.report(a, recordedMs, rms);
+    if (recordedMs >= a.setting.durationMs) void this.finish(a);
   }
 
-  private recordedMs(a: Attempt): number {
-    return Math.round((a.samples / OUTPUT_SAMPLE_RATE) * 1000);
-  }
-
-  private report(a: Attempt): void {
-    const rms = Math.sqrt(a.windowSquares / a.windowSamples);
-    a.windowSamples = 0;
-    a.windowSquares = 0;
+  private report(a: Attempt, recordedMs: number, rms: number): void {
     // 0 to 100 over the 60 dB below full scale.
     const intensity = Math.max(0, Math.min(100, Math.round(((20 * Math.log10(rms || 1e-9) + 60) / 60) * 100)));
     this.emit('onRecording', { result: JSON.stringify({ vad_status: rms >= VOICE_RMS ? 1 : 0, sound_intensity: intensity }) });
-    const left = Math.max(0, a.setting.durationMs - this.recordedMs(a));
+    const left = Math.max(0, a.setting.durationMs - recordedMs);
     this.emit('onTick', {
       result: JSON.stringify({ millisUntilFinished: left, percentUntilFinished: Math.round((left / a.setting.durationMs) * 100) }),
     });
@@ -386,22 +337,21 @@ export class BrowserSpeechEngine implements SpeechEngine {
     const capture = a.state === 'recording' || a.state === 'finishing' ? a.capture : undefined;
     a.state = 'over';
     a.abort.abort();
-    if (capture) void capture.stop();
+    capture?.cancel();
   }
 
   private async finish(a: Attempt): Promise<void> {
-    if (a.state !== 'recording' || !a.capture || !a.encoder) return;
+    if (a.state !== 'recording' || !a.capture) return;
     a.state = 'finishing';
+    let bytes: Uint8Array;
     try {
-      await a.capture.stop();
+      bytes = await a.capture.stop();
     } catch (e) {
-      // What was handed over so far is still the recording.
-      console.error('speech engine could not stop the microphone', e);
+      // Nothing could be encoded: the empty recording is refused like a silent one.
+      console.error('speech engine could not finish the recording', e);
+      bytes = new Uint8Array(0);
     }
     if (a.state !== 'finishing') return;
-    a.chunks.push(a.encoder.flush());
-    const bytes = concatBytes(a.chunks);
-    a.chunks = [];
     // The file is written while the request is signed and sent. A score comes with the
     // write still under way: `written` on the score tells whether the recording is kept.
     const written = this.fileSystem()
@@ -441,10 +391,9 @@ export class BrowserSpeechEngine implements SpeechEngine {
         channel: 1,
       }),
     };
-    // The secret signs the request and stays here.
     let signature: SpeechSignature;
     try {
-      signature = await signSpeechRequest(keys.secretKey, signed, bytes, Date.now());
+      signature = await keys.signer.sign(signed, bytes, Date.now());
     } catch {
       return (await written) ? errorReply(EngineErrorIds.badReply, 'the request could not be signed') : notWritten;
     }

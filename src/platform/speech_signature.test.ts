@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash, createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { signSpeechRequest, speechSigningText, type SignedFields } from './speech_signature';
+import { signSpeechRequest, SpeechSigner, speechSigningText, type SignedFields } from './speech_signature';
 
 const FIELDS: SignedFields = {
   appKey: 'k-app',
@@ -38,5 +38,16 @@ describe('signSpeechRequest', () => {
     const base = await signSpeechRequest('s-secret', FIELDS, AUDIO, AT);
     const other = await signSpeechRequest(change.secret ?? 's-secret', change.fields ?? FIELDS, change.audio ?? AUDIO, change.at ?? AT);
     expect(other.signature).not.toBe(base.signature);
+  });
+
+  it('a signer that keeps its key signs each request as a fresh one would', async () => {
+    const signer = new SpeechSigner('s-secret');
+    signer.prepare();
+    const requests = [
+      { audio: AUDIO, at: AT },
+      { audio: new Uint8Array([0xff, 0xf3, 9]), at: AT + 1000 },
+      { audio: AUDIO, at: AT + 2000 },
+    ];
+    for (const r of requests) expect(await signer.sign(FIELDS, r.audio, r.at)).toEqual(await signSpeechRequest('s-secret', FIELDS, r.audio, r.at));
   });
 });

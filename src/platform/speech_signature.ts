@@ -27,11 +27,36 @@ export function speechSigningText(fields: SignedFields, timestamp: string, audio
   return [fields.appKey, timestamp, fields.userId, fields.params, audioSha256].join('\n');
 }
 
-export async function signSpeechRequest(secret: string, fields: SignedFields, audio: Uint8Array, now: number): Promise<SpeechSignature> {
-  const subtle = globalThis.crypto.subtle;
-  const timestamp = String(Math.floor(now));
-  const audioSha256 = hex(await subtle.digest('SHA-256', audio as BufferSource));
-  const key = await subtle.importKey('raw', encoder.encode(secret), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
-  const mac = await subtle.sign('HMAC', key, encoder.encode(speechSigningText(fields, timestamp, audioSha256)));
-  return { timestamp, signature: hex(mac) };
+/** Signs with one secret; its key is made once, ahead of the first request when asked to. */
+export class SpeechSigner {
+  private key: Promise<CryptoKey> | undefined;
+
+  constructor(private readonly secret: string) {}
+
+  /** Makes the key now, so that a request waits only for its own digest. */
+  prepare(): void {
+    void this.keyOf().catch(() => undefined);
+  }
+
+  private keyOf(): Promise<CryptoKey> {
+    const made = (this.key ??= globalThis.crypto.subtle.importKey('raw', encoder.encode(this.secret), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']));
+    // A key that could not be made is tried again by the next request.
+    made.catch(() => {
+      if (this.key === made) this.key = undefined;
+    });
+    return made;
+  }
+
+  async sign(fields: SignedFields, audio: Uint8Array, now: number): Promise<SpeechSignature> {
+    const subtle = globalThis.crypto.subtle;
+    // The time is the one the request is sent at: the service refuses one far from its own.
+    const timestamp = String(Math.floor(now));
+    const [digest, key] = await Promise.all([subtle.digest('SHA-256', audio as BufferSource), this.keyOf()]);
+    const mac = await subtle.sign('HMAC', key, encoder.encode(speechSigningText(fields, timestamp, hex(digest))));
+    return { timestamp, signature: hex(mac) };
+  }
+}
+
+export function signSpeechRequest(secret: string, fields: SignedFields, audio: Uint8Array, now: number): Promise<SpeechSignature> {
+  return new SpeechSigner(secret).sign(fields, audio, now);
 }

@@ -15,6 +15,7 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { md5Hex } from '../../../tool/forge_lite';
 import { hudState } from '../../../tool/vq_hud';
 import { defaultReadingServices, readingTaskId, TaskReadingController, type ReadingArguments } from './task_reading_controller';
+import { TaskPlayAudioType } from './task_reading_state';
 
 // A book of two pages of two sentences, its files on the device.
 
@@ -324,6 +325,38 @@ describe('plain recordings', () => {
     expect((await rows()).length).toBe(kept ? 1 : 0);
     expect(toasts().includes('朗读时间过短')).toBe(!kept);
     if (kept) expect((await rows())[0]).toMatchObject({ score: 0, copyPath: '', timestamp: 0, wordCount: 4, index: 1 });
+  });
+
+  it.each([{ stored: true }, { stored: false }])('a recording shows before its row is stored, and plays back only once stored ($stored)', async ({ stored }) => {
+    const c = await open({ evaluation: false });
+    let release!: () => void;
+    const replace = SqliteManager.prototype.replace;
+    vi.spyOn(SqliteManager.prototype, 'replace').mockImplementationOnce(async function (this: SqliteManager, row) {
+      await new Promise<void>((r) => (release = r));
+      if (!stored) throw new Error('disk full');
+      return replace.call(this, row);
+    });
+    await c.startRecording();
+    await settle();
+    p.mediaRecorder.last!.report(1500);
+    const path = p.mediaRecorder.last!.starts[0].path;
+    const stopping = c.stopRecording();
+    await settle();
+    expect([c.state.hasResult, c.state.score, c.state.readCount]).toEqual([true, 0, 1]);
+    expect(await rows()).toEqual([]);
+    // A hand-in meanwhile waits for the row.
+    const gathered = c._submitTask();
+    await settle();
+    expect(uploads).toHaveLength(0);
+    release();
+    await stopping;
+    await gathered;
+    await later(100);
+    expect([c.state.hasResult, c.state.readCount]).toEqual([stored, stored ? 1 : 0]);
+    expect((await rows()).map((r) => r.filePath)).toEqual(stored ? [path] : []);
+    expect(await StorageService.isExistFile(path)).toBe(stored);
+    expect(toasts().includes('数据未保存，请重新朗读习题')).toBe(!stored);
+    expect(c.state.playAudioType).toBe(stored ? TaskPlayAudioType.record : TaskPlayAudioType.task);
   });
 
   it('a short re-recording keeps the stored one', async () => {

@@ -683,11 +683,14 @@ export class TaskReadingController extends BaseController {
   }
 
   async stopRecording(): Promise<void> {
-    this.set(() => (this.state.isRecording = false));
     if (this.evaluation) {
-      await this._stPlugin?.stopRecord();
+      // The engine is told first: the microphone's last samples come back while the screen redraws.
+      const stopped = this._stPlugin?.stopRecord();
+      this.set(() => (this.state.isRecording = false));
+      await stopped;
       return;
     }
+    this.set(() => (this.state.isRecording = false));
     const recorder = this._audioRecorder;
     if (!recorder?.isRecording) return;
     const path = recorder.recordPath;
@@ -734,30 +737,51 @@ export class TaskReadingController extends BaseController {
     return true;
   }
 
-  /** Stores the attempt and shows it; a row that cannot be stored takes its recording with it. */
-  private async keepAttempt(row: ReadingRecordValues, stored?: () => void): Promise<boolean> {
-    let kept = false;
+  /**
+   * Shows a finished attempt at once and stores it after. One that cannot be stored is
+   * withdrawn: its files go, the toast says why, and the screen shows what is stored (the
+   * earlier attempt, else none). A new recording and a hand-in wait for the storing.
+   */
+  private async showAndStore(
+    row: ReadingRecordValues,
+    files: string[],
+    keep: (old: { filePath: string } | undefined) => Promise<boolean>,
+    failure: () => string,
+  ): Promise<boolean> {
+    const shownSentence = this.sentence;
     const old = this._replacing;
     this._replacing = undefined;
-    try {
-      kept = await this.storeAttempt(row, old);
-    } catch (e) {
-      vqPrint('message===>' + String(e));
-    }
-    stored?.();
-    if (this.isClosed) return false;
-    if (!kept) {
-      this.toast('数据未保存，请重新朗读习题');
-      await VQPathManager.deleteFile(textOf(row.filePath));
-      return false;
-    }
-    const rows = await this._groupResult();
     this.set(() => {
       this.state.hasResult = true;
       this.state.score = row.score ?? 0;
-      this.state.readCount = rows;
+      if (!old) this.state.readCount += 1;
     });
-    return true;
+    const storing = (async () => {
+      let kept = false;
+      try {
+        kept = await keep(old);
+      } catch (e) {
+        vqPrint('message===>' + String(e));
+      }
+      if (!kept) await Promise.all(files.map((f) => VQPathManager.deleteFile(f)));
+      if (this.isClosed) return false;
+      if (!kept) this.toast(failure());
+      // What is stored now holds: a withdrawn attempt gives way to the earlier one, or to none.
+      const rows = await this._groupResult();
+      const shown = this.sentence === shownSentence;
+      const has = !kept && shown ? await this._singleResult() : true;
+      if (this.isClosed) return false;
+      this.set(() => {
+        this.state.readCount = rows;
+        if (!kept && shown) {
+          this.state.hasResult = has;
+          if (!has) this.state.score = 0;
+        }
+      });
+      return kept;
+    })();
+    this._storing = storing;
+    return storing;
   }
 
   async _handleIseResult(result: IflyResultEntity, saved: Promise<boolean> = Promise.resolve(true)): Promise<void> {
@@ -775,56 +799,20 @@ export class TaskReadingController extends BaseController {
       timestamp: result.timestamp,
     };
     const scored = this.sentence;
-    const old = this._replacing;
-    this._replacing = undefined;
-    // The score shows as soon as the scorer answers; the attempt is stored after it and
-    // the score withdrawn if that fails.
+    // The score shows as soon as the scorer answers, while the recording may still be written.
     VQHud.dismiss();
-    this.set(() => {
-      this.state.hasResult = true;
-      this.state.score = score;
-      if (!old) this.state.readCount += 1;
-    });
-    const storing = this.storeScored(row, old, scored, saved);
-    this._storing = storing;
-    if (await storing) this.later(SCORED_NEXT_STEP_MS, () => void this.nextStep(scored));
-  }
-
-  /** Stores a shown scored attempt with its copy; one that cannot be stored is withdrawn with its files. */
-  private async storeScored(
-    row: ReadingRecordValues,
-    old: { filePath: string } | undefined,
-    scored: TaskDetailEntity,
-    saved: Promise<boolean>,
-  ): Promise<boolean> {
-    const file = textOf(row.filePath);
-    const copyPath = textOf(row.copyPath);
-    let kept = false;
     let empty = false;
-    try {
-      // The recording's write may still be under way when the score shows.
-      const written = await saved;
-      empty = written && (!file || (await StorageService.getFileSize(file).catch(() => 0)) <= 0);
-      kept = written && !empty && (await StorageService.copyFile(copyPath, file)) && (await this.storeAttempt(row, old));
-    } catch (e) {
-      vqPrint('message===>' + String(e));
-    }
-    if (!kept) await Promise.all([VQPathManager.deleteFile(file), VQPathManager.deleteFile(copyPath)]);
-    if (this.isClosed) return false;
-    if (!kept) this.toast(empty ? '录音时间过短，请重试' : '数据未保存，请重新朗读习题');
-    // What is stored now holds: a withdrawn score gives way to the earlier attempt, or to none.
-    const rows = await this._groupResult();
-    const shown = this.sentence === scored;
-    const has = !kept && shown ? await this._singleResult() : true;
-    if (this.isClosed) return false;
-    this.set(() => {
-      this.state.readCount = rows;
-      if (!kept && shown) {
-        this.state.hasResult = has;
-        if (!has) this.state.score = 0;
-      }
-    });
-    return kept;
+    const kept = await this.showAndStore(
+      row,
+      [file, copyPath],
+      async (old) => {
+        const written = await saved;
+        empty = written && (!file || (await StorageService.getFileSize(file).catch(() => 0)) <= 0);
+        return written && !empty && (await StorageService.copyFile(copyPath, file)) && (await this.storeAttempt(row, old));
+      },
+      () => (empty ? '录音时间过短，请重试' : '数据未保存，请重新朗读习题'),
+    );
+    if (kept) this.later(SCORED_NEXT_STEP_MS, () => void this.nextStep(scored));
   }
 
   /** After a stored scored attempt: on, stay, or remind of unread sentences. */
@@ -851,9 +839,11 @@ export class TaskReadingController extends BaseController {
     if (this.state.score >= AUTO_SWITCH_SCORE && this.autoSwitch) await this.switchToNext();
   }
 
+  /** A plain recording, written whole: shown at once, played back once stored. */
   async _saveReadedData(path: string): Promise<void> {
-    if (!(await this.keepAttempt(this.recordValues(path)))) return;
-    this.later(PLAIN_PLAYBACK_MS, () => void this.playRecordedAudio());
+    const row = this.recordValues(path);
+    const kept = await this.showAndStore(row, [path], (old) => this.storeAttempt(row, old), () => '数据未保存，请重新朗读习题');
+    if (kept) this.later(PLAIN_PLAYBACK_MS, () => void this.playRecordedAudio());
   }
 
   // ---------------------------------------------------------------------------------
