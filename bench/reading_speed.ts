@@ -151,13 +151,23 @@ async function runOnce(b: Build): Promise<void> {
   f.record.push((await page.evaluate(TAP_UNTIL('[data-testid="record-button"]', `!!document.querySelector('[data-testid="record-button"] [data-testid="images-animation"]')`))) as number);
   await page.waitForTimeout(2500);
   const read = String(b.reader.read + 1);
-  await page.evaluate(`performance.clearResourceTimings()`);
+  // The scoring request may be sent by a worker: its timings are looked for there too.
+  const scopes = (): { evaluate(expression: string): Promise<unknown> }[] => [
+    { evaluate: (e: string) => page.evaluate(e) },
+    ...page.workers().map((w) => ({ evaluate: (e: string) => w.evaluate(e) })),
+  ];
+  for (const scope of scopes()) await scope.evaluate(`performance.clearResourceTimings()`);
   const score = (await page.evaluate(TAP_UNTIL('[data-testid="record-button"]', `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`))) as number;
   b.reader.read++;
   f.score.push(score);
-  const evals = (await page.evaluate(
-    `performance.getEntriesByType('resource').filter((e) => e.name.includes('/__eval')).map((e) => ({ trip: e.responseEnd - e.startTime, own: (e.serverTiming.find((t) => t.name === 'score') || {}).duration }))`,
-  )) as { trip: number; own?: number }[];
+  const evals: { trip: number; own?: number }[] = [];
+  for (const scope of scopes()) {
+    evals.push(
+      ...((await scope.evaluate(
+        `performance.getEntriesByType('resource').filter((e) => e.name.includes('/__eval')).map((e) => ({ trip: e.responseEnd - e.startTime, own: (e.serverTiming.find((t) => t.name === 'score') || {}).duration }))`,
+      )) as { trip: number; own?: number }[]),
+    );
+  }
   const last = evals.at(-1);
   if (last) {
     f.roundTrip.push(last.trip);

@@ -1,18 +1,23 @@
 // The MP3 encoder's thread. Each recording gets a port that the audio thread feeds with
 // blocks of samples; this answers the page with the sound levels and, after the last
-// block, the whole MP3, so that none of the audio work waits on the page's own thread.
+// block, the whole MP3, then sends the scoring request when asked to, so that none of
+// this waits on the page's own thread while it redraws.
 
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { lameEncoding, Mp3Pipeline } from './mp3_pipeline';
+import { sendScoringRequest } from './scoring_request';
+import type { ScoringSend } from './speech_capture';
+import { SpeechSigner } from './speech_signature';
 
 type ToWorker =
-  | { type: 'start'; id: number; port: MessagePort; inputRate: number; outputRate: number; kbps: number }
+  | { type: 'start'; id: number; port: MessagePort; inputRate: number; outputRate: number; kbps: number; send?: ScoringSend }
   | { type: 'finish'; id: number }
   | { type: 'drop'; id: number };
 
 interface Running {
   pipeline: Mp3Pipeline;
   port: MessagePort;
+  send?: ScoringSend;
 }
 
 const scope = self as unknown as {
@@ -20,6 +25,14 @@ const scope = self as unknown as {
   postMessage(message: unknown, transfer?: Transferable[]): void;
 };
 const running = new Map<number, Running>();
+/** Requests under way, to be cut off when their recording is dropped. */
+const sending = new Map<number, AbortController>();
+let signer: SpeechSigner | undefined;
+
+function signerFor(secretKey: string): SpeechSigner {
+  if (!signer || signer.secret !== secretKey) signer = new SpeechSigner(secretKey);
+  return signer;
+}
 
 function finish(id: number): void {
   const r = running.get(id);
@@ -27,12 +40,22 @@ function finish(id: number): void {
   running.delete(id);
   r.port.close();
   const bytes = r.pipeline.finish();
-  scope.postMessage({ id, type: 'done', bytes }, [bytes.buffer]);
+  scope.postMessage({ id, type: 'done', bytes });
+  if (!r.send) return;
+  const abort = new AbortController();
+  sending.set(id, abort);
+  void sendScoringRequest(r.send.request, bytes, signerFor(r.send.secretKey), fetch, abort).then((answer) => {
+    if (sending.get(id) !== abort) return;
+    sending.delete(id);
+    scope.postMessage({ id, type: 'answer', answer });
+  });
 }
 
 function drop(id: number): void {
   running.get(id)?.port.close();
   running.delete(id);
+  sending.get(id)?.abort();
+  sending.delete(id);
 }
 
 function start(m: Extract<ToWorker, { type: 'start' }>): void {
@@ -47,7 +70,8 @@ function start(m: Extract<ToWorker, { type: 'start' }>): void {
     scope.postMessage({ id: m.id, type: 'failed', message: e instanceof Error ? e.message : String(e) });
     return;
   }
-  running.set(m.id, { pipeline, port: m.port });
+  running.set(m.id, { pipeline, port: m.port, send: m.send });
+  if (m.send) signerFor(m.send.secretKey).prepare();
   m.port.onmessage = (event: MessageEvent<{ samples: Float32Array; last: boolean }>) => {
     if (!running.has(m.id)) return;
     pipeline.push(event.data.samples);

@@ -3,6 +3,7 @@
 // gives the page only the sound levels and, at the end, the whole MP3.
 
 import { OUTPUT_KBPS, OUTPUT_SAMPLE_RATE, type PipelineReport } from './mp3_pipeline';
+import type { ScoringAnswer, ScoringRequest } from './scoring_request';
 
 /** A running capture; `stop` resolves once the last samples were handed over (the device is let go soon after). */
 export interface PcmCapture {
@@ -17,10 +18,17 @@ export type OpenCapture = (onSamples: (samples: Float32Array) => void) => Promis
 export interface Mp3Capture {
   /** Ends the recording; the whole MP3 once the last samples are encoded. */
   stop(): Promise<Uint8Array>;
-  /** Ends it and drops what was recorded. */
+  /** Ends it and drops what was recorded (and a scoring request under way). */
   cancel(): void;
+  /** The service's answer, when the encoder sends the scoring request itself. */
+  readonly answer?: Promise<ScoringAnswer>;
 }
-export type OpenMp3Capture = (report: PipelineReport) => Promise<Mp3Capture>;
+/** What the encoder needs to send the scoring request itself, the moment the recording is whole. */
+export interface ScoringSend {
+  request: ScoringRequest;
+  secretKey: string;
+}
+export type OpenMp3Capture = (report: PipelineReport, send?: ScoringSend) => Promise<Mp3Capture>;
 
 const PROCESSOR = 'qavo-pcm-capture';
 const PREFERRED_RATE = 16_000;
@@ -113,12 +121,14 @@ type FromWorker =
   | { id: number; type: 'ready' }
   | { id: number; type: 'report'; samples: number; rms: number }
   | { id: number; type: 'done'; bytes: Uint8Array }
+  | { id: number; type: 'answer'; answer: ScoringAnswer }
   | { id: number; type: 'failed'; message: string };
 
 interface WorkerAttempt {
   ready(): void;
   report: PipelineReport;
   done(bytes: Uint8Array): void;
+  answer(answer: ScoringAnswer): void;
   failed(message: string): void;
 }
 
@@ -137,6 +147,7 @@ function mp3Worker(): Worker {
     if (m.type === 'ready') attempt.ready();
     else if (m.type === 'report') attempt.report(m.samples, m.rms);
     else if (m.type === 'done') attempt.done(m.bytes);
+    else if (m.type === 'answer') attempt.answer(m.answer);
     else attempt.failed(m.message);
   };
   worker.onerror = () => {
@@ -150,7 +161,7 @@ function mp3Worker(): Worker {
 }
 
 /** The microphone, encoded to MP3 in a worker that the audio thread feeds directly. */
-export const openWorkerMp3Capture: OpenMp3Capture = async (report) => {
+export const openWorkerMp3Capture: OpenMp3Capture = async (report, send) => {
   const worker = mp3Worker();
   const id = ++lastAttemptId;
   const channel = new MessageChannel();
@@ -168,7 +179,29 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report) => {
     notStarted(e);
     notEnded(e);
   };
-  workerAttempts.set(id, { ready, report, done, failed });
+  let answered: (answer: ScoringAnswer) => void = () => undefined;
+  const answer = send ? new Promise<ScoringAnswer>((resolve) => (answered = resolve)) : undefined;
+  const over = (): void => {
+    workerAttempts.delete(id);
+    // A worker that failed sent nothing.
+    answered({ failure: 'network' });
+  };
+  workerAttempts.set(id, {
+    ready,
+    report,
+    done: (bytes) => {
+      if (!send) workerAttempts.delete(id);
+      done(bytes);
+    },
+    answer: (a) => {
+      workerAttempts.delete(id);
+      answered(a);
+    },
+    failed: (message) => {
+      failed(message);
+      over();
+    },
+  });
   let pcm: PcmCapture;
   try {
     pcm = await openMicrophoneCapture(() => undefined, channel.port1);
@@ -177,15 +210,21 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report) => {
     channel.port2.close();
     throw e;
   }
-  worker.postMessage({ type: 'start', id, port: channel.port2, inputRate: pcm.sampleRate, outputRate: OUTPUT_SAMPLE_RATE, kbps: OUTPUT_KBPS }, [channel.port2]);
+  // The worker resolves no address against the page's: it gets it whole.
+  const scoring = send && { ...send, request: { ...send.request, url: new URL(send.request.url, globalThis.location?.href).href } };
+  worker.postMessage(
+    { type: 'start', id, port: channel.port2, inputRate: pcm.sampleRate, outputRate: OUTPUT_SAMPLE_RATE, kbps: OUTPUT_KBPS, send: scoring },
+    [channel.port2],
+  );
   try {
     await started;
   } catch (e) {
-    workerAttempts.delete(id);
+    over();
     void pcm.stop();
     throw new Error(e instanceof Error && e.message ? `录音启动失败：${e.message}` : '录音启动失败');
   }
   return {
+    answer,
     async stop() {
       void pcm.stop();
       // A suspended audio thread never sends its last block: the worker ends with what it has.
@@ -194,11 +233,10 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report) => {
         return await ended;
       } finally {
         clearTimeout(timer);
-        workerAttempts.delete(id);
       }
     },
     cancel() {
-      workerAttempts.delete(id);
+      over();
       worker.postMessage({ type: 'drop', id });
       void pcm.stop();
     },

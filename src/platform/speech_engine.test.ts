@@ -9,7 +9,9 @@ import {
   StKouyuPlugin,
   type EngineArgs,
 } from './speech_engine';
-import type { PcmCapture } from './speech_capture';
+import type { PipelineReport } from './mp3_pipeline';
+import type { ScoringAnswer } from './scoring_request';
+import type { PcmCapture, ScoringSend } from './speech_capture';
 import { signSpeechRequest } from './speech_signature';
 
 const FOLDER = '/documents/ifly_record/7';
@@ -322,6 +324,48 @@ describe('a scored recording', () => {
     await rig.stop();
     await rig.cancel();
     expect(rig.events).toEqual([]);
+  });
+});
+
+describe('an encoder that sends the scoring request itself', () => {
+  function rigWith(answer: ScoringAnswer): { rig: Rig; sends: ScoringSend[]; report: () => PipelineReport } {
+    const sends: ScoringSend[] = [];
+    let report: PipelineReport = () => undefined;
+    const rig = new Rig();
+    rig.engine = new BrowserSpeechEngine({
+      fileSystem: () => rig.fs,
+      evalUrl: () => EVAL_URL,
+      isSupported: () => true,
+      fetch: (() => Promise.reject(new Error('the page must not send'))) as typeof fetch,
+      openMp3: async (r, send) => {
+        report = r;
+        if (send) sends.push(send);
+        return { stop: async () => new Uint8Array([0xff, 0xf3, 1]), cancel: () => undefined, answer: Promise.resolve(answer) };
+      },
+    });
+    rig.engine.setMethodCallHandler((method, args) => rig.events.push({ method, args }));
+    return { rig, sends, report: () => report };
+  }
+
+  it.each([
+    { name: 'a score', answer: { status: 200, text: '{"errId":0,"result":{"overall":77}}' } as ScoringAnswer, errId: 0 },
+    { name: 'a server failure', answer: { status: 502, text: 'bad gateway' } as ScoringAnswer, errId: EngineErrorIds.serverFailed },
+    { name: 'a time-out', answer: { failure: 'timeout' } as ScoringAnswer, errId: EngineErrorIds.timeout },
+    { name: 'no network', answer: { failure: 'network' } as ScoringAnswer, errId: EngineErrorIds.noNetwork },
+  ])('$name from the encoder is read as the page would read its own: errId $errId', async ({ answer, errId }) => {
+    const { rig, sends, report } = rigWith(answer);
+    await rig.init();
+    await rig.start();
+    await rig.recording();
+    report()(1600, 0.5);
+    await rig.stop();
+    const scored = await rig.scored();
+    expect(scored.errId ?? 0).toBe(errId);
+    // The request it was given is the one the page would have sent, with the secret to sign it.
+    expect(sends).toHaveLength(1);
+    expect(sends[0].secretKey).toBe('s-secret');
+    expect(sends[0].request).toMatchObject({ url: EVAL_URL, fileName: 'TS_a.mp3', timeoutMs: 10_000, fields: { appKey: 'k-app', userId: 'qavo_42' } });
+    expect(await rig.fs.readFile(FOLDER + '/TS_a.mp3')).toEqual(new Uint8Array([0xff, 0xf3, 1]));
   });
 });
 

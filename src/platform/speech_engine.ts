@@ -10,7 +10,8 @@ import { Settings } from '../a_com/values/settings';
 import { joinPath, type FileSystem } from './file_system';
 import { lameEncoding, Mp3Pipeline, OUTPUT_KBPS, OUTPUT_SAMPLE_RATE, type LoadEncoder, type Mp3Encoding, type PipelineReport } from './mp3_pipeline';
 import { openMicrophoneCapture, openWorkerMp3Capture, type Mp3Capture, type OpenCapture, type OpenMp3Capture } from './speech_capture';
-import { SpeechSigner, type SpeechSignature } from './speech_signature';
+import { sendScoringRequest, type ScoringRequest } from './scoring_request';
+import { SpeechSigner } from './speech_signature';
 
 export type EngineArgs = Record<string, unknown>;
 /** Receives the engine's calls: the method name and its argument map. */
@@ -174,6 +175,8 @@ type AttemptState = 'opening' | 'recording' | 'finishing' | 'scoring' | 'over';
 
 interface Attempt {
   setting: StartSetting;
+  /** Given to the encoder, which sends it itself once the recording is whole. */
+  request?: ScoringRequest;
   state: AttemptState;
   stopAsked: boolean;
   capture?: Mp3Capture;
@@ -186,6 +189,8 @@ export interface BrowserSpeechEngineOptions {
   /** Raw samples, encoded on the page with `loadEncoder`; by default the browser's microphone is encoded in a worker. */
   openCapture?: OpenCapture;
   loadEncoder?: LoadEncoder;
+  /** An encoder of its own, which may send the scoring request itself. */
+  openMp3?: OpenMp3Capture;
   fetch?: typeof fetch;
   /** Whether this browser can record at all. */
   isSupported?: () => boolean;
@@ -194,7 +199,8 @@ export interface BrowserSpeechEngineOptions {
 interface EngineKeys {
   appKey: string;
   userId: string;
-  /** Holds the secret, which signs the requests and never travels. */
+  /** Signs the requests and never travels. */
+  secretKey: string;
   signer: SpeechSigner;
 }
 
@@ -220,9 +226,10 @@ export class BrowserSpeechEngine implements SpeechEngine {
     this.fileSystem = opts.fileSystem;
     this.evalUrl = opts.evalUrl ?? (() => Settings.speechEvalUrl);
     this.openMp3 =
-      opts.openCapture || opts.loadEncoder || typeof Worker === 'undefined'
+      opts.openMp3 ??
+      (opts.openCapture || opts.loadEncoder || typeof Worker === 'undefined'
         ? mp3OnThePage(opts.openCapture ?? openMicrophoneCapture, opts.loadEncoder ?? loadLameEncoder)
-        : openWorkerMp3Capture;
+        : openWorkerMp3Capture);
     this.fetch = opts.fetch ?? ((input, init) => fetch(input, init));
     this.isSupported = opts.isSupported ?? browserCanRecord;
   }
@@ -264,7 +271,7 @@ export class BrowserSpeechEngine implements SpeechEngine {
       this.emit('onInitEngineFailed');
       return 'failed';
     }
-    this.keys = { appKey, userId: typeof args.userId === 'string' ? args.userId : '', signer: new SpeechSigner(secretKey) };
+    this.keys = { appKey, userId: typeof args.userId === 'string' ? args.userId : '', secretKey, signer: new SpeechSigner(secretKey) };
     this.emit('onInitEngineSuccess');
     return 'success';
   }
@@ -288,7 +295,9 @@ export class BrowserSpeechEngine implements SpeechEngine {
   private async open(a: Attempt): Promise<void> {
     let capture: Mp3Capture;
     try {
-      capture = await this.openMp3((samples, rms) => this.onReport(a, samples, rms));
+      a.request = this.scoringRequest(a.setting);
+      const send = a.request && this.keys ? { request: a.request, secretKey: this.keys.secretKey } : undefined;
+      capture = await this.openMp3((samples, rms) => this.onReport(a, samples, rms), send);
     } catch (e) {
       if (a.state !== 'opening') return;
       a.state = 'over';
@@ -372,73 +381,57 @@ export class BrowserSpeechEngine implements SpeechEngine {
     this.emit('onScore', { result, written });
   }
 
+  /** What the scoring request of the attempt carries; undefined without keys or an address. */
+  private scoringRequest(setting: StartSetting): ScoringRequest | undefined {
+    const keys = this.keys;
+    const url = this.evalUrl();
+    if (!keys || url === '') return undefined;
+    const params = JSON.stringify({
+      coreType: setting.coreType,
+      refText: setting.refText,
+      attachAudioUrl: setting.attachAudioUrl,
+      audioType: 'mp3',
+      sampleRate: OUTPUT_SAMPLE_RATE,
+      channel: 1,
+    });
+    return { url, fields: { appKey: keys.appKey, userId: keys.userId, params }, fileName: setting.name, timeoutMs: setting.timeoutMs };
+  }
+
   /** The evaluation service's answer as text, or an error reply of our own. */
   private async score(a: Attempt, bytes: Uint8Array, written: Promise<boolean>): Promise<string> {
     const notWritten = errorReply(EngineErrorIds.fileNotWritten, 'the recording could not be written');
-    const keys = this.keys;
-    if (!keys) return (await written) ? errorReply(EngineErrorIds.badReply, 'engine not initialised') : notWritten;
-    const url = this.evalUrl();
-    if (url === '') return (await written) ? errorReply(EngineErrorIds.badReply, 'no evaluation address is set') : notWritten;
-    const signed = {
-      appKey: keys.appKey,
-      userId: keys.userId,
-      params: JSON.stringify({
-        coreType: a.setting.coreType,
-        refText: a.setting.refText,
-        attachAudioUrl: a.setting.attachAudioUrl,
-        audioType: 'mp3',
-        sampleRate: OUTPUT_SAMPLE_RATE,
-        channel: 1,
-      }),
-    };
-    let signature: SpeechSignature;
-    try {
-      signature = await keys.signer.sign(signed, bytes, Date.now());
-    } catch {
-      return (await written) ? errorReply(EngineErrorIds.badReply, 'the request could not be signed') : notWritten;
-    }
-    const form = new FormData();
-    form.append('appKey', signed.appKey);
-    form.append('timestamp', signature.timestamp);
-    form.append('signature', signature.signature);
-    form.append('userId', signed.userId);
-    form.append('params', signed.params);
-    form.append('audio', new Blob([bytes as BlobPart], { type: 'audio/mpeg' }), a.setting.name);
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      a.abort.abort();
-    }, a.setting.timeoutMs);
     // An error is told once the write has ended, so that a recording that was lost says so
     // and the caller can delete what was written.
     const failed = async (reply: string): Promise<string> => ((await written) ? reply : notWritten);
-    try {
-      const res = await this.fetch(url, { method: 'POST', body: form, signal: a.abort.signal });
-      const text = await res.text();
-      if (!res.ok) {
-        return failed(
-          res.status >= 500
-            ? errorReply(EngineErrorIds.serverFailed, `evaluation service answered HTTP ${res.status}`)
-            : errorReply(EngineErrorIds.badReply, `evaluation service answered HTTP ${res.status}`),
-        );
-      }
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        parsed = undefined;
-      }
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-        return failed(errorReply(EngineErrorIds.badReply, 'evaluation service answered no JSON map'));
-      }
-      return text;
-    } catch {
+    const keys = this.keys;
+    if (!keys) return failed(errorReply(EngineErrorIds.badReply, 'engine not initialised'));
+    const request = a.request ?? this.scoringRequest(a.setting);
+    if (!request) return failed(errorReply(EngineErrorIds.badReply, 'no evaluation address is set'));
+    // Sent by the encoder as soon as the recording was whole, or from here.
+    const answer = await (a.capture?.answer ?? sendScoringRequest(request, bytes, keys.signer, this.fetch, a.abort));
+    if ('failure' in answer) {
+      if (answer.failure === 'unsigned') return failed(errorReply(EngineErrorIds.badReply, 'the request could not be signed'));
       return failed(
-        timedOut ? errorReply(EngineErrorIds.timeout, 'evaluation timed out') : errorReply(EngineErrorIds.noNetwork, 'evaluation service unreachable'),
+        answer.failure === 'timeout' ? errorReply(EngineErrorIds.timeout, 'evaluation timed out') : errorReply(EngineErrorIds.noNetwork, 'evaluation service unreachable'),
       );
-    } finally {
-      clearTimeout(timer);
     }
+    if (answer.status < 200 || answer.status > 299) {
+      return failed(
+        answer.status >= 500
+          ? errorReply(EngineErrorIds.serverFailed, `evaluation service answered HTTP ${answer.status}`)
+          : errorReply(EngineErrorIds.badReply, `evaluation service answered HTTP ${answer.status}`),
+      );
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(answer.text);
+    } catch {
+      parsed = undefined;
+    }
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+      return failed(errorReply(EngineErrorIds.badReply, 'evaluation service answered no JSON map'));
+    }
+    return answer.text;
   }
 }
 

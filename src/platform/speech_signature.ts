@@ -31,7 +31,7 @@ export function speechSigningText(fields: SignedFields, timestamp: string, audio
 export class SpeechSigner {
   private key: Promise<CryptoKey> | undefined;
 
-  constructor(private readonly secret: string) {}
+  constructor(readonly secret: string) {}
 
   /** Makes the key now, so that a request waits only for its own digest. */
   prepare(): void {
