@@ -328,9 +328,10 @@ describe('a scored recording', () => {
 });
 
 describe('an encoder that sends the scoring request itself', () => {
-  function rigWith(answer: ScoringAnswer): { rig: Rig; sends: ScoringSend[]; report: () => PipelineReport } {
+  function rigWith(answer: ScoringAnswer | Promise<ScoringAnswer>): { rig: Rig; sends: ScoringSend[]; report: () => PipelineReport; cancels: () => number } {
     const sends: ScoringSend[] = [];
     let report: PipelineReport = () => undefined;
+    let cancels = 0;
     const rig = new Rig();
     rig.engine = new BrowserSpeechEngine({
       fileSystem: () => rig.fs,
@@ -340,12 +341,28 @@ describe('an encoder that sends the scoring request itself', () => {
       openMp3: async (r, send) => {
         report = r;
         if (send) sends.push(send);
-        return { stop: async () => new Uint8Array([0xff, 0xf3, 1]), cancel: () => undefined, answer: Promise.resolve(answer) };
+        return { stop: async () => new Uint8Array([0xff, 0xf3, 1]), cancel: () => void cancels++, answer: Promise.resolve(answer) };
       },
     });
     rig.engine.setMethodCallHandler((method, args) => rig.events.push({ method, args }));
-    return { rig, sends, report: () => report };
+    return { rig, sends, report: () => report, cancels: () => cancels };
   }
+
+  it('cancel while the encoder sends cuts it off: no score arrives', async () => {
+    let answer: (a: ScoringAnswer) => void = () => undefined;
+    const { rig, cancels } = rigWith(new Promise<ScoringAnswer>((r) => (answer = r)));
+    await rig.init();
+    rig.events = [];
+    await rig.start();
+    await rig.recording();
+    await rig.stop();
+    await vi.waitFor(() => expect(rig.names()).toContain('onRecordEnd'));
+    await rig.cancel();
+    expect(cancels()).toBe(1);
+    answer({ status: 200, text: '{"errId":0,"result":{"overall":1}}' });
+    await settle();
+    expect(rig.names()).toEqual(['onStart', 'onRecordEnd']);
+  });
 
   it.each([
     { name: 'a score', answer: { status: 200, text: '{"errId":0,"result":{"overall":77}}' } as ScoringAnswer, errId: 0 },

@@ -343,7 +343,8 @@ export class BrowserSpeechEngine implements SpeechEngine {
     const a = this.current;
     if (!a) return;
     this.current = undefined;
-    const capture = a.state === 'recording' || a.state === 'finishing' ? a.capture : undefined;
+    // While scoring, the encoder may be the one sending the request: it is cut off too.
+    const capture = a.state === 'recording' || a.state === 'finishing' || a.state === 'scoring' ? a.capture : undefined;
     a.state = 'over';
     a.abort.abort();
     capture?.cancel();
