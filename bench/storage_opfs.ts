@@ -1,7 +1,8 @@
 // The app's book download in Chromium on a profile kept on disk: a 40-file book fetched
 // from a loopback server into the browser's file system, against the same download into
-// the memory file system in the same page, and the MP3 encoding of 10 s of speech as a
-// recording does it. Medians of 5 after one warm-up each.
+// the memory file system in the same page, then one more download with each browser call it
+// makes timed beside the same calls for one file alone; and the MP3 encoding of 10 s of
+// speech as a recording does it. Medians of 5 after one warm-up each.
 // Run: npx tsx bench/storage_opfs.ts [runs]   (builds its own page; Chromium needed)
 
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -32,6 +33,14 @@ try {
   const b = median(browser);
   console.log(`  into memory              ${m.toFixed(1).padStart(7)} ms`);
   console.log(`  into the file system     ${b.toFixed(1).padStart(7)} ms   ${(b / m).toFixed(2)}× (goal ≤ 1.3×)`);
+  // Where the file system's share goes: each browser call of one more download, from call
+  // to answer (waiting in the browser's queues included), apart from the timed runs.
+  const p = await callPage(page, 'profileDownload', h.bookFiles);
+  console.log(`  one download with its calls timed: ${p.totalMs.toFixed(1)} ms, the last body in at ${p.lastBodyMs.toFixed(1)} ms`);
+  for (const [name, c] of Object.entries(p.calls)) {
+    const alone = p.alone[name] === undefined ? '' : `   (one file alone: ${p.alone[name].toFixed(1)} ms)`;
+    console.log(`    ${name.padEnd(22)} ${String(c.calls).padStart(3)} calls, median ${c.medianMs.toFixed(1).padStart(5)} ms, sum ${c.sumMs.toFixed(0).padStart(5)} ms${alone}`);
+  }
 
   // About ten seconds of the demo books' voiced sentences.
   const speech: number[] = [];

@@ -38,6 +38,17 @@ export interface DownloadFigures {
   runs: number[];
 }
 
+/** One download into the browser's file system with each of its browser calls timed. */
+export interface DownloadProfile {
+  totalMs: number;
+  /** When the last body had arrived, from the first request. */
+  lastBodyMs: number;
+  /** By call: how many, and the median and sum of their times from call to answer. */
+  calls: Record<string, { calls: number; medianMs: number; sumMs: number }>;
+  /** The same calls for one file of the book's mean size with nothing else under way, medians in ms. */
+  alone: Record<string, number>;
+}
+
 export interface WriteWatch {
   /** Sizes seen under the final name while the write was under way (undefined: no file). */
   seenWhileWriting: (number | undefined)[];
@@ -70,6 +81,8 @@ export interface SqlitePageApi {
    * memory file system or the browser's, `runs` times, each into a fresh folder.
    */
   downloadBook(names: string[], into: 'memory' | 'browser', runs: number): Promise<DownloadFigures>;
+  /** One such download into the browser's file system, timing every call it makes of the browser. */
+  profileDownload(names: string[]): Promise<DownloadProfile>;
   bench(c: JournalCase, records: number): Promise<BenchFigures>;
   /** Opens the type code's database with the reading-record manager and inserts the row. */
   saveAttempt(typeCode: string, row: ReadingRecordValues): Promise<number>;

@@ -11,7 +11,7 @@ import { ALIYUN_DOWNLOAD_CHANNEL, AliyunDownloadService, downloadEventsChannel }
 import { MemoryFileSystem, type FileSystem } from '../../src/platform/file_system';
 import { EventChannel, MethodChannel, setChannelHandler } from '../../src/platform/method_channel';
 import type { BenchWorkerBody, BenchWorkerReply, FsCounts } from './bench_worker';
-import type { BenchFigures, DownloadFigures, EncodeFigures, JournalCase, SqlitePageApi, SqlitePageWindow, WriteWatch } from './api';
+import type { BenchFigures, DownloadFigures, DownloadProfile, EncodeFigures, JournalCase, SqlitePageApi, SqlitePageWindow, WriteWatch } from './api';
 
 // The app's worker with the benchmark's raw write and file-system counts beside it.
 let worker: Worker | undefined;
@@ -61,6 +61,7 @@ async function downloadBook(names: string[], into: 'memory' | 'browser', runs: n
     await channel.invokeMethod('initOSSClient', { id, bucketName: 'books-info', urls: JSON.stringify(urls), folderPath: folder });
     await download.settled.get(id);
     times.push(performance.now() - t);
+    timing = undefined;
     sub.cancel();
     await channel.invokeMethod('dispose', { id });
     if (stored !== names.length) throw new Error(`stored ${stored} of ${names.length} files: ${JSON.stringify(failed)}`);
@@ -72,6 +73,82 @@ async function downloadBook(names: string[], into: 'memory' | 'browser', runs: n
     await fs.deleteEntry(folder);
   }
   return { files: names.length, bytes, runs: times };
+}
+
+// Calls of the browser timed while a profiled download runs: [name, call to answer in ms].
+let timing: [string, number][] | undefined;
+
+function timeCalls(): () => void {
+  const undo: (() => void)[] = [];
+  const wrap = (proto: object, name: string, label = name): void => {
+    const p = proto as Record<string, (...a: unknown[]) => unknown>;
+    const original = p[name];
+    p[name] = function (this: unknown, ...args: unknown[]) {
+      const log = timing;
+      const t = performance.now();
+      const r = original.apply(this, args);
+      if (log && r instanceof Promise) void r.finally(() => log.push([label, performance.now() - t])).catch(() => undefined);
+      return r;
+    };
+    undo.push(() => (p[name] = original));
+  };
+  wrap(FileSystemDirectoryHandle.prototype, 'getFileHandle');
+  wrap(FileSystemDirectoryHandle.prototype, 'getDirectoryHandle');
+  wrap(FileSystemFileHandle.prototype, 'createWritable');
+  wrap(FileSystemFileHandle.prototype, 'move');
+  // The file's writes go through a stream writer.
+  wrap(WritableStreamDefaultWriter.prototype, 'write');
+  wrap(FileSystemWritableFileStream.prototype, 'close');
+  wrap(window, 'fetch', 'fetch (to the reply)');
+  return () => undo.forEach((u) => u());
+}
+
+async function profileDownload(names: string[]): Promise<DownloadProfile> {
+  const log: [string, number][] = [];
+  const restore = timeCalls();
+  performance.clearResourceTimings();
+  const start = performance.now();
+  let totalMs: number;
+  try {
+    timing = log;
+    totalMs = (await downloadBook(names, 'browser', 1)).runs[0];
+  } finally {
+    timing = undefined;
+    restore();
+  }
+  const bodies = performance.getEntriesByType('resource').filter((r) => r.name.includes('/objects/') && r.startTime >= start);
+  const calls: DownloadProfile['calls'] = {};
+  for (const name of new Set(log.map(([n]) => n))) {
+    const ms = log.filter(([n]) => n === name).map(([, m]) => m).sort((a, b) => a - b);
+    calls[name] = { calls: ms.length, medianMs: ms[Math.floor(ms.length / 2)], sumMs: ms.reduce((a, b) => a + b, 0) };
+  }
+  const first = Math.min(...bodies.map((r) => r.startTime));
+  const alone = await callsAlone(Math.round(bodies.reduce((n, r) => n + (r as PerformanceResourceTiming).encodedBodySize, 0) / bodies.length));
+  return { totalMs, lastBodyMs: Math.max(...bodies.map((r) => (r as PerformanceResourceTiming).responseEnd)) - first, calls, alone };
+}
+
+/** The same calls for one file of `size` bytes at a time, nothing else under way: medians of 15. */
+async function callsAlone(size: number): Promise<Record<string, number>> {
+  const root = await navigator.storage.getDirectory();
+  const staging = await root.getDirectoryHandle('.staging', { create: true });
+  const dir = await (await root.getDirectoryHandle('documents', { create: true })).getDirectoryHandle('bench_alone', { create: true });
+  const data = new Uint8Array(size).fill(1);
+  const times: Record<string, number[]> = {};
+  const timed = async <T>(name: string, step: () => Promise<T>): Promise<T> => {
+    const t = performance.now();
+    const r = await step();
+    (times[name] ??= []).push(performance.now() - t);
+    return r;
+  };
+  for (let i = 0; i < 15; i++) {
+    const staged = await timed('getFileHandle', () => staging.getFileHandle(`alone-${i}`, { create: true }));
+    const w = await timed('createWritable', () => staged.createWritable());
+    await timed('write', () => w.write(data));
+    await timed('close', () => w.close());
+    await timed('move', () => (staged as unknown as { move(d: FileSystemDirectoryHandle, n: string): Promise<void> }).move(dir, `f${i}`));
+  }
+  await (await root.getDirectoryHandle('documents')).removeEntry('bench_alone', { recursive: true });
+  return Object.fromEntries(Object.entries(times).map(([k, v]) => [k, v.sort((a, b) => a - b)[Math.floor(v.length / 2)]]));
 }
 
 const managers = new Map<string, SqliteManager>();
@@ -245,6 +322,7 @@ const api: SqlitePageApi = {
   folderSizes,
   bench,
   downloadBook,
+  profileDownload,
   async saveAttempt(typeCode, row) {
     return (await manager(typeCode)).insert(row);
   },
