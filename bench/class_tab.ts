@@ -3,14 +3,15 @@
 // list scrolled through, and the time from a tap on a video task's play button to the video
 // playing. Prints figures; fails nothing.
 //
-//   npm run build && npx tsx bench/class_tab.ts
+//   npm run build && npx tsx bench/class_tab.ts [--dist=<another built app>]
 
 import type { Page } from 'playwright-core';
 import { classTab } from '../devserver/routes/class_tab';
+import { ASSIGNED_TASK, CLASS } from '../devserver/fixtures/ids';
+import { CLASSES } from '../devserver/fixtures/roster';
 import { openApp, PHONE, startHarness } from '../e2e/support';
+import { argText, frameLine, ms, pullAndScroll } from './scroll_frames';
 
-const quantile = (sorted: number[], q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
-const ms = (v: number) => `${v.toFixed(1)} ms`;
 
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('login-page').waitFor();
@@ -23,10 +24,11 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const h = await startHarness(['--autoplay-policy=no-user-gesture-required']);
+  const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], { distDir: argText('dist') });
   try {
     const world = classTab(h.server.state);
-    const base = world.tasks.find((t) => t.id === 91001)!;
+    const base = world.tasks.find((t) => t.id === ASSIGNED_TASK.pictureBook)!;
+    const pictureClass = CLASSES.find((c) => c.id === CLASS.picture)!.name;
     for (let i = 0; i < 190; i++) world.tasks.push({ ...base, id: 91100 + i, title: `任务 ${i + 1}`, startTime: base.startTime - i * 60_000 });
     const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } } });
     const cdp = await context.newCDPSession(page);
@@ -43,36 +45,15 @@ async function main(): Promise<void> {
     await page.getByTestId('class-home').getByTestId('all-tasks').click();
     const list = page.getByTestId('task-list-page');
     await list.getByTestId('task-cell').first().waitFor();
-    // Pull every page in, then scroll from top to bottom a fixed step a frame.
-    for (let i = 0; i < 20; i++) {
-      await page.evaluate(() => {
-        const el = document.querySelector('[data-testid="task-list"] [data-testid="refresh-scroller"]') as HTMLElement | null;
-        if (el) el.scrollTop = el.scrollHeight;
-      });
-      await page.waitForTimeout(300);
-    }
-    // A finger scrolls a phone: no pointer rests over the rows, so none hovers as they pass under it.
-    await page.mouse.move(2, 2);
-    // A script text: the bundler would wrap a named function in helpers the page lacks.
-    const frames = (await page.evaluate(`new Promise((resolve) => {
-      const el = document.querySelector('[data-testid="task-list"] [data-testid="refresh-scroller"]');
-      if (!el) return resolve([]);
-      el.scrollTop = 0;
-      const stamps = [];
-      const step = (t) => {
-        stamps.push(t);
-        el.scrollTop += 24;
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || stamps.length > 900) resolve(stamps.slice(1).map((s, i) => s - stamps[i]));
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    })`)) as number[];
-    const sorted = [...frames].sort((a, b) => a - b);
+    const frames = await pullAndScroll(page, '[data-testid="task-list"]', { step: 24, times: 20, waitMs: 300 });
     console.log(`  task list rows                   ${await list.getByTestId('task-cell').count()} in the page`);
-    console.log(`  scroll frames                    ${frames.length}, median ${ms(quantile(sorted, 0.5))}, p95 ${ms(quantile(sorted, 0.95))}, max ${ms(sorted[sorted.length - 1] ?? NaN)}`);
-    await list.getByTestId('app-bar-back').click();
+    console.log(frameLine('scroll', frames));
 
-    await page.getByTestId('class-home').locator('[data-task-id="91004"]').click();
+    // The video task is one of two hundred: a user narrows the list to its class to find it.
+    await list.getByTestId('class-filter').click();
+    await page.getByTestId('bottom-picker').getByRole('option', { name: pictureClass }).click();
+    await page.getByTestId('bottom-picker-confirm').click();
+    await list.locator(`[data-task-id="${ASSIGNED_TASK.video}"]`).click();
     const detail = page.getByTestId('video-task-page');
     await detail.locator('[data-testid="video-big-play"] [data-glyph="pause"]').waitFor();
     await detail.getByTestId('video-big-play').click();

@@ -20,8 +20,9 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(launchArgs: string[] = []): Promise<Harness> {
-  const server = await startServer({ port: 0, quiet: true, controls: true });
+/** `distDir`: the built app to serve (benchmarks compare builds); the repository's dist/ by default. */
+export async function startHarness(launchArgs: string[] = [], opts: { distDir?: string } = {}): Promise<Harness> {
+  const server = await startServer({ port: 0, quiet: true, controls: true, distDir: opts.distDir });
   const browser = await launchChromium(launchArgs);
   return {
     server,

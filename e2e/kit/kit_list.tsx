@@ -1,8 +1,10 @@
 // The long list of the kit page: 10,000 rows from the app's paging engine under the one
-// refresh list, shown inside the gallery and as a page of its own ("/list").
+// refresh list, shown inside the gallery and as a page of its own ("/list"); and the same
+// rows in a list written by hand in the DOM ("/plain_list"), the floor the benchmark holds
+// the refresh list against.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '../../src/a_com/base/nav';
 import { useRoute } from '../../src/a_com/base/route_context';
 import { buildAppBar } from '../../src/a_zj/app_bar/app_bar';
@@ -97,16 +99,107 @@ export const KitList = observer(function KitList({ testId, source: given }: { te
   );
 });
 
-/** "/list": the list under an app bar, the whole screen. */
-export const KitListPage = observer(function KitListPage(): ReactNode {
+/** A list under an app bar, the whole screen. */
+const KitListScreen = observer(function KitListScreen({ children }: { children: ReactNode }): ReactNode {
   const route = useRoute();
   const leave = () => (Get.routes.length > 1 ? Get.back() : void Get.offAllNamed('/'));
   return (
     <div data-testid="kit-list-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       {buildAppBar(`${KIT_LIST_ROWS.toLocaleString('en-US')} rows`, { context: route, onPop: leave, backgroundColor: 0xffffffff })}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <KitList testId="kit-list" />
-      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
     </div>
   );
 });
+
+/** "/list": the refresh list. */
+export function KitListPage(): ReactNode {
+  return (
+    <KitListScreen>
+      <KitList testId="kit-list" />
+    </KitListScreen>
+  );
+}
+
+/**
+ * The same rows without React: on each scroll the rows that came into reach are made as
+ * copies of two rows drawn once by the row view above (so every node and style is the
+ * same), their texts and bar set, and the rows out of reach removed. Same fixed height,
+ * same rows beyond each edge and the same row boxes as the refresh list.
+ */
+function PlainList({ testId, overscan }: { testId: string; overscan: number }): ReactNode {
+  const [rows] = useState(() => kitRows(KIT_LIST_ROWS));
+  const templates = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
+  const extent = vqSetW(64);
+  useLayoutEffect(() => {
+    const el = scroller.current!;
+    const box = body.current!;
+    const [boy, girl] = [...templates.current!.children] as HTMLElement[];
+    const shown = new Map<number, HTMLElement>();
+    let viewHeight = el.clientHeight;
+    const make = (i: number): HTMLElement => {
+      const row = rows[i];
+      const wrap = document.createElement('div');
+      wrap.style.cssText = `position:absolute;top:0;left:0;width:100%;height:${extent}px;contain:size layout style;transform:translateY(${i * extent}px)`;
+      const view = (row.girl ? girl : boy).cloneNode(true) as HTMLElement;
+      view.dataset.row = String(row.id);
+      const [title, subtitle] = view.querySelectorAll('span');
+      title.textContent = row.title;
+      subtitle.textContent = row.subtitle;
+      const fill = view.querySelector<HTMLElement>('[data-testid="linear-percent-fill"]')!;
+      fill.style.width = `${row.progress * 100}%`;
+      fill.style.background = row.progress === 0 ? 'transparent' : fill.style.background;
+      wrap.appendChild(view);
+      return wrap;
+    };
+    const place = () => {
+      const top = el.scrollTop;
+      const first = Math.max(0, Math.floor(top / extent) - overscan);
+      const last = Math.min(rows.length - 1, Math.ceil((top + viewHeight) / extent) + overscan);
+      for (const [i, node] of shown) {
+        if (i < first || i > last) {
+          node.remove();
+          shown.delete(i);
+        }
+      }
+      for (let i = first; i <= last; i++) {
+        if (shown.has(i)) continue;
+        const node = make(i);
+        shown.set(i, node);
+        box.appendChild(node);
+      }
+    };
+    const resized = new ResizeObserver(() => {
+      viewHeight = el.clientHeight;
+      place();
+    });
+    resized.observe(el);
+    el.addEventListener('scroll', place, { passive: true });
+    place();
+    return () => {
+      el.removeEventListener('scroll', place);
+      resized.disconnect();
+    };
+  }, [rows, extent, overscan]);
+  return (
+    <div data-testid={testId} style={{ position: 'relative', overflow: 'hidden', height: '100%', width: '100%' }}>
+      <div ref={templates} hidden>
+        <KitRowView row={rows[0]} />
+        <KitRowView row={rows[1]} />
+      </div>
+      <div ref={scroller} data-testid="refresh-scroller" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
+        <div ref={body} style={{ position: 'relative', height: rows.length * extent }} />
+      </div>
+    </div>
+  );
+}
+
+/** "/plain_list": the hand-written list under the same app bar. */
+export function KitPlainListPage(): ReactNode {
+  return (
+    <KitListScreen>
+      <PlainList testId="kit-list" overscan={overscanParam() ?? 6} />
+    </KitListScreen>
+  );
+}

@@ -1,0 +1,117 @@
+// What every scrolling benchmark does to a list: pull its pages in, move it by a fixed step
+// of scrollTop in every frame from the top to the end, and sum up the frame times taken
+// from requestAnimationFrame timestamps in the page.
+
+import type { Page } from 'playwright-core';
+
+/** Nearest rank of an ascending list. */
+export function quantile(sorted: readonly number[], q: number): number {
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
+}
+
+export const ms = (v: number): string => `${v.toFixed(1)} ms`;
+
+export interface FrameStats {
+  frames: number;
+  median: number;
+  p95: number;
+  p99: number;
+  max: number;
+  /** At 60 Hz a frame lasts 16.67 ms give or take a few hundredths: this count includes that jitter. */
+  over16: number;
+  /** Frames that missed a beat. */
+  over20: number;
+  over33: number;
+}
+
+export function frameStats(frames: readonly number[]): FrameStats {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    frames: frames.length,
+    median: quantile(sorted, 0.5),
+    p95: quantile(sorted, 0.95),
+    p99: quantile(sorted, 0.99),
+    max: sorted[sorted.length - 1] ?? NaN,
+    over16: frames.filter((f) => f > 16.7).length,
+    over20: frames.filter((f) => f > 20).length,
+    over33: frames.filter((f) => f > 33).length,
+  };
+}
+
+/** One line: count, median, p95, max and the frames over 20 ms. */
+export function frameLine(label: string, frames: readonly number[]): string {
+  const s = frameStats(frames);
+  return `  ${label.padEnd(33)}${s.frames} frames, median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}, over 20 ms ${s.over20}`;
+}
+
+export interface ScrollRun {
+  /** Frame times, ms. */
+  frames: number[];
+  scrollHeight: number;
+  /** The most elements matching `countRows` in the list at once. */
+  maxRows: number;
+}
+
+/**
+ * Moves the scroller under `list` from the top to the end by `step` px a frame, for at most
+ * `maxFrames` frames. `scroller` picks the scroller inside `list` (the refresh list's by default).
+ */
+export async function scrollThrough(
+  page: Page,
+  list: string,
+  opts: { step: number; maxFrames?: number; scroller?: string; countRows?: string },
+): Promise<ScrollRun> {
+  const sel = JSON.stringify(`${list} ${opts.scroller ?? '[data-testid="refresh-scroller"]'}`);
+  const rows = JSON.stringify(opts.countRows ?? '');
+  // A script text: the bundler would wrap a named function in helpers the page lacks.
+  return (await page.evaluate(`(async () => {
+    const el = document.querySelector(${sel});
+    if (!el) return { frames: [], scrollHeight: 0, maxRows: 0 };
+    const rows = ${rows};
+    el.scrollTop = 0;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const stamps = [];
+    let maxRows = 0;
+    await new Promise((done) => {
+      const tick = (t) => {
+        stamps.push(t);
+        if (rows) maxRows = Math.max(maxRows, el.querySelectorAll(rows).length);
+        const end = el.scrollHeight - el.clientHeight;
+        if (el.scrollTop >= end - 1 || stamps.length > ${opts.maxFrames ?? 900}) { done(); return; }
+        el.scrollTop = Math.min(end, el.scrollTop + ${opts.step});
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    return { frames: stamps.slice(1).map((s, i) => s - stamps[i]), scrollHeight: el.scrollHeight, maxRows };
+  })()`)) as ScrollRun;
+}
+
+/**
+ * Pulls every page of a paged list in (scrolling to its end `times` times), then scrolls it
+ * through as a finger would: the pointer is moved off the list first, so that no row hovers
+ * as it passes under a resting pointer.
+ */
+export async function pullAndScroll(page: Page, list: string, opts: { step: number; times: number; waitMs: number }): Promise<number[]> {
+  for (let i = 0; i < opts.times; i++) {
+    await page.evaluate((sel) => {
+      const el = document.querySelector(`${sel} [data-testid="refresh-scroller"]`) as HTMLElement | null;
+      if (el) el.scrollTop = el.scrollHeight;
+    }, list);
+    await page.waitForTimeout(opts.waitMs);
+  }
+  await page.mouse.move(2, 2);
+  return (await scrollThrough(page, list, { step: opts.step })).frames;
+}
+
+/** `--name=value` from the command line. */
+export function argText(name: string): string | undefined {
+  return process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+}
+
+/** A positive `--name=n`, else the fallback. */
+export function argNumber(name: string, fallback: number): number {
+  const v = Number(argText(name) ?? NaN);
+  return Number.isFinite(v) && v > 0 ? v : fallback;
+}
