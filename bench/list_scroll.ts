@@ -19,7 +19,7 @@ import type { Browser } from 'playwright-core';
 import { buildKit } from '../e2e/kit/kit_build';
 import { launchKitBrowser, openKit } from '../e2e/kit/kit_browser';
 import { serveKit, type KitServer } from '../e2e/kit/kit_server';
-import { argNumber, argText, frameStats, scrollThrough, type ScrollRun } from './scroll_frames';
+import { argNumber, argText, frameStats, scrollThrough, type FrameStats, type ScrollRun } from './scroll_frames';
 
 const STEP = argNumber('step', 240);
 const RUNS = Math.round(argNumber('runs', 1));
@@ -39,6 +39,7 @@ function report(label: string, r: ScrollRun, lastRow: number): void {
   const total = r.frames.reduce((a, b) => a + b, 0);
   console.log(label);
   console.log(`  frames                 ${s.frames} (${(total / 1000).toFixed(1)} s, scroll height ${Math.round(r.scrollHeight)} px)`);
+  console.log(`  mean frame time        ${ms(s.mean)}`);
   console.log(`  median frame time      ${ms(s.median)}`);
   console.log(`  p95 frame time         ${ms(s.p95)}`);
   console.log(`  p99 frame time         ${ms(s.p99)}`);
@@ -49,7 +50,7 @@ function report(label: string, r: ScrollRun, lastRow: number): void {
   console.log(`  rows in the page (max) ${r.maxRows}; reached row ${lastRow}${lastRow === 10_000 ? ' (the last)' : ''}`);
 }
 
-async function scrollOnce(browser: Browser, kit: Kit, route: string, throttle: number, label: string): Promise<number> {
+async function scrollOnce(browser: Browser, kit: Kit, route: string, throttle: number, label: string): Promise<FrameStats> {
   const path = `${route}${OVERSCAN ? `?overscan=${OVERSCAN}` : ''}`;
   const { context, page, errors } = await openKit(browser, kit.server.url, PHONE, path);
   await page.locator('[data-testid="kit-list"] [data-testid="refresh-scroller"] [data-row="1"]').waitFor();
@@ -63,7 +64,7 @@ async function scrollOnce(browser: Browser, kit: Kit, route: string, throttle: n
   report(label, r, lastRow);
   if (errors.length > 0) console.log(`  page errors: ${errors.join('; ')}`);
   await context.close();
-  return frameStats(r.frames).p95;
+  return frameStats(r.frames);
 }
 
 async function mountTimes(browser: Browser, kit: Kit): Promise<void> {
@@ -101,8 +102,8 @@ async function main(): Promise<void> {
   const browser = await launchKitBrowser();
   try {
     console.log(`Chromium ${browser.version()}, ${PHONE.width} × ${PHONE.height}, scrollTop +${STEP} px a frame, 10,000 rows${OVERSCAN ? `, overscan ${OVERSCAN}` : ''}`);
-    const p95s = new Map<string, number[]>();
-    const keep = (key: string, v: number) => p95s.set(key, [...(p95s.get(key) ?? []), v]);
+    const runs = new Map<string, FrameStats[]>();
+    const keep = (key: string, v: FrameStats) => runs.set(key, [...(runs.get(key) ?? []), v]);
     for (const throttle of [1, 4]) {
       const cpu = throttle === 1 ? 'unthrottled' : `${throttle}× slower`;
       for (let run = 1; run <= RUNS; run++) {
@@ -116,8 +117,12 @@ async function main(): Promise<void> {
       }
     }
     if (RUNS > 1) {
-      console.log(`p95 frame times over ${RUNS} runs (median):`);
-      for (const [name, xs] of p95s) console.log(`  ${name.padEnd(44)}${[...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)].toFixed(2)} ms  (${xs.map((x) => x.toFixed(1)).join(', ')})`);
+      const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+      const col = (xs: number[], digits: number) => `${mid(xs).toFixed(digits)} (${xs.map((x) => x.toFixed(digits)).join(', ')})`;
+      console.log(`medians of ${RUNS} runs: mean frame time, p95 frame time, frames over 20 ms`);
+      for (const [name, xs] of runs) {
+        console.log(`  ${name.padEnd(44)}mean ${col(xs.map((x) => x.mean), 1)} ms; p95 ${col(xs.map((x) => x.p95), 1)} ms; over 20 ms ${col(xs.map((x) => x.over20), 0)}`);
+      }
     }
     for (const kit of kits) await mountTimes(browser, kit);
   } finally {

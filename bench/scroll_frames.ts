@@ -14,6 +14,8 @@ export const ms = (v: number): string => `${v.toFixed(1)} ms`;
 
 export interface FrameStats {
   frames: number;
+  /** Finer than the median, which steps by whole frames of the display. */
+  mean: number;
   median: number;
   p95: number;
   p99: number;
@@ -29,6 +31,7 @@ export function frameStats(frames: readonly number[]): FrameStats {
   const sorted = [...frames].sort((a, b) => a - b);
   return {
     frames: frames.length,
+    mean: frames.length > 0 ? frames.reduce((a, b) => a + b, 0) / frames.length : NaN,
     median: quantile(sorted, 0.5),
     p95: quantile(sorted, 0.95),
     p99: quantile(sorted, 0.99),
@@ -42,7 +45,7 @@ export function frameStats(frames: readonly number[]): FrameStats {
 /** One line: count, median, p95, max and the frames over 20 ms. */
 export function frameLine(label: string, frames: readonly number[]): string {
   const s = frameStats(frames);
-  return `  ${label.padEnd(33)}${s.frames} frames, median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}, over 20 ms ${s.over20}`;
+  return `  ${label.padEnd(33)}${s.frames} frames, mean ${ms(s.mean)}, median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}, over 20 ms ${s.over20}`;
 }
 
 export interface ScrollRun {

@@ -39,9 +39,14 @@ const urls = import.meta.glob('/src/ss/**/*.{png,svg,jpg,jpeg,webp,gif,mp3,wav,a
 
 const RASTER = /\.(png|gif|jpe?g|webp)$/i;
 
+// Rows ask for the same few pictures on every draw: each path is resolved once.
+const resolved = new Map<string, string | undefined>();
+
 export function assetUrl(path: string): string | undefined {
+  if (resolved.has(path)) return resolved.get(path);
   const key = '/src/' + path.replace(/^\/+/, '');
   const exact = urls[key];
-  if (exact !== undefined) return exact;
-  return RASTER.test(key) ? urls[key.replace(RASTER, '.svg')] : undefined;
+  const url = exact !== undefined ? exact : RASTER.test(key) ? urls[key.replace(RASTER, '.svg')] : undefined;
+  resolved.set(path, url);
+  return url;
 }

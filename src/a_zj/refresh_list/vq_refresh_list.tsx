@@ -107,15 +107,15 @@ interface RowProps<T> {
 }
 
 // A row draws again only when its item, place or drawing changes, not on every scroll
-// frame. A row of fixed height is laid out and painted apart from the others.
-const ListRow = memo(function ListRow<T>({ item, index, top, renderItem, measure, height, left = 0, width }: RowProps<T>): ReactNode {
-  const style: CSSProperties = { position: 'absolute', top: 0, left, width: width ?? '100%', transform: `translateY(${top}px)` };
-  if (height !== undefined) {
-    style.height = height;
-    style.contain = 'size layout style';
-  }
+// frame. A row of fixed height is laid out and painted apart from the others. What every
+// row shares is a class (app.css), so that a new row sets only its own place and size.
+const ListRow = memo(function ListRow<T>({ item, index, top, renderItem, measure, height, left, width }: RowProps<T>): ReactNode {
+  const style: CSSProperties = { transform: `translateY(${top}px)` };
+  if (height !== undefined) style.height = height;
+  if (left !== undefined) style.left = left;
+  if (width !== undefined) style.width = width;
   return (
-    <div data-index={index} ref={measure} style={style}>
+    <div data-index={index} ref={measure} className={height !== undefined ? 'vq-list-row vq-list-row-fixed' : 'vq-list-row'} style={style}>
       {renderItem(item, index)}
     </div>
   );
@@ -143,14 +143,93 @@ const GridRow = memo(function GridRow<T>({ items, row, crossCount, cellWidth, ce
     );
   }
   return (
-    <div
-      data-index={row}
-      style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: cellHeight, display: 'flex', gap: crossSpace, transform: `translateY(${top}px)`, contain: 'size layout style' }}
-    >
+    <div data-index={row} className="vq-list-row vq-list-row-fixed" style={{ height: cellHeight, display: 'flex', gap: crossSpace, transform: `translateY(${top}px)` }}>
       {cells}
     </div>
   );
 }) as <T>(props: GridRowProps<T>) => ReactNode;
+
+interface VirtualRowsProps<T> {
+  items: readonly T[];
+  rowCount: number;
+  getScrollElement: () => HTMLElement | null;
+  estimateSize: () => number;
+  overscan: number;
+  scrollMargin: number;
+  gap: number;
+  lanes: number;
+  staggered: boolean;
+  initialRect?: { width: number; height: number };
+  getItemKey: (i: number) => Key;
+  onChange: (v: ScrollReading) => void;
+  renderItem: (item: T, index: number) => ReactNode;
+  fixed?: number;
+  grid: boolean;
+  crossCount: number;
+  cellWidth: number;
+  cellHeight: number;
+  crossSpace: number;
+  laneWidth: number;
+  laneSpace: number;
+  padLeft: number;
+  padRight: number;
+}
+
+interface ScrollReading {
+  scrollOffset: number | null;
+  scrollRect: { height: number } | null;
+  getTotalSize(): number;
+  options: { scrollMargin: number };
+}
+
+// The rows alone follow the virtualiser: a scroll frame draws this and the rows that came
+// into reach, not the list's header, footer and frame around them.
+const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactNode {
+  const { items, grid, staggered, fixed, renderItem, cellHeight } = p;
+  const virtualizer = useVirtualizer({
+    count: p.rowCount,
+    getScrollElement: p.getScrollElement,
+    estimateSize: p.estimateSize,
+    overscan: p.overscan,
+    scrollMargin: p.scrollMargin,
+    gap: p.gap,
+    lanes: p.lanes,
+    laneAssignmentMode: staggered ? 'measured' : 'estimate',
+    initialRect: p.initialRect ?? { width: vqScreenWidth(), height: vqScreenHeight() },
+    getItemKey: p.getItemKey,
+    onChange: p.onChange,
+  });
+
+  // Grid rows change height with the width.
+  useEffect(() => {
+    if (grid) virtualizer.measure();
+  }, [grid, cellHeight, virtualizer]);
+
+  const measure = fixed === undefined ? virtualizer.measureElement : undefined;
+  const rows = virtualizer.getVirtualItems().map((v) => {
+    const top = v.start - p.scrollMargin;
+    if (!grid) {
+      const item = items[v.index];
+      if (item === undefined) return null;
+      const lane = staggered ? { left: v.lane * (p.laneWidth + p.laneSpace), width: p.laneWidth } : {};
+      return <ListRow<T> key={v.key} item={item} index={v.index} top={top} renderItem={renderItem} measure={measure} height={fixed} {...lane} />;
+    }
+    return (
+      <GridRow<T>
+        key={v.key}
+        items={items}
+        row={v.index}
+        crossCount={p.crossCount}
+        cellWidth={p.cellWidth}
+        cellHeight={cellHeight}
+        crossSpace={p.crossSpace}
+        top={top}
+        renderItem={renderItem}
+      />
+    );
+  });
+  return <div style={{ position: 'relative', height: virtualizer.getTotalSize(), marginLeft: p.padLeft, marginRight: p.padRight }}>{rows}</div>;
+}) as <T>(props: VirtualRowsProps<T>) => ReactNode;
 
 function useHeight(ref: React.RefObject<HTMLElement | null>): number {
   const [h, setH] = useState(0);
@@ -204,6 +283,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const [headerTime, setHeaderTime] = useState(() => new Date());
   const [footerTime, setFooterTime] = useState(() => new Date());
   const [width, setWidth] = useState(props.initialRect?.width ?? 0);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
 
   // Handlers attached once read the latest of everything through this ref.
   const live = useRef({ header, footer, source, headerPhase, items });
@@ -239,6 +319,9 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   useLayoutEffect(() => {
     const el = scrollerRef.current;
     if (!el) return;
+    // The rows' virtualiser reads the scroller in its layout effect, which runs before an
+    // ancestor's ref is set: handing the element down draws them again once it exists.
+    setScrollElement(el);
     const read = () => {
       if (el.clientWidth > 0) setWidth(el.clientWidth);
     };
@@ -269,7 +352,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const keyed = !grid && props.itemKey !== undefined;
   const getItemKey = useCallback((i: number): Key => (keyed && keyOf.current ? keyOf.current(items[i], i) : i), [items, keyed]);
   const estimateSize = useCallback(() => estimate, [estimate]);
-  const getScrollElement = useCallback(() => scrollerRef.current, []);
+  const getScrollElement = useCallback(() => scrollElement, [scrollElement]);
 
   // Scrolling is followed through the virtualiser's own reading of the scroller: nothing
   // here reads the page's layout again in a frame.
@@ -278,7 +361,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const ends = useRef({ padBottom: 0, footerHeight: 0, lastOffset: -1 });
   ends.current.padBottom = pad.bottom ?? 0;
   ends.current.footerHeight = footer && items.length > 0 ? footer.triggerOffset : 0;
-  const onChange = useCallback((v: { scrollOffset: number | null; scrollRect: { height: number } | null; getTotalSize(): number; options: { scrollMargin: number } }) => {
+  const onChange = useCallback((v: ScrollReading) => {
     const scrollTop = v.scrollOffset ?? 0;
     const e = ends.current;
     if (scrollTop === e.lastOffset) return;
@@ -290,25 +373,6 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     const scrollHeight = v.options.scrollMargin + v.getTotalSize() + e.padBottom + e.footerHeight;
     if (nearEnd({ scrollTop, clientHeight, scrollHeight }, f.infiniteOffset)) void src.loadMore();
   }, []);
-
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement,
-    estimateSize,
-    overscan: props.overscan ?? DEFAULT_OVERSCAN,
-    scrollMargin,
-    gap: grid ? mainSpace : (staggered?.mainSpace ?? 0),
-    lanes,
-    laneAssignmentMode: staggered ? 'measured' : 'estimate',
-    initialRect: props.initialRect ?? { width: vqScreenWidth(), height: vqScreenHeight() },
-    getItemKey,
-    onChange,
-  });
-
-  // Grid rows change height with the width.
-  useEffect(() => {
-    if (grid) virtualizer.measure();
-  }, [grid, cellHeight, virtualizer]);
 
   const finishHeader = useCallback((outcome: LoadOutcome) => {
     if (!mounted.current) return;
@@ -439,30 +503,6 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   const shift = headerOffset - footerOffset;
   const footerPhase: IndicatorPhase = dragging && footerOffset > 0 && footer ? pullPhase(footerOffset, footer.triggerOffset) : footerPhaseOf(footerState);
 
-  const measure = fixed === undefined ? virtualizer.measureElement : undefined;
-  const rowsView = virtualizer.getVirtualItems().map((v) => {
-    const top = v.start - scrollMargin;
-    if (!grid) {
-      const item = items[v.index];
-      if (item === undefined) return null;
-      const lane = staggered ? { left: v.lane * (laneWidth + laneSpace), width: laneWidth } : {};
-      return <ListRow<T> key={v.key} item={item} index={v.index} top={top} renderItem={renderItem} measure={measure} height={fixed} {...lane} />;
-    }
-    return (
-      <GridRow<T>
-        key={v.key}
-        items={items}
-        row={v.index}
-        crossCount={crossCount}
-        cellWidth={cellWidth}
-        cellHeight={cellHeight}
-        crossSpace={crossSpace}
-        top={top}
-        renderItem={renderItem}
-      />
-    );
-  });
-
   return (
     <div data-testid={props.testId} style={{ position: 'relative', overflow: 'hidden', height: '100%', width: '100%', ...props.style }}>
       {header && (
@@ -505,7 +545,31 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
           {empty && props.emptyView ? (
             props.emptyView
           ) : (
-            <div style={{ position: 'relative', height: virtualizer.getTotalSize(), marginLeft: pad.left ?? 0, marginRight: pad.right ?? 0 }}>{rowsView}</div>
+            <VirtualRows<T>
+              items={items}
+              rowCount={rowCount}
+              getScrollElement={getScrollElement}
+              estimateSize={estimateSize}
+              overscan={props.overscan ?? DEFAULT_OVERSCAN}
+              scrollMargin={scrollMargin}
+              gap={grid ? mainSpace : (staggered?.mainSpace ?? 0)}
+              lanes={lanes}
+              staggered={staggered !== undefined}
+              initialRect={props.initialRect}
+              getItemKey={getItemKey}
+              onChange={onChange}
+              renderItem={renderItem}
+              fixed={fixed}
+              grid={grid !== undefined}
+              crossCount={crossCount}
+              cellWidth={cellWidth}
+              cellHeight={cellHeight}
+              crossSpace={crossSpace}
+              laneWidth={laneWidth}
+              laneSpace={laneSpace}
+              padLeft={pad.left ?? 0}
+              padRight={pad.right ?? 0}
+            />
           )}
           {footer && items.length > 0 && (
             <IndicatorView
