@@ -84,6 +84,11 @@ describe('refusals and forced sign-out', () => {
     const { context, page } = await openApp(h, PHONE, { preferences: consented });
     await signIn(page, '13800000001', 'qavo1234', 'student');
     await page.getByTestId('student-root').waitFor();
+    // The root shows while the class tab's code still downloads: its first load is let
+    // through with the old token before the sign-in elsewhere.
+    const firstLoad = ['/tc/stu/userTaskList', '/tc/stu/userClasses', '/tc/stu/noticeStatus', '/tc/tea/classBooksList'];
+    await waitFor(() => firstLoad.every((path) => h.server.requests.list(path).length > 0));
+    await page.getByTestId('class-home').getByTestId('task-total').waitFor();
     await h.server.signIn('13800000001', 'qavo1234', 'student');
     // The next request of this device carries the replaced token: the home tab's first load.
     await page.getByText('首页', { exact: true }).first().click();
