@@ -184,7 +184,7 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send) => {
   const over = (): void => {
     workerAttempts.delete(id);
     // A worker that failed sent nothing.
-    answered({ failure: 'network' });
+    answered({ failure: 'broken' });
   };
   workerAttempts.set(id, {
     ready,

@@ -369,6 +369,7 @@ describe('an encoder that sends the scoring request itself', () => {
     { name: 'a server failure', answer: { status: 502, text: 'bad gateway' } as ScoringAnswer, errId: EngineErrorIds.serverFailed },
     { name: 'a time-out', answer: { failure: 'timeout' } as ScoringAnswer, errId: EngineErrorIds.timeout },
     { name: 'no network', answer: { failure: 'network' } as ScoringAnswer, errId: EngineErrorIds.noNetwork },
+    { name: 'an encoder that stopped', answer: { failure: 'broken' } as ScoringAnswer, errId: EngineErrorIds.badReply },
   ])('$name from the encoder is read as the page would read its own: errId $errId', async ({ answer, errId }) => {
     const { rig, sends, report } = rigWith(answer);
     await rig.init();

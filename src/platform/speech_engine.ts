@@ -412,6 +412,8 @@ export class BrowserSpeechEngine implements SpeechEngine {
     const answer = await (a.capture?.answer ?? sendScoringRequest(request, bytes, keys.signer, this.fetch, a.abort));
     if ('failure' in answer) {
       if (answer.failure === 'unsigned') return failed(errorReply(EngineErrorIds.badReply, 'the request could not be signed'));
+      // The encoder stopped before it could send: nothing to do with the network.
+      if (answer.failure === 'broken') return failed(errorReply(EngineErrorIds.badReply, 'the encoder stopped'));
       return failed(
         answer.failure === 'timeout' ? errorReply(EngineErrorIds.timeout, 'evaluation timed out') : errorReply(EngineErrorIds.noNetwork, 'evaluation service unreachable'),
       );
