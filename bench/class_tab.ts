@@ -10,7 +10,8 @@ import { classTab } from '../devserver/routes/class_tab';
 import { ASSIGNED_TASK, CLASS } from '../devserver/fixtures/ids';
 import { CLASSES } from '../devserver/fixtures/roster';
 import { openApp, PHONE, startHarness } from '../e2e/support';
-import { argText, frameLine, ms, pullAndScroll } from './scroll_frames';
+import { argText } from './bench_util';
+import { frameLine, ms, pullAndScroll } from './scroll_frames';
 
 
 async function signIn(page: Page): Promise<void> {

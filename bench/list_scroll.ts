@@ -19,7 +19,8 @@ import type { Browser } from 'playwright-core';
 import { buildKit } from '../e2e/kit/kit_build';
 import { launchKitBrowser, openKit } from '../e2e/kit/kit_browser';
 import { serveKit, type KitServer } from '../e2e/kit/kit_server';
-import { argNumber, argText, frameStats, scrollThrough, type FrameStats, type ScrollRun } from './scroll_frames';
+import { argNumber, argText } from './bench_util';
+import { frameStats, scrollThrough, type FrameStats, type ScrollRun } from './scroll_frames';
 
 const STEP = argNumber('step', 240);
 const RUNS = Math.round(argNumber('runs', 1));

@@ -22,16 +22,15 @@ import { findBook } from '../devserver/books/library';
 import { BOOK } from '../devserver/fixtures/ids';
 import type { TestPageHarness } from '../e2e/page_api';
 import { openBook, signedInStudent, startTasksPage } from '../e2e/tasks/tasks_page';
+import { argText, quantile } from './bench_util';
 
-const arg = (name: string): string | undefined => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
-const RUNS = Math.max(1, Number(arg('runs')) || 15);
-const AGAINST = arg('against');
+const RUNS = Math.max(1, Number(argText('runs')) || 15);
+const AGAINST = argText('against');
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PHONE = { width: 375, height: 812 };
 
 function p95(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(0.95 * s.length) - 1))] ?? NaN;
+  return quantile([...values].sort((a, b) => a - b), 0.95);
 }
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);

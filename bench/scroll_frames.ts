@@ -3,12 +3,8 @@
 // from requestAnimationFrame timestamps in the page.
 
 import type { Page } from 'playwright-core';
+import { quantile } from './bench_util';
 
-/** Nearest rank of an ascending list. */
-export function quantile(sorted: readonly number[], q: number): number {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(q * sorted.length) - 1))];
-}
 
 export const ms = (v: number): string => `${v.toFixed(1)} ms`;
 
@@ -106,15 +102,4 @@ export async function pullAndScroll(page: Page, list: string, opts: { step: numb
   }
   await page.mouse.move(2, 2);
   return (await scrollThrough(page, list, { step: opts.step })).frames;
-}
-
-/** `--name=value` from the command line. */
-export function argText(name: string): string | undefined {
-  return process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
-}
-
-/** A positive `--name=n`, else the fallback. */
-export function argNumber(name: string, fallback: number): number {
-  const v = Number(argText(name) ?? NaN);
-  return Number.isFinite(v) && v > 0 ? v : fallback;
 }

@@ -18,25 +18,19 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from 'playwright-core';
 import { chromiumPath, launchChromium } from '../e2e/chromium';
 import { startServer, type DevServer } from '../devserver/server';
+import { argText, quantile } from './bench_util';
 
 const PHONE = { width: 375, height: 812 };
 
-function arg(name: string): string | undefined {
-  return process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
-}
-const DIST = resolve(arg('dist') ?? 'dist');
-const RUNS = Math.max(1, Number(arg('runs') ?? 5) || 5);
-const ONLY = new Set((arg('only') ?? 'bundle,lighthouse,tabs').split(','));
+const DIST = resolve(argText('dist') ?? 'dist');
+const RUNS = Math.max(1, Number(argText('runs') ?? 5) || 5);
+const ONLY = new Set((argText('only') ?? 'bundle,lighthouse,tabs').split(','));
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-function quantile(xs: number[], q: number): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
-}
 
 // ---------------------------------------------------------------------------------------
 // Bundle report
@@ -225,7 +219,7 @@ async function tabSwitchReport(browser: Browser, s: DevServer): Promise<void> {
     await context.close();
   }
   console.log(`Tab switch, student root at 4× CPU throttling (${times.length} switches):`);
-  console.log(`  p95 ${quantile(times, 0.95).toFixed(1)} ms (goal ≤ 100 ms)   median ${median(times).toFixed(1)} ms   max ${Math.max(...times).toFixed(1)} ms`);
+  console.log(`  p95 ${quantile([...times].sort((a, b) => a - b), 0.95).toFixed(1)} ms (goal ≤ 100 ms)   median ${median(times).toFixed(1)} ms   max ${Math.max(...times).toFixed(1)} ms`);
   console.log(`  median to each tab: ${[...byTab].sort((a, b) => a[0] - b[0]).map(([t, xs]) => `${t}: ${median(xs).toFixed(1)} ms`).join(', ')}`);
 }
 

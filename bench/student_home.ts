@@ -8,7 +8,8 @@
 
 import type { Page } from 'playwright-core';
 import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
-import { argText, frameLine, ms, pullAndScroll } from './scroll_frames';
+import { argText } from './bench_util';
+import { frameLine, ms, pullAndScroll } from './scroll_frames';
 
 // Pages pulled in by six scrolls to the end, then 24 px a frame.
 const SCROLL = { step: 24, times: 6, waitMs: 400 };
