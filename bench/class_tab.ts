@@ -1,28 +1,17 @@
 // The class tab against the local stand-in server with 200 assigned tasks, Chromium's CPU
-// slowed 4×: the time from the tab showing to its first task rows, the frame times of the task
-// list scrolled through, and the time from a tap on a video task's play button to the video
-// playing. Prints figures; fails nothing.
+// slowed 4×, on a touch screen as a student's phone: the time from the tab showing to its
+// first task rows, the frame times of the task list scrolled through, and the time from a tap
+// on a video task's play button to the video playing. Prints figures; fails nothing.
 //
 //   npm run build && npx tsx bench/class_tab.ts [--dist=<another built app>]
 
-import type { Page } from 'playwright-core';
 import { classTab } from '../devserver/routes/class_tab';
 import { ASSIGNED_TASK, CLASS } from '../devserver/fixtures/ids';
 import { CLASSES } from '../devserver/fixtures/roster';
-import { openApp, PHONE, startHarness } from '../e2e/support';
+import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
 import { argText } from './bench_util';
 import { frameLine, ms, pullAndScroll } from './scroll_frames';
 
-
-async function signIn(page: Page): Promise<void> {
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('identity-left').click();
-  await page.getByTestId('login-phone').fill('13800000001');
-  await page.getByTestId('login-password').fill('qavo1234');
-  const agree = page.getByTestId('agree');
-  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
-  await page.getByTestId('login-submit').click();
-}
 
 async function main(): Promise<void> {
   const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], { distDir: argText('dist') });
@@ -31,10 +20,10 @@ async function main(): Promise<void> {
     const base = world.tasks.find((t) => t.id === ASSIGNED_TASK.pictureBook)!;
     const pictureClass = CLASSES.find((c) => c.id === CLASS.picture)!.name;
     for (let i = 0; i < 190; i++) world.tasks.push({ ...base, id: 91100 + i, title: `任务 ${i + 1}`, startTime: base.startTime - i * 60_000 });
-    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } } });
+    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await signIn(page);
+    await submitSignIn(page, '13800000001', 'qavo1234', 'student', true);
     const t0 = Date.now();
     await page.getByTestId('class-home').waitFor();
     const shown = Date.now();
@@ -43,24 +32,24 @@ async function main(): Promise<void> {
     console.log(`  tab shown after sign-in          ${ms(shown - t0)}`);
     console.log(`  first task rows after the tab    ${ms(Date.now() - shown)}`);
 
-    await page.getByTestId('class-home').getByTestId('all-tasks').click();
+    await page.getByTestId('class-home').getByTestId('all-tasks').tap();
     const list = page.getByTestId('task-list-page');
     await list.getByTestId('task-cell').first().waitFor();
-    const frames = await pullAndScroll(page, '[data-testid="task-list"]', { step: 24, times: 20, waitMs: 300 });
+    const frames = await pullAndScroll(page, '[data-testid="task-list"]', { step: 24, times: 20, waitMs: 300, touch: true });
     console.log(`  task list rows                   ${await list.getByTestId('task-cell').count()} in the page`);
     console.log(frameLine('scroll', frames));
 
     // The video task is one of two hundred: a user narrows the list to its class to find it.
-    await list.getByTestId('class-filter').click();
-    await page.getByTestId('bottom-picker').getByRole('option', { name: pictureClass }).click();
-    await page.getByTestId('bottom-picker-confirm').click();
-    await list.locator(`[data-task-id="${ASSIGNED_TASK.video}"]`).click();
+    await list.getByTestId('class-filter').tap();
+    await page.getByTestId('bottom-picker').getByRole('option', { name: pictureClass }).tap();
+    await page.getByTestId('bottom-picker-confirm').tap();
+    await list.locator(`[data-task-id="${ASSIGNED_TASK.video}"]`).tap();
     const detail = page.getByTestId('video-task-page');
     await detail.locator('[data-testid="video-big-play"] [data-glyph="pause"]').waitFor();
-    await detail.getByTestId('video-big-play').click();
+    await detail.getByTestId('video-big-play').tap();
     await detail.locator('[data-testid="video-big-play"] [data-glyph="play"]').waitFor();
     const startedAt = Date.now();
-    await detail.getByTestId('video-big-play').click();
+    await detail.getByTestId('video-big-play').tap();
     await page.waitForFunction(() => {
       const v = document.querySelector('video');
       return v !== null && !v.paused && v.readyState >= 3;

@@ -89,10 +89,10 @@ export async function scrollThrough(
 
 /**
  * Pulls every page of a paged list in (scrolling to its end `times` times), then scrolls it
- * through as a finger would: the pointer is moved off the list first, so that no row hovers
- * as it passes under a resting pointer.
+ * through. On a page driven by touch there is no pointer; otherwise it is moved off the
+ * list first, so that no row hovers as it passes under it.
  */
-export async function pullAndScroll(page: Page, list: string, opts: { step: number; times: number; waitMs: number }): Promise<number[]> {
+export async function pullAndScroll(page: Page, list: string, opts: { step: number; times: number; waitMs: number; touch?: boolean }): Promise<number[]> {
   for (let i = 0; i < opts.times; i++) {
     await page.evaluate((sel) => {
       const el = document.querySelector(`${sel} [data-testid="refresh-scroller"]`) as HTMLElement | null;
@@ -100,6 +100,6 @@ export async function pullAndScroll(page: Page, list: string, opts: { step: numb
     }, list);
     await page.waitForTimeout(opts.waitMs);
   }
-  await page.mouse.move(2, 2);
+  if (!opts.touch) await page.mouse.move(2, 2);
   return (await scrollThrough(page, list, { step: opts.step })).frames;
 }

@@ -1,4 +1,5 @@
-// The student home against the local stand-in server, Chromium's CPU slowed 4×: the time from
+// The student home against the local stand-in server, Chromium's CPU slowed 4×, on a touch
+// screen as a student's phone: the time from
 // the home tab showing to its first series rows (target: 1 s), the first rows of the listening,
 // animation and "更多" tabs after their first tap, and the frame times of the bookshelf's graded
 // series and the animation list scrolled through (target: p95 ≤ 16.7 ms). Prints figures;
@@ -12,7 +13,7 @@ import { argText } from './bench_util';
 import { frameLine, ms, pullAndScroll } from './scroll_frames';
 
 // Pages pulled in by six scrolls to the end, then 24 px a frame.
-const SCROLL = { step: 24, times: 6, waitMs: 400 };
+const SCROLL = { step: 24, times: 6, waitMs: 400, touch: true };
 
 async function timeTo(page: Page, tap: () => Promise<void>, selector: string): Promise<number> {
   const t0 = Date.now();
@@ -24,28 +25,28 @@ async function timeTo(page: Page, tap: () => Promise<void>, selector: string): P
 async function main(): Promise<void> {
   const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], { distDir: argText('dist') });
   try {
-    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } } });
+    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await submitSignIn(page, '13800000001', 'qavo1234');
+    await submitSignIn(page, '13800000001', 'qavo1234', 'student', true);
     await page.getByTestId('class-home').waitFor();
     console.log('student home, CPU 4× slower');
     const t0 = Date.now();
-    await page.getByTestId('convex-tab-0').click();
+    await page.getByTestId('convex-tab-0').tap();
     await page.getByTestId('stu-home').waitFor();
     const shown = Date.now();
     await page.getByTestId('bookshelf').getByTestId('series-card').first().waitFor();
     console.log(`  home shown after the tap         ${ms(shown - t0)}`);
     console.log(`  first series rows after that     ${ms(Date.now() - shown)}  (target 1000 ms)`);
 
-    await page.getByTestId('bookshelf').getByTestId('bookshelf-type-2').click();
+    await page.getByTestId('bookshelf').getByTestId('bookshelf-type-2').tap();
     await page.getByTestId('bookshelf').locator('[data-series-id="76001"]').waitFor();
     console.log(frameLine('bookshelf, graded series', await pullAndScroll(page, '[data-testid="bookshelf-series"]', SCROLL)));
 
-    console.log(`  listening rows after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-listen').click(), '[data-testid="listen-series-row"]'))}`);
-    console.log(`  animation rows after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-animation').click(), '[data-testid="video-series"]'))}`);
+    console.log(`  listening rows after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-listen').tap(), '[data-testid="listen-series-row"]'))}`);
+    console.log(`  animation rows after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-animation').tap(), '[data-testid="video-series"]'))}`);
     console.log(frameLine('animation, 14 video series', await pullAndScroll(page, '[data-testid="home-animation"]', SCROLL)));
-    console.log(`  daily sentence after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-more').click(), '[data-testid="sentence-card"]'))}`);
+    console.log(`  daily sentence after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-more').tap(), '[data-testid="sentence-card"]'))}`);
     await context.close();
   } finally {
     await h.close();

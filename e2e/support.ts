@@ -4,7 +4,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { startServer, type DevServer } from '../devserver/server';
 
@@ -37,9 +37,10 @@ export async function startHarness(launchArgs: string[] = [], opts: { distDir?: 
 export async function openApp(
   h: Harness,
   viewport: { width: number; height: number },
-  opts: { preferences?: Record<string, { t: string; v: unknown }>; path?: string } = {},
+  opts: { preferences?: Record<string, { t: string; v: unknown }>; path?: string; touch?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1 });
+  // `touch`: a touch screen and no mouse, as on a phone or tablet (taps, no pointer resting on the page).
+  const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1, hasTouch: opts.touch === true });
   if (opts.preferences) {
     await context.addInitScript((prefs: Record<string, string>) => {
       if (sessionStorage.getItem('qavo.seeded')) return;
@@ -60,15 +61,19 @@ export function signedInPreferences(user: Record<string, unknown>): Record<strin
   return { user_profile: { t: 'object', v: JSON.stringify(user) } };
 }
 
-/** Fills the login screen as a user does and taps 登录; what follows is the caller's to wait for. */
-export async function submitSignIn(page: Page, phone: string, password: string, role: 'student' | 'teacher' = 'student'): Promise<void> {
+/**
+ * Fills the login screen as a user does and taps 登录; what follows is the caller's to wait for.
+ * `touch`: taps on a touch screen instead of clicks.
+ */
+export async function submitSignIn(page: Page, phone: string, password: string, role: 'student' | 'teacher' = 'student', touch = false): Promise<void> {
+  const press = (l: Locator) => (touch ? l.tap() : l.click());
   await page.getByTestId('login-page').waitFor();
-  await page.getByTestId(role === 'student' ? 'identity-left' : 'identity-right').click();
+  await press(page.getByTestId(role === 'student' ? 'identity-left' : 'identity-right'));
   await page.getByTestId('login-phone').fill(phone);
   await page.getByTestId('login-password').fill(password);
   const agree = page.getByTestId('agree');
-  if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
-  await page.getByTestId('login-submit').click();
+  if ((await agree.getAttribute('aria-pressed')) !== 'true') await press(agree);
+  await press(page.getByTestId('login-submit'));
 }
 
 /** Opens the app, signs in as the student 小明 and taps the home tab, as the student does. */

@@ -98,7 +98,7 @@ export interface CarouselSettings {
 /** What the model asks of the view that shows it. */
 export interface CarouselHost {
   isShown(): boolean;
-  /** Another route lies over the carousel's route. */
+  /** Another route lies over the carousel's route, or the strip is out of view: timed moves wait. */
   isCovered(): boolean;
 }
 

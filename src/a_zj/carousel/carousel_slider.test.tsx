@@ -60,6 +60,34 @@ describe('CarouselSlider', () => {
     ]);
   });
 
+  it('waits while scrolled out of view and goes on once back', async () => {
+    let report: ((e: { isIntersecting: boolean }[]) => void) | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (e: { isIntersecting: boolean }[]) => void) {
+          report = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const onPageChanged = vi.fn();
+      Get.setRoutes([{ name: '/', page: banner({ autoPlay: true, enableInfiniteScroll: true, onPageChanged }) }]);
+      void Get.toNamed('/');
+      render(<OverlayHost />);
+      act(() => report?.([{ isIntersecting: false }]));
+      await advance(3 * 4000 + 800);
+      expect(onPageChanged).not.toHaveBeenCalled();
+      act(() => report?.([{ isIntersecting: true }]));
+      await advance(4000 + 800);
+      expect(onPageChanged.mock.calls).toEqual([[1, timed]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('a swipe reports the page as manual and the click that ends it is not a tap', async () => {
     const onPageChanged = vi.fn();
     const onTap = vi.fn();

@@ -84,13 +84,28 @@ export const CarouselSlider = observer(function CarouselSlider({ items, options 
   const routeRef = useRef<RouteEntry | undefined>(route);
   routeRef.current = route;
   const shown = useRef(false);
+  // Scrolled away or on a hidden tab, the strip waits: a timed move nobody sees would still
+  // draw every frame of its tween.
+  const inView = useRef(true);
+  const strip = useRef<HTMLDivElement>(null);
   const [model] = useState(
     () =>
       new CarouselModel(VQCarouselController(), settingsOf(items, options), {
         isShown: () => shown.current,
-        isCovered: () => routeRef.current !== undefined && Get.top !== routeRef.current,
+        isCovered: () => !inView.current || (routeRef.current !== undefined && Get.top !== routeRef.current),
       }),
   );
+
+  useEffect(() => {
+    const el = strip.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) inView.current = last.isIntersecting;
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, []);
   const drag = useRef<Drag | undefined>(undefined);
   const suppressClick = useRef(false);
 
@@ -164,6 +179,7 @@ export const CarouselSlider = observer(function CarouselSlider({ items, options 
 
   return (
     <div
+      ref={strip}
       data-testid="carousel"
       style={{ position: 'relative', height, width: '100%', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
       onPointerDown={onPointerDown}

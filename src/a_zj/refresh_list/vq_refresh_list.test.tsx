@@ -7,7 +7,7 @@ import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { PagedList, pageFailed, pageOk, type PageReply } from './paged_list';
 import { normalClassicFooter, normalClassicHeader } from './refresh_indicator';
-import { VQRefreshList } from './vq_refresh_list';
+import { grownWindow, KEPT_ROWS, keptRows, scrollingBackground, VQRefreshList, type KeptWindow } from './vq_refresh_list';
 
 const VIEW = 600;
 const ROW = 50;
@@ -256,5 +256,102 @@ describe('refresh list', () => {
     show(s.list, { controller, header: null, footer: normalClassicFooter() });
     expect(controller.headerOffset).toBeUndefined();
     expect(controller.isRefresh).toBe(false);
+  });
+});
+
+describe('rows kept drawn', () => {
+  const span = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
+
+  it.each<[string, KeptWindow, [number, number], number, number, KeptWindow]>([
+    ['nothing kept yet: the rows in reach', { first: 0, last: -1 }, [0, 9], 100, 40, { first: 0, last: 9 }],
+    ['scrolled down: rows passed stay', { first: 0, last: 9 }, [2, 11], 100, 40, { first: 0, last: 11 }],
+    ['scrolled back into kept rows: nothing new', { first: 0, last: 30 }, [5, 14], 100, 40, { first: 0, last: 30 }],
+    ['a jump away: the old window is let go', { first: 0, last: 30 }, [60, 69], 100, 40, { first: 60, last: 69 }],
+    ['too many: the far side goes first', { first: 0, last: 39 }, [31, 40], 100, 40, { first: 1, last: 40 }],
+    ['too many on both sides: even sides', { first: 0, last: 99 }, [45, 54], 100, 40, { first: 30, last: 69 }],
+    ['the list got shorter', { first: 0, last: 99 }, [0, 9], 12, 40, { first: 0, last: 11 }],
+    ['rows in reach beyond the most: all drawn', { first: 0, last: 5 }, [0, 49], 100, 40, { first: 0, last: 49 }],
+  ])('%s', (_name, kept, [a, b], count, most, after) => {
+    const k = { ...kept };
+    const rows = keptRows(k, span(a, Math.min(b, count - 1)), count, most);
+    expect(k).toEqual(after);
+    expect(rows).toEqual(span(after.first, after.last));
+  });
+
+  it.each<[string, KeptWindow, number, KeptWindow | null]>([
+    ['grows downwards first', { first: 10, last: 19 }, 100, { first: 10, last: 21 }],
+    ['then upwards', { first: 10, last: 99 }, 100, { first: 8, last: 99 }],
+    ['the whole list drawn: done', { first: 0, last: 99 }, 100, null],
+    ['at the most: done', { first: 0, last: KEPT_ROWS - 1 }, 10_000, null],
+    ['nothing drawn yet: waits for the view', { first: 0, last: -1 }, 100, null],
+  ])('the window %s', (_name, kept, count, next) => {
+    expect(grownWindow(kept, count, 2, KEPT_ROWS)).toEqual(next);
+  });
+
+  it('draws rows ahead while idle, keeps them, and a scroll over them draws nothing', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (d: { timeRemaining(): number }) => void) => idle.push(() => cb({ timeRemaining: () => 10 })));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      const s = source(60);
+      void s.list.loadFirst();
+      const draws = new Map<string, number>();
+      show(s.list, {
+        renderItem: (t) => {
+          draws.set(t, (draws.get(t) ?? 0) + 1);
+          return <div>{t}</div>;
+        },
+      });
+      await s.answer(pageOk(rows(60)));
+      const first = document.querySelectorAll('[data-index]').length;
+      expect(first).toBeLessThan(60);
+      while (idle.length > 0) act(() => idle.shift()!());
+      expect(document.querySelectorAll('[data-index]').length).toBe(60);
+      const el = scroller();
+      let renders = 0;
+      const seen = new MutationObserver((m) => (renders += m.length));
+      seen.observe(el, { subtree: true, childList: true, attributes: true });
+      for (const top of [10 * ROW, 30 * ROW, 5 * ROW]) {
+        el.scrollTop = top;
+        await act(async () => {
+          fireEvent.scroll(el);
+        });
+      }
+      await act(async () => {});
+      seen.disconnect();
+      expect(renders).toBe(0);
+      expect([...draws].filter(([, n]) => n > 1)).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('rows of a refreshed list are drawn anew from the view only', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (d: { timeRemaining(): number }) => void) => idle.push(() => cb({ timeRemaining: () => 10 })));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      const s = source(60);
+      void s.list.loadFirst();
+      show(s.list);
+      await s.answer(pageOk(rows(60)));
+      while (idle.length > 0) act(() => idle.shift()!());
+      expect(document.querySelectorAll('[data-index]').length).toBe(60);
+      void s.list.refresh();
+      await s.answer(pageOk(rows(60, 100)));
+      expect(screen.getByText('row 100')).toBeTruthy();
+      expect(screen.queryByText('row 159')).toBeNull();
+      expect(document.querySelectorAll('[data-index]').length).toBeLessThan(60);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('an opaque colour of the list is painted under its scrolling rows', () => {
+    expect(scrollingBackground({ background: '#F8F8F8' })).toEqual({ background: '#F8F8F8', backgroundAttachment: 'local' });
+    expect(scrollingBackground({ backgroundColor: '#fff' })).toEqual({ background: '#fff', backgroundAttachment: 'local' });
+    for (const style of [undefined, {}, { background: 'transparent' }, { background: 'rgba(0,0,0,0.5)' }, { background: 'linear-gradient(#fff,#000)' }]) {
+      expect(scrollingBackground(style)).toEqual({});
+    }
   });
 });

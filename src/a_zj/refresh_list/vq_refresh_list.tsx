@@ -2,10 +2,11 @@
 // source, pull-to-refresh at the top and load-more at the end, by touch or mouse drag.
 // It reports the header's pull offset into the screen's VQRefreshController.
 
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, elementScroll, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
 import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import type { Insets } from '../vq_builders';
@@ -92,6 +93,136 @@ const SPRING = 'transform 250ms ease-out, height 250ms ease-out';
 // Measured with bench/list_scroll.ts: at 4× CPU slowdown a fast scroll keeps its frames
 // with this many rows beyond each edge; more only adds rows to draw per frame.
 const DEFAULT_OVERSCAN = 6;
+// Rows once drawn stay drawn, up to this many, and rows ahead of them are drawn while the
+// browser is idle: scrolling through rows already there builds nothing in its frames.
+export const KEPT_ROWS = 240;
+const ROWS_PER_IDLE = 2;
+
+export interface KeptWindow {
+  /** First and last row index kept drawn; none while `last < first`. */
+  first: number;
+  last: number;
+}
+
+/**
+ * The rows to draw: those in reach of the view (`near`, ascending and contiguous) and the
+ * window already drawn around them, at most `most`; the window is updated in place. A
+ * window apart from the view (after a jump) is let go.
+ */
+export function keptRows(kept: KeptWindow, near: readonly number[], count: number, most: number): number[] {
+  if (near.length === 0 || count <= 0) {
+    kept.first = 0;
+    kept.last = -1;
+    return [];
+  }
+  const a = near[0];
+  const b = near[near.length - 1];
+  let first = kept.first;
+  let last = Math.min(kept.last, count - 1);
+  if (last < first || last < a - 1 || first > b + 1) {
+    first = a;
+    last = b;
+  } else {
+    first = Math.min(first, a);
+    last = Math.max(last, b);
+  }
+  // Too many: the rows farthest from the view go first, leaving the two sides as even as they can be.
+  const room = Math.max(most, b - a + 1) - (b - a + 1);
+  if (last - first - (b - a) > room) {
+    const before = a - first;
+    const after = last - b;
+    const keepAfter = Math.min(after, Math.max(room - before, Math.floor(room / 2)));
+    last = b + keepAfter;
+    first = a - (room - keepAfter);
+  }
+  kept.first = first;
+  kept.last = last;
+  const rows = new Array<number>(last - first + 1);
+  for (let i = 0; i < rows.length; i++) rows[i] = first + i;
+  return rows;
+}
+
+/** One more step of rows ahead of the window (downwards first), or null when there is none to take. */
+export function grownWindow(kept: KeptWindow, count: number, step: number, most: number): KeptWindow | null {
+  if (kept.last < kept.first || count <= 0) return null;
+  const size = kept.last - kept.first + 1;
+  if (size >= most) return null;
+  const room = Math.min(step, most - size);
+  if (kept.last < count - 1) return { first: kept.first, last: Math.min(count - 1, kept.last + room) };
+  if (kept.first > 0) return { first: Math.max(0, kept.first - room), last: kept.last };
+  return null;
+}
+
+type IdleDeadline = { timeRemaining(): number };
+type IdleGlobal = { requestIdleCallback?: (cb: (d: IdleDeadline) => void) => number; cancelIdleCallback?: (id: number) => void };
+
+function whenIdle(cb: () => void): () => void {
+  const g = globalThis as IdleGlobal;
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const cancel = g.cancelIdleCallback;
+    // Only an idle moment with room for a few rows: a busy frame is left alone.
+    let id = 0;
+    const run = (d: IdleDeadline) => {
+      if (d.timeRemaining() >= 4) cb();
+      else id = g.requestIdleCallback!(run);
+    };
+    id = g.requestIdleCallback(run);
+    return () => cancel(id);
+  }
+  // Browsers without idle callbacks: a quiet moment after the next frame.
+  const id = setTimeout(cb, 120);
+  return () => clearTimeout(id);
+}
+
+/** The rows drawn for a reading of the virtualiser: what must match for a scroll to draw nothing. */
+function rowsDrawn(v: Virtualizer<HTMLElement, Element>): string {
+  const items = v.getVirtualItems();
+  let sig = `${v.getTotalSize()}`;
+  for (const it of items) sig += `|${String(it.key)}:${it.start}:${it.size}:${it.lane}`;
+  return sig;
+}
+
+type RowsVirtualizerOptions = Omit<VirtualizerOptions<HTMLElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn'>;
+
+// The virtualiser, drawing again only when the rows it would draw change: a scroll frame
+// within rows already drawn renders nothing.
+function useRowsVirtualizer(options: RowsVirtualizerOptions): Virtualizer<HTMLElement, Element> {
+  const [, rerender] = useReducer((x: number) => x + 1, 0);
+  const drawn = useRef('');
+  const measuring = useRef(false);
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    ...options,
+    onChange: (v, sync) => {
+      if (rowsDrawn(v) !== drawn.current) {
+        // A row measured while React commits is drawn in the next render, not inside it.
+        if (sync && !measuring.current) flushSync(rerender);
+        else rerender();
+      }
+      options.onChange?.(v, sync);
+    },
+  };
+  const [v] = useState(() => {
+    const made = new Virtualizer<HTMLElement, Element>(resolved);
+    const measure = made.measureElement;
+    made.measureElement = (node) => {
+      measuring.current = true;
+      try {
+        measure(node);
+      } finally {
+        measuring.current = false;
+      }
+    };
+    return made;
+  });
+  v.setOptions(resolved);
+  drawn.current = rowsDrawn(v);
+  useLayoutEffect(() => v._didMount(), [v]);
+  useLayoutEffect(() => v._willUpdate());
+  return v;
+}
 
 interface RowProps<T> {
   item: T;
@@ -186,7 +317,39 @@ interface ScrollReading {
 // into reach, not the list's header, footer and frame around them.
 const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactNode {
   const { items, grid, staggered, fixed, renderItem, cellHeight } = p;
-  const virtualizer = useVirtualizer({
+  const kept = useRef<KeptWindow>({ first: 0, last: -1 });
+  const [grown, setGrown] = useState(0);
+  // Rows of another list (a refresh, a filter) are not kept: only the view's are drawn anew.
+  const shownItems = useRef(items);
+  const [epoch, setEpoch] = useState(0);
+  let itemsEpoch = epoch;
+  if (shownItems.current !== items) {
+    const before = shownItems.current;
+    shownItems.current = items;
+    const appended = items.length >= before.length && before.length > 0 && items[0] === before[0] && items[before.length - 1] === before[before.length - 1];
+    if (!appended) {
+      kept.current = { first: 0, last: -1 };
+      itemsEpoch = epoch + 1;
+      setEpoch(itemsEpoch);
+    }
+  }
+  const rowCount = p.rowCount;
+  const rangeExtractor = useCallback(
+    (r: Range) => keptRows(kept.current, defaultRangeExtractor(r), r.count, KEPT_ROWS),
+    // A new extractor makes the virtualiser ask again: the window grew, or the rows changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [grown, itemsEpoch],
+  );
+  useEffect(() => {
+    if (grownWindow(kept.current, rowCount, ROWS_PER_IDLE, KEPT_ROWS) === null) return;
+    return whenIdle(() => {
+      const next = grownWindow(kept.current, rowCount, ROWS_PER_IDLE, KEPT_ROWS);
+      if (next === null) return;
+      kept.current = next;
+      flushSync(() => setGrown((n) => n + 1));
+    });
+  });
+  const virtualizer = useRowsVirtualizer({
     count: p.rowCount,
     getScrollElement: p.getScrollElement,
     estimateSize: p.estimateSize,
@@ -198,6 +361,7 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
     initialRect: p.initialRect ?? { width: vqScreenWidth(), height: vqScreenHeight() },
     getItemKey: p.getItemKey,
     onChange: p.onChange,
+    rangeExtractor,
   });
 
   // Grid rows change height with the width.
@@ -243,6 +407,17 @@ function useHeight(ref: React.RefObject<HTMLElement | null>): number {
     return () => ro.disconnect();
   }, [ref]);
   return h;
+}
+
+/**
+ * An opaque colour given to the list is painted under its rows too, where they scroll: the
+ * browser can then move the rows on its own at any screen density instead of painting them
+ * again in every frame.
+ */
+export function scrollingBackground(style: CSSProperties | undefined): CSSProperties {
+  const colour = style?.background ?? style?.backgroundColor;
+  if (typeof colour !== 'string' || !/^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(colour)) return {};
+  return { background: colour, backgroundAttachment: 'local' };
 }
 
 function hhmm(d: Date): string {
@@ -535,6 +710,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
           WebkitOverflowScrolling: 'touch',
           transform: shift !== 0 ? `translateY(${shift}px)` : undefined,
           transition: dragging ? undefined : SPRING,
+          ...scrollingBackground(props.style),
         }}
       >
         <div style={{ position: 'relative', paddingTop: padTop, paddingBottom: pad.bottom ?? 0 }}>

@@ -64,7 +64,7 @@ export const HomeAnimationPage = observer(function HomeAnimationPage(): ReactNod
           <SeriesCell s={s} onTap={() => c.handleCheckMore(s)} />
         </div>
       )}
-      style={{ position: 'absolute', inset: 0 }}
+      style={{ position: 'absolute', inset: 0, background: '#fff' }}
     />
   );
 });

@@ -70,7 +70,7 @@ const Rows = observer(function Rows({ c, tablet }: { c: TaskListController; tabl
           />
         </div>
       )}
-      style={{ flex: 1, minHeight: 0 }}
+      style={{ flex: 1, minHeight: 0, background: '#F8F8F8' }}
     />
   );
 });
