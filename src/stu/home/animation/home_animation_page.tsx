@@ -13,7 +13,7 @@ import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { HomeAnimationController, VIDEO_PAGE_SIZE } from './home_animation_controller';
 
-function SeriesCell({ s, onTap }: { s: VideoSeriesEntity; onTap: () => void }): ReactNode {
+function SeriesCell({ s, onTap, tablet }: { s: VideoSeriesEntity; onTap: () => void; tablet: boolean }): ReactNode {
   return (
     <div
       role="button"
@@ -21,10 +21,11 @@ function SeriesCell({ s, onTap }: { s: VideoSeriesEntity; onTap: () => void }): 
       data-testid="video-series"
       data-series-id={s.seriesId}
       onClick={onTap}
-      style={{ position: 'relative', height: vqSetW(142), boxSizing: 'border-box', display: 'flex', gap: vqSetW(12), padding: vqSetW(15), background: '#fff', borderRadius: vqSetW(16), border: '1px solid #F1F1F1', cursor: 'pointer' }}
+      // A tablet's grid cell is lower than a phone's row: the card fills it, its cover centred.
+      style={{ position: 'relative', height: tablet ? '100%' : vqSetW(142), alignItems: tablet ? 'center' : undefined, boxSizing: 'border-box', display: 'flex', gap: vqSetW(12), padding: vqSetW(15), background: '#fff', borderRadius: vqSetW(16), border: '1px solid #F1F1F1', cursor: 'pointer' }}
     >
       {vqNetworkImage(s.modulepic, { width: vqSetW(112), height: vqSetW(112), radius: vqSetW(14), placeholder: 'default_book_cover' })}
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
+      <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
         <span style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontWeight: 700, fontSize: vqSetSp(18), color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.seriesName ?? ''}</span>
         <span style={{ fontFamily: fontFamilyCss('Chill_Regular'), fontSize: vqSetSp(13), lineHeight: 1.35, color: '#999', display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{s.descrip ?? ''}</span>
       </div>
@@ -60,8 +61,8 @@ export const HomeAnimationPage = observer(function HomeAnimationPage(): ReactNod
       padding={{ left: vqSetW(16), right: vqSetW(16), top: vqSetW(12), bottom: vqSetW(20) }}
       emptyView={buildEmpty()}
       renderItem={(s) => (
-        <div style={{ paddingBottom: tablet ? 0 : vqSetW(20) }}>
-          <SeriesCell s={s} onTap={() => c.handleCheckMore(s)} />
+        <div style={{ paddingBottom: tablet ? 0 : vqSetW(20), height: tablet ? '100%' : undefined }}>
+          <SeriesCell s={s} tablet={tablet} onTap={() => c.handleCheckMore(s)} />
         </div>
       )}
       style={{ position: 'absolute', inset: 0, background: '#fff' }}
