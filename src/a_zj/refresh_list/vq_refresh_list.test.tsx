@@ -278,14 +278,16 @@ describe('rows kept drawn', () => {
     expect(rows).toEqual(span(after.first, after.last));
   });
 
-  it.each<[string, KeptWindow, number, KeptWindow | null]>([
-    ['grows downwards first', { first: 10, last: 19 }, 100, { first: 10, last: 21 }],
-    ['then upwards', { first: 10, last: 99 }, 100, { first: 8, last: 99 }],
-    ['the whole list drawn: done', { first: 0, last: 99 }, 100, null],
-    ['at the most: done', { first: 0, last: KEPT_ROWS - 1 }, 10_000, null],
-    ['nothing drawn yet: waits for the view', { first: 0, last: -1 }, 100, null],
-  ])('the window %s', (_name, kept, count, next) => {
-    expect(grownWindow(kept, count, 2, KEPT_ROWS)).toEqual(next);
+  it.each<[string, KeptWindow, number, [number, number], KeptWindow | null]>([
+    ['grows downwards first', { first: 10, last: 19 }, 100, [12, 17], { first: 10, last: 21 }],
+    ['then upwards', { first: 10, last: 99 }, 100, [12, 17], { first: 8, last: 99 }],
+    ['no farther ahead of the view than it should', { first: 0, last: 30 }, 100, [2, 10], { first: 0, last: 32 }],
+    ['far enough ahead both ways: done', { first: 30, last: 84 }, 100, [55, 60], null],
+    ['the whole list drawn: done', { first: 0, last: 99 }, 100, [0, 9], null],
+    ['at the most: done', { first: 0, last: KEPT_ROWS - 1 }, 10_000, [0, 9], null],
+    ['nothing drawn yet: waits for the view', { first: 0, last: -1 }, 100, [0, 9], null],
+  ])('the window %s', (_name, kept, count, [first, last], next) => {
+    expect(grownWindow(kept, count, { first, last }, { step: 2, most: KEPT_ROWS, ahead: 24 })).toEqual(next);
   });
 
   it('draws rows ahead while idle, keeps them, and a scroll over them draws nothing', async () => {

@@ -97,6 +97,8 @@ const DEFAULT_OVERSCAN = 6;
 // browser is idle: scrolling through rows already there builds nothing in its frames.
 export const KEPT_ROWS = 240;
 const ROWS_PER_IDLE = 2;
+/** Drawn ahead of the view while idle, in cells (a grid row holds several). */
+const CELLS_AHEAD = 48;
 
 export interface KeptWindow {
   /** First and last row index kept drawn; none while `last < first`. */
@@ -142,14 +144,20 @@ export function keptRows(kept: KeptWindow, near: readonly number[], count: numbe
   return rows;
 }
 
-/** One more step of rows ahead of the window (downwards first), or null when there is none to take. */
-export function grownWindow(kept: KeptWindow, count: number, step: number, most: number): KeptWindow | null {
+/**
+ * One more step of rows drawn ahead of the window (downwards first), no farther than
+ * `ahead` rows beyond the rows in view (`view`, first and last), or null when there is none
+ * to take: rows far ahead would only fetch pictures nobody may scroll to.
+ */
+export function grownWindow(kept: KeptWindow, count: number, view: { first: number; last: number }, o: { step: number; most: number; ahead: number }): KeptWindow | null {
   if (kept.last < kept.first || count <= 0) return null;
   const size = kept.last - kept.first + 1;
-  if (size >= most) return null;
-  const room = Math.min(step, most - size);
-  if (kept.last < count - 1) return { first: kept.first, last: Math.min(count - 1, kept.last + room) };
-  if (kept.first > 0) return { first: Math.max(0, kept.first - room), last: kept.last };
+  if (size >= o.most) return null;
+  const room = Math.min(o.step, o.most - size);
+  const lowest = Math.min(count - 1, view.last + o.ahead);
+  if (kept.last < lowest) return { first: kept.first, last: Math.min(lowest, kept.last + room) };
+  const highest = Math.max(0, view.first - o.ahead);
+  if (kept.first > highest) return { first: Math.max(highest, kept.first - room), last: kept.last };
   return null;
 }
 
@@ -340,15 +348,31 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [grown, itemsEpoch],
   );
-  useEffect(() => {
-    if (grownWindow(kept.current, rowCount, ROWS_PER_IDLE, KEPT_ROWS) === null) return;
-    return whenIdle(() => {
-      const next = grownWindow(kept.current, rowCount, ROWS_PER_IDLE, KEPT_ROWS);
-      if (next === null) return;
-      kept.current = next;
+  const perRow = Math.max(1, grid ? p.crossCount : p.lanes);
+  const growth = { step: ROWS_PER_IDLE, most: KEPT_ROWS, ahead: Math.ceil(CELLS_AHEAD / perRow) };
+  const pending = useRef<(() => void) | undefined>(undefined);
+  const live = useRef({ rowCount, growth, view: () => ({ first: 0, last: -1 }) });
+  // Asked after each render and as the view moves: draws one step more at the next idle moment.
+  const growLater = useCallback(() => {
+    const next = () => grownWindow(kept.current, live.current.rowCount, live.current.view(), live.current.growth);
+    if (pending.current || next() === null) return;
+    pending.current = whenIdle(() => {
+      pending.current = undefined;
+      const grownTo = next();
+      if (grownTo === null) return;
+      kept.current = grownTo;
       flushSync(() => setGrown((n) => n + 1));
     });
-  });
+  }, []);
+  useEffect(() => growLater());
+  useEffect(
+    () => () => {
+      pending.current?.();
+      pending.current = undefined;
+    },
+    [],
+  );
+  const onChange = p.onChange;
   const virtualizer = useRowsVirtualizer({
     count: p.rowCount,
     getScrollElement: p.getScrollElement,
@@ -360,9 +384,20 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
     laneAssignmentMode: staggered ? 'measured' : 'estimate',
     initialRect: p.initialRect ?? { width: vqScreenWidth(), height: vqScreenHeight() },
     getItemKey: p.getItemKey,
-    onChange: p.onChange,
+    onChange: (v) => {
+      onChange(v);
+      growLater();
+    },
     rangeExtractor,
   });
+  live.current = {
+    rowCount,
+    growth,
+    view: () => {
+      const r = virtualizer.range;
+      return r ? { first: r.startIndex, last: r.endIndex } : { first: 0, last: -1 };
+    },
+  };
 
   // Grid rows change height with the width.
   useEffect(() => {
