@@ -7,7 +7,7 @@ import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { PagedList, pageFailed, pageOk, type PageReply } from './paged_list';
 import { normalClassicFooter, normalClassicHeader } from './refresh_indicator';
-import { grownWindow, KEPT_ROWS, keptRows, scrollingBackground, VQRefreshList, type KeptWindow } from './vq_refresh_list';
+import { grownWindow, KEPT_ROWS, keepsRows, keptRows, scrollingBackground, VQRefreshList, type KeptWindow } from './vq_refresh_list';
 
 const VIEW = 600;
 const ROW = 50;
@@ -299,6 +299,7 @@ describe('rows kept drawn', () => {
       void s.list.loadFirst();
       const draws = new Map<string, number>();
       show(s.list, {
+        style: { background: '#fff' },
         renderItem: (t) => {
           draws.set(t, (draws.get(t) ?? 0) + 1);
           return <div>{t}</div>;
@@ -335,7 +336,7 @@ describe('rows kept drawn', () => {
     try {
       const s = source(60);
       void s.list.loadFirst();
-      show(s.list);
+      show(s.list, { style: { background: '#fff' } });
       await s.answer(pageOk(rows(60)));
       while (idle.length > 0) act(() => idle.shift()!());
       expect(document.querySelectorAll('[data-index]').length).toBe(60);
@@ -347,6 +348,30 @@ describe('rows kept drawn', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('keeps no rows beyond the view where the browser would paint them in every frame', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (d: { timeRemaining(): number }) => void) => idle.push(() => cb({ timeRemaining: () => 10 })));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      const s = source(60);
+      void s.list.loadFirst();
+      show(s.list);
+      await s.answer(pageOk(rows(60)));
+      while (idle.length > 0) act(() => idle.shift()!());
+      expect(document.querySelectorAll('[data-index]').length).toBeLessThan(30);
+      const el = scroller();
+      el.scrollTop = 20 * ROW;
+      await act(async () => {
+        fireEvent.scroll(el);
+      });
+      expect(screen.queryByText('row 0')).toBeNull();
+      expect(document.querySelectorAll('[data-index]').length).toBeLessThan(30);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect([keepsRows(undefined, 1), keepsRows({ background: '#fff' }, 1), keepsRows(undefined, 2)]).toEqual([false, true, true]);
   });
 
   it('an opaque colour of the list is painted under its scrolling rows', () => {

@@ -304,6 +304,8 @@ interface VirtualRowsProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   fixed?: number;
   grid: boolean;
+  /** Rows once drawn stay and more are drawn ahead while idle (see `keepsRows`). */
+  keepRows: boolean;
   crossCount: number;
   cellWidth: number;
   cellHeight: number;
@@ -342,19 +344,20 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
     }
   }
   const rowCount = p.rowCount;
+  const keep = p.keepRows;
   const rangeExtractor = useCallback(
-    (r: Range) => keptRows(kept.current, defaultRangeExtractor(r), r.count, KEPT_ROWS),
+    (r: Range) => (keep ? keptRows(kept.current, defaultRangeExtractor(r), r.count, KEPT_ROWS) : defaultRangeExtractor(r)),
     // A new extractor makes the virtualiser ask again: the window grew, or the rows changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [grown, itemsEpoch],
+    [grown, itemsEpoch, keep],
   );
   const perRow = Math.max(1, grid ? p.crossCount : p.lanes);
   const growth = { step: ROWS_PER_IDLE, most: KEPT_ROWS, ahead: Math.ceil(CELLS_AHEAD / perRow) };
   const pending = useRef<(() => void) | undefined>(undefined);
-  const live = useRef({ rowCount, growth, view: () => ({ first: 0, last: -1 }) });
+  const live = useRef({ keep, rowCount, growth, view: () => ({ first: 0, last: -1 }) });
   // Asked after each render and as the view moves: draws one step more at the next idle moment.
   const growLater = useCallback(() => {
-    const next = () => grownWindow(kept.current, live.current.rowCount, live.current.view(), live.current.growth);
+    const next = () => (live.current.keep ? grownWindow(kept.current, live.current.rowCount, live.current.view(), live.current.growth) : null);
     if (pending.current || next() === null) return;
     pending.current = whenIdle(() => {
       pending.current = undefined;
@@ -391,6 +394,7 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
     rangeExtractor,
   });
   live.current = {
+    keep,
     rowCount,
     growth,
     view: () => {
@@ -453,6 +457,15 @@ export function scrollingBackground(style: CSSProperties | undefined): CSSProper
   const colour = style?.background ?? style?.backgroundColor;
   if (typeof colour !== 'string' || !/^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(colour)) return {};
   return { background: colour, backgroundAttachment: 'local' };
+}
+
+/**
+ * Kept rows cost nothing in a scroll frame only where the browser moves them without painting
+ * them again: over an opaque colour of the list's own, or on a dense screen (phones, most
+ * tablets). Elsewhere each kept row would be painted again in every frame.
+ */
+export function keepsRows(style: CSSProperties | undefined, pixelRatio: number): boolean {
+  return pixelRatio >= 1.5 || Object.keys(scrollingBackground(style)).length > 0;
 }
 
 function hhmm(d: Date): string {
@@ -772,6 +785,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
               renderItem={renderItem}
               fixed={fixed}
               grid={grid !== undefined}
+              keepRows={keepsRows(props.style, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1)}
               crossCount={crossCount}
               cellWidth={cellWidth}
               cellHeight={cellHeight}
