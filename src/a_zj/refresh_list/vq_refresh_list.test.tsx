@@ -259,6 +259,18 @@ describe('refresh list', () => {
   });
 });
 
+// Idle callbacks run only when the test says so, each with room to spare.
+function stubIdle() {
+  const queue: (() => void)[] = [];
+  vi.stubGlobal('requestIdleCallback', (cb: (d: { timeRemaining(): number }) => void) => queue.push(() => cb({ timeRemaining: () => 10 })));
+  vi.stubGlobal('cancelIdleCallback', () => {});
+  return {
+    drain() {
+      while (queue.length > 0) act(() => queue.shift()!());
+    },
+  };
+}
+
 describe('rows kept drawn', () => {
   const span = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
@@ -291,9 +303,7 @@ describe('rows kept drawn', () => {
   });
 
   it('draws rows ahead while idle, keeps them, and a scroll over them draws nothing', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (cb: (d: { timeRemaining(): number }) => void) => idle.push(() => cb({ timeRemaining: () => 10 })));
-    vi.stubGlobal('cancelIdleCallback', () => {});
+    const idle = stubIdle();
     try {
       const s = source(60);
       void s.list.loadFirst();
@@ -308,7 +318,7 @@ describe('rows kept drawn', () => {
       await s.answer(pageOk(rows(60)));
       const first = document.querySelectorAll('[data-index]').length;
       expect(first).toBeLessThan(60);
-      while (idle.length > 0) act(() => idle.shift()!());
+      idle.drain();
       expect(document.querySelectorAll('[data-index]').length).toBe(60);
       const el = scroller();
       let renders = 0;
@@ -330,15 +340,13 @@ describe('rows kept drawn', () => {
   });
 
   it('rows of a refreshed list are drawn anew from the view only', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (cb: (d: { timeRemaining(): number }) => void) => idle.push(() => cb({ timeRemaining: () => 10 })));
-    vi.stubGlobal('cancelIdleCallback', () => {});
+    const idle = stubIdle();
     try {
       const s = source(60);
       void s.list.loadFirst();
       show(s.list, { style: { background: '#fff' } });
       await s.answer(pageOk(rows(60)));
-      while (idle.length > 0) act(() => idle.shift()!());
+      idle.drain();
       expect(document.querySelectorAll('[data-index]').length).toBe(60);
       void s.list.refresh();
       await s.answer(pageOk(rows(60, 100)));
@@ -351,15 +359,13 @@ describe('rows kept drawn', () => {
   });
 
   it('keeps no rows beyond the view where the browser would paint them in every frame', async () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (cb: (d: { timeRemaining(): number }) => void) => idle.push(() => cb({ timeRemaining: () => 10 })));
-    vi.stubGlobal('cancelIdleCallback', () => {});
+    const idle = stubIdle();
     try {
       const s = source(60);
       void s.list.loadFirst();
       show(s.list);
       await s.answer(pageOk(rows(60)));
-      while (idle.length > 0) act(() => idle.shift()!());
+      idle.drain();
       expect(document.querySelectorAll('[data-index]').length).toBeLessThan(30);
       const el = scroller();
       el.scrollTop = 20 * ROW;
