@@ -92,7 +92,11 @@ export async function scrollThrough(
  * through. On a page driven by touch there is no pointer; otherwise it is moved off the
  * list first, so that no row hovers as it passes under it.
  */
-export async function pullAndScroll(page: Page, list: string, opts: { step: number; times: number; waitMs: number; touch?: boolean }): Promise<number[]> {
+export async function pullAndScroll(
+  page: Page,
+  list: string,
+  opts: { step: number; times: number; waitMs: number; touch?: boolean; rounds?: number },
+): Promise<number[]> {
   for (let i = 0; i < opts.times; i++) {
     await page.evaluate((sel) => {
       const el = document.querySelector(`${sel} [data-testid="refresh-scroller"]`) as HTMLElement | null;
@@ -101,5 +105,8 @@ export async function pullAndScroll(page: Page, list: string, opts: { step: numb
     await page.waitForTimeout(opts.waitMs);
   }
   if (!opts.touch) await page.mouse.move(2, 2);
-  return (await scrollThrough(page, list, { step: opts.step })).frames;
+  // A short list gives few frames: `rounds` scrolls through it again from the top, pooling them.
+  const frames: number[] = [];
+  for (let r = 0; r < (opts.rounds ?? 1); r++) frames.push(...(await scrollThrough(page, list, { step: opts.step })).frames);
+  return frames;
 }

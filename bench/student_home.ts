@@ -1,9 +1,8 @@
 // The student home against the local stand-in server, Chromium's CPU slowed 4×, on a touch
-// screen as a student's phone: the time from
-// the home tab showing to its first series rows (target: 1 s), the first rows of the listening,
-// animation and "更多" tabs after their first tap, and the frame times of the bookshelf's graded
-// series and the animation list scrolled through (target: p95 ≤ 16.7 ms). Prints figures;
-// fails nothing.
+// screen as a student's phone: the time from the home tab showing to its first series rows
+// (target: 1 s), the first rows of the listening, animation and "更多" tabs after their first
+// tap, and the frame times of the bookshelf's graded series and the animation list scrolled
+// through (target: p95 ≤ 16.7 ms). Prints figures; fails nothing.
 //
 //   npm run build && npx tsx bench/student_home.ts [--dist=<another built app>]
 
@@ -12,8 +11,9 @@ import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
 import { argText } from './bench_util';
 import { frameLine, ms, pullAndScroll } from './scroll_frames';
 
-// Pages pulled in by six scrolls to the end, then 24 px a frame.
-const SCROLL = { step: 24, times: 6, waitMs: 400, touch: true };
+// Pages pulled in by six scrolls to the end, then 24 px a frame, from the top to the end
+// five times over (a list of some twenty rows gives only about a hundred frames a pass).
+const SCROLL = { step: 24, times: 6, waitMs: 400, touch: true, rounds: 5 };
 
 async function timeTo(page: Page, tap: () => Promise<void>, selector: string): Promise<number> {
   const t0 = Date.now();
