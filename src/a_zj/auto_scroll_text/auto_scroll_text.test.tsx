@@ -54,4 +54,34 @@ describe('AutoScrollText', () => {
     expect(line().textContent).toBe(`${'a'.repeat(15)} ${'a'.repeat(15)}`);
     expect(line().style.transform).toBe('translateX(-154px)');
   });
+
+  it('stops measuring while off screen and runs on once back', async () => {
+    let report: ((e: { isIntersecting: boolean }[]) => void) | undefined;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (e: { isIntersecting: boolean }[]) => void) {
+          report = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const text = '一二三四五六七八九十一二三四五六七八九十';
+      render(<AutoScrollText selectText={text} />);
+      act(() => report?.([{ isIntersecting: false }]));
+      const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+      await advance(100);
+      measured.mockClear();
+      await advance(5000);
+      expect(measured).not.toHaveBeenCalled();
+      expect(line().textContent).toBe(text);
+      act(() => report?.([{ isIntersecting: true }]));
+      await advance(50);
+      expect(line().textContent).toBe(`${text} ${text}`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

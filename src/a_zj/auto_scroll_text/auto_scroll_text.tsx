@@ -26,13 +26,16 @@ const FIT_TOLERANCE = 0.5;
 export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollTextProps): ReactNode {
   const boxRef = useRef<HTMLDivElement | null>(null);
   const lineRef = useRef<HTMLSpanElement | null>(null);
+  // Off screen (scrolled away, on a hidden tab) the ticker stops: each tick measures the line,
+  // which would lay the page out every 50 ms for a text nobody sees.
+  const inView = useRef(true);
   const [engine] = useState(
     () =>
       new AutoScrollEngine(p.selectText, { mode: p.mode ?? AutoScrollTextMode.endless, velocity: p.velocity ?? 20 }, {
         metrics: (): LineMetrics | undefined => {
           const box = boxRef.current;
           const line = lineRef.current;
-          if (!box || !line || !box.isConnected) return undefined;
+          if (!box || !line || !box.isConnected || !inView.current) return undefined;
           const viewport = box.getBoundingClientRect().width;
           const extent = line.getBoundingClientRect().width - viewport;
           return { maxExtent: extent > FIT_TOLERANCE ? extent : 0, viewport };
@@ -50,6 +53,19 @@ export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollText
   useEffect(() => {
     engine.setText(p.selectText);
   }, [engine, p.selectText]);
+
+  useEffect(() => {
+    const box = boxRef.current;
+    if (!box || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (!last) return;
+      inView.current = last.isIntersecting;
+      if (last.isIntersecting) engine.start();
+    });
+    io.observe(box);
+    return () => io.disconnect();
+  }, [engine]);
 
   // Moves go straight to the element: a jump back must reach the screen before the next
   // move starts, or the browser would see no change and skip both.
