@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoScrollText } from './auto_scroll_text';
+import { stubIntersection } from '../../test_support/intersection';
 
 // The line is 10 a letter and 4 a space; every other box is 120 wide.
 function rect(width: number): DOMRect {
@@ -56,28 +57,18 @@ describe('AutoScrollText', () => {
   });
 
   it('stops measuring while off screen and runs on once back', async () => {
-    let report: ((e: { isIntersecting: boolean }[]) => void) | undefined;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: (e: { isIntersecting: boolean }[]) => void) {
-          report = cb;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const io = stubIntersection();
     try {
       const text = '一二三四五六七八九十一二三四五六七八九十';
       render(<AutoScrollText selectText={text} />);
-      act(() => report?.([{ isIntersecting: false }]));
+      act(() => io.report(false));
       const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
       await advance(100);
       measured.mockClear();
       await advance(5000);
       expect(measured).not.toHaveBeenCalled();
       expect(line().textContent).toBe(text);
-      act(() => report?.([{ isIntersecting: true }]));
+      act(() => io.report(true));
       await advance(50);
       expect(line().textContent).toBe(`${text} ${text}`);
     } finally {

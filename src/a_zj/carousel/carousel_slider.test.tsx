@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../a_com/base/nav';
 import { OverlayHost } from '../../a_com/base/overlay_host';
 import { freshPlatform } from '../../test_support/harness';
+import { stubIntersection } from '../../test_support/intersection';
 import { CarouselPageChangedReason, CarouselSlider, type CarouselOptions } from './carousel_slider';
 
 const { timed, manual } = CarouselPageChangedReason;
@@ -61,26 +62,16 @@ describe('CarouselSlider', () => {
   });
 
   it('waits while scrolled out of view and goes on once back', async () => {
-    let report: ((e: { isIntersecting: boolean }[]) => void) | undefined;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: (e: { isIntersecting: boolean }[]) => void) {
-          report = cb;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const io = stubIntersection();
     try {
       const onPageChanged = vi.fn();
       Get.setRoutes([{ name: '/', page: banner({ autoPlay: true, enableInfiniteScroll: true, onPageChanged }) }]);
       void Get.toNamed('/');
       render(<OverlayHost />);
-      act(() => report?.([{ isIntersecting: false }]));
+      act(() => io.report(false));
       await advance(3 * 4000 + 800);
       expect(onPageChanged).not.toHaveBeenCalled();
-      act(() => report?.([{ isIntersecting: true }]));
+      act(() => io.report(true));
       await advance(4000 + 800);
       expect(onPageChanged.mock.calls).toEqual([[1, timed]]);
     } finally {
