@@ -1,8 +1,9 @@
-// The student home against the local stand-in server, Chromium's CPU slowed 4×, on a touch
-// screen as a student's phone: the time from the home tab showing to its first series rows
-// (target: 1 s), the first rows of the listening, animation and "更多" tabs after their first
-// tap, and the frame times of the bookshelf's graded series and the animation list scrolled
-// through (target: p95 ≤ 16.7 ms). Prints figures; fails nothing.
+// The student home against the local stand-in server, on a touch screen as a student's
+// phone: the time from the first tap on the home tab to its first series rows (target: 1 s),
+// with the CPU as it is and slowed 4×; then, slowed 4×, the first rows of the listening,
+// animation and "更多" tabs after their first tap, and the frame times of the bookshelf's
+// graded series and the animation list scrolled through (target: p95 ≤ 16.7 ms). Prints
+// figures; fails nothing.
 //
 //   npm run build && npx tsx bench/student_home.ts [--dist=<another built app>]
 
@@ -22,6 +23,23 @@ async function timeTo(page: Page, tap: () => Promise<void>, selector: string): P
   return Date.now() - t0;
 }
 
+// The first opening as the target states it, the CPU not slowed, in a browser of its own so
+// that neither run finds the other's compiled code.
+async function firstOpening(): Promise<void> {
+  const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], { distDir: argText('dist') });
+  try {
+    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+    await submitSignIn(page, '13800000001', 'qavo1234', 'student', true);
+    await page.getByTestId('class-home').waitFor();
+    const opened = await timeTo(page, () => page.getByTestId('convex-tab-0').tap(), '[data-testid="bookshelf"] [data-testid="series-card"]');
+    console.log('student home, CPU not slowed');
+    console.log(`  first series rows after the tap  ${ms(opened)}  (target 1000 ms)`);
+    await context.close();
+  } finally {
+    await h.close();
+  }
+}
+
 async function main(): Promise<void> {
   const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], { distDir: argText('dist') });
   try {
@@ -36,8 +54,10 @@ async function main(): Promise<void> {
     await page.getByTestId('stu-home').waitFor();
     const shown = Date.now();
     await page.getByTestId('bookshelf').getByTestId('series-card').first().waitFor();
+    const rows = Date.now();
+    // The tab's code downloads and starts at its first tap.
     console.log(`  home shown after the tap         ${ms(shown - t0)}`);
-    console.log(`  first series rows after that     ${ms(Date.now() - shown)}  (target 1000 ms)`);
+    console.log(`  first series rows after the tap  ${ms(rows - t0)}`);
 
     await page.getByTestId('bookshelf').getByTestId('bookshelf-type-2').tap();
     await page.getByTestId('bookshelf').locator('[data-series-id="76001"]').waitFor();
@@ -54,3 +74,4 @@ async function main(): Promise<void> {
 }
 
 await main();
+await firstOpening();

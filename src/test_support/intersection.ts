@@ -1,19 +1,27 @@
-// A stand-in intersection observer: the test says when the observed element is in view.
+// A stand-in intersection observer: the test says when an observed element is in view.
 
 import { vi } from 'vitest';
 
-/** Stubs the global observer; `report(inView)` answers the last one made. Undo with `vi.unstubAllGlobals()`. */
-export function stubIntersection(): { report: (inView: boolean) => void } {
-  let last: ((e: { isIntersecting: boolean }[]) => void) | undefined;
+type Report = (e: { isIntersecting: boolean }[]) => void;
+
+/**
+ * Stubs the global observer; `report(inView)` answers the last one made, `report(inView, el)`
+ * the one watching `el`. Undo with `vi.unstubAllGlobals()`.
+ */
+export function stubIntersection(): { report: (inView: boolean, el?: Element) => void } {
+  let last: Report | undefined;
+  const watching = new Map<Element, Report>();
   vi.stubGlobal(
     'IntersectionObserver',
     class {
-      constructor(cb: (e: { isIntersecting: boolean }[]) => void) {
+      constructor(private readonly cb: Report) {
         last = cb;
       }
-      observe() {}
+      observe(el: Element) {
+        watching.set(el, this.cb);
+      }
       disconnect() {}
     },
   );
-  return { report: (inView) => last?.([{ isIntersecting: inView }]) };
+  return { report: (inView, el) => (el ? watching.get(el) : last)?.([{ isIntersecting: inView }]) };
 }

@@ -28,26 +28,42 @@ export function resetFramesForTest(drawn = false): void {
   waiting = [];
 }
 
-type IdleWindow = { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
+type IdleDeadline = { timeRemaining(): number };
+type IdleWindow = { requestIdleCallback?: (cb: (d: IdleDeadline) => void, opts?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
 
-/**
- * Runs `cb` once the next frame is on screen and the browser has a moment: work a tap
- * starts behind its visible change (signing requests, for one) then never holds that
- * frame. Answers the cancel.
- */
+export interface IdleOptions {
+  /** Only an idle moment with this much time left in it; a shorter one is passed over. */
+  roomMs?: number;
+  /** The longest wait for an idle moment, room or not. */
+  timeoutMs?: number;
+  /** Browsers without idle callbacks: the wait instead. */
+  fallbackMs?: number;
+}
+
+/** Runs `cb` once the browser has a moment. Answers the cancel. */
+export function whenIdle(cb: () => void, o: IdleOptions = {}): () => void {
+  const w = globalThis as IdleWindow;
+  const request = w.requestIdleCallback;
+  const cancel = w.cancelIdleCallback;
+  if (!request || !cancel) {
+    const id = setTimeout(cb, o.fallbackMs ?? 0);
+    return () => clearTimeout(id);
+  }
+  const opts = o.timeoutMs === undefined ? undefined : { timeout: o.timeoutMs };
+  let id = 0;
+  const run = (d: IdleDeadline) => {
+    if (o.roomMs === undefined || d.timeRemaining() >= o.roomMs) cb();
+    else id = request(run, opts);
+  };
+  id = request(run, opts);
+  return () => cancel(id);
+}
+
 export function afterPaintIdle(cb: () => void, timeoutMs = 300): () => void {
   let cancelled = false;
   let cancelIdle: (() => void) | undefined;
   nextFrame(() => {
-    if (cancelled) return;
-    const w = globalThis as IdleWindow;
-    if (w.requestIdleCallback && w.cancelIdleCallback) {
-      const id = w.requestIdleCallback(() => cancelled || cb(), { timeout: timeoutMs });
-      cancelIdle = () => w.cancelIdleCallback?.(id);
-    } else {
-      const id = setTimeout(() => cancelled || cb(), 0);
-      cancelIdle = () => clearTimeout(id);
-    }
+    if (!cancelled) cancelIdle = whenIdle(cb, { timeoutMs });
   });
   return () => {
     cancelled = true;

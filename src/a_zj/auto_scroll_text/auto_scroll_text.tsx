@@ -3,6 +3,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useOnScreen } from '../keep_alive/on_screen';
 import { textCss, type Insets, type TextStyle } from '../vq_builders';
 import { AutoScrollEngine, AutoScrollTextMode, type LineMetrics } from './auto_scroll_engine';
 
@@ -28,14 +29,16 @@ export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollText
   const lineRef = useRef<HTMLSpanElement | null>(null);
   // Off screen (scrolled away, on a hidden tab) the ticker stops: each tick measures the line,
   // which would lay the page out every 50 ms for a text nobody sees.
-  const inView = useRef(true);
+  const onScreen = useOnScreen(boxRef, (on) => {
+    if (on) engine.start();
+  });
   const [engine] = useState(
     () =>
       new AutoScrollEngine(p.selectText, { mode: p.mode ?? AutoScrollTextMode.endless, velocity: p.velocity ?? 20 }, {
         metrics: (): LineMetrics | undefined => {
           const box = boxRef.current;
           const line = lineRef.current;
-          if (!box || !line || !box.isConnected || !inView.current) return undefined;
+          if (!box || !line || !box.isConnected || !onScreen.current) return undefined;
           const viewport = box.getBoundingClientRect().width;
           const extent = line.getBoundingClientRect().width - viewport;
           return { maxExtent: extent > FIT_TOLERANCE ? extent : 0, viewport };
@@ -53,19 +56,6 @@ export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollText
   useEffect(() => {
     engine.setText(p.selectText);
   }, [engine, p.selectText]);
-
-  useEffect(() => {
-    const box = boxRef.current;
-    if (!box || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (!last) return;
-      inView.current = last.isIntersecting;
-      if (last.isIntersecting) engine.start();
-    });
-    io.observe(box);
-    return () => io.disconnect();
-  }, [engine]);
 
   // Moves go straight to the element: a jump back must reach the screen before the next
   // move starts, or the browser would see no change and skip both.

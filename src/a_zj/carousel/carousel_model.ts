@@ -15,6 +15,7 @@ export enum CarouselPageChangedReason {
 export class CarouselPageController {
   page: number;
   private running: RunningTween | undefined;
+  private target = 0;
 
   constructor(initialPage: number) {
     this.page = initialPage;
@@ -31,6 +32,7 @@ export class CarouselPageController {
     this.stop();
     const t = tween(this.page, page, durationMs, curve, action((v: number) => (this.page = v)));
     this.running = t;
+    this.target = page;
     return t.done.then(() => {
       if (this.running === t) this.running = undefined;
     });
@@ -38,6 +40,11 @@ export class CarouselPageController {
 
   get isAnimating(): boolean {
     return this.running !== undefined;
+  }
+
+  /** Ends a move under way at once, on the page it was going to. */
+  finish(): void {
+    if (this.running) this.jumpTo(this.target);
   }
 
   stop(): void {

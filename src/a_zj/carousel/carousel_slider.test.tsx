@@ -61,23 +61,39 @@ describe('CarouselSlider', () => {
     ]);
   });
 
-  it('waits while scrolled out of view and goes on once back', async () => {
+  // An endless strip that advances by itself, under a stand-in intersection observer.
+  async function watchedStrip(check: (io: ReturnType<typeof stubIntersection>, onPageChanged: ReturnType<typeof vi.fn>) => Promise<void>): Promise<void> {
     const io = stubIntersection();
     try {
       const onPageChanged = vi.fn();
       Get.setRoutes([{ name: '/', page: banner({ autoPlay: true, enableInfiniteScroll: true, onPageChanged }) }]);
       void Get.toNamed('/');
       render(<OverlayHost />);
+      await check(io, onPageChanged);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  }
+
+  it('waits while scrolled out of view and goes on once back', () =>
+    watchedStrip(async (io, onPageChanged) => {
       act(() => io.report(false));
       await advance(3 * 4000 + 800);
       expect(onPageChanged).not.toHaveBeenCalled();
       act(() => io.report(true));
       await advance(4000 + 800);
       expect(onPageChanged.mock.calls).toEqual([[1, timed]]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
+    }));
+
+  it('a move under way when the strip leaves the view ends at once on its page', () =>
+    watchedStrip(async (io, onPageChanged) => {
+      await advance(4000 + 100);
+      expect(onPageChanged).not.toHaveBeenCalled();
+      act(() => io.report(false));
+      expect(onPageChanged.mock.calls).toEqual([[1, timed]]);
+      const shown = screen.getAllByRole('button', { name: 'B' })[0].closest('[data-page]') as HTMLElement;
+      expect(shown.style.transform).toBe('translateX(0%)');
+    }));
 
   it('a swipe reports the page as manual and the click that ends it is not a tap', async () => {
     const onPageChanged = vi.fn();

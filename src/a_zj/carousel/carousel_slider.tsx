@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent, type MouseEvent, type ReactNode } from 'react';
 import { Get, type RouteEntry } from '../../a_com/base/nav';
 import { useRoute } from '../../a_com/base/route_context';
+import { useOnScreen } from '../keep_alive/on_screen';
 import { enlargeScale, visiblePages } from './carousel_logic';
 import { CarouselModel, CarouselPageChangedReason, VQCarouselController, type CarouselSettings } from './carousel_model';
 import { Curves, type Curve } from './motion';
@@ -84,28 +85,20 @@ export const CarouselSlider = observer(function CarouselSlider({ items, options 
   const routeRef = useRef<RouteEntry | undefined>(route);
   routeRef.current = route;
   const shown = useRef(false);
-  // Scrolled away or on a hidden tab, the strip waits: a timed move nobody sees would still
-  // draw every frame of its tween.
-  const inView = useRef(true);
   const strip = useRef<HTMLDivElement>(null);
+  // Scrolled away or on a hidden tab, the strip waits, and a move under way ends on its page
+  // at once: a move nobody sees would still draw every frame of its tween.
+  const onScreen = useOnScreen(strip, (on) => {
+    if (!on) model.pageController.finish();
+  });
   const [model] = useState(
     () =>
       new CarouselModel(VQCarouselController(), settingsOf(items, options), {
         isShown: () => shown.current,
-        isCovered: () => !inView.current || (routeRef.current !== undefined && Get.top !== routeRef.current),
+        isCovered: () => !onScreen.current || (routeRef.current !== undefined && Get.top !== routeRef.current),
       }),
   );
 
-  useEffect(() => {
-    const el = strip.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (last) inView.current = last.isIntersecting;
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, []);
   const drag = useRef<Drag | undefined>(undefined);
   const suppressClick = useRef(false);
 

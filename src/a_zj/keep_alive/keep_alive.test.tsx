@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense, lazy, useState, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Suspense, lazy, memo, useRef, useState, type ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { stubIntersection } from '../../test_support/intersection';
 import { mountedPages, withPageAlive } from './keep_alive_pages';
 import { KeepAlivePageView, KeepAliveWrapper } from './keep_alive_wrapper';
+import { useOnScreen } from './on_screen';
 
 describe('mounted pages', () => {
   it.each([
@@ -84,6 +86,74 @@ describe('keep-alive page view', () => {
       </KeepAliveWrapper>,
     );
     expect(container.innerHTML).toBe('<span>alone</span>');
+  });
+});
+
+describe('on screen', () => {
+  const heard: string[] = [];
+  let renders = 0;
+
+  // Memoised as the app's pages are, so that a render counted is one the switch asked for.
+  const Watcher = memo(function Watcher({ name }: { name: string }): ReactNode {
+    renders++;
+    const ref = useRef<HTMLSpanElement>(null);
+    useOnScreen(ref, (on) => heard.push(`${name} ${on}`));
+    return <span ref={ref} data-testid={`watcher-${name}`} />;
+  });
+
+  // An outer view whose page 0 holds an inner view of two pages, each with a watcher.
+  function Nested({ outer, inner }: { outer: number; inner: number }): ReactNode {
+    return (
+      <KeepAlivePageView
+        index={outer}
+        itemCount={2}
+        itemBuilder={(o) => (
+          <KeepAliveWrapper>
+            {o === 0 ? (
+              <KeepAlivePageView index={inner} itemCount={2} itemBuilder={(i) => <KeepAliveWrapper><Watcher name={`inner${i}`} /></KeepAliveWrapper>} />
+            ) : (
+              <Watcher name="outer1" />
+            )}
+          </KeepAliveWrapper>
+        )}
+      />
+    );
+  }
+
+  it('follows the page shown through nested views, and a switch draws no watcher again', () => {
+    heard.length = 0;
+    renders = 0;
+    const { rerender } = render(<Nested outer={0} inner={0} />);
+    rerender(<Nested outer={0} inner={1} />);
+    expect(heard).toEqual(['inner0 false']);
+    rerender(<Nested outer={1} inner={1} />);
+    expect(heard).toEqual(['inner0 false', 'inner1 false']);
+    const drawn = renders;
+    // The inner view changes page while its outer page is hidden: nothing comes on screen.
+    rerender(<Nested outer={1} inner={0} />);
+    expect(heard).toEqual(['inner0 false', 'inner1 false']);
+    rerender(<Nested outer={0} inner={0} />);
+    expect([...heard].sort()).toEqual(['inner0 false', 'inner0 true', 'inner1 false', 'outer1 false']);
+    expect(renders).toBe(drawn);
+  });
+
+  it('is off while scrolled out of view, and only while also on the page shown', () => {
+    const io = stubIntersection();
+    try {
+      heard.length = 0;
+      const { rerender } = render(<Nested outer={1} inner={0} />);
+      const outer1 = screen.getByTestId('watcher-outer1');
+      act(() => io.report(false, outer1));
+      expect(heard).toEqual(['outer1 false']);
+      rerender(<Nested outer={0} inner={0} />);
+      act(() => io.report(true, outer1));
+      // Back in view, but its page is hidden now.
+      expect(heard).toEqual(['outer1 false']);
+      rerender(<Nested outer={1} inner={0} />);
+      expect([...heard].sort()).toEqual(['inner0 false', 'outer1 false', 'outer1 true']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

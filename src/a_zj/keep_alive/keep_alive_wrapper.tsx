@@ -3,6 +3,7 @@
 // so its scroll positions, loaded data and controllers survive. Pages without one are
 // dropped when left, as a lazy page view does.
 
+import { action, computed, makeObservable, observable } from 'mobx';
 import { Suspense, createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { mountedPages, withPageAlive } from './keep_alive_pages';
 
@@ -12,6 +13,33 @@ interface KeepAliveHost {
 }
 
 const KeepAliveContext = createContext<KeepAliveHost | undefined>(undefined);
+
+/**
+ * Whether a page is shown: its own view shows it, and so does every view above. Observable,
+ * so that only what reads it hears a switch; a hidden page stops what only the eye follows.
+ */
+export class PageVisibility {
+  own: boolean;
+
+  constructor(private readonly parent?: PageVisibility, own = true) {
+    this.own = own;
+    makeObservable(this, { own: observable, shown: computed, setOwn: action });
+  }
+
+  get shown(): boolean {
+    return this.own && (this.parent?.shown ?? true);
+  }
+
+  setOwn(shown: boolean): void {
+    this.own = shown;
+  }
+}
+
+const PageShownContext = createContext(new PageVisibility());
+
+export function usePageVisibility(): PageVisibility {
+  return useContext(PageShownContext);
+}
 
 /**
  * One child of a lazily built list or page view. `onChange` hears whether any wrapper
@@ -75,6 +103,19 @@ const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden
 
 /** Shows one page at a time by index, building each page the first time it is shown. */
 export function KeepAlivePageView({ index, itemCount, itemBuilder, style }: KeepAlivePageViewProps): ReactNode {
+  const parent = usePageVisibility();
+  const visibility = useMemo(() => new Map<number, PageVisibility>(), [parent]);
+  const visibilityOf = (page: number): PageVisibility => {
+    let v = visibility.get(page);
+    if (!v) {
+      v = new PageVisibility(parent, page === index);
+      visibility.set(page, v);
+    }
+    return v;
+  };
+  useLayoutEffect(() => {
+    for (const [page, v] of visibility) v.setOwn(page === index);
+  }, [index, visibility]);
   const [alive, setAlive] = useState<ReadonlySet<number>>(() => new Set());
   const onPageAlive = useCallback((page: number, on: boolean) => setAlive((set) => withPageAlive(set, page, on)), []);
   return (
@@ -87,16 +128,18 @@ export function KeepAlivePageView({ index, itemCount, itemBuilder, style }: Keep
             data-page={page}
             aria-hidden={!shown || undefined}
             inert={!shown}
-            // Hidden with its rendering state kept, so scroll positions stay where they were;
-            // the browser skips a hidden page's style, layout and paint, so a switch costs
-            // the page shown, not every page kept.
-            style={{ ...layer, visibility: shown ? 'visible' : 'hidden', contentVisibility: shown ? 'visible' : 'hidden', pointerEvents: shown ? undefined : 'none' }}
+            // Hidden, not removed from layout: scroll positions stay where they were. Not
+            // `content-visibility: hidden` either: Chromium then spends some milliseconds on
+            // every frame of the page shown (a scroll, a tween) for each hidden page.
+            style={{ ...layer, visibility: shown ? 'visible' : 'hidden', pointerEvents: shown ? undefined : 'none' }}
           >
             {/* A page still downloading holds back itself alone, not the view and its kept
                 pages, and stays while it downloads, so that leaving it early does not start over. */}
-            <KeepAliveScope onChange={(on) => onPageAlive(page, on)}>
-              <Suspense fallback={<KeepAliveWrapper>{null}</KeepAliveWrapper>}>{itemBuilder(page)}</Suspense>
-            </KeepAliveScope>
+            <PageShownContext.Provider value={visibilityOf(page)}>
+              <KeepAliveScope onChange={(on) => onPageAlive(page, on)}>
+                <Suspense fallback={<KeepAliveWrapper>{null}</KeepAliveWrapper>}>{itemBuilder(page)}</Suspense>
+              </KeepAliveScope>
+            </PageShownContext.Provider>
           </div>
         );
       })}

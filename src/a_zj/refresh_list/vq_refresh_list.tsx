@@ -7,6 +7,7 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
+import { whenIdle } from '../../a_com/base/frame';
 import type { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
 import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import type { Insets } from '../vq_builders';
@@ -161,26 +162,7 @@ export function grownWindow(kept: KeptWindow, count: number, view: { first: numb
   return null;
 }
 
-type IdleDeadline = { timeRemaining(): number };
-type IdleGlobal = { requestIdleCallback?: (cb: (d: IdleDeadline) => void) => number; cancelIdleCallback?: (id: number) => void };
-
-function whenIdle(cb: () => void): () => void {
-  const g = globalThis as IdleGlobal;
-  if (g.requestIdleCallback && g.cancelIdleCallback) {
-    const cancel = g.cancelIdleCallback;
-    // Only an idle moment with room for a few rows: a busy frame is left alone.
-    let id = 0;
-    const run = (d: IdleDeadline) => {
-      if (d.timeRemaining() >= 4) cb();
-      else id = g.requestIdleCallback!(run);
-    };
-    id = g.requestIdleCallback(run);
-    return () => cancel(id);
-  }
-  // Browsers without idle callbacks: a quiet moment after the next frame.
-  const id = setTimeout(cb, 120);
-  return () => clearTimeout(id);
-}
+const IDLE_GROWTH = { roomMs: 4, fallbackMs: 120 };
 
 /** The rows drawn for a reading of the virtualiser: what must match for a scroll to draw nothing. */
 function rowsDrawn(v: Virtualizer<HTMLElement, Element>): string {
@@ -352,20 +334,22 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
     [grown, itemsEpoch, keep],
   );
   const perRow = Math.max(1, grid ? p.crossCount : p.lanes);
-  const growth = { step: ROWS_PER_IDLE, most: KEPT_ROWS, ahead: Math.ceil(CELLS_AHEAD / perRow) };
+  const growth = useMemo(() => ({ step: ROWS_PER_IDLE, most: KEPT_ROWS, ahead: Math.ceil(CELLS_AHEAD / perRow) }), [perRow]);
   const pending = useRef<(() => void) | undefined>(undefined);
   const live = useRef({ keep, rowCount, growth, view: () => ({ first: 0, last: -1 }) });
   // Asked after each render and as the view moves: draws one step more at the next idle moment.
   const growLater = useCallback(() => {
     const next = () => (live.current.keep ? grownWindow(kept.current, live.current.rowCount, live.current.view(), live.current.growth) : null);
     if (pending.current || next() === null) return;
+    // Only an idle moment with room for a few rows: a busy frame is left alone. Browsers
+    // without idle callbacks take a quiet moment after the next frame.
     pending.current = whenIdle(() => {
       pending.current = undefined;
       const grownTo = next();
       if (grownTo === null) return;
       kept.current = grownTo;
       flushSync(() => setGrown((n) => n + 1));
-    });
+    }, IDLE_GROWTH);
   }, []);
   useEffect(() => growLater());
   useEffect(

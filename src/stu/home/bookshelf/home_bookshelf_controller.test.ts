@@ -184,7 +184,8 @@ describe('HomeBookshelfController', () => {
 
 describe('HomeController tabs', () => {
   beforeEach(async () => {
-    await bootServices(freshPlatform());
+    // The tabs' own requests are not what these cases check: they stay unanswered, off the network.
+    await bootServices(freshPlatform(), () => new Promise(() => {}));
     vi.spyOn(HomeAPI, 'getSeriesTypes').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());

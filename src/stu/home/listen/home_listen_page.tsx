@@ -2,7 +2,7 @@
 // buttons, the history and the listening series, under one pull-down refresh.
 
 import { observer } from 'mobx-react-lite';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { locator } from '../../../a_com/base/locator';
 import { useController } from '../../../a_com/base/use_controller';
 import type { VureroMenuEntity } from '../../../a_com/models/song_models';
@@ -10,6 +10,7 @@ import { MusicManager } from '../../../a_com/player/music_manager';
 import { AutoScrollText } from '../../../a_zj/auto_scroll_text/auto_scroll_text';
 import { AutoScrollTextMode } from '../../../a_zj/auto_scroll_text/auto_scroll_engine';
 import { fontFamilyCss } from '../../../a_zj/fonts';
+import { usePageVisibility } from '../../../a_zj/keep_alive';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
@@ -57,14 +58,29 @@ const PlayerButtons = observer(function PlayerButtons({ c, size }: { c: HomeList
   );
 });
 
+interface ProgressShown {
+  max: number;
+  value: number;
+  position: string;
+  duration: string;
+}
+
 const Progress = observer(function Progress({ c }: { c: HomeListenController }): ReactNode {
   const music = locator.maybeFind(MusicManager);
+  // On a hidden tab the card keeps what it last showed and follows the song no further: the
+  // position changes a few times a second, and each change would be drawn for nobody.
+  const shown = usePageVisibility().shown;
+  const last = useRef<ProgressShown | undefined>(undefined);
+  if (shown || !last.current) {
+    last.current = { max: music?.duration ?? 0, value: c.sliderValue, position: music?.getPosition() ?? '00:00', duration: music?.getDuration() ?? '00:00' };
+  }
+  const v = last.current;
   return (
     <div onClick={(e) => e.stopPropagation()} style={{ width: '100%' }}>
-      <TaskSlider testId="listen-slider" max={music?.duration ?? 0} value={c.sliderValue} onStart={() => c.onChangeStart()} onChange={(v) => c.onChanged(v)} onEnd={(v) => c.onChangeEnd(v)} />
+      <TaskSlider testId="listen-slider" max={v.max} value={v.value} onStart={() => c.onChangeStart()} onChange={(x) => c.onChanged(x)} onEnd={(x) => c.onChangeEnd(x)} />
       <div style={{ display: 'flex', justifyContent: 'space-between', ...text(12, { color: '#8A6A2A' }) }}>
-        <span data-testid="listen-position">{music?.getPosition() ?? '00:00'}</span>
-        <span data-testid="listen-duration">{music?.getDuration() ?? '00:00'}</span>
+        <span data-testid="listen-position">{v.position}</span>
+        <span data-testid="listen-duration">{v.duration}</span>
       </div>
     </div>
   );
