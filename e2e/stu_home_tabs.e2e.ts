@@ -79,6 +79,9 @@ for (const [device, viewport] of [
       await tab.getByTestId('video-series').first().waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `stu-home-tab-animation-${device}`);
+      // Nothing of the kept pages behind shows through, not even the bookshelf's mark under its chosen type.
+      const showing = await page.evaluate(`[...document.querySelectorAll('[data-page][aria-hidden="true"] *')].filter((e) => getComputedStyle(e).visibility === 'visible').length`);
+      assert.equal(showing, 0);
       const list = tab.getByTestId('home-animation');
       await waitFor(async () => {
         await list.evaluate((el) => {
