@@ -59,6 +59,11 @@ export function whenIdle(cb: () => void, o: IdleOptions = {}): () => void {
   return () => cancel(id);
 }
 
+/**
+ * Runs `cb` once the next frame is on screen and the browser has a moment: work a tap
+ * starts behind its visible change (signing requests, for one) then never holds that
+ * frame. Answers the cancel.
+ */
 export function afterPaintIdle(cb: () => void, timeoutMs = 300): () => void {
   let cancelled = false;
   let cancelIdle: (() => void) | undefined;

@@ -35,10 +35,10 @@ export class PageVisibility {
   }
 }
 
-const PageShownContext = createContext(new PageVisibility());
+const PageVisibilityContext = createContext(new PageVisibility());
 
 export function usePageVisibility(): PageVisibility {
-  return useContext(PageShownContext);
+  return useContext(PageVisibilityContext);
 }
 
 /**
@@ -137,11 +137,11 @@ export function KeepAlivePageView({ index, itemCount, itemBuilder, style }: Keep
           >
             {/* A page still downloading holds back itself alone, not the view and its kept
                 pages, and stays while it downloads, so that leaving it early does not start over. */}
-            <PageShownContext.Provider value={visibilityOf(page)}>
+            <PageVisibilityContext.Provider value={visibilityOf(page)}>
               <KeepAliveScope onChange={(on) => onPageAlive(page, on)}>
                 <Suspense fallback={<KeepAliveWrapper>{null}</KeepAliveWrapper>}>{itemBuilder(page)}</Suspense>
               </KeepAliveScope>
-            </PageShownContext.Provider>
+            </PageVisibilityContext.Provider>
           </div>
         );
       })}
