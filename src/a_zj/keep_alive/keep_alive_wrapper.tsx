@@ -130,9 +130,8 @@ export function KeepAlivePageView({ index, itemCount, itemBuilder, style }: Keep
             inert={!shown}
             // Hidden, not removed from layout: scroll positions stay where they were. Not
             // `content-visibility: hidden` either: Chromium then spends some milliseconds on
-            // every frame of the page shown (a scroll, a tween) for each hidden page. The
-            // class (app.css) hides what inside says it is visible, as a chosen tab's mark.
-            className={shown ? undefined : 'vq-page-hidden'}
+            // every frame of the page shown (a scroll, a tween) for each hidden page. What
+            // inside says it is visible would show through: parts shown by turns leave it unset.
             style={{ ...layer, visibility: shown ? 'visible' : 'hidden', pointerEvents: shown ? undefined : 'none' }}
           >
             {/* A page still downloading holds back itself alone, not the view and its kept

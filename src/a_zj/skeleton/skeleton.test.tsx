@@ -82,7 +82,7 @@ describe('placeholders', () => {
     const widget = screen.getByTestId('skeleton-widget');
     expect(widget.style.visibility).toBe('hidden');
     act(() => vi.advanceTimersByTime(16));
-    expect(widget.style.visibility).toBe('visible');
+    expect(widget.style.visibility).toBe('');
     const first = bars()[0].style.backgroundImage;
     expect(first).toContain('linear-gradient');
     expect(first).toContain('rgba(209, 209, 223, 1)');

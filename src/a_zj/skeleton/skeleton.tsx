@@ -107,8 +107,9 @@ export function SkeletonWidget({ isLoading, children }: { isLoading: boolean; ch
     });
   }, [shimmer]);
 
+  // Once painted the visibility is left unset, not "visible": on a hidden page it stays hidden.
   return (
-    <div ref={boxRef} data-testid="skeleton-widget" style={{ height: '100%', visibility: painted || !shimmer ? 'visible' : 'hidden' }}>
+    <div ref={boxRef} data-testid="skeleton-widget" style={{ height: '100%', visibility: painted || !shimmer ? undefined : 'hidden' }}>
       <PaintContext.Provider value={registry}>{children}</PaintContext.Provider>
     </div>
   );

@@ -45,7 +45,7 @@ const Tabs = observer(function Tabs({ c, phone }: { c: GreatArticleController; p
         return (
           <button key={b.bookcode} type="button" role="tab" aria-selected={chosen} data-testid="article-tab" onClick={() => c.changePage(b)} style={{ minHeight: 44, minWidth: 44, flexShrink: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
             <span style={text(chosen ? (phone ? 18 : 24) : phone ? 14 : 18, { weight: chosen ? 500 : 400, color: chosen ? '#000' : '#999', family: 'Chill_Medium' })}>{b.name ?? ''}</span>
-            <span style={{ visibility: chosen ? 'visible' : 'hidden' }}>{loadAssetsImage('ss/stu/article_list/img_atricle_bottom.png', { width: vqSetW(30), height: vqSetW(8) })}</span>
+            <span style={{ visibility: chosen ? undefined : 'hidden' }}>{loadAssetsImage('ss/stu/article_list/img_atricle_bottom.png', { width: vqSetW(30), height: vqSetW(8) })}</span>
           </button>
         );
       })}

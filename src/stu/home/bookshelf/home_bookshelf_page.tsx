@@ -85,7 +85,7 @@ const TypeTabs = observer(function TypeTabs({ c }: { c: HomeBookshelfController 
             style={{ minWidth: 44, minHeight: 44, flexShrink: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
           >
             <span style={{ fontFamily: fontFamilyCss(chosen ? 'Chill_Bold' : 'Chill_Regular'), fontWeight: chosen ? 700 : 400, fontSize: vqSetSp(chosen ? 20 : 16), color: chosen ? '#333' : '#666' }}>{t.name ?? ''}</span>
-            <span style={{ height: vqSetW(10), visibility: chosen ? 'visible' : 'hidden' }}>{loadAssetsImage('ss/stu/home/ic_segment_indicator.png', { width: vqSetW(26), height: vqSetW(10) })}</span>
+            <span style={{ height: vqSetW(10), visibility: chosen ? undefined : 'hidden' }}>{loadAssetsImage('ss/stu/home/ic_segment_indicator.png', { width: vqSetW(26), height: vqSetW(10) })}</span>
           </button>
         );
       })}
