@@ -28,7 +28,7 @@ export interface ServerOptions {
   /** 0 picks a free port. Default: env PORT, else 4173. */
   port?: number;
   host?: string;
-  /** The built app. Default: <repo>/dist. */
+  /** The built app. Default: `QAVO_DIST`, else <repo>/dist (several working copies can build side by side). */
   distDir?: string;
   /** No line per API request on the console. */
   quiet?: boolean;
@@ -161,7 +161,7 @@ function resolvePort(port: number | undefined): number {
 
 export async function startServer(opts: ServerOptions = {}): Promise<DevServer> {
   const host = opts.host ?? '127.0.0.1';
-  const distDir = opts.distDir ?? DEFAULT_DIST;
+  const distDir = opts.distDir ?? (process.env.QAVO_DIST || DEFAULT_DIST);
   const quiet = opts.quiet ?? false;
   const controls = opts.controls ?? process.env.DEVSERVER_CONTROLS === 'on';
   const state = opts.state ?? sharedState;

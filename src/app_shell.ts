@@ -12,6 +12,8 @@ import { Settings } from './a_com/values/settings';
 import { PermissionDialog } from './a_zj/permission_dialog';
 import { DownloadProgressHud, VQDialogExt, buildNormalDialog } from './a_zj/vq_dialog';
 import { VQHud } from './tool/vq_hud';
+import { setObjectStorageSigner } from './platform/object_storage_signer';
+import { setSpeechEvalAddress } from './platform/speech_eval_address';
 
 const SIGN_OUT_SNACKBAR_MS = 3000;
 
@@ -63,6 +65,9 @@ export function installAppShell(): () => void {
     permissionConsent,
     downloadProgress: (notifier, onClose) => VQDialogExt.vqDialog(createElement(DownloadProgressHud, { notifier, onClose })),
   });
+  // The transfer channels and the speech engine are configured from the app's side.
+  setObjectStorageSigner(() => import('./a_com/download/vq_client').then((m) => m.storageSigner));
+  setSpeechEvalAddress(() => Settings.speechEvalUrl);
   return () => {
     for (const off of offs) off();
     setViewHooks(undefined);

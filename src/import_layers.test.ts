@@ -116,6 +116,37 @@ describe('import structure', () => {
     expect(chains).toEqual([]);
   });
 
+  it('platform imports nothing of the app above it', () => {
+    const outside = [...g.entries()]
+      .filter(([m]) => m.startsWith('platform/'))
+      .flatMap(([m, deps]) => deps.filter((d) => !d.startsWith('platform/')).map((d) => `${m} > ${d}`));
+    expect(outside).toEqual([]);
+  });
+
+  it("a feature reaches another feature only through its models and widgets", () => {
+    const featureOf = (m: string): string | undefined => {
+      const [top, second] = m.split('/');
+      if (top === 'login') return 'login';
+      return top === 'stu' || top === 'tea' ? `${top}/${second}` : undefined;
+    };
+    const ROOTS = new Set(['login', 'stu/application', 'tea/app_root']);
+    const allowed = (from: string, to: string): boolean =>
+      /\/(models|widgets?)\//.test(to) ||
+      // Screen registrations name the pages they load, wherever those live.
+      /_screens\.ts$/.test(from) ||
+      // The roots hold the tab pages and the sign-in opens the roots.
+      (ROOTS.has(featureOf(from)!) && (/\/index\//.test(to) || ROOTS.has(featureOf(to)!)));
+    const crossings = [...g.entries()].flatMap(([m, deps]) => {
+      const own = featureOf(m);
+      if (!own) return [];
+      return deps.filter((d) => {
+        const other = featureOf(d);
+        return other !== undefined && other !== own && !allowed(m, d);
+      }).map((d) => `${m} > ${d}`);
+    });
+    expect(crossings).toEqual([]);
+  });
+
   it('has no import cycle', () => {
     expect(cycles(g)).toEqual([]);
   });

@@ -1,15 +1,20 @@
-// Builds the route-opener page once per run and serves it from the stand-in server.
-import { resolve } from 'node:path';
+// Builds the route-opener page for one test file and serves it from the stand-in server.
+// Each file builds into a folder of its own, so that files running side by side never
+// serve each other's half-written build.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../chromium';
 import { startServer } from '../../devserver/server';
 import type { Harness } from '../support';
-import { ROUTE_APP_OUT_DIR, ROUTE_APP_ROOT } from './vite.config';
+import { ROUTE_APP_ROOT } from './vite.config';
 
 export async function startRouteAppHarness(): Promise<Harness> {
-  await build({ configFile: resolve(ROUTE_APP_ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: ROUTE_APP_OUT_DIR, emptyOutDir: true } });
-  const server = await startServer({ port: 0, quiet: true, distDir: ROUTE_APP_OUT_DIR });
+  const outDir = mkdtempSync(join(tmpdir(), 'qavo-route-app-'));
+  await build({ configFile: resolve(ROUTE_APP_ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await startServer({ port: 0, quiet: true, distDir: outDir });
   const browser = await launchChromium();
   return {
     server,
@@ -17,6 +22,7 @@ export async function startRouteAppHarness(): Promise<Harness> {
     async close() {
       await browser.close();
       await server.close();
+      rmSync(outDir, { recursive: true, force: true });
     },
   };
 }

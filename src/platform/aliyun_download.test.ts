@@ -291,9 +291,9 @@ describe('names and addresses', () => {
 
   it('finds the object key of an address in the bucket, and none elsewhere', () => {
     const base = Settings.ossBucketUrl.replace('{bucket}', 'books-info');
-    expect(objectKeyOf('books-info', `${base}/books/b%201/p1.png?x=1`)).toBe('books/b 1/p1.png');
-    expect(objectKeyOf('books-info', 'https://books-info.oss.example.com/books/b1/p1.png')).toBe('books/b1/p1.png');
-    expect(objectKeyOf('books-info', 'https://cdn.example.com/books/b1/p1.png')).toBeUndefined();
+    expect(objectKeyOf('books-info', `${base}/books/b%201/p1.png?x=1`, base + '/')).toBe('books/b 1/p1.png');
+    expect(objectKeyOf('books-info', 'https://books-info.oss.example.com/books/b1/p1.png', base + '/')).toBe('books/b1/p1.png');
+    expect(objectKeyOf('books-info', 'https://cdn.example.com/books/b1/p1.png', base + '/')).toBeUndefined();
   });
 });
 

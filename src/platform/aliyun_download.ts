@@ -3,7 +3,7 @@
 // storage client's temporary credentials) and written into the book folder of the working
 // files. One event per stored file goes out on the transfer's event stream.
 
-import { VQClient, objectUrl } from '../a_com/download/vq_client';
+import { objectStorageSigner } from './object_storage_signer';
 import { FakeTransferChannel, textArg } from './fake_transfer_channel';
 import { joinPath, splitPath, writeStreamInto, type FileSystem, type FileWriter } from './file_system';
 import { isSafePathComponent, lastSegmentName } from './safe_name';
@@ -67,9 +67,9 @@ export type ObjectFetch = (address: string, request: FetchRequest) => Promise<Ob
 export type AddressAuthorizer = (bucket: string, address: string) => Promise<string>;
 
 /** The object key of an address that lies in the bucket, as the storage client addresses it; else undefined. */
-export function objectKeyOf(bucket: string, address: string): string | undefined {
+/** `base`: the bucket's own address, as the storage client makes it. */
+export function objectKeyOf(bucket: string, address: string, base: string): string | undefined {
   const plain = address.split(/[?#]/)[0];
-  const base = objectUrl(bucket, '');
   let encoded: string | undefined;
   if (plain.startsWith(base)) {
     encoded = plain.slice(base.length);
@@ -129,8 +129,9 @@ function withProgress(body: ReadableStream<Uint8Array>, signal: AbortSignal, onP
 
 /** Signs addresses of the bucket with the process-wide client; other addresses are read as they are. */
 export const signWithStorageClient: AddressAuthorizer = async (bucket, address) => {
-  const key = objectKeyOf(bucket, address);
-  return key === undefined ? address : VQClient.instance.signUrl(bucket, key);
+  const signer = await objectStorageSigner();
+  const key = objectKeyOf(bucket, address, signer.objectUrl(bucket, ''));
+  return key === undefined ? address : signer.signUrl(bucket, key);
 };
 
 export function fetchWith(authorize: AddressAuthorizer): ObjectFetch {

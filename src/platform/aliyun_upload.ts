@@ -2,7 +2,7 @@
 // each listed file is read from the working files and stored with a signed PUT, using the
 // temporary credentials the call brings. Progress goes out on the transfer's event stream.
 
-import { objectUrl, sign, stringToSign, type OssCredentials } from '../a_com/download/vq_client';
+import { objectStorageSigner, type ObjectStorageSigner, type OssCredentials } from './object_storage_signer';
 import { FakeTransferChannel, textArg } from './fake_transfer_channel';
 import type { FileSystem } from './file_system';
 import { platform } from './index';
@@ -43,6 +43,7 @@ export const fetchPut: PutTransport = async (request, signal) => {
 
 /** A PUT of one object, signed as the storage client signs its own uploads. */
 export function signedPutRequest(
+  signer: ObjectStorageSigner,
   creds: OssCredentials,
   bucket: string,
   key: string,
@@ -52,12 +53,9 @@ export function signedPutRequest(
 ): PutRequest {
   const dateText = date.toUTCString();
   const ossHeaders = { 'x-oss-security-token': creds.securityToken };
-  const signature = sign(
-    creds.accessKeySecret,
-    stringToSign({ verb: 'PUT', contentType, date: dateText, ossHeaders, resource: `/${bucket}/${key}` }),
-  );
+  const signature = signer.signPut(creds, { verb: 'PUT', contentType, date: dateText, ossHeaders, bucket, key });
   return {
-    url: objectUrl(bucket, key),
+    url: signer.objectUrl(bucket, key),
     headers: {
       'Content-Type': contentType,
       // Browsers may not set Date; the storage service reads this in its place.
@@ -238,7 +236,7 @@ export class AliyunUploadService {
       if (signal.aborted) return;
       let reply: { status: number; text: string };
       try {
-        reply = await this.put(signedPutRequest(job.creds, job.bucket, key, bytes, uploadContentType(name), new Date()), signal);
+        reply = await this.put(signedPutRequest(await objectStorageSigner(), job.creds, job.bucket, key, bytes, uploadContentType(name), new Date()), signal);
       } catch {
         return emit(UploadEventType.fileFailed, key);
       }

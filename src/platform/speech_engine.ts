@@ -6,7 +6,7 @@
 // vendor's score JSON.
 
 import { isSafePathComponent } from './safe_name';
-import { Settings } from '../a_com/values/settings';
+import { speechEvalAddress } from './speech_eval_address';
 import { joinPath, type FileSystem } from './file_system';
 import { lameEncoding, Mp3Pipeline, OUTPUT_KBPS, OUTPUT_SAMPLE_RATE, type LoadEncoder, type Mp3Encoding, type PipelineReport } from './mp3_pipeline';
 import { openMicrophoneCapture, openWorkerMp3Capture, type Mp3Capture, type OpenCapture, type OpenMp3Capture } from './speech_capture';
@@ -224,7 +224,7 @@ export class BrowserSpeechEngine implements SpeechEngine {
 
   constructor(opts: BrowserSpeechEngineOptions) {
     this.fileSystem = opts.fileSystem;
-    this.evalUrl = opts.evalUrl ?? (() => Settings.speechEvalUrl);
+    this.evalUrl = opts.evalUrl ?? speechEvalAddress;
     this.openMp3 =
       opts.openMp3 ??
       (opts.openCapture || opts.loadEncoder || typeof Worker === 'undefined'

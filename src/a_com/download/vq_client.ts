@@ -8,12 +8,9 @@ import { isJsonMap } from '../models/json_reader';
 import { AppConfigStore } from '../store/app_config_store';
 import { Settings } from '../values/settings';
 
-export interface OssCredentials {
-  accessKeyId: string;
-  accessKeySecret: string;
-  expiration: string;
-  securityToken: string;
-}
+import type { ObjectStorageSigner, OssCredentials } from '../../platform/object_storage_signer';
+
+export type { OssCredentials };
 
 export class OssError extends Error {
   constructor(message: string) {
@@ -142,3 +139,11 @@ export class VQClient {
     );
   }
 }
+
+/** The object-storage channels sign through the process-wide client. */
+export const storageSigner: ObjectStorageSigner = {
+  objectUrl,
+  signUrl: (bucket, key) => VQClient.instance.signUrl(bucket, key),
+  signPut: (creds, put) => sign(creds.accessKeySecret, stringToSign({ ...put, resource: resourceOf(put.bucket, put.key) })),
+};
+

@@ -13,7 +13,7 @@ import { dateForTimestamp } from '../../tool/moment_util';
 import { vqSetSp, vqSetW } from '../../tool/screen_util';
 import { TOAST_MS, showBottomToast } from '../../tool/toast_util';
 import { VQHud } from '../../tool/vq_hud';
-import { replyMsg, requestPage } from '../../tea/class/models/reply';
+import { replyMsg, requestPage } from '../apis/reply';
 
 export const FEEDBACK_MAX = 250;
 export const RECORD_PAGE_SIZE = 12;

@@ -16,7 +16,7 @@ import { getPhotosPermission } from '../../tool/permission_util';
 import { getRandomNums } from '../../tool/string_util';
 import { showBottomToast } from '../../tool/toast_util';
 import { VQHud } from '../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../tea/class/models/reply';
+import { replyMsg, replyObj } from '../apis/reply';
 
 export const NICKNAME_MAX = 15;
 

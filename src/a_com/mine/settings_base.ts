@@ -14,7 +14,7 @@ import { AppUserStore } from '../store/app_user_store';
 import { Settings } from '../values/settings';
 import { showBottomToast } from '../../tool/toast_util';
 import { VQHud } from '../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../tea/class/models/reply';
+import { replyMsg, replyObj } from '../apis/reply';
 import { clearResourceCache, measureResourceCache } from './cache';
 
 export const APP_VERSION = '6.5.25';

@@ -11,7 +11,7 @@ import { VQDialogExt, buildDialogContent } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../../tea/class/models/reply';
+import { replyMsg } from '../../../a_com/apis/reply';
 
 /** A word notebook of the student's. */
 export class MyBooksEntity {

@@ -9,7 +9,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
 import { PagedList } from '../../../a_zj/refresh_list/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
-import { requestPage } from '../../../tea/class/models/reply';
+import { requestPage } from '../../../a_com/apis/reply';
 
 export const VIDEO_PAGE_SIZE = 12;
 

@@ -14,7 +14,7 @@ import { colorFromArgb } from '../../../a_com/theme/hex_color';
 import { sanitizeHtml } from '../../../tool/html_util';
 import { isPhoneLayout, vqSet2W, vqSetSp } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { intArgument, replyMsg, replyObj } from '../../../tea/class/models/reply';
+import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { ArticleDetailEntity } from '../article_list/article_models';
 
 export const FONT_SIZE_MIN = 10;

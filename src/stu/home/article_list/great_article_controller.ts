@@ -12,7 +12,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { PagedList, pageFailed } from '../../../a_zj/refresh_list/paged_list';
 import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj, requestPage } from '../../../tea/class/models/reply';
+import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { ArticleBookEntity, ArticleListEntity } from './article_models';
 
 export const ARTICLE_PAGE_SIZE = 15;

@@ -14,7 +14,7 @@ import { AppPageStore } from '../../../a_com/store/app_page_store';
 import { DownloadOption, VqRouterAction } from '../../../a_com/values/enums';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { VQHud } from '../../../tool/vq_hud';
-import { intArgument, replyMsg, replyObj } from '../../../tea/class/models/reply';
+import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BookDetailEntity } from '../models/book_detail_entity';
 import { BookDetailState } from './book_detail_state';
 

@@ -14,7 +14,7 @@ import { PagedList, type LoadOutcome, type PagedListSettings, type RefreshSource
 import { getJsonData } from '../../../tool/list_util';
 import { isReviewing } from '../../../tool/security';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyObj, requestPage } from '../../../tea/class/models/reply';
+import { readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { HomeSeriesEntity, HomeTypeEntity } from '../models/home_models';
 import { HomeBookshelfState } from './home_bookshelf_state';
 

@@ -14,7 +14,7 @@ import { showBottomToast } from '../../../tool/bottom_toast';
 import { fetchImageAsUint8List } from '../../../tool/list_util';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../../tea/class/models/reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 
 export const DEFAULT_RULE = '每邀请1位好友注册并登录Qavo英语，你和好友都能获得学习奖励；邀请越多，奖励越多。';
 export const DEFAULT_KEY_WORDS = ['1位好友', '学习奖励', '奖励越多'];

@@ -13,7 +13,7 @@ import { MusicManager } from '../../../a_com/player/music_manager';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { isReviewing } from '../../../tool/security';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj } from '../../../tea/class/models/reply';
+import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { RecentWatchHistoryEntity } from '../models/recent_watch_history_entity';
 import { HomeListenState } from './home_listen_state';
 

@@ -11,7 +11,7 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../../tea/class/models/reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { DailySentenceReadingService } from '../flash_card/read/services/daily_sentence_reading_service';
 import { DailySentenceComDataEntity, DailySentenceEntity, DailySentenceRankUser } from '../models/daily_sentence_models';
 import { DailySentenceRankListStatus, DailySentenceSubmitStatus, HomeMoreState } from './home_more_state';

@@ -6,7 +6,7 @@ import { BookAPI } from '../../../a_com/apis/book';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { pageOk, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
-import { requestPage } from '../../../tea/class/models/reply';
+import { requestPage } from '../../../a_com/apis/reply';
 
 export const SEARCH_PAGE_SIZE = 15;
 

@@ -5,7 +5,7 @@ import type { HttpCallback } from '../../../a_com/apis/http';
 import { HomeAPI } from '../../../a_com/apis/home';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
-import { requestPage } from '../../../tea/class/models/reply';
+import { requestPage } from '../../../a_com/apis/reply';
 
 export const CATALOGUE_PAGE_SIZE = 15;
 

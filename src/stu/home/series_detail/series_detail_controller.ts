@@ -10,7 +10,7 @@ import { HomeAPI } from '../../../a_com/apis/home';
 import { SeriesCatalogEntity } from '../../../a_com/models/chapter_models';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj } from '../../../tea/class/models/reply';
+import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { HomeSeriesEntity } from '../models/home_models';
 import { SeriesDetailChildVC } from './series_detail_child_controller';
 import { SeriesDetailState } from './series_detail_state';

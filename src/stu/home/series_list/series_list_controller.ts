@@ -5,7 +5,7 @@ import type { HttpCallback } from '../../../a_com/apis/http';
 import { HomeAPI } from '../../../a_com/apis/home';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { requestPage } from '../../../tea/class/models/reply';
+import { requestPage } from '../../../a_com/apis/reply';
 import { HomeSeriesEntity } from '../models/home_models';
 
 export const SERIES_PAGE_SIZE = 10;

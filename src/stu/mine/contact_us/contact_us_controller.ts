@@ -9,7 +9,7 @@ import { Settings } from '../../../a_com/values/settings';
 import { platform } from '../../../platform';
 import { getPhotosPermission } from '../../../tool/permission_util';
 import { showBottomToast } from '../../../tool/toast_util';
-import { replyObj } from '../../../tea/class/models/reply';
+import { replyObj } from '../../../a_com/apis/reply';
 
 export class ContactUsState {
   wxCover = '';

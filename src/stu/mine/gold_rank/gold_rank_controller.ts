@@ -11,7 +11,7 @@ import { JsonReader } from '../../../a_com/models/json_reader';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { ClassModel } from '../../../tea/class/models/class_entity';
-import { readList, replyMsg, replyObj } from '../../../tea/class/models/reply';
+import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 
 export const SCHOOL_RANK = '校区排行';
 

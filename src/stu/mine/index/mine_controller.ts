@@ -7,7 +7,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { replyObj } from '../../../tea/class/models/reply';
+import { replyObj } from '../../../a_com/apis/reply';
 import { MineInfoEntity } from '../models/mine_info_entity';
 import { MineState } from './mine_state';
 

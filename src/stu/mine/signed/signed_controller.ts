@@ -7,7 +7,7 @@ import { JsonReader } from '../../../a_com/models/json_reader';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../../tea/class/models/reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 
 export class SignedEntity {
   id = -1;

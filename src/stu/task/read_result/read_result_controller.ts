@@ -24,6 +24,7 @@ import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { WechatShareSheet } from '../../../a_zj/sheets/wechat_share_sheet';
 import { ReadResultState } from './read_result_state';
+import { SHARE_DESCRIPTION } from '../../../a_com/values/share_texts';
 
 export const SUBMIT_DIALOG_DELAY_MS = 500;
 
@@ -37,7 +38,6 @@ export function shareTitle(nickName: string, schoolName: string | undefined, com
   return nickName + '在' + school + '的第' + (comCount || 1) + '本绘本朗读，一起听听我读得怎么样吧！';
 }
 
-export const SHARE_DESCRIPTION = 'Qavo英语绘本，6000+原版绘本，海量磨耳朵资源，智能纠音，听音识图智能闯关，趣味升级，一起来体验学习吧！';
 
 export class ReadResultController extends BaseController {
   readonly state = new ReadResultState();

@@ -19,7 +19,7 @@ import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { BooksModel, ClassModel, NO_CLASS_NAME } from '../models/class_entity';
-import { readList, replyMsg, replyObj, requestPage } from '../models/reply';
+import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 
 export const NO_SCHOOL = '暂无校区';
 export const NO_CLASS = '暂无班级';

@@ -15,6 +15,9 @@ import type { CommonTaskEntity } from '../../task_center/models/task_models';
 import { CREAM, oneLine, TaskCell, textStyle, YellowPill, type TaskCellSizes } from '../widgets/class_widgets';
 import type { BooksModel } from '../models/class_entity';
 import type { ClassHomeController } from './class_home_controller';
+import { courseTypeText } from '../models/course_type';
+
+export { courseTypeText };
 
 export function openInviteDialog(c: ClassHomeController): void {
   void VQDialogExt.vqDefaultDialog(
@@ -79,12 +82,6 @@ export const Banner = observer(function Banner({ c, height, width }: { c: ClassH
     />
   );
 });
-
-const COURSE_TYPES: Readonly<Record<number, string>> = { 0: '线下课', 1: '一对一直播', 2: '一对多直播', 3: '大课直播' };
-
-export function courseTypeText(courseType: number): string {
-  return COURSE_TYPES[courseType] ?? '未知类型';
-}
 
 function LessonSub({ label, value, red }: { label: string; value: string; red?: boolean }): ReactNode {
   return (

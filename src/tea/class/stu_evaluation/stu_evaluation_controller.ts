@@ -10,7 +10,7 @@ import { readTextList } from '../../../a_com/models/model_fields';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { intArgument, replyMsg, replyObj } from '../models/reply';
+import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
 
 /** A lesson's evaluation record. */
 export class StuModel {

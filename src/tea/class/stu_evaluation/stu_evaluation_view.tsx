@@ -11,7 +11,7 @@ import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { openImageViewer } from '../../tea_schedule/evaluation_detail/widget/image_viewer_screen';
 import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { courseTypeText } from '../index/class_home_widgets';
+import { courseTypeText } from '../models/course_type';
 import { oneLine, textStyle } from '../widgets/class_widgets';
 import { dimensionScores, StuEvaluationController, type StuModel } from './stu_evaluation_controller';
 

@@ -13,7 +13,7 @@ import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { ClassHomeController } from '../index/class_home_controller';
 import { StuNoticeModel } from '../models/class_entity';
-import { replyMsg, replyObj, requestPage } from '../models/reply';
+import { replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 
 export const NOTICE_SEGMENTS = ['消息通知', '作业通知'] as const;
 export const NOTICE_PAGE_SIZE = 15;

@@ -12,7 +12,7 @@ import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { PagedList, type LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { listOf, readList, replyObj, requestPage } from '../models/reply';
+import { listOf, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 
 export const LESSON_PAGE_SIZE = 10;
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];

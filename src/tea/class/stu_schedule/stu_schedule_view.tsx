@@ -13,7 +13,7 @@ import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { courseTypeText } from '../index/class_home_widgets';
+import { courseTypeText } from '../models/course_type';
 import { oneLine, textStyle } from '../widgets/class_widgets';
 import { StuScheduleController, countdownText, todayText } from './stu_schedule_controller';
 

@@ -13,7 +13,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { TASK_PAGES, openTask, type TaskOpening } from '../index/class_home_controller';
 import { ALL_CLASSES, ClassModel } from '../models/class_entity';
-import { intArgument, readList, replyObj, requestPage } from '../models/reply';
+import { intArgument, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { SHOW_TYPES, TaaskListState } from './task_list_state';
 
 export const TASK_PAGE_SIZE = 15;

@@ -8,7 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { TaskReviewModel, VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../models/reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 
 /** The colour of a sentence's score band. */
 export function scoreColor(score: number): string {

@@ -12,7 +12,7 @@ import { dateForDateTime } from '../../../tool/moment_util';
 import { isPhoneValidate } from '../../../tool/security';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../class/models/reply';
+import { replyMsg } from '../../../a_com/apis/reply';
 import { CluesModel } from '../models/clues_models';
 
 export const SEXES = ['男', '女'] as const;

@@ -5,7 +5,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { TextEditingController } from '../../../a_zj/input/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../class/models/reply';
+import { replyMsg } from '../../../a_com/apis/reply';
 import { ClueLogModel } from '../models/clues_models';
 import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';
 

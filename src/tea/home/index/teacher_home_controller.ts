@@ -12,7 +12,7 @@ import type { LoadOutcome, RefreshSource } from '../../../a_zj/refresh_list/page
 import { isReviewing } from '../../../tool/security';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj } from '../../class/models/reply';
+import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeacherHomeState } from './teacher_home_state';
 
 /** Function titles and the routes they open. */

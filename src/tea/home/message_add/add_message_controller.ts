@@ -10,7 +10,7 @@ import type { NormalClassEntity } from '../../../a_com/models/class_models';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../class/models/reply';
+import { replyMsg } from '../../../a_com/apis/reply';
 import { showChoiceClassSheet } from '../../edu_center/widgets/choice_class_sheet';
 import { AddMessageState } from './add_message_state';
 

@@ -5,7 +5,7 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../class/models/reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { NoticeModel } from '../models/notice_model';
 
 export class MessageDetailController extends BaseController {

@@ -15,7 +15,7 @@ import { platform } from '../../../platform';
 import { vqPrint } from '../../../tool/print_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../class/models/reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { SchoolModel } from './school_model';
 
 export const SCHOOL_PLACEHOLDER = 'ss/tea/default/default_school.png';

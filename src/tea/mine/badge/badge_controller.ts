@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { UserAPI } from '../../../a_com/apis/user';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj } from '../../class/models/reply';
+import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BadgeModel } from './badge_model';
 
 export const BADGE_SOURCE = 7;

@@ -6,7 +6,7 @@ import { UserAPI } from '../../../a_com/apis/user';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../class/models/reply';
+import { replyMsg } from '../../../a_com/apis/reply';
 
 export const CONTACT_MAX = 30;
 const CLOSE_AFTER_MS = 1000;

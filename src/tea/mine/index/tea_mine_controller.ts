@@ -6,7 +6,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { SchoolEntity } from '../../../a_com/models/school_entity';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { readList, replyObj } from '../../class/models/reply';
+import { readList, replyObj } from '../../../a_com/apis/reply';
 
 export interface VQFunctionEntity {
   title: string;

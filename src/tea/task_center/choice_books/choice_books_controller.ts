@@ -15,7 +15,7 @@ import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/en
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj } from '../../class/models/reply';
+import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { CampMenuEntity, STTemplateController } from '../daka_task/st_template_controller';
 import { DKDateListModel } from '../models/task_models';
 import { confirmDeletePlan } from '../daka_task/delete_plan';

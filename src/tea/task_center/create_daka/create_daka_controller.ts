@@ -21,7 +21,7 @@ import { getPhotosPermission } from '../../../tool/permission_util';
 import { getRandomNums, vqExtension } from '../../../tool/string_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj } from '../../class/models/reply';
+import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { recipientsText } from '../choice_class/choice_class_controller';
 import { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
 import { DakaDetailController } from '../daka_detail/daka_detail_controller';

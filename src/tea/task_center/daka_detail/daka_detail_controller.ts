@@ -14,7 +14,7 @@ import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
 import { dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../class/models/reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
 import { addPlanTemplate, classesFor, planEditTarget } from '../daka_task/plan_actions';
 import { TeaQuickModel } from '../models/check_in_models';

@@ -8,7 +8,7 @@ import { VQController } from '../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { PagedList, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
-import { requestPage } from '../../class/models/reply';
+import { requestPage } from '../../../a_com/apis/reply';
 import { StaticticsModel } from '../models/task_models';
 
 export const STATS_PAGE_SIZE = 20;

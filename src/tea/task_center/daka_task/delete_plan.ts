@@ -5,7 +5,7 @@ import { Get } from '../../../a_com/base/nav';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../class/models/reply';
+import { replyMsg } from '../../../a_com/apis/reply';
 
 export function confirmDeletePlan(owner: VQController, planId: number | undefined, texts: { title: string; message: string; failure: string }, done?: () => void): void {
   void VQDialogExt.vqDialog(

@@ -9,7 +9,7 @@ import { VQRefreshType } from '../../../a_com/values/enums';
 import { pageOk, PagedList, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import type { ClassModel } from '../../class/models/class_entity';
-import { requestPage } from '../../class/models/reply';
+import { requestPage } from '../../../a_com/apis/reply';
 import { CommonTaskEntity } from '../models/task_models';
 import { ClassFilter, showClassPicker } from '../task_suitang/class_filter';
 

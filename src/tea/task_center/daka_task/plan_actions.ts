@@ -6,7 +6,7 @@ import { locator } from '../../../a_com/base/locator';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../class/models/reply';
+import { replyMsg } from '../../../a_com/apis/reply';
 import type { DKDateModle } from '../models/task_models';
 import { STTemplateController } from './st_template_controller';
 

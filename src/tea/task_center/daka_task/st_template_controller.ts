@@ -13,7 +13,7 @@ import type { LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyObj, requestPage } from '../../class/models/reply';
+import { readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { CommonTaskEntity } from '../models/task_models';
 import { dkKind, dkPagedList } from './dk_list_controller';
 

@@ -12,7 +12,7 @@ import { TeaRoutes } from '../../../routes/route_names';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg } from '../../class/models/reply';
+import { replyMsg } from '../../../a_com/apis/reply';
 import { recipientsText } from '../choice_class/choice_class_controller';
 import { classOfPlan, PlanFormController } from '../create_daka/create_daka_controller';
 import { TeaQuickModel } from '../models/check_in_models';

@@ -23,7 +23,7 @@ import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { platform } from '../../../platform';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { SHARE_DESCRIPTION } from '../../../stu/task/read_result/read_result_controller';
+import { SHARE_DESCRIPTION } from '../../../a_com/values/share_texts';
 import { TaskReviewState } from './task_review_state';
 
 export const CORRECT_KEY = 'notify_daka_correct';

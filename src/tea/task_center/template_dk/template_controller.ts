@@ -12,7 +12,7 @@ import { TeaRoutes } from '../../../routes/route_names';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { replyMsg, replyObj } from '../../class/models/reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { recipientsText } from '../choice_class/choice_class_controller';
 import { STHadPublishController, STNotPublishController } from '../daka_task/dk_list_controller';
 import type { ChoiceClassEntity } from '../models/task_models';

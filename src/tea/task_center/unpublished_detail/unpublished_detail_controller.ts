@@ -8,7 +8,7 @@ import { VQController } from '../../../a_com/base/vq_controller';
 import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
-import { intArgument, readList, replyMsg, replyObj } from '../../class/models/reply';
+import { intArgument, readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { confirmDeletePlan } from '../daka_task/delete_plan';
 import { addPlanTemplate, classesFor, planEditTarget } from '../daka_task/plan_actions';
 import { DKDateListModel, DKDateModle } from '../models/task_models';

@@ -7,7 +7,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { VQHud } from '../../../tool/vq_hud';
-import { intArgument, replyMsg, replyObj } from '../../class/models/reply';
+import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
 
 export const LESSON_ENDED = 2;
 

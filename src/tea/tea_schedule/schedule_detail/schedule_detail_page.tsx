@@ -12,7 +12,7 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { courseTypeText } from '../../class/index/class_home_widgets';
+import { courseTypeText } from '../../class/models/course_type';
 import { oneLine, textStyle, YELLOW } from '../../class/widgets/class_widgets';
 import { ScheduleDetailController } from './schedule_detail_controller';
 

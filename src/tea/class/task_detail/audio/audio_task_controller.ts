@@ -12,7 +12,7 @@ import type { AudioOutput } from '../../../../platform/audio_output';
 import { showBottomToast } from '../../../../tool/toast_util';
 import { VQHud } from '../../../../tool/vq_hud';
 import { TaskInfoModel } from '../../../task_center/models/task_models';
-import { intArgument, replyMsg, replyObj } from '../../models/reply';
+import { intArgument, replyMsg, replyObj } from '../../../../a_com/apis/reply';
 
 export class SongPlayState {
   isDragging = false;

@@ -10,7 +10,7 @@ import { DownloadOption } from '../../../../a_com/values/enums';
 import { isReviewing } from '../../../../tool/security';
 import { showBottomToast } from '../../../../tool/toast_util';
 import { VQHud } from '../../../../tool/vq_hud';
-import { intArgument, replyMsg, replyObj } from '../../models/reply';
+import { intArgument, replyMsg, replyObj } from '../../../../a_com/apis/reply';
 
 export interface BookButton {
   label: string;

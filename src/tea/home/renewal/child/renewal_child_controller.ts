@@ -9,7 +9,7 @@ import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controlle
 import { TextEditingController } from '../../../../a_zj/input/text_editing';
 import { showBottomToast } from '../../../../tool/toast_util';
 import { VQHud } from '../../../../tool/vq_hud';
-import { replyMsg } from '../../../class/models/reply';
+import { replyMsg } from '../../../../a_com/apis/reply';
 import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../../models/home_list';
 import { RenewalModel } from '../../models/renewal_model';
 

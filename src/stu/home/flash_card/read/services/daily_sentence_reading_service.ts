@@ -18,7 +18,7 @@ import { showBottomToast } from '../../../../../tool/bottom_toast';
 import { currentTimestamp, dateForTimestamp } from '../../../../../tool/moment_util';
 import { vqPrint } from '../../../../../tool/print_util';
 import { getRandomNums } from '../../../../../tool/string_util';
-import { replyMsg } from '../../../../../tea/class/models/reply';
+import { replyMsg } from '../../../../../a_com/apis/reply';
 import type { DailySentenceComDataEntity, DailySentenceEntity } from '../../../models/daily_sentence_models';
 
 export const VOICE_BUCKET = 'velqo-open';

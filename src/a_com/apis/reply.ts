@@ -1,5 +1,5 @@
-import type { HttpCallback } from '../../../a_com/apis/http';
-import { replyOfCallback, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import type { HttpCallback } from './http';
+import { replyOfCallback, type PageReply } from './page_reply';
 
 // Reading the callback replies of the API classes: code 0 carries the reply map, any other
 // code the message text.

@@ -1,0 +1,33 @@
+// One page of a paged list as the API reply gave it: the rows, or the failure text.
+
+export interface PageSuccess<T> {
+  ok: true;
+  /** undefined: the server answered success without a payload. */
+  items: readonly T[] | undefined;
+  /** Anything else of the reply a screen wants when the page is applied. */
+  extra?: unknown;
+}
+
+export interface PageFailure {
+  ok: false;
+  message: string;
+}
+
+export type PageReply<T> = PageSuccess<T> | PageFailure;
+
+export const pageOk = <T>(items: readonly T[] | undefined, extra?: unknown): PageSuccess<T> => ({ ok: true, items, extra });
+export const pageFailed = (message: string): PageFailure => ({ ok: false, message });
+
+export const DEFAULT_FAILURE = '请求失败';
+
+/**
+ * A reply of the HTTP client's callback as a page: code 0 reads the payload ("obj") with
+ * `read`; a missing payload is a reply without one; any other code is a failure with the
+ * text it came with.
+ */
+export function replyOfCallback<T>(code: number, data: unknown, read: (obj: unknown) => readonly T[] | undefined): PageReply<T> {
+  if (code !== 0) return pageFailed(typeof data === 'string' && data.length > 0 ? data : DEFAULT_FAILURE);
+  const obj = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).obj : undefined;
+  if (obj === undefined || obj === null) return pageOk<T>(undefined, data);
+  return pageOk(read(obj), data);
+}
