@@ -12,8 +12,7 @@ import { Settings } from './a_com/values/settings';
 import { PermissionDialog } from './a_zj/permission_dialog';
 import { DownloadProgressHud, VQDialogExt, buildNormalDialog } from './a_zj/vq_dialog';
 import { VQHud } from './tool/vq_hud';
-import { setObjectStorageSigner } from './platform/object_storage_signer';
-import { setSpeechEvalAddress } from './platform/speech_eval_address';
+import { configurePlatformHost } from './platform_host';
 
 const SIGN_OUT_SNACKBAR_MS = 3000;
 
@@ -65,9 +64,7 @@ export function installAppShell(): () => void {
     permissionConsent,
     downloadProgress: (notifier, onClose) => VQDialogExt.vqDialog(createElement(DownloadProgressHud, { notifier, onClose })),
   });
-  // The transfer channels and the speech engine are configured from the app's side.
-  setObjectStorageSigner(() => import('./a_com/download/vq_client').then((m) => m.storageSigner));
-  setSpeechEvalAddress(() => Settings.speechEvalUrl);
+  configurePlatformHost();
   return () => {
     for (const off of offs) off();
     setViewHooks(undefined);

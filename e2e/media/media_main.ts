@@ -21,6 +21,7 @@ import { Global } from '../../src/global';
 import { browserPlatform, platform, setPlatform } from '../../src/platform';
 import { installAliyunDownload } from '../../src/platform/aliyun_download';
 import { installAliyunUpload } from '../../src/platform/aliyun_upload';
+import { configurePlatformHost } from '../../src/platform_host';
 import type { FileEntry, MediaPageApi, MediaPageWindow, RecordOutcome, SignedIn, UploadOutcome } from './api';
 
 /** The longest any one service call may take before the page answers what it saw. */
@@ -279,6 +280,7 @@ const api: MediaPageApi = {
 // As the app's entry does, without the views.
 async function start(): Promise<void> {
   setPlatform(browserPlatform());
+  configurePlatformHost();
   installAliyunDownload();
   installAliyunUpload();
   await Global.init();

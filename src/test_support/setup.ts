@@ -1,10 +1,10 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { setObjectStorageSigner } from '../platform/object_storage_signer';
+import { configurePlatformHost } from '../platform_host';
 
-// The app's shell hands the storage client to the transfer channels at start; tests that
-// drive the channels without the shell get the same client.
-setObjectStorageSigner(() => import('../a_com/download/vq_client').then((m) => m.storageSigner));
+// The app's shell configures the platform at start; tests that drive the platform without
+// the shell get the same.
+configurePlatformHost();
 
 afterEach(() => {
   cleanup();
