@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { precompress } from './scripts/build/precompress.ts';
 import { serviceWorker } from './scripts/build/service_worker.ts';
@@ -6,7 +7,19 @@ import { startPreload } from './scripts/build/start_preload.ts';
 // Unit tests run in one fixed time zone; workers inherit it from here.
 process.env.TZ = 'Asia/Shanghai';
 
+// React's API on Preact's runtime: the same views, a third of the first download.
+const REACT_ON_PREACT = [
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react$/, replacement: 'preact/compat' },
+];
+
 export default defineConfig({
+  resolve: { alias: REACT_ON_PREACT },
   server: {
     // The app's public key is a .pem asset; the development private key stays out of reach.
     fs: { deny: ['.env', '.env.*', '*.crt', '**/.git/**', '**/devserver/keys/**'] },
@@ -49,6 +62,15 @@ export default defineConfig({
     testTimeout: 20_000,
     silent: 'passed-only',
     setupFiles: ['src/test_support/setup.ts'],
+    // Packages that import React are bundled for the tests, so that they meet the same runtime.
+    // The `node` builds of these two are CommonJS, whose require('react') would miss the
+    // alias; act lets an async callback's work settle before it flushes, as React's does.
+    alias: [
+      { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
+      { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/dist/mobxreactlite.mjs' },
+      { find: /^react-dom\/test-utils$/, replacement: fileURLToPath(new URL('src/test_support/settled_act.ts', import.meta.url)) },
+    ],
+    server: { deps: { inline: [/mobx-react-lite/, /@testing-library\/react/, /@tanstack\/react-virtual/] } },
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

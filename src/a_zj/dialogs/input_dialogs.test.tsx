@@ -58,7 +58,7 @@ describe('input dialog', () => {
     show(<VQInputDialog title="t" hint="请输入" confirmText="确认" controller={controller} onChanged={onChanged} onCancel={() => {}} onConfirm={() => {}} />);
     const field = screen.getByLabelText('请输入') as HTMLInputElement;
     expect(field.value).toBe('ab');
-    fireEvent.change(field, { target: { value: 'abc' } });
+    fireEvent.input(field, { target: { value: 'abc' } });
     expect(onChanged).toHaveBeenCalledWith('abc');
     expect(controller.text).toBe('abc');
   });
@@ -84,10 +84,10 @@ describe('change-password dialog', () => {
     // A password is never drawn in the clear.
     for (const hint of ['请输入新密码', '请再次输入新密码']) expect(screen.getByLabelText(hint).getAttribute('type')).toBe('password');
     expect(screen.getByText('修改密码')).toBeTruthy();
-    fireEvent.change(screen.getByLabelText('请输入新密码'), { target: { value: 'abc123' } });
+    fireEvent.input(screen.getByLabelText('请输入新密码'), { target: { value: 'abc123' } });
     expect(first).toHaveBeenCalledWith('abc123');
     expect(second).not.toHaveBeenCalled();
-    fireEvent.change(screen.getByLabelText('请再次输入新密码'), { target: { value: 'abc124' } });
+    fireEvent.input(screen.getByLabelText('请再次输入新密码'), { target: { value: 'abc124' } });
     expect(second).toHaveBeenCalledWith('abc124');
     expect(first).toHaveBeenCalledTimes(1);
   });

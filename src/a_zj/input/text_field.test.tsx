@@ -26,7 +26,7 @@ describe('vqTextField', () => {
     const onChanged = vi.fn();
     const controller = new TextEditingController();
     render(<>{vqTextField({}, '搜索', {}, { controller, onChanged })}</>);
-    fireEvent.change(field(), { target: { value: '书😀' } });
+    fireEvent.input(field(), { target: { value: '书😀' } });
     expect(controller.text).toBe('书');
     expect(onChanged).toHaveBeenLastCalledWith('书');
     expect(field().value).toBe('书');
@@ -46,7 +46,7 @@ describe('vqTextField', () => {
   it('calls onSubmitted with the text on the keyboard action', () => {
     const onSubmitted = vi.fn();
     render(<>{vqTextField({}, 'h', {}, { onSubmitted })}</>);
-    fireEvent.change(field(), { target: { value: 'cat' } });
+    fireEvent.input(field(), { target: { value: 'cat' } });
     fireEvent.keyDown(field(), { key: 'Enter' });
     expect(onSubmitted).toHaveBeenCalledWith('cat');
   });
@@ -61,7 +61,7 @@ describe('inputTextField', () => {
   ])('with the %s keyboard typing "1a2" keeps %j', (_name, keyboardType, kept) => {
     const onChanged = vi.fn();
     render(<>{inputTextField('手机号', { keyboardType, onChanged })}</>);
-    fireEvent.change(field(), { target: { value: '1a2' } });
+    fireEvent.input(field(), { target: { value: '1a2' } });
     expect(field().value).toBe(kept);
     expect(onChanged).toHaveBeenCalledWith(kept);
   });
@@ -69,7 +69,7 @@ describe('inputTextField', () => {
   it('a refused edit reports nothing', () => {
     const onChanged = vi.fn();
     render(<>{inputTextField('手机号', { keyboardType: TextInputType.phone, onChanged })}</>);
-    fireEvent.change(field(), { target: { value: 'a' } });
+    fireEvent.input(field(), { target: { value: 'a' } });
     expect(onChanged).not.toHaveBeenCalled();
     expect(field().value).toBe('');
   });
@@ -77,7 +77,7 @@ describe('inputTextField', () => {
   it('hides a password and stops at the length limit', () => {
     render(<>{inputTextField('密码', { isPassword: true, maxLength: 4 })}</>);
     expect(field().type).toBe('password');
-    fireEvent.change(field(), { target: { value: '123456' } });
+    fireEvent.input(field(), { target: { value: '123456' } });
     expect(field().value).toBe('1234');
   });
 

@@ -95,8 +95,9 @@ export const EditableField = observer(function EditableField(p: EditableFieldPro
     if (p.maxLength !== undefined) formatters.push(new LengthLimitingTextInputFormatter(p.maxLength));
     const kept = applyFormatters(before, typed, formatters);
     controller.setValue(kept);
-    // A refused or reshaped edit leaves the element to the controlled value; the cursor
-    // goes back where the formatters put it.
+    // A refused or reshaped edit puts the kept text back in the element at once: an
+    // unchanged value draws nothing again. The cursor goes back where the formatters put it.
+    if (el.value !== kept.text) el.value = kept.text;
     queueMicrotask(() => {
       if (el.value === controller.text && el.ownerDocument.activeElement === el) {
         el.setSelectionRange(controller.selection.start, controller.selection.end);

@@ -51,7 +51,7 @@ describe('VqStepper', () => {
     const onChanged = vi.fn();
     render(<VqStepper title="总课节数" value={2} step={1} onChanged={onChanged} />);
     fireEvent.focus(field());
-    fireEvent.change(field(), { target: { value: '3' } });
+    fireEvent.input(field(), { target: { value: '3' } });
     expect(onChanged).toHaveBeenLastCalledWith(3);
     expect(field().value).toBe('3');
     fireEvent.blur(field());
@@ -62,7 +62,7 @@ describe('VqStepper', () => {
     const onChanged = vi.fn();
     render(<VqStepper title="总课节数" value={2} step={1} onChanged={onChanged} />);
     fireEvent.focus(field());
-    fireEvent.change(field(), { target: { value: '' } });
+    fireEvent.input(field(), { target: { value: '' } });
     expect(onChanged).toHaveBeenLastCalledWith(0);
     expect(field().value).toBe('');
     fireEvent.blur(field());
@@ -73,7 +73,7 @@ describe('VqStepper', () => {
     const onChanged = vi.fn();
     render(<VqStepper title="转出赠送(课时)" value={1} step={1} max={5} onChanged={onChanged} />);
     fireEvent.focus(field());
-    fireEvent.change(field(), { target: { value: '9' } });
+    fireEvent.input(field(), { target: { value: '9' } });
     expect(onChanged).toHaveBeenLastCalledWith(5);
     fireEvent.blur(field());
     expect(field().value).toBe('5.0');
@@ -83,7 +83,7 @@ describe('VqStepper', () => {
     const onChanged = vi.fn();
     render(<VqStepper title="总课节数" value={3} step={1} min={1} onChanged={onChanged} />);
     fireEvent.focus(field());
-    fireEvent.change(field(), { target: { value: '0' } });
+    fireEvent.input(field(), { target: { value: '0' } });
     expect(onChanged).not.toHaveBeenCalled();
     fireEvent.blur(field());
     expect(field().value).toBe('3.0');
