@@ -226,7 +226,7 @@ for (const [device, viewport] of [
       await screenshot(page, `lesson-evaluation-${device}`);
       await evaluation.getByTestId('evaluation-picture').nth(1).click();
       const viewer = page.getByTestId('image-viewer');
-      await viewer.locator('img').waitFor();
+      await viewer.locator('img[data-state="loaded"]').waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `evaluation-picture-${device}`);
       await viewer.getByTestId('image-viewer-back').click();

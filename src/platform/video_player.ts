@@ -47,8 +47,11 @@ export interface VideoController {
   setVolume(volume: number): Promise<void>;
   addListener(cb: () => void): void;
   removeListener(cb: () => void): void;
-  /** Shows the frames inside the element; undefined takes them out. */
-  attach(host: HTMLElement | undefined): void;
+  /**
+   * Shows the frames inside the element; answers the detach, which takes them out only if
+   * they are still there, so that a surface going after another took them over leaves them.
+   */
+  attach(host: HTMLElement): () => void;
   dispose(): Promise<void>;
 }
 
@@ -135,9 +138,12 @@ export class BrowserVideoController implements VideoController {
     this.listeners.delete(cb);
   }
 
-  attach(host: HTMLElement | undefined): void {
-    if (host) host.appendChild(this.el);
-    else this.el.remove();
+  attach(host: HTMLElement): () => void {
+    host.appendChild(this.el);
+    // A video taken out of the page pauses.
+    return () => {
+      if (this.el.parentNode === host) this.el.remove();
+    };
   }
 
   async dispose(): Promise<void> {
@@ -202,7 +208,9 @@ export class FakeVideoController implements VideoController {
     this.listeners.delete(cb);
   }
 
-  attach(): void {}
+  attach(): () => void {
+    return () => {};
+  }
 
   async dispose(): Promise<void> {
     this.disposed = true;

@@ -2,7 +2,7 @@
 // over the whole app while the control manager says full screen.
 
 import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { PopScope } from '../../a_com/base/route_context';
 import { getSafeBottomHeight, getSafeLeftWidth, isPhoneLayout, vqSet2W, vqSetSp, vqStatusBarHeight } from '../../tool/screen_util';
@@ -41,10 +41,12 @@ const FlickNativeVideoPlayer = observer(function FlickNativeVideoPlayer(): React
   const f = useFlick();
   const host = useRef<HTMLDivElement>(null);
   const c = f.videoManager.videoPlayerController;
-  useEffect(() => {
+  // Moved in the same task as the surface it leaves goes: a video out of the page until the
+  // next frame would pause. The surface going and the one taking over (full screen and
+  // back) may run their effects in either order.
+  useLayoutEffect(() => {
     if (!c || !host.current) return;
-    c.attach(host.current);
-    return () => c.attach(undefined);
+    return c.attach(host.current);
   }, [c]);
   return <div ref={host} data-testid="video-surface" style={{ position: 'absolute', inset: 0 }} />;
 });

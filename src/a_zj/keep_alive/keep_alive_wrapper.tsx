@@ -48,22 +48,41 @@ export function usePageVisibility(): PageVisibility {
 export function KeepAliveScope({ onChange, children }: { onChange: (keepAlive: boolean) => void; children: ReactNode }): ReactNode {
   const listener = useRef(onChange);
   listener.current = onChange;
-  const host = useMemo<KeepAliveHost>(() => {
+  const host = useMemo(() => {
     let handles = 0;
+    let listening = true;
+    let told = false;
+    const tell = () => {
+      const keep = handles > 0;
+      if (!listening || keep === told) return;
+      told = keep;
+      listener.current(keep);
+    };
     return {
       register() {
         handles++;
-        if (handles === 1) listener.current(true);
+        tell();
         let released = false;
         return () => {
           if (released) return;
           released = true;
           handles--;
-          if (handles === 0) listener.current(false);
+          tell();
         };
+      },
+      listen(on: boolean) {
+        listening = on;
+        tell();
       },
     };
   }, []);
+  // A boundary above that hides the page while something downloads may run the effects'
+  // cleanups (Preact does, React does not) and runs them again when the page is back: what
+  // was released and asked again meanwhile is no change to tell.
+  useEffect(() => {
+    host.listen(true);
+    return () => host.listen(false);
+  }, [host]);
   return <KeepAliveContext.Provider value={host}>{children}</KeepAliveContext.Provider>;
 }
 
