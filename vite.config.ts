@@ -64,7 +64,8 @@ export default defineConfig({
     setupFiles: ['src/test_support/setup.ts'],
     // Packages that import React are bundled for the tests, so that they meet the same runtime.
     // The `node` builds of these two are CommonJS, whose require('react') would miss the
-    // alias; act lets an async callback's work settle before it flushes, as React's does.
+    // alias. Testing Library's act draws as an async callback goes and waits for the work
+    // it set off, as React's act does.
     alias: [
       { find: /^@testing-library\/react$/, replacement: '@testing-library/react/dist/@testing-library/react.esm.js' },
       { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/dist/mobxreactlite.mjs' },
