@@ -190,7 +190,7 @@ describe('scored attempts', () => {
     const c = await open();
     c.adjustSwitchValue(autoSwitch);
     await scoredAttempt(c, score);
-    expect([c.state.hasResult, c.state.score, c.state.readCount]).toEqual([true, score, 1]);
+    expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([true, score, 1, 'none']);
     await later(250);
     expect(c.state.taskIndex).toBe(moves ? 2 : 1);
     expect(StorageService.to.getBool(PrefKeys.switchBook)).toBe(autoSwitch);
@@ -233,7 +233,7 @@ describe('scored attempts', () => {
     expect(await rows()).toEqual([]);
   });
 
-  it('shows the score before the attempt is stored; a hand-in waits for the store', async () => {
+  it('shows the score only once the attempt is stored, behind the overlay until then; a hand-in waits for the store', async () => {
     const c = await open();
     c.adjustSwitchValue(false);
     let release!: () => void;
@@ -243,7 +243,7 @@ describe('scored attempts', () => {
       return copy(to, from);
     });
     const file = await scoredAttempt(c, 93);
-    expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([true, 93, 1, 'none']);
+    expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([false, 0, 0, 'loading']);
     expect(await rows()).toEqual([]);
     const gathered = c._submitTask();
     await settle();
@@ -251,6 +251,7 @@ describe('scored attempts', () => {
     release();
     await gathered;
     await settle();
+    expect([c.state.hasResult, c.state.score, c.state.readCount]).toEqual([true, 93, 1]);
     expect((await rows()).map((r) => [r.score, r.filePath])).toEqual([[93, file]]);
     expect(uploads[0].paths).toEqual([file]);
   });
@@ -327,7 +328,7 @@ describe('plain recordings', () => {
     if (kept) expect((await rows())[0]).toMatchObject({ score: 0, copyPath: '', timestamp: 0, wordCount: 4, index: 1 });
   });
 
-  it.each([{ stored: true }, { stored: false }])('a recording shows before its row is stored, and plays back only once stored ($stored)', async ({ stored }) => {
+  it.each([{ stored: true }, { stored: false }])('a recording shows and plays back only once its row is stored ($stored)', async ({ stored }) => {
     const c = await open({ evaluation: false });
     let release!: () => void;
     const replace = SqliteManager.prototype.replace;
@@ -342,7 +343,7 @@ describe('plain recordings', () => {
     const path = p.mediaRecorder.last!.starts[0].path;
     const stopping = c.stopRecording();
     await settle();
-    expect([c.state.hasResult, c.state.score, c.state.readCount]).toEqual([true, 0, 1]);
+    expect([c.state.hasResult, c.state.readCount]).toEqual([false, 0]);
     expect(await rows()).toEqual([]);
     // A hand-in meanwhile waits for the row.
     const gathered = c._submitTask();
