@@ -161,6 +161,9 @@ describe('signing in', () => {
     { name: 'a text payload', reply: { code: 0, obj: 'tok', msg: 'ok' } },
     { name: 'a number payload', reply: { code: 0, obj: 42 } },
     { name: 'a list payload', reply: { code: 0, obj: [user(0)] } },
+    { name: 'null fields', reply: { code: 0, obj: { id: null, token: null, username: null, authority: null } } },
+    { name: 'a token no header can carry', reply: { code: 0, obj: { ...user(1), token: 'x'.repeat(3_000_000) } } },
+    { name: 'a token with a line break', reply: { code: 0, obj: { ...user(1), token: 'a\nb' } } },
   ])('a success with $name shows the sign-in failure and stores nothing', async ({ reply }) => {
     loginReply = reply;
     const c = await open(consented);

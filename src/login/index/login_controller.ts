@@ -5,6 +5,7 @@ import { action } from 'mobx';
 import { UserAPI } from '../../a_com/apis/user';
 import { Get } from '../../a_com/base/nav';
 import { VQController } from '../../a_com/base/vq_controller';
+import { LoginUserEntity } from '../../a_com/models/login_user_entity';
 import { UserPassWord } from '../../a_com/models/user_pass_word';
 import { PrefKeys, StorageService, type JsonObject } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
@@ -45,6 +46,14 @@ export function updatedRoleList(list: UserPassWord[], userName: string, passWord
 }
 
 const LOGIN_FAILED = '登录失败，请重试';
+
+function readsAsSignIn(user: JsonObject): boolean {
+  try {
+    return LoginUserEntity.fromJson(user).signsIn;
+  } catch {
+    return false;
+  }
+}
 
 export class LoginController extends VQController {
   readonly state = new LoginState();
@@ -165,6 +174,11 @@ export class LoginController extends VQController {
         return;
       }
       const user: JsonObject = { ...(obj as JsonObject), identity };
+      // A reply without a token the requests can carry would "welcome" a user who is not signed in.
+      if (!readsAsSignIn(user)) {
+        VQHud.showError(LOGIN_FAILED);
+        return;
+      }
       void this.finishLogin(user, userName, passWord, identity);
     };
     if (identity === STUDENT) void UserAPI.stuLogin(params, reply);
