@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { whenIdle } from '../../a_com/base/frame';
+import { framePoint } from '../../a_com/base/turned_frame';
 import type { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
 import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import type { Insets } from '../vq_builders';
@@ -622,7 +623,8 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   );
 
   // Gestures: decide on the first move whether this drag pulls the header (down at the
-  // top), the footer (up at the bottom) or just scrolls.
+  // top), the footer (up at the bottom) or just scrolls. Heights are the frame's, which the
+  // app may draw turned inside the window.
   useEffect(() => {
     const el = scrollerRef.current;
     if (!el) return;
@@ -667,14 +669,14 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
 
     const onTouchStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (t && e.touches.length === 1) begin(t.clientY);
+      if (t && e.touches.length === 1) begin(framePoint(t.clientX, t.clientY).y);
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (t && move(t.clientY) && e.cancelable) e.preventDefault();
+      if (t && move(framePoint(t.clientX, t.clientY).y) && e.cancelable) e.preventDefault();
     };
     const onPointerMove = (e: PointerEvent) => {
-      if (move(e.clientY)) e.preventDefault();
+      if (move(framePoint(e.clientX, e.clientY).y)) e.preventDefault();
     };
     const onPointerUp = () => {
       window.removeEventListener('pointermove', onPointerMove);
@@ -685,7 +687,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     const onPointerDown = (e: PointerEvent) => {
       // Touch comes through the touch events, so that the browser keeps native scrolling.
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
-      begin(e.clientY);
+      begin(framePoint(e.clientX, e.clientY).y);
       window.addEventListener('pointermove', onPointerMove);
       window.addEventListener('pointerup', onPointerUp);
       window.addEventListener('pointercancel', onPointerUp);

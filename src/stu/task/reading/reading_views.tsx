@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import { locator } from '../../../a_com/base/locator';
+import { elementFrameRect, framePoint } from '../../../a_com/base/turned_frame';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
 import { AutoScrollText, AutoScrollTextMode } from '../../../a_zj/auto_scroll_text/auto_scroll_text';
@@ -13,6 +14,7 @@ import { fontFamilyCss } from '../../../a_zj/fonts';
 import { useLocalFileUrl } from '../../../a_zj/local_file_url';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { screenState } from '../../../tool/screen_state';
 import { PAGE_ANIMATION_MS, type PageViewController } from '../widgets/page_view_controller';
 import { ReadingBottomSheet, VQReadingDevice } from '../widgets/reading_bottom_sheet';
 import { AssetPicture, TapTarget } from '../widgets/tap_target';
@@ -373,7 +375,8 @@ export const ReadingPageView = observer(function ReadingPageView({
 }): ReactNode {
   const area = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
-  const localX = (clientX: number): number => clientX - (area.current?.getBoundingClientRect().left ?? 0);
+  // Along the page's own axis, also when the app is drawn turned inside an upright window.
+  const localX = (e: { clientX: number; clientY: number }): number => framePoint(e.clientX, e.clientY).x - (area.current ? elementFrameRect(area.current).left : 0);
   const current = controller.page;
   return (
     <div
@@ -381,13 +384,14 @@ export const ReadingPageView = observer(function ReadingPageView({
       data-testid="page-view"
       data-page={current}
       data-sentence={c.state.taskIndex}
-      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', ...style }}
+      // Turned, the page's own sideways swipe runs along the window's height: the browser takes no pan.
+      style={{ position: 'relative', overflow: 'hidden', touchAction: screenState.turned ? 'none' : 'pan-y', ...style }}
       onPointerDown={(e) => {
         dragging.current = true;
-        c.scrollBegin(localX(e.clientX));
+        c.scrollBegin(localX(e));
       }}
       onPointerMove={(e) => {
-        if (dragging.current) c.scrollUpdateLocation(localX(e.clientX));
+        if (dragging.current) c.scrollUpdateLocation(localX(e));
       }}
       onPointerUp={() => {
         if (!dragging.current) return;

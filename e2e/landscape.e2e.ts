@@ -1,0 +1,157 @@
+// A landscape book on a phone held upright: the browser cannot turn the screen, so the reading
+// page is drawn a quarter turned inside it, full size, with its taps and swipes where they show;
+// the read result's replay opens the same way. A phone really turned draws the page upright, a
+// tablet reads on its own screen. Screenshots: e2e/screenshots/landscape-*.png.
+// Run: npx tsx --test e2e/landscape.e2e.ts
+
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
+import { PHONE, TABLET, openStudentHome, screenshot, waitFor, type Harness } from './support';
+import { readSentence, startSpeakingHarness } from './tasks/tasks_page';
+
+let h: Harness;
+before(async () => {
+  h = await startSpeakingHarness();
+});
+after(async () => {
+  await h.close();
+});
+beforeEach(() => h.server.reset());
+
+const SAM = String(SHELF_BOOK_FIRST);
+const SAM_SENTENCES = 5;
+const TURNED_PHONE = { width: PHONE.height, height: PHONE.width };
+
+/** The bookshelf's first graded series, its first landscape book, and "读". */
+async function openLandscapeBook(page: Page, route: string): Promise<void> {
+  const shelf = page.getByTestId('bookshelf');
+  await shelf.getByTestId('bookshelf-type-2').click();
+  await shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST}"]`).click();
+  await page.getByTestId('series-detail-page').locator(`[data-chapter-id="${SAM}"]`).click();
+  await page.getByTestId('book-detail-page').getByTestId('book-button-读').click();
+  await page.locator(`[data-route="${route}"]`).getByTestId('reading-page').waitFor({ timeout: 30_000 });
+}
+
+const turned = (page: Page) => page.locator('[data-layout]').getAttribute('data-turned');
+
+/** Where a part of the page is drawn in the window. */
+async function box(page: Page, testId: string): Promise<{ x: number; y: number; width: number; height: number }> {
+  return (await page.getByTestId(testId).first().boundingBox())!;
+}
+
+/**
+ * The page's own leftward swipe. Drawn turned, the page's left-to-right runs down the window,
+ * so the finger goes up the window.
+ */
+async function swipeTurned(page: Page): Promise<void> {
+  const b = await box(page, 'page-view');
+  // 40 % down the page is 40 % in from the window's right edge.
+  const x = b.x + b.width * 0.6;
+  const [from, to] = [b.y + b.height * 0.8, b.y + b.height * 0.2];
+  await page.mouse.move(x, from);
+  await page.mouse.down();
+  await page.mouse.move(x, (from + to) / 2, { steps: 4 });
+  await page.mouse.move(x, to, { steps: 4 });
+  await page.mouse.up();
+}
+
+describe('a landscape book on a phone held upright', () => {
+  it('is drawn turned with its swipes and back button where they show, and the replay of the reading opens turned too', async () => {
+    const { context, page } = await openStudentHome(h, PHONE, 'phone');
+    assert.equal(await turned(page), null);
+    await openLandscapeBook(page, '/task_route/h_reading');
+    assert.equal(await turned(page), 'true');
+    // The page's top-left corner is at the window's top right: the back button there, the
+    // bottom bar along the window's left edge, the whole height of the window.
+    await page.getByTestId('operation-bar').waitFor();
+    const back = await box(page, 'task-back');
+    assert.ok(back.x > PHONE.width - 80 && back.y < 120, `back button at ${JSON.stringify(back)}`);
+    const bar = await box(page, 'operation-bar');
+    assert.ok(bar.x < 5 && bar.height > PHONE.height - 5, `bottom bar at ${JSON.stringify(bar)}`);
+    await waitFor(async () => (await page.getByTestId('sentence-words').first().getAttribute('data-lit')) === 'true', 10_000);
+    await screenshot(page, 'landscape-upright-reading');
+
+    // Every sentence read; a swipe up the window takes the next one.
+    const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
+    await page.getByTestId('settings-button').click();
+    await page.getByTestId('auto-switch').click();
+    await page.getByTestId('rate-1X').click();
+    await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
+    for (let i = 0; i < SAM_SENTENCES; i++) {
+      await readSentence(page, i + 1);
+      if (i === 0) await screenshot(page, 'landscape-upright-scored');
+      if (i < SAM_SENTENCES - 1) {
+        await swipeTurned(page);
+        await waitFor(async () => (await sentence()) === String(i + 2), 5000);
+      }
+    }
+    await page.getByTestId('submit-button').click();
+    await page.getByTestId('result-submit').waitFor();
+    await screenshot(page, 'landscape-upright-result-card');
+    await page.getByTestId('result-submit').click();
+
+    // The result is a portrait page again.
+    const result = page.getByTestId('read-result-page');
+    await result.waitFor({ timeout: 30_000 });
+    await waitFor(async () => (await turned(page)) === null);
+    const offer = page.locator('[data-popup="dialog"]').filter({ hasText: '你确定要提交作品给老师吗?' });
+    await offer.waitFor({ timeout: 15_000 });
+    await offer.getByTestId('dialog-cancel').click();
+    await offer.waitFor({ state: 'detached' });
+
+    // The replay: the work in check mode, turned, left by its back button.
+    await result.getByTestId('replay-work').click();
+    const replay = page.locator('[data-route="/task_route/h_reading"]').getByTestId('reading-page');
+    await replay.waitFor({ timeout: 30_000 });
+    assert.equal(await replay.getAttribute('data-mode'), 'check');
+    assert.equal(await turned(page), 'true');
+    await page.getByTestId('count-view').getByText(`/${SAM_SENTENCES}`).waitFor();
+    await page.getByTestId('task-stars').waitFor();
+    await screenshot(page, 'landscape-upright-replay');
+    await swipeTurned(page);
+    await waitFor(async () => (await sentence()) === '2', 5000);
+    await replay.getByTestId('task-back').click();
+    await replay.waitFor({ state: 'detached' });
+    assert.equal(await turned(page), null);
+    await result.waitFor();
+    await context.close();
+  });
+});
+
+describe('a landscape book where the screen really turns', () => {
+  it('a phone turned draws the page upright, and turned back draws it turned again', async () => {
+    const { context, page } = await openStudentHome(h, PHONE, 'phone');
+    await openLandscapeBook(page, '/task_route/h_reading');
+    assert.equal(await turned(page), 'true');
+    // The child turns the phone.
+    await page.setViewportSize(TURNED_PHONE);
+    await waitFor(async () => (await turned(page)) === null);
+    await page.getByTestId('operation-bar').waitFor();
+    const back = await box(page, 'task-back');
+    assert.ok(back.x < 120 && back.y < 52, `back button at ${JSON.stringify(back)}`);
+    const bar = await box(page, 'operation-bar');
+    assert.ok(bar.width > TURNED_PHONE.width - 5 && bar.y + bar.height > TURNED_PHONE.height - 5, `bottom bar at ${JSON.stringify(bar)}`);
+    await screenshot(page, 'landscape-turned-phone');
+    await page.setViewportSize(PHONE);
+    await waitFor(async () => (await turned(page)) === 'true');
+    await page.getByTestId('task-back').click();
+    await page.getByTestId('reading-page').waitFor({ state: 'detached' });
+    assert.equal(await turned(page), null);
+    await page.getByTestId('book-detail-page').getByTestId('book-button-读').waitFor();
+    await context.close();
+  });
+
+  it('a tablet reads on its own screen, never turned', async () => {
+    const { context, page } = await openStudentHome(h, TABLET, 'tablet');
+    await openLandscapeBook(page, '/task_route/ipad_reading');
+    assert.equal(await turned(page), null);
+    const back = await box(page, 'task-back');
+    assert.ok(back.x < 120 && back.y < 120, `back button at ${JSON.stringify(back)}`);
+    await screenshot(page, 'landscape-tablet-reading');
+    await page.getByTestId('task-back').click();
+    await page.getByTestId('reading-page').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
