@@ -18,6 +18,7 @@ import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
 import { readStatusOf, studentMarks } from './home.ts';
 import { bookOfTaskRow } from './in_class.ts';
 import { submittedWorkPackage } from './tasks.ts';
+import { MSG_NOT_YOURS, mayReadWork } from './work_ledger.ts';
 
 export const MSG_NO_BOOK = '绘本不存在';
 export const MSG_NO_TASK = '任务不存在';
@@ -133,10 +134,12 @@ register(
     const id = formField(ctx, 'taskStudentId');
     if (!id) return refuse(MSG_BAD_PARAMS);
     const submitted = submittedWorkPackage(ctx, id);
-    if (submitted !== undefined) return ok(submitted);
+    if (typeof submitted === 'string') return ok(submitted);
+    if (submitted !== undefined) return submitted;
     const work = library().works.find((w) => String(w.taskStudentId) === id);
     const book = findBook(work?.chapterId);
     if (!work || !book) return refuse(MSG_NO_WORK);
+    if (!mayReadWork(ctx.state, ctx.session, work.userId)) return refuse(MSG_NOT_YOURS);
     return ok(encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, book, work.score))));
   }),
   { needsUser: true },

@@ -10,7 +10,7 @@ import { checkInWorld, currentDay, dayResourceType, dayStart, daysOf, entryId, s
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { addSuperviseKind, addWorkSource, inClassWorld } from './in_class.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
-import { classesOf, pageOf, teacherOnly } from './task_center.ts';
+import { classesOf, manages, pageOf, teacherOnly } from './task_center.ts';
 import type { InClassWork } from '../fixtures/in_class.ts';
 
 const HOUR = 3_600_000;
@@ -94,13 +94,13 @@ export function studentCheckInDays(state: DevState, userId: number, classIds: nu
 }
 
 function ownPublished(ctx: HandlerContext, user: DevUser, planId: string): CheckInPlan | undefined {
-  return checkInWorld(ctx.state).plans.find((p) => String(p.id) === planId && p.ownerId === user.id && !p.template);
+  return checkInWorld(ctx.state).plans.find((p) => String(p.id) === planId && manages(ctx.state, user, p.ownerId) && !p.template);
 }
 
 /** The plan and day of a day id among the teacher's plans. */
 function dayOfTeacher(ctx: HandlerContext, user: DevUser, dayId: string): { plan: CheckInPlan; index: number } | undefined {
   for (const plan of checkInWorld(ctx.state).plans) {
-    if (plan.ownerId !== user.id || plan.template) continue;
+    if (!manages(ctx.state, user, plan.ownerId) || plan.template) continue;
     const index = daysOf(ctx.state, plan.id).findIndex((d) => String(d.id) === dayId);
     if (index >= 0) return { plan, index };
   }

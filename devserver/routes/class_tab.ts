@@ -5,7 +5,7 @@ import { handInInClass, inClassCorrectDetail, inClassWorld } from './in_class.ts
 import type { InClassWork } from '../fixtures/in_class.ts';
 import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
-import { chapterJson, ensureBooksStored, findBook } from '../books/library.ts';
+import { chapterJson, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import { classTabSeed, type AssignedTask, type ClassTabWorld, type LessonRecord } from '../fixtures/class_tab.ts';
 import { BOOK, CLASS } from '../fixtures/ids.ts';
@@ -14,6 +14,7 @@ import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classBookRows, coverOf as resourceCoverOf, findItem, resourceMediaAddress } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
+import { answersOf, mayReadWork, MSG_NOT_YOURS, workById } from './work_ledger.ts';
 
 export const MSG_NO_TASK = '任务不存在';
 export const MSG_BAD_INVITE = '邀请码无效';
@@ -430,23 +431,26 @@ register(
     const t = world.tasks.find((x) => x.userCorrectId !== -1 && x.userCorrectId === id);
     const book = findBook(t?.chapterId);
     if (!t || !book) return inClassCorrectDetail(ctx, id) ?? refuse('作业不存在');
-    const sentences = book.pages.flatMap((p) => p.sentences);
-    const scores = sentences.map((_, i) => [92, 85, 74, 58, 81, 66, 95][i % 7]);
+    // The seeded review of a book task: the student's submission when one was made, else the seeded work.
+    const submitted = workById(ctx.state, t.taskStudentId);
+    const seeded = library().works.find((w) => w.taskStudentId === t.taskStudentId);
+    const owner = submitted?.userId ?? seeded?.userId;
+    if (owner === undefined || !mayReadWork(ctx.state, ctx.session, owner)) return refuse(MSG_NOT_YOURS);
     return ok({
       taskStudentId: t.taskStudentId,
-      combinedScore: Math.round(scores.reduce((a, b) => a + b, 0) / Math.max(1, scores.length)),
+      combinedScore: submitted?.combinedScore ?? seeded?.score ?? 0,
       teaScore: 95,
       excellent: 1,
       mark: '读得很流利，注意 sea 的发音。',
       type: 1,
       viewPictype: book.viewPicType,
-      name: ctx.state.userById(ctx.session!.id)?.realname ?? '',
+      name: ctx.state.userById(owner)?.realname ?? '',
       chapterId: book.id,
       sourceId: book.id,
       chapterName: book.name,
       chapterCover: coverOf(ctx, book.id),
       ctime: world.submissions.get(t.id) ?? t.endTime,
-      answers: scores.map((score, i) => ({ id: i + 1, num: i + 1, score })),
+      answers: answersOf(submitted),
     });
   },
   { needsUser: true },

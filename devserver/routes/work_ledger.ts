@@ -1,0 +1,61 @@
+// The ledger of the students' reading works: each submission with its exercises exactly as the
+// reading screen sent them, and who may read a work.
+import { SUBMITTED_WORK_FIRST_ID } from '../fixtures/ids.ts';
+import type { DevState, DevUser } from '../state.ts';
+export { MSG_NO_RIGHT as MSG_NOT_YOURS } from '../roles.ts';
+import { classesOf } from './task_center.ts';
+
+export interface ExerciseJson {
+  fileName: string;
+  exerciseId: string;
+  teachingContentId: string;
+  combinedScore: number;
+  contentDesc: string;
+  wordCount: number;
+  startTime: string;
+  endTime: string;
+  sort: number;
+}
+
+export interface SubmittedWork {
+  taskStudentId: number;
+  userId: number;
+  path: string;
+  chapterId: string;
+  /** Every form field as received. */
+  fields: Record<string, string>;
+  exercises: ExerciseJson[];
+  combinedScore: number;
+  handedTo?: number;
+}
+
+interface TaskArea {
+  works: SubmittedWork[];
+  nextId: number;
+  /** Other records kept as received: path and fields. */
+  records: { path: string; userId: number; fields: Record<string, string> }[];
+}
+
+export function taskArea(state: DevState): TaskArea {
+  return state.area<TaskArea>('tasks', () => ({ works: [], nextId: SUBMITTED_WORK_FIRST_ID, records: [] }));
+}
+
+export function workById(state: DevState, id: number | string | undefined): SubmittedWork | undefined {
+  return id === undefined ? undefined : taskArea(state).works.find((w) => String(w.taskStudentId) === String(id));
+}
+
+/** The review's answer card of a work: one entry an exercise, in the submission's order, with its sentence number, score and recording as sent. */
+export function answersOf(work: SubmittedWork | undefined): { id: number; num: number; score: number; exerciseId: string; fileName: string }[] {
+  return (work?.exercises ?? []).map((e, i) => ({ id: i + 1, num: e.sort, score: e.combinedScore, exerciseId: e.exerciseId, fileName: e.fileName }));
+}
+
+/**
+ * Whether `viewer` may read a work of `studentId`: the student, a teacher of one of the student's
+ * classes (a supervisor: any class of the school), or a teacher the work names (the task's
+ * publisher, the teacher a reading was handed to).
+ */
+export function mayReadWork(state: DevState, viewer: DevUser | null, studentId: number, namedTeachers: readonly (number | undefined)[] = []): boolean {
+  if (!viewer) return false;
+  if (viewer.side === 'student') return viewer.id === studentId;
+  return namedTeachers.includes(viewer.id) || classesOf(state, viewer).some((c) => c.studentIds.includes(studentId));
+}
