@@ -14,6 +14,7 @@ import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classBookRows, coverOf as resourceCoverOf, findItem, resourceMediaAddress } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
+import { classesOf, taskCenter } from './task_center.ts';
 import { answersOf, mayReadWork, MSG_NOT_YOURS, workById } from './work_ledger.ts';
 
 export const MSG_NO_TASK = '任务不存在';
@@ -232,12 +233,22 @@ register(
   (ctx) => {
     const classId = intField(ctx, 'classId');
     if (classId === undefined) return refuse(MSG_BAD_PARAMS);
+    const user = ctx.session!;
+    const mine = user.side === 'student' ? classIdsOf(classTab(ctx.state), user) : classesOf(ctx.state, user).map((c) => c.id);
+    if (!mine.includes(classId)) return refuse(MSG_NOT_YOURS);
     // The one store of class textbooks, which the teacher's adding also writes.
     const page = paged(ctx, classBookRows(ctx, classId));
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
 );
+
+/** The classes whose lessons a user reads: a student's own, every class of a teacher's school. */
+function timetableClassIds(ctx: HandlerContext, world: ClassTabWorld): number[] {
+  const user = ctx.session!;
+  if (user.side === 'student') return classIdsOf(world, user);
+  return taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId).map((c) => c.id);
+}
 
 function localDay(ms: number): string {
   const d = new Date(ms);
@@ -266,7 +277,7 @@ register(
   (ctx) => {
     const world = classTab(ctx.state);
     const id = intField(ctx, 'recordId');
-    const ids = ctx.session!.side === 'student' ? classIdsOf(world, ctx.session!) : world.classes.map((c) => c.id);
+    const ids = timetableClassIds(ctx, world);
     const lesson = world.lessons.find((l) => l.id === id && ids.includes(l.classId));
     return lesson ? ok(lessonJson(ctx, world, lesson)) : refuse('课节不存在');
   },
@@ -279,7 +290,7 @@ register(
     const world = classTab(ctx.state);
     const date = formField(ctx, 'date');
     if (date !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(date)) return refuse(MSG_BAD_PARAMS);
-    const ids = ctx.session!.side === 'student' ? classIdsOf(world, ctx.session!) : world.classes.map((c) => c.id);
+    const ids = timetableClassIds(ctx, world);
     const rows = world.lessons
       .filter((l) => ids.includes(l.classId) && (date === undefined || localDay(l.beginTime) === date))
       .sort((a, b) => a.beginTime - b.beginTime)
@@ -465,7 +476,7 @@ register(
     const world = classTab(ctx.state);
     const month = formField(ctx, 'date') ?? '';
     if (!/^\d{4}-\d{2}$/.test(month)) return refuse(MSG_BAD_PARAMS);
-    const ids = ctx.session!.side === 'student' ? classIdsOf(world, ctx.session!) : world.classes.map((c) => c.id);
+    const ids = timetableClassIds(ctx, world);
     const counts = new Map<string, number>();
     for (const l of world.lessons) {
       const day = localDay(l.beginTime);
