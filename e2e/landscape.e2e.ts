@@ -1,14 +1,15 @@
 // A landscape book on a phone held upright: the browser cannot turn the screen, so the reading
 // page is drawn a quarter turned inside it, full size, with its taps and swipes where they show;
-// the read result's replay opens the same way. A phone really turned draws the page upright, a
-// tablet reads on its own screen. Screenshots: e2e/screenshots/landscape-*.png.
+// the read result's replay opens the same way, and so do the teacher's data center and lead
+// pages. A phone really turned draws the page upright, a tablet reads on its own screen.
+// Screenshots: e2e/screenshots/landscape-*.png.
 // Run: npx tsx --test e2e/landscape.e2e.ts
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
-import { PHONE, TABLET, openStudentHome, screenshot, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, submitSignIn, waitFor, type Harness } from './support';
 import { readSentence, startSpeakingHarness } from './tasks/tasks_page';
 
 let h: Harness;
@@ -152,6 +153,67 @@ describe('a landscape book where the screen really turns', () => {
     await screenshot(page, 'landscape-tablet-reading');
     await page.getByTestId('task-back').click();
     await page.getByTestId('reading-page').waitFor({ state: 'detached' });
+    await context.close();
+  });
+});
+
+describe("a teacher's landscape pages on a phone held upright", () => {
+  it('the data center and the lead pages are drawn turned, their controls where they show, and back leaves them upright', async () => {
+    const { context, page } = await openApp(h, PHONE, { preferences: CONSENTED });
+    await submitSignIn(page, '13800000002', 'qavo1234', 'teacher');
+    await page.getByTestId('teacher-home').waitFor();
+
+    await page.getByTestId('home-cell-数据中心').click();
+    const data = page.getByTestId('data-center-page');
+    await data.getByTestId('data-row').first().waitFor();
+    assert.equal(await turned(page), 'true');
+    const back = await box(page, 'data-back');
+    assert.ok(back.x > PHONE.width - 80 && back.y < 160, `back button at ${JSON.stringify(back)}`);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'landscape-upright-data-center');
+    // The class picker rises from the turned frame's bottom, the window's left edge.
+    await data.getByTestId('data-class').click();
+    const sheet = page.locator('[data-popup="sheet"]');
+    await sheet.waitFor();
+    await waitFor(async () => {
+      const b = (await sheet.locator('[role="dialog"]').boundingBox())!;
+      return b.x < 5 && b.height > b.width ? true : undefined;
+    });
+    await page.waitForTimeout(300);
+    await screenshot(page, 'landscape-upright-data-center-classes');
+    await page.getByTestId('popup-barrier').click({ position: { x: PHONE.width - 20, y: PHONE.height / 2 } });
+    await sheet.waitFor({ state: 'detached' });
+    await data.getByTestId('data-back').click();
+    await data.waitFor({ state: 'detached' });
+    assert.equal(await turned(page), null);
+
+    await page.getByTestId('home-cell-线索跟进').click();
+    const leads = page.getByTestId('clues-page');
+    await leads.getByTestId('clues-list-row').first().waitFor();
+    assert.equal(await turned(page), 'true');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'landscape-upright-leads');
+    await leads.getByTestId('clues-add').click();
+    const form = page.getByTestId('add-clues-page');
+    await form.waitFor();
+    assert.equal(await turned(page), 'true');
+    // The wheel takes a tapped row where it is drawn.
+    await form.getByTestId('clue-sex-row').click();
+    const picker = page.getByTestId('bottom-picker');
+    await picker.waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'landscape-upright-leads-form');
+    await picker.getByText('女', { exact: true }).click();
+    await picker.locator('[aria-selected="true"]').getByText('女', { exact: true }).waitFor();
+    await picker.getByTestId('bottom-picker-confirm').click();
+    await picker.waitFor({ state: 'detached' });
+    await form.getByTestId('clue-sex-row').getByText('女', { exact: true }).waitFor();
+    await form.getByTestId('land-back').click();
+    await form.waitFor({ state: 'detached' });
+    await leads.getByTestId('land-back').click();
+    await leads.waitFor({ state: 'detached' });
+    assert.equal(await turned(page), null);
+    await page.getByTestId('teacher-home').waitFor();
     await context.close();
   });
 });
