@@ -33,6 +33,11 @@ class Locator {
   private entries = new Map<unknown, Map<string, Entry[]>>();
   private currentOwner: number | undefined;
 
+  /** The route whose registrations are being made now, if any. */
+  get owner(): number | undefined {
+    return this.currentOwner;
+  }
+
   /** Runs `fn` with every registration in it owned by the route `owner`. */
   withOwner<R>(owner: number | undefined, fn: () => R): R {
     const prev = this.currentOwner;
