@@ -158,7 +158,7 @@ export const CreateSuitangPage = observer(function CreateSuitangPage(): ReactNod
     <button key="del" type="button" data-testid="st-form-delete" onClick={() => c.deleteMoban()} style={{ minWidth: 44, minHeight: 44, marginRight: vqSetW(12), fontSize: vqSetSp(14), color: '#323232' }}>删除</button>,
   ] : undefined;
   return (
-    <PopScope canPop={false}>
+    <PopScope canPop={false} onPopInvoked={() => c.handleBack()}>
       <div data-testid="create-suitang-page" onClick={() => c._unfocus()} style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
         {phone && <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), height: vqSetW(180), fit: 'fill' })}</div>}
         <div style={{ position: 'relative' }}>
