@@ -3,29 +3,17 @@
 // and closes on a tap beside it.
 
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { ARTICLE_FIRST } from '../devserver/fixtures/ids';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { screenshot, waitFor } from './support';
+import { DEVICES, fileHarness, tapIntoStudentTab } from './visual_support';
 
-let h: Harness;
-before(async () => {
-  h = await startHarness();
-});
-after(async () => {
-  await h.close();
-});
-beforeEach(() => h.server.reset());
+const harness = fileHarness();
 
-for (const [device, viewport] of [
-  ['phone', PHONE],
-  ['tablet', TABLET],
-] as const) {
+for (const [device, viewport] of DEVICES) {
   describe(`the article settings on a ${device}'s touch screen`, () => {
     it('one tap opens the sheet, which stays until a tap beside it', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED, touch: true });
-      await submitSignIn(page, '13800000001', 'qavo1234', 'student', true);
-      await page.getByTestId('class-home').waitFor();
-      await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').tap();
+      const { context, page } = await tapIntoStudentTab(harness(), viewport, device, 0);
       await page.getByTestId('stu-home').waitFor();
       await page.getByTestId('home-tab-more').tap();
       await page.getByTestId('more-menu-美文阅读').tap();

@@ -6,7 +6,7 @@ import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { CarouselSlider } from '../../../a_zj/carousel/carousel_slider';
 import { VQPopupMenu } from '../../../a_zj/popover/popup_menu';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage, loadBannerImage, vqBookCoverImage } from '../../../a_zj/vq_images';
+import { assetImageCss, loadAssetsImage, loadBannerImage, vqBookCoverImage } from '../../../a_zj/vq_images';
 import { Get } from '../../../a_com/base/nav';
 import type { ClassDetailModel } from '../../../a_com/models/class_models';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
@@ -71,7 +71,8 @@ export const Banner = observer(function Banner({ c, height, width }: { c: ClassH
   const w = width ?? vqScreenWidth() - vqSetW(32);
   const h = vqSetW(height);
   if (c.banners.length === 0) {
-    return <div style={{ display: 'flex', justifyContent: 'center', borderRadius: vqSetW(12), overflow: 'hidden' }}>{loadAssetsImage('ss/stu/default/default_banner_in.png', { width: w, height: h, fit: 'cover' })}</div>;
+    // As wide as the column it stands in, which on a tablet is narrower than the screen's half.
+    return <div style={{ width: '100%', height: h, borderRadius: vqSetW(12), overflow: 'hidden', ...assetImageCss('ss/stu/default/default_banner_in.png', 'cover') }} />;
   }
   return (
     <CarouselSlider
