@@ -76,6 +76,7 @@ export const Period = observer(function Period({ c, tablet }: { c: PlanFormContr
           {stepper('ss/tea/task/ic_task_minus.png', () => c.onDecreaseTimeNumber(), 'dk-minus', '减少')}
           <input
             data-testid="dk-count"
+            aria-label={`阅读时间（${UNITS[c.state.timeUnit]}）`}
             inputMode="numeric"
             maxLength={3}
             value={c.timeText}

@@ -87,7 +87,7 @@ const Repeat = observer(function Repeat({ c }: { c: C }): ReactNode {
       <div style={{ ...box, marginTop: vqSetW(14), justifyContent: 'space-between', fontSize: vqSetSp(15), fontWeight: 600, color: '#323232' }}>
         是否重复
         <span style={{ minHeight: 44, display: 'inline-flex', alignItems: 'center' }}>
-          <ToggleSwitch value={c.state.repeatOn} onToggle={(v) => c.switchOnChange(v)} width={vqSetW(44)} height={vqSetW(24)} testId="st-form-repeat" />
+          <ToggleSwitch value={c.state.repeatOn} onToggle={(v) => c.switchOnChange(v)} width={vqSetW(44)} height={vqSetW(24)} label="是否重复" testId="st-form-repeat" />
         </span>
       </div>
       <div style={{ overflow: 'hidden', maxHeight: c.state.repeatOn ? 200 : 0, transition: 'max-height 250ms' }}>

@@ -74,11 +74,12 @@ const Teacher = observer(function Teacher({ c }: { c: C }): ReactNode {
           <span data-testid="review-score" style={{ display: 'inline-block', minWidth: vqSetW(40), textAlign: 'center', border: '1px solid #E5E5E5', borderRadius: 4, padding: '2px 6px', marginRight: 4 }}>{c.state.score}</span>分
         </span>
       </div>
-      <div style={{ pointerEvents: ro ? 'none' : undefined, margin: `${vqSetW(10)}px auto`, width }}>
+      <div inert={ro} style={{ pointerEvents: ro ? 'none' : undefined, margin: `${vqSetW(10)}px auto`, width }}>
         <RulerPicker
           controller={c.rulerController}
           onValueChanged={(v) => c.onRulerChange(v)}
           onBuildRulerScaleText={(_i, v) => String(v)}
+          label="教师评分"
           ranges={[{ begin: 0, end: 100, scale: 1 }]}
           width={width}
           height={vqSetW(60)}
@@ -97,7 +98,7 @@ const Teacher = observer(function Teacher({ c }: { c: C }): ReactNode {
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: vqSetW(10), minHeight: 44 }}>
         {caption('是否参加朗读秀')}
-        <ToggleSwitch value={c.state.showFlag} onToggle={(v) => c.onSwitchChange(v)} width={vqSetW(44)} height={vqSetW(24)} testId="review-show" />
+        <ToggleSwitch value={c.state.showFlag} onToggle={(v) => c.onSwitchChange(v)} width={vqSetW(44)} height={vqSetW(24)} label="是否参加朗读秀" testId="review-show" />
       </div>
     </>,
     'review-teacher-card',
