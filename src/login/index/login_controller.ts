@@ -12,7 +12,7 @@ import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { Settings } from '../../a_com/values/settings';
 import { platform } from '../../platform';
-import { isPhoneLayout } from '../../tool/screen_util';
+import { isPhoneLayout, vqScreenHeight, vqScreenWidth } from '../../tool/screen_util';
 import { TextEditingController } from '../../a_zj/input/text_editing';
 import { isPhoneValidate, isReviewConfirmed, settleReviewSwitch } from '../../tool/security';
 import { showBottomToast } from '../../tool/toast_util';
@@ -84,8 +84,8 @@ export class LoginController extends VQController {
   override onReady(): void {
     void this.requestBaseConfig();
     if (!StorageService.to.getBool(PrefKeys.userPermission)) AppConfigStore.to.permissionQuery();
-    const screen = platform().screen.read();
-    if (isPhoneLayout() && screen.width > screen.height) {
+    // The screen as laid out: a landscape page drawn turned inside an upright window counts as turned.
+    if (isPhoneLayout() && vqScreenWidth() > vqScreenHeight()) {
       void platform().systemUi.lockOrientation('portraitUp').catch(() => undefined);
     }
   }
