@@ -228,3 +228,46 @@ describe('the word sheet', () => {
     });
   }
 });
+
+describe('the control that plays the sentence again', () => {
+  for (const [device, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    it(`on a ${device}: a finger anywhere on it or on its touch area of at least 44 × 44 reaches it`, async () => {
+      const { context, page } = await signedInStudent(h, viewport);
+      await openBook(page, CAT_BOOK, 'reading');
+      await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
+      // The sentence is drawn (its words are tappable too) and plays by itself.
+      await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 10_000);
+      const trumpet = shown(page).getByTestId('trumpet');
+      // The centre, and the edges and corners (one pixel in) of the drawn control and of its touch area.
+      const { missed, touch } = await trumpet.evaluate((el) => {
+        const drawn = el.getBoundingClientRect();
+        const area = [...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect()).reduce(
+          (u, b) => ({ left: Math.min(u.left, b.left), top: Math.min(u.top, b.top), right: Math.max(u.right, b.right), bottom: Math.max(u.bottom, b.bottom) }),
+          { left: drawn.left, top: drawn.top, right: drawn.right, bottom: drawn.bottom },
+        );
+        const points: [string, number, number][] = [['centre', drawn.left + drawn.width / 2, drawn.top + drawn.height / 2]];
+        for (const [box, b] of [
+          ['drawn', drawn],
+          ['touch', area],
+        ] as const) {
+          const xs = [b.left + 1, (b.left + b.right) / 2, b.right - 1];
+          const ys = [b.top + 1, (b.top + b.bottom) / 2, b.bottom - 1];
+          for (const x of xs) for (const y of ys) points.push([box, x, y]);
+        }
+        return {
+          touch: [area.right - area.left, area.bottom - area.top],
+          missed: points
+            .filter(([, x, y]) => !el.contains(document.elementFromPoint(x, y)))
+            .map(([box, x, y]) => `${box} (${x.toFixed(1)}, ${y.toFixed(1)}): ${document.elementFromPoint(x, y)?.outerHTML.slice(0, 60)}`),
+        };
+      });
+      assert.ok(touch[0] >= 44 && touch[1] >= 44, `touch area ${touch.join(' × ')}`);
+      assert.deepEqual(missed, []);
+      await screenshot(page, `reading-${device}-trumpet`);
+      await context.close();
+    });
+  }
+});

@@ -239,7 +239,8 @@ export const SubmitButton = observer(function SubmitButton({ c, style, side, wid
 
 export const Trumpet = observer(function Trumpet({ c, width, height, icon }: { c: TaskReadingController; width: number; height: number; icon: number }): ReactNode {
   return (
-    <TapTarget width={width} height={height} label="播放句子" testId="trumpet" onTap={() => void c.replay()}>
+    // Upright it sits at the top of the sentence's scrolled block, which cuts off what rises above it: its touch area grows downwards.
+    <TapTarget width={width} height={height} label="播放句子" testId="trumpet" hitAnchor="top" onTap={() => void c.replay()}>
       {isTaskPlaying(c) ? (
         <ImagesAnimation width={icon} height={icon} frameCount={3} durationMs={1200} imagePrefix="ss/stu/loading/img_task_trumpet" />
       ) : (
