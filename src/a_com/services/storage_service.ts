@@ -337,6 +337,28 @@ export class StorageService {
     }
   }
 
+  /**
+   * Copies a recording with one read of it: "empty" when it is missing or holds nothing
+   * (then nothing is written), "failed" when the copy could not be written.
+   */
+  static async copyRecording(targetPath: string, sourcePath: string): Promise<'copied' | 'empty' | 'failed'> {
+    const fs = platform().fileSystem;
+    let bytes: Uint8Array;
+    try {
+      bytes = await fs.readFile(sourcePath);
+    } catch {
+      return 'empty';
+    }
+    if (bytes.byteLength === 0) return 'empty';
+    try {
+      await fs.writeFile(targetPath, bytes);
+      return 'copied';
+    } catch (e) {
+      vqPrint(String(e instanceof Error ? e.message : e));
+      return 'failed';
+    }
+  }
+
   static async getFileSize(path: string): Promise<number> {
     const fs = platform().fileSystem;
     if ((await fs.kind(path)) !== 'file') return 0;

@@ -227,7 +227,7 @@ describe('scored attempts', () => {
   it('a first attempt that cannot be stored leaves the sentence unread', async () => {
     const c = await open();
     c.adjustSwitchValue(false);
-    vi.spyOn(StorageService, 'copyFile').mockResolvedValueOnce(false);
+    vi.spyOn(StorageService, 'copyRecording').mockResolvedValueOnce('failed');
     await scoredAttempt(c, 95);
     expect([c.state.hasResult, c.state.readCount]).toEqual([false, 0]);
     expect(await rows()).toEqual([]);
@@ -237,8 +237,8 @@ describe('scored attempts', () => {
     const c = await open();
     c.adjustSwitchValue(false);
     let release!: () => void;
-    const copy = StorageService.copyFile.bind(StorageService);
-    vi.spyOn(StorageService, 'copyFile').mockImplementationOnce(async (to, from) => {
+    const copy = StorageService.copyRecording.bind(StorageService);
+    vi.spyOn(StorageService, 'copyRecording').mockImplementationOnce(async (to, from) => {
       await new Promise<void>((r) => (release = r));
       return copy(to, from);
     });
@@ -267,7 +267,7 @@ describe('scored attempts', () => {
     const [kept] = await rows();
     const files = async () => [...(await p.fileSystem.list('/documents/ifly_record/b1')), ...(await p.fileSystem.list('/documents/ifly_record/b1/cpy'))];
     const before = await files();
-    if (fail === 'copy') vi.spyOn(StorageService, 'copyFile').mockResolvedValueOnce(false);
+    if (fail === 'copy') vi.spyOn(StorageService, 'copyRecording').mockResolvedValueOnce('failed');
     else if (fail === 'row') vi.spyOn(SqliteManager.prototype, 'replace').mockRejectedValueOnce(new Error('disk full'));
     await scoredAttempt(c, 96, { written: Promise.resolve(fail !== 'file') });
     await later(250);

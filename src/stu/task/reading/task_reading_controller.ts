@@ -804,9 +804,10 @@ export class TaskReadingController extends BaseController {
       row,
       [file, copyPath],
       async (old) => {
-        const written = await saved;
-        empty = written && (!file || (await StorageService.getFileSize(file).catch(() => 0)) <= 0);
-        return written && !empty && (await StorageService.copyFile(copyPath, file)) && (await this.storeAttempt(row, old));
+        if (!(await saved)) return false;
+        const copied = file ? await StorageService.copyRecording(copyPath, file) : 'empty';
+        empty = copied === 'empty';
+        return copied === 'copied' && (await this.storeAttempt(row, old));
       },
       () => (empty ? '录音时间过短，请重试' : '数据未保存，请重新朗读习题'),
       // The overlay shown at the record's end stays until the attempt is stored or refused.
