@@ -146,8 +146,8 @@ describe('empty payloads', () => {
 });
 
 describe('default answers', () => {
-  // Some 350 requests: a loaded machine needs more than the default limit.
-  it('answers every catalogue path with code 0 and its empty payload, and logs the request', { timeout: 30_000 }, async () => {
+  // Some 350 requests, the teacher paths through their handlers as a signed-in teacher: a loaded machine needs room.
+  it('answers every catalogue path with code 0 and its empty payload, and logs the request', { timeout: 90_000 }, async () => {
     // Handlers check what they are sent, so a bare page number may be refused there; their own tests cover them.
     const handled = new Set(registeredPaths());
     for (const entry of catalogueEntries()) {

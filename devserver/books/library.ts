@@ -50,8 +50,8 @@ export interface LibraryFixture {
   series: SeriesFixture[];
   books: BookFixture[];
   tasks: { taskId: number; chapterId: string }[];
-  /** Seeded works of the demo student (ACCOUNT.student of ids.ts). */
-  works: { taskStudentId: number; userId: number; chapterId: string; score: number }[];
+  /** Seeded works of the demo student (ACCOUNT.student of ids.ts), with each sentence's number and score. */
+  works: { taskStudentId: number; userId: number; chapterId: string; score: number; exercises: { sort: number; score: number }[] }[];
 }
 
 const FIXTURE = fileURLToPath(new URL('../fixtures/books/books.json', import.meta.url));
@@ -77,7 +77,10 @@ export function checkLibrary(raw: unknown): LibraryFixture {
   }
   for (const s of lib.series) for (const c of s.catalogues) for (const id of c.books) if (!ids.has(id)) fail(`catalogue ${c.id} names no book ${id}`);
   for (const t of [...lib.tasks, ...lib.works]) if (!ids.has(t.chapterId)) fail(`${JSON.stringify(t)} names no book`);
-  for (const w of lib.works) if (!Number.isInteger(w.userId)) fail(`work ${w.taskStudentId} names no student`);
+  for (const w of lib.works) {
+    if (!Number.isInteger(w.userId)) fail(`work ${w.taskStudentId} names no student`);
+    if (!Array.isArray(w.exercises) || w.exercises.some((e) => !Number.isInteger(e.sort) || !Number.isInteger(e.score))) fail(`work ${w.taskStudentId}: exercises of whole sort and score`);
+  }
   return lib;
 }
 

@@ -461,7 +461,7 @@ register(
       chapterName: book.name,
       chapterCover: coverOf(ctx, book.id),
       ctime: world.submissions.get(t.id) ?? t.endTime,
-      answers: answersOf(submitted),
+      answers: submitted ? answersOf(submitted) : (seeded?.exercises ?? []).map((e, i) => ({ id: i + 1, num: e.sort, score: e.score })),
     });
   },
   { needsUser: true },
