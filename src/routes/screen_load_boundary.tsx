@@ -11,7 +11,8 @@ export const LOAD_FAILED_TEXT = '页面加载失败';
 export const LOAD_FAILED_HINT = '请检查网络后点击刷新';
 
 interface Props {
-  children: ReactNode;
+  /** Called at each draw, so that a retry draws what `onRetry` made anew. */
+  render: () => ReactNode;
   /** Makes the next draw download the screen again. */
   onRetry: () => void;
   /** Offered when the screen fills a route that can be left. */
@@ -35,7 +36,7 @@ class Boundary extends Component<Props, { failed: boolean }> {
   };
 
   override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) return this.props.render();
     return (
       <div data-testid="screen-load-failed" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
         <RetryView text={LOAD_FAILED_TEXT} detail={LOAD_FAILED_HINT} onRetry={this.retry} testId="screen-retry" />
@@ -50,13 +51,11 @@ class Boundary extends Component<Props, { failed: boolean }> {
 }
 
 /** Catches a failed download of the screen inside it; a tab page inside a root offers no way back but the tab bar. */
-export function ScreenLoadBoundary({ children, onRetry }: { children?: ReactNode; onRetry: () => void }): ReactNode {
+export function ScreenLoadBoundary({ render, onRetry }: { render: () => ReactNode; onRetry: () => void }): ReactNode {
   const route = useRoute();
   const routes = Get.routes;
   const leavable = route !== undefined && routes.length > 1 && routes[routes.length - 1] === route;
   return (
-    <Boundary onRetry={onRetry} onLeave={leavable ? () => Get.removeRoute(route) : undefined}>
-      {children}
-    </Boundary>
+    <Boundary render={render} onRetry={onRetry} onLeave={leavable ? () => Get.removeRoute(route) : undefined} />
   );
 }

@@ -179,7 +179,7 @@ function lazyExport(load: () => Promise<Record<string, unknown>>, name: string):
     current = make();
   };
   function LoadedScreen(props: Record<string, unknown>) {
-    return createElement(ScreenLoadBoundary, { onRetry: retry }, createElement(current, props));
+    return createElement(ScreenLoadBoundary, { onRetry: retry, render: () => createElement(current, props) });
   }
   LoadedScreen.displayName = name;
   return LoadedScreen;
