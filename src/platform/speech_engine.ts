@@ -379,7 +379,8 @@ export class BrowserSpeechEngine implements SpeechEngine {
     if (a.state !== 'scoring') return;
     a.state = 'over';
     if (this.current === a) this.current = undefined;
-    this.emit('onScore', { result, written });
+    // The bytes too: a copy of the recording need not wait for the file to read it back.
+    this.emit('onScore', { result, written, recording: bytes });
   }
 
   /** What the scoring request of the attempt carries; undefined without keys or an address. */

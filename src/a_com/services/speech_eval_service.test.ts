@@ -31,15 +31,18 @@ function recordingCalls() {
   const seen: string[] = [];
   const scores: IflyResultEntity[] = [];
   const fails: string[] = [];
+  const recordings: (Uint8Array | undefined)[] = [];
   return {
     seen,
     scores,
     fails,
+    recordings,
     beforeStart: () => seen.push('beforeStart'),
     onRecordEnd: () => seen.push('onRecordEnd'),
-    onScore: (r: IflyResultEntity) => {
+    onScore: (r: IflyResultEntity, _saved?: Promise<boolean>, recording?: Uint8Array) => {
       seen.push('onScore');
       scores.push(r);
+      recordings.push(recording);
     },
     onStartFail: (text: string) => {
       seen.push('onStartFail');
@@ -328,7 +331,8 @@ describe('reading a score', () => {
     const calls = await start(new SpeechEvalService(), recordingCalls(), { scoreBeforeSaved: early });
     let wrote!: (ok: boolean) => void;
     const written = new Promise<boolean>((r) => (wrote = r));
-    p.speechEngine.emit('onScore', { result: JSON.stringify({ result: { overall: 50 } }), written });
+    const recording = new Uint8Array([0xff, 0xfb, 1]);
+    p.speechEngine.emit('onScore', { result: JSON.stringify({ result: { overall: 50 } }), written, recording });
     // Handed over early, the score does not wait for the write.
     expect(calls.scores.length).toBe(early ? 1 : 0);
     wrote(kept);
@@ -337,6 +341,7 @@ describe('reading a score', () => {
       if (!scored) expect(await p.fileSystem.kind(filePath())).toBeUndefined();
     });
     if (!scored) expect(toastTexts()).toEqual(['测评解析失败，请重试']);
+    else expect(calls.recordings).toEqual([recording]);
   });
 
   it('the error texts by id', () => {

@@ -110,7 +110,8 @@ export interface StartRecordOptions {
   /**
    * The score is handed over as soon as it comes, with the recording's write still under
    * way: `saved` on `onScore` tells whether the file was kept. Otherwise the score waits
-   * for the file, and a recording that was not kept gives no score.
+   * for the file, and a recording that was not kept gives no score. Either way `recording`
+   * on `onScore` holds the recording's bytes when the engine hands them over.
    */
   scoreBeforeSaved?: boolean;
   onError?: () => void;
@@ -120,11 +121,14 @@ export interface StartRecordOptions {
   wordCount?: number;
 }
 
+/** A result, the recording's write when it may still be under way, and the recording's bytes when the engine gives them. */
+export type ScoreCallback = (result: IflyResultEntity, saved?: Promise<boolean>, recording?: Uint8Array) => void;
+
 interface Attempt {
   filePath: string;
   attachAudioUrl: number;
   onRecordEnd: () => void;
-  onScore: (result: IflyResultEntity, saved?: Promise<boolean>) => void;
+  onScore: ScoreCallback;
   onStartFail: (text: string) => void;
   scoreBeforeSaved: boolean;
   onStart?: () => void;
@@ -193,7 +197,7 @@ export class SpeechEvalService {
     refText: string,
     beforeStart: () => void,
     onRecordEnd: () => void,
-    onScore: (result: IflyResultEntity, saved?: Promise<boolean>) => void,
+    onScore: ScoreCallback,
     onStartFail: (text: string) => void,
     folder: string,
     opts: StartRecordOptions = {},
@@ -253,7 +257,12 @@ export class SpeechEvalService {
           attempt.onRecording?.();
           break;
         case 'onScore':
-          this.onScore(attempt, args.result, args.written instanceof Promise ? (args.written as Promise<boolean>) : undefined);
+          this.onScore(
+            attempt,
+            args.result,
+            args.written instanceof Promise ? (args.written as Promise<boolean>) : undefined,
+            args.recording instanceof Uint8Array ? args.recording : undefined,
+          );
           break;
         default:
           // Playback callbacks and anything newer: not ours.
@@ -272,7 +281,7 @@ export class SpeechEvalService {
   }
 
   /** `written`: the recording's write when it may still be under way; absent, the file is there. */
-  private onScore(attempt: Attempt, text: unknown, written: Promise<boolean> | undefined): void {
+  private onScore(attempt: Attempt, text: unknown, written: Promise<boolean> | undefined, recording: Uint8Array | undefined): void {
     this.isRecording = false;
     let reply: unknown;
     if (text === undefined || text === null) reply = {};
@@ -292,12 +301,12 @@ export class SpeechEvalService {
       if (isMap(reply.result)) {
         const result = iflyResultOf(reply, reply.result, attempt.filePath, attempt.attachAudioUrl);
         if (!written || attempt.scoreBeforeSaved) {
-          attempt.onScore(result, written);
+          attempt.onScore(result, written, recording);
           return;
         }
         void written.then((kept) => {
           if (this._disposed) return;
-          if (kept) attempt.onScore(result, written);
+          if (kept) attempt.onScore(result, written, recording);
           else void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt.filePath);
         });
         return;

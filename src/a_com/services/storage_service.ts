@@ -338,14 +338,15 @@ export class StorageService {
   }
 
   /**
-   * Copies a recording with one read of it: "empty" when it is missing or holds nothing
-   * (then nothing is written), "failed" when the copy could not be written.
+   * Copies a recording with one read of it, or none when its bytes are at hand: "empty" when
+   * it is missing or holds nothing (then nothing is written), "failed" when the copy could
+   * not be written.
    */
-  static async copyRecording(targetPath: string, sourcePath: string): Promise<'copied' | 'empty' | 'failed'> {
+  static async copyRecording(targetPath: string, sourcePath: string, recording?: Uint8Array): Promise<'copied' | 'empty' | 'failed'> {
     const fs = platform().fileSystem;
     let bytes: Uint8Array;
     try {
-      bytes = await fs.readFile(sourcePath);
+      bytes = recording ?? (await fs.readFile(sourcePath));
     } catch {
       return 'empty';
     }

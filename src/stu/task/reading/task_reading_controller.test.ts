@@ -90,7 +90,7 @@ function overallFor(score: number): number {
 }
 
 /** One scored attempt of the current sentence: the engine records a file and scores it. */
-async function scoredAttempt(c: TaskReadingController, score: number, opts: { file?: boolean; written?: Promise<boolean> } = {}): Promise<string> {
+async function scoredAttempt(c: TaskReadingController, score: number, opts: { file?: boolean; written?: Promise<boolean>; recording?: Uint8Array } = {}): Promise<string> {
   await c.startRecording();
   await settle();
   const setting = JSON.parse(String(engineStarts().at(-1)!.args.setting)) as Record<string, unknown>;
@@ -106,6 +106,7 @@ async function scoredAttempt(c: TaskReadingController, score: number, opts: { fi
   p.speechEngine.emit('onScore', {
     result: JSON.stringify({ errId: 0, audioUrl: 'oss.example/eval/' + score, result: { overall: overallFor(score), words: [{ word: 'The', scores: { overall: score } }] } }),
     written: opts.written,
+    recording: opts.recording,
   });
   await settle();
   return file;
@@ -254,6 +255,22 @@ describe('scored attempts', () => {
     expect([c.state.hasResult, c.state.score, c.state.readCount]).toEqual([true, 93, 1]);
     expect((await rows()).map((r) => [r.score, r.filePath])).toEqual([[93, file]]);
     expect(uploads[0].paths).toEqual([file]);
+  });
+
+  it('with the recording handed over, copies it while the engine still writes the file, and stores once both are written', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    let write!: (ok: boolean) => void;
+    const written = new Promise<boolean>((r) => (write = r));
+    const recording = new Uint8Array([0xff, 0xfb, 9, 9]);
+    const file = await scoredAttempt(c, 93, { written, recording });
+    const [copy] = await p.fileSystem.list('/documents/ifly_record/b1/cpy');
+    expect(await p.fileSystem.readFile(copy.path)).toEqual(recording);
+    expect([c.state.hasResult, hudState.kind, await rows()]).toEqual([false, 'loading', []]);
+    write(true);
+    await settle();
+    expect((await rows()).map((r) => [r.filePath, r.copyPath])).toEqual([[file, copy.path]]);
+    expect([c.state.hasResult, c.state.score, hudState.kind]).toEqual([true, 93, 'none']);
   });
 
   it.each([

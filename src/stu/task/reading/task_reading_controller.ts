@@ -613,7 +613,7 @@ export class TaskReadingController extends BaseController {
         sentence.sentence,
         () => void this._prepareRecord(),
         () => this.onRecordEnd(),
-        (result, saved) => void this.onScore(result, saved),
+        (result, saved, recording) => void this.onScore(result, saved, recording),
         (message) => {
           this.toast('开启录音失败：' + message);
           void VQPathManager.deleteFile(folder + '/' + recordName);
@@ -672,9 +672,9 @@ export class TaskReadingController extends BaseController {
     this.attemptDuration += currentTimestamp() - this.recordStart;
   }
 
-  private async onScore(result: IflyResultEntity, saved?: Promise<boolean>): Promise<void> {
+  private async onScore(result: IflyResultEntity, saved?: Promise<boolean>, recording?: Uint8Array): Promise<void> {
     try {
-      await this._handleIseResult(result, saved);
+      await this._handleIseResult(result, saved, recording);
     } catch (e) {
       vqPrint('message===>' + String(e));
       VQHud.dismiss();
@@ -784,7 +784,7 @@ export class TaskReadingController extends BaseController {
     return storing;
   }
 
-  async _handleIseResult(result: IflyResultEntity, saved: Promise<boolean> = Promise.resolve(true)): Promise<void> {
+  async _handleIseResult(result: IflyResultEntity, saved: Promise<boolean> = Promise.resolve(true), recording?: Uint8Array): Promise<void> {
     const file = result.filePath;
     const copyPath = VQPathManager.copyTargetPath(this._taskId);
     const score = result.getStScore();
@@ -804,10 +804,13 @@ export class TaskReadingController extends BaseController {
       row,
       [file, copyPath],
       async (old) => {
-        if (!(await saved)) return false;
-        const copied = file ? await StorageService.copyRecording(copyPath, file) : 'empty';
-        empty = copied === 'empty';
-        return copied === 'copied' && (await this.storeAttempt(row, old));
+        // With the recording's bytes at hand the copy is written beside the engine's own write.
+        const copy = () => (file ? StorageService.copyRecording(copyPath, file, recording) : Promise.resolve('empty' as const));
+        const [written, copied] = recording ? await Promise.all([saved, copy()]) : [await saved, undefined];
+        if (!written) return false;
+        const outcome = copied ?? (await copy());
+        empty = outcome === 'empty';
+        return outcome === 'copied' && (await this.storeAttempt(row, old));
       },
       () => (empty ? '录音时间过短，请重试' : '数据未保存，请重新朗读习题'),
       // The overlay shown at the record's end stays until the attempt is stored or refused.
