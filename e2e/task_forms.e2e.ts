@@ -142,6 +142,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('dk-mark').click();
       await page.keyboard.type('每天读一本😀，录音🎉');
       assert.equal(await page.getByTestId('dk-mark').inputValue(), '每天读一本，录音');
+      await screenshot(page, `task-forms-quick-${size}`);
 
       // The textbook picker: the series sheet's button before the tabs.
       await tap(page, 'quick-add-textbook');
