@@ -7,7 +7,7 @@
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, submitSignIn, waitFor, type Harness } from './support';
 import { readSentence, startSpeakingHarness } from './tasks/tasks_page';
@@ -117,6 +117,45 @@ describe('a landscape book on a phone held upright', () => {
     await replay.waitFor({ state: 'detached' });
     assert.equal(await turned(page), null);
     await result.waitFor();
+    await context.close();
+  });
+});
+
+/** The same swipe by a finger on a touch screen. */
+async function touchSwipeTurned(context: BrowserContext, page: Page): Promise<void> {
+  const b = await box(page, 'page-view');
+  const x = b.x + b.width * 0.6;
+  const [from, to] = [b.y + b.height * 0.8, b.y + b.height * 0.2];
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from + ((to - from) * i) / 8 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('a landscape book on an upright touch screen', () => {
+  it('taps and a finger swipe reach the turned page', async () => {
+    const { context, page } = await openApp(h, PHONE, { preferences: CONSENTED, touch: true });
+    await submitSignIn(page, '13800000001', 'qavo1234', 'student', true);
+    await page.getByTestId('class-home').waitFor();
+    await page.getByTestId('convex-tab-0').tap();
+    await page.getByTestId('stu-home').waitFor();
+    const shelf = page.getByTestId('bookshelf');
+    await shelf.getByTestId('bookshelf-type-2').tap();
+    await shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST}"]`).tap();
+    await page.getByTestId('series-detail-page').locator(`[data-chapter-id="${SAM}"]`).tap();
+    await page.getByTestId('book-detail-page').getByTestId('book-button-读').tap();
+    await page.locator('[data-route="/task_route/h_reading"]').getByTestId('reading-page').waitFor({ timeout: 30_000 });
+    assert.equal(await turned(page), 'true');
+    await page.getByTestId('settings-button').tap();
+    await page.getByTestId('auto-switch').tap();
+    await page.getByTestId('toast').getByText('已关闭自动切换').waitFor();
+    await page.getByTestId('rate-1X').tap();
+    await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
+    // A finger's swipe up the window is the page's own leftward swipe.
+    await touchSwipeTurned(context, page);
+    await waitFor(async () => (await page.getByTestId('page-view').getAttribute('data-sentence')) === '2', 5000);
+    await page.getByTestId('sentence-words').first().getByText('water').waitFor();
     await context.close();
   });
 });

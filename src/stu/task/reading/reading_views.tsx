@@ -14,7 +14,6 @@ import { fontFamilyCss } from '../../../a_zj/fonts';
 import { useLocalFileUrl } from '../../../a_zj/local_file_url';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { screenState } from '../../../tool/screen_state';
 import { PAGE_ANIMATION_MS, type PageViewController } from '../widgets/page_view_controller';
 import { ReadingBottomSheet, VQReadingDevice } from '../widgets/reading_bottom_sheet';
 import { AssetPicture, TapTarget } from '../widgets/tap_target';
@@ -385,8 +384,7 @@ export const ReadingPageView = observer(function ReadingPageView({
       data-testid="page-view"
       data-page={current}
       data-sentence={c.state.taskIndex}
-      // Turned, the page's own sideways swipe runs along the window's height: the browser takes no pan.
-      style={{ position: 'relative', overflow: 'hidden', touchAction: screenState.turned ? 'none' : 'pan-y', ...style }}
+      style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', ...style }}
       onPointerDown={(e) => {
         dragging.current = true;
         c.scrollBegin(localX(e));
