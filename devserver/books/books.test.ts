@@ -13,7 +13,7 @@ import type { LoginUserJson } from '../state.ts';
 import { envSetting, openCredentials, ossSignedPath, post, signedHeaders, type OssCreds } from '../test_client.ts';
 import { library, sentenceCount } from './library.ts';
 import { SHELF_TYPES } from '../fixtures/home_shelf.ts';
-import { SHELF_TYPE } from '../fixtures/ids.ts';
+import { CORRECTION, SHELF_TYPE } from '../fixtures/ids.ts';
 
 let server: DevServer;
 let base: string;
@@ -135,7 +135,11 @@ describe('the book packages', () => {
     expect(typeof work.obj).toBe('string');
     const list = (open(work.obj) as unknown[]).map((e) => TeachResourceEntity.fromJson(e));
     expect(list.map((p) => p.teachingContentId)).toEqual(['8000101', '8000102', '8000103', '8000104']);
-    expect(list[0].smallHomeworks[0].cplScore()).toBeGreaterThan(0);
+    // The seeded work's sentence scores, the same in the package and on the review's answer card.
+    const seeded = [95, 90, 82, 88, 91, 84, 86, 88];
+    expect(list.flatMap((p) => p.smallHomeworks.map((h) => h.cplScore()))).toEqual(seeded);
+    const review = await ask('/tc/tea/correctDetail', { userCorrectId: String(CORRECTION.littleCat) }, user);
+    expect(review.obj.answers.map((a: { num: number; score: number }) => [a.num, a.score])).toEqual(seeded.map((score, i) => [i + 1, score]));
   });
 
   it.each<{ path: string; fields: Record<string, string>; msg: string }>([

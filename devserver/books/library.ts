@@ -214,12 +214,15 @@ export function bookPackage(origin: string, book: BookFixture, ids?: ReadonlySet
 }
 
 /** A finished work's pages: each page's sentences with a recording and a score; the book's audio stands in for the recordings. */
+/**
+ * A finished work's pages: each sentence with the score the work holds for it and, where the work has one, its own
+ * recording (the book's audio otherwise); a sentence the work does not name was not read and scores 0.
+ */
 export function finishedWorkJson(
   origin: string,
   book: BookFixture,
-  score: number,
-  /** A submitted work's own recordings and scores, by sentence id. */
-  recordings?: ReadonlyMap<string, { resource: string; score: number; contentDesc?: string }>,
+  /** The work's sentences by sentence id. */
+  sentences: ReadonlyMap<string, { resource?: string; score: number; contentDesc?: string }>,
 ): Record<string, unknown>[] {
   const bucket = library().bucket;
   return book.pages.map((page, p) => ({
@@ -228,11 +231,15 @@ export function finishedWorkJson(
     resource: objectAddress(origin, bucket, audioKey(book, p, 0)),
     resourceId: `r${sentenceId(book, p, 0)}`,
     smallHomeworks: page.sentences.map((_, s) => {
-      const own = recordings?.get(sentenceId(book, p, s));
-      if (own) return sentenceJson(origin, book, p, s, { resource: own.resource, cplCombinedScore: own.score, contentDesc: own.contentDesc ?? '' });
-      return sentenceJson(origin, book, p, s, { cplCombinedScore: Math.max(0, Math.min(100, score + ((p + s) % 3) * 4 - 4)) });
+      const own = sentences.get(sentenceId(book, p, s));
+      return sentenceJson(origin, book, p, s, { ...(own?.resource ? { resource: own.resource } : {}), cplCombinedScore: own?.score ?? 0, contentDesc: own?.contentDesc ?? '' });
     }),
   }));
+}
+
+/** The ids of a book's sentences in reading order. */
+export function sentenceIds(book: BookFixture): string[] {
+  return book.pages.flatMap((page, p) => page.sentences.map((_, s) => sentenceId(book, p, s)));
 }
 
 export function sentenceCount(book: BookFixture): number {

@@ -9,6 +9,7 @@ import {
   findBook,
   finishedWorkJson,
   library,
+  sentenceIds,
   seriesJson,
   type BookFixture,
 } from '../books/library.ts';
@@ -140,7 +141,10 @@ register(
     const book = findBook(work?.chapterId);
     if (!work || !book) return refuse(MSG_NO_WORK);
     if (!mayReadWork(ctx.state, ctx.session, work.userId)) return refuse(MSG_NOT_YOURS);
-    return ok(encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, book, work.score))));
+    // A seeded work's sentences are numbered in reading order; the book's own audio stands in for the recordings.
+    const ids = sentenceIds(book);
+    const sentences = new Map(work.exercises.flatMap((e) => (ids[e.sort - 1] ? [[ids[e.sort - 1], { score: e.score }] as const] : [])));
+    return ok(encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, book, sentences))));
   }),
   { needsUser: true },
 );

@@ -138,7 +138,7 @@ export function submittedWorkPackage(ctx: HandlerContext, id: string): string | 
       { resource: objectAddress(ctx.origin, 'velqo-open', e.fileName.slice(1)), score: e.combinedScore, contentDesc: e.contentDesc },
     ]),
   );
-  return encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, book, work.combinedScore, recordings)));
+  return encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, book, recordings)));
 }
 
 register(
