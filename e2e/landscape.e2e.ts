@@ -7,7 +7,7 @@
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, submitSignIn, waitFor, type Harness } from './support';
 import { readSentence, startSpeakingHarness } from './tasks/tasks_page';
@@ -25,13 +25,14 @@ const SAM = String(SHELF_BOOK_FIRST);
 const SAM_SENTENCES = 5;
 const TURNED_PHONE = { width: PHONE.height, height: PHONE.width };
 
-/** The bookshelf's first graded series, its first landscape book, and "读". */
-async function openLandscapeBook(page: Page, route: string): Promise<void> {
+/** The bookshelf's first graded series, its first landscape book, and "读"; `touch`: tapped on a touch screen. */
+async function openLandscapeBook(page: Page, route: string, touch = false): Promise<void> {
+  const press = (l: Locator) => (touch ? l.tap() : l.click());
   const shelf = page.getByTestId('bookshelf');
-  await shelf.getByTestId('bookshelf-type-2').click();
-  await shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST}"]`).click();
-  await page.getByTestId('series-detail-page').locator(`[data-chapter-id="${SAM}"]`).click();
-  await page.getByTestId('book-detail-page').getByTestId('book-button-读').click();
+  await press(shelf.getByTestId('bookshelf-type-2'));
+  await press(shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST}"]`));
+  await press(page.getByTestId('series-detail-page').locator(`[data-chapter-id="${SAM}"]`));
+  await press(page.getByTestId('book-detail-page').getByTestId('book-button-读'));
   await page.locator(`[data-route="${route}"]`).getByTestId('reading-page').waitFor({ timeout: 30_000 });
 }
 
@@ -140,12 +141,7 @@ describe('a landscape book on an upright touch screen', () => {
     await page.getByTestId('class-home').waitFor();
     await page.getByTestId('convex-tab-0').tap();
     await page.getByTestId('stu-home').waitFor();
-    const shelf = page.getByTestId('bookshelf');
-    await shelf.getByTestId('bookshelf-type-2').tap();
-    await shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST}"]`).tap();
-    await page.getByTestId('series-detail-page').locator(`[data-chapter-id="${SAM}"]`).tap();
-    await page.getByTestId('book-detail-page').getByTestId('book-button-读').tap();
-    await page.locator('[data-route="/task_route/h_reading"]').getByTestId('reading-page').waitFor({ timeout: 30_000 });
+    await openLandscapeBook(page, '/task_route/h_reading', true);
     assert.equal(await turned(page), 'true');
     await page.getByTestId('settings-button').tap();
     await page.getByTestId('auto-switch').tap();
