@@ -3,7 +3,6 @@
 // block, the whole MP3, then sends the scoring request when asked to, so that none of
 // this waits on the page's own thread while it redraws.
 
-import { Mp3Encoder } from '@breezystack/lamejs';
 import { lameEncoding, Mp3Pipeline } from './mp3_pipeline';
 import { sendScoringRequest } from './scoring_request';
 import type { ScoringSend } from './speech_capture';
@@ -58,7 +57,9 @@ function drop(id: number): void {
   sending.delete(id);
 }
 
-function start(m: Extract<ToWorker, { type: 'start' }>): void {
+type Encoder = (typeof import('@breezystack/lamejs'))['Mp3Encoder'];
+
+function start(m: Extract<ToWorker, { type: 'start' }>, Mp3Encoder: Encoder): void {
   let pipeline: Mp3Pipeline;
   try {
     const report = (samples: number, rms: number | undefined): void => {
@@ -80,9 +81,25 @@ function start(m: Extract<ToWorker, { type: 'start' }>): void {
   scope.postMessage({ id: m.id, type: 'ready' });
 }
 
+// The encoder is the page's own lazily loaded chunk, so that it ships once. Messages wait
+// for it in the order they came, so a recording never finishes before it started.
+const lame: Promise<Encoder> = (async () => {
+  // Taken the way the page takes it, so that both builds make the same file.
+  const { Mp3Encoder } = await import('@breezystack/lamejs');
+  return Mp3Encoder;
+})();
+lame.catch(() => undefined);
+let queue: Promise<void> = Promise.resolve();
+
 scope.onmessage = (event) => {
   const m = event.data;
-  if (m.type === 'start') start(m);
-  else if (m.type === 'finish') finish(m.id);
-  else drop(m.id);
+  queue = queue.then(async () => {
+    if (m.type !== 'start') return m.type === 'finish' ? finish(m.id) : drop(m.id);
+    try {
+      start(m, await lame);
+    } catch (e) {
+      m.port.close();
+      scope.postMessage({ id: m.id, type: 'failed', message: e instanceof Error ? e.message : String(e) });
+    }
+  });
 };
