@@ -47,6 +47,25 @@ for (const [device, viewport] of [
       });
     }
 
+    // A server message of any length used to fill the overlay whole.
+    it('a 3 MB refusal message shows cut to a line or two', async () => {
+      const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: 'block' });
+      const huge = '账号或密码错误'.repeat(450_000);
+      await context.route('**/api/v1/userLogin', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 1, msg: huge }) }));
+      await context.addInitScript((consent: string) => localStorage.setItem('qavo.user_permission', consent), JSON.stringify(CONSENTED.user_permission));
+      const page = await context.newPage();
+      await page.goto(h.server.url + '/');
+      await submitSignIn(page, '13800000001', 'qavo1234', 'student');
+      const text = page.getByTestId('hud-text').filter({ hasText: '账号或密码错误' });
+      await text.waitFor();
+      const shown = (await text.textContent()) ?? '';
+      assert.ok(shown.startsWith('账号或密码错误') && shown.endsWith('…') && shown.length < 60, shown.slice(0, 80));
+      const box = await text.boundingBox();
+      assert.ok(box && box.height < 80, `the message is ${box?.height} px high`);
+      await screenshot(page, `faults-long-message-${device}`);
+      await context.close();
+    });
+
     // Only the file's presence used to count, so a damaged page showed broken for good.
     it('a page picture overwritten on the device is fetched again when the book opens', { timeout: 90_000 }, async () => {
       const { context, page } = await openStudentHome(h, viewport, device);

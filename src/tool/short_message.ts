@@ -1,8 +1,8 @@
 // Messages shown in a toast, the heads-up overlay or a snackbar come from the server too: one
 // of any length is cut to about two lines, so it never covers the screen.
 
-/** About two lines of a phone toast, counting a wide (CJK) character as two. */
-export const MESSAGE_WIDTH = 72;
+/** About two lines of the heads-up overlay on a phone, counting a wide (CJK) character as two. */
+export const MESSAGE_WIDTH = 48;
 
 function widthOf(ch: string): number {
   const c = ch.codePointAt(0) ?? 0;
