@@ -95,9 +95,11 @@ const SPRING = 'transform 250ms ease-out, height 250ms ease-out';
 // Measured with bench/list_scroll.ts: at 4× CPU slowdown a fast scroll keeps its frames
 // with this many rows beyond each edge; more only adds rows to draw per frame.
 const DEFAULT_OVERSCAN = 6;
-// Rows once drawn stay drawn, up to this many, and rows ahead of them are drawn while the
-// browser is idle: scrolling through rows already there builds nothing in its frames.
-export const KEPT_ROWS = 240;
+// Rows once drawn stay drawn, up to this many screens of them around the view, and rows
+// ahead of them are drawn while the browser is idle: scrolling back and forth near the view
+// builds nothing in its frames. The bound is in screens, not in rows loaded, so that a scroll
+// frame costs the same after forty pages as after one.
+export const KEPT_SCREENS = 3;
 const ROWS_PER_IDLE = 2;
 /** Drawn ahead of the view while idle, in cells (a grid row holds several). */
 const CELLS_AHEAD = 48;
@@ -328,19 +330,28 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
   }
   const rowCount = p.rowCount;
   const keep = p.keepRows;
+  // Rows in the view, read by the extractor: the kept window is a few screens of them.
+  const most = useRef(0);
   const rangeExtractor = useCallback(
-    (r: Range) => (keep ? keptRows(kept.current, defaultRangeExtractor(r), r.count, KEPT_ROWS) : defaultRangeExtractor(r)),
+    (r: Range) => {
+      if (!keep) return defaultRangeExtractor(r);
+      most.current = KEPT_SCREENS * Math.max(1, r.endIndex - r.startIndex + 1);
+      return keptRows(kept.current, defaultRangeExtractor(r), r.count, most.current);
+    },
     // A new extractor makes the virtualiser ask again: the window grew, or the rows changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [grown, itemsEpoch, keep],
   );
   const perRow = Math.max(1, grid ? p.crossCount : p.lanes);
-  const growth = useMemo(() => ({ step: ROWS_PER_IDLE, most: KEPT_ROWS, ahead: Math.ceil(CELLS_AHEAD / perRow) }), [perRow]);
+  const ahead = Math.ceil(CELLS_AHEAD / perRow);
   const pending = useRef<(() => void) | undefined>(undefined);
-  const live = useRef({ keep, rowCount, growth, view: () => ({ first: 0, last: -1 }) });
+  const live = useRef({ keep, rowCount, ahead, view: () => ({ first: 0, last: -1 }) });
   // Asked after each render and as the view moves: draws one step more at the next idle moment.
   const growLater = useCallback(() => {
-    const next = () => (live.current.keep ? grownWindow(kept.current, live.current.rowCount, live.current.view(), live.current.growth) : null);
+    const next = () => {
+      const l = live.current;
+      return l.keep ? grownWindow(kept.current, l.rowCount, l.view(), { step: ROWS_PER_IDLE, most: most.current, ahead: l.ahead }) : null;
+    };
     if (pending.current || next() === null) return;
     // Only an idle moment with room for a few rows: a busy frame is left alone. Browsers
     // without idle callbacks take a quiet moment after the next frame.
@@ -381,7 +392,7 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
   live.current = {
     keep,
     rowCount,
-    growth,
+    ahead,
     view: () => {
       const r = virtualizer.range;
       return r ? { first: r.startIndex, last: r.endIndex } : { first: 0, last: -1 };
