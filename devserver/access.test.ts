@@ -3,7 +3,7 @@
 // their data, and a submitted reading comes back to its teacher exactly as it was sent.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueEntry } from './catalogue.ts';
-import { BOOK, CLASS, IN_CLASS_TASK, PLAN, PLAN_DAY } from './fixtures/ids.ts';
+import { BOOK, CLASS, IN_CLASS_TASK, PLAN, PLAN_DAY, STUDENT } from './fixtures/ids.ts';
 import { findRoute, registeredPaths } from './registry.ts';
 import { isTeacherPath, teacherPathRefusal } from './roles.ts';
 import { daysOf } from './routes/check_in.ts';
@@ -83,6 +83,19 @@ describe('every teacher path', () => {
 
   it.each(teacherOnly.map((p) => [p]))("%s refuses a student's token", async (path) => {
     expect(await call('student', path)).toEqual(REFUSED_ROLE);
+  });
+
+  // Fields naming the demo school's records; each path reads the ones it knows.
+  const DEMO_RECORDS = { pageNo: 0, pageSize: 50, classId: CLASS.starter, planId: PLAN.running, taskId: IN_CLASS_TASK.reading, userId: STUDENT.xiaoming, id: 1, status: 1, type: 1, name: '', date: new Date().toISOString().slice(0, 10) };
+  // Names that appear only in the demo school's records: students, classes, its teacher, courses, notices, leads, templates.
+  const DEMO_NAMES = /小明|小红|启蒙一班|绘本二班|王老师|英语启蒙|本周阅读计划|朵朵|单词模板/;
+
+  it("shows another school's teacher none of the demo school's records, on any path", async () => {
+    const seen: string[] = [];
+    for (const path of gated) if (DEMO_NAMES.test(JSON.stringify(await call('otherSchool', path, DEMO_RECORDS)))) seen.push(path);
+    expect(seen).toEqual([]);
+    // The same fields show the demo school's teacher her records, so the names would be seen.
+    expect(JSON.stringify(await call('teacher', '/tc/tea/classList', DEMO_RECORDS))).toMatch(DEMO_NAMES);
   });
 });
 
