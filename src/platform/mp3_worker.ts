@@ -3,13 +3,14 @@
 // block, the whole MP3, then sends the scoring request when asked to, so that none of
 // this waits on the page's own thread while it redraws.
 
+import { OpfsFileSystem } from './file_system';
 import { lameEncoding, Mp3Pipeline } from './mp3_pipeline';
 import { sendScoringRequest } from './scoring_request';
 import type { ScoringSend } from './speech_capture';
 import { SpeechSigner } from './speech_signature';
 
 type ToWorker =
-  | { type: 'start'; id: number; port: MessagePort; inputRate: number; outputRate: number; kbps: number; send?: ScoringSend }
+  | { type: 'start'; id: number; port: MessagePort; inputRate: number; outputRate: number; kbps: number; send?: ScoringSend; writeTo?: string }
   | { type: 'finish'; id: number }
   | { type: 'drop'; id: number };
 
@@ -17,6 +18,7 @@ interface Running {
   pipeline: Mp3Pipeline;
   port: MessagePort;
   send?: ScoringSend;
+  writeTo?: string;
 }
 
 const scope = self as unknown as {
@@ -27,6 +29,8 @@ const running = new Map<number, Running>();
 /** Requests under way, to be cut off when their recording is dropped. */
 const sending = new Map<number, AbortController>();
 let signer: SpeechSigner | undefined;
+// Written here, the file is not held up by the page's thread while it redraws.
+let files: OpfsFileSystem | undefined;
 
 function signerFor(secretKey: string): SpeechSigner {
   if (!signer || signer.secret !== secretKey) signer = new SpeechSigner(secretKey);
@@ -40,10 +44,19 @@ function finish(id: number): void {
   r.port.close();
   const bytes = r.pipeline.finish();
   scope.postMessage({ id, type: 'done', bytes });
-  if (!r.send) return;
+  if (r.send) send(id, r.send, bytes);
+  if (r.writeTo !== undefined) {
+    void (files ??= new OpfsFileSystem()).writeFile(r.writeTo, bytes).then(
+      () => scope.postMessage({ id, type: 'written', ok: true }),
+      () => scope.postMessage({ id, type: 'written', ok: false }),
+    );
+  }
+}
+
+function send(id: number, to: ScoringSend, bytes: Uint8Array): void {
   const abort = new AbortController();
   sending.set(id, abort);
-  void sendScoringRequest(r.send.request, bytes, signerFor(r.send.secretKey), fetch, abort).then((answer) => {
+  void sendScoringRequest(to.request, bytes, signerFor(to.secretKey), fetch, abort).then((answer) => {
     if (sending.get(id) !== abort) return;
     sending.delete(id);
     scope.postMessage({ id, type: 'answer', answer });
@@ -71,7 +84,7 @@ function start(m: Extract<ToWorker, { type: 'start' }>, Mp3Encoder: Encoder): vo
     scope.postMessage({ id: m.id, type: 'failed', message: e instanceof Error ? e.message : String(e) });
     return;
   }
-  running.set(m.id, { pipeline, port: m.port, send: m.send });
+  running.set(m.id, { pipeline, port: m.port, send: m.send, writeTo: m.writeTo });
   if (m.send) signerFor(m.send.secretKey).prepare();
   m.port.onmessage = (event: MessageEvent<{ samples: Float32Array; last: boolean }>) => {
     if (!running.has(m.id)) return;

@@ -7,7 +7,7 @@
 
 import { isSafePathComponent } from './safe_name';
 import { speechEvalAddress } from './speech_eval_address';
-import { joinPath, type FileSystem } from './file_system';
+import { joinPath, OpfsFileSystem, type FileSystem } from './file_system';
 import { lameEncoding, Mp3Pipeline, OUTPUT_KBPS, OUTPUT_SAMPLE_RATE, type LoadEncoder, type Mp3Encoding, type PipelineReport } from './mp3_pipeline';
 import { openMicrophoneCapture, openWorkerMp3Capture, type Mp3Capture, type OpenCapture, type OpenMp3Capture } from './speech_capture';
 import { sendScoringRequest, type ScoringRequest } from './scoring_request';
@@ -297,7 +297,9 @@ export class BrowserSpeechEngine implements SpeechEngine {
     try {
       a.request = this.scoringRequest(a.setting);
       const send = a.request && this.keys ? { request: a.request, secretKey: this.keys.secretKey } : undefined;
-      capture = await this.openMp3((samples, rms) => this.onReport(a, samples, rms), send);
+      // The browser's own file system can be written by the encoder's thread too.
+      const writeTo = this.fileSystem() instanceof OpfsFileSystem ? joinPath(a.setting.folder, a.setting.name) : undefined;
+      capture = await this.openMp3((samples, rms) => this.onReport(a, samples, rms), send, writeTo);
     } catch (e) {
       if (a.state !== 'opening') return;
       a.state = 'over';
@@ -364,15 +366,17 @@ export class BrowserSpeechEngine implements SpeechEngine {
     if (a.state !== 'finishing') return;
     // The file is written while the request is signed and sent. A score comes with the
     // write still under way: `written` on the score tells whether the recording is kept.
-    const written = this.fileSystem()
-      .writeFile(joinPath(a.setting.folder, a.setting.name), bytes)
-      .then(
-        () => true,
-        (e: unknown) => {
-          console.error('speech engine could not write the recording', e);
-          return false;
-        },
-      );
+    const written =
+      a.capture.written ??
+      this.fileSystem()
+        .writeFile(joinPath(a.setting.folder, a.setting.name), bytes)
+        .then(
+          () => true,
+          (e: unknown) => {
+            console.error('speech engine could not write the recording', e);
+            return false;
+          },
+        );
     a.state = 'scoring';
     this.emit('onRecordEnd');
     const result = await this.score(a, bytes, written);
