@@ -7,7 +7,7 @@ import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { classTabSeed, type AssignedTask, type ClassTabWorld, type LessonRecord } from '../fixtures/class_tab.ts';
+import { classTabSeed, SCHEDULE_TEACHERS, type AssignedTask, type ClassTabWorld, type LessonRecord } from '../fixtures/class_tab.ts';
 import { BOOK, CLASS } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
@@ -164,12 +164,12 @@ export function taskRow(ctx: HandlerContext, world: ClassTabWorld, t: StudentTas
   };
 }
 
-function intField(ctx: HandlerContext, name: string): number | undefined {
+export function intField(ctx: HandlerContext, name: string): number | undefined {
   const v = formField(ctx, name);
   return v !== undefined && /^-?\d{1,15}$/.test(v) ? Number(v) : undefined;
 }
 
-function paged<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
+export function paged<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
   const no = intField(ctx, 'pageNo') ?? 0;
   const size = intField(ctx, 'pageSize') ?? 15;
   if (no < 0 || size <= 0) return undefined;
@@ -244,10 +244,23 @@ register(
 );
 
 /** The classes whose lessons a user reads: a student's own, every class of a teacher's school. */
-function timetableClassIds(ctx: HandlerContext, world: ClassTabWorld): number[] {
+export function timetableClassIds(ctx: HandlerContext, world: ClassTabWorld): number[] {
   const user = ctx.session!;
   if (user.side === 'student') return classIdsOf(world, user);
   return taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId).map((c) => c.id);
+}
+
+/**
+ * The lessons a timetable lists: a student's classes'; for the teacher side "type" 1 the school's,
+ * else ("type" 0 or none) those the user teaches, as main teacher or assistant.
+ */
+function timetableLessons(ctx: HandlerContext, world: ClassTabWorld): LessonRecord[] {
+  const ids = timetableClassIds(ctx, world);
+  const inClasses = world.lessons.filter((l) => ids.includes(l.classId));
+  const user = ctx.session!;
+  if (user.side === 'student' || formField(ctx, 'type') === '1') return inClasses;
+  const teacher = SCHEDULE_TEACHERS.find((t) => t.userId === user.id)?.id;
+  return inClasses.filter((l) => teacher !== undefined && (l.firstTeacher === teacher || l.secondTeacher === teacher));
 }
 
 function localDay(ms: number): string {
@@ -258,11 +271,14 @@ function localDay(ms: number): string {
 /** A lesson as the timetables read it: its state by the server's clock, its number within its class's lessons, a cover. */
 function lessonJson(ctx: HandlerContext, world: ClassTabWorld, l: LessonRecord): Record<string, unknown> {
   const now = ctx.state.now();
-  const series = world.lessons.filter((k) => k.classId === l.classId);
+  const series = world.lessons.filter((k) => k.scheduleId === l.scheduleId).sort((a, b) => a.beginTime - b.beginTime);
+  const schedule = world.schedules.find((s) => s.id === l.scheduleId);
   return {
     ...l,
     className: world.classes.find((c) => c.id === l.classId)?.name ?? null,
-    secondTeacherName: null,
+    timeType: schedule?.timeType ?? 1,
+    rules: schedule?.rules ?? [],
+    personNum: world.classes.length === 0 ? 0 : [...world.memberships.values()].filter((ids) => ids.includes(l.classId)).length,
     cover: coverOf(ctx, l.classId === CLASS.picture ? BOOK.littleCat : BOOK.daySea),
     lessonStatus: l.beginTime > now ? 0 : l.overTime > now ? 1 : 2,
     sort: series.indexOf(l) + 1,
@@ -290,9 +306,8 @@ register(
     const world = classTab(ctx.state);
     const date = formField(ctx, 'date');
     if (date !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(date)) return refuse(MSG_BAD_PARAMS);
-    const ids = timetableClassIds(ctx, world);
-    const rows = world.lessons
-      .filter((l) => ids.includes(l.classId) && (date === undefined || localDay(l.beginTime) === date))
+    const rows = timetableLessons(ctx, world)
+      .filter((l) => date === undefined || localDay(l.beginTime) === date)
       .sort((a, b) => a.beginTime - b.beginTime)
       .map((l) => lessonJson(ctx, world, l));
     // An empty page size asks for every lesson of the day.
@@ -467,8 +482,6 @@ register(
   { needsUser: true },
 );
 
-const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
 /** A month's days with lessons: date, weekday and how many lessons. */
 register(
   '/tc/course/monthListV2',
@@ -476,13 +489,13 @@ register(
     const world = classTab(ctx.state);
     const month = formField(ctx, 'date') ?? '';
     if (!/^\d{4}-\d{2}$/.test(month)) return refuse(MSG_BAD_PARAMS);
-    const ids = timetableClassIds(ctx, world);
     const counts = new Map<string, number>();
-    for (const l of world.lessons) {
+    for (const l of timetableLessons(ctx, world)) {
       const day = localDay(l.beginTime);
-      if (ids.includes(l.classId) && day.startsWith(month)) counts.set(day, (counts.get(day) ?? 0) + 1);
+      if (day.startsWith(month)) counts.set(day, (counts.get(day) ?? 0) + 1);
     }
-    return ok([...counts].sort().map(([date, count]) => ({ date, week: WEEK[new Date(`${date}T12:00:00`).getDay()], count })));
+    // Weekdays go Monday 1 to Sunday 7.
+    return ok([...counts].sort().map(([date, count]) => ({ date, week: new Date(`${date}T12:00:00`).getDay() || 7, count })));
   },
   { needsUser: true },
 );
