@@ -7,7 +7,7 @@
 // over 50 and prints the two times side by side. Prints figures only; nothing here passes or fails.
 //
 //   npx tsx bench/list_scroll.ts [--step=<px per frame>] [--runs=<n>] [--frames=<n>] [--overscan=<rows>]
-//                                [--kits=<built kit folder>,<another>...]
+//                                [--kits=<built kit folder>,<another>...] [--profile]
 //
 // --kits compares kit pages built beforehand (e2e/kit/kit_build.ts), in turns within each
 // run (A B A B), the hand-written list once per run; without it the kit is built from here.
@@ -26,6 +26,8 @@ const STEP = argNumber('step', 240);
 const RUNS = Math.round(argNumber('runs', 1));
 const FRAMES = Math.round(argNumber('frames', 900));
 const OVERSCAN = argText('overscan');
+// --profile: where each list's main-thread time goes, by the functions that spent it.
+const PROFILE = process.argv.includes('--profile');
 const MOUNTS = 15;
 const PHONE = { width: 375, height: 812 };
 
@@ -60,6 +62,26 @@ function report(label: string, r: ScrollRun, lastRow: number, busy: Busy): void 
 
 type Run = FrameStats & { busy: number };
 
+/** The functions that spent the most time of their own, per frame (the bench's own loop among them). */
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+function printProfile(profile: CpuProfile, frames: number): void {
+  const spent = new Map<number, number>();
+  profile.samples?.forEach((id, i) => spent.set(id, (spent.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0)));
+  const byName = new Map<string, number>();
+  for (const n of profile.nodes) {
+    const f = n.callFrame;
+    const name = `${f.functionName || '(anonymous)'}${f.url ? ` ${basename(f.url)}:${f.lineNumber + 1}` : ''}`;
+    byName.set(name, (byName.get(name) ?? 0) + (spent.get(n.id) ?? 0));
+  }
+  console.log('  most time of their own, per frame:');
+  for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`    ${(us / 1000 / Math.max(1, frames)).toFixed(2).padStart(6)} ms  ${name}`);
+}
+
 async function scrollOnce(browser: Browser, kit: Kit, route: string, throttle: number, label: string): Promise<Run> {
   const path = `${route}${OVERSCAN ? `?overscan=${OVERSCAN}` : ''}`;
   const { context, page, errors } = await openKit(browser, kit.server.url, PHONE, path);
@@ -69,7 +91,12 @@ async function scrollOnce(browser: Browser, kit: Kit, route: string, throttle: n
   await cdp.send('Performance.enable');
   const metrics = async () => new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const before = await metrics();
+  if (PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const r = await scrollThrough(page, '[data-testid="kit-list"]', { step: STEP, maxFrames: FRAMES, countRows: '[data-testid="kit-row"]' });
+  const profile = PROFILE ? (await cdp.send('Profiler.stop')).profile : undefined;
   const after = await metrics();
   const perFrame = (name: string) => (((after.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000) / Math.max(1, r.frames.length);
   const busy = { task: perFrame('TaskDuration'), script: perFrame('ScriptDuration') };
@@ -78,6 +105,7 @@ async function scrollOnce(browser: Browser, kit: Kit, route: string, throttle: n
     Math.max(...[...document.querySelectorAll<HTMLElement>('[data-testid="kit-list"] [data-testid="refresh-scroller"] [data-row]')].map((r) => Number(r.dataset.row))),
   );
   report(label, r, lastRow, busy);
+  if (profile) printProfile(profile, r.frames.length);
   if (errors.length > 0) console.log(`  page errors: ${errors.join('; ')}`);
   await context.close();
   return { ...frameStats(r.frames), busy: busy.task };

@@ -7,7 +7,7 @@ import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { PagedList, pageFailed, pageOk, type PageReply } from './paged_list';
 import { normalClassicFooter, normalClassicHeader } from './refresh_indicator';
-import { grownWindow, KEPT_SCREENS, keepsRows, keptRows, scrollingBackground, VQRefreshList, type KeptWindow } from './vq_refresh_list';
+import { grownWindow, KEPT_SCREENS, keepsRows, keptRows, scrollingBackground, slotRows, VQRefreshList, type KeptWindow, type RowSlots } from './vq_refresh_list';
 
 const VIEW = 600;
 const ROW = 50;
@@ -413,5 +413,37 @@ describe('rows kept drawn', () => {
     for (const style of [undefined, {}, { background: 'transparent' }, { background: 'rgba(0,0,0,0.5)' }, { background: 'linear-gradient(#fff,#000)' }]) {
       expect(scrollingBackground(style)).toEqual({});
     }
+  });
+});
+
+describe('rows drawn over the elements of rows that left', () => {
+  it.each<[string, number[][], { row: number; slot: number }[]]>([
+    ['the first rows take new elements', [[0, 1, 2]], [{ row: 0, slot: 0 }, { row: 1, slot: 1 }, { row: 2, slot: 2 }]],
+    ['scrolled down: the rows that left give theirs', [[0, 1, 2], [2, 3, 4]], [{ row: 4, slot: 0 }, { row: 3, slot: 1 }, { row: 2, slot: 2 }]],
+    ['more rows than before: new elements after the freed ones', [[0, 1], [1, 2, 3]], [{ row: 2, slot: 0 }, { row: 1, slot: 1 }, { row: 3, slot: 2 }]],
+    ['rows still drawn keep theirs', [[4, 5, 6], [5, 6], [5, 6, 7]], [{ row: 7, slot: 0 }, { row: 5, slot: 1 }, { row: 6, slot: 2 }]],
+  ])('%s', (_name, steps, last) => {
+    const slots: RowSlots = { byRow: new Map(), free: [], next: 0 };
+    let out: { row: number; slot: number }[] = [];
+    for (const rowsNow of steps) out = slotRows(slots, rowsNow);
+    expect(out).toEqual(last);
+  });
+
+  it('a row coming in is drawn in the element of one that left, showing its own item', async () => {
+    const s = source(300);
+    void s.list.loadFirst();
+    show(s.list, { itemExtent: ROW, recycleRows: true, renderItem: (t) => <div data-testid="cell">{t}</div> });
+    await s.answer(pageOk(rows(300)));
+    const before = new Set(document.querySelectorAll('[data-index]'));
+    const el = scroller();
+    el.scrollTop = 100 * ROW;
+    await act(async () => {
+      fireEvent.scroll(el);
+    });
+    const after = [...document.querySelectorAll<HTMLElement>('[data-index]')];
+    expect(after.filter((r) => before.has(r)).length).toBe(Math.min(before.size, after.length));
+    for (const r of after) expect(r.textContent).toBe(`row ${r.dataset.index}`);
+    expect(screen.getByText('row 105')).toBeTruthy();
+    expect(screen.queryByText('row 0')).toBeNull();
   });
 });

@@ -60,6 +60,12 @@ export interface VQRefreshListProps<T> {
   estimateSize?: number;
   /** Every row's height in logical pixels: rows are then placed by it and never measured. */
   itemExtent?: number;
+  /**
+   * Rows hold no state of their own (every row is drawn from its item alone): a row leaving the
+   * view is then drawn again as the one coming in instead of being built anew. Only rows of a
+   * fixed height (`itemExtent`, `grid`) are drawn this way.
+   */
+  recycleRows?: boolean;
   grid?: GridLayout;
   /** Rows of their own heights in columns (ignored with `grid`). */
   staggered?: StaggeredLayout;
@@ -288,6 +294,8 @@ interface VirtualRowsProps<T> {
   onChange: (v: ScrollReading) => void;
   renderItem: (item: T, index: number) => ReactNode;
   fixed?: number;
+  /** Rows of a fixed height are drawn over the elements of rows that left (see `recycleRows`). */
+  recycle: boolean;
   grid: boolean;
   /** Rows once drawn stay and more are drawn ahead while idle (see `keepsRows`). */
   keepRows: boolean;
@@ -306,6 +314,32 @@ interface ScrollReading {
   scrollRect: { height: number } | null;
   getTotalSize(): number;
   options: { scrollMargin: number };
+}
+
+/** Which drawn row takes which element: a row that leaves gives its element to one that comes in. */
+export interface RowSlots {
+  byRow: Map<number, number>;
+  free: number[];
+  next: number;
+}
+
+/**
+ * The element of each row in `rows`, rows drawn before keeping theirs; the answer lists the
+ * rows by element, so that the elements stay in the order they were made and none is moved.
+ */
+export function slotRows(slots: RowSlots, rows: readonly number[]): { row: number; slot: number }[] {
+  const wanted = new Set(rows);
+  for (const [row, slot] of slots.byRow) {
+    if (wanted.has(row)) continue;
+    slots.byRow.delete(row);
+    slots.free.push(slot);
+  }
+  for (const row of rows) {
+    if (slots.byRow.has(row)) continue;
+    slots.byRow.set(row, slots.free.length > 0 ? slots.free.pop()! : slots.next++);
+  }
+  const out = rows.map((row) => ({ row, slot: slots.byRow.get(row)! }));
+  return out.sort((a, b) => a.slot - b.slot);
 }
 
 // The rows alone follow the virtualiser: a scroll frame draws this and the rows that came
@@ -405,17 +439,30 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
   }, [grid, cellHeight, virtualizer]);
 
   const measure = fixed === undefined ? virtualizer.measureElement : undefined;
-  const rows = virtualizer.getVirtualItems().map((v) => {
+  const slots = useRef<RowSlots>({ byRow: new Map(), free: [], next: 0 });
+  const virtualItems = virtualizer.getVirtualItems();
+  const recycled = p.recycle && fixed !== undefined;
+  const keys = new Map<number, Key>();
+  let drawn = virtualItems;
+  if (recycled) {
+    const byIndex = new Map(virtualItems.map((v) => [v.index, v]));
+    drawn = slotRows(slots.current, [...byIndex.keys()]).map(({ row, slot }) => {
+      keys.set(row, `slot${slot}`);
+      return byIndex.get(row)!;
+    });
+  }
+  const rows = drawn.map((v) => {
+    const key = recycled ? keys.get(v.index)! : v.key;
     const top = v.start - p.scrollMargin;
     if (!grid) {
       const item = items[v.index];
       if (item === undefined) return null;
       const lane = staggered ? { left: v.lane * (p.laneWidth + p.laneSpace), width: p.laneWidth } : {};
-      return <ListRow<T> key={v.key} item={item} index={v.index} top={top} renderItem={renderItem} measure={measure} height={fixed} {...lane} />;
+      return <ListRow<T> key={key} item={item} index={v.index} top={top} renderItem={renderItem} measure={measure} height={fixed} {...lane} />;
     }
     return (
       <GridRow<T>
-        key={v.key}
+        key={key}
         items={items}
         row={v.index}
         crossCount={p.crossCount}
@@ -781,6 +828,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
               onChange={onChange}
               renderItem={renderItem}
               fixed={fixed}
+              recycle={props.recycleRows === true}
               grid={grid !== undefined}
               keepRows={keepsRows(props.style, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1)}
               crossCount={crossCount}

@@ -150,6 +150,7 @@ const SeriesList = observer(function SeriesList({ c, tablet }: { c: HomeBookshel
       header={normalClassicHeader()}
       footer={list.items.length >= BOOKSHELF_PAGE_SIZE ? normalClassicFooter() : null}
       itemExtent={tablet ? undefined : vqSetW(122)}
+      recycleRows
       grid={tablet ? { crossCount: 3, crossSpace: vqSetW(13), mainSpace: vqSetW(20), childAspectRatio: 2.5 } : undefined}
       padding={{ left: side, right: side, bottom: vqSetW(20) }}
       topContent={banners}
