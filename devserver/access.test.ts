@@ -3,14 +3,16 @@
 // their data, and a submitted reading comes back to its teacher exactly as it was sent.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueEntry } from './catalogue.ts';
-import { BOOK, CLASS, IN_CLASS_TASK, PLAN, PLAN_DAY, STUDENT } from './fixtures/ids.ts';
+import { BOOK, CHECK_IN_WORK_FIRST, CLASS, IN_CLASS_TASK, IN_CLASS_WORK_FIRST, PLAN, PLAN_DAY, SELF_WORK_ROW_FIRST, STUDENT } from './fixtures/ids.ts';
 import { findRoute, registeredPaths } from './registry.ts';
 import { isTeacherPath, teacherPathRefusal } from './roles.ts';
 import { daysOf } from './routes/check_in.ts';
+import { checkInWorks } from './routes/check_in_works.ts';
 import { inClassWorld } from './routes/in_class.ts';
+import { selfWorks } from './routes/self_works.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
-import { get, post, signedHeaders, type Reply } from './test_client.ts';
+import { get, openEncrypted, post, signedHeaders, type Reply } from './test_client.ts';
 
 const PASSWORD = 'qavo1234';
 const DAY = 86_400_000;
@@ -222,5 +224,22 @@ describe('a reading submitted and read back as the teacher', () => {
     for (const caller of ['secondStudent', 'otherSchool'] as const) {
       expect(await call(caller, '/api/v1/task/taskCompleteDownMini', { taskStudentId }), caller).toEqual(REFUSED_ROLE);
     }
+  });
+});
+
+describe('a seeded reading read as the teacher', () => {
+  it.each([
+    ['in-class', () => inClassWorld(server.state).works.find((w) => w.id === IN_CLASS_WORK_FIRST)!],
+    ['check-in', () => (checkInWorks(server.state), inClassWorld(server.state).works.find((w) => w.id === CHECK_IN_WORK_FIRST)!)],
+    ['self-made', () => (selfWorks(server.state), inClassWorld(server.state).works.find((w) => w.rowId === SELF_WORK_ROW_FIRST)!)],
+  ])('%s: the answer card and the recordings carry the scores it was seeded with', async (_kind, seeded) => {
+    const work = seeded();
+    expect(work.sentenceScores?.length).toBeGreaterThan(0);
+    const review = await call('teacher', '/tc/tea/correctDetail', { userCorrectId: work.id });
+    expect(review.obj.answers).toEqual(work.sentenceScores!.map((score, i) => ({ id: i + 1, num: i + 1, score })));
+    const pack = await call('teacher', '/api/v1/task/taskCompleteDownMini', { taskStudentId: review.obj.taskStudentId });
+    const pages = openEncrypted(pack.obj) as { smallHomeworks: { cplCombinedScore: number }[] }[];
+    expect(pages.flatMap((p) => p.smallHomeworks.map((h) => h.cplCombinedScore))).toEqual(work.sentenceScores);
+    expect(await call('otherSchool', '/api/v1/task/taskCompleteDownMini', { taskStudentId: review.obj.taskStudentId })).toEqual(REFUSED_ROLE);
   });
 });

@@ -113,11 +113,15 @@ export interface OssCreds {
   securityToken: string;
 }
 
-/** Opens the goOssSecurity payload with Node's own AES and the key and IV of .env. */
-export function openCredentials(payload: string): OssCreds {
+/** Opens an encrypted payload's JSON with Node's own AES and the key and IV of .env. */
+export function openEncrypted(payload: string): unknown {
   const decipher = createDecipheriv('aes-128-cbc', Buffer.from(envSetting('VITE_AES_KEY')), Buffer.from(envSetting('VITE_AES_IV')));
-  const plain = Buffer.concat([decipher.update(Buffer.from(payload, 'base64')), decipher.final()]).toString('utf8');
-  return JSON.parse(plain) as OssCreds;
+  return JSON.parse(Buffer.concat([decipher.update(Buffer.from(payload, 'base64')), decipher.final()]).toString('utf8'));
+}
+
+/** Opens the goOssSecurity payload. */
+export function openCredentials(payload: string): OssCreds {
+  return openEncrypted(payload) as OssCreds;
 }
 
 /** The storage credentials "/api/v1/goOssSecurity" gives `user`, or a caller not signed in when none. */

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { createDecipheriv } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NormalChapterModel, SeriesCatalogEntity } from '../../src/a_com/models/chapter_models.ts';
 import { TeachResourceEntity, VqTaskBookEntity } from '../../src/a_com/models/task_book_entity.ts';
@@ -10,7 +9,7 @@ import { EventChannel, MethodChannel, setChannelHandler } from '../../src/platfo
 import { bootServices, freshPlatform } from '../../src/test_support/harness.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
-import { envSetting, openCredentials, ossSignedPath, post, signedHeaders, type OssCreds } from '../test_client.ts';
+import { envSetting, openCredentials, openEncrypted, ossSignedPath, post, signedHeaders, type OssCreds } from '../test_client.ts';
 import { library, sentenceCount } from './library.ts';
 import { SHELF_TYPES } from '../fixtures/home_shelf.ts';
 import { CORRECTION, SHELF_TYPE } from '../fixtures/ids.ts';
@@ -26,11 +25,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-/** Opens an encrypted value with Node's own AES and the key and IV of .env. */
-function open(text: string): unknown {
-  const decipher = createDecipheriv('aes-128-cbc', Buffer.from(envSetting('VITE_AES_KEY')), Buffer.from(envSetting('VITE_AES_IV')));
-  return JSON.parse(Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]).toString('utf8'));
-}
+const open = openEncrypted;
 
 function form(fields: Record<string, string>): FormData {
   const f = new FormData();

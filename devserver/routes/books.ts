@@ -17,7 +17,7 @@ import { encryptValue } from '../env.ts';
 import { register, type Handler, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
 import { readStatusOf, studentMarks } from './home.ts';
-import { bookOfTaskRow } from './in_class.ts';
+import { bookOfTaskRow, inClassWorld, resourceOfWork } from './in_class.ts';
 import { submittedWorkPackage } from './tasks.ts';
 import { MSG_NOT_YOURS, mayReadWork } from './work_ledger.ts';
 
@@ -129,6 +129,19 @@ register(
   { needsUser: true },
 );
 
+/** A reading seeded without a submission: a work of the book fixture, or a reviewable work seeded with its sentence scores. */
+function seededReading(ctx: HandlerContext, id: string): { userId: number; book: BookFixture; scores: number[] } | undefined {
+  const work = library().works.find((w) => String(w.taskStudentId) === id);
+  const book = findBook(work?.chapterId);
+  if (work && book) {
+    const scores = sentenceIds(book).map((_, i) => work.exercises.find((e) => e.sort === i + 1)?.score ?? 0);
+    return { userId: work.userId, book, scores };
+  }
+  const stored = inClassWorld(ctx.state).works.find((w) => String(w.id) === id && w.status !== 0 && w.taskStudentId === undefined && w.sentenceScores);
+  const storedBook = stored ? findBook(resourceOfWork(ctx.state, stored)?.resource.sourceId) : undefined;
+  return stored && storedBook ? { userId: stored.userId, book: storedBook, scores: stored.sentenceScores! } : undefined;
+}
+
 register(
   '/api/v1/task/taskCompleteDownMini',
   withBooks((ctx) => {
@@ -137,14 +150,13 @@ register(
     const submitted = submittedWorkPackage(ctx, id);
     if (typeof submitted === 'string') return ok(submitted);
     if (submitted !== undefined) return submitted;
-    const work = library().works.find((w) => String(w.taskStudentId) === id);
-    const book = findBook(work?.chapterId);
-    if (!work || !book) return refuse(MSG_NO_WORK);
-    if (!mayReadWork(ctx.state, ctx.session, work.userId)) return refuse(MSG_NOT_YOURS);
+    const seeded = seededReading(ctx, id);
+    if (!seeded) return refuse(MSG_NO_WORK);
+    if (!mayReadWork(ctx.state, ctx.session, seeded.userId)) return refuse(MSG_NOT_YOURS);
     // A seeded work's sentences are numbered in reading order; the book's own audio stands in for the recordings.
-    const ids = sentenceIds(book);
-    const sentences = new Map(work.exercises.flatMap((e) => (ids[e.sort - 1] ? [[ids[e.sort - 1], { score: e.score }] as const] : [])));
-    return ok(encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, book, sentences))));
+    const ids = sentenceIds(seeded.book);
+    const sentences = new Map(seeded.scores.flatMap((score, i) => (ids[i] ? [[ids[i], { score }] as const] : [])));
+    return ok(encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, seeded.book, sentences))));
   }),
   { needsUser: true },
 );

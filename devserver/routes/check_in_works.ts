@@ -9,6 +9,7 @@ import type { DevState, DevUser } from '../state.ts';
 import { checkInWorld, currentDay, dayResourceType, dayStart, daysOf, entryId, statusOf, type CheckInPlan } from './check_in.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { addSuperviseKind, addWorkSource, inClassWorld } from './in_class.ts';
+import { seededSentenceScores } from './work_ledger.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
 import { classesOf, manages, pageOf, teacherOnly } from './task_center.ts';
 import type { InClassWork } from '../fixtures/in_class.ts';
@@ -35,7 +36,7 @@ export function checkInWorks(state: DevState): CheckInWorks {
       const rowId = entryId(st, day.id, w.bookId);
       rows.set(rowId, { planId: w.planId, dayId: day.id, bookId: w.bookId });
       const reviewed = w.status === 2;
-      store.push({ id: w.id, rowId, userId: w.userId, classId: w.classId, status: w.status, score: reviewed ? (w.teacherScore ?? w.score) : w.score, autoScore: w.score, comment: reviewed ? '读得很流利' : '', submitTime: now - w.hoursAgo * HOUR });
+      store.push({ id: w.id, rowId, userId: w.userId, classId: w.classId, status: w.status, score: reviewed ? (w.teacherScore ?? w.score) : w.score, autoScore: w.score, comment: reviewed ? '读得很流利' : '', submitTime: now - w.hoursAgo * HOUR, sentenceScores: seededSentenceScores(w.bookId, w.score) });
     }
     return { rows, reminders: [] };
   });

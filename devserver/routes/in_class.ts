@@ -10,7 +10,7 @@ import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
 import { coverOf, findItem } from './resources.ts';
 import { MSG_TEACHERS_ONLY } from './schools.ts';
 import { classesOf, MSG_NO_CLASS, MSG_NO_TASK, pageOf, parseRecipients, taskCenter } from './task_center.ts';
-import { answersOf, mayReadWork, MSG_NOT_YOURS, workById } from './work_ledger.ts';
+import { mayReadWork, MSG_NOT_YOURS, seededSentenceScores, storedAnswers, workById } from './work_ledger.ts';
 
 export const MSG_NO_TEMPLATE = '模板不存在';
 
@@ -34,6 +34,10 @@ export function inClassWorld(state: DevState): InClassWorld {
       // One record of who has the task, shared with the re-issue.
       if (known) t.recipients = known.recipients;
       else issued.push({ id: t.id, type: 0, recipients: t.recipients });
+    }
+    for (const w of seed.works) {
+      const book = seed.tasks.find((t) => t.type === 1 && t.resources.some((r) => r.rowId === w.rowId))?.resources.find((r) => r.rowId === w.rowId);
+      if (book && w.status !== 0) w.sentenceScores = seededSentenceScores(book.sourceId, w.autoScore ?? w.score);
     }
     return { ...seed, nextId: IN_CLASS_NEW_FIRST, reminders: [] };
   });
@@ -422,7 +426,7 @@ export function inClassCorrectDetail(ctx: HandlerContext, id: number | undefined
     chapterCover: resourceCover(ctx, r.sourceId),
     viewPictype: 0,
     ctime: w.submitTime,
-    answers: answersOf(submitted),
+    answers: storedAnswers(submitted, w.sentenceScores),
   });
 }
 

@@ -1,5 +1,6 @@
 // The ledger of the students' reading works: each submission with its exercises exactly as the
 // reading screen sent them, and who may read a work.
+import { findBook, sentenceIds } from '../books/library.ts';
 import { SUBMITTED_WORK_FIRST_ID } from '../fixtures/ids.ts';
 import type { DevState, DevUser } from '../state.ts';
 export { MSG_NO_RIGHT as MSG_NOT_YOURS } from '../roles.ts';
@@ -58,4 +59,18 @@ export function mayReadWork(state: DevState, viewer: DevUser | null, studentId: 
   if (!viewer) return false;
   if (viewer.side === 'student') return viewer.id === studentId;
   return namedTeachers.includes(viewer.id) || classesOf(state, viewer).some((c) => c.studentIds.includes(studentId));
+}
+
+/** Seed data for a reading seeded without a submission: each sentence of its book scored near the work's total. */
+export function seededSentenceScores(chapterId: string, total: number): number[] | undefined {
+  const book = findBook(chapterId);
+  if (!book || total < 0) return undefined;
+  const spread = [4, -3, 2, -5, 1, -2, 3, 0];
+  return sentenceIds(book).map((_, i) => Math.max(0, Math.min(100, total + spread[i % spread.length])));
+}
+
+/** The answer card of a stored work: its submission's exercises, else its seeded sentence scores. */
+export function storedAnswers(submitted: SubmittedWork | undefined, sentenceScores: readonly number[] | undefined): { id: number; num: number; score: number }[] {
+  if (submitted) return answersOf(submitted);
+  return (sentenceScores ?? []).map((score, i) => ({ id: i + 1, num: i + 1, score }));
 }
