@@ -13,6 +13,7 @@ import './tasks.ts';
 import './courses.ts';
 import './word_books.ts';
 import './word_notebooks.ts';
+import './word_study.ts';
 import './in_class.ts';
 import './check_in.ts';
 import './check_in_works.ts';
