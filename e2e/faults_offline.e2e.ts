@@ -92,6 +92,14 @@ describe('offline after one visit', () => {
         assert.deepEqual(results, Array(tabs).fill('shown'));
         assert.equal(await page.getByTestId('view-error').count(), 0);
         await screenshot(page, `faults-offline-${who.role}-${device}`);
+        if (who === STUDENT) {
+          // The class tab says the network failed, not that there is nothing to do today.
+          await page.getByTestId(who.tab(1, tablet)).click();
+          const home = page.getByTestId('class-home');
+          await screenshot(page, `faults-offline-class-${device}`);
+          await home.getByTestId('task-total').getByText('网络连接失败').waitFor();
+          await home.getByTestId('no-lessons').getByText('网络连接失败').waitFor();
+        }
         await context.close();
       });
     }
