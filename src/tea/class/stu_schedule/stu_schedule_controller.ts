@@ -8,11 +8,12 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { CardModel, monthCards, stripStart } from '../../tea_schedule/models/schedule_models';
+import { dayLessonList } from '../../tea_schedule/widget/schedule_child_controller';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { PagedList, type LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { listOf, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { readList, replyObj } from '../../../a_com/apis/reply';
 
 export const LESSON_PAGE_SIZE = 10;
 
@@ -75,15 +76,7 @@ export class StuScheduleController extends BaseController {
   private listOf(day: string): PagedList<ClassDetailModel> {
     let list = this.days.get(day);
     if (!list) {
-      list = new PagedList<ClassDetailModel>({
-        pageSize: LESSON_PAGE_SIZE,
-        moreThreshold: LESSON_PAGE_SIZE,
-        failedPageNo: 'staysAdvanced',
-        emptyReply: 'clearsList',
-        load: (req) =>
-          requestPage((cb) => TeaTaskAPI.lessonList({ date: day, pageNo: req.pageNo, pageSize: LESSON_PAGE_SIZE, type: 1, isStudent: true }, cb), (j) => ClassDetailModel.fromJson(j), listOf),
-        onFailure: (message) => VQHud.showError(message),
-      });
+      list = dayLessonList(day, () => ({ type: 1, isStudent: true }), (message) => VQHud.showError(message), 'staysAdvanced');
       this.days.set(day, list);
     }
     return list;
