@@ -18,7 +18,7 @@ describe('AppWordController', () => {
   let asked: HttpCallback[];
   let dialogs: WordHomeDialog[];
   let toasts: string[];
-  let toNamed: ReturnType<typeof vi.fn>;
+  let toNamed: ReturnType<typeof vi.fn<(name: string, opts?: unknown) => Promise<unknown>>>;
 
   const make = (): AppWordController => {
     const c = locator.put(new AppWordController());
@@ -36,7 +36,7 @@ describe('AppWordController', () => {
     toasts = [];
     vi.spyOn(WordAPI, 'currentStudyBook').mockImplementation((cb) => void asked.push(cb));
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));
-    toNamed = vi.fn().mockResolvedValue(undefined);
+    toNamed = vi.fn<(name: string, opts?: unknown) => Promise<unknown>>().mockResolvedValue(undefined);
     vi.spyOn(Get, 'toNamed').mockImplementation(toNamed);
     runInAction(() => (AppUserStore.to.isLogin = true));
   });
