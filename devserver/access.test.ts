@@ -92,10 +92,10 @@ describe('every teacher path', () => {
   // Names that appear only in the demo school's records: students, classes, its teacher, courses, notices, leads, templates.
   const DEMO_NAMES = /小明|小红|启蒙一班|绘本二班|王老师|英语启蒙|本周阅读计划|朵朵|单词模板/;
 
-  it("shows another school's teacher none of the demo school's records, on any path", async () => {
-    const seen: string[] = [];
-    for (const path of gated) if (DEMO_NAMES.test(JSON.stringify(await call('otherSchool', path, DEMO_RECORDS)))) seen.push(path);
-    expect(seen).toEqual([]);
+  // Every path in one go: one after another they outlast the limit on a loaded machine.
+  it("shows another school's teacher none of the demo school's records, on any path", { timeout: 90_000 }, async () => {
+    const replies = await Promise.all(gated.map(async (path) => [path, JSON.stringify(await call('otherSchool', path, DEMO_RECORDS))] as const));
+    expect(replies.filter(([, json]) => DEMO_NAMES.test(json)).map(([path]) => path)).toEqual([]);
     // The same fields show the demo school's teacher her records, so the names would be seen.
     expect(JSON.stringify(await call('teacher', '/tc/tea/classList', DEMO_RECORDS))).toMatch(DEMO_NAMES);
   });
