@@ -15,7 +15,7 @@ import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classBookRows, coverOf as resourceCoverOf, findItem, resourceMediaAddress } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
 import { classesOf, taskCenter } from './task_center.ts';
-import { answersOf, mayReadWork, MSG_NOT_YOURS, workById } from './work_ledger.ts';
+import { answersOf, handInOf, mayReadWork, MSG_NOT_YOURS, recordHandIn, workById } from './work_ledger.ts';
 
 export const MSG_NO_TASK = '任务不存在';
 export const MSG_BAD_INVITE = '邀请码无效';
@@ -101,9 +101,15 @@ function checkInTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser
   );
 }
 
+/** A class-wide assigned task as one student sees it: done, with her own work, once she handed it in. */
+function ownView(state: DevState, t: AssignedTask, user: DevUser): StudentTask {
+  const mine = handInOf(state, user.id, t.id);
+  return mine ? { ...t, status: Math.max(t.status, 1), taskStudentId: mine.taskStudentId ?? t.taskStudentId } : t;
+}
+
 function tasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
   const ids = new Set(classIdsOf(world, user));
-  const seeded: StudentTask[] = world.tasks.filter((t) => ids.has(t.classId));
+  const seeded = world.tasks.filter((t) => ids.has(t.classId)).map((t) => ownView(ctx.state, t, user));
   return [...seeded, ...inClassTasksOf(ctx, world, user), ...checkInTasksOf(ctx, world, user)].sort((a, b) => b.startTime - a.startTime);
 }
 
@@ -396,16 +402,13 @@ register(
       if ('code' in work) return work;
       workId = work.taskStudentId;
       score = work.combinedScore;
-      t.taskStudentId = workId;
     }
     if (t.inClass) {
       handInInClass(ctx.state, t.inClass.rowId, ctx.session!.id, t.classId, { score, taskStudentId: workId ?? undefined });
       return ok(workId, '提交成功');
     }
-    if (t.status === 0) {
-      t.status = 1;
-      world.submissions.set(t.id, ctx.state.now());
-    }
+    // The task is the whole class's: the hand-in is kept as this student's own.
+    recordHandIn(ctx.state, ctx.session!.id, t.id, workId ?? undefined);
     return ok(workId, '提交成功');
   },
   { needsUser: true },
@@ -457,13 +460,14 @@ register(
     const t = world.tasks.find((x) => x.userCorrectId !== -1 && x.userCorrectId === id);
     const book = findBook(t?.chapterId);
     if (!t || !book) return inClassCorrectDetail(ctx, id) ?? refuse('作业不存在');
-    // The seeded review of a book task: the student's submission when one was made, else the seeded work.
-    const submitted = workById(ctx.state, t.taskStudentId);
+    // The seeded review of a book task: its student's own submission when she made one, else the seeded work.
     const seeded = library().works.find((w) => w.taskStudentId === t.taskStudentId);
-    const owner = submitted?.userId ?? seeded?.userId;
+    const owner = seeded?.userId;
     if (owner === undefined || !mayReadWork(ctx.state, ctx.session, owner)) return refuse(MSG_NOT_YOURS);
+    const handIn = handInOf(ctx.state, owner, t.id);
+    const submitted = workById(ctx.state, handIn?.taskStudentId);
     return ok({
-      taskStudentId: t.taskStudentId,
+      taskStudentId: submitted?.taskStudentId ?? t.taskStudentId,
       combinedScore: submitted?.combinedScore ?? seeded?.score ?? 0,
       teaScore: 95,
       excellent: 1,
@@ -475,7 +479,7 @@ register(
       sourceId: book.id,
       chapterName: book.name,
       chapterCover: coverOf(ctx, book.id),
-      ctime: world.submissions.get(t.id) ?? t.endTime,
+      ctime: handIn?.submitTime ?? t.endTime,
       answers: submitted ? answersOf(submitted) : (seeded?.exercises ?? []).map((e, i) => ({ id: i + 1, num: e.sort, score: e.score })),
     });
   },

@@ -30,19 +30,41 @@ export interface SubmittedWork {
   handedTo?: number;
 }
 
+/** One student's hand-in of an assigned class task: when, and the reading's work when it was one. */
+export interface TaskHandIn {
+  taskId: number;
+  userId: number;
+  submitTime: number;
+  taskStudentId?: number;
+}
+
 interface TaskArea {
   works: SubmittedWork[];
+  /** Each student's own hand-in of a class task, one a student and task. */
+  handIns: TaskHandIn[];
   nextId: number;
   /** Other records kept as received: path and fields. */
   records: { path: string; userId: number; fields: Record<string, string> }[];
 }
 
 export function taskArea(state: DevState): TaskArea {
-  return state.area<TaskArea>('tasks', () => ({ works: [], nextId: SUBMITTED_WORK_FIRST_ID, records: [] }));
+  return state.area<TaskArea>('tasks', () => ({ works: [], handIns: [], nextId: SUBMITTED_WORK_FIRST_ID, records: [] }));
 }
 
 export function workById(state: DevState, id: number | string | undefined): SubmittedWork | undefined {
   return id === undefined ? undefined : taskArea(state).works.find((w) => String(w.taskStudentId) === String(id));
+}
+
+export function handInOf(state: DevState, userId: number, taskId: number): TaskHandIn | undefined {
+  return taskArea(state).handIns.find((h) => h.userId === userId && h.taskId === taskId);
+}
+
+/** Keeps a student's hand-in of a class task; a later one of the same task takes its place. */
+export function recordHandIn(state: DevState, userId: number, taskId: number, taskStudentId: number | undefined): void {
+  const area = taskArea(state);
+  const before = handInOf(state, userId, taskId);
+  area.handIns = area.handIns.filter((h) => h !== before);
+  area.handIns.push({ taskId, userId, submitTime: state.now(), taskStudentId: taskStudentId ?? before?.taskStudentId });
 }
 
 /** The review's answer card of a work: one entry an exercise, in the submission's order, with its sentence number, score and recording as sent. */
