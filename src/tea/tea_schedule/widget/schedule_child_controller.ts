@@ -10,7 +10,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { PagedList, type LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, type LoadOutcome, type RefreshSource } from '../../../a_zj/refresh_list/paged_list';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { CardModel, monthCards, stripStart } from '../models/schedule_models';
@@ -56,12 +56,28 @@ export class ScheduleChildController extends BaseController {
   readonly refreshController = new VQRefreshController();
   private readonly days = new Map<string, PagedList<ClassDetailModel>>();
   current: PagedList<ClassDetailModel> | null = null;
+  readonly source: RefreshSource<ClassDetailModel>;
   /** Raised by every month load and change: an older month reply is dropped. */
   private monthGen = 0;
 
   constructor(readonly tag: string) {
     super();
     makeObservable(this, { current: observableRef });
+    // The shown day as the list pulls it: refreshes and load-mores go through this controller.
+    const c = this;
+    this.source = {
+      get items() {
+        return c.lessons;
+      },
+      get isLoading() {
+        return c.isListLoading;
+      },
+      get footerState() {
+        return c.current?.footerState ?? 'idle';
+      },
+      refresh: () => c.refreshData(),
+      loadMore: () => c.loadMore(),
+    };
   }
 
   /** 0 the teacher's own lessons, 1 the campus's. */
@@ -155,8 +171,14 @@ export class ScheduleChildController extends BaseController {
     if (outcome === 'failed' && this.days.get(day) === list) this.days.delete(day);
   }
 
-  override refreshData(): Promise<LoadOutcome> {
-    return this.current?.refresh() ?? Promise.resolve('ignored');
+  /** A failed refresh keeps the pages shown and their page number, so a load-more goes on after them. */
+  override async refreshData(): Promise<LoadOutcome> {
+    const list = this.current;
+    if (!list) return 'ignored';
+    const pageNo = list.pageNo;
+    const outcome = await list.refresh();
+    if (outcome === 'failed') action(() => (list.pageNo = pageNo))();
+    return outcome;
   }
 
   loadMore(): Promise<LoadOutcome> {

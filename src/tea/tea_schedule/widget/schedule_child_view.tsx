@@ -79,7 +79,7 @@ const Lessons = observer(function Lessons({ c, tablet }: { c: ScheduleChildContr
     <VQRefreshList
       key={c.state.selectDay}
       testId="schedule-lessons"
-      source={list}
+      source={c.source}
       controller={c.refreshController}
       header={normalClassicHeader()}
       footer={list.items.length > 9 ? normalClassicFooter() : null}
