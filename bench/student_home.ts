@@ -44,8 +44,10 @@ async function firstOpening(): Promise<void> {
 
 const SHELF_PAGES = 40;
 const SHELF_PAGE = 20;
-// Frames compared after one page and after forty: the same scroll from the top, as long.
+// Frames compared after one page and after forty: as many of each, after forty pages those of
+// a scroll from the top that has already passed some 180 cards (rows once drawn may stay).
 const SHELF_FRAMES = 300;
+const SHELF_PASSED = 900;
 
 /**
  * The stand-in server holds a few graded series; here each page of them is answered in full
@@ -70,15 +72,15 @@ async function longShelf(page: Page): Promise<void> {
   });
 }
 
-/** Scrolls the list from the top for `frames` frames, going round again at its end. */
-async function framesFromTop(page: Page, list: string, frames: number): Promise<number[]> {
+/** Scrolls the list from the top for `skip` and then `frames` frames, going round again at its end; answers the last. */
+async function framesFromTop(page: Page, list: string, frames: number, skip = 0): Promise<number[]> {
   const out: number[] = [];
-  while (out.length < frames) {
-    const got = (await scrollThrough(page, list, { step: 24, maxFrames: frames - out.length })).frames;
+  while (out.length < skip + frames) {
+    const got = (await scrollThrough(page, list, { step: 24, maxFrames: skip + frames - out.length })).frames;
     if (got.length === 0) break;
     out.push(...got);
   }
-  return out;
+  return out.slice(skip);
 }
 
 // The bookshelf as long as forty pages: its frames should cost what they cost with one page.
@@ -107,9 +109,9 @@ async function longBookshelf(): Promise<void> {
         [`${list} [data-testid="refresh-scroller"]`, await scroller.evaluate((el) => el.scrollHeight - 1)] as const,
       ).catch(() => undefined);
     }
-    const forty = await framesFromTop(page, list, SHELF_FRAMES);
+    const forty = await framesFromTop(page, list, SHELF_FRAMES, SHELF_PASSED);
     const rowsForty = await rows();
-    console.log(`bookshelf after one page and after ${SHELF_PAGES} (${SHELF_PAGE} series a page), CPU 4× slower, the same scroll from the top`);
+    console.log(`bookshelf after one page and after ${SHELF_PAGES} (${SHELF_PAGE} series a page), CPU 4× slower, ${SHELF_FRAMES} frames scrolling 24 px each`);
     console.log(frameLine(`one page (${rowsOne} cards drawn)`, one));
     console.log(frameLine(`${SHELF_PAGES} pages (${rowsForty} cards drawn)`, forty));
     const a = frameStats(one);
