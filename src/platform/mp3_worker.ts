@@ -10,7 +10,7 @@ import type { ScoringSend } from './speech_capture';
 import { SpeechSigner } from './speech_signature';
 
 type ToWorker =
-  | { type: 'start'; id: number; port: MessagePort; inputRate: number; outputRate: number; kbps: number; send?: ScoringSend; writeTo?: string }
+  | { type: 'start'; id: number; port: MessagePort; inputRate: number; outputRate: number; kbps: number; send?: ScoringSend; writeTo?: readonly string[] }
   | { type: 'finish'; id: number }
   | { type: 'drop'; id: number };
 
@@ -18,7 +18,7 @@ interface Running {
   pipeline: Mp3Pipeline;
   port: MessagePort;
   send?: ScoringSend;
-  writeTo?: string;
+  writeTo?: readonly string[];
 }
 
 const scope = self as unknown as {
@@ -45,8 +45,10 @@ function finish(id: number): void {
   const bytes = r.pipeline.finish();
   scope.postMessage({ id, type: 'done', bytes });
   if (r.send) send(id, r.send, bytes);
-  if (r.writeTo !== undefined) {
-    void (files ??= new OpfsFileSystem()).writeFile(r.writeTo, bytes).then(
+  if (r.writeTo?.length) {
+    const fs = (files ??= new OpfsFileSystem());
+    // The files are written side by side; the write is good only when all of them are.
+    void Promise.all(r.writeTo.map((path) => fs.writeFile(path, bytes))).then(
       () => scope.postMessage({ id, type: 'written', ok: true }),
       () => scope.postMessage({ id, type: 'written', ok: false }),
     );

@@ -22,7 +22,7 @@ export interface Mp3Capture {
   cancel(): void;
   /** The service's answer, when the encoder sends the scoring request itself. */
   readonly answer?: Promise<ScoringAnswer>;
-  /** Whether the encoder wrote the whole MP3 to the file it was given, when it was given one. */
+  /** Whether the encoder wrote the whole MP3 to every file it was given, when it was given any. */
   readonly written?: Promise<boolean>;
 }
 /** What the encoder needs to send the scoring request itself, the moment the recording is whole. */
@@ -30,8 +30,8 @@ export interface ScoringSend {
   request: ScoringRequest;
   secretKey: string;
 }
-/** `writeTo`: a file of the browser's file system the encoder writes the whole MP3 into itself. */
-export type OpenMp3Capture = (report: PipelineReport, send?: ScoringSend, writeTo?: string) => Promise<Mp3Capture>;
+/** `writeTo`: files of the browser's file system the encoder writes the whole MP3 into itself. */
+export type OpenMp3Capture = (report: PipelineReport, send?: ScoringSend, writeTo?: readonly string[]) => Promise<Mp3Capture>;
 
 const PROCESSOR = 'qavo-pcm-capture';
 const PREFERRED_RATE = 16_000;
@@ -188,7 +188,7 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo
   let answered: (answer: ScoringAnswer) => void = () => undefined;
   const answer = send ? new Promise<ScoringAnswer>((resolve) => (answered = resolve)) : undefined;
   let wrote: (ok: boolean) => void = () => undefined;
-  const written = writeTo !== undefined ? new Promise<boolean>((resolve) => (wrote = resolve)) : undefined;
+  const written = writeTo?.length ? new Promise<boolean>((resolve) => (wrote = resolve)) : undefined;
   // The attempt is over once both the answer and the file are in.
   let waiting = (send ? 1 : 0) + (written ? 1 : 0);
   const arrived = (): void => {

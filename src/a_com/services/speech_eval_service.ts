@@ -44,6 +44,7 @@ export interface StartSettingInput {
   recordName: string;
   attachAudioUrl: number;
   wordCount: number;
+  copyPath?: string;
 }
 
 /** The settings map of "STKouyu.Start". */
@@ -64,6 +65,7 @@ export function buildStartSetting(input: StartSettingInput): Record<string, unkn
     },
   };
   if (input.wordCount < 2) setting.protocol = 'http';
+  if (input.copyPath !== undefined) setting.copyFilePath = input.copyPath;
   return setting;
 }
 
@@ -119,13 +121,22 @@ export interface StartRecordOptions {
   onStart?: () => void;
   recordName?: string;
   wordCount?: number;
+  /**
+   * A path the engine writes a copy of the recording into, beside the recording itself.
+   * `copied` on `onScore` tells that the engine did, its write then part of `saved`.
+   */
+  copyPath?: string;
 }
 
-/** A result, the recording's write when it may still be under way, and the recording's bytes when the engine gives them. */
-export type ScoreCallback = (result: IflyResultEntity, saved?: Promise<boolean>, recording?: Uint8Array) => void;
+/**
+ * A result, the recording's write when it may still be under way, the recording's bytes when
+ * the engine gives them, and whether the engine wrote the copy asked for as well.
+ */
+export type ScoreCallback = (result: IflyResultEntity, saved?: Promise<boolean>, recording?: Uint8Array, copied?: boolean) => void;
 
 interface Attempt {
   filePath: string;
+  copyPath?: string;
   attachAudioUrl: number;
   onRecordEnd: () => void;
   onScore: ScoreCallback;
@@ -207,6 +218,7 @@ export class SpeechEvalService {
     const attachAudioUrl = opts.attachAudioUrl ?? 0;
     const attempt: Attempt = {
       filePath: folder + '/' + recordName,
+      copyPath: opts.copyPath,
       attachAudioUrl,
       onRecordEnd,
       onScore,
@@ -216,7 +228,7 @@ export class SpeechEvalService {
       onRecording: opts.onRecording,
     };
     const listener = this.recordListener(attempt);
-    const setting = buildStartSetting({ refText, folder, recordName, attachAudioUrl, wordCount: opts.wordCount ?? 1 });
+    const setting = buildStartSetting({ refText, folder, recordName, attachAudioUrl, wordCount: opts.wordCount ?? 1, copyPath: opts.copyPath });
     if (!(await getMicrophonePermission())) {
       if (!this._disposed) showBottomToast(SpeechEvalTexts.noMicrophone, { isLandscape: this.isLandscape });
       return;
@@ -262,6 +274,7 @@ export class SpeechEvalService {
             args.result,
             args.written instanceof Promise ? (args.written as Promise<boolean>) : undefined,
             args.recording instanceof Uint8Array ? args.recording : undefined,
+            args.copied === true,
           );
           break;
         default:
@@ -281,7 +294,7 @@ export class SpeechEvalService {
   }
 
   /** `written`: the recording's write when it may still be under way; absent, the file is there. */
-  private onScore(attempt: Attempt, text: unknown, written: Promise<boolean> | undefined, recording: Uint8Array | undefined): void {
+  private onScore(attempt: Attempt, text: unknown, written: Promise<boolean> | undefined, recording: Uint8Array | undefined, copied: boolean): void {
     this.isRecording = false;
     let reply: unknown;
     if (text === undefined || text === null) reply = {};
@@ -293,7 +306,7 @@ export class SpeechEvalService {
       }
     }
     if (!isMap(reply)) {
-      void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt.filePath);
+      void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt);
       return;
     }
     const errId = errIdOf(reply.errId);
@@ -301,27 +314,28 @@ export class SpeechEvalService {
       if (isMap(reply.result)) {
         const result = iflyResultOf(reply, reply.result, attempt.filePath, attempt.attachAudioUrl);
         if (!written || attempt.scoreBeforeSaved) {
-          attempt.onScore(result, written, recording);
+          attempt.onScore(result, written, recording, copied);
           return;
         }
         void written.then((kept) => {
           if (this._disposed) return;
-          if (kept) attempt.onScore(result, written, recording);
-          else void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt.filePath);
+          if (kept) attempt.onScore(result, written, recording, copied);
+          else void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt);
         });
         return;
       }
-      void this._iseErrorResult(SpeechEvalTexts.noResult, attempt.filePath);
+      void this._iseErrorResult(SpeechEvalTexts.noResult, attempt);
       return;
     }
-    void this._iseErrorResult(speechErrorText(errId), attempt.filePath);
+    void this._iseErrorResult(speechErrorText(errId), attempt);
   }
 
-  /** An attempt that could not be scored: its message, and its recording goes. */
-  private async _iseErrorResult(message: string, filePath: string): Promise<void> {
+  /** An attempt that could not be scored: its message, and its recording and any copy of it go. */
+  private async _iseErrorResult(message: string, attempt: Attempt): Promise<void> {
     VQHud.dismiss();
     showBottomToast(message, { isLandscape: this.isLandscape });
-    await VQPathManager.deleteFile(filePath);
+    const files = attempt.copyPath === undefined ? [attempt.filePath] : [attempt.filePath, attempt.copyPath];
+    await Promise.all(files.map((f) => VQPathManager.deleteFile(f)));
   }
 
   async stopRecord(): Promise<void> {

@@ -1,4 +1,4 @@
-import { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { FakeHttpRequest, HttpAdapter } from '../../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../../a_com/apis/http';
 import { Get } from '../../../a_com/base/nav';
@@ -34,7 +34,7 @@ let reply: (url: string) => unknown;
 let uploads: { paths: string[]; prefix: string; listener: UploadListener }[];
 let controller: TaskReadingController | undefined;
 
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
   const form: Record<string, string> = {};
   if (config.data instanceof FormData) config.data.forEach((v, k) => (form[k] = String(v)));
   sent.push({ url: config.url ?? '', form });
@@ -90,7 +90,11 @@ function overallFor(score: number): number {
 }
 
 /** One scored attempt of the current sentence: the engine records a file and scores it. */
-async function scoredAttempt(c: TaskReadingController, score: number, opts: { file?: boolean; written?: Promise<boolean>; recording?: Uint8Array } = {}): Promise<string> {
+async function scoredAttempt(
+  c: TaskReadingController,
+  score: number,
+  opts: { file?: boolean; written?: Promise<boolean>; recording?: Uint8Array; copied?: boolean } = {},
+): Promise<string> {
   await c.startRecording();
   await settle();
   const setting = JSON.parse(String(engineStarts().at(-1)!.args.setting)) as Record<string, unknown>;
@@ -101,12 +105,15 @@ async function scoredAttempt(c: TaskReadingController, score: number, opts: { fi
   const file = String(setting.recordFilePath) + '/' + String(setting.recordName);
   if (opts.file !== false) {
     await StorageService.createDirectory(file.slice(0, file.lastIndexOf('/')));
-    await p.fileSystem.writeFile(file, new Uint8Array([0xff, 0xfb, 1, 2, 3]));
+    await p.fileSystem.writeFile(file, opts.recording ?? new Uint8Array([0xff, 0xfb, 1, 2, 3]));
   }
+  // An engine that writes the copy asked for, as the browser's does.
+  if (opts.copied) await p.fileSystem.writeFile(String(setting.copyFilePath), opts.recording ?? new Uint8Array(0));
   p.speechEngine.emit('onScore', {
     result: JSON.stringify({ errId: 0, audioUrl: 'oss.example/eval/' + score, result: { overall: overallFor(score), words: [{ word: 'The', scores: { overall: score } }] } }),
     written: opts.written,
     recording: opts.recording,
+    copied: opts.copied,
   });
   await settle();
   return file;
@@ -271,6 +278,28 @@ describe('scored attempts', () => {
     await settle();
     expect((await rows()).map((r) => [r.filePath, r.copyPath])).toEqual([[file, copy.path]]);
     expect([c.state.hasResult, c.state.score, hudState.kind]).toEqual([true, 93, 'none']);
+  });
+
+  it.each([
+    { name: 'a recording', recording: new Uint8Array([0xff, 0xfb, 7]), stored: [80, 99] },
+    { name: 'an empty recording', recording: new Uint8Array(0), stored: [80] },
+  ])('with the copy written by the engine, $name is stored as it wrote it, with no copy of the page\'s', async ({ recording, stored }) => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    await c._appointTaskAudio(0, 1);
+    await scoredAttempt(c, 80);
+    await c._appointTaskAudio(0, 0);
+    const copying = vi.spyOn(StorageService, 'copyRecording');
+    const file = await scoredAttempt(c, 99, { recording, copied: true });
+    const copyPath = String(JSON.parse(String(engineStarts().at(-1)!.args.setting)).copyFilePath);
+    expect(copyPath).toMatch(/^\/documents\/ifly_record\/b1\/cpy\/TS_\d+\.mp3$/);
+    expect(copying).not.toHaveBeenCalled();
+    expect((await rows()).map((r) => r.score).sort()).toEqual(stored);
+    if (stored.length === 2) expect((await rows()).find((r) => r.score === 99)).toMatchObject({ filePath: file, copyPath });
+    else {
+      expect(toasts()).toContain('录音时间过短，请重试');
+      expect([await StorageService.isExistFile(file), await StorageService.isExistFile(copyPath)]).toEqual([false, false]);
+    }
   });
 
   it.each([

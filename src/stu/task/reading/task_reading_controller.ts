@@ -609,11 +609,13 @@ export class TaskReadingController extends BaseController {
       if (!plugin) return;
       const folder = VQPathManager.recordFilePath(this._taskId, { canEvaluation: true });
       const recordName = VQPathManager.recordFileName();
+      // The engine writes the copy kept for the upload beside the recording, so neither waits on the page's thread.
+      const copyPath = VQPathManager.copyTargetPath(this._taskId);
       await plugin.startRecord(
         sentence.sentence,
         () => void this._prepareRecord(),
         () => this.onRecordEnd(),
-        (result, saved, recording) => void this.onScore(result, saved, recording),
+        (result, saved, recording, copied) => void this.onScore(result, saved, recording, copied ? copyPath : undefined),
         (message) => {
           this.toast('开启录音失败：' + message);
           void VQPathManager.deleteFile(folder + '/' + recordName);
@@ -622,6 +624,7 @@ export class TaskReadingController extends BaseController {
         folder,
         {
           recordName,
+          copyPath,
           wordCount: sentence.wordCount,
           attachAudioUrl: 1,
           scoreBeforeSaved: true,
@@ -672,9 +675,9 @@ export class TaskReadingController extends BaseController {
     this.attemptDuration += currentTimestamp() - this.recordStart;
   }
 
-  private async onScore(result: IflyResultEntity, saved?: Promise<boolean>, recording?: Uint8Array): Promise<void> {
+  private async onScore(result: IflyResultEntity, saved?: Promise<boolean>, recording?: Uint8Array, copiedTo?: string): Promise<void> {
     try {
-      await this._handleIseResult(result, saved, recording);
+      await this._handleIseResult(result, saved, recording, copiedTo);
     } catch (e) {
       vqPrint('message===>' + String(e));
       VQHud.dismiss();
@@ -784,9 +787,10 @@ export class TaskReadingController extends BaseController {
     return storing;
   }
 
-  async _handleIseResult(result: IflyResultEntity, saved: Promise<boolean> = Promise.resolve(true), recording?: Uint8Array): Promise<void> {
+  /** `copiedTo`: the copy the engine writes beside the recording, its write part of `saved`. */
+  async _handleIseResult(result: IflyResultEntity, saved: Promise<boolean> = Promise.resolve(true), recording?: Uint8Array, copiedTo?: string): Promise<void> {
     const file = result.filePath;
-    const copyPath = VQPathManager.copyTargetPath(this._taskId);
+    const copyPath = copiedTo ?? VQPathManager.copyTargetPath(this._taskId);
     const score = result.getStScore();
     const row: ReadingRecordValues = {
       ...this.recordValues(file),
@@ -804,8 +808,13 @@ export class TaskReadingController extends BaseController {
       row,
       [file, copyPath],
       async (old) => {
-        // With the recording's bytes at hand the copy is written beside the engine's own write.
-        const copy = () => (file ? StorageService.copyRecording(copyPath, file, recording) : Promise.resolve('empty' as const));
+        // With the recording's bytes at hand the copy is written beside the engine's own write;
+        // one the engine wrote itself needs no write, its length known from the bytes.
+        const copy = async () => {
+          if (!file) return 'empty' as const;
+          if (copiedTo !== undefined && recording) return recording.byteLength > 0 ? ('copied' as const) : ('empty' as const);
+          return StorageService.copyRecording(copyPath, file, recording);
+        };
         const [written, copied] = recording ? await Promise.all([saved, copy()]) : [await saved, undefined];
         if (!written) return false;
         const outcome = copied ?? (await copy());
