@@ -12,22 +12,34 @@ import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { textStyle } from '../../class/widgets/class_widgets';
 import { ScheduleCell, ScheduleIpadCell } from './schedule_cell';
+import type { CardModel } from '../models/schedule_models';
 import type { ScheduleChildController } from './schedule_child_controller';
 
 const centred = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
-const Strip = observer(function Strip({ c, tablet }: { c: ScheduleChildController; tablet: boolean }): ReactNode {
-  const s = c.state;
+export interface DayStripProps {
+  cards: readonly CardModel[];
+  selectDay: string;
+  /** The card first in view. */
+  stripIndex: number;
+  onTap: (date: string) => void;
+  tablet: boolean;
+  /** A card that is not chosen. */
+  offBackground?: string;
+}
+
+/** The month's days in a row, the chosen one in amber; a tablet fits seven across. */
+export const DayStrip = observer(function DayStrip({ cards, selectDay, stripIndex, onTap, tablet, offBackground = 'transparent' }: DayStripProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const today = dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
   useEffect(() => {
-    const el = ref.current?.children[s.stripIndex] as HTMLElement | undefined;
+    const el = ref.current?.children[stripIndex] as HTMLElement | undefined;
     if (el && ref.current) ref.current.scrollLeft = el.offsetLeft - ref.current.offsetLeft;
-  }, [s.stripIndex, s.cardList]);
+  }, [stripIndex, cards]);
   return (
     <div ref={ref} data-testid="day-strip" style={{ display: 'flex', overflowX: 'auto', flex: 1, minWidth: 0, padding: `${vqSetW(6)}px 0`, scrollbarWidth: 'none' }}>
-      {s.cardList.map((card) => {
-        const on = card.date === s.selectDay;
+      {cards.map((card) => {
+        const on = card.date === selectDay;
         return (
           <button
             key={card.date}
@@ -35,13 +47,13 @@ const Strip = observer(function Strip({ c, tablet }: { c: ScheduleChildControlle
             data-testid="day-card"
             data-date={card.date}
             aria-pressed={on}
-            onClick={() => c.changeDay(card.date)}
+            onClick={() => onTap(card.date)}
             style={{
               flex: tablet ? '0 0 calc((100% - 35px) / 7)' : `0 0 ${Math.max(44, vqSetW(45))}px`,
               marginRight: 5,
               minHeight: tablet ? 64 : 52,
               borderRadius: vqSetW(8),
-              background: on ? '#FFBC00' : 'transparent',
+              background: on ? '#FFBC00' : offBackground,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -56,6 +68,11 @@ const Strip = observer(function Strip({ c, tablet }: { c: ScheduleChildControlle
       })}
     </div>
   );
+});
+
+const Strip = observer(function Strip({ c, tablet }: { c: ScheduleChildController; tablet: boolean }): ReactNode {
+  const s = c.state;
+  return <DayStrip cards={s.cardList} selectDay={s.selectDay} stripIndex={s.stripIndex} onTap={(d) => c.changeDay(d)} tablet={tablet} />;
 });
 
 export const MonthCard = observer(function MonthCard({ month, onTap }: { month: string; onTap: () => void }): ReactNode {
