@@ -2,6 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import { precompress } from './scripts/build/precompress.ts';
 import { serviceWorker } from './scripts/build/service_worker.ts';
+import { firstVisitChunk } from './scripts/build/first_visit_chunk.ts';
+import { sqliteWithoutPromiser } from './scripts/build/sqlite_without_promiser.ts';
 import { startPreload } from './scripts/build/start_preload.ts';
 
 // Unit tests run in one fixed time zone; workers inherit it from here.
@@ -18,6 +20,17 @@ const REACT_ON_PREACT = [
   { find: /^react$/, replacement: 'preact/compat' },
 ];
 
+// The modules the welcome and login screens open with, and the HTTP transport of the review
+// request: they download with the entry, as one file.
+const firstScreens = [
+  'src/login/welcome/welcome_page.tsx',
+  'src/login/welcome/welcome_binding.ts',
+  'src/login/index/login_view.tsx',
+  'src/login/index/login_binding.ts',
+  'src/a_com/apis/http_transport.ts',
+];
+const firstVisit = firstVisitChunk({ name: 'first_screens', modules: firstScreens });
+
 export default defineConfig({
   resolve: { alias: REACT_ON_PREACT },
   server: {
@@ -29,24 +42,27 @@ export default defineConfig({
     // with the entry, not after the code that asks for them has run; the entry's small style
     // sheet comes in the page.
     startPreload({
-      modules: [
-        'src/login/welcome/welcome_page.tsx',
-        'src/login/welcome/welcome_binding.ts',
-        'src/login/index/login_view.tsx',
-        'src/login/index/login_binding.ts',
-        'src/a_com/apis/http_transport.ts',
-      ],
+      modules: firstScreens,
       images: ['src/ss/stu/header/img_login.svg'],
       inlineStyleSheetsUpTo: 8 * 1024,
     }),
+    firstVisit.plugin,
+    sqliteWithoutPromiser(),
     serviceWorker(),
     precompress(),
   ],
+  worker: {
+    format: 'es',
+    plugins: () => [sqliteWithoutPromiser()],
+  },
   build: {
     outDir: 'dist',
     target: 'es2022',
     // What ships is what runs: no source maps in the served folder.
     sourcemap: false,
+    rolldownOptions: {
+      output: { codeSplitting: { groups: firstVisit.groups } },
+    },
   },
   test: {
     environment: 'happy-dom',

@@ -5,7 +5,8 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const dist = 'dist';
+// `--dist=<folder>` reads another build than the served one.
+const dist = process.argv.find((a) => a.startsWith('--dist='))?.slice('--dist='.length) ?? 'dist';
 let total = 0;
 const rows: [string, number, number][] = [];
 for (const f of readdirSync(join(dist, 'assets'))) {

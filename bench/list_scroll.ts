@@ -7,7 +7,7 @@
 // over 50 and prints the two times side by side. Prints figures only; nothing here passes or fails.
 //
 //   npx tsx bench/list_scroll.ts [--step=<px per frame>] [--runs=<n>] [--frames=<n>] [--overscan=<rows>]
-//                                [--kits=<built kit folder>,<another>...]
+//                                [--kits=<built kit folder>,<another>...] [--profile]
 //
 // --kits compares kit pages built beforehand (e2e/kit/kit_build.ts), in turns within each
 // run (A B A B), the hand-written list once per run; without it the kit is built from here.
@@ -26,6 +26,8 @@ const STEP = argNumber('step', 240);
 const RUNS = Math.round(argNumber('runs', 1));
 const FRAMES = Math.round(argNumber('frames', 900));
 const OVERSCAN = argText('overscan');
+// --profile: where each list's main-thread time goes, by the functions that spent it.
+const PROFILE = process.argv.includes('--profile');
 const MOUNTS = 15;
 const PHONE = { width: 375, height: 812 };
 
@@ -34,7 +36,13 @@ interface Kit {
   server: KitServer;
 }
 
-function report(label: string, r: ScrollRun, lastRow: number): void {
+/** Main-thread time per frame: all its tasks, and the script among them. */
+interface Busy {
+  task: number;
+  script: number;
+}
+
+function report(label: string, r: ScrollRun, lastRow: number, busy: Busy): void {
   const s = frameStats(r.frames);
   const ms = (v: number) => `${v.toFixed(2)} ms`;
   const total = r.frames.reduce((a, b) => a + b, 0);
@@ -48,24 +56,59 @@ function report(label: string, r: ScrollRun, lastRow: number): void {
   console.log(`  frames over 16.7 ms    ${s.over16}`);
   console.log(`  frames over 20 ms      ${s.over20}`);
   console.log(`  frames over 33 ms      ${s.over33}`);
+  console.log(`  busy per frame         ${ms(busy.task)} (script ${ms(busy.script)})`);
   console.log(`  rows in the page (max) ${r.maxRows}; reached row ${lastRow}${lastRow === 10_000 ? ' (the last)' : ''}`);
 }
 
-async function scrollOnce(browser: Browser, kit: Kit, route: string, throttle: number, label: string): Promise<FrameStats> {
+type Run = FrameStats & { busy: number };
+
+/** The functions that spent the most time of their own, per frame (the bench's own loop among them). */
+interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+function printProfile(profile: CpuProfile, frames: number): void {
+  const spent = new Map<number, number>();
+  profile.samples?.forEach((id, i) => spent.set(id, (spent.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0)));
+  const byName = new Map<string, number>();
+  for (const n of profile.nodes) {
+    const f = n.callFrame;
+    const name = `${f.functionName || '(anonymous)'}${f.url ? ` ${basename(f.url)}:${f.lineNumber + 1}` : ''}`;
+    byName.set(name, (byName.get(name) ?? 0) + (spent.get(n.id) ?? 0));
+  }
+  console.log('  most time of their own, per frame:');
+  for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`    ${(us / 1000 / Math.max(1, frames)).toFixed(2).padStart(6)} ms  ${name}`);
+}
+
+async function scrollOnce(browser: Browser, kit: Kit, route: string, throttle: number, label: string): Promise<Run> {
   const path = `${route}${OVERSCAN ? `?overscan=${OVERSCAN}` : ''}`;
   const { context, page, errors } = await openKit(browser, kit.server.url, PHONE, path);
   await page.locator('[data-testid="kit-list"] [data-testid="refresh-scroller"] [data-row="1"]').waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await cdp.send('Performance.enable');
+  const metrics = async () => new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await metrics();
+  if (PROFILE) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.start');
+  }
   const r = await scrollThrough(page, '[data-testid="kit-list"]', { step: STEP, maxFrames: FRAMES, countRows: '[data-testid="kit-row"]' });
+  const profile = PROFILE ? (await cdp.send('Profiler.stop')).profile : undefined;
+  const after = await metrics();
+  const perFrame = (name: string) => (((after.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000) / Math.max(1, r.frames.length);
+  const busy = { task: perFrame('TaskDuration'), script: perFrame('ScriptDuration') };
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const lastRow = await page.evaluate(() =>
     Math.max(...[...document.querySelectorAll<HTMLElement>('[data-testid="kit-list"] [data-testid="refresh-scroller"] [data-row]')].map((r) => Number(r.dataset.row))),
   );
-  report(label, r, lastRow);
+  report(label, r, lastRow, busy);
+  if (profile) printProfile(profile, r.frames.length);
   if (errors.length > 0) console.log(`  page errors: ${errors.join('; ')}`);
   await context.close();
-  return frameStats(r.frames);
+  return { ...frameStats(r.frames), busy: busy.task };
 }
 
 async function mountTimes(browser: Browser, kit: Kit): Promise<void> {
@@ -103,8 +146,8 @@ async function main(): Promise<void> {
   const browser = await launchKitBrowser();
   try {
     console.log(`Chromium ${browser.version()}, ${PHONE.width} × ${PHONE.height}, scrollTop +${STEP} px a frame, 10,000 rows${OVERSCAN ? `, overscan ${OVERSCAN}` : ''}`);
-    const runs = new Map<string, FrameStats[]>();
-    const keep = (key: string, v: FrameStats) => runs.set(key, [...(runs.get(key) ?? []), v]);
+    const runs = new Map<string, Run[]>();
+    const keep = (key: string, v: Run) => runs.set(key, [...(runs.get(key) ?? []), v]);
     for (const throttle of [1, 4]) {
       const cpu = throttle === 1 ? 'unthrottled' : `${throttle}× slower`;
       for (let run = 1; run <= RUNS; run++) {
@@ -123,6 +166,16 @@ async function main(): Promise<void> {
       console.log(`medians of ${RUNS} runs: mean frame time, p95 frame time, frames over 20 ms`);
       for (const [name, xs] of runs) {
         console.log(`  ${name.padEnd(44)}mean ${col(xs.map((x) => x.mean), 1)} ms; p95 ${col(xs.map((x) => x.p95), 1)} ms; over 20 ms ${col(xs.map((x) => x.over20), 0)}`);
+      }
+    }
+    const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    console.log(`refresh list ÷ hand-written list (medians of ${RUNS} run${RUNS > 1 ? 's' : ''}; target ≤ 1.1×)`);
+    for (const cpu of ['unthrottled', '4× slower']) {
+      const plain = runs.get(`hand-written list, CPU ${cpu}`) ?? [];
+      for (const kit of kits) {
+        const mine = runs.get(`refresh list${kit.label ? ` [${kit.label}]` : ''}, CPU ${cpu}`) ?? [];
+        const ratio = (f: (x: Run) => number) => (mid(mine.map(f)) / mid(plain.map(f))).toFixed(2);
+        console.log(`  ${`CPU ${cpu}${kit.label ? ` [${kit.label}]` : ''}`.padEnd(28)}mean frame ${ratio((x) => x.mean)}×, p95 frame ${ratio((x) => x.p95)}×, busy per frame ${ratio((x) => x.busy)}×`);
       }
     }
     for (const kit of kits) await mountTimes(browser, kit);

@@ -28,6 +28,7 @@ const RUNS = Math.max(1, Number(argText('runs')) || 15);
 const AGAINST = argText('against');
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PHONE = { width: 375, height: 812 };
+const MIN_P95_RUNS = 40;
 
 function p95(values: number[]): number {
   return quantile([...values].sort((a, b) => a - b), 0.95);
@@ -192,7 +193,9 @@ function emptyFigures(): Figures {
 
 function print(b: Build): void {
   const f = b.figures;
-  const line = (label: string, v: number[]) => console.log(`  ${label.padEnd(46)} median ${median(v).toFixed(1)} ms  p95 ${p95(v).toFixed(1)} ms  (${v.length} runs)`);
+  // Under 40 runs the 95th percentile is one of the two slowest runs: no figure at all.
+  const tail = (v: number[]) => (v.length >= MIN_P95_RUNS ? `p95 ${p95(v).toFixed(1)} ms` : `p95 — (needs ${MIN_P95_RUNS} runs)`);
+  const line = (label: string, v: number[]) => console.log(`  ${label.padEnd(46)} median ${median(v).toFixed(1)} ms  ${tail(v)}  (${v.length} runs)`);
   console.log(`Reading screen, phone 375 × 812, CPU 4× slower — ${b.label}`);
   line('tap on the sentence → its audio playing', f.audio);
   line('"record" → recording shown', f.record);

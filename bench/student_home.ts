@@ -5,12 +5,14 @@
 // graded series and the animation list scrolled through (target: p95 ≤ 16.7 ms). Prints
 // figures; fails nothing.
 //
-//   npm run build && npx tsx bench/student_home.ts [--dist=<another built app>]
+// Last, the bookshelf's frames after forty pages against after one (target: ≤ 1.1×).
+//
+//   npm run build && npx tsx bench/student_home.ts [--dist=<another built app>] [--only=long]
 
 import type { Page } from 'playwright-core';
 import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
 import { argText } from './bench_util';
-import { frameLine, ms, pullAndScroll } from './scroll_frames';
+import { frameLine, frameStats, ms, pullAndScroll, scrollThrough } from './scroll_frames';
 
 // Pages pulled in by six scrolls to the end, then 24 px a frame, from the top to the end
 // five times over (a list of some twenty rows gives only about a hundred frames a pass).
@@ -34,6 +36,87 @@ async function firstOpening(): Promise<void> {
     const opened = await timeTo(page, () => page.getByTestId('convex-tab-0').tap(), '[data-testid="bookshelf"] [data-testid="series-card"]');
     console.log('student home, CPU not slowed');
     console.log(`  first series rows after the tap  ${ms(opened)}  (target 1000 ms)`);
+    await context.close();
+  } finally {
+    await h.close();
+  }
+}
+
+const SHELF_PAGES = 40;
+const SHELF_PAGE = 20;
+// Frames compared after one page and after forty: as many of each, after forty pages those of
+// a scroll from the top that has already passed some 180 cards (rows once drawn may stay).
+const SHELF_FRAMES = 300;
+const SHELF_PASSED = 900;
+
+/**
+ * The stand-in server holds a few graded series; here each page of them is answered in full
+ * (the first page's series again under ids of their own) up to forty pages, as a long shelf.
+ */
+async function longShelf(page: Page): Promise<void> {
+  const firsts = new Map<string, Record<string, unknown>[]>();
+  await page.route('**/tc/stu/seriesList', async (route) => {
+    const res = await route.fetch();
+    const body = (await res.json()) as { obj?: unknown };
+    // The fields come as a multipart form.
+    const field = (name: string) => new RegExp(`name="${name}"\\r?\\n\\r?\\n([^\\r\\n]*)`).exec(route.request().postData() ?? '')?.[1] ?? '';
+    const pageNo = Number(field('pageNo'));
+    if (!Array.isArray(body.obj) || !Number.isInteger(pageNo)) return route.fulfill({ response: res });
+    if (pageNo === 0) firsts.set(field('type'), body.obj as Record<string, unknown>[]);
+    const from = firsts.get(field('type')) ?? [];
+    const obj =
+      from.length === 0 || pageNo >= SHELF_PAGES
+        ? []
+        : Array.from({ length: SHELF_PAGE }, (_, i) => (pageNo === 0 && i < from.length ? from[i] : { ...from[i % from.length], id: 900_000 + pageNo * SHELF_PAGE + i }));
+    await route.fulfill({ response: res, json: { ...body, obj } });
+  });
+}
+
+/** Scrolls the list from the top for `skip` and then `frames` frames, going round again at its end; answers the last. */
+async function framesFromTop(page: Page, list: string, frames: number, skip = 0): Promise<number[]> {
+  const out: number[] = [];
+  while (out.length < skip + frames) {
+    const got = (await scrollThrough(page, list, { step: 24, maxFrames: skip + frames - out.length })).frames;
+    if (got.length === 0) break;
+    out.push(...got);
+  }
+  return out.slice(skip);
+}
+
+// The bookshelf as long as forty pages: its frames should cost what they cost with one page.
+async function longBookshelf(): Promise<void> {
+  const h = await startHarness(['--autoplay-policy=no-user-gesture-required'], { distDir: argText('dist') });
+  try {
+    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+    await longShelf(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await submitSignIn(page, '13800000001', 'qavo1234', 'student', true);
+    await page.getByTestId('class-home').waitFor();
+    await page.getByTestId('convex-tab-0').tap();
+    await page.getByTestId('bookshelf').getByTestId('bookshelf-type-2').tap();
+    await page.getByTestId('bookshelf').locator('[data-series-id="76001"]').waitFor();
+    const list = '[data-testid="bookshelf-series"]';
+    const rows = () => page.locator(`${list} [data-testid="series-card"]`).count();
+    const one = await framesFromTop(page, list, SHELF_FRAMES);
+    const rowsOne = await rows();
+    // Every further page is asked for at the end of the list.
+    const scroller = page.locator(`${list} [data-testid="refresh-scroller"]`);
+    for (let n = 2; n <= SHELF_PAGES; n++) {
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForFunction(
+        ([sel, want]) => (document.querySelector<HTMLElement>(sel)?.scrollHeight ?? 0) > want,
+        [`${list} [data-testid="refresh-scroller"]`, await scroller.evaluate((el) => el.scrollHeight - 1)] as const,
+      ).catch(() => undefined);
+    }
+    const forty = await framesFromTop(page, list, SHELF_FRAMES, SHELF_PASSED);
+    const rowsForty = await rows();
+    console.log(`bookshelf after one page and after ${SHELF_PAGES} (${SHELF_PAGE} series a page), CPU 4× slower, ${SHELF_FRAMES} frames scrolling 24 px each`);
+    console.log(frameLine(`one page (${rowsOne} cards drawn)`, one));
+    console.log(frameLine(`${SHELF_PAGES} pages (${rowsForty} cards drawn)`, forty));
+    const a = frameStats(one);
+    const b = frameStats(forty);
+    console.log(`  after ${SHELF_PAGES} pages ÷ after one      mean ${(b.mean / a.mean).toFixed(2)}×, p95 ${(b.p95 / a.p95).toFixed(2)}×  (target ≤ 1.1×)`);
     await context.close();
   } finally {
     await h.close();
@@ -73,5 +156,9 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
-await firstOpening();
+// --only=long: the long bookshelf alone.
+if (argText('only') !== 'long') {
+  await main();
+  await firstOpening();
+}
+await longBookshelf();

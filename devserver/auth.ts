@@ -36,6 +36,15 @@ export type AuthOutcome =
 
 const TIME_ONLY = /^time=\d+$/;
 const SIGNED = /^userId=([^&]*)&token=([^&]*)&time=\d+$/;
+const SEALED_AT = /(?:^|&)time=(\d+)$/;
+/** How far a key's time may be from the server's clock, either way, as the speech evaluator allows. */
+export const KEY_TIME_SKEW_MS = 5 * 60 * 1000;
+
+/** Whether a key's plaintext carries a time, and that time is not within the allowed skew of `now`. */
+function staleKey(keyPlain: string, now: number): boolean {
+  const sealed = SEALED_AT.exec(keyPlain);
+  return sealed !== null && Math.abs(now - Number(sealed[1])) > KEY_TIME_SKEW_MS;
+}
 
 function header(headers: IncomingHttpHeaders, name: string): string | undefined {
   const value = headers[name];
@@ -55,6 +64,8 @@ export function authenticate(
   const illegal = { ok: false, code: -23, msg: MSG_ILLEGAL } as const;
   const keyHeader = header(headers, 'key');
   if (keyHeader !== undefined && keyPlain === null) return illegal;
+  // A key sealed long ago (or ahead) is a replayed one.
+  if (keyPlain !== null && staleKey(keyPlain, state.now())) return illegal;
 
   if (path.includes('/getValidCode')) {
     return keyPlain !== null && TIME_ONLY.test(keyPlain) ? { ok: true, user: null } : illegal;

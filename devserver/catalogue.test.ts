@@ -5,7 +5,9 @@ import { catalogueEntries, catalogueEntry, emptyPayload, type CatalogueEntry } f
 import { GUESSED_SHAPES } from './served_paths.ts';
 import { register, registeredPaths } from './registry.ts';
 import { startServer, type DevServer } from './server.ts';
-import { encryptKey, get, post, type Reply } from './test_client.ts';
+import { isTeacherPath } from './roles.ts';
+import type { LoginUserJson } from './state.ts';
+import { encryptKey, get, post, signedHeaders, type Reply } from './test_client.ts';
 
 let server: DevServer;
 let base: string;
@@ -15,12 +17,23 @@ beforeAll(async () => {
   base = server.url;
 });
 afterAll(() => server.close());
-beforeEach(() => server.reset());
+let teacher: LoginUserJson;
+beforeEach(async () => {
+  server.reset();
+  const r = await server.signIn('13800000002', 'qavo1234', 'teacher');
+  if (!('user' in r)) throw new Error(r.error);
+  teacher = r.user;
+});
+
+/** The code request is signed with the time alone, a teacher path by a signed-in teacher; every other path may go anonymously. */
+function headersFor(path: string): Record<string, string> {
+  if (path.includes('/getValidCode')) return { key: encryptKey(`time=${Date.now()}`) };
+  return isTeacherPath(path) ? signedHeaders(teacher) : {};
+}
 
 /** One request as the app sends it for the path's body kind. */
 function send(entry: CatalogueEntry): Promise<Reply> {
-  // The code request is signed with the time alone; every other path may go anonymously.
-  const headers: Record<string, string> = entry.path.includes('/getValidCode') ? { key: encryptKey(`time=${Date.now()}`) } : {};
+  const headers = headersFor(entry.path);
   switch (entry.body) {
     case 'get':
       return get(base, entry.path, headers);
@@ -133,8 +146,8 @@ describe('empty payloads', () => {
 });
 
 describe('default answers', () => {
-  // Some 350 requests: a loaded machine needs more than the default limit.
-  it('answers every catalogue path with code 0 and its empty payload, and logs the request', { timeout: 30_000 }, async () => {
+  // Some 350 requests, the teacher paths through their handlers as a signed-in teacher: a loaded machine needs room.
+  it('answers every catalogue path with code 0 and its empty payload, and logs the request', { timeout: 90_000 }, async () => {
     // Handlers check what they are sent, so a bare page number may be refused there; their own tests cover them.
     const handled = new Set(registeredPaths());
     for (const entry of catalogueEntries()) {
@@ -165,7 +178,7 @@ describe('default answers', () => {
   it.each(chosen)('answers the chosen path %s with %j', async (path, obj) => {
     const form = new FormData();
     form.append('status', '1');
-    expect((await post(base, path, { form })).json).toEqual({ code: 0, obj, msg: '成功' });
+    expect((await post(base, path, { form, headers: headersFor(path) })).json).toEqual({ code: 0, obj, msg: '成功' });
   });
 
   it.each(['/tc/tea/renewOtherWarn', '/tc/xyz/saveCustomer', '/tc/course/editCommonCards', '/api/v1/userlogin', '/word/api/'])(
@@ -185,11 +198,11 @@ describe('default answers', () => {
     expect((await post(base, '/api/v1/iosExamineConfig')).json.obj).toBe(1);
     const undo = register('/tc/course/recentCommentList', () => ({ code: 0, obj: [{ id: 7, name: '一班' }] }));
     try {
-      expect((await post(base, '/tc/course/recentCommentList')).json.obj).toEqual([{ id: 7, name: '一班' }]);
+      expect((await post(base, '/tc/course/recentCommentList', { headers: headersFor('/tc/course/recentCommentList') })).json.obj).toEqual([{ id: 7, name: '一班' }]);
     } finally {
       undo();
     }
-    expect((await post(base, '/tc/course/recentCommentList')).json.obj).toEqual([]);
+    expect((await post(base, '/tc/course/recentCommentList', { headers: headersFor('/tc/course/recentCommentList') })).json.obj).toEqual([]);
   });
 
   it('still checks the key on a catalogue path', async () => {

@@ -26,7 +26,7 @@ function form(fields: Record<string, string | number>): FormData {
   for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
   return data;
 }
-const call = async (path: string, fields: Record<string, string | number> = {}) => (await post(server.url, path, { headers: signedHeaders(teacher), form: form(fields) })).json;
+const call = async (path: string, fields: Record<string, string | number> = {}) => (await post(server.url, path, { headers: signedHeaders(teacher, undefined, server.state.now()), form: form(fields) })).json;
 const ids = async (status: number, extra: Record<string, string | number> = {}) =>
   ((await call('/tc/camp/list', { pageNo: 0, pageSize: 15, status, ...extra })).obj as { id: number }[]).map((r) => r.id);
 const plan = { day: 3, name: '新计划', mark: '读', cover: '', startTime: '2026-03-07', userIds: `${CLASS.starter}:${STUDENT.xiaoming}-${STUDENT.xiaohong}、` };

@@ -27,7 +27,7 @@ function form(fields: Record<string, string | number | (string | number)[]>): Fo
   for (const [k, v] of Object.entries(fields)) for (const x of Array.isArray(v) ? v : [v]) data.append(k, String(x));
   return data;
 }
-const call = async (path: string, fields: Record<string, string | number | (string | number)[]> = {}) => (await post(server.url, path, { headers: signedHeaders(teacher), form: form(fields) })).json;
+const call = async (path: string, fields: Record<string, string | number | (string | number)[]> = {}) => (await post(server.url, path, { headers: signedHeaders(teacher, undefined, server.state.now()), form: form(fields) })).json;
 
 async function firstDay(): Promise<number> {
   const plan = (await call('/tc/camp/getPlanDetail', { planId: PLAN.running, classId: '' })).obj as { list?: { id: number }[] };

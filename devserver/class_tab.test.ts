@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The teacher's in-class tasks and check-in plans as the student's class tab lists them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BOOK, CLASS, IN_CLASS_TASK, PLAN, STUDENT } from './fixtures/ids.ts';
+import { ASSIGNED_TASK, BOOK, CLASS, CORRECTION, IN_CLASS_TASK, PLAN, PUBLISHED_TASK, STUDENT } from './fixtures/ids.ts';
 import { checkInWorld, daysOf } from './routes/check_in.ts';
 import { inClassWorld } from './routes/in_class.ts';
 import { startServer, type DevServer } from './server.ts';
@@ -216,5 +216,45 @@ describe("the teacher's check-in plans on the student's lists", { timeout: 20_00
     const works = await as(teacher)('/tc/camp/dayDetailListV2', { dayId: day.id, status: '', submitStatus: '1', classId: '', pageNo: 0, pageSize: 100 });
     // A video work names its kind, so that the teacher's day list does not open it as a reading.
     expect(works.json.obj.map((w: { id: number; status: number; resourceType: number }) => [w.id, w.status, w.resourceType])).toEqual([[STUDENT.xiaoming, 1, 1]]);
+  });
+});
+
+describe('a task assigned to the whole class, handed in by two of its students', { timeout: 20_000 }, () => {
+  const reading = (score: number) => ({ taskId: PUBLISHED_TASK.daySea, type: 0, exerciseList: JSON.stringify([{ fileName: `/task/qavo/${score}.mp3`, exerciseId: 'a', combinedScore: score }]), combinedScore: score });
+  const classmate = async () => {
+    const r = await server.signIn('13800000004', 'qavo1234', 'student');
+    if (!('user' in r)) throw new Error('no sign-in');
+    return r.user;
+  };
+  const ownRow = async (user: LoginUserJson, taskId: number) =>
+    ((await as(user)('/tc/stu/userAllTask', { type: 0, finishStatus: 0, pageNo: 0, pageSize: 100 })).json.obj as (Row & { taskStudentId: number })[]).find((r) => r.id === taskId);
+
+  it("keeps each student's own work: each reads back hers, the teacher reads both, neither reads the other's", async () => {
+    const second = await classmate();
+    expect(second.id).toBe(STUDENT.xiaohong);
+
+    const first = (await as(student)('/tc/stu/submitTask', reading(81))).json;
+    const other = (await as(second)('/tc/stu/submitTask', reading(64))).json;
+    expect([first.code, other.code]).toEqual([0, 0]);
+    expect(first.obj).not.toBe(other.obj);
+
+    for (const [user, id, score] of [[student, first.obj, 81], [second, other.obj, 64]] as const) {
+      expect(await ownRow(user, ASSIGNED_TASK.followReading)).toMatchObject({ status: 1, taskStudentId: id });
+      expect((await as(user)('/api/v1/task/taskCompeteView', { taskStudentId: id })).json.obj).toMatchObject({ id, combinedScore: score });
+      expect((await as(teacher)('/api/v1/task/taskCompleteDownMini', { taskStudentId: id })).json).toMatchObject({ code: 0, obj: expect.any(String) });
+    }
+    expect((await as(second)('/api/v1/task/taskCompleteDownMini', { taskStudentId: first.obj })).json.code).not.toBe(0);
+  });
+
+  it("a classmate's hand-in leaves a student's task open and the teacher's review of another's work as it was", async () => {
+    const mate = await classmate();
+    const before = (await as(teacher)('/tc/tea/correctDetail', { userCorrectId: CORRECTION.littleCat })).json.obj;
+
+    expect((await as(mate)('/tc/stu/submitTask', reading(64))).json.code).toBe(0);
+    expect((await as(mate)('/tc/stu/submitTask', { taskId: ASSIGNED_TASK.reviewed, type: 0, exerciseList: reading(50).exerciseList, combinedScore: 50 })).json.code).toBe(0);
+
+    expect((await ownRow(student, ASSIGNED_TASK.followReading))?.status).toBe(0);
+    expect((await as(student)('/tc/stu/submitTask', reading(81))).json.code).toBe(0);
+    expect((await as(teacher)('/tc/tea/correctDetail', { userCorrectId: CORRECTION.littleCat })).json.obj).toEqual(before);
   });
 });

@@ -28,7 +28,7 @@ function form(fields: Record<string, string | number>): FormData {
   return data;
 }
 const call = async (user: LoginUserJson | undefined, path: string, fields: Record<string, string | number> = {}) =>
-  (await post(server.url, path, { headers: user ? signedHeaders(user) : {}, form: form(fields) })).json as { code: number; obj: any; msg: string };
+  (await post(server.url, path, { headers: user ? signedHeaders(user, undefined, server.state.now()) : {}, form: form(fields) })).json as { code: number; obj: any; msg: string };
 
 describe('listening', () => {
   it('the history grows as songs play: a new song goes on top, one heard before moves up', async () => {

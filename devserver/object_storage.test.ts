@@ -4,7 +4,7 @@ import { sign, stringToSign } from '../src/a_com/download/vq_client.ts';
 import { CREDENTIAL_LIFETIME_MS } from './object_storage.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
-import { get, objectPath, openCredentials, ossPut, ossSignedPath, post, rawRequest, signedHeaders, type OssCreds } from './test_client.ts';
+import { fetchCredentials, get, objectPath, ossPut, ossSignedPath, post, rawRequest, signedHeaders, type OssCreds } from './test_client.ts';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 const AVATAR_KEY = 'avar/20250101/abcdefgh/HS_12345678.png';
@@ -19,10 +19,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function credentials(): Promise<OssCreds> {
-  const reply = await post(base, '/api/v1/goOssSecurity');
-  expect(reply.json.code).toBe(0);
-  return openCredentials(reply.json.obj);
+/** Credentials as a signed-in student gets them (they write), or as a caller not signed in (they only read). */
+async function credentials(signedIn = true): Promise<OssCreds> {
+  const user = signedIn ? await server.signIn('13800000001', 'qavo1234', 'student') : undefined;
+  if (user && !('user' in user)) throw new Error(user.error);
+  return fetchCredentials(base, user?.user, server.state.now());
 }
 
 function errorCode(text: string): string | undefined {
@@ -79,6 +80,25 @@ describe('signed uploads', () => {
     const key = 'avar/2025 01/小明/HS_1+2.png';
     expect((await ossPut(base, 'velqo-open', key, creds, PNG, 'image/png')).status).toBe(200);
     expect((await bytesAt(objectPath('velqo-open', key))).bytes).toEqual(PNG);
+  });
+
+  it.each([
+    ['credentials asked for without a sign-in', false, AVATAR_KEY, 'velqo-open'],
+    ['a key outside the upload areas', true, 'book/7/page 1.mp3', 'velqo-open'],
+    ['an upload area of another bucket', true, AVATAR_KEY, 'books-info'],
+  ])('refuses a write with %s', async (_name, signedIn, key, bucket) => {
+    const creds = await credentials(signedIn);
+    const reply = await ossPut(base, bucket, key, creds, PNG, 'image/png');
+    expect(reply.status).toBe(403);
+    expect(errorCode(reply.text)).toBe('AccessDenied');
+    expect(server.state.storage.get(bucket, key)).toBeUndefined();
+  });
+
+  it('lets credentials asked for without a sign-in sign a read', async () => {
+    server.state.storage.put('books-info', 'book/7/page 1.mp3', PNG, 'audio/mpeg');
+    const creds = await credentials(false);
+    const reply = await fetch(base + ossSignedPath('books-info', 'book/7/page 1.mp3', creds, Math.floor(Date.now() / 1000) + 60));
+    expect(reply.status).toBe(200);
   });
 
   type Tamper = (creds: OssCreds, other: OssCreds) => Promise<{ status: number; text: string }>;
@@ -142,7 +162,7 @@ describe('signed uploads', () => {
 describe('reading objects', () => {
   async function privateObject(): Promise<OssCreds> {
     const creds = await credentials();
-    expect((await ossPut(base, 'books-info', 'book/7/page 1.mp3', creds, PNG, 'audio/mpeg')).status).toBe(200);
+    server.state.storage.put('books-info', 'book/7/page 1.mp3', PNG, 'audio/mpeg');
     return creds;
   }
 

@@ -10,11 +10,19 @@ export const CREDENTIAL_LIFETIME_MS = 30 * 60 * 1000;
 const MAX_SKEW_MS = 15 * 60 * 1000;
 const KEEP_EXPIRED_MS = 60 * 60 * 1000;
 
+/** Where credentials may write: keys of `bucket` that begin with `prefix`. */
+export interface WriteArea {
+  bucket: string;
+  prefix: string;
+}
+
 export interface TemporaryCredentials {
   accessKeyId: string;
   accessKeySecret: string;
   securityToken: string;
   expiresAt: number;
+  /** Empty for credentials that only read. */
+  writeTo: readonly WriteArea[];
 }
 
 /** The JSON the app decrypts from the goOssSecurity payload. */
@@ -62,8 +70,11 @@ export class ObjectStorage {
     this.objects.clear();
   }
 
-  /** New random values each call; kept so the bucket can check requests signed with them. */
-  issueCredentials(): CredentialsJson {
+  /**
+   * New random values each call; kept so the bucket can check requests signed with them. They sign reads anywhere, and
+   * writes only under `writeTo` until they expire.
+   */
+  issueCredentials(writeTo: readonly WriteArea[] = []): CredentialsJson {
     const now = this.now();
     for (const [id, c] of this.credentials) if (c.expiresAt + KEEP_EXPIRED_MS < now) this.credentials.delete(id);
     const creds: TemporaryCredentials = {
@@ -71,6 +82,7 @@ export class ObjectStorage {
       accessKeySecret: randomBytes(24).toString('base64url'),
       securityToken: tokenWithPlus(),
       expiresAt: now + CREDENTIAL_LIFETIME_MS,
+      writeTo,
     };
     this.credentials.set(creds.accessKeyId, creds);
     return {
@@ -140,6 +152,9 @@ export class ObjectStorage {
     const text = `PUT\n${md5}\n${contentType}\n${dateText}\n${canonicalOssHeaders(req.headers)}/${bucket}/${key}`;
     if (!signatureMatches(creds.accessKeySecret, text, auth[2])) {
       return xmlError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
+    }
+    if (!creds.writeTo.some((area) => area.bucket === bucket && key.startsWith(area.prefix))) {
+      return xmlError(403, 'AccessDenied', 'The credentials you provided may not write this object.');
     }
     const stored = this.put(bucket, key, req.body, contentType || 'application/octet-stream');
     return { status: 200, headers: { etag: `"${stored.etag}"`, 'content-length': 0 }, body: '' };

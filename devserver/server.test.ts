@@ -175,7 +175,7 @@ describe('paths and methods', () => {
   });
 
   it('takes GET only on the one GET path', async () => {
-    const user = await signIn();
+    const user = await signIn('13800000002', 'teacher');
     const reply = await get(base, '/tc/word/maxChoose', signedHeaders(user));
     expect(reply.json.code).toBe(0);
     expect(server.listRequests('/tc/word/maxChoose')[0]).toMatchObject({ method: 'GET', body: { kind: 'empty' } });

@@ -9,6 +9,7 @@ import { DICT_PREFIX, dictionaryReply } from './dictionary.ts';
 import { ASSETS_PREFIX, CLASS_BANNER_PATH, HOME_BANNER_PATHS, LAUNCH_AD_PATH, classBannerPng, homeBannerPng, launchAdPng } from './launch_ad.ts';
 import { OSS_PREFIX } from './object_storage.ts';
 import { findRoute, registeredPaths, type HandlerContext, type HandlerReply } from './registry.ts';
+import { teacherPathRefusal } from './roles.ts';
 import { RequestLog, requestToJson, type InvalidBody, type LoggedRequest } from './request_log.ts';
 import { ConfigInputError, applyConfigInput } from './routes/app_config.ts';
 import { CODE_PURPOSES, sharedState, type CodePurpose, type DevState, type Side, type SignInResult } from './state.ts';
@@ -253,8 +254,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
 
     const auth = authenticate(path, req.headers, keyPlain, state);
     let reply: HandlerReply;
+    const refusal = auth.ok ? teacherPathRefusal(path, auth.user) : undefined;
     if (!auth.ok) {
       reply = { code: auth.code, msg: auth.msg };
+    } else if (refusal) {
+      reply = refusal;
     } else {
       if (!route) {
         reply = { code: 0, obj: emptyPayload((entry as CatalogueEntry).shape), msg: '成功' };

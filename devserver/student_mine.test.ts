@@ -31,7 +31,7 @@ function form(fields: Record<string, string | number>): FormData {
   return data;
 }
 const call = async (user: LoginUserJson, path: string, fields: Record<string, string | number> = {}) =>
-  (await post(server.url, path, { headers: signedHeaders(user), form: form(fields) })).json as { code: number; obj: any; msg: string };
+  (await post(server.url, path, { headers: signedHeaders(user, undefined, server.state.now()), form: form(fields) })).json as { code: number; obj: any; msg: string };
 
 describe('daily sign-in', () => {
   it('signs in once a day for five coins, growing the streak from yesterday', async () => {

@@ -31,7 +31,7 @@ function form(fields: Fields): FormData {
   return data;
 }
 const call = async (user: LoginUserJson, path: string, fields: Fields = {}) =>
-  (await post(server.url, path, { headers: signedHeaders(user), form: form(fields) })).json as { code: number; obj: any; msg: string };
+  (await post(server.url, path, { headers: signedHeaders(user, undefined, server.state.now()), form: form(fields) })).json as { code: number; obj: any; msg: string };
 
 describe('notices', () => {
   it('lists over a page; a notice published to two classes reaches their students and no one else; deleting takes it away', async () => {

@@ -14,11 +14,14 @@ export function encryptKey(plaintext: string): string {
   return forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(plaintext), 'RSAES-PKCS1-V1_5'));
 }
 
-/** The headers a signed-in client sends; `keyPlain` overrides the key's plaintext. */
-export function signedHeaders(user: LoginUserJson, keyPlain?: string): Record<string, string> {
+/**
+ * The headers a signed-in client sends; `keyPlain` overrides the key's plaintext. The key is sealed at `at`, which a
+ * test that moves the server's clock passes (`server.state.now()`): the server refuses a key far from its clock.
+ */
+export function signedHeaders(user: LoginUserJson, keyPlain?: string, at: number = Date.now()): Record<string, string> {
   return {
     token: user.token,
-    key: encryptKey(keyPlain ?? `userId=${user.id}&token=${user.token}&time=${Date.now()}`),
+    key: encryptKey(keyPlain ?? `userId=${user.id}&token=${user.token}&time=${at}`),
     orgId: '1001',
     version: '6.5.25',
     platform: 'android',
@@ -110,11 +113,22 @@ export interface OssCreds {
   securityToken: string;
 }
 
-/** Opens the goOssSecurity payload with Node's own AES and the key and IV of .env. */
-export function openCredentials(payload: string): OssCreds {
+/** Opens an encrypted payload's JSON with Node's own AES and the key and IV of .env. */
+export function openEncrypted(payload: string): unknown {
   const decipher = createDecipheriv('aes-128-cbc', Buffer.from(envSetting('VITE_AES_KEY')), Buffer.from(envSetting('VITE_AES_IV')));
-  const plain = Buffer.concat([decipher.update(Buffer.from(payload, 'base64')), decipher.final()]).toString('utf8');
-  return JSON.parse(plain) as OssCreds;
+  return JSON.parse(Buffer.concat([decipher.update(Buffer.from(payload, 'base64')), decipher.final()]).toString('utf8'));
+}
+
+/** Opens the goOssSecurity payload. */
+export function openCredentials(payload: string): OssCreds {
+  return openEncrypted(payload) as OssCreds;
+}
+
+/** The storage credentials "/api/v1/goOssSecurity" gives `user`, or a caller not signed in when none. */
+export async function fetchCredentials(base: string, user?: LoginUserJson, at: number = Date.now()): Promise<OssCreds> {
+  const reply = await post(base, '/api/v1/goOssSecurity', { headers: user ? signedHeaders(user, undefined, at) : {} });
+  if (reply.json?.code !== 0) throw new Error(`no credentials: ${reply.text}`);
+  return openCredentials(reply.json.obj);
 }
 
 export function objectPath(bucket: string, key: string): string {

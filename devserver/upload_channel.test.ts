@@ -7,7 +7,7 @@ import { MemoryFileSystem } from '../src/platform/file_system.ts';
 import { EventChannel, MethodChannel, type StreamSubscription } from '../src/platform/method_channel.ts';
 import { CREDENTIAL_LIFETIME_MS } from './object_storage.ts';
 import { startServer, type DevServer } from './server.ts';
-import { objectPath, openCredentials, post, type OssCreds } from './test_client.ts';
+import { fetchCredentials, objectPath, type OssCreds } from './test_client.ts';
 
 const DIR = '/documents/ifly_record/7';
 const MP3 = new Uint8Array([0xff, 0xfb, 0x90, 0x64, 1, 2, 3, 4]);
@@ -43,10 +43,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+/** A signed-in student's credentials: only those write. */
 async function credentials(): Promise<OssCreds> {
-  const reply = await post(server.url, '/api/v1/goOssSecurity');
-  expect(reply.json.code).toBe(0);
-  return openCredentials(reply.json.obj);
+  const user = await server.signIn('13800000001', 'qavo1234', 'student');
+  if (!('user' in user)) throw new Error(user.error);
+  return fetchCredentials(server.url, user.user, server.state.now());
 }
 
 async function upload(id: string, creds: OssCreds, preName: string, names: string[]): Promise<unknown[]> {

@@ -8,15 +8,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
-import { ASSIGNED_TASK, BOOK, WORD_NOTEBOOK } from '../devserver/fixtures/ids';
+import { ASSIGNED_TASK, BOOK, WORD_NOTEBOOK, WORK } from '../devserver/fixtures/ids';
 import { notebooks } from '../devserver/routes/word_notebooks';
 import type { TestPageHarness } from './page_api';
-import { PHONE, TABLET, screenshot, waitFor } from './support';
+import { PHONE, TABLET, screenshot, submitSignIn, waitFor } from './support';
 import { finished, openBook, openWork, readSentence, signedInStudent, startTasksPage, swipe } from './tasks/tasks_page';
 
 const CAT = findBook(BOOK.littleCat)!;
 const COUNT = sentenceCount(CAT);
 const CAT_BOOK = { id: CAT.id, name: CAT.name, typeCode: CAT.typeCode, isLand: false };
+/** The demo student's seeded reading of the cat book. */
+const CAT_WORK = { id: WORK.littleCat, chapterId: CAT.id, taskTitle: CAT.name, typeCode: CAT.typeCode, evaluate: 1, viewPicType: CAT.viewPicType };
 const SEA = findBook(BOOK.daySea)!;
 const SEA_BOOK = { id: SEA.id, name: SEA.name, typeCode: SEA.typeCode, isLand: true };
 const LANDSCAPE_PHONE = { width: 667, height: 375 };
@@ -145,7 +147,7 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await page.getByTestId('reading-page').waitFor({ state: 'detached' });
 
     // A finished work: each sentence's stored score, no record button.
-    await openWork(page, { id: 95001, chapterId: CAT.id, taskTitle: CAT.name, typeCode: CAT.typeCode, evaluate: 1, viewPicType: CAT.viewPicType });
+    await openWork(page, CAT_WORK);
     const check = page.getByTestId('reading-page');
     await check.waitFor({ timeout: 30_000 });
     assert.equal(await check.getAttribute('data-mode'), 'check');
@@ -154,6 +156,36 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await page.getByTestId('task-stars').waitFor();
     await screenshot(page, 'reading-tablet-check');
     await context.close();
+  });
+
+  it("a tablet shows a student no page buttons; a teacher watching a work sees them and they turn the page", async () => {
+    const { context, page } = await signedInStudent(h, TABLET);
+    await openWork(page, CAT_WORK);
+    await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
+    await shown(page).getByTestId('sentence-words').waitFor();
+    assert.equal(await page.getByTestId('next-page').count(), 0);
+    await context.close();
+
+    const teacherContext = await h.browser.newContext({ viewport: TABLET, deviceScaleFactor: 1 });
+    const tea = await teacherContext.newPage();
+    await tea.addInitScript(() => localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })));
+    await tea.goto(h.url);
+    await submitSignIn(tea, '13800000002', 'qavo1234', 'teacher');
+    await tea.getByTestId('teacher-root').waitFor({ timeout: 20_000 });
+    await openWork(tea, CAT_WORK);
+    await tea.getByTestId('reading-page').waitFor({ timeout: 30_000 });
+    const next = shown(tea).getByTestId('next-page');
+    await next.waitFor();
+    assert.equal(await shown(tea).getByTestId('previous-page').count(), 0);
+    await screenshot(tea, 'reading-tablet-teacher-switch');
+    const box = (await next.boundingBox())!;
+    const picture = (await shown(tea).boundingBox())!;
+    assert.ok(box.width >= 44 && box.height >= 44 && box.y + box.height <= picture.y + picture.height, JSON.stringify({ box, picture }));
+    await next.click();
+    await tea.locator('[data-testid="page-item"][data-index="1"][data-current="true"]').waitFor();
+    await shown(tea).getByTestId('previous-page').click();
+    await tea.locator('[data-testid="page-item"][data-index="0"][data-current="true"]').waitFor();
+    await teacherContext.close();
   });
 
   it('a landscape book on a phone: the sentence in the bottom bar, read, moved on by a swipe, left by the back button', async () => {
@@ -224,6 +256,49 @@ describe('the word sheet', () => {
         await sheet.getByTestId('word-play').waitFor();
         assert.equal(await sheet.getByTestId('word-phonetics').count(), 0);
       }
+      await context.close();
+    });
+  }
+});
+
+describe('the control that plays the sentence again', () => {
+  for (const [device, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    it(`on a ${device}: a finger anywhere on it or on its touch area of at least 44 × 44 reaches it`, async () => {
+      const { context, page } = await signedInStudent(h, viewport);
+      await openBook(page, CAT_BOOK, 'reading');
+      await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
+      // The sentence is drawn (its words are tappable too) and plays by itself.
+      await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 10_000);
+      const trumpet = shown(page).getByTestId('trumpet');
+      // The centre, and the edges and corners (one pixel in) of the drawn control and of its touch area.
+      const { missed, touch } = await trumpet.evaluate((el) => {
+        const drawn = el.getBoundingClientRect();
+        const area = [...el.querySelectorAll('*')].map((e) => e.getBoundingClientRect()).reduce(
+          (u, b) => ({ left: Math.min(u.left, b.left), top: Math.min(u.top, b.top), right: Math.max(u.right, b.right), bottom: Math.max(u.bottom, b.bottom) }),
+          { left: drawn.left, top: drawn.top, right: drawn.right, bottom: drawn.bottom },
+        );
+        const points: [string, number, number][] = [['centre', drawn.left + drawn.width / 2, drawn.top + drawn.height / 2]];
+        for (const [box, b] of [
+          ['drawn', drawn],
+          ['touch', area],
+        ] as const) {
+          const xs = [b.left + 1, (b.left + b.right) / 2, b.right - 1];
+          const ys = [b.top + 1, (b.top + b.bottom) / 2, b.bottom - 1];
+          for (const x of xs) for (const y of ys) points.push([box, x, y]);
+        }
+        return {
+          touch: [area.right - area.left, area.bottom - area.top],
+          missed: points
+            .filter(([, x, y]) => !el.contains(document.elementFromPoint(x, y)))
+            .map(([box, x, y]) => `${box} (${x.toFixed(1)}, ${y.toFixed(1)}): ${document.elementFromPoint(x, y)?.outerHTML.slice(0, 60)}`),
+        };
+      });
+      assert.ok(touch[0] >= 44 && touch[1] >= 44, `touch area ${touch.join(' × ')}`);
+      assert.deepEqual(missed, []);
+      await screenshot(page, `reading-${device}-trumpet`);
       await context.close();
     });
   }

@@ -193,3 +193,31 @@ export async function axeFaults(page: Page, rules: readonly string[], include?: 
     [rules, include] as const,
   );
 }
+
+export interface AxeViolation {
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: { target: string; html: string }[];
+}
+
+/**
+ * Every axe-core rule on the whole page, keeping the serious and critical violations;
+ * colour contrast is left out (the colours are the design's).
+ */
+export async function seriousAxeViolations(page: Page): Promise<AxeViolation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  return page.evaluate(async () => {
+    type Result = { violations: { id: string; impact?: string; help: string; nodes: { target: string[]; html: string }[] }[] };
+    const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<Result> } }).axe;
+    const result = await axe.run(document, { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ rule: v.id, impact: v.impact ?? '', help: v.help, nodes: v.nodes.map((n) => ({ target: n.target.join(' '), html: n.html.slice(0, 160) })) }));
+  });
+}
+
+/** The violations as lines a reader can act on. */
+export function describeAxe(found: readonly AxeViolation[]): string {
+  return found.map((v) => `${v.rule} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target}  ${n.html}`).join('\n')}`).join('\n');
+}

@@ -135,7 +135,7 @@ describe('import structure', () => {
       // Screen registrations name the pages they load, wherever those live.
       /_screens\.ts$/.test(from) ||
       // The roots hold the tab pages and the sign-in opens the roots.
-      (ROOTS.has(featureOf(from)!) && (/\/index\//.test(to) || ROOTS.has(featureOf(to)!)));
+      (ROOTS.has(featureOf(from)!) && (/\/index\//.test(to) || /_tab\.tsx?$/.test(to) || ROOTS.has(featureOf(to)!)));
     const crossings = [...g.entries()].flatMap(([m, deps]) => {
       const own = featureOf(m);
       if (!own) return [];

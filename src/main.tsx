@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { HttpUtil, httpSession } from './a_com/apis/http';
 import { Get, setTabletLayoutQuery } from './a_com/base/nav';
 import { locator } from './a_com/base/locator';
+import { installOpeningTapGuard } from './a_com/base/opening_tap';
 import { AppConfigStore } from './a_com/store/app_config_store';
 import './a_zj/app.css';
 import { installAppShell } from './app_shell';
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
     return;
   }
   installAppShell();
+  installOpeningTapGuard();
   Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
   Get.observers = [AppPages.observer];
   setTabletLayoutQuery(() => locator.maybeFind(AppConfigStore)?.isMobile === false);

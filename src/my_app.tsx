@@ -6,9 +6,11 @@ import { useEffect, type ReactNode } from 'react';
 import { markFirstFrame } from './a_com/base/frame';
 import { locator } from './a_com/base/locator';
 import { OverlayHost } from './a_com/base/overlay_host';
+import { TurnedFrame, turnedInsets } from './a_com/base/turned_frame';
 import { AppConfigStore } from './a_com/store/app_config_store';
 import { AppTheme } from './a_com/theme/app_theme';
 import { platform } from './platform';
+import { drawnTurned } from './platform/screen_orientation';
 import { PHONE_DESIGN, TABLET_DESIGN, screenState } from './tool/screen_state';
 
 /** Phone (true), tablet (false), or undecided when the window has no real size. */
@@ -20,32 +22,44 @@ export function decideLayout(width: number, height: number): boolean | undefined
   return shorter < 600;
 }
 
-/** Reads the window, takes the layout decision once, and updates the scaling state. */
+/**
+ * Reads the window, takes the layout decision once, and updates the scaling state. A phone
+ * page that holds landscape in an upright window is laid out on the window turned.
+ */
 export function updateScreen(): void {
   const m = platform().screen.read();
   const config = locator.maybeFind(AppConfigStore);
   const decision = decideLayout(m.width, m.height);
   if (config && decision !== undefined) config.setMobile(decision);
   const tablet = config?.isMobile === false;
-  screenState.update(m.width, m.height, m.insets, tablet ? TABLET_DESIGN : PHONE_DESIGN);
+  const design = tablet ? TABLET_DESIGN : PHONE_DESIGN;
+  if (!tablet && drawnTurned(platform().systemUi.orientation.held, m.width, m.height)) {
+    screenState.update(m.height, m.width, turnedInsets(m.insets), design, true);
+  } else {
+    screenState.update(m.width, m.height, m.insets, design);
+  }
 }
 
 export const MyApp = observer(function MyApp(): ReactNode {
   useEffect(() => {
     const off = platform().screen.onChange(updateScreen);
+    const offTurn = platform().systemUi.orientation.onChange(updateScreen);
     updateScreen();
     requestAnimationFrame(() => requestAnimationFrame(markFirstFrame));
-    return off;
+    return () => {
+      off();
+      offTurn();
+    };
   }, []);
   if (screenState.width === 0) return <div />;
   return (
-    <div
+    <TurnedFrame
       data-layout={locator.maybeFind(AppConfigStore)?.isMobile === false ? 'tablet' : 'phone'}
       data-design={`${screenState.designSize.width}x${screenState.designSize.height}`}
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', background: AppTheme.themeLight.pageBackground }}
+      style={{ background: AppTheme.themeLight.pageBackground }}
     >
       <OverlayHost />
-    </div>
+    </TurnedFrame>
   );
 });
 

@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { createDecipheriv } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NormalChapterModel, SeriesCatalogEntity } from '../../src/a_com/models/chapter_models.ts';
 import { TeachResourceEntity, VqTaskBookEntity } from '../../src/a_com/models/task_book_entity.ts';
@@ -10,10 +9,10 @@ import { EventChannel, MethodChannel, setChannelHandler } from '../../src/platfo
 import { bootServices, freshPlatform } from '../../src/test_support/harness.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
-import { envSetting, openCredentials, ossSignedPath, post, signedHeaders, type OssCreds } from '../test_client.ts';
+import { envSetting, openCredentials, openEncrypted, ossSignedPath, post, signedHeaders, type OssCreds } from '../test_client.ts';
 import { library, sentenceCount } from './library.ts';
 import { SHELF_TYPES } from '../fixtures/home_shelf.ts';
-import { SHELF_TYPE } from '../fixtures/ids.ts';
+import { CORRECTION, SHELF_TYPE } from '../fixtures/ids.ts';
 
 let server: DevServer;
 let base: string;
@@ -26,11 +25,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-/** Opens an encrypted value with Node's own AES and the key and IV of .env. */
-function open(text: string): unknown {
-  const decipher = createDecipheriv('aes-128-cbc', Buffer.from(envSetting('VITE_AES_KEY')), Buffer.from(envSetting('VITE_AES_IV')));
-  return JSON.parse(Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]).toString('utf8'));
-}
+const open = openEncrypted;
 
 function form(fields: Record<string, string>): FormData {
   const f = new FormData();
@@ -135,7 +130,11 @@ describe('the book packages', () => {
     expect(typeof work.obj).toBe('string');
     const list = (open(work.obj) as unknown[]).map((e) => TeachResourceEntity.fromJson(e));
     expect(list.map((p) => p.teachingContentId)).toEqual(['8000101', '8000102', '8000103', '8000104']);
-    expect(list[0].smallHomeworks[0].cplScore()).toBeGreaterThan(0);
+    // The seeded work's sentence scores, the same in the package and on the review's answer card.
+    const seeded = [95, 90, 82, 88, 91, 84, 86, 88];
+    expect(list.flatMap((p) => p.smallHomeworks.map((h) => h.cplScore()))).toEqual(seeded);
+    const review = await ask('/tc/tea/correctDetail', { userCorrectId: String(CORRECTION.littleCat) }, user);
+    expect(review.obj.answers.map((a: { num: number; score: number }) => [a.num, a.score])).toEqual(seeded.map((score, i) => [i + 1, score]));
   });
 
   it.each<{ path: string; fields: Record<string, string>; msg: string }>([

@@ -50,7 +50,8 @@ export interface LibraryFixture {
   series: SeriesFixture[];
   books: BookFixture[];
   tasks: { taskId: number; chapterId: string }[];
-  works: { taskStudentId: number; chapterId: string; score: number }[];
+  /** Seeded works of the demo student (ACCOUNT.student of ids.ts), with each sentence's number and score. */
+  works: { taskStudentId: number; userId: number; chapterId: string; score: number; exercises: { sort: number; score: number }[] }[];
 }
 
 const FIXTURE = fileURLToPath(new URL('../fixtures/books/books.json', import.meta.url));
@@ -76,6 +77,10 @@ export function checkLibrary(raw: unknown): LibraryFixture {
   }
   for (const s of lib.series) for (const c of s.catalogues) for (const id of c.books) if (!ids.has(id)) fail(`catalogue ${c.id} names no book ${id}`);
   for (const t of [...lib.tasks, ...lib.works]) if (!ids.has(t.chapterId)) fail(`${JSON.stringify(t)} names no book`);
+  for (const w of lib.works) {
+    if (!Number.isInteger(w.userId)) fail(`work ${w.taskStudentId} names no student`);
+    if (!Array.isArray(w.exercises) || w.exercises.some((e) => !Number.isInteger(e.sort) || !Number.isInteger(e.score))) fail(`work ${w.taskStudentId}: exercises of whole sort and score`);
+  }
   return lib;
 }
 
@@ -209,12 +214,15 @@ export function bookPackage(origin: string, book: BookFixture, ids?: ReadonlySet
 }
 
 /** A finished work's pages: each page's sentences with a recording and a score; the book's audio stands in for the recordings. */
+/**
+ * A finished work's pages: each sentence with the score the work holds for it and, where the work has one, its own
+ * recording (the book's audio otherwise); a sentence the work does not name was not read and scores 0.
+ */
 export function finishedWorkJson(
   origin: string,
   book: BookFixture,
-  score: number,
-  /** A submitted work's own recordings and scores, by sentence id. */
-  recordings?: ReadonlyMap<string, { resource: string; score: number; contentDesc?: string }>,
+  /** The work's sentences by sentence id. */
+  sentences: ReadonlyMap<string, { resource?: string; score: number; contentDesc?: string }>,
 ): Record<string, unknown>[] {
   const bucket = library().bucket;
   return book.pages.map((page, p) => ({
@@ -223,11 +231,15 @@ export function finishedWorkJson(
     resource: objectAddress(origin, bucket, audioKey(book, p, 0)),
     resourceId: `r${sentenceId(book, p, 0)}`,
     smallHomeworks: page.sentences.map((_, s) => {
-      const own = recordings?.get(sentenceId(book, p, s));
-      if (own) return sentenceJson(origin, book, p, s, { resource: own.resource, cplCombinedScore: own.score, contentDesc: own.contentDesc ?? '' });
-      return sentenceJson(origin, book, p, s, { cplCombinedScore: Math.max(0, Math.min(100, score + ((p + s) % 3) * 4 - 4)) });
+      const own = sentences.get(sentenceId(book, p, s));
+      return sentenceJson(origin, book, p, s, { ...(own?.resource ? { resource: own.resource } : {}), cplCombinedScore: own?.score ?? 0, contentDesc: own?.contentDesc ?? '' });
     }),
   }));
+}
+
+/** The ids of a book's sentences in reading order. */
+export function sentenceIds(book: BookFixture): string[] {
+  return book.pages.flatMap((page, p) => page.sentences.map((_, s) => sentenceId(book, p, s)));
 }
 
 export function sentenceCount(book: BookFixture): number {

@@ -9,6 +9,7 @@ import {
   findBook,
   finishedWorkJson,
   library,
+  sentenceIds,
   seriesJson,
   type BookFixture,
 } from '../books/library.ts';
@@ -16,8 +17,9 @@ import { encryptValue } from '../env.ts';
 import { register, type Handler, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
 import { readStatusOf, studentMarks } from './home.ts';
-import { bookOfTaskRow } from './in_class.ts';
+import { bookOfTaskRow, inClassWorld, resourceOfWork } from './in_class.ts';
 import { submittedWorkPackage } from './tasks.ts';
+import { MSG_NOT_YOURS, mayReadWork } from './work_ledger.ts';
 
 export const MSG_NO_BOOK = '绘本不存在';
 export const MSG_NO_TASK = '任务不存在';
@@ -127,17 +129,34 @@ register(
   { needsUser: true },
 );
 
+/** A reading seeded without a submission: a work of the book fixture, or a reviewable work seeded with its sentence scores. */
+function seededReading(ctx: HandlerContext, id: string): { userId: number; book: BookFixture; scores: number[] } | undefined {
+  const work = library().works.find((w) => String(w.taskStudentId) === id);
+  const book = findBook(work?.chapterId);
+  if (work && book) {
+    const scores = sentenceIds(book).map((_, i) => work.exercises.find((e) => e.sort === i + 1)?.score ?? 0);
+    return { userId: work.userId, book, scores };
+  }
+  const stored = inClassWorld(ctx.state).works.find((w) => String(w.id) === id && w.status !== 0 && w.taskStudentId === undefined && w.sentenceScores);
+  const storedBook = stored ? findBook(resourceOfWork(ctx.state, stored)?.resource.sourceId) : undefined;
+  return stored && storedBook ? { userId: stored.userId, book: storedBook, scores: stored.sentenceScores! } : undefined;
+}
+
 register(
   '/api/v1/task/taskCompleteDownMini',
   withBooks((ctx) => {
     const id = formField(ctx, 'taskStudentId');
     if (!id) return refuse(MSG_BAD_PARAMS);
     const submitted = submittedWorkPackage(ctx, id);
-    if (submitted !== undefined) return ok(submitted);
-    const work = library().works.find((w) => String(w.taskStudentId) === id);
-    const book = findBook(work?.chapterId);
-    if (!work || !book) return refuse(MSG_NO_WORK);
-    return ok(encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, book, work.score))));
+    if (typeof submitted === 'string') return ok(submitted);
+    if (submitted !== undefined) return submitted;
+    const seeded = seededReading(ctx, id);
+    if (!seeded) return refuse(MSG_NO_WORK);
+    if (!mayReadWork(ctx.state, ctx.session, seeded.userId)) return refuse(MSG_NOT_YOURS);
+    // A seeded work's sentences are numbered in reading order; the book's own audio stands in for the recordings.
+    const ids = sentenceIds(seeded.book);
+    const sentences = new Map(seeded.scores.flatMap((score, i) => (ids[i] ? [[ids[i], { score }] as const] : [])));
+    return ok(encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, seeded.book, sentences))));
   }),
   { needsUser: true },
 );

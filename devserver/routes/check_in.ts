@@ -10,7 +10,7 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { coverOf, findItem, MSG_NO_PLAN, resourceWorld, type PlanDay } from './resources.ts';
-import { classesOf, MSG_NO_CLASS, pageOf, parseRecipients, teacherOnly } from './task_center.ts';
+import { classesOf, manages, MSG_NO_CLASS, pageOf, parseRecipients, teacherOnly } from './task_center.ts';
 
 const DAY_MS = 86_400_000;
 export const COVER_BUCKET = 'velqo-open';
@@ -170,7 +170,7 @@ function rowJson(ctx: HandlerContext, user: DevUser, plan: CheckInPlan): Record<
 
 function ownPlan(ctx: HandlerContext, user: DevUser, field = 'planId'): CheckInPlan | undefined {
   const id = formField(ctx, field) ?? '';
-  return checkInWorld(ctx.state).plans.find((p) => String(p.id) === id && (p.ownerId === user.id || p.template === 'official'));
+  return checkInWorld(ctx.state).plans.find((p) => String(p.id) === id && (manages(ctx.state, user, p.ownerId) || p.template === 'official'));
 }
 
 function keep(ctx: HandlerContext, path: string): void {
@@ -435,7 +435,7 @@ register(
   teacherOnly((ctx, user) => {
     const ids = (formField(ctx, 'planIds') ?? '').split(',').filter((s) => s !== '');
     const world = checkInWorld(ctx.state);
-    const gone = world.plans.filter((p) => ids.includes(String(p.id)) && p.ownerId === user.id);
+    const gone = world.plans.filter((p) => ids.includes(String(p.id)) && manages(ctx.state, user, p.ownerId));
     if (ids.length === 0 || gone.length !== ids.length) return refuse(MSG_NO_PLAN);
     world.plans = world.plans.filter((p) => !gone.includes(p));
     const days = resourceWorld(ctx.state);

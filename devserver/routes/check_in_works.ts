@@ -9,8 +9,9 @@ import type { DevState, DevUser } from '../state.ts';
 import { checkInWorld, currentDay, dayResourceType, dayStart, daysOf, entryId, statusOf, type CheckInPlan } from './check_in.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { addSuperviseKind, addWorkSource, inClassWorld } from './in_class.ts';
+import { seededSentenceScores } from './work_ledger.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
-import { classesOf, pageOf, teacherOnly } from './task_center.ts';
+import { classesOf, manages, pageOf, teacherOnly } from './task_center.ts';
 import type { InClassWork } from '../fixtures/in_class.ts';
 
 const HOUR = 3_600_000;
@@ -35,7 +36,7 @@ export function checkInWorks(state: DevState): CheckInWorks {
       const rowId = entryId(st, day.id, w.bookId);
       rows.set(rowId, { planId: w.planId, dayId: day.id, bookId: w.bookId });
       const reviewed = w.status === 2;
-      store.push({ id: w.id, rowId, userId: w.userId, classId: w.classId, status: w.status, score: reviewed ? (w.teacherScore ?? w.score) : w.score, autoScore: w.score, comment: reviewed ? '读得很流利' : '', submitTime: now - w.hoursAgo * HOUR });
+      store.push({ id: w.id, rowId, userId: w.userId, classId: w.classId, status: w.status, score: reviewed ? (w.teacherScore ?? w.score) : w.score, autoScore: w.score, comment: reviewed ? '读得很流利' : '', submitTime: now - w.hoursAgo * HOUR, sentenceScores: seededSentenceScores(w.bookId, w.score) });
     }
     return { rows, reminders: [] };
   });
@@ -94,13 +95,13 @@ export function studentCheckInDays(state: DevState, userId: number, classIds: nu
 }
 
 function ownPublished(ctx: HandlerContext, user: DevUser, planId: string): CheckInPlan | undefined {
-  return checkInWorld(ctx.state).plans.find((p) => String(p.id) === planId && p.ownerId === user.id && !p.template);
+  return checkInWorld(ctx.state).plans.find((p) => String(p.id) === planId && manages(ctx.state, user, p.ownerId) && !p.template);
 }
 
 /** The plan and day of a day id among the teacher's plans. */
 function dayOfTeacher(ctx: HandlerContext, user: DevUser, dayId: string): { plan: CheckInPlan; index: number } | undefined {
   for (const plan of checkInWorld(ctx.state).plans) {
-    if (plan.ownerId !== user.id || plan.template) continue;
+    if (!manages(ctx.state, user, plan.ownerId) || plan.template) continue;
     const index = daysOf(ctx.state, plan.id).findIndex((d) => String(d.id) === dayId);
     if (index >= 0) return { plan, index };
   }

@@ -5,15 +5,17 @@ import { handInInClass, inClassCorrectDetail, inClassWorld } from './in_class.ts
 import type { InClassWork } from '../fixtures/in_class.ts';
 import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
-import { chapterJson, ensureBooksStored, findBook } from '../books/library.ts';
+import { chapterJson, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { classTabSeed, type AssignedTask, type ClassTabWorld, type LessonRecord } from '../fixtures/class_tab.ts';
+import { classTabSeed, SCHEDULE_TEACHERS, type AssignedTask, type ClassTabWorld, type LessonRecord } from '../fixtures/class_tab.ts';
 import { BOOK, CLASS } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classBookRows, coverOf as resourceCoverOf, findItem, resourceMediaAddress } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
+import { classesOf, taskCenter } from './task_center.ts';
+import { answersOf, handInOf, mayReadWork, MSG_NOT_YOURS, recordHandIn, workById } from './work_ledger.ts';
 
 export const MSG_NO_TASK = '任务不存在';
 export const MSG_BAD_INVITE = '邀请码无效';
@@ -99,9 +101,15 @@ function checkInTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser
   );
 }
 
+/** A class-wide assigned task as one student sees it: done, with her own work, once she handed it in. */
+function ownView(state: DevState, t: AssignedTask, user: DevUser): StudentTask {
+  const mine = handInOf(state, user.id, t.id);
+  return mine ? { ...t, status: Math.max(t.status, 1), taskStudentId: mine.taskStudentId ?? t.taskStudentId } : t;
+}
+
 function tasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
   const ids = new Set(classIdsOf(world, user));
-  const seeded: StudentTask[] = world.tasks.filter((t) => ids.has(t.classId));
+  const seeded = world.tasks.filter((t) => ids.has(t.classId)).map((t) => ownView(ctx.state, t, user));
   return [...seeded, ...inClassTasksOf(ctx, world, user), ...checkInTasksOf(ctx, world, user)].sort((a, b) => b.startTime - a.startTime);
 }
 
@@ -162,12 +170,12 @@ export function taskRow(ctx: HandlerContext, world: ClassTabWorld, t: StudentTas
   };
 }
 
-function intField(ctx: HandlerContext, name: string): number | undefined {
+export function intField(ctx: HandlerContext, name: string): number | undefined {
   const v = formField(ctx, name);
   return v !== undefined && /^-?\d{1,15}$/.test(v) ? Number(v) : undefined;
 }
 
-function paged<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
+export function paged<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
   const no = intField(ctx, 'pageNo') ?? 0;
   const size = intField(ctx, 'pageSize') ?? 15;
   if (no < 0 || size <= 0) return undefined;
@@ -231,12 +239,35 @@ register(
   (ctx) => {
     const classId = intField(ctx, 'classId');
     if (classId === undefined) return refuse(MSG_BAD_PARAMS);
+    const user = ctx.session!;
+    const mine = user.side === 'student' ? classIdsOf(classTab(ctx.state), user) : classesOf(ctx.state, user).map((c) => c.id);
+    if (!mine.includes(classId)) return refuse(MSG_NOT_YOURS);
     // The one store of class textbooks, which the teacher's adding also writes.
     const page = paged(ctx, classBookRows(ctx, classId));
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
 );
+
+/** The classes whose lessons a user reads: a student's own, every class of a teacher's school. */
+export function timetableClassIds(ctx: HandlerContext, world: ClassTabWorld): number[] {
+  const user = ctx.session!;
+  if (user.side === 'student') return classIdsOf(world, user);
+  return taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId).map((c) => c.id);
+}
+
+/**
+ * The lessons a timetable lists: a student's classes'; for the teacher side "type" 1 the school's,
+ * else ("type" 0 or none) those the user teaches, as main teacher or assistant.
+ */
+function timetableLessons(ctx: HandlerContext, world: ClassTabWorld): LessonRecord[] {
+  const ids = timetableClassIds(ctx, world);
+  const inClasses = world.lessons.filter((l) => ids.includes(l.classId));
+  const user = ctx.session!;
+  if (user.side === 'student' || formField(ctx, 'type') === '1') return inClasses;
+  const teacher = SCHEDULE_TEACHERS.find((t) => t.userId === user.id)?.id;
+  return inClasses.filter((l) => teacher !== undefined && (l.firstTeacher === teacher || l.secondTeacher === teacher));
+}
 
 function localDay(ms: number): string {
   const d = new Date(ms);
@@ -246,11 +277,14 @@ function localDay(ms: number): string {
 /** A lesson as the timetables read it: its state by the server's clock, its number within its class's lessons, a cover. */
 function lessonJson(ctx: HandlerContext, world: ClassTabWorld, l: LessonRecord): Record<string, unknown> {
   const now = ctx.state.now();
-  const series = world.lessons.filter((k) => k.classId === l.classId);
+  const series = world.lessons.filter((k) => k.scheduleId === l.scheduleId).sort((a, b) => a.beginTime - b.beginTime);
+  const schedule = world.schedules.find((s) => s.id === l.scheduleId);
   return {
     ...l,
     className: world.classes.find((c) => c.id === l.classId)?.name ?? null,
-    secondTeacherName: null,
+    timeType: schedule?.timeType ?? 1,
+    rules: schedule?.rules ?? [],
+    personNum: world.classes.length === 0 ? 0 : [...world.memberships.values()].filter((ids) => ids.includes(l.classId)).length,
     cover: coverOf(ctx, l.classId === CLASS.picture ? BOOK.littleCat : BOOK.daySea),
     lessonStatus: l.beginTime > now ? 0 : l.overTime > now ? 1 : 2,
     sort: series.indexOf(l) + 1,
@@ -265,7 +299,7 @@ register(
   (ctx) => {
     const world = classTab(ctx.state);
     const id = intField(ctx, 'recordId');
-    const ids = ctx.session!.side === 'student' ? classIdsOf(world, ctx.session!) : world.classes.map((c) => c.id);
+    const ids = timetableClassIds(ctx, world);
     const lesson = world.lessons.find((l) => l.id === id && ids.includes(l.classId));
     return lesson ? ok(lessonJson(ctx, world, lesson)) : refuse('课节不存在');
   },
@@ -278,9 +312,8 @@ register(
     const world = classTab(ctx.state);
     const date = formField(ctx, 'date');
     if (date !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(date)) return refuse(MSG_BAD_PARAMS);
-    const ids = ctx.session!.side === 'student' ? classIdsOf(world, ctx.session!) : world.classes.map((c) => c.id);
-    const rows = world.lessons
-      .filter((l) => ids.includes(l.classId) && (date === undefined || localDay(l.beginTime) === date))
+    const rows = timetableLessons(ctx, world)
+      .filter((l) => date === undefined || localDay(l.beginTime) === date)
       .sort((a, b) => a.beginTime - b.beginTime)
       .map((l) => lessonJson(ctx, world, l));
     // An empty page size asks for every lesson of the day.
@@ -369,16 +402,13 @@ register(
       if ('code' in work) return work;
       workId = work.taskStudentId;
       score = work.combinedScore;
-      t.taskStudentId = workId;
     }
     if (t.inClass) {
       handInInClass(ctx.state, t.inClass.rowId, ctx.session!.id, t.classId, { score, taskStudentId: workId ?? undefined });
       return ok(workId, '提交成功');
     }
-    if (t.status === 0) {
-      t.status = 1;
-      world.submissions.set(t.id, ctx.state.now());
-    }
+    // The task is the whole class's: the hand-in is kept as this student's own.
+    recordHandIn(ctx.state, ctx.session!.id, t.id, workId ?? undefined);
     return ok(workId, '提交成功');
   },
   { needsUser: true },
@@ -430,29 +460,31 @@ register(
     const t = world.tasks.find((x) => x.userCorrectId !== -1 && x.userCorrectId === id);
     const book = findBook(t?.chapterId);
     if (!t || !book) return inClassCorrectDetail(ctx, id) ?? refuse('作业不存在');
-    const sentences = book.pages.flatMap((p) => p.sentences);
-    const scores = sentences.map((_, i) => [92, 85, 74, 58, 81, 66, 95][i % 7]);
+    // The seeded review of a book task: its student's own submission when she made one, else the seeded work.
+    const seeded = library().works.find((w) => w.taskStudentId === t.taskStudentId);
+    const owner = seeded?.userId;
+    if (owner === undefined || !mayReadWork(ctx.state, ctx.session, owner)) return refuse(MSG_NOT_YOURS);
+    const handIn = handInOf(ctx.state, owner, t.id);
+    const submitted = workById(ctx.state, handIn?.taskStudentId);
     return ok({
-      taskStudentId: t.taskStudentId,
-      combinedScore: Math.round(scores.reduce((a, b) => a + b, 0) / Math.max(1, scores.length)),
+      taskStudentId: submitted?.taskStudentId ?? t.taskStudentId,
+      combinedScore: submitted?.combinedScore ?? seeded?.score ?? 0,
       teaScore: 95,
       excellent: 1,
       mark: '读得很流利，注意 sea 的发音。',
       type: 1,
       viewPictype: book.viewPicType,
-      name: ctx.state.userById(ctx.session!.id)?.realname ?? '',
+      name: ctx.state.userById(owner)?.realname ?? '',
       chapterId: book.id,
       sourceId: book.id,
       chapterName: book.name,
       chapterCover: coverOf(ctx, book.id),
-      ctime: world.submissions.get(t.id) ?? t.endTime,
-      answers: scores.map((score, i) => ({ id: i + 1, num: i + 1, score })),
+      ctime: handIn?.submitTime ?? t.endTime,
+      answers: submitted ? answersOf(submitted) : (seeded?.exercises ?? []).map((e, i) => ({ id: i + 1, num: e.sort, score: e.score })),
     });
   },
   { needsUser: true },
 );
-
-const WEEK = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
 /** A month's days with lessons: date, weekday and how many lessons. */
 register(
@@ -461,13 +493,13 @@ register(
     const world = classTab(ctx.state);
     const month = formField(ctx, 'date') ?? '';
     if (!/^\d{4}-\d{2}$/.test(month)) return refuse(MSG_BAD_PARAMS);
-    const ids = ctx.session!.side === 'student' ? classIdsOf(world, ctx.session!) : world.classes.map((c) => c.id);
     const counts = new Map<string, number>();
-    for (const l of world.lessons) {
+    for (const l of timetableLessons(ctx, world)) {
       const day = localDay(l.beginTime);
-      if (ids.includes(l.classId) && day.startsWith(month)) counts.set(day, (counts.get(day) ?? 0) + 1);
+      if (day.startsWith(month)) counts.set(day, (counts.get(day) ?? 0) + 1);
     }
-    return ok([...counts].sort().map(([date, count]) => ({ date, week: WEEK[new Date(`${date}T12:00:00`).getDay()], count })));
+    // Weekdays go Monday 1 to Sunday 7.
+    return ok([...counts].sort().map(([date, count]) => ({ date, week: new Date(`${date}T12:00:00`).getDay() || 7, count })));
   },
   { needsUser: true },
 );

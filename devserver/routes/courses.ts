@@ -1,5 +1,6 @@
 // The course center: courses and lesson cards, their deletion, a card's switch and the
 // lesson card editor's saves. What the saving paths receive is kept.
+import { SCHOOL } from '../fixtures/ids.ts';
 import { CARDS, COURSES, type CardRecord, type CourseRecord, type PriceTier } from '../fixtures/courses.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
@@ -24,17 +25,23 @@ export function courseWorld(state: DevState): CourseWorld {
 
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
+/** The courses and cards are the demo school's; a teacher of another school has none (and keeps none). */
+function schoolCourses(ctx: HandlerContext): CourseWorld {
+  if (ctx.session!.schoolId === SCHOOL.demo) return courseWorld(ctx.state);
+  return { courses: [], cards: [], nextCardId: 0, saves: [] };
+}
+
 function teacher(handler: (ctx: HandlerContext) => HandlerReply) {
   return (ctx: HandlerContext): HandlerReply => (ctx.session!.side !== 'teacher' ? refuse(MSG_TEACHERS_ONLY) : handler(ctx));
 }
 
 register('/tc/course/courseList', teacher((ctx) => {
-  const page = pageOf(ctx, courseWorld(ctx.state).courses);
+  const page = pageOf(ctx, schoolCourses(ctx).courses);
   return page ? ok(page.map((c) => ({ id: c.id, name: c.name, total: c.total, type: c.type, cover: '', createName: c.createName, course: true, coursePrice: [] }))) : refuse(MSG_BAD_PARAMS);
 }), { needsUser: true });
 
 register('/tc/course/deleteCourse', teacher((ctx) => {
-  const w = courseWorld(ctx.state);
+  const w = schoolCourses(ctx);
   const at = w.courses.findIndex((c) => String(c.id) === formField(ctx, 'id'));
   if (at < 0) return refuse(MSG_NO_COURSE);
   w.courses.splice(at, 1);
@@ -42,11 +49,11 @@ register('/tc/course/deleteCourse', teacher((ctx) => {
 }), { needsUser: true });
 
 register('/tc/course/commonList', teacher((ctx) => {
-  const page = pageOf(ctx, courseWorld(ctx.state).cards);
+  const page = pageOf(ctx, schoolCourses(ctx).cards);
   return page ? ok(page.map((c) => ({ ...structuredClone(c), course: false }))) : refuse(MSG_BAD_PARAMS);
 }), { needsUser: true });
 
-const cardOf = (ctx: HandlerContext) => courseWorld(ctx.state).cards.find((c) => String(c.cardId) === formField(ctx, 'id'));
+const cardOf = (ctx: HandlerContext) => schoolCourses(ctx).cards.find((c) => String(c.cardId) === formField(ctx, 'id'));
 
 register('/tc/course/changeCardStatus', teacher((ctx) => {
   const card = cardOf(ctx);
@@ -58,7 +65,7 @@ register('/tc/course/changeCardStatus', teacher((ctx) => {
 }), { needsUser: true });
 
 register('/tc/course/deleteCommonCard', teacher((ctx) => {
-  const w = courseWorld(ctx.state);
+  const w = schoolCourses(ctx);
   const card = cardOf(ctx);
   if (!card) return refuse(MSG_NO_CARD);
   w.cards.splice(w.cards.indexOf(card), 1);
@@ -86,7 +93,7 @@ function saveCard(path: string, edit: boolean) {
     const name = typeof body.name === 'string' ? body.name : '';
     const tiers = tiersOf(body.coursePriceList);
     if (name.trim() === '' || !tiers) return refuse(MSG_BAD_PARAMS);
-    const w = courseWorld(ctx.state);
+    const w = schoolCourses(ctx);
     if (edit) {
       const card = w.cards.find((c) => c.cardId === body.id);
       if (!card) return refuse(MSG_NO_CARD);

@@ -8,7 +8,7 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { absoluteAddress } from './app_config.ts';
-import { taskArea } from './tasks.ts';
+import { taskArea } from './work_ledger.ts';
 
 const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 

@@ -10,6 +10,7 @@ import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
 import { coverOf, findItem } from './resources.ts';
 import { MSG_TEACHERS_ONLY } from './schools.ts';
 import { classesOf, MSG_NO_CLASS, MSG_NO_TASK, pageOf, parseRecipients, taskCenter } from './task_center.ts';
+import { mayReadWork, MSG_NOT_YOURS, seededSentenceScores, storedAnswers, workById } from './work_ledger.ts';
 
 export const MSG_NO_TEMPLATE = '模板不存在';
 
@@ -33,6 +34,10 @@ export function inClassWorld(state: DevState): InClassWorld {
       // One record of who has the task, shared with the re-issue.
       if (known) t.recipients = known.recipients;
       else issued.push({ id: t.id, type: 0, recipients: t.recipients });
+    }
+    for (const w of seed.works) {
+      const book = seed.tasks.find((t) => t.type === 1 && t.resources.some((r) => r.rowId === w.rowId))?.resources.find((r) => r.rowId === w.rowId);
+      if (book && w.status !== 0) w.sentenceScores = seededSentenceScores(book.sourceId, w.autoScore ?? w.score);
     }
     return { ...seed, nextId: IN_CLASS_NEW_FIRST, reminders: [] };
   });
@@ -403,10 +408,10 @@ export function inClassCorrectDetail(ctx: HandlerContext, id: number | undefined
   const t = world.tasks.find((k) => k.resources.some((r) => r.rowId === w.rowId));
   const r = t?.resources.find((k) => k.rowId === w.rowId) ?? otherSource(ctx.state, w.rowId)?.resource;
   if (!r) return undefined;
+  const submitted = workById(ctx.state, w.taskStudentId);
+  if (!mayReadWork(ctx.state, ctx.session, w.userId, [submitted?.handedTo])) return refuse(MSG_NOT_YOURS);
   const s = STUDENTS.find((k) => k.id === w.userId);
   const found = findItem(r.sourceId);
-  const count = Math.max(1, r.sentences.length || 13);
-  const answers = Array.from({ length: count }, (_, i) => ({ id: i + 1, num: i + 1, score: [92, 85, 74, 58, 81, 66, 95][i % 7] }));
   return ok({
     taskStudentId: w.taskStudentId ?? w.id,
     combinedScore: w.autoScore ?? w.score,
@@ -421,7 +426,7 @@ export function inClassCorrectDetail(ctx: HandlerContext, id: number | undefined
     chapterCover: resourceCover(ctx, r.sourceId),
     viewPictype: 0,
     ctime: w.submitTime,
-    answers,
+    answers: storedAnswers(submitted, w.sentenceScores),
   });
 }
 

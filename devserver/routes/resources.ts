@@ -9,7 +9,8 @@ import { CLASS_BOOKS, RESOURCE_SERIES, readerSentences, type ResourceItem, type 
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { classesOf, pageOf, MSG_NO_CLASS } from './task_center.ts';
+import { checkInWorld, daysOf } from './check_in.ts';
+import { classesOf, manages, pageOf, MSG_NO_CLASS } from './task_center.ts';
 
 export const MSG_NO_PLAN = '计划不存在';
 export const MSG_NO_RESOURCE = '资源不存在';
@@ -181,13 +182,20 @@ register('/tc/camp/contentList', (ctx) => {
   return ok(readerSentences(found.item));
 }, { needsUser: true });
 
+/** The days of a check-in plan the signed-in teacher may change; undefined for another's plan. */
+function ownPlanDays(ctx: HandlerContext): { id: number; days: PlanDay[] } | undefined {
+  const id = formField(ctx, 'planId');
+  const plan = checkInWorld(ctx.state).plans.find((p) => String(p.id) === id);
+  if (!plan || !manages(ctx.state, ctx.session!, plan.ownerId)) return undefined;
+  return { id: plan.id, days: daysOf(ctx.state, plan.id) };
+}
+
 function keep(ctx: HandlerContext, path: string): void {
   resourceWorld(ctx.state).received.push({ path, fields: structuredClone(ctx.fields) });
 }
 
 register('/tc/camp/addPlanChapter', (ctx) => {
-  const world = resourceWorld(ctx.state);
-  const plan = world.plans.find((p) => String(p.id) === formField(ctx, 'planId'));
+  const plan = ownPlanDays(ctx);
   const day = plan?.days.find((d) => String(d.id) === formField(ctx, 'dayId'));
   if (!plan || !day) return refuse(MSG_NO_PLAN);
   const ids = ctx.fields['cIds'] ?? [];
@@ -215,8 +223,7 @@ register('/tc/tea/addClassBooks', (ctx) => {
 const idList = (text: string | undefined): string[] => (text ?? '').split(',').filter((s) => s !== '');
 
 register('/tc/camp/addCompPlanResource', (ctx) => {
-  const world = resourceWorld(ctx.state);
-  const plan = world.plans.find((p) => String(p.id) === formField(ctx, 'planId'));
+  const plan = ownPlanDays(ctx);
   const day = plan?.days.find((d) => String(d.id) === formField(ctx, 'dayId'));
   if (!plan || !day) return refuse(MSG_NO_PLAN);
   const kinds: [string, number][] = [['chapterIds', 1], ['videoIds', 2], ['audioIds', 3]];

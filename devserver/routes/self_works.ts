@@ -6,6 +6,7 @@ import { BOOK, SELF_WORK_ROW_FIRST, STUDENT } from '../fixtures/ids.ts';
 import type { InClassWork } from '../fixtures/in_class.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { addWorkSource, inClassWorld } from './in_class.ts';
+import { seededSentenceScores } from './work_ledger.ts';
 import { taskCenter } from './task_center.ts';
 
 const HOUR = 3_600_000;
@@ -41,6 +42,8 @@ function add(state: DevState, area: SelfWorks, teacher: DevUser, userId: number,
   // Counted in the first of the teacher's classes the student is in, so the class filter finds it.
   const cls = taskCenter(state).classes.find((c) => c.schoolId === teacher.schoolId && c.teacherIds.includes(teacher.id) && c.studentIds.includes(userId));
   const w: InClassWork = { id: world.nextId++, rowId, userId, classId: cls?.id ?? 0, status: 1, score: at.score, autoScore: at.score, comment: '', submitTime: at.submitTime, taskStudentId: at.taskStudentId };
+  // A seeded reading has no submission: its sentence scores are seed data.
+  if (at.taskStudentId === undefined) w.sentenceScores = seededSentenceScores(bookId, at.score);
   world.works.push(w);
   return w;
 }

@@ -38,6 +38,13 @@ export function classesOf(state: DevState, user: DevUser): RosterClass[] {
   return taskCenter(state).classes.filter((c) => c.schoolId === user.schoolId && (user.authority === 2 || c.teacherIds.includes(user.id)));
 }
 
+/** Whether a teacher may change what `ownerId` made: the owner, or a supervisor of the owner's school. */
+export function manages(state: DevState, user: DevUser, ownerId: number): boolean {
+  if (user.side !== 'teacher') return false;
+  if (ownerId === user.id) return true;
+  return user.authority === 2 && user.schoolId !== null && state.userById(ownerId)?.schoolId === user.schoolId;
+}
+
 export function teacherOnly(handler: (ctx: HandlerContext, user: DevUser) => HandlerReply) {
   return (ctx: HandlerContext): HandlerReply => {
     const user = ctx.session!;

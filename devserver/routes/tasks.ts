@@ -4,48 +4,16 @@
 // and the picture game's records, kept as received.
 import { finishedWorkJson, findBook, library, type BookFixture } from '../books/library.ts';
 import { encryptValue, objectAddress } from '../env.ts';
-import { SUBMITTED_WORK_FIRST_ID } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
 import { handSelfWork } from './self_works.ts';
+import { MSG_NOT_YOURS, mayReadWork, taskArea, workById, type ExerciseJson, type SubmittedWork } from './work_ledger.ts';
+
+// Browser tests read the ledger through here.
+export { taskArea } from './work_ledger.ts';
 
 const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
-
-export interface ExerciseJson {
-  fileName: string;
-  exerciseId: string;
-  teachingContentId: string;
-  combinedScore: number;
-  contentDesc: string;
-  wordCount: number;
-  startTime: string;
-  endTime: string;
-  sort: number;
-}
-
-export interface SubmittedWork {
-  taskStudentId: number;
-  userId: number;
-  path: string;
-  chapterId: string;
-  /** Every form field as received. */
-  fields: Record<string, string>;
-  exercises: ExerciseJson[];
-  combinedScore: number;
-  handedTo?: number;
-}
-
-interface TaskArea {
-  works: SubmittedWork[];
-  nextId: number;
-  /** Other records kept as received: path and fields. */
-  records: { path: string; userId: number; fields: Record<string, string> }[];
-}
-
-export function taskArea(state: DevState): TaskArea {
-  return state.area<TaskArea>('tasks', () => ({ works: [], nextId: SUBMITTED_WORK_FIRST_ID, records: [] }));
-}
 
 function allFields(ctx: HandlerContext): Record<string, string> {
   return Object.fromEntries(Object.entries(ctx.fields).map(([k, v]) => [k, v[0] ?? '']));
@@ -155,18 +123,22 @@ register(
   { needsUser: true },
 );
 
-/** A submitted work's pages with its own recordings, for watching it again. */
-export function submittedWorkPackage(ctx: HandlerContext, id: string): string | undefined {
-  const work = submittedWork(ctx, id);
+/**
+ * A submitted work's pages with its own recordings, for watching it again: for the student and the
+ * work's teachers; a refusal for anyone else, undefined when no submission has the id.
+ */
+export function submittedWorkPackage(ctx: HandlerContext, id: string): string | HandlerReply | undefined {
+  const work = workById(ctx.state, id);
   const book = findBook(work?.chapterId);
   if (!work || !book) return undefined;
+  if (!mayReadWork(ctx.state, ctx.session, work.userId, [work.handedTo])) return refuse(MSG_NOT_YOURS);
   const recordings = new Map(
     work.exercises.map((e) => [
       e.exerciseId,
       { resource: objectAddress(ctx.origin, 'velqo-open', e.fileName.slice(1)), score: e.combinedScore, contentDesc: e.contentDesc },
     ]),
   );
-  return encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, book, work.combinedScore, recordings)));
+  return encryptValue(JSON.stringify(finishedWorkJson(ctx.origin, book, recordings)));
 }
 
 register(

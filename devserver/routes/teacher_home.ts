@@ -1,7 +1,7 @@
 // The teacher home: notices to classes (kept in the class tab's store, so the classes'
 // students list them), sales leads with their follow-ups, and the renewal warnings with their
 // notifications and finished courses. What the saving paths receive is kept.
-import { CLUE_LOG_NEW_FIRST, LEAD_NEW_FIRST, TEA_NOTICE_NEW_FIRST } from '../fixtures/ids.ts';
+import { CLUE_LOG_NEW_FIRST, LEAD_NEW_FIRST, SCHOOL, TEA_NOTICE_NEW_FIRST } from '../fixtures/ids.ts';
 import { seedClueLogs, seedLeads, seedWarnings, type ClueLogRecord, type LeadRecord, type WarningRecord } from '../fixtures/teacher_home.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
@@ -85,7 +85,9 @@ register(
   teacherOnly((ctx) => {
     const classId = formField(ctx, 'classId') ?? '';
     if (classId !== '' && !/^\d+$/.test(classId)) return refuse(MSG_BAD_PARAMS);
-    const rows = schoolNotices(ctx.state).filter((n) => classId === '' || (n.classIds ?? []).includes(Number(classId)));
+    // The notices are the demo school's.
+    const own = ctx.session!.schoolId === SCHOOL.demo ? schoolNotices(ctx.state) : [];
+    const rows = own.filter((n) => classId === '' || (n.classIds ?? []).includes(Number(classId)));
     return listPage(ctx, rows, noticeJson);
   }),
   { needsUser: true },

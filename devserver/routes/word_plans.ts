@@ -83,8 +83,10 @@ register(
 
 register(
   '/tc/word/templateList',
-  teacherOnly((ctx) => {
-    const page = pageOf(ctx, wordPlanWorld(ctx.state).templates);
+  teacherOnly((ctx, user) => {
+    // A template is offered to the teachers of the school its class belongs to.
+    const school = new Set(taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId).map((c) => c.id));
+    const page = pageOf(ctx, wordPlanWorld(ctx.state).templates.filter((t) => school.has(t.classId)));
     return page ? ok(page.map((p) => rowJson(ctx, p))) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },

@@ -93,6 +93,7 @@ export const KitList = observer(function KitList({ testId, source: given }: { te
       source={source}
       itemKey={(row) => row.id}
       itemExtent={vqSetW(64)}
+      recycleRows
       overscan={overscanParam()}
       renderItem={(row) => <KitRowView row={row} />}
     />

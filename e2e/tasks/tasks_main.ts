@@ -9,6 +9,9 @@ import { DownloadManager } from '../../src/a_com/download/download_manager';
 import { NormalChapterModel } from '../../src/a_com/models/chapter_models';
 import { VQPublishedTask, VqFinishedTaskEntity } from '../../src/a_com/models/task_models';
 import { DownloadOption } from '../../src/a_com/values/enums';
+import { SqliteManager } from '../../src/a_com/services/sqlite_manager';
+import { StorageService } from '../../src/a_com/services/storage_service';
+import { AppUserStore } from '../../src/a_com/store/app_user_store';
 
 export type OpenOption = 'reading' | 'gaming' | 'preview' | 'listening';
 
@@ -21,7 +24,18 @@ export interface TasksPageApi {
   openWork(work: { id: number; chapterId: string; taskTitle: string; typeCode: string; evaluate: number; viewPicType: number }): Promise<void>;
   /** The comic viewer over the book open on top, at a page (no screen opens it yet). */
   openComic(index: number): Promise<void>;
+  /** The signed-in student's stored attempts at an own reading of the book, with the sizes of both recordings (0 when missing). */
+  storedAttempts(book: { id: string; typeCode: string }): Promise<StoredAttempt[]>;
 }
+
+export interface StoredAttempt {
+  audioId: string;
+  score: number;
+  file: number;
+  copy: number;
+}
+
+const sizeOf = (path: unknown): Promise<number> => (typeof path === 'string' && path !== '' ? StorageService.getFileSize(path).catch(() => 0) : Promise.resolve(0));
 
 async function manager(): Promise<DownloadManager> {
   const m = new DownloadManager();
@@ -43,6 +57,16 @@ const api: TasksPageApi = {
   async openComic(index) {
     const a = Get.arguments as Record<string, unknown>;
     void Get.toNamed(TaskRoutes.comic, { arguments: { tasks: a['tasks'], resource: a['resource'], index } });
+  },
+  async storedAttempts(book) {
+    const db = new SqliteManager();
+    await db.openDB(book.typeCode);
+    try {
+      const rows = await db.queryTask(book.id, AppUserStore.to.userId ?? '');
+      return await Promise.all(rows.map(async (r) => ({ audioId: String(r.audioId), score: Number(r.score), file: await sizeOf(r.filePath), copy: await sizeOf(r.copyPath) })));
+    } finally {
+      await db.close();
+    }
   },
   async openWork(work) {
     await (await manager()).downloadFinishedBook(VqFinishedTaskEntity.fromJson(work));

@@ -7,20 +7,23 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startHarness, waitFor, type Harness } from '../support';
 import { callWindowApi, startTestPage, type TestPageHarness } from '../page_api';
-import type { OpenOption, TasksPageApi } from './tasks_main';
+import type { OpenOption, StoredAttempt, TasksPageApi } from './tasks_main';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const SPEECH_FILE = join(here, '..', 'fixtures', 'speech_sentence.wav');
 
 /** The app's harness for screens that start their media on their own and record: the fake microphone plays the speech file. */
 export function startSpeakingHarness(): Promise<Harness> {
-  return startHarness([
-    '--autoplay-policy=no-user-gesture-required',
-    '--use-fake-ui-for-media-stream',
-    '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-audio-capture=${SPEECH_FILE}`,
-  ]);
+  return startHarness(SPEAKING_ARGS);
 }
+
+/** Chromium's switches for media that start on their own and a fake microphone playing the speech file. */
+export const SPEAKING_ARGS = [
+  '--autoplay-policy=no-user-gesture-required',
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+  `--use-file-for-fake-audio-capture=${SPEECH_FILE}`,
+];
 
 /** `sourceRoot`: another checkout to build the page from (see startTestPage). */
 export function startTasksPage(sourceRoot?: string): Promise<TestPageHarness> {
@@ -32,10 +35,16 @@ export const STUDENT = { account: '13800000001', password: 'qavo1234' };
 /** A fresh browser at the size, signed in as the demo student through the login page. */
 export async function signedInStudent(h: TestPageHarness, viewport: { width: number; height: number }): Promise<{ context: BrowserContext; page: Page }> {
   const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1 });
-  await context.addInitScript(() => {
+  const page = await context.newPage();
+  await signInStudent(h, page);
+  return { context, page };
+}
+
+/** Opens the page on the app and signs in as the demo student through the login page, the privacy terms taken as accepted. */
+export async function signInStudent(h: TestPageHarness, page: Page): Promise<void> {
+  await page.addInitScript(() => {
     if (!localStorage.getItem('qavo.user_permission')) localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true }));
   });
-  const page = await context.newPage();
   await page.goto(h.url);
   await page.getByTestId('login-page').waitFor({ timeout: 20_000 });
   await page.getByTestId('identity-left').click();
@@ -45,7 +54,6 @@ export async function signedInStudent(h: TestPageHarness, viewport: { width: num
   if ((await agree.getAttribute('aria-pressed')) !== 'true') await agree.click();
   await page.getByTestId('login-submit').click();
   await page.getByTestId('student-root').waitFor();
-  return { context, page };
 }
 
 export function openBook(page: Page, book: { id: string; name: string; typeCode: string; isLand: boolean }, option: OpenOption): Promise<void> {
@@ -70,6 +78,10 @@ export async function swipe(page: Page, direction: 'left' | 'right'): Promise<vo
 
 export function openWork(page: Page, work: Parameters<TasksPageApi['openWork']>[0]): Promise<void> {
   return callWindowApi<void>(page, 'tasksPage', 'openWork', [work]);
+}
+
+export function storedAttempts(page: Page, book: { id: string; typeCode: string }): Promise<StoredAttempt[]> {
+  return callWindowApi<StoredAttempt[]>(page, 'tasksPage', 'storedAttempts', [book]);
 }
 
 export function openComic(page: Page, index: number): Promise<void> {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { serviceWorkerSource, shellFiles, type ShellBundle } from './service_worker.ts';
+import { serviceWorkerSource, shellFiles, spareFiles, type ShellBundle } from './service_worker.ts';
 
 const chunk = (fileName: string, opts: { entry?: boolean; imports?: string[]; css?: string[]; assets?: string[] } = {}) => ({
   type: 'chunk' as const,
@@ -45,6 +45,20 @@ describe('shellFiles', () => {
   });
 });
 
+describe('spareFiles', () => {
+  // A tab never opened on the first visit used to fail to load after an offline reload.
+  it('holds every chunk with its styles and pictures that the shell does not', () => {
+    const bundle: ShellBundle = {
+      'assets/index-1.js': chunk('assets/index-1.js', { entry: true, css: ['assets/index-1.css'] }),
+      'assets/tab-2.js': chunk('assets/tab-2.js', { imports: ['assets/index-1.js'], css: ['assets/tab-2.css'], assets: ['assets/tab.svg'] }),
+      'assets/report-3.js': chunk('assets/report-3.js', { assets: ['assets/index-1.css'] }),
+      'assets/loose.svg': { type: 'asset', fileName: 'assets/loose.svg', source: '' },
+    };
+    const shell = shellFiles('<script type="module" src="/assets/index-1.js"></script>', bundle);
+    expect(spareFiles(bundle, shell)).toEqual(['/assets/report-3.js', '/assets/tab-2.css', '/assets/tab-2.js', '/assets/tab.svg']);
+  });
+});
+
 describe('serviceWorkerSource', () => {
   const template = "const VERSION = '__VERSION__';\nconst SHELL = self.__SHELL__;\n";
 
@@ -54,5 +68,12 @@ describe('serviceWorkerSource', () => {
     expect(a).toMatch(/^const VERSION = "[0-9a-f]{12}";\nconst SHELL = \["\/","\/assets\/a-1\.js"\];\n$/);
     expect(a.slice(0, 40)).not.toBe(b.slice(0, 40));
     expect(serviceWorkerSource(template, ['/', '/assets/a-1.js'])).toBe(a);
+  });
+
+  it('writes the spare list, and the version follows it too', () => {
+    const withSpare = "const SHELL = self.__SHELL__;\nconst SPARE = self.__SPARE__;\nconst VERSION = '__VERSION__';\n";
+    const a = serviceWorkerSource(withSpare, ['/'], ['/assets/tab-1.js']);
+    expect(a).toContain('const SPARE = ["/assets/tab-1.js"];');
+    expect(a).not.toBe(serviceWorkerSource(withSpare, ['/'], ['/assets/tab-2.js']));
   });
 });

@@ -1,5 +1,6 @@
 // Writes /sw.js: the service worker of service_worker_source.js with the list of files that make the app shell (the
-// page and everything it names or the entry imports), and a version that changes whenever that list or the worker does.
+// page and everything it names or the entry imports), the list of every other screen's files, and a version that
+// changes whenever those lists or the worker do.
 import { createHash } from 'node:crypto';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -46,9 +47,28 @@ export function shellFiles(indexHtml: string, bundle: ShellBundle): string[] {
   return [...files];
 }
 
-export function serviceWorkerSource(template: string, shell: readonly string[]): string {
-  const version = createHash('sha256').update(template).update(JSON.stringify(shell)).digest('hex').slice(0, 12);
-  return template.replace("'__VERSION__'", JSON.stringify(version)).replace('self.__SHELL__', JSON.stringify(shell));
+/**
+ * Every other chunk, with its styles and pictures: the screens a first visit never opened. The worker fetches them in
+ * the background once it runs, so that a reload without a network can open every screen, not only those seen.
+ */
+export function spareFiles(bundle: ShellBundle, shell: readonly string[]): string[] {
+  const files = new Set<string>();
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk') continue;
+    files.add('/' + item.fileName);
+    for (const css of item.viteMetadata?.importedCss ?? []) files.add('/' + css);
+    for (const asset of item.viteMetadata?.importedAssets ?? []) files.add('/' + asset);
+  }
+  for (const f of shell) files.delete(f);
+  return [...files].sort();
+}
+
+export function serviceWorkerSource(template: string, shell: readonly string[], spare: readonly string[] = []): string {
+  const version = createHash('sha256').update(template).update(JSON.stringify(shell)).update(JSON.stringify(spare)).digest('hex').slice(0, 12);
+  return template
+    .replace("'__VERSION__'", JSON.stringify(version))
+    .replace('self.__SHELL__', JSON.stringify(shell))
+    .replace('self.__SPARE__', JSON.stringify(spare));
 }
 
 export function serviceWorker(): Plugin {
@@ -64,7 +84,8 @@ export function serviceWorker(): Plugin {
       if (!page || page.type !== 'asset') throw new Error('the service worker needs the built index.html');
       const html = typeof page.source === 'string' ? page.source : new TextDecoder().decode(page.source);
       const shell = shellFiles(html, bundle as unknown as ShellBundle);
-      await writeFile(join(outDir, SERVICE_WORKER_FILE), serviceWorkerSource(await readFile(SOURCE, 'utf8'), shell));
+      const spare = spareFiles(bundle as unknown as ShellBundle, shell);
+      await writeFile(join(outDir, SERVICE_WORKER_FILE), serviceWorkerSource(await readFile(SOURCE, 'utf8'), shell, spare));
     },
   };
 }

@@ -4,10 +4,14 @@
 // own files: those always go to the network.
 const VERSION = '__VERSION__';
 const SHELL = self.__SHELL__;
+// Every other screen's chunks, styles and pictures: fetched in the background, so a reload offline opens any screen.
+const SPARE = self.__SPARE__;
 const SHELL_CACHE = 'qavo-shell-' + VERSION;
 const ASSET_CACHE = 'qavo-assets';
-// Fingerprinted files of earlier builds pile up across updates; the oldest go past this many.
+// Fingerprinted files of earlier builds pile up across updates; the oldest go past this many. This build's own stay.
 const ASSET_LIMIT = 400;
+// Background fetches at a time, so the app's own requests are never queued behind them.
+const SPARE_AT_ONCE = 4;
 
 function isAsset(url) {
   return url.origin === self.location.origin && url.pathname.startsWith('/assets/');
@@ -15,8 +19,9 @@ function isAsset(url) {
 
 async function trimAssets() {
   const cache = await caches.open(ASSET_CACHE);
-  const keys = await cache.keys();
-  await Promise.all(keys.slice(0, Math.max(0, keys.length - ASSET_LIMIT)).map((k) => cache.delete(k)));
+  const current = new Set([...SHELL, ...SPARE]);
+  const older = (await cache.keys()).filter((k) => !current.has(new URL(k.url).pathname));
+  await Promise.all(older.slice(0, Math.max(0, older.length - ASSET_LIMIT)).map((k) => cache.delete(k)));
 }
 
 self.addEventListener('install', (event) => {
@@ -77,18 +82,24 @@ self.addEventListener('fetch', (event) => {
   }
 });
 
-// The page names the files it fetched before this worker controlled it, so they are kept too.
+// The page names the files it fetched before this worker controlled it, so they are kept too; so is every other
+// screen's code, once the page has loaded (the page sends this message only then), so it never delays a first screen.
 self.addEventListener('message', (event) => {
   const data = event.data;
   if (!data || data.type !== 'keep-fetched' || !Array.isArray(data.urls)) return;
-  const urls = data.urls.filter((u) => typeof u === 'string').map((u) => new URL(u, self.location.origin)).filter(isAsset);
+  const named = data.urls.filter((u) => typeof u === 'string');
+  const urls = [...named, ...SPARE].map((u) => new URL(u, self.location.origin)).filter(isAsset);
   event.waitUntil(
-    caches.open(ASSET_CACHE).then((cache) =>
-      Promise.all(
-        urls.map((url) =>
-          caches.match(url.href, { ignoreSearch: true }).then((hit) => (hit ? undefined : cache.add(url.href).catch(() => undefined))),
-        ),
-      ),
-    ),
+    caches.open(ASSET_CACHE).then((cache) => {
+      let next = 0;
+      const worker = async () => {
+        while (next < urls.length) {
+          const url = urls[next++];
+          const hit = await caches.match(url.href, { ignoreSearch: true });
+          if (!hit) await cache.add(url.href).catch(() => undefined);
+        }
+      };
+      return Promise.all(Array.from({ length: SPARE_AT_ONCE }, worker));
+    }),
   );
 });

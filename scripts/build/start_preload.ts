@@ -88,7 +88,8 @@ export function startPreload(opts: StartPreloadOptions): Plugin {
         const bundle = ctx.bundle as unknown as Record<string, OutputLike>;
         const { scripts, images } = preloadFiles(bundle, root, opts);
         const tags: HtmlTagDescriptor[] = [
-          ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
+          // A chunk the entry imports is linked by the bundler already.
+          ...scripts.filter((f) => !html.includes(`href="${base + f}"`)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
           ...images.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: base + f }, injectTo: 'head' as const })),
         ];
         return { html: opts.inlineStyleSheetsUpTo ? inlineStyleSheets(html, bundle, base, opts.inlineStyleSheetsUpTo) : html, tags };

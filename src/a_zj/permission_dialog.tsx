@@ -9,7 +9,7 @@ import { PRIVACY_CONSENT_TEXT, calculateTextHeight, isPhoneLayout, vqSetSp, vqSe
 import { assetUrl } from './assets';
 import { fontFamilyCss } from './fonts';
 import { buildDialogContent } from './vq_dialog';
-import { vqText, vqTextButton } from './vq_builders';
+import { TextLink, vqText, vqTextButton } from './vq_builders';
 
 const LINKS: { text: string; which: 1 | 2 }[] = [
   { text: '《用户协议》', which: 1 },
@@ -35,9 +35,9 @@ function linkedText(onLink: (which: number) => void): ReactNode[] {
     if (first.at > 0) out.push(rest.slice(0, first.at));
     const which = first.link.which;
     out.push(
-      <span key={key++} role="link" style={{ color: '#FFBC00', fontWeight: 700, cursor: 'pointer' }} onClick={() => onLink(which)}>
+      <TextLink key={key++} style={{ color: '#FFBC00', fontWeight: 700 }} onTap={() => onLink(which)}>
         {first.link.text}
-      </span>,
+      </TextLink>,
     );
     rest = rest.slice(first.at + first.link.text.length);
   }

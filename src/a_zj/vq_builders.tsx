@@ -160,6 +160,15 @@ export function vqTextSpan(text: string, p: SpanProps = {}): ReactNode {
   );
 }
 
+/** A tappable piece of running text that keys reach as well: a button laid out as text. */
+export function TextLink({ onTap, style, testId, children }: { onTap: () => void; style?: CSSProperties; testId?: string; children: ReactNode }): ReactNode {
+  return (
+    <button type="button" data-testid={testId} onClick={onTap} style={{ display: 'inline', lineHeight: 'inherit', verticalAlign: 'baseline', textAlign: 'inherit', ...style }}>
+      {children}
+    </button>
+  );
+}
+
 export function vqOtTextSpan(
   text: string,
   orientation: Orientation,
@@ -218,6 +227,8 @@ interface TextButtonProps {
   textColor?: Color;
   width?: number;
   testId?: string;
+  /** The button of the form around it: Enter in one of its fields presses it. */
+  submit?: boolean;
 }
 
 function FlatButton(p: {
@@ -231,11 +242,12 @@ function FlatButton(p: {
   children: ReactNode;
   testId?: string;
   label?: string;
+  submit?: boolean;
 }): ReactNode {
   return (
     <div style={{ width: p.width, height: p.height, margin: insetsCss(p.margin), flexShrink: 0, ...p.decoration }}>
       <button
-        type="button"
+        type={p.submit ? 'submit' : 'button'}
         data-testid={p.testId}
         aria-label={p.label}
         onClick={p.onPressed}
@@ -285,6 +297,7 @@ export function vqTextButton(text: string, p: TextButtonProps = {}): ReactNode {
       alignment={p.alignment}
       onPressed={p.onPressed}
       testId={p.testId}
+      submit={p.submit}
     >
       {content}
     </FlatButton>

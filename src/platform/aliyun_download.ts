@@ -6,6 +6,7 @@
 import { objectStorageSigner } from './object_storage_signer';
 import { FakeTransferChannel, textArg } from './fake_transfer_channel';
 import { joinPath, splitPath, writeStreamInto, type FileSystem, type FileWriter } from './file_system';
+import { signatureFor } from './file_kind';
 import { isSafePathComponent, lastSegmentName } from './safe_name';
 import { platform } from './index';
 import { MissingPluginError, setChannelHandler, setStreamHandler, type EventSink } from './method_channel';
@@ -479,7 +480,12 @@ export class FakeAliyunDownload extends FakeTransferChannel {
     for (const address of transfer.urls.slice(0, count ?? transfer.urls.length)) {
       const name = lastSegmentName(address);
       if (name === undefined) throw new Error(`unsafe name in ${address}`);
-      await fs.writeFile(joinPath(transfer.folderPath, name), new TextEncoder().encode(address));
+      const body = new TextEncoder().encode(address);
+      const head = signatureFor(name);
+      const bytes = new Uint8Array(head.length + body.length);
+      bytes.set(head);
+      bytes.set(body, head.length);
+      await fs.writeFile(joinPath(transfer.folderPath, name), bytes);
       this.emit(transfer.id, { type: DownloadEventType.fileStored, obj: name });
     }
   }

@@ -7,6 +7,7 @@ import { FakeTransferChannel, textArg } from './fake_transfer_channel';
 import type { FileSystem } from './file_system';
 import { platform } from './index';
 import { MissingPluginError, setChannelHandler, setStreamHandler, type EventSink } from './method_channel';
+import { isSafePathComponent } from './safe_name';
 
 export const ALIYUN_UPLOAD_CHANNEL = 'com.aliyun.upload';
 
@@ -81,8 +82,7 @@ export function uploadContentType(name: string): string {
 /** The last segment of a local path, when it can stand as one segment of an object key. */
 function baseNameOf(path: string): string | undefined {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  if (name === '' || name === '.' || name === '..' || /[\\\x00-\x1f\x7f]/.test(name)) return undefined;
-  return name;
+  return isSafePathComponent(name) ? name : undefined;
 }
 
 const text = textArg;

@@ -7,3 +7,16 @@ export function leaveApplication(): boolean {
   window.close();
   return window.closed;
 }
+
+/**
+ * Starts the application again from its page. The browser keeps a screen's code that once
+ * failed to download as failed for the page's life, so only a new page can fetch it again.
+ */
+export function restartApplication(): void {
+  window.location.reload();
+}
+
+/** Whether the device says it has a network; a screen's download is tried again only then. */
+export function seemsOnline(): boolean {
+  return navigator.onLine;
+}

@@ -11,8 +11,13 @@ export class BrowserBackButton implements BackButton {
     const arm = () => history.pushState({ qavoGuard: true }, '');
     if (!(history.state as { qavoGuard?: boolean } | null)?.qavoGuard) arm();
     const onPop = () => {
-      // Used by the app: put the guard back. Not used: the browser has already gone back.
-      if (handler()) arm();
+      // The press has already taken the guard off, used or not: without it back in place the
+      // next press would leave the app, even from a screen that refuses the back action.
+      try {
+        handler();
+      } finally {
+        arm();
+      }
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);

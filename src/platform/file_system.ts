@@ -15,7 +15,8 @@ export interface FileSystem {
   kind(path: string): Promise<'file' | 'directory' | undefined>;
   /** Creates one level; the parent must exist. Existing directories are fine. */
   createDirectory(path: string): Promise<void>;
-  readFile(path: string): Promise<Uint8Array>;
+  /** The file's bytes; with `length`, at most that many from its start. */
+  readFile(path: string, opts?: { length?: number }): Promise<Uint8Array>;
   writeFile(path: string, data: Uint8Array): Promise<void>;
   /**
    * A file written piece by piece: nothing shows under its name until `commit`, which puts
@@ -236,10 +237,10 @@ export class MemoryFileSystem implements FileSystem {
     if (existing?.kind === 'file') throw new FileSystemError('A file is in the way', path);
     if (!existing) dir.set(name, { kind: 'directory', children: new Map() });
   }
-  async readFile(path: string): Promise<Uint8Array> {
+  async readFile(path: string, opts: { length?: number } = {}): Promise<Uint8Array> {
     const n = this.node(path);
     if (n?.kind !== 'file') throw new FileSystemError('No such file', path);
-    return n.data.slice();
+    return n.data.slice(0, opts.length);
   }
   async writeFile(path: string, data: Uint8Array): Promise<void> {
     const { dir, name } = this.parentOf(path);
@@ -419,10 +420,10 @@ export class OpfsFileSystem implements FileSystem {
   async createDirectory(path: string): Promise<void> {
     await this.inParent(path, (dir, name) => dir.getDirectoryHandle(name, { create: true }));
   }
-  async readFile(path: string): Promise<Uint8Array> {
+  async readFile(path: string, opts: { length?: number } = {}): Promise<Uint8Array> {
     try {
       const file = await this.inParent(path, async (dir, name) => (await dir.getFileHandle(name)).getFile(), false);
-      return new Uint8Array(await file.arrayBuffer());
+      return new Uint8Array(await (opts.length === undefined ? file : file.slice(0, opts.length)).arrayBuffer());
     } catch {
       throw new FileSystemError('No such file', path);
     }

@@ -3,14 +3,14 @@
 // block, the whole MP3, then sends the scoring request when asked to, so that none of
 // this waits on the page's own thread while it redraws.
 
-import { Mp3Encoder } from '@breezystack/lamejs';
+import { OpfsFileSystem } from './file_system';
 import { lameEncoding, Mp3Pipeline } from './mp3_pipeline';
 import { sendScoringRequest } from './scoring_request';
 import type { ScoringSend } from './speech_capture';
 import { SpeechSigner } from './speech_signature';
 
 type ToWorker =
-  | { type: 'start'; id: number; port: MessagePort; inputRate: number; outputRate: number; kbps: number; send?: ScoringSend }
+  | { type: 'start'; id: number; port: MessagePort; inputRate: number; outputRate: number; kbps: number; send?: ScoringSend; writeTo?: readonly string[] }
   | { type: 'finish'; id: number }
   | { type: 'drop'; id: number };
 
@@ -18,6 +18,7 @@ interface Running {
   pipeline: Mp3Pipeline;
   port: MessagePort;
   send?: ScoringSend;
+  writeTo?: readonly string[];
 }
 
 const scope = self as unknown as {
@@ -28,6 +29,8 @@ const running = new Map<number, Running>();
 /** Requests under way, to be cut off when their recording is dropped. */
 const sending = new Map<number, AbortController>();
 let signer: SpeechSigner | undefined;
+// Written here, the file is not held up by the page's thread while it redraws.
+let files: OpfsFileSystem | undefined;
 
 function signerFor(secretKey: string): SpeechSigner {
   if (!signer || signer.secret !== secretKey) signer = new SpeechSigner(secretKey);
@@ -41,10 +44,21 @@ function finish(id: number): void {
   r.port.close();
   const bytes = r.pipeline.finish();
   scope.postMessage({ id, type: 'done', bytes });
-  if (!r.send) return;
+  if (r.send) send(id, r.send, bytes);
+  if (r.writeTo?.length) {
+    const fs = (files ??= new OpfsFileSystem());
+    // The files are written side by side; the write is good only when all of them are.
+    void Promise.all(r.writeTo.map((path) => fs.writeFile(path, bytes))).then(
+      () => scope.postMessage({ id, type: 'written', ok: true }),
+      () => scope.postMessage({ id, type: 'written', ok: false }),
+    );
+  }
+}
+
+function send(id: number, to: ScoringSend, bytes: Uint8Array): void {
   const abort = new AbortController();
   sending.set(id, abort);
-  void sendScoringRequest(r.send.request, bytes, signerFor(r.send.secretKey), fetch, abort).then((answer) => {
+  void sendScoringRequest(to.request, bytes, signerFor(to.secretKey), fetch, abort).then((answer) => {
     if (sending.get(id) !== abort) return;
     sending.delete(id);
     scope.postMessage({ id, type: 'answer', answer });
@@ -58,7 +72,9 @@ function drop(id: number): void {
   sending.delete(id);
 }
 
-function start(m: Extract<ToWorker, { type: 'start' }>): void {
+type Encoder = (typeof import('@breezystack/lamejs'))['Mp3Encoder'];
+
+function start(m: Extract<ToWorker, { type: 'start' }>, Mp3Encoder: Encoder): void {
   let pipeline: Mp3Pipeline;
   try {
     const report = (samples: number, rms: number | undefined): void => {
@@ -70,7 +86,7 @@ function start(m: Extract<ToWorker, { type: 'start' }>): void {
     scope.postMessage({ id: m.id, type: 'failed', message: e instanceof Error ? e.message : String(e) });
     return;
   }
-  running.set(m.id, { pipeline, port: m.port, send: m.send });
+  running.set(m.id, { pipeline, port: m.port, send: m.send, writeTo: m.writeTo });
   if (m.send) signerFor(m.send.secretKey).prepare();
   m.port.onmessage = (event: MessageEvent<{ samples: Float32Array; last: boolean }>) => {
     if (!running.has(m.id)) return;
@@ -80,9 +96,25 @@ function start(m: Extract<ToWorker, { type: 'start' }>): void {
   scope.postMessage({ id: m.id, type: 'ready' });
 }
 
+// The encoder is the page's own lazily loaded chunk, so that it ships once. Messages wait
+// for it in the order they came, so a recording never finishes before it started.
+const lame: Promise<Encoder> = (async () => {
+  // Taken the way the page takes it, so that both builds make the same file.
+  const { Mp3Encoder } = await import('@breezystack/lamejs');
+  return Mp3Encoder;
+})();
+lame.catch(() => undefined);
+let queue: Promise<void> = Promise.resolve();
+
 scope.onmessage = (event) => {
   const m = event.data;
-  if (m.type === 'start') start(m);
-  else if (m.type === 'finish') finish(m.id);
-  else drop(m.id);
+  queue = queue.then(async () => {
+    if (m.type !== 'start') return m.type === 'finish' ? finish(m.id) : drop(m.id);
+    try {
+      start(m, await lame);
+    } catch (e) {
+      m.port.close();
+      scope.postMessage({ id: m.id, type: 'failed', message: e instanceof Error ? e.message : String(e) });
+    }
+  });
 };

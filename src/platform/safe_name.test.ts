@@ -1,5 +1,7 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { isSafePathComponent, lastSegmentName } from './safe_name';
+import { isSafePathComponent, isSafeTableName, lastSegmentName } from './safe_name';
 
 describe('isSafePathComponent', () => {
   it.each([
@@ -14,8 +16,51 @@ describe('isSafePathComponent', () => {
     ['a\u0000b', false],
     ['line\nbreak', false],
     ['del\u007f', false],
+    ['a'.repeat(255), true],
+    ['a'.repeat(256), false],
+    ['a'.repeat(5000), false],
+    // 85 ideographs are 255 bytes of UTF-8, 86 one too many.
+    ['页'.repeat(85), true],
+    ['页'.repeat(86), false],
   ])('%j: %s', (name, safe) => {
     expect(isSafePathComponent(name)).toBe(safe);
+  });
+});
+
+describe('isSafeTableName', () => {
+  it.each([
+    ['pb_1', true],
+    ['A'.repeat(64), true],
+    ['A'.repeat(65), false],
+    ['sqlite_master', false],
+    ['SQLite_x', false],
+    ['pb-1', false],
+    ['', false],
+  ])('%j: %s', (name, safe) => {
+    expect(isSafeTableName(name)).toBe(safe);
+  });
+});
+
+// Every name from outside goes through this module: a second copy of the rule drifts (one
+// let control characters through, another had no length limit).
+describe('one rule for names from outside', () => {
+  const SRC = resolve(__dirname, '..');
+  const sources = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) return sources(path);
+      return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+    });
+  // A hand-made check of a path component: comparing with ".." or decoding an address's last segment.
+  const OWN_CHECK = /[=!]==\s*'\.\.'|decodeURIComponent\(\s*\w+\.slice\(\s*\w+\.lastIndexOf\('\/'\)/;
+  // The file system splits whole paths and the download channel decodes whole object keys: not names from outside.
+  const ALLOWED = new Set(['platform/safe_name.ts', 'platform/file_system.ts']);
+
+  it('no module outside it checks a path component by itself', () => {
+    const found = sources(SRC)
+      .map((f) => relative(SRC, f))
+      .filter((f) => !ALLOWED.has(f) && OWN_CHECK.test(readFileSync(join(SRC, f), 'utf8')));
+    expect(found).toEqual([]);
   });
 });
 

@@ -2,9 +2,27 @@
 // as file or folder names: the one check of a path component, and the one reading of an
 // address's last segment. Every caller that makes a name from outside input uses these.
 
-/** One path component: not empty, ".", "..", and without slashes, backslashes or control characters. */
+/** The longest name most file systems take: 255 bytes of UTF-8. */
+export const MAX_NAME_BYTES = 255;
+
+const utf8 = new TextEncoder();
+
+/**
+ * One path component: not empty, ".", "..", without slashes, backslashes or control
+ * characters, and no longer than a file system takes.
+ */
 export function isSafePathComponent(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\\x00-\x1f\x7f]/.test(name);
+  if (name === '' || name === '.' || name === '..' || /[/\\\x00-\x1f\x7f]/.test(name)) return false;
+  // Three bytes at most per UTF-16 unit: only a long name needs counting.
+  return name.length * 3 <= MAX_NAME_BYTES || (name.length <= MAX_NAME_BYTES && utf8.encode(name).length <= MAX_NAME_BYTES);
+}
+
+/**
+ * A name from outside that becomes both a file name and a table name: letters, digits and
+ * "_", at most 64, and not one of the names SQLite keeps for itself ("sqlite_…").
+ */
+export function isSafeTableName(name: string): boolean {
+  return /^[A-Za-z0-9_]{1,64}$/.test(name) && !/^sqlite_/i.test(name) && isSafePathComponent(name);
 }
 
 /**

@@ -22,13 +22,16 @@ export interface Mp3Capture {
   cancel(): void;
   /** The service's answer, when the encoder sends the scoring request itself. */
   readonly answer?: Promise<ScoringAnswer>;
+  /** Whether the encoder wrote the whole MP3 to every file it was given, when it was given any. */
+  readonly written?: Promise<boolean>;
 }
 /** What the encoder needs to send the scoring request itself, the moment the recording is whole. */
 export interface ScoringSend {
   request: ScoringRequest;
   secretKey: string;
 }
-export type OpenMp3Capture = (report: PipelineReport, send?: ScoringSend) => Promise<Mp3Capture>;
+/** `writeTo`: files of the browser's file system the encoder writes the whole MP3 into itself. */
+export type OpenMp3Capture = (report: PipelineReport, send?: ScoringSend, writeTo?: readonly string[]) => Promise<Mp3Capture>;
 
 const PROCESSOR = 'qavo-pcm-capture';
 const PREFERRED_RATE = 16_000;
@@ -122,6 +125,7 @@ type FromWorker =
   | { id: number; type: 'report'; samples: number; rms: number }
   | { id: number; type: 'done'; bytes: Uint8Array }
   | { id: number; type: 'answer'; answer: ScoringAnswer }
+  | { id: number; type: 'written'; ok: boolean }
   | { id: number; type: 'failed'; message: string };
 
 interface WorkerAttempt {
@@ -129,6 +133,7 @@ interface WorkerAttempt {
   report: PipelineReport;
   done(bytes: Uint8Array): void;
   answer(answer: ScoringAnswer): void;
+  written(ok: boolean): void;
   failed(message: string): void;
 }
 
@@ -148,6 +153,7 @@ function mp3Worker(): Worker {
     else if (m.type === 'report') attempt.report(m.samples, m.rms);
     else if (m.type === 'done') attempt.done(m.bytes);
     else if (m.type === 'answer') attempt.answer(m.answer);
+    else if (m.type === 'written') attempt.written(m.ok);
     else attempt.failed(m.message);
   };
   worker.onerror = () => {
@@ -161,7 +167,7 @@ function mp3Worker(): Worker {
 }
 
 /** The microphone, encoded to MP3 in a worker that the audio thread feeds directly. */
-export const openWorkerMp3Capture: OpenMp3Capture = async (report, send) => {
+export const openWorkerMp3Capture: OpenMp3Capture = async (report, send, writeTo) => {
   const worker = mp3Worker();
   const id = ++lastAttemptId;
   const channel = new MessageChannel();
@@ -181,21 +187,33 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send) => {
   };
   let answered: (answer: ScoringAnswer) => void = () => undefined;
   const answer = send ? new Promise<ScoringAnswer>((resolve) => (answered = resolve)) : undefined;
+  let wrote: (ok: boolean) => void = () => undefined;
+  const written = writeTo?.length ? new Promise<boolean>((resolve) => (wrote = resolve)) : undefined;
+  // The attempt is over once both the answer and the file are in.
+  let waiting = (send ? 1 : 0) + (written ? 1 : 0);
+  const arrived = (): void => {
+    if (--waiting <= 0) workerAttempts.delete(id);
+  };
   const over = (): void => {
     workerAttempts.delete(id);
-    // A worker that failed sent nothing.
+    // A worker that failed sent and wrote nothing.
     answered({ failure: 'broken' });
+    wrote(false);
   };
   workerAttempts.set(id, {
     ready,
     report,
     done: (bytes) => {
-      if (!send) workerAttempts.delete(id);
+      if (waiting === 0) workerAttempts.delete(id);
       done(bytes);
     },
     answer: (a) => {
-      workerAttempts.delete(id);
+      arrived();
       answered(a);
+    },
+    written: (ok) => {
+      arrived();
+      wrote(ok);
     },
     failed: (message) => {
       failed(message);
@@ -213,7 +231,7 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send) => {
   // The worker resolves no address against the page's: it gets it whole.
   const scoring = send && { ...send, request: { ...send.request, url: new URL(send.request.url, globalThis.location?.href).href } };
   worker.postMessage(
-    { type: 'start', id, port: channel.port2, inputRate: pcm.sampleRate, outputRate: OUTPUT_SAMPLE_RATE, kbps: OUTPUT_KBPS, send: scoring },
+    { type: 'start', id, port: channel.port2, inputRate: pcm.sampleRate, outputRate: OUTPUT_SAMPLE_RATE, kbps: OUTPUT_KBPS, send: scoring, writeTo },
     [channel.port2],
   );
   try {
@@ -225,6 +243,7 @@ export const openWorkerMp3Capture: OpenMp3Capture = async (report, send) => {
   }
   return {
     answer,
+    written,
     async stop() {
       void pcm.stop();
       // A suspended audio thread never sends its last block: the worker ends with what it has.

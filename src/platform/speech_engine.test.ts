@@ -140,6 +140,8 @@ describe('engine start', () => {
     { name: 'no reference text', setting: { request: { coreType: 'sent.eval' } } },
     { name: 'an unknown core type', setting: { request: { refText: 'a', coreType: 'word.eval' } } },
     { name: 'another audio type', setting: { audioType: 'wav' } },
+    { name: 'a copy path that climbs out', setting: { copyFilePath: '/documents/../x.mp3' } },
+    { name: 'a relative copy path', setting: { copyFilePath: 'cpy/x.mp3' } },
   ])('$name fails the start call', async ({ setting }) => {
     const rig = new Rig();
     await rig.init();
@@ -277,6 +279,25 @@ describe('a scored recording', () => {
     await rig.scored();
     const score = rig.events.find((e) => e.method === 'onScore')!;
     expect(await (score.args.written as Promise<boolean>)).toBe(false);
+  });
+
+  it.each([
+    { name: 'into its folder', folder: FOLDER + '/cpy', written: true },
+    { name: 'into a missing folder', folder: '/documents/missing', written: false },
+  ])('a copy asked for is written beside the recording $name, its write part of the score\'s', async ({ folder, written }) => {
+    await rig.fs.createDirectory('/documents/ifly_record');
+    await rig.fs.createDirectory(FOLDER);
+    await rig.fs.createDirectory(FOLDER + '/cpy');
+    await rig.start({ copyFilePath: folder + '/TS_c.mp3' });
+    await rig.recording();
+    rig.feed!(tone(0.3, 48_000));
+    await rig.stop();
+    await rig.scored();
+    const score = rig.events.find((e) => e.method === 'onScore')!;
+    expect([await (score.args.written as Promise<boolean>), score.args.copied]).toEqual([written, true]);
+    const recording = await rig.fs.readFile(FOLDER + '/TS_a.mp3');
+    expect(score.args.recording).toEqual(recording);
+    if (written) expect(await rig.fs.readFile(folder + '/TS_c.mp3')).toEqual(recording);
   });
 
   it('cancel while recording: no end, no score, no file', async () => {

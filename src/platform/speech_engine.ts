@@ -7,7 +7,7 @@
 
 import { isSafePathComponent } from './safe_name';
 import { speechEvalAddress } from './speech_eval_address';
-import { joinPath, type FileSystem } from './file_system';
+import { joinPath, OpfsFileSystem, type FileSystem } from './file_system';
 import { lameEncoding, Mp3Pipeline, OUTPUT_KBPS, OUTPUT_SAMPLE_RATE, type LoadEncoder, type Mp3Encoding, type PipelineReport } from './mp3_pipeline';
 import { openMicrophoneCapture, openWorkerMp3Capture, type Mp3Capture, type OpenCapture, type OpenMp3Capture } from './speech_capture';
 import { sendScoringRequest, type ScoringRequest } from './scoring_request';
@@ -135,6 +135,8 @@ interface StartSetting {
   attachAudioUrl: number;
   durationMs: number;
   timeoutMs: number;
+  /** A second file the recording is written into, beside the first. */
+  copyPath?: string;
 }
 
 function safeName(name: unknown): string {
@@ -144,8 +146,21 @@ function safeName(name: unknown): string {
   return name;
 }
 
+function safeCopyPath(path: unknown): string | undefined {
+  if (path === undefined) return undefined;
+  const parts = typeof path === 'string' && path.startsWith('/') ? path.slice(1).split('/') : [];
+  if (parts.length === 0 || !parts.every(isSafePathComponent)) throw new Error(`copyFilePath must be a file path, got ${JSON.stringify(path)}`);
+  return path as string;
+}
+
 function positive(v: unknown, fallback: number): number {
   return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : fallback;
+}
+
+/** The files the recording is written into: its own and the copy asked for. */
+function filesOf(setting: StartSetting): string[] {
+  const own = joinPath(setting.folder, setting.name);
+  return setting.copyPath === undefined ? [own] : [own, setting.copyPath];
 }
 
 /** Reads the "STKouyu.Start" setting text; a malformed one fails the call. */
@@ -168,6 +183,7 @@ export function parseStartSetting(text: unknown): StartSetting {
     attachAudioUrl: request.attachAudioUrl === 1 ? 1 : 0,
     durationMs: positive(s.duration, 50_000),
     timeoutMs: positive(s.serverTimeout, 10) * 1000,
+    copyPath: safeCopyPath(s.copyFilePath),
   };
 }
 
@@ -297,7 +313,9 @@ export class BrowserSpeechEngine implements SpeechEngine {
     try {
       a.request = this.scoringRequest(a.setting);
       const send = a.request && this.keys ? { request: a.request, secretKey: this.keys.secretKey } : undefined;
-      capture = await this.openMp3((samples, rms) => this.onReport(a, samples, rms), send);
+      // The browser's own file system can be written by the encoder's thread too.
+      const writeTo = this.fileSystem() instanceof OpfsFileSystem ? filesOf(a.setting) : undefined;
+      capture = await this.openMp3((samples, rms) => this.onReport(a, samples, rms), send, writeTo);
     } catch (e) {
       if (a.state !== 'opening') return;
       a.state = 'over';
@@ -364,9 +382,9 @@ export class BrowserSpeechEngine implements SpeechEngine {
     if (a.state !== 'finishing') return;
     // The file is written while the request is signed and sent. A score comes with the
     // write still under way: `written` on the score tells whether the recording is kept.
-    const written = this.fileSystem()
-      .writeFile(joinPath(a.setting.folder, a.setting.name), bytes)
-      .then(
+    const written =
+      a.capture.written ??
+      Promise.all(filesOf(a.setting).map((path) => this.fileSystem().writeFile(path, bytes))).then(
         () => true,
         (e: unknown) => {
           console.error('speech engine could not write the recording', e);
@@ -379,7 +397,9 @@ export class BrowserSpeechEngine implements SpeechEngine {
     if (a.state !== 'scoring') return;
     a.state = 'over';
     if (this.current === a) this.current = undefined;
-    this.emit('onScore', { result, written });
+    // The bytes too: a copy of the recording need not wait for the file to read it back.
+    // `copied`: the copy asked for is in `written` too.
+    this.emit('onScore', { result, written, recording: bytes, copied: a.setting.copyPath !== undefined });
   }
 
   /** What the scoring request of the attempt carries; undefined without keys or an address. */

@@ -1,10 +1,15 @@
 // Orientation lock and system-bar mode. Browsers lock only in fullscreen or installed
-// web apps, so a refusal is normal and reported to the caller.
+// web apps; where the browser refuses, the held orientation is drawn by the app instead.
 
-export type OrientationLock = 'portraitUp' | 'landscape';
+import { HeldOrientation, type OrientationLock } from './screen_orientation';
+
+export type { OrientationLock } from './screen_orientation';
 
 export interface SystemUi {
+  /** Holds the orientation: a real lock where the browser grants one, else drawn by the app. */
   lockOrientation(lock: OrientationLock): Promise<void>;
+  /** The orientation asked for last, whether the browser locked it or not. */
+  readonly orientation: HeldOrientation;
   /** Show only the top (status) bar. */
   showTopBarOnly(): Promise<void>;
   /** Hide both system bars, or show the status and navigation bars again. */
@@ -14,10 +19,16 @@ export interface SystemUi {
 }
 
 export class BrowserSystemUi implements SystemUi {
+  readonly orientation = new HeldOrientation();
   async lockOrientation(lock: OrientationLock): Promise<void> {
+    this.orientation.hold(lock);
     const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-    if (!o?.lock) throw new Error('Orientation lock is not supported');
-    await o.lock(lock === 'portraitUp' ? 'portrait-primary' : 'landscape');
+    if (!o?.lock) return;
+    try {
+      await o.lock(lock === 'portraitUp' ? 'portrait-primary' : 'landscape');
+    } catch {
+      // Refused outside full screen: the application view draws the held orientation.
+    }
   }
   async showTopBarOnly(): Promise<void> {
     // Nothing to hide in a browser tab; a web view shell decides its own bars.
@@ -37,6 +48,7 @@ export class BrowserSystemUi implements SystemUi {
 }
 
 export class FakeSystemUi implements SystemUi {
+  readonly orientation = new HeldOrientation();
   locks: OrientationLock[] = [];
   topBarOnly = 0;
   darkBars = 0;
@@ -45,6 +57,7 @@ export class FakeSystemUi implements SystemUi {
   async lockOrientation(lock: OrientationLock): Promise<void> {
     this.locks.push(lock);
     if (this.failWith) throw this.failWith;
+    this.orientation.hold(lock);
   }
   async showTopBarOnly(): Promise<void> {
     this.topBarOnly++;

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense, createElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../a_com/base/locator';
 import { Get, type RouteEntry } from '../a_com/base/nav';
 import { NavigatorView } from '../a_com/base/overlay_host';
@@ -60,6 +60,31 @@ describe('screens', () => {
     expect(loads).toBe(0);
     expect(await show(entry)).toBe('detail {}');
     expect(loads).toBe(1);
+  });
+
+  // A failed download used to throw past the page and blank the whole route, a root's tab bar with it.
+  it('a screen whose download fails shows the failure with 刷新 in its place; offline 刷新 tries the download again', async () => {
+    let loads = 0;
+    registerScreen({
+      page: 'TaskDetailPage',
+      load: async () => {
+        if (++loads === 1) throw new TypeError('Failed to fetch dynamically imported module: /assets/x.js');
+        return { TaskDetailPage: () => createElement(Shows, { label: 'detail' }) };
+      },
+    });
+    install();
+    open(StuRoutes.root);
+    const entry = open(TaskRoutes.taskDetail);
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(await show(entry)).toBeNull();
+    expect(screen.getByTestId('screen-load-failed').textContent).toContain('页面加载失败');
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+    // A pushed route offers its way back.
+    expect(screen.getByTestId('screen-load-back')).toBeTruthy();
+    await act(async () => screen.getByTestId('screen-retry-button').click());
+    expect((await screen.findByTestId('shown')).textContent).toBe('detail {}');
+    expect(loads).toBe(2);
+    online.mockRestore();
   });
 
   it('builds the login page with its back button on "/to_login" only', async () => {

@@ -8,7 +8,9 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { normalise, type RouteDef, type Transition } from '../a_com/base/nav';
 import { useRouteArguments } from '../a_com/base/route_context';
+import { restartApplication, seemsOnline } from '../platform/app_exit';
 import { loadOnce } from '../platform/lazy';
+import { ScreenLoadBoundary } from './screen_load_boundary';
 import { UnavailablePage } from './unavailable_page';
 
 export type Branch = 'app' | 'student' | 'teacher';
@@ -154,13 +156,33 @@ function lookup<T>(map: Map<string, T>, name: string, branch: Branch): T | undef
   return NAMESAKES.has(name) ? undefined : map.get(key(name, undefined));
 }
 
+/**
+ * The screen, downloaded when first drawn. A failed download shows its own message with a
+ * retry in the screen's place; a lazy component keeps its failure, so a retry draws a new one.
+ */
 function lazyExport(load: () => Promise<Record<string, unknown>>, name: string): ScreenComponent {
-  return lazy(async () => {
-    const m = await load();
-    const c = m[name];
-    if (c == null) throw new Error(`the module has no export ${name}`);
-    return { default: c as ScreenComponent };
-  });
+  const make = (): ScreenComponent =>
+    lazy(async () => {
+      const m = await load().catch((e: unknown) => {
+        failed = true;
+        throw e;
+      });
+      const c = m[name];
+      if (c == null) throw new Error(`the module has no export ${name}`);
+      return { default: c as ScreenComponent };
+    });
+  let current = make();
+  let failed = false;
+  const retry = (): void => {
+    // A download that failed stays failed in this page: with a network back, a new page fetches it.
+    if (failed && seemsOnline()) restartApplication();
+    current = make();
+  };
+  function LoadedScreen(props: Record<string, unknown>) {
+    return createElement(ScreenLoadBoundary, { onRetry: retry, render: () => createElement(current, props) });
+  }
+  LoadedScreen.displayName = name;
+  return LoadedScreen;
 }
 
 export function registerScreen(reg: ScreenRegistration): void {

@@ -1,15 +1,13 @@
 // Clock, date formatting and the duration texts screens show. Everything is local time.
 
 import { format as formatDate, isValid, parseISO } from 'date-fns';
+import { calculateDayCount, currentTimestamp, maxTimestamp, msPerDay } from './simple_date';
 
 export const defaultDateTimeFormat = 'yyyy-MM-dd HH:mm:ss';
 
-const msPerDay = 86_400_000;
 const msPerHour = 3_600_000;
 // The service counts a year as 360 days; ages must match what its other clients show.
 const msPerYear = 31_104_000_000;
-// The largest distance from the epoch a JavaScript date can hold.
-const maxTimestamp = 8.64e15;
 
 /** A length of time, as the audio positions of sentences are handed to the players. */
 export interface Duration {
@@ -18,9 +16,7 @@ export interface Duration {
   readonly seconds: number;
 }
 
-export function currentTimestamp(): number {
-  return Date.now();
-}
+export { currentTimestamp };
 
 export function dateForDateTime(date: Date, format: string = defaultDateTimeFormat): string {
   if (!isValid(date)) throw new Error('Invalid date');
@@ -68,10 +64,7 @@ export function calculateUserAge(birthday: number): number {
   return Math.ceil((currentTimestamp() - birthday) / msPerYear) || 0;
 }
 
-export function calculateDayCount(duration: number): string {
-  if (duration <= 0) return '-';
-  return String(Math.ceil(duration / msPerDay));
-}
+export { calculateDayCount };
 
 /** Days and hours left, e.g. "1天1小时"; "-" for nothing or under an hour. */
 export function calculateDate(duration: number): string {

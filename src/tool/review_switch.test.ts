@@ -59,6 +59,20 @@ describe('review switch', () => {
     expect([isReviewing(), isReviewConfirmed()]).toEqual([true, true]);
   });
 
+  // A reply that does not read as the switch is no answer: the identity choice stays.
+  it.each([
+    ['an object', { on: 1 }],
+    ['a text', '1'],
+    ['a huge number', 1e308],
+    ['a list', [1]],
+    ['a flag', true],
+  ])('an obj that is %s leaves the switch as it was and unanswered', async (_name, obj) => {
+    answer = () => ({ code: 0, obj });
+    await boot();
+    await settleReviewSwitch();
+    expect([isReviewing(), isReviewConfirmed(), StorageService.to.containsKey(KEY)]).toEqual([true, false, false]);
+  });
+
   // One failed request used to leave the run in confirmed review mode, which hid the
   // identity choice and sent every student to the teacher sign-in.
   it('a failed request leaves review mode unconfirmed, and a later try can settle it', async () => {

@@ -16,12 +16,15 @@ class ScreenState {
   height = 0;
   insets: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
   designSize: Size = PHONE_DESIGN;
+  /** The app is drawn a quarter turned inside an upright window: width and height are the turned frame's. */
+  turned = false;
 
   constructor() {
-    makeObservable(this, { width: observable, height: observable, insets: observableRef, designSize: observableRef, update: action });
+    makeObservable(this, { width: observable, height: observable, insets: observableRef, designSize: observableRef, turned: observable, update: action });
   }
 
-  update(width: number, height: number, insets: Insets, designSize: Size): void {
+  update(width: number, height: number, insets: Insets, designSize: Size, turned = false): void {
+    if (this.turned !== turned) this.turned = turned;
     if (this.width !== width) this.width = width;
     if (this.height !== height) this.height = height;
     const i = this.insets;

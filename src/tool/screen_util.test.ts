@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { runInAction } from 'mobx';
 import { bootServices, freshPlatform } from '../test_support/harness';
+import { locator } from '../a_com/base/locator';
 import { AppConfigStore } from '../a_com/store/app_config_store';
 import { decideLayout } from '../my_app';
 import { PHONE_DESIGN, TABLET_DESIGN, screenState } from './screen_state';
@@ -53,6 +54,16 @@ describe('design units', () => {
     expect(vqSet2W(20, 0)).toBe(0);
     layout(false, 1080, 810);
     expect(vqSet2W(486, 318)).toBe(486);
+  });
+
+  it('follows the store that is registered now, after one was taken away or replaced', () => {
+    layout(false, 1080, 810);
+    expect(vqSetW(10)).toBe(10);
+    locator.delete(AppConfigStore);
+    expect(vqSetW(10)).toBeCloseTo(28.8);
+    const tablet = locator.put(new AppConfigStore());
+    runInAction(() => (tablet.isMobile = false));
+    expect(vqSetW(10)).toBe(10);
   });
 
   it('before the layout is decided the phone rules apply', () => {

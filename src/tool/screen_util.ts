@@ -7,9 +7,18 @@ import { PHONE_DESIGN, TABLET_DESIGN, screenState, type Size } from './screen_st
 
 const LAND_REFERENCE_HEIGHT = 375;
 
+// Every length asks for the layout, many times a draw: the store is looked up again only
+// after the registrations changed. Its flag is read each time, so views follow it.
+let configAt = -1;
+let config: AppConfigStore | undefined;
+
 /** Phone layout when the flag is unset or true. */
 export function isPhoneLayout(): boolean {
-  return locator.maybeFind(AppConfigStore)?.isMobile !== false;
+  if (configAt !== locator.version) {
+    config = locator.maybeFind(AppConfigStore);
+    configAt = locator.version;
+  }
+  return config?.isMobile !== false;
 }
 
 export function designSize(): Size {

@@ -3,6 +3,7 @@
 // again, so every path that shows it must dismiss it.
 
 import { action, makeObservable, observable } from 'mobx';
+import { shortMessage } from './short_message';
 
 export type HudKind = 'none' | 'loading' | 'progress' | 'error' | 'success' | 'info';
 
@@ -34,7 +35,7 @@ class HudState {
     this.timer = undefined;
     if (opts.blockTouches) this.userInteractions = false;
     this.kind = kind;
-    this.text = text;
+    this.text = shortMessage(text);
     this.progress = opts.progress ?? 0;
     this.clearMask = opts.clearMask ?? false;
     if (kind === 'error' || kind === 'success' || kind === 'info') {

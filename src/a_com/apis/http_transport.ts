@@ -17,7 +17,7 @@ import { Get } from '../base/nav';
 import { ErrorEntity, ResponseEntity } from '../models/response_entity';
 import { AppConst, Settings } from '../values/settings';
 import { platform } from '../../platform';
-import { currentTimestamp } from '../../tool/moment_util';
+import { currentTimestamp } from '../../tool/simple_date';
 import { vqPrint } from '../../tool/print_util';
 import { VQHud } from '../../tool/vq_hud';
 import {

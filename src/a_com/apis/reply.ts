@@ -25,6 +25,16 @@ export function readList<T>(value: unknown, read: (json: unknown) => T): T[] | u
   }
 }
 
+/** The JSON a text payload holds; undefined when it is not a text or does not decode. */
+export function readJsonText(value: unknown): unknown {
+  if (typeof value !== 'string' || value === '') return undefined;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The int argument of a route, 0 when absent or not a number. */
 export function intArgument(args: unknown, key: string): number {
   const v = args !== null && typeof args === 'object' ? (args as Record<string, unknown>)[key] : undefined;

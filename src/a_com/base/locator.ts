@@ -32,6 +32,17 @@ const DEFAULT_TAG = '';
 class Locator {
   private entries = new Map<unknown, Map<string, Entry[]>>();
   private currentOwner: number | undefined;
+  private changes = 0;
+
+  /** Changes whenever what a lookup answers may have changed, so a caller may keep an answer until then. */
+  get version(): number {
+    return this.changes;
+  }
+
+  /** The route whose registrations are being made now, if any. */
+  get owner(): number | undefined {
+    return this.currentOwner;
+  }
 
   /** Runs `fn` with every registration in it owned by the route `owner`. */
   withOwner<R>(owner: number | undefined, fn: () => R): R {
@@ -79,6 +90,7 @@ class Locator {
     const list = this.stack(key, opts.tag, true)!;
     const same = list.find((e) => e.owner === owner);
     if (same?.instance !== undefined) return same.instance as T;
+    this.changes++;
     if (same) {
       same.instance = instance;
     } else {
@@ -93,6 +105,7 @@ class Locator {
     const owner = this.currentOwner;
     const list = this.stack(key, opts.tag, true)!;
     if (list.some((e) => e.owner === owner)) return;
+    this.changes++;
     list.push({ factory, owner, fenix: opts.fenix ?? false });
   }
 
@@ -108,6 +121,7 @@ class Locator {
     if (e?.factory) {
       const made = e.factory() as object;
       e.instance = made;
+      this.changes++;
       start(made);
       return made as T;
     }
@@ -123,6 +137,7 @@ class Locator {
     const list = this.stack(key, tag, false);
     const e = list?.pop();
     if (!e) return false;
+    this.changes++;
     this.prune(key, tag);
     if (e.instance !== undefined) stop(e.instance);
     return true;
@@ -137,6 +152,7 @@ class Locator {
 
   /** Removes everything a route registered, closing what was made. */
   deleteOwnedBy(owner: number): void {
+    this.changes++;
     for (const [key, byTag] of [...this.entries]) {
       for (const [tag, list] of [...byTag]) {
         for (const e of [...list]) {
@@ -159,6 +175,7 @@ class Locator {
   resetForTest(): void {
     this.entries.clear();
     this.currentOwner = undefined;
+    this.changes++;
   }
 }
 

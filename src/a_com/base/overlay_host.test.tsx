@@ -40,3 +40,33 @@ describe('a view that fails to draw', () => {
     expect(screen.getByText('home page')).toBeTruthy();
   });
 });
+
+describe('the focus with a dialog open', () => {
+  beforeEach(() => {
+    Get.setRoutes([{ name: '/', page: () => <button type="button">open</button> }]);
+  });
+
+  it('moves into each dialog, leaves what lies behind inert, and goes back to the opener as each closes', () => {
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/'));
+    const opener = screen.getByText('open');
+    opener.focus();
+    act(() => void Get.dialog(<button type="button">first</button>));
+    const first = screen.getAllByRole('dialog')[0];
+    expect(first.contains(document.activeElement)).toBe(true);
+    expect(document.querySelector('main')!.hasAttribute('inert')).toBe(true);
+
+    screen.getByText('first').focus();
+    act(() => void Get.bottomSheet(<button type="button">second</button>));
+    const second = screen.getAllByRole('dialog')[1];
+    expect(second.contains(document.activeElement)).toBe(true);
+    expect(first.closest('[data-popup]')!.hasAttribute('inert')).toBe(true);
+
+    act(() => Get.back());
+    expect(document.activeElement).toBe(screen.getByText('first'));
+    expect(first.closest('[data-popup]')!.hasAttribute('inert')).toBe(false);
+    act(() => Get.back());
+    expect(document.activeElement).toBe(opener);
+    expect(document.querySelector('main')!.hasAttribute('inert')).toBe(false);
+  });
+});

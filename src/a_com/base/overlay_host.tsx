@@ -2,7 +2,7 @@
 // and sheets (routes on the stack), the loading overlay, toasts and snackbars.
 
 import { observer } from 'mobx-react-lite';
-import { Suspense, use, useId, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, use, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { hudState } from '../../tool/vq_hud';
 import { Get, type RouteEntry } from './nav';
@@ -29,11 +29,14 @@ const PageLayer = observer(function PageLayer({
   entry,
   depth,
   first,
+  covered,
 }: {
   entry: RouteEntry;
   /** 0 for the page on top, 1 for the one below it, and so on. */
   depth: number;
   first: boolean;
+  /** A dialog or a sheet lies over it: keys and screen readers stay in the pop-up. */
+  covered: boolean;
 }): ReactNode {
   const Page = entry.page!;
   // Each screen's content is the main landmark; the pages below the top one are hidden.
@@ -42,7 +45,7 @@ const PageLayer = observer(function PageLayer({
       data-route={entry.name}
       aria-hidden={depth > 0 || undefined}
       // The page right below stays painted so that the top page can slide in over it.
-      inert={depth > 0}
+      inert={depth > 0 || covered}
       style={{
         ...fill,
         overflow: 'hidden',
@@ -66,11 +69,32 @@ const PageLayer = observer(function PageLayer({
   );
 });
 
-function PopupLayer({ entry }: { entry: RouteEntry }): ReactNode {
+/**
+ * Takes the focus into a pop-up when it opens and gives it back to what had it (the control
+ * that opened it) when it closes, unless the focus has gone somewhere else meanwhile.
+ */
+function useFocusInside(): RefObject<HTMLDivElement | null> {
+  const box = useRef<HTMLDivElement>(null);
+  // Read while drawing: once the pop-up is in place, what lies behind it is inert and has lost the focus.
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  useEffect(() => {
+    const el = box.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    return () => {
+      const now = document.activeElement;
+      const lost = !now || now === document.body || !now.isConnected || (el?.contains(now) ?? false);
+      if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [opener]);
+  return box;
+}
+
+function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean }): ReactNode {
   const o = entry.popup!;
   const titleId = useId();
+  const box = useFocusInside();
   return (
-    <div data-popup={o.kind} style={{ ...fill, animation: 'qavo-fade-in 200ms ease-out' }}>
+    <div data-popup={o.kind} inert={covered} style={{ ...fill, animation: 'qavo-fade-in 200ms ease-out' }}>
       <div
         data-testid="popup-barrier"
         style={{ ...fill, background: o.barrierColor }}
@@ -88,11 +112,13 @@ function PopupLayer({ entry }: { entry: RouteEntry }): ReactNode {
         >
           {/* Named by the title the view shows (a missing id falls back to the label). */}
           <div
+            ref={box}
             role="dialog"
             aria-modal="true"
             aria-labelledby={titleId}
             aria-label={o.label}
-            style={o.kind === 'sheet' ? {} : { ...fill, pointerEvents: 'auto' }}
+            tabIndex={-1}
+            style={o.kind === 'sheet' ? { outline: 'none' } : { ...fill, pointerEvents: 'auto', outline: 'none' }}
             onClick={(e) => {
               // A tap beside the card counts as a tap on the barrier.
               if (e.target === e.currentTarget && o.barrierDismissible && Get.top === entry) Get.back();
@@ -111,13 +137,16 @@ function PopupLayer({ entry }: { entry: RouteEntry }): ReactNode {
 export const NavigatorView = observer(function NavigatorView(): ReactNode {
   const routes = Get.routes;
   const pages = routes.filter((r) => !r.popup);
+  // Everything under the top pop-up, and a pop-up under anything, is out of reach of keys and screen readers.
+  let lastPopup = -1;
+  for (let i = routes.length - 1; i >= 0 && lastPopup < 0; i--) if (routes[i].popup) lastPopup = i;
   return (
     <>
       {routes.map((r, i) =>
         r.popup ? (
-          <PopupLayer key={r.id} entry={r} />
+          <PopupLayer key={r.id} entry={r} covered={i < routes.length - 1} />
         ) : (
-          <PageLayer key={r.id} entry={r} depth={pages.length - 1 - pages.indexOf(r)} first={i === 0} />
+          <PageLayer key={r.id} entry={r} depth={pages.length - 1 - pages.indexOf(r)} first={i === 0} covered={i < lastPopup} />
         ),
       )}
     </>

@@ -2,6 +2,7 @@
 // host draws whatever is listed here.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { shortMessage } from '../../tool/short_message';
 
 export interface ToastItem {
   id: number;
@@ -38,14 +39,14 @@ class OverlayState {
 
   /** Shows a toast for `durationMs`; earlier toasts stay. */
   showToast(item: Omit<ToastItem, 'id'>, durationMs: number): number {
-    const toast = { ...item, id: nextId++ };
+    const toast = { ...item, text: shortMessage(item.text), id: nextId++ };
     this.toasts.push(toast);
     setTimeout(() => this.remove('toasts', toast.id), durationMs);
     return toast.id;
   }
 
   showSnackbar(title: string, message: string, durationMs: number): number {
-    const bar = { id: nextId++, title, message };
+    const bar = { id: nextId++, title: shortMessage(title), message: shortMessage(message) };
     this.snackbars.push(bar);
     setTimeout(() => this.remove('snackbars', bar.id), durationMs);
     return bar.id;

@@ -19,6 +19,17 @@ export function makeTabController<T extends object = object>(name: string): T | 
   return locator.put(f()) as T;
 }
 
+export type TabControllerMaker = (name: string) => object | undefined;
+
+/**
+ * Makes tab controllers owned by the route whose binding runs now: they close when that
+ * route leaves the stack, so a root opened for the next sign-in makes its own.
+ */
+export function routeTabControllers(): TabControllerMaker {
+  const owner = locator.owner;
+  return (name) => locator.withOwner(owner, () => makeTabController(name));
+}
+
 /** A tab controller's reload, when it has one. */
 export function repeatRequest(controller: unknown): void {
   (controller as { repeatRequest?: () => void } | undefined)?.repeatRequest?.();

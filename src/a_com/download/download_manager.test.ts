@@ -15,6 +15,7 @@ import { Settings } from '../values/settings';
 import { HttpUtil } from '../apis/http';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { FakeAliyunDownload } from '../../platform/aliyun_download';
+import { signatureFor } from '../../platform/file_kind';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
 import { DownloadManager, SILENT_RECORDING } from './download_manager';
@@ -90,7 +91,7 @@ const errorShown = (): string | undefined => (hudState.kind === 'error' ? hudSta
 
 async function present(...names: string[]): Promise<void> {
   await StorageService.createDirectory(FOLDER);
-  for (const n of names) await p.fileSystem.writeFile(`${FOLDER}/${n}`, new Uint8Array([1]));
+  for (const n of names) await p.fileSystem.writeFile(`${FOLDER}/${n}`, new Uint8Array([...signatureFor(n), 1]));
 }
 
 const book = (init: Partial<ConstructorParameters<typeof NormalChapterModel>[0]> = {}) =>
@@ -164,6 +165,35 @@ describe('the transfer', () => {
     });
     expect(args['tasks']).toHaveLength(2);
     expect(manager.busy).toBe(false);
+  });
+
+  // Only the file's presence used to count: a damaged page then showed broken for good.
+  it.each([
+    ['emptied', new Uint8Array()],
+    ['overwritten by an error page', new TextEncoder().encode('<html>502 Bad Gateway</html>')],
+    ['a sound where the picture belongs', signatureFor('a.mp3')],
+  ])('a page picture %s is fetched again; sound files stay', async (_n, bytes) => {
+    await present('p1.png', 'p2.png', 'a1.mp3', 'a2.mp3');
+    await p.fileSystem.writeFile(`${FOLDER}/p2.png`, bytes);
+    await startTransfer();
+    expect(native.lastTransfer?.urls).toEqual([addr('p2.png')]);
+  });
+
+  it('an emptied sound file is fetched again', async () => {
+    await present('p1.png', 'p2.png', 'a1.mp3', 'a2.mp3');
+    await p.fileSystem.writeFile(`${FOLDER}/a1.mp3`, new Uint8Array());
+    await startTransfer();
+    expect(native.lastTransfer?.urls).toEqual([addr('a1.mp3')]);
+  });
+
+  // A file standing where the book's folder belongs used to fail every save into it.
+  it('a file where the book folder belongs is moved aside and the folder made', async () => {
+    await p.fileSystem.writeFile(FOLDER, new Uint8Array([7]));
+    await startTransfer();
+    expect([await p.fileSystem.kind(FOLDER), await p.fileSystem.readFile(`${FOLDER}.aside`)]).toEqual(['directory', new Uint8Array([7])]);
+    await native.storeFiles(p.fileSystem);
+    await settle();
+    expect(opened).toHaveLength(1);
   });
 
   it('opens a book whose files are all present after the short pause, with no dialog and no native call', async () => {

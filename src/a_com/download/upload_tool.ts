@@ -7,6 +7,7 @@ import { isJsonMap } from '../models/json_reader';
 import { AppConfigStore } from '../store/app_config_store';
 import { VQUploadState } from '../values/enums';
 import { currentTimestamp, dateForDateTime } from '../../tool/moment_util';
+import { isSafePathComponent } from '../../platform/safe_name';
 import { vqPrint } from '../../tool/print_util';
 import { VQClient } from './vq_client';
 
@@ -20,7 +21,7 @@ function isSafePrefix(preName: string): boolean {
   return preName
     .slice(0, -1)
     .split('/')
-    .every((s) => s !== '' && s !== '.' && s !== '..' && !/[\\\x00-\x1f\x7f]/.test(s));
+    .every(isSafePathComponent);
 }
 
 export class UploadTool {

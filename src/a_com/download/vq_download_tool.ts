@@ -278,7 +278,8 @@ export class VQDownloadTool {
       const path = this._getLocalFilePath(address)!;
       let present: boolean;
       try {
-        present = await StorageService.isExistFile(path);
+        // A file emptied or overwritten is fetched again, not shown broken for good.
+        present = await StorageService.isSoundFile(path);
       } catch {
         present = false;
       }

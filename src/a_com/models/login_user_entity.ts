@@ -1,6 +1,19 @@
 // The signed-in account, as the login reply and the stored profile give it.
 
-import { JsonReader } from './json_reader';
+import { JsonReader, ModelParseError } from './json_reader';
+
+// The token travels in a request header on every call: one that no header can carry (too
+// long for a server to take, or with characters outside visible ASCII) must not be kept.
+const TOKEN_MAX = 4096;
+const TOKEN_CHARS = /^[\x21-\x7e]*$/;
+
+function readToken(r: JsonReader): string | undefined {
+  const token = r.str('token');
+  if (token !== undefined && (token.length > TOKEN_MAX || !TOKEN_CHARS.test(token))) {
+    throw new ModelParseError(r.model, 'token', 'a header-safe text', token);
+  }
+  return token;
+}
 
 export class LoginUserEntity {
   /** Text form of the server's numeric id. */
@@ -20,7 +33,7 @@ export class LoginUserEntity {
     const r = JsonReader.of('LoginUserEntity', json);
     const e = new LoginUserEntity();
     e.id = r.text('id');
-    e.token = r.str('token');
+    e.token = readToken(r);
     e.avar = r.str('avar');
     e.username = r.str('username');
     e.realname = r.str('realname');
@@ -28,5 +41,10 @@ export class LoginUserEntity {
     e.createDate = r.int('createDate', -1);
     e.authority = r.int('authority', 0);
     return e;
+  }
+
+  /** Whether the account can sign in with it: a token to send. */
+  get signsIn(): boolean {
+    return (this.token ?? '') !== '';
   }
 }

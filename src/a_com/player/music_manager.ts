@@ -11,7 +11,7 @@ import { PrefKeys, StorageService } from '../services/storage_service';
 import { AppConfigStore } from '../store/app_config_store';
 import { VQMusicPlayMode, musicPlayModeToast, nextMusicPlayMode } from '../values/enums';
 import { platform } from '../../platform';
-import { dateForTimestamp, currentTimestamp } from '../../tool/moment_util';
+import { currentTimestamp, simpleDateForTimestamp } from '../../tool/simple_date';
 import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from '../../tool/bottom_toast';
 import { VQHud } from '../../tool/vq_hud';
@@ -31,7 +31,7 @@ function objOf(reply: unknown): unknown {
 }
 
 function today(): string {
-  return dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
+  return simpleDateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
 }
 
 export class MusicManager {
@@ -122,10 +122,10 @@ export class MusicManager {
     return d > 0 ? this._getMinPosition() / d : 0;
   }
   getDuration(): string {
-    return dateForTimestamp(this.duration, 'mm:ss');
+    return simpleDateForTimestamp(this.duration, 'mm:ss');
   }
   getPosition(): string {
-    return dateForTimestamp(Math.trunc(this.audioPosition), 'mm:ss');
+    return simpleDateForTimestamp(Math.trunc(this.audioPosition), 'mm:ss');
   }
   isSameSong(id: string | undefined): boolean {
     return id === this.teachingContentId;
@@ -427,7 +427,7 @@ export class MusicManager {
   private _accumulatedDuration(): void {
     if (!this._isPlaying || this._isLoading) return;
     this.listenSeconds += 1;
-    if (this.listenSeconds % 30 === 0 && dateForTimestamp(currentTimestamp(), 'HH:mm') === '00:00') {
+    if (this.listenSeconds % 30 === 0 && simpleDateForTimestamp(currentTimestamp(), 'HH:mm') === '00:00') {
       this.listenSeconds = 0;
       return;
     }

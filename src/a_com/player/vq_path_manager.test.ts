@@ -50,7 +50,7 @@ describe('folders from outside stay one path component', () => {
     copyTargetPath: (f: string) => VQPathManager.copyTargetPath(f),
     recordFilePath: (f: string) => VQPathManager.recordFilePath(f),
   };
-  it.each(['..', '.', 'a/b', 'a\\b', '', '../x'])('%j is refused by every helper; nothing is created', async (folder) => {
+  it.each(['..', '.', 'a/b', 'a\\b', '', '../x', 'a\nb', 'tab\tx', 'x'.repeat(5000)])('%j is refused by every helper; nothing is created', async (folder) => {
     for (const make of Object.values(helpers)) expect(() => make(folder)).toThrow();
     await expect(VQPathManager.createDirectory(folder)).rejects.toThrow();
     expect((await p.fileSystem.list('/documents/vq_record')).map((e) => e.name)).toEqual([]);
@@ -67,6 +67,14 @@ describe('files', () => {
       'directory',
       'directory',
     ]);
+  });
+
+  // A file in the way used to fail every save of a recording into the folder.
+  it('a file standing where a task folder belongs is moved aside and the folder made', async () => {
+    await p.fileSystem.writeFile('/documents/ifly_record/12', new Uint8Array([5]));
+    await VQPathManager.createDirectory('12');
+    expect(await p.fileSystem.kind('/documents/ifly_record/12/cpy')).toBe('directory');
+    expect(await p.fileSystem.readFile('/documents/ifly_record/12.aside')).toEqual(new Uint8Array([5]));
   });
 
   it('a file-system failure is only printed', async () => {

@@ -1,6 +1,7 @@
 // Names and places the app's recording files: plain recordings under "/vq_record",
 // scored ones under "/ifly_record", each in the folder of its task.
 
+import { isSafePathComponent } from '../../platform/safe_name';
 import { StorageService } from '../services/storage_service';
 import { currentTimestamp, dateForDateTime } from '../../tool/moment_util';
 import { vqPrint } from '../../tool/print_util';
@@ -8,7 +9,7 @@ import { getRandomNums } from '../../tool/string_util';
 
 /** A folder name from outside (a task id) must stay one path component. */
 function folderName(folder: string): string {
-  if (folder === '' || folder === '.' || folder === '..' || /[/\\]/.test(folder)) {
+  if (!isSafePathComponent(folder)) {
     throw new Error(`Not a folder name: ${JSON.stringify(folder)}`);
   }
   return folder;

@@ -4,6 +4,7 @@
 
 import { platform } from '../../platform';
 import type { PixelSize } from '../../platform/image_size';
+import { isSafePathComponent, lastSegmentName } from '../../platform/safe_name';
 import type { ImageSize, TaskDetailEntity, TaskResourceEntity } from '../models/task_book_entity';
 import { StorageService } from '../services/storage_service';
 import { TaskAuidoLocation } from '../values/enums';
@@ -13,29 +14,6 @@ import { isPhoneLayout, vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool
 
 /** Size given when there is no page picture or its size cannot be read. */
 export const FALLBACK_PICTURE_SIZE: Readonly<ImageSize> = { width: 300, height: 300 };
-
-// Paths come from server data: each piece must stay one path component.
-function isSafeComponent(name: string): boolean {
-  return name !== '' && name !== '.' && name !== '..' && !/[/\\\0]/.test(name);
-}
-
-// The download manager stores a file under the decoded last segment of its address.
-function fileNameOf(address: string): string | undefined {
-  let path = address;
-  try {
-    path = new URL(address).pathname;
-  } catch {
-    path = address.split(/[?#]/)[0];
-  }
-  const raw = path.slice(path.lastIndexOf('/') + 1);
-  let name = raw;
-  try {
-    name = decodeURIComponent(raw);
-  } catch {
-    // A stray "%" is taken literally.
-  }
-  return isSafeComponent(name) ? name : undefined;
-}
 
 const present = (v: string | undefined): v is string => v !== undefined && v !== '';
 
@@ -222,8 +200,8 @@ export class VqResourceManager {
       const mapped = this.resources.get(s.resourceId);
       if (mapped !== undefined) return mapped;
     }
-    if (!present(s.resource) || !isSafeComponent(this.chapterId)) return undefined;
-    const name = fileNameOf(s.resource);
+    if (!present(s.resource) || !isSafePathComponent(this.chapterId)) return undefined;
+    const name = lastSegmentName(s.resource);
     if (name === undefined) return undefined;
     const path = `${StorageService.to.vqSourcePath}/${this.chapterId}/${name}`;
     return (await StorageService.isExistFile(path)) ? path : undefined;

@@ -31,15 +31,21 @@ function recordingCalls() {
   const seen: string[] = [];
   const scores: IflyResultEntity[] = [];
   const fails: string[] = [];
+  const recordings: (Uint8Array | undefined)[] = [];
+  const copies: (boolean | undefined)[] = [];
   return {
     seen,
     scores,
     fails,
+    recordings,
+    copies,
     beforeStart: () => seen.push('beforeStart'),
     onRecordEnd: () => seen.push('onRecordEnd'),
-    onScore: (r: IflyResultEntity) => {
+    onScore: (r: IflyResultEntity, _saved?: Promise<boolean>, recording?: Uint8Array, copied?: boolean) => {
       seen.push('onScore');
       scores.push(r);
+      recordings.push(recording);
+      copies.push(copied);
     },
     onStartFail: (text: string) => {
       seen.push('onStartFail');
@@ -328,7 +334,8 @@ describe('reading a score', () => {
     const calls = await start(new SpeechEvalService(), recordingCalls(), { scoreBeforeSaved: early });
     let wrote!: (ok: boolean) => void;
     const written = new Promise<boolean>((r) => (wrote = r));
-    p.speechEngine.emit('onScore', { result: JSON.stringify({ result: { overall: 50 } }), written });
+    const recording = new Uint8Array([0xff, 0xfb, 1]);
+    p.speechEngine.emit('onScore', { result: JSON.stringify({ result: { overall: 50 } }), written, recording });
     // Handed over early, the score does not wait for the write.
     expect(calls.scores.length).toBe(early ? 1 : 0);
     wrote(kept);
@@ -337,6 +344,27 @@ describe('reading a score', () => {
       if (!scored) expect(await p.fileSystem.kind(filePath())).toBeUndefined();
     });
     if (!scored) expect(toastTexts()).toEqual(['测评解析失败，请重试']);
+    else expect(calls.recordings).toEqual([recording]);
+  });
+
+  it.each([
+    { name: 'a score', reply: { result: { overall: 50 } }, copied: true },
+    { name: 'a score from an engine that wrote no copy', reply: { result: { overall: 50 } }, copied: undefined },
+    { name: 'a failed score', reply: { errId: 20009 }, copied: true },
+  ])('a copy asked for goes to the engine; $name', async ({ reply, copied }) => {
+    await writeRecording();
+    const copyPath = StorageService.to.iflyRecordPath + '/7/cpy/TS_c.mp3';
+    await VQPathManager.createDirectory('7');
+    await p.fileSystem.writeFile(copyPath, new Uint8Array([1, 2, 3]));
+    const calls = await start(new SpeechEvalService(), recordingCalls(), { copyPath });
+    expect(JSON.parse(String(p.speechEngine.calls.at(-1)!.args.setting))).toMatchObject({ copyFilePath: copyPath, recordName: 'TS_a.mp3' });
+    p.speechEngine.emit('onScore', { result: JSON.stringify(reply), copied });
+    if (reply.result) {
+      expect(calls.copies).toEqual([copied === true]);
+      return;
+    }
+    // A failed attempt leaves neither file behind.
+    await vi.waitFor(async () => expect([await p.fileSystem.kind(filePath()), await p.fileSystem.kind(copyPath)]).toEqual([undefined, undefined]));
   });
 
   it('the error texts by id', () => {

@@ -44,6 +44,7 @@ export interface StartSettingInput {
   recordName: string;
   attachAudioUrl: number;
   wordCount: number;
+  copyPath?: string;
 }
 
 /** The settings map of "STKouyu.Start". */
@@ -64,6 +65,7 @@ export function buildStartSetting(input: StartSettingInput): Record<string, unkn
     },
   };
   if (input.wordCount < 2) setting.protocol = 'http';
+  if (input.copyPath !== undefined) setting.copyFilePath = input.copyPath;
   return setting;
 }
 
@@ -110,7 +112,8 @@ export interface StartRecordOptions {
   /**
    * The score is handed over as soon as it comes, with the recording's write still under
    * way: `saved` on `onScore` tells whether the file was kept. Otherwise the score waits
-   * for the file, and a recording that was not kept gives no score.
+   * for the file, and a recording that was not kept gives no score. Either way `recording`
+   * on `onScore` holds the recording's bytes when the engine hands them over.
    */
   scoreBeforeSaved?: boolean;
   onError?: () => void;
@@ -118,13 +121,25 @@ export interface StartRecordOptions {
   onStart?: () => void;
   recordName?: string;
   wordCount?: number;
+  /**
+   * A path the engine writes a copy of the recording into, beside the recording itself.
+   * `copied` on `onScore` tells that the engine did, its write then part of `saved`.
+   */
+  copyPath?: string;
 }
+
+/**
+ * A result, the recording's write when it may still be under way, the recording's bytes when
+ * the engine gives them, and whether the engine wrote the copy asked for as well.
+ */
+export type ScoreCallback = (result: IflyResultEntity, saved?: Promise<boolean>, recording?: Uint8Array, copied?: boolean) => void;
 
 interface Attempt {
   filePath: string;
+  copyPath?: string;
   attachAudioUrl: number;
   onRecordEnd: () => void;
-  onScore: (result: IflyResultEntity, saved?: Promise<boolean>) => void;
+  onScore: ScoreCallback;
   onStartFail: (text: string) => void;
   scoreBeforeSaved: boolean;
   onStart?: () => void;
@@ -193,7 +208,7 @@ export class SpeechEvalService {
     refText: string,
     beforeStart: () => void,
     onRecordEnd: () => void,
-    onScore: (result: IflyResultEntity, saved?: Promise<boolean>) => void,
+    onScore: ScoreCallback,
     onStartFail: (text: string) => void,
     folder: string,
     opts: StartRecordOptions = {},
@@ -203,6 +218,7 @@ export class SpeechEvalService {
     const attachAudioUrl = opts.attachAudioUrl ?? 0;
     const attempt: Attempt = {
       filePath: folder + '/' + recordName,
+      copyPath: opts.copyPath,
       attachAudioUrl,
       onRecordEnd,
       onScore,
@@ -212,7 +228,7 @@ export class SpeechEvalService {
       onRecording: opts.onRecording,
     };
     const listener = this.recordListener(attempt);
-    const setting = buildStartSetting({ refText, folder, recordName, attachAudioUrl, wordCount: opts.wordCount ?? 1 });
+    const setting = buildStartSetting({ refText, folder, recordName, attachAudioUrl, wordCount: opts.wordCount ?? 1, copyPath: opts.copyPath });
     if (!(await getMicrophonePermission())) {
       if (!this._disposed) showBottomToast(SpeechEvalTexts.noMicrophone, { isLandscape: this.isLandscape });
       return;
@@ -253,7 +269,13 @@ export class SpeechEvalService {
           attempt.onRecording?.();
           break;
         case 'onScore':
-          this.onScore(attempt, args.result, args.written instanceof Promise ? (args.written as Promise<boolean>) : undefined);
+          this.onScore(
+            attempt,
+            args.result,
+            args.written instanceof Promise ? (args.written as Promise<boolean>) : undefined,
+            args.recording instanceof Uint8Array ? args.recording : undefined,
+            args.copied === true,
+          );
           break;
         default:
           // Playback callbacks and anything newer: not ours.
@@ -272,7 +294,7 @@ export class SpeechEvalService {
   }
 
   /** `written`: the recording's write when it may still be under way; absent, the file is there. */
-  private onScore(attempt: Attempt, text: unknown, written: Promise<boolean> | undefined): void {
+  private onScore(attempt: Attempt, text: unknown, written: Promise<boolean> | undefined, recording: Uint8Array | undefined, copied: boolean): void {
     this.isRecording = false;
     let reply: unknown;
     if (text === undefined || text === null) reply = {};
@@ -284,7 +306,7 @@ export class SpeechEvalService {
       }
     }
     if (!isMap(reply)) {
-      void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt.filePath);
+      void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt);
       return;
     }
     const errId = errIdOf(reply.errId);
@@ -292,27 +314,28 @@ export class SpeechEvalService {
       if (isMap(reply.result)) {
         const result = iflyResultOf(reply, reply.result, attempt.filePath, attempt.attachAudioUrl);
         if (!written || attempt.scoreBeforeSaved) {
-          attempt.onScore(result, written);
+          attempt.onScore(result, written, recording, copied);
           return;
         }
         void written.then((kept) => {
           if (this._disposed) return;
-          if (kept) attempt.onScore(result, written);
-          else void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt.filePath);
+          if (kept) attempt.onScore(result, written, recording, copied);
+          else void this._iseErrorResult(SpeechEvalTexts.unreadable, attempt);
         });
         return;
       }
-      void this._iseErrorResult(SpeechEvalTexts.noResult, attempt.filePath);
+      void this._iseErrorResult(SpeechEvalTexts.noResult, attempt);
       return;
     }
-    void this._iseErrorResult(speechErrorText(errId), attempt.filePath);
+    void this._iseErrorResult(speechErrorText(errId), attempt);
   }
 
-  /** An attempt that could not be scored: its message, and its recording goes. */
-  private async _iseErrorResult(message: string, filePath: string): Promise<void> {
+  /** An attempt that could not be scored: its message, and its recording and any copy of it go. */
+  private async _iseErrorResult(message: string, attempt: Attempt): Promise<void> {
     VQHud.dismiss();
     showBottomToast(message, { isLandscape: this.isLandscape });
-    await VQPathManager.deleteFile(filePath);
+    const files = attempt.copyPath === undefined ? [attempt.filePath] : [attempt.filePath, attempt.copyPath];
+    await Promise.all(files.map((f) => VQPathManager.deleteFile(f)));
   }
 
   async stopRecord(): Promise<void> {

@@ -2,6 +2,7 @@
 // is submitted: one database file and one table per book type code.
 
 import { platform } from '../../platform';
+import { isSafeTableName } from '../../platform/safe_name';
 import type { SqliteDatabase, SqlParam, SqlValue } from '../../platform/sqlite';
 import { StorageService } from './storage_service';
 
@@ -57,8 +58,6 @@ export interface ReadingRecordValues {
 }
 
 const DB_VERSION = 1;
-// The type code comes from the server and becomes a file name and a table name.
-const TYPE_CODE = /^[A-Za-z0-9_]{1,64}$/;
 const COLUMN_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 export class UnsafeNameError extends Error {
@@ -70,8 +69,8 @@ export class UnsafeNameError extends Error {
 
 /** The type code when it can name a file and a table; an error otherwise. */
 export function checkTypeCode(typeCode: unknown): string {
-  // SQLite keeps names beginning with "sqlite_" for itself: such a table could never be made.
-  if (typeof typeCode !== 'string' || !TYPE_CODE.test(typeCode) || /^sqlite_/i.test(typeCode)) {
+  // The type code comes from the server and becomes a file name and a table name.
+  if (typeof typeCode !== 'string' || !isSafeTableName(typeCode)) {
     throw new UnsafeNameError('type code', String(typeCode));
   }
   return typeCode;

@@ -165,6 +165,17 @@ describe('file utilities', () => {
     expect(await StorageService.getFileSize('/documents/none.mp3')).toBe(0);
   });
 
+  it.each([
+    { source: 'missing', size: undefined, answer: 'empty' },
+    { source: 'empty', size: 0, answer: 'empty' },
+    { source: 'whole', size: 5, answer: 'copied' },
+    { source: 'whole, into a missing folder', size: 5, answer: 'failed', target: '/documents/nowhere/c.mp3' },
+  ])('copies a recording from a $source source: $answer', async ({ size, answer, target = '/documents/c.mp3' }: { size?: number; answer: string; target?: string }) => {
+    if (size !== undefined) await p.fileSystem.writeFile('/documents/r.mp3', bytes(size));
+    expect(await StorageService.copyRecording(target, '/documents/r.mp3')).toBe(answer);
+    expect(await StorageService.getFileSize(target)).toBe(answer === 'copied' ? size : 0);
+  });
+
   it('deleting a missing file is an error for the caller', async () => {
     await expect(StorageService.deleteFile('/documents/none.mp3')).rejects.toThrow();
   });

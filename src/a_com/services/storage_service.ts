@@ -5,6 +5,7 @@
 
 import { locator } from '../base/locator';
 import { platform } from '../../platform';
+import { isSoundFile } from '../../platform/file_kind';
 import type { DirEntry } from '../../platform/file_system';
 import { vqPrint } from '../../tool/print_util';
 
@@ -170,6 +171,15 @@ class Preferences {
   }
 }
 
+/** Renames the file at `path` to a free name beside it ("<name>.aside", "<name>.aside2", ...). */
+async function moveAside(path: string): Promise<void> {
+  const fs = platform().fileSystem;
+  let target = path + '.aside';
+  for (let n = 2; (await fs.kind(target)) !== undefined; n++) target = `${path}.aside${n}`;
+  await fs.writeFile(target, await fs.readFile(path));
+  await fs.deleteFile(path);
+}
+
 export class StorageService {
   static get to(): StorageService {
     return locator.find(StorageService);
@@ -300,10 +310,19 @@ export class StorageService {
   static async createDirectory(path: string): Promise<void> {
     try {
       const fs = platform().fileSystem;
-      if ((await fs.kind(path)) === undefined) await fs.createDirectory(path);
+      const kind = await fs.kind(path);
+      if (kind === 'directory') return;
+      // A file where the folder belongs would fail every save into it: it is kept aside.
+      if (kind === 'file') await moveAside(path);
+      await fs.createDirectory(path);
     } catch (e) {
       vqPrint(String(e instanceof Error ? e.message : e));
     }
+  }
+
+  /** The file is there and can be what its name says (a picture, a sound): not emptied or overwritten. */
+  static async isSoundFile(path: string): Promise<boolean> {
+    return isSoundFile(platform().fileSystem, path);
   }
 
   static async copyFile(targetPath: string, sourcePath: string): Promise<boolean> {
@@ -315,6 +334,29 @@ export class StorageService {
     } catch (e) {
       vqPrint(String(e instanceof Error ? e.message : e));
       return false;
+    }
+  }
+
+  /**
+   * Copies a recording with one read of it, or none when its bytes are at hand: "empty" when
+   * it is missing or holds nothing (then nothing is written), "failed" when the copy could
+   * not be written.
+   */
+  static async copyRecording(targetPath: string, sourcePath: string, recording?: Uint8Array): Promise<'copied' | 'empty' | 'failed'> {
+    const fs = platform().fileSystem;
+    let bytes: Uint8Array;
+    try {
+      bytes = recording ?? (await fs.readFile(sourcePath));
+    } catch {
+      return 'empty';
+    }
+    if (bytes.byteLength === 0) return 'empty';
+    try {
+      await fs.writeFile(targetPath, bytes);
+      return 'copied';
+    } catch (e) {
+      vqPrint(String(e instanceof Error ? e.message : e));
+      return 'failed';
     }
   }
 

@@ -46,6 +46,8 @@ describe('restoring at start', () => {
     { name: 'not JSON', raw: '{"t":"object","v":"{oops"}' },
     { name: 'a field of the wrong kind', raw: JSON.stringify({ t: 'object', v: JSON.stringify(makeUser({ token: 5 })) }) },
     { name: 'stored with another type', raw: '{"t":"string","v":"x"}' },
+    // Kept before tokens were checked: no request would answer while it rode in the header.
+    { name: 'holding a 3 MB token', raw: JSON.stringify({ t: 'object', v: JSON.stringify(makeUser({ token: 't'.repeat(3_000_000) })) }) },
   ])('a profile that is $name counts as signed out and is removed', async ({ raw }) => {
     const p = await boot((q) => q.keyValue.set('user_profile', raw));
     const u = AppUserStore.to;

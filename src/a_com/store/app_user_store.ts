@@ -12,7 +12,7 @@ import { UserPassWord } from '../models/user_pass_word';
 import { PrefKeys, StorageService, type JsonObject } from '../services/storage_service';
 import { VQIdentity } from '../values/enums';
 import { Settings } from '../values/settings';
-import { calculateDayCount, currentTimestamp } from '../../tool/moment_util';
+import { calculateDayCount, currentTimestamp } from '../../tool/simple_date';
 import { vqPrint } from '../../tool/print_util';
 import { VQHud } from '../../tool/vq_hud';
 import { AppConfigStore } from './app_config_store';

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { useOnScreen } from '../keep_alive/on_screen';
 import { textCss, type Insets, type TextStyle } from '../vq_builders';
 import { AutoScrollEngine, AutoScrollTextMode, type LineMetrics } from './auto_scroll_engine';
+import { elementFrameRect } from '../../a_com/base/turned_frame';
 
 export interface AutoScrollTextProps {
   selectText: string;
@@ -39,8 +40,9 @@ export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollText
           const box = boxRef.current;
           const line = lineRef.current;
           if (!box || !line || !box.isConnected || !onScreen.current) return undefined;
-          const viewport = box.getBoundingClientRect().width;
-          const extent = line.getBoundingClientRect().width - viewport;
+          // Widths along the text, also when the app is drawn turned.
+          const viewport = elementFrameRect(box).width;
+          const extent = elementFrameRect(line).width - viewport;
           return { maxExtent: extent > FIT_TOLERANCE ? extent : 0, viewport };
         },
       }),

@@ -25,6 +25,18 @@ export interface CheckInCalendarProps {
   dayBuilder: (date: Date, cellWidth: number) => ReactNode;
 }
 
+/** Design units: the box's left and right margin, and the grid's own padding inside it. */
+const SIDE_MARGIN = 16;
+const GRID_PADDING = 8;
+
+/**
+ * From the calendar's outer edge to its first and last columns (the box's margin and the grid's
+ * padding): a weekday header laid over the same width stands its titles over the columns.
+ */
+export function calendarSideInset(): number {
+  return vqSetW(SIDE_MARGIN) + vqSetW(GRID_PADDING);
+}
+
 interface CellSize {
   width: number;
   height: number;
@@ -60,7 +72,7 @@ export const CheckInCalendar = observer(function CheckInCalendar(p: CheckInCalen
     <div
       data-testid="check-in-calendar"
       style={{
-        margin: `0 ${vqSetW(16)}px`,
+        margin: `0 ${vqSetW(SIDE_MARGIN)}px`,
         paddingTop: pad?.top ?? 0,
         paddingRight: pad?.right ?? 0,
         paddingBottom: pad?.bottom ?? 0,
@@ -76,7 +88,7 @@ export const CheckInCalendar = observer(function CheckInCalendar(p: CheckInCalen
           gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
           columnGap: gap,
           rowGap: gap,
-          padding: `0 ${vqSetW(8)}px`,
+          padding: `0 ${vqSetW(GRID_PADDING)}px`,
         }}
       >
         {monthCells(layout).map((date, i) => (

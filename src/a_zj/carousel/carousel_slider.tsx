@@ -202,6 +202,7 @@ export const CarouselSlider = observer(function CarouselSlider({ items, options 
             }}
           >
             <div
+              className="vq-carousel-page"
               style={{
                 width: '100%',
                 height: s * height,

@@ -2,7 +2,7 @@
 // middle tab. A tap on any tab, the active one included, makes it active and reports it.
 
 import { observer } from 'mobx-react-lite';
-import { useId, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useId, useMemo, useReducer, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { vqSafeBarHeight, vqScreenWidth } from '../../tool/screen_util';
 import { colorCss } from '../vq_builders';
 import {
@@ -50,6 +50,13 @@ export const ConvexAppBar = observer(function ConvexAppBar({ items, onTap, direc
     onTap?.(index);
   };
 
+  // Tabs are reached by key as well; Enter or Space opens one.
+  const tabKeys = (index: number) => (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    onTabClick(index);
+  };
+
   const slotWidth = count > 0 ? width / count : 0;
   const raisedLeft = raisedTabFraction(convexIndex, count, rtl) * (width - slotWidth);
 
@@ -78,29 +85,34 @@ export const ConvexAppBar = observer(function ConvexAppBar({ items, onTap, direc
               key={i}
               role="tab"
               aria-selected={i === state.currentIndex}
+              tabIndex={0}
               data-testid={`convex-tab-${i}`}
               onClick={() => onTabClick(i)}
+              onKeyDown={tabKeys(i)}
               style={{ flex: 1, minWidth: 0, height: '100%', cursor: 'pointer' }}
             >
               {style.build(i, i === state.currentIndex)}
             </div>
           ),
         )}
-      </div>
-      {count > 0 && (
-        // Spans from above the bar's top edge; only the drawn icon and title take taps.
-        <div style={{ position: 'absolute', left: 0, width, top: CONVEX_TOP, bottom, pointerEvents: 'none' }}>
-          <div
-            role="tab"
-            aria-selected={raisedActive}
-            data-testid={`convex-tab-${convexIndex}`}
-            onClick={() => onTabClick(convexIndex)}
-            style={{ position: 'absolute', top: 0, height: '100%', left: raisedLeft, width: slotWidth, cursor: 'pointer' }}
-          >
-            {style.build(convexIndex, raisedActive)}
+        {count > 0 && (
+          // Spans from above the bar's top edge; only the drawn icon and title take taps. It
+          // sits inside the tab list (laid over the row, same box as the bar) so it counts as one of its tabs.
+          <div style={{ position: 'absolute', left: 0, width, top: CONVEX_TOP, bottom, pointerEvents: 'none' }}>
+            <div
+              role="tab"
+              aria-selected={raisedActive}
+              tabIndex={0}
+              data-testid={`convex-tab-${convexIndex}`}
+              onClick={() => onTabClick(convexIndex)}
+              onKeyDown={tabKeys(convexIndex)}
+              style={{ position: 'absolute', top: 0, height: '100%', left: raisedLeft, width: slotWidth, cursor: 'pointer' }}
+            >
+              {style.build(convexIndex, raisedActive)}
+            </div>
           </div>
-        </div>
-      )}
+        )}
+      </div>
     </div>
   );
 });

@@ -24,6 +24,11 @@ type Side = 'left' | 'middle' | 'right';
 
 const COLUMN_PADDING = 8;
 
+/** What each wheel turns, for screen readers: the rows show bare numbers. */
+export function wheelLabels(model: CommonPickerModel): Record<Side, string> {
+  return model instanceof DateTimePickerModel ? { left: '日期', middle: '时', right: '分' } : { left: '年', middle: '月', right: '日' };
+}
+
 interface ScrollControllers {
   left: WheelController;
   middle: WheelController;
@@ -91,6 +96,7 @@ export const DatePickerSheet = observer(function DatePickerSheet({ model, theme,
   };
 
   const [leftWeight, middleWeight, rightWeight] = model.layoutProportions();
+  const labels = wheelLabels(model);
 
   const column = (side: Side, weight: number, key: number): ReactNode => {
     if (weight <= 0) return null;
@@ -103,6 +109,7 @@ export const DatePickerSheet = observer(function DatePickerSheet({ model, theme,
           itemExtent={PICKER_ITEM_HEIGHT}
           height={PICKER_CONTAINER_HEIGHT - 2 * COLUMN_PADDING}
           testId={`date-picker-${side}`}
+          label={labels[side]}
           autoFocus={focusedSide === side}
           style={{ background: colorCss(PICKER_BACKGROUND) }}
           itemBuilder={(i) => {

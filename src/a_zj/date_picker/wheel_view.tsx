@@ -3,6 +3,7 @@
 // Dragging, the mouse wheel, a tap on a row and the arrow keys turn it.
 
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
+import { elementFrameRect, framePoint } from '../../a_com/base/turned_frame';
 import {
   clampWheelOffset,
   easeOutCubic,
@@ -167,14 +168,14 @@ export function WheelView(p: WheelViewProps): ReactNode {
   function onPointerDown(e: PointerEvent<HTMLDivElement>): void {
     if (e.button !== 0 && e.pointerType === 'mouse') return;
     stopMotion();
-    drag.current = { id: e.pointerId, startY: e.clientY, startOffset: offsetRef.current, moved: false, samples: [{ time: performance.now(), offset: offsetRef.current }] };
+    drag.current = { id: e.pointerId, startY: framePoint(e.clientX, e.clientY).y, startOffset: offsetRef.current, moved: false, samples: [{ time: performance.now(), offset: offsetRef.current }] };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   }
 
   function onPointerMove(e: PointerEvent<HTMLDivElement>): void {
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
-    const dy = e.clientY - d.startY;
+    const dy = framePoint(e.clientX, e.clientY).y - d.startY;
     if (!d.moved && Math.abs(dy) < DRAG_SLOP) return;
     d.moved = true;
     moveTo(d.startOffset - dy);
@@ -188,8 +189,9 @@ export function WheelView(p: WheelViewProps): ReactNode {
     drag.current = undefined;
     if (!d.moved) {
       // A tap brings the tapped row to the middle.
-      const box = e.currentTarget.getBoundingClientRect();
-      const y = e.clientY - (box.top + box.height / 2);
+      // In the frame's axes: the app may be drawn turned inside the window.
+      const box = elementFrameRect(e.currentTarget);
+      const y = framePoint(e.clientX, e.clientY).y - (box.top + box.height / 2);
       settleTo(rowAtViewportY(y, offsetRef.current, extent, radius));
       return;
     }

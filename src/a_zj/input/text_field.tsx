@@ -271,6 +271,8 @@ export interface InputTextFieldOptions {
   textAlign?: TextAlign;
   textInputAction?: TextInputAction;
   width?: number;
+  /** The box shows a ring while its field has the focus. */
+  ringOnFocus?: boolean;
   testId?: string;
 }
 
@@ -310,6 +312,7 @@ export function inputTextField(hintText: string, o: InputTextFieldOptions = {}):
   );
   return (
     <div
+      className={o.ringOnFocus ? 'vq-field-ring' : undefined}
       style={{
         width: o.width,
         height: o.height ?? 44,

@@ -120,6 +120,13 @@ export interface KeepAlivePageViewProps {
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
+// A hidden page is clipped to nothing as well as hidden: what inside it says it is visible
+// (a nested page view's shown page, a part shown by turns) would show through `visibility`
+// alone, and a clip is one its children cannot undo. The shown page leaves both unset, so
+// that a page view kept inside a hidden page stays hidden with it. Both change paint only:
+// no layout, scroll positions stay.
+const hiddenLayer: CSSProperties = { ...layer, visibility: 'hidden', clipPath: 'inset(50%)', pointerEvents: 'none' };
+
 /** Shows one page at a time by index, building each page the first time it is shown. */
 export function KeepAlivePageView({ index, itemCount, itemBuilder, style }: KeepAlivePageViewProps): ReactNode {
   const parent = usePageVisibility();
@@ -149,9 +156,8 @@ export function KeepAlivePageView({ index, itemCount, itemBuilder, style }: Keep
             inert={!shown}
             // Hidden, not removed from layout: scroll positions stay where they were. Not
             // `content-visibility: hidden` either: Chromium then spends some milliseconds on
-            // every frame of the page shown (a scroll, a tween) for each hidden page. What
-            // inside says it is visible would show through: parts shown by turns leave it unset.
-            style={{ ...layer, visibility: shown ? 'visible' : 'hidden', pointerEvents: shown ? undefined : 'none' }}
+            // every frame of the page shown (a scroll, a tween) for each hidden page.
+            style={shown ? layer : hiddenLayer}
           >
             {/* A page still downloading holds back itself alone, not the view and its kept
                 pages, and stays while it downloads, so that leaving it early does not start over. */}

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useRef, type ReactNode } from 'react';
 import { Get, type NavObserver, type RouteEntry } from '../../a_com/base/nav';
+import { elementFrameRect } from '../../a_com/base/turned_frame';
 import { vqScreenHeight, vqScreenWidth } from '../../tool/screen_util';
 import { attachRect, layoutPopover, shadowSigma, type PopoverDirection, type Rect } from './popover_geometry';
 
@@ -13,8 +14,8 @@ export type PopoverAnchor = Rect | (() => Rect | undefined);
 /** The screen rectangle of a view, for anchoring a popover to it. */
 export function elementRect(el: Element | null | undefined): Rect | undefined {
   if (!el) return undefined;
-  const r = el.getBoundingClientRect();
-  return { left: r.left, top: r.top, width: r.width, height: r.height };
+  // In the frame's axes: the app may be drawn turned inside the window.
+  return elementFrameRect(el);
 }
 
 const SHADOW = { color: 'rgba(0,0,0,0.12)', blurRadius: 5, offsetX: 0, offsetY: 0, spread: 0 };

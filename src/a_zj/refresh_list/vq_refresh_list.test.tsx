@@ -7,7 +7,7 @@ import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { PagedList, pageFailed, pageOk, type PageReply } from './paged_list';
 import { normalClassicFooter, normalClassicHeader } from './refresh_indicator';
-import { grownWindow, KEPT_ROWS, keepsRows, keptRows, scrollingBackground, VQRefreshList, type KeptWindow } from './vq_refresh_list';
+import { grownWindow, KEPT_SCREENS, keepsRows, keptRows, scrollingBackground, slotRows, VQRefreshList, type KeptWindow, type RowSlots } from './vq_refresh_list';
 
 const VIEW = 600;
 const ROW = 50;
@@ -296,16 +296,16 @@ describe('rows kept drawn', () => {
     ['no farther ahead of the view than it should', { first: 0, last: 30 }, 100, [2, 10], { first: 0, last: 32 }],
     ['far enough ahead both ways: done', { first: 30, last: 84 }, 100, [55, 60], null],
     ['the whole list drawn: done', { first: 0, last: 99 }, 100, [0, 9], null],
-    ['at the most: done', { first: 0, last: KEPT_ROWS - 1 }, 10_000, [0, 9], null],
+    ['at the most: done', { first: 0, last: 239 }, 10_000, [0, 9], null],
     ['nothing drawn yet: waits for the view', { first: 0, last: -1 }, 100, [0, 9], null],
   ])('the window %s', (_name, kept, count, [first, last], next) => {
-    expect(grownWindow(kept, count, { first, last }, { step: 2, most: KEPT_ROWS, ahead: 24 })).toEqual(next);
+    expect(grownWindow(kept, count, { first, last }, { step: 2, most: 240, ahead: 24 })).toEqual(next);
   });
 
   it('draws rows ahead while idle, keeps them, and a scroll over them draws nothing', async () => {
     const idle = stubIdle();
     try {
-      const s = source(60);
+      const s = source(40);
       void s.list.loadFirst();
       const draws = new Map<string, number>();
       show(s.list, {
@@ -315,16 +315,16 @@ describe('rows kept drawn', () => {
           return <div>{t}</div>;
         },
       });
-      await s.answer(pageOk(rows(60)));
+      await s.answer(pageOk(rows(30)));
       const first = document.querySelectorAll('[data-index]').length;
-      expect(first).toBeLessThan(60);
+      expect(first).toBeLessThan(30);
       idle.drain();
-      expect(document.querySelectorAll('[data-index]').length).toBe(60);
+      expect(document.querySelectorAll('[data-index]').length).toBe(30);
       const el = scroller();
       let renders = 0;
       const seen = new MutationObserver((m) => (renders += m.length));
       seen.observe(el, { subtree: true, childList: true, attributes: true });
-      for (const top of [10 * ROW, 30 * ROW, 5 * ROW]) {
+      for (const top of [10 * ROW, 18 * ROW, 5 * ROW]) {
         el.scrollTop = top;
         await act(async () => {
           fireEvent.scroll(el);
@@ -339,20 +339,47 @@ describe('rows kept drawn', () => {
     }
   });
 
+  // A list over an opaque colour of its own, which keeps rows, loaded with `count` rows.
+  async function keepingList(count: number) {
+    const s = source(count);
+    void s.list.loadFirst();
+    show(s.list, { style: { background: '#fff' } });
+    await s.answer(pageOk(rows(count)));
+    return s;
+  }
+
   it('rows of a refreshed list are drawn anew from the view only', async () => {
     const idle = stubIdle();
     try {
-      const s = source(60);
-      void s.list.loadFirst();
-      show(s.list, { style: { background: '#fff' } });
-      await s.answer(pageOk(rows(60)));
+      const s = await keepingList(30);
       idle.drain();
-      expect(document.querySelectorAll('[data-index]').length).toBe(60);
+      expect(document.querySelectorAll('[data-index]').length).toBe(30);
       void s.list.refresh();
-      await s.answer(pageOk(rows(60, 100)));
+      await s.answer(pageOk(rows(30, 100)));
       expect(screen.getByText('row 100')).toBeTruthy();
-      expect(screen.queryByText('row 159')).toBeNull();
-      expect(document.querySelectorAll('[data-index]').length).toBeLessThan(60);
+      expect(screen.queryByText('row 129')).toBeNull();
+      expect(document.querySelectorAll('[data-index]').length).toBeLessThan(30);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('keeps a few screens of rows however many were loaded', async () => {
+    const idle = stubIdle();
+    try {
+      await keepingList(400);
+      const el = scroller();
+      const screens = VIEW / ROW;
+      for (const top of [0, 50 * ROW, 51 * ROW, 200 * ROW, 201 * ROW, 202 * ROW]) {
+        el.scrollTop = top;
+        await act(async () => {
+          fireEvent.scroll(el);
+        });
+        idle.drain();
+        const drawn = [...document.querySelectorAll<HTMLElement>('[data-index]')].map((r) => Number(r.dataset.index));
+        expect(drawn.length).toBeLessThanOrEqual((KEPT_SCREENS + 1) * screens);
+        expect(drawn).toContain(top / ROW + 1);
+      }
     } finally {
       vi.unstubAllGlobals();
     }
@@ -386,5 +413,37 @@ describe('rows kept drawn', () => {
     for (const style of [undefined, {}, { background: 'transparent' }, { background: 'rgba(0,0,0,0.5)' }, { background: 'linear-gradient(#fff,#000)' }]) {
       expect(scrollingBackground(style)).toEqual({});
     }
+  });
+});
+
+describe('rows drawn over the elements of rows that left', () => {
+  it.each<[string, number[][], { row: number; slot: number }[]]>([
+    ['the first rows take new elements', [[0, 1, 2]], [{ row: 0, slot: 0 }, { row: 1, slot: 1 }, { row: 2, slot: 2 }]],
+    ['scrolled down: the rows that left give theirs', [[0, 1, 2], [2, 3, 4]], [{ row: 4, slot: 0 }, { row: 3, slot: 1 }, { row: 2, slot: 2 }]],
+    ['more rows than before: new elements after the freed ones', [[0, 1], [1, 2, 3]], [{ row: 2, slot: 0 }, { row: 1, slot: 1 }, { row: 3, slot: 2 }]],
+    ['rows still drawn keep theirs', [[4, 5, 6], [5, 6], [5, 6, 7]], [{ row: 7, slot: 0 }, { row: 5, slot: 1 }, { row: 6, slot: 2 }]],
+  ])('%s', (_name, steps, last) => {
+    const slots: RowSlots = { byRow: new Map(), free: [], next: 0 };
+    let out: { row: number; slot: number }[] = [];
+    for (const rowsNow of steps) out = slotRows(slots, rowsNow);
+    expect(out).toEqual(last);
+  });
+
+  it('a row coming in is drawn in the element of one that left, showing its own item', async () => {
+    const s = source(300);
+    void s.list.loadFirst();
+    show(s.list, { itemExtent: ROW, recycleRows: true, renderItem: (t) => <div data-testid="cell">{t}</div> });
+    await s.answer(pageOk(rows(300)));
+    const before = new Set(document.querySelectorAll('[data-index]'));
+    const el = scroller();
+    el.scrollTop = 100 * ROW;
+    await act(async () => {
+      fireEvent.scroll(el);
+    });
+    const after = [...document.querySelectorAll<HTMLElement>('[data-index]')];
+    expect(after.filter((r) => before.has(r)).length).toBe(Math.min(before.size, after.length));
+    for (const r of after) expect(r.textContent).toBe(`row ${r.dataset.index}`);
+    expect(screen.getByText('row 105')).toBeTruthy();
+    expect(screen.queryByText('row 0')).toBeNull();
   });
 });

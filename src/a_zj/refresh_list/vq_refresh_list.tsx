@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { whenIdle } from '../../a_com/base/frame';
+import { framePoint } from '../../a_com/base/turned_frame';
 import type { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
 import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import type { Insets } from '../vq_builders';
@@ -59,6 +60,12 @@ export interface VQRefreshListProps<T> {
   estimateSize?: number;
   /** Every row's height in logical pixels: rows are then placed by it and never measured. */
   itemExtent?: number;
+  /**
+   * Rows hold no state of their own (every row is drawn from its item alone): a row leaving the
+   * view is then drawn again as the one coming in instead of being built anew. Only rows of a
+   * fixed height (`itemExtent`, `grid`) are drawn this way.
+   */
+  recycleRows?: boolean;
   grid?: GridLayout;
   /** Rows of their own heights in columns (ignored with `grid`). */
   staggered?: StaggeredLayout;
@@ -94,9 +101,11 @@ const SPRING = 'transform 250ms ease-out, height 250ms ease-out';
 // Measured with bench/list_scroll.ts: at 4× CPU slowdown a fast scroll keeps its frames
 // with this many rows beyond each edge; more only adds rows to draw per frame.
 const DEFAULT_OVERSCAN = 6;
-// Rows once drawn stay drawn, up to this many, and rows ahead of them are drawn while the
-// browser is idle: scrolling through rows already there builds nothing in its frames.
-export const KEPT_ROWS = 240;
+// Rows once drawn stay drawn, up to this many screens of them around the view, and rows
+// ahead of them are drawn while the browser is idle: scrolling back and forth near the view
+// builds nothing in its frames. The bound is in screens, not in rows loaded, so that a scroll
+// frame costs the same after forty pages as after one.
+export const KEPT_SCREENS = 3;
 const ROWS_PER_IDLE = 2;
 /** Drawn ahead of the view while idle, in cells (a grid row holds several). */
 const CELLS_AHEAD = 48;
@@ -285,6 +294,8 @@ interface VirtualRowsProps<T> {
   onChange: (v: ScrollReading) => void;
   renderItem: (item: T, index: number) => ReactNode;
   fixed?: number;
+  /** Rows of a fixed height are drawn over the elements of rows that left (see `recycleRows`). */
+  recycle: boolean;
   grid: boolean;
   /** Rows once drawn stay and more are drawn ahead while idle (see `keepsRows`). */
   keepRows: boolean;
@@ -303,6 +314,32 @@ interface ScrollReading {
   scrollRect: { height: number } | null;
   getTotalSize(): number;
   options: { scrollMargin: number };
+}
+
+/** Which drawn row takes which element: a row that leaves gives its element to one that comes in. */
+export interface RowSlots {
+  byRow: Map<number, number>;
+  free: number[];
+  next: number;
+}
+
+/**
+ * The element of each row in `rows`, rows drawn before keeping theirs; the answer lists the
+ * rows by element, so that the elements stay in the order they were made and none is moved.
+ */
+export function slotRows(slots: RowSlots, rows: readonly number[]): { row: number; slot: number }[] {
+  const wanted = new Set(rows);
+  for (const [row, slot] of slots.byRow) {
+    if (wanted.has(row)) continue;
+    slots.byRow.delete(row);
+    slots.free.push(slot);
+  }
+  for (const row of rows) {
+    if (slots.byRow.has(row)) continue;
+    slots.byRow.set(row, slots.free.length > 0 ? slots.free.pop()! : slots.next++);
+  }
+  const out = rows.map((row) => ({ row, slot: slots.byRow.get(row)! }));
+  return out.sort((a, b) => a.slot - b.slot);
 }
 
 // The rows alone follow the virtualiser: a scroll frame draws this and the rows that came
@@ -327,19 +364,28 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
   }
   const rowCount = p.rowCount;
   const keep = p.keepRows;
+  // Rows in the view, read by the extractor: the kept window is a few screens of them.
+  const most = useRef(0);
   const rangeExtractor = useCallback(
-    (r: Range) => (keep ? keptRows(kept.current, defaultRangeExtractor(r), r.count, KEPT_ROWS) : defaultRangeExtractor(r)),
+    (r: Range) => {
+      if (!keep) return defaultRangeExtractor(r);
+      most.current = KEPT_SCREENS * Math.max(1, r.endIndex - r.startIndex + 1);
+      return keptRows(kept.current, defaultRangeExtractor(r), r.count, most.current);
+    },
     // A new extractor makes the virtualiser ask again: the window grew, or the rows changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [grown, itemsEpoch, keep],
   );
   const perRow = Math.max(1, grid ? p.crossCount : p.lanes);
-  const growth = useMemo(() => ({ step: ROWS_PER_IDLE, most: KEPT_ROWS, ahead: Math.ceil(CELLS_AHEAD / perRow) }), [perRow]);
+  const ahead = Math.ceil(CELLS_AHEAD / perRow);
   const pending = useRef<(() => void) | undefined>(undefined);
-  const live = useRef({ keep, rowCount, growth, view: () => ({ first: 0, last: -1 }) });
+  const live = useRef({ keep, rowCount, ahead, view: () => ({ first: 0, last: -1 }) });
   // Asked after each render and as the view moves: draws one step more at the next idle moment.
   const growLater = useCallback(() => {
-    const next = () => (live.current.keep ? grownWindow(kept.current, live.current.rowCount, live.current.view(), live.current.growth) : null);
+    const next = () => {
+      const l = live.current;
+      return l.keep ? grownWindow(kept.current, l.rowCount, l.view(), { step: ROWS_PER_IDLE, most: most.current, ahead: l.ahead }) : null;
+    };
     if (pending.current || next() === null) return;
     // Only an idle moment with room for a few rows: a busy frame is left alone. Browsers
     // without idle callbacks take a quiet moment after the next frame.
@@ -380,7 +426,7 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
   live.current = {
     keep,
     rowCount,
-    growth,
+    ahead,
     view: () => {
       const r = virtualizer.range;
       return r ? { first: r.startIndex, last: r.endIndex } : { first: 0, last: -1 };
@@ -393,17 +439,30 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
   }, [grid, cellHeight, virtualizer]);
 
   const measure = fixed === undefined ? virtualizer.measureElement : undefined;
-  const rows = virtualizer.getVirtualItems().map((v) => {
+  const slots = useRef<RowSlots>({ byRow: new Map(), free: [], next: 0 });
+  const virtualItems = virtualizer.getVirtualItems();
+  const recycled = p.recycle && fixed !== undefined;
+  const keys = new Map<number, Key>();
+  let drawn = virtualItems;
+  if (recycled) {
+    const byIndex = new Map(virtualItems.map((v) => [v.index, v]));
+    drawn = slotRows(slots.current, [...byIndex.keys()]).map(({ row, slot }) => {
+      keys.set(row, `slot${slot}`);
+      return byIndex.get(row)!;
+    });
+  }
+  const rows = drawn.map((v) => {
+    const key = recycled ? keys.get(v.index)! : v.key;
     const top = v.start - p.scrollMargin;
     if (!grid) {
       const item = items[v.index];
       if (item === undefined) return null;
       const lane = staggered ? { left: v.lane * (p.laneWidth + p.laneSpace), width: p.laneWidth } : {};
-      return <ListRow<T> key={v.key} item={item} index={v.index} top={top} renderItem={renderItem} measure={measure} height={fixed} {...lane} />;
+      return <ListRow<T> key={key} item={item} index={v.index} top={top} renderItem={renderItem} measure={measure} height={fixed} {...lane} />;
     }
     return (
       <GridRow<T>
-        key={v.key}
+        key={key}
         items={items}
         row={v.index}
         crossCount={p.crossCount}
@@ -622,7 +681,8 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   );
 
   // Gestures: decide on the first move whether this drag pulls the header (down at the
-  // top), the footer (up at the bottom) or just scrolls.
+  // top), the footer (up at the bottom) or just scrolls. Heights are the frame's, which the
+  // app may draw turned inside the window.
   useEffect(() => {
     const el = scrollerRef.current;
     if (!el) return;
@@ -667,14 +727,14 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
 
     const onTouchStart = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (t && e.touches.length === 1) begin(t.clientY);
+      if (t && e.touches.length === 1) begin(framePoint(t.clientX, t.clientY).y);
     };
     const onTouchMove = (e: TouchEvent) => {
       const t = e.touches[0];
-      if (t && move(t.clientY) && e.cancelable) e.preventDefault();
+      if (t && move(framePoint(t.clientX, t.clientY).y) && e.cancelable) e.preventDefault();
     };
     const onPointerMove = (e: PointerEvent) => {
-      if (move(e.clientY)) e.preventDefault();
+      if (move(framePoint(e.clientX, e.clientY).y)) e.preventDefault();
     };
     const onPointerUp = () => {
       window.removeEventListener('pointermove', onPointerMove);
@@ -685,7 +745,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
     const onPointerDown = (e: PointerEvent) => {
       // Touch comes through the touch events, so that the browser keeps native scrolling.
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
-      begin(e.clientY);
+      begin(framePoint(e.clientX, e.clientY).y);
       window.addEventListener('pointermove', onPointerMove);
       window.addEventListener('pointerup', onPointerUp);
       window.addEventListener('pointercancel', onPointerUp);
@@ -768,6 +828,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
               onChange={onChange}
               renderItem={renderItem}
               fixed={fixed}
+              recycle={props.recycleRows === true}
               grid={grid !== undefined}
               keepRows={keepsRows(props.style, typeof devicePixelRatio === 'number' ? devicePixelRatio : 1)}
               crossCount={crossCount}

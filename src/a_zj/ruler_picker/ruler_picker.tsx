@@ -67,6 +67,8 @@ export interface RulerPickerProps {
   rulerScaleTextStyle?: TextStyle;
   scaleLineStyleList?: ScaleLineStyle[];
   rulerBackgroundColor?: Color;
+  /** What the ruler sets, for screen readers. */
+  label?: string;
 }
 
 const SNAP_MS = 50;
@@ -262,6 +264,10 @@ export function RulerPicker(p: RulerPickerProps): ReactNode {
         <div
           ref={listRef}
           data-testid="ruler-list"
+          // Keys scroll it too: focused, the arrow keys move the ruler and it snaps as after a drag.
+          tabIndex={0}
+          role="group"
+          aria-label={p.label}
           onScroll={onScroll}
           onPointerDown={onPointerDown}
           onPointerMove={onPointerMove}

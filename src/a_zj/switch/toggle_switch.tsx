@@ -22,6 +22,8 @@ export interface ToggleSwitchProps {
   disabled?: boolean;
   /** The track carries no labels. */
   showOnOff?: false;
+  /** What the switch turns on, for screen readers; the text beside it usually. */
+  label?: string;
   testId?: string;
 }
 
@@ -37,6 +39,7 @@ export function ToggleSwitch(p: ToggleSwitchProps): ReactNode {
       type="button"
       role="switch"
       aria-checked={p.value}
+      aria-label={p.label}
       aria-disabled={disabled || undefined}
       data-testid={p.testId}
       onClick={() => {

@@ -7,7 +7,7 @@ import { TextInputType } from '../../a_zj/input/input_formatters';
 import { assetUrl } from '../../a_zj/assets';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { loadAssetsImage } from '../../a_zj/vq_images';
-import { vqTextButton } from '../../a_zj/vq_builders';
+import { TextLink, vqTextButton } from '../../a_zj/vq_builders';
 import { bottomSpacing, isPhoneLayout, vqSafeBarHeight, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
 import { BackIcon, CodeIcon } from './login_icons';
 
@@ -37,6 +37,7 @@ export function loginField(
     isSingle: false,
     height: h,
     decoration: { background: FIELD_BG, borderRadius: h / 2, boxShadow: '0 2px 10px rgba(255,188,0,0.10)' },
+    ringOnFocus: true,
     leftIcon: <div style={{ width: vqSetW(44), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{o.leftIcon}</div>,
     rightIcon: o.rightIcon,
     hintStyle: { color: 0xffa8a8a8, fontSize: size },
@@ -71,8 +72,11 @@ export function codeField(o: { label: string; active: boolean; onSend: () => voi
   });
 }
 
-/** The wide action button: yellow when active; the colour is only a hint, taps always count. */
-export function bigButton(text: string, active: boolean, onPressed: () => void, testId: string): ReactNode {
+/**
+ * The wide action button: yellow when active; the colour is only a hint, taps always count.
+ * `submit`: it presses for Enter in the fields of the form around it.
+ */
+export function bigButton(text: string, active: boolean, onPressed: () => void, testId: string, submit = false): ReactNode {
   const h = vqSet2W(56, 48);
   return vqTextButton(text, {
     height: h,
@@ -82,6 +86,7 @@ export function bigButton(text: string, active: boolean, onPressed: () => void, 
     boxDecoration: { background: active ? 'linear-gradient(to right, #FFE957, #FFC600)' : '#D8D8D8', borderRadius: h / 2 },
     onPressed,
     testId,
+    submit,
   });
 }
 
@@ -104,9 +109,9 @@ export function agreementRow(agree: boolean, onToggle: () => void, onLink: (kind
   const bottom = inset > 0 ? inset + vqSetW(8) : vqSetW(phone ? 36 : 15);
   const size = vqSetSp(phone ? 12 : 14);
   const link = (text: string, kind: 1 | 2) => (
-    <span role="link" style={{ color: '#FFBC00', cursor: 'pointer' }} onClick={() => onLink(kind)}>
+    <TextLink style={{ color: '#FFBC00' }} onTap={() => onLink(kind)}>
       {text}
-    </span>
+    </TextLink>
   );
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom, display: 'flex', justifyContent: 'center', alignItems: 'flex-start', padding: `0 ${vqSetW(30)}px` }}>

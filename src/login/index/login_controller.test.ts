@@ -10,6 +10,8 @@ import { VQIdentity } from '../../a_com/values/enums';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
+import { platform } from '../../platform';
+import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { LoginController, STUDENT, TEACHER, updatedRoleList } from './login_controller';
 
 let sent: InternalAxiosRequestConfig[];
@@ -161,6 +163,9 @@ describe('signing in', () => {
     { name: 'a text payload', reply: { code: 0, obj: 'tok', msg: 'ok' } },
     { name: 'a number payload', reply: { code: 0, obj: 42 } },
     { name: 'a list payload', reply: { code: 0, obj: [user(0)] } },
+    { name: 'null fields', reply: { code: 0, obj: { id: null, token: null, username: null, authority: null } } },
+    { name: 'a token no header can carry', reply: { code: 0, obj: { ...user(1), token: 'x'.repeat(3_000_000) } } },
+    { name: 'a token with a line break', reply: { code: 0, obj: { ...user(1), token: 'a\nb' } } },
   ])('a success with $name shows the sign-in failure and stores nothing', async ({ reply }) => {
     loginReply = reply;
     const c = await open(consented);
@@ -221,5 +226,19 @@ describe('saved accounts', () => {
     c.identityOnChange(TEACHER);
     c.enterForget();
     expect(Get.arguments).toEqual({ indentity: 1 });
+  });
+});
+
+describe('orientation', () => {
+  it.each([
+    { name: 'a landscape page drawn turned in an upright window', width: 812, height: 375, turned: true, locks: ['portraitUp'] },
+    { name: 'an upright window', width: 375, height: 812, turned: false, locks: [] },
+  ])('after $name, the sign-in holds the phone upright only when needed', async ({ width, height, turned, locks }) => {
+    const c = await open(consented);
+    const ui = (platform() as FakePlatform).systemUi;
+    ui.locks = [];
+    screenState.update(width, height, { top: 0, bottom: 0, left: 0, right: 0 }, PHONE_DESIGN, turned);
+    c.onReady();
+    expect(ui.locks).toEqual(locks);
   });
 });

@@ -5,13 +5,14 @@ import { action } from 'mobx';
 import { UserAPI } from '../../a_com/apis/user';
 import { Get } from '../../a_com/base/nav';
 import { VQController } from '../../a_com/base/vq_controller';
+import { LoginUserEntity } from '../../a_com/models/login_user_entity';
 import { UserPassWord } from '../../a_com/models/user_pass_word';
 import { PrefKeys, StorageService, type JsonObject } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { Settings } from '../../a_com/values/settings';
 import { platform } from '../../platform';
-import { isPhoneLayout } from '../../tool/screen_util';
+import { isPhoneLayout, vqScreenHeight, vqScreenWidth } from '../../tool/screen_util';
 import { TextEditingController } from '../../a_zj/input/text_editing';
 import { isPhoneValidate, isReviewConfirmed, settleReviewSwitch } from '../../tool/security';
 import { showBottomToast } from '../../tool/toast_util';
@@ -46,6 +47,14 @@ export function updatedRoleList(list: UserPassWord[], userName: string, passWord
 
 const LOGIN_FAILED = '登录失败，请重试';
 
+function readsAsSignIn(user: JsonObject): boolean {
+  try {
+    return LoginUserEntity.fromJson(user).signsIn;
+  } catch {
+    return false;
+  }
+}
+
 export class LoginController extends VQController {
   readonly state = new LoginState();
   userName = '';
@@ -75,8 +84,8 @@ export class LoginController extends VQController {
   override onReady(): void {
     void this.requestBaseConfig();
     if (!StorageService.to.getBool(PrefKeys.userPermission)) AppConfigStore.to.permissionQuery();
-    const screen = platform().screen.read();
-    if (isPhoneLayout() && screen.width > screen.height) {
+    // The screen as laid out: a landscape page drawn turned inside an upright window counts as turned.
+    if (isPhoneLayout() && vqScreenWidth() > vqScreenHeight()) {
       void platform().systemUi.lockOrientation('portraitUp').catch(() => undefined);
     }
   }
@@ -165,6 +174,11 @@ export class LoginController extends VQController {
         return;
       }
       const user: JsonObject = { ...(obj as JsonObject), identity };
+      // A reply without a token the requests can carry would "welcome" a user who is not signed in.
+      if (!readsAsSignIn(user)) {
+        VQHud.showError(LOGIN_FAILED);
+        return;
+      }
       void this.finishLogin(user, userName, passWord, identity);
     };
     if (identity === STUDENT) void UserAPI.stuLogin(params, reply);

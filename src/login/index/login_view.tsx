@@ -40,7 +40,10 @@ export const LoginPage = observer(function LoginPage({ isShowBack = false }: { i
       {loginBackground(phone)}
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: vqStatusBarHeight() }}>
         <div style={{ height: 40 }}>{isShowBack && backButton(() => Get.back())}</div>
-        <div
+        {/* A form, so that Enter in a field presses 登录 (the button does the work, once). */}
+        <form
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
           style={{
             width: phone ? undefined : vqScreenWidth() * 0.35,
             margin: phone ? `0 ${vqSetW(30)}px` : '0 auto',
@@ -88,7 +91,7 @@ export const LoginPage = observer(function LoginPage({ isShowBack = false }: { i
             testId: 'login-password',
           })}
           <div style={{ height: vqSetW(40) }} />
-          {bigButton('登录', s.isCanLogin, () => c.handleLogin(), 'login-submit')}
+          {bigButton('登录', s.isCanLogin, () => c.handleLogin(), 'login-submit', true)}
           <div style={{ height: vqSetW(18) }} />
           <div style={{ display: 'flex', alignItems: 'center', fontFamily: fontFamilyCss('Chill_Regular'), fontSize: big(14, 16), color: '#969696', padding: `0 ${vqSet2W(4, 8)}px` }}>
             <span>还没账号? </span>
@@ -100,7 +103,7 @@ export const LoginPage = observer(function LoginPage({ isShowBack = false }: { i
               忘记密码？
             </button>
           </div>
-        </div>
+        </form>
       </div>
       {agreementRow(s.isAgree, () => c.onAgreeChange(), (k) => c.checkUserAgreement(k))}
     </div>

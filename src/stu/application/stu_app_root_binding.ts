@@ -1,5 +1,5 @@
 import { locator } from '../../a_com/base/locator';
-import { makeTabController } from '../../a_com/base/tab_controllers';
+import { routeTabControllers } from '../../a_com/base/tab_controllers';
 import '../../tea/class/index/class_home_tab';
 import '../mine/index/mine_tab';
 import '../home/index/home_tab';
@@ -7,6 +7,7 @@ import { StuAppRootController } from './stu_app_root_controller';
 
 export const StuAppRootBinding = (): void => {
   // The class tab's controller exists before the root's.
-  const classVC = makeTabController('ClassHomeController');
-  locator.lazyPut(StuAppRootController, () => new StuAppRootController(classVC));
+  const makeTab = routeTabControllers();
+  const classVC = makeTab('ClassHomeController');
+  locator.lazyPut(StuAppRootController, () => new StuAppRootController(classVC, makeTab));
 };

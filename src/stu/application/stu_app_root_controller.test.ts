@@ -64,6 +64,7 @@ beforeEach(async () => {
     { name: '/teacher_app', page: Page, binding: TeaAppRootBinding },
     { name: '/student_app/stu_home/book_detail', page: Page },
     { name: '/student_app/stu_home/invite', page: Page },
+    { name: '/login', page: Page },
   ]);
 });
 
@@ -150,6 +151,20 @@ describe('student root', () => {
     expect(sent.filter((s) => s.url === '/api/v1/checkedUpdateApp' || s.url === '/tc/stu/configList')).toEqual([]);
   });
 
+  it('a root opened after the login page makes every tab controller anew; the old ones close with the old root', () => {
+    const first = open();
+    for (const tab of [0, 3, 4]) first.handleNavBarTap(tab);
+    const old = [first.classVC, locator.find(HomeTab), locator.find(ShowTab), locator.find(MineTab)] as FakeTab[];
+    void Get.offAllNamed('/login');
+    expect(old.map((t) => t.isClosed)).toEqual([true, true, true, true]);
+    expect(locator.isRegistered(HomeTab)).toBe(false);
+    const second = open();
+    for (const tab of [0, 3, 4]) second.handleNavBarTap(tab);
+    const made = [second.classVC, locator.find(HomeTab), locator.find(ShowTab), locator.find(MineTab)];
+    expect(made.filter((t) => old.includes(t as FakeTab))).toEqual([]);
+    expect(FakeTab.made).toEqual(['class', 'home', 'show', 'mine', 'class', 'home', 'show', 'mine']);
+  });
+
   it('a guest tapping invite gets the sign-in prompt and no navigation', () => {
     const c = open();
     c.handleInvite();
@@ -173,6 +188,18 @@ describe('teacher root', () => {
     await vi.waitFor(() => expect((c.homeVC as TeacherHomeTab).reloads).toBe(1));
     expect(FakeTab.made).toEqual(['teacherHome', 'mine']);
     expect((locator.find(MineTab) as MineTab).reloads).toBe(1);
+  });
+
+  it('a root opened after the login page makes its tab controllers anew', () => {
+    const first = open();
+    first.handleNavBarTap(1);
+    first.handleNavBarTap(2);
+    const old = [first.homeVC, locator.find(MineTab)] as FakeTab[];
+    void Get.offAllNamed('/login');
+    expect(old.map((t) => t.isClosed)).toEqual([true, true]);
+    const second = open();
+    second.handleNavBarTap(2);
+    expect([second.homeVC, locator.find(MineTab)].some((t) => old.includes(t as FakeTab))).toBe(false);
   });
 
   it('coming back to the root reads the authority again', async () => {

@@ -4,7 +4,7 @@
 import { action } from 'mobx';
 import { BaseController } from '../../a_com/base/base_controller';
 import { Get } from '../../a_com/base/nav';
-import { DeferredTabReload, makeTabController, repeatRequest } from '../../a_com/base/tab_controllers';
+import { DeferredTabReload, makeTabController, repeatRequest, type TabControllerMaker } from '../../a_com/base/tab_controllers';
 import { PrefKeys, StorageService } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppPageStore } from '../../a_com/store/app_page_store';
@@ -46,7 +46,10 @@ export class StuAppRootController extends BaseController {
   /** Tabs shown at least once; a tab's page is built only then. */
   readonly visited = new Set<number>([1]);
 
-  constructor(classVC?: object) {
+  constructor(
+    classVC?: object,
+    private readonly makeTab: TabControllerMaker = makeTabController,
+  ) {
     super();
     this.classVC = classVC;
   }
@@ -98,19 +101,19 @@ export class StuAppRootController extends BaseController {
     const tab = STUDENT_TABS[index];
     switch (index) {
       case 0:
-        if (!this.homeMade) this.homeMade = makeTabController(tab.controller) !== undefined;
+        if (!this.homeMade) this.homeMade = this.makeTab(tab.controller) !== undefined;
         break;
       case 1:
         this.classReload.schedule(this.classVC);
         break;
       case 2:
-        if (!this.campMade) this.campMade = makeTabController(tab.controller) !== undefined;
+        if (!this.campMade) this.campMade = this.makeTab(tab.controller) !== undefined;
         break;
       case 3:
-        this.showVC ??= makeTabController(tab.controller);
+        this.showVC ??= this.makeTab(tab.controller);
         break;
       case 4:
-        this.mineVC ??= makeTabController(tab.controller);
+        this.mineVC ??= this.makeTab(tab.controller);
         break;
     }
   }

@@ -5,7 +5,7 @@ import { action } from 'mobx';
 import { TeaEduAPI } from '../../a_com/apis/tea_edu';
 import { BaseController } from '../../a_com/base/base_controller';
 import { Get } from '../../a_com/base/nav';
-import { DeferredTabReload, makeTabController } from '../../a_com/base/tab_controllers';
+import { DeferredTabReload, makeTabController, type TabControllerMaker } from '../../a_com/base/tab_controllers';
 import { PrefKeys, StorageService, type JsonObject } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppPageStore } from '../../a_com/store/app_page_store';
@@ -42,7 +42,10 @@ export class TeaAppRootController extends BaseController {
   private readonly homeReload = new DeferredTabReload();
   readonly visited = new Set<number>([0]);
 
-  constructor(homeVC?: object) {
+  constructor(
+    homeVC?: object,
+    private readonly makeTab: TabControllerMaker = makeTabController,
+  ) {
     super();
     this.homeVC = homeVC;
   }
@@ -100,10 +103,10 @@ export class TeaAppRootController extends BaseController {
     if (index === 0) {
       this.homeReload.schedule(this.homeVC);
     } else if (index === 1) {
-      this.scheduleVC ??= makeTabController(TEACHER_TABS[1].controller);
+      this.scheduleVC ??= this.makeTab(TEACHER_TABS[1].controller);
     } else if (index === 2) {
       if (this.mineVC) (this.mineVC as { _requestSchools?: () => void })._requestSchools?.();
-      else this.mineVC = makeTabController(TEACHER_TABS[2].controller);
+      else this.mineVC = this.makeTab(TEACHER_TABS[2].controller);
     }
   }
 }

@@ -3,6 +3,8 @@
 import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
 
 registerScreenModule(() => {
+  registerScreen({ page: 'HomeSchedulePage', load: () => import('./home_schedule_page') });
+  registerScreen({ page: 'TeaScheduleIpadPage', load: () => import('./home_schedule_page') });
   registerScreen({ page: 'ScheduleDetailPage', load: () => import('./schedule_detail/schedule_detail_page') });
   registerScreen({ page: 'ScheduleDetailIpadPage', load: () => import('./schedule_detail/schedule_detail_page') });
   registerBinding('ScheduleDetailBinding', { load: () => import('./schedule_detail/schedule_detail_binding') });

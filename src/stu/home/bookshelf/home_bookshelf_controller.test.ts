@@ -136,6 +136,9 @@ describe('HomeBookshelfController', () => {
     ['a failure', [1, '失败']],
     ['no text', [0, { code: 0, obj: [] }]],
     ['an empty list', [0, { code: 0, obj: '[]' }]],
+    ['a text that is not JSON', [0, { code: 0, obj: '<html>502</html>' }]],
+    ['JSON that is not a list', [0, { code: 0, obj: '{"type":1}' }]],
+    ['a list with a bad type', [0, { code: 0, obj: '[{"type":"one"}]' }]],
   ] as [string, [number, unknown]][])('types answered with %s: no tabs, no series; a pull-down asks the types again', (_name, reply) => {
     typesReply = reply;
     const c = shelf();

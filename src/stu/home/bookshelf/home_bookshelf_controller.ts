@@ -11,10 +11,9 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { PagedList, type LoadOutcome, type PagedListSettings, type RefreshSource } from '../../../a_zj/refresh_list/paged_list';
-import { getJsonData } from '../../../tool/list_util';
 import { isReviewing } from '../../../tool/security';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { readJsonText, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { HomeSeriesEntity, HomeTypeEntity } from '../models/home_models';
 import { HomeBookshelfState } from './home_bookshelf_state';
 
@@ -142,9 +141,7 @@ export class HomeBookshelfController extends BaseController {
         action(() => (this.state.typesAnswered = true))();
         if (code !== 0) return resolve('failed');
         resolve('done');
-        const obj = replyObj(data);
-        if (typeof obj !== 'string') return;
-        const types = readList(getJsonData(obj), HomeTypeEntity.fromJson);
+        const types = readList(readJsonText(replyObj(data)), HomeTypeEntity.fromJson);
         if (!types || types.length === 0 || this.state.typeList.length > 0) return;
         this.openTab(types[0]);
         action(() => {

@@ -41,8 +41,10 @@ const Banners = observer(function Banners({ c }: { c: HomeBookshelfController })
   if (!c.showsCarousel) {
     return <div data-testid="bookshelf-banner-fixed" style={{ width: '100%', height, borderRadius: 12, overflow: 'hidden', ...assetImageCss('ss/stu/default/default_banner_in.png', 'cover') }} />;
   }
-  const items = c.state.bannerList.map((address) => (
-    <button key={address} type="button" data-testid="bookshelf-banner" onClick={() => c.handleClickBanner(address)} style={{ width, height, padding: 0 }}>
+  const count = c.state.bannerList.length;
+  // The pictures carry no text of their own: a banner is named by its place in the strip.
+  const items = c.state.bannerList.map((address, i) => (
+    <button key={address} type="button" aria-label={`横幅 ${i + 1}/${count}`} data-testid="bookshelf-banner" onClick={() => c.handleClickBanner(address)} style={{ width, height, padding: 0 }}>
       {loadBannerImage(address, 'default_banner_in', height, width)}
     </button>
   ));
@@ -148,6 +150,7 @@ const SeriesList = observer(function SeriesList({ c, tablet }: { c: HomeBookshel
       header={normalClassicHeader()}
       footer={list.items.length >= BOOKSHELF_PAGE_SIZE ? normalClassicFooter() : null}
       itemExtent={tablet ? undefined : vqSetW(122)}
+      recycleRows
       grid={tablet ? { crossCount: 3, crossSpace: vqSetW(13), mainSpace: vqSetW(20), childAspectRatio: 2.5 } : undefined}
       padding={{ left: side, right: side, bottom: vqSetW(20) }}
       topContent={banners}

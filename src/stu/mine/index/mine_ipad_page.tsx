@@ -36,6 +36,9 @@ const Piece = observer(function Piece({ c }: { c: MineController }): ReactNode {
   );
 });
 
+/** Width over height of the mall picture. */
+const SHOP_RATIO = 345 / 90;
+
 /** The tablet shows the mall also while the review switch is set. */
 export function tabletShowsShop(schoolCode: string | undefined, reviewing: boolean): boolean {
   return reviewing || (schoolCode ?? '') !== '';
@@ -45,7 +48,18 @@ const Right = observer(function Right({ c }: { c: MineController }): ReactNode {
   const shop = tabletShowsShop(AppUserStore.to.loginUser?.schoolCode, isReviewing());
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-      {shop && <button type="button" data-testid="mine-shop" aria-label="商城" onClick={() => c.handlePageJumps('商城')} style={{ flex: 1, minHeight: vqSetW(120), borderRadius: vqSetW(16), overflow: 'hidden', ...assetImageCss('ss/stu/mine/img_shop.png', 'cover') }} />}
+      {shop && (
+        // The picture has its words drawn in: it shows whole, as large as the free height above the list allows.
+        <div style={{ flex: 1, minHeight: vqSetW(120), containerType: 'size', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button
+            type="button"
+            data-testid="mine-shop"
+            aria-label="商城"
+            onClick={() => c.handlePageJumps('商城')}
+            style={{ width: `min(100cqw, 100cqh * ${SHOP_RATIO})`, aspectRatio: SHOP_RATIO, ...assetImageCss('ss/stu/mine/img_shop.png', 'contain') }}
+          />
+        </div>
+      )}
       <div style={{ marginTop: shop ? vqSetW(20) : 0, background: '#fff', borderRadius: vqSetW(20), padding: `${vqSetW(6)}px ${vqSetW(8)}px` }}>
         {c.mineFuncs.map((f, i) => (
           <MineListCell key={f.title} c={c} title={f.title} icon={f.icon} tablet divider={i < c.mineFuncs.length - 1} />

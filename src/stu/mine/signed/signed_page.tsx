@@ -5,18 +5,19 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { CheckInCalendar, WeekFirstType } from '../../../a_zj/calendar/check_in_calendar';
+import { CheckInCalendar, WeekFirstType, calendarSideInset } from '../../../a_zj/calendar/check_in_calendar';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { dayText, SignedController } from './signed_controller';
 
 
-const DayCell = observer(function DayCell({ c, date, width }: { c: SignedController; date: Date; width: number }): ReactNode {
+// The day fills its grid cell, so that its number stands in the middle of its weekday's column.
+const DayCell = observer(function DayCell({ c, date }: { c: SignedController; date: Date }): ReactNode {
   const signed = c.state.signedDates.includes(dayText(date.getTime()));
   return (
-    <div data-testid="signed-day" data-signed={signed} style={{ width, height: width, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ width: width * 0.8, height: width * 0.8, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: signed ? '#FFF2D5' : 'transparent', ...textStyle(16, { bold: signed, color: signed ? '#F0953B' : '#000' }) }}>
+    <div data-testid="signed-day" data-signed={signed} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ width: '80%', height: '80%', borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: signed ? '#FFF2D5' : 'transparent', ...textStyle(16, { bold: signed, color: signed ? '#F0953B' : '#000' }) }}>
         {date.getDate()}
       </span>
     </div>
@@ -26,9 +27,12 @@ const DayCell = observer(function DayCell({ c, date, width }: { c: SignedControl
 function Calendar({ c, tablet }: { c: SignedController; tablet: boolean }): ReactNode {
   return (
     <div style={{ background: '#fff', borderRadius: 12, overflow: 'hidden' }}>
-      {/* The weekday header, Monday first. */}
+      {/* The weekday header, Monday first, across the card. */}
       <div data-testid="signed-week" role="img" aria-label="一二三四五六日" style={{ width: '100%', aspectRatio: '700 / 60', ...assetImageCss('ss/stu/mine/img_signed_week.png', 'fill') }} />
-      <CheckInCalendar width={tablet ? 640 : 33} shrinkWrap weekFirstType={WeekFirstType.monday} dayBuilder={(date, w) => <DayCell c={c} date={date} width={w} />} />
+      {/* The calendar's columns spread over the header's whole width, each day under its weekday. */}
+      <div style={{ margin: `0 ${-calendarSideInset()}px` }}>
+        <CheckInCalendar width={tablet ? 640 : 33} shrinkWrap weekFirstType={WeekFirstType.monday} dayBuilder={(date) => <DayCell c={c} date={date} />} />
+      </div>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import { locator } from '../../../a_com/base/locator';
+import { elementFrameRect, framePoint } from '../../../a_com/base/turned_frame';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
 import { AutoScrollText, AutoScrollTextMode } from '../../../a_zj/auto_scroll_text/auto_scroll_text';
@@ -237,7 +238,8 @@ export const SubmitButton = observer(function SubmitButton({ c, style, side, wid
 
 export const Trumpet = observer(function Trumpet({ c, width, height, icon }: { c: TaskReadingController; width: number; height: number; icon: number }): ReactNode {
   return (
-    <TapTarget width={width} height={height} label="播放句子" testId="trumpet" onTap={() => void c.replay()}>
+    // Upright it sits at the top of the sentence's scrolled block, which cuts off what rises above it: its touch area grows downwards.
+    <TapTarget width={width} height={height} label="播放句子" testId="trumpet" hitAnchor="top" onTap={() => void c.replay()}>
       {isTaskPlaying(c) ? (
         <ImagesAnimation width={icon} height={icon} frameCount={3} durationMs={1200} imagePrefix="ss/stu/loading/img_task_trumpet" />
       ) : (
@@ -373,7 +375,8 @@ export const ReadingPageView = observer(function ReadingPageView({
 }): ReactNode {
   const area = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
-  const localX = (clientX: number): number => clientX - (area.current?.getBoundingClientRect().left ?? 0);
+  // Along the page's own axis, also when the app is drawn turned inside an upright window.
+  const localX = (e: { clientX: number; clientY: number }): number => framePoint(e.clientX, e.clientY).x - (area.current ? elementFrameRect(area.current).left : 0);
   const current = controller.page;
   return (
     <div
@@ -384,10 +387,10 @@ export const ReadingPageView = observer(function ReadingPageView({
       style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', ...style }}
       onPointerDown={(e) => {
         dragging.current = true;
-        c.scrollBegin(localX(e.clientX));
+        c.scrollBegin(localX(e));
       }}
       onPointerMove={(e) => {
-        if (dragging.current) c.scrollUpdateLocation(localX(e.clientX));
+        if (dragging.current) c.scrollUpdateLocation(localX(e));
       }}
       onPointerUp={() => {
         if (!dragging.current) return;

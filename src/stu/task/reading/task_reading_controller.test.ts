@@ -1,4 +1,4 @@
-import { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { FakeHttpRequest, HttpAdapter } from '../../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../../a_com/apis/http';
 import { Get } from '../../../a_com/base/nav';
@@ -34,7 +34,7 @@ let reply: (url: string) => unknown;
 let uploads: { paths: string[]; prefix: string; listener: UploadListener }[];
 let controller: TaskReadingController | undefined;
 
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
   const form: Record<string, string> = {};
   if (config.data instanceof FormData) config.data.forEach((v, k) => (form[k] = String(v)));
   sent.push({ url: config.url ?? '', form });
@@ -90,7 +90,11 @@ function overallFor(score: number): number {
 }
 
 /** One scored attempt of the current sentence: the engine records a file and scores it. */
-async function scoredAttempt(c: TaskReadingController, score: number, opts: { file?: boolean; written?: Promise<boolean> } = {}): Promise<string> {
+async function scoredAttempt(
+  c: TaskReadingController,
+  score: number,
+  opts: { file?: boolean; written?: Promise<boolean>; recording?: Uint8Array; copied?: boolean } = {},
+): Promise<string> {
   await c.startRecording();
   await settle();
   const setting = JSON.parse(String(engineStarts().at(-1)!.args.setting)) as Record<string, unknown>;
@@ -101,11 +105,15 @@ async function scoredAttempt(c: TaskReadingController, score: number, opts: { fi
   const file = String(setting.recordFilePath) + '/' + String(setting.recordName);
   if (opts.file !== false) {
     await StorageService.createDirectory(file.slice(0, file.lastIndexOf('/')));
-    await p.fileSystem.writeFile(file, new Uint8Array([0xff, 0xfb, 1, 2, 3]));
+    await p.fileSystem.writeFile(file, opts.recording ?? new Uint8Array([0xff, 0xfb, 1, 2, 3]));
   }
+  // An engine that writes the copy asked for, as the browser's does.
+  if (opts.copied) await p.fileSystem.writeFile(String(setting.copyFilePath), opts.recording ?? new Uint8Array(0));
   p.speechEngine.emit('onScore', {
     result: JSON.stringify({ errId: 0, audioUrl: 'oss.example/eval/' + score, result: { overall: overallFor(score), words: [{ word: 'The', scores: { overall: score } }] } }),
     written: opts.written,
+    recording: opts.recording,
+    copied: opts.copied,
   });
   await settle();
   return file;
@@ -190,7 +198,7 @@ describe('scored attempts', () => {
     const c = await open();
     c.adjustSwitchValue(autoSwitch);
     await scoredAttempt(c, score);
-    expect([c.state.hasResult, c.state.score, c.state.readCount]).toEqual([true, score, 1]);
+    expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([true, score, 1, 'none']);
     await later(250);
     expect(c.state.taskIndex).toBe(moves ? 2 : 1);
     expect(StorageService.to.getBool(PrefKeys.switchBook)).toBe(autoSwitch);
@@ -227,23 +235,23 @@ describe('scored attempts', () => {
   it('a first attempt that cannot be stored leaves the sentence unread', async () => {
     const c = await open();
     c.adjustSwitchValue(false);
-    vi.spyOn(StorageService, 'copyFile').mockResolvedValueOnce(false);
+    vi.spyOn(StorageService, 'copyRecording').mockResolvedValueOnce('failed');
     await scoredAttempt(c, 95);
     expect([c.state.hasResult, c.state.readCount]).toEqual([false, 0]);
     expect(await rows()).toEqual([]);
   });
 
-  it('shows the score before the attempt is stored; a hand-in waits for the store', async () => {
+  it('shows the score only once the attempt is stored, behind the overlay until then; a hand-in waits for the store', async () => {
     const c = await open();
     c.adjustSwitchValue(false);
     let release!: () => void;
-    const copy = StorageService.copyFile.bind(StorageService);
-    vi.spyOn(StorageService, 'copyFile').mockImplementationOnce(async (to, from) => {
+    const copy = StorageService.copyRecording.bind(StorageService);
+    vi.spyOn(StorageService, 'copyRecording').mockImplementationOnce(async (to, from) => {
       await new Promise<void>((r) => (release = r));
       return copy(to, from);
     });
     const file = await scoredAttempt(c, 93);
-    expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([true, 93, 1, 'none']);
+    expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([false, 0, 0, 'loading']);
     expect(await rows()).toEqual([]);
     const gathered = c._submitTask();
     await settle();
@@ -251,8 +259,47 @@ describe('scored attempts', () => {
     release();
     await gathered;
     await settle();
+    expect([c.state.hasResult, c.state.score, c.state.readCount]).toEqual([true, 93, 1]);
     expect((await rows()).map((r) => [r.score, r.filePath])).toEqual([[93, file]]);
     expect(uploads[0].paths).toEqual([file]);
+  });
+
+  it('with the recording handed over, copies it while the engine still writes the file, and stores once both are written', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    let write!: (ok: boolean) => void;
+    const written = new Promise<boolean>((r) => (write = r));
+    const recording = new Uint8Array([0xff, 0xfb, 9, 9]);
+    const file = await scoredAttempt(c, 93, { written, recording });
+    const [copy] = await p.fileSystem.list('/documents/ifly_record/b1/cpy');
+    expect(await p.fileSystem.readFile(copy.path)).toEqual(recording);
+    expect([c.state.hasResult, hudState.kind, await rows()]).toEqual([false, 'loading', []]);
+    write(true);
+    await settle();
+    expect((await rows()).map((r) => [r.filePath, r.copyPath])).toEqual([[file, copy.path]]);
+    expect([c.state.hasResult, c.state.score, hudState.kind]).toEqual([true, 93, 'none']);
+  });
+
+  it.each([
+    { name: 'a recording', recording: new Uint8Array([0xff, 0xfb, 7]), stored: [80, 99] },
+    { name: 'an empty recording', recording: new Uint8Array(0), stored: [80] },
+  ])('with the copy written by the engine, $name is stored as it wrote it, with no copy of the page\'s', async ({ recording, stored }) => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    await c._appointTaskAudio(0, 1);
+    await scoredAttempt(c, 80);
+    await c._appointTaskAudio(0, 0);
+    const copying = vi.spyOn(StorageService, 'copyRecording');
+    const file = await scoredAttempt(c, 99, { recording, copied: true });
+    const copyPath = String(JSON.parse(String(engineStarts().at(-1)!.args.setting)).copyFilePath);
+    expect(copyPath).toMatch(/^\/documents\/ifly_record\/b1\/cpy\/TS_\d+\.mp3$/);
+    expect(copying).not.toHaveBeenCalled();
+    expect((await rows()).map((r) => r.score).sort()).toEqual(stored);
+    if (stored.length === 2) expect((await rows()).find((r) => r.score === 99)).toMatchObject({ filePath: file, copyPath });
+    else {
+      expect(toasts()).toContain('录音时间过短，请重试');
+      expect([await StorageService.isExistFile(file), await StorageService.isExistFile(copyPath)]).toEqual([false, false]);
+    }
   });
 
   it.each([
@@ -266,7 +313,7 @@ describe('scored attempts', () => {
     const [kept] = await rows();
     const files = async () => [...(await p.fileSystem.list('/documents/ifly_record/b1')), ...(await p.fileSystem.list('/documents/ifly_record/b1/cpy'))];
     const before = await files();
-    if (fail === 'copy') vi.spyOn(StorageService, 'copyFile').mockResolvedValueOnce(false);
+    if (fail === 'copy') vi.spyOn(StorageService, 'copyRecording').mockResolvedValueOnce('failed');
     else if (fail === 'row') vi.spyOn(SqliteManager.prototype, 'replace').mockRejectedValueOnce(new Error('disk full'));
     await scoredAttempt(c, 96, { written: Promise.resolve(fail !== 'file') });
     await later(250);
@@ -327,7 +374,7 @@ describe('plain recordings', () => {
     if (kept) expect((await rows())[0]).toMatchObject({ score: 0, copyPath: '', timestamp: 0, wordCount: 4, index: 1 });
   });
 
-  it.each([{ stored: true }, { stored: false }])('a recording shows before its row is stored, and plays back only once stored ($stored)', async ({ stored }) => {
+  it.each([{ stored: true }, { stored: false }])('a recording shows and plays back only once its row is stored ($stored)', async ({ stored }) => {
     const c = await open({ evaluation: false });
     let release!: () => void;
     const replace = SqliteManager.prototype.replace;
@@ -342,7 +389,7 @@ describe('plain recordings', () => {
     const path = p.mediaRecorder.last!.starts[0].path;
     const stopping = c.stopRecording();
     await settle();
-    expect([c.state.hasResult, c.state.score, c.state.readCount]).toEqual([true, 0, 1]);
+    expect([c.state.hasResult, c.state.readCount]).toEqual([false, 0]);
     expect(await rows()).toEqual([]);
     // A hand-in meanwhile waits for the row.
     const gathered = c._submitTask();

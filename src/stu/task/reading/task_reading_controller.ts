@@ -609,11 +609,13 @@ export class TaskReadingController extends BaseController {
       if (!plugin) return;
       const folder = VQPathManager.recordFilePath(this._taskId, { canEvaluation: true });
       const recordName = VQPathManager.recordFileName();
+      // The engine writes the copy kept for the upload beside the recording, so neither waits on the page's thread.
+      const copyPath = VQPathManager.copyTargetPath(this._taskId);
       await plugin.startRecord(
         sentence.sentence,
         () => void this._prepareRecord(),
         () => this.onRecordEnd(),
-        (result, saved) => void this.onScore(result, saved),
+        (result, saved, recording, copied) => void this.onScore(result, saved, recording, copied ? copyPath : undefined),
         (message) => {
           this.toast('开启录音失败：' + message);
           void VQPathManager.deleteFile(folder + '/' + recordName);
@@ -622,6 +624,7 @@ export class TaskReadingController extends BaseController {
         folder,
         {
           recordName,
+          copyPath,
           wordCount: sentence.wordCount,
           attachAudioUrl: 1,
           scoreBeforeSaved: true,
@@ -672,9 +675,9 @@ export class TaskReadingController extends BaseController {
     this.attemptDuration += currentTimestamp() - this.recordStart;
   }
 
-  private async onScore(result: IflyResultEntity, saved?: Promise<boolean>): Promise<void> {
+  private async onScore(result: IflyResultEntity, saved?: Promise<boolean>, recording?: Uint8Array, copiedTo?: string): Promise<void> {
     try {
-      await this._handleIseResult(result, saved);
+      await this._handleIseResult(result, saved, recording, copiedTo);
     } catch (e) {
       vqPrint('message===>' + String(e));
       VQHud.dismiss();
@@ -738,24 +741,21 @@ export class TaskReadingController extends BaseController {
   }
 
   /**
-   * Shows a finished attempt at once and stores it after. One that cannot be stored is
-   * withdrawn: its files go, the toast says why, and the screen shows what is stored (the
-   * earlier attempt, else none). A new recording and a hand-in wait for the storing.
+   * Stores a finished attempt in place of the sentence's earlier one, then shows it: a score
+   * on the screen is one a closed or crashed page still finds. One that cannot be stored
+   * leaves the earlier attempt as it was: its files go and the toast says why. A new
+   * recording and a hand-in wait for the storing.
    */
-  private async showAndStore(
+  private async storeThenShow(
     row: ReadingRecordValues,
     files: string[],
     keep: (old: { filePath: string } | undefined) => Promise<boolean>,
     failure: () => string,
+    settled: () => void = () => undefined,
   ): Promise<boolean> {
-    const shownSentence = this.sentence;
+    const stored = this.sentence;
     const old = this._replacing;
     this._replacing = undefined;
-    this.set(() => {
-      this.state.hasResult = true;
-      this.state.score = row.score ?? 0;
-      if (!old) this.state.readCount += 1;
-    });
     const storing = (async () => {
       let kept = false;
       try {
@@ -764,29 +764,33 @@ export class TaskReadingController extends BaseController {
         vqPrint('message===>' + String(e));
       }
       if (!kept) await Promise.all(files.map((f) => VQPathManager.deleteFile(f)));
+      settled();
       if (this.isClosed) return false;
-      if (!kept) this.toast(failure());
-      // What is stored now holds: a withdrawn attempt gives way to the earlier one, or to none.
-      const rows = await this._groupResult();
-      const shown = this.sentence === shownSentence;
-      const has = !kept && shown ? await this._singleResult() : true;
-      if (this.isClosed) return false;
+      if (!kept) {
+        this.toast(failure());
+        return false;
+      }
       this.set(() => {
-        this.state.readCount = rows;
-        if (!kept && shown) {
-          this.state.hasResult = has;
-          if (!has) this.state.score = 0;
+        if (!old) this.state.readCount += 1;
+        // A plain attempt does not hold the screen: the student may have moved on meanwhile.
+        if (this.sentence === stored) {
+          this.state.hasResult = true;
+          this.state.score = row.score ?? 0;
         }
       });
-      return kept;
+      // The count as stored, should another screen have changed the task's rows meanwhile.
+      const rows = await this._groupResult();
+      if (!this.isClosed) this.set(() => (this.state.readCount = rows));
+      return true;
     })();
     this._storing = storing;
     return storing;
   }
 
-  async _handleIseResult(result: IflyResultEntity, saved: Promise<boolean> = Promise.resolve(true)): Promise<void> {
+  /** `copiedTo`: the copy the engine writes beside the recording, its write part of `saved`. */
+  async _handleIseResult(result: IflyResultEntity, saved: Promise<boolean> = Promise.resolve(true), recording?: Uint8Array, copiedTo?: string): Promise<void> {
     const file = result.filePath;
-    const copyPath = VQPathManager.copyTargetPath(this._taskId);
+    const copyPath = copiedTo ?? VQPathManager.copyTargetPath(this._taskId);
     const score = result.getStScore();
     const row: ReadingRecordValues = {
       ...this.recordValues(file),
@@ -799,18 +803,27 @@ export class TaskReadingController extends BaseController {
       timestamp: result.timestamp,
     };
     const scored = this.sentence;
-    // The score shows as soon as the scorer answers, while the recording may still be written.
-    VQHud.dismiss();
     let empty = false;
-    const kept = await this.showAndStore(
+    const kept = await this.storeThenShow(
       row,
       [file, copyPath],
       async (old) => {
-        const written = await saved;
-        empty = written && (!file || (await StorageService.getFileSize(file).catch(() => 0)) <= 0);
-        return written && !empty && (await StorageService.copyFile(copyPath, file)) && (await this.storeAttempt(row, old));
+        // With the recording's bytes at hand the copy is written beside the engine's own write;
+        // one the engine wrote itself needs no write, its length known from the bytes.
+        const copy = async () => {
+          if (!file) return 'empty' as const;
+          if (copiedTo !== undefined && recording) return recording.byteLength > 0 ? ('copied' as const) : ('empty' as const);
+          return StorageService.copyRecording(copyPath, file, recording);
+        };
+        const [written, copied] = recording ? await Promise.all([saved, copy()]) : [await saved, undefined];
+        if (!written) return false;
+        const outcome = copied ?? (await copy());
+        empty = outcome === 'empty';
+        return outcome === 'copied' && (await this.storeAttempt(row, old));
       },
       () => (empty ? '录音时间过短，请重试' : '数据未保存，请重新朗读习题'),
+      // The overlay shown at the record's end stays until the attempt is stored or refused.
+      () => VQHud.dismiss(),
     );
     if (kept) this.later(SCORED_NEXT_STEP_MS, () => void this.nextStep(scored));
   }
@@ -839,10 +852,10 @@ export class TaskReadingController extends BaseController {
     if (this.state.score >= AUTO_SWITCH_SCORE && this.autoSwitch) await this.switchToNext();
   }
 
-  /** A plain recording, written whole: shown at once, played back once stored. */
+  /** A plain recording, written whole: shown and played back once stored. */
   async _saveReadedData(path: string): Promise<void> {
     const row = this.recordValues(path);
-    const kept = await this.showAndStore(row, [path], (old) => this.storeAttempt(row, old), () => '数据未保存，请重新朗读习题');
+    const kept = await this.storeThenShow(row, [path], (old) => this.storeAttempt(row, old), () => '数据未保存，请重新朗读习题');
     if (kept) this.later(PLAIN_PLAYBACK_MS, () => void this.playRecordedAudio());
   }
 

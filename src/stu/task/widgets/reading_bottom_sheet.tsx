@@ -3,6 +3,7 @@
 
 import { useState, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
+import { PopupTitle } from '../../../a_com/base/route_context';
 import { VQScreenUtil, getSafeBottomHeight, isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
 import { fontFamilyCss } from '../../../a_zj/fonts';
@@ -61,7 +62,9 @@ export function ReadingBottomSheet(p: ReadingBottomSheetProps): ReactNode {
         color: '#323232',
       }}
     >
-      <div style={{ textAlign: 'center', fontSize: sp(18), fontFamily: fontFamilyCss('Chill_Bold') }}>朗读设置</div>
+      <div style={{ textAlign: 'center', fontSize: sp(18), fontFamily: fontFamilyCss('Chill_Bold') }}>
+        <PopupTitle>朗读设置</PopupTitle>
+      </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(18) }}>
         <div style={{ flex: 1 }}>
           <div style={{ fontSize: sp(16) }}>自动切题</div>
@@ -69,6 +72,7 @@ export function ReadingBottomSheet(p: ReadingBottomSheetProps): ReactNode {
         </div>
         <ToggleSwitch
           testId="auto-switch"
+          label="自动切题"
           value={switchValue}
           width={u(48)}
           height={u(26)}

@@ -12,6 +12,8 @@ export interface TapTargetProps {
   label?: string;
   testId?: string;
   style?: CSSProperties;
+  /** "top": the touch area grows down and sideways only, for a button at the top edge of a scrolled block, which would cut off what rose above it. */
+  hitAnchor?: 'centre' | 'top';
   children?: ReactNode;
 }
 
@@ -31,10 +33,10 @@ export function TapTarget(p: TapTargetProps): ReactNode {
         style={{
           position: 'absolute',
           left: '50%',
-          top: '50%',
+          top: p.hitAnchor === 'top' ? 0 : '50%',
           width: Math.max(MIN_HIT, p.width),
           height: Math.max(MIN_HIT, p.height),
-          transform: 'translate(-50%, -50%)',
+          transform: p.hitAnchor === 'top' ? 'translateX(-50%)' : 'translate(-50%, -50%)',
         }}
       />
     </button>

@@ -8,6 +8,7 @@ import type { FakePlatform } from '../../../platform/fake_platform';
 import { bootServices, freshPlatform, seedPreference } from '../../../test_support/harness';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { ClassHomeController, taskOpening } from './class_home_controller';
+import type { FakeConnectivity } from '../../../platform/connectivity';
 
 const NOW = new Date('2026-03-10T12:00:00+08:00').getTime();
 
@@ -129,6 +130,31 @@ describe('ClassHomeController', () => {
     expect([c.isTaskLoading, c.isLessonLoading, c.isBookLoading]).toEqual([false, false, false]);
     expect(c.schools.map((s) => s.name)).toEqual(['暂无校区']);
     expect(p.keyValue.get('user_org_entity') ?? null).toBeNull();
+  });
+
+  it('a failed task or lesson load says why instead of a count of 0 or no lessons; a later success clears it', async () => {
+    replies['/tc/stu/userTaskList'] = () => ({ code: -1, msg: '网络连接失败' });
+    replies['/tc/course/lessonList'] = () => ({ code: -1, msg: '网络连接失败' });
+    const c = await start();
+    await vi.waitFor(() => expect([c.isTaskLoading, c.isLessonLoading]).toEqual([false, false]));
+    expect([c.taskFailure, c.lessonFailure]).toEqual(['网络连接失败', '网络连接失败']);
+    replies['/tc/stu/userTaskList'] = () => ({ code: 0, obj: { list: [{ id: 1 }], total: 1 } });
+    replies['/tc/course/lessonList'] = () => ({ code: 0, obj: { list: [] } });
+    await c.refreshData();
+    expect([c.taskFailure, c.lessonFailure, c.taskTotal]).toEqual([undefined, undefined, 1]);
+  });
+
+  it('without a network the cards say so, whatever text the failed reply carried', async () => {
+    (p.connectivity as FakeConnectivity).types = ['none'];
+    replies['/tc/stu/userTaskList'] = () => ({ code: -1, msg: '请求失败' });
+    const c = await start();
+    await vi.waitFor(() => expect(c.taskFailure).toBe('网络连接失败'));
+  });
+
+  it('a failed school list leaves the tasks and lessons unknown, with its message', async () => {
+    replies['/tc/stu/schoolList'] = () => ({ code: -1, msg: '网络连接失败' });
+    const c = await start();
+    expect([c.isTaskLoading, c.isLessonLoading, c.taskFailure, c.lessonFailure]).toEqual([false, false, '网络连接失败', '网络连接失败']);
   });
 
   it('class books: a full page of 12 keeps load-more, 11 ends it; a failed load-more leaves the page advanced', async () => {

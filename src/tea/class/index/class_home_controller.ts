@@ -20,6 +20,10 @@ import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { BooksModel, ClassModel, NO_CLASS_NAME } from '../models/class_entity';
 import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { hasUsableConnection } from '../../../platform/connectivity';
+import { platform } from '../../../platform';
+
+const NO_NETWORK = '网络连接失败';
 
 export const NO_SCHOOL = '暂无校区';
 export const NO_CLASS = '暂无班级';
@@ -82,6 +86,9 @@ export class ClassHomeController extends BaseController {
   hasUnreadNotice = false;
   isTaskLoading = true;
   isLessonLoading = true;
+  /** Why the last task or lesson load failed; a count of 0 or "no lessons" would say what is not known. */
+  taskFailure: string | undefined = undefined;
+  lessonFailure: string | undefined = undefined;
   banners: string[] = [];
   schools: SchoolEntity[] = [];
   tasks: CommonTaskEntity[] = [];
@@ -115,6 +122,8 @@ export class ClassHomeController extends BaseController {
       hasUnreadNotice: observable,
       isTaskLoading: observable,
       isLessonLoading: observable,
+      taskFailure: observable,
+      lessonFailure: observable,
       banners: observableRef,
       schools: observableRef,
       tasks: observableRef,
@@ -184,12 +193,17 @@ export class ClassHomeController extends BaseController {
     if (this.isClosed) return;
     this.set(() => (this.isSchoolLoading = false));
     if (code !== 0) {
+      const message = await this.failureText(replyMsg(data) ?? '获取学校列表失败');
+      if (this.isClosed) return;
       this.set(() => {
         this.isTaskLoading = false;
         this.isLessonLoading = false;
         this.bookList.isLoading = false;
+        // Without the school the tasks and lessons are not known either.
+        this.taskFailure = message;
+        this.lessonFailure = message;
       });
-      VQHud.showError(replyMsg(data) ?? '获取学校列表失败');
+      VQHud.showError(message);
       return;
     }
     const schools = readList(replyObj(data), (j) => SchoolEntity.fromJson(j));
@@ -217,6 +231,16 @@ export class ClassHomeController extends BaseController {
       });
       void AppUserStore.to.clearOrgEntity();
     }
+  }
+
+  /** A failed load's text for the cards: without a network, that is what they say. */
+  private async failureText(message: string): Promise<string> {
+    try {
+      if (!hasUsableConnection(await platform().connectivity.checkConnectivity())) return NO_NETWORK;
+    } catch {
+      // The state is not known: the reply's own text.
+    }
+    return message;
   }
 
   private reloadSchool(): void {
@@ -264,9 +288,13 @@ export class ClassHomeController extends BaseController {
     if (this.isClosed) return;
     this.set(() => (this.isTaskLoading = false));
     if (code !== 0) {
-      VQHud.showError(replyMsg(data) ?? '获取任务列表失败');
+      const message = await this.failureText(replyMsg(data) ?? '获取任务列表失败');
+      if (this.isClosed) return;
+      this.set(() => (this.taskFailure = message));
+      VQHud.showError(message);
       return;
     }
+    this.set(() => (this.taskFailure = undefined));
     const obj = replyObj(data) as Record<string, unknown> | undefined | null;
     if (!obj || typeof obj !== 'object') return;
     const tasks = readList(obj.list ?? [], (j) => CommonTaskEntity.fromJson(j));
@@ -283,9 +311,13 @@ export class ClassHomeController extends BaseController {
     if (this.isClosed) return;
     this.set(() => (this.isLessonLoading = false));
     if (code !== 0) {
-      VQHud.showError(replyMsg(data) ?? '获取班级课程失败');
+      const message = await this.failureText(replyMsg(data) ?? '获取班级课程失败');
+      if (this.isClosed) return;
+      this.set(() => (this.lessonFailure = message));
+      VQHud.showError(message);
       return;
     }
+    this.set(() => (this.lessonFailure = undefined));
     const obj = replyObj(data) as Record<string, unknown> | undefined | null;
     if (!obj || typeof obj !== 'object') return;
     const lessons = readList(obj.list ?? [], (j) => ClassDetailModel.fromJson(j));

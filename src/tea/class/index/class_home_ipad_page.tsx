@@ -22,7 +22,7 @@ export function tabletOpens(t: CommonTaskEntity): boolean {
 
 const Lessons = observer(function Lessons({ c }: { c: ClassHomeController }): ReactNode {
   if (c.isLessonLoading) return <div style={{ height: vqSetW(140) }}>{skeletonListCell(vqSetW(130), { horizontal: 0 })}</div>;
-  if (c.lessons.length === 0) return <NoLessons height={140} black />;
+  if (c.lessons.length === 0) return <NoLessons height={140} black failure={c.lessonFailure} />;
   return <LessonRow lessons={c.lessons} height={150} cardWidth={336} />;
 });
 

@@ -15,7 +15,7 @@ import { Banner, BookCell, ClassSwitch, LessonRow, NoLessons, TaskBox, TopBar } 
 
 export const Lessons = observer(function Lessons({ c }: { c: ClassHomeController }): ReactNode {
   if (c.isLessonLoading) return <div style={{ height: vqSetW(135) }}>{skeletonListCell(vqSetW(120), { horizontal: 0 })}</div>;
-  if (c.lessons.length === 0) return <NoLessons height={135} />;
+  if (c.lessons.length === 0) return <NoLessons height={135} failure={c.lessonFailure} />;
   return <LessonRow lessons={c.lessons} height={135} cardWidth={289} />;
 });
 

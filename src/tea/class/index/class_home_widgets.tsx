@@ -6,7 +6,7 @@ import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { CarouselSlider } from '../../../a_zj/carousel/carousel_slider';
 import { VQPopupMenu } from '../../../a_zj/popover/popup_menu';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage, loadBannerImage, vqBookCoverImage } from '../../../a_zj/vq_images';
+import { assetImageCss, loadAssetsImage, loadBannerImage, vqBookCoverImage } from '../../../a_zj/vq_images';
 import { Get } from '../../../a_com/base/nav';
 import type { ClassDetailModel } from '../../../a_com/models/class_models';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
@@ -71,7 +71,8 @@ export const Banner = observer(function Banner({ c, height, width }: { c: ClassH
   const w = width ?? vqScreenWidth() - vqSetW(32);
   const h = vqSetW(height);
   if (c.banners.length === 0) {
-    return <div style={{ display: 'flex', justifyContent: 'center', borderRadius: vqSetW(12), overflow: 'hidden' }}>{loadAssetsImage('ss/stu/default/default_banner_in.png', { width: w, height: h, fit: 'cover' })}</div>;
+    // As wide as the column it stands in, which on a tablet is narrower than the screen's half.
+    return <div style={{ width: '100%', height: h, borderRadius: vqSetW(12), overflow: 'hidden', ...assetImageCss('ss/stu/default/default_banner_in.png', 'cover') }} />;
   }
   return (
     <CarouselSlider
@@ -113,11 +114,12 @@ export function LessonCard({ lesson, width }: { lesson: ClassDetailModel; width:
   );
 }
 
-export function NoLessons({ height, black }: { height: number; black?: boolean }): ReactNode {
+/** No lesson today, or, after a failed load, why the lessons are not known. */
+export function NoLessons({ height, black, failure }: { height: number; black?: boolean; failure?: string }): ReactNode {
   return (
     <div data-testid="no-lessons" style={{ height: vqSetW(height), background: '#F5F5F5', borderRadius: vqSetW(10), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: vqSetW(6) }}>
       {loadAssetsImage('ss/stu/discovery/img_no_schudule.png', { width: vqSetW(80), height: vqSetW(70) })}
-      <span style={textStyle(13, { color: black ? '#222' : '#999' })}>今日无课程</span>
+      <span style={textStyle(13, { color: black ? '#222' : '#999' })}>{failure ?? '今日无课程'}</span>
     </div>
   );
 }
@@ -170,7 +172,7 @@ export const TaskBox = observer(function TaskBox(p: {
   return (
     <div data-testid="task-box" style={{ background: CREAM, borderRadius: vqSetW(10), padding: `${vqSetW(10)}px ${vqSetW(12)}px` }}>
       <span data-testid="task-total" style={textStyle(p.countSize, { color: '#F23C3C' })}>
-        {c.taskTotal}个待完成的任务
+        {c.taskFailure !== undefined && c.tasks.length === 0 ? c.taskFailure : `${c.taskTotal}个待完成的任务`}
       </span>
       {c.isTaskLoading
         ? [0, 1, 2].map((i) => (

@@ -7,50 +7,17 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
-import { JsonReader } from '../../../a_com/models/json_reader';
+import { CardModel, monthCards, stripStart } from '../../tea_schedule/models/schedule_models';
+import { dayLessonList } from '../../tea_schedule/widget/schedule_child_controller';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { PagedList, type LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { listOf, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { readList, replyObj } from '../../../a_com/apis/reply';
 
 export const LESSON_PAGE_SIZE = 10;
-const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
-/** A day of the strip. */
-export class CardModel {
-  constructor(
-    readonly date: string,
-    readonly week: string,
-    readonly count: number,
-  ) {}
-
-  static fromJson(json: unknown): CardModel {
-    const r = JsonReader.of('CardModel', json);
-    return new CardModel(r.str('date', ''), r.str('week', ''), r.int('count', 0));
-  }
-
-  /** "今天", else the weekday and the day of the month ("周三5"). */
-  getText(today: string): string {
-    return this.date === today ? '今天' : `${this.week}${Number(this.date.slice(8, 10))}`;
-  }
-}
-
-/** One card for every day of the month, with the server's count for it or 0. */
-export function monthCards(month: string, entries: readonly CardModel[]): CardModel[] {
-  const [y, m] = month.split('-').map(Number);
-  const days = new Date(y, m, 0).getDate();
-  return Array.from({ length: days }, (_, i) => {
-    const d = new Date(y, m - 1, i + 1);
-    const date = `${month}-${String(i + 1).padStart(2, '0')}`;
-    return new CardModel(date, WEEKDAYS[d.getDay()], entries.find((e) => e.date === date)?.count ?? 0);
-  });
-}
-
-/** The index of the first card in view: the chosen day, or the last seven days near the month's end. */
-export function stripStart(day: number, cardCount: number): number {
-  return cardCount - day >= 7 ? day - 1 : Math.max(0, cardCount - 7);
-}
+export { CardModel, monthCards, stripStart } from '../../tea_schedule/models/schedule_models';
 
 export function todayText(): string {
   return dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
@@ -109,15 +76,7 @@ export class StuScheduleController extends BaseController {
   private listOf(day: string): PagedList<ClassDetailModel> {
     let list = this.days.get(day);
     if (!list) {
-      list = new PagedList<ClassDetailModel>({
-        pageSize: LESSON_PAGE_SIZE,
-        moreThreshold: LESSON_PAGE_SIZE,
-        failedPageNo: 'staysAdvanced',
-        emptyReply: 'clearsList',
-        load: (req) =>
-          requestPage((cb) => TeaTaskAPI.lessonList({ date: day, pageNo: req.pageNo, pageSize: LESSON_PAGE_SIZE, type: 1, isStudent: true }, cb), (j) => ClassDetailModel.fromJson(j), listOf),
-        onFailure: (message) => VQHud.showError(message),
-      });
+      list = dayLessonList(day, () => ({ type: 1, isStudent: true }), (message) => VQHud.showError(message), 'staysAdvanced');
       this.days.set(day, list);
     }
     return list;

@@ -1,7 +1,7 @@
 // The student's timetable on phones and tablets.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
@@ -15,7 +15,8 @@ import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { courseTypeText } from '../models/course_type';
 import { oneLine, textStyle } from '../widgets/class_widgets';
-import { StuScheduleController, countdownText, todayText } from './stu_schedule_controller';
+import { DayStrip } from '../../tea_schedule/widget/schedule_child_view';
+import { StuScheduleController, countdownText } from './stu_schedule_controller';
 
 const STATUS: Readonly<Record<number, string>> = { 1: '进行中', 2: '已结束' };
 
@@ -70,44 +71,7 @@ function ScheduleCell({ lesson }: { lesson: ClassDetailModel }): ReactNode {
 
 const Strip = observer(function Strip({ c, tablet }: { c: StuScheduleController; tablet: boolean }): ReactNode {
   const s = c.state;
-  const ref = useRef<HTMLDivElement>(null);
-  const today = todayText();
-  useEffect(() => {
-    const el = ref.current?.children[s.stripIndex] as HTMLElement | undefined;
-    if (el && ref.current) ref.current.scrollLeft = el.offsetLeft - ref.current.offsetLeft;
-  }, [s.stripIndex, s.dayCards]);
-  return (
-    <div ref={ref} data-testid="day-strip" style={{ display: 'flex', overflowX: 'auto', flex: 1, minWidth: 0, padding: `${vqSetW(6)}px 0` }}>
-      {s.dayCards.map((card) => {
-        const on = card.date === s.selectedDay;
-        return (
-          <button
-            key={card.date}
-            type="button"
-            data-testid="day-card"
-            data-date={card.date}
-            aria-pressed={on}
-            onClick={() => c.changeDay(card.date)}
-            style={{
-              flex: tablet ? '0 0 calc((100% - 35px) / 7)' : `0 0 ${Math.max(44, vqSetW(45))}px`,
-              marginRight: 5,
-              minHeight: 56,
-              borderRadius: vqSetW(8),
-              background: on ? '#FFBC00' : '#F5F5F5',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-            }}
-          >
-            <span style={textStyle(12, { color: on ? '#fff' : '#666' })}>{card.getText(today)}</span>
-            <span style={textStyle(14, { bold: true, color: on ? '#fff' : '#222' })}>{card.count}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
+  return <DayStrip cards={s.dayCards} selectDay={s.selectedDay} stripIndex={s.stripIndex} onTap={(d) => c.changeDay(d)} tablet={tablet} offBackground="#F5F5F5" />;
 });
 
 const MonthChooser = observer(function MonthChooser({ c }: { c: StuScheduleController }): ReactNode {

@@ -4,7 +4,11 @@ import { DownloadOption } from '../../../a_com/values/enums';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { bookButtons } from '../task_detail/book/book_task_controller';
 import { taskBadge, taskInfoLine, taskTitle } from '../models/task_texts';
-import { categoryOf, rowOpening, segmentOfType, wordIdsOf } from './task_list_controller';
+import { categoryOf, rowOpening, segmentOfType, TaskListController, wordIdsOf } from './task_list_controller';
+import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
+import { locator } from '../../../a_com/base/locator';
+import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { VQHud } from '../../../tool/vq_hud';
 
 const NOW = new Date('2026-03-10T12:00:00+08:00').getTime();
 const row = (f: Record<string, unknown>) => CommonTaskEntity.fromJson({ id: 5, taskStudentId: 50, userCorrectId: 51, ...f });
@@ -66,5 +70,32 @@ describe('the book task buttons', () => {
     const buttons = bookButtons(task(flag), reviewing);
     expect(buttons.map((b) => b.label)).toEqual(labels);
     expect(buttons[0].option).toBe(DownloadOption.listening);
+  });
+});
+
+describe('the task list loading', () => {
+  let reply: [number, unknown];
+  beforeEach(async () => {
+    await bootServices(freshPlatform());
+    reply = [1, '网络不给力'];
+    vi.spyOn(TeaHomeAPI, 'userAllTask').mockImplementation((_p, cb) => cb(...reply));
+    vi.spyOn(TeaHomeAPI, 'userClasses').mockImplementation(() => undefined);
+    vi.spyOn(VQHud, 'showError').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  // A failed first load used to leave the spinner turning with nothing to tap.
+  it.each([
+    ['a refused reply', [1, '网络不给力'], '网络不给力'],
+    ['a failure without a message', [1, ''], '请求失败'],
+  ] as [string, [number, unknown], string][])('%s ends the spinner with the failure, and 刷新 loads again', async (_n, bad, text) => {
+    reply = bad;
+    const c = locator.put(new TaskListController());
+    await c._requestData();
+    expect([c.isLoading, c.state.loadFailed]).toEqual([false, true]);
+    expect(VQHud.showError).toHaveBeenCalledWith(text);
+    reply = [0, { code: 0, obj: [{ id: 9, type: 2, taskType: 1, status: 0 }] }];
+    await c.retry();
+    expect([c.isLoading, c.state.loadFailed, c.taskList.map((t) => t.id)]).toEqual([false, false, [9]]);
   });
 });

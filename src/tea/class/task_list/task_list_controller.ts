@@ -64,10 +64,21 @@ export class TaskListController extends BaseController {
     pageSize: TASK_PAGE_SIZE,
     moreThreshold: TASK_PAGE_SIZE,
     failedPageNo: 'staysAdvanced',
-    failedFirstLoad: 'keepsPlaceholder',
+    // A spinner that turns until some later load cannot be left: a failed first load ends it
+    // and the list offers "刷新".
+    failedFirstLoad: 'endsPlaceholder',
     load: (req) => this.loadPage(req.pageNo),
-    onFailure: (message) => VQHud.showError(message),
+    onFailure: (message) => {
+      action(() => (this.state.loadFailed = true))();
+      VQHud.showError(message);
+    },
+    onApplied: () => action(() => (this.state.loadFailed = false))(),
   });
+
+  /** "刷新" after a failed load: the placeholder again, then the first page. */
+  retry(): Promise<LoadOutcome> {
+    return this.list.loadFirst({ clear: true });
+  }
 
   get taskList(): readonly CommonTaskEntity[] {
     return this.list.items;

@@ -7,8 +7,10 @@ export class TaaskListState {
   selectedSegment = '随堂';
   selectedClassName = '全部班级';
   selectedShowType = '未完成';
+  /** The last load of the list failed while it had no rows: the list offers a retry. */
+  loadFailed = false;
 
   constructor() {
-    makeObservable(this, { selectedSegment: observable, selectedClassName: observable, selectedShowType: observable });
+    makeObservable(this, { selectedSegment: observable, selectedClassName: observable, selectedShowType: observable, loadFailed: observable });
   }
 }

@@ -7,6 +7,7 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
+import { RetryView } from '../../../a_zj/placeholders/retry_view';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
@@ -44,6 +45,7 @@ const Filters = observer(function Filters({ c, tablet }: { c: TaskListController
 
 const Rows = observer(function Rows({ c, tablet }: { c: TaskListController; tablet: boolean }): ReactNode {
   if (c.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
+  if (c.taskList.length === 0 && c.state.loadFailed) return <RetryView text="请求失败" onRetry={() => void c.retry()} />;
   if (c.taskList.length === 0) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
   const words = c.state.selectedSegment === '单词';
   return (

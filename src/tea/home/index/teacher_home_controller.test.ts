@@ -11,6 +11,7 @@ import type { FakePlatform } from '../../../platform/fake_platform';
 import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
 import { bootServices, freshPlatform, seedPreference } from '../../../test_support/harness';
 import { TeaMineController } from '../../mine/index/tea_mine_controller';
+import { hudState } from '../../../tool/vq_hud';
 import { HOME_FUNCTIONS, NO_RIGHT_TEXT, TeacherHomeController } from './teacher_home_controller';
 
 type Reply = () => unknown;
@@ -84,6 +85,21 @@ describe('teacher home and mine tab', () => {
     expect([c.state.school?.id, AppUserStore.to.orgId]).toEqual([15, '15']);
     await c.loadSchools();
     expect(sent.at(-1)?.headers.orgId).toBe('15');
+  });
+
+  // A list that did not read used to count as no school and sign the teacher out.
+  it.each([
+    ['a text', 'not a list'],
+    ['an object', { 0: { id: 1 } }],
+    ['a list with a bad school', [{ id: 'seven' }]],
+  ])('a school list that is %s is a failed load: no sign-out, the schools kept', async (_n, bad) => {
+    const c = await home();
+    const out = vi.spyOn(AppUserStore.to, 'goToLoginPage').mockImplementation(() => undefined);
+    schoolReply = () => ({ code: 0, obj: { authority: 1, list: bad } });
+    expect(await c.loadSchools()).toBe('failed');
+    expect([hudState.text, c.schools.map((s) => s.id)]).toEqual(['请刷新来重新请求机构数据', [7, 12, 15]]);
+    vi.advanceTimersByTime(2000);
+    expect(out).not.toHaveBeenCalled();
   });
 
   it('two schools of one name and a nameless one can each be chosen', async () => {

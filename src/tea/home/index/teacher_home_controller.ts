@@ -97,7 +97,12 @@ export class TeacherHomeController extends BaseController implements RefreshSour
         const obj = replyObj(data) as Record<string, unknown> | null | undefined;
         if (obj == null || typeof obj !== 'object') return resolve('done');
         if ('list' in obj && obj.list != null) {
-          const list = readList(obj.list, (j) => SchoolEntity.fromJson(j)) ?? [];
+          const list = readList(obj.list, (j) => SchoolEntity.fromJson(j));
+          // A list that does not read is a failed load, not a teacher without a school.
+          if (!list) {
+            VQHud.showError(SCHOOL_FAILED_TEXT);
+            return resolve('failed');
+          }
           action(() => (this.schools = list))();
           if (list.length === 0) {
             this.signOutForNoSchool();

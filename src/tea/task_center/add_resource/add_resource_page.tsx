@@ -16,6 +16,7 @@ import { AddClassBooksPage } from './classBooks/add_class_books_page';
 import { AddSearchPage } from './search/add_search_page';
 import type { AddSegmentController } from './segment/add_segment_controller';
 import { AddSegmentPage } from './segment/add_segment_page';
+import type { BookSeries } from '../../../a_com/models/chapter_models';
 import type { SeriesTabs } from './series_tabs';
 import { ChipStrip, GREY, TEXT, YELLOW } from './widgets/resource_widgets';
 
@@ -100,14 +101,26 @@ type AddPage = AddSegmentController | AddClassBooksController;
 export const addPage = (current: AddPage): ReactNode =>
   current instanceof AddClassBooksController ? <AddClassBooksPage key={current.seriesId} c={current} /> : <AddSegmentPage key={current.seriesId} c={current} />;
 
-/** The series tabs over the page of the series shown; `renderPage` draws a series' page. */
-export const SeriesBody = observer(function SeriesBody<C extends VQController>({ tabs, renderPage }: { tabs: SeriesTabs<C>; renderPage: (current: C) => ReactNode }): ReactNode {
-  if (tabs.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
-  if (tabs.seriesList.length === 0) return <div style={{ flex: 1 }} />;
-  return <SeriesPages tabs={tabs} renderPage={renderPage} />;
-}) as <C extends VQController>(p: { tabs: SeriesTabs<C>; renderPage: (current: C) => ReactNode }) => ReactNode;
+/** A tab's label: the series' title, shown empty when it has none. */
+const seriesTitle = (s: BookSeries): string => s.title ?? '';
 
-const SeriesPages = observer(function SeriesPages<C extends VQController>({ tabs, renderPage }: { tabs: SeriesTabs<C>; renderPage: (current: C) => ReactNode }): ReactNode {
+interface SeriesBodyProps<C extends VQController> {
+  tabs: SeriesTabs<C>;
+  /** Draws a series' page. */
+  renderPage: (current: C) => ReactNode;
+  labelOf?: (s: BookSeries) => string;
+  /** Shown when there is no series; an empty area by default. */
+  empty?: ReactNode;
+}
+
+/** The series tabs over the page of the series shown. */
+export const SeriesBody = observer(function SeriesBody<C extends VQController>({ tabs, renderPage, labelOf = seriesTitle, empty }: SeriesBodyProps<C>): ReactNode {
+  if (tabs.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
+  if (tabs.seriesList.length === 0) return <div style={{ flex: 1, minHeight: 0 }}>{empty}</div>;
+  return <SeriesPages tabs={tabs} renderPage={renderPage} labelOf={labelOf} />;
+}) as <C extends VQController>(p: SeriesBodyProps<C>) => ReactNode;
+
+const SeriesPages = observer(function SeriesPages<C extends VQController>({ tabs, renderPage, labelOf }: Required<Omit<SeriesBodyProps<C>, 'empty'>>): ReactNode {
   const current = tabs.current;
   const open = useCallback(
     (i: number) => {
@@ -128,13 +141,13 @@ const SeriesPages = observer(function SeriesPages<C extends VQController>({ tabs
   usePageSwipe(pages, turn);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <ChipStrip testId="series-tabs" underline titles={tabs.seriesList.map((s) => s.title ?? '')} current={tabs.currentIndex} onPick={open} sheetIcon="ss/tea/common/ic_more.png" />
+      <ChipStrip testId="series-tabs" underline sheetFirst titles={tabs.seriesList.map(labelOf)} current={tabs.currentIndex} onPick={open} sheetIcon="ss/tea/common/ic_more.png" />
       <div ref={pages} data-testid="series-pages" style={{ flex: 1, minHeight: 0, touchAction: 'pan-y' }}>
         {current ? renderPage(current) : null}
       </div>
     </div>
   );
-}) as <C extends VQController>(p: { tabs: SeriesTabs<C>; renderPage: (current: C) => ReactNode }) => ReactNode;
+}) as <C extends VQController>(p: Required<Omit<SeriesBodyProps<C>, 'empty'>>) => ReactNode;
 
 export const AddResourcePage = observer(function AddResourcePage(): ReactNode {
   const c = useController(AddResourceController);

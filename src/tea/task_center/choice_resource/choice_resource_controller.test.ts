@@ -39,6 +39,7 @@ beforeEach(() => {
   fake('getCatalogList', 'catalogs', () => ok([{ id: 'c1' }]));
   fake('getAddBookList', 'items', (p) => ok([1, 2, 3].map((n) => ({ id: `${p.type}-${n}` }))));
   fake('addCompPlanResource', 'add', () => ok(null));
+  fake('searchBook', 'search', () => ok([{ id: 'r1' }, { id: 'r2' }, { name: 'no id' }]));
   vi.spyOn(WordAPI, 'getTypeList').mockImplementation((args: { result: HttpCallback }) => queueMicrotask(() => args.result(0, { code: 0, obj: [] })));
 });
 
@@ -120,5 +121,38 @@ describe('comprehensive day chooser', () => {
     c.handleConfirm();
     await flush();
     expect(await result).toEqual({ seriesId: '', tagId: '' });
+  });
+
+  it('book search: a blank keyword toasts and sends nothing; all results chosen and unchosen; its bar confirms the day; "取消" empties the choice', async () => {
+    const { c, result } = await open();
+    const k = c.kindController(BookResourceType.book)!;
+    const books = page(c, BookResourceType.book);
+    books.onTapSelectCell(books.bookList[0]);
+    k.startSearch();
+    k.onSearchChanged('  ');
+    k.confirmSearch();
+    expect(overlayState.toasts.map((t) => t.text)).toContain('请输入关键字');
+    expect(calls.filter((x) => x.path === 'search')).toEqual([]);
+    const search = k.searchController!;
+    k.onSearchChanged(' cat ');
+    k.confirmSearch();
+    await flush();
+    expect(calls.find((x) => x.path === 'search')!.params).toMatchObject({ name: ' cat ', pageNo: 0 });
+    search.onTapSelectAll();
+    expect([[...k.selection.keys()], search.isSelectAll]).toEqual([['1-1', 'r1', 'r2'], true]);
+    search.onTapSelectAll();
+    expect([...k.selection.keys()]).toEqual(['1-1']);
+    search.onTapSelectCell(search.resultList[1]);
+    k.cancelSearch();
+    expect([k.selection.size, k.isSearching]).toEqual([0, false]);
+    k.startSearch();
+    k.onSearchChanged('cat');
+    k.confirmSearch();
+    await flush();
+    search.onTapSelectCell(search.resultList[0]);
+    search.options.confirm!();
+    await flush();
+    expect(calls.find((x) => x.path === 'add')!.params).toMatchObject({ chapterIds: 'r1' });
+    await expect(result).resolves.toEqual({ seriesId: 's1', tagId: 'c1' });
   });
 });

@@ -55,6 +55,8 @@ export class KindResourceController extends VQController implements ResourceOwne
     readonly kind: BookResourceType,
     seriesId?: string,
     tagId?: string,
+    /** The chooser's confirmation, also offered under the book search's results. */
+    private readonly confirm: () => void = () => undefined,
   ) {
     super();
     this.tagId = kind === BookResourceType.book ? tagId : undefined;
@@ -93,7 +95,7 @@ export class KindResourceController extends VQController implements ResourceOwne
   startSearch(): void {
     this.searchKey = '';
     this.isSearching = true;
-    this.searchController ??= startChild(new AddSearchController(this));
+    this.searchController ??= startChild(new AddSearchController(this, { refuseBlank: true, confirm: this.confirm }));
     this.searchController.reset();
   }
 
@@ -105,7 +107,9 @@ export class KindResourceController extends VQController implements ResourceOwne
     this.searchController?.startSearch(this.searchKey);
   }
 
+  /** Leaving the search empties the whole book choice, series choices too. */
   cancelSearch(): void {
+    this.selection.clear();
     this.isSearching = false;
   }
 
@@ -159,7 +163,7 @@ export class ChoiceResourceController extends BaseController {
       return;
     }
     if (this.childVCs.has(type)) return;
-    this.childVCs.set(type, startChild(new KindResourceController(type, this.args.seriesId ?? undefined, this.args.tagId ?? undefined)));
+    this.childVCs.set(type, startChild(new KindResourceController(type, this.args.seriesId ?? undefined, this.args.tagId ?? undefined, () => this.handleConfirm())));
   }
 
   get resourceType(): string {

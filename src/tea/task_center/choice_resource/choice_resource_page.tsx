@@ -6,23 +6,29 @@ import { useController } from '../../../a_com/base/use_controller';
 import { useRoute } from '../../../a_com/base/route_context';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
+import type { BookSeries } from '../../../a_com/models/chapter_models';
 import { BookResourceType } from '../../../a_com/values/enums';
+import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { addPage, SearchBox, SeriesBody } from '../add_resource/add_resource_page';
 import { AddSearchPage } from '../add_resource/search/add_search_page';
 import { ChoiceResourceController, type KindResourceController } from './choice_resource_controller';
 import { WordsResourcePage } from './words/words_resource_page';
 
+// The video and audio tabs name a series by its title, else its name, and say when there is none.
+const mediaLabel = (s: BookSeries): string => s.title || s.name || '';
+
 const KindPage = observer(function KindPage({ k }: { k: KindResourceController }): ReactNode {
+  const books = k.kind === BookResourceType.book;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {k.kind === BookResourceType.book && <SearchBox c={k} />}
+      {books && <SearchBox c={k} />}
       {k.isSearching && k.searchController ? (
         <div style={{ flex: 1, minHeight: 0 }}>
           <AddSearchPage c={k.searchController} />
         </div>
       ) : (
-        <SeriesBody tabs={k.tabs} renderPage={addPage} />
+        <SeriesBody tabs={k.tabs} renderPage={addPage} {...(books ? {} : { labelOf: mediaLabel, empty: buildEmpty() })} />
       )}
     </div>
   );

@@ -74,7 +74,7 @@ export const WordBookTypesView = observer(function WordBookTypesView({ c }: { c:
   const child = c.child(c.currentTypeCode);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ChipStrip testId="word-types" underline titles={c.bookTypes.map((k) => k.name ?? '')} current={index} onPick={(i) => c.onTapTabBar(i)} sheetIcon="ss/tea/common/ic_more.png" />
+      <ChipStrip testId="word-types" underline sheetFirst titles={c.bookTypes.map((k) => k.name ?? '')} current={index} onPick={(i) => c.onTapTabBar(i)} sheetIcon="ss/tea/common/ic_more.png" />
       <div ref={pages} style={{ flex: 1, minHeight: 0 }}>
         {child && <ChoiceWBChildPage key={child.bookTypeCode} c={child} />}
       </div>

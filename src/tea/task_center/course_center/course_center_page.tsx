@@ -58,7 +58,7 @@ const CardItem = observer(function CardItem({ c, m }: { c: CourseCardController;
         <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8) }}>
           启用状态:
           <span style={{ display: 'inline-flex', minHeight: 44, alignItems: 'center' }}>
-            <ToggleSwitch value={on} onToggle={(v) => c.changeStatus(m.cardId, m.id, v)} width={vqSetW(44)} height={vqSetW(24)} testId={`card-switch-${m.id}`} />
+            <ToggleSwitch value={on} onToggle={(v) => c.changeStatus(m.cardId, m.id, v)} width={vqSetW(44)} height={vqSetW(24)} label={`${m.name ?? ''}启用状态`} testId={`card-switch-${m.id}`} />
           </span>
         </div>
         <div>{firstTierText(m)}</div>

@@ -1,10 +1,13 @@
 // The check-in plan form on phones (one scrolling column) and tablets (two cards side by side).
 
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { PopScope, useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { emojiFilter } from '../../../a_zj/input/input_formatters';
+import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { EditableField } from '../../../a_zj/input/text_field';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
@@ -76,6 +79,7 @@ export const Period = observer(function Period({ c, tablet }: { c: PlanFormContr
           {stepper('ss/tea/task/ic_task_minus.png', () => c.onDecreaseTimeNumber(), 'dk-minus', '减少')}
           <input
             data-testid="dk-count"
+            aria-label={`阅读时间（${UNITS[c.state.timeUnit]}）`}
             inputMode="numeric"
             maxLength={3}
             value={c.timeText}
@@ -123,11 +127,42 @@ export const Cover = observer(function Cover({ c, tablet, existing = '' }: { c: 
   );
 });
 
-export const Mark = observer(function Mark({ c, tablet, title = '打卡任务要求', hint = '请输入打卡要求', rows }: { c: PlanForm; tablet: boolean; title?: string; hint?: string; rows?: number }): ReactNode {
+/** The requirement box; with `dropEmoji` it is the kit's field, which drops emoji as they are typed. */
+export const Mark = observer(function Mark({ c, tablet, title = '打卡任务要求', hint = '请输入打卡要求', rows, dropEmoji = false }: { c: PlanForm; tablet: boolean; title?: string; hint?: string; rows?: number; dropEmoji?: boolean }): ReactNode {
+  const lines = rows ?? (tablet ? 6 : 4);
+  const style = { ...box(tablet), padding: vqSetW(12), resize: 'none' } as const;
   return (
     <Section title={title} tablet={tablet}>
-      <textarea data-testid="dk-mark" rows={rows ?? (tablet ? 6 : 4)} placeholder={hint} value={c.mark} onChange={(e) => c.onTextFieldChange(e.target.value, 2)} style={{ ...box(tablet), padding: vqSetW(12), resize: 'none' }} />
+      {dropEmoji ? (
+        <EmojiFreeMark c={c} hint={hint} lines={lines} style={style} tablet={tablet} />
+      ) : (
+        <textarea data-testid="dk-mark" rows={lines} placeholder={hint} value={c.mark} onChange={(e) => c.onTextFieldChange(e.target.value, 2)} style={style} />
+      )}
     </Section>
+  );
+});
+
+const EmojiFreeMark = observer(function EmojiFreeMark({ c, hint, lines, style, tablet }: { c: PlanForm; hint: string; lines: number; style: CSSProperties; tablet: boolean }): ReactNode {
+  const [text] = useState(() => new TextEditingController(c.mark));
+  // The form may fill the requirement in after the box is shown.
+  const mark = c.mark;
+  useEffect(() => {
+    if (text.text !== mark) text.text = mark;
+  }, [text, mark]);
+  const size = vqSetW(tablet ? 17 : 15);
+  return (
+    <div style={{ ...style, height: lines * size * 1.5 + 2 * vqSetW(12), display: 'flex' }}>
+      <EditableField
+        controller={text}
+        formatters={[emojiFilter]}
+        hintText={hint}
+        hintStyle={{ color: 0xffbbbbbb, fontSize: size }}
+        maxLines={lines}
+        onChanged={(t) => c.onTextFieldChange(t, 2)}
+        style={{ color: 0xff333333, fontSize: size }}
+        testId="dk-mark"
+      />
+    </div>
   );
 });
 

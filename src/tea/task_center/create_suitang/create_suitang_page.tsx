@@ -87,7 +87,7 @@ const Repeat = observer(function Repeat({ c }: { c: C }): ReactNode {
       <div style={{ ...box, marginTop: vqSetW(14), justifyContent: 'space-between', fontSize: vqSetSp(15), fontWeight: 600, color: '#323232' }}>
         是否重复
         <span style={{ minHeight: 44, display: 'inline-flex', alignItems: 'center' }}>
-          <ToggleSwitch value={c.state.repeatOn} onToggle={(v) => c.switchOnChange(v)} width={vqSetW(44)} height={vqSetW(24)} testId="st-form-repeat" />
+          <ToggleSwitch value={c.state.repeatOn} onToggle={(v) => c.switchOnChange(v)} width={vqSetW(44)} height={vqSetW(24)} label="是否重复" testId="st-form-repeat" />
         </span>
       </div>
       <div style={{ overflow: 'hidden', maxHeight: c.state.repeatOn ? 200 : 0, transition: 'max-height 250ms' }}>
@@ -158,7 +158,7 @@ export const CreateSuitangPage = observer(function CreateSuitangPage(): ReactNod
     <button key="del" type="button" data-testid="st-form-delete" onClick={() => c.deleteMoban()} style={{ minWidth: 44, minHeight: 44, marginRight: vqSetW(12), fontSize: vqSetSp(14), color: '#323232' }}>删除</button>,
   ] : undefined;
   return (
-    <PopScope canPop={false}>
+    <PopScope canPop={false} onPopInvoked={() => c.handleBack()}>
       <div data-testid="create-suitang-page" onClick={() => c._unfocus()} style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
         {phone && <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), height: vqSetW(180), fit: 'fill' })}</div>}
         <div style={{ position: 'relative' }}>

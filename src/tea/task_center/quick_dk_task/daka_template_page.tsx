@@ -84,7 +84,7 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
             </div>
             <div style={{ flex: 1, background: '#fff', borderRadius: vqSetW(12), padding: `0 ${vqSetW(24)}px ${vqSetW(24)}px`, overflowY: 'auto' }}>
               {period}
-              <Mark c={c} tablet title="任务要求" hint="请输入任务要求" rows={5} />
+              <Mark c={c} tablet title="任务要求" hint="请输入任务要求" rows={5} dropEmoji />
               <Targets c={c} tablet />
               <div style={{ display: 'flex', justifyContent: 'center', marginTop: vqSetW(8) }}>
                 <ConfirmButton c={c} width={vqSetW(300)} text={confirm} />
@@ -99,7 +99,7 @@ function Screen({ tablet }: { tablet: boolean }): ReactNode {
               <Start c={c} tablet={false} />
               <Cover c={c} tablet={false} existing={c.coverUrl} />
               {period}
-              <Mark c={c} tablet={false} title="任务要求" hint="请输入任务要求" />
+              <Mark c={c} tablet={false} title="任务要求" hint="请输入任务要求" rows={4} dropEmoji />
               <Targets c={c} tablet={false} />
             </div>
             <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(8)}px 0 ${vqSetW(16)}px`, flexShrink: 0 }}>

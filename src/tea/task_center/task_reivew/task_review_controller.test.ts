@@ -4,6 +4,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { freshPlatform } from '../../../test_support/harness';
+import { hudState } from '../../../tool/vq_hud';
 import { answerRows, clampScore, reviewShareTitle, TaskReviewController, type TaskReviewArguments } from './task_review_controller';
 
 let detail: unknown;
@@ -63,6 +64,31 @@ describe('review of one work', () => {
     await flush();
     expect(corrects).toEqual([{ correctIds: 5, score: '100', mark: '', excellent: 1, showFlag: 1 }]);
     expect(events).toEqual(['TeaCorrectTaskSucess>notify_daka_correct']);
+    await expect(result).resolves.toBe(true);
+  });
+
+  it.each([
+    [500, 'Internal Server Error', 'Internal Server Error'],
+    [-1, '', '提交失败'],
+    [7, undefined, '提交失败'],
+  ])('a failed save (%i) shows "%s" and keeps the score, comment and switch for the next try', async (code, message, shown) => {
+    const { c, result } = await open({ userCorrectId: 5, status: 1 });
+    let fail = true;
+    vi.mocked(TeaTaskAPI.correct).mockImplementation((p: JsonMap, cb: HttpCallback) => {
+      corrects.push(p);
+      queueMicrotask(() => (fail ? cb(code, message) : cb(0, { code: 0, obj: null, msg: '' })));
+    });
+    c.onRulerChange(64);
+    c.textController.text = '再读一遍';
+    c.onSwitchChange(true);
+    c.handSubmit(0);
+    await flush();
+    expect([hudState.kind, hudState.text]).toEqual(['error', shown]);
+    expect([c.state.score, c.textController.text, c.state.showFlag]).toEqual(['64', '再读一遍', true]);
+    fail = false;
+    c.handSubmit(0);
+    await flush();
+    expect(corrects).toEqual([1, 2].map(() => ({ correctIds: 5, score: '64', mark: '再读一遍', excellent: 0, showFlag: 1 })));
     await expect(result).resolves.toBe(true);
   });
 

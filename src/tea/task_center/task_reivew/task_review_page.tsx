@@ -2,7 +2,7 @@
 // facts beside the cards). A reviewed work shows read-only, without the submit buttons.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useState, type MouseEvent, type ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
@@ -13,7 +13,7 @@ import { ResultIndicator } from '../../../a_zj/placeholders/result_indicator';
 import { RulerPicker } from '../../../a_zj/ruler_picker/ruler_picker';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { customBarHeight, isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { AMBER, SHADOW } from '../task_suitang/st_list_views';
 import { answerRows, TaskReviewController } from './task_review_controller';
 
@@ -74,11 +74,12 @@ const Teacher = observer(function Teacher({ c }: { c: C }): ReactNode {
           <span data-testid="review-score" style={{ display: 'inline-block', minWidth: vqSetW(40), textAlign: 'center', border: '1px solid #E5E5E5', borderRadius: 4, padding: '2px 6px', marginRight: 4 }}>{c.state.score}</span>分
         </span>
       </div>
-      <div style={{ pointerEvents: ro ? 'none' : undefined, margin: `${vqSetW(10)}px auto`, width }}>
+      <div inert={ro} style={{ pointerEvents: ro ? 'none' : undefined, margin: `${vqSetW(10)}px auto`, width }}>
         <RulerPicker
           controller={c.rulerController}
           onValueChanged={(v) => c.onRulerChange(v)}
           onBuildRulerScaleText={(_i, v) => String(v)}
+          label="教师评分"
           ranges={[{ begin: 0, end: 100, scale: 1 }]}
           width={width}
           height={vqSetW(60)}
@@ -97,7 +98,7 @@ const Teacher = observer(function Teacher({ c }: { c: C }): ReactNode {
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: vqSetW(10), minHeight: 44 }}>
         {caption('是否参加朗读秀')}
-        <ToggleSwitch value={c.state.showFlag} onToggle={(v) => c.onSwitchChange(v)} width={vqSetW(44)} height={vqSetW(24)} testId="review-show" />
+        <ToggleSwitch value={c.state.showFlag} onToggle={(v) => c.onSwitchChange(v)} width={vqSetW(44)} height={vqSetW(24)} label="是否参加朗读秀" testId="review-show" />
       </div>
     </>,
     'review-teacher-card',
@@ -171,6 +172,40 @@ function Facts({ c, tablet }: { c: C; tablet: boolean }): ReactNode {
   );
 }
 
+// A tap in the body closes the keyboard, unless it lands in a field (the comment box itself).
+const blurOutsideFields = (e: MouseEvent): void => {
+  if (e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+};
+
+/** The phone's collapsing header: the bar stays pinned at the top, white once the header has scrolled under it. */
+function PhoneReview({ c, bar, veil }: { c: C; bar: ReactNode; veil: ReactNode }): ReactNode {
+  const [collapsed, setCollapsed] = useState(false);
+  const barHeight = customBarHeight();
+  const header = vqSetW(225) + barHeight;
+  // The bar turns white once the cover starts passing under it.
+  const coverTop = header - vqSetW(14 + 170);
+  return (
+    <div data-testid="task-review-page" onClick={blurOutsideFields} style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="review-scroll" onScroll={(e) => setCollapsed(e.currentTarget.scrollTop > coverTop - barHeight)} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div data-testid="review-pinned-bar" style={{ position: 'sticky', top: 0, zIndex: 1, height: barHeight, background: collapsed ? '#fff' : 'transparent', transition: 'background 200ms' }}>
+          {bar}
+        </div>
+        <div style={{ position: 'relative', height: header, marginTop: -barHeight, padding: `0 ${vqSetW(16)}px ${vqSetW(14)}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+          {veil}
+          <div style={{ position: 'relative' }}>
+            <Facts c={c} tablet={false} />
+          </div>
+        </div>
+        <div style={{ padding: vqSetW(16) }}>
+          <Cards c={c} />
+        </div>
+      </div>
+      {bottomBar(c)}
+    </div>
+  );
+}
+
 export const TaskReviewPage = observer(function TaskReviewPage(): ReactNode {
   const c = useController(TaskReviewController);
   const route = useRoute();
@@ -191,24 +226,7 @@ export const TaskReviewPage = observer(function TaskReviewPage(): ReactNode {
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.55)' }} />
     </div>
   );
-  if (phone)
-    return (
-      <div data-testid="task-review-page" onClick={() => c.textController && document.activeElement instanceof HTMLElement && document.activeElement.blur()} style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ position: 'relative', height: vqSetW(225) + 44, padding: `0 ${vqSetW(16)}px ${vqSetW(14)}px`, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-            {veil}
-            <div style={{ position: 'relative' }}>{bar('批改作业')}</div>
-            <div style={{ position: 'relative' }}>
-              <Facts c={c} tablet={false} />
-            </div>
-          </div>
-          <div style={{ padding: vqSetW(16) }}>
-            <Cards c={c} />
-          </div>
-        </div>
-        {bottomBar(c)}
-      </div>
-    );
+  if (phone) return <PhoneReview c={c} bar={bar('批改作业')} veil={veil} />;
   return (
     <div data-testid="task-review-page" style={{ position: 'absolute', inset: 0, background: '#FFF9EE', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: '40%' }}>{veil}</div>

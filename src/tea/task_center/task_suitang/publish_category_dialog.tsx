@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
+import { PopupTitle } from '../../../a_com/base/route_context';
 import { BookResourceType } from '../../../a_com/values/enums';
 import { buildDialogContent, CloseIcon, DEFAULT_BARRIER } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
@@ -23,7 +24,9 @@ export function PublsihCategoryDialog({ callback }: { callback: (type: BookResou
       <button type="button" aria-label="关闭" data-testid="category-close" onClick={() => Get.back()} style={{ position: 'absolute', top: vqSetW(30) - 7, right: vqSetW(12) - 7, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CloseIcon size={vqSetW(25)} color="#000" />
       </button>
-      <div style={{ position: 'relative', marginTop: vqSetW(70), textAlign: 'center', fontSize: vqSetSp(19), fontWeight: 600, color: '#323232' }}>请选择发布类型</div>
+      <div style={{ position: 'relative', marginTop: vqSetW(70), textAlign: 'center', fontSize: vqSetSp(19), fontWeight: 600, color: '#323232' }}>
+        <PopupTitle>请选择发布类型</PopupTitle>
+      </div>
       <div style={{ position: 'relative', display: 'flex', gap: vqSetW(12), marginTop: vqSetW(20), padding: `0 ${vqSetW(16)}px` }}>
         {CELLS.map((c) => (
           <button key={c.label} type="button" data-testid={`category-${c.picture}`} onClick={() => callback(c.type)} style={{ flex: 1, minWidth: 0, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(10) }}>

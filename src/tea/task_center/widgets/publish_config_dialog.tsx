@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
+import { PopupTitle } from '../../../a_com/base/route_context';
 import { buildDialogContent, CloseIcon, DEFAULT_BARRIER } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
@@ -29,7 +30,9 @@ export function PublsihConfigDialog({ callback, kind }: { callback: (index: numb
       <button type="button" aria-label="关闭" data-testid="publish-close" onClick={() => Get.back()} style={{ position: 'absolute', top: vqSetW(30) - 7, right: vqSetW(12) - 7, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CloseIcon size={vqSetW(25)} color="#000" />
       </button>
-      <div style={{ position: 'relative', marginTop: vqSetW(70), textAlign: 'center', fontSize: vqSetSp(19), fontWeight: 600, color: '#323232' }}>请选择类型</div>
+      <div style={{ position: 'relative', marginTop: vqSetW(70), textAlign: 'center', fontSize: vqSetSp(19), fontWeight: 600, color: '#323232' }}>
+        <PopupTitle>请选择类型</PopupTitle>
+      </div>
       <div style={{ position: 'relative', display: 'flex', gap: vqSetW(15), marginTop: vqSetW(18) }}>
         {titles.map((sub, i) => (
           <button key={i} type="button" data-testid={`publish-card-${i}`} onClick={() => callback(i)} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

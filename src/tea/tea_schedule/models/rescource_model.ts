@@ -9,6 +9,8 @@ export class PriceModel {
   name: string | undefined = undefined;
   total = 0;
   totalPrice = 0;
+  /** Price of one lesson hour. */
+  price = 0;
 
   static fromJson(json: unknown): PriceModel {
     const r = JsonReader.of('PriceModel', json);
@@ -16,7 +18,14 @@ export class PriceModel {
     e.name = r.str('name');
     e.total = r.num('total', 0);
     e.totalPrice = r.num('totalPrice', 0);
+    e.price = r.num('price', 0);
     return e;
+  }
+
+  /** "标准价(120.0元/课时)": the unit price always with a decimal point. */
+  getShowPrice(): string {
+    const p = Number.isInteger(this.price) ? this.price.toFixed(1) : String(this.price);
+    return `${this.name ?? ''}(${p}元/课时)`;
   }
 }
 

@@ -23,7 +23,7 @@ export const AddClassBooksPage = observer(function AddClassBooksPage({ c }: { c:
       padding={coverPadding()}
       itemKey={(b) => b.id}
       renderItem={(b) => (
-        <CoverCell width={width} name={b.name} cover={b.cover} mark={c.isInClass(b) ? 'fixed' : c.isSelected(b) ? true : 'circle'} onTap={() => c.onTapSelectCell(b)} testId={`class-book-${b.id}`} />
+        <CoverCell width={width} name={b.name} cover={b.cover} mark={() => (c.isInClass(b) ? 'fixed' : c.isSelected(b) ? true : 'circle')} onTap={() => c.onTapSelectCell(b)} testId={`class-book-${b.id}`} />
       )}
       style={{ height: '100%' }}
     />

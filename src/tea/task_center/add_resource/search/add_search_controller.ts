@@ -1,15 +1,23 @@
 // The book search of a resource screen: results page by page, chosen into the owner's
 // selection as in a series page (in-class books by whole book or sentence).
 
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import type { ResourceChapterModel } from '../../../../a_com/models/chapter_models';
 import { PagedList } from '../../../../a_zj/refresh_list/paged_list';
+import { showBottomToast } from '../../../../tool/toast_util';
 import { VQHud } from '../../../../tool/vq_hud';
 import { SEARCH_PAGE_SIZE, asPage, requestSearch } from '../resource_source';
 import type { ResourceOwner } from '../resource_owner';
-import { applyBookChoice, takeEarlierChoice, toggleCell } from '../segment/add_segment_controller';
+import { allChosen, applyBookChoice, setEachChosen, takeEarlierChoice, toggleCell } from '../segment/add_segment_controller';
+
+export interface SearchOptions {
+  /** A blank keyword is refused with a toast instead of being searched. */
+  refuseBlank?: boolean;
+  /** Confirms the owner's choice from under the results, beside "全选". */
+  confirm?: () => void;
+}
 
 export class AddSearchController extends VQController {
   /** A search has started since the last reset; until then nothing is shown. */
@@ -17,9 +25,16 @@ export class AddSearchController extends VQController {
   list: PagedList<ResourceChapterModel> = this.makeList('');
   readonly refreshController = new VQRefreshController();
 
-  constructor(readonly owner: ResourceOwner) {
+  constructor(
+    readonly owner: ResourceOwner,
+    readonly options: SearchOptions = {},
+  ) {
     super();
-    makeObservable(this, { showResult: observable, list: observableRef, reset: action, startSearch: action });
+    makeObservable(this, { showResult: observable, list: observableRef, isSelectAll: computed, reset: action, startSearch: action });
+  }
+
+  get isSelectAll(): boolean {
+    return allChosen(this.resultList, this.owner.selection);
   }
 
   get resultList(): readonly ResourceChapterModel[] {
@@ -53,8 +68,12 @@ export class AddSearchController extends VQController {
     this.showResult = false;
   }
 
-  /** A new search for `text`, sent as it is (also when empty). */
+  /** A new search for `text`, sent as it is (blank too, unless the owner refuses it). */
   startSearch(text: string): void {
+    if (this.options.refuseBlank && text.trim() === '') {
+      showBottomToast('请输入关键字');
+      return;
+    }
     this.list.close();
     this.list = this.makeList(text);
     this.showResult = true;
@@ -80,6 +99,13 @@ export class AddSearchController extends VQController {
   /** Choosing in the search leaves the remembered series and catalogue as they are. */
   onTapSelectCell = action((r: ResourceChapterModel): void => {
     toggleCell(this.owner.selection, r);
+  });
+
+  /** Chooses every result shown, or unchooses them all when they all are chosen. */
+  onTapSelectAll = action((): void => {
+    const shown = this.resultList;
+    if (shown.length === 0) return;
+    setEachChosen(shown, this.owner.selection, !this.isSelectAll);
   });
 
   selectBook = action((index: number, isAll: boolean, sentenceId?: string): void => {

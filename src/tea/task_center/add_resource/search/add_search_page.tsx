@@ -7,7 +7,7 @@ import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { vqScreenWidth, vqSetW } from '../../../../tool/screen_util';
 import { SEARCH_PAGE_SIZE } from '../resource_source';
 import { cardColumns, cardSkeleton, coverGrid, coverPadding, coverSkeleton } from '../segment/add_segment_page';
-import { CoverCell, coverCellWidth } from '../widgets/resource_widgets';
+import { CoverCell, coverCellWidth, SelectAllBar } from '../widgets/resource_widgets';
 import { SuitangBookCard } from '../widgets/suitang_book_card';
 import type { AddSearchController } from './add_search_controller';
 
@@ -31,7 +31,7 @@ export const AddSearchPage = observer(function AddSearchPage({ c }: { c: AddSear
         style={{ height: '100%' }}
       />
     );
-  return (
+  const grid = (
     <VQRefreshList
       testId="search-grid"
       source={list}
@@ -39,8 +39,16 @@ export const AddSearchPage = observer(function AddSearchPage({ c }: { c: AddSear
       grid={coverGrid()}
       padding={coverPadding()}
       itemKey={(b, i) => b.id ?? i}
-      renderItem={(b) => <CoverCell width={width} name={b.name} cover={b.cover} mark={c.isSelected(b)} onTap={() => c.onTapSelectCell(b)} onPreview={() => c.previewBook(b)} testId={`result-${b.id}`} />}
+      renderItem={(b) => <CoverCell width={width} name={b.name} cover={b.cover} mark={() => c.isSelected(b)} onTap={() => c.onTapSelectCell(b)} onPreview={() => c.previewBook(b)} testId={`result-${b.id}`} />}
       style={{ height: '100%' }}
     />
+  );
+  const confirm = c.options.confirm;
+  if (!confirm) return grid;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>{grid}</div>
+      <SelectAllBar on={c.isSelectAll} onTap={() => c.onTapSelectAll()} onConfirm={confirm} />
+    </div>
   );
 });

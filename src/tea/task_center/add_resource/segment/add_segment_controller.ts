@@ -59,8 +59,7 @@ export class AddSegmentController extends VQController {
 
   /** Every shown resource is chosen; off with nothing shown. */
   get isSelectAll(): boolean {
-    const list = this.bookList;
-    return list.length > 0 && list.every((r) => r.id !== undefined && this.owner.selection.has(r.id));
+    return allChosen(this.bookList, this.owner.selection);
   }
 
   override onInit(): void {
@@ -146,13 +145,7 @@ export class AddSegmentController extends VQController {
       this.currentList?.updateItems((items) => items.slice());
       return;
     }
-    for (const r of shown) {
-      if (r.id === undefined) continue;
-      if (on) {
-        sel.set(r.id, r.copy());
-        this.owner.chosenFrom(this.seriesId, this.currentCatalogId);
-      } else sel.delete(r.id);
-    }
+    if (setEachChosen(shown, sel, on) && on) this.owner.chosenFrom(this.seriesId, this.currentCatalogId);
   });
 
   /** An in-class card's choice: the whole book on or off, or one sentence toggled. */
@@ -181,6 +174,24 @@ export function takeEarlierChoice(page: readonly ResourceChapterModel[], selecti
     r.isAll = earlier.isAll;
     r.sentencesList.push(...earlier.sentencesList);
   }
+}
+
+/** Every resource shown that can be chosen (one with an id) is chosen, and there is one. */
+export function allChosen(shown: readonly ResourceChapterModel[], selection: Map<string, ResourceChapterModel>): boolean {
+  const choosable = shown.filter((r) => r.id !== undefined && r.id !== '');
+  return choosable.length > 0 && choosable.every((r) => selection.has(r.id!));
+}
+
+/** Chooses (as copies) or unchooses each resource shown that has an id; answers whether any had one. */
+export function setEachChosen(shown: readonly ResourceChapterModel[], selection: Map<string, ResourceChapterModel>, on: boolean): boolean {
+  let any = false;
+  for (const r of shown) {
+    if (r.id === undefined || r.id === '') continue;
+    any = true;
+    if (on) selection.set(r.id, r.copy());
+    else selection.delete(r.id);
+  }
+  return any;
 }
 
 /** A cover tapped: chosen when it was not, else unchosen; answers whether it is now chosen. */

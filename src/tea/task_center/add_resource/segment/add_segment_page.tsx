@@ -70,7 +70,7 @@ export const AddSegmentPage = observer(function AddSegmentPage({ c }: { c: AddSe
         grid={coverGrid()}
         padding={coverPadding()}
         itemKey={(b, i) => b.id ?? i}
-        renderItem={(b) => <CoverCell width={width} name={b.name} cover={b.cover} mark={c.isSelected(b)} onTap={() => c.onTapSelectCell(b)} onPreview={() => c.previewBook(b)} testId={`resource-${b.id}`} />}
+        renderItem={(b) => <CoverCell width={width} name={b.name} cover={b.cover} mark={() => c.isSelected(b)} onTap={() => c.onTapSelectCell(b)} onPreview={() => c.previewBook(b)} testId={`resource-${b.id}`} />}
         style={{ height: '100%' }}
       />
     );

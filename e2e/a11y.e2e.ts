@@ -1,0 +1,200 @@
+// Every control within reach of keys and screen readers, on the roads a student and a teacher
+// walk at phone and tablet sizes: the consent dialog holds the focus, Enter signs in, and
+// axe-core finds no serious or critical fault on each screen (colour contrast aside).
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ASSIGNED_TASK, CHECK_IN_WORK_FIRST, PLAN, PLAN_TEMPLATE } from '../devserver/fixtures/ids';
+import { describeAxe, seriousAxeViolations } from './screen_checks';
+import { CONSENTED, PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
+import { startSpeakingHarness } from './tasks/tasks_page';
+
+let h: Harness;
+before(async () => {
+  // The reading screen starts its media and the microphone as the book opens.
+  h = await startSpeakingHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
+
+/** Waits until no entrance animation runs (the endless ones, spinners, aside), then takes the picture. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await waitFor(() =>
+    page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) || undefined),
+  );
+  await screenshot(page, name);
+}
+
+async function noSeriousFaults(page: Page, screen: string): Promise<void> {
+  const found = await seriousAxeViolations(page);
+  assert.equal(found.length, 0, `${screen}: axe found\n${describeAxe(found)}`);
+}
+
+/** What has the focus: its name or text, and whether it lies in the top dialog. */
+function focused(page: Page): Promise<{ text: string; inDialog: boolean; tag: string }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const dialogs = document.querySelectorAll('[role="dialog"]');
+    const top = dialogs[dialogs.length - 1];
+    return {
+      text: (el?.getAttribute('aria-label') ?? el?.textContent ?? '').trim(),
+      inDialog: !!top && !!el && top.contains(el),
+      tag: el?.tagName.toLowerCase() ?? '',
+    };
+  });
+}
+
+async function tabStops(page: Page, count: number): Promise<{ text: string; inDialog: boolean }[]> {
+  const out = [];
+  for (let i = 0; i < count; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    // Past the last control the focus leaves the page for the browser's own bar, then comes back.
+    if (now.tag !== 'body') out.push(now);
+  }
+  return out;
+}
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  const tabId = (i: number) => (size === 'phone' ? `convex-tab-${i}` : `pad-tab-${i}`);
+
+  describe(`reaching every control (${size})`, () => {
+    it('the consent dialog holds the focus and its agreements open by key; then the login screen', async () => {
+      h.server.reset();
+      const { context, page } = await openApp(h, viewport);
+      await page.getByTestId('consent-agree').waitFor();
+      assert.ok((await focused(page)).inDialog, 'the focus moves into the dialog');
+      const stops = await tabStops(page, 8);
+      assert.deepEqual(stops.filter((s) => !s.inDialog), [], 'Tab stays inside the dialog');
+      const names = stops.map((s) => s.text);
+      for (const name of ['《用户协议》', '《隐私政策》', '同意', '不同意']) assert.ok(names.includes(name), `${name} is reached by Tab: ${names.join(' | ')}`);
+      await settledShot(page, `a11y-consent-${size}`);
+      await noSeriousFaults(page, 'consent dialog');
+
+      // The agreement opens by key, over the dialog; back brings the dialog again.
+      while ((await focused(page)).text !== '《用户协议》') await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('webpage-page').waitFor();
+      await page.goBack();
+      await page.getByTestId('webpage-page').waitFor({ state: 'detached' });
+      await page.getByTestId('consent-agree').click();
+      await page.getByTestId('login-page').waitFor();
+      await waitFor(async () => ((await page.locator('[role="dialog"]').count()) === 0 ? true : undefined));
+      await noSeriousFaults(page, 'login');
+
+      // The check itself sees a fault: a control without a name.
+      await page.evaluate(() => document.body.append(Object.assign(document.createElement('button'), { type: 'button' })));
+      assert.deepEqual((await seriousAxeViolations(page)).map((v) => v.rule), ['button-name']);
+      await context.close();
+    });
+
+    it('Enter in the password field signs in; the focused field shows a ring; the student screens have no fault', async () => {
+      h.server.reset();
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await page.getByTestId('login-page').waitFor();
+      await tap(page, 'identity-left');
+      await tap(page, 'agree');
+      const phone = page.getByTestId('login-phone');
+      // The pill around the field: the ring shows only while the field has the focus.
+      const ring = () => phone.evaluate((el) => getComputedStyle(el.closest('.vq-field-ring')!).outlineStyle);
+      assert.equal(await ring(), 'none');
+      await phone.focus();
+      assert.equal(await ring(), 'solid');
+      await settledShot(page, `a11y-login-focus-${size}`);
+      await page.keyboard.type('13800000001');
+      await page.getByTestId('login-password').fill('qavo1234');
+      await page.getByTestId('login-password').press('Enter');
+      await page.getByTestId('class-home').waitFor();
+      await noSeriousFaults(page, 'class tab');
+
+      await tap(page, tabId(0));
+      await page.getByTestId('stu-home').waitFor();
+      await page.getByTestId('bookshelf-banner').first().waitFor();
+      await settledShot(page, `a11y-stu-home-${size}`);
+      await noSeriousFaults(page, 'student home');
+
+      await tap(page, tabId(4));
+      await page.getByTestId('mine-page').waitFor();
+      await noSeriousFaults(page, 'mine');
+      await context.close();
+    });
+
+    it('the reading settings sheet takes the focus and gives it back to its button', async () => {
+      h.server.reset();
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, '13800000001', 'qavo1234');
+      await page.getByTestId('class-home').locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`).click();
+      await page.getByTestId('book-task-page').getByTestId('book-button-读').click();
+      await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
+      const opener = page.getByTestId('settings-button');
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('reading-settings').waitFor();
+      assert.ok((await focused(page)).inDialog, 'the focus moves into the sheet');
+      const stops = await tabStops(page, 7);
+      assert.deepEqual(stops.filter((s) => !s.inDialog), [], 'Tab stays inside the sheet');
+      assert.ok(stops.some((s) => s.text === '自动切题'), 'the switch is named');
+      await settledShot(page, `a11y-reading-settings-${size}`);
+      await noSeriousFaults(page, 'reading settings');
+      while ((await focused(page)).text !== '1X') await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
+      await waitFor(async () => ((await opener.evaluate((el) => el === document.activeElement)) ? true : undefined));
+      await context.close();
+    });
+
+    it("the teacher's home, the publish kinds, the in-class form, the review and the date picker have no fault", async () => {
+      h.server.reset();
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, '13800000002', 'qavo1234', 'teacher');
+      await page.getByTestId('teacher-home').waitFor();
+      await noSeriousFaults(page, 'teacher home');
+
+      await tap(page, 'home-cell-随堂任务');
+      await tap(page, 'st-publish');
+      await page.getByTestId('publish-config').waitFor();
+      await noSeriousFaults(page, 'publish config');
+      await tap(page, 'publish-card-0');
+      await page.getByTestId('publish-category').waitFor();
+      await noSeriousFaults(page, 'publish kind');
+      await tap(page, 'category-img_task_reading');
+      await page.getByTestId('create-suitang-page').waitFor();
+      await settledShot(page, `a11y-in-class-form-${size}`);
+      await noSeriousFaults(page, 'in-class form');
+      await page.goBack();
+      await page.getByTestId('create-suitang-page').waitFor({ state: 'detached' });
+      await page.goBack();
+
+      await tap(page, 'home-cell-打卡任务');
+      await tap(page, `dk-row-${PLAN.running}`);
+      await tap(page, `dk-work-${CHECK_IN_WORK_FIRST + 1}`);
+      await page.getByTestId('task-review-page').waitFor();
+      await page.getByTestId('review-submit').waitFor();
+      await noSeriousFaults(page, 'review');
+      // The ruler takes the focus and turns by key.
+      const score = await page.getByTestId('review-score').textContent();
+      await page.getByTestId('ruler-list').focus();
+      await page.keyboard.press('ArrowRight');
+      await waitFor(async () => ((await page.getByTestId('review-score').textContent()) !== score ? true : undefined));
+      await page.goBack();
+      await page.getByTestId('daka-detail-page').waitFor();
+      await page.goBack();
+
+      await page.getByTestId('daka-task-page').waitFor();
+      await tap(page, 'dk-segment-模板库');
+      await tap(page, 'template-source-1');
+      await tap(page, `template-${PLAN_TEMPLATE.officialStarter}`);
+      await tap(page, 'books-publish');
+      await page.getByTestId('template-dk-page').waitFor();
+      await noSeriousFaults(page, 'check-in form');
+      await tap(page, 'dk-start');
+      await page.getByTestId('date-picker-sheet').waitFor();
+      await settledShot(page, `a11y-date-picker-${size}`);
+      await noSeriousFaults(page, 'date picker');
+      await context.close();
+    });
+  });
+}

@@ -1,0 +1,156 @@
+// Without a network after one visit: every tab of both roots opens from what the service worker kept, and a screen
+// whose code cannot be downloaded says so in its own place, with 刷新, the tab bar still there.
+
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { CONSENTED, PHONE, TABLET, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+type Root = { role: 'student' | 'teacher'; phone: string; root: string; tabs: number; tab: (i: number, tablet: boolean) => string };
+const STUDENT: Root = { role: 'student', phone: '13800000001', root: 'student-root', tabs: 5, tab: (i, tablet) => (tablet ? `pad-tab-${i}` : `convex-tab-${i}`) };
+// The teacher's tablet bar has no mine tab: its pages open from the home's header.
+const TEACHER: Root = { role: 'teacher', phone: '13800000002', root: 'teacher-root', tabs: 3, tab: (i) => `tea-tab-${i}` };
+
+async function signIn(viewport: { width: number; height: number }, who: Root, opts: { serviceWorkers?: 'allow' | 'block' } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1, serviceWorkers: opts.serviceWorkers ?? 'allow' });
+  await context.addInitScript((prefs: Record<string, string>) => {
+    if (localStorage.getItem('qavo.__seeded')) return;
+    localStorage.setItem('qavo.__seeded', '1');
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, v);
+  }, Object.fromEntries(Object.entries(CONSENTED).map(([k, v]) => [k, JSON.stringify(v)])));
+  const page = await context.newPage();
+  await page.goto(h.server.url + '/');
+  await submitSignIn(page, who.phone, 'qavo1234', who.role);
+  await page.getByTestId(who.root).waitFor();
+  return { context, page };
+}
+
+/** What the worker was built to keep beyond the shell: every other screen's files. */
+async function spareList(page: Page): Promise<string[]> {
+  const source = await page.evaluate(async () => (await fetch('/sw.js')).text());
+  const m = /const SPARE = (\[[^\]]*\]);/.exec(source);
+  assert.ok(m, 'the worker names its spare files');
+  return JSON.parse(m[1]) as string[];
+}
+
+async function keptPaths(page: Page): Promise<Set<string>> {
+  return new Set(
+    await page.evaluate(async () => {
+      const names: string[] = [];
+      for (const key of await caches.keys()) for (const req of await (await caches.open(key)).keys()) names.push(new URL(req.url).pathname);
+      return names;
+    }),
+  );
+}
+
+/** Taps tab `i` and waits until its page has drawn something; answers whether it failed to load. */
+async function openTab(page: Page, who: Root, i: number, tablet: boolean): Promise<'shown' | 'failed'> {
+  await page.getByTestId(who.tab(i, tablet)).click();
+  return waitFor(() =>
+    page.evaluate((index) => {
+      const tab = document.querySelector(`[data-tab="${index}"]`);
+      if (tab?.querySelector('[data-testid="screen-load-failed"]')) return 'failed' as const;
+      // A page draws under its own test id; the loading placeholder has none.
+      return tab?.querySelector('[data-testid]') ? ('shown' as const) : undefined;
+    }, i),
+  );
+}
+
+describe('offline after one visit', () => {
+  for (const [device, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    for (const who of [STUDENT, TEACHER]) {
+      // A tab not opened before used to be replaced, tab bar and all, by a failed module download.
+      it(`a ${who.role} on a ${device} reloads offline and opens every tab`, { timeout: 120_000 }, async () => {
+        h.server.reset();
+        const { context, page } = await signIn(viewport, who);
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+        const spare = await spareList(page);
+        assert.ok(spare.length > 0);
+        await waitFor(async () => {
+          const kept = await keptPaths(page);
+          return spare.every((p) => kept.has(p)) || undefined;
+        }, 60_000);
+
+        await context.setOffline(true);
+        await page.reload();
+        await page.getByTestId(who.root).waitFor();
+        const tablet = device === 'tablet';
+        const tabs = tablet && who === TEACHER ? 2 : who.tabs;
+        const results: string[] = [];
+        for (let i = tabs - 1; i >= 0; i--) results.push(await openTab(page, who, i, tablet));
+        assert.deepEqual(results, Array(tabs).fill('shown'));
+        assert.equal(await page.getByTestId('view-error').count(), 0);
+        await screenshot(page, `faults-offline-${who.role}-${device}`);
+        if (who === STUDENT) {
+          // The class tab says the network failed, not that there is nothing to do today. The
+          // emulated network reads online again in a page reloaded offline, so it is turned off
+          // once more before the pull that loads the cards again.
+          await page.getByTestId(who.tab(1, tablet)).click();
+          const home = page.getByTestId('class-home');
+          await context.setOffline(false);
+          await context.setOffline(true);
+          await waitFor(() => page.evaluate(() => !navigator.onLine || undefined));
+          const box = (await home.getByTestId('refresh-scroller').first().boundingBox())!;
+          await page.mouse.move(box.x + box.width / 2, box.y + 20);
+          await page.mouse.down();
+          await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 12 });
+          await page.mouse.up();
+          await home.getByTestId('task-total').getByText('网络连接失败').waitFor();
+          await home.getByTestId('no-lessons').getByText('网络连接失败').waitFor();
+          await screenshot(page, `faults-offline-class-${device}`);
+        }
+        await context.close();
+      });
+    }
+  }
+});
+
+describe('a screen whose code does not download', () => {
+  for (const [device, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    it(`says so in the tab on a ${device}, keeps the tab bar, and 刷新 opens it once the code comes`, { timeout: 90_000 }, async () => {
+      h.server.reset();
+      const { context, page } = await signIn(viewport, STUDENT, { serviceWorkers: 'block' });
+      const tablet = device === 'tablet';
+      // Every file not fetched yet fails, as without a network.
+      const refuse = (route: { abort: () => Promise<void> }) => route.abort();
+      await page.route('**/assets/*.js', refuse);
+      assert.equal(await openTab(page, STUDENT, 4, tablet), 'failed');
+      await page.getByTestId('screen-retry-button').waitFor();
+      assert.equal(await page.getByTestId(STUDENT.tab(0, tablet)).isVisible(), true);
+      const box = await page.getByTestId('screen-retry-button').boundingBox();
+      assert.ok(box && box.width >= 44 && box.height >= 44);
+      await screenshot(page, `faults-screen-load-failed-${device}`);
+
+      // Another tab still works; offline, 刷新 says the same again.
+      assert.equal(await openTab(page, STUDENT, 1, tablet), 'shown');
+      await page.getByTestId(STUDENT.tab(4, tablet)).click();
+      await context.setOffline(true);
+      await page.getByTestId('screen-retry-button').click();
+      await page.getByTestId('screen-retry-button').waitFor();
+      // With the network back, 刷新 starts the app again (the browser keeps a failed download failed for the
+      // page's life): the student is still signed in and the tab opens.
+      await context.setOffline(false);
+      await page.unroute('**/assets/*.js', refuse);
+      await page.getByTestId('screen-retry-button').click();
+      await page.getByTestId(STUDENT.root).waitFor();
+      assert.equal(await openTab(page, STUDENT, 4, tablet), 'shown');
+      await page.getByTestId('mine-page').waitFor();
+      assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+      await context.close();
+    });
+  }
+});

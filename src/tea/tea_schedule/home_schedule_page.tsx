@@ -1,0 +1,103 @@
+// The teacher root's timetable tab, on phones and tablets.
+
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useController } from '../../a_com/base/use_controller';
+import { buildAppBar } from '../../a_zj/app_bar/app_bar';
+import { fontFamilyCss } from '../../a_zj/fonts';
+import { assetUrl } from '../../a_zj/assets';
+import { vqSetW } from '../../tool/screen_util';
+import { textStyle } from '../class/widgets/class_widgets';
+import { HomeScheduleController } from './home_schedule_controller';
+import { MonthCard, ScheduleChildView } from './widget/schedule_child_view';
+
+const Segments = observer(function Segments({ c, tablet }: { c: HomeScheduleController; tablet: boolean }): ReactNode {
+  const active = assetUrl('ss/tea/common/img_segment_active_bg.png');
+  return (
+    <div role="tablist" style={{ display: 'flex', gap: vqSetW(8) }}>
+      {c.segTitles.map((title, i) => {
+        const on = title === c.currentSeg;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            data-testid={`segment-${i}`}
+            onClick={() => c.onSegmentChanged(i)}
+            style={{
+              minHeight: 44,
+              minWidth: 44,
+              padding: `0 ${vqSetW(8)}px`,
+              background: on && active ? `center bottom ${vqSetW(10)}px / 100% ${vqSetW(8)}px no-repeat url("${active}")` : 'transparent',
+              fontFamily: fontFamilyCss('Chill_Regular'),
+              fontSize: tablet ? 20 : 16,
+              color: on ? '#000' : '#666',
+            }}
+          >
+            {title}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+function PlanButton({ c, tablet }: { c: HomeScheduleController; tablet: boolean }): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid="plan-lessons"
+      onClick={() => void c.toPage()}
+      style={{ minHeight: 44, minWidth: 44, margin: `0 ${vqSetW(12)}px`, display: 'flex', alignItems: 'center', background: 'transparent' }}
+    >
+      <span style={{ background: 'linear-gradient(90deg, #FFCB3D, #FF9F1C)', borderRadius: 16, padding: tablet ? '6px 18px' : '4px 12px', ...textStyle(tablet ? 16 : 13, { color: '#fff', bold: true }) }}>排课</span>
+    </button>
+  );
+}
+
+const Children = observer(function Children({ c, tablet }: { c: HomeScheduleController; tablet: boolean }): ReactNode {
+  const mineShown = c.currentSeg === c.segTitles[0];
+  return (
+    <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div style={{ position: 'absolute', inset: 0, display: mineShown ? 'flex' : 'none', flexDirection: 'column' }}>
+        <ScheduleChildView c={c.mineVc} tablet={tablet} />
+      </div>
+      {c.teacherVc && (
+        <div style={{ position: 'absolute', inset: 0, display: mineShown ? 'none' : 'flex', flexDirection: 'column' }}>
+          <ScheduleChildView c={c.teacherVc} tablet={tablet} />
+        </div>
+      )}
+    </div>
+  );
+});
+
+export const HomeSchedulePage = observer(function HomeSchedulePage(): ReactNode {
+  const c = useController(HomeScheduleController);
+  return (
+    <div data-testid="tea-schedule-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}>
+      {buildAppBar(c.title, { centerTitle: true, backgroundColor: 0xffffffff, actions: [<PlanButton key="plan" c={c} tablet={false} />] })}
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${vqSetW(12)}px`, background: '#fff' }}>
+        <Segments c={c} tablet={false} />
+        <MonthCard month={c.shown.state.monthText} onTap={() => c.selectMonth()} />
+      </div>
+      <Children c={c} tablet={false} />
+    </div>
+  );
+});
+
+/** The root tab's tablet view: the root's background shows through. */
+export const TeaScheduleIpadPage = observer(function TeaScheduleIpadPage(): ReactNode {
+  const c = useController(HomeScheduleController);
+  return (
+    <div data-testid="tea-schedule-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 64 }}>
+        <Segments c={c} tablet />
+        <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+          <PlanButton c={c} tablet />
+        </div>
+      </div>
+      <Children c={c} tablet />
+    </div>
+  );
+});

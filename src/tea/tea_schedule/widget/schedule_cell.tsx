@@ -1,0 +1,127 @@
+// A lesson of the teacher's timetable: its time, the cover with the course type and a countdown
+// to the start, the course, class and main teacher, and the lesson's state.
+
+import { useEffect, useState, type ReactNode } from 'react';
+import { Get } from '../../../a_com/base/nav';
+import type { ClassDetailModel } from '../../../a_com/models/class_models';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { VQIdentity } from '../../../a_com/values/enums';
+import { assetUrl } from '../../../a_zj/assets';
+import { vqNetworkImage } from '../../../a_zj/vq_images';
+import { vqSetW } from '../../../tool/screen_util';
+import { courseTypeText } from '../../class/models/course_type';
+import { oneLine, textStyle } from '../../class/widgets/class_widgets';
+
+/** Whole seconds from `now` to the start, 0 once it has passed. */
+export function secondsToStart(beginTime: number, now: number): number {
+  return Math.max(0, Math.trunc((beginTime - now) / 1000));
+}
+
+/** "距离上课 1 时 5 分 9 秒": no leading zeros, hours past 24 as they are. */
+export function countdownLabel(seconds: number): string {
+  return `距离上课 ${Math.floor(seconds / 3600)} 时 ${Math.floor((seconds % 3600) / 60)} 分 ${seconds % 60} 秒`;
+}
+
+/** The state button's text; an ongoing lesson reads "上课" only on the teacher's own timetable. */
+export function lessonStatusText(status: number, campusOrStudent: boolean): string {
+  if (status === 1) return campusOrStudent ? '进行中' : '上课';
+  if (status === 2) return '已结束';
+  return '未开始';
+}
+
+/** A plain teacher cannot open a campus lesson; a supervisor can. */
+export function opensDetail(isCampus: boolean, identity: VQIdentity): boolean {
+  return !(isCampus && identity === VQIdentity.teacher);
+}
+
+/** Taken from the clock once, when the cell is made, then counted down each second. */
+function Countdown({ beginTime }: { beginTime: number }): ReactNode {
+  const [left, setLeft] = useState(() => secondsToStart(beginTime, Date.now()));
+  const running = left >= 1;
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(() => setLeft((n) => (n < 1 ? 0 : n - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [running]);
+  return (
+    <span data-testid="lesson-countdown" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: 'rgba(0,0,0,0.5)', ...textStyle(10, { color: '#fff' }), textAlign: 'center', padding: `${vqSetW(3)}px 0`, ...oneLine }}>
+      {countdownLabel(left)}
+    </span>
+  );
+}
+
+export interface ScheduleCellProps {
+  model: ClassDetailModel;
+  isStudent: boolean;
+  isCampus: boolean;
+  tablet?: boolean;
+  /** The cover's width in px: the cell's inner width. */
+  coverWidth: number;
+}
+
+export function ScheduleCell({ model, isStudent, isCampus, tablet = false, coverWidth }: ScheduleCellProps): ReactNode {
+  const ended = model.lessonStatus === 2;
+  const bg = assetUrl('ss/tea/task/img_class.png');
+  const open = () => {
+    if (!opensDetail(isCampus, AppUserStore.to.identity)) return;
+    void Get.toNamed('/teacher_app/task_center/tea_schedule/schedule_detail', { arguments: { id: model.id, isStudent } });
+  };
+  const people = tablet ? (
+    <span style={{ ...textStyle(13, { color: '#666' }), ...oneLine }}>{`${model.firstTeacherName ?? ''} | ${model.className ?? ''}`}</span>
+  ) : (
+    <>
+      <span style={{ ...textStyle(13, { color: '#666' }), ...oneLine }}>{model.className ?? ''}</span>
+      <span style={{ ...textStyle(13, { color: '#666' }), ...oneLine }}>{model.firstTeacherName ?? ''}</span>
+    </>
+  );
+  return (
+    <button
+      type="button"
+      data-testid="schedule-cell"
+      data-lesson={model.id}
+      onClick={open}
+      style={{
+        width: '100%',
+        height: '100%',
+        minHeight: 44,
+        borderRadius: vqSetW(12),
+        padding: vqSetW(12),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: vqSetW(6),
+        textAlign: 'left',
+        background: bg ? `#fff center / 100% 100% no-repeat url("${bg}")` : '#fff',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
+      }}
+    >
+      <span style={textStyle(15, { bold: true, color: '#333' })}>{model.getAngetime()}</span>
+      <div style={{ position: 'relative', width: coverWidth, height: coverWidth / 1.76, flexShrink: 0, borderRadius: vqSetW(8), overflow: 'hidden', background: '#F2F2F2' }}>
+        {vqNetworkImage(model.cover, { width: coverWidth, height: coverWidth / 1.76, radius: 0, pathName: 'tea', placeholder: 'default_book_cover' })}
+        <span data-testid="course-type" style={{ position: 'absolute', top: 0, right: 0, background: '#FFBC00', ...textStyle(11, { color: '#fff' }), padding: `${vqSetW(2)}px ${vqSetW(8)}px`, borderBottomLeftRadius: vqSetW(8) }}>
+          {courseTypeText(model.courseType)}
+        </span>
+        <Countdown beginTime={model.beginTime} />
+      </div>
+      <span style={{ ...textStyle(15, { bold: true }), ...oneLine }}>{model.courseName ?? ''}</span>
+      {people}
+      <span
+        data-testid="lesson-state"
+        style={{
+          alignSelf: 'stretch',
+          textAlign: 'center',
+          borderRadius: vqSetW(18),
+          padding: `${vqSetW(7)}px 0`,
+          background: ended ? '#E5E5E5' : 'linear-gradient(90deg, #FFCB3D, #FF9F1C)',
+          ...textStyle(14, { color: ended ? '#999' : '#fff', bold: true }),
+        }}
+      >
+        {lessonStatusText(model.lessonStatus, isCampus || isStudent)}
+      </span>
+    </button>
+  );
+}
+
+export function ScheduleIpadCell(props: Omit<ScheduleCellProps, 'tablet'>): ReactNode {
+  return <ScheduleCell {...props} tablet />;
+}
