@@ -2,7 +2,8 @@
 // and the practice menu. Pulling down loads the book again.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
 import { fontFamilyCss } from '../../../a_zj/fonts';
@@ -118,8 +119,20 @@ function MenuGrid({ c, phone }: { c: AppWordController; phone: boolean }): React
   );
 }
 
+// Inside the student home's words tab no route binds the controller: the tab makes its own
+// at its first showing and drops it with the home.
+function useWordController(): AppWordController {
+  const [madeHere] = useState(() => {
+    if (locator.isRegistered(AppWordController)) return false;
+    locator.lazyPut(AppWordController, () => new AppWordController());
+    return true;
+  });
+  useEffect(() => () => void (madeHere && locator.delete(AppWordController)), [madeHere]);
+  return useController(AppWordController);
+}
+
 function WordHome({ tablet }: { tablet: boolean }): ReactNode {
-  const c = useController(AppWordController);
+  const c = useWordController();
   const phone = !tablet && isPhoneLayout();
   useEffect(() => {
     c.attachDialogs((kind) => openDialog(c, kind));

@@ -12,7 +12,6 @@ import { HomeAnimationController } from '../animation/home_animation_controller'
 import { HomeBookshelfController } from '../bookshelf/home_bookshelf_controller';
 import { HomeListenController } from '../listen/home_listen_controller';
 import { HomeMoreController } from '../more/home_more_controller';
-import { AppWordController } from '../../app_word/index/app_word_controller';
 import { MenuListEntity } from '../models/home_models';
 import { HomeState } from './home_state';
 
@@ -31,7 +30,6 @@ export class HomeController extends BaseController {
   listenController: HomeListenController | undefined;
   animationController: HomeAnimationController | undefined;
   moreController: HomeMoreController | undefined;
-  wordController: AppWordController | undefined;
 
   override onInit(): void {
     void locator.maybeFind(MusicManager)?.initPlayer();
@@ -49,7 +47,6 @@ export class HomeController extends BaseController {
       if (this.listenController) locator.delete(HomeListenController);
       if (this.animationController) locator.delete(HomeAnimationController);
       if (this.moreController) locator.delete(HomeMoreController);
-      if (this.wordController) locator.delete(AppWordController);
     });
   }
 
@@ -85,7 +82,6 @@ export class HomeController extends BaseController {
     if (key === undefined) return;
     if (key === 'listen' && !this.listenController) this.listenController = made(HomeListenController, new HomeListenController());
     if (key === 'animation' && !this.animationController) this.animationController = made(HomeAnimationController, new HomeAnimationController());
-    if (key === 'words' && !this.wordController) this.wordController = made(AppWordController, new AppWordController());
     if (key === 'more' && !this.moreController) this.moreController = made(HomeMoreController, new HomeMoreController());
     action(() => (this.state.currentTab = position))();
   }
