@@ -226,6 +226,7 @@ for (const [device, viewport] of [
       await screenshot(page, `lesson-evaluation-${device}`);
       await evaluation.getByTestId('evaluation-picture').nth(1).click();
       const viewer = page.getByTestId('image-viewer');
+      // The placeholder stands beside the picture until it has loaded: wait for the picture itself.
       await viewer.locator('img[data-state="loaded"]').waitFor();
       await page.waitForTimeout(300);
       await screenshot(page, `evaluation-picture-${device}`);

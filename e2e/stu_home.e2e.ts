@@ -47,9 +47,9 @@ for (const [device, viewport] of [
       await shelf.locator('[data-series-id="7001"]').waitFor();
       assert.equal(await shelf.locator('[data-series-id="76001"]').count(), 0);
 
-      // The tabs not built yet show the shared page.
+      // The words tab shows the word home; the demo student has no book yet.
       await page.getByTestId('home-tab-words').click();
-      await page.getByTestId('home-page-words').getByTestId('unavailable-page').waitFor();
+      await page.getByTestId('home-page-words').getByTestId('app-word-page').waitFor();
       await screenshot(page, `stu-home-words-${device}`);
       await context.close();
     });

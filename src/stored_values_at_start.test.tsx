@@ -2,7 +2,7 @@
 // still lets the app reach the login page or the root of the signed-in user.
 
 import { act, render } from '@testing-library/react';
-import type { AxiosAdapter } from 'axios';
+import type { HttpAdapter } from './test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markFirstFrame } from './a_com/base/frame';
 import { locator } from './a_com/base/locator';
@@ -24,7 +24,7 @@ import './stu/application/stu_app_root_page';
 import './stu/application/stu_app_root_binding';
 import './a_com/apis/http_transport';
 
-const ok: AxiosAdapter = async (config) => {
+const ok: HttpAdapter = async (config) => {
   // The review switch answers "online"; every other request succeeds with an empty payload.
   const obj = config.url === '/api/v1/iosExamineConfig' ? 1 : {};
   return { data: { code: 0, obj, msg: 'ok' }, status: 200, statusText: 'OK', headers: {}, config };

@@ -49,7 +49,8 @@ export function wordStudy(state: DevState): WordStudyArea {
           upCount: 0,
           studyCount: 20,
           progressCount: 20,
-          plan: { id: WORD_OWN_PLAN_FIRST, planDays: 4, dayWords: 10, deadline: now + 3 * DAY_MS },
+          // Half a day over three, so the days left read 3 all day.
+          plan: { id: WORD_OWN_PLAN_FIRST, planDays: 4, dayWords: 10, deadline: now + 3.5 * DAY_MS },
         },
         {
           id: WORD_OWN_BOOK_FIRST + 1,

@@ -32,6 +32,7 @@ import '../tea/mine/mine_screens';
 import '../stu/task/task_screens';
 import '../stu/mine/stu_mine_screens';
 import '../stu/discovery/discovery_screens';
+import '../stu/app_word/app_word_screens';
 import '../stu/home/home_screens';
 
 export { availabilityReport, isRouteAvailable } from './screens';

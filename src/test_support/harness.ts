@@ -12,7 +12,7 @@ import { setPlatform, type Platform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { loadCrypto } from '../tool/crypto_loader';
 import { hudState } from '../tool/vq_hud';
-import type { AxiosAdapter } from 'axios';
+import { fetchOver, type HttpAdapter } from './fake_http';
 
 export function freshPlatform(overrides: Partial<Platform> = {}): FakePlatform {
   locator.resetForTest();
@@ -28,12 +28,12 @@ export function freshPlatform(overrides: Partial<Platform> = {}): FakePlatform {
 }
 
 /** Registers the process-wide services over `p`, as start-up does. */
-export async function bootServices(p: FakePlatform = freshPlatform(), adapter?: AxiosAdapter): Promise<FakePlatform> {
+export async function bootServices(p: FakePlatform = freshPlatform(), adapter?: HttpAdapter): Promise<FakePlatform> {
   setPlatform(p);
   Global.startupError = undefined;
   // The transport and the crypto code download on demand in the app; here they are in
   // place before a test's fake clock starts.
-  await Promise.all([HttpUtil.resetForTest(adapter).whenLoaded(), loadCrypto()]);
+  await Promise.all([HttpUtil.resetForTest(adapter && fetchOver(adapter)).whenLoaded(), loadCrypto()]);
   await Global.init();
   return p;
 }

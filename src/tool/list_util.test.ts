@@ -1,4 +1,4 @@
-import axios from 'axios';
+import ky from 'ky';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeImageCompressor } from '../platform/image_compressor';
 import { compressShareImage, fetchImageAsUint8List, getAssetImageUint8List, getJsonData } from './list_util';
@@ -85,10 +85,12 @@ describe('fetchImageAsUint8List', () => {
     expect(debug).toHaveBeenCalledWith('Error fetching image: Error: 404');
   });
 
-  it('loads over axios as an array buffer by default', async () => {
-    const get = vi.spyOn(axios, 'get').mockResolvedValue({ data: new Uint8Array([1, 2, 3]).buffer });
+  it('loads over HTTP as bytes by default', async () => {
+    const bytesOf = vi.fn(async () => new Uint8Array([1, 2, 3]).buffer);
+    const get = vi.spyOn(ky, 'get').mockReturnValue({ arrayBuffer: bytesOf } as unknown as ReturnType<typeof ky.get>);
     const result = await fetchImageAsUint8List('https://cdn.example/b.jpg');
-    expect(get).toHaveBeenCalledWith('https://cdn.example/b.jpg', { responseType: 'arraybuffer' });
+    expect(get).toHaveBeenCalledWith('https://cdn.example/b.jpg', { retry: 0 });
+    expect(bytesOf).toHaveBeenCalled();
     expect(Array.from(result ?? [])).toEqual([1, 2, 3]);
   });
 });

@@ -36,9 +36,8 @@ export async function compressShareImage(
 }
 
 const loadOverHttp: BytesLoader = async (url) => {
-  const { default: axios } = await import('axios');
-  const reply = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
-  return new Uint8Array(reply.data);
+  const { default: ky } = await import('ky');
+  return new Uint8Array(await ky.get(url, { retry: 0 }).arrayBuffer());
 };
 
 /** The picture at `url`, made small for sharing; undefined when it cannot be loaded. */

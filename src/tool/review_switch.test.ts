@@ -1,14 +1,14 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfigStore } from '../a_com/store/app_config_store';
 import { StorageService } from '../a_com/services/storage_service';
 import { bootServices, freshPlatform, seedPreference } from '../test_support/harness';
 import { isReviewConfirmed, isReviewing, settleReviewSwitch } from './security';
+import { networkError, type FakeHttpRequest, type HttpAdapter } from '../test_support/fake_http';
 
-let sent: InternalAxiosRequestConfig[];
-let answer: (c: InternalAxiosRequestConfig) => unknown;
+let sent: FakeHttpRequest[];
+let answer: (c: FakeHttpRequest) => unknown;
 
-const adapter: AxiosAdapter = async (config) => {
+const adapter: HttpAdapter = async (config) => {
   sent.push(config);
   const data = answer(config);
   if (data instanceof Error) throw data;
@@ -76,7 +76,7 @@ describe('review switch', () => {
   // One failed request used to leave the run in confirmed review mode, which hid the
   // identity choice and sent every student to the teacher sign-in.
   it('a failed request leaves review mode unconfirmed, and a later try can settle it', async () => {
-    answer = (c) => new AxiosError('Network Error', AxiosError.ERR_NETWORK, c);
+    answer = () => networkError();
     await boot();
     await settleReviewSwitch();
     expect([isReviewing(), isReviewConfirmed(), AppConfigStore.to.reviewAnswered]).toEqual([true, false, false]);

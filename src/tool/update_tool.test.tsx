@@ -1,4 +1,4 @@
-import { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { FakeHttpRequest, HttpAdapter } from '../test_support/fake_http';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../a_com/apis/http';
@@ -13,12 +13,12 @@ import { PHONE_DESIGN, screenState } from './screen_state';
 import { VQUpdateTool, isNewerVersion, isSafePackageAddress } from './update_tool';
 
 let p: FakePlatform;
-let sent: InternalAxiosRequestConfig[];
+let sent: FakeHttpRequest[];
 let update: unknown;
 let ad: unknown;
-let download: (c: InternalAxiosRequestConfig) => unknown;
+let download: (c: FakeHttpRequest) => unknown;
 
-const adapter: AxiosAdapter = async (config) => {
+const adapter: HttpAdapter = async (config) => {
   sent.push(config);
   let data: unknown = { code: 0, obj: {} };
   if (config.url === '/api/v1/checkedUpdateApp') data = update;

@@ -1,38 +1,40 @@
 import { readFileSync } from 'node:fs';
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { HTTPError, TimeoutError } from 'ky';
 import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../base/nav';
 import { overlayState } from '../base/overlay_state';
 import { AppUserStore } from '../store/app_user_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
+import { fetchOver, networkError, type FakeHttpRequest, type HttpAdapter } from '../../test_support/fake_http';
 import { hudState } from '../../tool/vq_hud';
 import { UnavailablePage } from '../../routes/unavailable_page';
 import { Settings } from '../values/settings';
 import { CancelToken, HttpUtil, loggableParams, toFormData } from './http';
-import { errorEntityOf } from './http_transport';
+import { errorEntityOf, ReceiveTimeoutError } from './http_transport';
 
 const privateKey = forge.pki.privateKeyFromPem(readFileSync('devserver/keys/private.pem', 'utf8'));
 const openKey = (header: string) => forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(header), 'RSAES-PKCS1-V1_5'));
 
 type Reply = {
   status?: number;
+  statusText?: string;
   data?: unknown;
-  error?: (config: InternalAxiosRequestConfig) => unknown;
+  error?: (config: FakeHttpRequest) => unknown;
   /** Holds the reply until the request is aborted. */
   untilAborted?: boolean;
 };
 let replies: Reply[];
-let sent: InternalAxiosRequestConfig[];
+let sent: FakeHttpRequest[];
 
-const adapter: AxiosAdapter = async (config) => {
+const adapter: HttpAdapter = async (config) => {
   sent.push(config);
   const r = replies.shift() ?? { data: { code: 0, obj: {} } };
   if (r.untilAborted) {
-    await new Promise((res) => (config.signal as AbortSignal).addEventListener('abort', res));
+    await new Promise((res) => config.signal.addEventListener('abort', res));
   }
   if (r.error) throw r.error(config);
-  return { data: r.data, status: r.status ?? 200, statusText: 'OK', headers: {}, config };
+  return { data: r.data, status: r.status ?? 200, statusText: r.statusText ?? 'OK', headers: {}, config };
 };
 
 function reply(...r: Reply[]): void {
@@ -84,7 +86,7 @@ describe('callback contract', () => {
 
   // A failed request used to complete with the caught error as its payload.
   it('a failed request completes with no payload', async () => {
-    reply({ error: (c) => new AxiosError('Network Error', AxiosError.ERR_NETWORK, c) });
+    reply({ error: () => networkError() });
     const calls: unknown[][] = [];
     const got = await HttpUtil.instance.sendFormRequest('/api/v1/x', (...a) => calls.push(a));
     expect(got).toBeUndefined();
@@ -113,7 +115,7 @@ describe('callback contract', () => {
 });
 
 describe('headers', () => {
-  const headers = (i = 0) => AxiosHeaders.from(sent[i].headers as AxiosHeaders).toJSON() as Record<string, string>;
+  const headers = (i = 0) => sent[i].headers;
 
   it('an anonymous request carries only version and platform', async () => {
     await HttpUtil.instance.sendFormRequest('/api/v1/x');
@@ -264,32 +266,46 @@ describe('forced sign-out', () => {
 });
 
 describe('transport failures', () => {
-  const axiosError = (code: string, status?: number, statusText = '') => (c: InternalAxiosRequestConfig) =>
-    new AxiosError('boom', code, c, undefined, status === undefined ? undefined : { status, statusText, data: '', headers: {}, config: c });
+  const request = () => new Request('http://localhost/a');
+  const timedOut = () => new TimeoutError(request());
+  const refused = (status: number, statusText = ''): Reply => ({ status, statusText, data: '' });
+  const httpError = (status: number, statusText = '') => () =>
+    new HTTPError(new Response('', { status, statusText }), request(), {} as ConstructorParameters<typeof HTTPError>[2]);
 
   it.each([
-    { name: 'connect time-out', err: axiosError(AxiosError.ECONNABORTED), text: '连接超时', code: -1 },
-    { name: 'no network', err: axiosError(AxiosError.ERR_NETWORK), text: '网络连接失败', code: -1 },
-    { name: '404', err: axiosError(AxiosError.ERR_BAD_REQUEST, 404, 'Not Found'), text: '无法连接服务器', code: 404 },
-    { name: '401', err: axiosError(AxiosError.ERR_BAD_REQUEST, 401), text: '没有权限', code: 401 },
-    { name: '502', err: axiosError(AxiosError.ERR_BAD_RESPONSE, 502), text: '无效的请求', code: 502 },
-    { name: '500 with a status text', err: axiosError(AxiosError.ERR_BAD_RESPONSE, 500, 'Internal Server Error'), text: 'Internal Server Error', code: 500 },
-    { name: '500 without one', err: axiosError(AxiosError.ERR_BAD_RESPONSE, 500, ''), text: '未知错误', code: 500 },
-  ])('$name shows "$text" for two seconds', async ({ err, text, code }) => {
+    { name: 'connect time-out', r: { error: timedOut }, err: timedOut, text: '连接超时', code: -1 },
+    { name: 'no network', r: { error: networkError }, err: networkError, text: '网络连接失败', code: -1 },
+    { name: '404', r: refused(404, 'Not Found'), err: httpError(404, 'Not Found'), text: '无法连接服务器', code: 404 },
+    { name: '401', r: refused(401), err: httpError(401), text: '没有权限', code: 401 },
+    { name: '502', r: refused(502), err: httpError(502), text: '无效的请求', code: 502 },
+    { name: '500 with a status text', r: refused(500, 'Internal Server Error'), err: httpError(500, 'Internal Server Error'), text: 'Internal Server Error', code: 500 },
+    { name: '500 without one', r: refused(500), err: httpError(500), text: '未知错误', code: 500 },
+  ])('$name shows "$text" for two seconds', async ({ r, err, text, code }) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    reply({ error: err });
+    reply(r);
     const calls: unknown[][] = [];
     await HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
     expect(calls).toEqual([[-1, '请求失败']]);
     expect([hudState.kind, hudState.text]).toEqual(['error', text]);
-    expect(errorEntityOf(err({ headers: new AxiosHeaders() } as InternalAxiosRequestConfig)).code).toBe(code);
+    expect(errorEntityOf(err()).code).toBe(code);
     vi.advanceTimersByTime(2000);
     expect(hudState.kind).toBe('none');
   });
 
+  it('a reply whose body stops coming for 30 seconds is a receive time-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    reply({ data: new ReadableStream({ start: (c) => c.enqueue(new TextEncoder().encode('{"code":0,')) }) });
+    const calls: unknown[][] = [];
+    const done = HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
+    for (let s = 0; s < 40 && calls.length === 0; s++) await vi.advanceTimersByTimeAsync(1000);
+    await done;
+    expect(calls).toEqual([[-1, '请求失败']]);
+    expect([hudState.kind, hudState.text]).toEqual(['error', '响应超时']);
+  });
+
   it('a transport that cannot be downloaded fails each call back, and the next request downloads it again', async () => {
     let loads = 0;
-    HttpUtil.resetForTest(adapter, undefined, async () => {
+    HttpUtil.resetForTest(fetchOver(adapter), undefined, async () => {
       if (loads++ === 0) throw new TypeError('Failed to fetch dynamically imported module');
       return import('./http_transport');
     });
@@ -306,13 +322,14 @@ describe('transport failures', () => {
   });
 
   it('tells a receive time-out from a connect time-out', () => {
-    const e = new AxiosError('timeout', AxiosError.ECONNABORTED);
+    const e = timedOut();
     expect(errorEntityOf(e, { sending: false, receiving: true }).message).toBe('响应超时');
     expect(errorEntityOf(e, { sending: true, receiving: false }).message).toBe('请求超时');
+    expect(errorEntityOf(new ReceiveTimeoutError()).message).toBe('响应超时');
   });
 
   it('a cancelled request shows nothing and calls back a failure', async () => {
-    reply({ error: (c) => new AxiosError('canceled', AxiosError.ERR_CANCELED, c) });
+    reply({ error: () => new DOMException('The operation was aborted.', 'AbortError') });
     const calls: unknown[][] = [];
     await HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
     expect(hudState.kind).toBe('none');
@@ -324,32 +341,42 @@ describe('cancellation', () => {
   // One shared token used to cancel every later request too.
   it('cancelling one download leaves later requests alone', async () => {
     const token = new CancelToken();
-    reply({ untilAborted: true, error: (c) => new AxiosError('canceled', AxiosError.ERR_CANCELED, c) });
+    reply({ untilAborted: true, error: () => new DOMException('The operation was aborted.', 'AbortError') });
     const download = HttpUtil.instance.downloadFile('/f.apk', '/tmp/f.apk', { cancelToken: token });
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     HttpUtil.instance.cancel(token);
     expect(await download).toBe(-1);
     reply({ data: { code: 0, obj: 'ok' } });
     expect(await HttpUtil.instance.sendFormRequest('/a')).toBe('ok');
-    expect(sent[1].signal).toBeUndefined();
+    expect(sent[1].signal.aborted).toBe(false);
   });
 
   it('a download writes the file once it is complete and reports progress', async () => {
     const p = freshPlatform();
-    await bootServices(p, async (config) => {
-      config.onDownloadProgress?.({ loaded: 2, total: 4, bytes: 2, lengthComputable: true });
-      return { data: new Uint8Array([1, 2, 3, 4]).buffer, status: 200, statusText: 'OK', headers: {}, config };
-    });
+    await bootServices(p, async (config) => ({
+      data: new ReadableStream({
+        start: (c) => {
+          c.enqueue(new Uint8Array([1, 2]));
+          c.enqueue(new Uint8Array([3, 4]));
+          c.close();
+        },
+      }),
+      headers: { 'content-length': '4' },
+      config,
+    }));
     const progress: number[][] = [];
     const res = await HttpUtil.instance.downloadFile('/f.apk', '/tmp/f.apk', { onReceiveProgress: (r, t) => progress.push([r, t]) });
     expect(res).not.toBe(-1);
-    expect(progress).toEqual([[2, 4]]);
+    expect(progress).toEqual([
+      [2, 4],
+      [4, 4],
+    ]);
     expect([...(await p.fileSystem.readFile('/tmp/f.apk'))]).toEqual([1, 2, 3, 4]);
   });
 
   it('a failed download steps back once when asked to', async () => {
     void Get.toNamed('/login');
-    reply({ error: (c) => new AxiosError('x', AxiosError.ERR_NETWORK, c) });
+    reply({ error: networkError });
     expect(await HttpUtil.instance.downloadFile('/f', '/tmp/f', { canBack: true })).toBe(-1);
     expect(Get.currentRoute).toBe('/');
   });

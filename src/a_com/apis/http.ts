@@ -1,11 +1,11 @@
-// The one gateway to the service's HTTP server. The transport (axios, the signed headers,
+// The one gateway to the service's HTTP server. The transport (ky, the signed headers,
 // the reply envelope) downloads with the first request, or earlier through `preload`; this
 // module holds what callers need before it arrives.
 
-import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
+import type { KyInstance } from 'ky';
 import { Get } from '../base/nav';
 import { loadOnce } from '../../platform/lazy';
-import { FAILED, type CancelToken, type FormRequestOptions, type HttpCallback, type JsonMap } from './http_base';
+import { FAILED, type CancelToken, type DownloadReply, type FormRequestOptions, type HttpCallback, type HttpFetch, type JsonMap } from './http_base';
 import type * as TransportModule from './http_transport';
 import type { HttpTransport } from './http_transport';
 
@@ -19,8 +19,8 @@ export class HttpUtil {
   }
 
   /** Test support: a client over a scripted transport, or against another server. */
-  static resetForTest(adapter?: AxiosAdapter, baseURL?: string, loadTransport?: () => Promise<typeof TransportModule>): HttpUtil {
-    this._instance = new HttpUtil(adapter, baseURL, loadTransport);
+  static resetForTest(fetchFn?: HttpFetch, baseURL?: string, loadTransport?: () => Promise<typeof TransportModule>): HttpUtil {
+    this._instance = new HttpUtil(fetchFn, baseURL, loadTransport);
     return this._instance;
   }
 
@@ -28,11 +28,11 @@ export class HttpUtil {
   private readonly transport: () => Promise<HttpTransport>;
 
   private constructor(
-    adapter?: AxiosAdapter,
+    fetchFn?: HttpFetch,
     baseURL?: string,
     loadTransport: () => Promise<typeof TransportModule> = () => import('./http_transport'),
   ) {
-    this.transport = loadOnce(async () => new (await loadTransport()).HttpTransport(adapter, baseURL));
+    this.transport = loadOnce(async () => new (await loadTransport()).HttpTransport(fetchFn, baseURL));
   }
 
   /** Starts downloading the transport now, so that the first request does not wait for it. */
@@ -100,7 +100,7 @@ export class HttpUtil {
     url: string,
     savePath: string,
     opts: { canBack?: boolean; onReceiveProgress?: (received: number, total: number) => void; cancelToken?: CancelToken } = {},
-  ): Promise<AxiosResponse<ArrayBuffer> | -1> {
+  ): Promise<DownloadReply | -1> {
     let t: HttpTransport;
     try {
       t = await this.transport();
@@ -116,7 +116,7 @@ export class HttpUtil {
   }
 
   /** The plain client for object storage and dictionary look-ups: no headers, no interceptors, no overlay. */
-  async bareClient(): Promise<AxiosInstance> {
+  async bareClient(): Promise<KyInstance> {
     return (await this.transport()).bareClient;
   }
 

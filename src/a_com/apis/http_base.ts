@@ -25,6 +25,14 @@ export function setHttpSession(source: () => HttpSession | undefined): void {
 export function httpSession(): HttpSession | undefined {
   return sessionSource();
 }
+/** What the transport sends requests through: the page's fetch, or a test's. */
+export type HttpFetch = (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
+
+/** A completed download: the bytes also written to the file. */
+export interface DownloadReply {
+  data: ArrayBuffer;
+}
+
 /** (code, data): data is the whole reply map for code 0, otherwise the message text. */
 export type HttpCallback = (code: number, data: unknown) => void;
 

@@ -1,15 +1,8 @@
-// The transport behind HttpUtil: axios with the signed headers, the reply envelope and
-// its callback table, forced sign-out, and transport failures shown on the overlay. It
+// The transport behind HttpUtil: ky over fetch with the signed headers, the reply envelope
+// and its callback table, forced sign-out, and transport failures shown on the overlay. It
 // downloads with the first request; the RSA code with the first signed one.
 
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
+import ky, { HTTPError, TimeoutError, type KyInstance, type Options } from 'ky';
 import type Forge from 'node-forge';
 import { loadCrypto } from '../../tool/crypto_loader';
 import { appEvents } from '../base/app_events';
@@ -31,55 +24,79 @@ import {
   loggableParams,
   toFormData,
   type CancelToken,
+  type DownloadReply,
   type FormRequestOptions,
   type HttpCallback,
+  type HttpFetch,
   type JsonMap,
   type TransferProgress,
 } from './http_base';
 
+/** The body of a reply that had begun to arrive did not complete in time. */
+export class ReceiveTimeoutError extends Error {
+  constructor() {
+    super('Response timed out');
+    this.name = 'ReceiveTimeoutError';
+  }
+}
+
+const isAbort = (error: unknown): boolean => error instanceof Error && error.name === 'AbortError';
+
 /** Maps a transport failure to the code and text the user sees. */
 export function errorEntityOf(error: unknown, progress: TransferProgress = { sending: false, receiving: false }): ErrorEntity {
   if (error instanceof ErrorEntity) return error;
-  if (axios.isCancel(error) || (error instanceof AxiosError && error.code === AxiosError.ERR_CANCELED)) {
-    return new ErrorEntity(-1, CANCELLED);
+  if (isAbort(error)) return new ErrorEntity(-1, CANCELLED);
+  if (error instanceof ReceiveTimeoutError) return new ErrorEntity(-1, '响应超时');
+  if (error instanceof TimeoutError) {
+    if (progress.receiving) return new ErrorEntity(-1, '响应超时');
+    if (progress.sending) return new ErrorEntity(-1, '请求超时');
+    return new ErrorEntity(-1, '连接超时');
   }
-  if (error instanceof AxiosError) {
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      if (progress.receiving) return new ErrorEntity(-1, '响应超时');
-      if (progress.sending) return new ErrorEntity(-1, '请求超时');
-      return new ErrorEntity(-1, '连接超时');
-    }
+  if (error instanceof HTTPError) {
     const res = error.response;
-    if (res) {
-      const known = STATUS_TEXT[res.status];
-      if (known) return new ErrorEntity(res.status, known);
-      return new ErrorEntity(res.status || -1, res.statusText || '未知错误');
-    }
-    // Without a reply axios only has its own English text ("Network Error"), which a child cannot read.
-    return new ErrorEntity(-1, '网络连接失败');
+    const known = STATUS_TEXT[res.status];
+    if (known) return new ErrorEntity(res.status, known);
+    return new ErrorEntity(res.status || -1, res.statusText || '未知错误');
   }
+  // fetch fails without a reply as a TypeError whose English text ("Failed to fetch") a child cannot read.
+  if (error instanceof TypeError) return new ErrorEntity(-1, '网络连接失败');
   const message = error instanceof Error ? error.message : String(error ?? '');
   return new ErrorEntity(-1, message || '未知错误');
 }
 
+/** A reply body: JSON when it parses, else the text itself. */
+export function parseBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+const isAbsolute = (url: string): boolean => /^[a-z][a-z\d+.-]*:/i.test(url);
+
 export class HttpTransport {
-  readonly client: AxiosInstance;
-  /** The dictionary look-ups: no headers, no interceptors, no overlay. */
-  readonly bareClient: AxiosInstance;
+  /** The service's client: signed headers, the sign-out check on every reply. */
+  readonly client: KyInstance;
+  /** Object storage, the dictionary look-ups and downloads (whose bytes are no envelope): no headers, no interceptors. */
+  readonly bareClient: KyInstance;
+  private readonly baseURL: string;
+  private readonly fetchFn: HttpFetch;
   private publicKey: Promise<Forge.pki.rsa.PublicKey> | undefined;
 
-  constructor(adapter?: AxiosAdapter, baseURL: string = Settings.serverBaseUrl) {
-    const common: AxiosRequestConfig = {
+  constructor(fetchFn?: HttpFetch, baseURL: string = Settings.serverBaseUrl) {
+    this.baseURL = baseURL;
+    this.fetchFn = fetchFn ?? ((input, init) => globalThis.fetch(input, init));
+    // No retries: a request the user started is sent once, as the screens expect.
+    const common: Options = {
       timeout: AppConst.timeoutMs,
-      headers: { 'Content-Type': JSON_TYPE },
-      ...(adapter ? { adapter } : {}),
+      retry: 0,
+      headers: { Accept: 'application/json, text/plain, */*' },
+      fetch: this.fetchFn,
     };
-    this.client = axios.create({ ...common, baseURL });
-    this.bareClient = axios.create(common);
-    this.client.interceptors.response.use(
-      (res) => this.onResponse(res),
-      (err: unknown) => Promise.reject(this.onError(err)),
-    );
+    this.bareClient = ky.create(common);
+    this.client = ky.create({ ...common, hooks: { afterResponse: [(_req, _opts, res) => this.onResponse(res)] } });
   }
 
   // Headers.
@@ -155,13 +172,12 @@ export class HttpTransport {
     try {
       const signed = await this.headersFor(path);
       orgId = signed['orgId'] ?? '';
-      const headers = new AxiosHeaders({ ...(options?.headers ?? {}), ...signed });
-      // A multipart type keeps the body a form (axios would turn it into JSON under the
-      // default JSON type); the transport then writes the boundary itself.
-      if (body instanceof FormData) headers.setContentType('multipart/form-data');
-      const res = await this.client.post(path, body, { headers, signal: options?.cancelToken?.signal });
+      const headers: Record<string, string> = { ...(options?.headers ?? {}), ...signed };
+      // A form body leaves the content type to fetch, which writes the multipart boundary.
+      if (!(body instanceof FormData) && body !== undefined) headers['Content-Type'] = JSON_TYPE;
+      const data = await this.send(this.client, path, { method: 'post', headers, body: encodeBody(body) }, options?.cancelToken);
       this.logRequest(path, body, orgId);
-      envelope = ResponseEntity.fromJson(res.data);
+      envelope = ResponseEntity.fromJson(parseBody(new TextDecoder().decode(data)));
     } catch {
       callback?.(-1, FAILED);
       return undefined;
@@ -186,8 +202,7 @@ export class HttpTransport {
     let body: unknown;
     try {
       const headers = await this.getAuthorizationHeader();
-      const res = await this.client.get(path, { headers });
-      body = res.data;
+      body = parseBody(new TextDecoder().decode(await this.send(this.client, path, { method: 'get', headers })));
       envelope = ResponseEntity.fromJson(body);
       this.logRequest(path, null);
     } catch {
@@ -212,16 +227,17 @@ export class HttpTransport {
       onReceiveProgress?: (received: number, total: number) => void;
       cancelToken?: CancelToken;
     } = {},
-  ): Promise<AxiosResponse<ArrayBuffer> | -1> {
+  ): Promise<DownloadReply | -1> {
     try {
-      const res = await this.client.get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
+      const data = await this.send(this.bareClient, url, {
+        method: 'get',
+        // Whatever the file is, it is taken as bytes.
+        headers: { Accept: '*/*' },
         timeout: 300_000,
-        signal: opts.cancelToken?.signal,
-        onDownloadProgress: (e) => opts.onReceiveProgress?.(e.loaded, e.total ?? -1),
-      });
-      await platform().fileSystem.writeFile(savePath, new Uint8Array(res.data));
-      return res;
+        onDownloadProgress: (p) => opts.onReceiveProgress?.(p.transferredBytes, p.totalBytes > 0 ? p.totalBytes : -1),
+      }, opts.cancelToken);
+      await platform().fileSystem.writeFile(savePath, new Uint8Array(data));
+      return { data };
     } catch {
       if (opts.canBack) Get.back();
       return -1;
@@ -233,7 +249,51 @@ export class HttpTransport {
   }
 
   private fullUrl(path: string): string {
-    return (this.client.defaults.baseURL ?? '') + path;
+    return isAbsolute(path) ? path : this.baseURL + path;
+  }
+
+  /**
+   * One request through `client`, its body read as bytes. The time-out covers the wait for
+   * the reply's headers and then, again, the body; every failure goes through `onError`.
+   */
+  private async send(client: KyInstance, path: string, options: Options, cancelToken?: CancelToken): Promise<ArrayBuffer> {
+    const limit = typeof options.timeout === 'number' ? options.timeout : AppConst.timeoutMs;
+    const controller = new AbortController();
+    const outer = cancelToken?.signal;
+    const abort = (): void => controller.abort();
+    if (outer?.aborted) abort();
+    outer?.addEventListener('abort', abort);
+    const progress: TransferProgress = { sending: false, receiving: false };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let expired = false;
+    // Armed when the reply's headers are in: from then on the body (and the sign-out check
+    // reading it) has its own time-out.
+    let arm = (): void => undefined;
+    const late = new Promise<never>((_, reject) => {
+      arm = () => {
+        progress.receiving = true;
+        timer = setTimeout(() => {
+          expired = true;
+          abort();
+          reject(new ReceiveTimeoutError());
+        }, limit);
+      };
+    });
+    late.catch(() => undefined);
+    const fetchFn: HttpFetch = async (input, init) => {
+      const res = await this.fetchFn(input, init);
+      arm();
+      return res;
+    };
+    try {
+      const read = client(this.fullUrl(path), { ...options, timeout: limit, signal: controller.signal, fetch: fetchFn }).then((res) => res.arrayBuffer());
+      return await Promise.race([read, late]);
+    } catch (e) {
+      throw this.onError(expired ? new ReceiveTimeoutError() : e, progress);
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', abort);
+    }
   }
 
   private logRequest(path: string, body: unknown, orgId?: string): void {
@@ -245,32 +305,33 @@ export class HttpTransport {
 
   // Interceptors.
 
-  private onResponse(res: AxiosResponse): AxiosResponse {
+  private async onResponse(res: Response): Promise<void> {
     let envelope: ResponseEntity;
     try {
-      envelope = ResponseEntity.fromJson(res.data);
+      envelope = ResponseEntity.fromJson(parseBody(await res.text()));
     } catch {
-      return res;
+      return;
     }
     const message = FORCED_SIGN_OUT[envelope.code];
     const user = httpSession();
-    if (message === undefined || !user || user.invalidToken || Get.currentRoute === '/login') return res;
+    if (message === undefined || !user || user.invalidToken || Get.currentRoute === '/login') return;
     // The shell shows the snackbar, signs out and opens "/login" before this returns.
     appEvents.emit('signedOut', { code: envelope.code, message });
-    return res;
   }
 
-  private onError(err: unknown): ErrorEntity {
-    const entity = errorEntityOf(err, progressOf(err));
+  private onError(err: unknown, progress: TransferProgress): ErrorEntity {
+    const entity = errorEntityOf(err, progress);
     vqPrint(`error.code -> ${entity.code}, error.message -> ${entity.message}`);
     if (entity.message !== CANCELLED) VQHud.showError(entity.message);
     return entity;
   }
 }
 
-function progressOf(err: unknown): TransferProgress {
-  // XHR reports how far a request got: headers received means the reply was under way.
-  const req = err instanceof AxiosError ? (err.request as { readyState?: number } | undefined) : undefined;
-  const state = req?.readyState ?? 0;
-  return { sending: state === 1, receiving: state >= 2 };
+/** JSON for maps and lists; forms, bytes and text as they are. */
+function encodeBody(body: unknown): BodyInit | undefined {
+  if (body === undefined) return undefined;
+  if (body instanceof FormData || body instanceof Blob || body instanceof ArrayBuffer || ArrayBuffer.isView(body) || typeof body === 'string') {
+    return body as BodyInit;
+  }
+  return JSON.stringify(body);
 }

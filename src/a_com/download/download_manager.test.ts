@@ -1,4 +1,4 @@
-import { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { fetchOver, type FakeHttpRequest, type HttpAdapter } from '../../test_support/fake_http';
 import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../base/locator';
@@ -71,7 +71,7 @@ let answer: (url: string) => unknown;
 let manager: DownloadManager;
 let opened: { name: string; args: Record<string, unknown> }[];
 
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
   const form: Record<string, string> = {};
   if (config.data instanceof FormData) config.data.forEach((v, k) => (form[k] = String(v)));
   sent.push({ url: config.url ?? '', form });
@@ -287,11 +287,11 @@ describe('the transfer', () => {
     let reply!: () => void;
     answer = () => ok(BOOK);
     const held = new Promise<void>((r) => (reply = r));
-    const slow: AxiosAdapter = async (config) => {
+    const slow: HttpAdapter = async (config) => {
       await held;
       return adapter(config);
     };
-    HttpUtil.resetForTest(slow);
+    HttpUtil.resetForTest(fetchOver(slow));
     await manager.downloadNormalBook(book(), DownloadOption.reading);
     manager.dispose();
     reply();

@@ -111,16 +111,16 @@ export class VQClient {
     const date = new Date().toUTCString();
     const ossHeaders = { 'x-oss-security-token': c.securityToken };
     const signature = sign(c.accessKeySecret, stringToSign({ verb: 'PUT', contentType, date, ossHeaders, resource: resourceOf(bucket, key) }));
-    const res = await (await HttpUtil.instance.bareClient()).put(objectUrl(bucket, key), data, {
+    const res = await (await HttpUtil.instance.bareClient()).put(objectUrl(bucket, key), {
+      // The body is the raw bytes.
+      body: data as Uint8Array<ArrayBuffer>,
       headers: {
         'Content-Type': contentType,
         'x-oss-date': date,
         ...ossHeaders,
         Authorization: `OSS ${c.accessKeyId}:${signature}`,
       },
-      // The body is raw bytes, not JSON.
-      transformRequest: [(d: unknown) => d],
-      validateStatus: () => true,
+      throwHttpErrors: false,
       timeout: 300_000,
     });
     if (res.status < 200 || res.status >= 300) throw new OssError(`Upload refused (${res.status})`);

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { FakeHttpRequest, HttpAdapter } from '../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayState } from '../base/overlay_state';
 import { VurerOongEntity, VurerOourceEntity } from '../models/song_models';
@@ -16,7 +16,7 @@ let sent: { url: string; form: Record<string, string> }[];
 let replies: Record<string, unknown>;
 let music: MusicManager;
 
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
   const form: Record<string, string> = {};
   if (config.data instanceof FormData) for (const [k, v] of config.data.entries()) form[k] = String(v);
   sent.push({ url: config.url ?? '', form });

@@ -1,4 +1,4 @@
-import type { AxiosAdapter } from 'axios';
+import type { HttpAdapter } from '../../test_support/fake_http';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayState } from '../base/overlay_state';
 import { VurerOongEntity, VurerOourceEntity } from '../models/song_models';
@@ -14,7 +14,7 @@ let events: string[];
 const WORD = '/documents/word_record/apple.mp3';
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
-const adapter: AxiosAdapter = async (config) => ({ data: { code: 0, obj: 0 }, status: 200, statusText: 'OK', headers: {}, config });
+const adapter: HttpAdapter = async (config) => ({ data: { code: 0, obj: 0 }, status: 200, statusText: 'OK', headers: {}, config });
 
 async function makePlayer(needCompleted = false): Promise<{ q: QueuedVqAudioPlayer; main: FakeAudioOutput }> {
   const q = new QueuedVqAudioPlayer({

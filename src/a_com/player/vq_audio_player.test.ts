@@ -1,4 +1,4 @@
-import type { AxiosAdapter } from 'axios';
+import type { HttpAdapter } from '../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlayState } from '../base/overlay_state';
 import { MusicManager } from './music_manager';
@@ -20,7 +20,7 @@ const toasts = () => overlayState.toasts.map((t) => t.text);
 /** Lets pending promise work run; no time passes. */
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
-const adapter: AxiosAdapter = async (config) => ({ data: { code: 0, obj: 0 }, status: 200, statusText: 'OK', headers: {}, config });
+const adapter: HttpAdapter = async (config) => ({ data: { code: 0, obj: 0 }, status: 200, statusText: 'OK', headers: {}, config });
 
 async function writeFile(path: string): Promise<void> {
   const parts = path.split('/').filter(Boolean);

@@ -1,4 +1,4 @@
-import type { AxiosAdapter } from 'axios';
+import type { HttpAdapter } from '../../test_support/fake_http';
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overlayState } from '../base/overlay_state';
@@ -9,7 +9,7 @@ import { PlaybackService } from './playback_service';
 let p: FakePlatform;
 const toasts = () => overlayState.toasts.map((t) => t.text);
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
-const adapter: AxiosAdapter = async (config) => ({ data: { code: 0, obj: 0 }, status: 200, statusText: 'OK', headers: {}, config });
+const adapter: HttpAdapter = async (config) => ({ data: { code: 0, obj: 0 }, status: 200, statusText: 'OK', headers: {}, config });
 const CLIP = 'https://cdn.example/card/apple.mp3';
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { FakeHttpRequest, HttpAdapter } from '../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { HttpUtil } from '../../a_com/apis/http';
@@ -15,9 +15,9 @@ import { hudState } from '../../tool/vq_hud';
 import { FillInfoBinding } from './fill_info_bindings';
 import { FillInfoController, avatarObjectName } from './fill_info_controller';
 
-let sent: InternalAxiosRequestConfig[];
+let sent: FakeHttpRequest[];
 let p: FakePlatform;
-const adapter: AxiosAdapter = async (config) => {
+const adapter: HttpAdapter = async (config) => {
   sent.push(config);
   const data = config.url === '/api/v1/user/updateAvar' ? { code: 0, obj: 'https://cdn.example/avar/new.jpg' } : { code: 0, obj: {} };
   return { data, status: 200, statusText: 'OK', headers: {}, config };

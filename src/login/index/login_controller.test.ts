@@ -1,4 +1,4 @@
-import { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { FakeHttpRequest, HttpAdapter } from '../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
@@ -14,11 +14,11 @@ import { platform } from '../../platform';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { LoginController, STUDENT, TEACHER, updatedRoleList } from './login_controller';
 
-let sent: InternalAxiosRequestConfig[];
+let sent: FakeHttpRequest[];
 let loginReply: unknown;
 let reviewReply: unknown;
 
-const adapter: AxiosAdapter = async (config) => {
+const adapter: HttpAdapter = async (config) => {
   sent.push(config);
   const data = config.url === '/api/v1/iosExamineConfig' ? reviewReply : loginReply;
   if (data instanceof Error) throw data;

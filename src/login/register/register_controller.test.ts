@@ -1,4 +1,4 @@
-import { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { FakeHttpRequest, HttpAdapter } from '../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
@@ -13,10 +13,10 @@ import { ForgetController } from '../forget/forget_controller';
 import { RegisterBinding } from './register_binding';
 import { RegisterController } from './register_controller';
 
-let sent: InternalAxiosRequestConfig[];
+let sent: FakeHttpRequest[];
 let replies: Record<string, unknown>;
 
-const adapter: AxiosAdapter = async (config) => {
+const adapter: HttpAdapter = async (config) => {
   sent.push(config);
   const data = replies[config.url ?? ''] ?? { code: 0, obj: {} };
   return { data, status: 200, statusText: 'OK', headers: {}, config };

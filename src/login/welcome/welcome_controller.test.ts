@@ -1,4 +1,4 @@
-import { type AxiosAdapter } from 'axios';
+import type { HttpAdapter } from '../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
@@ -11,7 +11,7 @@ import { WelcomeController } from './welcome_controller';
 let p: FakePlatform;
 let reviewRequests: number;
 
-const adapter: AxiosAdapter = async (config) => {
+const adapter: HttpAdapter = async (config) => {
   if (config.url === '/api/v1/iosExamineConfig') reviewRequests++;
   return { data: { code: 0, obj: 1 }, status: 200, statusText: 'OK', headers: {}, config };
 };

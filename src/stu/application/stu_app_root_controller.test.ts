@@ -1,4 +1,4 @@
-import { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { FakeHttpRequest, HttpAdapter } from '../../test_support/fake_http';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { markFirstFrame } from '../../a_com/base/frame';
@@ -36,9 +36,9 @@ class ShowTab extends FakeTab {}
 class MineTab extends FakeTab {}
 class TeacherHomeTab extends FakeTab {}
 
-let sent: InternalAxiosRequestConfig[];
+let sent: FakeHttpRequest[];
 let schools: unknown;
-const adapter: AxiosAdapter = async (config) => {
+const adapter: HttpAdapter = async (config) => {
   sent.push(config);
   const data = config.url === '/tc/tea/schoolList' ? schools : { code: 0, obj: {} };
   return { data, status: 200, statusText: 'OK', headers: {}, config };

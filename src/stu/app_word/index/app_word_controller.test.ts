@@ -22,7 +22,7 @@ describe('AppWordController', () => {
 
   const make = (): AppWordController => {
     const c = locator.put(new AppWordController());
-    c.showDialog = (k) => dialogs.push(k);
+    c.attachDialogs((k) => dialogs.push(k));
     c.onReady();
     return c;
   };
@@ -66,6 +66,14 @@ describe('AppWordController', () => {
     expect(c.currentBook?.id).toBe(215);
     c.openShopFirst();
     expect(toNamed).toHaveBeenCalledWith('/student_app/app_word/book_shop', { arguments: { isFirst: true } });
+  });
+
+  it('a dialog asked for before the page is there shows when it comes', () => {
+    const c = locator.put(new AppWordController());
+    c.onReady();
+    answer(1, '暂无词书');
+    c.attachDialogs((k) => dialogs.push(k));
+    expect(dialogs).toEqual(['noBook']);
   });
 
   it('a request that never reached the server shows its message, and a pull tries again', () => {

@@ -7,6 +7,7 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { FAILED } from '../../../a_com/apis/http_base';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { BaseController } from '../../../a_com/base/base_controller';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { Get } from '../../../a_com/base/nav';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
@@ -41,9 +42,23 @@ export type WordHomeDialog = 'noBook' | 'updated';
 
 export class AppWordController extends BaseController {
   readonly state = new AppWordState();
+  readonly refreshController = new VQRefreshController();
   _wordSqlite!: WordSqliteManager;
-  /** Shows a dialog; the page puts its own in place. */
-  showDialog: (kind: WordHomeDialog) => void = () => undefined;
+  private dialogView: ((kind: WordHomeDialog) => void) | undefined;
+  private pendingDialog: WordHomeDialog | undefined;
+
+  /** The page's way of showing a dialog; one asked for before the page was there shows now. */
+  attachDialogs(view: ((kind: WordHomeDialog) => void) | undefined): void {
+    this.dialogView = view;
+    const pending = this.pendingDialog;
+    this.pendingDialog = undefined;
+    if (view && pending) view(pending);
+  }
+
+  showDialog(kind: WordHomeDialog): void {
+    if (this.dialogView) this.dialogView(kind);
+    else this.pendingDialog = kind;
+  }
 
   readonly practiceMenus: MenuEntity[] = [
     practice('ic_practice_spell', '拼写练习', 'practice_spell'),

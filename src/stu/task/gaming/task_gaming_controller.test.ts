@@ -1,4 +1,4 @@
-import { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { FakeHttpRequest, HttpAdapter } from '../../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtil } from '../../../a_com/apis/http';
 import { Get } from '../../../a_com/base/nav';
@@ -16,7 +16,7 @@ let sent: { url: string; form: Record<string, string> }[];
 let sounds: string[];
 let game: TaskGamingController | undefined;
 
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
   const form: Record<string, string> = {};
   if (config.data instanceof FormData) config.data.forEach((v, k) => (form[k] = String(v)));
   sent.push({ url: config.url ?? '', form });

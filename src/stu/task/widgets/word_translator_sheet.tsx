@@ -142,10 +142,10 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
     void (async () => {
       try {
         if (address === '') throw new Error('no dictionary address');
-        const res = await (await HttpUtil.instance.bareClient()).get(address);
+        const data: unknown = await (await HttpUtil.instance.bareClient()).get(address).json();
         if (!live) return;
-        if (res.data === undefined || res.data === null || res.data === '') setFailed(true);
-        else setEntry(wordForestOf(res.data));
+        if (data === undefined || data === null || data === '') setFailed(true);
+        else setEntry(wordForestOf(data));
       } catch (e) {
         vqPrint('object===>' + String(e));
         if (live) setFailed(true);
@@ -156,8 +156,8 @@ export function WordTranslatorSheet(p: WordTranslatorSheetProps): ReactNode {
     void (async () => {
       try {
         if (page === '') throw new Error('no dictionary page');
-        const res = await (await HttpUtil.instance.bareClient()).get(page, { responseType: 'text' });
-        if (live) setDict(readDictPage(String(res.data ?? '')));
+        const text = await (await HttpUtil.instance.bareClient()).get(page).text();
+        if (live) setDict(readDictPage(text));
       } catch (e) {
         vqPrint('message===>' + String(e));
       } finally {

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { FakeHttpRequest, HttpAdapter } from '../../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -63,7 +63,7 @@ describe('ClassHomeController', () => {
   let replies: Replies;
   let p: FakePlatform;
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
     const form: Record<string, string> = {};
     if (config.data instanceof FormData) for (const [k, v] of config.data.entries()) form[k] = String(v);
     const url = config.url ?? '';

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import type { FakeHttpRequest, HttpAdapter } from '../../../test_support/fake_http';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -21,7 +21,7 @@ describe('teacher home and mine tab', () => {
   let schoolReply: Reply;
   let p: FakePlatform;
 
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
     const url = config.url ?? '';
     sent.push({ url, headers: { orgId: String(config.headers?.orgId ?? '') } });
     const data = url === '/tc/tea/schoolList' ? schoolReply() : { code: 0, obj: null };

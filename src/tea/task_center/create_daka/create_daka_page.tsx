@@ -144,11 +144,14 @@ export const Mark = observer(function Mark({ c, tablet, title = '打卡任务要
 
 const EmojiFreeMark = observer(function EmojiFreeMark({ c, hint, lines, style, tablet }: { c: PlanForm; hint: string; lines: number; style: CSSProperties; tablet: boolean }): ReactNode {
   const [text] = useState(() => new TextEditingController(c.mark));
-  // The form may fill the requirement in after the box is shown.
+  // The form may fill the requirement in after the box is shown. The form's text is read when
+  // the effect runs, not when it was drawn: an effect that runs late (after further typing)
+  // would otherwise put an older text back and lose what was typed since.
   const mark = c.mark;
   useEffect(() => {
-    if (text.text !== mark) text.text = mark;
-  }, [text, mark]);
+    const now = c.mark;
+    if (text.text !== now) text.text = now;
+  }, [text, mark, c]);
   const size = vqSetW(tablet ? 17 : 15);
   return (
     <div style={{ ...style, height: lines * size * 1.5 + 2 * vqSetW(12), display: 'flex' }}>

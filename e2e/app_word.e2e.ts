@@ -1,0 +1,54 @@
+// The words tab from sign-in: a student without a book is asked to choose one and led to the
+// shop; a student with a planned book sees it with today's plan, as the server keeps them.
+
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { WORD_BOOKS } from '../devserver/fixtures/word_books';
+import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+beforeEach(() => h.server.reset());
+
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  describe(`the word home on a ${device}`, () => {
+    it('without a book asks for one and "去选择" opens the shop', async () => {
+      const { context, page } = await openStudentHome(h, viewport, device);
+      await page.getByTestId('home-tab-words').click();
+      await page.getByTestId('home-page-words').getByTestId('app-word-page').waitFor();
+      await page.getByText('请您选择一本书开始学习吧~').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, `app-word-no-book-${device}`);
+      await page.getByRole('button', { name: '去选择' }).click();
+      // The shop comes with its own screen; until then its route shows the shared page.
+      await page.locator('[data-testid="unavailable-page"][data-missing="/student_app/app_word/book_shop"]').waitFor();
+      await context.close();
+    });
+
+    it('with a planned book shows the book and today\'s plan', async () => {
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, '13800000004', 'qavo1234');
+      await page.getByTestId('class-home').waitFor();
+      await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
+      await page.getByTestId('stu-home').waitFor();
+      await page.getByTestId('home-tab-words').click();
+      const home = page.getByTestId('home-page-words');
+      await waitFor(async () => ((await home.getByTestId('word-book-name').textContent()) === WORD_BOOKS[0]!.bookName ? true : undefined));
+      assert.equal(await home.getByTestId('word-day-words').textContent(), '10');
+      assert.equal(await home.getByTestId('word-estimated-time').textContent(), '5');
+      assert.equal(await home.getByTestId('word-plan-button').textContent(), '修改计划');
+      assert.match((await home.getByTestId('word-book-progress').textContent()) ?? '', /已学 20\/40 · 剩余 3 天/);
+      await page.waitForTimeout(300);
+      await screenshot(page, `app-word-home-${device}`);
+      await context.close();
+    });
+  });
+}
