@@ -148,9 +148,13 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'quick-add-textbook');
       await page.getByTestId('dk-resource-page').waitFor();
       const tabs = page.getByTestId('series-tabs');
-      const more = (await page.getByTestId('series-tabs-sheet').boundingBox())!;
-      const firstTab = (await tabs.getByRole('button', { name: 'Qavo 原创绘本' }).boundingBox())!;
-      assert.ok(more.x + more.width <= firstTab.x, 'the sheet button stands left of the tabs');
+      // Measured once the strip has settled: the page may still be sliding in or laying the tabs out.
+      const leftOfTabs = async () => {
+        const more = await page.getByTestId('series-tabs-sheet').boundingBox();
+        const firstTab = await tabs.getByRole('button', { name: 'Qavo 原创绘本' }).boundingBox();
+        return more !== null && firstTab !== null && more.x + more.width <= firstTab.x;
+      };
+      await until(leftOfTabs);
       await tabs.getByRole('button', { name: 'Qavo 分级阅读' }).click();
       const textbook = `textbook-${RESOURCE_CATALOGUE.readersLevel1}`;
       await page.getByTestId(textbook).getByText('一级', { exact: true }).click();

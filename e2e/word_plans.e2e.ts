@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { CLASS, STUDENT, WORD_BOOK_FIRST, WORD_FIRST, WORD_PLAN, WORD_PLAN_NEW_FIRST, WORD_PLAN_TEMPLATE, WORD_UNIT_FIRST } from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { wordPlanWorld } from '../devserver/routes/word_plans';
-import { PHONE, TABLET, screenshot, startHarness, type Harness } from './support';
+import { PHONE, TABLET, screenshot, startHarness, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
 
 let h: Harness;
@@ -108,7 +108,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, `word-template-${WORD_PLAN_TEMPLATE.primary}`);
       await page.getByTestId('create-word-page').waitFor();
       await page.getByTestId('word-form-confirm').getByText('发布计划').waitFor();
-      assert.equal(await page.getByTestId('wheel-words').locator('button').count(), 1);
+      // The template's fixed pace leaves one choice on the wheel once the form has its template.
+      await waitFor(async () => ((await page.getByTestId('wheel-words').locator('button').count()) === 1 ? true : undefined));
       await fillForm(page);
       await screenshot(page, `word-plan-template-${size}`);
       await tap(page, 'word-form-confirm');
