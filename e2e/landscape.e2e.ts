@@ -33,22 +33,29 @@ async function openLandscapeBook(page: Page, route: string, touch = false): Prom
   await press(shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST}"]`));
   await press(page.getByTestId('series-detail-page').locator(`[data-chapter-id="${SAM}"]`));
   await press(page.getByTestId('book-detail-page').getByTestId('book-button-读'));
-  await page.locator(`[data-route="${route}"]`).getByTestId('reading-page').waitFor({ timeout: 30_000 });
+  const reading = page.locator(`[data-route="${route}"]`).getByTestId('reading-page');
+  await reading.waitFor({ timeout: 30_000 });
+  // Measured once the page has slid in and stands over the whole window.
+  await waitFor(async () => {
+    const b = await reading.boundingBox();
+    return b !== null && Math.abs(b.x) < 1 && Math.abs(b.y) < 1 ? true : undefined;
+  });
 }
 
 const turned = (page: Page) => page.locator('[data-layout]').getAttribute('data-turned');
 
-/** Where a part of the page is drawn in the window. */
+/** Where a part of the top route's page is drawn in the window (the routes below keep theirs). */
 async function box(page: Page, testId: string): Promise<{ x: number; y: number; width: number; height: number }> {
-  return (await page.getByTestId(testId).first().boundingBox())!;
+  return (await page.locator('[data-route]').last().getByTestId(testId).first().boundingBox())!;
 }
 
 /**
  * The page's own leftward swipe. Drawn turned, the page's left-to-right runs down the window,
  * so the finger goes up the window.
  */
-async function swipeTurned(page: Page): Promise<void> {
-  const b = await box(page, 'page-view');
+/** `scope`: the route whose page is swiped, where an older one may still stand below it. */
+async function swipeTurned(page: Page, scope: Locator = page.locator('body')): Promise<void> {
+  const b = (await scope.getByTestId('page-view').first().boundingBox())!;
   // 40 % down the page is 40 % in from the window's right edge.
   const x = b.x + b.width * 0.6;
   const [from, to] = [b.y + b.height * 0.8, b.y + b.height * 0.2];
@@ -112,8 +119,8 @@ describe('a landscape book on a phone held upright', () => {
     await page.getByTestId('count-view').getByText(`/${SAM_SENTENCES}`).waitFor();
     await page.getByTestId('task-stars').waitFor();
     await screenshot(page, 'landscape-upright-replay');
-    await swipeTurned(page);
-    await waitFor(async () => (await sentence()) === '2', 5000);
+    await swipeTurned(page, replay);
+    await waitFor(async () => (await replay.getByTestId('page-view').getAttribute('data-sentence')) === '2', 5000);
     await replay.getByTestId('task-back').click();
     await replay.waitFor({ state: 'detached' });
     assert.equal(await turned(page), null);

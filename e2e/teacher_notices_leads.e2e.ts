@@ -194,6 +194,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await leads.getByTestId(`clue-follow-${LEAD_FIRST}`).click();
       const log = page.getByTestId('clues-detail-page');
       await log.getByTestId('clue-logs-row').first().waitFor();
+      // The page slides in over the list: its controls are measured once it stands in place.
+      await waitFor(async () => {
+        const b = await log.boundingBox();
+        return b !== null && b.x === 0 && b.y === 0 ? true : undefined;
+      });
       await screenshot(page, `leads-log-${size}`);
       await noHitFaults(page, '[data-testid="clues-detail-page"]');
       await log.getByTestId('clue-follow-add').click();
