@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
-import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, submitSignIn, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 import { readSentence, startSpeakingHarness } from './tasks/tasks_page';
 
 let h: Harness;
@@ -75,6 +75,7 @@ describe('a landscape book on a phone held upright', () => {
     // The page's top-left corner is at the window's top right: the back button there, the
     // bottom bar along the window's left edge, the whole height of the window.
     await page.getByTestId('operation-bar').waitFor();
+    await stillScreen(page);
     const back = await box(page, 'task-back');
     assert.ok(back.x > PHONE.width - 80 && back.y < 120, `back button at ${JSON.stringify(back)}`);
     const bar = await box(page, 'operation-bar');
@@ -172,6 +173,7 @@ describe('a landscape book where the screen really turns', () => {
     await page.setViewportSize(TURNED_PHONE);
     await waitFor(async () => (await turned(page)) === null);
     await page.getByTestId('operation-bar').waitFor();
+    await stillScreen(page);
     const back = await box(page, 'task-back');
     assert.ok(back.x < 120 && back.y < 52, `back button at ${JSON.stringify(back)}`);
     const bar = await box(page, 'operation-bar');

@@ -92,6 +92,21 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }
 
+/**
+ * Resolves once nothing on the screen is moving: every page, pop-up and bar that slides or
+ * fades in has finished (endless animations, a spinner or running text, are left out).
+ */
+export async function stillScreen(page: Page, ms = 15_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { timeout: ms, polling: 50 },
+  );
+}
+
 /** Polls until `check` holds, or fails after `ms`. */
 export async function waitFor<T>(check: () => T | undefined | Promise<T | undefined>, ms = 10_000): Promise<T> {
   const end = Date.now() + ms;

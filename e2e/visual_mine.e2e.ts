@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { screenshot } from './support';
+import { screenshot, stillScreen } from './support';
 import { DEVICES, backgroundPicture, boxOf, fileHarness, tapIntoStudentTab } from './visual_support';
 
 const harness = fileHarness();
@@ -33,6 +33,7 @@ for (const [device, viewport] of DEVICES) {
       await mine.getByTestId('mine-name').waitFor();
       // The student's school has a shop: its picture keeps its own proportions, inside the screen.
       const shop = mine.getByTestId('mine-shop');
+      await stillScreen(page);
       const picture = await backgroundPicture(shop);
       const tile = await boxOf(shop);
       assert.ok(Math.abs(tile.width / tile.height - picture.width / picture.height) < 0.05, `the shop picture shows whole: ${JSON.stringify({ tile, picture })}`);
@@ -46,6 +47,8 @@ for (const [device, viewport] of DEVICES) {
       await calendar.getByTestId('signed-day').first().waitFor();
       const week = signed.getByTestId('signed-week');
       await backgroundPicture(week);
+      // The page slides in: the header and the days are measured once it stands in place.
+      await stillScreen(page);
       await screenshot(page, `visual-signed-${device}`);
       const offsets = await dayOffsets(calendar, week);
       assert.ok(offsets.length >= 28);
