@@ -9,22 +9,16 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { readWordList } from '../../../a_com/models/sealed_list';
 import { PagedList } from '../../../a_zj/refresh_list/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
-import { convertToJson } from '../../../tool/string_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, ask, type Reply } from '../add_resource/resource_source';
 import { WordBookCatalog, WordBookEntity } from '../models/word';
 
 export const WORD_BOOK_PAGE_SIZE = 10;
 
-/** A list payload: the list itself or its encrypted JSON text. */
-export function readWordList(obj: unknown): unknown[] {
-  const list = typeof obj === 'string' ? convertToJson(AppConfigStore.to.decryptData(obj)) : obj;
-  if (!Array.isArray(list)) throw new Error('not a list');
-  return list;
-}
+export { readWordList };
 
 /** The word API takes its callback inside its arguments; `ask` wants it second. */
 export const viaArgs =

@@ -22,7 +22,7 @@ import type { ChoiceClassEntity } from '../models/task_models';
 import { WORD_TASK_KEY } from '../word_task/word_task_controller';
 import { CreateWordState } from './create_word_state';
 import { estimatedMinutes, generatePlans, initialIndices, MakePlanLogic } from './make_plan_logic';
-import { WheelScroll } from './wheel_scroll';
+import { WheelScroll } from '../../../a_zj/wheel/wheel_scroll';
 
 export const TEA_UPDATE_WORD_TASK = 'TeaUpdateWordTask';
 const DAY_MS = 86_400_000;

@@ -13,55 +13,12 @@ import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { AMBER, SHADOW } from '../task_suitang/st_list_views';
 import { CreateWordController } from './create_word_controller';
-import type { WheelScroll } from './wheel_scroll';
+import { PlanWheel as Wheel } from '../../../a_zj/wheel/plan_wheel';
 
 type C = CreateWordController;
 
 const label = (text: string): ReactNode => <div style={{ fontSize: vqSetSp(15), fontWeight: 600, color: '#323232', margin: `${vqSetW(14)}px 0 ${vqSetW(8)}px` }}>{text}</div>;
 const box = { background: '#F6F8FC', borderRadius: vqSetW(10), padding: `0 ${vqSetW(12)}px`, minHeight: 44, display: 'flex', alignItems: 'center' } as const;
-
-function Wheel({ options, index, unit, scroll, rowHeight, rows, onChanged, testId }: { options: readonly number[]; index: number; unit: string; scroll: WheelScroll; rowHeight: number; rows: number; onChanged: (i: number) => void; testId: string }): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    scroll.attach(ref.current, rowHeight);
-    return () => scroll.attach(null, rowHeight);
-  }, [scroll, rowHeight]);
-  useEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let t: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      if (t !== undefined) clearTimeout(t);
-      t = setTimeout(() => onChanged(Math.round(el.scrollTop / rowHeight)), 120);
-    };
-    el.addEventListener('scroll', settle, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', settle);
-      if (t !== undefined) clearTimeout(t);
-    };
-  }, [onChanged, rowHeight]);
-  if (options.length === 0) return <div style={{ flex: 1, height: rowHeight * rows, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#969696', fontSize: vqSetSp(14) }}>无选项</div>;
-  const pad = (rowHeight * (rows - 1)) / 2;
-  return (
-    <div style={{ flex: 1, position: 'relative', height: rowHeight * rows }}>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: pad, height: rowHeight, background: '#FFF6D6', borderRadius: vqSetW(8), pointerEvents: 'none' }} />
-      <div ref={ref} data-testid={testId} style={{ position: 'relative', height: '100%', overflowY: 'auto', scrollSnapType: 'y mandatory', scrollbarWidth: 'none', padding: `${pad}px 0` }}>
-        {options.map((o, i) => (
-          <button
-            key={i}
-            type="button"
-            data-testid={`${testId}-${o}`}
-            aria-pressed={i === index}
-            onClick={() => ref.current?.scrollTo({ top: i * rowHeight, behavior: 'smooth' })}
-            style={{ display: 'block', width: '100%', height: rowHeight, scrollSnapAlign: 'center', fontSize: vqSetSp(i === index ? 18 : 15), fontWeight: i === index ? 700 : 400, color: i === index ? '#FF9F16' : '#969696' }}
-          >
-            {`${o}${unit}`}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
 
 const PlanSection = observer(function PlanSection({ c }: { c: C }): ReactNode {
   const phone = isPhoneLayout();
