@@ -246,7 +246,7 @@ describe('the word sheet', () => {
       await dialog.getByText('绘本单词').click();
       await page.getByText('收藏成功').waitFor();
       await dialog.waitFor({ state: 'detached' });
-      assert.deepEqual(notebooks(h.server.state).find((b) => b.id === WORD_NOTEBOOK.reading)?.words, ['sun']);
+      assert.deepEqual(notebooks(h.server.state).find((b) => b.id === WORD_NOTEBOOK.reading)?.entries.map((e) => e.word), ['sun']);
       if (device === 'phone') {
         // A word the dictionaries do not know: no phonetic, the play button beside the word, the failure text.
         await sheet.getByTestId('word-sheet-close').click();

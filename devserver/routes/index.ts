@@ -14,6 +14,7 @@ import './courses.ts';
 import './word_books.ts';
 import './word_notebooks.ts';
 import './word_study.ts';
+import './word_records.ts';
 import './in_class.ts';
 import './check_in.ts';
 import './check_in_works.ts';
