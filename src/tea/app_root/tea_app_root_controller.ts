@@ -28,7 +28,7 @@ export interface TeacherTab {
 
 export const TEACHER_TABS: readonly TeacherTab[] = [
   { label: '首页', phoneIcon: 'ss/stu/tabs/tab_home', tabletIcon: 'ss/tea/tabs/tab_home', page: 'TeacherHomePage', tabletPage: 'TeacherHomeIpadPage', controller: 'TeacherHomeController' },
-  { label: '课表', phoneIcon: 'ss/stu/tabs/tab_class', tabletIcon: 'ss/tea/tabs/tab_class', page: 'HomeSchedulePage', tabletPage: 'TeaScheduleIpadPage', controller: 'HomeScheduleController' },
+  { label: '课表', phoneIcon: 'ss/stu/tabs/tab_class', tabletIcon: 'ss/tea/tabs/tab_class', page: 'HomeSchedulePage', tabletPage: 'HomeScheduleIpadPage', controller: 'HomeScheduleController' },
   { label: '我的', phoneIcon: 'ss/stu/tabs/tab_mine', tabletIcon: 'ss/tea/tabs/tab_mine', page: 'TeaderMinePage', controller: 'TeaMineController' },
 ];
 

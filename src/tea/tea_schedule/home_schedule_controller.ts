@@ -1,37 +1,41 @@
-// The teacher root's timetable tab: "我的课表" and, made on its first visit, "校园课表"; "排课"
-// opens lesson creation and both timetables reload after a lesson was saved.
+// The timetable's two segments: "我的课表" and, made on its first visit, "校园课表"; "排课"
+// opens lesson creation and both timetables reload after a lesson was saved. The root's tab
+// and the task center's route each hold one, with children of their own class.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../a_com/base/base_controller';
+import type { ClassKey } from '../../a_com/base/locator';
 import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { CAMPUS_TAG, MINE_TAG, ScheduleChildController } from './widget/schedule_child_controller';
 
 export const SEG_TITLES = ['我的课表', '校园课表'] as const;
 
-export class HomeScheduleController extends BaseController {
+export abstract class ScheduleSegmentsController<C extends ScheduleChildController = ScheduleChildController> extends BaseController {
   readonly title = '课表';
   currentSeg: string = SEG_TITLES[0];
   readonly segTitles = SEG_TITLES;
-  mineVc!: ScheduleChildController;
-  teacherVc: ScheduleChildController | undefined;
+  mineVc!: C;
+  teacherVc: C | undefined;
 
-  constructor(private readonly notifyKey = 'hoem_schedule') {
+  constructor(
+    private readonly childClass: ClassKey<C>,
+    private readonly makeChild: (tag: string) => C,
+  ) {
     super();
-    makeObservable(this, { currentSeg: observable, teacherVc: observableRef });
+    makeObservable<ScheduleSegmentsController<C>>(this, { currentSeg: observable, teacherVc: observableRef });
   }
 
   override onInit(): void {
-    this.mineVc = locator.put(new ScheduleChildController(MINE_TAG), { tag: MINE_TAG });
+    this.mineVc = locator.put(this.makeChild(MINE_TAG), { tag: MINE_TAG, as: this.childClass });
     this.own(() => {
-      locator.delete(ScheduleChildController, MINE_TAG);
-      if (this.teacherVc) locator.delete(ScheduleChildController, CAMPUS_TAG);
+      locator.delete(this.childClass, MINE_TAG);
+      if (this.teacherVc) locator.delete(this.childClass, CAMPUS_TAG);
     });
-    this.listenNotify(this.notifyKey, () => this.reloadChildren());
   }
 
   /** The timetable on screen. */
-  get shown(): ScheduleChildController {
+  get shown(): C {
     return this.currentSeg === SEG_TITLES[0] ? this.mineVc : (this.teacherVc ?? this.mineVc);
   }
 
@@ -39,7 +43,7 @@ export class HomeScheduleController extends BaseController {
     const title = this.segTitles[index];
     if (title === undefined || title === this.currentSeg) return;
     action(() => {
-      if (index === 1 && !this.teacherVc) this.teacherVc = locator.put(new ScheduleChildController(CAMPUS_TAG), { tag: CAMPUS_TAG });
+      if (index === 1 && !this.teacherVc) this.teacherVc = locator.put(this.makeChild(CAMPUS_TAG), { tag: CAMPUS_TAG, as: this.childClass });
       this.currentSeg = title;
     })();
   }
@@ -53,8 +57,20 @@ export class HomeScheduleController extends BaseController {
     if (result !== undefined && result !== null && !this.isClosed) this.reloadChildren();
   }
 
-  private reloadChildren(): void {
+  protected reloadChildren(): void {
     this.mineVc.updateView();
     this.teacherVc?.updateView();
+  }
+}
+
+/** The teacher root's tab: its children reload on "hoem_schedule". */
+export class HomeScheduleController extends ScheduleSegmentsController {
+  constructor() {
+    super(ScheduleChildController, (tag) => new ScheduleChildController(tag));
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.listenNotify('hoem_schedule', () => this.reloadChildren());
   }
 }

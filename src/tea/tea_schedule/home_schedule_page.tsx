@@ -1,17 +1,19 @@
-// The teacher root's timetable tab, on phones and tablets.
+// The timetable's segments on phones and tablets: the teacher root's tab, and the pieces the
+// task center's timetable is built of.
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { RouteEntry } from '../../a_com/base/nav';
 import { useController } from '../../a_com/base/use_controller';
 import { buildAppBar } from '../../a_zj/app_bar/app_bar';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { assetUrl } from '../../a_zj/assets';
 import { vqSetW } from '../../tool/screen_util';
 import { textStyle } from '../class/widgets/class_widgets';
-import { HomeScheduleController } from './home_schedule_controller';
+import { HomeScheduleController, type ScheduleSegmentsController } from './home_schedule_controller';
 import { MonthCard, ScheduleChildView } from './widget/schedule_child_view';
 
-const Segments = observer(function Segments({ c, tablet }: { c: HomeScheduleController; tablet: boolean }): ReactNode {
+export const Segments = observer(function Segments({ c, tablet }: { c: ScheduleSegmentsController; tablet: boolean }): ReactNode {
   const active = assetUrl('ss/tea/common/img_segment_active_bg.png');
   return (
     <div role="tablist" style={{ display: 'flex', gap: vqSetW(8) }}>
@@ -43,7 +45,7 @@ const Segments = observer(function Segments({ c, tablet }: { c: HomeScheduleCont
   );
 });
 
-function PlanButton({ c, tablet }: { c: HomeScheduleController; tablet: boolean }): ReactNode {
+export function PlanButton({ c, tablet }: { c: ScheduleSegmentsController; tablet: boolean }): ReactNode {
   return (
     <button
       type="button"
@@ -56,7 +58,7 @@ function PlanButton({ c, tablet }: { c: HomeScheduleController; tablet: boolean 
   );
 }
 
-const Children = observer(function Children({ c, tablet }: { c: HomeScheduleController; tablet: boolean }): ReactNode {
+export const Children = observer(function Children({ c, tablet }: { c: ScheduleSegmentsController; tablet: boolean }): ReactNode {
   const mineShown = c.currentSeg === c.segTitles[0];
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -72,11 +74,11 @@ const Children = observer(function Children({ c, tablet }: { c: HomeScheduleCont
   );
 });
 
-export const HomeSchedulePage = observer(function HomeSchedulePage(): ReactNode {
-  const c = useController(HomeScheduleController);
+/** The phone layout: the title and "排课", the segments with the month card, the children. */
+export const SchedulePhoneView = observer(function SchedulePhoneView({ c, context }: { c: ScheduleSegmentsController; context?: RouteEntry }): ReactNode {
   return (
     <div data-testid="tea-schedule-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}>
-      {buildAppBar(c.title, { centerTitle: true, backgroundColor: 0xffffffff, actions: [<PlanButton key="plan" c={c} tablet={false} />] })}
+      {buildAppBar(c.title, { context, centerTitle: true, backgroundColor: 0xffffffff, actions: [<PlanButton key="plan" c={c} tablet={false} />] })}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${vqSetW(12)}px`, background: '#fff' }}>
         <Segments c={c} tablet={false} />
         <MonthCard month={c.shown.state.monthText} onTap={() => c.selectMonth()} />
@@ -86,18 +88,30 @@ export const HomeSchedulePage = observer(function HomeSchedulePage(): ReactNode 
   );
 });
 
-/** The root tab's tablet view: the root's background shows through. */
-export const TeaScheduleIpadPage = observer(function TeaScheduleIpadPage(): ReactNode {
-  const c = useController(HomeScheduleController);
+export const HomeSchedulePage = observer(function HomeSchedulePage(): ReactNode {
+  return <SchedulePhoneView c={useController(HomeScheduleController)} />;
+});
+
+/** The tablet layout: the segments centred in the bar, "排课" on the right, the children below. */
+export const ScheduleTabletView = observer(function ScheduleTabletView({ c, context, background }: { c: ScheduleSegmentsController; context?: RouteEntry; background?: string }): ReactNode {
   return (
-    <div data-testid="tea-schedule-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 64 }}>
-        <Segments c={c} tablet />
-        <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
-          <PlanButton c={c} tablet />
+    <div data-testid="tea-schedule-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
+      {context ? (
+        buildAppBar('', { context, centerWidget: <Segments c={c} tablet />, backgroundColor: 'transparent', actions: [<PlanButton key="plan" c={c} tablet />] })
+      ) : (
+        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 64 }}>
+          <Segments c={c} tablet />
+          <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+            <PlanButton c={c} tablet />
+          </div>
         </div>
-      </div>
+      )}
       <Children c={c} tablet />
     </div>
   );
+});
+
+/** The root tab's tablet view: the root's background shows through. */
+export const HomeScheduleIpadPage = observer(function HomeScheduleIpadPage(): ReactNode {
+  return <ScheduleTabletView c={useController(HomeScheduleController)} />;
 });

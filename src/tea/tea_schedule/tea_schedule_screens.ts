@@ -4,7 +4,10 @@ import { registerBinding, registerScreen, registerScreenModule } from '../../rou
 
 registerScreenModule(() => {
   registerScreen({ page: 'HomeSchedulePage', load: () => import('./home_schedule_page') });
-  registerScreen({ page: 'TeaScheduleIpadPage', load: () => import('./home_schedule_page') });
+  registerScreen({ page: 'HomeScheduleIpadPage', load: () => import('./home_schedule_page') });
+  registerScreen({ page: 'TeaSchedulePage', load: () => import('./tea_schedule/tea_schedule_page') });
+  registerScreen({ page: 'TeaScheduleIpadPage', load: () => import('./tea_schedule/tea_schedule_page') });
+  registerBinding('TeaScheduleBinding', { load: () => import('./tea_schedule/tea_schedule_binding') });
   registerScreen({ page: 'ScheduleDetailPage', load: () => import('./schedule_detail/schedule_detail_page') });
   registerScreen({ page: 'ScheduleDetailIpadPage', load: () => import('./schedule_detail/schedule_detail_page') });
   registerBinding('ScheduleDetailBinding', { load: () => import('./schedule_detail/schedule_detail_binding') });

@@ -1,5 +1,6 @@
 // One lesson of a timetable. A student sees it read-only, with the way to the lesson's
-// evaluation once it has ended.
+// evaluation once it has ended; a teacher takes its roll call, edits it alone or with the
+// lessons after it, and opens the lessons of its schedule.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
@@ -8,6 +9,9 @@ import { Get } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { VQHud } from '../../../tool/vq_hud';
 import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { currentTimestamp } from '../../../tool/moment_util';
+import { showBottomToast } from '../../../tool/bottom_toast';
+import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
 
 export const LESSON_ENDED = 2;
 
@@ -17,10 +21,19 @@ export class ScheduleDetailController extends BaseController {
   isStudent = false;
   lesson: ClassDetailModel | undefined;
   loading = true;
+  /** 0 this lesson only, 1 this lesson and the ones after it. */
+  editChoice = 0;
+  /** The roll-call dialog's choices, kept while the screen lives. */
+  readonly call = new RollCallChoice();
 
   constructor() {
     super();
-    makeObservable(this, { lesson: observableRef, loading: observable });
+    makeObservable(this, { lesson: observableRef, loading: observable, editChoice: observable, setEditChoice: action });
+  }
+
+  override onClose(): void {
+    this.call.dispose();
+    super.onClose();
   }
 
   override onInit(): void {
@@ -55,6 +68,86 @@ export class ScheduleDetailController extends BaseController {
   /** The student's button: only for an ended lesson. */
   get showsEvaluation(): boolean {
     return this.isStudent && this.lesson?.lessonStatus === LESSON_ENDED;
+  }
+
+  /** The teacher's actions, once a lesson is there. */
+  get showsTeacherActions(): boolean {
+    return !this.isStudent && this.lesson !== undefined;
+  }
+
+  /** "编辑": not while loading, and not for an ended lesson. */
+  get showsEdit(): boolean {
+    return !this.loading && this.showsTeacherActions && this.lesson?.lessonStatus !== LESSON_ENDED;
+  }
+
+  private reload(id = this.recordId): void {
+    this.recordId = id;
+    action(() => (this.loading = true))();
+    this._updateView();
+  }
+
+  /**
+   * "点名": a lesson with its roll call taken goes to the attendance edit; one more than five
+   * minutes away is refused; otherwise the answer is true and the view opens the dialog.
+   */
+  rollCall(): boolean {
+    const lesson = this.lesson;
+    if (!lesson || this.isStudent) return false;
+    if (lesson.attendance === 1) {
+      void this.toNamed(1);
+      return false;
+    }
+    if (rollCallTooEarly(lesson.beginTime, currentTimestamp())) {
+      showBottomToast(ROLL_CALL_TOO_EARLY);
+      return false;
+    }
+    return true;
+  }
+
+  changeNamed(status: number): void {
+    this.call.changeNamed(status);
+  }
+
+  /** 1 the attendance edit; 0 the roll call, after which a saved one reloads the lesson. */
+  async toNamed(kind: number): Promise<void> {
+    const lesson = this.lesson;
+    if (!lesson) return;
+    if (kind === 1) {
+      void Get.toNamed('/teacher_app/task_center/tea_schedule/edit_call', { arguments: { id: lesson.id, startTime: lesson.getDate() } });
+      return;
+    }
+    const result = await Get.toNamed('/teacher_app/task_center/tea_schedule/roll_call', {
+      arguments: { id: lesson.id, status: this.call.callStatus, deductSec: this.call.deductSec, time: lesson.getDate() },
+    });
+    if (result !== undefined && result !== null && !this.isClosed) this.reload();
+  }
+
+  setEditChoice(choice: number): void {
+    this.editChoice = choice;
+  }
+
+  /** The edit dialog's "确定": this lesson alone, or it and the later ones by how the schedule was made. */
+  async toPage(): Promise<void> {
+    const lesson = this.lesson;
+    if (!lesson) return;
+    if (this.editChoice === 0) {
+      const result = await Get.toNamed('/teacher_app/task_center/tea_schedule/edit_single', { arguments: lesson });
+      if (result !== undefined && result !== null && !this.isClosed) this.reload();
+      return;
+    }
+    const route = lesson.timeType === 0 ? 'edit_rule' : lesson.timeType === 1 ? 'edit_calendar' : undefined;
+    if (!route) return;
+    const result = await Get.toNamed(`/teacher_app/task_center/tea_schedule/${route}`, { arguments: lesson });
+    if (result === undefined || result === null || this.isClosed) return;
+    // The edit answers the lesson to show from now on.
+    const id = typeof result === 'number' ? result : Number(result);
+    this.reload(Number.isInteger(id) ? id : this.recordId);
+  }
+
+  /** The card: the lessons of the lesson's schedule, for a teacher. */
+  toScheduleList(): void {
+    if (!this.showsTeacherActions) return;
+    void Get.toNamed('/teacher_app/task_center/tea_schedule/schedule_list', { arguments: this.lesson });
   }
 
   toEdaluation(): void {

@@ -1,5 +1,6 @@
-// The lesson detail on phones and tablets: the lesson card, and for a student the way to the
-// evaluation of an ended lesson.
+// The lesson detail on phones and tablets: the lesson card; for a teacher the roll call, the
+// edit choice and the way to the schedule's lessons; for a student the way to the evaluation
+// of an ended lesson.
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
@@ -11,7 +12,10 @@ import { VQDashedLine } from '../../../a_zj/placeholders/dashed_line';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { Get } from '../../../a_com/base/nav';
+import { buildDialogContent, buildGreenButtons, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { showRollCallDialog, SelectTick } from '../widget/roll_call_dialog';
 import { courseTypeText } from '../../class/models/course_type';
 import { oneLine, textStyle, YELLOW } from '../../class/widgets/class_widgets';
 import { ScheduleDetailController } from './schedule_detail_controller';
@@ -78,7 +82,57 @@ function Facts({ lesson, size, withClass }: { lesson: ClassDetailModel; size: nu
   );
 }
 
+const EditDialog = observer(function EditDialog({ c }: { c: ScheduleDetailController }): ReactNode {
+  const phone = isPhoneLayout();
+  const size = phone ? 15 : 18;
+  const option = (choice: number, title: string, caption: string) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8), width: '100%' }}>
+      <SelectTick on={choice === 0 ? c.editChoice !== 1 : c.editChoice !== 0} size={size} testId={`edit-choice-${choice}`} onTap={() => c.setEditChoice(choice)} />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={textStyle(size, { bold: true })}>{title}</span>
+        <span style={textStyle(size - 3, { color: '#999' })}>{caption}</span>
+      </div>
+    </div>
+  );
+  const content = (
+    <div data-testid="edit-choice-dialog" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', gap: vqSetW(12) }}>
+      <div style={{ ...textStyle(phone ? 18 : 22, { bold: true }), textAlign: 'center' }}>编辑详情</div>
+      {option(0, '仅编辑此次课节', '仅编辑此次课节')}
+      {option(1, '编辑此课节及后续课节', '调整当前课节及后续剩余课节')}
+      <div style={{ flex: 1 }} />
+      {buildGreenButtons(
+        () => Get.back(),
+        () => {
+          Get.back();
+          void c.toPage();
+        },
+      )}
+    </div>
+  );
+  return buildDialogContent(content, 250, { width: phone ? 315 : 440, radius: 16 });
+});
+
+function EditAction({ c }: { c: ScheduleDetailController }): ReactNode {
+  return (
+    <button type="button" data-testid="lesson-edit" onClick={() => void VQDialogExt.vqDialog(<EditDialog c={c} />)} style={{ minHeight: 44, minWidth: 44, padding: `0 ${vqSetW(14)}px`, background: 'transparent', ...textStyle(15, { bold: true }) }}>
+      编辑
+    </button>
+  );
+}
+
 const BottomArea = observer(function BottomArea({ c, size }: { c: ScheduleDetailController; size: number }): ReactNode {
+  if (c.showsTeacherActions) {
+    return (
+      <button
+        type="button"
+        data-testid="lesson-roll-call"
+        onClick={() => c.rollCall() && showRollCallDialog(c.call, () => void c.toNamed(0))}
+        style={{ width: '100%', minHeight: 44, height: vqSetW(46), borderRadius: vqSetW(23), background: 'linear-gradient(90deg, #4EC584, #76E4A8)', ...textStyle(size + 2, { bold: true, color: '#fff' }) }}
+      >
+        点名
+      </button>
+    );
+  }
   if (!c.showsEvaluation) return null;
   return (
     <button
@@ -100,7 +154,7 @@ const Body = observer(function Body({ c, tablet }: { c: ScheduleDetailController
     const half = (vqScreenWidth() - vqSetW(32) * 2 - vqSetW(24)) / 2;
     return (
       <div data-testid="lesson-card" style={{ flex: 1, minHeight: 0, display: 'flex', gap: vqSetW(24), padding: vqSetW(32), boxSizing: 'border-box' }}>
-        <div style={{ ...card, width: half, overflowY: 'auto' }}>
+        <div style={{ ...card, width: half, overflowY: 'auto' }} onClick={() => c.toScheduleList()}>
           <Cover lesson={lesson} width={half - vqSetW(28)} />
           <Title lesson={lesson} size={18} />
           <div style={{ display: 'flex' }}>
@@ -108,7 +162,9 @@ const Body = observer(function Body({ c, tablet }: { c: ScheduleDetailController
           </div>
         </div>
         <div style={{ ...card, width: half }}>
-          <Facts lesson={lesson} size={18} withClass={false} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(12) }} onClick={() => c.toScheduleList()}>
+            <Facts lesson={lesson} size={18} withClass={false} />
+          </div>
           <div style={{ flex: 1 }} />
           <BottomArea c={c} size={18} />
         </div>
@@ -119,7 +175,7 @@ const Body = observer(function Body({ c, tablet }: { c: ScheduleDetailController
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: vqSetW(16) }}>
-        <div data-testid="lesson-card" style={card}>
+        <div data-testid="lesson-card" style={card} onClick={() => c.toScheduleList()}>
           <Cover lesson={lesson} width={w - vqSetW(28)} />
           <Title lesson={lesson} size={14} />
           <Facts lesson={lesson} size={14} withClass />
@@ -132,12 +188,16 @@ const Body = observer(function Body({ c, tablet }: { c: ScheduleDetailController
   );
 });
 
+const Bar = observer(function Bar({ c }: { c: ScheduleDetailController }): ReactNode {
+  const route = useRoute();
+  return buildAppBar(c.title, { context: route, centerTitle: false, backgroundColor: 0xffffffff, actions: c.showsEdit ? [<EditAction key="edit" c={c} />] : undefined });
+});
+
 function ScheduleDetailScreen({ tablet }: { tablet: boolean }): ReactNode {
   const c = useController(ScheduleDetailController);
-  const route = useRoute();
   return (
     <div data-testid="schedule-detail-page" style={{ position: 'absolute', inset: 0, background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
-      {buildAppBar(c.title, { context: route, centerTitle: false, backgroundColor: 0xffffffff })}
+      <Bar c={c} />
       <Body c={c} tablet={tablet} />
     </div>
   );

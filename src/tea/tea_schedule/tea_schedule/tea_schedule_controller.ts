@@ -1,0 +1,18 @@
+// The task center's timetable, "教师课表": the same two segments as the root's tab, whose
+// children each listen to "schedule" themselves and stop listening when they close.
+
+import { ScheduleSegmentsController } from '../home_schedule_controller';
+import { ScheduleChildController } from '../widget/schedule_child_controller';
+
+export class TeaScheduleChildController extends ScheduleChildController {
+  override onInit(): void {
+    super.onInit();
+    this.listenNotify('schedule', () => this.updateView());
+  }
+}
+
+export class TeaScheduleController extends ScheduleSegmentsController<TeaScheduleChildController> {
+  constructor() {
+    super(TeaScheduleChildController, (tag) => new TeaScheduleChildController(tag));
+  }
+}
