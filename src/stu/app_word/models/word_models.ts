@@ -240,6 +240,7 @@ export class WordDetailEntity {
   word = '';
   translate = NO_MEANING;
   ukPronounce: string | undefined;
+  usPronounce: string | undefined;
   ukVoice: string | undefined;
   usaVoice: string | undefined;
   exampleSentences: ExampleSentenceEntity[] = [];
@@ -251,6 +252,7 @@ export class WordDetailEntity {
     e.word = r.str('word', '');
     e.translate = _resolveWordTranslate(r.str('wordTranslate'), r.str('backupTranslate'));
     e.ukPronounce = r.str('ukPronounce');
+    e.usPronounce = r.str('usPronounce');
     e.ukVoice = _validateAudioUrl(r.str('ukVoice'));
     e.usaVoice = _validateAudioUrl(r.str('usaVoice'));
     e.exampleSentences = r.models('exampleSentences', ExampleSentenceEntity.fromJson);
