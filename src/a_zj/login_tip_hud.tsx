@@ -3,12 +3,12 @@
 import type { ReactNode } from 'react';
 import { PopupName } from '../a_com/base/route_context';
 import { isPhoneLayout, vqSet2W } from '../tool/screen_util';
-import { assetUrl } from './assets';
+import { pictureUrl } from './assets';
 import { buildDialogContent, CloseIcon } from './vq_dialog';
 
 export function LoginTipHud({ onLogin, onClose }: { onLogin: () => void; onClose: () => void }): ReactNode {
   const phone = isPhoneLayout();
-  const picture = assetUrl('ss/stu/common/img_login_tip.png');
+  const picture = pictureUrl('ss/stu/common/img_login_tip.png');
   const button = phone ? 32 : 36;
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

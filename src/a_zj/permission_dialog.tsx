@@ -6,7 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { PopupTitle } from '../a_com/base/route_context';
 import { leaveApplication } from '../platform/app_exit';
 import { PRIVACY_CONSENT_TEXT, calculateTextHeight, isPhoneLayout, vqSetSp, vqSetW } from '../tool/screen_util';
-import { assetUrl } from './assets';
+import { pictureUrl } from './assets';
 import { fontFamilyCss } from './fonts';
 import { buildDialogContent } from './vq_dialog';
 import { TextLink, vqText, vqTextButton } from './vq_builders';
@@ -53,7 +53,7 @@ export function PermissionDialog({ onAgree, onLink }: { onAgree: () => void; onL
   const fontSize = vqSetSp(14);
   const textHeight = calculateTextHeight({ fontSize, lineHeight: 1.4, fontFamily: fontFamilyCss('Chill_Bold') }, vqSetW(width - 30));
   const height = textHeight + vqSetW(149) + 25;
-  const yellow = assetUrl('ss/stu/common/img_button_yellow_bg.png');
+  const yellow = pictureUrl('ss/stu/common/img_button_yellow_bg.png');
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>
       <PopupTitle>{vqText('用户协议和隐私政策', { fontSize: 16, textColor: 0xff323232, textAlign: 'center' })}</PopupTitle>

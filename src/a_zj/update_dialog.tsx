@@ -5,7 +5,7 @@ import { Get } from '../a_com/base/nav';
 import { PopupTitle } from '../a_com/base/route_context';
 import { showBottomToast } from '../tool/toast_util';
 import { vqSetW } from '../tool/screen_util';
-import { assetUrl } from './assets';
+import { pictureUrl } from './assets';
 import { buildDialogContent } from './vq_dialog';
 import { vqText, vqTextButton } from './vq_builders';
 
@@ -17,8 +17,8 @@ export interface UpdateDialogProps {
 }
 
 export function VQUpdateDailog({ versionName, updateLog, downloadUrl, onConfirm }: UpdateDialogProps): ReactNode {
-  const primary = assetUrl('ss/stu/common/img_button_primary_bg.png');
-  const tip = assetUrl('ss/stu/mine/img_update_tip.png');
+  const primary = pictureUrl('ss/stu/common/img_button_primary_bg.png');
+  const tip = pictureUrl('ss/stu/mine/img_update_tip.png');
   const buttonW = vqSetW(312 - 32);
   const column = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%' }}>

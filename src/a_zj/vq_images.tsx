@@ -4,7 +4,7 @@
 import { isWebAddress } from '../platform/launcher';
 import { lastSegmentName } from '../platform/safe_name';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { assetUrl } from './assets';
+import { pictureUrl } from './assets';
 import { colorCss, type Color } from './vq_builders';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -57,7 +57,7 @@ export { isWebAddress };
 
 /** Background fields that fill a box with an asset (for decorations). */
 export function assetImageCss(path: string, fit: BoxFit = 'fill'): CSSProperties {
-  const url = assetUrl(path);
+  const url = pictureUrl(path);
   if (url === undefined) return {};
   return { backgroundImage: `url("${url}")`, backgroundSize: layerSizeOf[fit], backgroundRepeat: 'no-repeat', backgroundPosition: 'center' };
 }
@@ -71,7 +71,7 @@ interface AssetOptions {
 }
 
 function assetPicture(path: string, o: AssetOptions): ReactNode {
-  const url = assetUrl(path);
+  const url = pictureUrl(path);
   const fit = o.fit ?? DEFAULT_FIT;
   const box: CSSProperties = { width: o.width, height: o.height, borderRadius: o.radius, flexShrink: 0 };
   // A missing file keeps its box so the layout does not jump.

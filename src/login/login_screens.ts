@@ -4,9 +4,9 @@
 import { registerBinding, registerScreen, registerScreenModule } from '../routes/screens';
 
 registerScreenModule(() => {
-  registerScreen({ page: 'WelcomePage', load: () => import('./welcome/welcome_page') });
+  registerScreen({ page: 'WelcomePage', load: () => import('./welcome/welcome_page'), entryPictures: true });
   registerBinding('WelcomeBinding', { load: () => import('./welcome/welcome_binding') });
-  registerScreen({ page: 'LoginPage', load: () => import('./index/login_view') });
+  registerScreen({ page: 'LoginPage', load: () => import('./index/login_view'), entryPictures: true });
   registerBinding('LoginBinding', { load: () => import('./index/login_binding') });
   registerScreen({ page: 'RegisterPage', load: () => import('./register/register_view') });
   registerBinding('RegisterBinding', { load: () => import('./register/register_binding') });
@@ -16,7 +16,7 @@ registerScreenModule(() => {
   registerBinding('FillInfoBinding', { load: () => import('./fill_info/fill_info_bindings') });
   registerScreen({ page: 'WebpagePage', load: () => import('./webpage/webpage_view') });
   registerBinding('WebpageBinding', { load: () => import('./webpage/webpage_binding') });
-  registerScreen({ page: 'WithoutNetworkPage', load: () => import('./no_network/without_network_view') });
+  registerScreen({ page: 'WithoutNetworkPage', load: () => import('./no_network/without_network_view'), entryPictures: true });
   registerBinding('WithoutNetworkBinding', { load: () => import('./no_network/without_network_binding') });
 
   registerScreen({ page: 'StuAppRootPage', load: () => import('../stu/application/stu_app_root_page') });

@@ -30,23 +30,86 @@ export class BundledAssets implements AssetLoader {
 // Our pictures are drawn as SVG, so a raster path the app asks for falls back to the
 // SVG of the same name. They stay separate files (never inlined into the code), so a
 // screen downloads only the pictures it shows.
+//
+// The table of their addresses comes in two parts: the first screens' and the kit's
+// pictures with the app, every other one with the first screen that may show it.
 
-const urls = import.meta.glob('/src/ss/**/*.{png,svg,jpg,jpeg,webp,gif,mp3,wav,aac,m4a}', {
-  eager: true,
-  query: '?url&no-inline',
-  import: 'default',
-}) as Record<string, string>;
+const firstUrls = import.meta.glob(
+  ['/src/ss/stu/login/*', '/src/ss/stu/header/img_login.*', '/src/ss/stu/common/*', '/src/ss/stu/loading/gif_downloading.*'],
+  { eager: true, query: '?url&no-inline', import: 'default' },
+) as Record<string, string>;
 
 const RASTER = /\.(png|gif|jpe?g|webp)$/i;
 
-// Rows ask for the same few pictures on every draw: each path is resolved once.
-const resolved = new Map<string, string | undefined>();
+type UrlTable = Readonly<Record<string, string>>;
 
+/** Addresses of the packaged files: one part known at once, the rest once downloaded. */
+export class AssetUrlTable {
+  private rest: UrlTable | undefined;
+  // Rows ask for the same few pictures on every draw: each path is resolved once it can be.
+  private readonly resolved = new Map<string, string | undefined>();
+  private loading: Promise<void> | undefined;
+
+  constructor(
+    private readonly first: UrlTable,
+    private readonly loadRest: () => Promise<UrlTable>,
+  ) {}
+
+  /** Whether every address is known. */
+  get complete(): boolean {
+    return this.rest !== undefined;
+  }
+
+  /** Downloads the rest of the table; a failed download is tried again by the next call. */
+  load(): Promise<void> {
+    if (this.rest) return Promise.resolve();
+    return (this.loading ??= this.loadRest().then(
+      (rest) => {
+        this.rest = rest;
+        this.loading = undefined;
+      },
+      (e: unknown) => {
+        this.loading = undefined;
+        throw e;
+      },
+    ));
+  }
+
+  /**
+   * The file's address; undefined for a file that is not packaged, and, until the rest of
+   * the table is in, for one outside its first part.
+   */
+  url(path: string): string | undefined {
+    if (this.resolved.has(path)) return this.resolved.get(path);
+    const key = '/src/' + path.replace(/^\/+/, '');
+    const svg = RASTER.test(key) ? key.replace(RASTER, '.svg') : undefined;
+    const found = this.first[key] ?? this.rest?.[key] ?? (svg === undefined ? undefined : (this.first[svg] ?? this.rest?.[svg]));
+    // An address not found before the rest is in may still come with it.
+    if (found !== undefined || this.rest) this.resolved.set(path, found);
+    return found;
+  }
+
+  /** Whether the address of `path` is settled: known, or known to be missing. */
+  settled(path: string): boolean {
+    return this.url(path) !== undefined || this.rest !== undefined;
+  }
+}
+
+let table = new AssetUrlTable(firstUrls, () => import('./asset_urls').then((m) => m.assetUrls));
+
+/** The app's table of packaged files. */
+export function assetUrls(): AssetUrlTable {
+  return table;
+}
+
+/** The packaged file's address (see `AssetUrlTable.url`). */
 export function assetUrl(path: string): string | undefined {
-  if (resolved.has(path)) return resolved.get(path);
-  const key = '/src/' + path.replace(/^\/+/, '');
-  const exact = urls[key];
-  const url = exact !== undefined ? exact : RASTER.test(key) ? urls[key.replace(RASTER, '.svg')] : undefined;
-  resolved.set(path, url);
-  return url;
+  return table.url(path);
+}
+
+/** Test support: puts another table in place and answers the one it replaced. */
+export function setAssetUrlsForTest(next: AssetUrlTable): AssetUrlTable {
+  const was = table;
+  table = next;
+  return was;
 }

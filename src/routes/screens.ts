@@ -9,6 +9,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import { normalise, type RouteDef, type Transition } from '../a_com/base/nav';
 import { useRouteArguments } from '../a_com/base/route_context';
 import { restartApplication, seemsOnline } from '../platform/app_exit';
+import { assetUrls } from '../platform/assets';
 import { loadOnce } from '../platform/lazy';
 import { ScreenLoadBoundary } from './screen_load_boundary';
 import { UnavailablePage } from './unavailable_page';
@@ -125,7 +126,12 @@ export type BindingSource = (() => void) | { load: () => Promise<Record<string, 
 type ScreenSource =
   | { component: ScreenComponent }
   /** Loaded when first shown; the module's export named like the page (or `exportName`). */
-  | { load: () => Promise<Record<string, unknown>>; exportName?: string };
+  | {
+      load: () => Promise<Record<string, unknown>>;
+      exportName?: string;
+      /** It shows only pictures of the table's first part, so its first draw waits for no other. */
+      entryPictures?: boolean;
+    };
 
 export type ScreenRegistration = ScreenSource & {
   /** The page name as the table spells it. */
@@ -157,13 +163,14 @@ function lookup<T>(map: Map<string, T>, name: string, branch: Branch): T | undef
 }
 
 /**
- * The screen, downloaded when first drawn. A failed download shows its own message with a
- * retry in the screen's place; a lazy component keeps its failure, so a retry draws a new one.
+ * The screen, downloaded when first drawn, with the addresses of the pictures it may show
+ * (unless it shows only those the app starts with). A failed download shows its own message
+ * with a retry in the screen's place; a lazy component keeps its failure, so a retry draws a new one.
  */
-function lazyExport(load: () => Promise<Record<string, unknown>>, name: string): ScreenComponent {
+function lazyExport(load: () => Promise<Record<string, unknown>>, name: string, entryPictures: boolean): ScreenComponent {
   const make = (): ScreenComponent =>
     lazy(async () => {
-      const m = await load().catch((e: unknown) => {
+      const [m] = await Promise.all([load(), entryPictures ? undefined : assetUrls().load()]).catch((e: unknown) => {
         failed = true;
         throw e;
       });
@@ -187,7 +194,7 @@ function lazyExport(load: () => Promise<Record<string, unknown>>, name: string):
 
 export function registerScreen(reg: ScreenRegistration): void {
   checkScope(reg.page, reg.branch);
-  const component = 'component' in reg ? reg.component : lazyExport(reg.load, reg.exportName ?? reg.page);
+  const component = 'component' in reg ? reg.component : lazyExport(reg.load, reg.exportName ?? reg.page, reg.entryPictures ?? false);
   screens.set(key(reg.page, reg.branch), { component, binding: reg.binding });
   version++;
 }

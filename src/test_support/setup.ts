@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { assetUrls } from '../platform/assets';
 import { configurePlatformHost } from '../platform_host';
 import { runEffectsOnTheEventLoop } from './settled_act';
 
@@ -8,6 +9,9 @@ import { runEffectsOnTheEventLoop } from './settled_act';
 configurePlatformHost();
 
 runEffectsOnTheEventLoop();
+
+// Views drawn outside a screen find every picture's address, as they do once a screen has come.
+await assetUrls().load();
 
 afterEach(() => {
   cleanup();

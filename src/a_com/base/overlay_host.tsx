@@ -144,7 +144,10 @@ export const NavigatorView = observer(function NavigatorView(): ReactNode {
     <>
       {routes.map((r, i) =>
         r.popup ? (
-          <PopupLayer key={r.id} entry={r} covered={i < routes.length - 1} />
+          // A pop-up drawn before the pictures it shows are known comes whole once they are.
+          <Suspense key={r.id} fallback={null}>
+            <PopupLayer entry={r} covered={i < routes.length - 1} />
+          </Suspense>
         ) : (
           <PageLayer key={r.id} entry={r} depth={pages.length - 1 - pages.indexOf(r)} first={i === 0} covered={i < lastPopup} />
         ),

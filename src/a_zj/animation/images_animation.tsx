@@ -2,7 +2,7 @@
 
 import { useEffect, useState, type ReactNode } from 'react';
 import { argb } from '../../a_com/theme/hex_color';
-import { assetUrl } from '../assets';
+import { pictureUrl } from '../assets';
 import { FrameClock } from './frame_clock';
 import { frameAt, framePath } from './frame_math';
 
@@ -48,7 +48,7 @@ export function ImagesAnimation(p: ImagesAnimationProps): ReactNode {
   }, [startFrame, frameCount, durationMs]);
 
   const path = framePath(p.imagePrefix, frame);
-  const url = assetUrl(path);
+  const url = pictureUrl(path);
   return (
     <div data-testid="images-animation" data-frame={frame} data-src={path} style={{ width: p.width, height: p.height, flexShrink: 0 }}>
       {url ? (

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Get } from '../../a_com/base/nav';
 import type { RouteEntry } from '../../a_com/base/nav';
 import { argb } from '../../a_com/theme/hex_color';
-import { assetUrl } from '../assets';
+import { pictureUrl } from '../assets';
 import { AMBER, colorCss, vqImageButton, vqText, type Color } from '../vq_builders';
 import { isPhoneLayout, navBarSize, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 
@@ -30,7 +30,7 @@ export function appBarMetrics(phone: boolean = isPhoneLayout()) {
 
 /** The back arrow picture, or a drawn chevron of the same height while the picture is not in the app. */
 export function BackArrow({ path, height }: { path: string; height: number }): ReactNode {
-  const url = assetUrl(path);
+  const url = pictureUrl(path);
   if (url) return <img src={url} alt="" style={{ height, width: 'auto', objectFit: 'contain' }} />;
   return (
     <svg viewBox="0 0 12 20" style={{ height, width: (height * 12) / 20, display: 'block' }} aria-hidden="true">

@@ -2,7 +2,7 @@
 // neutral stand-in drawn with CSS that keeps the layout when the file is missing.
 
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl } from '../assets';
+import { pictureUrl } from '../assets';
 
 export type PictureFit = 'contain' | 'cover' | 'fill';
 
@@ -13,7 +13,7 @@ export function assetPicture(
   path: string,
   p: { width: number; height: number; fit?: PictureFit; fallback?: ReactNode; alt?: string },
 ): ReactNode {
-  const url = assetUrl(path);
+  const url = pictureUrl(path);
   if (url) {
     return <img src={url} alt={p.alt ?? ''} style={{ width: p.width, height: p.height, objectFit: objectFit[p.fit ?? 'contain'], flexShrink: 0 }} />;
   }
@@ -26,6 +26,6 @@ export function assetPicture(
 
 /** A CSS background stretching the picture at `path` over its box, or `fallback` when it is missing. */
 export function assetBackground(path: string, fallback: string): string {
-  const url = assetUrl(path);
+  const url = pictureUrl(path);
   return url ? `center / 100% 100% no-repeat url("${url}")` : fallback;
 }

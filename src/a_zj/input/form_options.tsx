@@ -4,7 +4,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { VQScreenUtil, isPhoneLayout, vqLandSetSp, vqSet2W, vqSetW } from '../../tool/screen_util';
-import { assetUrl } from '../assets';
+import { pictureUrl } from '../assets';
 import { vqLandText, vqSingleText, vqText, vqWidgetButton, type TextStyle } from '../vq_builders';
 import { TextInputType } from './input_formatters';
 import type { FocusNode, TextEditingController } from './text_editing';
@@ -54,7 +54,7 @@ function gap(width: number): ReactNode {
 const row: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%' };
 
 function arrow(width: number, height: number): ReactNode {
-  const url = assetUrl(ARROW);
+  const url = pictureUrl(ARROW);
   if (url) return <img src={url} alt="" style={{ width, height, flexShrink: 0, objectFit: 'contain' }} />;
   return (
     <svg width={width} height={height} viewBox="0 0 7 12" preserveAspectRatio="none" style={{ flexShrink: 0 }} aria-hidden="true">

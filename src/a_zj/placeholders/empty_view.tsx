@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { argb } from '../../a_com/theme/hex_color';
 import { isPhoneLayout, vqSet2W, vqSetW } from '../../tool/screen_util';
-import { assetUrl } from '../assets';
+import { pictureUrl } from '../assets';
 import { textCss, type Insets } from '../vq_builders';
 
 export const EMPTY_PICTURE = 'ss/stu/default/img_without_data.png';
@@ -11,7 +11,7 @@ const TITLE_GREY = 0xffbfbfbf;
 
 /** The empty picture, or a neutral drawing of an empty tray while the picture is not in the app. */
 export function EmptyPicture({ side }: { side: number }): ReactNode {
-  const url = assetUrl(EMPTY_PICTURE);
+  const url = pictureUrl(EMPTY_PICTURE);
   if (url) return <img src={url} alt="" style={{ width: side, height: side, objectFit: 'contain' }} />;
   return (
     <svg data-testid="empty-picture" viewBox="0 0 100 100" style={{ width: side, height: side, display: 'block' }} aria-hidden="true">

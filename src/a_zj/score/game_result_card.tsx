@@ -8,7 +8,7 @@ import { PopupTitle } from '../../a_com/base/route_context';
 import { vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../tool/screen_util';
 import { assetBackground, assetPicture } from '../dialogs/asset_picture';
 import { fontFamilyCss } from '../fonts';
-import { assetUrl } from '../assets';
+import { pictureUrl } from '../assets';
 import { colorCss, vqImageButton, vqText } from '../vq_builders';
 import { CloseIcon, centredLayer } from '../vq_dialog';
 import { SCORE_GREEN, SCORE_RED, gameResultScore } from './score_logic';
@@ -36,7 +36,7 @@ function item(label: string, value: number, picture: string, fallback: string): 
           padding: `0 ${vqSetW(13)}px ${vqSetW(5)}px ${vqSetW(11)}px`,
           background: assetBackground(`ss/sh_4/${picture}.png`, fallback),
           // The stand-in is a pill; a picture brings its own shape.
-          borderRadius: assetUrl(`ss/sh_4/${picture}.png`) ? 0 : vqSetW(25),
+          borderRadius: pictureUrl(`ss/sh_4/${picture}.png`) ? 0 : vqSetW(25),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isPhoneLayout, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
 import { showBottomToast } from '../../tool/toast_util';
-import { assetUrl } from '../assets';
+import { pictureUrl } from '../assets';
 import { DecimalNumberFormatter, TextInputType } from '../input/input_formatters';
 import { FocusNode, TextEditingController } from '../input/text_editing';
 import { EditableField } from '../input/text_field';
@@ -30,7 +30,7 @@ export interface VqStepperProps {
 const FORMATTERS = [new DecimalNumberFormatter()];
 
 function stepImage(path: string, plus: boolean, size: number): ReactNode {
-  const url = assetUrl(path);
+  const url = pictureUrl(path);
   if (url) return <img src={url} alt="" style={{ width: size, height: size, objectFit: 'fill' }} />;
   return (
     <svg width={size} height={size} viewBox="0 0 32 32" aria-hidden="true">

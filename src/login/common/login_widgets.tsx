@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { inputTextField } from '../../a_zj/input/text_field';
 import type { TextEditingController } from '../../a_zj/input/text_editing';
 import { TextInputType } from '../../a_zj/input/input_formatters';
-import { assetUrl } from '../../a_zj/assets';
+import { pictureUrl } from '../../a_zj/assets';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { loadAssetsImage } from '../../a_zj/vq_images';
 import { TextLink, vqTextButton } from '../../a_zj/vq_builders';
@@ -145,7 +145,7 @@ export function agreementRow(agree: boolean, onToggle: () => void, onLink: (kind
 
 /** The page background: the header picture across the top (phones), a soft page colour below. */
 export function loginBackground(withHeader: boolean, picture = 'ss/stu/header/img_login.png'): ReactNode {
-  const url = withHeader ? assetUrl(picture) : undefined;
+  const url = withHeader ? pictureUrl(picture) : undefined;
   return (
     <div style={{ position: 'absolute', inset: 0, background: '#FFFBEF' }}>
       {url && <img src={url} alt="" style={{ width: '100%', display: 'block' }} />}

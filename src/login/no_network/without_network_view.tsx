@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
-import { assetUrl } from '../../a_zj/assets';
+import { pictureUrl } from '../../a_zj/assets';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { loadAssetsImage } from '../../a_zj/vq_images';
 import { vqSetSp, vqSetW, vqStatusBarHeight } from '../../tool/screen_util';
@@ -8,7 +8,7 @@ import { WithoutNetworkController } from './without_network_controller';
 
 export function WithoutNetworkPage(): ReactNode {
   const c = useController(WithoutNetworkController);
-  const bg = assetUrl('ss/stu/login/login_bg.png');
+  const bg = pictureUrl('ss/stu/login/login_bg.png');
   return (
     <div data-testid="no-network-page" style={{ position: 'absolute', inset: 0, background: bg ? `center / 100% 100% no-repeat url("${bg}")` : '#FFFBEF' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: vqStatusBarHeight() + vqSetW(35), fontFamily: fontFamilyCss('Chill_Regular') }}>
