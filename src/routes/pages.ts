@@ -31,6 +31,7 @@ import '../tea/home/home_screens';
 import '../tea/mine/mine_screens';
 import '../stu/task/task_screens';
 import '../stu/mine/stu_mine_screens';
+import '../stu/show/show_screens';
 import '../stu/discovery/discovery_screens';
 import '../stu/app_word/app_word_screens';
 import '../stu/home/home_screens';

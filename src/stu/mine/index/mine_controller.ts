@@ -2,13 +2,11 @@
 
 import { fetchPersonalData, shownAvatar } from '../../../a_com/mine/personal_base';
 import { action } from 'mobx';
-import { UserAPI } from '../../../a_com/apis/user';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { replyObj } from '../../../a_com/apis/reply';
-import { MineInfoEntity } from '../models/mine_info_entity';
+import { fetchMineInfo } from '../models/mine_info_entity';
 import { MineState } from './mine_state';
 
 export interface MineFunctionEntity {
@@ -90,20 +88,7 @@ export class MineController extends BaseController {
   }
 
   _requestInfoData(): Promise<void> {
-    return new Promise((resolve) => {
-      void UserAPI.getUserBasicInfo((code, data) => {
-        resolve();
-        if (this.isClosed || code !== 0) return;
-        const obj = replyObj(data);
-        if (obj == null) return;
-        try {
-          const info = MineInfoEntity.fromJson(obj);
-          action(() => (this.state.mineInfo = info))();
-        } catch {
-          // A malformed reply leaves the numbers as they were.
-        }
-      }).catch(() => resolve());
-    });
+    return fetchMineInfo(() => !this.isClosed, (info) => action(() => (this.state.mineInfo = info))());
   }
 
   _requestUserData(): Promise<void> {

@@ -1,5 +1,7 @@
 // The student's centre numbers: balance, study days, books read.
 
+import { replyObj } from '../../../a_com/apis/reply';
+import { UserAPI } from '../../../a_com/apis/user';
 import { JsonReader } from '../../../a_com/models/json_reader';
 
 export class MineInfoEntity {
@@ -15,4 +17,26 @@ export class MineInfoEntity {
     e.chapterSum = r.int('chapterSum', 0);
     return e;
   }
+}
+
+/**
+ * Asks for the centre numbers; `settle` runs with the reply and says whether the asker still
+ * wants it. A failed or unreadable reply changes nothing and shows nothing. Ends once answered.
+ */
+export function fetchMineInfo(settle: () => boolean, use: (info: MineInfoEntity) => void): Promise<void> {
+  return new Promise((resolve) => {
+    void UserAPI.getUserBasicInfo((code, data) => {
+      resolve();
+      if (!settle() || code !== 0) return;
+      const obj = replyObj(data);
+      if (obj == null) return;
+      let info: MineInfoEntity;
+      try {
+        info = MineInfoEntity.fromJson(obj);
+      } catch {
+        return;
+      }
+      use(info);
+    }).catch(() => resolve());
+  });
 }

@@ -1,0 +1,236 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { ShowAPI } from '../../../a_com/apis/show';
+import { UserAPI } from '../../../a_com/apis/user';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { vqSetW } from '../../../tool/screen_util';
+import { hudState } from '../../../tool/vq_hud';
+import { StuAppRootController } from '../../application/stu_app_root_controller';
+import { ReadingShowEntity } from '../models/show_models';
+import { ShowController } from './show_controller';
+
+interface WallCall {
+  params: JsonMap;
+  headers: Record<string, string> | undefined;
+  answer: (code: number, data: unknown) => void;
+}
+
+let wall: WallCall[];
+let infoCalls: number;
+let shelfCalls: number;
+
+const works = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i, taskStudentId: 500 + from + i, realname: `s${from + i}` }));
+const page = (n: number, from = 0) => ({ code: 0, obj: works(n, from) });
+const signIn = () => AppUserStore.to.saveLoginInfo({ id: 10001, token: 't', username: '13800000001', realname: '小明', avar: '', schoolCode: 'QV1001', authority: 0 });
+
+function made(): ShowController {
+  const c = locator.put(new ShowController());
+  c.onReady();
+  return c;
+}
+
+beforeEach(async () => {
+  await bootServices(freshPlatform());
+  wall = [];
+  infoCalls = 0;
+  shelfCalls = 0;
+  vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+  vi.spyOn(ShowAPI, 'getReadingShowData').mockImplementation(async (params: JsonMap, cb: HttpCallback, opts) => {
+    wall.push({ params, headers: opts?.requestOptions?.headers, answer: cb });
+  });
+  vi.spyOn(UserAPI, 'getUserBasicInfo').mockImplementation(async (cb: HttpCallback) => {
+    infoCalls += 1;
+    cb(0, { code: 0, obj: { goldCoin: 7, learnDay: 3, chapterSum: infoCalls } });
+  });
+  vi.spyOn(ShowAPI, 'getReadedHistory').mockImplementation((_p: JsonMap, cb: HttpCallback) => {
+    shelfCalls += 1;
+    cb(0, { code: 0, obj: [{ id: 1, chapterId: 'c1', name: 'Book' }] });
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const last = () => wall[wall.length - 1];
+const settle = () => new Promise<void>((r) => queueMicrotask(r)).then(() => undefined);
+
+describe('the wall pages', () => {
+  it.each([
+    ['a full first page leaves loading more possible', 16, 'idle', true],
+    ['a short first page says there is no more', 15, 'noMore', false],
+  ])('%s', async (_name, size, footer, asksMore) => {
+    await signIn();
+    const c = made();
+    expect(last().params).toEqual({ pageNo: 0, pageSize: 16, type: 1 });
+    last().answer(0, page(size));
+    await settle();
+    expect(c.showList).toHaveLength(size);
+    expect(c.isLoading).toBe(false);
+    expect(c.wall.footerState).toBe(footer);
+    c.loadMoreData();
+    expect(wall).toHaveLength(asksMore ? 2 : 1);
+    if (asksMore) {
+      expect(last().params.pageNo).toBe(1);
+      last().answer(0, page(0));
+      await settle();
+      expect(c.wall.footerState).toBe('noMore');
+    }
+  });
+
+  it('asks a failed next page again, showing the message, and ends every indicator', async () => {
+    await signIn();
+    const c = made();
+    last().answer(0, page(16));
+    await settle();
+    c.loadMoreData();
+    last().answer(1, '服务器忙');
+    await settle();
+    expect(hudState.kind).toBe('error');
+    expect(hudState.text).toBe('服务器忙');
+    expect(c.showList).toHaveLength(16);
+    c.loadMoreData();
+    expect(last().params.pageNo).toBe(1);
+    last().answer(0, { code: 0 });
+    await settle();
+    expect(c.wall.footerState).not.toBe('loading');
+    // A refresh answered without a payload ends too and keeps the rows.
+    const pending = c.wallSource.refresh();
+    last().answer(0, { code: 0 });
+    await expect(pending).resolves.toBe('done');
+    expect(c.wall.isRefreshing).toBe(false);
+    expect(c.showList).toHaveLength(16);
+  });
+
+  it('applies only the replies of the filter chosen last', async () => {
+    await signIn();
+    const c = made();
+    const first = last();
+    c.changeType('最热');
+    expect(last().params).toEqual({ pageNo: 0, pageSize: 16, type: 2 });
+    const hot = last();
+    c.changeType('我的');
+    expect(last().params.type).toBe(4);
+    c.changeType('优秀');
+    expect(last().params.type).toBe(3);
+    const excellent = last();
+    excellent.answer(0, page(3, 300));
+    hot.answer(0, page(16, 200));
+    first.answer(0, page(16, 100));
+    await settle();
+    expect(c.showList.map((w) => w.id)).toEqual([300, 301, 302]);
+    expect(c.state.currentType).toBe('优秀');
+    // The filter already shown asks nothing.
+    const asked = wall.length;
+    c.changeType('优秀');
+    expect(wall).toHaveLength(asked);
+  });
+
+  it('drops a late next page of the filter left', async () => {
+    await signIn();
+    const c = made();
+    last().answer(0, page(16));
+    await settle();
+    c.loadMoreData();
+    const more = last();
+    c.changeType('最热');
+    const hot = last();
+    more.answer(0, page(16, 100));
+    hot.answer(0, page(2, 200));
+    await settle();
+    expect(c.showList.map((w) => w.id)).toEqual([200, 201]);
+  });
+});
+
+describe('signed in or guest', () => {
+  it('a guest gets the wall with an empty token and key, no numbers, and the sign-in hint on taps', () => {
+    const c = made();
+    expect(last().headers).toEqual({ token: '', key: '' });
+    expect(infoCalls + shelfCalls).toBe(0);
+    c.handleCheckDetail(ReadingShowEntity.fromJson({ taskStudentId: 1 }));
+    c.enterBookDetail('c1');
+    for (const t of ['金币', '阅读书架', '我的作品', '我的收藏', '我的成就']) c.handleClickFunction(t);
+    expect(Get.toNamed).not.toHaveBeenCalled();
+  });
+
+  it('a student gets the numbers and shelf once; the pull-down and the page event reload only the numbers', async () => {
+    await signIn();
+    const c = made();
+    expect(last().headers).toBeUndefined();
+    expect(c.state.mineInfo?.chapterSum).toBe(1);
+    expect(c.state.readedList.map((b) => b.chapterId)).toEqual(['c1']);
+    const asked = wall.length;
+    c.repeatRequest();
+    expect(c.state.mineInfo?.chapterSum).toBe(2);
+    expect(wall).toHaveLength(asked);
+    c.refreshData();
+    expect(c.state.mineInfo?.chapterSum).toBe(3);
+    expect(wall).toHaveLength(asked + 1);
+    expect(shelfCalls).toBe(1);
+  });
+
+  it('opens each page with its arguments', async () => {
+    await signIn();
+    const c = made();
+    c.handleCheckDetail(ReadingShowEntity.fromJson({ taskStudentId: 9, cover: 'http://c', taskTitle: 'Cat', completeTime: 0 }));
+    c.handleCheckDetail(ReadingShowEntity.fromJson({ taskStudentId: 10, completeTime: 1_700_000_000_000 }));
+    c.enterBookDetail('c7');
+    c.handleClickFunction('金币');
+    c.handleClickFunction('未知');
+    expect(vi.mocked(Get.toNamed).mock.calls).toEqual([
+      ['/student_app/reading_show/show_detail', { arguments: { taskStudentId: 9, taskCover: 'http://c', title: 'Cat', date: '' } }],
+      ['/student_app/reading_show/show_detail', { arguments: { taskStudentId: 10, taskCover: '', title: '', date: '2023-11-15 06:13:20' } }],
+      ['/student_app/stu_home/book_detail', { arguments: { chapterId: 'c7' } }],
+      ['/student_app/reading_show/gold_list'],
+    ]);
+  });
+});
+
+describe('the wall work', () => {
+  it('reads absent keys as the defaults shown', () => {
+    const w = ReadingShowEntity.fromJson({});
+    expect([w.realname, w.age, w.watchCount, w.completeDate]).toEqual(['未设置姓名', 1, 0, '']);
+  });
+});
+
+describe('back to the top', () => {
+  it('shows past the threshold and stays hidden while the jump runs', () => {
+    vi.useFakeTimers();
+    try {
+      const c = locator.put(new ShowController());
+      c.scrollController.report(vqSetW(500));
+      expect(c.state.showTop).toBe(false);
+      c.scrollController.report(vqSetW(500) + 1);
+      expect(c.state.showTop).toBe(true);
+      c.jumpTop();
+      expect(c.state.showTop).toBe(false);
+      c.scrollController.report(vqSetW(500) + 400);
+      vi.advanceTimersByTime(299);
+      c.scrollController.report(vqSetW(500) + 300);
+      expect(c.state.showTop).toBe(false);
+      vi.advanceTimersByTime(1);
+      c.scrollController.report(vqSetW(500) + 300);
+      expect(c.state.showTop).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the root relays finished books', () => {
+  it('changes nothing before the first visit and reloads the numbers after it', async () => {
+    await signIn();
+    const root = locator.put(new StuAppRootController(undefined, () => locator.put(new ShowController())));
+    AppConfigStore.to.sendNotify('UpdateFinishedBook', ['app_root']);
+    await settle();
+    expect(infoCalls).toBe(0);
+    root.handleNavBarTap(3);
+    const show = locator.find(ShowController);
+    const before = infoCalls;
+    AppConfigStore.to.sendNotify('UpdateFinishedBook', ['app_root']);
+    await settle();
+    expect(infoCalls).toBe(before + 1);
+    expect(show.state.mineInfo?.chapterSum).toBe(before + 1);
+  });
+});

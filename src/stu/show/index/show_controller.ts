@@ -1,0 +1,189 @@
+// The show tab: the student's numbers, the shelf of books read last and the school's wall of
+// works under four filters. The root makes it at the tab's first visit and keeps it.
+
+import { action } from 'mobx';
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { readList, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { ShowAPI } from '../../../a_com/apis/show';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { PagedList, type LoadOutcome, type RefreshSource } from '../../../a_zj/refresh_list/paged_list';
+import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { fetchMineInfo } from '../../mine/models/mine_info_entity';
+import { ReadedWorkEntity, ReadingShowEntity } from '../models/show_models';
+import { ScrollPosition } from './scroll_position';
+import { ShowState } from './show_state';
+
+export const SHOW_TYPES: readonly string[] = ['最新', '最热', '优秀', '我的'];
+export const WALL_PAGE_SIZE = 16;
+const JUMP_MS = 300;
+
+const FUNCTION_ROUTES: Readonly<Record<string, string>> = {
+  阅读书架: '/student_app/reading_show/shelf_list',
+  我的show: '/student_app/reading_show/my_show',
+  我的作品: '/student_app/reading_show/my_works',
+  我的收藏: '/student_app/reading_show/collection',
+  我的成就: '/student_app/reading_show/achievement',
+  金币: '/student_app/reading_show/gold_list',
+};
+
+function drawnSource<T>(list: PagedList<T>, refresh: () => Promise<LoadOutcome>): RefreshSource<T> {
+  return {
+    get items() {
+      return list.items;
+    },
+    isLoading: false,
+    get footerState() {
+      return list.footerState;
+    },
+    refresh,
+    loadMore: () => list.loadMore(),
+  };
+}
+
+export class ShowController extends BaseController {
+  readonly state = new ShowState();
+  showType: string[] = [];
+  readonly refreshController = new VQRefreshController();
+  readonly scrollController = new ScrollPosition();
+  isJumping = false;
+  private requestOptions: { headers?: Record<string, string> } = {};
+  private jumpTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * The wall. A filter change asks page 0 again, which drops every reply still on its way for
+   * the filter before; a failed load-more asks the same page again at the next pull.
+   */
+  readonly wall = new PagedList<ReadingShowEntity>({
+    pageSize: WALL_PAGE_SIZE,
+    failedPageNo: 'stepsBack',
+    emptyReply: 'keepsList',
+    load: (req) => this.requestWall(req.pageNo),
+    onFailure: (message) => VQHud.showError(message),
+  });
+
+  /**
+   * The wall as the list draws it: the first load's indicator is the page's own (drawn in
+   * place of the rows), and a pull-down reloads the numbers too.
+   */
+  /**
+   * The wall as the list draws it: the first load's indicator is the page's own (drawn in
+   * place of the rows), and a pull-down reloads the numbers too.
+   */
+  readonly wallSource = drawnSource(this.wall, () => {
+    if (this.isLogin) this.requestInfoData();
+    return this.wall.refresh();
+  });
+
+  get showList(): readonly ReadingShowEntity[] {
+    return this.wall.items;
+  }
+
+  get isLoading(): boolean {
+    return this.wall.isLoading;
+  }
+
+  get pageNo(): number {
+    return this.wall.pageNo;
+  }
+
+  override onInit(): void {
+    if (!this.isLogin) this.requestOptions = { headers: { token: '', key: '' } };
+    this.showType = [...SHOW_TYPES];
+    const stop = this.scrollController.addListener((offset) => this.onScroll(offset));
+    this.own(() => {
+      stop();
+      this.scrollController.dispose();
+      this.wall.close();
+      clearTimeout(this.jumpTimer);
+      this.showType = [];
+      action(() => (this.state.readedList = []))();
+    });
+  }
+
+  override onReady(): void {
+    void this.wall.loadFirst();
+    if (this.isLogin) {
+      this.requestInfoData();
+      this.requestReadedBook();
+    }
+  }
+
+  override refreshData(): void {
+    void this.wallSource.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.wall.loadMore();
+  }
+
+  repeatRequest(): void {
+    if (this.isLogin) this.requestInfoData();
+  }
+
+  changeType(name: string): void {
+    if (name === this.state.currentType || !this.showType.includes(name)) return;
+    this.scrollController.jumpTo(this.pinOffset());
+    action(() => (this.state.currentType = name))();
+    void this.wall.refresh();
+  }
+
+  /** Where the wall's title bar pins. */
+  pinOffset(): number {
+    return this.isPhone ? vqSetW(482) + vqStatusBarHeight() : vqSetW(270);
+  }
+
+  jumpTop(): void {
+    this.isJumping = true;
+    action(() => (this.state.showTop = false))();
+    this.scrollController.animateTo(0);
+    clearTimeout(this.jumpTimer);
+    this.jumpTimer = setTimeout(() => (this.isJumping = false), JUMP_MS);
+  }
+
+  private onScroll(offset: number): void {
+    if (this.isJumping) return;
+    const show = offset > vqSetW(500);
+    if (show !== this.state.showTop) action(() => (this.state.showTop = show))();
+  }
+
+  handleCheckDetail(work: ReadingShowEntity): void {
+    if (this.isNotLogin) return;
+    void Get.toNamed('/student_app/reading_show/show_detail', {
+      arguments: { taskStudentId: work.taskStudentId, taskCover: work.cover, title: work.taskTitle, date: work.completeDate },
+    });
+  }
+
+  enterBookDetail(chapterId: string): void {
+    if (this.isNotLogin) return;
+    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId } });
+  }
+
+  handleClickFunction(title: string): void {
+    if (this.isNotLogin) return;
+    const route = FUNCTION_ROUTES[title];
+    if (route) void Get.toNamed(route);
+  }
+
+  private requestWall(pageNo: number) {
+    const params: JsonMap = { pageNo, pageSize: WALL_PAGE_SIZE, type: SHOW_TYPES.indexOf(this.state.currentType) + 1 };
+    return requestPage(
+      (cb: HttpCallback) => void ShowAPI.getReadingShowData(params, cb, { requestOptions: this.requestOptions }),
+      ReadingShowEntity.fromJson,
+    );
+  }
+
+  private requestInfoData(): void {
+    void fetchMineInfo(() => !this.isClosed, (info) => action(() => (this.state.mineInfo = info))());
+  }
+
+  private requestReadedBook(): void {
+    ShowAPI.getReadedHistory({ pageSize: 10, pageNo: 0 }, (code, data) => {
+      if (this.isClosed || code !== 0) return;
+      const books = readList(replyObj(data), ReadedWorkEntity.fromJson);
+      if (books) action(() => (this.state.readedList = books.slice(0, 10)))();
+    });
+  }
+}

@@ -1,0 +1,71 @@
+// A work on the school's wall and a book of the student's read history.
+
+import { format } from 'date-fns';
+import { JsonReader } from '../../../a_com/models/json_reader';
+import { calculateUserAge } from '../../../tool/moment_util';
+
+export class ReadingShowEntity {
+  id = -1;
+  avar = '';
+  realname = '未设置姓名';
+  cover = '';
+  taskTitle = '';
+  taskStudentId = -1;
+  watchCount = 0;
+  completeTime = 0;
+  age = 1;
+  userId = -1;
+  taskReleaseId = -1;
+  praiseCount = 0;
+
+  get completeDate(): string {
+    return this.completeTime > 0 ? format(this.completeTime, 'yyyy-MM-dd HH:mm:ss') : '';
+  }
+
+  static fromJson(json: unknown): ReadingShowEntity {
+    const r = JsonReader.of('ReadingShowEntity', json);
+    const e = new ReadingShowEntity();
+    e.id = r.int('id', -1);
+    e.avar = r.text('avar');
+    e.realname = r.str('realname', '未设置姓名');
+    e.cover = r.text('cover');
+    e.taskTitle = r.text('taskTitle');
+    e.taskStudentId = r.int('taskStudentId', -1);
+    e.watchCount = r.int('watchCount', 0);
+    e.completeTime = r.int('completeTime', 0);
+    e.age = calculateUserAge(r.int('birthday', -1));
+    e.userId = r.int('userId', -1);
+    e.taskReleaseId = r.int('taskReleaseId', -1);
+    e.praiseCount = r.int('praiseCount', 0);
+    return e;
+  }
+}
+
+export class ReadedWorkEntity {
+  id = 0;
+  cover = '';
+  name = '';
+  chapterId = '';
+  /** 1 listened, 2 read, 3 practised. */
+  type = 0;
+  ctime = -1;
+  mtime = -1;
+
+  get completedDate(): string {
+    const t = this.mtime > 0 ? this.mtime : this.ctime;
+    return t > 0 ? format(t, 'yyyy-MM-dd HH:mm') : '';
+  }
+
+  static fromJson(json: unknown): ReadedWorkEntity {
+    const r = JsonReader.of('ReadedWorkEntity', json);
+    const e = new ReadedWorkEntity();
+    e.id = r.int('id', 0);
+    e.cover = r.text('cover');
+    e.name = r.text('name');
+    e.chapterId = r.text('chapterId');
+    e.type = r.int('type', 0);
+    e.ctime = r.int('ctime', -1);
+    e.mtime = r.int('mtime', -1);
+    return e;
+  }
+}

@@ -1,0 +1,9 @@
+// The student's show tab and the pages it opens. Pages and bindings load with their route.
+
+import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
+
+registerScreenModule(() => {
+  registerScreen({ page: 'ShowPage', load: () => import('./index/show_page') });
+  registerScreen({ page: 'ShowIpadPage', load: () => import('./index/show_ipad_page') });
+  registerBinding('ShowBinding', { load: () => import('./index/show_binding') });
+});

@@ -1,0 +1,49 @@
+// A work of the wall: the book's cover with how many watched it, and its author's avatar,
+// name and age along the bottom.
+
+import type { ReactNode } from 'react';
+import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { vqBookCoverImage, vqNetworkImage } from '../../../a_zj/vq_images';
+import { vqSetW } from '../../../tool/screen_util';
+import type { ReadingShowEntity } from '../models/show_models';
+
+export function WorkCell({ work, onTap, tablet }: { work: ReadingShowEntity; onTap: () => void; tablet: boolean }): ReactNode {
+  const avatar = vqSetW(tablet ? 26 : 22);
+  return (
+    <button
+      type="button"
+      data-testid="show-work"
+      data-work-id={work.taskStudentId}
+      onClick={onTap}
+      style={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '3 / 4', padding: 0, borderRadius: 8, overflow: 'hidden', background: '#F6F6F6' }}
+    >
+      <span style={{ position: 'absolute', inset: 0 }}>{vqBookCoverImage(work.cover, { radius: 8, placeholder: 'default_book_vertical' })}</span>
+      <span
+        data-testid="show-work-watch"
+        style={{ position: 'absolute', top: 0, left: 0, padding: `${vqSetW(2)}px ${vqSetW(6)}px`, borderBottomRightRadius: 8, background: 'rgba(0,0,0,0.7)', ...textStyle(tablet ? 12 : 10, { color: '#fff' }) }}
+      >
+        {`${work.watchCount}人观看`}
+      </span>
+      <span
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: vqSetW(4),
+          padding: `${vqSetW(14)}px ${vqSetW(6)}px ${vqSetW(5)}px`,
+          background: 'linear-gradient(to bottom, rgba(255,212,59,0), rgba(255,196,0,0.95))',
+        }}
+      >
+        <span style={{ width: avatar, height: avatar, borderRadius: '50%', overflow: 'hidden', flexShrink: 0, display: 'inline-flex' }}>
+          {vqNetworkImage(work.avar, { width: avatar, height: avatar, radius: avatar / 2, placeholder: 'default_user_small' })}
+        </span>
+        <span data-testid="show-work-author" style={{ ...textStyle(tablet ? 13 : 11, { color: '#fff' }), ...oneLine, minWidth: 0, whiteSpace: 'pre' }}>
+          {`${work.realname}   ${work.age}岁`}
+        </span>
+      </span>
+    </button>
+  );
+}
