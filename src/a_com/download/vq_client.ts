@@ -8,7 +8,7 @@ import { isJsonMap } from '../models/json_reader';
 import { AppConfigStore } from '../store/app_config_store';
 import { Settings } from '../values/settings';
 
-import type { ObjectStorageSigner, OssCredentials } from '../../platform/object_storage_signer';
+import type { OssCredentials } from '../../platform/object_storage_signer';
 
 export type { OssCredentials };
 
@@ -50,7 +50,7 @@ export function sign(secret: string, text: string): string {
   return forge.util.encode64(hmac.digest().getBytes());
 }
 
-function resourceOf(bucket: string, key: string, query = ''): string {
+export function resourceOf(bucket: string, key: string, query = ''): string {
   return `/${bucket}/${key}${query}`;
 }
 
@@ -139,11 +139,4 @@ export class VQClient {
     );
   }
 }
-
-/** The object-storage channels sign through the process-wide client. */
-export const storageSigner: ObjectStorageSigner = {
-  objectUrl,
-  signUrl: (bucket, key) => VQClient.instance.signUrl(bucket, key),
-  signPut: (creds, put) => sign(creds.accessKeySecret, stringToSign({ ...put, resource: resourceOf(put.bucket, put.key) })),
-};
 
