@@ -3,13 +3,14 @@
 // their data, and a submitted reading comes back to its teacher exactly as it was sent.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { catalogueEntry } from './catalogue.ts';
-import { BOOK, CHECK_IN_WORK_FIRST, CLASS, IN_CLASS_TASK, IN_CLASS_WORK_FIRST, PLAN, PLAN_DAY, SELF_WORK_ROW_FIRST, STUDENT } from './fixtures/ids.ts';
+import { BOOK, CHECK_IN_WORK_FIRST, CLASS, IN_CLASS_TASK, IN_CLASS_WORK_FIRST, PLAN, PLAN_DAY, SCHOOL, SELF_WORK_ROW_FIRST, STUDENT } from './fixtures/ids.ts';
 import { findRoute, registeredPaths } from './registry.ts';
 import { isTeacherPath, teacherPathRefusal } from './roles.ts';
 import { daysOf } from './routes/check_in.ts';
 import { checkInWorks } from './routes/check_in_works.ts';
 import { inClassWorld } from './routes/in_class.ts';
 import { selfWorks } from './routes/self_works.ts';
+import { taskCenter } from './routes/task_center.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
 import { get, openEncrypted, post, signedHeaders, type Reply } from './test_client.ts';
@@ -171,7 +172,11 @@ describe("the owners' data", () => {
     const month = new Date().toISOString().slice(0, 7);
     expect((await call('teacher', '/tc/course/monthListV2', { date: month })).obj.length).toBeGreaterThan(0);
     expect(await call('otherSchool', '/tc/course/monthListV2', { date: month })).toMatchObject({ code: 0, obj: [] });
-    expect(await call('otherSchool', '/tc/tea/classList', { name: '', pageNo: 0, pageSize: 20 })).toMatchObject({ code: 0, obj: [] });
+    // Its own school's classes only.
+    const classes = await call('otherSchool', '/tc/tea/classList', { name: '', pageNo: 0, pageSize: 20 });
+    expect(classes.code).toBe(0);
+    expect(classes.obj.map((c: { id: number }) => c.id)).toEqual(taskCenter(server.state).classes.filter((c) => c.schoolId === SCHOOL.second).map((c) => c.id));
+    expect(classes.obj.map((c: { id: number }) => c.id)).not.toContain(CLASS.starter);
   });
 });
 

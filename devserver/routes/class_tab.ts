@@ -26,11 +26,17 @@ const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg 
 const BOOK_IDS_FOR_PICTURES = [BOOK.littleCat, BOOK.daySea];
 
 export function classTab(state: DevState): ClassTabWorld {
-  return state.area('classTab', (s) => classTabSeed(s.now()));
+  return state.area('classTab', (s) => classTabSeed(s.now(), taskCenter(s).classes));
 }
 
-function classIdsOf(world: ClassTabWorld, user: DevUser): number[] {
-  return world.memberships.get(user.id) ?? [];
+/** The classes a student is in, in roster order. */
+export function classIdsOf(world: ClassTabWorld, user: Pick<DevUser, 'id'>): number[] {
+  return world.classes.filter((c) => c.studentIds.includes(user.id)).map((c) => c.id);
+}
+
+/** How many students a class has. */
+export function headCount(world: ClassTabWorld, classId: number): number {
+  return world.classes.find((c) => c.id === classId)?.studentIds.length ?? 0;
 }
 
 /**
@@ -284,7 +290,7 @@ function lessonJson(ctx: HandlerContext, world: ClassTabWorld, l: LessonRecord):
     className: world.classes.find((c) => c.id === l.classId)?.name ?? null,
     timeType: schedule?.timeType ?? 1,
     rules: schedule?.rules ?? [],
-    personNum: world.classes.length === 0 ? 0 : [...world.memberships.values()].filter((ids) => ids.includes(l.classId)).length,
+    personNum: headCount(world, l.classId),
     cover: coverOf(ctx, l.classId === CLASS.picture ? BOOK.littleCat : BOOK.daySea),
     lessonStatus: l.beginTime > now ? 0 : l.overTime > now ? 1 : 2,
     sort: series.indexOf(l) + 1,
@@ -310,10 +316,13 @@ register(
   '/tc/course/lessonList',
   (ctx) => {
     const world = classTab(ctx.state);
-    const date = formField(ctx, 'date');
+    // No date (or an empty one) lists every day; a record id asks for that one lesson.
+    const date = formField(ctx, 'date') || undefined;
     if (date !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(date)) return refuse(MSG_BAD_PARAMS);
+    const recordId = formField(ctx, 'recordId') ? intField(ctx, 'recordId') : undefined;
     const rows = timetableLessons(ctx, world)
       .filter((l) => date === undefined || localDay(l.beginTime) === date)
+      .filter((l) => recordId === undefined || l.id === recordId)
       .sort((a, b) => a.beginTime - b.beginTime)
       .map((l) => lessonJson(ctx, world, l));
     // An empty page size asks for every lesson of the day.
@@ -341,9 +350,8 @@ register(
     const code = (formField(ctx, 'inviteCode') ?? '').trim();
     const cls = world.classes.find((c) => c.inviteCode === code);
     if (!code || !cls) return refuse(MSG_BAD_INVITE);
-    const mine = world.memberships.get(ctx.session!.id) ?? [];
-    if (mine.includes(cls.id)) return refuse(MSG_ALREADY_IN_CLASS);
-    world.memberships.set(ctx.session!.id, [...mine, cls.id]);
+    if (cls.studentIds.includes(ctx.session!.id)) return refuse(MSG_ALREADY_IN_CLASS);
+    cls.studentIds.push(ctx.session!.id);
     return ok(null, `已加入${cls.name}`);
   },
   { needsUser: true },

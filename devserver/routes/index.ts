@@ -6,6 +6,7 @@ import './schools.ts';
 import './storage.ts';
 import './books.ts';
 import './task_center.ts';
+import './edu_center.ts';
 import './class_tab.ts';
 import './schedule.ts';
 import './resources.ts';

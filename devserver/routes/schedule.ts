@@ -3,7 +3,7 @@
 import { SCHEDULE_TEACHERS, type LessonRecord } from '../fixtures/class_tab.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { classTab, intField, paged, timetableClassIds } from './class_tab.ts';
+import { classTab, headCount, intField, paged, timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
@@ -26,7 +26,7 @@ register(
     const series = world.lessons.filter((l) => l.scheduleId === lesson.scheduleId).sort((a, b) => a.beginTime - b.beginTime);
     const page = paged(ctx, series);
     if (!page) return refuse(MSG_BAD_PARAMS);
-    const members = [...world.memberships.values()].filter((ids) => ids.includes(lesson.classId)).length;
+    const members = headCount(world, lesson.classId);
     return ok({
       startDate: series[0].beginTime,
       overDate: series[series.length - 1].beginTime,

@@ -1,6 +1,7 @@
 // The teacher's task center: the classes and rosters the class and student picker reads, and
 // the re-issue of a published task to the students who lack it.
 import { CLASSES, ISSUED_TASKS, STUDENTS, studyFigures, type IssuedTask, type RosterClass, type StudyFigures } from '../fixtures/roster.ts';
+import { objectAddress } from '../env.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
@@ -8,6 +9,8 @@ import { MSG_TEACHERS_ONLY } from './schools.ts';
 
 export const MSG_NO_CLASS = '班级不存在';
 export const MSG_NO_TASK = '任务不存在';
+/** Class logos are uploaded to the app's open bucket. */
+export const CLASS_LOGO_BUCKET = 'velqo-open';
 
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
@@ -53,14 +56,26 @@ export function teacherOnly(handler: (ctx: HandlerContext, user: DevUser) => Han
   };
 }
 
-const classJson = (c: RosterClass) => ({ id: c.id, name: c.name, stuCount: c.studentIds.length, account: 30 });
+/** A class row: its head teacher (the first of its teachers), logo, head count and places. */
+export function classJson(ctx: HandlerContext, c: RosterClass): Record<string, unknown> {
+  const teacher = c.teacherIds.length > 0 ? ctx.state.userById(c.teacherIds[0]) : undefined;
+  return {
+    id: c.id,
+    name: c.name,
+    teacher: teacher?.realname ?? null,
+    teacherId: teacher?.id ?? -1,
+    logo: c.logo === null ? null : objectAddress(ctx.origin, CLASS_LOGO_BUCKET, c.logo),
+    stuCount: c.studentIds.length,
+    account: c.places,
+  };
+}
 
 register(
   '/tc/tea/classList',
   teacherOnly((ctx, user) => {
     const name = formField(ctx, 'name') ?? '';
     const page = pageOf(ctx, classesOf(ctx.state, user).filter((c) => c.name.includes(name)));
-    return page ? ok(page.map(classJson)) : refuse(MSG_BAD_PARAMS);
+    return page ? ok(page.map((c) => classJson(ctx, c))) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
 );

@@ -5,7 +5,7 @@ import { CLUE_LOG_NEW_FIRST, LEAD_NEW_FIRST, SCHOOL, TEA_NOTICE_NEW_FIRST } from
 import { seedClueLogs, seedLeads, seedWarnings, type ClueLogRecord, type LeadRecord, type WarningRecord } from '../fixtures/teacher_home.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { classTab } from './class_tab.ts';
+import { classIdsOf, classTab } from './class_tab.ts';
 import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classesOf, MSG_NO_CLASS, pageOf, teacherOnly } from './task_center.ts';
 
@@ -102,7 +102,7 @@ register(
     if (!n) return refuse(MSG_NO_NOTICE);
     const user = ctx.session!;
     if (user.side !== 'teacher' && n.classIds !== undefined) {
-      const mine = classTab(ctx.state).memberships.get(user.id) ?? [];
+      const mine = classIdsOf(classTab(ctx.state), user);
       if (!n.classIds.some((c) => mine.includes(c))) return refuse(MSG_NO_NOTICE);
     }
     return ok(noticeJson(n));

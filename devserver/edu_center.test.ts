@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ACCOUNT, CLASS, CLASS_NEW_FIRST, INVITE_CODE, SECOND_SCHOOL_CLASS_FIRST } from './fixtures/ids.ts';
+import { startServer, type DevServer } from './server.ts';
+import type { LoginUserJson } from './state.ts';
+import { post, signedHeaders } from './test_client.ts';
+
+let server: DevServer;
+const users: Record<string, LoginUserJson> = {};
+const ACCOUNTS = { teacher: ['13800000002', 'teacher'], supervisor: ['13800000003', 'teacher'], other: ['13800000007', 'teacher'], student: ['13800000005', 'student'] } as const;
+type Who = keyof typeof ACCOUNTS;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  for (const [who, [phone, side]] of Object.entries(ACCOUNTS)) {
+    const r = await server.signIn(phone, 'qavo1234', side);
+    if (!('user' in r)) throw new Error(`no sign-in for ${who}`);
+    users[who] = r.user;
+  }
+});
+
+function form(fields: Record<string, string | number>): FormData {
+  const data = new FormData();
+  for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
+  return data;
+}
+const call = async (who: Who, path: string, fields: Record<string, string | number> = {}) => (await post(server.url, path, { headers: signedHeaders(users[who]), form: form(fields) })).json;
+const classList = async (who: Who, name = '') => (await call(who, '/tc/tea/classList', { name, pageNo: 0, pageSize: 50 })).obj as Record<string, unknown>[];
+
+describe('classes of the education centre', () => {
+  it('lists each class with its head teacher, places and head count, and pages the second school', async () => {
+    const rows = await classList('supervisor');
+    expect(rows.find((c) => c.id === CLASS.phonics)).toMatchObject({ name: '自然拼读班', teacher: '李校长', teacherId: ACCOUNT.supervisor, logo: null, stuCount: 10, account: 30 });
+    const first = await call('other', '/tc/tea/classList', { name: '', pageNo: 0, pageSize: 12 });
+    const next = await call('other', '/tc/tea/classList', { name: '', pageNo: 1, pageSize: 12 });
+    expect([first.obj.length, next.obj.length]).toEqual([12, 1]);
+    expect(next.obj[0].id).toBe(SECOND_SCHOOL_CLASS_FIRST + 12);
+  });
+
+  it('creates, edits and deletes a class, every list following', async () => {
+    expect(await call('teacher', '/tc/tea/addClass', { name: '暑期班', account: 25, teacherId: ACCOUNT.teacher, logo: '/base/class/schoolCode/20240310abcd1234.png' })).toMatchObject({ code: 0, msg: '创建成功' });
+    const made = (await classList('teacher', '暑期')).at(0)!;
+    expect(made).toMatchObject({ id: CLASS_NEW_FIRST, teacher: '王老师', account: 25, stuCount: 0 });
+    expect(String(made.logo)).toMatch(/\/base\/class\/schoolCode\/20240310abcd1234\.png$/);
+    const info = (await call('teacher', '/tc/tea/classInfo', { id: CLASS_NEW_FIRST })).obj;
+    expect(info).toMatchObject({ id: CLASS_NEW_FIRST, name: '暑期班', inviteCode: `QV${CLASS_NEW_FIRST}`, account: 25 });
+
+    // Saved without a logo or teacher: both stay.
+    expect(await call('teacher', '/tc/tea/addClass', { id: CLASS_NEW_FIRST, name: '暑期一班', account: 26, teacherId: '', logo: '' })).toMatchObject({ code: 0 });
+    expect((await classList('teacher', '暑期')).at(0)).toMatchObject({ name: '暑期一班', account: 26, teacher: '王老师', logo: made.logo });
+    // The class picker of the task centre reads the same roster.
+    expect((await call('teacher', '/tc/tea/classListV2')).obj.map((c: { name: string }) => c.name)).toContain('暑期一班');
+
+    expect(await call('teacher', '/tc/tea/delClass', { id: CLASS_NEW_FIRST })).toMatchObject({ code: 1 });
+    expect(await call('supervisor', '/tc/tea/delClass', { id: CLASS_NEW_FIRST })).toMatchObject({ code: 0, msg: '删除成功' });
+    expect(await classList('teacher', '暑期')).toEqual([]);
+  });
+
+  it.each([
+    ['no name', { name: ' ', account: 5 }],
+    ['places over 200', { name: 'x', account: 201 }],
+    ['no places', { name: 'x', account: 0 }],
+    ["another school's teacher", { name: 'x', account: 5, teacherId: ACCOUNT.otherSchoolTeacher }],
+    ['a logo outside a key', { name: 'x', account: 5, logo: 'http://elsewhere/a.png' }],
+    ["a class the teacher does not teach", { id: CLASS.phonics, name: 'x', account: 5 }],
+  ])('refuses a save with %s', async (_n, fields) => {
+    expect((await call('teacher', '/tc/tea/addClass', fields)).code).not.toBe(0);
+    expect((await classList('supervisor')).map((c) => c.name)).not.toContain('x');
+  });
+
+  it("keeps one roster: a student's join shows in the class centre's head count", async () => {
+    const before = (await classList('supervisor')).find((c) => c.id === CLASS.phonics)!.stuCount as number;
+    expect(await call('student', '/tc/stu/requestJoin', { inviteCode: INVITE_CODE.phonics })).toMatchObject({ code: 0 });
+    expect((await classList('supervisor')).find((c) => c.id === CLASS.phonics)!.stuCount).toBe(before + 1);
+  });
+
+  it("gives another school's teacher none of the demo school's classes", async () => {
+    expect((await call('other', '/tc/tea/classInfo', { id: CLASS.starter })).code).not.toBe(0);
+    expect((await call('other', '/tc/tea/delClass', { id: CLASS.starter })).code).not.toBe(0);
+    expect((await call('student', '/tc/tea/classList', { name: '', pageNo: 0, pageSize: 12 })).code).not.toBe(0);
+  });
+});

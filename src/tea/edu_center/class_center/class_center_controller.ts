@@ -1,0 +1,56 @@
+// The school's classes, twelve a page, filtered by name; a class opens its detail, "+" the
+// class form. Other screens' changes reload the list through "notify_class_center".
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { Get } from '../../../a_com/base/nav';
+import { NormalClassEntity } from '../../../a_com/models/class_models';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { eduListSettings } from '../models/edu_list';
+
+export const CLASS_PAGE_SIZE = 12;
+export const CLASS_CENTER_NOTIFY = 'notify_class_center';
+export const CLASS_DETAIL_ROUTE = '/teacher_app/edu_center/class_detail';
+export const ADD_CLASS_ROUTE = '/teacher_app/edu_center/add_class';
+const RELOADING = new Set(['TeaUpdateClassList', 'TeaAddStudentSuccess']);
+
+export class ClassCenterController extends PagedListController<NormalClassEntity> {
+  /** The class-name filter; sent with every page. */
+  name = '';
+  searchFocused = false;
+
+  constructor() {
+    super(eduListSettings(CLASS_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.getClasses({ name: this.name, pageNo, pageSize: CLASS_PAGE_SIZE }, cb), NormalClassEntity.fromJson));
+    makeObservable(this, { name: observable, searchFocused: observable });
+  }
+
+  override onInit(): void {
+    this.listenNotify(CLASS_CENTER_NOTIFY, (m) => {
+      if (RELOADING.has(m)) this.refreshData();
+    });
+  }
+
+  onSearchChanged(text: string): void {
+    action(() => (this.name = text))();
+  }
+
+  searchOnSubmitted(text: string): void {
+    this.onSearchChanged(text);
+    this.refreshData();
+  }
+
+  /** Leaving the field applies what was typed. */
+  onSearchFocus(focused: boolean): void {
+    const left = this.searchFocused && !focused;
+    action(() => (this.searchFocused = focused))();
+    if (left) this.refreshData();
+  }
+
+  onTapClass(cls: NormalClassEntity): void {
+    void Get.toNamed(CLASS_DETAIL_ROUTE, { arguments: cls });
+  }
+
+  enterAddClass(): void {
+    void Get.toNamed(ADD_CLASS_ROUTE);
+  }
+}

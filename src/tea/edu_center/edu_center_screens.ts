@@ -1,0 +1,9 @@
+// The education centre: classes, students and teachers. Pages and bindings load with their route.
+
+import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
+
+registerScreenModule(() => {
+  registerScreen({ page: 'ClassCenterPage', load: () => import('./class_center/class_center_page') });
+  registerScreen({ page: 'ClassCenterIpadPage', load: () => import('./class_center/class_center_page') });
+  registerBinding('ClassCenterBinding', { load: () => import('./class_center/class_center_binding') });
+});
