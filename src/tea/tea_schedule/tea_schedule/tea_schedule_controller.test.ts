@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { markFirstFrame, resetFramesForTest } from '../../../a_com/base/frame';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { HomeScheduleController } from '../home_schedule_controller';
+import { TeaScheduleChildController, TeaScheduleController } from './tea_schedule_controller';
+
+let months: { type: unknown }[];
+// Runs the ready steps waiting for a frame, then the replies.
+const flush = async () => {
+  markFirstFrame();
+  resetFramesForTest(false);
+  await vi.advanceTimersByTimeAsync(0);
+};
+const monthsOf = (type: number) => months.filter((m) => m.type === type).length;
+
+beforeEach(async () => {
+  await bootServices(freshPlatform());
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2026-03-26T10:00:00'));
+  months = [];
+  vi.spyOn(TeaTaskAPI, 'monthList').mockImplementation((params, cb: HttpCallback) => {
+    months.push({ type: params.type });
+    cb(0, { code: 0, obj: [{ date: '2026-03-26', week: 4, count: 1 }] });
+  });
+  vi.spyOn(TeaTaskAPI, 'lessonList').mockImplementation((_p, cb: HttpCallback) => cb(0, { code: 0, obj: { list: [] } }));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function openRoute(): Promise<TeaScheduleController> {
+  const c = locator.put(new TeaScheduleController());
+  await flush();
+  return c;
+}
+
+describe('the task center timetable', () => {
+  it('makes the campus child once, on its first visit, and a switch back and forth asks for nothing', async () => {
+    const c = await openRoute();
+    expect([monthsOf(0), monthsOf(1), c.teacherVc]).toEqual([1, 0, undefined]);
+    c.onSegmentChanged(0);
+    c.onSegmentChanged(1);
+    await flush();
+    const campus = c.teacherVc!;
+    expect(campus).toBeInstanceOf(TeaScheduleChildController);
+    expect(locator.find(TeaScheduleChildController, '教师')).toBe(campus);
+    c.onSegmentChanged(0);
+    c.onSegmentChanged(1);
+    await flush();
+    expect([monthsOf(0), monthsOf(1), c.teacherVc]).toEqual([1, 1, campus]);
+    expect(c.shown).toBe(campus);
+  });
+
+  it('"schedule" reloads every child; a closed child stops listening without silencing the other', async () => {
+    const c = await openRoute();
+    c.onSegmentChanged(1);
+    await flush();
+    AppConfigStore.to.sendNotify('TeaEditSchedleSucess', ['schedule']);
+    await flush();
+    expect([monthsOf(0), monthsOf(1)]).toEqual([2, 2]);
+    locator.delete(TeaScheduleChildController, '我的');
+    AppConfigStore.to.sendNotify('TeaEditSchedleSucess', ['schedule']);
+    await flush();
+    expect([monthsOf(0), monthsOf(1)]).toEqual([2, 3]);
+  });
+
+  it('answers "schedule" and the root tab "hoem_schedule", each screen its own children', async () => {
+    const home = locator.put(new HomeScheduleController());
+    const route = await openRoute();
+    const homeSpy = vi.spyOn(home.mineVc, 'updateView');
+    const routeSpy = vi.spyOn(route.mineVc, 'updateView');
+    AppConfigStore.to.sendNotify('x', ['hoem_schedule']);
+    await flush();
+    expect([homeSpy.mock.calls.length, routeSpy.mock.calls.length]).toEqual([1, 0]);
+    AppConfigStore.to.sendNotify('x', ['schedule']);
+    await flush();
+    expect([homeSpy.mock.calls.length, routeSpy.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('"排课" returning a result (%s) reloads both children when the campus one exists', async (saved, reloads) => {
+    const c = await openRoute();
+    c.onSegmentChanged(1);
+    await flush();
+    vi.spyOn(Get, 'toNamed').mockResolvedValue(saved ? true : undefined);
+    const mine = vi.spyOn(c.mineVc, 'updateView');
+    const campus = vi.spyOn(c.teacherVc!, 'updateView');
+    await c.toPage();
+    expect(Get.toNamed).toHaveBeenCalledWith('/teacher_app/task_center/class_schedule');
+    expect([mine.mock.calls.length, campus.mock.calls.length]).toEqual([reloads, reloads]);
+  });
+});
