@@ -63,7 +63,8 @@ export function authenticate(
 ): AuthOutcome {
   const illegal = { ok: false, code: -23, msg: MSG_ILLEGAL } as const;
   const keyHeader = header(headers, 'key');
-  if (keyHeader !== undefined && keyPlain === null) return illegal;
+  // A guest's request may carry the pair empty (the show tab's wall does): no key at all.
+  if (keyHeader !== undefined && keyHeader !== '' && keyPlain === null) return illegal;
   // A key sealed long ago (or ahead) is a replayed one.
   if (keyPlain !== null && staleKey(keyPlain, state.now())) return illegal;
 

@@ -183,3 +183,17 @@ export async function until(condition: () => boolean, what: string): Promise<voi
   }
   throw new Error(`gave up waiting for ${what}`);
 }
+
+/** A form of text fields, as the app's form requests send them. */
+export function formOf(fields: Record<string, string | number>): FormData {
+  const data = new FormData();
+  for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
+  return data;
+}
+
+/** Signs a demo account in with the demo password; throws when it is refused. */
+export async function signInDemo(server: { signIn(account: string, password: string, role: 'student' | 'teacher'): Promise<object> }, phone: string, side: 'student' | 'teacher' = 'student'): Promise<LoginUserJson> {
+  const r = await server.signIn(phone, 'qavo1234', side);
+  if (!('user' in r)) throw new Error(`${phone} not signed in`);
+  return r.user as LoginUserJson;
+}

@@ -22,6 +22,7 @@ import './check_in_works.ts';
 import './word_plans.ts';
 import './quick_review.ts';
 import './student_mine.ts';
+import './show.ts';
 import './home_media.ts';
 import './home_reading.ts';
 import './teacher_mine.ts';

@@ -9,6 +9,7 @@ import { studentMineSeed, type StudentMineWorld } from '../fixtures/student_mine
 import { teacherFeedbackSeed } from '../fixtures/teacher_mine.ts';
 import { MSG_BAD_PASSWORD, PASSWORD_RULE } from './account.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { dayStart, readingFigures } from './show.ts';
 
 export const MSG_SIGNED_TODAY = '今日已签到';
 export const MSG_EMPTY_FEEDBACK = '反馈内容不能为空';
@@ -27,12 +28,6 @@ export function studentMine(state: DevState): StudentMineWorld {
   });
 }
 
-/** The service's day: local midnight of the server's clock. */
-function dayStart(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
-
 function signInsOf(world: StudentMineWorld, userId: number) {
   return world.signIns.filter((s) => s.userId === userId).sort((a, b) => b.signTime - a.signTime);
 }
@@ -42,7 +37,8 @@ register(
   ({ session, state }) => {
     const world = studentMine(state);
     const id = session!.id;
-    return ok({ goldCoin: world.gold.get(id) ?? 0, learnDay: signInsOf(world, id).length, chapterSum: 0 });
+    const figures = readingFigures(state, id, signInsOf(world, id).map((s) => s.signTime));
+    return ok({ goldCoin: world.gold.get(id) ?? 0, ...figures });
   },
   { needsUser: true },
 );

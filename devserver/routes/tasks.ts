@@ -68,6 +68,7 @@ export function recordReadingWork(ctx: HandlerContext, chapterId: string | undef
     fields: allFields(ctx),
     exercises,
     combinedScore: Number(score),
+    submitTime: ctx.state.now(),
   };
   area.works.push(work);
   return work;
@@ -171,7 +172,7 @@ function keep(path: string, check: (ctx: HandlerContext) => boolean): void {
     path,
     (ctx) => {
       if (!check(ctx)) return refuse(MSG_BAD_PARAMS);
-      taskArea(ctx.state).records.push({ path, userId: ctx.session?.id ?? 0, fields: allFields(ctx) });
+      taskArea(ctx.state).records.push({ path, userId: ctx.session?.id ?? 0, fields: allFields(ctx), time: ctx.state.now() });
       return ok(null);
     },
     { needsUser: true },

@@ -28,6 +28,8 @@ export interface SubmittedWork {
   exercises: ExerciseJson[];
   combinedScore: number;
   handedTo?: number;
+  /** When it was submitted, by the server's clock. */
+  submitTime?: number;
 }
 
 /** One student's hand-in of an assigned class task: when, and the reading's work when it was one. */
@@ -43,8 +45,8 @@ interface TaskArea {
   /** Each student's own hand-in of a class task, one a student and task. */
   handIns: TaskHandIn[];
   nextId: number;
-  /** Other records kept as received: path and fields. */
-  records: { path: string; userId: number; fields: Record<string, string> }[];
+  /** Other records kept as received: path and fields, with when they came. */
+  records: { path: string; userId: number; fields: Record<string, string>; time?: number }[];
 }
 
 export function taskArea(state: DevState): TaskArea {

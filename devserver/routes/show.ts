@@ -1,0 +1,161 @@
+// The student's show tab: the school's wall of reading works under four orders, the books a
+// student read or listened to, and the figures of the tab's header. Everything is read from
+// the works ledger, the seeded works of books.json and the history the reading screens log.
+import { coverKey, findBook, library } from '../books/library.ts';
+import { objectAddress } from '../env.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import type { DevState } from '../state.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { pageOf } from './task_center.ts';
+import { taskArea } from './work_ledger.ts';
+
+const DAY = 86_400_000;
+/** A work scoring this or more stands under "优秀". */
+export const EXCELLENT_SCORE = 90;
+const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
+
+/** A reading work as the wall and the student's own lists see it. */
+export interface ReadWork {
+  taskStudentId: number;
+  userId: number;
+  chapterId: string;
+  score: number;
+  completeTime: number;
+  taskReleaseId: number;
+}
+
+interface ShowArea {
+  /** Work → how often its show detail was opened. */
+  watches: Map<number, number>;
+  /** Work → who likes it. */
+  likes: Map<number, Set<number>>;
+}
+
+export function showArea(state: DevState): ShowArea {
+  return state.area<ShowArea>('show', () => ({ watches: new Map(), likes: new Map() }));
+}
+
+/** The service's day: local midnight of the server's clock. */
+export function dayStart(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/** Every reading work: the seeded ones (finished on the days before the server's start, at ten) and every submitted one. */
+export function readWorks(state: DevState): ReadWork[] {
+  const area = state.area('showSeedTimes', (s) => ({ start: dayStart(s.now()) }));
+  const seeded = library().works.map((w, i) => ({
+    taskStudentId: w.taskStudentId,
+    userId: w.userId,
+    chapterId: w.chapterId,
+    score: w.score,
+    completeTime: area.start - (i + 1) * DAY + 10 * 3_600_000,
+    taskReleaseId: -1,
+  }));
+  const submitted = taskArea(state).works.map((w) => ({
+    taskStudentId: w.taskStudentId,
+    userId: w.userId,
+    chapterId: w.chapterId,
+    score: w.combinedScore,
+    completeTime: w.submitTime ?? 0,
+    taskReleaseId: Number(w.fields.taskReleaseId ?? w.fields.taskId ?? -1) || -1,
+  }));
+  return [...seeded, ...submitted];
+}
+
+export function worksOf(state: DevState, userId: number): ReadWork[] {
+  return readWorks(state).filter((w) => w.userId === userId);
+}
+
+interface HistoryRow {
+  chapterId: string;
+  type: number;
+  ctime: number;
+  mtime: number;
+}
+
+/** The books a student used, one row a book: first and last use, and how it was used last (1 listened, 2 read). */
+export function historyOf(state: DevState, userId: number): HistoryRow[] {
+  const uses: { chapterId: string; type: number; time: number }[] = [
+    ...taskArea(state)
+      .records.filter((r) => r.path === '/api/v1/book/saveHistoryLog' && r.userId === userId)
+      .map((r) => ({ chapterId: r.fields.chapterId ?? '', type: Number(r.fields.type ?? 1) || 1, time: r.time ?? 0 })),
+    ...worksOf(state, userId).map((w) => ({ chapterId: w.chapterId, type: 2, time: w.completeTime })),
+  ];
+  const rows = new Map<string, HistoryRow>();
+  for (const u of uses.sort((a, b) => a.time - b.time)) {
+    const row = rows.get(u.chapterId);
+    if (row) Object.assign(row, { type: u.type, mtime: u.time });
+    else rows.set(u.chapterId, { chapterId: u.chapterId, type: u.type, ctime: u.time, mtime: u.time });
+  }
+  return [...rows.values()].sort((a, b) => b.mtime - a.mtime);
+}
+
+/** The header's figures: books read (each book once) and the days with a reading, a listening or one of `otherDays` (sign-ins). */
+export function readingFigures(state: DevState, userId: number, otherDays: readonly number[]): { chapterSum: number; learnDay: number } {
+  const works = worksOf(state, userId);
+  const days = new Set([...historyOf(state, userId).flatMap((h) => [h.ctime, h.mtime]), ...works.map((w) => w.completeTime), ...otherDays].filter((t) => t > 0).map(dayStart));
+  return { chapterSum: new Set(works.map((w) => w.chapterId)).size, learnDay: days.size };
+}
+
+function schoolOf(state: DevState, userId: number): number | null | undefined {
+  return state.userById(userId)?.schoolId;
+}
+
+/** The works a viewer's wall holds: the viewer's school's (every school's for a guest). */
+function wallOf(ctx: HandlerContext): ReadWork[] {
+  const school = ctx.session?.schoolId;
+  return readWorks(ctx.state).filter((w) => findBook(w.chapterId) && (ctx.session === null || (school != null && schoolOf(ctx.state, w.userId) === school)));
+}
+
+function wallJson(ctx: HandlerContext, w: ReadWork): Record<string, unknown> {
+  const area = showArea(ctx.state);
+  const user = ctx.state.userById(w.userId);
+  const book = findBook(w.chapterId)!;
+  const row: Record<string, unknown> = {
+    id: w.taskStudentId,
+    userId: w.userId,
+    avar: user?.avar || null,
+    realname: user?.realname || null,
+    cover: objectAddress(ctx.origin, library().coverBucket, coverKey(book)),
+    taskTitle: book.name,
+    taskReleaseId: w.taskReleaseId,
+    taskStudentId: w.taskStudentId,
+    watchCount: area.watches.get(w.taskStudentId) ?? 0,
+    praiseCount: area.likes.get(w.taskStudentId)?.size ?? 0,
+    completeTime: w.completeTime,
+  };
+  if (user && user.birthday > 0) row.birthday = user.birthday;
+  return row;
+}
+
+const ORDERS: Record<string, (ctx: HandlerContext, works: ReadWork[]) => ReadWork[]> = {
+  '1': (_ctx, works) => works,
+  '2': (ctx, works) => {
+    const watches = showArea(ctx.state).watches;
+    return works.sort((a, b) => (watches.get(b.taskStudentId) ?? 0) - (watches.get(a.taskStudentId) ?? 0));
+  },
+  '3': (_ctx, works) => works.filter((w) => w.score >= EXCELLENT_SCORE),
+  '4': (ctx, works) => works.filter((w) => w.userId === ctx.session?.id),
+};
+
+// Open to guests: the tab shows them the wall.
+register('/tc/stu/selectReadShow', (ctx) => {
+  const order = ORDERS[formField(ctx, 'type') ?? ''];
+  const latest = wallOf(ctx).sort((a, b) => b.completeTime - a.completeTime || b.taskStudentId - a.taskStudentId);
+  const page = order && pageOf(ctx, order(ctx, latest));
+  return page ? ok(page.map((w) => wallJson(ctx, w))) : refuse(MSG_BAD_PARAMS);
+});
+
+register(
+  '/api/v1/book/historyChapter',
+  (ctx) => {
+    const rows = historyOf(ctx.state, ctx.session!.id).map((h, i) => {
+      const book = findBook(h.chapterId)!;
+      return { id: i + 1, chapterId: h.chapterId, name: book.name, cover: objectAddress(ctx.origin, library().coverBucket, coverKey(book)), type: h.type, ctime: h.ctime, mtime: h.mtime };
+    });
+    const page = pageOf(ctx, rows);
+    return page ? ok(page) : refuse(MSG_BAD_PARAMS);
+  },
+  { needsUser: true },
+);

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ACCOUNT, BOOK, WORK } from './fixtures/ids.ts';
+import { startServer, type DevServer } from './server.ts';
+import type { LoginUserJson } from './state.ts';
+import { formOf, post, signedHeaders, signInDemo } from './test_client.ts';
+
+let server: DevServer;
+let now = new Date(2026, 2, 5, 8, 0).getTime();
+const HOUR = 3_600_000;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  now = new Date(2026, 2, 5, 8, 0).getTime();
+  server.state.setClock(() => now);
+});
+
+const signIn = (phone: string) => signInDemo(server, phone);
+type Json = { code: number; obj: any; msg: string };
+const call = async (user: LoginUserJson | null, path: string, fields: Record<string, string | number> = {}) =>
+  (await post(server.url, path, { headers: user ? signedHeaders(user, undefined, server.state.now()) : { token: '', key: '' }, form: formOf(fields) })).json as Json;
+
+const read = (user: LoginUserJson, chapterId: string, score: number) =>
+  call(user, '/api/v1/task/submitSelfRelease', {
+    chapterId,
+    evaluate: 1,
+    combinedScore: score,
+    exerciseList: JSON.stringify([{ fileName: '/task/qavo/a.mp3', exerciseId: '1', teachingContentId: '1', combinedScore: score }]),
+  });
+const wall = async (user: LoginUserJson | null, type: number, pageNo = 0, pageSize = 16) =>
+  ((await call(user, '/tc/stu/selectReadShow', { type, pageNo, pageSize })).obj as { taskStudentId: number; userId: number; completeTime: number }[]);
+
+describe('the wall', () => {
+  it('holds the seeded and the submitted works of the school, latest first, "我的" only the viewer\'s', async () => {
+    const ming = await signIn('13800000001');
+    const seeded = await wall(ming, 1);
+    expect(seeded.map((w) => w.taskStudentId)).toEqual([WORK.littleCat, WORK.daySea]);
+    expect(seeded[0].completeTime).toBeLessThan(now);
+    now += HOUR;
+    const made = (await read(ming, BOOK.robotBird, 95)).obj as number;
+    const hong = await signIn('13800000004');
+    now += HOUR;
+    await read(hong, BOOK.littleCat, 60);
+    const latest = await wall(ming, 1);
+    expect(latest.slice(0, 3).map((w) => w.userId)).toEqual([ACCOUNT.secondStudent, ACCOUNT.student, ACCOUNT.student]);
+    expect(latest[1]).toMatchObject({ taskStudentId: made, completeTime: now - HOUR, taskTitle: expect.any(String), cover: expect.stringContaining('http'), watchCount: 0, praiseCount: 0 });
+    expect((await wall(hong, 4)).map((w) => w.userId)).toEqual([ACCOUNT.secondStudent]);
+    expect((await wall(ming, 3)).every((w) => latest.find((l) => l.taskStudentId === w.taskStudentId))).toBe(true);
+    expect((await wall(ming, 3)).map((w) => w.taskStudentId)).not.toContain(latest[0].taskStudentId);
+    // Paged; a guest sees it too, and nothing under "我的".
+    expect(await wall(ming, 1, 1, 2)).toEqual(latest.slice(2, 4));
+    expect((await wall(null, 1)).length).toBe(latest.length);
+    expect(await wall(null, 4)).toEqual([]);
+    expect((await call(ming, '/tc/stu/selectReadShow', { type: 5, pageNo: 0, pageSize: 16 })).code).not.toBe(0);
+  });
+});
+
+describe('the reading history and the figures', () => {
+  it('lists a book once with its first and last use, and counts books read and study days', async () => {
+    const ming = await signIn('13800000001');
+    const before = (await call(ming, '/api/v1/user/selectMyCenter')).obj;
+    expect(before.chapterSum).toBe(2);
+    await call(ming, '/api/v1/book/saveHistoryLog', { chapterId: BOOK.robotBird, type: 1 });
+    const first = now;
+    now += 2 * HOUR;
+    await read(ming, BOOK.robotBird, 88);
+    const history = (await call(ming, '/api/v1/book/historyChapter', { pageNo: 0, pageSize: 10 })).obj;
+    expect(history[0]).toMatchObject({ chapterId: BOOK.robotBird, type: 2, ctime: first, mtime: now });
+    expect(history.map((h: { chapterId: string }) => h.chapterId)).toEqual([BOOK.robotBird, BOOK.littleCat, BOOK.daySea]);
+    const after = (await call(ming, '/api/v1/user/selectMyCenter')).obj;
+    expect(after.chapterSum).toBe(3);
+    // Today joins the study days once, however often the student reads.
+    expect(after.learnDay).toBe(before.learnDay + 1);
+    await read(ming, BOOK.littleCat, 70);
+    expect((await call(ming, '/api/v1/user/selectMyCenter')).obj).toMatchObject({ chapterSum: 3, learnDay: after.learnDay });
+  });
+});
