@@ -1,0 +1,262 @@
+// What the lesson forms share: the school's teachers and classes and their pickers, the room
+// chooser, adding weekly rules and dated lessons through the sheets, and the save after the
+// conflict check, once per form.
+
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { replyMsg, replyObj, readList } from '../../../a_com/apis/reply';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { SaveOnce } from '../../../a_com/base/save_once';
+import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
+import { VQDialogExt } from '../../../a_zj/vq_dialog';
+import { TeaRoutes } from '../../../routes/route_names';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { calendarEntries, hasConflicts, readConflicts, ruleEntry, type CalendarEntry, type RuleEntry } from './lesson_plan';
+import { showDateSheet, showTimeSheet } from './widge/lesson_sheets';
+import { scheduleConflictDialog } from './widge/schedule_conflict_dialog';
+
+export const SCHEDULE_CHANGED = 'TeaEditSchedleSucess';
+export const SCHEDULE_KEYS = ['schedule', 'hoem_schedule'] as const;
+export const START_DATE_HINT = '请选择开始日期';
+
+/** The values every lesson form keeps. */
+export class LessonFormState {
+  startDate = START_DATE_HINT;
+  firstTeacherName = '';
+  secondTeacherName = '';
+  className = '';
+  classroomName = '';
+  firstTeacher = -1;
+  secondTeacher = -1;
+  classId = -1;
+  classroomId = -1;
+  deductCount = 1.0;
+  rules: RuleEntry[] = [];
+  lessonDetails: CalendarEntry[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      startDate: observable,
+      firstTeacherName: observable,
+      secondTeacherName: observable,
+      className: observable,
+      classroomName: observable,
+      deductCount: observable,
+      rules: observableShallow,
+      lessonDetails: observableShallow,
+    });
+  }
+}
+
+const teacherLabel = (t: NormalTeacherEntity): string => t.name || t.userName || '未设置姓名';
+
+/** The one entry of a chooser's map result, or undefined. */
+export function firstEntry<K, V>(result: unknown): [K, V] | undefined {
+  if (result instanceof Map) return result.size > 0 ? (result.entries().next().value as [K, V]) : undefined;
+  return undefined;
+}
+
+export interface SaveTexts {
+  loading: string;
+  checkFailed: string;
+  saveFailed: string;
+  saved: string;
+}
+
+export abstract class LessonFormController<S extends LessonFormState = LessonFormState> extends BaseController {
+  teachers: NormalTeacherEntity[] = [];
+  protected readonly saveOnce = new SaveOnce(this);
+
+  constructor(readonly state: S) {
+    super();
+  }
+
+  override onReady(): void {
+    this._requestTeachers();
+  }
+
+  /** The school's teachers; a failed or empty answer leaves the list empty, to be asked again. */
+  _requestTeachers(): void {
+    TeaEduAPI.getTeachersV2((code, data) => {
+      if (this.isClosed || code !== 0) return;
+      const list = readList(replyObj(data), NormalTeacherEntity.fromJson);
+      if (list && list.length > 0 && this.teachers.length === 0) this.teachers.push(...list);
+    });
+  }
+
+  override onClose(): void {
+    this.teachers = [];
+  }
+
+  private pick(items: string[], current: string, onPick: (i: number) => void): void {
+    const at = items.indexOf(current);
+    new BottomPicker(items, onPick, { selectedItemIndex: at < 0 ? 0 : at }).show();
+  }
+
+  pickMainTeacher(): void {
+    if (this.teachers.length === 0) {
+      showBottomToast('暂无老师数据');
+      this._requestTeachers();
+      return;
+    }
+    const list = this.teachers;
+    const at = list.findIndex((t) => t.name === this.state.firstTeacherName);
+    new BottomPicker(list.map(teacherLabel), (i) => this.setMainTeacher(list[i]), { selectedItemIndex: Math.max(0, at) }).show();
+  }
+
+  setMainTeacher(t: NormalTeacherEntity | undefined): void {
+    if (!t) return;
+    if (t.id === this.state.secondTeacher) {
+      showBottomToast('主讲老师不能和助教老师相同');
+      return;
+    }
+    action(() => {
+      this.state.firstTeacherName = t.name || '匿名';
+      this.state.firstTeacher = t.id;
+    })();
+  }
+
+  pickAssistant(): void {
+    const list = this.teachers.filter((t) => t.id !== this.state.firstTeacher);
+    if (list.length === 0) {
+      showBottomToast('没有可选的助教老师');
+      if (this.teachers.length === 0) this._requestTeachers();
+      return;
+    }
+    const at = list.findIndex((t) => t.name === this.state.secondTeacherName);
+    new BottomPicker(list.map(teacherLabel), (i) => {
+      const t = list[i];
+      if (!t) return;
+      action(() => {
+        this.state.secondTeacherName = t.name || '匿名';
+        this.state.secondTeacher = t.id;
+      })();
+    }, { selectedItemIndex: Math.max(0, at) }).show();
+  }
+
+  /** The room chooser; its one entry (id to name) becomes the form's room. */
+  chooseRoom(): void {
+    void Get.toNamed(TeaRoutes.choiceRoom).then((r) => {
+      const entry = firstEntry<number, string>(r);
+      if (!entry || this.isClosed) return;
+      action(() => {
+        this.state.classroomId = entry[0];
+        this.state.classroomName = entry[1];
+      })();
+    });
+  }
+
+  /** A weekly rule from the time sheet with its repeat column; an empty repeat keeps the sheet. */
+  addRule(): void {
+    showTimeSheet(true, (start, end, repeats, close) => {
+      const rule = ruleEntry(start, end, repeats);
+      if (!rule) {
+        showBottomToast('请选择左侧时间');
+        return;
+      }
+      action(() => this.state.rules.push(rule))();
+      close();
+    });
+  }
+
+  /** Days on the month grid, then one time range for them all. */
+  addDates(): void {
+    showDateSheet(true, (days, close) => {
+      if (days.length === 0) {
+        showBottomToast('请至少选择一天');
+        return;
+      }
+      close();
+      showTimeSheet(false, (start, end, _repeats, closeTimes) => {
+        action(() => this.state.lessonDetails.push(...calendarEntries(days, start, end)))();
+        closeTimes();
+      });
+    });
+  }
+
+  removeRule(index: number): void {
+    action(() => this.state.rules.splice(index, 1))();
+  }
+
+  removeDate(index: number): void {
+    action(() => this.state.lessonDetails.splice(index, 1))();
+  }
+
+  setDeductCount(v: number): void {
+    action(() => (this.state.deductCount = v))();
+  }
+
+  /** The conflict check this form asks; a single lesson's edit asks its own. */
+  protected sendCheck(body: JsonMap, cb: HttpCallback): void {
+    TeaTaskAPI.checkConflict(body, cb);
+  }
+
+  /**
+   * Asks for conflicts, then saves with `save` (at once when there are none, else after
+   * "继续排课"). A second press while a save is out, or after it succeeded, sends nothing.
+   */
+  protected checkThenSave(body: JsonMap, texts: SaveTexts, save: (body: JsonMap, cb: HttpCallback) => void, resultOf: (data: unknown) => unknown): void {
+    if (!this.saveOnce.begin()) return;
+    VQHud.showLoading(texts.loading);
+    this.sendCheck(body, (code, data) => {
+      if (this.isClosed) return;
+      if (code !== 0) {
+        this.saveOnce.failed();
+        VQHud.dismiss();
+        VQHud.showError(replyMsg(data) ?? texts.checkFailed);
+        return;
+      }
+      const conflicts = readConflicts(replyObj(data));
+      if (!conflicts) {
+        this.saveOnce.failed();
+        VQHud.dismiss();
+        return;
+      }
+      if (!hasConflicts(conflicts)) {
+        this.save(body, texts, save, resultOf);
+        return;
+      }
+      VQHud.dismiss();
+      void VQDialogExt.vqDialog(
+        scheduleConflictDialog(
+          conflicts.classConflicts,
+          () => {
+            VQHud.showLoading(texts.loading);
+            Get.back();
+            this.save(body, texts, save, resultOf);
+          },
+          conflicts.classroomConflicts,
+          conflicts.teacherConflicts,
+          () => {
+            this.saveOnce.failed();
+            Get.back();
+          },
+        ),
+      );
+    });
+  }
+
+  private save(body: JsonMap, texts: SaveTexts, send: (body: JsonMap, cb: HttpCallback) => void, resultOf: (data: unknown) => unknown): void {
+    send(body, (code, data) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (code !== 0) {
+        this.saveOnce.failed();
+        VQHud.showError(replyMsg(data) ?? texts.saveFailed);
+        return;
+      }
+      VQHud.showSuccess(replyMsg(data) ?? texts.saved);
+      AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
+      const result = resultOf(data);
+      // A reply that names nothing to show leaves the form open, to be sent again.
+      if (result === undefined || result === null) this.saveOnce.failed();
+      else this.saveOnce.done(500, result);
+    });
+  }
+}

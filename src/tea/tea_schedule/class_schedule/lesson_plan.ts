@@ -1,0 +1,106 @@
+// What the lesson forms build from the pickers: weekly rules, dated lessons and the conflict
+// reply, shared by the creation form and the rule and calendar edits.
+
+import { calculateTimeDifference, dateForDateTime, dateForWeek } from '../../../tool/moment_util';
+
+export const WEEKDAY_NUMBERS: Readonly<Record<string, number>> = { 每周一: 1, 每周二: 2, 每周三: 3, 每周四: 4, 每周五: 5, 每周六: 6, 每周日: 7 };
+const EVERY_DAY = '每天';
+const ALL_DAYS = '1-2-3-4-5-6-7';
+
+export interface RuleEntry {
+  stringData: string;
+  selectText: string;
+}
+
+export interface CalendarEntry {
+  selectText: string;
+  beginTime: string;
+  overTime: string;
+  courseMinute: number;
+}
+
+/** Sorts repeat texts in place by weekday, a text outside the week ("每天") first. */
+export function sortWeekdays(list: string[]): string[] {
+  return list.sort((a, b) => (WEEKDAY_NUMBERS[a] ?? 0) - (WEEKDAY_NUMBERS[b] ?? 0));
+}
+
+/** The days part of a rule: the weekday numbers, ascending, joined by "-". */
+export function convertWeekdaysToNumbers(list: readonly string[]): string {
+  return list
+    .filter((t) => t in WEEKDAY_NUMBERS)
+    .map((t) => WEEKDAY_NUMBERS[t])
+    .sort((a, b) => a - b)
+    .join('-');
+}
+
+/** The rule for the chosen repeats and times; undefined when no repeat is chosen. */
+export function ruleEntry(start: string, end: string, repeats: readonly string[]): RuleEntry | undefined {
+  if (repeats.length === 0) return undefined;
+  const sorted = sortWeekdays([...repeats]);
+  const everyDay = sorted.includes(EVERY_DAY) || sorted.length > 6;
+  const days = everyDay ? ALL_DAYS : convertWeekdaysToNumbers(sorted);
+  const label = everyDay ? EVERY_DAY : '每周' + sorted.map((t) => `${t.charAt(2)} `).join('');
+  const minutes = calculateTimeDifference(start, end);
+  return { stringData: `${days},${start}-${end}`, selectText: `${label} | ${start}-${end} | ${minutes}(分钟)` };
+}
+
+/** "yyyy-MM-dd" of a local day. */
+export const dayText = (day: Date): string => dateForDateTime(day, 'yyyy-MM-dd');
+
+/** One dated lesson per day, in the order given, all at the same times. */
+export function calendarEntries(days: readonly Date[], start: string, end: string): CalendarEntry[] {
+  const minutes = calculateTimeDifference(start, end);
+  return days.map((day) => {
+    const date = dayText(day);
+    return {
+      selectText: `${date}(${dateForWeek(day.getTime())}) ${start}-${end} | ${minutes}(分钟)`,
+      beginTime: `${date} ${start}`,
+      overTime: `${date} ${end}`,
+      courseMinute: minutes,
+    };
+  });
+}
+
+/** A stored rule (the JSON text of a rule entry); undefined when it is not one. */
+export function parseStoredRule(raw: unknown): RuleEntry | undefined {
+  let v: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      v = JSON.parse(raw) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+  if (v === null || typeof v !== 'object') return undefined;
+  const { stringData, selectText } = v as Record<string, unknown>;
+  return typeof stringData === 'string' && typeof selectText === 'string' ? { stringData, selectText } : undefined;
+}
+
+export interface ConflictTime {
+  beginTime: number;
+  overTime: number;
+}
+
+export interface Conflicts {
+  teacherConflicts: ConflictTime[];
+  classConflicts: ConflictTime[];
+  classroomConflicts: ConflictTime[];
+}
+
+function times(v: unknown): ConflictTime[] {
+  if (!Array.isArray(v)) return [];
+  return v.flatMap((e) => {
+    if (e === null || typeof e !== 'object') return [];
+    const { beginTime, overTime } = e as Record<string, unknown>;
+    return typeof beginTime === 'number' && typeof overTime === 'number' && Number.isFinite(beginTime) && Number.isFinite(overTime) ? [{ beginTime, overTime }] : [];
+  });
+}
+
+/** The three lists of a conflict reply; undefined when the payload is not a map. */
+export function readConflicts(obj: unknown): Conflicts | undefined {
+  if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) return undefined;
+  const o = obj as Record<string, unknown>;
+  return { teacherConflicts: times(o.teacherConflicts), classConflicts: times(o.classConflicts), classroomConflicts: times(o.classroomConflicts) };
+}
+
+export const hasConflicts = (c: Conflicts): boolean => c.teacherConflicts.length + c.classConflicts.length + c.classroomConflicts.length > 0;
