@@ -20,4 +20,8 @@ registerScreenModule(() => {
   registerBinding('WordFinshedBinding', { load: () => import('./finshed/word_finshed_binding') });
   registerScreen({ page: 'WordSearchPage', load: () => import('./search/word_search_page') });
   registerBinding('WordSearchBinding', { load: () => import('./search/word_search_binding') });
+  registerScreen({ page: 'CollectBooksPage', load: () => import('./collect_books/collect_books_page') });
+  registerBinding('CollectBooksBindings', { load: () => import('./collect_books/collect_books_binding') });
+  registerScreen({ page: 'CollectBookWordsPage', load: () => import('./collect_book_words/collect_book_words_page') });
+  registerBinding('CollectBookWordsBindings', { load: () => import('./collect_book_words/collect_book_words_binding') });
 });

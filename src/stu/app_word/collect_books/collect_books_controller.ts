@@ -1,0 +1,103 @@
+// "我的单词本": the student's notebooks page by page, a new one named in a dialog (one save at a
+// time), deleting one after a confirmation, and opening one's words.
+
+import { action, makeObservable, observable } from 'mobx';
+import { listOf, replyMsg, requestPage } from '../../../a_com/apis/reply';
+import { WordAPI } from '../../../a_com/apis/word';
+import { Get } from '../../../a_com/base/nav';
+import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { DEFAULT_FAILURE } from '../../../a_zj/refresh_list/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { VQRefreshType } from '../../../a_com/values/enums';
+import { showBottomToast } from '../../../tool/bottom_toast';
+import { VQHud } from '../../../tool/vq_hud';
+import { MyBooksEntity } from '../models/word_models';
+
+export const NOTEBOOK_PAGE_SIZE = 15;
+export const NOTEBOOK_WORDS_ROUTE = '/student_app/app_word/collect_book_words';
+
+/** How the page shows the dialogs: the name dialog (closed by the returned callback) and the delete confirmation. */
+export interface NotebookDialogs {
+  openNameDialog(): () => void;
+  confirmDelete(): Promise<boolean>;
+}
+
+export class CollectBooksController extends PagedListController<MyBooksEntity> {
+  readonly _textController = new TextEditingController();
+  saving = false;
+  dialogs: NotebookDialogs | undefined;
+  private closeNameDialog: (() => void) | undefined;
+  private refreshTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super({
+      pageSize: NOTEBOOK_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      load: (req) => requestPage((cb) => WordAPI.getBookList({ pageNo: req.pageNo, pageSize: NOTEBOOK_PAGE_SIZE, result: cb }), MyBooksEntity.fromJson, (obj) => listOf(obj) ?? []),
+      onFailure: (message) => VQHud.showError(message || DEFAULT_FAILURE),
+      // The first page never ends the list: a pull-up asks the next page whatever it held.
+      onApplied: (_, kind) => {
+        if (kind === VQRefreshType.none) this.list.footerState = 'idle';
+      },
+    });
+    makeObservable(this, { saving: observable });
+  }
+
+  override onInit(): void {
+    this.own(() => {
+      this._textController.dispose();
+      if (this.refreshTimer) clearTimeout(this.refreshTimer);
+    });
+  }
+
+  onTapCreateBook(): void {
+    this.closeNameDialog = this.dialogs?.openNameDialog();
+  }
+
+  cancelCreate(): void {
+    this.closeNameDialog?.();
+    this.closeNameDialog = undefined;
+  }
+
+  /** "保存": sends the field's text as it stands and empties the field; a second tap waits for the answer. */
+  saveName(): void {
+    if (this.saving) return;
+    const name = this._textController.text;
+    this._textController.clear();
+    this.createWordbook(name);
+  }
+
+  createWordbook(name: string): void {
+    action(() => (this.saving = true))();
+    WordAPI.addBook({
+      name,
+      result: (code, data) => {
+        action(() => (this.saving = false))();
+        if (this.isClosed) return;
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? DEFAULT_FAILURE);
+        showBottomToast('创建成功');
+        this.cancelCreate();
+        this.refreshTimer = setTimeout(() => this.refreshData(), 250);
+      },
+    });
+  }
+
+  async onTapPlanDelete(book: MyBooksEntity): Promise<void> {
+    if (!(await this.dialogs?.confirmDelete())) return;
+    VQHud.showLoading();
+    WordAPI.deleteBook({
+      id: book.id,
+      result: (code, data) => {
+        VQHud.dismiss();
+        if (this.isClosed) return;
+        if (code !== 0) return VQHud.showError(replyMsg(data) ?? DEFAULT_FAILURE);
+        this.refreshData();
+        showBottomToast('删除成功');
+      },
+    });
+  }
+
+  gotoWordList(id: string): void {
+    void Get.toNamed(`${NOTEBOOK_WORDS_ROUTE}?id=${id}`);
+  }
+}
