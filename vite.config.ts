@@ -5,6 +5,7 @@ import { serviceWorker } from './scripts/build/service_worker.ts';
 import { firstVisitChunk } from './scripts/build/first_visit_chunk.ts';
 import { sqliteWithoutPromiser } from './scripts/build/sqlite_without_promiser.ts';
 import { startPreload } from './scripts/build/start_preload.ts';
+import { firstScreen } from './scripts/build/first_screen.ts';
 
 // Unit tests run in one fixed time zone; workers inherit it from here.
 process.env.TZ = 'Asia/Shanghai';
@@ -47,6 +48,12 @@ export default defineConfig({
       inlineStyleSheetsUpTo: 8 * 1024,
     }),
     firstVisit.plugin,
+    // The login screen drawn into index.html by the app's own views, taken over by the app.
+    firstScreen({
+      render: 'scripts/build/first_screen_markup.tsx',
+      alias: [...REACT_ON_PREACT, { find: /^mobx-react-lite$/, replacement: 'mobx-react-lite/dist/mobxreactlite.mjs' }],
+      noExternal: [/mobx-react-lite/, /@tanstack\/react-virtual/],
+    }),
     sqliteWithoutPromiser(),
     serviceWorker(),
     precompress(),

@@ -7,6 +7,7 @@ import { AppConfigStore } from './a_com/store/app_config_store';
 import './a_zj/app.css';
 import { installAppShell } from './app_shell';
 import { Global } from './global';
+import { keepFirstScreen, takeOverFirstScreen, wantedFirstScreen } from './first_screen';
 import { MyApp, StartupFailure } from './my_app';
 import { browserPlatform, platform, setPlatform } from './platform';
 import { registerServiceWorker } from './platform/service_worker';
@@ -20,11 +21,13 @@ async function main(): Promise<void> {
   HttpUtil.instance.preload();
   installTransferChannels();
   await Global.init();
+  const signedIn = httpSession()?.isLogin === true;
   // A signed-in user's requests are signed: the RSA code downloads now too.
-  if (httpSession()?.isLogin) loadCrypto().catch(() => undefined);
-  const root = createRoot(document.getElementById('root')!);
+  if (signedIn) loadCrypto().catch(() => undefined);
+  const rootElement = document.getElementById('root')!;
   if (Global.startupError !== undefined) {
-    root.render(<StartupFailure error={Global.startupError} />);
+    keepFirstScreen(rootElement, undefined);
+    createRoot(rootElement).render(<StartupFailure error={Global.startupError} />);
     return;
   }
   installAppShell();
@@ -33,8 +36,12 @@ async function main(): Promise<void> {
   Get.observers = [AppPages.observer];
   setTabletLayoutQuery(() => locator.maybeFind(AppConfigStore)?.isMobile === false);
   platform().backButton.listen(() => Get.systemBack());
+  // The page holds the login screen drawn at build time: the app takes it over once it stands there too.
+  const want = wantedFirstScreen(signedIn);
+  const copy = keepFirstScreen(rootElement, want);
   void Get.toNamed('/');
-  root.render(<MyApp />);
+  if (copy && want) void takeOverFirstScreen(rootElement, copy, () => <MyApp />, want.consent);
+  else createRoot(rootElement).render(<MyApp />);
 }
 
 void main();

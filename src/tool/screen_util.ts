@@ -148,9 +148,25 @@ export const PRIVACY_CONSENT_TEXT =
   '\n' +
   '您可阅读《用户协议》和《隐私政策》了解详细信息。如您同意，请点击“同意”开始接受我们的服务';
 
+/**
+ * Without a document to lay it out in (the page's first screen, drawn at build time): the
+ * text's lines counted from its characters, a Chinese character or full-width mark a whole
+ * font size wide, any other half of one.
+ */
+function estimatedTextHeight(fontSize: number, lineHeight: number, maxWidth: number): number {
+  let lines = 0;
+  for (const paragraph of PRIVACY_CONSENT_TEXT.split('\n')) {
+    let width = 0;
+    for (const ch of paragraph) width += ch.charCodeAt(0) < 0x2000 ? fontSize / 2 : fontSize;
+    lines += Math.max(1, Math.ceil(width / maxWidth));
+  }
+  // A browser lays lines out in 1/64 px steps.
+  return (Math.min(lines, 99) * Math.floor(fontSize * lineHeight * 64)) / 64;
+}
+
 /** Height of the privacy-consent text laid out at the given width, at most 99 lines. */
 export function calculateTextHeight(style: { fontSize: number; lineHeight?: number; fontFamily?: string }, maxWidth: number): number {
-  if (typeof document === 'undefined') return 0;
+  if (typeof document === 'undefined') return estimatedTextHeight(style.fontSize, style.lineHeight ?? 1.2, maxWidth);
   const el = document.createElement('div');
   el.style.cssText = `position:absolute;visibility:hidden;left:-10000px;top:0;white-space:pre-wrap;word-break:break-all;`;
   el.style.width = `${maxWidth}px`;

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { CONSENTED, PHONE, TABLET, screenshot, signedInPreferences, startHarness, stillScreen, waitFor, type Harness } from './support';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+/**
+ * Opens the app with its scripts held back: the page shows what its HTML holds until
+ * `release`. Layout shifts are summed from the start (window.shifts).
+ */
+async function openHeld(viewport: { width: number; height: number }, preferences: Record<string, { t: string; v: unknown }> = {}): Promise<{ context: BrowserContext; page: Page; release: () => void }> {
+  const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await context.addInitScript((prefs: Record<string, string>) => {
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, v);
+    const w = window as unknown as { shifts: number };
+    w.shifts = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[]) if (!e.hadRecentInput) w.shifts += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  }, Object.fromEntries(Object.entries(preferences).map(([k, v]) => [k, JSON.stringify(v)])));
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await context.route(/\.js(\?|$)/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  await page.goto(h.server.url + '/', { waitUntil: 'commit' });
+  return { context, page, release };
+}
+
+/** Which way the app took the page's screen over, once it has. */
+async function takenOver(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByType('mark').find((m) => m.name.startsWith('first-screen-'))?.name,
+    undefined,
+    { timeout: 20_000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+const shifts = (page: Page) => page.evaluate(() => (window as unknown as { shifts: number }).shifts);
+
+describe('the first screen comes with the page', () => {
+  for (const [name, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    it(`a first visit on a ${name} sees the login screen and the privacy dialog before any script, and the app takes them over in place`, async () => {
+      const { context, page, release } = await openHeld(viewport);
+      const top = page.locator('#root');
+      await top.getByTestId('consent-agree').waitFor();
+      assert.equal(await top.getByTestId('login-page').count(), 1);
+      assert.equal(await top.locator('[data-layout]').getAttribute('data-layout'), name);
+      assert.match((await top.innerText()).replace(/\s+/g, ''), /您好,欢迎登录Qavo学习平台/);
+      await top.getByText('用户协议和隐私政策').waitFor();
+      if (name === 'phone') {
+        // The login picture is drawn from the page alone.
+        await page.waitForFunction(() => [...document.querySelectorAll('img')].some((i) => i.src.includes('img_login') && i.complete && i.naturalWidth > 0));
+      }
+      await stillScreen(page);
+      await screenshot(page, `first-screen-held-${name}`);
+      release();
+      // Drawn for this very window, the page's screen and the app's match: the app hydrates it.
+      assert.equal(await takenOver(page), 'first-screen-hydrated');
+      await stillScreen(page);
+      assert.ok((await shifts(page)) <= 0.02, `layout shift ${await shifts(page)}`);
+      await screenshot(page, `first-screen-taken-${name}`);
+      // The dialog is the app's now: agreeing closes it.
+      await page.getByTestId('consent-agree').click();
+      await page.getByTestId('consent-agree').waitFor({ state: 'detached' });
+      await context.close();
+    });
+  }
+
+  for (const [name, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    it(`on a ${name}, a phone number typed before the script comes stays typed and reaches the app`, async () => {
+      const { context, page, release } = await openHeld(viewport, CONSENTED);
+      const phone = page.getByTestId('login-phone');
+      await phone.click();
+      await page.keyboard.type('13800000001');
+      release();
+      assert.equal(await takenOver(page), 'first-screen-hydrated');
+      await stillScreen(page);
+      assert.equal(await phone.inputValue(), '13800000001');
+      assert.equal(await phone.evaluate((el) => el === document.activeElement), true);
+      // The app knows the number: its clear button shows, and signing in goes on from it.
+      await page.getByRole('button', { name: '清除' }).waitFor();
+      assert.ok((await shifts(page)) <= 0.02, `layout shift ${await shifts(page)}`);
+      await screenshot(page, `first-screen-typed-${name}`);
+      await page.getByTestId('identity-left').click();
+      await page.getByTestId('login-password').fill('qavo1234');
+      await page.getByTestId('agree').click();
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('class-home').waitFor({ timeout: 20_000 });
+      await context.close();
+    });
+  }
+
+  it('taps on the page before the script comes are answered once it has', async () => {
+    const { context, page, release } = await openHeld(PHONE);
+    await page.getByTestId('consent-agree').click();
+    release();
+    await page.getByTestId('consent-agree').waitFor({ state: 'detached', timeout: 20_000 });
+    assert.equal(await page.getByTestId('login-page').count(), 1);
+    await context.close();
+  });
+
+  it('a returning signed-in user gets the plain shell, never the login screen', async () => {
+    h.server.reset();
+    const signed = await h.server.signIn('13800000001', 'qavo1234', 'student');
+    assert.ok('user' in signed);
+    const { context, page, release } = await openHeld(PHONE, { ...CONSENTED, ...signedInPreferences({ ...signed.user }) });
+    await page.locator('#root').waitFor({ state: 'attached' });
+    // Whatever was parsed of the body: the root holds nothing and nothing of the login shows.
+    await page.waitForFunction(() => document.readyState !== 'loading');
+    assert.equal(await page.locator('#root').evaluate((el) => el.childElementCount), 0);
+    assert.equal(await page.getByTestId('login-page').count(), 0);
+    release();
+    await page.getByTestId('class-home').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('login-page').count(), 0);
+    await context.close();
+  });
+});

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { FIRST_SCREEN_VARIANTS, renderFirstScreen } from './first_screen_markup';
+import { builtAddresses, withFirstScreen } from './first_screen';
+
+function parse(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  return box.firstElementChild as HTMLElement;
+}
+
+describe('the first screen drawn for the page', () => {
+  it.each(FIRST_SCREEN_VARIANTS)('$layout, dialog $consent: the login screen with the texts its views give, on its design size', async (v) => {
+    const el = parse(await renderFirstScreen(v));
+    expect(el.getAttribute('data-first-screen')).toBe(v.layout);
+    expect(el.getAttribute('data-layout')).toBe(v.layout);
+    expect(el.getAttribute('data-design')).toBe(v.layout === 'phone' ? '375x812' : '1080x810');
+    expect(el.hasAttribute('data-consent')).toBe(v.consent);
+    const text = el.textContent!.replace(/\s+/g, '');
+    for (const t of ['您好,', '欢迎登录Qavo学习平台', '我是学生', '我是老师', '登录', '去注册', '忘记密码？']) expect(text).toContain(t);
+    expect(el.querySelector('[data-testid="login-phone"]')?.getAttribute('aria-label')).toBe('请输入手机号');
+    expect(el.querySelector('[data-testid="login-password"]')?.getAttribute('aria-label')).toBe('请输入密码');
+    // The dialog lies over a page that keys and taps cannot reach; without it the page is open.
+    expect(el.querySelector('[data-popup="dialog"]') !== null).toBe(v.consent);
+    expect(el.querySelector('main[data-route="/login"]')?.hasAttribute('inert')).toBe(v.consent);
+    if (v.consent) {
+      expect(text).toContain('用户协议和隐私政策');
+      expect(el.querySelector('[data-testid="consent-agree"]')?.textContent).toBe('同意');
+      expect(el.querySelector('[data-testid="consent-refuse"]')?.textContent).toBe('不同意');
+    }
+    // Pictures are named by their packaged files, which the build maps to what it ships.
+    expect(el.innerHTML).toMatch(/\/src\/ss\/stu\/login\/img_left_(no)?active\.svg/);
+    if (v.layout === 'phone') expect(el.innerHTML).toContain('/src/ss/stu/header/img_login.svg');
+  });
+
+  it('maps each packaged picture to its built file, and fails on one the build does not ship', () => {
+    const bundle = { a: { type: 'asset' as const, fileName: 'assets/img_login-abc.svg', originalFileNames: ['src/ss/stu/header/img_login.svg'] } };
+    expect(builtAddresses('<img src="/src/ss/stu/header/img_login.svg?no-inline"><i style="background:url(&quot;/src/ss/stu/header/img_login.svg&quot;)">', bundle, '/')).toBe(
+      '<img src="/assets/img_login-abc.svg"><i style="background:url(&quot;/assets/img_login-abc.svg&quot;)">',
+    );
+    expect(() => builtAddresses('<img src="/src/ss/gone.svg">', bundle, '/')).toThrow(/gone\.svg/);
+  });
+
+  it('puts the copies in the root, the style and marks in the head, and the keeping script after the root', () => {
+    const page = withFirstScreen('<html><head><title>Q</title></head><body><div id="root"></div><script type="module" src="/x.js"></script></body></html>', [
+      { layout: 'phone', consent: true, html: '<div data-first-screen="phone" data-consent="">a</div>' },
+      { layout: 'tablet', consent: true, html: '<div data-first-screen="tablet" data-consent="">b</div>' },
+    ]);
+    expect(page).toMatch(/<head><title>Q<\/title><style id="first-screen-style">.*<\/style><script>.*<\/script><\/head>/);
+    expect(page).toContain('<div id="root"><div data-first-screen="phone" data-consent="">a</div><div data-first-screen="tablet" data-consent="">b</div></div><script>');
+    expect(() => withFirstScreen('<div id="app"></div>', [])).toThrow();
+  });
+});

@@ -1,0 +1,147 @@
+// Writes the first screen into index.html: the login screen drawn at build time by the
+// app's own views, in both layouts, with and without the privacy dialog. A media query
+// shows the copy of the window's layout; a small script in the head hides every copy for a
+// visitor whose preferences hold a sign-in (or a launch advertisement), who gets the plain
+// shell, and the copy with the dialog for one who has accepted the terms. The app keeps
+// the fitting copy and takes it over (src/first_screen.tsx).
+import type { AliasOptions, Plugin } from 'vite';
+import { CONSENT_ATTR, FIRST_SCREEN_ATTR, STYLE_ID } from '../../src/first_screen_marks.ts';
+
+export interface FirstScreenOptions {
+  /** The module (from the project root) that exports `FIRST_SCREEN_VARIANTS` and `renderFirstScreen`. */
+  render: string;
+  /** The build's aliases (the runtime the views run on). */
+  alias: AliasOptions;
+  /** Packages that must meet the aliases too, so they are loaded through Vite, not Node. */
+  noExternal: (string | RegExp)[];
+}
+
+export interface DrawnVariant {
+  layout: string;
+  consent: boolean;
+  html: string;
+}
+
+interface AssetLike {
+  type: 'asset' | 'chunk';
+  fileName: string;
+  originalFileNames?: readonly string[];
+}
+
+// A phone: the shorter side, plus 48 when held in landscape, under 600 (the app's own rule).
+const PHONE_QUERY = '(orientation: portrait) and (max-width: 599.98px), (orientation: landscape) and (max-height: 551.98px)';
+
+/** The style that shows the one copy the window, the preferences and the layout call for. */
+export function firstScreenStyle(): string {
+  const copy = (layout: string, consent: boolean) =>
+    `html:not([data-first-screen-off])${consent ? ':not([data-consented])' : '[data-consented]'} #root>[${FIRST_SCREEN_ATTR}="${layout}"]${consent ? `[${CONSENT_ATTR}]` : `:not([${CONSENT_ATTR}])`}`;
+  const both = (layout: string) => `${copy(layout, true)},${copy(layout, false)}`;
+  return `#root>[${FIRST_SCREEN_ATTR}]{display:none}${both('tablet')}{display:block}@media ${PHONE_QUERY}{${both('tablet')}{display:none}${both('phone')}{display:block}}`;
+}
+
+/**
+ * Runs before the body is drawn: reads the stored sign-in, advertisement and consent the way
+ * the app stores preferences (under "qavo.", as {t, v}); an unreadable store shows the
+ * first visit's copy, which the app then corrects.
+ */
+export const FIRST_SCREEN_SCRIPT =
+  "(function(){try{var d=document.documentElement,g=function(k){var r=localStorage.getItem('qavo.'+k);return r?JSON.parse(r).v:void 0}," +
+  "u=g('user_profile'),t=u?JSON.parse(u).token:'';" +
+  "if(t||g('vq_launch_ad'))d.setAttribute('data-first-screen-off','');else if(g('user_permission')===true)d.setAttribute('data-consented','')}catch(e){}})()";
+
+/** Development addresses of packaged files ("/src/ss/…") as the build serves them. */
+export function builtAddresses(html: string, bundle: Record<string, AssetLike>, base: string): string {
+  const byOriginal = new Map<string, string>();
+  for (const o of Object.values(bundle)) for (const n of o.originalFileNames ?? []) byOriginal.set('/' + n.replace(/^\//, ''), o.fileName);
+  // The development server's own queries ("?no-inline") name no other file.
+  return html.replace(/\/src\/[^"'()\s?&]+(\?[^"'()\s&]*)?/g, (address) => {
+    const src = address.split('?')[0];
+    const built = byOriginal.get(src);
+    if (built === undefined) throw new Error(`the first screen draws ${src}, which the build does not ship`);
+    return base + built;
+  });
+}
+
+/**
+ * Runs right after the copies are parsed: leaves the one copy the head's marks and the window
+ * call for (none when marked off), and keeps the taps on its controls until the app has taken
+ * it over and can answer them (`window.qavoFirstScreen`).
+ */
+export const FIRST_SCREEN_KEEP_SCRIPT =
+  "(function(){var d=document,h=d.documentElement,r=d.getElementById('root'),w=innerWidth,t=innerHeight,l=w>t," +
+  "p=Math.min(w,t)+(l?48:0)<600?'phone':'tablet',c=!h.hasAttribute('data-consented'),o=h.hasAttribute('data-first-screen-off'),k=null;" +
+  `[].slice.call(r.children).forEach(function(e){if(!o&&!k&&e.getAttribute('${FIRST_SCREEN_ATTR}')===p&&e.hasAttribute('${CONSENT_ATTR}')===c)k=e;else e.remove()});` +
+  "if(!k)return;var q=[],s='button,[role=button],[role=checkbox]',f=function(e){var b=e.target.closest&&e.target.closest(s);if(!b||!k.contains(b))return;" +
+  "q.push([].indexOf.call(k.querySelectorAll(s),b));e.preventDefault();e.stopPropagation()};" +
+  "r.addEventListener('click',f,true);window.qavoFirstScreen={taps:q,selector:s,stop:function(){r.removeEventListener('click',f,true)}}})()";
+
+/** The page with the drawn copies in its root, their style and marks in its head, and the script that keeps one. */
+export function withFirstScreen(page: string, drawn: readonly DrawnVariant[]): string {
+  const root = '<div id="root"></div>';
+  if (!page.includes(root)) throw new Error('index.html has no empty root element');
+  if (drawn.some((d) => d.html.includes('</script'))) throw new Error('the first screen holds a script end');
+  const head = `<style id="${STYLE_ID}">${firstScreenStyle()}</style><script>${FIRST_SCREEN_SCRIPT}</script>`;
+  const body = `<div id="root">${drawn.map((d) => d.html).join('')}</div><script>${FIRST_SCREEN_KEEP_SCRIPT}</script>`;
+  return page.replace('</head>', `${head}</head>`).replace(root, body);
+}
+
+export function firstScreen(opts: FirstScreenOptions): Plugin {
+  let root = '';
+  let base = '/';
+  let mode = 'production';
+  return {
+    name: 'qavo-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+      mode = config.mode;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const drawn = await drawVariants(root, mode, opts);
+        const bundle = ctx.bundle as unknown as Record<string, AssetLike>;
+        return withFirstScreen(
+          html,
+          drawn.map((d) => ({ ...d, html: builtAddresses(d.html, bundle, base) })),
+        );
+      },
+    },
+  };
+}
+
+/** Loads the render module through a Vite server of its own (no config file: the build's aliases only) and draws each variant. */
+async function drawVariants(root: string, mode: string, opts: FirstScreenOptions): Promise<DrawnVariant[]> {
+  const { createServer } = await import('vite');
+  const server = await createServer({
+    root,
+    mode,
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    resolve: { alias: opts.alias },
+    ssr: { noExternal: opts.noExternal },
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const m = (await server.ssrLoadModule('/' + opts.render.replace(/^\//, ''))) as {
+      FIRST_SCREEN_VARIANTS: readonly { layout: string; consent: boolean }[];
+      renderFirstScreen: (v: { layout: string; consent: boolean }) => Promise<string>;
+    };
+    const out: DrawnVariant[] = [];
+    // The app's start-up lines are for a device's console, not the build's.
+    const log = console.log;
+    console.log = () => undefined;
+    try {
+      for (const v of m.FIRST_SCREEN_VARIANTS) out.push({ ...v, html: await m.renderFirstScreen(v) });
+    } finally {
+      console.log = log;
+    }
+    return out;
+  } finally {
+    await server.close();
+  }
+}

@@ -1,0 +1,232 @@
+// The first screen drawn into the page at build time, and its takeover by the app: the page
+// holds the login screen in each layout, with and without the privacy dialog; the app keeps
+// the one that fits, runs the welcome steps off screen, and takes the drawn screen over once
+// it stands where the page's copy stands, keeping what was typed into it meanwhile.
+
+import type { ReactNode } from 'react';
+import { render, type ComponentChild } from 'preact';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { Get } from './a_com/base/nav';
+import { PrefKeys, StorageService } from './a_com/services/storage_service';
+import { decideLayout } from './my_app';
+import { platform } from './platform';
+import { CONSENT_ATTR, FIRST_SCREEN_ATTR, STYLE_ID, WINDOW_ATTR } from './first_screen_marks';
+import { screenState } from './tool/screen_state';
+
+export { CONSENT_ATTR, FIRST_SCREEN_ATTR, STYLE_ID, WINDOW_ATTR };
+
+export type FirstLayout = 'phone' | 'tablet';
+
+/** The window as the scaling state sees it: a copy drawn for another window is redrawn. */
+export function windowKey(): string {
+  const i = screenState.insets;
+  return `${screenState.width}x${screenState.height} ${i.top},${i.right},${i.bottom},${i.left}${screenState.turned ? ' turned' : ''}`;
+}
+
+/** Whether the route stack is the one the page's copy shows: the login screen, under the privacy dialog when it asks. */
+export function firstScreenStands(consent: boolean): boolean {
+  const [page, popup, ...rest] = Get.routes;
+  if (rest.length > 0 || page?.name !== '/login' || page.popup) return false;
+  return consent ? popup?.popup?.kind === 'dialog' : popup === undefined;
+}
+
+/**
+ * The copy this start can take over: none for a signed-in user (the plain shell) or a stored
+ * launch advertisement (the welcome screen shows it); else the window's layout, with the
+ * dialog while the terms are not accepted. The page's own marks are set to agree, so that
+ * the kept copy shows even where the page's script read the preferences otherwise.
+ */
+export function wantedFirstScreen(signedIn: boolean): { layout: FirstLayout; consent: boolean } | undefined {
+  const storage = StorageService.to;
+  const m = platform().screen.read();
+  const phone = decideLayout(m.width, m.height);
+  const html = document.documentElement;
+  if (signedIn || storage.getString(PrefKeys.launchAd) !== '' || phone === undefined) {
+    html.setAttribute('data-first-screen-off', '');
+    return undefined;
+  }
+  const consent = !storage.getBool(PrefKeys.userPermission);
+  html.removeAttribute('data-first-screen-off');
+  html.toggleAttribute('data-consented', !consent);
+  return { layout: phone ? 'phone' : 'tablet', consent };
+}
+
+/** Keeps the copy for this layout and dialog; removes every other one. Answers the kept copy. */
+export function keepFirstScreen(root: HTMLElement, want: { layout: FirstLayout; consent: boolean } | undefined): HTMLElement | undefined {
+  let kept: HTMLElement | undefined;
+  for (const el of [...root.children]) {
+    if (!el.hasAttribute(FIRST_SCREEN_ATTR)) continue;
+    const fits = want !== undefined && el.getAttribute(FIRST_SCREEN_ATTR) === want.layout && el.hasAttribute(CONSENT_ATTR) === want.consent;
+    if (fits && !kept) kept = el as HTMLElement;
+    else el.remove();
+  }
+  if (!kept) dropFirstScreenStyle();
+  return kept;
+}
+
+/** Taps on the copy's controls before the app came, kept by the page's own script. */
+interface PageTaps {
+  taps: number[];
+  selector: string;
+  stop(): void;
+}
+
+function pageTaps(): PageTaps | undefined {
+  return (window as { qavoFirstScreen?: PageTaps }).qavoFirstScreen;
+}
+
+/** The page's copy is done with: its style goes, and the page's script keeps no more taps. */
+export function dropFirstScreenStyle(): void {
+  document.getElementById(STYLE_ID)?.remove();
+  pageTaps()?.stop();
+}
+
+/** Answers the taps kept before the app came, in order, on the controls they fell on. */
+function replayTaps(root: HTMLElement, kept: PageTaps | undefined): void {
+  if (!kept) return;
+  const controls = root.querySelectorAll<HTMLElement>(kept.selector);
+  const targets = kept.taps.map((i) => controls[i]);
+  kept.taps.length = 0;
+  for (const el of targets) if (el?.isConnected) el.click();
+}
+
+interface Typed {
+  index: number;
+  value: string;
+  start: number | null;
+  end: number | null;
+  focused: boolean;
+}
+
+function fields(el: Element): (HTMLInputElement | HTMLTextAreaElement)[] {
+  return [...el.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')];
+}
+
+/** What was typed into the copy's fields before the app came. */
+export function typedFields(el: Element): Typed[] {
+  const active = document.activeElement;
+  return fields(el).flatMap((f, index) =>
+    f.value === f.defaultValue && f !== active ? [] : [{ index, value: f.value, start: f.selectionStart, end: f.selectionEnd, focused: f === active }],
+  );
+}
+
+/** Hands what was typed to the app's fields, as if typed now, with the caret where it was. */
+export function giveBackTyped(el: Element, typed: readonly Typed[]): void {
+  const now = fields(el);
+  for (const t of typed) {
+    const f = now[t.index];
+    if (!f) continue;
+    if (f.value !== t.value) f.value = t.value;
+    if (t.value !== f.defaultValue) f.dispatchEvent(new Event('input', { bubbles: true }));
+    if (t.focused) {
+      f.focus({ preventScroll: true });
+      try {
+        f.setSelectionRange(t.start, t.end);
+      } catch {
+        // Fields of some types keep no caret.
+      }
+    }
+  }
+}
+
+const SKIPPED = new Set(['style', 'value', FIRST_SCREEN_ATTR, CONSENT_ATTR, WINDOW_ATTR]);
+
+// Ids from `useId` count from where a tree was drawn; the page's keep their own pairs.
+const GENERATED_ID = /^P\d+(-\d+)+$/;
+const ID_ATTRS = new Set(['id', 'aria-labelledby', 'aria-describedby']);
+
+function childList(el: Element): (Element | string)[] {
+  const out: (Element | string)[] = [];
+  for (const n of el.childNodes) {
+    if (n.nodeType === Node.ELEMENT_NODE) out.push(n as Element);
+    else if (n.nodeType === Node.TEXT_NODE && n.textContent) {
+      // The page's markup merges neighbouring texts into one node.
+      if (typeof out[out.length - 1] === 'string') out[out.length - 1] += n.textContent;
+      else out.push(n.textContent);
+    }
+  }
+  return out;
+}
+
+/** Whether two trees show the same: the same elements, attributes, styles (as the browser reads them) and texts. */
+export function sameMarkup(a: Element, b: Element): boolean {
+  if (a.localName !== b.localName) return false;
+  const sa = (a as HTMLElement).style?.cssText ?? '';
+  const sb = (b as HTMLElement).style?.cssText ?? '';
+  if (sa !== sb) return false;
+  const attrs = (el: Element) =>
+    [...el.attributes]
+      .filter((x) => !SKIPPED.has(x.name) && !(GENERATED_ID.test(x.value) && ID_ATTRS.has(x.name)))
+      .map((x) => `${x.name}=${x.value}`)
+      .sort()
+      .join('\n');
+  if (attrs(a) !== attrs(b)) return false;
+  const ca = childList(a);
+  const cb = childList(b);
+  if (ca.length !== cb.length) return false;
+  return ca.every((x, i) => {
+    const y = cb[i];
+    return typeof x === 'string' ? x === y : typeof y !== 'string' && sameMarkup(x, y);
+  });
+}
+
+const SETTLE_FRAMES = 30;
+const WELCOME_SHOWING = '[data-testid="ad-countdown"], [data-testid="welcome-no-network"]';
+
+/** Waits a frame at a time until `done` holds (true) or `lost` does (false). */
+function untilFrame(done: () => boolean, lost: () => boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (done()) resolve(true);
+      else if (lost()) resolve(false);
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
+}
+
+/**
+ * Draws the app off screen until it stands where the copy stands, then takes the copy over:
+ * hydrated where the two match, redrawn over the same elements where they differ (a window
+ * of another size). Where the start goes elsewhere (an advertisement, the no-network view),
+ * the app's own drawing replaces the copy.
+ */
+export async function takeOverFirstScreen(root: HTMLElement, copy: HTMLElement, app: () => ReactNode, consent: boolean): Promise<void> {
+  const stage = document.createElement('div');
+  const staged = createRoot(stage);
+  staged.render(app());
+  const drawn = () => stage.firstElementChild;
+  const stands = await untilFrame(
+    () => firstScreenStands(consent) && drawn()?.querySelector('[data-testid="login-page"]') != null && (!consent || drawn()?.querySelector('[data-popup]') != null),
+    // The welcome screen shows more than its logo, or the start went to another screen.
+    () => drawn()?.querySelector(WELCOME_SHOWING) != null || !Get.routes.every((r) => r.name === '/' || r.name === '/login' || r.popup),
+  ).catch(() => false);
+  const stagedView = drawn();
+  if (!stands || !stagedView) {
+    root.replaceChildren(stage);
+    dropFirstScreenStyle();
+    return;
+  }
+  // The screen's own first steps (the identity choice once the review switch is read) take
+  // a few frames more; a copy that differs after them (another window, a remembered account) is redrawn.
+  let frames = 0;
+  const same =
+    copy.getAttribute(WINDOW_ATTR) === windowKey() &&
+    (await untilFrame(
+      () => drawn() === stagedView && sameMarkup(copy, stagedView),
+      () => ++frames > SETTLE_FRAMES,
+    ));
+  staged.unmount();
+  const typed = typedFields(copy);
+  if (same) {
+    hydrateRoot(root, app());
+    performance.mark('first-screen-hydrated');
+  } else {
+    // Preact's own render keeps the page's elements and puts right every attribute that differs.
+    render(app() as ComponentChild, root);
+    performance.mark('first-screen-redrawn');
+  }
+  dropFirstScreenStyle();
+  giveBackTyped(root, typed);
+  replayTaps(root, pageTaps());
+}

@@ -1,0 +1,11 @@
+// The names the page's drawn first screen is marked with: shared by the build, which writes
+// them, and the app, which reads them. Nothing else here, so the build imports nothing more.
+
+/** Marks each drawn copy with its layout ("phone" or "tablet"). */
+export const FIRST_SCREEN_ATTR = 'data-first-screen';
+/** Marks the copies drawn with the privacy dialog. */
+export const CONSENT_ATTR = 'data-consent';
+/** The window a copy was drawn for (see `windowKey`). */
+export const WINDOW_ATTR = 'data-first-screen-window';
+/** The page's style element that shows one copy. */
+export const STYLE_ID = 'first-screen-style';
