@@ -11,6 +11,7 @@ import '../../src/a_zj/app.css';
 import { Global } from '../../src/global';
 import { MyApp, StartupFailure } from '../../src/my_app';
 import { browserPlatform, platform, setPlatform } from '../../src/platform';
+import { assetUrls } from '../../src/platform/assets';
 import { KitList, kitRowSource } from './kit_list';
 import { KIT_ROUTES, kitStartRoute } from './kit_routes';
 
@@ -47,7 +48,8 @@ async function mountList(rows: number, runs: number): Promise<number[]> {
 
 async function main(): Promise<void> {
   setPlatform(browserPlatform());
-  await Global.init();
+  // The gallery stands for screens, which come with every picture's address.
+  await Promise.all([Global.init(), assetUrls().load()]);
   const root = createRoot(document.getElementById('root')!);
   if (Global.startupError !== undefined) {
     root.render(<StartupFailure error={Global.startupError} />);

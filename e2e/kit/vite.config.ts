@@ -18,7 +18,7 @@ export const KIT_DEFAULT_OUT_DIR = resolve(here, '.dist');
  * app looks them up by. Only this build is affected; the app's sources stay as they are.
  */
 export function repoRootGlobs(): Plugin {
-  const call = /import\.meta\.glob\(\s*(['"])\/src\/([^'"]*)\1/g;
+  const call = /import\.meta\.glob\(\s*\[?\s*(['"])!?\/src\/([^'"]*)\1/g;
   // The keys come out relative ("../ss/…" or "../../src/ss/…"); the part from the
   // pattern's first folder on is the same in every form.
   const helper =
@@ -32,13 +32,14 @@ export function repoRootGlobs(): Plugin {
       let out = '';
       let last = 0;
       for (const m of code.matchAll(call)) {
-        // The call's closing parenthesis: the options object holds no parentheses.
+        // The call's closing parenthesis: the patterns and options hold no parentheses.
         const start = m.index;
         const close = code.indexOf(')', start + m[0].length);
         if (close < 0) continue;
-        const rest = code.slice(start + m[0].length, close);
+        // Every pattern of the call (a list may hold several, and "!" ones) is pointed at src/.
+        const args = code.slice(start + 'import.meta.glob('.length, close).replace(/(['"])(!?)\/src\//g, '$1$2/../../src/');
         const base = m[2].split('/')[0] + '/';
-        out += code.slice(last, start) + `__kitRootKeys(import.meta.glob(${m[1]}/../../src/${m[2]}${m[1]}${rest}), ${JSON.stringify(base)})`;
+        out += code.slice(last, start) + `__kitRootKeys(import.meta.glob(${args}), ${JSON.stringify(base)})`;
         last = close + 1;
         changed = true;
       }
