@@ -1,6 +1,8 @@
 // The course center: courses and lesson cards, their deletion, a card's switch and the
 // lesson card editor's saves. What the saving paths receive is kept.
-import { SCHOOL } from '../fixtures/ids.ts';
+import { coverKey, ensureBooksStored, findBook, library } from '../books/library.ts';
+import { objectAddress } from '../env.ts';
+import { COURSE_NEW_FIRST, SCHOOL } from '../fixtures/ids.ts';
 import { CARDS, COURSES, type CardRecord, type CourseRecord, type PriceTier } from '../fixtures/courses.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
@@ -35,10 +37,78 @@ function teacher(handler: (ctx: HandlerContext) => HandlerReply) {
   return (ctx: HandlerContext): HandlerReply => (ctx.session!.side !== 'teacher' ? refuse(MSG_TEACHERS_ONLY) : handler(ctx));
 }
 
+/** Where covers are uploaded and read from. */
+export const COVER_BUCKET = 'velqo-open';
+
+/** The cover's address: the uploaded one, else a seeded course's book picture, else none. */
+function coverAddress(ctx: HandlerContext, c: CourseRecord): string {
+  if (c.cover !== '') return objectAddress(ctx.origin, COVER_BUCKET, c.cover.slice(1));
+  const book = c.coverBook === undefined ? undefined : findBook(c.coverBook);
+  if (!book) return '';
+  ensureBooksStored(ctx.state.storage);
+  return objectAddress(ctx.origin, library().coverBucket, coverKey(book));
+}
+
 register('/tc/course/courseList', teacher((ctx) => {
   const page = pageOf(ctx, schoolCourses(ctx).courses);
-  return page ? ok(page.map((c) => ({ id: c.id, name: c.name, total: c.total, type: c.type, cover: '', createName: c.createName, course: true, coursePrice: [] }))) : refuse(MSG_BAD_PARAMS);
+  return page
+    ? ok(page.map((c) => ({ id: c.id, name: c.name, total: c.total, type: c.type, cover: coverAddress(ctx, c), createName: c.createName, course: true, coursePrice: structuredClone(c.coursePrice) })))
+    : refuse(MSG_BAD_PARAMS);
 }), { needsUser: true });
+
+/**
+ * A sent cover as stored: "/<key>" of a stored picture, or the address this server gave out
+ * for one (an edit sends the cover it was shown back). Undefined when it names no picture.
+ */
+function storedCover(ctx: HandlerContext, sent: string): string | undefined {
+  const prefix = objectAddress(ctx.origin, COVER_BUCKET, '');
+  let key: string;
+  if (sent.startsWith('/')) key = sent.slice(1);
+  else if (sent.startsWith(prefix)) key = sent.slice(prefix.length).split('/').map(decodeURIComponent).join('/');
+  else return undefined;
+  return ctx.state.storage.get(COVER_BUCKET, key) ? '/' + key : undefined;
+}
+
+/** The course form's tiers: a JSON text of tiers with a name and positive numbers. */
+function formTiers(text: string | undefined): PriceTier[] | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return tiersOf(JSON.parse(text) as unknown);
+  } catch {
+    return undefined;
+  }
+}
+
+function saveCourse(edit: boolean) {
+  return teacher((ctx) => {
+    const w = schoolCourses(ctx);
+    const name = formField(ctx, 'name') ?? '';
+    const type = formField(ctx, 'type') ?? '';
+    const total = formField(ctx, 'total') ?? '';
+    const tiers = formTiers(formField(ctx, 'coursePriceList'));
+    if (name.trim() === '' || !/^[0-3]$/.test(type) || !/^\d{1,4}$/.test(total) || !tiers) return refuse(MSG_BAD_PARAMS);
+    const sentCover = formField(ctx, 'cover') ?? '';
+    const cover = sentCover === '' ? '' : storedCover(ctx, sentCover);
+    if (cover === undefined) return refuse(MSG_BAD_PARAMS);
+    const fields = { name, type: Number(type), total: Number(total), coursePrice: tiers };
+    if (edit) {
+      const course = w.courses.find((c) => String(c.id) === formField(ctx, 'id'));
+      if (!course) return refuse(MSG_NO_COURSE);
+      // A seeded course's book picture sent back stays its picture; any other cover is the course's own.
+      const keepsBook = course.coverBook !== undefined && sentCover !== '' && sentCover === coverAddress(ctx, { ...course, cover: '' });
+      Object.assign(course, fields, keepsBook ? {} : { cover, coverBook: undefined });
+      return ok(null, '修改成功');
+    }
+    if ((formField(ctx, 'id') ?? '') !== '') return refuse(MSG_BAD_PARAMS);
+    const id = Math.max(COURSE_NEW_FIRST - 1, ...w.courses.map((c) => c.id)) + 1;
+    const user = ctx.session!;
+    w.courses.unshift({ id, ...fields, cover, createName: user.realname || user.username, createdBy: user.id });
+    return ok(null, '创建成功');
+  });
+}
+
+register('/tc/course/addCourse', saveCourse(false), { needsUser: true });
+register('/tc/course/editCourse', saveCourse(true), { needsUser: true });
 
 register('/tc/course/deleteCourse', teacher((ctx) => {
   const w = schoolCourses(ctx);

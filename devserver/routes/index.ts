@@ -9,6 +9,8 @@ import './task_center.ts';
 import './edu_center.ts';
 import './class_tab.ts';
 import './schedule.ts';
+import './lesson_plans.ts';
+import './rooms.ts';
 import './resources.ts';
 import './tasks.ts';
 import './courses.ts';

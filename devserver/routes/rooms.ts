@@ -1,0 +1,53 @@
+// The room chooser's writes: rooms created, edited and deleted in the class tab's one list of
+// rooms, which the room list and the lessons read. Name and capacity are kept as typed.
+import { ROOM_NEW_FIRST } from '../fixtures/ids.ts';
+import { MSG_NO_RIGHT } from '../roles.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { classTab, intField } from './class_tab.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+
+export const MSG_NO_ROOM = '教室不存在';
+export const MSG_ROOM_IN_USE = '教室已排课，不能删除';
+
+function teacher(handler: (ctx: HandlerContext) => HandlerReply) {
+  return (ctx: HandlerContext): HandlerReply => (ctx.session!.side !== 'teacher' ? refuse(MSG_NO_RIGHT) : handler(ctx));
+}
+
+/** The typed name and a whole capacity (blanks around it allowed); undefined when either is missing. */
+function fieldsOf(ctx: HandlerContext): { name: string; capacity: number } | undefined {
+  const name = formField(ctx, 'name') ?? '';
+  const capacity = (formField(ctx, 'capacity') ?? '').trim();
+  if (name.trim() === '' || !/^\d{1,6}$/.test(capacity)) return undefined;
+  return { name, capacity: Number(capacity) };
+}
+
+register('/tc/course/addClassroom', teacher((ctx) => {
+  const f = fieldsOf(ctx);
+  if (!f) return refuse(MSG_BAD_PARAMS);
+  const rooms = classTab(ctx.state).rooms;
+  const id = Math.max(ROOM_NEW_FIRST - 1, ...rooms.map((r) => r.id)) + 1;
+  rooms.unshift({ id, ...f });
+  return { code: 0, obj: null, msg: '创建成功' };
+}), { needsUser: true });
+
+register('/tc/course/editClassroom', teacher((ctx) => {
+  const world = classTab(ctx.state);
+  const room = world.rooms.find((r) => r.id === intField(ctx, 'id'));
+  if (!room) return refuse(MSG_NO_ROOM);
+  const f = fieldsOf(ctx);
+  if (!f) return refuse(MSG_BAD_PARAMS);
+  Object.assign(room, f);
+  // Lessons name their room as it is now.
+  for (const l of world.lessons) if (l.classroomId === room.id) l.classroomName = room.name;
+  return { code: 0, obj: null, msg: '修改成功' };
+}), { needsUser: true });
+
+register('/tc/course/deleteClassroom', teacher((ctx) => {
+  const world = classTab(ctx.state);
+  const at = world.rooms.findIndex((r) => r.id === intField(ctx, 'id'));
+  if (at < 0) return refuse(MSG_NO_ROOM);
+  const now = ctx.state.now();
+  if (world.lessons.some((l) => l.classroomId === world.rooms[at].id && l.overTime > now)) return refuse(MSG_ROOM_IN_USE);
+  world.rooms.splice(at, 1);
+  return { code: 0, obj: null, msg: '删除成功' };
+}), { needsUser: true });
