@@ -1,7 +1,7 @@
 // Pieces of the show tab shared by its phone and tablet views.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
@@ -134,10 +134,21 @@ export const WallList = observer(function WallList(p: {
 }): ReactNode {
   const { c } = p;
   const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
   useEffect(() => {
-    c.scrollController.attach(box.current?.querySelector<HTMLElement>('[data-testid="refresh-scroller"]') ?? null);
-    return () => c.scrollController.attach(null);
+    const el = box.current;
+    c.scrollController.attach(el?.querySelector<HTMLElement>('[data-testid="refresh-scroller"]') ?? null);
+    // Covers are drawn at the cell's size, which follows the view's width.
+    const seen = el && typeof ResizeObserver === 'function' ? new ResizeObserver(() => setWidth(el.clientWidth)) : undefined;
+    if (el) seen?.observe(el);
+    return () => {
+      seen?.disconnect();
+      c.scrollController.attach(null);
+    };
   }, [c]);
+  const side = vqSetW(p.tablet ? 20 : 16);
+  const cols = p.grid.crossCount;
+  const cellWidth = Math.max(0, (width - 2 * side - (cols - 1) * (p.grid.crossSpace ?? 0)) / cols);
   const more = c.showList.length >= WALL_PAGE_SIZE;
   return (
     <div ref={box} style={{ position: 'absolute', inset: 0 }}>
@@ -151,10 +162,10 @@ export const WallList = observer(function WallList(p: {
         recycleRows
         topContent={p.topContent}
         pinned={p.pinned}
-        padding={{ left: vqSetW(p.tablet ? 20 : 16), right: vqSetW(p.tablet ? 20 : 16), bottom: vqSetW(20) }}
+        padding={{ left: side, right: side, bottom: vqSetW(20) }}
         emptyView={c.isLoading ? p.loadingView : p.emptyView}
         onScroll={(offset) => c.scrollController.report(offset)}
-        renderItem={(w) => <WorkCell work={w} tablet={p.tablet} onTap={() => c.handleCheckDetail(w)} />}
+        renderItem={(w) => <WorkCell work={w} tablet={p.tablet} width={cellWidth} onTap={() => c.handleCheckDetail(w)} />}
         style={{ position: 'absolute', inset: 0, background: '#fff' }}
       />
       <BackTop c={c} />

@@ -7,7 +7,8 @@ import { vqBookCoverImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import type { ReadingShowEntity } from '../models/show_models';
 
-export function WorkCell({ work, onTap, tablet }: { work: ReadingShowEntity; onTap: () => void; tablet: boolean }): ReactNode {
+/** `width`: the cell's, in logical pixels (the cover is drawn at it; 0 before the view is measured). */
+export function WorkCell({ work, onTap, tablet, width }: { work: ReadingShowEntity; onTap: () => void; tablet: boolean; width: number }): ReactNode {
   const avatar = vqSetW(tablet ? 26 : 22);
   return (
     <button
@@ -17,7 +18,7 @@ export function WorkCell({ work, onTap, tablet }: { work: ReadingShowEntity; onT
       onClick={onTap}
       style={{ position: 'relative', display: 'block', width: '100%', aspectRatio: '3 / 4', padding: 0, borderRadius: 8, overflow: 'hidden', background: '#F6F6F6' }}
     >
-      <span style={{ position: 'absolute', inset: 0 }}>{vqBookCoverImage(work.cover, { radius: 8, placeholder: 'default_book_vertical' })}</span>
+      <span style={{ position: 'absolute', inset: 0 }}>{width > 0 && vqBookCoverImage(work.cover, { width, height: (width * 4) / 3, radius: 8, placeholder: 'default_book_vertical' })}</span>
       <span
         data-testid="show-work-watch"
         style={{ position: 'absolute', top: 0, left: 0, padding: `${vqSetW(2)}px ${vqSetW(6)}px`, borderBottomRightRadius: 8, background: 'rgba(0,0,0,0.7)', ...textStyle(tablet ? 12 : 10, { color: '#fff' }) }}

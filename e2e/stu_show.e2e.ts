@@ -1,0 +1,91 @@
+// The student's show tab: from sign-in to the numbers, the shelf and the school's wall under
+// its filters; a classmate's new reading lands on the wall, the page event's numbers follow.
+
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ACCOUNT, BOOK } from '../devserver/fixtures/ids';
+import { formOf, post, signedHeaders, signInDemo } from '../devserver/test_client';
+import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+beforeEach(() => h.server.reset());
+
+async function openShowTab(page: Page, device: 'phone' | 'tablet'): Promise<void> {
+  await page.getByTestId('student-root').waitFor();
+  await page.getByTestId(device === 'phone' ? 'convex-tab-3' : 'pad-tab-3').click();
+  await page.getByTestId('show-page').waitFor();
+}
+
+/** A classmate's reading, submitted straight to the stand-in. */
+async function classmateReads(chapterId: string, score: number): Promise<number> {
+  const hong = await signInDemo(h.server, '13800000004');
+  const fields = {
+    chapterId,
+    evaluate: 1,
+    combinedScore: score,
+    exerciseList: JSON.stringify([{ fileName: '/task/qavo/e2e.mp3', exerciseId: '1', teachingContentId: '1', combinedScore: score }]),
+  };
+  const reply = await post(h.server.url, '/api/v1/task/submitSelfRelease', { headers: signedHeaders(hong, undefined, h.server.state.now()), form: formOf(fields) });
+  return (reply.json as { obj: number }).obj;
+}
+
+const stat = (page: Page, title: string) => page.locator(`[data-testid="show-stat"][data-title="${title}"]`);
+
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  describe(`the student's show tab on a ${device}`, () => {
+    it('shows the numbers, the shelf and the wall, filters it and opens the gold records', async () => {
+      const made = await classmateReads(BOOK.robotBird, 96);
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, '13800000001', 'qavo1234');
+      await openShowTab(page, device);
+      const tab = page.getByTestId('show-page');
+
+      // The seeded works: two books read, both on the shelf.
+      await stat(page, '已读绘本').getByText('2', { exact: true }).waitFor();
+      await stat(page, '金币').getByText('860', { exact: true }).waitFor();
+      await waitFor(async () => ((await tab.getByTestId('show-shelf-book').count()) === 2) || undefined);
+      const works = page.getByTestId('show-work');
+      await waitFor(async () => ((await works.count()) === 3) || undefined);
+      assert.equal(await works.first().getAttribute('data-work-id'), String(made));
+      await works.first().getByText('小红', { exact: false }).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `stu-show-${device}`);
+
+      // "我的" shows only the student's own works, "优秀" only those scoring 90 or more.
+      await page.getByTestId('show-filter').click();
+      await page.getByRole('menuitem', { name: '我的' }).click();
+      await page.getByTestId('show-filter').getByText('我的').waitFor();
+      await waitFor(async () => ((await works.count()) === 2) || undefined);
+      const mine = await works.evaluateAll((cells) => cells.map((c) => c.getAttribute('data-work-id')));
+      assert.ok(!mine.includes(String(made)));
+      await stillScreen(page);
+      await screenshot(page, `stu-show-mine-${device}`);
+
+      // A tile and the gold number open their pages.
+      await page.getByTestId('show-filter').click();
+      await page.getByRole('menuitem', { name: '最新' }).click();
+      await waitFor(async () => ((await works.count()) === 3) || undefined);
+      await page.evaluate(() => document.querySelector('[data-testid="refresh-scroller"]')?.scrollTo({ top: 0 }));
+      await stat(page, '金币').click();
+      await page.locator('[data-route="/student_app/reading_show/gold_list"]').waitFor();
+      await page.goBack();
+      await tab.locator('[data-testid="show-func"][data-title="我的作品"]').click();
+      await page.locator('[data-route="/student_app/reading_show/my_works"]').waitFor();
+      await page.goBack();
+      await tab.waitFor();
+      assert.equal(h.server.state.userById(ACCOUNT.student)?.username, '13800000001');
+      await context.close();
+    });
+
+  });
+}
