@@ -71,7 +71,8 @@ export const FIRST_SCREEN_KEEP_SCRIPT =
   "(function(){var d=document,h=d.documentElement,r=d.getElementById('root'),w=innerWidth,t=innerHeight,l=w>t," +
   "p=Math.min(w,t)+(l?48:0)<600?'phone':'tablet',c=!h.hasAttribute('data-consented'),o=h.hasAttribute('data-first-screen-off'),k=null;" +
   `[].slice.call(r.children).forEach(function(e){if(!o&&!k&&e.getAttribute('${FIRST_SCREEN_ATTR}')===p&&e.hasAttribute('${CONSENT_ATTR}')===c)k=e;else e.remove()});` +
-  "if(!k)return;var q=[],s='button,[role=button],[role=checkbox]',f=function(e){var b=e.target.closest&&e.target.closest(s);if(!b||!k.contains(b))return;" +
+  // The dialog takes the focus as the app's does, so that keys stay in it from the start.
+  "if(!k)return;var g=c&&k.querySelector('[role=dialog]');g&&g.focus({preventScroll:true});var q=[],s='button,[role=button],[role=checkbox]',f=function(e){var b=e.target.closest&&e.target.closest(s);if(!b||!k.contains(b))return;" +
   "q.push([].indexOf.call(k.querySelectorAll(s),b));e.preventDefault();e.stopPropagation()};" +
   "r.addEventListener('click',f,true);window.qavoFirstScreen={taps:q,selector:s,stop:function(){r.removeEventListener('click',f,true)}}})()";
 
