@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNT, CLASS, CLASS_NEW_FIRST, INVITE_CODE, SECOND_SCHOOL_CLASS_FIRST } from './fixtures/ids.ts';
+import { CLASS, CLASS_NEW_FIRST, INVITE_CODE, SCHEDULE_TEACHER, SECOND_SCHOOL_CLASS_FIRST, SECOND_SCHOOL_TEACHER } from './fixtures/ids.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
 import { post, signedHeaders } from './test_client.ts';
@@ -34,7 +34,7 @@ const classList = async (who: Who, name = '') => (await call(who, '/tc/tea/class
 describe('classes of the education centre', () => {
   it('lists each class with its head teacher, places and head count, and pages the second school', async () => {
     const rows = await classList('supervisor');
-    expect(rows.find((c) => c.id === CLASS.phonics)).toMatchObject({ name: '自然拼读班', teacher: '李校长', teacherId: ACCOUNT.supervisor, logo: null, stuCount: 10, account: 30 });
+    expect(rows.find((c) => c.id === CLASS.phonics)).toMatchObject({ name: '自然拼读班', teacher: '李主管', teacherId: SCHEDULE_TEACHER.li, logo: null, stuCount: 10, account: 30 });
     const first = await call('other', '/tc/tea/classList', { name: '', pageNo: 0, pageSize: 12 });
     const next = await call('other', '/tc/tea/classList', { name: '', pageNo: 1, pageSize: 12 });
     expect([first.obj.length, next.obj.length]).toEqual([12, 1]);
@@ -42,7 +42,7 @@ describe('classes of the education centre', () => {
   });
 
   it('creates, edits and deletes a class, every list following', async () => {
-    expect(await call('teacher', '/tc/tea/addClass', { name: '暑期班', account: 25, teacherId: ACCOUNT.teacher, logo: '/base/class/schoolCode/20240310abcd1234.png' })).toMatchObject({ code: 0, msg: '创建成功' });
+    expect(await call('teacher', '/tc/tea/addClass', { name: '暑期班', account: 25, teacherId: SCHEDULE_TEACHER.wang, logo: '/base/class/schoolCode/20240310abcd1234.png' })).toMatchObject({ code: 0, msg: '创建成功' });
     const made = (await classList('teacher', '暑期')).at(0)!;
     expect(made).toMatchObject({ id: CLASS_NEW_FIRST, teacher: '王老师', account: 25, stuCount: 0 });
     expect(String(made.logo)).toMatch(/\/base\/class\/schoolCode\/20240310abcd1234\.png$/);
@@ -64,7 +64,7 @@ describe('classes of the education centre', () => {
     ['no name', { name: ' ', account: 5 }],
     ['places over 200', { name: 'x', account: 201 }],
     ['no places', { name: 'x', account: 0 }],
-    ["another school's teacher", { name: 'x', account: 5, teacherId: ACCOUNT.otherSchoolTeacher }],
+    ["another school's teacher", { name: 'x', account: 5, teacherId: SECOND_SCHOOL_TEACHER.zhao }],
     ['a logo outside a key', { name: 'x', account: 5, logo: 'http://elsewhere/a.png' }],
     ["a class the teacher does not teach", { id: CLASS.phonics, name: 'x', account: 5 }],
   ])('refuses a save with %s', async (_n, fields) => {

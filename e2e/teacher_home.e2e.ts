@@ -47,7 +47,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await screenshot(page, `teacher-home-data-center-${size}`);
       await page.getByTestId('data-back').click();
       await page.getByTestId('data-center-page').waitFor({ state: 'detached' });
-      await page.getByTestId('home-cell-班级管理').click();
+      await page.getByTestId('home-cell-课堂评价').click();
       await screenshot(page, `teacher-home-unavailable-${size}`);
       await backFromUnavailable(page);
       await page.getByTestId('home-cell-老师管理').click();

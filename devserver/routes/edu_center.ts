@@ -1,5 +1,6 @@
 // The education centre: a class's details, adding, editing and deleting classes. Classes live
 // in the shared roster (the task centre's), so every screen sees a change at once.
+import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
 import { CLASS_NEW_FIRST } from '../fixtures/ids.ts';
 import { isSafeKey } from '../object_storage.ts';
 import { register, type HandlerReply } from '../registry.ts';
@@ -41,24 +42,28 @@ register(
     const idText = formField(ctx, 'id') ?? '';
     if (name === '' || !/^\d{1,3}$/.test(places) || Number(places) < 1 || Number(places) > 200) return refuse(MSG_BAD_PARAMS);
     if (logoText !== '' && (!logoText.startsWith('/') || !isSafeKey(logoText.slice(1)))) return refuse(MSG_BAD_PARAMS);
-    let teacherIds: number[] = [];
+    let head: (typeof SCHEDULE_TEACHERS)[number] | undefined;
     if (teacherText !== '') {
-      const teacher = /^\d+$/.test(teacherText) ? ctx.state.userById(Number(teacherText)) : undefined;
-      if (!teacher || teacher.side !== 'teacher' || teacher.schoolId !== user.schoolId) return refuse(MSG_NO_TEACHER);
-      teacherIds = [teacher.id];
+      head = SCHEDULE_TEACHERS.find((t) => String(t.id) === teacherText && t.schoolId === user.schoolId);
+      if (!head) return refuse(MSG_NO_TEACHER);
     }
+    // The head teacher's account teaches the class.
+    const account = head?.userId ?? null;
     const logo = logoText === '' ? null : logoText.slice(1);
     if (idText === '') {
       const id = eduWorld(ctx.state).nextClassId++;
-      taskCenter(ctx.state).classes.push({ id, schoolId: user.schoolId!, name, teacherIds, studentIds: [], places: Number(places), logo, inviteCode: `QV${id}` });
+      const teacherIds = account === null ? [] : [account];
+      taskCenter(ctx.state).classes.push({ id, schoolId: user.schoolId!, name, headTeacherId: head?.id ?? null, teacherIds, studentIds: [], places: Number(places), logo, inviteCode: `QV${id}` });
       return ok(null, '创建成功');
     }
     const cls = classesOf(ctx.state, user).find((c) => String(c.id) === idText);
     if (!cls) return refuse(MSG_NO_CLASS);
     cls.name = name;
     cls.places = Number(places);
-    // Keeps the other teachers of the class; the head teacher is the first.
-    if (teacherIds.length > 0) cls.teacherIds = [teacherIds[0], ...cls.teacherIds.filter((t) => t !== teacherIds[0])];
+    if (head) {
+      cls.headTeacherId = head.id;
+      if (account !== null && !cls.teacherIds.includes(account)) cls.teacherIds.push(account);
+    }
     if (logo !== null) cls.logo = logo;
     return ok(null, '修改成功');
   }),

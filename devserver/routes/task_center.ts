@@ -2,6 +2,7 @@
 // the re-issue of a published task to the students who lack it.
 import { CLASSES, ISSUED_TASKS, STUDENTS, studyFigures, type IssuedTask, type RosterClass, type StudyFigures } from '../fixtures/roster.ts';
 import { objectAddress } from '../env.ts';
+import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
@@ -56,13 +57,13 @@ export function teacherOnly(handler: (ctx: HandlerContext, user: DevUser) => Han
   };
 }
 
-/** A class row: its head teacher (the first of its teachers), logo, head count and places. */
+/** A class row: its head teacher, logo, head count and places. */
 export function classJson(ctx: HandlerContext, c: RosterClass): Record<string, unknown> {
-  const teacher = c.teacherIds.length > 0 ? ctx.state.userById(c.teacherIds[0]) : undefined;
+  const teacher = SCHEDULE_TEACHERS.find((t) => t.id === c.headTeacherId);
   return {
     id: c.id,
     name: c.name,
-    teacher: teacher?.realname ?? null,
+    teacher: teacher?.name ?? null,
     teacherId: teacher?.id ?? -1,
     logo: c.logo === null ? null : objectAddress(ctx.origin, CLASS_LOGO_BUCKET, c.logo),
     stuCount: c.studentIds.length,

@@ -6,4 +6,7 @@ registerScreenModule(() => {
   registerScreen({ page: 'ClassCenterPage', load: () => import('./class_center/class_center_page') });
   registerScreen({ page: 'ClassCenterIpadPage', load: () => import('./class_center/class_center_page') });
   registerBinding('ClassCenterBinding', { load: () => import('./class_center/class_center_binding') });
+  registerScreen({ page: 'AddClassPage', load: () => import('./add_class/add_class_page') });
+  registerScreen({ page: 'AddClassIpadPage', load: () => import('./add_class/add_class_page') });
+  registerBinding('AddClassBinding', { load: () => import('./add_class/add_class_binding') });
 });

@@ -16,9 +16,9 @@ import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { platform } from '../../../platform';
 import type { PickedImage } from '../../../platform/image_picker';
 import { TeaRoutes } from '../../../routes/route_names';
+import { coverKey } from '../../../tool/cover_key';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { getPhotosPermission } from '../../../tool/permission_util';
-import { getRandomNums, vqExtension } from '../../../tool/string_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
@@ -43,16 +43,7 @@ export function canStepUp(unit: number, n: number): boolean {
   return unit === 2 ? n + 1 <= 12 : dayCount(unit, n + 1) <= STEP_MAX_DAYS;
 }
 
-/**
- * The cover's object key: the school prefix, today's date, random digits and the picture's
- * extension. The random part is long so that two uploads of a day never share a name.
- */
-export function coverKey(now: Date, fileName: string, random: () => number = Math.random): string {
-  const ext = vqExtension(fileName);
-  // Only a plain extension travels into the key.
-  const safeExt = /^\.[A-Za-z0-9]{1,8}$/.test(ext) ? ext : '';
-  return 'base/class/schoolCode/' + dateForDateTime(now, 'yyyyMMdd') + getRandomNums(4, random) + getRandomNums(12, random) + safeExt;
-}
+export { coverKey };
 
 /** A detail screen below that reloads its plan after an edit. */
 export interface PlanDetailView {

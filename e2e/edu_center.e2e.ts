@@ -1,0 +1,120 @@
+// The education centre from the teacher home: the class centre searched and paged, a class
+// created with the class form and found in the stand-in's roster.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { CLASS, SECOND_SCHOOL_CLASS_FIRST } from '../devserver/fixtures/ids';
+import { taskCenter } from '../devserver/routes/task_center';
+import { hitAreaFaults } from './screen_checks';
+import { PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+async function signedIn(viewport: { width: number; height: number }, phone: string) {
+  const opened = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
+  await submitSignIn(opened.page, phone, 'qavo1234', 'teacher');
+  await opened.page.getByTestId('teacher-home').waitFor();
+  return opened;
+}
+
+const top = (page: Page) => page.locator('[data-route]').last();
+const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor();
+const classNames = async (page: Page) => (await top(page).getByTestId('class-name').allTextContents()).join(',');
+
+async function noHitFaults(page: Page, scope: string): Promise<void> {
+  assert.deepEqual(await hitAreaFaults(page, scope), [], `${scope}: a control's hit area is short`);
+}
+
+/** Picks a wheel row by its text and confirms. */
+async function pick(page: Page, text: string): Promise<void> {
+  const option = page.getByTestId('bottom-picker').getByRole('option', { name: text, exact: true });
+  await option.click();
+  await waitFor(async () => ((await option.getAttribute('aria-selected')) === 'true' ? true : undefined));
+  await page.getByTestId('bottom-picker-confirm').click();
+  await page.getByTestId('bottom-picker').waitFor({ state: 'detached' });
+}
+
+async function openClassCentre(page: Page): Promise<void> {
+  await page.getByTestId('home-cell-班级管理').click();
+  await top(page).getByTestId('class-center-page').waitFor();
+  await top(page).getByTestId('class-name').first().waitFor();
+  await stillScreen(page);
+}
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`class centre (${size})`, () => {
+    it('a teacher searches her classes and creates one; the roster keeps it', async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(viewport, '13800000002');
+      await openClassCentre(page);
+      assert.equal(await classNames(page), '启蒙一班,绘本二班,新生班');
+      const starter = top(page).getByTestId(`class-cell-${CLASS.starter}`);
+      assert.equal(await starter.getByTestId('class-teacher').textContent(), '王老师');
+      assert.equal(await starter.getByTestId('class-count').textContent(), '4/30');
+      assert.equal(await top(page).getByTestId(`class-cell-${CLASS.newcomers}`).getByTestId('class-teacher').textContent(), '暂无分配老师');
+      await screenshot(page, `edu-class-centre-${size}`);
+      await noHitFaults(page, '[data-testid="class-center-page"]');
+
+      const search = top(page).getByTestId('class-search');
+      await search.fill('绘本');
+      await search.press('Enter');
+      await waitFor(async () => ((await classNames(page)) === '绘本二班' ? true : undefined));
+      // Leaving the emptied field shows every class again.
+      await search.fill('');
+      await top(page).getByText('班级管理').click();
+      await waitFor(async () => ((await classNames(page)) === '启蒙一班,绘本二班,新生班' ? true : undefined));
+
+      await top(page).getByTestId('class-add').click();
+      const form = top(page).getByTestId('add-class-page');
+      await form.waitFor();
+      await stillScreen(page);
+      assert.equal(await form.getByTestId('class-delete').count(), 0);
+      await form.getByTestId('class-confirm').click();
+      await toast(page, '请输入班级名称');
+      await form.getByLabel('请输入班级名称').fill('暑期阅读班');
+      await form.getByTestId('class-confirm').click();
+      await toast(page, '请输入人数');
+      await form.getByTestId('class-places').click();
+      await pick(page, '25');
+      await form.getByTestId('class-teacher').click();
+      await pick(page, '王老师');
+      await form.getByText('王老师').waitFor();
+      await screenshot(page, `edu-class-form-new-${size}`);
+      await noHitFaults(page, '[data-testid="add-class-page"]');
+      await form.getByTestId('class-confirm').click();
+      // A second press while the page closes sends nothing more.
+      await form.getByTestId('class-confirm').click({ timeout: 300 }).catch(() => undefined);
+      await toast(page, '创建成功');
+      await form.waitFor({ state: 'detached' });
+      await waitFor(async () => ((await classNames(page)).includes('暑期阅读班') ? true : undefined));
+      const made = taskCenter(h.server.state).classes.filter((c) => c.name === '暑期阅读班');
+      assert.equal(made.length, 1);
+      assert.equal(made[0].places, 25);
+      assert.equal(h.server.requests.list('/tc/tea/addClass').length, 1);
+      await context.close();
+    });
+
+    it("another school's teacher pages through thirteen classes", async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(viewport, '13800000007');
+      await openClassCentre(page);
+      // The thirteenth comes with the second page, once the list nears its end.
+      await top(page).getByTestId('class-list').hover();
+      await page.mouse.wheel(0, 2000);
+      await top(page).getByTestId(`class-cell-${SECOND_SCHOOL_CLASS_FIRST + 12}`).waitFor();
+      assert.deepEqual(
+        h.server.requests.list('/tc/tea/classList').map((r) => (r.body as { fields: Record<string, string[]> }).fields.pageNo[0]),
+        ['0', '1'],
+      );
+      await stillScreen(page);
+      await screenshot(page, `edu-class-centre-paged-${size}`);
+      await context.close();
+    });
+  });
+}

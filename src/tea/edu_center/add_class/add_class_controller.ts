@@ -1,0 +1,248 @@
+// The class form: a new class, or one being edited (name, places, head teacher, logo), with
+// its invitation code and, for all but plain teachers, its deletion.
+
+import { action } from 'mobx';
+import type { JsonMap } from '../../../a_com/apis/http';
+import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { SaveOnce } from '../../../a_com/base/save_once';
+import { VQClient } from '../../../a_com/download/vq_client';
+import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { VQIdentity } from '../../../a_com/values/enums';
+import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
+import { FocusNode, TextEditingController } from '../../../a_zj/input/text_editing';
+import { buildNormalDialog, unfocus, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { platform } from '../../../platform';
+import type { PickedImage } from '../../../platform/image_picker';
+import { coverKey } from '../../../tool/cover_key';
+import { pickOnePhoto } from '../../../tool/pick_photo';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
+import { ClassInfoEntity } from '../models/edu_models';
+import { AddClassState } from './add_class_state';
+
+export const LOGO_BUCKET = 'velqo-open';
+export const CLASS_CENTER_ROUTE = '/teacher_app/edu_center/class_center';
+const PLACES = Array.from({ length: 200 }, (_, i) => i + 1);
+const DEFAULT_PLACES_INDEX = 19;
+
+export interface AddClassArguments {
+  classId?: number | null;
+  teacherId?: number;
+}
+
+const teacherLabel = (t: NormalTeacherEntity): string => t.name || t.userName || '未设置姓名';
+
+export class AddClassController extends BaseController {
+  readonly state = new AddClassState();
+  readonly nameTC = new TextEditingController();
+  readonly nameFN = new FocusNode();
+  readonly save = new SaveOnce(this);
+  readonly isEdit: boolean;
+  readonly classId: number | undefined;
+  private readonly routeTeacherId: number | undefined;
+  /** The head teacher the user picked. */
+  chosenTeacherId: number | undefined;
+  teachers: NormalTeacherEntity[] = [];
+  numbers: number[] = [];
+  private picked: PickedImage | undefined;
+  private client: VQClient | undefined;
+  private deleting = false;
+
+  constructor(args: AddClassArguments | undefined = Get.arguments as AddClassArguments | undefined) {
+    super();
+    const id = args?.classId;
+    this.isEdit = id !== undefined && id !== null;
+    this.classId = this.isEdit ? (id as number) : undefined;
+    this.routeTeacherId = args?.teacherId;
+  }
+
+  get title(): string {
+    return this.isEdit ? '编辑' : '新建班级';
+  }
+
+  /** Plain teachers may not delete a class. */
+  get canDelete(): boolean {
+    return this.isEdit && AppUserStore.to.identity !== VQIdentity.teacher;
+  }
+
+  /** The edit form waits for its class. */
+  get showsLoading(): boolean {
+    return this.isEdit && this.state.loading;
+  }
+
+  override onInit(): void {
+    this.client = VQClient.init();
+    this.own(() => {
+      this.nameTC.dispose();
+      this.nameFN.dispose();
+      this.teachers = [];
+      this.numbers = [];
+      this.revokePicture();
+    });
+  }
+
+  override onReady(): void {
+    TeaEduAPI.getTeachersV2((code, data) => {
+      if (this.isClosed) return;
+      const list = code === 0 ? readList(replyObj(data), NormalTeacherEntity.fromJson) : undefined;
+      this.teachers.push(...(list && list.length > 0 ? list : [NormalTeacherEntity.signedInUser()]));
+    });
+    if (this.isEdit) this.loadClass();
+    this.numbers = PLACES.slice();
+  }
+
+  private loadClass(): void {
+    TeaEduAPI.getClassInfo({ id: this.classId! }, (code, data) => {
+      if (this.isClosed) return;
+      action(() => (this.state.loading = false))();
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '班级信息获取失败');
+      const obj = replyObj(data);
+      if (obj === undefined || obj === null) return;
+      const info = ClassInfoEntity.fromJson(obj);
+      action(() => {
+        this.state.classInfo = info;
+        this.state.places = info.account;
+        this.state.teacherName = info.teacher ?? '';
+      })();
+      if (info.name) this.nameTC.text = info.name;
+    });
+  }
+
+  openTeacherPicker(): void {
+    if (this.teachers.length === 0) return showBottomToast('暂无老师数据');
+    const at = this.isEdit ? Math.max(0, this.teachers.findIndex((t) => t.name === this.state.teacherName)) : 0;
+    new BottomPicker(this.teachers.map(teacherLabel), (i) => this.teacherOnChange(i), { selectedItemIndex: at, itemExtent: 36 }).show();
+  }
+
+  teacherOnChange(index: number): void {
+    const t = this.teachers[index];
+    if (!t) return;
+    this.chosenTeacherId = t.id;
+    action(() => (this.state.teacherName = teacherLabel(t)))();
+  }
+
+  openPlacesPicker(): void {
+    this.nameFN.unfocus();
+    const found = this.numbers.indexOf(this.state.places);
+    const at = this.isEdit && found >= 0 ? found : DEFAULT_PLACES_INDEX;
+    new BottomPicker(this.numbers.map(String), (i) => this.numberOnChange(i), { selectedItemIndex: at, itemExtent: 36 }).show();
+  }
+
+  numberOnChange(index: number): void {
+    const n = this.numbers[index];
+    if (n !== undefined) action(() => (this.state.places = n))();
+  }
+
+  async handlePickerImage(): Promise<void> {
+    const picked = await pickOnePhoto();
+    if (!picked || this.isClosed) return;
+    this.revokePicture();
+    this.picked = picked;
+    const url = URL.createObjectURL(new Blob([picked.bytes as BlobPart], { type: picked.type || 'image/*' }));
+    action(() => (this.state.picturePath = url))();
+  }
+
+  private revokePicture(): void {
+    if (this.state.picturePath !== '') URL.revokeObjectURL(this.state.picturePath);
+  }
+
+  async handleConfirm(): Promise<void> {
+    unfocus();
+    const name = this.nameTC.text;
+    if (name === '') return showBottomToast('请输入班级名称');
+    if (this.state.places === 0) return showBottomToast('请输入人数');
+    if (!this.save.begin()) return;
+    const teacherId = this.chosenTeacherId ?? (this.isEdit ? this.routeTeacherId : undefined);
+    VQHud.showLoading(this.isEdit ? '修改中' : '创建班级中');
+    let params: JsonMap;
+    try {
+      let logo: string | null = null;
+      if (this.picked) {
+        const key = coverKey(new Date(), this.picked.name);
+        await this.client!.putObject(LOGO_BUCKET, key, this.picked.bytes, this.picked.type || undefined);
+        logo = '/' + key;
+      }
+      params = { name, account: this.state.places, teacherId: teacherId === undefined || teacherId === -1 ? null : teacherId, logo };
+      if (this.isEdit) params.id = this.classId!;
+    } catch {
+      VQHud.dismiss();
+      this.save.failed();
+      return VQHud.showError('班级创建失败');
+    }
+    if (this.isClosed) return VQHud.dismiss();
+    TeaEduAPI.addNewClass(params, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        this.save.failed();
+        return VQHud.showError(replyMsg(data) ?? (this.isEdit ? '修改失败' : '班级创建失败'));
+      }
+      showBottomToast(this.isEdit ? '修改成功' : '创建成功');
+      // The class centre hears of the save even when the form is left before its pop.
+      let told = false;
+      const tell = (): void => {
+        if (!told) AppConfigStore.to.sendNotify('TeaUpdateClassList', [CLASS_CENTER_NOTIFY]);
+        told = true;
+      };
+      const t = setTimeout(tell, 1000);
+      this.own(() => {
+        clearTimeout(t);
+        tell();
+      });
+      this.save.done(1000, this.isEdit ? name : undefined);
+    });
+  }
+
+  handleDelete(): void {
+    if (!this.isEdit) return;
+    const name = this.state.classInfo?.name ?? '';
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        `确定删除${name}`,
+        () => Get.back(),
+        () => {
+          Get.back();
+          this.deleteClass();
+        },
+        '温馨提示',
+      ),
+      { barrierDismissible: false },
+    );
+  }
+
+  private deleteClass(): void {
+    if (this.deleting || this.save.busy) return;
+    this.deleting = true;
+    VQHud.showLoading('删除中');
+    TeaEduAPI.deleteClass({ id: this.classId! }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        this.deleting = false;
+        return VQHud.showError(replyMsg(data) ?? '删除失败');
+      }
+      showBottomToast('删除成功');
+      const t = setTimeout(() => {
+        if (this.isClosed) return;
+        AppConfigStore.to.sendNotify('TeaUpdateClassList', [CLASS_CENTER_NOTIFY]);
+        Get.until((r) => r.name === CLASS_CENTER_ROUTE);
+      }, 1000);
+      this.own(() => clearTimeout(t));
+    });
+  }
+
+  async copyCode(): Promise<void> {
+    try {
+      await platform().clipboard.setText(this.state.classInfo?.inviteCode ?? '');
+    } catch {
+      return;
+    }
+    showBottomToast('复制成功');
+  }
+}
