@@ -100,6 +100,43 @@ function lessonTimes(ctx: HandlerContext): { begin: number; end: number } | stri
   return { begin, end };
 }
 
+/** A planned lesson, as the conflict checks weigh it. */
+export interface PlannedLesson {
+  classId: number;
+  classroomId: number | undefined;
+  firstTeacher: number;
+  begin: number;
+  end: number;
+}
+
+/** The stored lessons a planned one overlaps, by its teacher (main or assistant), class and room; `except` is left out. */
+export function lessonConflicts(lessons: readonly LessonRecord[], plan: PlannedLesson, except?: number): Record<'teacherConflicts' | 'classConflicts' | 'classroomConflicts', { beginTime: number; overTime: number }[]> {
+  const overlapping = lessons.filter((l) => l.id !== except && l.beginTime < plan.end && plan.begin < l.overTime);
+  const times = (ls: LessonRecord[]) => ls.map((l) => ({ beginTime: l.beginTime, overTime: l.overTime }));
+  return {
+    teacherConflicts: times(overlapping.filter((l) => l.firstTeacher === plan.firstTeacher || l.secondTeacher === plan.firstTeacher)),
+    classConflicts: times(overlapping.filter((l) => l.classId === plan.classId)),
+    classroomConflicts: times(overlapping.filter((l) => plan.classroomId !== undefined && l.classroomId === plan.classroomId)),
+  };
+}
+
+/** One lesson's new time against the others; no room checks no room. */
+register(
+  '/tc/course/checkConflictOne',
+  (ctx) => {
+    const refused = teacherOnly(ctx);
+    if (refused) return refused;
+    const times = lessonTimes(ctx);
+    const classId = intField(ctx, 'classId');
+    const firstTeacher = intField(ctx, 'firstTeacher');
+    if (typeof times === 'string' || classId === undefined || firstTeacher === undefined) return refuse(MSG_BAD_PARAMS);
+    const roomText = formField(ctx, 'classroomId') ?? '';
+    const classroomId = roomText === '' ? undefined : intField(ctx, 'classroomId');
+    return ok(lessonConflicts(classTab(ctx.state).lessons, { classId, classroomId, firstTeacher, ...times }, intField(ctx, 'id')));
+  },
+  { needsUser: true },
+);
+
 /** What an edit or an addition names: a lesson of the school, its new times and main teacher. */
 function lessonChange(ctx: HandlerContext, idField: string): { lesson: LessonRecord; begin: number; end: number; first: (typeof SCHEDULE_TEACHERS)[number] } | HandlerReply {
   const refused = teacherOnly(ctx);

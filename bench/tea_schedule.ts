@@ -1,0 +1,85 @@
+// The task center's timetable against the local stand-in server, Chromium's CPU slowed 4×, as a
+// teacher's phone: the time from the tap on "教师课表" to its first lesson cells, and the frame
+// times of a day of 30 lessons scrolled through twice in one run: every cell counting down to
+// its start, then the same thirty on a day gone by, where no cell counts.
+// Prints figures; fails nothing.
+//
+//   npx vite build --outDir /tmp/dist-x && npx tsx bench/tea_schedule.ts --dist=/tmp/dist-x
+
+import { classTab } from '../devserver/routes/class_tab';
+import { SCHEDULE_TEACHERS } from '../devserver/fixtures/class_tab';
+import { ACCOUNT } from '../devserver/fixtures/ids';
+import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
+import { argText } from './bench_util';
+import { frameLine, frameStats, ms, pullAndScroll } from './scroll_frames';
+
+const DAY = 86_400_000;
+const localDay = (ms: number): string => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+async function main(): Promise<void> {
+  const h = await startHarness([], { distDir: argText('dist') });
+  try {
+    const world = classTab(h.server.state);
+    const now = Date.now();
+    const teacher = SCHEDULE_TEACHERS.find((t) => t.userId === ACCOUNT.teacher)!;
+    // Tomorrow when it is still this month (the strip shows one month), else later today.
+    const tomorrow = new Date(now + DAY);
+    tomorrow.setHours(8, 0, 0, 0);
+    const first = tomorrow.getMonth() === new Date(now).getMonth() ? tomorrow.getTime() : now + 10 * 60_000;
+    // Yesterday when it is this month, else early today.
+    const yesterday = new Date(now - DAY);
+    yesterday.setHours(8, 0, 0, 0);
+    const today = new Date(now);
+    today.setHours(0, 0, 0, 0);
+    const past = yesterday.getMonth() === today.getMonth() ? yesterday.getTime() : today.getTime();
+    const model = world.lessons.find((l) => l.firstTeacher === teacher.id)!;
+    const day = localDay(first);
+    const pastDay = localDay(past);
+    world.lessons = world.lessons.filter((l) => localDay(l.beginTime) !== day && localDay(l.beginTime) !== pastDay);
+    for (const [k, start] of [first, past].entries()) {
+      for (let i = 0; i < 30; i++) world.lessons.push({ ...model, id: 95000 + 100 * k + i, beginTime: start + i * 60_000, overTime: start + i * 60_000 + 15 * 60_000, attendance: -1 });
+    }
+
+    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await submitSignIn(page, '13800000002', 'qavo1234', 'teacher', true);
+    await page.getByTestId('teacher-home').waitFor();
+    const route = page.locator('[data-route]').last();
+    const t0 = Date.now();
+    await page.getByText('教师课表').first().tap();
+    await route.getByTestId('day-card').first().waitFor();
+    const strip = Date.now();
+    await route.getByTestId('schedule-cell').first().waitFor();
+    console.log('task-center timetable, CPU 4× slower');
+    console.log(`  the month strip after the tap    ${ms(strip - t0)}`);
+    console.log(`  first cells after the tap        ${ms(Date.now() - t0)}`);
+
+    const mine = route.getByTestId('schedule-child-我的');
+    const list = '[data-route]:last-of-type [data-testid="schedule-lessons"]';
+    const openDay = async (date: string) => {
+      await mine.locator(`[data-testid="day-card"][data-date="${date}"]`).tap();
+      await mine.locator(`[data-testid="day-card"][data-date="${date}"][aria-pressed="true"]`).waitFor();
+      await mine.getByTestId('schedule-cell').first().waitFor();
+    };
+    await openDay(day);
+    const counting = await pullAndScroll(page, list, { step: 12, times: 4, waitMs: 400, touch: true, rounds: 2 });
+    await openDay(pastDay);
+    const still = await pullAndScroll(page, list, { step: 12, times: 4, waitMs: 400, touch: true, rounds: 2 });
+    console.log(`  cells in the day                 ${await mine.getByTestId('schedule-cell').count()} drawn of 30`);
+    console.log(frameLine('30 cells counting down', counting));
+    console.log(frameLine('the same, none counting', still));
+    console.log(`  mean frame, counting / not       ${(frameStats(counting).mean / frameStats(still).mean).toFixed(3)}×`);
+    await context.close();
+  } finally {
+    await h.close();
+  }
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});
