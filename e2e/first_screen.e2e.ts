@@ -49,30 +49,33 @@ async function takenOver(page: Page): Promise<string> {
 const shifts = (page: Page) => page.evaluate(() => (window as unknown as { shifts: number }).shifts);
 
 describe('the first screen comes with the page', () => {
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['tablet', TABLET],
+  // A phone of another size gets the copy scaled to it, then drawn to its size by the app.
+  for (const [name, viewport, layout, taken] of [
+    ['phone', PHONE, 'phone', 'first-screen-hydrated'],
+    ['tablet', TABLET, 'tablet', 'first-screen-hydrated'],
+    ['wider phone', { width: 412, height: 823 }, 'phone', 'first-screen-redrawn'],
   ] as const) {
     it(`a first visit on a ${name} sees the login screen and the privacy dialog before any script, and the app takes them over in place`, async () => {
       const { context, page, release } = await openHeld(viewport);
       const top = page.locator('#root');
       await top.getByTestId('consent-agree').waitFor();
       assert.equal(await top.getByTestId('login-page').count(), 1);
-      assert.equal(await top.locator('[data-layout]').getAttribute('data-layout'), name);
+      assert.equal(await top.locator('[data-layout]').getAttribute('data-layout'), layout);
       assert.match((await top.innerText()).replace(/\s+/g, ''), /您好,欢迎登录Qavo学习平台/);
       await top.getByText('用户协议和隐私政策').waitFor();
-      if (name === 'phone') {
+      if (layout === 'phone') {
         // The login picture is drawn from the page alone.
         await page.waitForFunction(() => [...document.querySelectorAll('img')].some((i) => i.src.includes('img_login') && i.complete && i.naturalWidth > 0));
       }
       await stillScreen(page);
-      await screenshot(page, `first-screen-held-${name}`);
+      await screenshot(page, `first-screen-held-${name.replace(' ', '-')}`);
       release();
       // Drawn for this very window, the page's screen and the app's match: the app hydrates it.
-      assert.equal(await takenOver(page), 'first-screen-hydrated');
+      assert.equal(await takenOver(page), taken);
       await stillScreen(page);
       assert.ok((await shifts(page)) <= 0.02, `layout shift ${await shifts(page)}`);
-      await screenshot(page, `first-screen-taken-${name}`);
+      await screenshot(page, `first-screen-taken-${name.replace(' ', '-')}`);
+      console.log(`${name}: layout shift ${(await shifts(page)).toFixed(4)}`);
       // The dialog is the app's now: agreeing closes it.
       await page.getByTestId('consent-agree').click();
       await page.getByTestId('consent-agree').waitFor({ state: 'detached' });

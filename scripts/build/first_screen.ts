@@ -71,8 +71,11 @@ export const FIRST_SCREEN_KEEP_SCRIPT =
   "(function(){var d=document,h=d.documentElement,r=d.getElementById('root'),w=innerWidth,t=innerHeight,l=w>t," +
   "p=Math.min(w,t)+(l?48:0)<600?'phone':'tablet',c=!h.hasAttribute('data-consented'),o=h.hasAttribute('data-first-screen-off'),k=null;" +
   `[].slice.call(r.children).forEach(function(e){if(!o&&!k&&e.getAttribute('${FIRST_SCREEN_ATTR}')===p&&e.hasAttribute('${CONSENT_ATTR}')===c)k=e;else e.remove()});` +
+  // Drawn for the design size, the copy is scaled to the window the way the app scales its
+  // lengths (a phone by its width, a tablet by its height), until the app draws it to size.
+  "if(!k)return;var z=p==='phone'?w/375:t/810;if(Math.abs(z-1)>0.001)k.style.zoom=String(z);" +
   // The dialog takes the focus as the app's does, so that keys stay in it from the start.
-  "if(!k)return;var g=c&&k.querySelector('[role=dialog]');g&&g.focus({preventScroll:true});var q=[],s='button,[role=button],[role=checkbox]',f=function(e){var b=e.target.closest&&e.target.closest(s);if(!b||!k.contains(b))return;" +
+  "var g=c&&k.querySelector('[role=dialog]');g&&g.focus({preventScroll:true});var q=[],s='button,[role=button],[role=checkbox]',f=function(e){var b=e.target.closest&&e.target.closest(s);if(!b||!k.contains(b))return;" +
   "q.push([].indexOf.call(k.querySelectorAll(s),b));e.preventDefault();e.stopPropagation()};" +
   "r.addEventListener('click',f,true);window.qavoFirstScreen={taps:q,selector:s,stop:function(){r.removeEventListener('click',f,true)}}})()";
 
