@@ -24,4 +24,8 @@ registerScreenModule(() => {
   registerBinding('CollectBooksBindings', { load: () => import('./collect_books/collect_books_binding') });
   registerScreen({ page: 'CollectBookWordsPage', load: () => import('./collect_book_words/collect_book_words_page') });
   registerBinding('CollectBookWordsBindings', { load: () => import('./collect_book_words/collect_book_words_binding') });
+  registerScreen({ page: 'DashboardPage', load: () => import('./dashboard/dashboard_page') });
+  registerBinding('DashboardBinding', { load: () => import('./dashboard/dashboard_binding') });
+  registerScreen({ page: 'StudyRecordPage', load: () => import('./study_record/study_record_page') });
+  registerBinding('StudyRecordBinding', { load: () => import('./study_record/study_record_binding') });
 });
