@@ -1,12 +1,13 @@
 // The browser's file system as the app writes it: a file shows under its name only once
-// it is whole, whether the page watches it being written or the browser dies mid-write.
+// it is whole, whether the page watches it being written or the browser dies mid-write; a
+// book's download, written in place, leaves nothing the book takes for whole that is not.
 
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { callPage, openProfilePage, startSqlitePage, type SqlitePageHarness } from '../bench/sqlite_page/harness';
+import { LONG_RECORDING_BYTES, callPage, openProfilePage, startSqlitePage, type SqlitePageHarness } from '../bench/sqlite_page/harness';
 
 const MIB = 1024 * 1024;
 
@@ -61,6 +62,28 @@ describe('files in the browser', () => {
     for (const [name, size] of sizes) assert.equal(size, 4 * MIB, `${name} is ${size} bytes`);
     const again = await callPage(page, 'writeAndWatch', `${folder}/f0.bin`, MIB);
     assert.equal(again.sizeAfter, MIB);
+    await b.close();
+  });
+
+  it("leaves no file of a book's download that the book takes for whole short of its size when the browser is killed mid-way", async () => {
+    let { b, page } = await openProfilePage(h, dir);
+    const folder = '/documents/vq_source/b3';
+    const files = Array.from({ length: 16 }, (_, i) => `long_${i + 1}.wav`);
+    await callPage(page, 'startBookDownload', files.map((f) => `/slow-objects/${f}`), folder);
+    // Until some are stored and the next ones are surely being written.
+    await page.waitForFunction(
+      async () => ((await (window as unknown as { sqlitePage: { storedCount(): Promise<number> } }).sqlitePage.storedCount()) >= 3),
+      undefined,
+      { polling: 20, timeout: 60_000 },
+    );
+    await b.kill();
+
+    ({ b, page } = await openProfilePage(h, dir));
+    const seen = await callPage(page, 'bookCheck', folder, files);
+    assert.ok(seen.some((f) => !f.whole), 'the crash cut the download');
+    // Files under way show under their names (written in place), but none of them is taken
+    // for whole: what the book opens with is each file whole.
+    for (const f of seen) if (f.whole) assert.equal(f.size, LONG_RECORDING_BYTES, `${f.name} is ${f.size} bytes`);
     await b.close();
   });
 });

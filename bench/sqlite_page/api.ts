@@ -83,6 +83,12 @@ export interface SqlitePageApi {
   downloadBook(names: string[], into: 'memory' | 'browser', runs: number): Promise<DownloadFigures>;
   /** One such download into the browser's file system, timing every call it makes of the browser. */
   profileDownload(names: string[]): Promise<DownloadProfile>;
+  /** Starts fetching the addresses (relative to the page) into the folder through the app's download service, without waiting. */
+  startBookDownload(addresses: string[], folder: string): Promise<void>;
+  /** How many files the running download has reported stored. */
+  storedCount(): Promise<number>;
+  /** Each of the book's files: its size (undefined when absent) and whether the book takes it for whole before it opens. */
+  bookCheck(folder: string, names: string[]): Promise<{ name: string; size: number | undefined; whole: boolean }[]>;
   bench(c: JournalCase, records: number): Promise<BenchFigures>;
   /** Opens the type code's database with the reading-record manager and inserts the row. */
   saveAttempt(typeCode: string, row: ReadingRecordValues): Promise<number>;

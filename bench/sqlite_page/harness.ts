@@ -2,7 +2,7 @@
 // serves it on loopback and opens Debian's Chromium on it.
 
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -57,9 +57,41 @@ function bookObjects(): Map<string, { bytes: Buffer; type: string }> {
   return book;
 }
 
+/** Recordings of `LONG_RECORDING_BYTES` each under "/slow-objects/", sent a piece at a time so that a write of one is surely under way at any moment. */
+export const LONG_RECORDING_BYTES = 2 * 1024 * 1024;
+function longRecording(name: string): Buffer | undefined {
+  if (!/^long_\d+\.wav$/.test(name)) return undefined;
+  const head = sentenceAudio('A long recording.').bytes.subarray(0, 44);
+  const out = Buffer.alloc(LONG_RECORDING_BYTES, 1);
+  head.copy(out);
+  return out;
+}
+
+function trickle(res: ServerResponse, bytes: Buffer): void {
+  const PIECE = 64 * 1024;
+  res.writeHead(200, { 'content-type': 'audio/wav', 'content-length': bytes.length, 'cache-control': 'no-store' });
+  let at = 0;
+  const next = (): void => {
+    if (res.destroyed) return;
+    if (at >= bytes.length) {
+      res.end();
+      return;
+    }
+    res.write(bytes.subarray(at, at + PIECE));
+    at += PIECE;
+    setTimeout(next, 15);
+  };
+  next();
+}
+
 function serve(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    const long = path.startsWith('/slow-objects/') ? longRecording(path.slice('/slow-objects/'.length)) : undefined;
+    if (long) {
+      trickle(res, long);
+      return;
+    }
     const object = path.startsWith('/objects/') ? bookObjects().get(path.slice('/objects/'.length)) : undefined;
     if (object) {
       res.writeHead(200, { 'content-type': object.type, 'content-length': object.bytes.length, 'cache-control': 'no-store' });

@@ -9,6 +9,7 @@ import { SqliteClient, workerPort } from '../../src/platform/sqlite';
 import { LinearResampler, OUTPUT_SAMPLE_RATE, loadLameEncoder, toInt16 } from '../../src/platform/speech_engine';
 import { ALIYUN_DOWNLOAD_CHANNEL, AliyunDownloadService, downloadEventsChannel } from '../../src/platform/aliyun_download';
 import { MemoryFileSystem, type FileSystem } from '../../src/platform/file_system';
+import { isWholeBookFile, readBookMark } from '../../src/platform/book_mark';
 import { EventChannel, MethodChannel, setChannelHandler } from '../../src/platform/method_channel';
 import type { BenchWorkerBody, BenchWorkerReply, FsCounts } from './bench_worker';
 import type { BenchFigures, DownloadFigures, DownloadProfile, EncodeFigures, JournalCase, SqlitePageApi, SqlitePageWindow, WriteWatch } from './api';
@@ -283,6 +284,35 @@ async function startWrites(folder: string, count: number, size: number): Promise
   })();
 }
 
+let storedSoFar = 0;
+
+async function startBookDownload(addresses: string[], folder: string): Promise<void> {
+  const fs = platform().fileSystem;
+  downloadInto = fs;
+  await ensureFolder(folder.slice(0, folder.lastIndexOf('/')));
+  const id = `crash_${++downloadRun}`;
+  const channel = new MethodChannel(ALIYUN_DOWNLOAD_CHANNEL);
+  await channel.invokeMethod('init', { id });
+  storedSoFar = 0;
+  new EventChannel(downloadEventsChannel(id)).receiveBroadcastStream().listen((e) => {
+    if ((e as { type: number }).type === 1) storedSoFar++;
+  });
+  const urls = addresses.map((a) => new URL(a, location.href).href);
+  await channel.invokeMethod('initOSSClient', { id, bucketName: 'books-info', urls: JSON.stringify(urls), folderPath: folder });
+}
+
+async function bookCheck(folder: string, names: string[]): Promise<{ name: string; size: number | undefined; whole: boolean }[]> {
+  const fs = platform().fileSystem;
+  const mark = await readBookMark(fs, folder);
+  const out: { name: string; size: number | undefined; whole: boolean }[] = [];
+  for (const name of names) {
+    const path = `${folder}/${name}`;
+    const size = (await fs.kind(path)) === 'file' ? await fs.fileSize(path) : undefined;
+    out.push({ name, size, whole: await isWholeBookFile(fs, folder, name, mark) });
+  }
+  return out;
+}
+
 async function folderSizes(folder: string): Promise<[string, number][]> {
   const fs = platform().fileSystem;
   if ((await fs.kind(folder)) !== 'directory') return [];
@@ -323,6 +353,9 @@ const api: SqlitePageApi = {
   bench,
   downloadBook,
   profileDownload,
+  startBookDownload,
+  storedCount: async () => storedSoFar,
+  bookCheck,
   async saveAttempt(typeCode, row) {
     return (await manager(typeCode)).insert(row);
   },

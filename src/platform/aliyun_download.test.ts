@@ -12,6 +12,7 @@ import {
   type ObjectBody,
 } from './aliyun_download';
 import { lastSegmentName } from './safe_name';
+import { BOOK_MARK_NAME, isWholeBookFile, readBookMark } from './book_mark';
 import { MemoryFileSystem, concatBytes } from './file_system';
 import { EventChannel, MethodChannel, type StreamSubscription } from './method_channel';
 
@@ -107,8 +108,11 @@ describe('a transfer', () => {
     net.take(addr('p2.png')).resolve(bytes(2, 2));
     await drain();
     expect(events).toEqual([{ type: 1, obj: 'p2.png' }]);
-    // Nothing appears under a final name before the whole body is there.
-    expect(await fs.kind(`${FOLDER}/p1.png`)).toBeUndefined();
+    // Written in place: the name shows, empty, and the book's check does not take it for
+    // whole; no mark lists anything before every file is in.
+    expect(await fs.fileSize(`${FOLDER}/p1.png`)).toBe(0);
+    expect(await readBookMark(fs, FOLDER)).toBeUndefined();
+    expect(await isWholeBookFile(fs, FOLDER, 'p1.png', undefined)).toBe(false);
     // The third waited for a free place.
     expect(net.inFlight).toEqual([addr('p1.png'), addr('a%201.wav')]);
     net.take(addr('p1.png')).resolve(bytes(1));
@@ -117,6 +121,7 @@ describe('a transfer', () => {
     expect(events).toHaveLength(3);
     expect(await fs.readFile(`${FOLDER}/a 1.wav`)).toEqual(bytes(3, 3, 3));
     expect(await fs.readFile(`${FOLDER}/p2.png`)).toEqual(bytes(2, 2));
+    expect(await readBookMark(fs, FOLDER)).toEqual(new Map([['p2.png', 2], ['p1.png', 1], ['a 1.wav', 3]]));
   });
 
   it('creates the book folder when it is missing', async () => {
@@ -159,7 +164,7 @@ describe('a transfer', () => {
     expect(await fs.kind(`${FOLDER}/p2.png`)).toBeUndefined();
   });
 
-  it('writes a streamed body into its file as it comes, under its name only once the stream has ended', async () => {
+  it('writes a streamed body into its file as it comes, whole under its name only once the stream has ended', async () => {
     await fs.createDirectory(FOLDER);
     await fs.writeFile(`${FOLDER}/p2.png`, bytes(7, 7));
     await start('qavo_1', [addr('p1.png'), addr('p2.png')]);
@@ -171,18 +176,39 @@ describe('a transfer', () => {
     p1.push(1, 2);
     p2.push(9);
     await drain();
-    expect(await fs.kind(`${FOLDER}/p1.png`)).toBeUndefined();
+    expect(await fs.fileSize(`${FOLDER}/p1.png`)).toBe(0);
     p1.push(3);
     p1.end();
     await drain();
     expect(events).toEqual([{ type: 1, obj: 'p1.png' }]);
     expect(await fs.readFile(`${FOLDER}/p1.png`)).toEqual(bytes(1, 2, 3));
-    // A body that breaks mid-way ends the transfer as a lost connection; the file of that
-    // name stays as it was.
+    // A body that breaks mid-way ends the transfer as a lost connection; its name goes (the
+    // book fetches it again) and no mark is written.
     p2.fail(new DownloadFailure(3, '网络连接中断'));
     await service.settled.get('qavo_1');
     expect(events).toEqual([{ type: 1, obj: 'p1.png' }, { type: 3, obj: '网络连接中断' }]);
-    expect(await fs.readFile(`${FOLDER}/p2.png`)).toEqual(bytes(7, 7));
+    expect(await fs.kind(`${FOLDER}/p2.png`)).toBeUndefined();
+    expect(await fs.kind(`${FOLDER}/${BOOK_MARK_NAME}`)).toBeUndefined();
+  });
+
+  it('takes the files it writes again out of the mark before writing them, and keeps the others listed', async () => {
+    await fs.createDirectory(FOLDER);
+    await start('qavo_1', [addr('p1.png'), addr('p2.png')]);
+    await drain();
+    net.take(addr('p1.png')).resolve(bytes(1, 1));
+    net.take(addr('p2.png')).resolve(bytes(2, 2, 2));
+    await service.settled.get('qavo_1');
+    expect(await readBookMark(fs, FOLDER)).toEqual(new Map([['p1.png', 2], ['p2.png', 3]]));
+
+    await channel.invokeMethod('init', { id: 'qavo_2' });
+    await start('qavo_2', [addr('p2.png')]);
+    await drain();
+    // The browser dies here: p2 is under way, and the mark no longer vouches for it.
+    expect(await readBookMark(fs, FOLDER)).toEqual(new Map([['p1.png', 2]]));
+    expect(await isWholeBookFile(fs, FOLDER, 'p1.png', await readBookMark(fs, FOLDER))).toBe(true);
+    net.take(addr('p2.png')).resolve(bytes(5));
+    await service.settled.get('qavo_2');
+    expect(await readBookMark(fs, FOLDER)).toEqual(new Map([['p1.png', 2], ['p2.png', 1]]));
   });
 
   it('a body the file system cannot keep ends the transfer as unsaved', async () => {

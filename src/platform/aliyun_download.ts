@@ -6,6 +6,7 @@
 import { objectStorageSigner } from './object_storage_signer';
 import { FakeTransferChannel, textArg } from './fake_transfer_channel';
 import { joinPath, splitPath, writeStreamInto, type FileSystem, type FileWriter } from './file_system';
+import { unmarkFiles, writeBookMark, type BookMark } from './book_mark';
 import { signatureFor } from './file_kind';
 import { isSafePathComponent, lastSegmentName } from './safe_name';
 import { platform } from './index';
@@ -310,17 +311,23 @@ export class AliyunDownloadService {
       if (!signal.aborted) c.sink?.success(event);
     };
     const fs = this.fileSystem();
-    // The folder is made while the first requests wait for their replies; no file is
-    // opened before it stands.
-    const folderReady = (async () => {
-      if ((await fs.kind(job.folder)) === undefined) await fs.createDirectory(job.folder);
+    // The folder is made, and the files about to be written leave its completion mark, while
+    // the first requests wait for their replies; no file is opened before then.
+    const folderReady = (async (): Promise<BookMark> => {
+      if ((await fs.kind(job.folder)) === undefined) {
+        await fs.createDirectory(job.folder);
+        return new Map();
+      }
+      return unmarkFiles(fs, job.folder, job.files.map((f) => f.name));
     })();
     folderReady.catch(() => {
       emit({ type: DownloadEventType.failed, obj: '下载目录无法创建' });
       running.abort();
     });
     let next = 0;
-    const stored = (name: string): true => {
+    const sizes = new Map<string, number>();
+    const stored = (name: string, size: number): true => {
+      sizes.set(name, size);
       emit({ type: DownloadEventType.fileStored, obj: name });
       return true;
     };
@@ -353,16 +360,16 @@ export class AliyunDownloadService {
       // A failure of the stream is the network's (the fetcher reports it); any other one
       // is the file system's.
       const saved = written.then(
-        () => true,
+        (size) => size,
         (e: unknown) => {
           if (e instanceof DownloadFailure || signal.aborted) throw e;
-          return false;
+          return undefined;
         },
       );
       await Promise.race([received, saved]);
       return {
         saving: saved.then(
-          (ok) => (ok ? stored(name) : unsaved()),
+          (size) => (size !== undefined ? stored(name, size) : unsaved()),
           () => false,
         ),
       };
@@ -371,7 +378,8 @@ export class AliyunDownloadService {
       while (!signal.aborted && next < job.files.length) {
         const file = job.files[next++];
         // The file is opened while the request waits for its reply.
-        const writer = folderReady.then(() => fs.openWriter(joinPath(job.folder, file.name)));
+        // In place: the completion mark, not a move, tells a whole file from one a crash cut.
+        const writer = folderReady.then(() => fs.openWriter(joinPath(job.folder, file.name), { inPlace: true }));
         writer.catch(() => undefined);
         let received: { saving: Promise<boolean> };
         try {
@@ -393,6 +401,13 @@ export class AliyunDownloadService {
     };
     await Promise.all(Array.from({ length: Math.min(this.maxParallel, job.files.length) }, worker));
     await Promise.all(writing);
+    if (signal.aborted || writeFailed || sizes.size !== job.files.length) return;
+    // Every file is closed: the mark lists them beside those it listed before.
+    try {
+      await writeBookMark(fs, job.folder, new Map([...(await folderReady), ...sizes]));
+    } catch {
+      // Without the mark the book's files are checked one by one before it opens.
+    }
   }
 
   /**

@@ -22,8 +22,13 @@ export interface FileSystem {
    * A file written piece by piece: nothing shows under its name until `commit`, which puts
    * it in place whole (replacing a file of that name); `abort` leaves no trace. The parent
    * must exist.
+   *
+   * `inPlace` writes under the name from the start, without staging the file and moving it:
+   * the name shows (empty, or as the file it replaces) while the bytes go in, a crash may
+   * leave it so, and `abort` takes the name away. Only for a caller that keeps its own
+   * record of which files are whole (a book's completion mark).
    */
-  openWriter(path: string): Promise<FileWriter>;
+  openWriter(path: string, opts?: { inPlace?: boolean }): Promise<FileWriter>;
   /** Deletes a file; a missing file is an error. */
   deleteFile(path: string): Promise<void>;
   /** Deletes a file or an empty directory. */
@@ -58,7 +63,7 @@ export async function writeStreamInto(
   writer: FileWriter | Promise<FileWriter>,
   body: ReadableStream<Uint8Array>,
   onReceived?: () => void,
-): Promise<void> {
+): Promise<number> {
   const reader = body.getReader();
   const queue: Uint8Array[] = [];
   let queued = 0;
@@ -112,12 +117,14 @@ export async function writeStreamInto(
     throw e;
   }
   const out = w.stream.getWriter();
+  let written = 0;
   try {
     for (;;) {
       if (queue.length > 0) {
         const parts = queue.splice(0);
         const size = queued;
         queued = 0;
+        written += size;
         wakeReader();
         await out.write(parts.length === 1 ? parts[0] : concatBytes(parts, size));
       } else if (broken) {
@@ -136,6 +143,7 @@ export async function writeStreamInto(
   }
   out.releaseLock();
   await w.commit();
+  return written;
 }
 
 function blobUrlOf(data: Uint8Array, path: string): string {
@@ -247,10 +255,16 @@ export class MemoryFileSystem implements FileSystem {
     if (dir.get(name)?.kind === 'directory') throw new FileSystemError('A directory is in the way', path);
     dir.set(name, { kind: 'file', data: data.slice() });
   }
-  async openWriter(path: string): Promise<FileWriter> {
-    this.parentOf(path);
+  async openWriter(path: string, opts: { inPlace?: boolean } = {}): Promise<FileWriter> {
+    const at = this.parentOf(path);
     const parts: Uint8Array[] = [];
     let done = false;
+    // Written in place, the name shows at once, as the browser's own writer shows it: empty,
+    // or as the file it replaces, until the close.
+    if (opts.inPlace) {
+      if (at.dir.get(at.name)?.kind === 'directory') throw new FileSystemError('A directory is in the way', path);
+      if (!at.dir.has(at.name)) at.dir.set(at.name, { kind: 'file', data: new Uint8Array(0) });
+    }
     return {
       stream: new WritableStream<Uint8Array>({ write: (chunk) => void parts.push(chunk.slice()) }),
       commit: async () => {
@@ -262,6 +276,7 @@ export class MemoryFileSystem implements FileSystem {
       },
       abort: async () => {
         done = true;
+        if (opts.inPlace && at.dir.get(at.name)?.kind === 'file') at.dir.delete(at.name);
       },
     };
   }
@@ -441,12 +456,24 @@ export class OpfsFileSystem implements FileSystem {
     await w.commit();
   }
 
-  async openWriter(path: string): Promise<FileWriter> {
+  async openWriter(path: string, opts: { inPlace?: boolean } = {}): Promise<FileWriter> {
     const parts = splitPath(path);
     const name = parts.pop();
     if (!name) throw new FileSystemError('No name', path);
     // A missing folder fails before any byte is written.
     const dir = await this.dir(parts, path);
+    if (opts.inPlace) {
+      // The writer's own swap file holds the bytes until the close; the name shows meanwhile.
+      const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      return {
+        stream: w,
+        commit: () => w.close(),
+        abort: async () => {
+          await w.abort().catch(() => undefined);
+          await dir.removeEntry(name).catch(() => undefined);
+        },
+      };
+    }
     const staging = await this.staging();
     const staged = await staging.getFileHandle(`${Date.now()}-${crypto.randomUUID()}`, { create: true });
     const move = (staged as MovableHandle).move;

@@ -16,6 +16,7 @@ import { HttpUtil } from '../apis/http';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { FakeAliyunDownload } from '../../platform/aliyun_download';
 import { signatureFor } from '../../platform/file_kind';
+import { writeBookMark } from '../../platform/book_mark';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
 import { DownloadManager, SILENT_RECORDING } from './download_manager';
@@ -177,6 +178,17 @@ describe('the transfer', () => {
     await p.fileSystem.writeFile(`${FOLDER}/p2.png`, bytes);
     await startTransfer();
     expect(native.lastTransfer?.urls).toEqual([addr('p2.png')]);
+  });
+
+  // Written in place, a picture a crash cut short still starts as a picture.
+  it("a file cut short of the size the book's mark lists is fetched again; files the mark lists whole are not opened", async () => {
+    await present('p1.png', 'p2.png', 'a1.mp3', 'a2.mp3');
+    await writeBookMark(p.fileSystem, FOLDER, new Map([['p1.png', 12], ['p2.png', 12], ['a1.mp3', 4], ['a2.mp3', 4]]));
+    const read = vi.spyOn(p.fileSystem, 'readFile');
+    await startTransfer();
+    expect(native.lastTransfer?.urls).toEqual([addr('p1.png'), addr('p2.png')]);
+    // The mark is read; the sound files it lists at their size are not.
+    expect(read.mock.calls.map(([path]) => path)).toEqual([`${FOLDER}/.whole.json`]);
   });
 
   it('an emptied sound file is fetched again', async () => {

@@ -17,6 +17,8 @@ import { isReviewing } from '../../tool/security';
 import { VQHud } from '../../tool/vq_hud';
 import { VQClient } from './vq_client';
 import { lastSegmentName } from '../../platform/safe_name';
+import { isWholeBookFile, readBookMark } from '../../platform/book_mark';
+import { platform } from '../../platform';
 
 export const DOWNLOAD_CHANNEL = 'com.aliyun.download';
 /** Only these books carry files of their own; other kinds read from elsewhere. */
@@ -274,12 +276,17 @@ export class VQDownloadTool {
       return;
     }
     const missing: string[] = [];
+    const fs = platform().fileSystem;
+    // The files a download finished are listed by the book's mark; any other is checked by
+    // its contents, so that one a crash cut (or emptied, or overwritten) is fetched again,
+    // not shown broken for good.
+    const mark = await readBookMark(fs, this.folderPath);
+    if (!this.isCurrent(gen)) return;
     for (const address of this._resourceLinks) {
       const path = this._getLocalFilePath(address)!;
       let present: boolean;
       try {
-        // A file emptied or overwritten is fetched again, not shown broken for good.
-        present = await StorageService.isSoundFile(path);
+        present = await isWholeBookFile(fs, this.folderPath, lastSegmentName(address)!, mark);
       } catch {
         present = false;
       }
