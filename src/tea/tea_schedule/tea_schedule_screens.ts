@@ -11,4 +11,9 @@ registerScreenModule(() => {
   registerScreen({ page: 'ScheduleDetailPage', load: () => import('./schedule_detail/schedule_detail_page') });
   registerScreen({ page: 'ScheduleDetailIpadPage', load: () => import('./schedule_detail/schedule_detail_page') });
   registerBinding('ScheduleDetailBinding', { load: () => import('./schedule_detail/schedule_detail_binding') });
+  registerScreen({ page: 'ScheduleListPage', load: () => import('./schedule_list/schedule_list_page') });
+  registerBinding('ScheduleListBinding', { load: () => import('./schedule_list/schedule_list_binding') });
+  registerScreen({ page: 'EditSinglePage', load: () => import('./edit_single/edit_single_page') });
+  registerScreen({ page: 'EditSingleIpadPage', load: () => import('./edit_single/edit_single_page') });
+  registerBinding('EditSingleBinding', { load: () => import('./edit_single/edit_single_binding') });
 });

@@ -1,0 +1,118 @@
+// One lesson changed alone: its day and times, main teacher, assistant and room. The course and
+// class only show. The conflict check and the save both send the form's room, and neither
+// carries the "每节扣课" stepper, which the lesson keeps as it is.
+
+import { action, makeObservable, observable } from 'mobx';
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { Get } from '../../../a_com/base/nav';
+import { ClassDetailModel } from '../../../a_com/models/class_models';
+import { dateForDateTime, dateForTimestamp, dateForWeek, calculateTimeDifference } from '../../../tool/moment_util';
+import { LessonFormController, LessonFormState } from '../class_schedule/lesson_form';
+import { pickLessonTime } from '../widget/lesson_time_sheets';
+
+/** The single edit's form: the lesson's values, and the new time once one is chosen. */
+export class ClassScheduleState extends LessonFormState {
+  timeText = '';
+
+  constructor() {
+    super();
+    makeObservable(this, { timeText: observable });
+  }
+}
+
+const MINUTE = 'yyyy-MM-dd HH:mm';
+
+export class EditSingleController extends LessonFormController<ClassScheduleState> {
+  readonly title = '编辑此次课程';
+  detail = new ClassDetailModel();
+  beginTime = '';
+  overTime = '';
+  courseMinute = 0;
+
+  constructor() {
+    super(new ClassScheduleState());
+  }
+
+  override onInit(): void {
+    const args = Get.arguments;
+    if (args instanceof ClassDetailModel) this.detail = args;
+    this._initState();
+  }
+
+  /** The form as the lesson stands. */
+  _initState(): void {
+    const l = this.detail;
+    action(() => {
+      const s = this.state;
+      s.firstTeacher = l.firstTeacher;
+      s.firstTeacherName = l.firstTeacherName ?? '';
+      s.secondTeacher = l.secondTeacher;
+      s.secondTeacherName = l.secondTeacherName ?? '';
+      s.className = l.className ?? '';
+      s.classroomId = l.classroomId;
+      s.classroomName = l.classroomName ?? '';
+      s.startDate = dateForTimestamp(l.beginTime, 'yyyy-MM-dd HH:mm:ss');
+    })();
+    this.beginTime = dateForTimestamp(l.beginTime, MINUTE);
+    this.overTime = dateForTimestamp(l.overTime, MINUTE);
+    this.courseMinute = l.courseMinute;
+  }
+
+  /** 1 the day and times; 2 the room chooser. */
+  onClick(index: number): void {
+    if (index === 1) this._seleTime();
+    else if (index === 2) this.chooseRoom();
+  }
+
+  _seleTime(): void {
+    pickLessonTime((day, start, end) => this.applyTime(day, start, end));
+  }
+
+  /** "2024-05-06(周一) 09:00-10:30" shows; the texts sent are the day with each time. */
+  applyTime(day: Date, start: string, end: string): void {
+    const date = dateForDateTime(day, 'yyyy-MM-dd');
+    action(() => (this.state.timeText = `${date}(${dateForWeek(day.getTime())}) ${start}-${end}`))();
+    this.beginTime = `${date} ${start}`;
+    this.overTime = `${date} ${end}`;
+    this.courseMinute = calculateTimeDifference(start, end);
+  }
+
+  private get room(): number | null {
+    return this.state.classroomId === -1 ? null : this.state.classroomId;
+  }
+
+  /** The check's keys, in the order they go. */
+  checkBody(): JsonMap {
+    return { classId: this.detail.classId, classroomId: this.room, beginTime: this.beginTime, overTime: this.overTime, firstTeacher: this.state.firstTeacher, id: this.detail.id };
+  }
+
+  /** The save's keys, in the order they go. */
+  saveBody(): JsonMap {
+    const s = this.state;
+    return {
+      id: this.detail.id,
+      beginTime: this.beginTime,
+      overTime: this.overTime,
+      firstTeacher: s.firstTeacher,
+      classroomId: this.room,
+      courseMinute: this.courseMinute,
+      secondTeacher: s.secondTeacher === -1 ? null : s.secondTeacher,
+      mark: null,
+    };
+  }
+
+  protected override sendCheck(body: JsonMap, cb: HttpCallback): void {
+    TeaTaskAPI.checkConflictOne(body, cb);
+  }
+
+  subMit(): void {
+    // The save is built once the check has answered, from the form as it then stands.
+    this.checkThenSave(
+      this.checkBody(),
+      { loading: '修改中', checkFailed: '创建失败', saveFailed: '修改失败', saved: '修改成功' },
+      (_checked, cb) => TeaTaskAPI.editLessonDetail(this.saveBody(), cb),
+      () => 1,
+    );
+  }
+}

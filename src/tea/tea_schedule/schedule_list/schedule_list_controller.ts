@@ -1,0 +1,313 @@
+// The lessons of one schedule, ten a page: its first and last days, one more lesson added,
+// a lesson edited alone, roll call by row, and lessons deleted together. The ticks of the batch
+// deletion go with the mode: leaving it or a deletion clears them, so no deleted id goes again.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { listOf, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { ClassDetailModel } from '../../../a_com/models/class_models';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { PagedList, type LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { showBottomToast } from '../../../tool/bottom_toast';
+import { currentTimestamp, dateForDateTime, dateForTimestamp, dateForWeek, calculateTimeDifference } from '../../../tool/moment_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { LessDetailModel } from '../models/schedule_models';
+import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
+import { SCHEDULE_CHANGED, SCHEDULE_KEYS } from '../class_schedule/lesson_form';
+import { TeacherChoice } from '../widget/teacher_choice';
+
+export const PAGE_SIZE = 10;
+export const LESSON_ENDED = 2;
+
+/** "2026-03-05(周四) ": a series' first or last day above the table. */
+export function seriesDay(ms: unknown): string {
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
+  return `${dateForTimestamp(ms, 'yyyy-MM-dd')}(${dateForWeek(ms)}) `;
+}
+
+/** What a new lesson's time row shows and sends, from a day and "HH:mm" times. */
+export function lessonTimeOf(day: Date, start: string, end: string): { timeText: string; beginTime: string; overTime: string; courseMinute: number } {
+  const date = dateForDateTime(day, 'yyyy-MM-dd');
+  return { timeText: `${date} ${start}-${end}`, beginTime: `${date} ${start}`, overTime: `${date} ${end}`, courseMinute: calculateTimeDifference(start, end) };
+}
+
+export class ScheduleListController extends BaseController {
+  readonly title = '课节详情';
+  lesson: ClassDetailModel | undefined;
+  id = 0;
+  deleteMode = false;
+  /** Record ids ticked for deletion. */
+  selected = new Set<number>();
+  startDate = '';
+  endDate = '';
+  /** The roll-call dialog's choices; its hours per lesson are also the new lesson's. */
+  readonly call = new RollCallChoice();
+  readonly teachers = new TeacherChoice();
+  readonly refreshController = new VQRefreshController();
+  readonly list: PagedList<LessDetailModel>;
+
+  // The add-lesson dialog.
+  timeText = '';
+  teacherName = '';
+  beginTime = '';
+  overTime = '';
+  courseMinute = 0;
+  firstTeacher = 0;
+
+  constructor() {
+    super();
+    this.list = new PagedList<LessDetailModel>({
+      pageSize: PAGE_SIZE,
+      moreThreshold: PAGE_SIZE,
+      // A failed load-more asks the same page again.
+      failedPageNo: 'stepsBack',
+      load: (req) => requestPage((cb) => TeaTaskAPI.lessonDetailList({ pageSize: PAGE_SIZE, pageNo: req.pageNo, id: this.id }, cb), (j) => LessDetailModel.fromJson(j), listOf),
+      onFailure: (message) => VQHud.showError(message),
+      onApplied: (reply) => this.applyDays(replyObj(reply.extra)),
+    });
+    makeObservable<ScheduleListController, 'applyDays'>(this, {
+      lesson: observableRef,
+      deleteMode: observable,
+      selected: observableRef,
+      startDate: observable,
+      endDate: observable,
+      timeText: observable,
+      teacherName: observable,
+      applyDays: action,
+      handleSelect: action,
+      setDeleteMode: action,
+      applyTime: action,
+      cancelAdd: action,
+    });
+  }
+
+  get loading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get lessons(): readonly LessDetailModel[] {
+    return this.list.items;
+  }
+
+  override onInit(): void {
+    const args = Get.arguments;
+    if (args instanceof ClassDetailModel) {
+      this.lesson = args;
+      this.id = args.id;
+    }
+    this.own(() => {
+      this.list.close();
+      this.teachers.close();
+      this.call.dispose();
+    });
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+    this.teachers.request();
+  }
+
+  private applyDays(obj: unknown): void {
+    if (obj === null || typeof obj !== 'object') return;
+    const o = obj as Record<string, unknown>;
+    this.startDate = seriesDay(o.startDate);
+    this.endDate = seriesDay(o.overDate);
+  }
+
+  /** From page 0; a failed refresh keeps the page number, so a load-more goes on after the rows shown. */
+  async freshData(): Promise<LoadOutcome> {
+    const pageNo = this.list.pageNo;
+    const outcome = await this.list.refresh();
+    if (outcome === 'failed') action(() => (this.list.pageNo = pageNo))();
+    return outcome;
+  }
+
+  loadMore(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+
+  setDeleteMode(on: boolean): void {
+    this.deleteMode = on;
+    this.selected = new Set();
+  }
+
+  /** Ticks a lesson for deletion or unticks it; an ended one cannot be ticked. */
+  handleSelect(row: LessDetailModel): void {
+    if (row.status === LESSON_ENDED) {
+      showBottomToast('已结束的课程不能删除');
+      return;
+    }
+    const next = new Set(this.selected);
+    if (!next.delete(row.recordId)) next.add(row.recordId);
+    this.selected = next;
+  }
+
+  /** The bottom bar's buttons, by their text. */
+  sureBtn(text: string): void {
+    if (text === '出勤表') void Get.toNamed('/teacher_app/task_center/tea_schedule/attendance_sheet', { arguments: { id: this.id } });
+    else if (text === '批量删除') this.setDeleteMode(true);
+    else if (text === '取消') this.setDeleteMode(false);
+    else if (text === '确认') this.confirmDelete();
+  }
+
+  private confirmDelete(): void {
+    if (this.selected.size === 0) {
+      showBottomToast('请选择要删除的课节');
+      return;
+    }
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        '您确定要删除这些课节吗',
+        () => Get.back(),
+        () => {
+          Get.back();
+          this.deleteSelected();
+        },
+        '删除课节',
+      ),
+    );
+  }
+
+  private deleteSelected(): void {
+    const ids = [...this.selected];
+    VQHud.showLoading('删除中');
+    TeaTaskAPI.deleteRecordBatch({ ids }, (code, data) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '删除失败');
+        return;
+      }
+      VQHud.showSuccess(replyMsg(data) ?? '删除成功');
+      AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
+      if (ids.includes(this.id)) {
+        // The lesson the detail below shows is gone: both pages close.
+        Get.back();
+        Get.back();
+        return;
+      }
+      this.setDeleteMode(false);
+      void this.freshData();
+    });
+  }
+
+  /** The row menu's entries: "课堂评价" only for an ended lesson. */
+  menuOf(row: LessDetailModel): string[] {
+    return row.status === LESSON_ENDED ? ['编辑', '点名', '课堂评价'] : ['编辑', '点名'];
+  }
+
+  /** "点名" of a row: the attendance edit once taken, the toast when too early; true opens the dialog. */
+  rollCall(row: LessDetailModel): boolean {
+    if (row.attendance === 1) {
+      this.toNamed(1, row.getDate(), row.recordId);
+      return false;
+    }
+    if (rollCallTooEarly(row.beginTime, currentTimestamp())) {
+      showBottomToast(ROLL_CALL_TOO_EARLY);
+      return false;
+    }
+    return true;
+  }
+
+  changeNamed(status: number): void {
+    this.call.changeNamed(status);
+  }
+
+  toNamed(kind: number, time: string, recordId: number): void {
+    if (kind === 1) {
+      void Get.toNamed('/teacher_app/task_center/tea_schedule/edit_call', { arguments: { id: recordId, startTime: time } });
+      return;
+    }
+    void Get.toNamed('/teacher_app/task_center/tea_schedule/roll_call', { arguments: { id: recordId, status: this.call.callStatus, deductSec: this.call.deductSec, time } }).then((result) => {
+      if (result !== undefined && result !== null && !this.isClosed) void this.freshData();
+    });
+  }
+
+  toEvaluate(recordId: number): void {
+    void Get.toNamed('/teacher_app/task_center/class_evaluation/choice_stu', { arguments: { id: recordId } });
+  }
+
+  /** "编辑" of a row: its full record first, then the single-lesson edit. */
+  editLess(recordId: number): void {
+    VQHud.showLoading('加载中...');
+    TeaTaskAPI.lessonList({ pageNo: null, pageSize: 5, date: null, type: 1, recordId, isStudent: 0 }, (code, data) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '加载失败');
+        return;
+      }
+      const rows = listOf(replyObj(data));
+      const first = Array.isArray(rows) ? rows[0] : undefined;
+      if (first === undefined) return;
+      let lesson: ClassDetailModel;
+      try {
+        lesson = ClassDetailModel.fromJson(first);
+      } catch (e) {
+        console.debug('lesson not read', e);
+        return;
+      }
+      void Get.toNamed('/teacher_app/task_center/tea_schedule/edit_single', { arguments: lesson }).then((result) => {
+        if (result === undefined || result === null || this.isClosed) return;
+        AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
+        void this.freshData();
+      });
+    });
+  }
+
+  // The add-lesson dialog.
+
+  pickTeacher(): void {
+    this.teachers.pickMain({ id: this.firstTeacher, name: this.teacherName }, -1, (t) =>
+      action(() => {
+        this.teacherName = t.name;
+        this.firstTeacher = t.id;
+      })(),
+    );
+  }
+
+  applyTime(day: Date, start: string, end: string): void {
+    const t = lessonTimeOf(day, start, end);
+    this.timeText = t.timeText;
+    this.beginTime = t.beginTime;
+    this.overTime = t.overTime;
+    this.courseMinute = t.courseMinute;
+  }
+
+  cancelAdd(): void {
+    this.teacherName = '';
+    this.timeText = '';
+  }
+
+  /** Checks the dialog; answers true when the lesson went out (the view closes the dialog first). */
+  addLess(closeDialog: () => void): void {
+    if (this.timeText === '') {
+      showBottomToast('请选择上课时间');
+      return;
+    }
+    if (this.teacherName === '') {
+      showBottomToast('请选择主讲老师');
+      return;
+    }
+    closeDialog();
+    VQHud.showLoading('添加中...');
+    TeaTaskAPI.addRecordOne(
+      { recordId: this.id, beginTime: this.beginTime, overTime: this.overTime, courseMinute: this.courseMinute, deductCount: this.call.deductSec, firstTeacher: this.firstTeacher },
+      (code, data) => {
+        if (this.isClosed) return;
+        VQHud.dismiss();
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '添加失败');
+          return;
+        }
+        VQHud.showSuccess(replyMsg(data) ?? '添加成功');
+        AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
+        void this.freshData();
+      },
+    );
+  }
+}
