@@ -170,7 +170,7 @@ describe('default answers', () => {
   const chosen: [string, unknown][] = [
     ['/api/v1/task/saveTaskComment', null],
     ['/tc/stu/giveGoldCoin', null],
-    ['/word/api/wordsListBeforeStudy', { list: [], total: 0 }],
+    ['/word/api/chooseList', { resultList: [], total: 0, studyCount: 0, beforeStudy: 0 }],
     ['/tc/course/courseStockList', []],
     ['/tc/tea/stuStudyData', {}],
     ['/tc/course/commentRecordList', []],

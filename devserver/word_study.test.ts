@@ -98,3 +98,20 @@ describe('own books and plans', () => {
     expect(await call(hong, '/word/api/addWordbookPlan', { wordbookUserId: WORD_OWN_BOOK_FIRST + 1, ...fields })).toMatchObject({ code: 1, msg: '参数错误' });
   });
 });
+
+describe("an own book's words", () => {
+  it('lists the learnt words and the rest, fifteen a page, each list with its total and both orders', async () => {
+    const hong = await signIn('13800000004');
+    const learnt = await call(hong, '/word/api/wordsListAfterStudy', { wordbookUserId: WORD_OWN_BOOK_FIRST, pageNo: 0, pageSize: 15, time: 0 });
+    expect([learnt.obj.total, learnt.obj.list.length]).toEqual([20, 15]);
+    expect(learnt.obj.list[0]).toMatchObject({ word: 'apple', translate: 'n. 苹果' });
+    const last = await call(hong, '/word/api/wordsListAfterStudy', { wordbookUserId: WORD_OWN_BOOK_FIRST, pageNo: 1, pageSize: 15, time: 0 });
+    const reversed = await call(hong, '/word/api/wordsListAfterStudy', { wordbookUserId: WORD_OWN_BOOK_FIRST, pageNo: 0, pageSize: 15, time: 1 });
+    expect(reversed.obj.list[0]).toEqual(last.obj.list[last.obj.list.length - 1]);
+    const rest = await call(hong, '/word/api/wordsListBeforeStudy', { wordbookUserId: WORD_OWN_BOOK_FIRST, pageNo: 0, pageSize: 15, time: 0 });
+    expect(rest.obj.total).toBe(20);
+    expect(rest.obj.list.map((w: { wordId: number }) => w.wordId)).not.toContain(learnt.obj.list[0].wordId);
+    const ming = await signIn('13800000001');
+    expect((await call(ming, '/word/api/wordsListBeforeStudy', { wordbookUserId: WORD_OWN_BOOK_FIRST, pageNo: 0, pageSize: 15, time: 0 })).code).toBe(1);
+  });
+});

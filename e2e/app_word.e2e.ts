@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { WORD_BOOKS } from '../devserver/fixtures/word_books';
-import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openStudentHome, screenshot, startHarness, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -28,17 +28,12 @@ for (const [device, viewport] of [
       await page.waitForTimeout(300);
       await screenshot(page, `app-word-no-book-${device}`);
       await page.getByRole('button', { name: '去选择' }).click();
-      // The shop comes with its own screen; until then its route shows the shared page.
-      await page.locator('[data-testid="unavailable-page"][data-missing="/student_app/app_word/book_shop"]').waitFor();
+      await page.locator('[data-route]').last().getByTestId('book-shop-page').waitFor();
       await context.close();
     });
 
     it('with a planned book shows the book and today\'s plan', async () => {
-      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
-      await submitSignIn(page, '13800000004', 'qavo1234');
-      await page.getByTestId('class-home').waitFor();
-      await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
-      await page.getByTestId('stu-home').waitFor();
+      const { context, page } = await openStudentHome(h, viewport, device, '13800000004');
       await page.getByTestId('home-tab-words').click();
       const home = page.getByTestId('home-page-words');
       await waitFor(async () => ((await home.getByTestId('word-book-name').textContent()) === WORD_BOOKS[0]!.bookName ? true : undefined));

@@ -76,11 +76,11 @@ export async function submitSignIn(page: Page, phone: string, password: string, 
   await press(page.getByTestId('login-submit'));
 }
 
-/** Opens the app, signs in as the student 小明 and taps the home tab, as the student does. */
-export async function openStudentHome(h: Harness, viewport: { width: number; height: number }, device: 'phone' | 'tablet'): Promise<{ context: BrowserContext; page: Page }> {
+/** Opens the app, signs in as the student 小明 (or another student) and taps the home tab, as the student does. */
+export async function openStudentHome(h: Harness, viewport: { width: number; height: number }, device: 'phone' | 'tablet', account = '13800000001'): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await openApp(h, viewport, { preferences: CONSENTED });
   const { page } = opened;
-  await submitSignIn(page, '13800000001', 'qavo1234');
+  await submitSignIn(page, account, 'qavo1234');
   await page.getByTestId('class-home').waitFor();
   await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
   await page.getByTestId('stu-home').waitFor();

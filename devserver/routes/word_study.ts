@@ -3,7 +3,7 @@
 // kept; dates come from the server's clock.
 import { encryptValue } from '../env.ts';
 import { STUDENT, WORD_OWN_BOOK_FIRST, WORD_OWN_PLAN_FIRST } from '../fixtures/ids.ts';
-import { ENCRYPTED_WORD_TYPE, WORD_BOOKS, WORD_CATALOGUES, WORD_TYPES } from '../fixtures/word_books.ts';
+import { ENCRYPTED_WORD_TYPE, WORD_BOOKS, WORD_CATALOGUES, WORD_TYPES, WORD_UNITS, wordById } from '../fixtures/word_books.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
@@ -201,3 +201,30 @@ register('/word/api/editWordbookPlan', (ctx) => {
   book.upCount = 0;
   return ok(null);
 }, { needsUser: true });
+
+/** A book's words in the order of its units, each once. */
+function bookWordIds(bookId: number): number[] {
+  return [...new Set((WORD_UNITS.get(bookId) ?? []).flatMap((u) => u.wordIds))];
+}
+
+// The words learnt are the book's first ones, as many as the own record has studied; `time`
+// 1 lists them from the last.
+function ownWords(learnt: boolean) {
+  return (ctx: HandlerContext): HandlerReply => {
+    const book = ownBookOf(ctx, 'wordbookUserId');
+    if (!book) return refuse(MSG_NO_WORD_BOOK);
+    const ids = bookWordIds(book.bookId);
+    const chosen = learnt ? ids.slice(0, book.studyCount) : ids.slice(book.studyCount);
+    if (formField(ctx, 'time') === '1') chosen.reverse();
+    const page = pageOf(ctx, chosen);
+    if (!page) return refuse(MSG_BAD_PARAMS);
+    const list = page.map((id) => {
+      const w = wordById(id)!;
+      return { wordId: w.id, word: w.word, translate: w.meaning };
+    });
+    return ok({ list, total: chosen.length });
+  };
+}
+
+register('/word/api/wordsListAfterStudy', ownWords(true), { needsUser: true });
+register('/word/api/wordsListBeforeStudy', ownWords(false), { needsUser: true });

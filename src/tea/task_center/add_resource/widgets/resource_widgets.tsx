@@ -127,9 +127,10 @@ export function openChipSheet(titles: readonly string[], current: number, onPick
 }
 
 /** A strip of titles with the button of their sheet: before them for series tabs (`sheetFirst`), after them for catalogues. */
-export function ChipStrip(p: { titles: readonly string[]; current: number; onPick: (i: number) => void; sheetIcon: string; testId: string; underline?: boolean; sheetFirst?: boolean }): ReactNode {
+/** `onSheet` opens a sheet of the host's own in place of the bottom sheet of chips. */
+export function ChipStrip(p: { titles: readonly string[]; current: number; onPick: (i: number) => void; sheetIcon: string; testId: string; underline?: boolean; sheetFirst?: boolean; onSheet?: () => void }): ReactNode {
   const sheet = (
-    <button type="button" aria-label="全部" data-testid={`${p.testId}-sheet`} onClick={() => openChipSheet(p.titles, p.current, p.onPick)} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <button type="button" aria-label="全部" data-testid={`${p.testId}-sheet`} onClick={() => (p.onSheet ? p.onSheet() : openChipSheet(p.titles, p.current, p.onPick))} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
       {loadAssetsImage(p.sheetIcon, { width: vqSetW(20), height: vqSetW(20) })}
     </button>
   );

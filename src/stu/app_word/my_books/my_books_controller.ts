@@ -1,0 +1,128 @@
+// The own word books: the list with each book's progress, switching the book studied,
+// removing one, and the way to the shop. The page's first tab is the current book's plan.
+
+import { action, makeObservable, observable } from 'mobx';
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { replyMsg, requestPage } from '../../../a_com/apis/reply';
+import { WordAPI } from '../../../a_com/apis/word';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { StuRoutes } from '../../../routes/route_names';
+import { showBottomToast } from '../../../tool/bottom_toast';
+import { VQHud } from '../../../tool/vq_hud';
+import { BookByUserAddEntity } from '../models/word_models';
+import { askConfirm } from '../widgets/confirm_dialog';
+
+export const WORD_LIST_PAGE_SIZE = 15;
+
+/** Waits for the reply of a word request under the loading overlay. */
+export function underHud(send: (cb: HttpCallback) => void): Promise<{ code: number; data: unknown }> {
+  VQHud.showLoading();
+  return new Promise((resolve) =>
+    send((code, data) => {
+      VQHud.dismiss();
+      resolve({ code, data });
+    }),
+  );
+}
+
+export class BookListController extends VQController {
+  readonly list = new PagedList<BookByUserAddEntity>({
+    pageSize: WORD_LIST_PAGE_SIZE,
+    // A failed load-more asks the same page again.
+    failedPageNo: 'stepsBack',
+    load: (req) => requestPage((cb) => WordAPI.getWordbookUserList({ pageNo: req.pageNo, pageSize: WORD_LIST_PAGE_SIZE, result: cb }), (j) => BookByUserAddEntity.fromJson(j)),
+    onFailure: (message) => VQHud.showError(message),
+  });
+  /** The confirmation dialog; tests answer it themselves. */
+  confirm: (content: string) => Promise<boolean> = (content) => askConfirm(content);
+
+  override onInit(): void {
+    void this.list.loadFirst();
+  }
+
+  override onClose(): void {
+    this.list.close();
+  }
+
+  get rows(): readonly BookByUserAddEntity[] {
+    return this.list.items;
+  }
+
+  refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.list.loadMore();
+  }
+
+  gotoBookShop(): void {
+    void Get.toNamed(StuRoutes.bookShop);
+  }
+
+  /** Makes the row at `index` (own record `id`) the book studied, after a confirmation. */
+  async changeBook(id: string, index: number): Promise<void> {
+    const rows = this.rows;
+    if (rows.length === 1 || rows[index]?.status === 1) return;
+    if (!(await this.confirm('确定切换词书吗？'))) return;
+    const { code, data } = await underHud((result) => WordAPI.userChangeBook({ id, result }));
+    if (this.isClosed) return;
+    if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
+    locator.maybeFind(AppConfigStore)?.sendNotify('UpdateCurrentStudyBookInfo', ['word']);
+    this.list.updateItems((items) => {
+      const was = items.findIndex((b) => b.status === 1);
+      if (was < 0 || index >= items.length) return items;
+      const next = items.slice();
+      next[was] = items[was]!.copyWith(0);
+      next[index] = items[index]!.copyWith(1);
+      return next;
+    });
+  }
+
+  async deleteBook(book: BookByUserAddEntity): Promise<void> {
+    if (!(await this.confirm('确定删除词书吗？'))) return;
+    const { code } = await underHud((result) => WordAPI.deleteWordbookUser({ id: String(book.id), result }));
+    if (this.isClosed || code !== 0) return;
+    this.list.updateItems((items) => items.filter((b) => b !== book));
+    showBottomToast('删除成功');
+  }
+}
+
+export class MyBooksState {
+  readonly tabs = ['修改计划', '更换词书'];
+}
+
+export class MyBooksController extends BaseController {
+  readonly state = new MyBooksState();
+  /** The tab and page shown: 0 the current book's plan, 1 the list. */
+  tabIndex = 1;
+  bookListVC!: BookListController;
+
+  constructor() {
+    super();
+    makeObservable(this, { tabIndex: observable, onTabChanged: action, onPageChanged: action });
+  }
+
+  override onInit(): void {
+    // The binding registered it with the route, so the shop finds this very list.
+    this.bookListVC = locator.find(BookListController);
+  }
+
+  /** No own books: the pages turn only through the tabs. */
+  get bookisEmpty(): boolean {
+    return this.bookListVC.rows.length === 0;
+  }
+
+  onTabChanged(i: number): void {
+    if (i === 0 || i === 1) this.tabIndex = i;
+  }
+
+  onPageChanged(i: number): void {
+    if (!this.bookisEmpty) this.onTabChanged(i);
+  }
+}

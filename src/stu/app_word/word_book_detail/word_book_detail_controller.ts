@@ -1,0 +1,150 @@
+// One own word book: its card and two word lists, learnt ("0") and not yet learnt ("1"),
+// each paged with its own sort switch and the total of its first reply.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { intArgument, listOf, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { WordAPI } from '../../../a_com/apis/word';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { StuRoutes } from '../../../routes/route_names';
+import { VQHud } from '../../../tool/vq_hud';
+import { TextBookEntity, WordEntity } from '../models/word_models';
+
+export const BOOK_WORDS_PAGE_SIZE = 15;
+
+export class ChildState {
+  sort = 0;
+  total = 0;
+
+  constructor() {
+    makeObservable(this, { sort: observable, total: observable });
+  }
+}
+
+export class ChildController extends VQController {
+  readonly state = new ChildState();
+  private totalTaken = false;
+  readonly words: PagedList<WordEntity>;
+
+  constructor(
+    readonly tabKey: string,
+    readonly userBookId: string,
+  ) {
+    super();
+    this.words = new PagedList<WordEntity>({
+      pageSize: BOOK_WORDS_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      load: (req) => requestPage((cb) => WordAPI.wordsListByUser({ wordbookUserId: this.userBookId, pageNo: req.pageNo, time: this.state.sort, type: this.tabKey, result: cb }), (j) => WordEntity.fromJson(j), (obj) => listOf(obj) ?? []),
+      onApplied: (reply) => this.takeTotal(reply.extra),
+      onFailure: (message) => VQHud.showError(message),
+    });
+  }
+
+  override onReady(): void {
+    void this.words.loadFirst();
+  }
+
+  override onClose(): void {
+    this.words.close();
+  }
+
+  private takeTotal(reply: unknown): void {
+    if (this.totalTaken) return;
+    this.totalTaken = true;
+    action(() => (this.state.total = intArgument(replyObj(reply), 'total')))();
+  }
+
+  refreshData(): void {
+    void this.words.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.words.loadMore();
+  }
+
+  toggleSort(): void {
+    action(() => (this.state.sort = this.state.sort === 0 ? 1 : 0))();
+    this.refreshData();
+  }
+
+  getDetail(w: WordEntity): void {
+    void Get.toNamed(StuRoutes.wordDetail, { arguments: { wordId: w.id } });
+  }
+}
+
+export class WordBookDetailState {
+  book: TextBookEntity | undefined = undefined;
+  currentIndex = 0;
+
+  constructor() {
+    makeObservable(this, { book: observableRef, currentIndex: observable });
+  }
+}
+
+export class WordBookDetailController extends BaseController {
+  readonly state = new WordBookDetailState();
+  readonly tabs = ['已学单词', '未学单词'];
+  userBookId = 0;
+  bookId = 0;
+  readonly _childVCMap = new Map<string, ChildController>();
+
+  constructor() {
+    super();
+    makeObservable(this, { onTabChanged: action, onPageChanged: action });
+  }
+
+  override onInit(): void {
+    const args = Get.arguments;
+    this.userBookId = intArgument(args, 'userBookId');
+    this.bookId = intArgument(args, 'bookId');
+    this._requestBookDetail();
+    this.lazyPutChildVc('0');
+  }
+
+  override onClose(): void {
+    for (const c of this._childVCMap.values()) {
+      c.onClose();
+      c.releaseAll();
+    }
+    this._childVCMap.clear();
+  }
+
+  _requestBookDetail(): void {
+    WordAPI.getTextbook({
+      textbookId: this.bookId,
+      result: (code, data) => {
+        if (this.isClosed || code !== 0) return;
+        try {
+          const book = TextBookEntity.fromJson(replyObj(data));
+          action(() => (this.state.book = book))();
+        } catch (e) {
+          console.debug('word book not read', e);
+        }
+      },
+    });
+  }
+
+  lazyPutChildVc(key: string): ChildController {
+    let c = this._childVCMap.get(key);
+    if (!c) {
+      c = new ChildController(key, String(this.userBookId));
+      this._childVCMap.set(key, c);
+      c.onInit();
+      c.onReady();
+    }
+    return c;
+  }
+
+  /** A tab tap; the list of a tab loads the first time it is shown. */
+  onTabChanged(i: number): void {
+    if (i !== 0 && i !== 1) return;
+    this.lazyPutChildVc(String(i));
+    this.state.currentIndex = i;
+  }
+
+  onPageChanged(i: number): void {
+    this.onTabChanged(i);
+  }
+}
