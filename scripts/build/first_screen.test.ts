@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_SCREEN_VARIANTS, renderFirstScreen } from './first_screen_markup';
-import { builtAddresses, withFirstScreen } from './first_screen';
+import { FIRST_SCREEN_KEEP_SCRIPT, FIRST_SCREEN_SCRIPT, builtAddresses, withFirstScreen } from './first_screen';
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');
@@ -48,5 +48,61 @@ describe('the first screen drawn for the page', () => {
     expect(page).toMatch(/<head><title>Q<\/title><style id="first-screen-style">.*<\/style><script>.*<\/script><\/head>/);
     expect(page).toContain('<div id="root"><div data-first-screen="phone" data-consent="">a</div><div data-first-screen="tablet" data-consent="">b</div></div><script>');
     expect(() => withFirstScreen('<div id="app"></div>', [])).toThrow();
+  });
+});
+
+describe('the page\'s own scripts, before the app', () => {
+  const copy = (layout: string, consent: boolean) =>
+    `<div data-first-screen="${layout}"${consent ? ' data-consent=""' : ''}>${layout}${consent ? '+dialog' : ''}` +
+    `${consent ? '<div role="dialog" tabindex="-1"><button>同意</button></div>' : '<button>登录</button>'}</div>`;
+
+  afterEach(() => {
+    localStorage.clear();
+    document.body.replaceChildren();
+    for (const a of ['data-first-screen-off', 'data-consented']) document.documentElement.removeAttribute(a);
+    delete (window as { qavoFirstScreen?: unknown }).qavoFirstScreen;
+  });
+
+  /** Parses the page at a window size, the preferences stored, and runs its two scripts in their places. */
+  function load(width: number, height: number, prefs: Record<string, unknown> = {}): HTMLElement {
+    (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height });
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, JSON.stringify(v));
+    new Function(FIRST_SCREEN_SCRIPT)();
+    document.body.innerHTML = `<div id="root">${copy('phone', true)}${copy('phone', false)}${copy('tablet', true)}${copy('tablet', false)}</div>`;
+    new Function(FIRST_SCREEN_KEEP_SCRIPT)();
+    return document.getElementById('root')!;
+  }
+  const kept = (root: HTMLElement) => [...root.children].map((c) => c.firstChild?.textContent);
+
+  it.each([
+    ['a first visit on a phone', 375, 812, {}, ['phone+dialog']],
+    ['a phone held sideways', 812, 375, {}, ['phone+dialog']],
+    ['a tablet, terms accepted', 1080, 810, { user_permission: { t: 'bool', v: true } }, ['tablet']],
+    ['a signed-in user', 375, 812, { user_profile: { t: 'object', v: JSON.stringify({ token: 't1' }) } }, []],
+    ['a signed-out user (no token)', 375, 812, { user_profile: { t: 'object', v: JSON.stringify({ token: '' }) }, user_permission: { t: 'bool', v: true } }, ['phone']],
+    ['a stored launch advertisement', 375, 812, { vq_launch_ad: { t: 'string', v: '/documents/ad.png' } }, []],
+  ] as const)('%s keeps %j', (_, w, hgt, prefs, copies) => {
+    expect(kept(load(w, hgt, prefs))).toEqual(copies);
+  });
+
+  it('scales the copy to a window of another size and gives the dialog the focus', () => {
+    const root = load(412, 823);
+    const el = root.firstElementChild as HTMLElement;
+    expect(Number(el.style.zoom)).toBeCloseTo(412 / 375, 5);
+    expect(document.activeElement?.getAttribute('role')).toBe('dialog');
+    expect((load(375, 812).firstElementChild as HTMLElement).style.zoom).toBe('');
+  });
+
+  it('keeps the taps on the copy\'s controls, in order, until told to stop', () => {
+    const root = load(375, 812, { user_permission: { t: 'bool', v: true } });
+    const button = root.querySelector('button')!;
+    const pressed = new MouseEvent('click', { bubbles: true, cancelable: true });
+    button.dispatchEvent(pressed);
+    expect(pressed.defaultPrevented).toBe(true);
+    const kept = (window as unknown as { qavoFirstScreen: { taps: number[]; stop(): void } }).qavoFirstScreen;
+    expect(kept.taps).toEqual([0]);
+    kept.stop();
+    button.click();
+    expect(kept.taps).toEqual([0]);
   });
 });

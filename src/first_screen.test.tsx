@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { giveBackTyped, keepFirstScreen, sameMarkup, typedFields } from './first_screen';
+
+function tree(html: string): HTMLElement {
+  const box = document.createElement('div');
+  box.innerHTML = html;
+  document.body.append(box);
+  return box;
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+  document.head.replaceChildren();
+});
+
+describe('keeping the copy of the page that fits', () => {
+  const copies =
+    '<div data-first-screen="phone" data-consent="">pc</div><div data-first-screen="phone">p</div>' +
+    '<div data-first-screen="tablet" data-consent="">tc</div><div data-first-screen="tablet">t</div>';
+
+  it.each([
+    [{ layout: 'phone', consent: true }, 'pc'],
+    [{ layout: 'phone', consent: false }, 'p'],
+    [{ layout: 'tablet', consent: true }, 'tc'],
+    [{ layout: 'tablet', consent: false }, 't'],
+  ] as const)('%o keeps only %s', (want, text) => {
+    const root = tree(copies);
+    expect(keepFirstScreen(root, want)?.textContent).toBe(text);
+    expect(root.textContent).toBe(text);
+  });
+
+  it('a start that takes no copy (a signed-in user) leaves an empty root and drops the page style', () => {
+    const style = document.createElement('style');
+    style.id = 'first-screen-style';
+    document.head.append(style);
+    const root = tree(copies);
+    expect(keepFirstScreen(root, undefined)).toBeUndefined();
+    expect(root.childElementCount).toBe(0);
+    expect(document.getElementById('first-screen-style')).toBeNull();
+  });
+});
+
+describe('what was typed before the app came', () => {
+  it('reaches the app\'s field as typing does, with the focus and the caret where they were', () => {
+    const page = tree('<form><input data-testid="a" value=""><input data-testid="b" value=""></form>');
+    const [phone] = [...page.querySelectorAll('input')];
+    phone.value = '1380000';
+    phone.focus();
+    phone.setSelectionRange(3, 3);
+    const typed = typedFields(page);
+    expect(typed).toEqual([{ index: 0, value: '1380000', start: 3, end: 3, focused: true }]);
+
+    // The app's drawing puts its own (empty) value back into the same element.
+    phone.value = '';
+    const heard: string[] = [];
+    page.addEventListener('input', (e) => heard.push((e.target as HTMLInputElement).value));
+    giveBackTyped(page, typed);
+    expect(phone.value).toBe('1380000');
+    expect(heard).toEqual(['1380000']);
+    expect(document.activeElement).toBe(phone);
+    expect([phone.selectionStart, phone.selectionEnd]).toEqual([3, 3]);
+  });
+
+  it('an untouched field tells the app nothing', () => {
+    const page = tree('<input value="">');
+    const heard: string[] = [];
+    page.addEventListener('input', () => heard.push('input'));
+    giveBackTyped(page, typedFields(page));
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('comparing the page\'s copy with the app\'s drawing', () => {
+  const el = (html: string) => tree(html).firstElementChild!;
+
+  it.each([
+    ['the same elements, attributes in another order', '<div a="1" b="2"><span>x</span></div>', '<div b="2" a="1"><span>x</span></div>', true],
+    ['styles written differently that read the same', '<div style="margin:0 auto;width:10px"></div>', '<div style="margin: 0px auto; width: 10px;"></div>', true],
+    ['one text in the page, two neighbouring texts drawn', '<p>还没账号? 去注册</p>', null, true],
+    ['ids counted by where the tree was drawn', '<div aria-labelledby="P0-1-0"><b id="P0-1-0"></b></div>', '<div aria-labelledby="P0-0"><b id="P0-0"></b></div>', true],
+    ['the marks of the copy', '<div data-first-screen="phone" data-consent="" data-first-screen-window="1"></div>', '<div></div>', true],
+    ['another style', '<div style="height:70px"></div>', '<div style="height:71px"></div>', false],
+    ['another attribute', '<main inert></main>', '<main></main>', false],
+    ['another text', '<p>a</p>', '<p>b</p>', false],
+    ['a missing child', '<div><i></i><b></b></div>', '<div><i></i></div>', false],
+  ])('%s: %s', (_, a, b, same) => {
+    const first = el(a);
+    let second: Element;
+    if (b === null) {
+      second = document.createElement('p');
+      second.append('还没账号? ', '去注册');
+    } else second = el(b);
+    expect(sameMarkup(first, second)).toBe(same);
+  });
+});
