@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLASS, CLASS_NEW_FIRST, INVITE_CODE, SCHEDULE_TEACHER, SECOND_SCHOOL_CLASS_FIRST, SECOND_SCHOOL_TEACHER } from './fixtures/ids.ts';
+import { CLASS, CLASS_NEW_FIRST, INVITE_CODE, SCHEDULE_TEACHER, SECOND_SCHOOL_CLASS_FIRST, SECOND_SCHOOL_STUDENT_FIRST, SECOND_SCHOOL_TEACHER, STUDENT } from './fixtures/ids.ts';
+import { studentMine } from './routes/student_mine.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
 import { post, signedHeaders } from './test_client.ts';
@@ -82,5 +83,59 @@ describe('classes of the education centre', () => {
     expect((await call('other', '/tc/tea/classInfo', { id: CLASS.starter })).code).not.toBe(0);
     expect((await call('other', '/tc/tea/delClass', { id: CLASS.starter })).code).not.toBe(0);
     expect((await call('student', '/tc/tea/classList', { name: '', pageNo: 0, pageSize: 12 })).code).not.toBe(0);
+  });
+});
+
+describe('students of a class', () => {
+  const roster = async (who: Who, classId: number, extra: Record<string, string | number> = {}) => (await call(who, '/tc/tea/claStuList', { classId, pageNo: 0, pageSize: 50, ...extra })).obj as Record<string, unknown>[];
+
+  it('pages a class of thirteen with their account states, and the valid ones only when asked', async () => {
+    const first = await call('other', '/tc/tea/claStuList', { classId: SECOND_SCHOOL_CLASS_FIRST, pageNo: 0, pageSize: 12 });
+    const next = await call('other', '/tc/tea/claStuList', { classId: SECOND_SCHOOL_CLASS_FIRST, pageNo: 1, pageSize: 12 });
+    expect([first.obj.length, next.obj.length]).toEqual([12, 1]);
+    expect(next.obj[0]).toMatchObject({ userId: SECOND_SCHOOL_STUDENT_FIRST + 12, delstatus: 1 });
+    const states = (await roster('other', SECOND_SCHOOL_CLASS_FIRST)).map((r) => [r.status, r.delstatus]);
+    expect(states.slice(10)).toEqual([[2, 0], [0, 0], [1, 1]]);
+    expect(await roster('other', SECOND_SCHOOL_CLASS_FIRST, { isOnlyValid: 'true', pageSize: '' })).toHaveLength(10);
+  });
+
+  it("moves a student between classes: the student's classes, both rosters and the class tab follow", async () => {
+    expect((await call('supervisor', '/tc/tea/stuClassList', { studentId: STUDENT.xiaoming })).obj.map((c: { id: number }) => c.id)).toEqual([CLASS.starter, CLASS.picture]);
+    expect(await call('supervisor', '/tc/tea/assignClass', { userId: STUDENT.xiaoming, classIds: `${CLASS.phonics}、${CLASS.starter}` })).toMatchObject({ code: 0, msg: '分配成功' });
+    expect((await call('supervisor', '/tc/tea/stuClassList', { studentId: STUDENT.xiaoming })).obj.map((c: { id: number }) => c.id)).toEqual([CLASS.starter, CLASS.phonics]);
+    expect((await roster('teacher', CLASS.picture)).map((r) => r.userId)).not.toContain(STUDENT.xiaoming);
+    const r = await server.signIn('13800000001', 'qavo1234', 'student');
+    if (!('user' in r)) throw new Error('no sign-in');
+    const mine = (await post(server.url, '/tc/stu/userClasses', { headers: signedHeaders(r.user), form: form({}) })).json.obj.map((c: { id: number }) => c.id);
+    expect(mine).toEqual([CLASS.starter, CLASS.phonics]);
+    expect((await call('supervisor', '/tc/tea/assignClass', { userId: STUDENT.xiaoming, classIds: '9999' })).code).not.toBe(0);
+  });
+
+  it('removes a student from one class, restores a cancelled one and gives gold that reaches the balance', async () => {
+    expect(await call('teacher', '/tc/tea/delStudent', { userId: STUDENT.tom, classId: CLASS.picture })).toMatchObject({ code: 0, msg: '移除成功' });
+    expect((await roster('teacher', CLASS.picture)).map((r) => r.userId)).not.toContain(STUDENT.tom);
+    const cancelled = SECOND_SCHOOL_STUDENT_FIRST + 12;
+    expect(await call('other', '/tc/tea/restoreStudent', { userId: cancelled })).toMatchObject({ code: 0, msg: '恢复成功' });
+    expect((await roster('other', SECOND_SCHOOL_CLASS_FIRST)).at(-1)).toMatchObject({ delstatus: 0 });
+    const before = studentMine(server.state).gold.get(STUDENT.xiaoming) ?? 0;
+    expect(await call('teacher', '/tc/tea/presentGoldBatch', { amount: '15', stuIds: STUDENT.xiaoming })).toMatchObject({ code: 0, msg: '赠送成功' });
+    expect(studentMine(server.state).gold.get(STUDENT.xiaoming)).toBe(before + 15);
+    expect((await call('teacher', '/tc/tea/presentGoldBatch', { amount: '', stuIds: STUDENT.xiaoming })).code).not.toBe(0);
+    expect(studentMine(server.state).gold.get(STUDENT.xiaoming)).toBe(before + 15);
+  });
+
+  it("resets a student's password: the account signs in with the new one, not the old", async () => {
+    expect(await call('teacher', '/tc/tea/updateUser', { name: '小红', passWord: 'new5678', type: 1, id: STUDENT.xiaohong, userId: STUDENT.xiaohong })).toMatchObject({ code: 0 });
+    expect('user' in (await server.signIn('13800000004', 'new5678', 'student'))).toBe(true);
+    expect('user' in (await server.signIn('13800000004', 'qavo1234', 'student'))).toBe(false);
+  });
+
+  it.each([
+    ['a student of another school', 'other', '/tc/tea/updateUser', { name: 'x', passWord: 'p', type: 1, id: STUDENT.xiaohong, userId: STUDENT.xiaohong }],
+    ['a student of another school', 'other', '/tc/tea/delStudent', { userId: STUDENT.xiaoming }],
+    ['a student of another school', 'other', '/tc/tea/presentGoldBatch', { amount: '5', stuIds: STUDENT.xiaoming }],
+    ['a student caller', 'student', '/tc/tea/assignClass', { userId: STUDENT.xiaoming, classIds: String(CLASS.starter) }],
+  ] as const)('refuses %s on %s', async (_n, who, path, fields) => {
+    expect((await call(who, path, fields)).code).not.toBe(0);
   });
 });

@@ -2,21 +2,36 @@
 // in the shared roster (the task centre's), so every screen sees a change at once.
 import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
 import { CLASS_NEW_FIRST } from '../fixtures/ids.ts';
+import type { RosterStudent } from '../fixtures/roster.ts';
 import { isSafeKey } from '../object_storage.ts';
-import { register, type HandlerReply } from '../registry.ts';
-import type { DevState } from '../state.ts';
+import { hashPassword } from '../password.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import type { DevState, DevUser } from '../state.ts';
+import { studentMine } from './student_mine.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classesOf, classJson, MSG_NO_CLASS, taskCenter, teacherOnly } from './task_center.ts';
 
 export const MSG_NO_TEACHER = '老师不存在';
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
-interface EduWorld {
-  nextClassId: number;
+/** A student's request to join a class, waiting for a teacher. */
+export interface JoinRequest {
+  id: number;
+  classId: number;
+  userId: number;
 }
 
-function eduWorld(state: DevState): EduWorld {
-  return state.area('eduCenter', () => ({ nextClassId: CLASS_NEW_FIRST }));
+interface EduWorld {
+  nextClassId: number;
+  /** Where a student who has left every class belongs. */
+  schoolOfStudent: Map<number, number | null>;
+  /** Reset passwords of students who have no account of the stand-in's. */
+  passwords: Map<number, string>;
+  requests: JoinRequest[];
+}
+
+export function eduWorld(state: DevState): EduWorld {
+  return state.area('eduCenter', () => ({ nextClassId: CLASS_NEW_FIRST, schoolOfStudent: new Map(), passwords: new Map(), requests: [] }));
 }
 
 register(
@@ -79,6 +94,132 @@ register(
     if (at < 0) return refuse(MSG_NO_CLASS);
     classes.splice(at, 1);
     return ok(null, '删除成功');
+  }),
+  { needsUser: true },
+);
+
+// ---------------------------------------------------------------------------------------
+// A school's students: their classes, passwords, removal and restoring, gold coins.
+
+/** A student of the caller's school, by the user id given in `field`. */
+function schoolStudent(ctx: HandlerContext, user: DevUser, field: string): RosterStudent | undefined {
+  const text = formField(ctx, field) ?? '';
+  const world = taskCenter(ctx.state);
+  const inSchool = world.classes.filter((c) => c.schoolId === user.schoolId);
+  const id = Number(text);
+  if (!/^\d+$/.test(text)) return undefined;
+  const s = world.students.find((k) => k.id === id);
+  return s && (inSchool.some((c) => c.studentIds.includes(id)) || schoolOf(ctx.state, id) === user.schoolId) ? s : undefined;
+}
+
+/** The school a student without a class was last in (kept when the student leaves every class). */
+function schoolOf(state: DevState, id: number): number | null {
+  return eduWorld(state).schoolOfStudent.get(id) ?? state.userById(id)?.schoolId ?? null;
+}
+
+export const MSG_NO_STUDENT = '学员不存在';
+
+register(
+  '/tc/tea/stuClassList',
+  teacherOnly((ctx, user) => {
+    const s = schoolStudent(ctx, user, 'studentId');
+    if (!s) return refuse(MSG_NO_STUDENT);
+    const classes = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id));
+    return ok(classes.map((c) => ({ id: c.id, name: c.name })));
+  }),
+  { needsUser: true },
+);
+
+// The student's classes of the school become exactly the ones given.
+register(
+  '/tc/tea/assignClass',
+  teacherOnly((ctx, user) => {
+    const s = schoolStudent(ctx, user, 'userId');
+    if (!s) return refuse(MSG_NO_STUDENT);
+    const parts = (formField(ctx, 'classIds') ?? '').split('、');
+    const school = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId);
+    const chosen = parts.map((p) => school.find((c) => String(c.id) === p));
+    if (parts.length === 0 || chosen.some((c) => c === undefined)) return refuse(MSG_NO_CLASS);
+    eduWorld(ctx.state).schoolOfStudent.set(s.id, user.schoolId);
+    for (const c of school) {
+      const wanted = chosen.includes(c);
+      if (wanted && !c.studentIds.includes(s.id)) c.studentIds.push(s.id);
+      if (!wanted && c.studentIds.includes(s.id)) c.studentIds.splice(c.studentIds.indexOf(s.id), 1);
+    }
+    return ok(null, '分配成功');
+  }),
+  { needsUser: true },
+);
+
+// With a class: out of that class. Without: out of every class of the school, having left it.
+register(
+  '/tc/tea/delStudent',
+  teacherOnly((ctx, user) => {
+    const s = schoolStudent(ctx, user, 'userId');
+    if (!s) return refuse(MSG_NO_STUDENT);
+    const classId = formField(ctx, 'classId') ?? '';
+    const school = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId);
+    const from = classId === '' ? school : school.filter((c) => String(c.id) === classId);
+    if (classId !== '' && from.length === 0) return refuse(MSG_NO_CLASS);
+    eduWorld(ctx.state).schoolOfStudent.set(s.id, user.schoolId);
+    for (const c of from) if (c.studentIds.includes(s.id)) c.studentIds.splice(c.studentIds.indexOf(s.id), 1);
+    if (classId === '') s.status = 2;
+    return ok(null, '移除成功');
+  }),
+  { needsUser: true },
+);
+
+register(
+  '/tc/tea/restoreStudent',
+  teacherOnly((ctx, user) => {
+    const s = schoolStudent(ctx, user, 'userId');
+    if (!s) return refuse(MSG_NO_STUDENT);
+    if ((s.delstatus ?? 0) !== 1) return refuse('该学员未注销');
+    s.delstatus = 0;
+    return ok(null, '恢复成功');
+  }),
+  { needsUser: true },
+);
+
+// A new password (type 1 a student's, 2 a teacher's): the account signs in with it at once.
+register(
+  '/tc/tea/updateUser',
+  teacherOnly(async (ctx, user) => {
+    const type = formField(ctx, 'type') ?? '';
+    const password = formField(ctx, 'passWord') ?? '';
+    if (type !== '1' || password === '') return refuse(MSG_BAD_PARAMS);
+    const s = schoolStudent(ctx, user, 'userId');
+    if (!s) return refuse(MSG_NO_STUDENT);
+    const account = ctx.state.userById(s.id);
+    if (account?.side === 'student') account.passwordHash = await hashPassword(password);
+    else eduWorld(ctx.state).passwords.set(s.id, password);
+    return ok(null, '密码重置成功');
+  }),
+  { needsUser: true },
+);
+
+// The same amount to each student given; the coins land in the students' gold balances.
+register(
+  '/tc/tea/presentGoldBatch',
+  teacherOnly((ctx, user) => {
+    const amount = formField(ctx, 'amount') ?? '';
+    if (!/^\d{1,8}$/.test(amount) || Number(amount) === 0) return refuse('请输入金币数量');
+    const ids = ctx.fields['stuIds'] ?? [];
+    const school = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId);
+    if (ids.length === 0 || ids.some((i) => !school.some((c) => c.studentIds.includes(Number(i))))) return refuse(MSG_NO_STUDENT);
+    const gold = studentMine(ctx.state).gold;
+    for (const i of new Set(ids.map(Number))) gold.set(i, (gold.get(i) ?? 0) + Number(amount));
+    return ok(null, '赠送成功');
+  }),
+  { needsUser: true },
+);
+
+register(
+  '/tc/tea/requestStatus',
+  teacherOnly((ctx, user) => {
+    const cls = classesOf(ctx.state, user).find((c) => String(c.id) === formField(ctx, 'classId'));
+    if (!cls) return refuse(MSG_NO_CLASS);
+    return ok(eduWorld(ctx.state).requests.some((r) => r.classId === cls.id) ? 1 : 0);
   }),
   { needsUser: true },
 );

@@ -1,6 +1,6 @@
 // The teacher's task center: the classes and rosters the class and student picker reads, and
 // the re-issue of a published task to the students who lack it.
-import { CLASSES, ISSUED_TASKS, STUDENTS, studyFigures, type IssuedTask, type RosterClass, type StudyFigures } from '../fixtures/roster.ts';
+import { CLASSES, ISSUED_TASKS, STUDENTS, studyFigures, type IssuedTask, type RosterClass, type RosterStudent, type StudyFigures } from '../fixtures/roster.ts';
 import { objectAddress } from '../env.ts';
 import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
@@ -17,13 +17,15 @@ const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg 
 
 export interface TaskCenterWorld {
   classes: RosterClass[];
+  /** Every student of the rosters, with their account states. */
+  students: RosterStudent[];
   tasks: IssuedTask[];
   /** Every re-issue received, as sent. */
   reissues: { id: number; type: number; userIds: string }[];
 }
 
 export function taskCenter(state: DevState): TaskCenterWorld {
-  return state.area('taskCenter', () => ({ classes: structuredClone(CLASSES), tasks: structuredClone(ISSUED_TASKS), reissues: [] }));
+  return state.area('taskCenter', () => ({ classes: structuredClone(CLASSES), students: structuredClone(STUDENTS), tasks: structuredClone(ISSUED_TASKS), reissues: [] }));
 }
 
 /** A page of `items`; an empty page size means the whole list. Undefined for bad numbers. */
@@ -49,8 +51,8 @@ export function manages(state: DevState, user: DevUser, ownerId: number): boolea
   return user.authority === 2 && user.schoolId !== null && state.userById(ownerId)?.schoolId === user.schoolId;
 }
 
-export function teacherOnly(handler: (ctx: HandlerContext, user: DevUser) => HandlerReply) {
-  return (ctx: HandlerContext): HandlerReply => {
+export function teacherOnly<R extends HandlerReply | Promise<HandlerReply>>(handler: (ctx: HandlerContext, user: DevUser) => R) {
+  return (ctx: HandlerContext): HandlerReply | R => {
     const user = ctx.session!;
     if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
     return handler(ctx, user);
@@ -85,8 +87,19 @@ function rosterReply(ctx: HandlerContext, user: DevUser, lacking: (c: RosterClas
   const cls = classesOf(ctx.state, user).find((c) => String(c.id) === formField(ctx, 'classId'));
   if (!cls) return refuse(MSG_NO_CLASS);
   const ids = new Set(lacking(cls));
-  const rows = STUDENTS.filter((s) => ids.has(s.id)).map((s) => ({ id: s.id, userId: s.id, name: s.name, cover: s.cover, userName: s.name, status: 1, validate: 1 }));
-  return ok(rows);
+  const onlyValid = formField(ctx, 'isOnlyValid') === 'true';
+  const rows = taskCenter(ctx.state).students.filter((s) => ids.has(s.id) && (!onlyValid || isValid(s)));
+  const page = pageOf(ctx, rows);
+  return page ? ok(page.map(studentJson)) : refuse(MSG_BAD_PARAMS);
+}
+
+/** An activated account that is not cancelled. */
+export const isValid = (s: RosterStudent): boolean => (s.status ?? 1) === 1 && (s.delstatus ?? 0) === 0;
+
+/** A student row: the row id is the student's user id. */
+export function studentJson(s: RosterStudent): Record<string, unknown> {
+  const status = s.status ?? 1;
+  return { id: s.id, userId: s.id, name: s.name, cover: s.cover, userName: s.userName ?? s.name, status, delstatus: s.delstatus ?? 0, validate: isValid(s) ? 1 : 0 };
 }
 
 register(
