@@ -16,4 +16,21 @@ registerScreenModule(() => {
   registerScreen({ page: 'EditSinglePage', load: () => import('./edit_single/edit_single_page') });
   registerScreen({ page: 'EditSingleIpadPage', load: () => import('./edit_single/edit_single_page') });
   registerBinding('EditSingleBinding', { load: () => import('./edit_single/edit_single_binding') });
+  // Creating lessons, and the course and room choosers it opens.
+  registerScreen({ page: 'ClassSchedulePage', load: () => import('./class_schedule/class_schedule_page') });
+  registerScreen({ page: 'ClassScheduleIpadPage', load: () => import('./class_schedule/class_schedule_page') });
+  registerBinding('ClassScheduleBinding', { load: () => import('./class_schedule/class_schedule_binding') });
+  registerScreen({ page: 'ChoiceRescourcePage', load: () => import('./choice_rescource/choice_rescource_page') });
+  registerScreen({ page: 'ChoiceRescourceIpadPage', load: () => import('./choice_rescource/choice_rescource_page') });
+  registerBinding('ChoiceRescourceBinding', { load: () => import('./choice_rescource/choice_rescource_binding') });
+  registerScreen({ page: 'CreateRescourcePage', load: () => import('./create_rescource/create_rescource_page') });
+  registerBinding('CreateRescourceBinding', { load: () => import('./create_rescource/create_rescource_binding') });
+  registerScreen({ page: 'ChoiceRoomPage', load: () => import('./choice_room/choice_room_page') });
+  registerBinding('ChoiceRoomBinding', { load: () => import('./choice_room/choice_room_binding') });
+  registerScreen({ page: 'EditRulePage', load: () => import('./edit_rule/edit_rule_page') });
+  registerScreen({ page: 'EditRuleIpadPage', load: () => import('./edit_rule/edit_rule_page') });
+  registerBinding('EditRuleBinding', { load: () => import('./edit_rule/edit_rule_binding') });
+  registerScreen({ page: 'EditCalendarPage', load: () => import('./edit_calendar/edit_calendar_page') });
+  registerScreen({ page: 'EditCalendarIpadPage', load: () => import('./edit_calendar/edit_calendar_page') });
+  registerBinding('EditCalendarBinding', { load: () => import('./edit_calendar/edit_calendar_binding') });
 });

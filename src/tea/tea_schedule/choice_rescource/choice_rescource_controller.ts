@@ -1,0 +1,66 @@
+// The course chooser: the school's courses twelve a page, one of them chosen. The choice is
+// the caller's own map, changed in place, so the form follows every tap.
+
+import { action, isObservableMap, observable, type ObservableMap } from 'mobx';
+import { requestPage } from '../../../a_com/apis/reply';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { Get } from '../../../a_com/base/nav';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { TeaRoutes } from '../../../routes/route_names';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { RescourceModel } from '../models/rescource_model';
+
+export const COURSE_PAGE_SIZE = 12;
+
+export class ChoiceRescourceController extends PagedListController<RescourceModel> {
+  selectedCourses: ObservableMap<number, RescourceModel> = observable.map<number, RescourceModel>({}, { deep: false });
+
+  constructor(args: unknown = Get.arguments) {
+    super({
+      pageSize: COURSE_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      emptyReply: 'clearsList',
+      load: (req) => requestPage((cb) => TeaTaskAPI.courseList({ pageNo: req.pageNo, pageSize: COURSE_PAGE_SIZE }, cb), RescourceModel.fromJson),
+      onFailure: (message) => VQHud.showError(message),
+    });
+    if (isObservableMap(args)) this.selectedCourses = args as ObservableMap<number, RescourceModel>;
+  }
+
+  get courses(): readonly RescourceModel[] {
+    return this.list.items;
+  }
+
+  override onClose(): void {
+    this.list.updateItems(() => []);
+  }
+
+  isChosen(course: RescourceModel): boolean {
+    return this.selectedCourses.has(course.id);
+  }
+
+  changeSel(course: RescourceModel): void {
+    action(() => {
+      if (this.selectedCourses.has(course.id)) {
+        this.selectedCourses.delete(course.id);
+        return;
+      }
+      this.selectedCourses.clear();
+      this.selectedCourses.set(course.id, course);
+    })();
+  }
+
+  toPage(text: string): void {
+    if (text === '创建') {
+      void Get.toNamed(TeaRoutes.createRescource).then((r) => {
+        if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
+      });
+      return;
+    }
+    if (this.selectedCourses.size === 0) {
+      showBottomToast('请选择一个课程');
+      return;
+    }
+    Get.back(this.selectedCourses);
+  }
+}

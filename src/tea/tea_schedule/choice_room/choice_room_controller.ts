@@ -1,0 +1,123 @@
+// The room chooser: the school's rooms fifteen a page, searched by name, created, edited and
+// deleted here; a tap on a room's name or capacity closes the page with that room.
+
+import { action, makeObservable, observable } from 'mobx';
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { replyMsg, requestPage } from '../../../a_com/apis/reply';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { Get } from '../../../a_com/base/nav';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { ClassRoomModel } from '../models/schedule_models';
+
+export const ROOM_PAGE_SIZE = 15;
+export const CREATE_ROOM = '创建教室';
+export const EDIT_ROOM = '编辑教室信息';
+
+export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
+  /** The create and edit dialogs' fields, shared by both. */
+  nameText = '';
+  countText = '';
+  readonly selectedRooms = new Map<number, string>();
+  /** The name filter of every list request. */
+  private readonly filter: { text: string };
+
+  constructor() {
+    const filter = observable({ text: '' });
+    super({
+      pageSize: ROOM_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      emptyReply: 'keepsList',
+      load: (req) => requestPage((cb) => TeaTaskAPI.roomList({ name: filter.text, pageSize: ROOM_PAGE_SIZE, pageNo: req.pageNo }, cb), ClassRoomModel.fromJson),
+      onFailure: (message) => VQHud.showError(message),
+    });
+    this.filter = filter;
+    makeObservable(this, { nameText: observable, countText: observable, setFields: action, setSearch: action });
+  }
+
+  get searchText(): string {
+    return this.filter.text;
+  }
+
+  get rooms(): readonly ClassRoomModel[] {
+    return this.list.items;
+  }
+
+  override onClose(): void {
+    this.list.updateItems(() => []);
+  }
+
+  setFields(name: string, count: string): void {
+    this.nameText = name;
+    this.countText = count;
+  }
+
+  setSearch(text: string): void {
+    this.filter.text = text;
+  }
+
+  /** Page 0 without a filter. */
+  override refreshData(): void {
+    this.setSearch('');
+    super.refreshData();
+  }
+
+  /** Page 0 for the filter typed; later pages keep it. */
+  searchRoom(): void {
+    Get.back();
+    void this.list.refresh();
+  }
+
+  /** Fills the fields with a room before its edit dialog opens. */
+  startEdit(room: ClassRoomModel): void {
+    this.setFields(room.name, String(room.capacity));
+  }
+
+  /** The dialog's "确定": both fields are needed; they go as typed. */
+  handleRoom(title: string, id: number): void {
+    if (this.nameText.trim() === '') return showBottomToast('请输入教室名称');
+    if (this.countText.trim() === '') return showBottomToast('请输入容纳人数');
+    Get.back();
+    const create = title === CREATE_ROOM;
+    VQHud.showLoading(create ? '创建中' : '修改中');
+    const params: JsonMap = create ? { name: this.nameText, capacity: this.countText } : { id, name: this.nameText, capacity: this.countText };
+    const send: (p: JsonMap, cb: HttpCallback) => void = create ? TeaTaskAPI.addClassroom : TeaTaskAPI.editRoom;
+    send(params, (code, data) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      // A failed creation keeps what was typed for the next try; a failed edit does not.
+      if (code !== 0) {
+        if (!create) this.setFields('', '');
+        VQHud.showError(replyMsg(data) ?? (create ? '创建失败' : '修改失败'));
+        return;
+      }
+      VQHud.showSuccess(replyMsg(data) ?? (create ? '创建成功' : '修改成功'));
+      this.setFields('', '');
+      this.refreshData();
+    });
+  }
+
+  cancelDialog(): void {
+    this.setFields('', '');
+    Get.back();
+  }
+
+  deleRoom(id: number): void {
+    Get.back();
+    VQHud.showLoading('删除中..');
+    TeaTaskAPI.deleRoom({ id }, (code, data) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '删除失败');
+      VQHud.showSuccess(replyMsg(data) ?? '删除成功');
+      this.refreshData();
+    });
+  }
+
+  selectRoom(room: ClassRoomModel): void {
+    this.selectedRooms.clear();
+    this.selectedRooms.set(room.id, room.name);
+    Get.back(new Map(this.selectedRooms));
+  }
+}

@@ -1,0 +1,116 @@
+// What the rule edit and the calendar edit share: the form filled from the lesson the edit
+// starts from (course, class and start date stay that lesson's), and the save through the
+// conflict check to "/tc/course/editAfterLesson", answering the lesson to show next.
+
+import { action, makeObservable, observable } from 'mobx';
+import type { JsonMap } from '../../../a_com/apis/http';
+import { replyObj } from '../../../a_com/apis/reply';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { Get } from '../../../a_com/base/nav';
+import { ClassDetailModel } from '../../../a_com/models/class_models';
+import { dateForTimestamp } from '../../../tool/moment_util';
+import { showBottomToast } from '../../../tool/toast_util';
+import { RescourceModel } from '../models/rescource_model';
+import { LessonFormController, LessonFormState } from './lesson_form';
+import { parseStoredRule } from './lesson_plan';
+import { showLessonListDialog } from './widge/lesson_list_dialog';
+
+export const EDIT_TITLE = '编辑此次以及后续课程';
+
+export class PlanEditState extends LessonFormState {
+  /** Lessons to re-plan (the rule edit's "后续课节"). */
+  afterLesson = 1.0;
+
+  constructor() {
+    super();
+    makeObservable(this, { afterLesson: observable });
+  }
+}
+
+export abstract class PlanEditController extends LessonFormController<PlanEditState> {
+  readonly detail: ClassDetailModel;
+  /** The lesson's course, shown and not changed. */
+  readonly course: RescourceModel;
+
+  constructor(lesson: unknown = Get.arguments) {
+    super(new PlanEditState());
+    this.detail = lesson instanceof ClassDetailModel ? lesson : ClassDetailModel.fromJson(lesson ?? {});
+    this.course = RescourceModel.fromJson({ id: this.detail.courseId, type: this.detail.courseType, name: this.detail.courseName });
+  }
+
+  abstract readonly timeType: number;
+  /** The toast of a form without lessons to plan. */
+  abstract readonly emptyText: string;
+
+  override onInit(): void {
+    const d = this.detail;
+    const s = this.state;
+    action(() => {
+      s.firstTeacher = d.firstTeacher;
+      s.firstTeacherName = d.firstTeacherName ?? '';
+      s.secondTeacherName = d.secondTeacherName ?? '';
+      s.secondTeacher = d.secondTeacher;
+      s.className = d.className ?? '';
+      s.classroomName = d.classroomName ?? '';
+      s.classroomId = d.classroomId;
+      s.startDate = dateForTimestamp(d.beginTime);
+      if (this.timeType === 0) s.rules = d.rules.map(parseStoredRule).filter((r) => r !== undefined);
+    })();
+  }
+
+  get entries(): readonly { selectText: string }[] {
+    return this.timeType === 0 ? this.state.rules : this.state.lessonDetails;
+  }
+
+  setAfterLesson(v: number): void {
+    action(() => (this.state.afterLesson = v))();
+  }
+
+  onClick(index: number): void {
+    if (index === 4) this._seleTime();
+    else if (index === 6) this.chooseRoom();
+  }
+
+  _seleTime(): void {
+    if (this.timeType === 0) this.addRule();
+    else this.addDates();
+  }
+
+  openList(): void {
+    if (this.timeType === 0 && this.state.rules.length > 0) showLessonListDialog(this.state.rules, (i) => this.removeRule(i));
+    else if (this.timeType === 1 && this.state.lessonDetails.length > 0) showLessonListDialog(this.state.lessonDetails, (i) => this.removeDate(i));
+  }
+
+  /** The body of both requests; the calendar's names its dated lessons and no rules. */
+  body(): JsonMap {
+    const s = this.state;
+    const d = this.detail;
+    const rules = this.timeType === 0;
+    return {
+      id: d.id,
+      classId: d.classId,
+      courseId: d.courseId,
+      rule: rules ? s.rules.map((r) => r.stringData) : null,
+      afterLesson: rules ? Math.trunc(s.afterLesson) : s.lessonDetails.length,
+      timeType: this.timeType,
+      startDate: s.startDate,
+      total: d.lessonTotal,
+      ...(rules ? {} : { schoolId: null, schoolCode: null }),
+      deductCount: s.deductCount,
+      firstTeacher: s.firstTeacher,
+      secondTeacher: s.secondTeacher === -1 ? null : s.secondTeacher,
+      classroomId: s.classroomId === -1 ? null : s.classroomId,
+      mark: null,
+      saveRules: rules ? s.rules.map((r) => JSON.stringify({ stringData: r.stringData, selectText: r.selectText })) : s.lessonDetails.map((e) => e.selectText),
+      ...(rules ? {} : { lessonDetails: s.lessonDetails.map((e) => ({ selectText: e.selectText, beginTime: e.beginTime, overTime: e.overTime, courseMinute: e.courseMinute })) }),
+    };
+  }
+
+  subMit(): void {
+    if (this.entries.length === 0) {
+      showBottomToast(this.emptyText);
+      return;
+    }
+    this.checkThenSave(this.body(), { loading: '修改中', checkFailed: '创建失败', saveFailed: '修改失败', saved: '修改成功' }, TeaTaskAPI.editAfterLesson, replyObj);
+  }
+}

@@ -1,0 +1,9 @@
+// Re-plans a schedule made from weekly rules, from one of its lessons on: its stored rules can
+// be deleted and new ones added.
+
+import { PlanEditController } from '../class_schedule/plan_edit';
+
+export class EditRuleController extends PlanEditController {
+  readonly timeType = 0;
+  readonly emptyText = '请创建排课规则';
+}
