@@ -127,7 +127,7 @@ const BottomArea = observer(function BottomArea({ c, size }: { c: ScheduleDetail
         type="button"
         data-testid="lesson-roll-call"
         onClick={() => c.rollCall() && showRollCallDialog(c.call, () => void c.toNamed(0))}
-        style={{ width: '100%', minHeight: 44, height: vqSetW(46), borderRadius: vqSetW(23), background: 'linear-gradient(90deg, #4EC584, #76E4A8)', ...textStyle(size + 2, { bold: true, color: '#fff' }) }}
+        style={{ width: '100%', minHeight: 44, height: vqSetW(46), borderRadius: vqSetW(23), background: 'linear-gradient(90deg, #35B36E, #4EC584)', ...textStyle(size + 2, { bold: true, color: '#fff' }) }}
       >
         点名
       </button>

@@ -43,7 +43,7 @@ const RollCallDialog = observer(function RollCallDialog({ choice, width, onConfi
       </div>
       <VqStepper title="每节扣课" value={choice.deductSec} step={0.5} onChanged={(v) => choice.setDeduct(v)} />
       <div style={{ background: '#F6F6F6', borderRadius: vqSetW(8), padding: vqSetW(8), minHeight: vqSetW(70) }}>
-        <EditableField controller={choice.textController} hintText="请输入备注信息" maxLines={3} style={{ fontSize: size }} testId="roll-call-remark" />
+        <EditableField controller={choice.textController} hintText="请输入备注信息" hintStyle={{ color: 0xffbfbfbf, fontSize: size }} maxLines={3} style={{ fontSize: size }} testId="roll-call-remark" />
       </div>
       <div style={{ flex: 1 }} />
       {buildGreenButtons(
