@@ -67,6 +67,8 @@ describe('page rules as settings', () => {
     { name: 'no page size never promises more', settings: { pageSize: null }, steps: [['first', 500]], sent: [0], count: 500, pageNo: 0, footer: 'noMore' },
     { name: 'load-more appends and counts pages from 0', settings: {}, steps: [['first', 15], ['more', 15], ['more', 3]], sent: [0, 1, 2], count: 33, pageNo: 2, footer: 'noMore' },
     { name: 'no load-more after the list ended', settings: {}, steps: [['first', 3], ['more', 15]], sent: [0, null], count: 3, pageNo: 0, footer: 'noMore' },
+    { name: 'a short first page still offers more', settings: { shortFirstPage: 'offersMore' }, steps: [['first', 3], ['more', 2], ['more', 15]], sent: [0, 1, null], count: 5, pageNo: 1, footer: 'noMore' },
+    { name: 'a short refresh ends a list that offers more after a short first page', settings: { shortFirstPage: 'offersMore' }, steps: [['first', 3], ['refresh', 3], ['more', 15]], sent: [0, 0, null], count: 3, pageNo: 0, footer: 'noMore' },
     { name: 'a failed load-more stays advanced', settings: { failedPageNo: 'staysAdvanced' }, steps: [['first', 15], ['more', 'fail'], ['more', 15]], sent: [0, 1, 2], count: 30, pageNo: 2, footer: 'idle' },
     { name: 'a failed load-more steps back', settings: { failedPageNo: 'stepsBack' }, steps: [['first', 15], ['more', 'fail'], ['more', 15]], sent: [0, 1, 1], count: 30, pageNo: 1, footer: 'idle' },
     { name: 'a failed load-more keeps the rows', settings: {}, steps: [['first', 15], ['more', 'fail']], sent: [0, 1], count: 15, pageNo: 1, footer: 'failed' },
@@ -222,6 +224,7 @@ const settingsArb = fc.record({
   failedPageNo: fc.constantFrom('staysAdvanced' as const, 'stepsBack' as const),
   emptyReply: fc.constantFrom('keepsList' as const, 'clearsList' as const),
   failedFirstLoad: fc.constantFrom('endsPlaceholder' as const, 'keepsPlaceholder' as const),
+  shortFirstPage: fc.constantFrom('endsList' as const, 'offersMore' as const),
 });
 
 describe('engine properties', () => {

@@ -14,6 +14,9 @@ export type EmptyReply = 'keepsList' | 'clearsList';
 /** A failed first load: end the loading placeholder, or keep it until a later load replies. */
 export type FailedFirstLoad = 'endsPlaceholder' | 'keepsPlaceholder';
 
+/** A short first page: it ends the list, or the load-more is still offered after it. */
+export type ShortFirstPage = 'endsList' | 'offersMore';
+
 export interface PageRequest {
   /** Counts from 0: the first load and every refresh send 0, each load-more adds 1. */
   pageNo: number;
@@ -35,6 +38,7 @@ export interface PagedListSettings<T> {
   failedPageNo?: FailedPageNo;
   emptyReply?: EmptyReply;
   failedFirstLoad?: FailedFirstLoad;
+  shortFirstPage?: ShortFirstPage;
   load: (request: PageRequest) => Promise<PageReply<T>>;
   /** A current request failed: the screen shows the message. Stale failures are not reported. */
   onFailure?: (message: string, kind: VQRefreshType) => void;
@@ -81,6 +85,7 @@ export class PagedList<T> implements RefreshSource<T> {
       failedPageNo: settings.failedPageNo ?? 'staysAdvanced',
       emptyReply: settings.emptyReply ?? 'keepsList',
       failedFirstLoad: settings.failedFirstLoad ?? 'endsPlaceholder',
+      shortFirstPage: settings.shortFirstPage ?? 'endsList',
     };
     makeObservable(this, {
       items: observableRef,
@@ -198,7 +203,8 @@ export class PagedList<T> implements RefreshSource<T> {
           this.applyEmpty();
         } else {
           this.items = reply.items.slice();
-          this.footerState = this.pageSaysMore(reply.items) ? 'idle' : 'noMore';
+          const offers = kind === VQRefreshType.none && this.settings.shortFirstPage === 'offersMore';
+          this.footerState = offers || this.pageSaysMore(reply.items) ? 'idle' : 'noMore';
         }
         this.settings.onApplied?.(reply, kind);
         return 'done';

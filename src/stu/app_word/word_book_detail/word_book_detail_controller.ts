@@ -36,6 +36,8 @@ export class ChildController extends VQController {
     this.words = new PagedList<WordEntity>({
       pageSize: BOOK_WORDS_PAGE_SIZE,
       failedPageNo: 'stepsBack',
+      // The load-more is offered whatever the first page held.
+      shortFirstPage: 'offersMore',
       load: (req) => requestPage((cb) => WordAPI.wordsListByUser({ wordbookUserId: this.userBookId, pageNo: req.pageNo, time: this.state.sort, type: this.tabKey, result: cb }), (j) => WordEntity.fromJson(j), (obj) => listOf(obj) ?? []),
       onApplied: (reply) => this.takeTotal(reply.extra),
       onFailure: (message) => VQHud.showError(message),

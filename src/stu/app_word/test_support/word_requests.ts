@@ -1,0 +1,26 @@
+// Test support: the word screens' form requests held until a test answers them.
+
+import { vi } from 'vitest';
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { HttpUtil } from '../../../a_com/apis/http';
+
+export interface HeldRequest {
+  path: string;
+  params: JsonMap;
+  answer(code: number, data: unknown): void;
+}
+
+export function holdWordRequests(): { sent: HeldRequest[]; last(path: string): HeldRequest; of(path: string): HeldRequest[]; ok(path: string, obj: unknown): void } {
+  const sent: HeldRequest[] = [];
+  vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation((path: string, cb?: HttpCallback, opts: { params?: JsonMap } = {}) => {
+    sent.push({ path, params: opts.params ?? {}, answer: (code, data) => cb?.(code, data) });
+    return Promise.resolve(undefined);
+  });
+  const of = (path: string) => sent.filter((r) => r.path === path);
+  const last = (path: string) => {
+    const r = of(path).at(-1);
+    if (!r) throw new Error(`nothing sent to ${path}`);
+    return r;
+  };
+  return { sent, of, last, ok: (path, obj) => last(path).answer(0, { code: 0, obj, msg: '成功' }) };
+}
