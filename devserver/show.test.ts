@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNT, BOOK, WORK } from './fixtures/ids.ts';
+import { ACCOUNT, BOOK, CORRECTION, WORK } from './fixtures/ids.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
 import { formOf, post, signedHeaders, signInDemo } from './test_client.ts';
@@ -77,5 +77,24 @@ describe('the reading history and the figures', () => {
     expect(after.learnDay).toBe(before.learnDay + 1);
     await read(ming, BOOK.littleCat, 70);
     expect((await call(ming, '/api/v1/user/selectMyCenter')).obj).toMatchObject({ chapterSum: 3, learnDay: after.learnDay });
+  });
+});
+
+describe("the student's works by kind", () => {
+  it('splits tasks from self practice, newest first, with the teacher\'s review where one was made', async () => {
+    const ming = await signIn('13800000001');
+    const works = async (type: number) => (await call(ming, '/api/v1/task/getProduction', { type, pageNo: 0, pageSize: 12 })).obj as Record<string, unknown>[];
+    const assigned = await works(0);
+    expect(assigned.map((w) => w.id)).toEqual([WORK.littleCat, WORK.daySea]);
+    expect(assigned[0]).toMatchObject({ correctId: CORRECTION.littleCat, status: 1, taskType: 2, teaScore: expect.any(Number) });
+    expect(assigned[1]).toMatchObject({ correctId: -1, status: 0, teaScore: -1 });
+    expect(await works(1)).toEqual([]);
+    now += HOUR;
+    const made = (await read(ming, BOOK.robotBird, 77)).obj;
+    expect(await works(1)).toEqual([expect.objectContaining({ id: made, combinedScore: 77, teaScore: -1, status: 0, correctId: -1, taskType: 1, completeTime: now })]);
+    // Another student's works are not listed.
+    const hong = await signIn('13800000004');
+    expect((await call(hong, '/api/v1/task/getProduction', { type: 1, pageNo: 0, pageSize: 12 })).obj).toEqual([]);
+    expect((await call(ming, '/api/v1/task/getProduction', { type: 2, pageNo: 0, pageSize: 12 })).code).not.toBe(0);
   });
 });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCOUNT, BOOK } from '../devserver/fixtures/ids';
+import { ACCOUNT, BOOK, WORK } from '../devserver/fixtures/ids';
 import { formOf, post, signedHeaders, signInDemo } from '../devserver/test_client';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 
@@ -23,9 +23,9 @@ async function openShowTab(page: Page, device: 'phone' | 'tablet'): Promise<void
   await page.getByTestId('show-page').waitFor();
 }
 
-/** A classmate's reading, submitted straight to the stand-in. */
-async function classmateReads(chapterId: string, score: number): Promise<number> {
-  const hong = await signInDemo(h.server, '13800000004');
+/** A reading of one's own, submitted straight to the stand-in (before that account signs in in the browser). */
+async function reads(phone: string, chapterId: string, score: number): Promise<number> {
+  const hong = await signInDemo(h.server, phone);
   const fields = {
     chapterId,
     evaluate: 1,
@@ -44,19 +44,20 @@ for (const [device, viewport] of [
 ] as const) {
   describe(`the student's show tab on a ${device}`, () => {
     it('shows the numbers, the shelf and the wall, filters it and opens the gold records', async () => {
-      const made = await classmateReads(BOOK.robotBird, 96);
+      const own = await reads('13800000001', BOOK.daySea, 88);
+      const made = await reads('13800000004', BOOK.robotBird, 96);
       const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
       await submitSignIn(page, '13800000001', 'qavo1234');
       await openShowTab(page, device);
       const tab = page.getByTestId('show-page');
 
-      // The seeded works: two books read, both on the shelf.
+      // The seeded works and the student's own reading: two books, both on the shelf.
       await stat(page, '已读绘本').getByText('2', { exact: true }).waitFor();
       await stat(page, '金币').getByText('860', { exact: true }).waitFor();
       await waitFor(async () => ((await tab.getByTestId('show-shelf-book').count()) === 2) || undefined);
       const works = page.getByTestId('show-work');
-      await waitFor(async () => ((await works.count()) === 3) || undefined);
-      assert.equal(await works.first().getAttribute('data-work-id'), String(made));
+      await waitFor(async () => ((await works.count()) === 4) || undefined);
+      assert.deepEqual(await works.evaluateAll((cells) => cells.slice(0, 2).map((c) => c.getAttribute('data-work-id'))), [String(made), String(own)]);
       await works.first().getByText('小红', { exact: false }).waitFor();
       await stillScreen(page);
       await screenshot(page, `stu-show-${device}`);
@@ -65,7 +66,7 @@ for (const [device, viewport] of [
       await page.getByTestId('show-filter').click();
       await page.getByRole('menuitem', { name: '我的' }).click();
       await page.getByTestId('show-filter').getByText('我的').waitFor();
-      await waitFor(async () => ((await works.count()) === 2) || undefined);
+      await waitFor(async () => ((await works.count()) === 3) || undefined);
       const mine = await works.evaluateAll((cells) => cells.map((c) => c.getAttribute('data-work-id')));
       assert.ok(!mine.includes(String(made)));
       await stillScreen(page);
@@ -74,15 +75,37 @@ for (const [device, viewport] of [
       // A tile and the gold number open their pages.
       await page.getByTestId('show-filter').click();
       await page.getByRole('menuitem', { name: '最新' }).click();
-      await waitFor(async () => ((await works.count()) === 3) || undefined);
+      await waitFor(async () => ((await works.count()) === 4) || undefined);
       await page.evaluate(() => document.querySelector('[data-testid="refresh-scroller"]')?.scrollTo({ top: 0 }));
       await stat(page, '金币').click();
       await page.locator('[data-route="/student_app/reading_show/gold_list"]').waitFor();
       await page.goBack();
-      await tab.locator('[data-testid="show-func"][data-title="我的作品"]').click();
-      await page.locator('[data-route="/student_app/reading_show/my_works"]').waitFor();
-      await page.goBack();
-      await tab.waitFor();
+      await context.close();
+    });
+
+    it('lists the works of tasks with their scores and the self practice apart', async () => {
+      const own = await reads('13800000001', BOOK.robotBird, 88);
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, '13800000001', 'qavo1234');
+      await openShowTab(page, device);
+      await page.getByTestId('show-page').locator('[data-testid="show-func"][data-title="我的作品"]').click();
+      const top = page.locator('[data-route]').last();
+      const works = top.getByTestId('my-work');
+      await waitFor(async () => ((await works.count()) === 2) || undefined);
+      assert.deepEqual(await works.evaluateAll((cells) => cells.map((c) => c.getAttribute('data-work-id'))), [String(WORK.littleCat), String(WORK.daySea)]);
+      // The reviewed one shows the teacher's score.
+      await works.first().getByText('教师评分:').waitFor();
+      await works.nth(1).getByText(device === 'phone' ? 'AI评分:' : 'ai评分:').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `stu-my-works-${device}`);
+      await top.locator('[data-testid="works-segment-cell"][data-title="自主练习"]').click();
+      const practice = top.getByTestId('works-list-自主练习').getByTestId('my-work');
+      await waitFor(async () => ((await practice.count()) === 1) || undefined);
+      assert.equal(await practice.first().getAttribute('data-work-id'), String(own));
+      await practice.first().getByText('88分').waitFor();
+      await practice.first().getByText(/^今天 \d\d:\d\d$/).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `stu-my-works-practice-${device}`);
       assert.equal(h.server.state.userById(ACCOUNT.student)?.username, '13800000001');
       await context.close();
     });

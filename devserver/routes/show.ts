@@ -3,9 +3,11 @@
 // the works ledger, the seeded works of books.json and the history the reading screens log.
 import { coverKey, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { findRoute, register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
+import { classTab } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { inClassWorld } from './in_class.ts';
 import { pageOf } from './task_center.ts';
 import { taskArea } from './work_ledger.ts';
 
@@ -22,6 +24,8 @@ export interface ReadWork {
   score: number;
   completeTime: number;
   taskReleaseId: number;
+  /** Read on the student's own, not for a teacher's task. */
+  selfPractice: boolean;
 }
 
 interface ShowArea {
@@ -51,6 +55,7 @@ export function readWorks(state: DevState): ReadWork[] {
     score: w.score,
     completeTime: area.start - (i + 1) * DAY + 10 * 3_600_000,
     taskReleaseId: -1,
+    selfPractice: false,
   }));
   const submitted = taskArea(state).works.map((w) => ({
     taskStudentId: w.taskStudentId,
@@ -59,6 +64,7 @@ export function readWorks(state: DevState): ReadWork[] {
     score: w.combinedScore,
     completeTime: w.submitTime ?? 0,
     taskReleaseId: Number(w.fields.taskReleaseId ?? w.fields.taskId ?? -1) || -1,
+    selfPractice: w.path === '/api/v1/task/submitSelfRelease',
   }));
   return [...seeded, ...submitted];
 }
@@ -156,6 +162,53 @@ register(
     });
     const page = pageOf(ctx, rows);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
+  },
+  { needsUser: true },
+);
+
+/** The teacher's review of a work, as the review page reads it; undefined while none was made. */
+async function reviewOf(ctx: HandlerContext, taskStudentId: number): Promise<{ correctId: number; teaScore: number } | undefined> {
+  const seeded = classTab(ctx.state).tasks.find((t) => t.taskStudentId === taskStudentId && t.userCorrectId !== -1)?.userCorrectId;
+  const correctId = seeded ?? inClassWorld(ctx.state).works.find((w) => w.taskStudentId === taskStudentId && w.status === 2)?.id;
+  const detail = correctId === undefined ? undefined : findRoute('/tc/tea/correctDetail');
+  if (correctId === undefined || !detail) return undefined;
+  const reply = await detail.handler({ ...ctx, fields: { userCorrectId: [String(correctId)] } });
+  const score = (reply.obj as { teaScore?: unknown } | null)?.teaScore;
+  return reply.code === 0 && typeof score === 'number' ? { correctId, teaScore: score } : undefined;
+}
+
+// The student's own works: 0 those of teachers' tasks, 1 self practice.
+register(
+  '/api/v1/task/getProduction',
+  async (ctx) => {
+    const type = formField(ctx, 'type');
+    if (type !== '0' && type !== '1') return refuse(MSG_BAD_PARAMS);
+    const works = worksOf(ctx.state, ctx.session!.id)
+      .filter((w) => w.selfPractice === (type === '1') && findBook(w.chapterId))
+      .sort((a, b) => b.completeTime - a.completeTime || b.taskStudentId - a.taskStudentId);
+    const page = pageOf(ctx, works);
+    if (!page) return refuse(MSG_BAD_PARAMS);
+    const area = showArea(ctx.state);
+    const rows = [];
+    for (const w of page) {
+      const book = findBook(w.chapterId)!;
+      const review = await reviewOf(ctx, w.taskStudentId);
+      rows.push({
+        id: w.taskStudentId,
+        combinedScore: w.score,
+        teaScore: review?.teaScore ?? -1,
+        watchCount: area.watches.get(w.taskStudentId) ?? 0,
+        praiseCount: area.likes.get(w.taskStudentId)?.size ?? 0,
+        taskTitle: book.name,
+        completeTime: w.completeTime,
+        cover: objectAddress(ctx.origin, library().coverBucket, coverKey(book)),
+        taskType: w.selfPractice ? 1 : 2,
+        status: review ? 1 : 0,
+        correctId: review?.correctId ?? -1,
+        taskReleaseId: w.taskReleaseId,
+      });
+    }
+    return ok(rows);
   },
   { needsUser: true },
 );

@@ -11,6 +11,8 @@ export const IconGlyph = {
   textOn: 58897,
   textOff: 58896,
   arrowRight: 58952,
+  views: 59279,
+  likes: 59038,
 } as const;
 
 // Each drawing sits in a 24 × 24 box.
@@ -48,6 +50,13 @@ const drawings: Record<number, ReactNode> = {
       <path d="M7 9h10M7 12.5h10M7 16h6" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </>
   ),
+  [IconGlyph.views]: (
+    <>
+      <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />
+      <circle cx="12" cy="12" r="3" fill="currentColor" />
+    </>
+  ),
+  [IconGlyph.likes]: <path d="M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.4 4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />,
   [IconGlyph.arrowRight]: <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />,
   [IconGlyph.textOff]: (
     <>

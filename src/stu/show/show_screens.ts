@@ -6,4 +6,7 @@ registerScreenModule(() => {
   registerScreen({ page: 'ShowPage', load: () => import('./index/show_page') });
   registerScreen({ page: 'ShowIpadPage', load: () => import('./index/show_ipad_page') });
   registerBinding('ShowBinding', { load: () => import('./index/show_binding') });
+
+  registerScreen({ page: 'MyWorksPage', load: () => import('./my_works/my_works_page') });
+  registerBinding('MyWorksBinding', { load: () => import('./my_works/my_works_binding') });
 });
