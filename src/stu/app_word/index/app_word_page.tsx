@@ -11,9 +11,10 @@ import { wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
+import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { MenuEntity } from '../models/word_models';
+import { featuredCard, menuTile } from '../widgets/word_menu_pictures';
 import { AppWordController, NO_BOOK_TEXT, type WordHomeDialog } from './app_word_controller';
 
 function text(size: number, o: { family?: string; color?: string; weight?: number } = {}): CSSProperties {
@@ -101,7 +102,7 @@ function MenuGrid({ c, phone }: { c: AppWordController; phone: boolean }): React
   const icon = vqSetW(phone ? 48 : 60);
   const cell = (m: MenuEntity) => (
     <button key={m.icon} type="button" data-testid={`word-menu-${m.icon}`} aria-label={m.title} onClick={() => c.clickMenu(m)} style={{ minWidth: 44, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(6), background: 'transparent', padding: vqSetW(6) }}>
-      {loadAssetsImage(`ss/stu/word/${m.icon}.png`, { width: icon, height: icon })}
+      {menuTile(m.icon, icon)}
       <span style={text(phone ? 13 : 16)}>{m.title}</span>
     </button>
   );
@@ -110,7 +111,7 @@ function MenuGrid({ c, phone }: { c: AppWordController; phone: boolean }): React
       <div style={{ display: 'flex', gap: vqSetW(10) }}>
         {c.featuredMenus.map((m) => (
           <button key={m.icon} type="button" data-testid={`word-menu-${m.icon}`} aria-label={m.pageType} onClick={() => c.clickMenu(m)} style={{ flex: 1, minHeight: 44, background: 'transparent', padding: 0 }}>
-            {loadAssetsImage(`ss/stu/word/${m.icon}.png`, { width: vqSetW(phone ? 105 : 150), height: vqSetW(phone ? 70 : 100) })}
+            {featuredCard(m.icon, vqSetW(phone ? 105 : 150), vqSetW(phone ? 70 : 100))}
           </button>
         ))}
       </div>
