@@ -43,7 +43,7 @@ describe('notebooks', () => {
     const list = await call(ming, '/word/api/getBookList', { pageNo: 0, pageSize: 15, containUnFill: 'true' });
     expect(list.obj.list.map((b: { id: number }) => b.id)).toEqual([WORD_NOTEBOOK.mine, WORD_NOTEBOOK.reading, WORD_NOTEBOOK_NEW_FIRST]);
     expect((await call(ming, '/word/api/deleteBook', { id: WORD_NOTEBOOK.reading })).code).toBe(0);
-    expect(notebooks(server.state).map((b) => b.name)).toEqual(['我的生词本', '动物']);
+    expect(notebooks(server.state).filter((b) => b.userId === ming.id).map((b) => b.name)).toEqual(['我的生词本', '动物']);
     // Another student's notebook is not hers to delete.
     const hong = await signIn('13800000004');
     expect((await call(hong, '/word/api/deleteBook', { id: WORD_NOTEBOOK.mine })).code).not.toBe(0);

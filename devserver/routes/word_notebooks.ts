@@ -38,15 +38,16 @@ interface NotebookArea {
 
 const byText = (word: string): WordFixture | undefined => WORDS.find((w) => w.word === word);
 
-/** 小明's first notebook holds words of every status, two of them unknown to the dictionary. */
+/** 小明's first notebook and 小红's hold words of every status, two of them unknown to the dictionary. */
 function seed(): NotebookArea {
   let next = WORD_NOTEBOOK_ENTRY_FIRST;
   const entry = (word: string, status: number): NotebookEntry => ({ id: next++, wordId: byText(word)?.id ?? 0, word, status });
-  const mine = ['cat', 'sea', 'bird', ...WORDS.slice(0, 17).map((w) => w.word).filter((w) => w !== 'cat')].map((w, i) => entry(w, i % 3));
+  const kept = () => ['cat', 'sea', 'bird', ...WORDS.slice(0, 17).map((w) => w.word).filter((w) => w !== 'cat')].map((w, i) => entry(w, i % 3));
   return {
     books: [
-      { id: WORD_NOTEBOOK.mine, userId: STUDENT.xiaoming, name: '我的生词本', entries: mine },
+      { id: WORD_NOTEBOOK.mine, userId: STUDENT.xiaoming, name: '我的生词本', entries: kept() },
       { id: WORD_NOTEBOOK.reading, userId: STUDENT.xiaoming, name: '绘本单词', entries: [] },
+      { id: WORD_NOTEBOOK.hers, userId: STUDENT.xiaohong, name: '小红的单词本', entries: kept() },
     ],
     nextBookId: WORD_NOTEBOOK_NEW_FIRST,
     nextEntryId: next,

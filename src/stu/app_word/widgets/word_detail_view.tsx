@@ -9,7 +9,7 @@ import { Get } from '../../../a_com/base/nav';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { showCollectWordDialog } from './collect_word_dialog';
 import { highlightPieces, SENTENCES_A_PAGE, WordDetailModel } from './word_detail_model';
 import { boldText, HIGHLIGHT, vqPlayingButton, wordText } from './word_views';
@@ -39,7 +39,9 @@ function Heading({ text, tablet }: { text: string; tablet: boolean }): ReactNode
         <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: vqSetW(5), background: '#FFE9A8' }} />
         <span style={{ position: 'relative' }}>{text}</span>
       </span>
-      <span style={{ color: '#BBB', fontSize: vqSetSp(14) }}>›</span>
+      <svg width={vqSetW(12)} height={vqSetW(12)} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M9 5l7 7-7 7" fill="none" stroke="#BBB" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
     </div>
   );
 }
@@ -65,7 +67,7 @@ const PhoneticsBar = observer(function PhoneticsBar({ m, isPlaying, tablet }: { 
       </button>
       <span style={{ width: 1, height: vqSetW(14), background: '#C5CFDB', margin: `0 ${vqSetW(8)}px` }} />
       <button type="button" data-testid="word-detail-phonetic" onClick={() => m._clickPlayWordAudio()} style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(6), background: 'transparent', padding: 0, minWidth: 0 }}>
-        <span style={{ ...wordText(14, { color: tablet ? '#000' : '#888' }), lineHeight: 1.2, maxWidth: `calc(90% - ${vqSetW(73)}px)`, overflow: 'hidden', whiteSpace: 'nowrap', WebkitMaskImage: 'linear-gradient(to right, #000 85%, transparent)' }}>{m.phonetic}</span>
+        <span style={{ ...wordText(14, { color: tablet ? '#000' : '#888' }), lineHeight: 1.2, maxWidth: vqScreenWidth() * (tablet ? 0.45 : 0.9) - vqSetW(73), overflow: 'hidden', whiteSpace: 'nowrap', WebkitMaskImage: 'linear-gradient(to right, #000 85%, transparent)' }}>{m.phonetic}</span>
         {vqPlayingButton(vqSetW(14), { isPlaying: isPlaying && m.playingSentenceId === 0, testId: 'word-detail-word-playing' })}
       </button>
     </div>
