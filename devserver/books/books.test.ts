@@ -5,6 +5,7 @@ import { TeachResourceEntity, VqTaskBookEntity } from '../../src/a_com/models/ta
 import { getMilliseconds } from '../../src/tool/moment_util.ts';
 import { AliyunDownloadService, downloadEventsChannel } from '../../src/platform/aliyun_download.ts';
 import { MemoryFileSystem } from '../../src/platform/file_system.ts';
+import { BOOK_MARK_NAME, readBookMark } from '../../src/platform/book_mark.ts';
 import { EventChannel, MethodChannel, setChannelHandler } from '../../src/platform/method_channel.ts';
 import { bootServices, freshPlatform } from '../../src/test_support/harness.ts';
 import { startServer, type DevServer } from '../server.ts';
@@ -221,8 +222,11 @@ describe('a download through the stand-in of the native download', () => {
 
     expect(events).toHaveLength(urls.length);
     expect(events.every((e) => (e as { type: number }).type === 1)).toBe(true);
-    const stored = (await fs.list(folder)).map((e) => e.name).sort();
-    expect(stored).toEqual(urls.map((u) => u.slice(u.lastIndexOf('/') + 1)).sort());
+    const names = urls.map((u) => u.slice(u.lastIndexOf('/') + 1)).sort();
+    // Beside the files, the completion mark that vouches for each of them.
+    const stored = (await fs.list(folder)).map((e) => e.name).filter((n) => n !== BOOK_MARK_NAME).sort();
+    expect(stored).toEqual(names);
+    expect([...((await readBookMark(fs, folder)) ?? new Map()).keys()].sort()).toEqual(names);
     const first = await fs.readFile(`${folder}/page_1.png`);
     expect(first).toEqual(new Uint8Array(await (await fetchSigned(pages[0].cover!, creds)).arrayBuffer()));
   });
