@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_SCREEN_VARIANTS, renderFirstScreen } from './first_screen_markup';
-import { FIRST_SCREEN_KEEP_SCRIPT, FIRST_SCREEN_SCRIPT, builtAddresses, withFirstScreen } from './first_screen';
+import { FIRST_SCREEN_KEEP_SCRIPT, FIRST_SCREEN_SCRIPT, builtAddresses, scriptsAfterFirstPaint, withFirstScreen } from './first_screen';
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');
@@ -49,6 +49,19 @@ describe('the first screen drawn for the page', () => {
     expect(page).toContain('<div id="root"><div data-first-screen="phone" data-consent="">a</div><div data-first-screen="tablet" data-consent="">b</div></div><script>');
     expect(() => withFirstScreen('<div id="app"></div>', [])).toThrow();
   });
+});
+
+it('starts the entry and its preloads from the end of the page, once it is painted', () => {
+  const page = scriptsAfterFirstPaint(
+    '<head><script type="module" crossorigin src="/assets/index-1.js"></script>\n<link rel="modulepreload" crossorigin href="/assets/a-2.js">\n' +
+      '<link rel="preload" as="image" href="/assets/p.svg"></head><body><div id="root"></div></body>',
+  );
+  expect(page).not.toMatch(/<script type="module" crossorigin src=|rel="modulepreload"/);
+  expect(page).toContain('<link rel="preload" as="image" href="/assets/p.svg">');
+  const starter = /<script type="module">(.*)<\/script><\/body>$/.exec(page)?.[1] ?? '';
+  expect(starter).toContain('import("/assets/index-1.js")');
+  expect(starter).toContain('["/assets/a-2.js"]');
+  expect(() => scriptsAfterFirstPaint('<head></head><body></body>')).toThrow(/entry/);
 });
 
 describe('the page\'s own scripts, before the app', () => {

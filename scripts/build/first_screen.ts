@@ -79,6 +79,25 @@ export const FIRST_SCREEN_KEEP_SCRIPT =
   "q.push([].indexOf.call(k.querySelectorAll(s),b));e.preventDefault();e.stopPropagation()};" +
   "r.addEventListener('click',f,true);window.qavoFirstScreen={taps:q,selector:s,stop:function(){r.removeEventListener('click',f,true)}}})()";
 
+/**
+ * The scripts start downloading once the page's own screen is painted, so that on a slow
+ * network they do not hold back the page and its picture; a page that gets no frame (a tab
+ * in the background) starts them after a moment.
+ */
+export function scriptsAfterFirstPaint(page: string): string {
+  const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(page);
+  if (!entry) throw new Error('index.html has no entry script');
+  const preloads: string[] = [];
+  const rest = page.replace(entry[0], '').replace(/<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g, (_, href: string) => {
+    preloads.push(href);
+    return '';
+  });
+  const start =
+    `var d=document,s=0,g=function(){if(s)return;s=1;${JSON.stringify(preloads)}.forEach(function(h){var l=d.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;d.head.appendChild(l)});import(${JSON.stringify(entry[1])})};` +
+    'requestAnimationFrame(function(){setTimeout(g)});setTimeout(g,100)';
+  return rest.replace('</body>', `<script type="module">${start}</script></body>`);
+}
+
 /** The page with the drawn copies in its root, their style and marks in its head, and the script that keeps one. */
 export function withFirstScreen(page: string, drawn: readonly DrawnVariant[]): string {
   const root = '<div id="root"></div>';
@@ -108,7 +127,7 @@ export function firstScreen(opts: FirstScreenOptions): Plugin {
         const drawn = await drawVariants(root, mode, opts);
         const bundle = ctx.bundle as unknown as Record<string, AssetLike>;
         return withFirstScreen(
-          html,
+          scriptsAfterFirstPaint(html),
           drawn.map((d) => ({ ...d, html: builtAddresses(d.html, bundle, base) })),
         );
       },
