@@ -47,6 +47,7 @@ for (const [device, viewport] of [
       await shop.getByRole('button', { name: '考试词汇' }).click();
       await shop.getByTestId('shop-type-2').getByText('Starters').waitFor();
       await shop.getByTestId('shop-series-sheet').click();
+      await shot(page, `word-shop-series-${device}`);
       await page.getByRole('button', { name: '自然拼读' }).last().click();
       await shop.getByText('Phonics 1').waitFor();
       await shop.getByRole('button', { name: '教材同步' }).click();
