@@ -73,6 +73,9 @@ describe('the study plan sheet', () => {
     const daysIndex = c.daysIndex;
     words(25);
     expect([c.daysIndex, ...held(c)]).toEqual([daysIndex, 25, 2]);
+    // The days wheel settling where the words turned it leaves 25 a day, not the 20 that 2 days would pick.
+    days(2);
+    expect(held(c)).toEqual([25, 2]);
     c.onWordsPickerChanged(99);
     c.isDaysWheelBusy = true;
     days(4);

@@ -122,7 +122,9 @@ export class MakePlanSheetController extends VQController {
   }
 
   onWordsPickerChanged(i: number): void {
-    if (this.isWordsWheelBusy || i < 0 || i >= this.wordsPerDayOptions.length) return;
+    // A wheel settling where it already stands (the program turned it there) changes nothing,
+    // so one move never bounces back to the other wheel.
+    if (this.isWordsWheelBusy || i === this.wordsIndex || i < 0 || i >= this.wordsPerDayOptions.length) return;
     this.isWordsWheelBusy = true;
     this.wordsIndex = i;
     this.selectedWordsPerDay = this.wordsPerDayOptions[i]!;
@@ -137,7 +139,7 @@ export class MakePlanSheetController extends VQController {
   }
 
   onDaysPickerChanged(i: number): void {
-    if (this.isDaysWheelBusy || i < 0 || i >= this.dayOptions.length) return;
+    if (this.isDaysWheelBusy || i === this.daysIndex || i < 0 || i >= this.dayOptions.length) return;
     this.isDaysWheelBusy = true;
     this.daysIndex = i;
     this.selectedDays = this.dayOptions[i]!;
