@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { STUDENT, WORD_OWN_BOOK_FIRST } from '../devserver/fixtures/ids';
 import { WORD_BOOKS } from '../devserver/fixtures/word_books';
 import { wordStudy } from '../devserver/routes/word_study';
+import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
 
 let h: Harness;
@@ -23,9 +24,10 @@ beforeEach(() => h.server.reset());
 const top = (page: Page) => page.locator('[data-route]').last();
 const ownBooks = (userId: number) => wordStudy(h.server.state).books.filter((b) => b.userId === userId);
 
-async function shot(page: Page, name: string): Promise<void> {
+async function shot(page: Page, name: string, screen?: string): Promise<void> {
   await stillScreen(page);
   await screenshot(page, name);
+  if (screen) assert.deepEqual(await hitAreaFaults(page, `[data-testid="${screen}"]`), [], `${name}: a control's hit area is short`);
 }
 
 for (const [device, viewport] of [
@@ -41,7 +43,7 @@ for (const [device, viewport] of [
       await shop.getByTestId('book-shop-page').waitFor();
       await shop.getByTestId(`shop-book-${WORD_BOOKS[0]!.id}`).waitFor();
       assert.deepEqual(await shop.getByTestId('shop-types').getByRole('button').allTextContents(), ['教材同步', '考试词汇']);
-      await shot(page, `word-shop-${device}`);
+      await shot(page, `word-shop-${device}`, 'book-shop-page');
 
       // The second type's series come encrypted; its catalogue picks the second series.
       await shop.getByRole('button', { name: '考试词汇' }).click();
@@ -62,7 +64,7 @@ for (const [device, viewport] of [
       // 40 words left at the preferred 10 a day: 4 days.
       assert.equal(await plan.getByTestId('plan-wheel-words').locator('[aria-pressed="true"]').textContent(), '10个');
       assert.equal(await plan.getByTestId('plan-wheel-days').locator('[aria-pressed="true"]').textContent(), '4天');
-      await shot(page, `word-make-plan-${device}`);
+      await shot(page, `word-make-plan-${device}`, 'make-plan-page');
       await plan.getByTestId('plan-wheel-words-20').click();
       await waitFor(async () => ((await plan.getByTestId('plan-wheel-days').locator('[aria-pressed="true"]').textContent()) === '2天' ? true : undefined));
       assert.equal(await plan.getByTestId('plan-minutes').textContent(), '预计每天24分钟');
@@ -87,7 +89,7 @@ for (const [device, viewport] of [
       const updated = WORD_OWN_BOOK_FIRST + 1;
       await mine.getByTestId(`own-book-${updated}`).waitFor();
       assert.equal(await mine.getByTestId(`own-book-${WORD_OWN_BOOK_FIRST}`).getAttribute('data-current'), 'true');
-      await shot(page, `word-my-books-${device}`);
+      await shot(page, `word-my-books-${device}`, 'my-books');
       await mine.getByTestId(`own-book-details-${updated}`).click();
       await page.getByText('确定切换词书吗？').waitFor();
       await page.getByRole('button', { name: '确定' }).click();
@@ -124,7 +126,7 @@ for (const [device, viewport] of [
       await waitFor(async () => ((await detail.getByTestId('book-detail-count').textContent()) === `共${WORD_BOOKS[1]!.wordCount}词` ? true : undefined));
       await detail.getByRole('button', { name: '未学单词' }).click();
       await waitFor(async () => ((await detail.getByTestId('book-words-total').textContent()) === `单词数 ${WORD_BOOKS[1]!.wordCount}` ? true : undefined));
-      await shot(page, `word-book-detail-${device}`);
+      await shot(page, `word-book-detail-${device}`, 'word-book-detail');
       await detail.getByTestId('app-bar-back').click();
 
       await top(page).getByTestId(`shop-add-${added.id}`).click();
