@@ -29,6 +29,8 @@ const firstScreens = [
   'src/login/index/login_view.tsx',
   'src/login/index/login_binding.ts',
   'src/a_com/apis/http_transport.ts',
+  // Takes over the login screen drawn into the page.
+  'src/first_screen.tsx',
 ];
 const firstVisit = firstVisitChunk({ name: 'first_screens', modules: firstScreens });
 

@@ -7,7 +7,7 @@ import { AppConfigStore } from './a_com/store/app_config_store';
 import './a_zj/app.css';
 import { installAppShell } from './app_shell';
 import { Global } from './global';
-import { keepFirstScreen, takeOverFirstScreen, wantedFirstScreen } from './first_screen';
+import { FIRST_SCREEN_ATTR, STYLE_ID } from './first_screen_marks';
 import { MyApp, StartupFailure } from './my_app';
 import { browserPlatform, platform, setPlatform } from './platform';
 import { registerServiceWorker } from './platform/service_worker';
@@ -16,6 +16,10 @@ import { AppPages } from './routes/pages';
 import { loadCrypto } from './tool/crypto_loader';
 
 async function main(): Promise<void> {
+  const rootElement = document.getElementById('root')!;
+  // The page holds the login screen drawn at build time (not for a signed-in user): the code
+  // that takes it over downloads beside the first screens.
+  const firstScreen = rootElement.firstElementChild?.hasAttribute(FIRST_SCREEN_ATTR) ? import('./first_screen').catch(() => undefined) : undefined;
   setPlatform(browserPlatform());
   // The HTTP transport downloads now, beside the first screen's chunk, not after it.
   HttpUtil.instance.preload();
@@ -24,9 +28,10 @@ async function main(): Promise<void> {
   const signedIn = httpSession()?.isLogin === true;
   // A signed-in user's requests are signed: the RSA code downloads now too.
   if (signedIn) loadCrypto().catch(() => undefined);
-  const rootElement = document.getElementById('root')!;
+  const taking = await firstScreen;
+  const plainShell = () => document.getElementById(STYLE_ID)?.remove();
   if (Global.startupError !== undefined) {
-    keepFirstScreen(rootElement, undefined);
+    plainShell();
     createRoot(rootElement).render(<StartupFailure error={Global.startupError} />);
     return;
   }
@@ -36,12 +41,16 @@ async function main(): Promise<void> {
   Get.observers = [AppPages.observer];
   setTabletLayoutQuery(() => locator.maybeFind(AppConfigStore)?.isMobile === false);
   platform().backButton.listen(() => Get.systemBack());
-  // The page holds the login screen drawn at build time: the app takes it over once it stands there too.
-  const want = wantedFirstScreen(signedIn);
-  const copy = keepFirstScreen(rootElement, want);
+  // The app takes the page's login screen over once it stands there too.
+  const want = taking?.wantedFirstScreen(signedIn);
+  const copy = taking?.keepFirstScreen(rootElement, want);
   void Get.toNamed('/');
-  if (copy && want) void takeOverFirstScreen(rootElement, copy, () => <MyApp />, want.consent);
-  else createRoot(rootElement).render(<MyApp />);
+  if (taking && copy && want) void taking.takeOverFirstScreen(rootElement, copy, () => <MyApp />, want.consent);
+  else {
+    // The first drawing empties the root of any copy left.
+    plainShell();
+    createRoot(rootElement).render(<MyApp />);
+  }
 }
 
 void main();
