@@ -31,23 +31,11 @@ export async function readBookMark(fs: FileSystem, folder: string): Promise<Book
   }
 }
 
-/** Writes the mark in place: a cut write leaves a mark that does not read, so no file counts as whole by it. */
+/** Writes the mark whole (staged and moved, so that a listing of the folder never meets it half written). */
 export async function writeBookMark(fs: FileSystem, folder: string, mark: BookMark): Promise<void> {
   const path = joinPath(folder, BOOK_MARK_NAME);
-  if (mark.size === 0) {
-    if ((await fs.kind(path)) === 'file') await fs.deleteFile(path);
-    return;
-  }
-  const w = await fs.openWriter(path, { inPlace: true });
-  try {
-    const out = w.stream.getWriter();
-    await out.write(new TextEncoder().encode(JSON.stringify({ files: Object.fromEntries(mark) })));
-    out.releaseLock();
-  } catch (e) {
-    await w.abort();
-    throw e;
-  }
-  await w.commit();
+  if (mark.size > 0) await fs.writeFile(path, new TextEncoder().encode(JSON.stringify({ files: Object.fromEntries(mark) })));
+  else if ((await fs.kind(path)) === 'file') await fs.deleteFile(path);
 }
 
 /**
