@@ -3,7 +3,7 @@
 // `initStSdk` before its first recording and `dispose` when it closes.
 
 import { platform } from '../../platform';
-import { StKouyuPlugin, type EngineArgs, type EngineCallHandler } from '../../platform/speech_engine';
+import { StKouyuPlugin, type EngineArgs, type EngineCallHandler } from '../../platform/speech_engine_plugin';
 import { getMicrophonePermission } from '../../tool/permission_util';
 import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from '../../tool/bottom_toast';
