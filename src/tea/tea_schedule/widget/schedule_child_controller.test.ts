@@ -82,6 +82,20 @@ describe('the month strip', () => {
     c.changeDay('2026-03-20');
     expect(days.at(-1)!.params).toMatchObject({ date: '2026-03-20', pageNo: 0 });
   });
+
+  it.each([
+    ['answered', 0, true],
+    ['failed', -1, false],
+  ])('opening on today asks its lessons beside the month, once; the month %s', async (_what, code, shown) => {
+    const c = new ScheduleChildController('我的');
+    c.onInit();
+    c.onReady();
+    expect(days.map((d) => d.params.date)).toEqual(['2026-03-26']);
+    await answerDay('2026-03-26', 0, 0, lessons(2));
+    months.shift()!.reply(code, { code, obj: [{ date: '2026-03-26', week: 4, count: 2 }] });
+    await flush();
+    expect([days.length, c.isListLoading, ids(c)]).toEqual([0, false, shown ? [1, 2] : []]);
+  });
 });
 
 describe('a day', () => {

@@ -130,6 +130,9 @@ export class ScheduleChildController extends BaseController {
   /** Loads a month's strip, then the chosen day's first page. */
   async _fetchCardData(month: string): Promise<void> {
     const gen = ++this.monthGen;
+    // Opening on today: its lessons are asked beside the month rather than after it.
+    const today = dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
+    const early = this.state.selectDay === '' && today.startsWith(month) ? this.startDay(today) : undefined;
     const { code, data } = await new Promise<{ code: number; data: unknown }>((resolve) => TeaTaskAPI.monthList({ date: month, type: this.type }, (c, d) => resolve({ code: c, data: d })));
     if (this.isClosed || gen !== this.monthGen || month !== this.state.monthText) return;
     action(() => (this.state.isCardLoading = false))();
@@ -155,7 +158,16 @@ export class ScheduleChildController extends BaseController {
         this.state.stripIndex = stripStart(Number(this.state.selectDay.slice(8, 10)), cards.length);
       }
     })();
-    await this.showDay(this.state.selectDay, true);
+    await this.showDay(this.state.selectDay, early === undefined || this.state.selectDay !== today);
+  }
+
+  /** Asks for a day's first page; a day that fails is asked again when chosen again. */
+  private startDay(day: string): Promise<LoadOutcome> {
+    const list = this.listOf(day);
+    return list.loadFirst().then((outcome) => {
+      if (outcome === 'failed' && this.days.get(day) === list) this.days.delete(day);
+      return outcome;
+    });
   }
 
   private async showDay(day: string, reload: boolean): Promise<void> {
@@ -166,9 +178,7 @@ export class ScheduleChildController extends BaseController {
       this.state.listStopped = false;
     })();
     if (known && !reload) return;
-    const outcome = await list.loadFirst();
-    // A day that failed, or came back without lessons data, is asked again when chosen again.
-    if (outcome === 'failed' && this.days.get(day) === list) this.days.delete(day);
+    await this.startDay(day);
   }
 
   /** A failed refresh keeps the pages shown and their page number, so a load-more goes on after them. */
