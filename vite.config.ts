@@ -33,6 +33,8 @@ const firstScreens = [
   'src/first_screen.tsx',
 ];
 const firstVisit = firstVisitChunk({ name: 'first_screens', modules: firstScreens });
+// The chunks a first visit loads beside the entry keep their names in their file names.
+const NAMED_CHUNKS = new Set(['first_screens', 'rolldown-runtime']);
 
 export default defineConfig({
   resolve: { alias: REACT_ON_PREACT },
@@ -70,7 +72,12 @@ export default defineConfig({
     // What ships is what runs: no source maps in the served folder.
     sourcemap: false,
     rolldownOptions: {
-      output: { codeSplitting: { groups: firstVisit.groups } },
+      output: {
+        codeSplitting: { groups: firstVisit.groups },
+        // The entry lists every chunk a screen may preload, by file name: short names keep
+        // that list (some 460 files) about 4 KiB smaller. The files of a first visit keep theirs.
+        chunkFileNames: (chunk) => (NAMED_CHUNKS.has(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/c_[hash].js'),
+      },
     },
   },
   test: {

@@ -1,7 +1,7 @@
 // Start-up: the process-wide services, registered once and alive until the process ends.
+// The background music manager registers itself as its code arrives (music_manager.ts).
 
 import { locator } from './a_com/base/locator';
-import { MusicManager } from './a_com/player/music_manager';
 import { StorageService } from './a_com/services/storage_service';
 import { AppConfigStore } from './a_com/store/app_config_store';
 import { AppPageStore } from './a_com/store/app_page_store';
@@ -21,7 +21,6 @@ export const Global = {
       locator.put(new AppConfigStore(), { permanent: true });
       locator.put(new AppUserStore(), { permanent: true });
       locator.put(new AppPageStore(), { permanent: true });
-      locator.put(new MusicManager(), { permanent: true });
     } catch (e) {
       Global.startupError = e;
       vqPrint('message===>' + String(e instanceof Error ? e.message : e));

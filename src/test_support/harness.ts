@@ -5,6 +5,7 @@ import { locator } from '../a_com/base/locator';
 import { Get } from '../a_com/base/nav';
 import { overlayState } from '../a_com/base/overlay_state';
 import { HttpUtil } from '../a_com/apis/http';
+import { ensureMusicManager } from '../a_com/player/music_manager';
 import { appEvents } from '../a_com/base/app_events';
 import { installAppShell } from '../app_shell';
 import { Global } from '../global';
@@ -35,6 +36,8 @@ export async function bootServices(p: FakePlatform = freshPlatform(), adapter?: 
   // place before a test's fake clock starts.
   await Promise.all([HttpUtil.resetForTest(adapter && fetchOver(adapter)).whenLoaded(), loadCrypto()]);
   await Global.init();
+  // In the app it registers as its code arrives; here that code came before the locator was reset.
+  ensureMusicManager();
   return p;
 }
 

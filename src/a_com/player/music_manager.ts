@@ -515,3 +515,12 @@ export async function pauseBackgroundMusic(): Promise<void> {
   const music = locator.maybeFind(MusicManager);
   if (music?.isPlaying) await music.pause();
 }
+
+/** The process's manager: the one in place, else a new one put in place for good. */
+export function ensureMusicManager(): MusicManager {
+  return locator.maybeFind(MusicManager) ?? locator.put(new MusicManager(), { permanent: true });
+}
+
+// The code comes with the first screen that can play or stop music (nothing plays before a
+// sign-in, so not with the app's first download); the manager is in place from then on.
+ensureMusicManager();
