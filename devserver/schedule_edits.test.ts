@@ -92,7 +92,7 @@ describe('the conflicts of one lesson', () => {
     const [l, sameClass] = upcoming().filter((k) => k.courseName === '英语启蒙');
     const check = (begin: number, end: number, room: number | string) =>
       as(teacher)('/tc/course/checkConflictOne', { classId: l.classId, classroomId: room, beginTime: minute(begin), overTime: minute(end), firstTeacher: l.firstTeacher, id: l.id });
-    const own = await check(l.beginTime, l.overTime, l.classroomId);
+    const own = await check(l.beginTime, l.overTime, l.classroomId ?? '');
     expect(own.obj).toEqual({ teacherConflicts: [], classConflicts: [], classroomConflicts: [] });
     const onto = (await check(sameClass.beginTime, sameClass.overTime, '')).obj as Record<string, unknown[]>;
     expect(onto.classConflicts).toContainEqual({ beginTime: sameClass.beginTime, overTime: sameClass.overTime });
