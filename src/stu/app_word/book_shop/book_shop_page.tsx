@@ -14,7 +14,7 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { VQDialogExt, dialogCloseButton } from '../../../a_zj/vq_dialog';
+import { VQDialogExt, centredLayer, dialogCloseButton } from '../../../a_zj/vq_dialog';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { ChipStrip, openChipSheet } from '../../../tea/task_center/add_resource/widgets/resource_widgets';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
@@ -26,14 +26,16 @@ const YELLOW = '#FFC700';
 /** The tablet's catalogue: a dialog of four columns with a close icon. */
 function openSeriesDialog(titles: readonly string[], current: number, onPick: (i: number) => void): void {
   const view = (
-    <div data-testid="series-dialog" style={{ position: 'relative', width: vqSetW(600), maxHeight: '80vh', overflowY: 'auto', background: '#fff', borderRadius: vqSetW(20), padding: `${vqSetW(48)}px ${vqSetW(24)}px ${vqSetW(24)}px` }}>
-      <div style={{ position: 'absolute', right: vqSetW(12), top: vqSetW(8) }}>{dialogCloseButton(() => Get.back())}</div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 12 }}>
-        {titles.map((t, i) => (
-          <button key={i} type="button" onClick={() => (Get.back(), onPick(i))} style={{ minHeight: 44, borderRadius: vqSetW(14), background: i === current ? '#FFF6D6' : '#F6F8FC', color: i === current ? '#FF9F16' : '#969696', fontSize: vqSetSp(15), padding: '0 6px' }}>
-            {t}
-          </button>
-        ))}
+    <div style={centredLayer}>
+      <div data-testid="series-dialog" style={{ pointerEvents: 'auto', position: 'relative', width: vqSetW(600), maxHeight: '80vh', overflowY: 'auto', background: '#fff', borderRadius: vqSetW(20), padding: `${vqSetW(48)}px ${vqSetW(24)}px ${vqSetW(24)}px` }}>
+        <div style={{ position: 'absolute', right: vqSetW(12), top: vqSetW(8) }}>{dialogCloseButton(() => Get.back())}</div>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 12 }}>
+          {titles.map((t, i) => (
+            <button key={i} type="button" onClick={() => (Get.back(), onPick(i))} style={{ minHeight: 44, borderRadius: vqSetW(14), background: i === current ? '#FFF6D6' : '#F6F8FC', color: i === current ? '#FF9F16' : '#969696', fontSize: vqSetSp(15), padding: '0 6px' }}>
+              {t}
+            </button>
+          ))}
+        </div>
       </div>
     </div>
   );
