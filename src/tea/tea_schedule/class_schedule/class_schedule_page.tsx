@@ -12,7 +12,7 @@ import { vqSet2Sp, vqSetW } from '../../../tool/screen_util';
 import { BY_RULES, ClassScheduleController } from './class_schedule_controller';
 import { addButton, confirmButton, countText, courseTypeTag, FormCard, InputRow } from './widge/form_rows';
 
-function Segment({ c, tablet }: { c: ClassScheduleController; tablet: boolean }): ReactNode {
+const Segment = observer(function Segment({ c, tablet }: { c: ClassScheduleController; tablet: boolean }): ReactNode {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', gap: vqSetW(24), padding: `${vqSetW(6)}px 0` }}>
       {c.segTitles.map((t, i) => {
@@ -39,7 +39,7 @@ function Segment({ c, tablet }: { c: ClassScheduleController; tablet: boolean })
       })}
     </div>
   );
-}
+});
 
 const LeftRows = observer(function LeftRows({ c }: { c: ClassScheduleController }): ReactNode {
   const s = c.state;

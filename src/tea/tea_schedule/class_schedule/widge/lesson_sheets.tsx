@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { Get, type RouteEntry } from '../../../../a_com/base/nav';
 import { useRoute } from '../../../../a_com/base/route_context';
+import { ContextExtensions } from '../../../../a_zj/bottom_picker/bottom_picker_geometry';
 import { lessonDateRange } from './date_grid';
 import { DatePicker } from './date_picker';
 import { TimeRangePicker } from './time_range_picker';
@@ -16,7 +17,7 @@ function closeRoute(route: RouteEntry | undefined): void {
 
 function Sheet({ build }: { build: (close: () => void) => ReactNode }): ReactNode {
   const route = useRoute();
-  return <div style={{ width: '100%' }}>{build(() => closeRoute(route))}</div>;
+  return <div style={{ width: ContextExtensions.bottomPickerWidth }}>{build(() => closeRoute(route))}</div>;
 }
 
 function open(build: (close: () => void) => ReactNode): void {

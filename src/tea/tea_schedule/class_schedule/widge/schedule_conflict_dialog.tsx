@@ -15,7 +15,7 @@ function section(title: string, list: readonly ConflictTime[], testId: string): 
     <div data-testid={testId} style={{ marginBottom: 10, width: '100%' }}>
       <div style={{ textAlign: 'center', fontSize: vqSet2Sp(18, 16), fontWeight: 600, color: '#323232', marginBottom: 6 }}>{title}</div>
       {list.map((c, i) => (
-        <div key={i} style={{ fontSize: vqSet2Sp(16, 14), color: '#FF5A2C', whiteSpace: 'nowrap', lineHeight: 1.8 }}>
+        <div key={i} style={{ fontSize: vqSet2Sp(15, 14), color: '#FF5A2C', whiteSpace: 'nowrap', lineHeight: 1.8, textAlign: 'center' }}>
           {conflictLine(c)}
         </div>
       ))}
@@ -33,7 +33,7 @@ export function scheduleConflictDialog(
   const height = vqScreenHeight() * 0.6;
   return buildDialogContent(
     <div data-testid="conflict-dialog" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overflowX: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         {section('老师冲突', teacherConflicts, 'conflict-teacher')}
         {section('班级冲突', classConflicts, 'conflict-class')}
         {section('教室冲突', roomConflicts, 'conflict-room')}
