@@ -90,6 +90,12 @@ for (const [device, viewport] of [
       await mine.getByTestId(`own-book-${updated}`).waitFor();
       assert.equal(await mine.getByTestId(`own-book-${WORD_OWN_BOOK_FIRST}`).getAttribute('data-current'), 'true');
       await shot(page, `word-my-books-${device}`, 'my-books');
+      // Its first tab is the current book's plan sheet.
+      await mine.getByRole('button', { name: '修改计划' }).click();
+      await waitFor(async () => ((await mine.getByTestId('plan-book-name').textContent()) === WORD_BOOKS[0]!.bookName ? true : undefined));
+      assert.equal(await mine.getByTestId('plan-save').textContent(), '修改计划');
+      await shot(page, `word-my-books-plan-${device}`);
+      await mine.getByRole('button', { name: '更换词书' }).click();
       await mine.getByTestId(`own-book-details-${updated}`).click();
       await page.getByText('确定切换词书吗？').waitFor();
       await page.getByRole('button', { name: '确定' }).click();
