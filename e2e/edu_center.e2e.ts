@@ -3,10 +3,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CLASS, SECOND_SCHOOL_CLASS_FIRST } from '../devserver/fixtures/ids';
+import { CLASS, SECOND_SCHOOL_CLASS_FIRST, STUDENT } from '../devserver/fixtures/ids';
 import { taskCenter } from '../devserver/routes/task_center';
 import { hitAreaFaults } from './screen_checks';
-import { PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openApp, screenshot, submitSignIn as signInAs, startHarness, stillScreen, waitFor, type Harness } from './support';
+const submitSignIn = signInAs;
 
 let h: Harness;
 before(async () => {
@@ -115,6 +116,100 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await stillScreen(page);
       await screenshot(page, `edu-class-centre-paged-${size}`);
       await context.close();
+    });
+  });
+}
+
+/** Taps an entry of the student's more-operations sheet. */
+async function studentEntry(page: Page, userId: number, entry: string): Promise<void> {
+  await top(page).getByTestId(`student-card-${userId}`).getByTestId('student-more').click();
+  await page.getByTestId('option-sheet').getByText(entry, { exact: true }).click();
+  await page.getByTestId('option-sheet').waitFor({ state: 'detached' });
+}
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`class detail (${size})`, () => {
+    it('a supervisor moves a student, resets a password, renames and deletes a class; the student signs in with the new password', async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(viewport, '13800000003');
+      await openClassCentre(page);
+      await top(page).getByTestId(`class-cell-${CLASS.phonics}`).click();
+      const detail = top(page).getByTestId('class-detail-page');
+      await detail.waitFor();
+      await detail.getByTestId(`student-card-${STUDENT.xiaohong}`).waitFor();
+      await stillScreen(page);
+      assert.equal(await detail.getByTestId('student-card-' + STUDENT.amy).getByTestId('student-state').textContent(), '已激活');
+      await screenshot(page, `edu-class-detail-${size}`);
+      await noHitFaults(page, '[data-testid="class-detail-page"]');
+
+      // Classes: Amy is in the picture and phonics classes; she is moved to the starter class as well.
+      await studentEntry(page, STUDENT.amy, '班级调整');
+      const sheet = page.getByTestId('assign-class-sheet');
+      await sheet.getByTestId(`assign-class-row-${CLASS.picture}`).getByText('已加入').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `edu-assign-sheet-${size}`);
+      await noHitFaults(page, '[data-testid="assign-class-sheet"]');
+      await sheet.getByTestId(`assign-class-row-${CLASS.picture}`).click();
+      await sheet.getByTestId(`assign-class-row-${CLASS.starter}`).click();
+      await sheet.getByTestId('assign-class-confirm').click();
+      await toast(page, '分配成功');
+      await sheet.waitFor({ state: 'detached' });
+      const classesOf = (id: number) => taskCenter(h.server.state).classes.filter((c) => c.studentIds.includes(id)).map((c) => c.id);
+      assert.deepEqual(classesOf(STUDENT.amy), [CLASS.starter, CLASS.phonics]);
+
+      // The password dialog refuses two different entries, then resets Xiaohong's.
+      await studentEntry(page, STUDENT.xiaohong, '重置密码');
+      const dialog = page.getByTestId('reset-password-dialog');
+      await dialog.getByTestId('reset-password-new').fill('reset777');
+      await dialog.getByTestId('reset-password-repeat').fill('reset778');
+      await dialog.getByTestId('dialog-confirm').click();
+      await toast(page, '两次输入的密码不一致');
+      await dialog.getByTestId('reset-password-repeat').fill('reset777');
+      await stillScreen(page);
+      await screenshot(page, `edu-reset-password-${size}`);
+      await dialog.getByTestId('dialog-confirm').click();
+      await toast(page, '密码重置成功');
+
+      // Gold coins: an empty amount is refused, then ten reach her balance.
+      await studentEntry(page, STUDENT.xiaohong, '赠送金币');
+      const gold = page.getByTestId('send-points-dialog');
+      await gold.getByTestId('dialog-confirm').click();
+      await toast(page, '请输入金币数量');
+      await gold.getByTestId('points-amount').fill('10');
+      await screenshot(page, `edu-send-points-dialog-${size}`);
+      await gold.getByTestId('dialog-confirm').click();
+      await page.getByText('赠送成功').first().waitFor();
+      assert.equal(h.server.requests.list('/tc/tea/presentGoldBatch').length, 1);
+
+      // The class form: a supervisor sees "删除"; the new name comes back to the title.
+      await detail.getByTestId('class-setting').click();
+      const form = top(page).getByTestId('add-class-page');
+      await form.getByLabel('请输入班级名称').waitFor();
+      await waitFor(async () => ((await form.getByLabel('请输入班级名称').inputValue()) === '自然拼读班' ? true : undefined));
+      if (size === 'phone') assert.equal(await form.getByTestId('class-invite-code').textContent(), 'QV3003');
+      await stillScreen(page);
+      await screenshot(page, `edu-class-form-edit-${size}`);
+      await form.getByLabel('请输入班级名称').fill('自然拼读一班');
+      await form.getByTestId('class-confirm').click();
+      await toast(page, '修改成功');
+      await form.waitFor({ state: 'detached' });
+      await top(page).getByTestId('class-detail-title').getByText('自然拼读一班').waitFor();
+
+      await top(page).getByTestId('class-setting').click();
+      await top(page).getByTestId('class-delete').click();
+      await page.getByText('确定删除自然拼读一班').waitFor();
+      await page.getByTestId('dialog-confirm').click();
+      await toast(page, '删除成功');
+      await top(page).getByTestId('class-center-page').waitFor();
+      await waitFor(async () => (!(await classNames(page)).includes('自然拼读') ? true : undefined));
+      assert.equal(taskCenter(h.server.state).classes.some((c) => c.id === CLASS.phonics), false);
+      await context.close();
+
+      // The reset student signs in with the new password.
+      const student = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
+      await submitSignIn(student.page, '13800000004', 'reset777', 'student');
+      await student.page.getByTestId('class-home').waitFor();
+      await student.context.close();
     });
   });
 }

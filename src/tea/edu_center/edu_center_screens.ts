@@ -9,4 +9,6 @@ registerScreenModule(() => {
   registerScreen({ page: 'AddClassPage', load: () => import('./add_class/add_class_page') });
   registerScreen({ page: 'AddClassIpadPage', load: () => import('./add_class/add_class_page') });
   registerBinding('AddClassBinding', { load: () => import('./add_class/add_class_binding') });
+  registerScreen({ page: 'ClassDetailPage', load: () => import('./class_detail/class_detail_page') });
+  registerBinding('ClassDetailBinding', { load: () => import('./class_detail/class_detail_binding') });
 });

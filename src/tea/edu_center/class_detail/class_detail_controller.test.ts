@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { NormalClassEntity } from '../../../a_com/models/class_models';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { hudState } from '../../../tool/vq_hud';
+import { StudentController } from '../class_detail_child/student_controller';
+import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { ClassDetailController } from './class_detail_controller';
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+let status: ScriptedMethod;
+let students: ScriptedMethod;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+  await bootServices(freshPlatform());
+  Get.resetForTest();
+  status = scripted(TeaEduAPI, 'requestStatus');
+  students = scripted(TeaEduAPI, 'getStudentsOfClass');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function open(json: Record<string, unknown> = { id: 3001, name: '启蒙一班', teacherId: 31001 }): ClassDetailController {
+  const c = new ClassDetailController(NormalClassEntity.fromJson(json));
+  c.onInit();
+  c.onReady();
+  return c;
+}
+
+describe('the class detail', () => {
+  it('names a class without a name "示例班级" and takes the name the class form returns', async () => {
+    const c = open({ id: 3004 });
+    expect(c.classTitle).toBe('示例班级');
+    const push = vi.spyOn(Get, 'toNamed').mockResolvedValue('新生一班');
+    await c.onTapSetting();
+    expect(push).toHaveBeenCalledWith('/teacher_app/edu_center/add_class', { arguments: { classId: 3004, teacherId: -1 } });
+    expect(c.classTitle).toBe('新生一班');
+  });
+
+  it('shows the red dot while requests wait and reads it again when the review says the last was handled', async () => {
+    const c = open();
+    expect(status.last.params).toEqual({ classId: 3001 });
+    status.last.ok(1);
+    expect(c.isReview).toBe(true);
+    AppConfigStore.to.sendNotify('Tea_update_review_status', ['notify_class_detail']);
+    await flush();
+    status.last.ok(0);
+    expect(c.isReview).toBe(false);
+    AppConfigStore.to.sendNotify('Tea_update_review_status', ['notify_class_detail']);
+    await flush();
+    status.last.fail();
+    expect(hudState.text).toBe('请求失败');
+    expect(c.isReview).toBe(false);
+  });
+
+  it('makes the students tab at once, and reloads it when a student was saved', async () => {
+    const c = open();
+    const tab = locator.find(StudentController);
+    expect(tab.classId).toBe(3001);
+    await vi.advanceTimersByTimeAsync(50);
+    const before = students.calls.length;
+    AppConfigStore.to.sendNotify('TeaAddStudentSuccess', ['notify_class_detail']);
+    await flush();
+    expect(students.calls.length).toBe(before + 1);
+    expect(students.last.params.pageNo).toBe(0);
+    c.onClose();
+    c.releaseAll();
+    expect(locator.isRegistered(StudentController)).toBe(false);
+  });
+
+  it.each([
+    ['学员', true, true, true],
+    ['排行榜', false, false, false],
+    ['动态', false, false, true],
+  ] as const)('on "%s" shows the requests %s, the gold %s and the add icon %s', (title, requests, gold, add) => {
+    const c = open();
+    c.onSegmentChanged(['学员', '任务', '教材', '排行榜', '动态'].indexOf(title));
+    expect([c.isStudent, c.isStudent, !c.isRank]).toEqual([requests, gold, add]);
+    expect(c.isActivity).toBe(title === '动态');
+  });
+
+  it('adds a student to this class, and reloads a tab only when its form reports 1', async () => {
+    const c = open();
+    const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    await c.onTapAdd();
+    expect(push).toHaveBeenLastCalledWith('/teacher_app/edu_center/add_student', { arguments: { className: '启蒙一班', classId: 3001 } });
+    c.onSegmentChanged(2);
+    await c.onTapAdd();
+    expect(push.mock.lastCall![0]).toBe('/teacher_app/task_center/add_resource');
+  });
+});

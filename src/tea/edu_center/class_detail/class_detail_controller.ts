@@ -1,0 +1,142 @@
+// The class detail: the class's title, five tabs made on first display, the action icons of
+// the tab shown and the join-request dot.
+
+import { action, makeObservable, observable } from 'mobx';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import type { NormalClassEntity } from '../../../a_com/models/class_models';
+import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
+import { VQHud } from '../../../tool/vq_hud';
+import { ADD_CLASS_ROUTE } from '../class_center/class_center_controller';
+import { StudentController } from '../class_detail_child/student_controller';
+import { EDU_FAILURE } from '../models/edu_list';
+import { ADD_STUDENT_ROUTE } from '../widgets/student_operations';
+
+export const CLASS_DETAIL_NOTIFY = 'notify_class_detail';
+export const REVIEW_LIST_ROUTE = '/teacher_app/edu_center/review_list';
+export const SEND_POINTS_ROUTE = '/teacher_app/edu_center/send_points';
+export const ADD_RESOURCE_ROUTE = '/teacher_app/task_center/add_resource';
+export const ADD_MESSAGE_ROUTE = '/teacher_app/tea_home/message_center/add_message';
+export const SEGMENTS = ['学员', '任务', '教材', '排行榜', '动态'] as const;
+export type Segment = (typeof SEGMENTS)[number];
+
+/** A tab's controller as the shell keeps it. */
+interface TabController {
+  refreshData(): void;
+}
+
+export class ClassDetailController extends BaseController {
+  readonly currentClass: NormalClassEntity;
+  segments: Segment[] = [...SEGMENTS];
+  currentSegment: Segment;
+  classTitle: string;
+  hasJoinRequest = false;
+  /** Tab controllers made so far, by title. */
+  private readonly childVCs = new Map<Segment, TabController>();
+  /** Tabs whose page has been shown, kept drawn. */
+  shownPages: number[] = [0];
+
+  constructor(cls: NormalClassEntity = Get.arguments as NormalClassEntity) {
+    super();
+    this.currentClass = cls;
+    this.currentSegment = '学员';
+    this.classTitle = cls.name || '示例班级';
+    makeObservable(this, { currentSegment: observable, classTitle: observable, hasJoinRequest: observable, shownPages: observable, onSegmentChanged: action });
+  }
+
+  get classId(): number {
+    return this.currentClass.id;
+  }
+
+  get isStudent(): boolean {
+    return this.currentSegment === '学员';
+  }
+  get isRank(): boolean {
+    return this.currentSegment === '排行榜';
+  }
+  get isActivity(): boolean {
+    return this.currentSegment === '动态';
+  }
+  get isReview(): boolean {
+    return this.hasJoinRequest;
+  }
+
+  get pageIndex(): number {
+    return SEGMENTS.indexOf(this.currentSegment);
+  }
+
+  override onInit(): void {
+    const students = locator.put(new StudentController(this.classId));
+    this.childVCs.set('学员', students);
+    this.own(() => {
+      locator.delete(StudentController);
+      this.childVCs.clear();
+      this.segments = [];
+    });
+    this.listenNotify(CLASS_DETAIL_NOTIFY, (m) => {
+      if (m === 'TeaAddStudentSuccess') this.childVCs.get('学员')?.refreshData();
+      else if (m === 'Tea_update_review_status') this.requestStatus();
+    });
+  }
+
+  override onReady(): void {
+    this.requestStatus();
+  }
+
+  /** Makes the tab's controller the first time its page is built. */
+  updateChildView(index: number): void {
+    if (!this.shownPages.includes(index)) action(() => (this.shownPages = [...this.shownPages, index]))();
+  }
+
+  onSegmentChanged(index: number): void {
+    const s = SEGMENTS[index];
+    if (!s) return;
+    this.updateChildView(index);
+    this.currentSegment = s;
+  }
+
+  jumpToPage(): void {
+    void Get.toNamed(REVIEW_LIST_ROUTE, { arguments: { classId: this.classId } });
+  }
+
+  sendPoints(): void {
+    void Get.toNamed(SEND_POINTS_ROUTE, { arguments: { classId: this.classId } });
+  }
+
+  async onTapSetting(): Promise<void> {
+    const r = await Get.toNamed(ADD_CLASS_ROUTE, { arguments: { classId: this.classId, teacherId: this.currentClass.teacherId } });
+    if (typeof r === 'string' && !this.isClosed) action(() => (this.classTitle = r))();
+  }
+
+  async onTapAdd(): Promise<void> {
+    switch (this.currentSegment) {
+      case '学员':
+        return void Get.toNamed(ADD_STUDENT_ROUTE, { arguments: { className: this.currentClass.name ?? null, classId: this.classId } });
+      case '教材': {
+        const r = await Get.toNamed(ADD_RESOURCE_ROUTE, { arguments: { classId: this.classId, category: BookResourceType.book, fromPage: BookResourceFromPage.classResource } });
+        if (r === 1) this.childVCs.get('教材')?.refreshData();
+        return;
+      }
+      case '动态': {
+        const r = await Get.toNamed(ADD_MESSAGE_ROUTE, { arguments: { classId: this.classId, className: this.currentClass.name ?? null } });
+        if (r === 1) this.childVCs.get('动态')?.refreshData();
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  requestStatus(): void {
+    TeaEduAPI.requestStatus({ classId: this.classId }, (code, data) => {
+      if (this.isClosed) return;
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? EDU_FAILURE);
+      const obj = replyObj(data);
+      if (obj === undefined || obj === null) return;
+      action(() => (this.hasJoinRequest = obj === 1))();
+    });
+  }
+}

@@ -1,0 +1,90 @@
+// The class detail: the title bar with the tab's action icons, the five tab titles and the
+// tab pages, each drawn from its first display on and kept while the class stays open.
+
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useRoute } from '../../../a_com/base/route_context';
+import { useController } from '../../../a_com/base/use_controller';
+import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
+import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
+import { UnavailablePage } from '../../../routes/unavailable_page';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { StudentIpadPage, StudentPage } from '../class_detail_child/student_page';
+import { ClassDetailController, SEGMENTS } from './class_detail_controller';
+
+function IconButton({ picture, label, onTap, testId, tablet }: { picture: string; label: string; onTap: () => void; testId: string; tablet: boolean }): ReactNode {
+  const side = tablet ? 25 : 20;
+  return (
+    <button type="button" aria-label={label} data-testid={testId} onClick={onTap} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      {loadAssetsImage(picture, { width: vqSetW(side), height: vqSetW(side) })}
+    </button>
+  );
+}
+
+const Actions = observer(function Actions({ c, tablet }: { c: ClassDetailController; tablet: boolean }): ReactNode {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(tablet ? 10 : 2), marginRight: vqSetW(tablet ? 32 : 10) }}>
+      {c.isStudent && (
+        <IconButton testId="class-requests" label="入班申请" tablet={tablet} picture={c.isReview ? 'ss/tea/bars/ic_bars_invide_red.png' : 'ss/tea/bars/ic_bars_invide_balck.png'} onTap={() => c.jumpToPage()} />
+      )}
+      {c.isStudent && <IconButton testId="class-gold" label="赠送金币" tablet={tablet} picture="ss/tea/bars/ic_bars_gold.png" onTap={() => c.sendPoints()} />}
+      {!c.isRank && <IconButton testId="class-add-item" label="添加" tablet={tablet} picture={c.isActivity ? 'ss/tea/bars/ic_bars_add2.png' : 'ss/tea/bars/ic_bars_add.png'} onTap={() => void c.onTapAdd()} />}
+      <IconButton testId="class-setting" label="班级设置" tablet={tablet} picture="ss/tea/bars/ic_bars_setting.png" onTap={() => void c.onTapSetting()} />
+    </div>
+  );
+});
+
+const Titles = observer(function Titles({ c, tablet }: { c: ClassDetailController; tablet: boolean }): ReactNode {
+  return (
+    <div role="tablist" style={{ display: 'flex', justifyContent: 'center', gap: vqSetW(tablet ? 24 : 14), overflowX: 'auto', flexShrink: 0, padding: `0 ${vqSetW(12)}px` }}>
+      {SEGMENTS.map((title, i) => {
+        const on = c.currentSegment === title;
+        return (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            data-testid={`class-tab-${title}`}
+            onClick={() => c.onSegmentChanged(i)}
+            style={{ minWidth: 44, height: 44, padding: `0 ${vqSetW(6)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap', fontSize: vqSetW(tablet ? 18 : 15), fontWeight: on ? 700 : 400, color: on ? '#000' : '#8C8C8C', ...(on ? assetImageCss('ss/tea/common/img_segment_active_bg.png', 'fill') : {}), backgroundPosition: 'center bottom', backgroundSize: `100% ${vqSetW(25)}px` }}
+          >
+            {title}
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+function tabPage(index: number, tablet: boolean): ReactNode {
+  if (index === 0) return tablet ? <StudentIpadPage /> : <StudentPage />;
+  return <UnavailablePage name={`class_detail/${SEGMENTS[index]}`} />;
+}
+
+export const ClassDetailPage = observer(function ClassDetailPage(): ReactNode {
+  const c = useController(ClassDetailController);
+  const route = useRoute();
+  const tablet = !isPhoneLayout();
+  const actions = [<Actions key="actions" c={c} tablet={tablet} />];
+  return (
+    <div data-testid="class-detail-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
+        {loadAssetsImage(c.isRank ? 'ss/tea/header/img_class_rank_header.png' : 'ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), height: vqSetW(tablet ? 120 : 180), fit: 'fill' })}
+      </div>
+      <div data-testid="class-detail-title" style={{ position: 'relative' }}>
+        {tablet ? buildAppBar(c.classTitle, { context: route, centerTitle: false, actions, backgroundColor: 'transparent' }) : buildPaddingAppBar(c.classTitle, route, { actions })}
+      </div>
+      <div style={{ position: 'relative' }}>
+        <Titles c={c} tablet={tablet} />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {c.shownPages.map((i) => (
+          <div key={i} data-testid={`class-page-${SEGMENTS[i]}`} style={{ position: 'absolute', inset: 0, display: i === c.pageIndex ? 'flex' : 'none', flexDirection: 'column' }}>
+            {tabPage(i, tablet)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

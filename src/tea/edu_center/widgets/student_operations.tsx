@@ -1,0 +1,204 @@
+// The operations on one student, shared by a class's students tab and the student centre:
+// classes, edit, password, removal, gold coins, study report and restoring a cancelled
+// account. Each caller gives its own texts and what follows a change.
+
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { replyMsg } from '../../../a_com/apis/reply';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { Get } from '../../../a_com/base/nav';
+import type { VQController } from '../../../a_com/base/vq_controller';
+import type { ClassBase } from '../../../a_com/models/class_models';
+import type { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
+import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
+import { StudentOptionSheet } from '../../../a_zj/sheets/option_sheets';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { showAssignClassSheet } from '../class_detail_child/assign_class_sheet';
+import { showResetPassword } from '../class_detail_child/reset_password_dialog';
+import { buildSendPointsDialog } from '../send_points/points_dialog/send_points_dialog';
+
+export const ADD_STUDENT_ROUTE = '/teacher_app/edu_center/add_student';
+export const STUDENT_DETAIL_ROUTE = '/teacher_app/edu_center/student_detail';
+export const STUDY_REPORT_ROUTE = '/teacher_app/edu_center/study_report';
+
+export interface StudentOperationsSettings {
+  /** The sheet's first entry: "班级调整" in a class, "分配班级" in the student centre. */
+  assignTitle: string;
+  /** The removal's question. */
+  removeQuestion: string;
+  /** A class the removal takes the student out of; none: out of the school. */
+  classId?: number;
+  /** The list reloads after an assignment. */
+  reloadAfterAssign: boolean;
+  /** Keeps the school's classes for the next assignment sheet. */
+  keepsClasses: boolean;
+  /** The class centre hears of assignments and removals. */
+  tellsClassCentre: boolean;
+  /** Reload the list (from page 0). */
+  reload: () => void;
+  /** Tell the class centre its classes changed. */
+  tellClassCentre?: () => void;
+}
+
+export class StudentOperations {
+  /** The school's classes, once an assignment sheet has loaded them. */
+  cachedClasses: ClassBase[] | undefined;
+  password = '';
+  repeated = '';
+  goldAmount = '';
+
+  constructor(
+    private readonly owner: VQController,
+    private readonly s: StudentOperationsSettings,
+  ) {}
+
+  toDetail(row: NormalStudentEntity): void {
+    void Get.toNamed(STUDENT_DETAIL_ROUTE, { arguments: { studentId: row.userId } });
+  }
+
+  handleMoreOp(row: NormalStudentEntity): void {
+    void vqShowBottomSheet(<StudentOptionSheet firstTitle={this.s.assignTitle} canRestore={row.delstatus === 1} onSelect={(t) => this.onEntry(t, row)} />);
+  }
+
+  onEntry(title: string, row: NormalStudentEntity): void {
+    Get.back();
+    switch (title) {
+      case this.s.assignTitle:
+        return this.openAssign(row);
+      case '信息修改':
+        return void Get.toNamed(ADD_STUDENT_ROUTE, { arguments: { studentId: row.userId } });
+      case '重置密码':
+        return this.openPassword(row);
+      case '移除学员':
+        return this.ask(this.s.removeQuestion, () => this.remove(row));
+      case '赠送金币':
+        return this.openGold(row);
+      case '学习报告':
+        return void Get.toNamed(STUDY_REPORT_ROUTE, { arguments: { userId: row.userId } });
+      case '恢复注销':
+        return this.ask('确定恢复该学员的注销？', () => this.restore(row));
+    }
+  }
+
+  private ask(question: string, then: () => void): void {
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        question,
+        () => Get.back(),
+        () => {
+          Get.back();
+          then();
+        },
+        '提示',
+      ),
+    );
+  }
+
+  openAssign(row: NormalStudentEntity): void {
+    void showAssignClassSheet({
+      studentId: row.userId,
+      classList: this.s.keepsClasses ? this.cachedClasses : undefined,
+      onLoaded: this.s.keepsClasses ? (classes) => (this.cachedClasses = classes) : undefined,
+      onClose: () => Get.back(),
+      onConfirm: (ids) => {
+        Get.back();
+        this.assign(row, ids);
+      },
+    });
+  }
+
+  assign(row: NormalStudentEntity, classIds: string): void {
+    this.run('分配中', '分配失败', (cb) => TeaEduAPI.assignClass({ userId: row.userId, classIds }, cb), () => {
+      showBottomToast('分配成功');
+      if (this.s.reloadAfterAssign) this.s.reload();
+      if (this.s.tellsClassCentre) this.s.tellClassCentre?.();
+    });
+  }
+
+  openPassword(row: NormalStudentEntity): void {
+    this.password = '';
+    this.repeated = '';
+    void showResetPassword({
+      onPassword: (t) => (this.password = t),
+      onRepeat: (t) => (this.repeated = t),
+      onCancel: () => {
+        this.password = '';
+        this.repeated = '';
+        Get.back();
+      },
+      onConfirm: () => this.resetPassword(row),
+    });
+  }
+
+  /** The dialog's "确定": stays open for an empty or differing entry. */
+  resetPassword(row: NormalStudentEntity): void {
+    if (this.password === '' || this.repeated === '') return showBottomToast('请输入密码');
+    if (this.password !== this.repeated) return showBottomToast('两次输入的密码不一致');
+    Get.back();
+    const params: JsonMap = { name: row.name ?? null, passWord: this.password, type: 1, id: row.id, userId: row.userId };
+    this.run('密码重置中', '重置密码失败', (cb) => TeaEduAPI.updateInfo(params, cb), () => showBottomToast('密码重置成功'));
+  }
+
+  remove(row: NormalStudentEntity): void {
+    const params: JsonMap = this.s.classId === undefined ? { userId: row.userId } : { userId: row.userId, classId: this.s.classId };
+    this.run('移除中', '移除失败', (cb) => TeaEduAPI.deleteStudent(params, cb), () => {
+      showBottomToast('移除成功');
+      this.s.reload();
+      if (this.s.tellsClassCentre) this.s.tellClassCentre?.();
+    });
+  }
+
+  restore(row: NormalStudentEntity): void {
+    this.run('恢复中', '恢复失败', (cb) => TeaEduAPI.restoreStudent({ userId: row.userId }, cb), () => {
+      showBottomToast('恢复成功');
+      this.s.reload();
+    });
+  }
+
+  openGold(row: NormalStudentEntity): void {
+    this.goldAmount = '';
+    void VQDialogExt.vqDialog(
+      buildSendPointsDialog(
+        () => {
+          this.goldAmount = '';
+          Get.back();
+        },
+        () => this.sendGold(row),
+        () => undefined,
+        (t) => (this.goldAmount = t),
+      ),
+    );
+  }
+
+  /** The dialog's "确定": an empty amount is refused and the dialog stays. */
+  sendGold(row: NormalStudentEntity): void {
+    if (this.goldAmount === '') return showBottomToast('请输入金币数量');
+    Get.back();
+    this.run('赠送中', '赠送失败', (cb) => TeaEduAPI.presentGoldBatch({ amount: this.goldAmount, stuIds: [row.userId] }, cb), (data) => {
+      VQHud.showSuccess(replyMsg(data) ?? '赠送成功');
+      this.goldAmount = '';
+    });
+  }
+
+  /** One request behind the loading overlay; a reply after the owner closed changes nothing. */
+  private run(loading: string, failure: string, send: (cb: HttpCallback) => void, done: (data: unknown) => void): void {
+    VQHud.showLoading(loading);
+    send((code, data) => {
+      VQHud.dismiss();
+      if (this.owner.isClosed) return;
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? failure);
+      done(data);
+    });
+  }
+}
+
+export type StudentStateLabel = { text: string; color: string };
+
+/** The account state shown on a student's card. */
+export function studentStateLabel(row: Pick<NormalStudentEntity, 'status' | 'delstatus'>): StudentStateLabel {
+  if (row.delstatus === 1) return { text: '已注销', color: '#999999' };
+  if (row.status === 1) return { text: '已激活', color: '#FF5A5A' };
+  if (row.status === 2) return { text: '离校', color: '#8E6CF6' };
+  return { text: '未激活', color: '#8E6CF6' };
+}
