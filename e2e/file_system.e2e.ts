@@ -71,11 +71,7 @@ describe('files in the browser', () => {
     const files = Array.from({ length: 16 }, (_, i) => `long_${i + 1}.wav`);
     await callPage(page, 'startBookDownload', files.map((f) => `/slow-objects/${f}`), folder);
     // Until some are stored and the next ones are surely being written.
-    await page.waitForFunction(
-      async () => ((await (window as unknown as { sqlitePage: { storedCount(): Promise<number> } }).sqlitePage.storedCount()) >= 3),
-      undefined,
-      { polling: 20, timeout: 60_000 },
-    );
+    await callPage(page, 'whenStored', 3);
     await b.kill();
 
     ({ b, page } = await openProfilePage(h, dir));
@@ -84,6 +80,13 @@ describe('files in the browser', () => {
     // Files under way show under their names (written in place), but none of them is taken
     // for whole: what the book opens with is each file whole.
     for (const f of seen) if (f.whole) assert.equal(f.size, LONG_RECORDING_BYTES, `${f.name} is ${f.size} bytes`);
+
+    // The book asks again for what is not whole; the download writes it over what the crash left.
+    const again = seen.filter((f) => !f.whole).map((f) => f.name);
+    await callPage(page, 'startBookDownload', again.map((f) => `/slow-objects/${f}`), folder);
+    await callPage(page, 'whenStored', again.length);
+    const after = await callPage(page, 'bookCheck', folder, files);
+    assert.deepEqual(after.filter((f) => !f.whole || f.size !== LONG_RECORDING_BYTES).map((f) => f.name), []);
     await b.close();
   });
 });

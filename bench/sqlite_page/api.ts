@@ -85,8 +85,8 @@ export interface SqlitePageApi {
   profileDownload(names: string[]): Promise<DownloadProfile>;
   /** Starts fetching the addresses (relative to the page) into the folder through the app's download service, without waiting. */
   startBookDownload(addresses: string[], folder: string): Promise<void>;
-  /** How many files the running download has reported stored. */
-  storedCount(): Promise<number>;
+  /** Answers once the running download has reported `n` files stored. */
+  whenStored(n: number): Promise<void>;
   /** Each of the book's files: its size (undefined when absent) and whether the book takes it for whole before it opens. */
   bookCheck(folder: string, names: string[]): Promise<{ name: string; size: number | undefined; whole: boolean }[]>;
   bench(c: JournalCase, records: number): Promise<BenchFigures>;

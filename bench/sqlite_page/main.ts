@@ -285,6 +285,11 @@ async function startWrites(folder: string, count: number, size: number): Promise
 }
 
 let storedSoFar = 0;
+let storedWaiters: { n: number; go: () => void }[] = [];
+function countStored(): void {
+  storedSoFar++;
+  storedWaiters = storedWaiters.filter((w) => (storedSoFar >= w.n ? (w.go(), false) : true));
+}
 
 async function startBookDownload(addresses: string[], folder: string): Promise<void> {
   const fs = platform().fileSystem;
@@ -295,7 +300,7 @@ async function startBookDownload(addresses: string[], folder: string): Promise<v
   await channel.invokeMethod('init', { id });
   storedSoFar = 0;
   new EventChannel(downloadEventsChannel(id)).receiveBroadcastStream().listen((e) => {
-    if ((e as { type: number }).type === 1) storedSoFar++;
+    if ((e as { type: number }).type === 1) countStored();
   });
   const urls = addresses.map((a) => new URL(a, location.href).href);
   await channel.invokeMethod('initOSSClient', { id, bucketName: 'books-info', urls: JSON.stringify(urls), folderPath: folder });
@@ -354,7 +359,7 @@ const api: SqlitePageApi = {
   downloadBook,
   profileDownload,
   startBookDownload,
-  storedCount: async () => storedSoFar,
+  whenStored: (n) => (storedSoFar >= n ? Promise.resolve() : new Promise<void>((go) => storedWaiters.push({ n, go }))),
   bookCheck,
   async saveAttempt(typeCode, row) {
     return (await manager(typeCode)).insert(row);
