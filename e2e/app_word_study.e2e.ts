@@ -162,6 +162,14 @@ for (const [device, viewport] of [
       await records.getByTestId('record-word-meaning').first().waitFor();
       await stillScreen(page);
       await screenshot(page, `word-study-record-${device}`);
+      // A swipe across the words turns to the recognised ones.
+      const box = (await records.getByTestId('record-words').boundingBox())!;
+      await page.mouse.move(box.x + box.width * 0.8, box.y + 120);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.1), box.y + 120);
+      await page.mouse.up();
+      await records.locator('[data-testid="record-tab"][aria-selected="true"]').getByText('认识').waitFor();
+      await records.getByTestId('record-total').getByText(`共${studied.words.filter((w) => w.known).length}词`).waitFor();
       await context.close();
     });
 

@@ -2,8 +2,9 @@
 // paged rows, the meaning switch in the bar and "巩固训练".
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
+import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
@@ -84,6 +85,11 @@ export const StudyRecordPage = observer(function StudyRecordPage(): ReactNode {
   const phone = isPhoneLayout();
   const status = c.tabs[st.selectedTab]!.status;
   c.lazyPutChildVc(c.recordId, status);
+  const pages = useRef<HTMLDivElement>(null);
+  usePageSwipe(pages, (d) => {
+    const next = c.state.selectedTab + d;
+    if (next >= 0 && next < c.tabs.length) c.selectTab(next);
+  });
   const toggle = (
     <button type="button" data-testid="record-translate" onClick={() => c.toggleTranslate()} style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', gap: 4, background: 'transparent', ...wordText(14, { color: '#555' }) }}>
       {c.leadingTitle}
@@ -109,7 +115,7 @@ export const StudyRecordPage = observer(function StudyRecordPage(): ReactNode {
             );
           })}
         </div>
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div ref={pages} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <ChildView key={status} status={status} phone={phone} />
           {phone ? null : <div style={{ position: 'absolute', right: vqSetW(16), bottom: vqSetW(16) }}>{practice}</div>}
         </div>
