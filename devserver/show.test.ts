@@ -98,3 +98,42 @@ describe("the student's works by kind", () => {
     expect((await call(ming, '/api/v1/task/getProduction', { type: 2, pageNo: 0, pageSize: 12 })).code).not.toBe(0);
   });
 });
+
+describe('gold for sharing and signing in', () => {
+  it('pays a shared work once and a sign-in, each with its record, the records adding up to the balance', async () => {
+    const ming = await signIn('13800000001');
+    const balance = async () => (await call(ming, '/api/v1/user/selectMyCenter')).obj.goldCoin as number;
+    const records = async () => (await call(ming, '/tc/stu/goldList', { pageNo: 0, pageSize: 24 })).obj as { amount: number; type: number; upTime: number }[];
+    const start = await balance();
+    expect(await records()).toEqual([expect.objectContaining({ amount: start, type: 13 })]);
+    now += HOUR;
+    for (let i = 0; i < 2; i++) expect((await call(ming, '/tc/stu/giveGoldCoin', { taskId: WORK.littleCat, type: 5 })).code).toBe(0);
+    await call(ming, '/tc/stu/giveGoldCoin', { taskId: WORK.daySea, type: 5 });
+    expect((await call(ming, '/tc/stu/giveGoldCoin', { taskId: 1, type: 5 })).code).not.toBe(0);
+    await call(ming, '/api/v1/user/signIn');
+    expect(await balance()).toBe(start + 15);
+    const list = await records();
+    expect(list.slice(0, 3).map((r) => [r.type, r.amount, r.upTime])).toEqual([
+      [4, 5, now],
+      [5, 5, now],
+      [5, 5, now],
+    ]);
+    expect(list.reduce((sum, r) => sum + (r.type === 14 ? -r.amount : r.amount), 0)).toBe(await balance());
+  });
+});
+
+describe('a work detail', () => {
+  it('goes to its student and the student\'s teachers, with books to read next', async () => {
+    const ming = await signIn('13800000001');
+    const made = (await read(ming, BOOK.robotBird, 80)).obj;
+    const detail = async (user: LoginUserJson, id: number) => call(user, '/api/v1/task/taskCompeteView', { taskStudentId: id, flag: '1' });
+    const own = (await detail(ming, made)).obj;
+    expect(own).toMatchObject({ id: made, chapterId: BOOK.robotBird, combinedScore: 80 });
+    expect(own.moreLikeList.map((b: { id: string }) => b.id)).not.toContain(BOOK.robotBird);
+    expect(own.moreLikeList.length).toBeGreaterThan(0);
+    const hong = await signIn('13800000004');
+    for (const id of [made, WORK.littleCat]) expect((await detail(hong, id)).code).not.toBe(0);
+    const teacher = await signInDemo(server, '13800000002', 'teacher');
+    expect((await detail(teacher, made)).obj).toMatchObject({ id: made, comCount: own.comCount });
+  });
+});

@@ -106,6 +106,24 @@ for (const [device, viewport] of [
       await practice.first().getByText(/^今天 \d\d:\d\d$/).waitFor();
       await stillScreen(page);
       await screenshot(page, `stu-my-works-practice-${device}`);
+
+      // The reviewed work's detail leads to the teacher's review; sharing needs WeChat.
+      await top.locator('[data-testid="works-segment-cell"][data-title="作业布置"]').click();
+      await works.first().click();
+      const detail = page.locator('[data-route="/student_app/reading_show/my_works/work_detail"]');
+      await detail.getByTestId('work-title').getByText('Little Cat', { exact: false }).waitFor();
+      await detail.getByTestId('work-count').getByText(/^完成的第 \d+ 本绘本$/).waitFor();
+      await detail.getByTestId('work-share-tip').waitFor();
+      await detail.getByTestId('work-reread').waitFor();
+      await waitFor(async () => ((await detail.getByTestId('work-more-book').count()) > 0) || undefined);
+      await stillScreen(page);
+      await screenshot(page, `stu-work-detail-${device}`);
+      await detail.getByTestId('work-share').click();
+      await page.getByText('您还没有安装微信').waitFor();
+      await detail.getByTestId('work-review').click();
+      await page.locator('[data-route="/student_app/class/stu_reviews"]').waitFor();
+      await page.goBack();
+      await detail.getByTestId('work-review').waitFor();
       assert.equal(h.server.state.userById(ACCOUNT.student)?.username, '13800000001');
       await context.close();
     });

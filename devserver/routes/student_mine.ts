@@ -4,12 +4,14 @@ import { objectAddress } from '../env.ts';
 import { hashPassword } from '../password.ts';
 import { register, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
+import { GOLD_RECORD_FIRST_ID } from '../fixtures/ids.ts';
 import { STUDENTS, CLASSES } from '../fixtures/roster.ts';
 import { studentMineSeed, type StudentMineWorld } from '../fixtures/student_mine.ts';
 import { teacherFeedbackSeed } from '../fixtures/teacher_mine.ts';
 import { MSG_BAD_PASSWORD, PASSWORD_RULE } from './account.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { dayStart, readingFigures } from './show.ts';
+import { dayStart, readingFigures, readWorks } from './show.ts';
+import { pageOf } from './task_center.ts';
 
 export const MSG_SIGNED_TODAY = '今日已签到';
 export const MSG_EMPTY_FEEDBACK = '反馈内容不能为空';
@@ -26,6 +28,57 @@ export function studentMine(state: DevState): StudentMineWorld {
     world.feedback.push(...teacherFeedbackSeed(s.now()));
     return world;
   });
+}
+
+/** Where coins came from or went, as the gold records name it. */
+export const GOLD_TYPE = { sign: 4, share: 5, init: 13, exchange: 14 } as const;
+
+export interface GoldRecord {
+  id: number;
+  userId: number;
+  amount: number;
+  type: number;
+  upTime: number;
+  /** The work or prize the record is about, when one. */
+  releaseId: number | null;
+  remark: string;
+}
+
+interface GoldRecords {
+  records: GoldRecord[];
+  nextId: number;
+}
+
+/** Every gold record; each seeded balance opens with one record of its amount. */
+function goldRecords(state: DevState): GoldRecords {
+  return state.area<GoldRecords>('goldRecords', (s) => {
+    const balances = [...studentMine(s).gold].filter(([, amount]) => amount > 0);
+    const opened = dayStart(s.now()) - 30 * DAY;
+    const records = balances.map(([userId, amount], i) => ({ id: GOLD_RECORD_FIRST_ID + i, userId, amount, type: GOLD_TYPE.init, upTime: opened, releaseId: null, remark: '' }));
+    return { records, nextId: GOLD_RECORD_FIRST_ID + records.length };
+  });
+}
+
+export function balanceOf(state: DevState, userId: number): number {
+  return studentMine(state).gold.get(userId) ?? 0;
+}
+
+/** A student's records, newest first. */
+export function goldRecordsOf(state: DevState, userId: number): GoldRecord[] {
+  return goldRecords(state)
+    .records.filter((r) => r.userId === userId)
+    .sort((a, b) => b.upTime - a.upTime || b.id - a.id);
+}
+
+/** Moves a student's balance by `amount` (negative for a spend) with its record; false, with nothing changed, when a spend exceeds the balance. */
+export function moveGold(state: DevState, userId: number, amount: number, type: number, releaseId: number | null = null): boolean {
+  const world = studentMine(state);
+  const balance = world.gold.get(userId) ?? 0;
+  if (balance + amount < 0) return false;
+  const ledger = goldRecords(state);
+  world.gold.set(userId, balance + amount);
+  ledger.records.push({ id: ledger.nextId++, userId, amount: Math.abs(amount), type, upTime: state.now(), releaseId, remark: '' });
+  return true;
 }
 
 function signInsOf(world: StudentMineWorld, userId: number) {
@@ -66,7 +119,7 @@ register(
     if (last && dayStart(last.signTime) === today) return refuse(MSG_SIGNED_TODAY);
     const streak = last && dayStart(last.signTime) === dayStart(today - DAY / 2) ? last.continuityCount + 1 : 1;
     world.signIns.push({ id: world.nextSignInId++, userId: id, signTime: now, continuityCount: streak });
-    world.gold.set(id, (world.gold.get(id) ?? 0) + SIGN_IN_COINS);
+    moveGold(state, id, SIGN_IN_COINS, GOLD_TYPE.sign);
     return ok(null, '签到成功');
   },
   { needsUser: true },
@@ -161,6 +214,33 @@ register(
     const i = state.users.indexOf(session!);
     if (i >= 0) state.users.splice(i, 1);
     return ok(null, '注销成功');
+  },
+  { needsUser: true },
+);
+
+// The coins of a student, newest first.
+register(
+  '/tc/stu/goldList',
+  (ctx) => {
+    const page = pageOf(ctx, goldRecordsOf(ctx.state, ctx.session!.id));
+    return page ? ok(page) : refuse(MSG_BAD_PARAMS);
+  },
+  { needsUser: true },
+);
+
+export const SHARE_COINS = 5;
+
+// A shared work earns its sharer coins once; a second share changes nothing. Nothing is read back.
+register(
+  '/tc/stu/giveGoldCoin',
+  (ctx) => {
+    const type = formField(ctx, 'type');
+    const work = readWorks(ctx.state).find((w) => String(w.taskStudentId) === formField(ctx, 'taskId'));
+    if (type !== String(GOLD_TYPE.share) || !work) return refuse(MSG_BAD_PARAMS);
+    const id = ctx.session!.id;
+    const shared = goldRecordsOf(ctx.state, id).some((r) => r.type === GOLD_TYPE.share && r.releaseId === work.taskStudentId);
+    if (!shared && ctx.session!.side === 'student') moveGold(ctx.state, id, SHARE_COINS, GOLD_TYPE.share, work.taskStudentId);
+    return ok(null);
   },
   { needsUser: true },
 );

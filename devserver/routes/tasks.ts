@@ -2,7 +2,7 @@
 // the work view gives it back, its recordings come back in the finished-work package, and a
 // work can be handed in to a teacher of the student's school. Also the listening history
 // and the picture game's records, kept as received.
-import { finishedWorkJson, findBook, library, type BookFixture } from '../books/library.ts';
+import { chapterJson, finishedWorkJson, findBook, library, type BookFixture } from '../books/library.ts';
 import { encryptValue, objectAddress } from '../env.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
@@ -90,8 +90,8 @@ function submittedWork(ctx: HandlerContext, id: string | undefined): SubmittedWo
   return taskArea(ctx.state).works.find((w) => String(w.taskStudentId) === id && w.userId === ctx.session?.id);
 }
 
-function workView(ctx: HandlerContext, id: number, book: BookFixture, score: number, evaluate: number): Record<string, unknown> {
-  const own = taskArea(ctx.state).works.filter((w) => w.userId === ctx.session?.id);
+function workView(ctx: HandlerContext, id: number, book: BookFixture, score: number, evaluate: number, ownerId: number): Record<string, unknown> {
+  const own = taskArea(ctx.state).works.filter((w) => w.userId === ownerId);
   return {
     id,
     chapterId: book.id,
@@ -102,6 +102,11 @@ function workView(ctx: HandlerContext, id: number, book: BookFixture, score: num
     evaluate,
     comCount: Math.max(1, own.length),
     viewPicType: book.viewPicType,
+    // Books to read next: the catalogue's others.
+    moreLikeList: library()
+      .books.filter((b) => b.id !== book.id)
+      .slice(0, 6)
+      .map((b) => chapterJson(ctx.origin, b)),
   };
 }
 
@@ -110,16 +115,18 @@ register(
   (ctx) => {
     const id = formField(ctx, 'taskStudentId');
     if (!id || !WHOLE.test(id)) return refuse(MSG_BAD_PARAMS);
-    const work = submittedWork(ctx, id);
+    // A student's own work; a teacher of the student's classes reads it too.
+    const work = submittedWork(ctx, id) ?? taskArea(ctx.state).works.find((w) => String(w.taskStudentId) === id && mayReadWork(ctx.state, ctx.session, w.userId, [w.handedTo]));
     if (work) {
       const book = findBook(work.chapterId)!;
       const evaluate = work.path === '/api/v1/task/submitSelfRelease' ? Number(work.fields.evaluate) : book.canEvaluation;
-      return ok(workView(ctx, work.taskStudentId, book, work.combinedScore, evaluate));
+      return ok(workView(ctx, work.taskStudentId, book, work.combinedScore, evaluate, work.userId));
     }
     const seeded = library().works.find((w) => String(w.taskStudentId) === id);
     const book = findBook(seeded?.chapterId);
     if (!seeded || !book) return refuse(MSG_NO_WORK);
-    return ok(workView(ctx, seeded.taskStudentId, book, seeded.score, book.canEvaluation));
+    if (!mayReadWork(ctx.state, ctx.session, seeded.userId)) return refuse(MSG_NOT_YOURS);
+    return ok(workView(ctx, seeded.taskStudentId, book, seeded.score, book.canEvaluation, seeded.userId));
   },
   { needsUser: true },
 );

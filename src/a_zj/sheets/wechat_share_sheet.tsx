@@ -2,8 +2,13 @@
 // the sheet and shares; "取消" closes it.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
+import { AppConfigStore } from '../../a_com/store/app_config_store';
+import { platform } from '../../platform';
+import { showBottomToast } from '../../tool/toast_util';
+import { vqShowBottomSheet } from './bottom_sheet';
 import { vqSafeBarHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import { assetPicture } from '../dialogs/asset_picture';
 import { vqText, vqTextButton } from '../vq_builders';
@@ -70,3 +75,28 @@ export const WechatShareSheet = observer(function WechatShareSheet({ onSelect }:
     </div>
   );
 });
+
+/**
+ * Asks where to share, once the outside services run (otherwise it opens the privacy consent
+ * and stops; the user shares again after agreeing) and WeChat is there ("您还没有安装微信"
+ * otherwise). The chosen target closes the sheet and goes to `onSelect`.
+ */
+export async function openWeChatShareSheet(onSelect: (target: number) => void): Promise<void> {
+  const config = locator.maybeFind(AppConfigStore);
+  if (config && !config.sdkStarted) {
+    config.permissionQuery();
+    return;
+  }
+  if (!(await platform().weChat.isInstalled())) {
+    showBottomToast('您还没有安装微信');
+    return;
+  }
+  void vqShowBottomSheet(
+    createElement(WechatShareSheet, {
+      onSelect: (target: number) => {
+        Get.back();
+        onSelect(target);
+      },
+    }),
+  );
+}

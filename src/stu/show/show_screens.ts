@@ -9,4 +9,6 @@ registerScreenModule(() => {
 
   registerScreen({ page: 'MyWorksPage', load: () => import('./my_works/my_works_page') });
   registerBinding('MyWorksBinding', { load: () => import('./my_works/my_works_binding') });
+  registerScreen({ page: 'WrokDetailPage', load: () => import('./work_detail/work_detail_page') });
+  registerBinding('WrokDetailBinding', { load: () => import('./work_detail/work_detail_binding') });
 });

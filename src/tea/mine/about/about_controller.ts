@@ -1,16 +1,11 @@
 // The school's own page: loaded once a visit; the phone number dialled, the public page shared.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { createElement } from 'react';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { BaseController } from '../../../a_com/base/base_controller';
-import { locator } from '../../../a_com/base/locator';
-import { Get } from '../../../a_com/base/nav';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { Settings } from '../../../a_com/values/settings';
-import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { WechatShareSheet } from '../../../a_zj/sheets/wechat_share_sheet';
+import { openWeChatShareSheet } from '../../../a_zj/sheets/wechat_share_sheet';
 import { platform } from '../../../platform';
 import { vqPrint } from '../../../tool/print_util';
 import { showBottomToast } from '../../../tool/toast_util';
@@ -66,25 +61,9 @@ export class AboutController extends BaseController {
   }
 
   async handleShare(): Promise<void> {
-    const config = locator.maybeFind(AppConfigStore);
-    if (config && !config.sdkStarted) {
-      config.permissionQuery();
-      return;
-    }
-    if (!(await platform().weChat.isInstalled())) {
-      showBottomToast('您还没有安装微信');
-      return;
-    }
     const school = this.school;
     const orgId = Number.parseInt(AppUserStore.to.orgId ?? '', 10);
-    void vqShowBottomSheet(
-      createElement(WechatShareSheet, {
-        onSelect: (target: number) => {
-          Get.back();
-          void this._wechatShareUrl(school?.logo, school?.description, orgId, school?.name, target);
-        },
-      }),
-    );
+    await openWeChatShareSheet((target) => void this._wechatShareUrl(school?.logo, school?.description, orgId, school?.name, target));
   }
 
   async _wechatShareUrl(logo: string | undefined, description: string | undefined, orgId: number, name: string | undefined, target: number): Promise<void> {
