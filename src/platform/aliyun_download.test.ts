@@ -191,7 +191,7 @@ describe('a transfer', () => {
     expect(await fs.kind(`${FOLDER}/${BOOK_MARK_NAME}`)).toBeUndefined();
   });
 
-  it('takes the files it writes again out of the mark before writing them, and keeps the others listed', async () => {
+  it('takes the files it writes again out of the mark before writing them, keeps the others listed and drops what cut writes left', async () => {
     await fs.createDirectory(FOLDER);
     await start('qavo_1', [addr('p1.png'), addr('p2.png')]);
     await drain();
@@ -200,6 +200,8 @@ describe('a transfer', () => {
     await service.settled.get('qavo_1');
     expect(await readBookMark(fs, FOLDER)).toEqual(new Map([['p1.png', 2], ['p2.png', 3]]));
 
+    // A crash left the swap file of a write cut short beside the book's files.
+    await fs.writeFile(`${FOLDER}/p2.png.crswap`, bytes(2));
     await channel.invokeMethod('init', { id: 'qavo_2' });
     await start('qavo_2', [addr('p2.png')]);
     await drain();
@@ -209,6 +211,7 @@ describe('a transfer', () => {
     net.take(addr('p2.png')).resolve(bytes(5));
     await service.settled.get('qavo_2');
     expect(await readBookMark(fs, FOLDER)).toEqual(new Map([['p1.png', 2], ['p2.png', 1]]));
+    expect((await fs.list(FOLDER)).map((e) => e.name).sort()).toEqual([BOOK_MARK_NAME, 'p1.png', 'p2.png']);
   });
 
   it('a body the file system cannot keep ends the transfer as unsaved', async () => {

@@ -6,7 +6,7 @@
 import { objectStorageSigner } from './object_storage_signer';
 import { FakeTransferChannel, textArg } from './fake_transfer_channel';
 import { joinPath, splitPath, writeStreamInto, type FileSystem, type FileWriter } from './file_system';
-import { unmarkFiles, writeBookMark, type BookMark } from './book_mark';
+import { dropCutWrites, unmarkFiles, writeBookMark, type BookMark } from './book_mark';
 import { signatureFor } from './file_kind';
 import { isSafePathComponent, lastSegmentName } from './safe_name';
 import { platform } from './index';
@@ -318,7 +318,8 @@ export class AliyunDownloadService {
         await fs.createDirectory(job.folder);
         return new Map();
       }
-      return unmarkFiles(fs, job.folder, job.files.map((f) => f.name));
+      const [kept] = await Promise.all([unmarkFiles(fs, job.folder, job.files.map((f) => f.name)), dropCutWrites(fs, job.folder)]);
+      return kept;
     })();
     folderReady.catch(() => {
       emit({ type: DownloadEventType.failed, obj: '下载目录无法创建' });

@@ -63,3 +63,13 @@ export async function isWholeBookFile(fs: FileSystem, folder: string, name: stri
     return false;
   }
 }
+
+// Chromium writes a file in place through a swap file beside it, named so; a crash leaves it.
+const SWAP_SUFFIX = '.crswap';
+
+/** Takes away the swap files writes cut by a crash left in the folder (no write into it is under way). */
+export async function dropCutWrites(fs: FileSystem, folder: string): Promise<void> {
+  for (const e of await fs.list(folder)) {
+    if (e.kind === 'file' && e.name.endsWith(SWAP_SUFFIX)) await fs.deleteEntry(e.path).catch(() => undefined);
+  }
+}
