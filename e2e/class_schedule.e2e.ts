@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { COURSE_NEW_FIRST, ROOM_NEW_FIRST } from '../devserver/fixtures/ids';
 import { classTab } from '../devserver/routes/class_tab';
 import { courseWorld } from '../devserver/routes/courses';
+import { hitAreaFaults } from './screen_checks';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 
 let h: Harness;
@@ -21,6 +22,11 @@ after(async () => {
 async function still(page: Page): Promise<void> {
   await page.getByTestId('hud').waitFor({ state: 'detached' });
   await stillScreen(page);
+}
+
+/** Every control of the top route (or a sheet or dialog over it) has its 44 × 44 hit area. */
+async function hitsFull(page: Page, scope: string): Promise<void> {
+  assert.deepEqual(await hitAreaFaults(page, scope), [], `${scope}: a control's hit area is short`);
 }
 
 const top = (page: Page): Locator => page.locator('[data-route]').last();
@@ -84,6 +90,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       let form = await openForm(page);
       await still(page);
       await screenshot(page, `class-schedule-empty-${device}`);
+      await hitsFull(page, `[data-route="${FORM}"]`);
       await form.getByTestId('form-confirm').click();
       await page.getByTestId('toast').getByText('请选择课程').waitFor();
 
@@ -93,6 +100,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await top(page).getByTestId('course-mark-70001').waitFor();
       await still(page);
       await screenshot(page, `choice-course-${device}`);
+      await hitsFull(page, '[data-route="/teacher_app/task_center/choice_rescource"]');
       await top(page).getByTestId('course-create').click();
       await topIs(page, '/teacher_app/task_center/create_rescource');
       const course = top(page);
@@ -117,6 +125,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await course.getByTestId('course-tiers').getByText('90元/课时').waitFor();
       await still(page);
       await screenshot(page, `create-course-${device}`);
+      await hitsFull(page, '[data-route="/teacher_app/task_center/create_rescource"]');
       await course.getByTestId('course-save').click();
       const made = await waitFor(() => courseWorld(h.server.state).courses.find((c) => c.id === COURSE_NEW_FIRST));
       await page.locator('[data-route="/teacher_app/task_center/create_rescource"]').waitFor({ state: 'detached' });
@@ -136,6 +145,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await tapDay(page, tomorrow);
       await still(page);
       await screenshot(page, `date-sheet-${device}`);
+      await hitsFull(page, '[data-testid="date-picker"]');
       await page.getByTestId('sheet-confirm').click();
       await form.getByTestId('row-start-value').getByText(dayText(tomorrow)).waitFor();
       await form.getByTestId('add-time').click();
@@ -145,6 +155,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByTestId('repeat-每天').click();
       await still(page);
       await screenshot(page, `time-sheet-${device}`);
+      await hitsFull(page, '[data-testid="time-range-picker"]');
       await page.getByTestId('sheet-confirm').click();
       await page.getByTestId('time-range-picker').waitFor({ state: 'detached' });
       await form.getByTestId('row-time-value').getByText('已添加1规则').waitFor();
@@ -153,6 +164,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByText('每天 | 11:40-11:45 | 5(分钟)').first().waitFor();
       await still(page);
       await screenshot(page, `lesson-list-${device}`);
+      await hitsFull(page, '[data-testid="lesson-list-dialog"]');
       await page.getByTestId('lesson-list-close').click();
       await page.getByTestId('lesson-list-dialog').waitFor({ state: 'detached' });
       const total = form.getByTestId('stepper-total');
@@ -173,6 +185,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await rooms.getByTestId(`room-name-${ROOM_NEW_FIRST}`).waitFor();
       await still(page);
       await screenshot(page, `choice-room-${device}`);
+      await hitsFull(page, '[data-route="/teacher_app/task_center/choice_room"]');
       await rooms.getByTestId(`room-name-${ROOM_NEW_FIRST}`).click();
       await form.getByTestId('row-room-value').getByText('新建教室').waitFor();
       await still(page);
@@ -222,6 +235,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       for (const kind of ['teacher', 'class', 'room']) await dialog.getByTestId(`conflict-${kind}`).getByText(line).waitFor();
       await still(page);
       await screenshot(page, `conflict-dialog-${device}`);
+      await hitsFull(page, '[data-testid="conflict-dialog"]');
       await page.getByText('返回修改').click();
       await dialog.waitFor({ state: 'detached' });
       assert.equal(planned().length, 3);
