@@ -8,6 +8,7 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { BarChatController } from './bar_chat_controller';
 import { DashboardController } from './dashboard_controller';
+import { valueAxis } from './bar_chart_svg';
 import { monthGrid, weekText } from './dashboard_dates';
 import { MonthCalendarController } from './month_calendar_controller';
 
@@ -121,5 +122,17 @@ describe('the dashboard', () => {
     word.onNextWeek();
     expect(nav.mock.calls.map((c) => c[0])).toEqual(['/to_login', '/to_login']);
     expect(asked).toHaveLength(3);
+  });
+});
+
+describe('the value axis', () => {
+  it.each([
+    [[], 10, 10],
+    [[7, 3], 10, 10],
+    [[13], 20, 10],
+    [[100], 100, 10],
+    [[250, 40], 270, 30],
+  ])('for %j tops at %i, labelled every %i', (values, top, step) => {
+    expect(valueAxis(values)).toEqual({ top, step });
   });
 });
