@@ -93,8 +93,10 @@ describe('the conflict check', () => {
 
 describe('saving a plan', () => {
   it('by rules makes the total of lessons on the rule days from the start date, with the course, teacher and room', async () => {
-    expect(await json('/tc/course/addLesson', weekly())).toMatchObject({ code: 0, msg: '创建成功' });
+    const made = await json('/tc/course/addLesson', weekly());
+    expect(made).toMatchObject({ code: 0, msg: '创建成功' });
     const wed = (await lessonsOf('2026-12-23')).filter((l) => l.firstTeacher === SCHEDULE_TEACHER.chen);
+    expect(wed[0].id).toBe(made.obj);
     expect(wed.map((l) => [l.beginTime, l.overTime, l.courseName, l.classroomName, l.timeType])).toEqual([[at('2026-12-23T16:30'), at('2026-12-23T17:30'), '英语启蒙（线下）', '六号教室', 0]]);
     expect(JSON.parse(wed[0].rules[0]).stringData).toBe('1-3,16:30-17:30');
     const days = [];
@@ -133,8 +135,9 @@ describe('re-planning from a lesson', () => {
 
 describe('rooms', () => {
   it('are created first in the list, edited as typed and deleted only while no coming lesson names them', async () => {
-    expect((await form('/tc/course/addClassroom', { name: ' 新教室 ', capacity: ' 12 ' })).code).toBe(0);
+    const made = await form('/tc/course/addClassroom', { name: ' 新教室 ', capacity: ' 12 ' });
     const first = (await form('/tc/course/classroomList', { name: '', pageNo: 0, pageSize: 15 })).obj[0];
+    expect([made.code, made.obj]).toEqual([0, first.id]);
     expect([first.name, first.capacity]).toEqual([' 新教室 ', 12]);
     expect((await form('/tc/course/editClassroom', { id: first.id, name: '改名教室', capacity: '20' })).code).toBe(0);
     expect((await form('/tc/course/classroomList', { name: '改名', pageNo: 0, pageSize: 15 })).obj.map((r: any) => r.id)).toEqual([first.id]);
@@ -153,8 +156,9 @@ describe('courses', () => {
     expect(seeded).toHaveLength(12);
     expect(seeded[0].cover).toMatch(/^http/);
     expect(seeded[0].coursePrice[0]).toEqual({ name: '24课时', total: 24, price: 120, totalPrice: 2880 });
-    expect((await form('/tc/course/addCourse', { id: '', name: '新课', cover: '', mark: '', coursePriceList: tiers, type: 2, total: 8 })).code).toBe(0);
+    const answer = await form('/tc/course/addCourse', { id: '', name: '新课', cover: '', mark: '', coursePriceList: tiers, type: 2, total: 8 });
     const made = (await list())[0];
+    expect([answer.code, answer.obj]).toEqual([0, made.id]);
     expect([made.name, made.type, made.total, made.cover, made.coursePrice]).toEqual(['新课', 2, 8, '', JSON.parse(tiers)]);
     const edited = { id: seeded[0].id, name: '改名', cover: seeded[0].cover, mark: '', coursePriceList: '[]', type: 1, total: 5 };
     expect((await form('/tc/course/editCourse', edited)).code).toBe(0);

@@ -103,7 +103,7 @@ function saveCourse(edit: boolean) {
     const id = Math.max(COURSE_NEW_FIRST - 1, ...w.courses.map((c) => c.id)) + 1;
     const user = ctx.session!;
     w.courses.unshift({ id, ...fields, cover, createName: user.realname || user.username, createdBy: user.id });
-    return ok(null, '创建成功');
+    return ok(id, '创建成功');
   });
 }
 

@@ -231,8 +231,8 @@ register(
     const world = classTab(ctx.state);
     const id = Math.max(SCHEDULE_NEW_FIRST - 1, ...world.schedules.map((s) => s.id)) + 1;
     world.schedules.push({ id, classId: plan.classId, courseId: plan.courseId, timeType: plan.timeType, rules: plan.timeType === 0 ? plan.saveRules : [] });
-    addLessons(ctx, plan, id);
-    return { code: 0, obj: null, msg: '创建成功' };
+    // The first new lesson, the one a screen would show.
+    return { code: 0, obj: addLessons(ctx, plan, id)[0].id, msg: '创建成功' };
   },
   { needsUser: true },
 );

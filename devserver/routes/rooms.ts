@@ -27,7 +27,7 @@ register('/tc/course/addClassroom', teacher((ctx) => {
   const rooms = classTab(ctx.state).rooms;
   const id = Math.max(ROOM_NEW_FIRST - 1, ...rooms.map((r) => r.id)) + 1;
   rooms.unshift({ id, ...f });
-  return { code: 0, obj: null, msg: '创建成功' };
+  return { code: 0, obj: id, msg: '创建成功' };
 }), { needsUser: true });
 
 register('/tc/course/editClassroom', teacher((ctx) => {
