@@ -36,7 +36,16 @@ for (const [device, viewport] of SIZES) {
       const asked = h.server.requests.list().filter((r) => r.key?.startsWith('userId=10002&'));
       assert.ok(asked.length > 0, 'requests signed for the second student');
       assert.equal(await page.getByTestId('student-root').count(), 1);
-      assert.equal(await page.getByText('小明').count(), 0);
+      // The first child's name is gone, save where the school's wall credits one of their works.
+      const stale = await page.evaluate(() => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        let n = 0;
+        for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+          if (t.textContent?.includes('小明') && !t.parentElement?.closest('[data-testid="show-work"]')) n++;
+        }
+        return n;
+      });
+      assert.equal(stale, 0);
       await screenshot(page, `nav-second-student-mine-${device}`);
       await tapStudentTab(page, device, 0);
       await screenshot(page, `nav-second-student-home-${device}`);
