@@ -72,14 +72,28 @@ for (const [device, viewport] of [
       await stillScreen(page);
       await screenshot(page, `stu-show-mine-${device}`);
 
-      // A tile and the gold number open their pages.
+      // The gold number opens the records, which add up to the balance; the shelf's title the whole shelf.
       await page.getByTestId('show-filter').click();
       await page.getByRole('menuitem', { name: '最新' }).click();
       await waitFor(async () => ((await works.count()) === 4) || undefined);
-      await page.evaluate(() => document.querySelector('[data-testid="refresh-scroller"]')?.scrollTo({ top: 0 }));
+      await page.evaluate(() => document.querySelector('[data-route] [data-testid="refresh-scroller"]')?.scrollTo({ top: 0 }));
       await stat(page, '金币').click();
-      await page.locator('[data-route="/student_app/reading_show/gold_list"]').waitFor();
+      const gold = page.locator('[data-route="/student_app/reading_show/gold_list"]');
+      await gold.getByTestId('gold-record').first().getByText('初始化').waitFor();
+      const amounts = await gold.getByTestId('gold-record').evaluateAll((rows) => rows.map((r) => r.querySelector('span span')?.textContent ?? ''));
+      assert.equal(amounts.reduce((sum, a) => sum + Number(a), 0), 860);
+      await stillScreen(page);
+      await screenshot(page, `stu-gold-list-${device}`);
       await page.goBack();
+      await tab.getByTestId('show-shelf-title').click();
+      const shelf = page.locator('[data-route="/student_app/reading_show/shelf_list"]');
+      await waitFor(async () => ((await shelf.getByTestId('shelf-book').count()) === 2) || undefined);
+      await shelf.getByTestId('shelf-book').first().getByText('读绘本').waitFor();
+      assert.equal(await shelf.getByTestId('shelf-book').first().getAttribute('data-chapter'), BOOK.daySea);
+      await stillScreen(page);
+      await screenshot(page, `stu-shelf-list-${device}`);
+      await page.goBack();
+      await tab.waitFor();
       await context.close();
     });
 

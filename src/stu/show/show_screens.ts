@@ -9,6 +9,10 @@ registerScreenModule(() => {
 
   registerScreen({ page: 'MyWorksPage', load: () => import('./my_works/my_works_page') });
   registerBinding('MyWorksBinding', { load: () => import('./my_works/my_works_binding') });
+  registerScreen({ page: 'ShelfListPage', load: () => import('./shelf_list/shelf_list_page') });
+  registerBinding('ShelfListBinding', { load: () => import('./shelf_list/shelf_list_binding') });
+  registerScreen({ page: 'GoldListPage', load: () => import('./gold_list/gold_list_page') });
+  registerBinding('GoldListBinding', { load: () => import('./gold_list/gold_list_binding') });
   registerScreen({ page: 'WrokDetailPage', load: () => import('./work_detail/work_detail_page') });
   registerBinding('WrokDetailBinding', { load: () => import('./work_detail/work_detail_binding') });
 });

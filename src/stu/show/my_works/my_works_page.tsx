@@ -3,10 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { AppColors, linearGradient } from '../../../a_com/theme/app_colors';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
 import { KeepAlivePageView } from '../../../a_zj/keep_alive';
 import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
@@ -14,9 +12,10 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, vqBookCoverImage } from '../../../a_zj/vq_images';
-import { isPhoneLayout, vqScreenWidth, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { vqBookCoverImage } from '../../../a_zj/vq_images';
+import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import type { MyWorksEntity } from '../models/my_works_entity';
+import { ListFrame } from '../widgets/list_frame';
 import { MyWorksChildController, MyWorksController, SEGMENTS, WORKS_PAGE_SIZE } from './my_works_controller';
 
 const Segment = observer(function Segment({ c }: { c: MyWorksController }): ReactNode {
@@ -105,17 +104,14 @@ const ChildPage = observer(function ChildPage({ title }: { title: string }): Rea
 
 export const MyWorksPage = observer(function MyWorksPage(): ReactNode {
   const c = useController(MyWorksController);
-  const route = useRoute();
   return (
-    <div data-testid="my-works-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff', ...assetImageCss('ss/stu/header/img_common_bg2.png', 'fill') }}>
-      <div style={{ height: vqStatusBarHeight(), flexShrink: 0 }} />
-      {buildAppBar('我的作品', { context: route })}
+    <ListFrame title="我的作品" testId="my-works-page">
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${vqSetW(4)}px ${vqSetW(16)}px` }}>
         <Segment c={c} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <KeepAlivePageView index={c.page} itemCount={SEGMENTS.length} itemBuilder={(i) => <ChildPage title={SEGMENTS[i]} />} />
       </div>
-    </div>
+    </ListFrame>
   );
 });
