@@ -149,6 +149,17 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await stillScreen(page);
       await screenshot(page, `tea-schedule-list-${device}`);
 
+      // A row's menu edits that lesson alone, with its own record.
+      const later = lessons()
+        .filter((l) => l.scheduleId === series && l.id !== id && l.beginTime > Date.now())
+        .sort((a, b) => a.beginTime - b.beginTime)[0];
+      await (await rowOf(list, later.id)).getByText('操作').click();
+      await page.getByRole('menuitem', { name: '编辑' }).click();
+      await topIs(page, `${ROUTE}/edit_single`);
+      await top(page).getByTestId('row-start-value').getByText(new Date(later.beginTime).toLocaleString('sv-SE').slice(0, 19)).waitFor();
+      await page.goBack();
+      await topIs(page, `${ROUTE}/schedule_list`);
+
       // One more lesson, today at the time sheet's first choice.
       await list.getByTestId('add-lesson').click();
       const dialog = page.getByTestId('add-lesson-dialog');
