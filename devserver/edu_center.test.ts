@@ -139,3 +139,19 @@ describe('students of a class', () => {
     expect((await call(who, path, fields)).code).not.toBe(0);
   });
 });
+
+describe("the school's students", () => {
+  const names = async (who: Who, fields: Record<string, string | number>) => ((await call(who, '/tc/tea/stuList', { name: '', userName: '', pageNo: 0, pageSize: 50, ...fields })).obj as { name: string }[]).map((r) => r.name);
+
+  it('lists each student of the school once, by name or by account, and keeps one who left every class', async () => {
+    const all = await names('supervisor', {});
+    expect(all).toHaveLength(14);
+    expect(await names('supervisor', { name: '小' })).toEqual(['小明', '小红', '小刚']);
+    expect(await names('supervisor', { userName: '13800000004' })).toEqual(['小红']);
+    expect(await call('supervisor', '/tc/tea/delStudent', { userId: STUDENT.tom })).toMatchObject({ code: 0 });
+    const left = ((await call('supervisor', '/tc/tea/stuList', { name: 'Tom', userName: '', pageNo: 0, pageSize: 12 })).obj as Record<string, unknown>[])[0];
+    expect(left).toMatchObject({ userId: STUDENT.tom, status: 2 });
+    expect(await names('other', { name: '小' })).toEqual([]);
+    expect(await names('other', {})).toHaveLength(13);
+  });
+});

@@ -213,3 +213,42 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     });
   });
 }
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`student centre (${size})`, () => {
+    it('a teacher finds a student by phone number, gives her another class and removes another student', async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(viewport, '13800000002');
+      await page.getByTestId('home-cell-学员管理').click();
+      const centre = top(page).getByTestId('student-center-page');
+      await centre.getByTestId(`student-card-${STUDENT.xiaoming}`).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `edu-student-centre-${size}`);
+      await noHitFaults(page, '[data-testid="student-center-page"]');
+      const search = centre.getByTestId('student-search');
+      await search.fill('13800000004');
+      await search.press('Enter');
+      await waitFor(async () => ((await centre.getByTestId('student-name').allTextContents()).join(',') === '小红' ? true : undefined));
+      const fields = h.server.requests.list('/tc/tea/stuList').map((r) => (r.body as { fields: Record<string, string[]> }).fields);
+      assert.deepEqual([fields.at(-1)!.name[0], fields.at(-1)!.userName[0]], ['', '13800000004']);
+
+      await studentEntry(page, STUDENT.xiaohong, '分配班级');
+      const sheet = page.getByTestId('assign-class-sheet');
+      await sheet.getByTestId(`assign-class-row-${CLASS.starter}`).getByText('已加入').waitFor();
+      await sheet.getByTestId(`assign-class-row-${CLASS.newcomers}`).click();
+      await sheet.getByTestId('assign-class-confirm').click();
+      await toast(page, '分配成功');
+      assert.ok(taskCenter(h.server.state).classes.find((c) => c.id === CLASS.newcomers)!.studentIds.includes(STUDENT.xiaohong));
+
+      await search.fill('');
+      await search.press('Enter');
+      await centre.getByTestId(`student-card-${STUDENT.lili}`).waitFor();
+      await studentEntry(page, STUDENT.lili, '移除学员');
+      await page.getByText('您确定移除该学员？').waitFor();
+      await page.getByTestId('dialog-confirm').click();
+      await toast(page, '移除成功');
+      await waitFor(async () => ((await centre.getByTestId(`student-card-${STUDENT.lili}`).getByTestId('student-state').textContent()) === '离校' ? true : undefined));
+      await context.close();
+    });
+  });
+}

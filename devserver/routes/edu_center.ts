@@ -9,7 +9,7 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState, DevUser } from '../state.ts';
 import { studentMine } from './student_mine.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { classesOf, classJson, MSG_NO_CLASS, taskCenter, teacherOnly } from './task_center.ts';
+import { classesOf, classJson, MSG_NO_CLASS, pageOf, studentJson, taskCenter, teacherOnly } from './task_center.ts';
 
 export const MSG_NO_TEACHER = '老师不存在';
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
@@ -220,6 +220,22 @@ register(
     const cls = classesOf(ctx.state, user).find((c) => String(c.id) === formField(ctx, 'classId'));
     if (!cls) return refuse(MSG_NO_CLASS);
     return ok(eduWorld(ctx.state).requests.some((r) => r.classId === cls.id) ? 1 : 0);
+  }),
+  { needsUser: true },
+);
+
+// The school's students (in one of its classes, or having left them), filtered by a part of
+// the name and of the account.
+register(
+  '/tc/tea/stuList',
+  teacherOnly((ctx, user) => {
+    const world = taskCenter(ctx.state);
+    const inClasses = new Set(world.classes.filter((c) => c.schoolId === user.schoolId).flatMap((c) => c.studentIds));
+    const name = formField(ctx, 'name') ?? '';
+    const account = formField(ctx, 'userName') ?? '';
+    const rows = world.students.filter((s) => (inClasses.has(s.id) || eduWorld(ctx.state).schoolOfStudent.get(s.id) === user.schoolId) && s.name.includes(name) && (s.userName ?? '').includes(account));
+    const page = pageOf(ctx, rows);
+    return page ? ok(page.map(studentJson)) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
 );

@@ -11,4 +11,7 @@ registerScreenModule(() => {
   registerBinding('AddClassBinding', { load: () => import('./add_class/add_class_binding') });
   registerScreen({ page: 'ClassDetailPage', load: () => import('./class_detail/class_detail_page') });
   registerBinding('ClassDetailBinding', { load: () => import('./class_detail/class_detail_binding') });
+  registerScreen({ page: 'StudentCenterPage', load: () => import('./student_center/student_center_page') });
+  registerScreen({ page: 'StudentCenterIpadPage', load: () => import('./student_center/student_center_page') });
+  registerBinding('StudentCenterBinding', { load: () => import('./student_center/student_center_binding') });
 });

@@ -2,18 +2,16 @@
 
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
-import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import type { NormalClassEntity } from '../../../a_com/models/class_models';
-import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { unfocus } from '../../../a_zj/vq_dialog';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { EduSearchBox } from '../widgets/edu_search_box';
+import { vqNetworkImage } from '../../../a_zj/vq_images';
+import { vqSetW } from '../../../tool/screen_util';
+import { EduCentreFrame } from '../widgets/edu_centre_frame';
 import { CLASS_PAGE_SIZE, ClassCenterController } from './class_center_controller';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -84,43 +82,20 @@ const Body = observer(function Body({ c, tablet }: { c: ClassCenterController; t
   );
 });
 
-function AddButton({ onTap, tablet }: { onTap: () => void; tablet: boolean }): ReactNode {
-  return (
-    <button key="add" type="button" aria-label="添加班级" data-testid="class-add" onClick={onTap} style={{ width: 44, height: 44, marginRight: vqSetW(tablet ? 24 : 8), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      {loadAssetsImage('ss/tea/bars/ic_bars_add.png', { width: vqSetW(tablet ? 26 : 22), height: vqSetW(tablet ? 26 : 22) })}
-    </button>
-  );
-}
-
 const ClassCenterScreen = observer(function ClassCenterScreen({ tablet }: { tablet: boolean }): ReactNode {
   const c = useController(ClassCenterController);
-  const route = useRoute();
-  const search = (
-    <EduSearchBox
-      key="search"
-      testId="class-search"
-      hint="输入班级名称"
-      value={c.name}
-      width={tablet ? vqSetW(300) : undefined}
-      onChanged={(t) => c.onSearchChanged(t)}
-      onSubmitted={(t) => c.searchOnSubmitted(t)}
-      onFocusChanged={(f) => c.onSearchFocus(f)}
-    />
-  );
-  const add = <AddButton key="add" tablet={tablet} onTap={() => c.enterAddClass()} />;
   return (
-    <div data-testid="class-center-page" onClick={(e) => unfocus(e.target)} style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/header/img_manager_header.png', { width: vqScreenWidth(), height: vqSetW(tablet ? 120 : 180), fit: 'fill' })}</div>
-      <div style={{ position: 'relative' }}>
-        {tablet
-          ? buildAppBar('班级管理', { context: route, centerTitle: false, actions: [<div key="tools" style={{ display: 'flex', alignItems: 'center', gap: vqSetW(12) }}>{search}{add}</div>], backgroundColor: 'transparent' })
-          : buildPaddingAppBar('班级管理', route, { actions: [add] })}
-      </div>
-      {!tablet && <div style={{ position: 'relative', display: 'flex', padding: `${vqSetW(6)}px ${vqSetW(16)}px ${vqSetW(8)}px` }}>{search}</div>}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <Body c={c} tablet={tablet} />
-      </div>
-    </div>
+    <EduCentreFrame
+      title="班级管理"
+      tablet={tablet}
+      testId="class-center-page"
+      addLabel="添加班级"
+      addTestId="class-add"
+      onAdd={() => c.enterAddClass()}
+      search={{ testId: 'class-search', hint: '输入班级名称', value: c.name, onChanged: (t) => c.onSearchChanged(t), onSubmitted: (t) => c.searchOnSubmitted(t), onFocusChanged: (f) => c.onSearchFocus(f) }}
+    >
+      <Body c={c} tablet={tablet} />
+    </EduCentreFrame>
   );
 });
 

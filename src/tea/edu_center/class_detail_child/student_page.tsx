@@ -2,7 +2,7 @@
 // column on a phone and two on a tablet.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { locator } from '../../../a_com/base/locator';
 import type { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
@@ -17,15 +17,17 @@ import { STUDENT_PAGE_SIZE, StudentController } from './student_controller';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-export function StudentCard({ row, onOpen, onMore, tablet }: { row: NormalStudentEntity; onOpen: () => void; onMore: () => void; tablet: boolean }): ReactNode {
+export function StudentCard({ row, onOpen, onMore, tablet, emptyName = '', focused }: { row: NormalStudentEntity; onOpen: (searchHadFocus: boolean) => void; onMore: () => void; tablet: boolean; emptyName?: string; focused?: () => boolean }): ReactNode {
   const label = studentStateLabel(row);
+  // Whether the search box had the focus when the press began (it loses it before the tap).
+  const hadFocus = useRef(false);
   const avatar = tablet ? 56 : 48;
   return (
     <div data-testid={`student-card-${row.userId}`} style={{ height: tablet ? '100%' : vqSetW(76), display: 'flex', alignItems: 'stretch', background: '#fff', borderRadius: vqSetW(10), boxShadow: '0 2px 8px rgba(80,100,140,0.08)' }}>
-      <button type="button" data-testid="student-open" onClick={onOpen} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: vqSetW(12), padding: `0 ${vqSetW(4)}px 0 ${vqSetW(14)}px`, textAlign: 'left', background: 'transparent', borderRadius: vqSetW(10) }}>
+      <button type="button" data-testid="student-open" onPointerDown={() => (hadFocus.current = focused?.() ?? false)} onClick={() => onOpen(hadFocus.current || (focused?.() ?? false))} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: vqSetW(12), padding: `0 ${vqSetW(4)}px 0 ${vqSetW(14)}px`, textAlign: 'left', background: 'transparent', borderRadius: vqSetW(10) }}>
         <span style={{ flexShrink: 0, display: 'flex' }}>{vqNetworkImage(row.cover, { width: vqSetW(avatar), height: vqSetW(avatar), radius: vqSetW(avatar / 2), pathName: 'tea', placeholder: 'default_boy_avar' })}</span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
-          <span data-testid="student-name" style={{ fontSize: vqSetW(tablet ? 17 : 15), fontWeight: 600, color: '#323232', ...oneLine }}>{row.name ?? ''}</span>
+          <span data-testid="student-name" style={{ fontSize: vqSetW(tablet ? 17 : 15), fontWeight: 600, color: '#323232', ...oneLine }}>{row.name ?? emptyName}</span>
           <span style={{ fontSize: vqSetW(tablet ? 14 : 12), color: '#999', ...oneLine }}>{row.userName ?? ''}</span>
         </span>
         {!isReviewing() && (
@@ -42,7 +44,18 @@ export function StudentCard({ row, onOpen, onMore, tablet }: { row: NormalStuden
 }
 
 /** A student list as both the class tab and the student centre draw it. */
-export const StudentList = observer(function StudentList({ c, tablet, testId }: { c: { list: StudentController['list']; refreshController: StudentController['refreshController']; ops: StudentController['ops'] }; tablet: boolean; testId: string }): ReactNode {
+export interface StudentListProps {
+  c: { list: StudentController['list']; refreshController: StudentController['refreshController']; ops: StudentController['ops'] };
+  tablet: boolean;
+  testId: string;
+  /** Shown for a student without a name. */
+  emptyName?: string;
+  /** A tap on a card, told whether the search box had the focus; opens the detail by default. */
+  onOpen?: (row: NormalStudentEntity, searchHadFocus: boolean) => void;
+  focused?: () => boolean;
+}
+
+export const StudentList = observer(function StudentList({ c, tablet, testId, emptyName, onOpen, focused }: StudentListProps): ReactNode {
   const list = c.list;
   if (list.isLoading) return tablet ? vqSkeletonGridView(6, { crossCount: 2, crossSpace: vqSetW(20), mainSpace: vqSetW(14) }) : vqSkeletonListView(vqSetW(82));
   if (list.items.length === 0) return buildEmpty();
@@ -59,7 +72,7 @@ export const StudentList = observer(function StudentList({ c, tablet, testId }: 
       padding={{ left: vqSetW(16), right: vqSetW(16), top: vqSetW(8), bottom: vqSetW(20) }}
       renderItem={(row) => (
         <div style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}>
-          <StudentCard row={row} tablet={tablet} onOpen={() => c.ops.toDetail(row)} onMore={() => c.ops.handleMoreOp(row)} />
+          <StudentCard row={row} tablet={tablet} emptyName={emptyName} focused={focused} onOpen={(f) => (onOpen ? onOpen(row, f) : c.ops.toDetail(row))} onMore={() => c.ops.handleMoreOp(row)} />
         </div>
       )}
       style={{ flex: 1, minHeight: 0 }}
