@@ -95,7 +95,7 @@ describe('the conflicts of one lesson', () => {
     const own = await check(l.beginTime, l.overTime, l.classroomId ?? '');
     expect(own.obj).toEqual({ teacherConflicts: [], classConflicts: [], classroomConflicts: [] });
     const onto = (await check(sameClass.beginTime, sameClass.overTime, '')).obj as Record<string, unknown[]>;
-    expect(onto.classConflicts).toContainEqual({ beginTime: sameClass.beginTime, overTime: sameClass.overTime });
+    expect(onto.classConflicts).toContainEqual({ id: sameClass.id, beginTime: sameClass.beginTime, overTime: sameClass.overTime });
     expect(onto.classroomConflicts).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { classTab, headCount, intField, paged, timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { conflictsOf, newLessonId } from './lesson_plans.ts';
 
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 /** A teacher-side caller only: the paths below are the school's, not a student's. */
@@ -100,26 +101,6 @@ function lessonTimes(ctx: HandlerContext): { begin: number; end: number } | stri
   return { begin, end };
 }
 
-/** A planned lesson, as the conflict checks weigh it. */
-export interface PlannedLesson {
-  classId: number;
-  classroomId: number | undefined;
-  firstTeacher: number;
-  begin: number;
-  end: number;
-}
-
-/** The stored lessons a planned one overlaps, by its teacher (main or assistant), class and room; `except` is left out. */
-export function lessonConflicts(lessons: readonly LessonRecord[], plan: PlannedLesson, except?: number): Record<'teacherConflicts' | 'classConflicts' | 'classroomConflicts', { beginTime: number; overTime: number }[]> {
-  const overlapping = lessons.filter((l) => l.id !== except && l.beginTime < plan.end && plan.begin < l.overTime);
-  const times = (ls: LessonRecord[]) => ls.map((l) => ({ beginTime: l.beginTime, overTime: l.overTime }));
-  return {
-    teacherConflicts: times(overlapping.filter((l) => l.firstTeacher === plan.firstTeacher || l.secondTeacher === plan.firstTeacher)),
-    classConflicts: times(overlapping.filter((l) => l.classId === plan.classId)),
-    classroomConflicts: times(overlapping.filter((l) => plan.classroomId !== undefined && l.classroomId === plan.classroomId)),
-  };
-}
-
 /** One lesson's new time against the others; no room checks no room. */
 register(
   '/tc/course/checkConflictOne',
@@ -131,8 +112,11 @@ register(
     const firstTeacher = intField(ctx, 'firstTeacher');
     if (typeof times === 'string' || classId === undefined || firstTeacher === undefined) return refuse(MSG_BAD_PARAMS);
     const roomText = formField(ctx, 'classroomId') ?? '';
-    const classroomId = roomText === '' ? undefined : intField(ctx, 'classroomId');
-    return ok(lessonConflicts(classTab(ctx.state).lessons, { classId, classroomId, firstTeacher, ...times }, intField(ctx, 'id')));
+    const room = roomText === '' ? null : (intField(ctx, 'classroomId') ?? null);
+    const world = classTab(ctx.state);
+    const own = intField(ctx, 'id');
+    const planned = [{ beginTime: times.begin, overTime: times.end }];
+    return ok(conflictsOf(world, timetableClassIds(ctx, world), planned, { teacher: firstTeacher, classId, room }, new Set(own === undefined ? [] : [own])));
   },
   { needsUser: true },
 );
@@ -186,7 +170,7 @@ register(
     const world = classTab(ctx.state);
     const deduct = Number(formField(ctx, 'deductCount') ?? '1');
     if (!Number.isFinite(deduct) || deduct < 0) return refuse(MSG_BAD_PARAMS);
-    const id = Math.max(...world.lessons.map((l) => l.id)) + 1;
+    const id = newLessonId(world);
     world.lessons.push({
       ...change.lesson,
       id,
