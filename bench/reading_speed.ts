@@ -4,7 +4,8 @@
 // "stop" → score is also given without the stand-in scorer's own time of each run (its
 // Server-Timing), and that time apart. Times are taken in the page (performance.now at the
 // tap, a MutationObserver or the media element's "playing" event at the answer). A book
-// read to its end is read again in a fresh browser context (fresh storage).
+// read to its end is read again in a fresh browser context (fresh storage). The last
+// sentence of a book has no swipe, so the bench reads on until every measure has its runs.
 //
 // With --against=<git ref> the same page is also built from that commit and both are
 // measured in turns (A B, B A, …) in one run, so that both see the same machine load.
@@ -24,11 +25,11 @@ import type { TestPageHarness } from '../e2e/page_api';
 import { openBook, signedInStudent, startTasksPage } from '../e2e/tasks/tasks_page';
 import { argText, quantile } from './bench_util';
 
-const RUNS = Math.max(1, Number(argText('runs')) || 15);
+const MIN_P95_RUNS = 40;
+const RUNS = Math.max(1, Number(argText('runs')) || MIN_P95_RUNS);
 const AGAINST = argText('against');
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PHONE = { width: 375, height: 812 };
-const MIN_P95_RUNS = 40;
 
 function p95(values: number[]): number {
   return quantile([...values].sort((a, b) => a - b), 0.95);
@@ -219,7 +220,8 @@ async function main(): Promise<void> {
         throw e;
       }
     }
-    for (let i = 0; i < RUNS; i++) {
+    const fewest = (f: Figures): number => Math.min(f.audio.length, f.record.length, f.score.length, f.pages.length);
+    for (let i = 0; builds.some((b) => fewest(b.figures) < RUNS); i++) {
       const order = i % 2 === 0 ? builds : [...builds].reverse();
       for (const b of order) await runOnce(b);
     }

@@ -3,7 +3,8 @@
 //   - the JavaScript the browser fetched before the login screen answered its first tap on a
 //     first visit, from the network log (transfer size as served, and each body gzipped);
 //   - Lighthouse's mobile figures (default simulated throttling) for the login screen;
-//   - the student root's tab switch at 4× CPU throttling, p95.
+//   - the student root's tab switch at 4× CPU throttling, p95 of 200 switches spread over
+//     the runs' fresh pages.
 // Prints figures only; nothing here passes or fails.
 //
 //   npx tsx bench/startup.ts [--runs=<n>] [--only=bundle,lighthouse,tabs] [--dist=<built folder>]   (needs `npm run build`)
@@ -186,6 +187,9 @@ const SWITCH_SCRIPT = (tab: number) => `(async () => {
 const BUILT_SCRIPT = (tab: number) =>
   `document.querySelector('[data-testid="student-root"] [data-page="${tab}"]')?.childElementCount > 0`;
 
+const TAB_SWITCHES = 200;
+const TABS = [0, 2, 3, 4, 1];
+
 async function tabSwitchReport(browser: Browser, s: DevServer): Promise<void> {
   s.reset();
   const signed = await s.signIn('13800000001', 'qavo1234', 'student');
@@ -193,6 +197,7 @@ async function tabSwitchReport(browser: Browser, s: DevServer): Promise<void> {
   const prefs = { user_permission: JSON.stringify({ t: 'bool', v: true }), user_profile: JSON.stringify({ t: 'object', v: JSON.stringify(signed.user) }) };
   const times: number[] = [];
   const byTab = new Map<number, number[]>();
+  const rounds = Math.ceil(TAB_SWITCHES / (RUNS * TABS.length));
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
     await context.addInitScript((p: Record<string, string>) => {
@@ -203,14 +208,14 @@ async function tabSwitchReport(browser: Browser, s: DevServer): Promise<void> {
     await page.getByTestId('student-root').waitFor({ timeout: 30_000 });
     // Every tab once unthrottled, each until its page has arrived and drawn, so that the
     // figures are switches, not first downloads.
-    for (const t of [0, 2, 3, 4, 1]) {
+    for (const t of TABS) {
       await page.evaluate(SWITCH_SCRIPT(t));
       await page.waitForFunction(BUILT_SCRIPT(t), undefined, { timeout: 30_000 });
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    for (let round = 0; round < 4; round++) {
-      for (const t of [0, 2, 3, 4, 1]) {
+    for (let round = 0; round < rounds; round++) {
+      for (const t of TABS) {
         const ms = (await page.evaluate(SWITCH_SCRIPT(t))) as number;
         times.push(ms);
         byTab.set(t, [...(byTab.get(t) ?? []), ms]);
@@ -219,7 +224,7 @@ async function tabSwitchReport(browser: Browser, s: DevServer): Promise<void> {
     await context.close();
   }
   console.log(`Tab switch, student root at 4× CPU throttling (${times.length} switches):`);
-  console.log(`  p95 ${quantile([...times].sort((a, b) => a - b), 0.95).toFixed(1)} ms (goal ≤ 100 ms)   median ${median(times).toFixed(1)} ms   max ${Math.max(...times).toFixed(1)} ms`);
+  console.log(`  p95 ${quantile([...times].sort((a, b) => a - b), 0.95).toFixed(1)} ms (goal ≤ 80 ms)   median ${median(times).toFixed(1)} ms   max ${Math.max(...times).toFixed(1)} ms`);
   console.log(`  median to each tab: ${[...byTab].sort((a, b) => a[0] - b[0]).map(([t, xs]) => `${t}: ${median(xs).toFixed(1)} ms`).join(', ')}`);
 }
 
