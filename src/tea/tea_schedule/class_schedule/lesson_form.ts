@@ -19,6 +19,7 @@ import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { calendarEntries, hasConflicts, readConflicts, ruleEntry, type CalendarEntry, type RuleEntry } from './lesson_plan';
 import { showDateSheet, showTimeSheet } from './widge/lesson_sheets';
+import { teacherLabel } from '../widget/teacher_choice';
 import { scheduleConflictDialog } from './widge/schedule_conflict_dialog';
 
 export const SCHEDULE_CHANGED = 'TeaEditSchedleSucess';
@@ -53,8 +54,6 @@ export class LessonFormState {
     });
   }
 }
-
-const teacherLabel = (t: NormalTeacherEntity): string => t.name || t.userName || '未设置姓名';
 
 /** The one entry of a chooser's map result, or undefined. */
 export function firstEntry<K, V>(result: unknown): [K, V] | undefined {
