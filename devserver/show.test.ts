@@ -137,3 +137,24 @@ describe('a work detail', () => {
     expect((await detail(teacher, made)).obj).toMatchObject({ id: made, comCount: own.comCount });
   });
 });
+
+describe('the collection', () => {
+  it('lists the books collected on their pages, the latest first, and forgets a removed one', async () => {
+    const ming = await signIn('13800000001');
+    for (const id of [BOOK.littleCat, BOOK.daySea]) {
+      now += HOUR;
+      expect((await call(ming, '/api/v1/book/addCollectChapter', { chapterId: id })).code).toBe(0);
+    }
+    const list = async () => (await call(ming, '/api/v1/book/collectDetailList', { pageNo: 0, pageSize: 12 })).obj as { id: string; collectId: string; ctime: number; name: string }[];
+    const rows = await list();
+    expect(rows.map((r) => [r.id, r.ctime])).toEqual([
+      [BOOK.daySea, now],
+      [BOOK.littleCat, now - HOUR],
+    ]);
+    expect(typeof rows[0].collectId).toBe('string');
+    expect((await call(ming, '/api/v1/book/delCollectById', { collectId: rows[1].collectId })).code).toBe(0);
+    expect((await list()).map((r) => r.id)).toEqual([BOOK.daySea]);
+    const hong = await signIn('13800000004');
+    expect((await call(hong, '/api/v1/book/collectDetailList', { pageNo: 0, pageSize: 12 })).obj).toEqual([]);
+  });
+});

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCOUNT, BOOK, WORK } from '../devserver/fixtures/ids';
+import { homeArea } from '../devserver/routes/home';
 import { formOf, post, signedHeaders, signInDemo } from '../devserver/test_client';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 
@@ -34,6 +35,15 @@ async function reads(phone: string, chapterId: string, score: number): Promise<n
   };
   const reply = await post(h.server.url, '/api/v1/task/submitSelfRelease', { headers: signedHeaders(hong, undefined, h.server.state.now()), form: formOf(fields) });
   return (reply.json as { obj: number }).obj;
+}
+
+async function swipeOpen(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * (box.width * 0.05), y);
+  await page.mouse.up();
 }
 
 const stat = (page: Page, title: string) => page.locator(`[data-testid="show-stat"][data-title="${title}"]`);
@@ -94,6 +104,30 @@ for (const [device, viewport] of [
       await screenshot(page, `stu-shelf-list-${device}`);
       await page.goBack();
       await tab.waitFor();
+      await context.close();
+    });
+
+    it('swipes a collected book away', async () => {
+      const ming = await signInDemo(h.server, '13800000001');
+      for (const chapterId of [BOOK.littleCat, BOOK.daySea]) {
+        await post(h.server.url, '/api/v1/book/addCollectChapter', { headers: signedHeaders(ming, undefined, h.server.state.now()), form: formOf({ chapterId }) });
+      }
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, '13800000001', 'qavo1234');
+      await openShowTab(page, device);
+      await page.getByTestId('show-page').locator('[data-testid="show-func"][data-title="我的收藏"]').click();
+      const top = page.locator('[data-route="/student_app/reading_show/collection"]');
+      const rows = top.getByTestId('collection-book');
+      await waitFor(async () => ((await rows.count()) === 2) || undefined);
+      await stillScreen(page);
+      await screenshot(page, `stu-collection-${device}`);
+      const first = top.getByTestId('collection-row').first();
+      const chapter = await rows.first().getAttribute('data-chapter');
+      await swipeOpen(page, first);
+      await first.getByTestId('collection-delete').click();
+      await waitFor(async () => ((await rows.count()) === 1) || undefined);
+      const kept = homeArea(h.server.state).collections.filter((c) => c.userId === ACCOUNT.student).map((c) => c.chapterId);
+      assert.deepEqual(kept, [BOOK.littleCat, BOOK.daySea].filter((id) => id !== chapter));
       await context.close();
     });
 

@@ -8,6 +8,7 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { absoluteAddress } from './app_config.ts';
+import { pageOf } from './task_center.ts';
 import { taskArea } from './work_ledger.ts';
 
 const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
@@ -19,6 +20,8 @@ interface Collection {
   id: number;
   userId: number;
   chapterId: string;
+  /** When it was collected, by the server's clock. */
+  ctime?: number;
 }
 
 interface HomeArea {
@@ -57,7 +60,7 @@ register(
     const area = homeArea(ctx.state);
     const userId = ctx.session!.id;
     if (area.collections.some((c) => c.userId === userId && c.chapterId === chapterId)) return refuse(MSG_ALREADY_COLLECTED);
-    const entry = { id: area.nextId++, userId, chapterId };
+    const entry = { id: area.nextId++, userId, chapterId, ctime: ctx.state.now() };
     area.collections.push(entry);
     return ok(entry.id);
   },
@@ -74,6 +77,27 @@ register(
     if (at < 0) return refuse(MSG_NO_COLLECTION);
     area.collections.splice(at, 1);
     return ok(null);
+  },
+  { needsUser: true },
+);
+
+// A student's collected books, the latest first.
+register(
+  '/api/v1/book/collectDetailList',
+  (ctx) => {
+    const mine = homeArea(ctx.state)
+      .collections.filter((c) => c.userId === ctx.session!.id)
+      .sort((a, b) => (b.ctime ?? 0) - (a.ctime ?? 0) || b.id - a.id);
+    const page = pageOf(ctx, mine);
+    if (!page) return refuse(MSG_BAD_PARAMS);
+    return ok(
+      page.flatMap((c) => {
+        const book = library().books.find((b) => b.id === c.chapterId);
+        if (!book) return [];
+        const row = chapterJson(ctx.origin, book);
+        return [{ id: book.id, ctime: c.ctime ?? 0, name: book.name, collectId: String(c.id), cover: row.cover }];
+      }),
+    );
   },
   { needsUser: true },
 );

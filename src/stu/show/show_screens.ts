@@ -13,6 +13,8 @@ registerScreenModule(() => {
   registerBinding('ShelfListBinding', { load: () => import('./shelf_list/shelf_list_binding') });
   registerScreen({ page: 'GoldListPage', load: () => import('./gold_list/gold_list_page') });
   registerBinding('GoldListBinding', { load: () => import('./gold_list/gold_list_binding') });
+  registerScreen({ page: 'MyCollectionPage', load: () => import('./collection/my_collection_page') });
+  registerBinding('MyCollectionBinding', { load: () => import('./collection/my_collection_binding') });
   registerScreen({ page: 'WrokDetailPage', load: () => import('./work_detail/work_detail_page') });
   registerBinding('WrokDetailBinding', { load: () => import('./work_detail/work_detail_binding') });
 });

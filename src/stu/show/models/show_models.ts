@@ -69,3 +69,29 @@ export class ReadedWorkEntity {
     return e;
   }
 }
+
+/** A book the student collected. */
+export class MyCollectionEntity {
+  /** The book's chapter id. */
+  id = '';
+  ctime = 0;
+  name: string | undefined = undefined;
+  /** The collection record's id, sent to remove it. */
+  collectId = '';
+  cover: string | undefined = undefined;
+
+  get collectDate(): string {
+    return this.ctime < 0 ? '' : format(this.ctime, 'yyyy-MM-dd HH:mm');
+  }
+
+  static fromJson(json: unknown): MyCollectionEntity {
+    const r = JsonReader.of('MyCollectionEntity', json);
+    const e = new MyCollectionEntity();
+    e.id = r.text('id');
+    e.ctime = r.int('ctime', 0);
+    e.name = r.str('name');
+    e.collectId = r.text('collectId');
+    e.cover = r.str('cover');
+    return e;
+  }
+}

@@ -1,0 +1,48 @@
+// The books the student collected, 12 a page; a row slid aside removes its book at once.
+
+import { BookAPI } from '../../../a_com/apis/book';
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { replyMsg, requestPage } from '../../../a_com/apis/reply';
+import { MineAPI } from '../../../a_com/apis/mine';
+import { Get } from '../../../a_com/base/nav';
+import { DEFAULT_FAILURE } from '../../../a_zj/refresh_list/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { VQHud } from '../../../tool/vq_hud';
+import { MyCollectionEntity } from '../models/show_models';
+
+export const COLLECTION_PAGE_SIZE = 12;
+
+export class MyCollectionController extends PagedListController<MyCollectionEntity> {
+  constructor() {
+    super({
+      pageSize: COLLECTION_PAGE_SIZE,
+      // A failed page is asked again by the next pull-up.
+      failedPageNo: 'stepsBack',
+      emptyReply: 'keepsList',
+      load: (req) => requestPage((cb: HttpCallback) => MineAPI.getMyCollection({ pageNo: req.pageNo, pageSize: COLLECTION_PAGE_SIZE }, cb), MyCollectionEntity.fromJson),
+      onFailure: () => VQHud.showError(DEFAULT_FAILURE),
+    });
+  }
+
+  /**
+   * Removes a book from the collection. The row goes by its record's id when the reply comes,
+   * so a refresh in between (rows in new places) takes away the same book.
+   */
+  handleDelete(book: MyCollectionEntity): void {
+    const collectId = book.collectId;
+    VQHud.showLoading('删除中');
+    BookAPI.cancelCollect({ collectId }, (code, data) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError((typeof data === 'string' && data !== '' ? data : replyMsg(data)) || '删除失败');
+        return;
+      }
+      this.list.updateItems((rows) => rows.filter((r) => r.collectId !== collectId));
+    });
+  }
+
+  enterBookDetail(book: MyCollectionEntity): void {
+    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: book.id } });
+  }
+}
