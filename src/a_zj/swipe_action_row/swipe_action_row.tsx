@@ -79,25 +79,28 @@ export function SwipeActionRow(p: SwipeActionRowProps): ReactNode {
   };
   return (
     <div ref={ref} data-testid={p.testId} style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }} onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerUp} onPointerCancel={onPointerUp} onClickCapture={onClickCapture}>
-      <div aria-hidden={!open} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: `${share * 100}%`, display: 'flex', visibility: open ? 'visible' : 'hidden' }}>
-        {p.actions.map((a, i) => (
-          <button
-            key={i}
-            type="button"
-            data-swipe-action
-            data-testid={a.testId ?? (p.testId ? `${p.testId}-action` : undefined)}
-            tabIndex={open ? 0 : -1}
-            onClick={() => {
-              setOffset(0);
-              a.onAction();
-            }}
-            style={{ flex: 1, minWidth: 44, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, background: a.color ?? '#F23C3C', color: '#fff', fontSize: 15 }}
-          >
-            {a.icon}
-            {a.text}
-          </button>
-        ))}
-      </div>
+      {/* The pane is drawn once the row moves: a still row costs its own content only. */}
+      {offset < 0 || dragging ? (
+        <div aria-hidden={!open} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: `${share * 100}%`, display: 'flex', visibility: open ? 'visible' : 'hidden' }}>
+          {p.actions.map((a, i) => (
+            <button
+              key={i}
+              type="button"
+              data-swipe-action
+              data-testid={a.testId ?? (p.testId ? `${p.testId}-action` : undefined)}
+              tabIndex={open ? 0 : -1}
+              onClick={() => {
+                setOffset(0);
+                a.onAction();
+              }}
+              style={{ flex: 1, minWidth: 44, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, background: a.color ?? '#F23C3C', color: '#fff', fontSize: 15 }}
+            >
+              {a.icon}
+              {a.text}
+            </button>
+          ))}
+        </div>
+      ) : null}
       <div style={{ position: 'relative', transform: `translateX(${p.disabled ? 0 : offset}px)`, transition: dragging ? undefined : 'transform 200ms ease-out' }}>{p.children}</div>
     </div>
   );
