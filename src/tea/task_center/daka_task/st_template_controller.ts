@@ -8,50 +8,14 @@ import { Get } from '../../../a_com/base/nav';
 import { locator } from '../../../a_com/base/locator';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { JsonReader } from '../../../a_com/models/json_reader';
 import type { LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { CampMenuEntity, CampTypeModel } from '../../../stu/reading_camp/models/camp_models';
 import { CommonTaskEntity } from '../models/task_models';
 import { dkKind, dkPagedList } from './dk_list_controller';
-
-/** A category of the official templates. */
-export class CampTypeModel {
-  id: number | undefined = undefined;
-  type = 0;
-  name = '';
-
-  static fromJson(json: unknown): CampTypeModel {
-    const r = JsonReader.of('CampTypeModel', json);
-    const e = new CampTypeModel();
-    e.id = r.int('id');
-    e.type = r.int('type', 0);
-    e.name = r.str('name', '');
-    return e;
-  }
-}
-
-/** An official template. */
-export class CampMenuEntity {
-  id = -1;
-  name = '';
-  mark = '';
-  cover = '';
-  ctime = 0;
-
-  static fromJson(json: unknown): CampMenuEntity {
-    const r = JsonReader.of('CampMenuEntity', json);
-    const e = new CampMenuEntity();
-    e.id = r.int('id', -1);
-    e.name = r.str('name', '');
-    e.mark = r.str('mark', '');
-    e.cover = r.str('cover', '');
-    e.ctime = r.int('ctime', 0);
-    return e;
-  }
-}
 
 /** What a template card shows. */
 export interface CellItemEntity {
