@@ -17,6 +17,14 @@ import { showLessonListDialog } from './widge/lesson_list_dialog';
 
 export const EDIT_TITLE = '编辑此次以及后续课程';
 
+function readLesson(json: unknown): ClassDetailModel {
+  try {
+    return ClassDetailModel.fromJson(json !== null && typeof json === 'object' ? json : {});
+  } catch {
+    return ClassDetailModel.fromJson({});
+  }
+}
+
 export class PlanEditState extends LessonFormState {
   /** Lessons to re-plan (the rule edit's "后续课节"). */
   afterLesson = 1.0;
@@ -34,7 +42,8 @@ export abstract class PlanEditController extends LessonFormController<PlanEditSt
 
   constructor(lesson: unknown = Get.arguments) {
     super(new PlanEditState());
-    this.detail = lesson instanceof ClassDetailModel ? lesson : ClassDetailModel.fromJson(lesson ?? {});
+    // A lesson that does not read leaves an empty form, which cannot be sent without lessons.
+    this.detail = lesson instanceof ClassDetailModel ? lesson : readLesson(lesson);
     this.course = RescourceModel.fromJson({ id: this.detail.courseId, type: this.detail.courseType, name: this.detail.courseName });
   }
 
