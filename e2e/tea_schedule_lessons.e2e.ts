@@ -65,10 +65,12 @@ async function rowOf(list: Locator, id: number): Promise<Locator> {
   return row;
 }
 
-async function deleteRows(page: Page, records: number[]): Promise<void> {
+async function deleteRows(page: Page, records: number[], shot?: string): Promise<void> {
   const list = top(page);
   await list.getByTestId('bar-批量删除').click();
-  for (const id of records) await (await rowOf(list, id)).getByTestId('row-tick').click();
+  for (const id of records) await (await rowOf(list, id)).locator('[data-testid="row-tick"][aria-pressed="false"]').click();
+  for (const id of records) await list.locator(`[data-testid="lesson-row"][data-record="${id}"] [data-testid="row-tick"][aria-pressed="true"]`).waitFor();
+  if (shot) await screenshot(page, shot);
   await list.getByTestId('bar-确认').click();
   await page.getByText('您确定要删除这些课节吗').waitFor();
   await page.getByTestId('dialog-confirm').last().click();
@@ -103,6 +105,8 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       // Edit this lesson alone: another assistant, and a room from the chooser.
       await detail.getByTestId('lesson-edit').click();
       await page.getByTestId('edit-choice-dialog').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `tea-schedule-edit-choice-${device}`);
       await page.getByTestId('dialog-confirm').click();
       await topIs(page, `${ROUTE}/edit_single`);
       const form = top(page);
@@ -182,7 +186,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const other = lessons()
         .filter((l) => l.scheduleId === series && l.id !== id && l.beginTime > Date.now())
         .sort((a, b) => a.beginTime - b.beginTime)[0];
-      await deleteRows(page, [other.id]);
+      await deleteRows(page, [other.id], `tea-schedule-batch-delete-${device}`);
       await waitFor(() => !lessons().some((l) => l.id === other.id) || undefined);
       await list.getByTestId('bar-出勤表').waitFor();
       await list.locator(`[data-testid="lesson-row"][data-record="${other.id}"]`).waitFor({ state: 'detached' });

@@ -114,7 +114,7 @@ const EditDialog = observer(function EditDialog({ c }: { c: ScheduleDetailContro
 
 function EditAction({ c }: { c: ScheduleDetailController }): ReactNode {
   return (
-    <button type="button" data-testid="lesson-edit" onClick={() => void VQDialogExt.vqDialog(<EditDialog c={c} />)} style={{ minHeight: 44, minWidth: 44, padding: `0 ${vqSetW(14)}px`, background: 'transparent', ...textStyle(15, { bold: true }) }}>
+    <button type="button" data-testid="lesson-edit" onClick={() => void VQDialogExt.vqDialog(<EditDialog c={c} />)} style={{ minHeight: 44, minWidth: 44, padding: `0 ${vqSetW(14)}px`, background: 'transparent', ...textStyle(isPhoneLayout() ? 15 : 18, { bold: true }) }}>
       编辑
     </button>
   );
