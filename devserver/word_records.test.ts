@@ -117,6 +117,18 @@ describe('study records', () => {
     expect((await call(ming, '/word/api/studyRecordList', { recordDate: '2026-03-02' })).obj).toEqual([]);
   });
 
+  it('adds study time to the day it is spent on, a new day when none is kept', async () => {
+    const ming = await signIn('13800000001');
+    const minutes = async (date: string) => ((await call(ming, '/word/api/studyRecordList', { recordDate: date })).obj[0]?.timeTaken as number | undefined);
+    const before = (await minutes('2026-03-05'))!;
+    for (const s of [50, 70]) expect((await call(ming, '/word/api/saveWordTime', { wordTime: s })).code).toBe(0);
+    expect(await minutes('2026-03-05')).toBe(before + 2);
+    server.state.setClock(() => NOW - 3 * 86_400_000);
+    await call(ming, '/word/api/saveWordTime', { wordTime: 125 });
+    expect(await minutes('2026-03-02')).toBe(2);
+    expect((await call(ming, '/word/api/saveWordTime', { wordTime: 0 })).code).not.toBe(0);
+  });
+
   it("gives the teacher a finished study's words with the wrong answers kept for it", async () => {
     const teacher = await signIn('13800000002', 'teacher');
     const study = wordPlanWorld(server.state).studies.find((s) => s.status !== 0)!;

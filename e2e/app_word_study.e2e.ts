@@ -8,7 +8,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STUDENT, WORD_NOTEBOOK, WORD_PLAN } from '../devserver/fixtures/ids';
 import { notebooks } from '../devserver/routes/word_notebooks';
-import { studyDays } from '../devserver/routes/word_records';
+import { dayMinutes, studyDays } from '../devserver/routes/word_records';
 import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
 
@@ -143,7 +143,7 @@ for (const [device, viewport] of [
       const mine = studyDays(h.server.state).filter((d) => d.userId === STUDENT.xiaohong);
       const inWeek = mine.filter((d) => d.date >= local.monday && d.date <= local.sunday);
       for (const kind of ['word', 'time']) await waitFor(async () => ((await board.getByTestId(`chart-${kind}`).getByTestId('bar').count()) === inWeek.length ? true : undefined));
-      const minutes = inWeek.reduce((n, d) => n + d.timeTaken, 0);
+      const minutes = inWeek.reduce((n, d) => n + dayMinutes(d), 0);
       await board.getByTestId('chart-time-count').getByText(String(minutes)).waitFor();
       await stillScreen(page);
       await screenshot(page, `word-dashboard-${device}`);

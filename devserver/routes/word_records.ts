@@ -110,9 +110,12 @@ export interface StudyDay {
   userId: number;
   /** "yyyy-MM-dd" in UTC+8. */
   date: string;
-  timeTaken: number;
+  /** The study time of the day; the records give it in whole minutes. */
+  seconds: number;
   words: StudiedWord[];
 }
+
+export const dayMinutes = (d: StudyDay): number => Math.floor(d.seconds / 60);
 
 export function zoneDate(stamp: number): string {
   return new Date(stamp + ZONE_MS).toISOString().slice(0, 10);
@@ -135,7 +138,7 @@ export function studyDays(state: DevState): StudyDay[] {
         const newOnes = 4 + ((i * 3) % 5);
         const reviews = 3 + ((i * 2) % 4);
         const words = WORDS.slice(from, from + newOnes + reviews).map((w, k) => ({ wordId: w.id, review: k >= newOnes, known: k % 3 !== 1 }));
-        days.push({ id: id++, userId, date: zoneDate(now - ago * DAY_MS), timeTaken: 5 + ((i * 7) % 20), words });
+        days.push({ id: id++, userId, date: zoneDate(now - ago * DAY_MS), seconds: (5 + ((i * 7) % 20)) * 60, words });
       });
     }
     return days;
@@ -149,7 +152,7 @@ function dayCounts(d: StudyDay) {
   const newCount = d.words.filter((w) => !w.review).length;
   const reviewCount = d.words.length - newCount;
   const studyCount = d.words.filter((w) => w.known).length;
-  return { id: d.id, newCount, reviewCount, studyCount, strangeCount: d.words.length - studyCount, timeTaken: d.timeTaken };
+  return { id: d.id, newCount, reviewCount, studyCount, strangeCount: d.words.length - studyCount, timeTaken: dayMinutes(d) };
 }
 
 register(
@@ -194,6 +197,22 @@ register(
     const page = pageOf(ctx, words);
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok({ list: page.map((w) => taskWordJson(ctx, wordById(w.wordId)!)), total: words.length });
+  },
+  { needsUser: true },
+);
+
+register(
+  '/word/api/saveWordTime',
+  (ctx) => {
+    const seconds = Number(formField(ctx, 'wordTime') ?? '');
+    if (!Number.isInteger(seconds) || seconds <= 0 || seconds > 86_400) return refuse(MSG_BAD_PARAMS);
+    // The time joins the day of study it was spent on, a day of its own when none is kept yet.
+    const date = zoneDate(ctx.state.now());
+    const days = studyDays(ctx.state);
+    let day = days.find((d) => d.userId === ctx.session!.id && d.date === date);
+    if (!day) days.push((day = { id: WORD_STUDY_DAY_FIRST + days.length, userId: ctx.session!.id, date, seconds: 0, words: [] }));
+    day.seconds += seconds;
+    return { code: 0, msg: '成功' };
   },
   { needsUser: true },
 );
