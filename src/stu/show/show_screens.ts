@@ -15,6 +15,8 @@ registerScreenModule(() => {
   registerBinding('GoldListBinding', { load: () => import('./gold_list/gold_list_binding') });
   registerScreen({ page: 'MyCollectionPage', load: () => import('./collection/my_collection_page') });
   registerBinding('MyCollectionBinding', { load: () => import('./collection/my_collection_binding') });
+  registerScreen({ page: 'MyShowPage', load: () => import('./my_show/my_show_page') });
+  registerBinding('MyShowBinding', { load: () => import('./my_show/my_show_binding') });
   registerScreen({ page: 'WrokDetailPage', load: () => import('./work_detail/work_detail_page') });
   registerBinding('WrokDetailBinding', { load: () => import('./work_detail/work_detail_binding') });
 });

@@ -1,14 +1,14 @@
 // Pieces of the show tab shared by its phone and tablet views.
 
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList, type GridLayout } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { WorkCell } from '../widgets/work_cell';
+import { useElementWidth, WorkCell } from '../widgets/work_cell';
 import { WALL_PAGE_SIZE, type ShowController } from './show_controller';
 
 export function buildStatisticsCell(num: number, title: string, tablet: boolean, onTap?: () => void): ReactNode {
@@ -133,19 +133,11 @@ export const WallList = observer(function WallList(p: {
   emptyView: ReactNode;
 }): ReactNode {
   const { c } = p;
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
+  const [box, width] = useElementWidth<HTMLDivElement>();
   useEffect(() => {
-    const el = box.current;
-    c.scrollController.attach(el?.querySelector<HTMLElement>('[data-testid="refresh-scroller"]') ?? null);
-    // Covers are drawn at the cell's size, which follows the view's width.
-    const seen = el && typeof ResizeObserver === 'function' ? new ResizeObserver(() => setWidth(el.clientWidth)) : undefined;
-    if (el) seen?.observe(el);
-    return () => {
-      seen?.disconnect();
-      c.scrollController.attach(null);
-    };
-  }, [c]);
+    c.scrollController.attach(box.current?.querySelector<HTMLElement>('[data-testid="refresh-scroller"]') ?? null);
+    return () => c.scrollController.attach(null);
+  }, [c, box]);
   const side = vqSetW(p.tablet ? 20 : 16);
   const cols = p.grid.crossCount;
   const cellWidth = Math.max(0, (width - 2 * side - (cols - 1) * (p.grid.crossSpace ?? 0)) / cols);

@@ -11,6 +11,7 @@ import { vqSetW } from '../../../tool/screen_util';
 import { hudState } from '../../../tool/vq_hud';
 import { StuAppRootController } from '../../application/stu_app_root_controller';
 import { ReadingShowEntity } from '../models/show_models';
+import { MyShowController } from '../my_show/my_show_controller';
 import { ShowController } from './show_controller';
 
 interface WallCall {
@@ -232,5 +233,19 @@ describe('the root relays finished books', () => {
     await settle();
     expect(infoCalls).toBe(before + 1);
     expect(show.state.mineInfo?.chapterSum).toBe(before + 1);
+  });
+});
+
+describe('my show', () => {
+  it('always asks the latest works and opens a playback without a sign-in', async () => {
+    const c = locator.put(new MyShowController());
+    c.onReady();
+    expect(last().params).toEqual({ pageNo: 0, pageSize: 16, type: 1 });
+    last().answer(0, page(16));
+    await settle();
+    c.loadMoreData();
+    expect(last().params).toEqual({ pageNo: 1, pageSize: 16, type: 1 });
+    c.handleCheckDetail(c.list.items[0]);
+    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/reading_show/show_detail', { arguments: { taskStudentId: 500, taskCover: '', title: '', date: '' } });
   });
 });

@@ -151,9 +151,7 @@ export class ShowController extends BaseController {
 
   handleCheckDetail(work: ReadingShowEntity): void {
     if (this.isNotLogin) return;
-    void Get.toNamed('/student_app/reading_show/show_detail', {
-      arguments: { taskStudentId: work.taskStudentId, taskCover: work.cover, title: work.taskTitle, date: work.completeDate },
-    });
+    void Get.toNamed('/student_app/reading_show/show_detail', { arguments: work.detailArguments });
   }
 
   enterBookDetail(chapterId: string): void {

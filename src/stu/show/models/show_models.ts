@@ -22,6 +22,11 @@ export class ReadingShowEntity {
     return this.completeTime > 0 ? format(this.completeTime, 'yyyy-MM-dd HH:mm:ss') : '';
   }
 
+  /** What the work's playback is opened with. */
+  get detailArguments(): { taskStudentId: number; taskCover: string; title: string; date: string } {
+    return { taskStudentId: this.taskStudentId, taskCover: this.cover, title: this.taskTitle, date: this.completeDate };
+  }
+
   static fromJson(json: unknown): ReadingShowEntity {
     const r = JsonReader.of('ReadingShowEntity', json);
     const e = new ReadingShowEntity();

@@ -1,7 +1,7 @@
 // A work of the wall: the book's cover with how many watched it, and its author's avatar,
 // name and age along the bottom.
 
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { vqBookCoverImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
@@ -47,4 +47,18 @@ export function WorkCell({ work, onTap, tablet, width }: { work: ReadingShowEnti
       </span>
     </button>
   );
+}
+
+/** An element's width as it changes (0 until measured): the wall's cells are drawn at it. */
+export function useElementWidth<T extends HTMLElement>(): [RefObject<T | null>, number] {
+  const ref = useRef<T>(null);
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver !== 'function') return;
+    const seen = new ResizeObserver(() => setWidth(el.clientWidth));
+    seen.observe(el);
+    return () => seen.disconnect();
+  }, []);
+  return [ref, width];
 }

@@ -1,0 +1,28 @@
+// The wall's latest works, 16 a page; each opens its playback.
+
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { requestPage } from '../../../a_com/apis/reply';
+import { ShowAPI } from '../../../a_com/apis/show';
+import { Get } from '../../../a_com/base/nav';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { VQHud } from '../../../tool/vq_hud';
+import { ReadingShowEntity } from '../models/show_models';
+import { WALL_PAGE_SIZE } from '../index/show_controller';
+
+export class MyShowController extends PagedListController<ReadingShowEntity> {
+  constructor() {
+    super({
+      pageSize: WALL_PAGE_SIZE,
+      // A failed page is asked again by the next pull-up.
+      failedPageNo: 'stepsBack',
+      emptyReply: 'keepsList',
+      load: (req) =>
+        requestPage((cb: HttpCallback) => void ShowAPI.getReadingShowData({ pageNo: req.pageNo, pageSize: WALL_PAGE_SIZE, type: 1 }, cb), ReadingShowEntity.fromJson),
+      onFailure: (message) => VQHud.showError(message),
+    });
+  }
+
+  handleCheckDetail(work: ReadingShowEntity): void {
+    void Get.toNamed('/student_app/reading_show/show_detail', { arguments: work.detailArguments });
+  }
+}
