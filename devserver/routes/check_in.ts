@@ -126,12 +126,12 @@ export function dayResourceType(found: ReturnType<typeof findItem>): number {
   return kind === 2 ? 1 : kind === 3 ? 2 : 0;
 }
 
-function resourceJson(ctx: HandlerContext, dayId: number, id: string): { id: number; sourceId: string; resourceType: number; name: string; cover: string } {
+export function resourceJson(ctx: HandlerContext, dayId: number, id: string): { id: number; sourceId: string; resourceType: number; name: string; cover: string } {
   const found = findItem(id);
   return { id: entryId(ctx.state, dayId, id), sourceId: id, resourceType: dayResourceType(found), name: found?.item.name ?? id, cover: found ? coverOf(ctx, found.item) : '' };
 }
 
-function coverAddress(ctx: HandlerContext, plan: CheckInPlan): string {
+export function coverAddress(ctx: HandlerContext, plan: CheckInPlan): string {
   if (plan.cover !== '') return objectAddress(ctx.origin, COVER_BUCKET, plan.cover.slice(1));
   const day = daysOf(ctx.state, plan.id).find((d) => d.resourceIds.length > 0);
   return day ? resourceJson(ctx, day.id, day.resourceIds[0]).cover : '';
@@ -476,12 +476,7 @@ register(
 
 register('/api/v2/camp/typeList', () => ok(CAMP_TYPES.map((t) => ({ ...t }))));
 
-register('/api/v2/camp/list', (ctx) => {
-  const flag = formField(ctx, 'flag') ?? '';
-  const rows = checkInWorld(ctx.state).plans.filter((p) => p.template === 'official' && String(p.campType) === flag);
-  const page = pageOf(ctx, rows);
-  return page ? ok(page.map((p) => ({ id: p.id, name: p.name, mark: p.mark, cover: coverAddress(ctx, p), ctime: p.ctime }))) : refuse(MSG_BAD_PARAMS);
-});
+// The student's camp paths, which read the official templates, live in reading_camp.ts.
 
 register(
   '/tc/camp/delPlan',
@@ -513,24 +508,6 @@ register(
   }),
   { needsUser: true },
 );
-
-function officialTemplate(ctx: HandlerContext): CheckInPlan | undefined {
-  const id = formField(ctx, 'planId') ?? '';
-  return checkInWorld(ctx.state).plans.find((p) => p.template === 'official' && String(p.id) === id);
-}
-
-register('/api/v2/camp/getPlanDetail', (ctx) => {
-  const plan = officialTemplate(ctx);
-  if (!plan) return refuse(MSG_NO_PLAN);
-  return ok({ id: plan.id, name: plan.name, mark: plan.mark, cover: '', ctime: plan.ctime, day: plan.days });
-});
-
-register('/api/v2/camp/detail', (ctx) => {
-  const plan = officialTemplate(ctx);
-  if (!plan) return refuse(MSG_NO_PLAN);
-  const page = pageOf(ctx, daysJson(ctx, plan));
-  return page ? ok(page) : refuse(MSG_BAD_PARAMS);
-});
 
 function fromTemplate(kind: 'own' | 'official', path: string) {
   return teacherOnly((ctx, user) => {

@@ -20,6 +20,7 @@ import './word_study.ts';
 import './word_records.ts';
 import './in_class.ts';
 import './check_in.ts';
+import './reading_camp.ts';
 import './check_in_works.ts';
 import './word_plans.ts';
 import './quick_review.ts';

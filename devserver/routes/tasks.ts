@@ -8,6 +8,7 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
 import { handSelfWork } from './self_works.ts';
+import { keepCampCheckIn } from './reading_camp.ts';
 import { MSG_NOT_YOURS, mayReadWork, taskArea, workById, type ExerciseJson, type SubmittedWork } from './work_ledger.ts';
 
 // Browser tests read the ledger through here.
@@ -81,7 +82,9 @@ register(
     const evaluate = formField(ctx, 'evaluate');
     if (evaluate !== '0' && evaluate !== '1') return refuse(MSG_BAD_PARAMS);
     const work = recordReadingWork(ctx, formField(ctx, 'chapterId'));
-    return 'code' in work ? work : ok(work.taskStudentId);
+    if ('code' in work) return work;
+    keepCampCheckIn(ctx, formField(ctx, 'readId'), work.chapterId);
+    return ok(work.taskStudentId);
   },
   { needsUser: true },
 );

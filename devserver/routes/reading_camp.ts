@@ -1,0 +1,218 @@
+// The student's reading camp: the check-in world's official templates as camps with members,
+// joining and leaving, today's books by the days since joining, the day list with the child's
+// readings, the ranking, and a camp book's reading kept as that day's check-in.
+import { CAMP_CHECK_INS, CAMP_MEMBERS, CAMP_META, type CampMeta } from '../fixtures/reading_camp.ts';
+import { READING_CAMP_CHECK_IN_FIRST } from '../fixtures/ids.ts';
+import { STUDENTS } from '../fixtures/roster.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import type { DevState } from '../state.ts';
+import { checkInWorld, coverAddress, daysOf, entryId, resourceJson, type CheckInPlan } from './check_in.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { MSG_NO_PLAN } from './resources.ts';
+import { pageOf } from './task_center.ts';
+
+const DAY_MS = 86_400_000;
+const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
+
+interface Member {
+  planId: number;
+  userId: number;
+  /** Local midnight of the day joined. */
+  joinedAt: number;
+}
+
+interface CheckIn {
+  id: number;
+  planId: number;
+  userId: number;
+  /** The book's entry in the camp (its `pId`). */
+  entryId: number;
+  time: number;
+}
+
+interface CampWorld {
+  meta: Map<number, CampMeta>;
+  members: Member[];
+  checkIns: CheckIn[];
+  nextCheckIn: number;
+}
+
+function midnight(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+export function campWorld(state: DevState): CampWorld {
+  return state.area('readingCamp', (st) => {
+    const today = midnight(st.now());
+    const members = CAMP_MEMBERS.map((m) => ({ planId: m.planId, userId: m.userId, joinedAt: today - m.joinedDaysAgo * DAY_MS }));
+    let next = READING_CAMP_CHECK_IN_FIRST;
+    const checkIns: CheckIn[] = [];
+    for (const c of CAMP_CHECK_INS) {
+      const day = daysOf(st, c.planId)[c.dayIndex];
+      if (!day) continue;
+      const joined = members.find((m) => m.planId === c.planId && m.userId === c.userId)!.joinedAt;
+      checkIns.push({ id: next++, planId: c.planId, userId: c.userId, entryId: entryId(st, day.id, c.bookId), time: joined + c.dayIndex * DAY_MS + 9 * 3_600_000 });
+    }
+    const meta = new Map(Object.entries(CAMP_META).map(([id, m]) => [Number(id), { ...m }]));
+    return { meta, members, checkIns, nextCheckIn: next };
+  });
+}
+
+const camps = (state: DevState): CheckInPlan[] => checkInWorld(state).plans.filter((p) => p.template === 'official');
+
+function campOf(ctx: HandlerContext): CheckInPlan | undefined {
+  const id = formField(ctx, 'planId') ?? '';
+  return camps(ctx.state).find((p) => String(p.id) === id);
+}
+
+const membersOf = (state: DevState, planId: number): Member[] => campWorld(state).members.filter((m) => m.planId === planId);
+const isMember = (state: DevState, planId: number, userId: number | undefined): boolean => membersOf(state, planId).some((m) => m.userId === userId);
+
+function person(state: DevState, userId: number): { name: string; cover: string; birthday: number } {
+  const user = state.users.find((u) => u.id === userId);
+  if (user) return { name: user.realname, cover: user.avar, birthday: user.birthday };
+  const s = STUDENTS.find((x) => x.id === userId);
+  return { name: s?.name ?? '', cover: s?.cover ?? '', birthday: 0 };
+}
+
+function campJson(ctx: HandlerContext, plan: CheckInPlan): Record<string, unknown> {
+  const world = campWorld(ctx.state);
+  const meta = world.meta.get(plan.id);
+  const members = membersOf(ctx.state, plan.id);
+  return {
+    id: plan.id,
+    name: plan.name,
+    mark: plan.mark,
+    cover: coverAddress(ctx, plan),
+    ctime: plan.ctime,
+    day: plan.days,
+    page: meta?.page ?? '',
+    word: meta?.word ?? '',
+    difficulty: meta?.difficulty ?? '',
+    sort: meta?.sort ?? '',
+    status: meta?.status ?? 1,
+    joinCounts: members.length,
+    enjoy: isMember(ctx.state, plan.id, ctx.session?.id),
+    userList: members.map((m) => ({ id: m.userId, cover: person(ctx.state, m.userId).cover })),
+  };
+}
+
+register('/api/v2/camp/list', (ctx) => {
+  const flag = formField(ctx, 'flag');
+  const type = formField(ctx, 'type') ?? '0';
+  let rows = camps(ctx.state);
+  if (flag !== undefined) rows = rows.filter((p) => String(p.campType) === flag);
+  // Type 1: the camps the caller has joined, the latest joined first.
+  if (type === '1') {
+    const mine = campWorld(ctx.state).members.filter((m) => m.userId === ctx.session?.id);
+    rows = rows.filter((p) => mine.some((m) => m.planId === p.id));
+  } else if (type !== '0') return refuse(MSG_BAD_PARAMS);
+  const page = pageOf(ctx, rows);
+  return page ? ok(page.map((p) => campJson(ctx, p))) : refuse(MSG_BAD_PARAMS);
+});
+
+register('/api/v2/camp/getPlanDetail', (ctx) => {
+  const plan = campOf(ctx);
+  return plan ? ok(campJson(ctx, plan)) : refuse(MSG_NO_PLAN);
+});
+
+function readingOf(state: DevState, userId: number | undefined, planId: number, entry: number): number {
+  return campWorld(state).checkIns.find((c) => c.userId === userId && c.planId === planId && c.entryId === entry)?.id ?? -1;
+}
+
+function bookJson(ctx: HandlerContext, plan: CheckInPlan, dayId: number, resourceId: string): Record<string, unknown> {
+  const r = resourceJson(ctx, dayId, resourceId);
+  return { id: r.id, chapterId: r.sourceId, cover: r.cover, name: r.name, taskId: readingOf(ctx.state, ctx.session?.id, plan.id, r.id) };
+}
+
+const daysJson = (ctx: HandlerContext, plan: CheckInPlan) =>
+  daysOf(ctx.state, plan.id).map((d, i) => ({ id: d.id, planId: plan.id, sort: i + 1, cList: d.resourceIds.map((r) => bookJson(ctx, plan, d.id, r)) }));
+
+register(
+  '/api/v2/camp/detail',
+  (ctx) => {
+    const plan = campOf(ctx);
+    if (!plan) return refuse(MSG_NO_PLAN);
+    const page = pageOf(ctx, daysJson(ctx, plan));
+    return page ? ok(page) : refuse(MSG_BAD_PARAMS);
+  },
+  { needsUser: true },
+);
+
+register(
+  '/api/v2/camp/dayList',
+  (ctx) => {
+    const today = midnight(ctx.state.now());
+    const out: unknown[] = [];
+    for (const m of campWorld(ctx.state).members.filter((x) => x.userId === ctx.session!.id)) {
+      const plan = camps(ctx.state).find((p) => p.id === m.planId);
+      if (!plan) continue;
+      const index = Math.round((today - m.joinedAt) / DAY_MS);
+      const day = daysOf(ctx.state, plan.id)[index];
+      if (!day) continue;
+      for (const r of day.resourceIds) {
+        const b = bookJson(ctx, plan, day.id, r);
+        out.push({ chapterId: b.chapterId, dayChaterName: b.name, planName: plan.name, dayChapterCover: b.cover, pId: b.id, taskId: b.taskId, typeId: '', pubDate: today, gameFlag: 0 });
+      }
+    }
+    return ok(out);
+  },
+  { needsUser: true },
+);
+
+function membership(join: boolean) {
+  return (ctx: HandlerContext): HandlerReply => {
+    const plan = campOf(ctx);
+    if (!plan) return refuse(MSG_NO_PLAN);
+    const world = campWorld(ctx.state);
+    const userId = ctx.session!.id;
+    const member = isMember(ctx.state, plan.id, userId);
+    if (join) {
+      if (member) return refuse('已加入该阅读营');
+      world.members.push({ planId: plan.id, userId, joinedAt: midnight(ctx.state.now()) });
+      return ok(null, '加入成功');
+    }
+    if (!member) return refuse('未加入该阅读营');
+    world.members = world.members.filter((m) => !(m.planId === plan.id && m.userId === userId));
+    return ok(null, '已退出');
+  };
+}
+
+register('/api/v2/camp/join', membership(true), { needsUser: true });
+register('/api/v2/camp/drop', membership(false), { needsUser: true });
+
+register(
+  '/api/v2/camp/count',
+  (ctx) => {
+    const plan = campOf(ctx);
+    if (!plan) return refuse(MSG_NO_PLAN);
+    const world = campWorld(ctx.state);
+    const row = (userId: number) => {
+      const own = world.checkIns.filter((c) => c.planId === plan.id && c.userId === userId);
+      const p = person(ctx.state, userId);
+      return { userId, name: p.name, cover: p.cover, amount: own.length, mtime: Math.max(0, ...own.map((c) => c.time)), birthday: p.birthday };
+    };
+    const list = membersOf(ctx.state, plan.id)
+      .map((m) => row(m.userId))
+      .sort((a, b) => b.amount - a.amount || a.mtime - b.mtime);
+    return ok({ me: row(ctx.session!.id), list });
+  },
+  { needsUser: true },
+);
+
+/** A reading submitted with a camp book's entry as its `readId`: the member's check-in of that book. */
+export function keepCampCheckIn(ctx: HandlerContext, readId: string | undefined, chapterId: string | undefined): void {
+  if (!readId || !/^\d+$/.test(readId)) return;
+  const entry = Number(readId);
+  const userId = ctx.session!.id;
+  for (const plan of camps(ctx.state)) {
+    for (const day of daysOf(ctx.state, plan.id)) {
+      const book = day.resourceIds.find((r) => r === chapterId && entryId(ctx.state, day.id, r) === entry);
+      if (!book || !isMember(ctx.state, plan.id, userId) || readingOf(ctx.state, userId, plan.id, entry) > 0) continue;
+      const world = campWorld(ctx.state);
+      world.checkIns.push({ id: world.nextCheckIn++, planId: plan.id, userId, entryId: entry, time: ctx.state.now() });
+      return;
+    }
+  }
+}
