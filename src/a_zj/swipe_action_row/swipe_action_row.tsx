@@ -20,6 +20,8 @@ export interface SwipeActionRowProps {
   paneShare?: number;
   /** The row stays in place (no slide). */
   disabled?: boolean;
+  /** The row takes its box's height, as a grid cell. */
+  fill?: boolean;
   testId?: string;
 }
 
@@ -78,7 +80,7 @@ export function SwipeActionRow(p: SwipeActionRowProps): ReactNode {
     }
   };
   return (
-    <div ref={ref} data-testid={p.testId} style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }} onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerUp} onPointerCancel={onPointerUp} onClickCapture={onClickCapture}>
+    <div ref={ref} data-testid={p.testId} style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', height: p.fill ? '100%' : undefined }} onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerUp} onPointerCancel={onPointerUp} onClickCapture={onClickCapture}>
       {/* The pane is drawn once the row moves: a still row costs its own content only. */}
       {offset < 0 || dragging ? (
         <div aria-hidden={!open} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: `${share * 100}%`, display: 'flex', visibility: open ? 'visible' : 'hidden' }}>
@@ -101,7 +103,7 @@ export function SwipeActionRow(p: SwipeActionRowProps): ReactNode {
           ))}
         </div>
       ) : null}
-      <div style={{ position: 'relative', transform: `translateX(${p.disabled ? 0 : offset}px)`, transition: dragging ? undefined : 'transform 200ms ease-out' }}>{p.children}</div>
+      <div style={{ position: 'relative', height: p.fill ? '100%' : undefined, transform: `translateX(${p.disabled ? 0 : offset}px)`, transition: dragging ? undefined : 'transform 200ms ease-out' }}>{p.children}</div>
     </div>
   );
 }

@@ -34,7 +34,7 @@ const WordRow = observer(function WordRow({ c, child, word, rowHeight }: { c: Co
   const selecting = st.selectionMode.get();
   const masked = st.mask.get();
   const row = (
-    <div data-testid="notebook-word" data-entry-id={word.id} style={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: vqSetW(8), padding: `0 ${vqSetW(12)}px`, background: '#fff', borderBottom: '1px solid #F2F2F2', boxSizing: 'border-box' }}>
+    <div data-testid="notebook-word" data-entry-id={word.id} style={{ height: rowHeight, display: 'flex', alignItems: 'center', gap: vqSetW(8), padding: `0 ${vqSetW(12)}px`, background: '#fff', borderBottom: '1px solid #F2F2F2', borderRadius: rowHeight === '100%' ? vqSetW(12) : 0, boxSizing: 'border-box' }}>
       {selecting ? <CheckBox c={c} word={word} /> : null}
       <div style={{ minWidth: 0, flex: '0 1 40%', display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ ...boldText(17), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{word.word}</span>
@@ -68,6 +68,7 @@ const WordRow = observer(function WordRow({ c, child, word, rowHeight }: { c: Co
       key={`word_${word.sourceId ?? 0}`}
       testId={`word_${word.sourceId ?? 0}`}
       disabled={selecting}
+      fill={rowHeight === '100%'}
       paneShare={0.3}
       actions={[
         { text: '状态', icon: swap, color: '#4C9BF5', onAction: () => c.showWordStatusPicker(word), testId: 'word-action-status' },
