@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLASS, CLASS_NEW_FIRST, INVITE_CODE, SCHEDULE_TEACHER, SECOND_SCHOOL_CLASS_FIRST, SECOND_SCHOOL_STUDENT_FIRST, SECOND_SCHOOL_TEACHER, STUDENT } from './fixtures/ids.ts';
+import { CLASS, CLASS_NEW_FIRST, INVITE_CODE, SCHEDULE_TEACHER, SECOND_SCHOOL_CLASS_FIRST, SECOND_SCHOOL_STUDENT_FIRST, SECOND_SCHOOL_TEACHER, STUDENT, STUDENT_NEW_FIRST } from './fixtures/ids.ts';
 import { studentMine } from './routes/student_mine.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
@@ -153,5 +153,31 @@ describe("the school's students", () => {
     expect(left).toMatchObject({ userId: STUDENT.tom, status: 2 });
     expect(await names('other', { name: '小' })).toEqual([]);
     expect(await names('other', {})).toHaveLength(13);
+  });
+});
+
+describe('the student form', () => {
+  const details = { name: '朵朵', nickName: 'Duo', sex: '女', mark: '', address: '北京', validate: '2030-01-01', birthday: '2018-05-06', gradeId: 0, id: '' };
+
+  it('refuses a taken account, adds a new student to two classes, and changes her details', async () => {
+    expect(await call('teacher', '/tc/tea/checkExist', { username: '13800000001', type: 2 })).toMatchObject({ code: 1, msg: '账号已经存在' });
+    expect(await call('teacher', '/tc/tea/checkExist', { username: '13800000002', type: 3 })).toMatchObject({ code: 1 });
+    expect(await call('teacher', '/tc/tea/checkExist', { username: '13911112222', type: 2 })).toMatchObject({ code: 0 });
+    expect(await call('teacher', '/tc/tea/existStudentInfo', { userName: '13911112222' })).toEqual({ code: 0, msg: '成功' });
+    expect(await call('teacher', '/tc/tea/addStudent', { ...details, userName: '13911112222', classId: `${CLASS.starter}、${CLASS.newcomers}` })).toMatchObject({ code: 0, msg: '添加成功' });
+    const info = (await call('teacher', '/tc/tea/stuInfo', { userId: STUDENT_NEW_FIRST })).obj;
+    expect(info).toMatchObject({ userId: STUDENT_NEW_FIRST, name: '朵朵', userName: '13911112222', sex: '女', classStr: '启蒙一班、新生班', status: 0 });
+    expect(await call('teacher', '/tc/tea/checkExist', { username: '13911112222', type: 2 })).toMatchObject({ code: 1 });
+    expect(await call('teacher', '/tc/tea/upStudent', { ...details, id: STUDENT_NEW_FIRST, name: '朵朵二', userName: '13911112222' })).toMatchObject({ code: 0 });
+    expect((await call('teacher', '/tc/tea/stuInfo', { userId: STUDENT_NEW_FIRST })).obj.name).toBe('朵朵二');
+  });
+
+  it('finds a student by account with her classes, and adds her to one more without a new record', async () => {
+    const found = (await call('teacher', '/tc/tea/existStudentInfo', { userName: '13800000004' })).obj;
+    expect(found).toMatchObject({ userId: STUDENT.xiaohong, name: '小红', classList: [CLASS.starter, CLASS.phonics] });
+    expect(await call('teacher', '/tc/tea/addStudent', { ...details, name: '小红', userName: '13800000004', classId: String(CLASS.picture) })).toMatchObject({ code: 0 });
+    const classes = (await call('teacher', '/tc/tea/stuClassList', { studentId: STUDENT.xiaohong })).obj.map((c: { id: number }) => c.id);
+    expect(classes).toEqual([CLASS.starter, CLASS.picture, CLASS.phonics]);
+    expect((await call('teacher', '/tc/tea/stuInfo', { userId: STUDENT_NEW_FIRST })).code).not.toBe(0);
   });
 });

@@ -252,3 +252,35 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     });
   });
 }
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`student form (${size})`, () => {
+    it('a teacher adds a new student to a class from its students tab; the tab and the roster show her', async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(viewport, '13800000002');
+      await openClassCentre(page);
+      await top(page).getByTestId(`class-cell-${CLASS.newcomers}`).click();
+      await top(page).getByTestId('class-detail-page').getByTestId('empty-view').waitFor();
+      await top(page).getByTestId('class-add-item').click();
+      const form = top(page).getByTestId('add-student-page');
+      await form.getByText('新生班').waitFor();
+      await form.getByTestId('student-confirm').click();
+      await toast(page, '请输入账号');
+      await form.getByLabel('请输入账号').fill('13911112222');
+      await form.getByLabel('请输入姓名').fill('朵朵');
+      await form.getByTestId('student-sex').click();
+      await pick(page, '女');
+      await stillScreen(page);
+      await screenshot(page, `edu-student-form-${size}`);
+      await noHitFaults(page, '[data-testid="add-student-page"]');
+      await form.getByTestId('student-confirm').click();
+      await toast(page, '添加成功');
+      await form.waitFor({ state: 'detached' });
+      await top(page).getByTestId('class-detail-page').getByText('朵朵').waitFor();
+      assert.equal(h.server.requests.list('/tc/tea/checkExist').length, 1);
+      const made = taskCenter(h.server.state).students.find((s) => s.userName === '13911112222')!;
+      assert.ok(taskCenter(h.server.state).classes.find((c) => c.id === CLASS.newcomers)!.studentIds.includes(made.id));
+      await context.close();
+    });
+  });
+}

@@ -1,14 +1,14 @@
 // The education centre: a class's details, adding, editing and deleting classes. Classes live
 // in the shared roster (the task centre's), so every screen sees a change at once.
 import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
-import { CLASS_NEW_FIRST } from '../fixtures/ids.ts';
+import { CLASS_NEW_FIRST, STUDENT_NEW_FIRST } from '../fixtures/ids.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
 import { isSafeKey } from '../object_storage.ts';
 import { hashPassword } from '../password.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { studentMine } from './student_mine.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classesOf, classJson, MSG_NO_CLASS, pageOf, studentJson, taskCenter, teacherOnly } from './task_center.ts';
 
 export const MSG_NO_TEACHER = '老师不存在';
@@ -23,6 +23,7 @@ export interface JoinRequest {
 
 interface EduWorld {
   nextClassId: number;
+  nextStudentId: number;
   /** Where a student who has left every class belongs. */
   schoolOfStudent: Map<number, number | null>;
   /** Reset passwords of students who have no account of the stand-in's. */
@@ -31,7 +32,7 @@ interface EduWorld {
 }
 
 export function eduWorld(state: DevState): EduWorld {
-  return state.area('eduCenter', () => ({ nextClassId: CLASS_NEW_FIRST, schoolOfStudent: new Map(), passwords: new Map(), requests: [] }));
+  return state.area('eduCenter', () => ({ nextClassId: CLASS_NEW_FIRST, nextStudentId: STUDENT_NEW_FIRST, schoolOfStudent: new Map(), passwords: new Map(), requests: [] }));
 }
 
 register(
@@ -236,6 +237,120 @@ register(
     const rows = world.students.filter((s) => (inClasses.has(s.id) || eduWorld(ctx.state).schoolOfStudent.get(s.id) === user.schoolId) && s.name.includes(name) && (s.userName ?? '').includes(account));
     const page = pageOf(ctx, rows);
     return page ? ok(page.map(studentJson)) : refuse(MSG_BAD_PARAMS);
+  }),
+  { needsUser: true },
+);
+
+// ---------------------------------------------------------------------------------------
+// The student form: a student's details, an account looked up, added and changed.
+
+const MSG_ACCOUNT_TAKEN = '账号已经存在';
+
+function studentInfoJson(ctx: HandlerContext, user: DevUser, s: RosterStudent): Record<string, unknown> {
+  const classes = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id));
+  return {
+    ...studentJson(s),
+    nickName: s.nickName ?? null,
+    sex: s.sex ?? null,
+    mark: s.mark ?? null,
+    address: s.address ?? null,
+    gradeName: null,
+    classStr: classes.map((c) => c.name).join('、'),
+    validate: s.validate ?? 0,
+    birthday: s.birthday ?? 0,
+    isDelete: s.delstatus ?? 0,
+    goldAmount: studentMine(ctx.state).gold.get(s.id) ?? 0,
+  };
+}
+
+const accountOf = (state: DevState, account: string): RosterStudent | undefined => taskCenter(state).students.find((s) => s.userName === account);
+
+register(
+  '/tc/tea/stuInfo',
+  teacherOnly((ctx, user) => {
+    const s = schoolStudent(ctx, user, 'userId');
+    return s ? ok(studentInfoJson(ctx, user, s)) : refuse(MSG_NO_STUDENT);
+  }),
+  { needsUser: true },
+);
+
+// The student who has the account, with the ids of the caller's school's classes it is in.
+register(
+  '/tc/tea/existStudentInfo',
+  teacherOnly((ctx, user) => {
+    const s = accountOf(ctx.state, formField(ctx, 'userName') ?? '');
+    if (!s) return { code: 0, msg: '成功' };
+    const classList = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id)).map((c) => c.id);
+    return ok({ ...studentInfoJson(ctx, user, s), classList });
+  }),
+  { needsUser: true },
+);
+
+// Whether an account may be made: type 2 a student's, 3 a teacher's.
+register(
+  '/tc/tea/checkExist',
+  teacherOnly((ctx) => {
+    const account = formField(ctx, 'username') ?? '';
+    const type = formField(ctx, 'type') ?? '';
+    if (!isMobile(account) || (type !== '2' && type !== '3')) return refuse(MSG_BAD_PARAMS);
+    const side = type === '2' ? 'student' : 'teacher';
+    const taken = ctx.state.findAccount(account, side) !== undefined || (side === 'student' ? accountOf(ctx.state, account) !== undefined : SCHEDULE_TEACHERS.some((t) => t.userId !== null && ctx.state.userById(t.userId)?.username === account));
+    return taken ? refuse(MSG_ACCOUNT_TAKEN) : ok(null, '可以创建');
+  }),
+  { needsUser: true },
+);
+
+/** "yyyy-MM-dd" as the local midnight of that day; undefined for any other text. */
+function dayOf(text: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d.getTime() : undefined;
+}
+
+/** The student fields of the form; undefined when one does not read. */
+function studentFields(ctx: HandlerContext): Partial<RosterStudent> | undefined {
+  const text = (k: string) => formField(ctx, k) ?? '';
+  const day = (k: string): number | undefined => (text(k) === '' ? 0 : dayOf(text(k)));
+  const sex = text('sex');
+  const validate = day('validate');
+  const birthday = day('birthday');
+  if (text('name') === '' || (sex !== '男' && sex !== '女') || validate === undefined || birthday === undefined) return undefined;
+  return { name: text('name'), nickName: text('nickName'), sex, mark: text('mark'), address: text('address'), validate, birthday };
+}
+
+// A new student of the school, or one whose account exists, into the classes given.
+register(
+  '/tc/tea/addStudent',
+  teacherOnly((ctx, user) => {
+    const account = formField(ctx, 'userName') ?? '';
+    const fields = studentFields(ctx);
+    const school = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId);
+    const classes = (formField(ctx, 'classId') ?? '').split('、').map((id) => school.find((c) => String(c.id) === id));
+    if (!isMobile(account) || !fields) return refuse(MSG_BAD_PARAMS);
+    if (classes.length === 0 || classes.some((c) => c === undefined)) return refuse(MSG_NO_CLASS);
+    const world = taskCenter(ctx.state);
+    let s = accountOf(ctx.state, account);
+    if (!s) {
+      s = { id: eduWorld(ctx.state).nextStudentId++, cover: '', userName: account, status: 0, delstatus: 0, ...fields, name: fields.name! };
+      world.students.push(s);
+    }
+    for (const c of classes) if (!c!.studentIds.includes(s.id)) c!.studentIds.push(s.id);
+    eduWorld(ctx.state).schoolOfStudent.set(s.id, user.schoolId);
+    return ok(null, '添加成功');
+  }),
+  { needsUser: true },
+);
+
+register(
+  '/tc/tea/upStudent',
+  teacherOnly((ctx, user) => {
+    const s = schoolStudent(ctx, user, 'id');
+    if (!s) return refuse(MSG_NO_STUDENT);
+    const fields = studentFields(ctx);
+    if (!fields || (formField(ctx, 'userName') ?? '') !== (s.userName ?? '')) return refuse(MSG_BAD_PARAMS);
+    Object.assign(s, fields);
+    return ok(null, '信息修改成功');
   }),
   { needsUser: true },
 );

@@ -13,5 +13,8 @@ registerScreenModule(() => {
   registerBinding('ClassDetailBinding', { load: () => import('./class_detail/class_detail_binding') });
   registerScreen({ page: 'StudentCenterPage', load: () => import('./student_center/student_center_page') });
   registerScreen({ page: 'StudentCenterIpadPage', load: () => import('./student_center/student_center_page') });
+  registerScreen({ page: 'AddStudentPage', load: () => import('./add_student/add_student_page') });
+  registerScreen({ page: 'AddStudentIpadPage', load: () => import('./add_student/add_student_page') });
+  registerBinding('AddStudentBinding', { load: () => import('./add_student/add_student_binding') });
   registerBinding('StudentCenterBinding', { load: () => import('./student_center/student_center_binding') });
 });

@@ -23,6 +23,7 @@ import { pickOnePhoto } from '../../../tool/pick_photo';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
+import { notifyAfterSave } from '../models/edu_list';
 import { ClassInfoEntity } from '../models/edu_models';
 import { AddClassState } from './add_class_state';
 
@@ -184,17 +185,7 @@ export class AddClassController extends BaseController {
         return VQHud.showError(replyMsg(data) ?? (this.isEdit ? '修改失败' : '班级创建失败'));
       }
       showBottomToast(this.isEdit ? '修改成功' : '创建成功');
-      // The class centre hears of the save even when the form is left before its pop.
-      let told = false;
-      const tell = (): void => {
-        if (!told) AppConfigStore.to.sendNotify('TeaUpdateClassList', [CLASS_CENTER_NOTIFY]);
-        told = true;
-      };
-      const t = setTimeout(tell, 1000);
-      this.own(() => {
-        clearTimeout(t);
-        tell();
-      });
+      notifyAfterSave(this, 1000, 'TeaUpdateClassList', [CLASS_CENTER_NOTIFY]);
       this.save.done(1000, this.isEdit ? name : undefined);
     });
   }

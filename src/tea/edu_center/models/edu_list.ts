@@ -2,6 +2,8 @@
 // page again, a failed first load ends the placeholder, a failure shows its message.
 
 import type { HttpCallback } from '../../../a_com/apis/http';
+import type { VQController } from '../../../a_com/base/vq_controller';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import type { PagedListSettings } from '../../../a_zj/refresh_list/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { homePage } from '../../home/models/home_list';
@@ -17,4 +19,21 @@ export function eduListSettings<T>(pageSize: number, send: (pageNo: number, cb: 
     load: (req) => homePage((cb) => send(req.pageNo, cb), read, EDU_FAILURE),
     onFailure: (message) => VQHud.showError(message),
   };
+}
+
+/**
+ * Posts a page event `ms` after a save, or at once should the form close before then, so
+ * the lists below hear of every save.
+ */
+export function notifyAfterSave(owner: VQController, ms: number, message: string, keys: readonly string[]): void {
+  let told = false;
+  const tell = (): void => {
+    if (!told) AppConfigStore.to.sendNotify(message, keys);
+    told = true;
+  };
+  const t = setTimeout(tell, ms);
+  owner.own(() => {
+    clearTimeout(t);
+    tell();
+  });
 }
