@@ -8,6 +8,7 @@ import { hashPassword } from '../password.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { studentMine } from './student_mine.ts';
+import { dayOf } from './teacher_home.ts';
 import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classesOf, classJson, MSG_NO_CLASS, pageOf, studentJson, taskCenter, teacherOnly } from './task_center.ts';
 
@@ -299,14 +300,6 @@ register(
   }),
   { needsUser: true },
 );
-
-/** "yyyy-MM-dd" as the local midnight of that day; undefined for any other text. */
-function dayOf(text: string): number | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d.getTime() : undefined;
-}
 
 /** The student fields of the form; undefined when one does not read. */
 function studentFields(ctx: HandlerContext): Partial<RosterStudent> | undefined {

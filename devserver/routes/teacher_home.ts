@@ -171,7 +171,7 @@ register(
 );
 
 /** "yyyy-MM-dd" as local midnight in ms; undefined when it is no date. */
-function dayOf(text: string): number | undefined {
+export function dayOf(text: string): number | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!m) return undefined;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
