@@ -6,6 +6,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as bottomToast from '../../../tool/bottom_toast';
 import { VQHud } from '../../../tool/vq_hud';
@@ -209,6 +210,20 @@ describe('adding a lesson', () => {
     expect([events, pages[0].params.pageNo, c.timeText, c.teacherName]).toEqual([['TeaEditSchedleSucess'], 0, '2026-03-12 09:00-10:30', '匿名']);
     c.cancelAdd();
     expect([c.timeText, c.teacherName, c.call.deductSec]).toEqual(['', '', 1.5]);
+  });
+
+  it('lists a teacher without a name by the account name, and shows "匿名" once chosen', async () => {
+    const c = await opened();
+    let picker: BottomPicker | undefined;
+    vi.spyOn(BottomPicker.prototype, 'show').mockImplementation(function (this: BottomPicker) {
+      picker = this;
+    });
+    c.pickTeacher();
+    expect(picker!.items).toEqual(['王老师', 'chen']);
+    picker!.onSubmit(1);
+    expect([c.teacherName, c.firstTeacher]).toEqual(['匿名', 31003]);
+    c.pickTeacher();
+    expect(picker!.selectedItemIndex).toBe(0);
   });
 
   it('invents no teacher: an empty list says so and asks again', async () => {

@@ -262,7 +262,7 @@ export class ScheduleListController extends BaseController {
   // The add-lesson dialog.
 
   pickTeacher(): void {
-    this.teachers.pickMain({ id: this.firstTeacher, name: this.teacherName }, -1, (t) =>
+    this.teachers.pick(this.teacherName, (t) =>
       action(() => {
         this.teacherName = t.name;
         this.firstTeacher = t.id;

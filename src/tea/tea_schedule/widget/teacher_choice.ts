@@ -1,5 +1,5 @@
-// The school's teachers for the lesson forms' main-teacher and assistant pickers. Nobody is
-// made up when the list fails or is empty: the picker says so and asks the server again.
+// The school's teachers for a lesson's main-teacher picker. Nobody is made up when the list
+// fails or is empty: the picker says so and asks the server again.
 
 import { action, makeObservable, observableRef } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
@@ -52,39 +52,19 @@ export class TeacherChoice {
     return true;
   }
 
-  private open(candidates: readonly NormalTeacherEntity[], currentName: string, onPicked: (t: NormalTeacherEntity) => void): void {
-    const at = candidates.findIndex((t) => t.name === currentName);
+  /** The wheel of teachers, on the one named `currentName` (else the first). */
+  pick(currentName: string, onPicked: (slot: TeacherSlot) => void): void {
+    if (this.emptyToast()) return;
+    const list = this.teachers;
+    const at = list.findIndex((t) => t.name === currentName);
     new BottomPicker(
-      candidates.map((t) => teacherLabel(t)),
+      list.map((t) => teacherLabel(t)),
       (index) => {
-        const t = candidates[index];
-        if (t) onPicked(t);
+        const t = list[index];
+        if (t) onPicked({ id: t.id, name: chosenName(t) });
       },
       { itemExtent: 36, selectedItemIndex: Math.max(0, at) },
     ).show();
-  }
-
-  /** The main teacher: any teacher but the assistant chosen. */
-  pickMain(main: TeacherSlot, assistantId: number, onPicked: (slot: TeacherSlot) => void): void {
-    if (this.emptyToast()) return;
-    this.open(this.teachers, main.name, (t) => {
-      if (assistantId !== -1 && t.id === assistantId) {
-        showBottomToast('主讲老师不能和助教老师相同');
-        return;
-      }
-      onPicked({ id: t.id, name: chosenName(t) });
-    });
-  }
-
-  /** The assistant: the teachers other than the main one. */
-  pickAssistant(assistant: TeacherSlot, mainId: number, onPicked: (slot: TeacherSlot) => void): void {
-    if (this.emptyToast()) return;
-    const candidates = this.teachers.filter((t) => t.id !== mainId);
-    if (candidates.length === 0) {
-      showBottomToast('没有可选的助教老师');
-      return;
-    }
-    this.open(candidates, assistant.name, (t) => onPicked({ id: t.id, name: chosenName(t) }));
   }
 
   close(): void {
