@@ -33,8 +33,12 @@ const firstScreens = [
   'src/first_screen.tsx',
 ];
 const firstVisit = firstVisitChunk({ name: 'first_screens', modules: firstScreens });
-// The chunks a first visit loads beside the entry keep their names in their file names.
+// The entry lists every chunk a screen may preload, by file name: short names keep that list
+// (some 460 files) about 4 KiB smaller. The chunks a first visit loads beside the entry keep
+// their names. Workers name theirs the same way, so that a chunk the page and a worker
+// share (the MP3 encoder) is one file.
 const NAMED_CHUNKS = new Set(['first_screens', 'rolldown-runtime']);
+const chunkFileNames = (chunk: { name: string }): string => (NAMED_CHUNKS.has(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/c_[hash].js');
 
 export default defineConfig({
   resolve: { alias: REACT_ON_PREACT },
@@ -65,6 +69,7 @@ export default defineConfig({
   worker: {
     format: 'es',
     plugins: () => [sqliteWithoutPromiser()],
+    rolldownOptions: { output: { chunkFileNames } },
   },
   build: {
     outDir: 'dist',
@@ -74,9 +79,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: { groups: firstVisit.groups },
-        // The entry lists every chunk a screen may preload, by file name: short names keep
-        // that list (some 460 files) about 4 KiB smaller. The files of a first visit keep theirs.
-        chunkFileNames: (chunk) => (NAMED_CHUNKS.has(chunk.name) ? 'assets/[name]-[hash].js' : 'assets/c_[hash].js'),
+        chunkFileNames,
       },
     },
   },

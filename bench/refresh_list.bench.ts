@@ -1,6 +1,8 @@
 // The paged-list engine over 10,000 rows and the refresh list drawing its visible window.
 
-import { act, createElement } from 'react';
+import { createElement } from 'react';
+// The views run on Preact's runtime, whose act draws a synchronous callback at once (React's lives in 'react').
+import { act } from 'preact/test-utils';
 import { createRoot, type Root } from 'react-dom/client';
 import { bench, describe } from 'vitest';
 import { PagedList, pageOk } from '../src/a_zj/refresh_list/paged_list';
