@@ -112,6 +112,18 @@ describe('the dashboard', () => {
     expect([...month.learnedDays]).toEqual(['2024-04-02']);
   });
 
+  it('picks a month between ten years back and today, keeping the selected day', () => {
+    const { month } = open();
+    let limits: [Date, Date] | undefined;
+    let pick: ((d: Date) => void) | undefined;
+    month.views = { openDay: () => undefined, pickMonth: (latest, earliest, onPicked) => ((limits = [latest, earliest]), (pick = onPicked)) };
+    month.onUpdateTime();
+    expect([limits![0].getTime(), limits![1]]).toEqual([new Date(2024, 2, 7, 10, 0).getTime(), new Date(2014, 0, 1)]);
+    pick!(new Date(2023, 10, 20));
+    expect([month.monthText, asked.at(-1)?.startDate, asked.at(-1)?.endDate]).toEqual(['2023-11', '2023-11-01', '2023-11-30']);
+    expect(month.isSelected(new Date(2024, 2, 7))).toBe(true);
+  });
+
   it('sends a signed-out student to sign in from a day and from today; the week arrows do nothing', () => {
     const nav = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
     const { word, month } = open();

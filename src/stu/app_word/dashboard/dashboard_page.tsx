@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
-import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 import { WordPageBar, WordPageFrame } from '../widgets/word_views';
@@ -35,7 +34,8 @@ export const DashboardPage = observer(function DashboardPage(): ReactNode {
                 </div>
               </div>,
             ),
-      pickMonth: (latest, earliest, onPicked) => void VQDatePicker.showDatePicker(latest, earliest, onPicked),
+      // The picker downloads at its first use, not with the dashboard.
+      pickMonth: (latest, earliest, onPicked) => void import('../../../a_zj/date_picker/vq_date_picker').then((m) => m.VQDatePicker.showDatePicker(latest, earliest, onPicked)),
     };
     return () => void (calendar.views = undefined);
   }, [calendar, phone]);
