@@ -101,7 +101,8 @@ export async function stillScreen(page: Page, ms = 15_000): Promise<void> {
     () =>
       document
         .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        // Running text moves by transitions, one per pass, again and again.
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity || ((a.effect as KeyframeEffect | null)?.target?.closest('[data-testid="auto-scroll-line"]') ?? null) !== null),
     undefined,
     { timeout: ms, polling: 50 },
   );
