@@ -158,3 +158,21 @@ describe('the collection', () => {
     expect((await call(hong, '/api/v1/book/collectDetailList', { pageNo: 0, pageSize: 12 })).obj).toEqual([]);
   });
 });
+
+describe('the achievement figures', () => {
+  it('count books, sentences and the average score in total, by month and by day, with the study days of a month', async () => {
+    const ming = await signIn('13800000001');
+    await read(ming, BOOK.robotBird, 90);
+    const month = `${new Date(now).getFullYear()}-${String(new Date(now).getMonth() + 1).padStart(2, '0')}`;
+    const day = `${month}-${String(new Date(now).getDate()).padStart(2, '0')}`;
+    const info = (await call(ming, '/api/v1/user/selectAchieveInfo', { monthStr: month })).obj;
+    expect(info.all).toMatchObject({ chapter: 3 });
+    expect(info.month.chapter).toBeGreaterThanOrEqual(1);
+    expect((await call(ming, '/api/v1/user/learnInfo', { dayStr: day })).obj).toEqual({ chapter: 1, sentence: 1, score: 90 });
+    const days = (await call(ming, '/api/v1/user/selectMonthList', { monthStr: month })).obj as { useDay: number; chapter: number }[];
+    const today = new Date(new Date(now).setHours(0, 0, 0, 0)).getTime();
+    expect(days.find((d) => d.useDay === today)).toMatchObject({ chapter: 1 });
+    expect(days.every((d) => new Date(d.useDay).getHours() === 0)).toBe(true);
+    expect((await call(ming, '/api/v1/user/selectMonthList', { monthStr: '2026-13' })).code).not.toBe(0);
+  });
+});

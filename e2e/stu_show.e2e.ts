@@ -107,6 +107,29 @@ for (const [device, viewport] of [
       await context.close();
     });
 
+    it('shows the achievement figures and a day\'s figures on the calendar', async () => {
+      await reads('13800000001', BOOK.robotBird, 90);
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, '13800000001', 'qavo1234');
+      await openShowTab(page, device);
+      await page.getByTestId('show-page').locator('[data-testid="show-func"][data-title="我的成就"]').click();
+      const top = page.locator('[data-route="/student_app/reading_show/achievement"]');
+      await top.locator('[data-testid="achieve-stat"][data-title="已读绘本"]').getByTestId('achieve-total').getByText('3', { exact: true }).waitFor();
+      // Today is chosen at first and the reading of today counts in its panel.
+      const today = top.locator('[data-testid="achieve-day-cell"][data-state="selected"]');
+      await today.waitFor();
+      await top.locator('[data-testid="achieve-day"][data-title="已读绘本"]').getByTestId('achieve-day-value').getByText('1', { exact: true }).waitFor();
+      await top.locator('[data-testid="achieve-day"][data-title="平均分"]').getByText('90', { exact: true }).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `stu-achievement-${device}`);
+      const title = await top.getByTestId('achieve-month-title').textContent();
+      await top.getByTestId('achieve-last-month').click();
+      await waitFor(async () => ((await top.getByTestId('achieve-month-title').textContent()) !== title) || undefined);
+      await top.getByTestId('achieve-day-cell').first().click();
+      await top.locator('[data-testid="achieve-day-cell"][data-state="selected"]').first().waitFor();
+      await context.close();
+    });
+
     it('swipes a collected book away', async () => {
       const ming = await signInDemo(h.server, '13800000001');
       for (const chapterId of [BOOK.littleCat, BOOK.daySea]) {

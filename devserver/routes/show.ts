@@ -26,6 +26,8 @@ export interface ReadWork {
   taskReleaseId: number;
   /** Read on the student's own, not for a teacher's task. */
   selfPractice: boolean;
+  /** How many sentences were read aloud. */
+  sentences: number;
 }
 
 interface ShowArea {
@@ -56,6 +58,7 @@ export function readWorks(state: DevState): ReadWork[] {
     completeTime: area.start - (i + 1) * DAY + 10 * 3_600_000,
     taskReleaseId: -1,
     selfPractice: false,
+    sentences: w.exercises.length,
   }));
   const submitted = taskArea(state).works.map((w) => ({
     taskStudentId: w.taskStudentId,
@@ -65,6 +68,7 @@ export function readWorks(state: DevState): ReadWork[] {
     completeTime: w.submitTime ?? 0,
     taskReleaseId: Number(w.fields.taskReleaseId ?? w.fields.taskId ?? -1) || -1,
     selfPractice: w.path === '/api/v1/task/submitSelfRelease',
+    sentences: w.exercises.length,
   }));
   return [...seeded, ...submitted];
 }
@@ -97,11 +101,23 @@ export function historyOf(state: DevState, userId: number): HistoryRow[] {
   return [...rows.values()].sort((a, b) => b.mtime - a.mtime);
 }
 
-/** The header's figures: books read (each book once) and the days with a reading, a listening or one of `otherDays` (sign-ins). */
+/** The days (local midnights, in order) with a reading, a listening or one of `otherDays` (sign-ins). */
+export function studyDaysOf(state: DevState, userId: number, otherDays: readonly number[]): number[] {
+  const times = [...historyOf(state, userId).flatMap((h) => [h.ctime, h.mtime]), ...worksOf(state, userId).map((w) => w.completeTime), ...otherDays];
+  return [...new Set(times.filter((t) => t > 0).map(dayStart))].sort((a, b) => a - b);
+}
+
+/** The header's figures: books read (each book once) and the study days. */
 export function readingFigures(state: DevState, userId: number, otherDays: readonly number[]): { chapterSum: number; learnDay: number } {
   const works = worksOf(state, userId);
-  const days = new Set([...historyOf(state, userId).flatMap((h) => [h.ctime, h.mtime]), ...works.map((w) => w.completeTime), ...otherDays].filter((t) => t > 0).map(dayStart));
-  return { chapterSum: new Set(works.map((w) => w.chapterId)).size, learnDay: days.size };
+  return { chapterSum: new Set(works.map((w) => w.chapterId)).size, learnDay: studyDaysOf(state, userId, otherDays).length };
+}
+
+/** Books read (each once), sentences read aloud and the average score of the works finished in [from, to). */
+export function achieveOf(state: DevState, userId: number, from = -Infinity, to = Infinity): { chapter: number; sentence: number; score: number } {
+  const works = worksOf(state, userId).filter((w) => w.completeTime >= from && w.completeTime < to);
+  const score = works.length === 0 ? 0 : Math.round(works.reduce((sum, w) => sum + w.score, 0) / works.length);
+  return { chapter: new Set(works.map((w) => w.chapterId)).size, sentence: works.reduce((n, w) => n + w.sentences, 0), score };
 }
 
 function schoolOf(state: DevState, userId: number): number | null | undefined {

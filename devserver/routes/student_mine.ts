@@ -10,7 +10,7 @@ import { studentMineSeed, type StudentMineWorld } from '../fixtures/student_mine
 import { teacherFeedbackSeed } from '../fixtures/teacher_mine.ts';
 import { MSG_BAD_PASSWORD, PASSWORD_RULE } from './account.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { dayStart, readingFigures, readWorks } from './show.ts';
+import { achieveOf, dayStart, readingFigures, readWorks, studyDaysOf } from './show.ts';
 import { pageOf } from './task_center.ts';
 
 export const MSG_SIGNED_TODAY = '今日已签到';
@@ -241,6 +241,57 @@ register(
     const shared = goldRecordsOf(ctx.state, id).some((r) => r.type === GOLD_TYPE.share && r.releaseId === work.taskStudentId);
     if (!shared && ctx.session!.side === 'student') moveGold(ctx.state, id, SHARE_COINS, GOLD_TYPE.share, work.taskStudentId);
     return ok(null);
+  },
+  { needsUser: true },
+);
+
+/** The local month "yyyy-MM" names as [its first midnight, the next month's); undefined for another text. */
+function monthRange(text: string | undefined): [number, number] | undefined {
+  const m = /^(\d{4})-(\d{2})$/.exec(text ?? '');
+  if (!m || Number(m[2]) < 1 || Number(m[2]) > 12) return undefined;
+  return [new Date(Number(m[1]), Number(m[2]) - 1, 1).getTime(), new Date(Number(m[1]), Number(m[2]), 1).getTime()];
+}
+
+const signTimes = (state: DevState, id: number) => signInsOf(studentMine(state), id).map((s) => s.signTime);
+
+// The achievement page's figures: since the start and for the month asked.
+register(
+  '/api/v1/user/selectAchieveInfo',
+  (ctx) => {
+    const range = monthRange(formField(ctx, 'monthStr'));
+    if (!range) return refuse(MSG_BAD_PARAMS);
+    const id = ctx.session!.id;
+    return ok({ all: achieveOf(ctx.state, id), month: achieveOf(ctx.state, id, ...range) });
+  },
+  { needsUser: true },
+);
+
+// The month's study days, each with that day's figures.
+register(
+  '/api/v1/user/selectMonthList',
+  (ctx) => {
+    const range = monthRange(formField(ctx, 'monthStr'));
+    if (!range) return refuse(MSG_BAD_PARAMS);
+    const id = ctx.session!.id;
+    const days = studyDaysOf(ctx.state, id, signTimes(ctx.state, id)).filter((d) => d >= range[0] && d < range[1]);
+    return ok(
+      days.map((day, i) => {
+        const f = achieveOf(ctx.state, id, day, dayStart(day + DAY + DAY / 2));
+        return { id: i + 1, useDay: day, word: 0, sentence: f.sentence, chapter: f.chapter, readCountTime: 0 };
+      }),
+    );
+  },
+  { needsUser: true },
+);
+
+// One day's figures.
+register(
+  '/api/v1/user/learnInfo',
+  (ctx) => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(formField(ctx, 'dayStr') ?? '');
+    if (!m) return refuse(MSG_BAD_PARAMS);
+    const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime();
+    return ok(achieveOf(ctx.state, ctx.session!.id, day, dayStart(day + DAY + DAY / 2)));
   },
   { needsUser: true },
 );

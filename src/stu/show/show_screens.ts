@@ -17,6 +17,9 @@ registerScreenModule(() => {
   registerBinding('MyCollectionBinding', { load: () => import('./collection/my_collection_binding') });
   registerScreen({ page: 'MyShowPage', load: () => import('./my_show/my_show_page') });
   registerBinding('MyShowBinding', { load: () => import('./my_show/my_show_binding') });
+  registerScreen({ page: 'AchievementPage', load: () => import('./achievement/achievement_page') });
+  registerScreen({ page: 'AchievementIpadPage', load: () => import('./achievement/achievement_ipad_page') });
+  registerBinding('AchievementBinding', { load: () => import('./achievement/achievement_binding') });
   registerScreen({ page: 'WrokDetailPage', load: () => import('./work_detail/work_detail_page') });
   registerBinding('WrokDetailBinding', { load: () => import('./work_detail/work_detail_binding') });
 });
