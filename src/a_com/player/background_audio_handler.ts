@@ -346,10 +346,10 @@ export class AudioPlayerHandler extends BaseAudioHandler {
     await this.playlist.removeAt(index);
   }
 
-  async skipToQueueItem(index: number): Promise<void> {
+  async skipToQueueItem(index: number, positionMs = 0): Promise<void> {
     if (index < 0 || index >= this.queue.value.length || index >= this.playlist.length) return;
     const target = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
-    await this.player.seek(0, target);
+    await this.player.seek(positionMs, target);
   }
 
   override play(): Promise<void> {

@@ -179,18 +179,45 @@ describe('binding and starting', () => {
     expect(handlerQueue.map((i) => i.id)).toEqual([`vq_${t}_0`, `vq_${t}_1`, 'B']);
   });
 
-  it('a list that grows is queued again and the current song starts again', async () => {
+  // A load-more or a refreshed page of the bound list keeps the song that plays, its place
+  // and whether it plays.
+  it.each([
+    { name: 'a longer page, playing', next: (l: VurerOongEntity[]) => [...l, A()], pause: false, index: 1 },
+    { name: 'a longer page, paused', next: (l: VurerOongEntity[]) => [...l, song('D', url('d1'))], pause: true, index: 1 },
+    { name: 'a changed order, playing', next: () => [song('D', url('d1')), B(), C()], pause: false, index: 2 },
+    { name: 'a changed order, paused', next: () => [C(), song('D', url('d1')), B()], pause: true, index: 0 },
+  ])('$name keeps the song, its position and its play state', async ({ next, pause, index }) => {
+    const list = [B(), C()];
+    out.mediaLength = 60_000;
+    await music.bindMusicData(list, 'k');
+    await music.startPlay(1);
+    await flush();
+    out.advanceTo(20_000);
+    if (pause) await music.pause();
+    const grown = next(list);
+    await music.updateMusicData(grown, 'k');
+    await flush();
+    expect(music.musicList.map((s) => s.id)).toEqual(grown.map((s) => s.id));
+    expect(music.currentIndex).toBe(index);
+    expect(music.teachingContentId).toBe('C');
+    expect(out.position).toBe(20_000);
+    expect(music.isPlaying).toBe(!pause);
+    expect(heard().filter((h) => h === 'c1').length).toBeLessThanOrEqual(2);
+    // The next song is the one after it in the new list.
+    await music.playNext();
+    await flush();
+    expect(music.teachingContentId).toBe(grown[(index + 1) % grown.length].id);
+  });
+
+  it('a page under another key, or of the same length, changes nothing', async () => {
     const list = [B(), C()];
     await music.bindMusicData(list, 'k');
     await music.startPlay(1);
-    await music.updateMusicData([...list, A()], 'k');
-    await flush();
-    expect(music.musicList).toHaveLength(3);
-    expect(heard()).toEqual(['c1', 'c1']);
     await music.updateMusicData([...list, A()], 'other');
-    await music.updateMusicData([B(), C(), A()], 'k');
+    await music.updateMusicData([C(), B()], 'k');
     await flush();
-    expect(heard()).toEqual(['c1', 'c1']);
+    expect(music.musicList.map((s) => s.id)).toEqual(['B', 'C']);
+    expect(heard()).toEqual(['c1']);
   });
 });
 

@@ -295,16 +295,41 @@ export class MusicManager {
     void handler.addQueueItems(items);
   }
 
+  /**
+   * A newly loaded page of the bound list. The song that plays goes on where it is, in the
+   * state it is in: a longer list with the same songs in front only adds to the queue, and
+   * a changed one is queued again with the player put back on that song at its position.
+   */
   async updateMusicData(list: readonly VurerOongEntity[], key: string): Promise<void> {
     if (key !== this.musicKey || list.length === this._musicList.length) return;
+    const before = this._musicList;
+    const current = this._currentMusic;
     this._musicList = [...list];
-    const items = this._songItems();
+    const found = current ? this._musicList.findIndex((s) => s === current || (s.id !== undefined && s.id === current.id)) : -1;
+    if (found >= 0) {
+      this.currentIndex = found;
+      this._currentMusic = this._musicList[found];
+    }
     const handler = await this._ready();
-    if (!handler) return;
+    if (!handler || this.musicKey !== key) return;
+    // A song of several parts is the queue by itself; the list is queued when the next song starts.
+    if (this.isMutiResource) return;
+    const items = this._songItems();
+    const grows = before.length < list.length && before.every((s, i) => s === list[i] || (s.id !== undefined && s.id === list[i].id));
+    if (grows) {
+      for (const item of items.slice(before.length)) await handler.addQueueItem(item);
+      return;
+    }
     const wasPlaying = this._isPlaying;
-    void handler.stop();
-    void handler.addQueueItems(items);
-    if (wasPlaying) void this.startPlay(this.currentIndex);
+    const position = this.audioPosition;
+    await handler.stop();
+    await handler.addQueueItems(items);
+    if (found < 0) {
+      this.currentIndex = -1;
+      return;
+    }
+    await handler.skipToQueueItem(found, position);
+    if (wasPlaying) await handler.play();
   }
 
   // Playing.
