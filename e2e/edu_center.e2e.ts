@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, SECOND_SCHOOL_CLASS_FIRST, STUDENT } from '../devserver/fixtures/ids';
+import { studentMine } from '../devserver/routes/student_mine';
 import { taskCenter } from '../devserver/routes/task_center';
 import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn as signInAs, startHarness, stillScreen, waitFor, type Harness } from './support';
@@ -280,6 +281,37 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.equal(h.server.requests.list('/tc/tea/checkExist').length, 1);
       const made = taskCenter(h.server.state).students.find((s) => s.userName === '13911112222')!;
       assert.ok(taskCenter(h.server.state).classes.find((c) => c.id === CLASS.newcomers)!.studentIds.includes(made.id));
+      await context.close();
+    });
+  });
+}
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`sending gold coins (${size})`, () => {
+    it('a teacher gives every student of a class three coins; the balances grow', async () => {
+      h.server.reset();
+      const before = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) => studentMine(h.server.state).gold.get(id) ?? 0);
+      const { context, page } = await signedIn(viewport, '13800000002');
+      await openClassCentre(page);
+      await top(page).getByTestId(`class-cell-${CLASS.picture}`).click();
+      await top(page).getByTestId(`student-card-${STUDENT.tom}`).waitFor();
+      await top(page).getByTestId('class-gold').click();
+      const screen = top(page).getByTestId('send-points-page');
+      await screen.getByTestId(`points-row-${STUDENT.amy}`).waitFor();
+      await screen.getByTestId('send-points-confirm').click();
+      await toast(page, '请选择学员');
+      await screen.getByTestId('send-points-all').click();
+      await waitFor(async () => ((await screen.getByTestId(`points-row-${STUDENT.tom}`).getAttribute('aria-checked')) === 'true' ? true : undefined));
+      await stillScreen(page);
+      await screenshot(page, `edu-send-points-${size}`);
+      await noHitFaults(page, '[data-testid="send-points-page"]');
+      await screen.getByTestId('send-points-confirm').click();
+      await page.getByTestId('send-points-dialog').getByTestId('points-amount').fill('3');
+      await page.getByTestId('send-points-dialog').getByTestId('dialog-confirm').click();
+      await screen.waitFor({ state: 'detached' });
+      await top(page).getByTestId('class-detail-page').waitFor();
+      const after = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) => studentMine(h.server.state).gold.get(id) ?? 0);
+      assert.deepEqual(after, before.map((n) => n + 3));
       await context.close();
     });
   });

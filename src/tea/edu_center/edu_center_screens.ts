@@ -16,5 +16,8 @@ registerScreenModule(() => {
   registerScreen({ page: 'AddStudentPage', load: () => import('./add_student/add_student_page') });
   registerScreen({ page: 'AddStudentIpadPage', load: () => import('./add_student/add_student_page') });
   registerBinding('AddStudentBinding', { load: () => import('./add_student/add_student_binding') });
+  registerScreen({ page: 'SendPointsPage', load: () => import('./send_points/send_points_page') });
+  registerScreen({ page: 'SendPointsIpadPage', load: () => import('./send_points/send_points_page') });
+  registerBinding('SendPointsBinding', { load: () => import('./send_points/send_points_binding') });
   registerBinding('StudentCenterBinding', { load: () => import('./student_center/student_center_binding') });
 });

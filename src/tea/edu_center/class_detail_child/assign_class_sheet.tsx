@@ -117,7 +117,8 @@ export class AssignClassModel {
   }
 }
 
-function Mark({ on }: { on: boolean }): ReactNode {
+/** The round tick of the education centre's choices: amber when chosen, a grey ring otherwise. */
+export function TickMark({ on }: { on: boolean }): ReactNode {
   return (
     <svg width={vqSetW(20)} height={vqSetW(20)} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
       {on ? (
@@ -162,7 +163,7 @@ export const AssignClassSheet = observer(function AssignClassSheet(p: AssignClas
           >
             <span style={{ flex: 1, minWidth: 0, fontSize: vqSetW(15), color: '#323232', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{c.name ?? ''}</span>
             {c.isSelected && <span style={{ fontSize: vqSetW(11), color: '#999' }}>已加入</span>}
-            <Mark on={m.isChosen(c)} />
+            <TickMark on={m.isChosen(c)} />
           </button>
         ))}
       </div>
