@@ -17,6 +17,12 @@ after(async () => {
 });
 
 const world = () => classTab(h.server.state);
+/** Nothing sliding in and no notice over the screen. */
+async function still(page: Page): Promise<void> {
+  await page.getByTestId('hud').waitFor({ state: 'detached' });
+  await stillScreen(page);
+}
+
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 const ROUTE = '/teacher_app/task_center/tea_schedule';
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -128,13 +134,19 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       }
       await page.getByTestId('sheet-confirm').click();
       await page.getByTestId('time-range-picker').waitFor();
+      // Two rows down by the keyboard turn the start to 11:50; the end follows five minutes later.
+      await page.getByTestId('start-wheel').focus();
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      await waitFor(async () => ((await page.getByTestId('end-wheel').getByText('11:50', { exact: true }).count()) === 0 ? true : undefined));
+      await still(page);
       await page.getByTestId('sheet-confirm').click();
       await form.getByTestId('row-time-value').getByText('已添加2规则').waitFor();
       await stillScreen(page);
       await screenshot(page, `edit-calendar-${device}`);
       await confirm(page, form, 'edit_calendar');
       const planned = world().lessons.filter((l) => l.scheduleId === SCHEDULE.phonics && l.beginTime >= lesson.beginTime);
-      assert.deepEqual(planned.map((l) => l.beginTime).sort(), days.map((d) => at(d, 11, 40)).sort());
+      assert.deepEqual(planned.map((l) => [l.beginTime, l.overTime]).sort(), days.map((d) => [at(d, 11, 50), at(d, 11, 55)]).sort());
       await context.close();
     });
   });
