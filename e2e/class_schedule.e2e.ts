@@ -8,7 +8,7 @@ import { COURSE_NEW_FIRST, ROOM_NEW_FIRST } from '../devserver/fixtures/ids';
 import { classTab } from '../devserver/routes/class_tab';
 import { courseWorld } from '../devserver/routes/courses';
 import { hitAreaFaults } from './screen_checks';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillNoNotice, submitSignIn, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -17,12 +17,6 @@ before(async () => {
 after(async () => {
   await h.close();
 });
-
-/** Nothing sliding in and no notice over the screen. */
-async function still(page: Page): Promise<void> {
-  await page.getByTestId('hud').waitFor({ state: 'detached' });
-  await stillScreen(page);
-}
 
 /** Every control of the top route (or a sheet or dialog over it) has its 44 × 44 hit area. */
 async function hitsFull(page: Page, scope: string): Promise<void> {
@@ -46,7 +40,7 @@ const at = (d: Date, h: number, m: number) => new Date(d.getFullYear(), d.getMon
 /** Confirms a wheel sheet on the row it opened on, once it has come up. */
 async function confirmWheel(page: Page): Promise<void> {
   await page.getByTestId('bottom-picker').waitFor();
-  await still(page);
+  await stillNoNotice(page);
   await page.getByTestId('bottom-picker-confirm').click();
   await page.getByTestId('bottom-picker').waitFor({ state: 'detached' });
 }
@@ -88,7 +82,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await submitSignIn(page, '13800000002', 'qavo1234', 'teacher');
       await page.getByTestId('teacher-home').waitFor();
       let form = await openForm(page);
-      await still(page);
+      await stillNoNotice(page);
       await screenshot(page, `class-schedule-empty-${device}`);
       await hitsFull(page, `[data-route="${FORM}"]`);
       await form.getByTestId('form-confirm').click();
@@ -98,7 +92,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await form.getByTestId('row-course-box').click();
       await topIs(page, '/teacher_app/task_center/choice_rescource');
       await top(page).getByTestId('course-mark-70001').waitFor();
-      await still(page);
+      await stillNoNotice(page);
       await screenshot(page, `choice-course-${device}`);
       await hitsFull(page, '[data-route="/teacher_app/task_center/choice_rescource"]');
       await top(page).getByTestId('course-create').click();
@@ -123,7 +117,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await top(page).getByTestId('rule-0-总价').fill('900');
       await top(page).getByTestId('price-confirm').click();
       await course.getByTestId('course-tiers').getByText('90元/课时').waitFor();
-      await still(page);
+      await stillNoNotice(page);
       await screenshot(page, `create-course-${device}`);
       await hitsFull(page, '[data-route="/teacher_app/task_center/create_rescource"]');
       await course.getByTestId('course-save').click();
@@ -143,7 +137,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const tomorrow = day(1);
       await form.getByTestId('row-start-box').click();
       await tapDay(page, tomorrow);
-      await still(page);
+      await stillNoNotice(page);
       await screenshot(page, `date-sheet-${device}`);
       await hitsFull(page, '[data-testid="date-picker"]');
       await page.getByTestId('sheet-confirm').click();
@@ -153,7 +147,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByTestId('sheet-confirm').click();
       await page.getByTestId('toast').getByText('请选择左侧时间').waitFor();
       await page.getByTestId('repeat-每天').click();
-      await still(page);
+      await stillNoNotice(page);
       await screenshot(page, `time-sheet-${device}`);
       await hitsFull(page, '[data-testid="time-range-picker"]');
       await page.getByTestId('sheet-confirm').click();
@@ -162,7 +156,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await form.getByTestId('row-time-box').click();
       await page.getByTestId('lesson-list-title').getByText('已选1节').waitFor();
       await page.getByText('每天 | 11:40-11:45 | 5(分钟)').first().waitFor();
-      await still(page);
+      await stillNoNotice(page);
       await screenshot(page, `lesson-list-${device}`);
       await hitsFull(page, '[data-testid="lesson-list-dialog"]');
       await page.getByTestId('lesson-list-close').click();
@@ -179,16 +173,16 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await rooms.getByTestId('room-create').click();
       await page.getByTestId('room-name').fill('新建教室');
       await page.getByTestId('room-capacity').fill('20');
-      await still(page);
+      await stillNoNotice(page);
       await screenshot(page, `room-dialog-${device}`);
       await page.getByTestId('dialog-confirm').click();
       await rooms.getByTestId(`room-name-${ROOM_NEW_FIRST}`).waitFor();
-      await still(page);
+      await stillNoNotice(page);
       await screenshot(page, `choice-room-${device}`);
       await hitsFull(page, '[data-route="/teacher_app/task_center/choice_room"]');
       await rooms.getByTestId(`room-name-${ROOM_NEW_FIRST}`).click();
       await form.getByTestId('row-room-value').getByText('新建教室').waitFor();
-      await still(page);
+      await stillNoNotice(page);
       await screenshot(page, `class-schedule-rules-${device}`);
       await form.getByTestId('form-confirm').click();
       await page.getByTestId('tea-schedule-page').waitFor();
@@ -204,7 +198,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const cell = mine.getByTestId('schedule-cell').filter({ hasText: '暑期口语' }).first();
       await cell.waitFor();
       await cell.scrollIntoViewIfNeeded();
-      await still(page);
+      await stillNoNotice(page);
       await screenshot(page, `class-schedule-day-${device}`);
 
       // By dates over the same hour: the teacher, the class and the room collide; "继续排课" saves anyway.
@@ -221,7 +215,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await tapDay(page, tomorrow);
       await page.getByTestId('sheet-confirm').click();
       await page.getByTestId('time-range-picker').waitFor();
-      await still(page);
+      await stillNoNotice(page);
       await page.getByTestId('sheet-confirm').click();
       await form.getByTestId('row-time-value').getByText('已添加1规则').waitFor();
       await form.getByTestId('row-room-box').click();
@@ -233,7 +227,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await dialog.waitFor();
       const line = `·冲突时间：${dayText(tomorrow)} 11:40 - 11:45`;
       for (const kind of ['teacher', 'class', 'room']) await dialog.getByTestId(`conflict-${kind}`).getByText(line).waitFor();
-      await still(page);
+      await stillNoNotice(page);
       await screenshot(page, `conflict-dialog-${device}`);
       await hitsFull(page, '[data-testid="conflict-dialog"]');
       await page.getByText('返回修改').click();

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { COURSE_NEW_FIRST } from '../devserver/fixtures/ids';
 import { courseWorld } from '../devserver/routes/courses';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, screenshot, stillScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, screenshot, stillNoNotice, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
 
 let h: Harness;
@@ -17,12 +17,6 @@ before(async () => {
 after(async () => {
   await h.close();
 });
-
-/** Nothing sliding in and no notice over the screen. */
-async function still(page: Page): Promise<void> {
-  await page.getByTestId('hud').waitFor({ state: 'detached' });
-  await stillScreen(page);
-}
 
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 const FORM = '/teacher_app/task_center/create_rescource';
@@ -42,7 +36,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await form.getByTestId('course-name').fill('周末绘本');
       await form.getByTestId('course-type').click();
       await page.getByTestId('bottom-picker').waitFor();
-      await still(page);
+      await stillNoNotice(page);
       await page.getByTestId('bottom-picker-confirm').click();
       await form.getByTestId('course-type-value').getByText('线下课').waitFor();
       const chooser = page.waitForEvent('filechooser');
@@ -64,7 +58,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       assert.equal(await edit.getByTestId('course-name').inputValue(), '周末绘本');
       await waitFor(() => edit.getByTestId('course-cover-picture').evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0 ? true : undefined)));
       await edit.getByTestId('course-name').fill('周末绘本（改）');
-      await still(page);
+      await stillNoNotice(page);
       await screenshot(page, `edit-course-${device}`);
       await edit.getByTestId('course-save').click();
       await waitFor(() => (made.name === '周末绘本（改）' ? true : undefined));

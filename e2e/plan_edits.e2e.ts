@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SCHEDULE } from '../devserver/fixtures/ids';
 import { classTab } from '../devserver/routes/class_tab';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillNoNotice, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -17,12 +17,6 @@ after(async () => {
 });
 
 const world = () => classTab(h.server.state);
-/** Nothing sliding in and no notice over the screen. */
-async function still(page: Page): Promise<void> {
-  await page.getByTestId('hud').waitFor({ state: 'detached' });
-  await stillScreen(page);
-}
-
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 const ROUTE = '/teacher_app/task_center/tea_schedule';
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -139,7 +133,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press('ArrowDown');
       await waitFor(async () => ((await page.getByTestId('end-wheel').getByText('11:50', { exact: true }).count()) === 0 ? true : undefined));
-      await still(page);
+      await stillNoNotice(page);
       await page.getByTestId('sheet-confirm').click();
       await form.getByTestId('row-time-value').getByText('已添加2规则').waitFor();
       await stillScreen(page);

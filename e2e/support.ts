@@ -108,6 +108,12 @@ export async function stillScreen(page: Page, ms = 15_000): Promise<void> {
   );
 }
 
+/** As `stillScreen`, once no loading, success or error notice stands over the screen either. */
+export async function stillNoNotice(page: Page): Promise<void> {
+  await page.getByTestId('hud').waitFor({ state: 'detached' });
+  await stillScreen(page);
+}
+
 /** Polls until `check` holds, or fails after `ms`. */
 export async function waitFor<T>(check: () => T | undefined | Promise<T | undefined>, ms = 10_000): Promise<T> {
   const end = Date.now() + ms;
