@@ -176,3 +176,26 @@ describe('the achievement figures', () => {
     expect((await call(ming, '/api/v1/user/selectMonthList', { monthStr: '2026-13' })).code).not.toBe(0);
   });
 });
+
+describe('playing a work back and liking it', () => {
+  it('counts each opening as a view, keeps likes per viewer and answers a done unlike on the failure path', async () => {
+    const ming = await signIn('13800000001');
+    const hong = await signIn('13800000004');
+    const id = WORK.littleCat;
+    const view = async (u: LoginUserJson) => (await call(u, '/api/v1/task/shareTaskView', { id })).obj;
+    const first = await view(hong);
+    expect(first).toMatchObject({ watchCount: 1, praiseCount: 0, bookCount: 2 });
+    expect(first.readShowDetailList.length).toBeGreaterThan(0);
+    expect(first.readShowDetailList[0]).toMatchObject({ address: expect.stringContaining('http'), cover: expect.stringContaining('http'), originalText: expect.any(String) });
+    expect((await call(hong, '/api/v1/task/saveTaskComment', { taskStudentId: id, status: 1, userId: ACCOUNT.secondStudent })).code).toBe(0);
+    expect((await call(hong, '/api/v1/task/saveTaskComment', { taskStudentId: id, status: 1 })).code).not.toBe(0);
+    expect((await call(ming, '/api/v1/task/saveTaskComment', { taskStudentId: id, status: 1 })).code).toBe(0);
+    const liked = (await call(hong, '/api/v1/task/getUserTaskInfo', { taskStudentId: id })).obj.commentId;
+    expect(liked).toBeGreaterThan(0);
+    expect(await view(ming)).toMatchObject({ watchCount: 2, praiseCount: 2 });
+    expect(await call(hong, '/api/v1/task/saveTaskComment', { taskStudentId: id, status: 0, commentId: liked })).toMatchObject({ code: 1, msg: '取消点赞成功' });
+    expect((await call(hong, '/api/v1/task/getUserTaskInfo', { taskStudentId: id })).obj.commentId).toBe(-1);
+    expect((await call(ming, '/api/v1/task/getUserTaskInfo', { taskStudentId: id })).obj.commentId).toBeGreaterThan(0);
+    expect((await wall(ming, 2))[0]).toMatchObject({ taskStudentId: id, watchCount: 2, praiseCount: 1 });
+  });
+});

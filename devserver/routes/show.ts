@@ -1,7 +1,7 @@
 // The student's show tab: the school's wall of reading works under four orders, the books a
 // student read or listened to, and the figures of the tab's header. Everything is read from
 // the works ledger, the seeded works of books.json and the history the reading screens log.
-import { coverKey, findBook, library } from '../books/library.ts';
+import { coverKey, findBook, finishedWorkJson, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import { findRoute, register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
@@ -9,7 +9,7 @@ import { classTab } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { inClassWorld } from './in_class.ts';
 import { pageOf } from './task_center.ts';
-import { taskArea } from './work_ledger.ts';
+import { taskArea, workById } from './work_ledger.ts';
 
 const DAY = 86_400_000;
 /** A work scoring this or more stands under "优秀". */
@@ -225,6 +225,84 @@ register(
       });
     }
     return ok(rows);
+  },
+  { needsUser: true },
+);
+
+/** A work's pages for playback: each page's picture, text and the first recording on it (the book's own voice where the work has none). */
+function playbackPages(ctx: HandlerContext, w: ReadWork): { address: string; cover: string; originalText: string }[] {
+  const book = findBook(w.chapterId)!;
+  const submitted = workById(ctx.state, w.taskStudentId);
+  const own = new Map((submitted?.exercises ?? []).map((e) => [e.exerciseId, { resource: objectAddress(ctx.origin, 'velqo-open', e.fileName.slice(1)), score: e.combinedScore }]));
+  return finishedWorkJson(ctx.origin, book, own).map((page) => {
+    const sentences = page.smallHomeworks as { resource: string; originalText: string }[];
+    return { address: sentences[0]?.resource ?? '', cover: String(page.cover), originalText: sentences.map((x) => x.originalText).join(' ') };
+  });
+}
+
+function wallWork(ctx: HandlerContext, id: string | undefined): ReadWork | undefined {
+  return id === undefined ? undefined : wallOf(ctx).find((w) => String(w.taskStudentId) === id);
+}
+
+// A work of the viewer's wall played back; each opening counts as a view.
+register(
+  '/api/v1/task/shareTaskView',
+  (ctx) => {
+    const w = wallWork(ctx, formField(ctx, 'id'));
+    if (!w) return refuse(MSG_BAD_PARAMS);
+    const area = showArea(ctx.state);
+    area.watches.set(w.taskStudentId, (area.watches.get(w.taskStudentId) ?? 0) + 1);
+    const user = ctx.state.userById(w.userId);
+    const book = findBook(w.chapterId)!;
+    return ok({
+      userId: w.userId,
+      avar: user?.avar || null,
+      realname: user?.realname || null,
+      taskTitle: book.name,
+      bookCount: new Set(worksOf(ctx.state, w.userId).map((x) => x.chapterId)).size,
+      watchCount: area.watches.get(w.taskStudentId),
+      praiseCount: area.likes.get(w.taskStudentId)?.size ?? 0,
+      viewPictype: book.viewPicType,
+      readShowDetailList: playbackPages(ctx, w),
+    });
+  },
+  { needsUser: true },
+);
+
+// The viewer's like of a work: its record id (the work's id while liked), or -1.
+register(
+  '/api/v1/task/getUserTaskInfo',
+  (ctx) => {
+    const w = wallWork(ctx, formField(ctx, 'taskStudentId'));
+    if (!w) return refuse(MSG_BAD_PARAMS);
+    const liked = showArea(ctx.state).likes.get(w.taskStudentId)?.has(ctx.session!.id) ?? false;
+    return ok({ commentId: liked ? w.taskStudentId : -1 });
+  },
+  { needsUser: true },
+);
+
+export const MSG_UNLIKED = '取消点赞成功';
+
+// A like (status 1) or an unlike (status 0, naming the like's record); the service answers a
+// done unlike on its failure path with its message, as the client expects.
+register(
+  '/api/v1/task/saveTaskComment',
+  (ctx) => {
+    const w = wallWork(ctx, formField(ctx, 'taskStudentId'));
+    const status = formField(ctx, 'status');
+    if (!w || (status !== '0' && status !== '1')) return refuse(MSG_BAD_PARAMS);
+    const area = showArea(ctx.state);
+    const likes = area.likes.get(w.taskStudentId) ?? new Set<number>();
+    area.likes.set(w.taskStudentId, likes);
+    const viewer = ctx.session!.id;
+    if (status === '1') {
+      if (likes.has(viewer)) return refuse('您已点过赞');
+      likes.add(viewer);
+      return ok(w.taskStudentId);
+    }
+    if (!likes.has(viewer) || formField(ctx, 'commentId') !== String(w.taskStudentId)) return refuse('点赞记录不存在');
+    likes.delete(viewer);
+    return refuse(MSG_UNLIKED);
   },
   { needsUser: true },
 );

@@ -20,6 +20,8 @@ registerScreenModule(() => {
   registerScreen({ page: 'AchievementPage', load: () => import('./achievement/achievement_page') });
   registerScreen({ page: 'AchievementIpadPage', load: () => import('./achievement/achievement_ipad_page') });
   registerBinding('AchievementBinding', { load: () => import('./achievement/achievement_binding') });
+  registerScreen({ page: 'ShowDetailPage', load: () => import('./show_detail/show_detail_page') });
+  registerBinding('ShowDetailBindings', { load: () => import('./show_detail/show_detail_binding') });
   registerScreen({ page: 'WrokDetailPage', load: () => import('./work_detail/work_detail_page') });
   registerBinding('WrokDetailBinding', { load: () => import('./work_detail/work_detail_binding') });
 });

@@ -1,0 +1,266 @@
+// One work of the wall played back page by page, with its author, its views and the
+// viewer's like; the viewer can read the book themselves.
+
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { HttpCallback } from '../../../a_com/apis/http';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { ShowAPI } from '../../../a_com/apis/show';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { DownloadManager } from '../../../a_com/download/download_manager';
+import { isJsonMap, JsonReader } from '../../../a_com/models/json_reader';
+import type { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
+import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { fetchFinishedWork } from '../../../a_com/works/finished_work_actions';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+
+export const NEXT_PAGE_WAIT_MS = 800;
+
+export interface ShowResourceEntity {
+  address: string | undefined;
+  cover: string | undefined;
+  originalText: string | undefined;
+}
+
+export class ShowDetailEntity {
+  avar: string | undefined = undefined;
+  realname = '未设置姓名';
+  taskTitle: string | undefined = undefined;
+  bookCount = 0;
+  watchCount = 0;
+  praiseCount = 0;
+  viewPictype = 2;
+  readShowDetailList: ShowResourceEntity[] = [];
+
+  static fromJson(json: unknown): ShowDetailEntity {
+    const r = JsonReader.of('ShowDetailEntity', json);
+    const e = new ShowDetailEntity();
+    e.avar = r.str('avar');
+    e.realname = r.str('realname', '未设置姓名');
+    e.taskTitle = r.str('taskTitle');
+    e.bookCount = r.int('bookCount', 0);
+    e.watchCount = r.int('watchCount', 0);
+    e.praiseCount = r.int('praiseCount', 0);
+    e.viewPictype = r.int('viewPictype', 2);
+    e.readShowDetailList = r.models('readShowDetailList', (p) => {
+      const page = JsonReader.of('ShowResourceEntity', p);
+      return { address: page.str('address'), cover: page.str('cover'), originalText: page.str('originalText') };
+    });
+    return e;
+  }
+}
+
+export class MomentDetailState {
+  isPlaying = false;
+  pageCover = '';
+  pageText = '';
+  pageNumber = 0;
+  praiseCount = 0;
+  commentId = -1;
+  detail: ShowDetailEntity | undefined = undefined;
+  /** A like or an unlike is on its way, with the re-query of the like that follows it. */
+  liking = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { deep: false });
+  }
+}
+
+export class ShowDetailController extends BaseController {
+  readonly state = new MomentDetailState();
+  taskCover = '';
+  title = '';
+  date = '';
+  finishedWork: VqFinishedTaskEntity | undefined;
+  private taskStudentId = -1;
+  private audios: ShowResourceEntity[] = [];
+  private playIndex = 0;
+  private waitTimer: ReturnType<typeof setTimeout> | undefined;
+  private player: VqAudioPlayer | undefined;
+  private downloader: DownloadManager | undefined;
+
+  constructor(private readonly args: unknown = Get.arguments) {
+    super();
+  }
+
+  get pageCount(): number {
+    return this.audios.length;
+  }
+
+  override onInit(): void {
+    const a = (isJsonMap(this.args) ? this.args : {}) as Record<string, unknown>;
+    this.taskStudentId = typeof a.taskStudentId === 'number' ? a.taskStudentId : -1;
+    this.taskCover = typeof a.taskCover === 'string' ? a.taskCover : '';
+    this.title = typeof a.title === 'string' ? a.title : '';
+    this.date = typeof a.date === 'string' ? a.date : '';
+    this.player = new VqAudioPlayer({
+      needCompleted: false,
+      onCompleted: () => {
+        if (this.state.isPlaying) this.playCompleted();
+      },
+    });
+    this.downloader = new DownloadManager();
+    void this.downloader.init();
+    this.own(() => {
+      this.stopWaiting();
+      void this.player?.disposed();
+      this.downloader?.dispose();
+      this.audios = [];
+    });
+  }
+
+  override onReady(): void {
+    VQHud.showLoading('加载中');
+    ShowAPI.getShowDetailData({ id: this.taskStudentId }, (code, data) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError((typeof data === 'string' && data) || '请求失败');
+        return;
+      }
+      const obj = replyObj(data);
+      if (obj == null) return;
+      let detail: ShowDetailEntity;
+      try {
+        detail = ShowDetailEntity.fromJson(obj);
+      } catch {
+        VQHud.showError('请求失败');
+        return;
+      }
+      this.audios.push(...detail.readShowDetailList);
+      runInAction(() => {
+        this.state.detail = detail;
+        this.state.praiseCount = detail.praiseCount;
+      });
+    });
+    this.getLikeState();
+    void this.downloader?.initClient().catch(() => undefined);
+    void this.player?.initPlayer();
+  }
+
+  private getLikeState(done?: () => void): void {
+    ShowAPI.getLikeStatus({ taskStudentId: this.taskStudentId }, (code, data) => {
+      if (this.isClosed) return;
+      done?.();
+      const obj = replyObj(data);
+      if (code !== 0 || !isJsonMap(obj)) return;
+      const id = typeof obj.commentId === 'number' ? obj.commentId : -1;
+      runInAction(() => (this.state.commentId = id));
+    });
+  }
+
+  startPlay(): void {
+    if (this.audios.length === 0) {
+      showBottomToast('暂无音频数据');
+      return;
+    }
+    this.stopWaiting();
+    this.playIndex = 0;
+    const page = this.audios[0];
+    runInAction(() => {
+      this.state.isPlaying = true;
+      this.state.pageNumber = 1;
+      this.state.pageCover = page.cover ?? '';
+      this.state.pageText = page.originalText ?? '';
+    });
+    void this.player?.setCloudUrl(page.address).then((ok) => {
+      if (this.isClosed || !this.state.isPlaying) return;
+      if (ok) void this.player?.replay();
+      else this.playCompleted();
+    });
+  }
+
+  private playCompleted(): void {
+    this.playIndex += 1;
+    if (this.playIndex >= this.audios.length) {
+      this.playIndex = 0;
+      runInAction(() => {
+        this.state.pageNumber = 0;
+        this.state.isPlaying = false;
+      });
+      return;
+    }
+    const index = this.playIndex;
+    runInAction(() => (this.state.pageNumber = index + 1));
+    this.stopWaiting();
+    this.waitTimer = setTimeout(() => {
+      this.waitTimer = undefined;
+      if (this.isClosed || !this.state.isPlaying) return;
+      const page = this.audios[index];
+      runInAction(() => {
+        this.state.pageCover = page.cover ?? '';
+        this.state.pageText = page.originalText ?? '';
+      });
+      void this.player?.setCloudUrl(page.address).then((ok) => {
+        if (this.isClosed || !this.state.isPlaying || this.playIndex !== index) return;
+        if (ok) void this.player?.play();
+        else this.playCompleted();
+      });
+    }, NEXT_PAGE_WAIT_MS);
+  }
+
+  private stopWaiting(): void {
+    clearTimeout(this.waitTimer);
+    this.waitTimer = undefined;
+  }
+
+  /**
+   * Likes or unlikes. One request at a time: until it and the re-query of the like have
+   * answered, further taps send nothing, so a quick second tap neither sends nor counts again.
+   */
+  handleLike(): void {
+    if (this.state.liking) return;
+    runInAction(() => (this.state.liking = true));
+    const userId = AppUserStore.to.loginUser?.id ?? '';
+    const settled = () => runInAction(() => (this.state.liking = false));
+    const liked = this.state.commentId >= 1;
+    const params = liked
+      ? { taskStudentId: this.taskStudentId, commentId: this.state.commentId, status: 0, userId: String(userId) }
+      : { taskStudentId: this.taskStudentId, status: 1, userId: String(userId) };
+    const answer: HttpCallback = (code, data) => {
+      if (this.isClosed) return;
+      const message = typeof data === 'string' ? data : (replyMsg(data) ?? '');
+      if (!liked && code === 0 && replyObj(data) != null) {
+        runInAction(() => (this.state.praiseCount += 1));
+        showBottomToast('您已点赞');
+        this.getLikeState(settled);
+        return;
+      }
+      // An unlike is reported done through the failure path.
+      if (liked && code !== 0 && message.includes('取消点赞成功')) {
+        runInAction(() => (this.state.praiseCount -= 1));
+        showBottomToast('您已取消点赞');
+        this.getLikeState(settled);
+        return;
+      }
+      settled();
+      if (code !== 0) VQHud.showError(message || (liked ? '取消失败' : '点赞失败'));
+    };
+    ShowAPI.updateLikeStatus(params, answer);
+  }
+
+  handleReread(): void {
+    this.stopWaiting();
+    runInAction(() => (this.state.isPlaying = false));
+    if (this.player?.isPlaying) void this.player.stop();
+    const work = this.finishedWork;
+    if (work) {
+      if (work.chapterId) void this.downloader?.downloadFinishedBook(work, { isReread: true });
+      else showBottomToast('数据丢失了~');
+      return;
+    }
+    fetchFinishedWork(
+      this.taskStudentId,
+      () => !this.isClosed,
+      (found) => {
+        this.finishedWork = found;
+        if (found.chapterId) {
+          VQHud.showLoading('加载中');
+          void this.downloader?.downloadFinishedBook(found, { isReread: true, needLoading: false });
+        } else showBottomToast('数据丢失了~');
+      },
+    );
+  }
+}
