@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ACCOUNT, BOOK, WORK } from '../devserver/fixtures/ids';
 import { homeArea } from '../devserver/routes/home';
+import { showArea } from '../devserver/routes/show';
 import { formOf, post, signedHeaders, signInDemo } from '../devserver/test_client';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 
@@ -104,6 +105,32 @@ for (const [device, viewport] of [
       await screenshot(page, `stu-shelf-list-${device}`);
       await page.goBack();
       await tab.waitFor();
+      await context.close();
+    });
+
+    it('plays a work of the wall, likes it and takes the like back', async () => {
+      const made = await reads('13800000004', BOOK.robotBird, 96);
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, '13800000001', 'qavo1234');
+      await openShowTab(page, device);
+      await page.locator(`[data-testid="show-work"][data-work-id="${made}"]`).click();
+      const top = page.locator('[data-route="/student_app/reading_show/show_detail"]');
+      await top.getByTestId('show-detail-books').getByText('已读1本绘本').waitFor();
+      const counter = top.getByTestId('show-detail-counter');
+      await counter.getByText(/^0 \/ \d+$/).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `stu-show-detail-${device}`);
+      await top.getByTestId('show-detail-play').click();
+      await counter.getByText(/^1 \/ \d+$/).waitFor();
+      const like = top.getByTestId('show-detail-like');
+      await like.click();
+      await top.getByTestId('show-detail-praise').getByText('已赞 1').waitFor();
+      await top.locator('[data-testid="show-detail-like"][data-liked="true"]').waitFor();
+      assert.deepEqual([...(showArea(h.server.state).likes.get(made) ?? [])], [ACCOUNT.student]);
+      await like.click();
+      await top.getByTestId('show-detail-praise').getByText('已赞 0').waitFor();
+      await top.locator('[data-testid="show-detail-like"][data-liked="false"]').waitFor();
+      assert.equal(showArea(h.server.state).likes.get(made)?.size, 0);
       await context.close();
     });
 

@@ -56,7 +56,7 @@ const Author = observer(function Author({ c }: { c: ShowDetailController }): Rea
       <CircleAvatar address={d.avar ?? ''} size={vqSetW(40)} placeholder="default_user_small" />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={{ ...textStyle(15, { bold: true }), ...oneLine }}>{d.realname}</span>
-        <span style={textStyle(11, { color: '#999' })}>{c.date}</span>
+        <span style={{ ...textStyle(11, { color: '#999' }), ...oneLine }}>{c.date}</span>
       </div>
       <span data-testid="show-detail-watch" style={{ display: 'inline-flex', alignItems: 'center', gap: 3, ...textStyle(12, { color: '#888' }) }}>
         <Icon glyph={IconGlyph.views} size={vqSetW(16)} color="#999" />
