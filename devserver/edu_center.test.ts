@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLASS, CLASS_NEW_FIRST, INVITE_CODE, SCHEDULE_TEACHER, SECOND_SCHOOL_CLASS_FIRST, SECOND_SCHOOL_STUDENT_FIRST, SECOND_SCHOOL_TEACHER, STUDENT, STUDENT_NEW_FIRST } from './fixtures/ids.ts';
+import { CLASS, CLASS_NEW_FIRST, INVITE_CODE, SCHEDULE_TEACHER, SECOND_SCHOOL_CLASS_FIRST, SECOND_SCHOOL_STUDENT_FIRST, SECOND_SCHOOL_TEACHER, STUDENT, STUDENT_NEW_FIRST, JOIN_REQUEST, SECOND_SCHOOL_REQUEST_FIRST } from './fixtures/ids.ts';
 import { studentMine } from './routes/student_mine.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
@@ -179,5 +179,27 @@ describe('the student form', () => {
     const classes = (await call('teacher', '/tc/tea/stuClassList', { studentId: STUDENT.xiaohong })).obj.map((c: { id: number }) => c.id);
     expect(classes).toEqual([CLASS.starter, CLASS.picture, CLASS.phonics]);
     expect((await call('teacher', '/tc/tea/stuInfo', { userId: STUDENT_NEW_FIRST })).code).not.toBe(0);
+  });
+});
+
+describe('join requests', () => {
+  it('shows the dot while a request waits, and a grant puts the student in the class', async () => {
+    expect((await call('teacher', '/tc/tea/requestStatus', { classId: CLASS.picture })).obj).toBe(1);
+    expect((await call('teacher', '/tc/tea/requestStatus', { classId: CLASS.starter })).obj).toBe(0);
+    expect((await call('teacher', '/tc/tea/requestList', { classId: CLASS.picture, pageNo: 0, pageSize: 15 })).obj).toEqual([{ id: JOIN_REQUEST.lili, name: '丽丽', avatar: null }]);
+    expect(await call('teacher', '/tc/tea/passRequest', { id: JOIN_REQUEST.lili, status: 1 })).toEqual({ code: 0, obj: STUDENT.lili, msg: '已同意' });
+    expect((await call('teacher', '/tc/tea/requestStatus', { classId: CLASS.picture })).obj).toBe(0);
+    expect((await call('teacher', '/tc/tea/stuClassList', { studentId: STUDENT.lili })).obj.map((c: { id: number }) => c.id)).toContain(CLASS.picture);
+    expect((await call('teacher', '/tc/tea/passRequest', { id: JOIN_REQUEST.lili, status: 1 })).code).not.toBe(0);
+  });
+
+  it('pages sixteen requests and refuses one without admitting anybody', async () => {
+    const page = (no: number) => call('other', '/tc/tea/requestList', { classId: SECOND_SCHOOL_CLASS_FIRST + 1, pageNo: no, pageSize: 15 });
+    expect([(await page(0)).obj.length, (await page(1)).obj.length]).toEqual([15, 1]);
+    expect(await call('other', '/tc/tea/passRequest', { id: SECOND_SCHOOL_REQUEST_FIRST, status: 0 })).toEqual({ code: 0, msg: '已拒绝' });
+    expect((await page(0)).obj.length).toBe(15);
+    expect((await page(1)).obj.length).toBe(0);
+    expect((await call('other', '/tc/tea/claStuList', { classId: SECOND_SCHOOL_CLASS_FIRST + 1, pageNo: 0, pageSize: 50 })).obj).toEqual([]);
+    expect((await call('other', '/tc/tea/passRequest', { id: JOIN_REQUEST.lili, status: 1 })).code).not.toBe(0);
   });
 });

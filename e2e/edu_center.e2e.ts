@@ -316,3 +316,35 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     });
   });
 }
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`join requests (${size})`, () => {
+    it("a teacher grants the class's only request: the dot goes, the student form opens and the student is listed", async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(viewport, '13800000002');
+      await openClassCentre(page);
+      await top(page).getByTestId(`class-cell-${CLASS.picture}`).click();
+      const detail = top(page).getByTestId('class-detail-page');
+      const dot = async () => (await detail.getByTestId('class-requests').innerHTML()).includes('invide_red');
+      await waitFor(async () => ((await dot()) ? true : undefined));
+      await detail.getByTestId('class-requests').click();
+      const review = top(page).getByTestId('review-list-page');
+      await review.getByTestId('request-grant').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `edu-review-list-${size}`);
+      await noHitFaults(page, '[data-testid="review-list-page"]');
+      await review.getByTestId('request-grant').click();
+      await page.getByText('您确定同意该学生的申请吗?').waitFor();
+      await page.getByTestId('dialog-confirm').click();
+      const form = top(page).getByTestId('add-student-page');
+      await waitFor(async () => ((await form.getByLabel('请输入姓名').inputValue().catch(() => '')) === '丽丽' ? true : undefined));
+      await page.goBack();
+      await review.getByTestId('empty-view').waitFor();
+      await page.goBack();
+      await detail.getByTestId(`student-card-${STUDENT.lili}`).waitFor();
+      await waitFor(async () => (!(await dot()) ? true : undefined));
+      assert.ok(taskCenter(h.server.state).classes.find((c) => c.id === CLASS.picture)!.studentIds.includes(STUDENT.lili));
+      await context.close();
+    });
+  });
+}

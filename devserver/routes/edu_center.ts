@@ -2,7 +2,7 @@
 // in the shared roster (the task centre's), so every screen sees a change at once.
 import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
 import { CLASS_NEW_FIRST, STUDENT_NEW_FIRST } from '../fixtures/ids.ts';
-import type { RosterStudent } from '../fixtures/roster.ts';
+import { JOIN_REQUESTS, type JoinRequest, type RosterStudent } from '../fixtures/roster.ts';
 import { isSafeKey } from '../object_storage.ts';
 import { hashPassword } from '../password.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
@@ -15,13 +15,6 @@ import { classesOf, classJson, MSG_NO_CLASS, pageOf, studentJson, taskCenter, te
 export const MSG_NO_TEACHER = '老师不存在';
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
-/** A student's request to join a class, waiting for a teacher. */
-export interface JoinRequest {
-  id: number;
-  classId: number;
-  userId: number;
-}
-
 interface EduWorld {
   nextClassId: number;
   nextStudentId: number;
@@ -33,7 +26,7 @@ interface EduWorld {
 }
 
 export function eduWorld(state: DevState): EduWorld {
-  return state.area('eduCenter', () => ({ nextClassId: CLASS_NEW_FIRST, nextStudentId: STUDENT_NEW_FIRST, schoolOfStudent: new Map(), passwords: new Map(), requests: [] }));
+  return state.area('eduCenter', () => ({ nextClassId: CLASS_NEW_FIRST, nextStudentId: STUDENT_NEW_FIRST, schoolOfStudent: new Map(), passwords: new Map(), requests: structuredClone(JOIN_REQUESTS) }));
 }
 
 register(
@@ -344,6 +337,41 @@ register(
     if (!fields || (formField(ctx, 'userName') ?? '') !== (s.userName ?? '')) return refuse(MSG_BAD_PARAMS);
     Object.assign(s, fields);
     return ok(null, '信息修改成功');
+  }),
+  { needsUser: true },
+);
+
+// ---------------------------------------------------------------------------------------
+// Requests to join a class: listed fifteen a page, granted (the student joins) or refused.
+
+register(
+  '/tc/tea/requestList',
+  teacherOnly((ctx, user) => {
+    const cls = classesOf(ctx.state, user).find((c) => String(c.id) === formField(ctx, 'classId'));
+    if (!cls) return refuse(MSG_NO_CLASS);
+    const students = taskCenter(ctx.state).students;
+    const rows = eduWorld(ctx.state).requests.filter((r) => r.classId === cls.id);
+    const page = pageOf(ctx, rows);
+    if (!page) return refuse(MSG_BAD_PARAMS);
+    return ok(page.map((r) => ({ id: r.id, name: students.find((s) => s.id === r.userId)?.name ?? null, avatar: students.find((s) => s.id === r.userId)?.cover || null })));
+  }),
+  { needsUser: true },
+);
+
+register(
+  '/tc/tea/passRequest',
+  teacherOnly((ctx, user) => {
+    const world = eduWorld(ctx.state);
+    const status = formField(ctx, 'status') ?? '';
+    const at = world.requests.findIndex((r) => String(r.id) === formField(ctx, 'id') && classesOf(ctx.state, user).some((c) => c.id === r.classId));
+    if (at < 0) return refuse('申请不存在');
+    if (status !== '0' && status !== '1') return refuse(MSG_BAD_PARAMS);
+    const [r] = world.requests.splice(at, 1);
+    if (status === '0') return { code: 0, msg: '已拒绝' };
+    const cls = taskCenter(ctx.state).classes.find((c) => c.id === r.classId)!;
+    if (!cls.studentIds.includes(r.userId)) cls.studentIds.push(r.userId);
+    world.schoolOfStudent.set(r.userId, user.schoolId);
+    return ok(r.userId, '已同意');
   }),
   { needsUser: true },
 );

@@ -19,5 +19,7 @@ registerScreenModule(() => {
   registerScreen({ page: 'SendPointsPage', load: () => import('./send_points/send_points_page') });
   registerScreen({ page: 'SendPointsIpadPage', load: () => import('./send_points/send_points_page') });
   registerBinding('SendPointsBinding', { load: () => import('./send_points/send_points_binding') });
+  registerScreen({ page: 'ReviewListPage', load: () => import('./review_list/review_list_page') });
+  registerBinding('ReviewListBinding', { load: () => import('./review_list/review_list_binding') });
   registerBinding('StudentCenterBinding', { load: () => import('./student_center/student_center_binding') });
 });

@@ -1,0 +1,52 @@
+// A class's requests to join, fifteen a page; each granted or refused after a question.
+// A grant tells the class detail and the class centre, and opens the admitted student's form.
+
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { Get } from '../../../a_com/base/nav';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { VQHud } from '../../../tool/vq_hud';
+import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
+import { CLASS_DETAIL_NOTIFY } from '../class_detail/class_detail_controller';
+import { eduListSettings } from '../models/edu_list';
+import { ReviewModel } from '../models/edu_models';
+import { ADD_STUDENT_ROUTE } from '../widgets/student_operations';
+
+export const REVIEW_PAGE_SIZE = 15;
+
+export class ReviewListController extends PagedListController<ReviewModel> {
+  readonly classId: number | undefined;
+
+  constructor(args: { classId?: number } | undefined = Get.arguments as { classId?: number } | undefined) {
+    const classId = args?.classId;
+    super(eduListSettings(REVIEW_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.requestList({ classId: classId ?? null, pageSize: REVIEW_PAGE_SIZE, pageNo }, cb), ReviewModel.fromJson));
+    this.classId = classId;
+  }
+
+  /** Asks before a decision: 1 grants, 0 refuses. */
+  ask(row: ReviewModel, status: 0 | 1): void {
+    const [title, text] = status === 1 ? ['同意', '您确定同意该学生的申请吗?'] : ['拒绝', '您确定拒绝该学生的申请吗?'];
+    void VQDialogExt.vqDefaultDialog(buildNormalDialog(text, () => Get.back(), () => this.handleClick(row.id, status), title));
+  }
+
+  handleClick(id: number, status: 0 | 1): void {
+    if (Get.isPopupOpen) Get.back();
+    const wasLast = this.list.items.length === 1;
+    VQHud.showLoading('处理中...');
+    TeaEduAPI.passRequest({ id, status }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '操作失败');
+      VQHud.showSuccess(replyMsg(data) ?? '操作成功');
+      if (wasLast) AppConfigStore.to.sendNotify('Tea_update_review_status', [CLASS_DETAIL_NOTIFY]);
+      if (status === 1) {
+        AppConfigStore.to.sendNotify('TeaAddStudentSuccess', [CLASS_DETAIL_NOTIFY, CLASS_CENTER_NOTIFY]);
+        const obj = replyObj(data);
+        if (obj !== undefined && obj !== null) void Get.toNamed(ADD_STUDENT_ROUTE, { arguments: { studentId: obj } });
+      }
+      this.refreshData();
+    });
+  }
+}
