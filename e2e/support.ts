@@ -114,6 +114,29 @@ export async function stillNoNotice(page: Page): Promise<void> {
   await stillScreen(page);
 }
 
+/**
+ * Follows the page's requests from now on; `quiet()` resolves once none has been in flight
+ * for `ms` (a screen's loads all answered, so that a change made on the server next meets
+ * no request still on its way).
+ */
+export function requestTracker(page: Page): { quiet(ms?: number): Promise<void> } {
+  let inFlight = 0;
+  let last = Date.now();
+  const done = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  page.on('request', () => {
+    inFlight++;
+    last = Date.now();
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    quiet: (ms = 400) => waitFor(() => (inFlight === 0 && Date.now() - last >= ms ? true : undefined), 20_000),
+  };
+}
+
 /** Polls until `check` holds, or fails after `ms`. */
 export async function waitFor<T>(check: () => T | undefined | Promise<T | undefined>, ms = 10_000): Promise<T> {
   const end = Date.now() + ms;
