@@ -61,17 +61,17 @@ export function homeMedia(state: DevState): HomeMediaWorld {
   });
 }
 
-function coverAddress(ctx: HandlerContext, bookId: string): string {
+export function coverAddress(ctx: HandlerContext, bookId: string): string {
   ensureBooksStored(ctx.state.storage);
   const book = findBook(bookId);
   return book ? objectAddress(ctx.origin, library().coverBucket, coverKey(book)) : '';
 }
 
-const songKey = (id: number) => `home/songs/song_${id}.wav`;
+export const songKey = (id: number) => `home/songs/song_${id}.wav`;
 const sentenceAudioKey = (id: number) => `home/daily/sentence_${id}.wav`;
 
 /** The audio of every song, the sentences and the seeded voices, stored once. */
-function ensureMediaStored(state: DevState): void {
+export function ensureMediaStored(state: DevState): void {
   const storage = state.storage;
   if (storage.get(MEDIA_BUCKET, songKey(SONGS[0].id))) return;
   SONGS.forEach((s, i) => storage.put(MEDIA_BUCKET, songKey(s.id), songWav(s.id, 12 + (i % 4) * 2).bytes, 'audio/wav'));

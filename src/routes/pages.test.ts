@@ -218,9 +218,9 @@ describe('the count of routes not available yet', () => {
     registerScreen({ page: 'DiscoveryPage', component: fake('DiscoveryPage') });
     expect(missing('student')).toBe(before.student - 1);
     // With only its phone page, a route that has a tablet page still shows the shared page on a tablet.
-    registerScreen({ page: 'VureroPage', component: fake('VureroPage') });
+    registerScreen({ page: 'SongBookPage', component: fake('SongBookPage') });
     expect(missing('student')).toBe(before.student - 1);
-    registerScreen({ page: 'VureroIpadPage', component: fake('VureroIpadPage') });
+    registerScreen({ page: 'SongBookIpadPage', component: fake('SongBookIpadPage') });
     expect(missing('student')).toBe(before.student - 2);
     expect(missing('teacher')).toBe(before.teacher);
     const lines = availabilityReport(AppPages.table);

@@ -32,8 +32,10 @@ import '../tea/edu_center/edu_center_screens';
 import '../tea/mine/mine_screens';
 import '../stu/task/task_screens';
 import '../stu/mine/stu_mine_screens';
+import '../stu/reading_camp/reading_camp_screens';
 import '../stu/show/show_screens';
 import '../stu/discovery/discovery_screens';
+import '../stu/vurero/vurero_screens';
 import '../stu/app_word/app_word_screens';
 import '../stu/home/home_screens';
 

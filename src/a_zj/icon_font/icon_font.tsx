@@ -13,6 +13,9 @@ export const IconGlyph = {
   arrowRight: 58952,
   views: 59279,
   likes: 59038,
+  play: 58907,
+  nowPlaying: 58910,
+  playRow: 58880,
 } as const;
 
 // Each drawing sits in a 24 × 24 box.
@@ -57,6 +60,14 @@ const drawings: Record<number, ReactNode> = {
     </>
   ),
   [IconGlyph.likes]: <path d="M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.4 4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z" fill="none" stroke="currentColor" strokeWidth="2" strokeLinejoin="round" />,
+  [IconGlyph.play]: <path d="M8 5.5v13l10.5-6.5z" fill="currentColor" strokeLinejoin="round" />,
+  [IconGlyph.playRow]: (
+    <>
+      <circle cx="12" cy="12" r="9" fill="none" stroke="currentColor" strokeWidth="1.8" />
+      <path d="M10 8.5v7l5.5-3.5z" fill="currentColor" />
+    </>
+  ),
+  [IconGlyph.nowPlaying]: <path d="M5 10v4M9 7v10M13 4.5v15M17 8v8M21 10.5v3" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />,
   [IconGlyph.arrowRight]: <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />,
   [IconGlyph.textOff]: (
     <>

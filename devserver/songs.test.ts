@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LISTEN_SERIES, SONG_FAVOURITE_FIRST, SONG_FIRST } from './fixtures/ids.ts';
+import { songsOfSeries } from './routes/home_media.ts';
+import { startServer, type DevServer } from './server.ts';
+import type { LoginUserJson } from './state.ts';
+import { post, signedHeaders } from './test_client.ts';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function signIn(phone = '13800000001'): Promise<LoginUserJson> {
+  const r = await server.signIn(phone, 'qavo1234', 'student');
+  if (!('user' in r)) throw new Error('no sign-in');
+  return r.user;
+}
+function form(fields: Record<string, string | number>): FormData {
+  const data = new FormData();
+  for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
+  return data;
+}
+const call = async (user: LoginUserJson, path: string, fields?: Record<string, string | number>) =>
+  (await post(server.url, path, { headers: signedHeaders(user, undefined, server.state.now()), form: fields ? form(fields) : undefined })).json as { code: number; obj: any; msg: string };
+
+describe('album songs and favourites', () => {
+  it("an album's songs play from the stand-in's own audio and carry the student's favourite ids", async () => {
+    const ming = await signIn();
+    const reply = await call(ming, '/api/v1/book/selectSeriesMusic', { seriesId: LISTEN_SERIES.gooseRhymes });
+    expect(reply.obj.map((s: any) => s.id)).toEqual(songsOfSeries(LISTEN_SERIES.gooseRhymes).map((s) => String(s.id)));
+    const liked = reply.obj.find((s: any) => s.id === String(SONG_FIRST + 2));
+    expect(liked.collectId).toBe(SONG_FAVOURITE_FIRST);
+    const audio = await fetch(liked.grindContentInfoList[0].resource);
+    expect(audio.status).toBe(200);
+    expect(audio.headers.get('content-type')).toContain('audio/wav');
+  });
+
+  it('favourites are kept per student: added, listed, cancelled, and a wrong id refused', async () => {
+    const ming = await signIn();
+    const hong = await signIn('13800000004');
+    const ids = async (u: LoginUserJson) => (await call(u, '/api/v1/book/getCollectMusicList')).obj.map((s: any) => s.id);
+    expect(await ids(ming)).toEqual([String(SONG_FIRST + 2)]);
+    const added = await call(ming, '/api/v1/book/addCollectMusic', { teachingContentId: SONG_FIRST + 5 });
+    expect(added.obj.id).toBeGreaterThan(SONG_FAVOURITE_FIRST);
+    expect(await ids(ming)).toEqual([String(SONG_FIRST + 2), String(SONG_FIRST + 5)]);
+    expect(await ids(hong)).toEqual([]);
+    // Another student cannot cancel it.
+    expect((await call(hong, '/api/v1/book/cancelCollectMusic', { id: added.obj.id })).code).not.toBe(0);
+    expect((await call(ming, '/api/v1/book/cancelCollectMusic', { id: added.obj.id })).obj).toBe(added.obj.id);
+    expect(await ids(ming)).toEqual([String(SONG_FIRST + 2)]);
+    expect((await call(ming, '/api/v1/book/addCollectMusic', { teachingContentId: 'x' })).code).not.toBe(0);
+  });
+});

@@ -1,0 +1,130 @@
+// One album's songs, the favourites or the recent history, played through the music
+// manager: the page binds its list under the album's key and starts songs by position.
+
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { DiscoveryApi } from '../../../a_com/apis/discovery';
+import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VureroMenuEntity, VurerOongEntity } from '../../../a_com/models/song_models';
+import { MusicManager } from '../../../a_com/player/music_manager';
+import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { RecentWatchHistoryEntity } from '../../home/models/recent_watch_history_entity';
+import { SONG_FAVOURITES } from '../index/vurero_controller';
+
+export const HISTORY_ALBUM = '播放历史';
+
+export class SongListState {
+  isLoading = true;
+  showTitle = false;
+  list: VurerOongEntity[] = [];
+
+  constructor() {
+    makeObservable(this, { isLoading: observable, showTitle: observable, list: observableShallow });
+  }
+}
+
+function sameIds(a: readonly VurerOongEntity[], b: readonly VurerOongEntity[]): boolean {
+  return a.length === b.length && a.every((s, i) => s.id === b[i].id);
+}
+
+export class SongListController extends BaseController {
+  readonly state = new SongListState();
+  currentMenu = new VureroMenuEntity();
+  private titleThreshold = 0;
+
+  private get music(): MusicManager {
+    return MusicManager.to;
+  }
+
+  get musicKey(): string {
+    return `vq_${this.currentMenu.id}`;
+  }
+
+  override onInit(): void {
+    const args = Get.arguments;
+    if (args instanceof VureroMenuEntity) this.currentMenu = args;
+    this.titleThreshold = vqSet2W(180, 160) + vqStatusBarHeight();
+    void this.music.initPlayer();
+    this.own(() => action(() => (this.state.list = []))());
+  }
+
+  override onReady(): void {
+    const name = this.currentMenu.module;
+    if (name === SONG_FAVOURITES) this._requestCollectedMusic();
+    else if (name === HISTORY_ALBUM) this._requestPlayHistory();
+    else this._requestMusic();
+  }
+
+  private _reply(code: number, data: unknown, read: (obj: unknown) => VurerOongEntity[] | undefined, replace: boolean): void {
+    if (this.isClosed) return;
+    action(() => {
+      if (code !== 0) VQHud.showError(replyMsg(data) ?? '请求失败');
+      else {
+        const obj = replyObj(data);
+        const songs = obj === undefined || obj === null ? undefined : read(obj);
+        if (songs) this.state.list = replace ? songs : [...this.state.list, ...songs];
+      }
+      this.state.isLoading = false;
+    })();
+  }
+
+  _requestMusic(): void {
+    void DiscoveryApi.getMusicList({ seriesId: this.currentMenu.id }, (code, data) =>
+      this._reply(code, data, (obj) => readList(obj, VurerOongEntity.fromJson), false),
+    );
+  }
+
+  _requestCollectedMusic(): void {
+    DiscoveryApi.getCollectedMusic((code, data) => this._reply(code, data, (obj) => readList(obj, VurerOongEntity.fromJson), false));
+  }
+
+  _requestPlayHistory(): void {
+    DiscoveryApi.getRecentWatchHistory({ pageNo: 0, pageSize: 100 }, (code, data) =>
+      this._reply(
+        code,
+        data,
+        (obj) =>
+          readList(obj, RecentWatchHistoryEntity.fromJson)
+            ?.slice(0, 100)
+            .map((r) => VurerOongEntity.fromPlayHistory({ contentId: r.teachingContentId, address: r.url ?? '', name: r.name ?? '', cover: r.cover })),
+        true,
+      ),
+    );
+  }
+
+  /**
+   * Binds the page's list under its key. A list whose songs differ from the ones bound under
+   * the same key earlier (a new favourite, a longer history) is bound again, so that a
+   * position always means a song of this page.
+   */
+  private async _bind(): Promise<void> {
+    const music = this.music;
+    const list = this.state.list;
+    const changed = music.musicKey === this.musicKey && !sameIds(music.musicList, list);
+    await music.bindMusicData(list, this.musicKey, { menuName: this.currentMenu.module, isNeedJudge: !changed });
+  }
+
+  handleClickMusic(index: number, id: string | undefined): void {
+    const music = this.music;
+    if (music.isSameSong(id)) {
+      // Binding again would stop the song that is to go on.
+      if (music.teachingContentId === '') return;
+      if (music.isPlaying) void music.pause();
+      else void music.play();
+      return;
+    }
+    void this._bind().then(() => music.startPlay(index));
+  }
+
+  handlePlayAll(): void {
+    if (this.state.isLoading || this.music.isPlaying) return;
+    void this._bind().then(() => this.music.startPlay(0));
+  }
+
+  _handleListener(offset: number): void {
+    const show = this.titleThreshold - offset <= vqStatusBarHeight() + 44;
+    if (show !== this.state.showTitle) action(() => (this.state.showTitle = show))();
+  }
+}
