@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PHONE, TABLET, screenshot, startHarness, waitFor, type Harness } from './support';
+import { PHONE, TABLET, appTookOver, screenshot, startHarness, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -68,6 +68,7 @@ describe('damaged stored values', () => {
     };
     const { context, page, console } = await openRaw(PHONE, { user_permission: CONSENT, ...damaged });
     await page.getByTestId('login-page').waitFor();
+    await appTookOver(page);
     await page.getByTestId('identity-left').waitFor();
     await page.getByTestId('identity-right').waitFor();
     assert.equal(await page.getByText('应用启动失败').count(), 0);
