@@ -168,8 +168,8 @@ describe('default answers', () => {
   });
 
   const chosen: [string, unknown][] = [
-    ['/api/v1/task/saveTaskComment', null],
-    ['/tc/stu/giveGoldCoin', null],
+    ['/tc/stu/saveVideoTime', null],
+    ['/api/v1/task/saveListenTime', null],
     ['/word/api/chooseList', { resultList: [], total: 0, studyCount: 0, beforeStudy: 0 }],
     ['/tc/course/courseStockList', []],
     ['/tc/tea/stuStudyData', {}],

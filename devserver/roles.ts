@@ -11,7 +11,7 @@ const TEACHER_PATH = /^\/tc\/(?:tea|camp|course|word)\//;
 /** Teacher paths answered before a sign-in. */
 const OPEN = new Set(['/tc/tea/userLogin', '/tc/tea/saveCustomer']);
 
-/** Teacher paths the student side calls as well: a review of the student's work, the class's books and timetable, a notice, a prize. */
+/** Teacher paths the student side calls as well: a review of the student's work, the class's books and timetable, a notice, the prizes and the student's own exchanges. */
 const SHARED_WITH_STUDENTS = new Set([
   '/tc/tea/correctDetail',
   '/tc/tea/classBooksList',
@@ -20,6 +20,8 @@ const SHARED_WITH_STUDENTS = new Set([
   '/tc/course/lessonOne',
   '/tc/tea/noticeDetail',
   '/tc/tea/selectGoodsInfo',
+  '/tc/tea/selectGoods',
+  '/tc/tea/exChangeList',
 ]);
 
 /** A path of the teacher side: a signed-in teacher's unless listed as open or shared. */
