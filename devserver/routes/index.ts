@@ -27,7 +27,6 @@ import './quick_review.ts';
 import './student_mine.ts';
 import './show.ts';
 import './mall.ts';
-import './mall.ts';
 import './home_media.ts';
 import './songs.ts';
 import './home_reading.ts';
