@@ -65,9 +65,9 @@ for (const [device, viewport] of [
       await waitFor(() => (historyOf()[0] === nextId ? true : undefined));
       await page.waitForTimeout(300);
       await screenshot(page, `stu-home-tab-listen-played-${device}`);
-      // The series row opens the song pages, which are not built yet.
+      // The series row opens its song list.
       await tab.getByTestId('listen-series-row').first().click();
-      await page.getByTestId('unavailable-page').last().waitFor();
+      await page.locator('[data-route]').last().getByTestId('song-list-page').waitFor();
       await page.goBack();
       await context.close();
     });

@@ -1,0 +1,175 @@
+// The listening road from sign-in: the home's listening tab opens the albums, an album its
+// songs, a tap plays and the disc slides in; the disc opens the player, which seeks, switches
+// modes, plays from its sheet and marks the favourite; back on the home the song plays on and
+// the system's media controls show it and act. What the stand-in kept is checked.
+
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ACCOUNT, LISTEN_SERIES } from '../devserver/fixtures/ids';
+import { homeMedia, songsOfSeries } from '../devserver/routes/home_media';
+import { songsWorld } from '../devserver/routes/songs';
+import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+beforeEach(() => h.server.reset());
+
+const top = (page: Page) => page.locator('[data-route]').last();
+const noToast = (page: Page) => waitFor(async () => ((await page.getByTestId('toast').count()) === 0 ? true : undefined));
+
+/** The media session's buttons, kept as the page sets them, so the test can press them. */
+async function recordMediaSession(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const handlers: Record<string, ((d: object) => void) | null> = {};
+    (window as unknown as { __media: typeof handlers }).__media = handlers;
+    const s = navigator.mediaSession;
+    const set = s.setActionHandler.bind(s);
+    s.setActionHandler = (action, handler) => {
+      handlers[action] = handler as never;
+      set(action, handler);
+    };
+  });
+}
+
+const press = (page: Page, action: string, details: object = {}) =>
+  page.evaluate(([a, d]) => (window as unknown as { __media: Record<string, (x: object) => void> }).__media[a as string]({ action: a, ...(d as object) }), [action, details] as const);
+
+const sessionInfo = (page: Page) =>
+  page.evaluate(() => {
+    const m = navigator.mediaSession.metadata;
+    return { title: m?.title ?? '', album: m?.album ?? '', artwork: m?.artwork[0]?.src ?? '', state: navigator.mediaSession.playbackState };
+  });
+
+const playing = async (page: Page, on: boolean, testId = 'song-play') =>
+  waitFor(async () => ((await top(page).getByTestId(testId).getAttribute('aria-label')) === (on ? '暂停' : '播放') ? true : undefined), 20_000);
+
+const historyTop = () =>
+  homeMedia(h.server.state)
+    .history.filter((r) => r.userId === ACCOUNT.student)
+    .sort((a, b) => b.watchTime - a.watchTime)[0]?.songId;
+
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  describe(`listening on a ${device}`, () => {
+    it('album, song list, a tap plays, the disc, the player, and back on the home it plays on', async () => {
+      const { context, page } = await openStudentHome(h, viewport, device);
+      await recordMediaSession(page);
+      await page.reload();
+      await page.getByTestId('class-home').waitFor();
+      await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
+      await page.getByTestId('stu-home').waitFor();
+      await page.getByTestId('home-tab-listen').click();
+      await page.getByTestId('home-page-listen').getByTestId('listen-series-title').click();
+
+      // Albums: the first "我的收藏" takes the packaged cover and name.
+      await top(page).getByTestId('vurero-album').first().waitFor();
+      const names = await top(page).getByTestId('vurero-album').allTextContents();
+      assert.ok(names.includes('我的歌曲收藏'));
+      assert.ok(names.includes('鹅妈妈童谣'));
+      // The home's listening card loaded its newest history song, paused: the disc shows it with the play glyph.
+      await top(page).getByTestId('music-bar-paused').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `vurero-albums-${device}`);
+
+      // An album's songs; a tap plays the second and the disc comes in.
+      await top(page).getByTestId('vurero-album').filter({ hasText: '鹅妈妈童谣' }).click();
+      const songs = songsOfSeries(LISTEN_SERIES.gooseRhymes);
+      await top(page).getByTestId('song-row').nth(songs.length - 1).waitFor();
+      assert.equal(await top(page).getByTestId('song-count').textContent(), `(共${songs.length}首)`);
+      await top(page).getByTestId('song-row').nth(1).click();
+      await waitFor(async () => ((await top(page).getByTestId('song-row').nth(1).getAttribute('data-current')) === 'true' ? true : undefined));
+      await waitFor(() => (historyTop() === songs[1].id ? true : undefined));
+      await waitFor(async () => ((await top(page).getByTestId('music-bar-paused').count()) === 0 ? true : undefined));
+      await stillScreen(page);
+      await screenshot(page, `vurero-song-list-${device}`);
+
+      // The player: the song, its length, a seek, the modes and the favourite.
+      await top(page).getByTestId('music-bar').click();
+      await top(page).getByTestId('song-play-page').waitFor();
+      await waitFor(async () => ((await top(page).getByTestId('song-play-title').textContent()) === songs[1].name ? true : undefined));
+      await playing(page, true);
+      await waitFor(async () => ((await top(page).getByTestId('song-duration').textContent()) !== '00:00' ? true : undefined));
+      await top(page).getByTestId('song-play').click();
+      await playing(page, false);
+      const slider = top(page).getByTestId('song-slider');
+      const box = (await slider.boundingBox())!;
+      await page.mouse.click(box.x + box.width * 0.6, box.y + box.height / 2);
+      // A release always leaves the song playing, from about 60 % of it.
+      await playing(page, true);
+      const at = await waitFor(async () => {
+        const v = Number(await slider.inputValue());
+        const max = Number(await slider.getAttribute('max'));
+        return max > 0 && v > max * 0.4 ? v / max : undefined;
+      });
+      assert.ok(at < 0.95);
+      for (const toast of ['已切换为单曲循环', '已切换为随机播放', '已切换为顺序播放']) {
+        await top(page).getByTestId('song-mode').click();
+        await page.getByTestId('toast').getByText(toast).waitFor();
+      }
+      assert.equal(await top(page).getByTestId('song-speed').count(), 0);
+      await top(page).getByTestId('song-favourite').click();
+      await page.getByTestId('toast').getByText('已收藏').waitFor();
+      await waitFor(() => (songsWorld(h.server.state).favourites.some((f) => f.userId === ACCOUNT.student && f.songId === songs[1].id) ? true : undefined));
+      await noToast(page);
+      await stillScreen(page);
+      await screenshot(page, `vurero-player-${device}`);
+
+      // The sheet: the current row toggles, another starts the song and closes it.
+      await top(page).getByTestId('song-menu').click();
+      const sheet = page.getByTestId('playlist-sheet');
+      await sheet.waitFor();
+      assert.equal(await sheet.getByTestId('playlist-row').nth(1).getAttribute('data-current'), 'true');
+      await stillScreen(page);
+      await screenshot(page, `vurero-playlist-${device}`);
+      await sheet.getByTestId('playlist-row').nth(3).click();
+      await sheet.waitFor({ state: 'detached' });
+      await waitFor(async () => ((await top(page).getByTestId('song-play-title').textContent()) === songs[3].name ? true : undefined));
+      await waitFor(() => (historyTop() === songs[3].id ? true : undefined));
+
+      // Back through the list and the albums to the home: it plays on.
+      await top(page).getByTestId('app-bar-back').click();
+      await top(page).getByTestId('song-list-page').waitFor();
+      await top(page).getByTestId('app-bar-back').click();
+      await top(page).getByTestId('vurero-page').waitFor();
+      await top(page).getByTestId('app-bar-back').click();
+      await page.getByTestId('home-page-listen').waitFor();
+      const tab = page.getByTestId('home-page-listen');
+      await waitFor(async () => ((await tab.getByTestId('listen-title').getAttribute('data-title')) === songs[3].name ? true : undefined));
+      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' ? true : undefined));
+
+      // The system's controls show the song, the album and the cover, and act.
+      const info = await waitFor(async () => {
+        const i = await sessionInfo(page);
+        return i.title === songs[3].name ? i : undefined;
+      });
+      assert.equal(info.album, '鹅妈妈童谣');
+      assert.match(info.artwork, /^https?:\/\//);
+      assert.equal(info.state, 'playing');
+      await press(page, 'pause');
+      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '播放' ? true : undefined));
+      assert.equal((await sessionInfo(page)).state, 'paused');
+      await press(page, 'play');
+      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' ? true : undefined));
+      await press(page, 'nexttrack');
+      await waitFor(async () => ((await sessionInfo(page)).title === songs[0].name ? true : undefined));
+      await press(page, 'previoustrack');
+      await waitFor(async () => ((await sessionInfo(page)).title === songs[3].name ? true : undefined));
+      await press(page, 'seekto', { seekTime: 4 });
+      await waitFor(async () => {
+        const p = await tab.getByTestId('listen-position').textContent().catch(() => null);
+        return p === '00:04' || p === '00:05' ? true : undefined;
+      });
+      await stillScreen(page);
+      await screenshot(page, `vurero-home-playing-${device}`);
+      await context.close();
+    });
+  });
+}
