@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BOOK, CAMP_TYPE, PLAN_TEMPLATE, READING_CAMP, STUDENT } from './fixtures/ids.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
-import { post, signedHeaders } from './test_client.ts';
+import { formOf, post, signedHeaders, signInDemo } from './test_client.ts';
 
 let server: DevServer;
 const NOW = new Date(2026, 2, 5, 10, 0).getTime();
@@ -17,18 +17,9 @@ beforeEach(() => {
   server.state.setClock(() => NOW);
 });
 
-async function signIn(phone: string): Promise<LoginUserJson> {
-  const r = await server.signIn(phone, 'qavo1234', 'student');
-  if (!('user' in r)) throw new Error('no sign-in');
-  return r.user;
-}
-function form(fields: Record<string, string | number>): FormData {
-  const data = new FormData();
-  for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
-  return data;
-}
+const signIn = (phone: string) => signInDemo(server, phone);
 const call = async (user: LoginUserJson | null, path: string, fields: Record<string, string | number> = {}) =>
-  (await post(server.url, path, { headers: user ? signedHeaders(user, undefined, NOW) : {}, form: form(fields) })).json as { code: number; obj: any; msg: string };
+  (await post(server.url, path, { headers: user ? signedHeaders(user, undefined, NOW) : {}, form: formOf(fields) })).json as { code: number; obj: any; msg: string };
 
 type Book = { chapterId: string; pId: number; taskId: number; planName: string };
 type Day = { id: number; sort: number; cList: { id: number; chapterId: string; taskId: number }[] };

@@ -1,0 +1,139 @@
+// The reading camp from a child's sign-in on a phone and a tablet: today's books and the
+// categories on the third tab, a camp opened from its category, joined, its book read aloud
+// from the fake microphone and handed in as the day's check-in (the book marked read, the day
+// done, the ranking counting it, the stand-in keeping it), then the camp left; the joined
+// camps and the student page. Screenshots: e2e/screenshots/camp-*.png.
+
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { findBook, sentenceCount } from '../devserver/books/library';
+import { BOOK, READING_CAMP, STUDENT } from '../devserver/fixtures/ids';
+import { campWorld } from '../devserver/routes/reading_camp';
+import { PHONE, TABLET, openStudentHome, screenshot, stillScreen, waitFor, type Harness } from './support';
+import { readSentence, startSpeakingHarness, swipe } from './tasks/tasks_page';
+
+let h: Harness;
+before(async () => {
+  h = await startSpeakingHarness();
+});
+after(async () => {
+  await h.close();
+});
+beforeEach(() => h.server.reset());
+
+const top = (page: Page) => page.locator('[data-route]').last();
+const CAMP = READING_CAMP.starterFirst;
+
+async function readAloudAndHandIn(page: Page): Promise<void> {
+  const count = sentenceCount(findBook(BOOK.littleCat)!);
+  await top(page).getByTestId('book-detail-page').getByTestId('book-button-读').click();
+  const reading = page.getByTestId('reading-page');
+  await reading.waitFor({ timeout: 30_000 });
+  await page.getByTestId('settings-button').click();
+  await page.getByTestId('auto-switch').click();
+  await page.getByTestId('rate-1X').click();
+  await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
+  const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
+  for (let i = 0; i < count; i++) {
+    await readSentence(page, i + 1).catch(async (e: unknown) => {
+      await screenshot(page, `camp-debug-${i}`);
+      throw e;
+    });
+    if (i < count - 1) {
+      await swipe(page, 'left');
+      await waitFor(async () => (await sentence()) === String(i + 2), 5000);
+    }
+  }
+  await page.getByTestId('submit-button').click();
+  await page.getByTestId('result-submit').click();
+  await page.getByTestId('read-result-page').waitFor({ timeout: 30_000 });
+  const offer = page.locator('[data-popup="dialog"]').filter({ hasText: '你确定要提交作品给老师吗?' });
+  await offer.waitFor({ timeout: 15_000 });
+  await offer.getByTestId('dialog-cancel').click();
+  await offer.waitFor({ state: 'detached' });
+  await page.getByTestId('read-result-page').getByTestId('task-back').click();
+  await page.getByTestId('read-result-page').waitFor({ state: 'detached' });
+}
+
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  describe(`the reading camp on a ${device}`, () => {
+    it('joins a camp, checks in by reading its book aloud, finds it counted and leaves', async () => {
+      const { context, page } = await openStudentHome(h, viewport, device);
+      await page.getByTestId(device === 'phone' ? 'convex-tab-2' : 'pad-tab-2').click();
+      const tab = page.getByTestId('reading-camp');
+      // The demo student's two camps: the second day of one, the first day (two books) of the other.
+      const todayCount = () => (device === 'phone' ? tab.getByTestId('today-bars').locator('span').count() : tab.getByTestId('today-book').count());
+      await waitFor(async () => ((await todayCount()) === 3 ? true : undefined), 15_000);
+      await tab.getByTestId('camp-card').first().waitFor();
+      await stillScreen(page);
+      await screenshot(page, `camp-tab-${device}`);
+
+      // The starter category is the first; its camps are more than a page.
+      assert.equal(await tab.getByTestId('camp-type-0').getAttribute('data-on'), 'true');
+      await tab.locator(`[data-testid="camp-card"][data-camp="${CAMP}"]`).click();
+      const detail = top(page).getByTestId('camp-detail-user');
+      await detail.getByTestId('camp-detail-name').getByText('启蒙小书营 1').waitFor();
+      await detail.getByTestId('camp-day').first().waitFor();
+      await stillScreen(page);
+      await screenshot(page, `camp-detail-${device}`);
+
+      // Not a member yet: a book does not open.
+      await detail.getByTestId('camp-book').first().click();
+      await page.getByTestId('toast').getByText('您还没有加入').waitFor();
+      await detail.getByTestId('camp-join').click();
+      await page.getByTestId('toast').getByText('加入成功').waitFor();
+      await detail.getByTestId('camp-join').waitFor({ state: 'detached' });
+      assert.ok(campWorld(h.server.state).members.some((m) => m.planId === CAMP && m.userId === STUDENT.xiaoming));
+
+      // The ranking, visited once before the reading.
+      await detail.getByTestId('camp-detail-tabs').getByText('排行榜').click();
+      await detail.getByTestId('rank-mine').waitFor();
+      assert.equal(await detail.getByTestId('rank-mine-amount').textContent(), '0');
+      await stillScreen(page);
+      await screenshot(page, `camp-rank-${device}`);
+      await detail.getByTestId('camp-detail-tabs').getByText('详情').click();
+
+      await detail.locator(`[data-testid="camp-book"][data-chapter="${BOOK.littleCat}"]`).click();
+      await top(page).getByTestId('book-detail-page').waitFor({ timeout: 20_000 });
+      await readAloudAndHandIn(page);
+      await page.goBack();
+      await top(page).getByTestId('camp-detail-user').waitFor();
+
+      const book = detail.locator(`[data-testid="camp-book"][data-chapter="${BOOK.littleCat}"]`).first();
+      await book.getByTestId('camp-book-read').waitFor();
+      await detail.getByTestId('camp-day').first().getByTestId('camp-day-finished').waitFor();
+      const kept = campWorld(h.server.state).checkIns.filter((c) => c.planId === CAMP && c.userId === STUDENT.xiaoming);
+      assert.equal(kept.length, 1);
+      await detail.getByTestId('camp-detail-tabs').getByText('排行榜').click();
+      await waitFor(async () => ((await detail.getByTestId('rank-mine-amount').textContent()) === '1' ? true : undefined));
+      assert.equal(await detail.getByTestId('rank-mine-place').textContent(), '1');
+      await detail.getByTestId('camp-detail-tabs').getByText('详情').click();
+      await stillScreen(page);
+      await screenshot(page, `camp-detail-read-${device}`);
+
+      // Leaving keeps the badge; a book then does not open.
+      await detail.getByTestId('camp-exit').click();
+      const ask = page.locator('[data-popup="dialog"]').filter({ hasText: '确定退出该阅读营打卡？' });
+      await ask.waitFor();
+      await screenshot(page, `camp-exit-${device}`);
+      await ask.getByTestId('dialog-confirm').click();
+      await page.getByTestId('toast').getByText('已退出').waitFor();
+      await detail.getByTestId('camp-join').waitFor();
+      await book.getByTestId('camp-book-read').waitFor();
+      assert.ok(!campWorld(h.server.state).members.some((m) => m.planId === CAMP && m.userId === STUDENT.xiaoming));
+
+      // Back on the tab, today's books were reloaded; "我的阅读营" lists the two camps.
+      await page.goBack();
+      await tab.getByTestId('camp-mine').click();
+      const mine = top(page).getByTestId('camp-list-user');
+      await waitFor(async () => ((await mine.getByTestId('camp-card').count()) === 2 ? true : undefined));
+      await stillScreen(page);
+      await screenshot(page, `camp-mine-${device}`);
+      await context.close();
+    });
+  });
+}

@@ -1,0 +1,181 @@
+// One camp for a member: the camp, its days with their books, joining and leaving, opening a
+// book (a reading submitted from it is that day's check-in) and the ranking tab.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { CampApi } from '../../../a_com/apis/camp';
+import { intArgument, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { TabController } from '../../../a_zj/segment_bar/tab_controller';
+import { showBottomToast } from '../../../tool/bottom_toast';
+import { VQHud } from '../../../tool/vq_hud';
+import { CampDetailMenu, CampMenuEntity, type CampBookEntity } from '../models/camp_models';
+import { CAMP_HOME } from '../widgets/camp_pages';
+import { DakaRankController } from './child/daka_rank_controller';
+
+export const CAMP_DETAIL = 'campDetail';
+export const DAY_PAGE_SIZE = 15;
+const CAMP_USER = 'campUser';
+
+export class CampDetailUserState {
+  joined = false;
+  camp: CampMenuEntity | undefined = undefined;
+  /** Bumped when a day's books change in place, so that its row is drawn again. */
+  dayVersion = 0;
+
+  constructor() {
+    makeObservable(this, { joined: observable, camp: observableRef, dayVersion: observable });
+  }
+}
+
+export class CampDetailUserController extends VQController {
+  readonly _campId: number;
+  readonly state = new CampDetailUserState();
+  readonly refreshController = new VQRefreshController();
+  readonly tabController = new TabController(2);
+  readonly days: PagedList<CampDetailMenu>;
+  rankController: DakaRankController | undefined = undefined;
+  openedChapterId = '';
+  openedDayId = -1;
+
+  constructor(args: unknown = Get.arguments) {
+    super();
+    this._campId = intArgument(args, 'campId');
+    this.days = new PagedList<CampDetailMenu>({
+      pageSize: DAY_PAGE_SIZE,
+      // A failed page is asked again by the next pull-up.
+      failedPageNo: 'stepsBack',
+      load: (req) => requestPage((cb) => CampApi.getCampBooksOfUser({ planId: this._campId, pageNo: req.pageNo, pageSize: DAY_PAGE_SIZE }, cb), CampDetailMenu.fromJson),
+      onFailure: (message) => VQHud.showError(message),
+    });
+    makeObservable<CampDetailUserController, 'rankController'>(this, { rankController: observableRef });
+  }
+
+  get isJoined(): boolean {
+    return this.state.joined;
+  }
+
+  get targerCamp(): CampMenuEntity | undefined {
+    return this.state.camp;
+  }
+
+  get dayList(): readonly CampDetailMenu[] {
+    return this.days.items;
+  }
+
+  override onInit(): void {
+    const sub = AppConfigStore.to.initNotify((m) => {
+      if (!this.isClosed && m === 'UpdateFinishedBook') this._updateReadedData();
+    }, CAMP_DETAIL);
+    this.own(() => {
+      AppConfigStore.to.removeNotify(sub);
+      this.days.updateItems(() => []);
+      this.days.close();
+      if (this.rankController) locator.delete(DakaRankController);
+    });
+  }
+
+  override onReady(): void {
+    this._requestCampData();
+    void this.days.loadFirst();
+  }
+
+  _requestCampData(): void {
+    CampApi.getCampDetail({ planId: this._campId }, (code, data) => {
+      if (this.isClosed || code !== 0) return;
+      let camp: CampMenuEntity;
+      try {
+        camp = CampMenuEntity.fromJson(replyObj(data));
+      } catch {
+        return;
+      }
+      action(() => {
+        this.state.camp = camp;
+        this.state.joined = camp.enjoy;
+      })();
+    });
+  }
+
+  refreshData(): void {
+    void this.days.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.days.loadMore();
+  }
+
+  checkBookDetail(book: CampBookEntity, dayId: number): void {
+    if (!this.state.joined) {
+      showBottomToast('您还没有加入');
+      return;
+    }
+    this.openedDayId = dayId;
+    this.openedChapterId = book.chapterId;
+    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: book.chapterId, campPid: book.id } });
+  }
+
+  /** The book last opened is read: its badge, and the day's mark once every book is read. */
+  _updateReadedData(): void {
+    for (const day of this.days.items) {
+      if (day.id !== this.openedDayId) continue;
+      let matched = false;
+      let read = 0;
+      for (const b of day.cList) {
+        if (b.chapterId === this.openedChapterId) {
+          b.taskId = 1;
+          matched = true;
+        }
+        if (b.taskId > 0) read++;
+      }
+      if (read === day.cList.length) day.completed = true;
+      if (matched) {
+        action(() => this.state.dayVersion++)();
+        break;
+      }
+    }
+    this.rankController?._requestRankList();
+  }
+
+  handleJoinCamp(): void {
+    VQHud.showLoading('加入中');
+    CampApi.joinTargetCamp({ planId: this._campId }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '加入失败');
+        return;
+      }
+      action(() => (this.state.joined = true))();
+      showBottomToast('加入成功');
+      AppConfigStore.to.sendNotify('UpdateUserJoinCamp', [CAMP_HOME]);
+    });
+  }
+
+  handleExitCamp(): void {
+    VQHud.showLoading('退出中');
+    CampApi.exitTargetCamp({ planId: this._campId }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '退出失败');
+        return;
+      }
+      action(() => (this.state.joined = false))();
+      showBottomToast('已退出');
+      AppConfigStore.to.sendNotify('UpdateUserJoinCamp', [CAMP_HOME, CAMP_USER]);
+    });
+  }
+
+  onSegmentChange(index: number): void {
+    if (index === 1 && !this.rankController) {
+      const rank = new DakaRankController(this._campId);
+      action(() => (this.rankController = rank))();
+      locator.put(rank);
+    }
+    this.tabController.animateTo(index);
+  }
+}

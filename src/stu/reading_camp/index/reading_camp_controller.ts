@@ -1,0 +1,128 @@
+// The camp tab: today's books of the joined camps, the categories and one camp list each.
+
+import { action, makeObservable, observable } from 'mobx';
+import { CampApi } from '../../../a_com/apis/camp';
+import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { AiAutoPushBook } from '../../../a_com/models/chapter_models';
+import { VQHud } from '../../../tool/vq_hud';
+import { CampTypeModel } from '../models/camp_models';
+import { CAMP_HOME } from '../widgets/camp_pages';
+import { ReadCampChildController } from './read_camp_child_controller';
+import { ReadingCampState } from './reading_camp_state';
+
+const RELOADS = new Set(['UpdateFinishedBook', 'UpdateUserJoinCamp']);
+
+export class ReadingCampController extends BaseController {
+  readonly state = new ReadingCampState();
+  selectedTypeId = -1;
+  /** The index of the category page shown. */
+  pageIndex = 0;
+  readonly _childVCs = new Map<number, ReadCampChildController>();
+
+  constructor() {
+    super();
+    makeObservable(this, { selectedTypeId: observable, pageIndex: observable });
+  }
+
+  override onInit(): void {
+    action(() => (this.state.isLoading = this.isLogin))();
+    this.listenNotify(CAMP_HOME, (m) => {
+      if (RELOADS.has(m)) this.requestTodayBooks();
+    });
+    this.own(() => {
+      for (const id of this._childVCs.keys()) locator.delete(ReadCampChildController, ReadCampChildController.tagOf(id));
+      this._childVCs.clear();
+      action(() => (this.state.todayBooks = []))();
+    });
+  }
+
+  override onReady(): void {
+    if (this.isLogin) this.requestTodayBooks();
+    this.requestCampTypes();
+  }
+
+  requestTodayBooks(): void {
+    CampApi.getTodayDakas((code, data) => {
+      if (this.isClosed) return;
+      action(() => {
+        this.state.isLoading = false;
+        if (code !== 0) return;
+        const obj = replyObj(data);
+        if (obj === undefined || obj === null) {
+          this.state.todayBooks = [];
+          return;
+        }
+        const books = readList(obj, AiAutoPushBook.fromJson);
+        if (!books) return;
+        books.forEach((b, i) => (b.listIndex = i));
+        this.state.todayBooks = books;
+        if (books.length > 0) this.state.bannerIndex = 0;
+      })();
+    });
+  }
+
+  requestCampTypes(): void {
+    void CampApi.getCampTypes((code, data) => {
+      if (this.isClosed) return;
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '获取今日列表失败');
+        return;
+      }
+      const obj = replyObj(data);
+      if (obj === undefined || obj === null) return;
+      const types = readList(obj, CampTypeModel.fromJson);
+      if (!types) {
+        VQHud.showError('获取今日列表失败');
+        return;
+      }
+      action(() => {
+        this.state.campTypes = this.state.campTypes.concat(types);
+        if (types.length > 0) this.selectedTypeId = types[0].id;
+      })();
+      if (types.length > 0) this.updateChildView(types[0]);
+    });
+  }
+
+  /** Makes sure the category has its camp list. */
+  updateChildView(type: CampTypeModel): ReadCampChildController {
+    let child = this._childVCs.get(type.id);
+    if (!child) {
+      child = new ReadCampChildController(type.type, this);
+      locator.put(child, { tag: ReadCampChildController.tagOf(type.id) });
+      this._childVCs.set(type.id, child);
+    }
+    return child;
+  }
+
+  onSegmentChanged(index: number): void {
+    if (!this.isLogin) return;
+    const type = this.state.campTypes[index];
+    if (!type) return;
+    action(() => {
+      this.selectedTypeId = type.id;
+      this.pageIndex = index;
+    })();
+  }
+
+  onPageChanged(index: number): void {
+    action(() => (this.state.bannerIndex = index))();
+  }
+
+  checkBookDetail(book: AiAutoPushBook): void {
+    if (this.isNotLogin) return;
+    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: book.chapterId, campPid: book.pId } });
+  }
+
+  campListUser(): void {
+    if (this.isNotLogin) return;
+    void Get.toNamed('/student_app/reading_camp/camp_list_user', { arguments: { checkMine: true } });
+  }
+
+  campListOwner(): void {
+    if (this.isNotLogin) return;
+    void Get.toNamed('/student_app/reading_camp/camp_list');
+  }
+}

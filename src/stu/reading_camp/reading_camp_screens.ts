@@ -1,0 +1,20 @@
+// The reading camp: the student root's third tab and the pages it opens. Pages and bindings load with their route.
+
+import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
+
+registerScreenModule(() => {
+  registerScreen({ page: 'ReadingCampPage', load: () => import('./index/reading_camp_page') });
+  registerScreen({ page: 'ReadingCampIpadPage', load: () => import('./index/reading_camp_page') });
+  registerBinding('ReadingCampBinding', { load: () => import('./index/reading_camp_binding') });
+
+  registerScreen({ page: 'CampListUserPage', load: () => import('./camp_list_user/camp_list_user_page') });
+  registerScreen({ page: 'CampListUserIpadPage', load: () => import('./camp_list_user/camp_list_user_page') });
+  registerBinding('CampListUserBinding', { load: () => import('./camp_list_user/camp_list_user_binding') });
+
+  registerScreen({ page: 'CampDetailUserPage', load: () => import('./camp_detail_user/camp_detail_user_page') });
+  registerScreen({ page: 'CampDetailUserIpadPage', load: () => import('./camp_detail_user/camp_detail_user_page') });
+  registerBinding('CampDetailUserBinding', { load: () => import('./camp_detail_user/camp_detail_user_binding') });
+
+  registerScreen({ page: 'CampStuDetailPage', load: () => import('./student_detail/camp_stu_detail_page') });
+  registerBinding('CampStuDetailBinding', { load: () => import('./student_detail/camp_stu_detail_binding') });
+});

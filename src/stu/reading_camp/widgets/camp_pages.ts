@@ -1,0 +1,29 @@
+// The camp lists' one paging rule: twelve a page; a failed page is asked again by the next
+// pull-up, and every reply, with a payload or without, ends the indicator that asked.
+
+import type { JsonMap } from '../../../a_com/apis/http';
+import { CampApi } from '../../../a_com/apis/camp';
+import { requestPage } from '../../../a_com/apis/reply';
+import { Get } from '../../../a_com/base/nav';
+import { PagedList, type EmptyReply } from '../../../a_zj/refresh_list/paged_list';
+import { VQHud } from '../../../tool/vq_hud';
+import { CampMenuEntity } from '../models/camp_models';
+
+export const CAMP_PAGE_SIZE = 12;
+
+export function campPagedList(params: () => JsonMap, emptyReply: EmptyReply): PagedList<CampMenuEntity> {
+  return new PagedList<CampMenuEntity>({
+    pageSize: CAMP_PAGE_SIZE,
+    failedPageNo: 'stepsBack',
+    emptyReply,
+    load: (req) => requestPage((cb) => CampApi.getCampList({ ...params(), pageNo: req.pageNo, pageSize: CAMP_PAGE_SIZE }, cb), CampMenuEntity.fromJson),
+    onFailure: (message) => VQHud.showError(message),
+  });
+}
+
+export const CAMP_HOME = 'campHome';
+export const CAMP_DETAIL_USER = '/student_app/reading_camp/camp_detail_user';
+
+export function openCampDetail(campId: number): void {
+  void Get.toNamed(CAMP_DETAIL_USER, { arguments: { campId } });
+}
