@@ -71,7 +71,7 @@ const isMember = (state: DevState, planId: number, userId: number | undefined): 
 
 function person(state: DevState, userId: number): { name: string; cover: string; birthday: number } {
   const user = state.users.find((u) => u.id === userId);
-  if (user) return { name: user.realname, cover: user.avar, birthday: user.birthday };
+  if (user) return { name: user.realname, cover: user.avar, birthday: user.birthday > 0 ? user.birthday : -1 };
   const s = STUDENTS.find((x) => x.id === userId);
   return { name: s?.name ?? '', cover: s?.cover ?? '', birthday: 0 };
 }

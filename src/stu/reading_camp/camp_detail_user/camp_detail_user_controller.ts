@@ -14,12 +14,11 @@ import { TabController } from '../../../a_zj/segment_bar/tab_controller';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { VQHud } from '../../../tool/vq_hud';
 import { CampDetailMenu, CampMenuEntity, type CampBookEntity } from '../models/camp_models';
-import { CAMP_HOME } from '../widgets/camp_pages';
+import { CAMP_HOME, CAMP_USER } from '../widgets/camp_pages';
 import { DakaRankController } from './child/daka_rank_controller';
 
 export const CAMP_DETAIL = 'campDetail';
 export const DAY_PAGE_SIZE = 15;
-const CAMP_USER = 'campUser';
 
 export class CampDetailUserState {
   joined = false;

@@ -1,43 +1,25 @@
 // One category's camps on the camp tab.
 
 import { locator } from '../../../a_com/base/locator';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { campPagedList, openCampDetail } from '../widgets/camp_pages';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import type { CampMenuEntity } from '../models/camp_models';
+import { campPageSettings, openCampDetail } from '../widgets/camp_pages';
 
 /** Fewer camps than this show no load-more footer. */
 export const CHILD_FOOTER_FROM = 10;
 
-export class ReadCampChildController {
-  readonly list;
-  readonly refreshController = new VQRefreshController();
-
+export class ReadCampChildController extends PagedListController<CampMenuEntity> {
   constructor(
     readonly flag: number,
     private readonly superVC: { readonly isNotLogin: boolean },
   ) {
-    this.list = campPagedList(() => ({ type: 0, name: '', flag: this.flag }), 'keepsList');
-  }
-
-  onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
+    super(campPageSettings({ type: 0, name: '', flag }, 'keepsList'));
+    this.own(() => this.list.updateItems(() => []));
   }
 
   checkCampDetail(id: number): void {
     if (this.superVC.isNotLogin) return;
     openCampDetail(id);
-  }
-
-  onClose(): void {
-    this.list.updateItems(() => []);
-    this.list.close();
   }
 
   static tagOf(typeId: number): string {
@@ -48,4 +30,3 @@ export class ReadCampChildController {
     return locator.maybeFind(ReadCampChildController, ReadCampChildController.tagOf(typeId));
   }
 }
-

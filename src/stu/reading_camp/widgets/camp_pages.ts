@@ -5,23 +5,24 @@ import type { JsonMap } from '../../../a_com/apis/http';
 import { CampApi } from '../../../a_com/apis/camp';
 import { requestPage } from '../../../a_com/apis/reply';
 import { Get } from '../../../a_com/base/nav';
-import { PagedList, type EmptyReply } from '../../../a_zj/refresh_list/paged_list';
+import type { EmptyReply, PagedListSettings } from '../../../a_zj/refresh_list/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { CampMenuEntity } from '../models/camp_models';
 
 export const CAMP_PAGE_SIZE = 12;
 
-export function campPagedList(params: () => JsonMap, emptyReply: EmptyReply): PagedList<CampMenuEntity> {
-  return new PagedList<CampMenuEntity>({
+export function campPageSettings(params: JsonMap, emptyReply: EmptyReply): PagedListSettings<CampMenuEntity> {
+  return {
     pageSize: CAMP_PAGE_SIZE,
     failedPageNo: 'stepsBack',
     emptyReply,
-    load: (req) => requestPage((cb) => CampApi.getCampList({ ...params(), pageNo: req.pageNo, pageSize: CAMP_PAGE_SIZE }, cb), CampMenuEntity.fromJson),
+    load: (req) => requestPage((cb) => CampApi.getCampList({ ...params, pageNo: req.pageNo, pageSize: CAMP_PAGE_SIZE }, cb), CampMenuEntity.fromJson),
     onFailure: (message) => VQHud.showError(message),
-  });
+  };
 }
 
 export const CAMP_HOME = 'campHome';
+export const CAMP_USER = 'campUser';
 export const CAMP_DETAIL_USER = '/student_app/reading_camp/camp_detail_user';
 
 export function openCampDetail(campId: number): void {
