@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LISTEN_SERIES, SONG_FAVOURITE_FIRST, SONG_FIRST } from './fixtures/ids.ts';
 import { songsOfSeries } from './routes/home_media.ts';
+import { watchReports } from './routes/watch_time.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
 import { post, signedHeaders } from './test_client.ts';
@@ -53,5 +54,14 @@ describe('album songs and favourites', () => {
     expect((await call(ming, '/api/v1/book/cancelCollectMusic', { id: added.obj.id })).obj).toBe(added.obj.id);
     expect(await ids(ming)).toEqual([String(SONG_FIRST + 2)]);
     expect((await call(ming, '/api/v1/book/addCollectMusic', { teachingContentId: 'x' })).code).not.toBe(0);
+  });
+});
+
+describe('watched video time', () => {
+  it("keeps each student's reported seconds and answers a report without a count as before", async () => {
+    const ming = await signIn();
+    expect((await call(ming, '/tc/stu/saveVideoTime', { videoTime: 12 })).code).toBe(0);
+    expect((await call(ming, '/tc/stu/saveVideoTime', { status: 1 })).code).toBe(0);
+    expect(watchReports(server.state).map((r) => [r.userId, r.seconds])).toEqual([[ming.id, 12]]);
   });
 });

@@ -29,6 +29,7 @@ import './show.ts';
 import './mall.ts';
 import './home_media.ts';
 import './songs.ts';
+import './watch_time.ts';
 import './home_reading.ts';
 import './teacher_mine.ts';
 import './teacher_home.ts';

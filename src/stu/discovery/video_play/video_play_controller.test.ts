@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { FakeVideoController, setVideoControllerFactory } from '../../../platform/video_player';
@@ -11,6 +12,7 @@ describe('VideoPlayController', () => {
   beforeEach(async () => {
     await bootServices(freshPlatform());
     players = [];
+    vi.spyOn(DiscoveryApi, 'savePlayDuration').mockImplementation(() => {});
     setVideoControllerFactory((url) => {
       const p = new FakeVideoController(url, 4000);
       players.push(p);
@@ -51,17 +53,58 @@ describe('VideoPlayController', () => {
     await vi.waitFor(() => expect(players[0].value.isPlaying).toBe(true));
   });
 
-  it('the end offers a replay; closing in full screen leaves it and releases the player', async () => {
+  it('the end starts the video again; closing in full screen leaves it and releases the player', async () => {
     const c = open({ url: 'http://127.0.0.1:1/v.mp4' });
     const p = players[0];
     await vi.waitFor(() => expect(p.value.isPlaying).toBe(true));
     p.set({ position: 4000 });
-    await vi.waitFor(() => expect(c.flickManager?.videoManager.isVideoEnded).toBe(true));
+    await vi.waitFor(() => expect(p.calls).toContain('seek 0'));
+    expect(p.value.isPlaying).toBe(true);
     const f = c.flickManager!;
     f.controlManager.enterFullscreen();
     locator.delete(VideoPlayController);
     expect(f.controlManager.isFullscreen).toBe(false);
     expect(p.disposed).toBe(true);
     expect(c.flickManager).toBeNull();
+  });
+
+  describe('watched time', () => {
+    let reports: unknown[];
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 27, 9, 0, 0));
+      reports = [];
+      vi.spyOn(DiscoveryApi, 'savePlayDuration').mockImplementation((params, o) => void reports.push([params, o]));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const pass = (ms: number) => vi.setSystemTime(Date.now() + ms);
+
+    it.each([
+      { name: '1 ms of playing gives 1 s', steps: [['play', 1]] as const, seconds: 1 },
+      { name: 'ten paused seconds are left out', steps: [['play', 3000], ['pause', 10_000], ['play', 2000]] as const, seconds: 5 },
+      { name: 'a video that never played gives 0', steps: [['pause', 7000]] as const, seconds: 0 },
+    ])('$name, reported once at close', async ({ steps, seconds }) => {
+      const c = open({ url: 'https://cdn.example/v.mp4' });
+      const p = players[0];
+      // Settles without moving the clock (a timed wait would).
+      for (let i = 0; i < 50 && !p.value.isPlaying; i++) await Promise.resolve();
+      expect(p.value.isPlaying).toBe(true);
+      p.set({ isPlaying: false });
+      for (const [what, ms] of steps) {
+        p.set({ isPlaying: what === 'play' });
+        pass(ms);
+      }
+      locator.delete(VideoPlayController);
+      c._savePlayTime();
+      expect(reports).toEqual([[{ videoTime: seconds }, { isVideo: true }]]);
+    });
+
+    it('a page without a playable address reports nothing', () => {
+      open({ url: 'ftp://x/v.mp4' });
+      pass(5000);
+      locator.delete(VideoPlayController);
+      expect(reports).toEqual([]);
+    });
   });
 });

@@ -1,11 +1,14 @@
 // The full-screen player of one video, opened with {title, url}: the resource choosers'
-// preview of a video. An address that is not http or https plays nothing.
+// preview of a video. An address that is not http or https plays nothing. The video starts
+// again at its end; the time it played is reported once when the page closes.
 
 import { action, makeObservable, observableRef } from 'mobx';
+import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { FlickManager } from '../../../a_zj/flick_video/flick_manager';
 import { createVideoController } from '../../../platform/video_player';
+import { WatchClock } from '../widgets/watch_clock';
 
 export const VIDEO_PLAY_DEFAULT_TITLE = '全屏播放';
 
@@ -24,6 +27,9 @@ export class VideoPlayController extends BaseController {
   title = VIDEO_PLAY_DEFAULT_TITLE;
   url: string | undefined;
   flickManager: FlickManager | null = null;
+  readonly watch = new WatchClock();
+  private started = false;
+  private stopFollowing: (() => void) | undefined;
 
   constructor() {
     super();
@@ -45,12 +51,22 @@ export class VideoPlayController extends BaseController {
 
   override onReady(): void {
     if (!this.url || this.isClosed) return;
-    // At its end the player offers a replay; nothing else happens.
-    const manager = new FlickManager(() => undefined, createVideoController(this.url), this.title);
+    const manager: FlickManager = new FlickManager(() => manager.controlManager.replay(), createVideoController(this.url), this.title);
     action(() => (this.flickManager = manager))();
+    this.started = true;
+    this.stopFollowing = this.watch.follow(() => manager.videoManager.value?.isPlaying ?? false);
+  }
+
+  /** Once, at close: the seconds the video played. */
+  _savePlayTime(): void {
+    if (!this.started) return;
+    this.started = false;
+    this.stopFollowing?.();
+    DiscoveryApi.savePlayDuration({ videoTime: this.watch.seconds() }, { isVideo: true });
   }
 
   override onClose(): void {
+    this._savePlayTime();
     const f = this.flickManager;
     if (!f) return;
     if (f.controlManager.isFullscreen) f.controlManager.exitFullscreen();
