@@ -344,6 +344,18 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await detail.getByTestId(`student-card-${STUDENT.lili}`).waitFor();
       await waitFor(async () => (!(await dot()) ? true : undefined));
       assert.ok(taskCenter(h.server.state).classes.find((c) => c.id === CLASS.picture)!.studentIds.includes(STUDENT.lili));
+
+      // The notices tab lists what was published to the class; its add icon writes one for it.
+      await detail.getByTestId('class-tab-动态').click();
+      const notices = detail.getByTestId('class-page-动态');
+      await notices.locator('[data-testid^="class-notice-"], [data-testid="empty-view"]').first().waitFor();
+      assert.equal(await detail.getByTestId('class-requests').count(), 0);
+      await stillScreen(page);
+      await screenshot(page, `edu-class-notices-${size}`);
+      const sent = h.server.requests.list('/tc/tea/noticeList').map((r) => (r.body as { fields: Record<string, string[]> }).fields);
+      assert.deepEqual([sent.at(-1)!.classId[0], sent.at(-1)!.pageSize[0]], [String(CLASS.picture), '15']);
+      await detail.getByTestId('class-add-item').click();
+      await top(page).getByTestId('add-message-page').getByText('绘本二班').waitFor();
       await context.close();
     });
   });

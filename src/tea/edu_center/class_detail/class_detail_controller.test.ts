@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { markFirstFrame } from '../../../a_com/base/frame';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { NormalClassEntity } from '../../../a_com/models/class_models';
@@ -7,6 +8,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { StudentController } from '../class_detail_child/student_controller';
+import { TimelineController } from '../class_detail_child/timeline_controller';
 import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
 import { ClassDetailController } from './class_detail_controller';
 
@@ -18,6 +20,8 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
   await bootServices(freshPlatform());
   Get.resetForTest();
+  // The tabs' ready steps run after the first frame, as in the app.
+  markFirstFrame();
   status = scripted(TeaEduAPI, 'requestStatus');
   students = scripted(TeaEduAPI, 'getStudentsOfClass');
 });
@@ -64,6 +68,7 @@ describe('the class detail', () => {
     const tab = locator.find(StudentController);
     expect(tab.classId).toBe(3001);
     await vi.advanceTimersByTimeAsync(50);
+    expect(students.calls.map((k) => k.params)).toEqual([{ classId: 3001, pageNo: 0, pageSize: 12 }]);
     const before = students.calls.length;
     AppConfigStore.to.sendNotify('TeaAddStudentSuccess', ['notify_class_detail']);
     await flush();
@@ -93,5 +98,33 @@ describe('the class detail', () => {
     c.onSegmentChanged(2);
     await c.onTapAdd();
     expect(push.mock.lastCall![0]).toBe('/teacher_app/task_center/add_resource');
+  });
+
+  it("makes the notices tab's controller once, lists the class's notices fifteen a page, and reloads them when a notice was published", async () => {
+    const notices = scripted(TeaEduAPI, 'getNotices');
+    const c = open();
+    c.onSegmentChanged(4);
+    const tab = locator.find(TimelineController);
+    c.onSegmentChanged(0);
+    c.onSegmentChanged(4);
+    expect(locator.find(TimelineController)).toBe(tab);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(notices.calls.map((k) => k.params)).toEqual([{ pageSize: 15, pageNo: 0, classId: 3001 }]);
+    notices.last.ok(Array.from({ length: 15 }, (_, i) => ({ id: 74001 + i, title: `n${i}` })));
+    await flush();
+    expect(tab.list.footerState).toBe('idle');
+    const push = vi.spyOn(Get, 'toNamed').mockResolvedValueOnce(undefined).mockResolvedValueOnce(1);
+    await c.onTapAdd();
+    expect(notices.calls).toHaveLength(1);
+    await c.onTapAdd();
+    expect(push).toHaveBeenLastCalledWith('/teacher_app/tea_home/message_center/add_message', { arguments: { classId: 3001, className: '启蒙一班' } });
+    expect(notices.last.params.pageNo).toBe(0);
+    expect(notices.calls).toHaveLength(2);
+    push.mockResolvedValue(undefined);
+    tab.openNotice(tab.list.items[0]);
+    expect(push).toHaveBeenLastCalledWith('/teacher_app/tea_home/message_center/message_detail', { arguments: { id: 74001 } });
+    c.onClose();
+    c.releaseAll();
+    expect(locator.isRegistered(TimelineController)).toBe(false);
   });
 });

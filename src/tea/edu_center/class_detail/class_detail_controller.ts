@@ -12,6 +12,7 @@ import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/en
 import { VQHud } from '../../../tool/vq_hud';
 import { ADD_CLASS_ROUTE } from '../class_center/class_center_controller';
 import { StudentController } from '../class_detail_child/student_controller';
+import { TimelineController } from '../class_detail_child/timeline_controller';
 import { EDU_FAILURE } from '../models/edu_list';
 import { ADD_STUDENT_ROUTE } from '../widgets/student_operations';
 
@@ -88,6 +89,11 @@ export class ClassDetailController extends BaseController {
 
   /** Makes the tab's controller the first time its page is built. */
   updateChildView(index: number): void {
+    const title = SEGMENTS[index];
+    if (title === '动态' && !this.childVCs.has(title)) {
+      this.childVCs.set(title, locator.put(new TimelineController(this.classId)));
+      this.own(() => locator.delete(TimelineController));
+    }
     if (!this.shownPages.includes(index)) action(() => (this.shownPages = [...this.shownPages, index]))();
   }
 

@@ -10,6 +10,7 @@ import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { UnavailablePage } from '../../../routes/unavailable_page';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { StudentIpadPage, StudentPage } from '../class_detail_child/student_page';
+import { TimelineIpadPage, TimelinePage } from '../class_detail_child/timeline_page';
 import { ClassDetailController, SEGMENTS } from './class_detail_controller';
 
 function IconButton({ picture, label, onTap, testId, tablet }: { picture: string; label: string; onTap: () => void; testId: string; tablet: boolean }): ReactNode {
@@ -59,6 +60,7 @@ const Titles = observer(function Titles({ c, tablet }: { c: ClassDetailControlle
 
 function tabPage(index: number, tablet: boolean): ReactNode {
   if (index === 0) return tablet ? <StudentIpadPage /> : <StudentPage />;
+  if (index === 4) return tablet ? <TimelineIpadPage /> : <TimelinePage />;
   return <UnavailablePage name={`class_detail/${SEGMENTS[index]}`} />;
 }
 

@@ -1,0 +1,20 @@
+// The class detail's notices tab: the notices published to the class, fifteen a page.
+
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { Get } from '../../../a_com/base/nav';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { NoticeModel } from '../../home/models/notice_model';
+import { eduListSettings } from '../models/edu_list';
+
+export const NOTICE_PAGE_SIZE = 15;
+export const MESSAGE_DETAIL_ROUTE = '/teacher_app/tea_home/message_center/message_detail';
+
+export class TimelineController extends PagedListController<NoticeModel> {
+  constructor(readonly classId: number) {
+    super(eduListSettings(NOTICE_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.getNotices({ pageSize: NOTICE_PAGE_SIZE, pageNo, classId }, cb), NoticeModel.fromJson));
+  }
+
+  openNotice(row: NoticeModel): void {
+    void Get.toNamed(MESSAGE_DETAIL_ROUTE, { arguments: { id: row.id } });
+  }
+}
