@@ -10,6 +10,7 @@ import './edu_center.ts';
 import './class_tab.ts';
 import './schedule.ts';
 import './lesson_plans.ts';
+import './attendance.ts';
 import './rooms.ts';
 import './resources.ts';
 import './tasks.ts';
