@@ -2,7 +2,7 @@
 // tab pages, each drawn from its first display on and kept while the class stays open.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
@@ -58,6 +58,22 @@ const Titles = observer(function Titles({ c, tablet }: { c: ClassDetailControlle
   );
 });
 
+/**
+ * A tab page once made: hidden pages keep their layout (hidden, not removed from it), so a
+ * list coming back needs no new measuring; the page's content is drawn once and kept.
+ */
+const TabPage = memo(function TabPage({ index, shown, tablet }: { index: number; shown: boolean; tablet: boolean }): ReactNode {
+  return (
+    <div data-testid={`class-page-${SEGMENTS[index]}`} aria-hidden={!shown} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: shown ? 'visible' : 'hidden', pointerEvents: shown ? 'auto' : 'none' }}>
+      <TabContent index={index} tablet={tablet} />
+    </div>
+  );
+});
+
+const TabContent = memo(function TabContent({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
+  return tabPage(index, tablet);
+});
+
 function tabPage(index: number, tablet: boolean): ReactNode {
   if (index === 0) return tablet ? <StudentIpadPage /> : <StudentPage />;
   if (index === 4) return tablet ? <TimelineIpadPage /> : <TimelinePage />;
@@ -82,9 +98,7 @@ export const ClassDetailPage = observer(function ClassDetailPage(): ReactNode {
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {c.shownPages.map((i) => (
-          <div key={i} data-testid={`class-page-${SEGMENTS[i]}`} style={{ position: 'absolute', inset: 0, display: i === c.pageIndex ? 'flex' : 'none', flexDirection: 'column' }}>
-            {tabPage(i, tablet)}
-          </div>
+          <TabPage key={i} index={i} shown={i === c.pageIndex} tablet={tablet} />
         ))}
       </div>
     </div>
