@@ -34,6 +34,7 @@ import '../stu/task/task_screens';
 import '../stu/mine/stu_mine_screens';
 import '../stu/reading_camp/reading_camp_screens';
 import '../stu/show/show_screens';
+import '../tea/points_mall/mall_screens';
 import '../stu/discovery/discovery_screens';
 import '../stu/vurero/vurero_screens';
 import '../stu/app_word/app_word_screens';

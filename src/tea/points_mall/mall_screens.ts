@@ -1,0 +1,11 @@
+// The points mall's screens: the student's mall and its prize detail. Pages and bindings load with their route.
+
+import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
+
+registerScreenModule(() => {
+  registerScreen({ page: 'StudentMallPage', load: () => import('../student_mall/index/student_mall_page') });
+  registerScreen({ page: 'StudentMallIpadPage', exportName: 'StudentMallPage', load: () => import('../student_mall/index/student_mall_page') });
+  registerBinding('StudentMallBinding', { load: () => import('../student_mall/index/student_mall_binding') });
+  registerScreen({ page: 'StuProductDetailPage', load: () => import('../student_mall/product_detail/stu_product_detail_page') });
+  registerBinding('StuProductDetailBinding', { load: () => import('../student_mall/product_detail/stu_product_detail_binding') });
+});

@@ -1,0 +1,55 @@
+// The student mall's three lists: the prizes on offer, the student's exchanges waiting to be
+// issued and those issued. The teacher's mall has namesake classes of its own.
+
+import type { HttpCallback } from '../../../../a_com/apis/http';
+import { requestPage } from '../../../../a_com/apis/reply';
+import { MallAPI } from '../../../../a_com/apis/tea_points';
+import { Get } from '../../../../a_com/base/nav';
+import { GoodsModel } from '../../../../a_com/models/goods_model';
+import { isJsonMap } from '../../../../a_com/models/json_reader';
+import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
+import { isReviewing } from '../../../../tool/security';
+import { VQHud } from '../../../../tool/vq_hud';
+
+export const MALL_PAGE_SIZE = 12;
+
+function mallList(send: (pageNo: number, cb: HttpCallback) => void, rows: (obj: unknown) => unknown = (obj) => obj) {
+  return {
+    pageSize: MALL_PAGE_SIZE,
+    // A failed page is asked again by the next pull-up.
+    failedPageNo: 'stepsBack' as const,
+    emptyReply: 'keepsList' as const,
+    load: (req: { pageNo: number }) => requestPage((cb: HttpCallback) => send(req.pageNo, cb), GoodsModel.fromJson, rows),
+    onFailure: (message: string) => VQHud.showError(message),
+  };
+}
+
+const exchanges = (status: number) => (pageNo: number, cb: HttpCallback) => MallAPI.getExchangeList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
+
+export class HadPublishedController extends PagedListController<GoodsModel> {
+  constructor() {
+    super(
+      mallList(
+        (pageNo, cb) => MallAPI.getProductList({ status: 1, pageSize: MALL_PAGE_SIZE, pageNo }, cb),
+        (obj) => (isJsonMap(obj) ? obj.integralGoodsList : undefined),
+      ),
+    );
+  }
+
+  enterDetail(goods: GoodsModel): void {
+    if (isReviewing()) return;
+    void Get.toNamed('/student_app/stu_mall/stu_product_detail', { arguments: { id: goods.id } });
+  }
+}
+
+export class NotExchangedController extends PagedListController<GoodsModel> {
+  constructor() {
+    super(mallList(exchanges(0)));
+  }
+}
+
+export class HadExchangedController extends PagedListController<GoodsModel> {
+  constructor() {
+    super(mallList(exchanges(1)));
+  }
+}

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { MallAPI } from '../../../a_com/apis/tea_points';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { VQDialogExt } from '../../../a_zj/vq_dialog';
+import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { hudState } from '../../../tool/vq_hud';
+import { StuProductDetailController } from '../product_detail/stu_product_detail_controller';
+import { HadExchangedController, HadPublishedController, NotExchangedController } from './child/mall_lists';
+import { StudentMallController } from './student_mall_controller';
+
+let lists: { path: string; params: JsonMap; answer: HttpCallback }[];
+let balance: number;
+
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+beforeEach(async () => {
+  await bootServices(freshPlatform());
+  lists = [];
+  balance = 120;
+  vi.spyOn(MallAPI, 'getProductList').mockImplementation((params, answer) => void lists.push({ path: 'goods', params, answer }));
+  vi.spyOn(MallAPI, 'getExchangeList').mockImplementation((params, answer) => void lists.push({ path: 'exchanges', params, answer }));
+  vi.spyOn(MallAPI, 'getStudentGold').mockImplementation((cb) => cb(0, { code: 0, obj: balance }));
+});
+afterEach(() => vi.restoreAllMocks());
+
+function ready(c: { onReady(): void }): void {
+  c.onReady();
+}
+
+describe('the student mall', () => {
+  it('makes a tab\'s list when the tab is first shown, and only that one', () => {
+    const c = locator.put(new StudentMallController());
+    expect([...c.childVC.keys()]).toEqual(['已上架']);
+    c.onSegmentChanged(2);
+    expect([...c.childVC.keys()]).toEqual(['已上架', '已兑换']);
+    expect(locator.find(HadExchangedController)).toBe(c.childVC.get('已兑换'));
+    c.onSegmentChanged(0);
+    c.onSegmentChanged(2);
+    expect(c.childVC.size).toBe(2);
+    expect(c.currentSegment).toBe('已兑换');
+  });
+
+  it('reads the listed prizes from "integralGoodsList" and the exchanges by status', async () => {
+    const c = locator.put(new StudentMallController());
+    ready(c.childVC.get('已上架')!);
+    c.onSegmentChanged(1);
+    ready(c.childVC.get('待发放')!);
+    expect(lists.map((l) => [l.path, l.params])).toEqual([
+      ['goods', { status: 1, pageSize: 12, pageNo: 0 }],
+      ['exchanges', { status: 0, pageSize: 12, pageNo: 0 }],
+    ]);
+    lists[0].answer(0, { code: 0, obj: { integralGoodsList: [{ id: 1, name: 'Pen', amount: -1 }] } });
+    await settle();
+    expect(locator.find(HadPublishedController).list.items.map((g) => [g.name, g.amount])).toEqual([['Pen', -1]]);
+    expect(locator.find(NotExchangedController).list.isLoading).toBe(true);
+  });
+
+  it('reloads the first two lists that exist and the balance after an exchange', async () => {
+    const c = locator.put(new StudentMallController());
+    ready(c);
+    expect(c.goldBalance).toBe(120);
+    ready(c.childVC.get('已上架')!);
+    lists[0].answer(0, { code: 0, obj: { integralGoodsList: [] } });
+    await settle();
+    balance = 70;
+    AppConfigStore.to.sendNotify('TeaUpdateGoodsStatus', ['goods_center']);
+    await settle();
+    expect(lists.map((l) => l.path)).toEqual(['goods', 'goods']);
+    expect(c.goldBalance).toBe(70);
+    expect(c.childVC.has('待发放')).toBe(false);
+  });
+});
+
+describe('exchanging a prize', () => {
+  let exchange: HttpCallback | undefined;
+  beforeEach(() => {
+    vi.spyOn(MallAPI, 'selectGoodsInfo').mockImplementation((_p, cb) => cb(0, { code: 0, obj: { id: 7, name: 'Pen', integral: 50, exCount: 2 } }));
+    vi.spyOn(MallAPI, 'exchange').mockImplementation((_p, cb) => void (exchange = cb));
+    vi.spyOn(Get, 'back').mockImplementation(() => {});
+    vi.spyOn(VQDialogExt, 'vqDefaultDialog').mockResolvedValue(undefined);
+  });
+
+  it('asks first, blocks the page while it is on its way and tells the mall', () => {
+    const c = locator.put(new StuProductDetailController({ id: 7 }));
+    c.onReady();
+    expect(c.goodsModel?.exCount).toBe(2);
+    const told = vi.spyOn(AppConfigStore.to, 'sendNotify');
+    c.exchange();
+    expect(VQDialogExt.vqDefaultDialog).toHaveBeenCalledWith(expect.anything(), { barrierDismissible: false });
+    // "确定" of the confirmation.
+    const confirm = (c as unknown as { sendExchange(id: number): void }).sendExchange.bind(c);
+    confirm(7);
+    expect(hudState.kind).toBe('loading');
+    exchange!(1, '金币不足');
+    expect(hudState.text).toBe('金币不足');
+    expect(told).not.toHaveBeenCalled();
+    confirm(7);
+    exchange!(0, { code: 0, obj: null });
+    expect([hudState.kind, hudState.text]).toEqual(['success', '兑换成功']);
+    expect(told).toHaveBeenCalledWith('TeaUpdateGoodsStatus', ['goods_center']);
+    expect(c.goodsModel?.exCount).toBe(2);
+  });
+});
