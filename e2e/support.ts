@@ -133,7 +133,9 @@ export function requestTracker(page: Page): { quiet(ms?: number): Promise<void> 
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
-    quiet: (ms = 400) => waitFor(() => (inFlight === 0 && Date.now() - last >= ms ? true : undefined), 20_000),
+    async quiet(ms = 400) {
+      await waitFor(() => (inFlight === 0 && Date.now() - last >= ms ? true : undefined), 20_000);
+    },
   };
 }
 
