@@ -76,4 +76,22 @@ describe('the reading camp', () => {
     const mine = (await call(ming, '/api/v2/camp/list', { type: 1, name: '', pageNo: 0, pageSize: 12 })).obj as { id: number }[];
     expect(mine.map((c) => c.id).sort()).toEqual([PLAN_TEMPLATE.officialStarter, PLAN_TEMPLATE.officialAdvanced].sort());
   });
+
+  it("keeps the owner's changes in lists and details and refuses changes to others' camps", async () => {
+    const ming = await signIn('13800000001');
+    const hong = await signIn('13800000004');
+    const fields = { name: '新营', mark: '详情', page: '', word: '', sort: '', difficulty: '', status: 1 };
+    expect((await call(ming, '/api/v2/camp/add', { day: 14, ...fields })).code).toBe(0);
+    const all = (await call(ming, '/api/v2/camp/list', { type: 0, name: '', pageNo: 0, pageSize: 100 })).obj as { id: number; name: string; day: number }[];
+    const made = all.find((c) => c.name === '新营')!;
+    expect(made.day).toBe(14);
+    expect((await call(hong, '/api/v2/camp/edit', { ...fields, name: '抢', planId: made.id })).code).not.toBe(0);
+    expect((await call(ming, '/api/v2/camp/edit', { ...fields, name: '改', planId: made.id })).code).toBe(0);
+    expect((await call(ming, '/api/v2/camp/getPlanDetail', { planId: made.id })).obj).toMatchObject({ name: '改', status: 1 });
+    expect((await call(ming, '/api/v2/camp/delReadPlan', { planIds: String(PLAN_TEMPLATE.officialStarter), allFlag: 0 })).code).not.toBe(0);
+    expect((await call(ming, '/api/v2/camp/delReadPlan', { planIds: '', allFlag: 1 })).code).toBe(0);
+    const left = (await call(ming, '/api/v2/camp/list', { type: 0, name: '', pageNo: 0, pageSize: 100 })).obj as { id: number }[];
+    expect(left.some((c) => c.id === made.id || c.id === READING_CAMP.sixteenDays)).toBe(false);
+    expect(left.some((c) => c.id === PLAN_TEMPLATE.officialStarter)).toBe(true);
+  });
 });

@@ -216,3 +216,80 @@ export function keepCampCheckIn(ctx: HandlerContext, readId: string | undefined,
     }
   }
 }
+
+// The owner's side. The camp list's type 0 is every camp, for the owner's list as for the child's
+// "阅读营": a change to a camp the caller does not own is refused.
+const MSG_NOT_OWNER = '无权修改该阅读营';
+const MAX_CAMP_DAYS = 365;
+
+function campFields(ctx: HandlerContext): CampMeta & { name: string; mark: string } | undefined {
+  const name = (formField(ctx, 'name') ?? '').trim();
+  const mark = formField(ctx, 'mark') ?? '';
+  const status = formField(ctx, 'status') ?? '0';
+  if (name === '' || name.length > 30 || mark === '' || (status !== '0' && status !== '1')) return undefined;
+  const sort = formField(ctx, 'sort') ?? '';
+  if (sort !== '' && !/^\d{1,30}$/.test(sort)) return undefined;
+  return { name, mark, page: formField(ctx, 'page') ?? '', word: formField(ctx, 'word') ?? '', difficulty: formField(ctx, 'difficulty') ?? '', sort, status: Number(status) };
+}
+
+function ownCamp(ctx: HandlerContext): CheckInPlan | HandlerReply {
+  const plan = campOf(ctx);
+  if (!plan) return refuse(MSG_NO_PLAN);
+  return plan.ownerId === ctx.session!.id ? plan : refuse(MSG_NOT_OWNER);
+}
+
+register(
+  '/api/v2/camp/add',
+  (ctx) => {
+    const fields = campFields(ctx);
+    const day = formField(ctx, 'day') ?? '';
+    if (!fields || !/^\d{1,4}$/.test(day) || Number(day) < 1 || Number(day) > MAX_CAMP_DAYS) return refuse(MSG_BAD_PARAMS);
+    const world = checkInWorld(ctx.state);
+    const now = ctx.state.now();
+    const plan: CheckInPlan = { id: world.nextId++, ownerId: ctx.session!.id, name: fields.name, mark: fields.mark, cover: '', type: 2, startTime: now, days: Number(day), classes: [], template: 'official', campType: 0, ctime: now };
+    world.plans.push(plan);
+    const days = daysOf(ctx.state, plan.id);
+    for (let i = 0; i < plan.days; i++) days.push({ id: world.nextId++, resourceIds: [] });
+    campWorld(ctx.state).meta.set(plan.id, { page: fields.page, word: fields.word, difficulty: fields.difficulty, sort: fields.sort, status: fields.status });
+    return ok(null, '创建成功');
+  },
+  { needsUser: true },
+);
+
+register(
+  '/api/v2/camp/edit',
+  (ctx) => {
+    const plan = ownCamp(ctx);
+    if ('code' in plan) return plan;
+    const fields = campFields(ctx);
+    if (!fields) return refuse(MSG_BAD_PARAMS);
+    plan.name = fields.name;
+    plan.mark = fields.mark;
+    campWorld(ctx.state).meta.set(plan.id, { page: fields.page, word: fields.word, difficulty: fields.difficulty, sort: fields.sort, status: fields.status });
+    return ok(null, '更新成功');
+  },
+  { needsUser: true },
+);
+
+register(
+  '/api/v2/camp/delReadPlan',
+  (ctx) => {
+    const userId = ctx.session!.id;
+    const all = formField(ctx, 'allFlag');
+    const ids = (formField(ctx, 'planIds') ?? '').split(',').filter((s) => s !== '');
+    const world = checkInWorld(ctx.state);
+    let gone: CheckInPlan[];
+    if (all === '1') gone = camps(ctx.state).filter((p) => p.ownerId === userId);
+    else if (all === '0' && ids.length === 1) {
+      const plan = camps(ctx.state).find((p) => String(p.id) === ids[0]);
+      if (!plan) return refuse(MSG_NO_PLAN);
+      if (plan.ownerId !== userId) return refuse(MSG_NOT_OWNER);
+      gone = [plan];
+    } else return refuse(MSG_BAD_PARAMS);
+    world.plans = world.plans.filter((p) => !gone.includes(p));
+    const camp = campWorld(ctx.state);
+    camp.members = camp.members.filter((m) => !gone.some((p) => p.id === m.planId));
+    return ok(null, '删除成功');
+  },
+  { needsUser: true },
+);

@@ -15,6 +15,9 @@ registerScreenModule(() => {
   registerScreen({ page: 'CampDetailUserIpadPage', load: () => import('./camp_detail_user/camp_detail_user_page') });
   registerBinding('CampDetailUserBinding', { load: () => import('./camp_detail_user/camp_detail_user_binding') });
 
+  registerScreen({ page: 'CampListPage', load: () => import('./camp_list_owner/camp_list_page') });
+  registerBinding('CampListBinding', { load: () => import('./camp_list_owner/camp_list_binding') });
+
   registerScreen({ page: 'CampStuDetailPage', load: () => import('./student_detail/camp_stu_detail_page') });
   registerBinding('CampStuDetailBinding', { load: () => import('./student_detail/camp_stu_detail_binding') });
 });
