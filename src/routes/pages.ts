@@ -27,6 +27,7 @@ import '../tea/task_center/task_center_screens';
 import '../tea/task_center/check_in_screens';
 import '../tea/class/class_screens';
 import '../tea/tea_schedule/tea_schedule_screens';
+import '../tea/tea_attendance/attendance_screens';
 import '../tea/home/home_screens';
 import '../tea/edu_center/edu_center_screens';
 import '../tea/mine/mine_screens';
@@ -38,6 +39,7 @@ import '../tea/points_mall/mall_screens';
 import '../stu/discovery/discovery_screens';
 import '../stu/vurero/vurero_screens';
 import '../stu/app_word/app_word_screens';
+import '../stu/app_word/word_games_screens';
 import '../stu/home/home_screens';
 
 export { availabilityReport, isRouteAvailable } from './screens';

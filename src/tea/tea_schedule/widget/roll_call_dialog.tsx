@@ -23,12 +23,12 @@ export function SelectTick({ on, label, onTap, size, testId, picture }: { on: bo
   );
 }
 
-const RollCallDialog = observer(function RollCallDialog({ choice, width, onConfirm }: { choice: RollCallChoice; width: number; onConfirm: () => void }): ReactNode {
+const RollCallDialog = observer(function RollCallDialog({ choice, width, title, onConfirm }: { choice: RollCallChoice; width: number; title: string; onConfirm: () => void }): ReactNode {
   const phone = isPhoneLayout();
   const size = phone ? 14 : 16;
   const content = (
     <div data-testid="roll-call-dialog" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', gap: vqSetW(8) }}>
-      <div style={{ ...textStyle(phone ? 18 : 22, { bold: true }), textAlign: 'center' }}>点名</div>
+      <div style={{ ...textStyle(phone ? 18 : 22, { bold: true }), textAlign: 'center' }}>{title}</div>
       <div style={{ display: 'flex', gap: vqSetW(8) }}>
         <span style={{ ...textStyle(size), lineHeight: '44px', flexShrink: 0 }}>出勤状态:</span>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -58,7 +58,7 @@ const RollCallDialog = observer(function RollCallDialog({ choice, width, onConfi
   return buildDialogContent(content, phone ? 360 : 370, { width, radius: 16 });
 });
 
-/** Opens the dialog; "确定" closes it and then runs `onConfirm`. */
-export function showRollCallDialog(choice: RollCallChoice, onConfirm: () => void, width = isPhoneLayout() ? 315 : 440): void {
-  void VQDialogExt.vqDialog(<RollCallDialog choice={choice} width={width} onConfirm={onConfirm} />);
+/** Opens the dialog ("编辑" for a correction of one record); "确定" closes it and then runs `onConfirm`. */
+export function showRollCallDialog(choice: RollCallChoice, onConfirm: () => void, width = isPhoneLayout() ? 315 : 440, title = '点名'): void {
+  void VQDialogExt.vqDialog(<RollCallDialog choice={choice} width={width} title={title} onConfirm={onConfirm} />);
 }

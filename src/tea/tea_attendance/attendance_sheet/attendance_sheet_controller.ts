@@ -1,0 +1,124 @@
+// A schedule's attendance sheet: ten students a page, one column per lesson of the schedule
+// (counted from the first line of the first page), with the header's and the body's lesson
+// strips kept level sideways. On a phone it is held in landscape without the system bars.
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { requestPage } from '../../../a_com/apis/reply';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { VQRefreshType } from '../../../a_com/values/enums';
+import { PagedList, type LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
+import { platform } from '../../../platform';
+import { isPhoneLayout } from '../../../tool/screen_util';
+import { vqPrint } from '../../../tool/print_util';
+import { AttendancetModel } from '../../tea_schedule/models/schedule_models';
+
+export const PAGE_SIZE = 10;
+
+/** How many lesson columns the body draws: at least 8 on a phone, 13 on a tablet. */
+export function bodyColumns(lessons: number, phone: boolean): number {
+  return Math.max(lessons, phone ? 8 : 13);
+}
+
+/** A lesson cell: "是" present, "否" absent, nothing for every other status or a lesson the line lacks. */
+export function cellText(line: AttendancetModel, column: number): string {
+  const status = line.vo?.[column]?.status;
+  return status === 0 ? '是' : status === 1 ? '否' : '';
+}
+
+/** Attended and deducted totals: a whole count, and hours always with their decimal part. */
+export function deductText(v: number): string {
+  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+}
+
+/** Something that scrolls sideways: the two lesson strips. */
+export interface SideScroll {
+  scrollLeft: number;
+}
+
+export class AttendanceSheetController extends BaseController {
+  id = 0;
+  readonly refreshController = new VQRefreshController();
+  readonly list: PagedList<AttendancetModel>;
+  lessonCount = 0;
+  private readonly phone = isPhoneLayout();
+  private busy = false;
+  private title: SideScroll | undefined;
+  private content: SideScroll | undefined;
+
+  constructor() {
+    super();
+    this.list = new PagedList<AttendancetModel>({
+      pageSize: PAGE_SIZE,
+      moreThreshold: PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      load: (req) => requestPage((cb) => TeaTaskAPI.attendanceList({ recordId: this.id, pageSize: PAGE_SIZE, pageNo: req.pageNo }, cb), (j) => AttendancetModel.fromJson(j)),
+      onApplied: (reply, kind) => this.applied(reply.items, kind),
+    });
+    makeObservable<AttendanceSheetController, 'applied'>(this, { lessonCount: observable, applied: action });
+  }
+
+  override onInit(): void {
+    const raw = Get.arguments;
+    const id = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>).id : undefined;
+    this.id = typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : 0;
+    if (this.phone) {
+      const ui = platform().systemUi;
+      void ui.lockOrientation('landscape').then(() => ui.showSystemBars('none')).catch((e: unknown) => vqPrint('message==>' + String(e)));
+    }
+    this.own(() => {
+      this.list.close();
+      this.title = undefined;
+      this.content = undefined;
+      if (!this.phone) return;
+      const ui = platform().systemUi;
+      void ui.lockOrientation('portraitUp').then(() => ui.showSystemBars('both')).catch((e: unknown) => vqPrint('message==>' + String(e)));
+    });
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  get columns(): number {
+    return bodyColumns(this.lessonCount, this.phone);
+  }
+
+  private applied(items: readonly AttendancetModel[] | undefined, kind: VQRefreshType): void {
+    // Taken once, from the first line of the first load.
+    if (kind !== VQRefreshType.none) return;
+    const vo = items?.[0]?.vo;
+    if (vo) this.lessonCount = vo.length;
+  }
+
+  freshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  loadMore(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+
+  attachStrips(title: SideScroll | undefined, content: SideScroll | undefined): void {
+    this.title = title;
+    this.content = content;
+  }
+
+  /** The header strip moved: the body jumps to it, without echoing back. */
+  _titleListener(): void {
+    this.follow(this.title, this.content);
+  }
+
+  _contentListener(): void {
+    this.follow(this.content, this.title);
+  }
+
+  private follow(from: SideScroll | undefined, to: SideScroll | undefined): void {
+    if (this.busy || !from || !to) return;
+    this.busy = true;
+    if (to.scrollLeft !== from.scrollLeft) to.scrollLeft = from.scrollLeft;
+    this.busy = false;
+  }
+}

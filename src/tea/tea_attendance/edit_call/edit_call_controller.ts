@@ -1,0 +1,174 @@
+// Attendance records of a called lesson, ten a page, with the lesson's totals: one record
+// corrected, and hours taken beyond what could be deducted made up or waived.
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { replyMsg, requestPage } from '../../../a_com/apis/reply';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { VQRefreshType } from '../../../a_com/values/enums';
+import { PagedList, type LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
+import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { getDoubleNumber } from '../../../tool/string_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { StuCallModel } from '../../tea_schedule/models/schedule_models';
+import { RollCallChoice } from '../../tea_schedule/widget/roll_call';
+import { SEARCH_WAIT_MS } from '../roll_call/roll_call_controller';
+
+export const PAGE_SIZE = 10;
+
+/** The note under a record's deduction: grey once waived, red (and tappable) while hours are due. */
+export function overCountNote(row: Pick<StuCallModel, 'none' | 'overCount'>): { text: string; due: boolean } | undefined {
+  if (row.none === 1) return { text: `(超上${getDoubleNumber(row.overCount)}课时,无需补扣)`, due: false };
+  if (row.none === 0 && row.overCount > 0) return { text: `(超上${getDoubleNumber(row.overCount)},点击补扣)`, due: true };
+  return undefined;
+}
+
+const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+
+export class EditCallController extends BaseController {
+  id = 0;
+  startTime = '';
+  readonly searchController = new TextEditingController();
+  readonly refreshController = new VQRefreshController();
+  /** The edit dialog's working values: status, deduction and remark. */
+  readonly choice = new RollCallChoice();
+  readonly list: PagedList<StuCallModel>;
+  /** From a search's confirmation to its reply the whole body waits. */
+  searching = false;
+  total = 0;
+  attendanceCount = 0;
+  leaveCount = 0;
+  absenceCount = 0;
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    super();
+    this.list = new PagedList<StuCallModel>({
+      pageSize: PAGE_SIZE,
+      moreThreshold: PAGE_SIZE,
+      // A failed load-more asks the same page again.
+      failedPageNo: 'stepsBack',
+      load: (req) =>
+        requestPage(
+          (cb) => TeaTaskAPI.attendanceRecordList({ recordId: this.id, nickName: this.searchController.text, pageNo: req.pageNo, pageSize: PAGE_SIZE }, cb),
+          (j) => StuCallModel.fromJson(j),
+          (obj) => (obj as Record<string, unknown>).attendanceVO,
+        ),
+      onFailure: (message) => this.failed(message),
+      onApplied: (reply, kind) => this.applied(reply.extra, kind),
+    });
+    makeObservable<EditCallController, 'applied' | 'failed'>(this, {
+      searching: observable,
+      total: observable,
+      attendanceCount: observable,
+      leaveCount: observable,
+      absenceCount: observable,
+      applied: action,
+      failed: action,
+      searchStu: action,
+    });
+  }
+
+  get loading(): boolean {
+    return this.list.isLoading || this.searching;
+  }
+
+  override onInit(): void {
+    const raw = Get.arguments;
+    const args = raw !== null && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+    this.id = int(args.id);
+    this.startTime = typeof args.startTime === 'string' ? args.startTime : '';
+    this.own(() => {
+      if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
+      this.list.close();
+      this.searchController.dispose();
+      this.choice.dispose();
+    });
+  }
+
+  override onReady(): void {
+    void this.reload();
+  }
+
+  private failed(message: string): void {
+    this.searching = false;
+    VQHud.showError(message);
+  }
+
+  private applied(data: unknown, kind: VQRefreshType): void {
+    this.searching = false;
+    const obj = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).obj : undefined;
+    if (kind === VQRefreshType.header) this.searchController.clear();
+    if (kind !== VQRefreshType.none || obj === null || typeof obj !== 'object') return;
+    const o = obj as Record<string, unknown>;
+    this.total = int(o.total);
+    this.attendanceCount = int(o.attendanceCount);
+    this.leaveCount = int(o.leaveCount);
+    this.absenceCount = int(o.absenceCount);
+  }
+
+  /** Page 0 with the totals, as first shown and after every write. */
+  reload(): Promise<LoadOutcome> {
+    return this.list.loadFirst();
+  }
+
+  freshData(): Promise<LoadOutcome> {
+    return this.list.refresh();
+  }
+
+  loadMore(): Promise<LoadOutcome> {
+    return this.list.loadMore();
+  }
+
+  /** The search dialog's "查询": the body waits, then the page-0 load with the name. */
+  searchStu(): void {
+    Get.back();
+    this.searching = true;
+    if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = undefined;
+      if (!this.isClosed) void this.freshData();
+    }, SEARCH_WAIT_MS);
+  }
+
+  /** "修改": the dialog starts from the record. */
+  startEdit(row: StuCallModel): void {
+    action(() => {
+      this.choice.callStatus = row.status;
+      this.choice.deductSec = row.deductCount;
+    })();
+    this.choice.textController.text = row.mark ?? '';
+  }
+
+  /** "确定" of the edit dialog: one corrected record. */
+  editNamed(row: StuCallModel): void {
+    VQHud.showLoading('修改中');
+    TeaTaskAPI.checkAttendance(
+      { stuId: row.userId, recordId: this.id, status: this.choice.callStatus, deductCount: this.choice.deductSec, mark: this.choice.textController.text, none: false },
+      (code, data) => this.afterWrite(code, data, '修改失败', replyMsg(data) ?? '修改成功'),
+    );
+  }
+
+  fillAttendance(attendanceId: number): void {
+    VQHud.showLoading('正在补扣...');
+    TeaTaskAPI.fillAttendance({ attendanceId, none: false }, (code, data) => this.afterWrite(code, data, '补扣失败', '补扣成功'));
+  }
+
+  notFillAttendance(attendanceId: number): void {
+    VQHud.showLoading('正在修改...');
+    TeaTaskAPI.fillAttendance({ attendanceId, none: true }, (code, data) => this.afterWrite(code, data, '修改失败', '修改成功'));
+  }
+
+  private afterWrite(code: number, data: unknown, failure: string, success: string): void {
+    if (this.isClosed) return;
+    VQHud.dismiss();
+    if (code !== 0) {
+      VQHud.showError(replyMsg(data) || failure);
+      return;
+    }
+    VQHud.showSuccess(success);
+    void this.reload();
+  }
+}
