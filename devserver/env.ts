@@ -44,6 +44,15 @@ export function encryptValue(plain: string): string {
   return forge.util.encode64(cipher.output.getBytes());
 }
 
+/** The text `encryptValue` made. */
+export function decryptValue(base64: string): string {
+  const decipher = forge.cipher.createDecipher('AES-CBC', forge.util.encodeUtf8(aesSetting('VITE_AES_KEY')));
+  decipher.start({ iv: forge.util.encodeUtf8(aesSetting('VITE_AES_IV')) });
+  decipher.update(forge.util.createBuffer(forge.util.decode64(base64)));
+  if (!decipher.finish()) throw new Error('devserver: not an encrypted value');
+  return forge.util.decodeUtf8(decipher.output.getBytes());
+}
+
 const DEFAULT_BUCKET_URL = '{origin}/__oss/{bucket}';
 
 /** An object's address as the app builds it from VITE_OSS_BUCKET_URL, with the given origin. */

@@ -19,6 +19,7 @@ import './word_books.ts';
 import './word_notebooks.ts';
 import './word_study.ts';
 import './word_records.ts';
+import './word_games.ts';
 import './in_class.ts';
 import './check_in.ts';
 import './reading_camp.ts';

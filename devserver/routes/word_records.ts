@@ -99,7 +99,7 @@ register(
 // Days of study
 
 /** One studied word of a day: a new or a review word, recognised or not. */
-interface StudiedWord {
+export interface StudiedWord {
   wordId: number;
   review: boolean;
   known: boolean;
@@ -201,17 +201,21 @@ register(
   { needsUser: true },
 );
 
+/** The signed-in student's day of study by the server's clock, made when none is kept yet. */
+export function todayOfStudy(ctx: HandlerContext): StudyDay {
+  const date = zoneDate(ctx.state.now());
+  const days = studyDays(ctx.state);
+  let day = days.find((d) => d.userId === ctx.session!.id && d.date === date);
+  if (!day) days.push((day = { id: WORD_STUDY_DAY_FIRST + days.length, userId: ctx.session!.id, date, seconds: 0, words: [] }));
+  return day;
+}
+
 register(
   '/word/api/saveWordTime',
   (ctx) => {
     const seconds = Number(formField(ctx, 'wordTime') ?? '');
     if (!Number.isInteger(seconds) || seconds <= 0 || seconds > 86_400) return refuse(MSG_BAD_PARAMS);
-    // The time joins the day of study it was spent on, a day of its own when none is kept yet.
-    const date = zoneDate(ctx.state.now());
-    const days = studyDays(ctx.state);
-    let day = days.find((d) => d.userId === ctx.session!.id && d.date === date);
-    if (!day) days.push((day = { id: WORD_STUDY_DAY_FIRST + days.length, userId: ctx.session!.id, date, seconds: 0, words: [] }));
-    day.seconds += seconds;
+    todayOfStudy(ctx).seconds += seconds;
     return { code: 0, msg: '成功' };
   },
   { needsUser: true },

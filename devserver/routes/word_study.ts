@@ -9,6 +9,7 @@ import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { pageOf } from './task_center.ts';
 import { MSG_NO_WORD_BOOK } from './word_books.ts';
+import { zoneDate } from './word_records.ts';
 
 const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 const DAY_MS = 86_400_000;
@@ -25,6 +26,9 @@ export interface OwnWordBook {
   studyCount: number;
   progressCount: number;
   plan?: { id: number; planDays: number; dayWords: number; deadline: number };
+  /** The UTC+8 days on which today's new words and today's review were last handed in. */
+  newDoneOn?: string;
+  reviewDoneOn?: string;
 }
 
 interface WordStudyArea {
@@ -69,7 +73,7 @@ export function wordStudy(state: DevState): WordStudyArea {
   });
 }
 
-const mine = (ctx: HandlerContext): OwnWordBook[] => wordStudy(ctx.state).books.filter((b) => b.userId === ctx.session!.id);
+export const mine = (ctx: HandlerContext): OwnWordBook[] => wordStudy(ctx.state).books.filter((b) => b.userId === ctx.session!.id);
 
 function ownBookOf(ctx: HandlerContext, field: string): OwnWordBook | undefined {
   const id = formField(ctx, field) ?? '';
@@ -77,7 +81,7 @@ function ownBookOf(ctx: HandlerContext, field: string): OwnWordBook | undefined 
 }
 
 /** An own book as the word home, the own-books list and the plan page read it. */
-export function ownBookJson(b: OwnWordBook): Record<string, unknown> {
+export function ownBookJson(b: OwnWordBook, today = ''): Record<string, unknown> {
   const book = WORD_BOOKS.find((w) => w.id === b.bookId)!;
   return {
     id: b.id,
@@ -91,8 +95,8 @@ export function ownBookJson(b: OwnWordBook): Record<string, unknown> {
     status: b.status,
     reviewCount: 0,
     planId: b.plan?.id ?? null,
-    newStatus: 1,
-    reviewStatus: 1,
+    newStatus: b.newDoneOn === today ? 0 : 1,
+    reviewStatus: b.reviewDoneOn === today ? 0 : 1,
     ctime: b.ctime,
     upCount: b.upCount,
     profile: '',
@@ -144,12 +148,12 @@ register('/word/api/addWordbookUser', (ctx) => {
 
 register('/word/api/getWordbookUserList', (ctx) => {
   const page = pageOf(ctx, mine(ctx));
-  return page ? ok(page.map(ownBookJson)) : refuse(MSG_BAD_PARAMS);
+  return page ? ok(page.map((b) => ownBookJson(b, zoneDate(ctx.state.now())))) : refuse(MSG_BAD_PARAMS);
 }, { needsUser: true });
 
 register('/word/api/currentStudy', (ctx) => {
   const current = mine(ctx).find((b) => b.status === 1);
-  return ok(current ? ownBookJson(current) : null);
+  return ok(current ? ownBookJson(current, zoneDate(ctx.state.now())) : null);
 }, { needsUser: true });
 
 register('/word/api/changeWordbookUser', (ctx) => {
@@ -170,7 +174,7 @@ register('/word/api/deleteWordbookUser', (ctx) => {
 register('/word/api/wordbookUserDetail', (ctx) => {
   const isCurrent = formField(ctx, 'isCurrent') === 'true';
   const book = isCurrent ? mine(ctx).find((b) => b.status === 1) : ownBookOf(ctx, 'wordbookUserId');
-  return book ? ok(ownBookJson(book)) : refuse(MSG_NO_WORD_BOOK);
+  return book ? ok(ownBookJson(book, zoneDate(ctx.state.now()))) : refuse(MSG_NO_WORD_BOOK);
 }, { needsUser: true });
 
 function planFields(ctx: HandlerContext): { planDays: number; dayWords: number } | undefined {
@@ -203,7 +207,7 @@ register('/word/api/editWordbookPlan', (ctx) => {
 }, { needsUser: true });
 
 /** A book's words in the order of its units, each once. */
-function bookWordIds(bookId: number): number[] {
+export function bookWordIds(bookId: number): number[] {
   return [...new Set((WORD_UNITS.get(bookId) ?? []).flatMap((u) => u.wordIds))];
 }
 

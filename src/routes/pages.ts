@@ -39,6 +39,7 @@ import '../tea/points_mall/mall_screens';
 import '../stu/discovery/discovery_screens';
 import '../stu/vurero/vurero_screens';
 import '../stu/app_word/app_word_screens';
+import '../stu/app_word/word_games_screens';
 import '../stu/home/home_screens';
 
 export { availabilityReport, isRouteAvailable } from './screens';

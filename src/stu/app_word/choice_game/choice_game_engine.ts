@@ -1,13 +1,9 @@
 // The rules of the choice game without a screen: questions and their options from a word list
 // and its distractors, answers, the retry round and the wrong counts.
 
-import type { TaskEntity } from '../models/word_models';
+import { AnswerStatus, type TaskEntity } from '../models/word_models';
 
-export enum AnswerStatus {
-  none = 'none',
-  correct = 'correct',
-  incorrect = 'incorrect',
-}
+export { AnswerStatus };
 
 export interface ChoiceQuestion {
   readonly word: TaskEntity;

@@ -50,11 +50,11 @@ export function builsWordCommonHeader(): ReactNode {
 }
 
 /** A word page's bar: back arrow, centred title, actions at the end, under the status bar. */
-export function WordPageBar({ title, actions, testId }: { title: ReactNode; actions?: ReactNode; testId?: string }): ReactNode {
+export function WordPageBar({ title, actions, testId, onBack }: { title: ReactNode; actions?: ReactNode; testId?: string; onBack?: () => void }): ReactNode {
   const phone = isPhoneLayout();
   return (
     <div style={{ position: 'relative', flexShrink: 0, paddingTop: vqStatusBarHeight(), height: 44 + vqSetW(phone ? 4 : 8), display: 'flex', alignItems: 'center' }}>
-      <div style={{ position: 'absolute', left: 0, top: vqStatusBarHeight(), bottom: 0, display: 'flex', alignItems: 'center' }}>{appbarLeading(() => Get.back())}</div>
+      <div style={{ position: 'absolute', left: 0, top: vqStatusBarHeight(), bottom: 0, display: 'flex', alignItems: 'center' }}>{appbarLeading(onBack ?? (() => Get.back()))}</div>
       <div data-testid={testId} style={{ flex: 1, textAlign: 'center', ...boldText(phone ? 18 : 22) }}>{title}</div>
       {actions ? <div style={{ position: 'absolute', right: vqSetW(8), top: vqStatusBarHeight(), bottom: 0, display: 'flex', alignItems: 'center' }}>{actions}</div> : null}
     </div>

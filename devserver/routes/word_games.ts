@@ -1,0 +1,95 @@
+// The choice game's side of the word study: today's new and review words of the current book,
+// the words with their distractors (practice lists go out encrypted, as the service sends
+// them), and today's study handed in, which moves the book on, greys the day's study and
+// joins the student's day of study. Dates come from the server's clock.
+import { encryptValue } from '../env.ts';
+import { WORDS, wordById } from '../fixtures/word_books.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { taskWordJson, todayOfStudy, zoneDate } from './word_records.ts';
+import { bookWordIds, mine, type OwnWordBook } from './word_study.ts';
+import { MSG_NO_WORD_BOOK } from './word_books.ts';
+
+const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
+export const MSG_DAY_DONE = '今日学习已完成';
+
+/** Today's words of an own book: the next plan day's new words, or the last ones learnt. */
+function todayWords(b: OwnWordBook, type: number): number[] {
+  const ids = bookWordIds(b.bookId);
+  const day = b.plan?.dayWords ?? 0;
+  return type === 0 ? ids.slice(b.studyCount, b.studyCount + day) : ids.slice(Math.max(0, b.studyCount - day), b.studyCount);
+}
+
+register(
+  '/word/api/currentStudyList',
+  (ctx) => {
+    const book = mine(ctx).find((b) => String(b.id) === formField(ctx, 'wordbookUserId'));
+    const type = formField(ctx, 'type');
+    if (!book) return refuse(MSG_NO_WORD_BOOK);
+    if (type !== '0' && type !== '1') return refuse(MSG_BAD_PARAMS);
+    return ok(todayWords(book, Number(type)).map((id) => ({ wordId: id, word: wordById(id)!.word, translate: wordById(id)!.meaning })));
+  },
+  { needsUser: true },
+);
+
+/** Three other words for each word, the next ones in the word list. */
+function distractors(ids: number[]): number[] {
+  return ids.flatMap((id) => {
+    const at = WORDS.findIndex((w) => w.id === id);
+    return [1, 2, 3].map((k) => WORDS[(at + k * 7) % WORDS.length]!.id);
+  });
+}
+
+register(
+  '/word/api/enTransCh',
+  (ctx) => {
+    const raw = (ctx.json as { ids?: unknown } | undefined)?.ids;
+    if (!Array.isArray(raw) || raw.length === 0 || !raw.every((i) => Number.isInteger(Number(i)))) return refuse(MSG_BAD_PARAMS);
+    const ids = raw.map(Number).filter((id) => wordById(id));
+    const payload = { correctList: ids.map((id) => taskWordJson(ctx, wordById(id)!)), mixList: distractors(ids).map((id) => taskWordJson(ctx, wordById(id)!)) };
+    return ok(encryptValue(JSON.stringify(payload)));
+  },
+  { needsUser: true },
+);
+
+interface HandedDetail {
+  wordId: number;
+  status: number;
+  type: number;
+  wordbookUserId: number;
+}
+
+/** The days handed in, as the service keeps them, newest last. */
+export function handedInStudies(ctx: HandlerContext): { userId: number; date: string; body: Record<string, unknown> }[] {
+  return ctx.state.area('wordHandedIn', () => []);
+}
+
+const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+
+register(
+  '/word/api/saveStudyRecord',
+  (ctx) => {
+    const body = ctx.json as Record<string, unknown> | undefined;
+    const details = body?.details;
+    if (!body || !Array.isArray(details) || details.length === 0) return refuse(MSG_BAD_PARAMS);
+    if (!['newCount', 'reviewCount', 'studyCount', 'strangeCount', 'timeTaken'].every((k) => whole(body[k]))) return refuse(MSG_BAD_PARAMS);
+    const rows = details as HandedDetail[];
+    if (!rows.every((d) => d && whole(d.wordId) && (d.status === 0 || d.status === 1) && (d.type === 0 || d.type === 1) && whole(d.wordbookUserId))) return refuse(MSG_BAD_PARAMS);
+    const book = mine(ctx).find((b) => b.id === rows[0]!.wordbookUserId);
+    if (!book || rows.some((d) => d.wordbookUserId !== book.id || d.type !== rows[0]!.type)) return refuse(MSG_NO_WORD_BOOK);
+    const type = rows[0]!.type;
+    const today = zoneDate(ctx.state.now());
+    if ((type === 0 ? book.newDoneOn : book.reviewDoneOn) === today) return refuse(MSG_DAY_DONE);
+    if (type === 0) {
+      book.newDoneOn = today;
+      book.studyCount += rows.length;
+      book.progressCount += rows.length;
+    } else book.reviewDoneOn = today;
+    const day = todayOfStudy(ctx);
+    for (const d of rows) day.words.push({ wordId: d.wordId, review: type === 1, known: d.status === 0 });
+    day.seconds += (body.timeTaken as number) * 60;
+    handedInStudies(ctx).push({ userId: ctx.session!.id, date: today, body });
+    return { code: 0, msg: '成功' };
+  },
+  { needsUser: true },
+);

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { WORD_OWN_BOOK_FIRST } from './fixtures/ids.ts';
+import { decryptValue } from './env.ts';
+import { studyDays } from './routes/word_records.ts';
+import { startServer, type DevServer } from './server.ts';
+import type { LoginUserJson } from './state.ts';
+import { post, signedHeaders } from './test_client.ts';
+
+let server: DevServer;
+const NOW = Date.parse('2026-03-05T08:00:00Z');
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  server.state.setClock(() => NOW);
+});
+
+async function hong(): Promise<LoginUserJson> {
+  const r = await server.signIn('13800000004', 'qavo1234', 'student');
+  if (!('user' in r)) throw new Error('no sign-in');
+  return r.user;
+}
+
+async function call(user: LoginUserJson, path: string, fields: Record<string, string | number> = {}, json?: unknown) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
+  const headers = signedHeaders(user, undefined, server.state.now());
+  return (await post(server.url, path, json === undefined ? { headers, form } : { headers, json })).json as { code: number; obj: any; msg: string };
+}
+
+const book = WORD_OWN_BOOK_FIRST;
+
+describe('today\'s study handed in', () => {
+  it('lists the day\'s words, their distractors encrypted, and moves the book on once the day is taken', async () => {
+    const u = await hong();
+    const today = await call(u, '/word/api/currentStudyList', { wordbookUserId: book, type: '0' });
+    expect(today.obj).toHaveLength(10);
+    const ids = today.obj.map((w: { wordId: number }) => w.wordId);
+
+    const words = await call(u, '/word/api/enTransCh', {}, { ids });
+    const payload = JSON.parse(decryptValue(words.obj));
+    expect(payload.correctList.map((w: { id: number }) => w.id)).toEqual(ids);
+    expect(payload.mixList).toHaveLength(30);
+
+    const details = ids.map((wordId: number, i: number) => ({ wordId, status: i < 2 ? 1 : 0, type: 0, wordbookUserId: book }));
+    const body = { newCount: 10, reviewCount: 0, studyCount: 8, strangeCount: 2, timeTaken: 3, details };
+    const before = studyDays(server.state).find((d) => d.userId === u.id && d.date === '2026-03-05')!;
+    const seconds = before.seconds;
+    expect((await call(u, '/word/api/saveStudyRecord', {}, body)).code).toBe(0);
+
+    const current = await call(u, '/word/api/currentStudy');
+    expect(current.obj).toMatchObject({ studyCount: 30, newStatus: 0, reviewStatus: 1 });
+    const day = studyDays(server.state).find((d) => d.userId === u.id && d.date === '2026-03-05')!;
+    expect(day.seconds).toBe(seconds + 180);
+    expect(day.words.slice(-10).map((w) => w.known)).toEqual(ids.map((_: number, i: number) => i >= 2));
+    // The next words are the plan's next day; the same day cannot be handed in twice.
+    expect((await call(u, '/word/api/currentStudyList', { wordbookUserId: book, type: '0' })).obj[0].wordId).not.toBe(ids[0]);
+    expect((await call(u, '/word/api/saveStudyRecord', {}, body)).code).not.toBe(0);
+    // The next day it is open again.
+    server.state.setClock(() => NOW + 86_400_000);
+    expect((await call(u, '/word/api/currentStudy')).obj.newStatus).toBe(1);
+  });
+
+  it.each([
+    ['no details', { newCount: 1, reviewCount: 0, studyCount: 1, strangeCount: 0, timeTaken: 1, details: [] }],
+    ['a fractional count', { newCount: 1.5, reviewCount: 0, studyCount: 1, strangeCount: 0, timeTaken: 1, details: [{ wordId: 1, status: 0, type: 0, wordbookUserId: book }] }],
+    ['another student\'s book', { newCount: 1, reviewCount: 0, studyCount: 1, strangeCount: 0, timeTaken: 1, details: [{ wordId: 1, status: 0, type: 0, wordbookUserId: 1 }] }],
+  ])('refuses %s', async (_, body) => {
+    const u = await hong();
+    expect((await call(u, '/word/api/saveStudyRecord', {}, body)).code).not.toBe(0);
+    expect((await call(u, '/word/api/currentStudy')).obj.newStatus).toBe(1);
+  });
+});

@@ -1,0 +1,514 @@
+// The choice game's screen logic: the four uses (today's study, practice, a class word task, a
+// check-in word task), the word lists, answers with their feedback delays, the answer panel,
+// today's answers kept on the device until the day is accepted, and the end of the game.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BookAPI } from '../../../a_com/apis/book';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { WordAPI } from '../../../a_com/apis/word';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
+import { studyKey, type WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { locator } from '../../../a_com/base/locator';
+import { showBottomToast } from '../../../tool/bottom_toast';
+import { convertToJson } from '../../../tool/string_util';
+import { AnswerStatus, ChoicePageType, PronunciationType, TaskEntity, WordEntity } from '../models/word_models';
+import { WordStudyTimeRecorder } from '../services/study_time_recorders';
+import { NO_AUDIO } from '../widgets/word_audio';
+import { ChoiceGameEngine, ChoiceGameQuestionBuilder, type ChoiceQuestion } from './choice_game_engine';
+import { ChoiceGameSubmitter, SUBMIT_FAILED } from './choice_game_submitter';
+
+export const RIGHT_SOUND = 'ss/sh_1/word_right_2.mp3';
+export const WRONG_SOUND = 'ss/sh_1/word_wrong_2.mp3';
+export const RIGHT_DELAY_MS = 800;
+export const WRONG_DELAY_MS = 900;
+const FINISHED_ROUTE = '/student_app/app_word/word_finshed';
+
+export class ChoiceGameState {
+  showWordDetail = false;
+  isLoading = true;
+  isListen = false;
+  isTodayRead = false;
+  pageType = ChoicePageType.choiceCn;
+  isPlaying = false;
+  pronunciation = PronunciationType.uk;
+  answerStatus = AnswerStatus.none;
+  currentQuestion: ChoiceQuestion | undefined = undefined;
+  selectedOptionId = 0;
+  totalCount = 0;
+  correctCount = 0;
+  title = '';
+
+  constructor() {
+    makeObservable(this, {
+      showWordDetail: observable,
+      isLoading: observable,
+      isListen: observable,
+      isTodayRead: observable,
+      pageType: observable,
+      isPlaying: observable,
+      pronunciation: observable,
+      answerStatus: observable,
+      currentQuestion: observableRef,
+      selectedOptionId: observable,
+      totalCount: observable,
+      correctCount: observable,
+      title: observable,
+    });
+  }
+}
+
+type Args = Record<string, unknown>;
+const int = (a: Args, key: string, fallback: number): number => (typeof a[key] === 'number' && Number.isInteger(a[key]) ? (a[key] as number) : fallback);
+const bool = (a: Args, key: string): boolean => a[key] === true;
+
+/** The payload of a word list: a map, or a text that decrypts into the JSON of one. */
+function payloadMap(obj: unknown): Record<string, unknown> | undefined {
+  if (isJsonMap(obj)) return obj;
+  if (typeof obj !== 'string') return undefined;
+  try {
+    const map = convertToJson(AppConfigStore.to.decryptData(obj));
+    return isJsonMap(map) ? map : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function readWords(value: unknown): TaskEntity[] {
+  return Array.isArray(value) ? value.flatMap((w) => (isJsonMap(w) ? [TaskEntity.fromJson(w)] : [])) : [];
+}
+
+export class ChoiceGameController extends BaseController {
+  readonly state = new ChoiceGameState();
+  private _engine: ChoiceGameEngine | undefined;
+  private readonly _correctIds = new Set<number>();
+  private readonly _wrongCounts = new Map<number, number>();
+  bookId = 0;
+  studyType = 0;
+  makeupId = -1;
+  _planDayId = -1;
+  _wordDaka = false;
+  ids: number[] = [];
+  _words: TaskEntity[] = [];
+  _startTime = 0;
+  _endTime: number | undefined;
+  _recordId: number | undefined;
+  private _canAnswer = true;
+  // One submission at a time; once one was accepted the screen takes no more.
+  private _submitting = false;
+  private _accepted = false;
+  private _timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly _studyTimeRecorder: WordStudyTimeRecorder;
+  private _audioPlayer: QueuedVqAudioPlayer | undefined;
+  private _wordDetailPlayer: QueuedVqAudioPlayer | undefined;
+  private _soundPlayer: QueuedVqAudioPlayer | undefined;
+  private _sqlite: WordSqliteManager | undefined;
+  private _questionBuilder!: ChoiceGameQuestionBuilder;
+  private _submitter!: ChoiceGameSubmitter;
+
+  constructor(
+    recorder: WordStudyTimeRecorder = new WordStudyTimeRecorder(),
+    private readonly random: () => number = Math.random,
+    private readonly makePlayer: (opts: ConstructorParameters<typeof QueuedVqAudioPlayer>[0]) => QueuedVqAudioPlayer = (o) => new QueuedVqAudioPlayer(o),
+  ) {
+    super();
+    this._studyTimeRecorder = recorder;
+  }
+
+  override onInit(): void {
+    this._questionBuilder = new ChoiceGameQuestionBuilder(this.random);
+    this._submitter = new ChoiceGameSubmitter();
+    const raw = Get.arguments;
+    const a: Args = raw !== null && typeof raw === 'object' ? (raw as Args) : {};
+    action(() => {
+      const st = this.state;
+      st.pageType = a['pageType'] === ChoicePageType.choiceEn ? ChoicePageType.choiceEn : ChoicePageType.choiceCn;
+      st.isTodayRead = bool(a, 'isTodayRead');
+      st.isListen = bool(a, 'isListen');
+      st.title = typeof a['title'] === 'string' ? a['title'] : '';
+    })();
+    this.bookId = int(a, 'bookId', 0);
+    this.studyType = int(a, 'studyType', 0);
+    this._planDayId = int(a, '_planDayId', -1);
+    this.makeupId = int(a, 'makeupId', -1);
+    this.ids = Array.isArray(a['ids']) ? a['ids'].filter((i): i is number => Number.isInteger(i)) : [];
+    this._startTime = Date.now();
+    if (this.state.isTodayRead && a['sqlite'] && typeof a['sqlite'] === 'object') this._sqlite = a['sqlite'] as WordSqliteManager;
+    this._wordDaka = bool(a, '_wordDaka');
+  }
+
+  override onReady(): void {
+    void this._start();
+  }
+
+  private async _start(): Promise<void> {
+    await this._initAllPlayers();
+    if (this.isClosed) return;
+    if (this.state.isTodayRead) {
+      await this._initDB();
+      if (!this.isClosed) this._requestTodayReadData();
+    } else this._requestWordData(this.ids);
+  }
+
+  private async _initAllPlayers(): Promise<void> {
+    const onPlaying = action((p: boolean) => (this.state.isPlaying = p));
+    this._audioPlayer = this.makePlayer({ needCompleted: true, onChange: onPlaying });
+    this._wordDetailPlayer = this.makePlayer({ onChange: onPlaying });
+    this._soundPlayer = this.makePlayer({});
+    await Promise.all([this._audioPlayer, this._wordDetailPlayer, this._soundPlayer].map((p) => p.initPlayer().catch((e: unknown) => console.debug('player not set up', e))));
+  }
+
+  // ---- the word lists
+
+  _requestTodayReadData(): void {
+    const result = (code: number, data: unknown) => {
+      if (this.isClosed) return;
+      const rows = code === 0 ? replyObj(data) : undefined;
+      if (!Array.isArray(rows)) {
+        // The day's words could not be had: say so rather than loading for ever.
+        if (code !== 0) showBottomToast(replyMsg(data) ?? SUBMIT_FAILED);
+        return this._endLoading();
+      }
+      this._requestWordData(rows.flatMap((r) => (isJsonMap(r) ? [WordEntity.fromJson(r).id] : [])));
+    };
+    if (this.makeupId <= 0) WordAPI.todayStudyList({ wordbookUserId: String(this.bookId), type: String(this.studyType), result });
+    else WordAPI.delayStudyList({ delayDateId: String(this.makeupId), result });
+  }
+
+  _requestWordData(ids: readonly number[]): void {
+    const result = (code: number, data: unknown) => {
+      if (this.isClosed) return;
+      const map = code === 0 ? payloadMap(replyObj(data)) : undefined;
+      if (!map) return this._endLoading();
+      this._receiveWords(map);
+    };
+    if (this._planDayId < 0 || this._wordDaka) WordAPI.getPracticeWordList({ ids, result });
+    else WordAPI.getTaskWordList({ planDayId: this._planDayId, result });
+  }
+
+  private _endLoading(): void {
+    action(() => (this.state.isLoading = false))();
+  }
+
+  private _receiveWords(map: Record<string, unknown>): void {
+    this._words = readWords(map['correctList']);
+    const idSet = new Set(this._words.map((w) => w.id));
+    for (const id of [...this._correctIds]) if (!idSet.has(id)) this._correctIds.delete(id);
+    for (const id of [...this._wrongCounts.keys()]) if (!idSet.has(id)) this._wrongCounts.delete(id);
+    const toAsk = this._words.filter((w) => !this._correctIds.has(w.id)).map((w) => w.copyWith());
+    const mix = readWords(map['mixList']);
+    this._engine = new ChoiceGameEngine(this._correctIds, this._questionBuilder.buildInitialQuestions(toAsk, mix), this._wrongCounts);
+    if (this._words.length > 0 && !this.state.isTodayRead && !this._wordDaka) this._studyTimeRecorder.start();
+    action(() => {
+      this.state.totalCount = idSet.size;
+      this.state.isLoading = false;
+    })();
+    this._loadWords();
+  }
+
+  _loadWords(): void {
+    const e = this._engine;
+    if (!e) return;
+    this._canAnswer = true;
+    action(() => {
+      const st = this.state;
+      st.selectedOptionId = -1;
+      st.answerStatus = AnswerStatus.none;
+      st.showWordDetail = false;
+      st.correctCount = e.correctCount;
+      st.currentQuestion = e.currentQuestion;
+      if (!st.currentQuestion) st.totalCount = 0;
+    })();
+    const q = this.state.currentQuestion;
+    if (q) void this.playAudio(q.word.ukVoice);
+  }
+
+  // ---- playing
+
+  selectOption(optionId: number): void {
+    const st = this.state;
+    if ((st.answerStatus === AnswerStatus.incorrect && st.showWordDetail) || !this._canAnswer || !this._engine || this._submitting || this._accepted) return;
+    this._markStudyInteraction();
+    const outcome = this._engine.answer(optionId);
+    if (outcome === AnswerStatus.none) return;
+    this._canAnswer = false;
+    action(() => {
+      st.selectedOptionId = optionId;
+      st.answerStatus = outcome;
+      if (outcome === AnswerStatus.correct) st.correctCount = this._engine!.correctCount;
+    })();
+    if (outcome === AnswerStatus.correct) {
+      this._playFeedbackSound(RIGHT_SOUND);
+      this._later(RIGHT_DELAY_MS, () => {
+        if (st.isTodayRead) action(() => (st.showWordDetail = true))();
+        else void this.nextQuestion({ trackInteraction: false });
+        this._canAnswer = true;
+      });
+    } else {
+      this._playFeedbackSound(WRONG_SOUND);
+      this._later(WRONG_DELAY_MS, () => {
+        action(() => (st.showWordDetail = true))();
+        this._canAnswer = true;
+      });
+    }
+  }
+
+  async nextQuestion({ trackInteraction = true }: { trackInteraction?: boolean } = {}): Promise<void> {
+    if (this._submitting || this._accepted) return;
+    if (trackInteraction) this._markStudyInteraction();
+    await this._pauseMainAudioPlayers();
+    if (this.isClosed || this._submitting || this._accepted) return;
+    action(() => {
+      this.state.selectedOptionId = -1;
+      this.state.answerStatus = AnswerStatus.none;
+    })();
+    const e = this._engine;
+    if (!e) return;
+    const q = e.next();
+    if (!q) return this._finish();
+    action(() => {
+      this.state.currentQuestion = q;
+      this.state.showWordDetail = false;
+    })();
+    void this.playAudio(q.word.ukVoice);
+  }
+
+  viewAnswer(): void {
+    if (!this._engine?.currentQuestion || this._submitting || this._accepted) return;
+    this._markStudyInteraction();
+    action(() => (this.state.showWordDetail = true))();
+    this._engine.markViewed();
+  }
+
+  skipQuestion(): void {
+    const q = this.state.currentQuestion;
+    if (q && !this.state.showWordDetail) this.selectOption(q.word.id);
+  }
+
+  /** The top bar's back. Today's answers are kept by the close step, however the screen goes. */
+  back(): void {
+    if (this._submitting) return;
+    const st = this.state;
+    // The panel of "查看答案" has no answer behind it: back shows the same question again.
+    if (st.showWordDetail && st.answerStatus === AnswerStatus.none) {
+      action(() => (st.showWordDetail = false))();
+      void this._pauseMainAudioPlayers();
+    } else if (st.showWordDetail) void this.nextQuestion();
+    else Get.back();
+  }
+
+  // ---- audio
+
+  async playAudio(url: string | undefined): Promise<void> {
+    this._markStudyInteraction();
+    if (!url) return showBottomToast(NO_AUDIO);
+    await this._pauseMainAudioPlayers();
+    await this._audioPlayer?.playCloudUrl(url).catch(() => showBottomToast('音频播放失败'));
+  }
+
+  async playWordDetailAudio(url: string | undefined): Promise<void> {
+    this._markStudyInteraction();
+    if (!url) return showBottomToast(NO_AUDIO);
+    await this._pauseMainAudioPlayers();
+    await this._wordDetailPlayer?.playCloudUrl(url).catch(() => showBottomToast('音频播放失败'));
+  }
+
+  playTipAudio(): void {
+    const w = this.state.currentQuestion?.word;
+    if (!w) return;
+    void this.playAudio(this.state.pronunciation === PronunciationType.uk ? w.ukVoice : w.usaVoice);
+  }
+
+  togglePronounce(): void {
+    this._markStudyInteraction();
+    action(() => (this.state.pronunciation = this.state.pronunciation === PronunciationType.uk ? PronunciationType.us : PronunciationType.uk))();
+  }
+
+  get pronounceText(): string {
+    const w = this.state.currentQuestion?.word;
+    if (!w) return '';
+    return this.state.pronunciation === PronunciationType.uk ? w.ukPronounce : w.usPronounce;
+  }
+
+  getTipText(): string {
+    const w = this.state.currentQuestion?.word;
+    if (!w) return '';
+    return this.state.pageType === ChoicePageType.choiceCn ? w.word : w.translate;
+  }
+
+  private async _pauseMainAudioPlayers(): Promise<void> {
+    for (const p of [this._audioPlayer, this._wordDetailPlayer]) await p?.pauseAll().catch(() => undefined);
+  }
+
+  private _playFeedbackSound(path: string): void {
+    void this._soundPlayer?.playAssetPath(path).catch(() => showBottomToast('音效播放失败'));
+  }
+
+  private _markStudyInteraction(): void {
+    if (!this.state.isTodayRead) this._studyTimeRecorder.markInteraction();
+  }
+
+  private _later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      if (!this.isClosed) run();
+    }, ms);
+    this._timers.add(t);
+  }
+
+  // ---- the local record of today's study
+
+  get sqliteBookKey(): string {
+    return studyKey(this.bookId, this.makeupId === -1 ? null : this.makeupId);
+  }
+
+  private get _userId(): string {
+    return locator.maybeFind(AppUserStore)?.userId ?? '';
+  }
+
+  private get _keepsRecord(): boolean {
+    return this.state.isTodayRead && this._userId !== '' && this.bookId !== 0 && this._sqlite !== undefined;
+  }
+
+  async _initDB(): Promise<void> {
+    if (!this._keepsRecord) return;
+    try {
+      const [record] = await this._sqlite!.query(this.sqliteBookKey, this.studyType, this._userId);
+      if (!record || this.isClosed) return;
+      this._recordId = record.id;
+      this._correctIds.clear();
+      for (const id of record.rightIds) this._correctIds.add(id);
+      this._wrongCounts.clear();
+      for (const [k, v] of record.wrongCounts) this._wrongCounts.set(k, v);
+    } catch (e) {
+      console.warn('study record not read', e);
+    }
+  }
+
+  /** Stores today's answers; they are copied at once, before anything waits. */
+  _saveDataToDB(): Promise<void> {
+    if (!this._keepsRecord || this._accepted) return Promise.resolve();
+    const record = {
+      id: this._recordId,
+      userId: this._userId,
+      bookId: this.sqliteBookKey,
+      studyType: this.studyType,
+      date: String(Date.now()),
+      rightIds: [...(this._engine?.correctIds ?? this._correctIds)],
+      wrongCounts: new Map(this._engine?.wrongCountsById ?? this._wrongCounts),
+    };
+    const sqlite = this._sqlite!;
+    return sqlite
+      .upsert(record)
+      .then((id) => {
+        if (this._recordId === undefined && id > 0) this._recordId = id;
+        AppConfigStore.to.sendNotify('UpdateTodayStudyCount', ['word']);
+      })
+      .catch((e: unknown) => console.warn('study record not stored', e));
+  }
+
+  // ---- the end of the game
+
+  private async _finish(): Promise<void> {
+    if (this.state.isTodayRead) await this._submitResultData();
+    else if (this._wordDaka) await this._submitWordDakaTask();
+    else if (this._planDayId <= 0) this._goToFinishedPage();
+    else await this._submitWordTaskResult();
+  }
+
+  /** Runs one submission at a time; a refused one can be tried again. */
+  private async _once(send: () => Promise<boolean>): Promise<void> {
+    if (this._submitting || this._accepted) return;
+    this._submitting = true;
+    try {
+      this._accepted = await send();
+    } finally {
+      this._submitting = false;
+    }
+  }
+
+  async _submitResultData(): Promise<void> {
+    const e = this._engine;
+    if (!e || !this._startTime) return;
+    await this._once(async () => {
+      this._endTime = Date.now();
+      const delay = this.makeupId >= 1 ? String(this.makeupId) : undefined;
+      const data = this._submitter.build(this.bookId, delay, this._endTime, this._words, this._startTime, this.studyType, e.wrongCountsById);
+      const accepted = await this._submitter.submit(data);
+      if (this.isClosed) return accepted;
+      if (!accepted) {
+        showBottomToast(SUBMIT_FAILED);
+        return false;
+      }
+      await this._deleteCurrentStudyTypeData(this._userId, this.studyType);
+      AppConfigStore.to.sendNotify('UpdateCurrentStudyBookInfo', ['word', 'mine']);
+      this._goToFinishedPage();
+      return true;
+    });
+  }
+
+  async _deleteCurrentStudyTypeData(userId: string, studyType: number): Promise<void> {
+    this._recordId = undefined;
+    if (!this._sqlite || userId === '') return;
+    await this._sqlite.deleteByStudyType(this.sqliteBookKey, studyType, userId).catch((e: unknown) => console.warn('study record not deleted', e));
+  }
+
+  private _taskList(): { sourceId: number; errorNum: number }[] {
+    return this._words.map((w) => ({ sourceId: w.id, errorNum: this._wrongCounts.get(w.id) ?? 0 }));
+  }
+
+  private _minutesSinceStart(): number {
+    return Math.floor((Date.now() - this._startTime) / 60_000);
+  }
+
+  async _submitWordTaskResult(): Promise<void> {
+    if (!this._engine) return;
+    const params = { dayId: this._planDayId, costTime: this._minutesSinceStart(), list: this._taskList() };
+    await this._once(() => this._sendTask((cb) => WordAPI.saveStudyDetail(params, cb)));
+  }
+
+  async _submitWordDakaTask(): Promise<void> {
+    if (!this._engine) return;
+    const params = { taskId: this._planDayId, type: 1, wordStudyDetailJson: JSON.stringify(this._taskList()), readTime: this._minutesSinceStart() };
+    await this._once(() => this._sendTask((cb) => BookAPI.submitTask(params, cb)));
+  }
+
+  private _sendTask(send: (cb: (code: number, data: unknown) => void) => void): Promise<boolean> {
+    return new Promise((resolve) =>
+      send((code, data) => {
+        if (this.isClosed) return resolve(code === 0);
+        if (code !== 0) {
+          showBottomToast(replyMsg(data) ?? SUBMIT_FAILED);
+          return resolve(false);
+        }
+        AppConfigStore.to.sendNotify('TeaSubmitTaskSucess', ['taskList']);
+        this._goToFinishedPage();
+        resolve(true);
+      }),
+    );
+  }
+
+  _goToFinishedPage(): void {
+    if (!this.state.isTodayRead && !this._wordDaka) this._studyTimeRecorder.submit();
+    this._accepted = true;
+    const wrongMap = new Map(this._engine?.wrongCountsById ?? this._wrongCounts);
+    void Get.offNamed(FINISHED_ROUTE, { arguments: { taskList: [...this._words], wrongMap } });
+  }
+
+  override onClose(): void {
+    // However the screen goes (the top bar, the system back), an unaccepted day is kept.
+    void this._saveDataToDB();
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
+    this._engine = undefined;
+    this._studyTimeRecorder.dispose();
+    this._correctIds.clear();
+    this._wrongCounts.clear();
+    this.ids = [];
+    for (const p of [this._audioPlayer, this._wordDetailPlayer, this._soundPlayer]) void p?.disposed().catch(() => undefined);
+  }
+}

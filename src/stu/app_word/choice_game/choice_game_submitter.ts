@@ -1,0 +1,48 @@
+// Today's study as the server takes it: counts, minutes and one detail per word of the day.
+
+import { WordAPI } from '../../../a_com/apis/word';
+import type { SubmitResultData, TaskEntity } from '../models/word_models';
+
+export const SUBMIT_FAILED = '提交失败';
+
+
+export class ChoiceGameSubmitter {
+  build(
+    bookId: number,
+    delayDateId: string | undefined,
+    end: number,
+    words: readonly TaskEntity[],
+    start: number,
+    studyType: number,
+    wrongCounts: ReadonlyMap<number, number>,
+  ): SubmitResultData {
+    // Whole minutes of this visit, never 0.
+    const timeTaken = Math.trunc(Math.trunc(end - start) / 60_000) || 1;
+    const count = words.length;
+    const strangeCount = wrongCounts.size;
+    return {
+      newCount: studyType === 0 ? count : 0,
+      reviewCount: studyType === 1 ? count : 0,
+      studyCount: count - strangeCount,
+      strangeCount,
+      timeTaken,
+      details: words.map((w) => ({ wordId: w.id, wordbookUserId: bookId, status: wrongCounts.has(w.id) ? 1 : 0, type: studyType })),
+      delayDateId,
+    };
+  }
+
+  submit(data: SubmitResultData): Promise<boolean> {
+    const { delayDateId, details, ...counts } = data;
+    const params = {
+      ...counts,
+      ...(delayDateId ? { delayDateId } : {}),
+      details: details.map((d) => ({ wordId: d.wordId, status: d.status, type: d.type, wordbookUserId: d.wordbookUserId })),
+    };
+    return new Promise((resolve) => WordAPI.saveStudyRecord(params, (code, data) => resolve(code === 0 && isAccepted(data))));
+  }
+}
+
+// The callback's code 0 already means the reply's code was 0; anything else is a refusal.
+function isAccepted(data: unknown): boolean {
+  return !(data !== null && typeof data === 'object' && 'code' in data && (data as { code: unknown }).code !== 0);
+}

@@ -1,0 +1,8 @@
+// The student's word games. Pages and bindings load with their route.
+
+import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
+
+registerScreenModule(() => {
+  registerScreen({ page: 'ChoiceGameView', load: () => import('./choice_game/choice_game_view') });
+  registerBinding('ChoiceGameBinding', { load: () => import('./choice_game/choice_game_binding') });
+});
