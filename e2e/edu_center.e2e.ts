@@ -345,6 +345,16 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await waitFor(async () => (!(await dot()) ? true : undefined));
       assert.ok(taskCenter(h.server.state).classes.find((c) => c.id === CLASS.picture)!.studentIds.includes(STUDENT.lili));
 
+      if (size === 'phone') {
+        // On a phone a swipe to the left turns to the next tab.
+        const box = (await detail.getByTestId('class-page-学员').boundingBox())!;
+        const y = box.y + box.height / 2;
+        await page.mouse.move(box.x + box.width - 30, y);
+        await page.mouse.down();
+        await page.mouse.move(box.x + 40, y + 8, { steps: 6 });
+        await page.mouse.up();
+        await waitFor(async () => ((await detail.getByTestId('class-tab-任务').getAttribute('aria-selected')) === 'true' ? true : undefined));
+      }
       // The notices tab lists what was published to the class; its add icon writes one for it.
       await detail.getByTestId('class-tab-动态').click();
       const notices = detail.getByTestId('class-page-动态');

@@ -127,4 +127,15 @@ describe('the class detail', () => {
     c.releaseAll();
     expect(locator.isRegistered(TimelineController)).toBe(false);
   });
+
+  it('turns one page per swipe and stops at either end', () => {
+    const c = open();
+    c.onPageChanged(-1);
+    expect(c.currentSegment).toBe('学员');
+    c.onPageChanged(c.pageIndex + 1);
+    expect(c.currentSegment).toBe('任务');
+    c.onPageChanged(4);
+    c.onPageChanged(5);
+    expect([c.currentSegment, c.shownPages]).toEqual(['动态', [0, 1, 4]]);
+  });
 });

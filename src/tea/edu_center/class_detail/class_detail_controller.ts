@@ -104,6 +104,12 @@ export class ClassDetailController extends BaseController {
     this.currentSegment = s;
   }
 
+  /** The pages were swiped (phones only): one page towards `step`, within the five. */
+  onPageChanged(index: number): void {
+    if (index < 0 || index >= SEGMENTS.length || index === this.pageIndex) return;
+    this.onSegmentChanged(index);
+  }
+
   jumpToPage(): void {
     void Get.toNamed(REVIEW_LIST_ROUTE, { arguments: { classId: this.classId } });
   }

@@ -2,7 +2,7 @@
 // tab pages, each drawn from its first display on and kept while the class stays open.
 
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode } from 'react';
+import { memo, useRef, type PointerEvent, type ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
@@ -80,11 +80,28 @@ function tabPage(index: number, tablet: boolean): ReactNode {
   return <UnavailablePage name={`class_detail/${SEGMENTS[index]}`} />;
 }
 
+/** A horizontal swipe of at least 60 px, clearly more across than down, turns the page. */
+function useSwipe(turn: (step: 1 | -1) => void): { onPointerDown: (e: PointerEvent) => void; onPointerUp: (e: PointerEvent) => void } {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  return {
+    onPointerDown: (e) => (start.current = { x: e.clientX, y: e.clientY }),
+    onPointerUp: (e) => {
+      const from = start.current;
+      start.current = undefined;
+      if (!from) return;
+      const dx = e.clientX - from.x;
+      const dy = e.clientY - from.y;
+      if (Math.abs(dx) >= 60 && Math.abs(dx) > 2 * Math.abs(dy)) turn(dx < 0 ? 1 : -1);
+    },
+  };
+}
+
 export const ClassDetailPage = observer(function ClassDetailPage(): ReactNode {
   const c = useController(ClassDetailController);
   const route = useRoute();
   const tablet = !isPhoneLayout();
   const actions = [<Actions key="actions" c={c} tablet={tablet} />];
+  const swipe = useSwipe((step) => c.onPageChanged(c.pageIndex + step));
   return (
     <div data-testid="class-detail-page" style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none' }}>
@@ -96,7 +113,7 @@ export const ClassDetailPage = observer(function ClassDetailPage(): ReactNode {
       <div style={{ position: 'relative' }}>
         <Titles c={c} tablet={tablet} />
       </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }} {...(tablet ? {} : swipe)}>
         {c.shownPages.map((i) => (
           <TabPage key={i} index={i} shown={i === c.pageIndex} tablet={tablet} />
         ))}
