@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
 import { BOOK, READING_CAMP, STUDENT } from '../devserver/fixtures/ids';
 import { campWorld } from '../devserver/routes/reading_camp';
+import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openStudentHome, screenshot, stillScreen, waitFor, type Harness } from './support';
 import { readSentence, startSpeakingHarness, swipe } from './tasks/tasks_page';
 
@@ -71,6 +72,7 @@ for (const [device, viewport] of [
       await tab.getByTestId('camp-card').first().waitFor();
       await stillScreen(page);
       await screenshot(page, `camp-tab-${device}`);
+      assert.deepEqual(await hitAreaFaults(page, '[data-testid="reading-camp"]'), []);
 
       // The starter category is the first; its camps are more than a page.
       assert.equal(await tab.getByTestId('camp-type-0').getAttribute('data-on'), 'true');
@@ -80,6 +82,7 @@ for (const [device, viewport] of [
       await detail.getByTestId('camp-day').first().waitFor();
       await stillScreen(page);
       await screenshot(page, `camp-detail-${device}`);
+      assert.deepEqual(await hitAreaFaults(page, '[data-testid="camp-detail-user"]'), []);
 
       // Not a member yet: a book does not open.
       await detail.getByTestId('camp-book').first().click();
