@@ -138,4 +138,10 @@ describe('the class detail', () => {
     c.onPageChanged(5);
     expect([c.currentSegment, c.shownPages]).toEqual(['动态', [0, 1, 4]]);
   });
+
+  it('opens on an empty class when the route came without one', () => {
+    const c = new ClassDetailController(undefined);
+    c.onInit();
+    expect([c.classId, c.classTitle]).toEqual([-1, '示例班级']);
+  });
 });

@@ -7,7 +7,7 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import type { NormalClassEntity } from '../../../a_com/models/class_models';
+import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
 import { VQHud } from '../../../tool/vq_hud';
 import { ADD_CLASS_ROUTE } from '../class_center/class_center_controller';
@@ -40,8 +40,10 @@ export class ClassDetailController extends BaseController {
   /** Tabs whose page has been shown, kept drawn. */
   shownPages: number[] = [0];
 
-  constructor(cls: NormalClassEntity = Get.arguments as NormalClassEntity) {
+  constructor(given: NormalClassEntity | undefined = Get.arguments as NormalClassEntity | undefined) {
     super();
+    // The class centre always passes its class; a route opened without one shows an empty class.
+    const cls = given instanceof NormalClassEntity ? given : new NormalClassEntity();
     this.currentClass = cls;
     this.currentSegment = '学员';
     this.classTitle = cls.name || '示例班级';

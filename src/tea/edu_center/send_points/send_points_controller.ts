@@ -22,8 +22,8 @@ export class SendPointsController extends PagedListController<NormalStudentEntit
   allSelected = false;
   amount: string | undefined;
 
-  constructor(args: { classId: number } = Get.arguments as { classId: number }) {
-    const classId = args.classId;
+  constructor(args: { classId?: number } | undefined = Get.arguments as { classId?: number } | undefined) {
+    const classId = args?.classId ?? -1;
     super({
       ...eduListSettings(0, (pageNo, cb) => TeaEduAPI.getStudentsOfClass({ classId, pageNo, isOnlyValid: true, pageSize: null }, cb), NormalStudentEntity.fromJson),
       pageSize: null,
