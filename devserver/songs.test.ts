@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LISTEN_SERIES, SONG_FAVOURITE_FIRST, SONG_FIRST } from './fixtures/ids.ts';
+import { VIDEO_SERIES } from './fixtures/home_media.ts';
 import { songsOfSeries } from './routes/home_media.ts';
 import { watchReports } from './routes/watch_time.ts';
 import { startServer, type DevServer } from './server.ts';
@@ -63,5 +64,22 @@ describe('watched video time', () => {
     expect((await call(ming, '/tc/stu/saveVideoTime', { videoTime: 12 })).code).toBe(0);
     expect((await call(ming, '/tc/stu/saveVideoTime', { status: 1 })).code).toBe(0);
     expect(watchReports(server.state).map((r) => [r.userId, r.seconds])).toEqual([[ming.id, 12]]);
+  });
+});
+
+describe('video series', () => {
+  it('a series has two catalogues; the first pages its videos fifteen at a time, each playing the stand-in clip', async () => {
+    const ming = await signIn();
+    const series = VIDEO_SERIES[0].seriesId;
+    const cats = (await call(ming, '/api/v1/book/getBooksBySeriesId', { seriesId: series })).obj;
+    expect(cats.map((c: any) => c.name)).toEqual(['第一季', '第二季']);
+    const pageOf = async (n: number) => (await call(ming, '/api/v1/book/selectByPropertyId', { propertyId: cats[0].id, pageNo: n, pageSize: 15 })).obj.list;
+    const [first, second] = [await pageOf(0), await pageOf(1)];
+    expect([first.length, second.length]).toEqual([15, 3]);
+    expect(new Set([...first, ...second].map((v: any) => v.id)).size).toBe(18);
+    const clip = await fetch(first[0].resource);
+    expect(clip.headers.get('content-type')).toContain('video/mp4');
+    // A book series keeps its own catalogues.
+    expect((await call(ming, '/api/v1/book/getBooksBySeriesId', { seriesId: 'none' })).obj).toEqual([]);
   });
 });

@@ -94,7 +94,7 @@ for (const [device, viewport] of [
       const asked = fieldsOf('/tc/stu/videoSeriesList').map((f) => f.pageNo?.[0]);
       assert.deepEqual(asked, ['0', '1']);
       await tab.locator('[data-series-id="77214"]').click();
-      await page.getByTestId('unavailable-page').last().waitFor();
+      await page.locator('[data-route]').last().getByTestId('video-detail-page').waitFor();
       await context.close();
     });
 

@@ -20,6 +20,8 @@ import { readStatusOf, studentMarks } from './home.ts';
 import { bookOfTaskRow, inClassWorld, resourceOfWork } from './in_class.ts';
 import { submittedWorkPackage } from './tasks.ts';
 import { MSG_NOT_YOURS, mayReadWork } from './work_ledger.ts';
+// Also registers the video series' own paths.
+import { videoCataloguesOf } from './videos.ts';
 
 export const MSG_NO_BOOK = '绘本不存在';
 export const MSG_NO_TASK = '任务不存在';
@@ -71,7 +73,7 @@ register(
   withBooks((ctx) => {
     const id = formField(ctx, 'seriesId');
     const series = library().series.find((s) => String(s.id) === id);
-    if (!series) return id ? ok([]) : refuse(MSG_BAD_PARAMS);
+    if (!series) return id ? ok(videoCataloguesOf(id) ?? []) : refuse(MSG_BAD_PARAMS);
     return ok(series.catalogues.map((c) => ({ id: c.id, name: c.name, typecode: '', canEvaluation: 1, counts: c.books.length })));
   }),
 );

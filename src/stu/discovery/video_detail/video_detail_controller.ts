@@ -20,6 +20,7 @@ import { platform } from '../../../platform';
 import { createVideoController } from '../../../platform/video_player';
 import { VQHud } from '../../../tool/vq_hud';
 import { playableAddress } from '../video_play/video_play_controller';
+import { releaseFlick } from '../widgets/flick_release';
 import { WatchClock } from '../widgets/watch_clock';
 
 export const VIDEO_PAGE_SIZE = 15;
@@ -65,7 +66,8 @@ export class VideoChildController extends BaseController {
     });
   }
 
-  override onReady(): void {
+  /** The first page, asked for when the catalogue is first shown. */
+  start(): void {
     void this.list.loadFirst();
   }
 
@@ -135,7 +137,7 @@ export class VideoDetailController extends BaseController {
       child = new VideoChildController(id, this);
       this._childVCs.set(id, child);
       locator.put(child, { tag: id });
-      child.onReady();
+      child.start();
     }
     return child;
   }
@@ -234,11 +236,7 @@ export class VideoDetailController extends BaseController {
     if (this.awake) platform().keepAwake.disable();
     for (const id of this._childVCs.keys()) locator.delete(VideoChildController, id);
     this._childVCs.clear();
-    const f = this.state.flickManager;
-    if (f) {
-      if (f.controlManager.isFullscreen) f.controlManager.exitFullscreen();
-      f.dispose();
-      action(() => (this.state.flickManager = null))();
-    }
+    releaseFlick(this.state.flickManager);
+    action(() => (this.state.flickManager = null))();
   }
 }

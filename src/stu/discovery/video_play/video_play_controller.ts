@@ -8,6 +8,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { FlickManager } from '../../../a_zj/flick_video/flick_manager';
 import { createVideoController } from '../../../platform/video_player';
+import { releaseFlick } from '../widgets/flick_release';
 import { WatchClock } from '../widgets/watch_clock';
 
 export const VIDEO_PLAY_DEFAULT_TITLE = '全屏播放';
@@ -67,10 +68,7 @@ export class VideoPlayController extends BaseController {
 
   override onClose(): void {
     this._savePlayTime();
-    const f = this.flickManager;
-    if (!f) return;
-    if (f.controlManager.isFullscreen) f.controlManager.exitFullscreen();
-    f.dispose();
+    releaseFlick(this.flickManager);
     action(() => (this.flickManager = null))();
   }
 }

@@ -1,0 +1,70 @@
+// A video series from the home's animation tab: the first video starts by itself, a pause
+// and a switch of catalogue and video follow, and on leaving the stand-in holds the seconds
+// that played (the paused time left out). Screenshots: e2e/screenshots/video-series-*.png.
+
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ACCOUNT } from '../devserver/fixtures/ids';
+import { watchReports } from '../devserver/routes/watch_time';
+import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+beforeEach(() => h.server.reset());
+
+const top = (page: Page) => page.locator('[data-route]').last();
+const isPlaying = (page: Page) => top(page).locator('video').evaluate((v: HTMLVideoElement) => !v.paused && !v.ended);
+
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  describe(`a video series on a ${device}`, () => {
+    it('starts by itself, is paused and switched, and reports only the seconds it played', async () => {
+      const { context, page } = await openStudentHome(h, viewport, device);
+      await page.getByTestId('home-tab-animation').click();
+      const tab = page.getByTestId('home-page-animation');
+      const openedAt = Date.now();
+      await tab.getByTestId('video-series').first().click();
+      await top(page).getByTestId('video-detail-page').waitFor();
+      await top(page).getByTestId('video-cell').nth(14).waitFor();
+      assert.equal(await top(page).getByTestId('video-cell').first().getAttribute('data-playing'), 'true');
+      await waitFor(async () => ((await isPlaying(page)) ? true : undefined), 20_000);
+      await stillScreen(page);
+      await screenshot(page, `video-series-${device}`);
+
+      // Paused for a while: that time is not watched.
+      await top(page).locator('video').evaluate((v: HTMLVideoElement) => v.pause());
+      await waitFor(async () => ((await isPlaying(page)) ? undefined : true));
+      const pausedAt = Date.now();
+      await waitFor(() => (Date.now() - pausedAt >= 3000 ? true : undefined), 5000);
+
+      // The second catalogue, its second video.
+      await top(page).getByTestId('video-catalog').nth(1).click();
+      await top(page).getByTestId('video-cell').nth(2).waitFor();
+      await top(page).getByTestId('video-cell').nth(1).click();
+      await waitFor(async () => ((await top(page).getByTestId('video-cell').nth(1).getAttribute('data-playing')) === 'true' ? true : undefined));
+      await waitFor(async () => ((await isPlaying(page)) ? true : undefined), 20_000);
+      await stillScreen(page);
+      await screenshot(page, `video-series-switched-${device}`);
+
+      await top(page).getByTestId('app-bar-back').click();
+      await page.getByTestId('home-page-animation').waitFor();
+      const reports = await waitFor(() => {
+        const r = watchReports(h.server.state).filter((x) => x.userId === ACCOUNT.student);
+        return r.length > 0 ? r : undefined;
+      });
+      assert.equal(reports.length, 1);
+      // Whole seconds, rounded up; the three paused seconds are not among them.
+      const open = (Date.now() - openedAt) / 1000;
+      assert.ok(reports[0].seconds >= 1 && reports[0].seconds <= Math.ceil(open - 3), `reported ${reports[0].seconds} of ${open} s open`);
+      await context.close();
+    });
+  });
+}
