@@ -3,84 +3,26 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../../../a_com/base/use_controller';
-import type { GoodsModel } from '../../../../a_com/models/goods_model';
-import { oneLine, textStyle } from '../../../../a_zj/mine_cell/mine_widgets';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { vqSkeletonGridView, vqSkeletonListView } from '../../../../a_zj/placeholders/skeleton_builders';
-import { normalClassicFooter, normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indicator';
-import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
-import { vqBookCoverImage, vqNetworkImage } from '../../../../a_zj/vq_images';
-import type { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
+import { textStyle } from '../../../../a_zj/mine_cell/mine_widgets';
 import { isPhoneLayout, vqSetW } from '../../../../tool/screen_util';
-import { HadExchangedController, HadPublishedController, MALL_PAGE_SIZE, NotExchangedController } from './mall_lists';
+import { ExchangeRow, MallTab, PrizeCell } from '../../../points_mall/widgets/mall_widgets';
+import { HadExchangedController, HadPublishedController, NotExchangedController } from './mall_lists';
 
-const Tab = observer(function Tab({ c, testId, grid, renderItem }: { c: PagedListController<GoodsModel>; testId: string; grid?: { crossCount: number; ratio: number }; renderItem: (g: GoodsModel) => ReactNode }): ReactNode {
-  const list = c.list;
-  const side = vqSetW(isPhoneLayout() ? 16 : 24);
-  if (list.isLoading) return grid ? vqSkeletonGridView(grid.ratio, { crossCount: grid.crossCount, itemCount: grid.crossCount * 2, crossSpace: 13, mainSpace: 15, padding: { left: 16, right: 16, top: 12 } }) : vqSkeletonListView(120);
-  if (list.items.length === 0) return buildEmpty();
-  return (
-    <VQRefreshList
-      testId={testId}
-      source={list}
-      controller={c.refreshController}
-      header={normalClassicHeader()}
-      footer={list.items.length >= MALL_PAGE_SIZE ? normalClassicFooter() : null}
-      grid={grid ? { crossCount: grid.crossCount, crossSpace: vqSetW(13), mainSpace: vqSetW(15), childAspectRatio: grid.ratio } : undefined}
-      itemExtent={grid ? undefined : vqSetW(134)}
-      padding={{ left: side, right: side, top: vqSetW(12), bottom: vqSetW(20) }}
-      renderItem={renderItem}
-      style={{ position: 'absolute', inset: 0 }}
-    />
-  );
-});
-
-function PrizeCell({ goods, onTap }: { goods: GoodsModel; onTap: () => void }): ReactNode {
-  return (
-    <button type="button" data-testid="mall-prize" data-id={goods.id} onClick={onTap} style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(6), width: '100%', height: '100%', padding: 0, background: 'transparent', textAlign: 'left' }}>
-      <span style={{ width: '100%', aspectRatio: '1', borderRadius: 18, overflow: 'hidden', background: '#F6F6F6', display: 'block' }}>
-        {vqBookCoverImage(goods.cover, { radius: 18, pathName: 'tea', placeholder: 'default_camp_square', fit: 'cover', height: undefined })}
-      </span>
-      <span style={{ ...textStyle(14, { bold: true }), ...oneLine, width: '100%' }}>{goods.name ?? ''}</span>
-      <span data-testid="mall-prize-price" style={textStyle(13, { color: '#FF4D4F', bold: true })}>{`${goods.integral} 金币`}</span>
-      <span data-testid="mall-prize-stock" style={textStyle(12, { color: '#999' })}>{`库存 ${goods.amount}`}</span>
-    </button>
-  );
-}
-
-function ExchangeRow({ goods, pending }: { goods: GoodsModel; pending: boolean }): ReactNode {
-  const w = vqSetW(86);
-  const h = vqSetW(110);
-  return (
-    <div style={{ height: '100%', paddingBottom: vqSetW(12), boxSizing: 'border-box' }}>
-      <div data-testid="mall-exchange" data-id={goods.id} style={{ position: 'relative', display: 'flex', gap: vqSetW(12), height: '100%', padding: vqSetW(6), boxSizing: 'border-box', borderRadius: 12, background: pending ? '#FFF8E1' : '#F5F5F5' }}>
-        <span style={{ width: w, height: h, flexShrink: 0 }}>{vqNetworkImage(goods.cover, { width: w, height: h, radius: 12, pathName: 'tea', placeholder: 'default_camp_vertical' })}</span>
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(5), paddingTop: vqSetW(4) }}>
-          <span style={{ display: 'flex', gap: vqSetW(6) }}>
-            <span style={{ ...textStyle(15, { bold: true }), ...oneLine, flex: 1 }}>{goods.name ?? ''}</span>
-            <span style={textStyle(13, { color: '#FF4D4F', bold: true })}>{`${goods.exIntegral}金币`}</span>
-          </span>
-          <span style={textStyle(12, { color: '#666' })}>{`姓名：${goods.realName}`}</span>
-          <span style={textStyle(12, { color: '#666' })}>{`账号：${goods.userName ?? ''}`}</span>
-          <span style={textStyle(12, { color: '#666' })}>{`时间：${goods.formattedCreateTime}`}</span>
-        </span>
-        {pending && <span data-testid="mall-exchange-pending" style={{ position: 'absolute', right: vqSetW(10), bottom: vqSetW(10), padding: `2px ${vqSetW(10)}px`, borderRadius: 12, background: '#FFBC00', ...textStyle(12, { color: '#fff', bold: true }) }}>待发放</span>}
-      </div>
-    </div>
-  );
+function PendingTag(): ReactNode {
+  return <span data-testid="mall-exchange-pending" style={{ display: 'inline-block', padding: `2px ${vqSetW(10)}px`, borderRadius: 12, background: '#FFBC00', ...textStyle(12, { color: '#fff', bold: true }) }}>待发放</span>;
 }
 
 export const HadPublishedPage = observer(function HadPublishedPage(): ReactNode {
   const c = useController(HadPublishedController);
-  return <Tab c={c} testId="mall-published" grid={{ crossCount: isPhoneLayout() ? 2 : 4, ratio: 0.68 }} renderItem={(g) => <PrizeCell goods={g} onTap={() => c.enterDetail(g)} />} />;
+  return <MallTab c={c} testId="mall-published" grid={{ crossCount: isPhoneLayout() ? 2 : 4, ratio: 0.68 }} renderItem={(g) => <PrizeCell goods={g} onTap={() => c.enterDetail(g)} />} />;
 });
 
 export const NotExchangedPage = observer(function NotExchangedPage(): ReactNode {
   const c = useController(NotExchangedController);
-  return <Tab c={c} testId="mall-pending" renderItem={(g) => <ExchangeRow goods={g} pending />} />;
+  return <MallTab c={c} testId="mall-pending" renderItem={(g) => <ExchangeRow goods={g} pending corner={<PendingTag />} />} />;
 });
 
 export const HadExchangedPage = observer(function HadExchangedPage(): ReactNode {
   const c = useController(HadExchangedController);
-  return <Tab c={c} testId="mall-issued" renderItem={(g) => <ExchangeRow goods={g} pending={false} />} />;
+  return <MallTab c={c} testId="mall-issued" renderItem={(g) => <ExchangeRow goods={g} pending={false} />} />;
 });

@@ -2,27 +2,16 @@
 // issued and those issued. The teacher's mall has namesake classes of its own.
 
 import type { HttpCallback } from '../../../../a_com/apis/http';
-import { requestPage } from '../../../../a_com/apis/reply';
 import { MallAPI } from '../../../../a_com/apis/tea_points';
 import { Get } from '../../../../a_com/base/nav';
-import { GoodsModel } from '../../../../a_com/models/goods_model';
+import type { GoodsModel } from '../../../../a_com/models/goods_model';
 import { isJsonMap } from '../../../../a_com/models/json_reader';
 import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
 import { isReviewing } from '../../../../tool/security';
-import { VQHud } from '../../../../tool/vq_hud';
+import { MALL_PAGE_SIZE, mallList } from '../../../points_mall/widgets/mall_widgets';
 
-export const MALL_PAGE_SIZE = 12;
+export { MALL_PAGE_SIZE };
 
-function mallList(send: (pageNo: number, cb: HttpCallback) => void, rows: (obj: unknown) => unknown = (obj) => obj) {
-  return {
-    pageSize: MALL_PAGE_SIZE,
-    // A failed page is asked again by the next pull-up.
-    failedPageNo: 'stepsBack' as const,
-    emptyReply: 'keepsList' as const,
-    load: (req: { pageNo: number }) => requestPage((cb: HttpCallback) => send(req.pageNo, cb), GoodsModel.fromJson, rows),
-    onFailure: (message: string) => VQHud.showError(message),
-  };
-}
 
 const exchanges = (status: number) => (pageNo: number, cb: HttpCallback) => MallAPI.getExchangeList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
 
