@@ -4,7 +4,8 @@
 // joins the student's day of study. Dates come from the server's clock.
 import { encryptValue } from '../env.ts';
 import { WORDS, wordById } from '../fixtures/word_books.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerReply } from '../registry.ts';
+import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { taskWordJson, todayOfStudy, zoneDate } from './word_records.ts';
 import { bookWordIds, mine, type OwnWordBook } from './word_study.ts';
@@ -60,8 +61,8 @@ interface HandedDetail {
 }
 
 /** The days handed in, as the service keeps them, newest last. */
-export function handedInStudies(ctx: HandlerContext): { userId: number; date: string; body: Record<string, unknown> }[] {
-  return ctx.state.area('wordHandedIn', () => []);
+export function handedInStudies(state: DevState): { userId: number; date: string; body: Record<string, unknown> }[] {
+  return state.area('wordHandedIn', () => []);
 }
 
 const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0;
@@ -88,7 +89,7 @@ register(
     const day = todayOfStudy(ctx);
     for (const d of rows) day.words.push({ wordId: d.wordId, review: type === 1, known: d.status === 0 });
     day.seconds += (body.timeTaken as number) * 60;
-    handedInStudies(ctx).push({ userId: ctx.session!.id, date: today, body });
+    handedInStudies(ctx.state).push({ userId: ctx.session!.id, date: today, body });
     return { code: 0, msg: '成功' };
   },
   { needsUser: true },

@@ -105,9 +105,9 @@ const Options = observer(function Options({ c, phone }: { c: ChoiceGameControlle
     />
   ));
   return phone ? (
-    <div data-testid="choice-options" style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(12) }}>{tiles}</div>
+    <div data-testid="choice-options" data-word-id={q.word.id} style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(12) }}>{tiles}</div>
   ) : (
-    <div data-testid="choice-options" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 24, rowGap: 16, padding: '0 120px' }}>{tiles}</div>
+    <div data-testid="choice-options" data-word-id={q.word.id} style={{ display: 'flex', flexWrap: 'wrap', columnGap: 24, rowGap: 16, padding: '0 120px' }}>{tiles}</div>
   );
 });
 
