@@ -4,6 +4,7 @@ import { markFirstFrame } from '../../../a_com/base/frame';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { NormalClassEntity } from '../../../a_com/models/class_models';
+import { BookResourceType } from '../../../a_com/values/enums';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
@@ -143,5 +144,31 @@ describe('the class detail', () => {
     const c = new ClassDetailController(undefined);
     c.onInit();
     expect([c.classId, c.classTitle]).toEqual([-1, '示例班级']);
+  });
+
+  it.each([
+    ['随堂', 1, undefined, ['/teacher_app/task_center/quick_st_task', { classId: 3001 }]],
+    ['随堂', 0, BookResourceType.video, ['/teacher_app/task_center/create_st_task', { category: BookResourceType.video, classId: 3001 }]],
+    ['打卡', 0, undefined, ['/teacher_app/task_center/create_dk_task', { classId: 3001 }]],
+    ['打卡', 1, undefined, ['/teacher_app/task_center/quick_dk_task', { classId: 3001 }]],
+    ['打卡', 2, undefined, ['/teacher_app/task_center/create_dk_task', { classId: 3001, type: '综合' }]],
+  ] as const)('publishes a %s task from card %i for this class', async (kind, card, category, [route, args]) => {
+    const c = open();
+    c.onSegmentChanged(1);
+    c.taskKind = kind;
+    const dialogs: ((i: never) => void)[] = [];
+    vi.spyOn(Get, 'dialog').mockImplementation((view) => (dialogs.push((view as { props: { callback: (i: never) => void } }).props.callback), Promise.resolve(undefined)));
+    vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+    const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    await c.onTapAdd();
+    dialogs[0](card as never);
+    if (category !== undefined) {
+      await vi.advanceTimersByTimeAsync(300);
+      dialogs[1](category as never);
+      await vi.advanceTimersByTimeAsync(199);
+      expect(push).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(push.mock.calls).toEqual([[route, { arguments: args }]]);
   });
 });

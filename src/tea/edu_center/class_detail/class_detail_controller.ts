@@ -10,6 +10,8 @@ import { Get } from '../../../a_com/base/nav';
 import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
 import { VQHud } from '../../../tool/vq_hud';
+import { showCategoryDialog } from '../../task_center/widgets/publish_category_dialog';
+import { showPublishConfigDialog } from '../../task_center/widgets/publish_config_dialog';
 import { ADD_CLASS_ROUTE } from '../class_center/class_center_controller';
 import { StudentController } from '../class_detail_child/student_controller';
 import { TimelineController } from '../class_detail_child/timeline_controller';
@@ -21,6 +23,10 @@ export const REVIEW_LIST_ROUTE = '/teacher_app/edu_center/review_list';
 export const SEND_POINTS_ROUTE = '/teacher_app/edu_center/send_points';
 export const ADD_RESOURCE_ROUTE = '/teacher_app/task_center/add_resource';
 export const ADD_MESSAGE_ROUTE = '/teacher_app/tea_home/message_center/add_message';
+export const CREATE_ST_TASK_ROUTE = '/teacher_app/task_center/create_st_task';
+export const QUICK_ST_TASK_ROUTE = '/teacher_app/task_center/quick_st_task';
+export const CREATE_DK_TASK_ROUTE = '/teacher_app/task_center/create_dk_task';
+export const QUICK_DK_TASK_ROUTE = '/teacher_app/task_center/quick_dk_task';
 export const SEGMENTS = ['学员', '任务', '教材', '排行榜', '动态'] as const;
 export type Segment = (typeof SEGMENTS)[number];
 
@@ -139,9 +145,44 @@ export class ClassDetailController extends BaseController {
         if (r === 1) this.childVCs.get('动态')?.refreshData();
         return;
       }
+      case '任务':
+        return this.publishTask();
       default:
         return;
     }
+  }
+
+  /** The tasks tab shows in-class tasks until the check-in ones are chosen. */
+  taskKind: '随堂' | '打卡' = '随堂';
+
+  /** The publish flow of the kind the tasks tab shows, for this class. */
+  private publishTask(): void {
+    const classId = this.classId;
+    if (this.taskKind === '随堂') {
+      void showPublishConfigDialog('随堂', (index) => {
+        Get.back();
+        if (index === 0) this.later(300, () => void showCategoryDialog((category: BookResourceType) => {
+          Get.back();
+          this.later(200, () => void Get.toNamed(CREATE_ST_TASK_ROUTE, { arguments: { category, classId } }));
+        }));
+        else if (index === 1) void Get.toNamed(QUICK_ST_TASK_ROUTE, { arguments: { classId } });
+      });
+      return;
+    }
+    void showPublishConfigDialog('打卡', (index) => {
+      Get.back();
+      if (index === 0) void Get.toNamed(CREATE_DK_TASK_ROUTE, { arguments: { classId } });
+      else if (index === 1) void Get.toNamed(QUICK_DK_TASK_ROUTE, { arguments: { classId } });
+      else if (index === 2) void Get.toNamed(CREATE_DK_TASK_ROUTE, { arguments: { classId, type: '综合' } });
+    });
+  }
+
+  /** Lets one dialog close before the next opens or a page is pushed. */
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      if (!this.isClosed) run();
+    }, ms);
+    this.own(() => clearTimeout(t));
   }
 
   requestStatus(): void {

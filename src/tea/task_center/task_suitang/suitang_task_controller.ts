@@ -7,7 +7,7 @@ import type { BookResourceType } from '../../../a_com/values/enums';
 import { TeaRoutes } from '../../../routes/route_names';
 import { showPublishConfigDialog } from '../widgets/publish_config_dialog';
 import { StateCentreController } from '../widgets/state_centre_controller';
-import { showCategoryDialog } from './publish_category_dialog';
+import { showCategoryDialog } from '../widgets/publish_category_dialog';
 import { STFinishController, STHadPublishController, STNotPublishController, STTemplateController, type STTaskListController } from './st_list_controllers';
 
 export const SUITANG_KEY = 'suitang_task';
