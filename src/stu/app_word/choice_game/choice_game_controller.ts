@@ -267,7 +267,8 @@ export class ChoiceGameController extends BaseController {
       this.state.answerStatus = AnswerStatus.none;
     })();
     const e = this._engine;
-    if (!e) return;
+    // Nothing was left to ask: nothing to hand in either.
+    if (!e?.currentQuestion) return;
     const q = e.next();
     if (!q) return this._finish();
     action(() => {
