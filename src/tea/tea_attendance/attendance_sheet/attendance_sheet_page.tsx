@@ -33,6 +33,11 @@ function unit(phone: boolean): (x: number) => number {
   return phone ? (x) => (x * screenState.height) / 375 : vqSetW;
 }
 
+/** The kit's type scales by the design width, which the turned phone does not keep: sizes go through `u` too. */
+function font(u: (x: number) => number, size: number, o: Parameters<typeof textStyle>[1] = {}): CSSProperties {
+  return { ...textStyle(size, o), fontSize: u(size) };
+}
+
 function cell(width: number, height: number, extra: CSSProperties = {}): CSSProperties {
   return { width, minWidth: width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', ...oneLine, ...extra };
 }
@@ -75,7 +80,7 @@ const Table = observer(function Table({ c, phone, header }: { c: AttendanceSheet
         <div style={{ display: 'flex' }}>
           <div style={{ flexShrink: 0 }}>
             {block.map((l, i) => (
-              <div key={i} data-testid="sheet-line" style={{ display: 'flex', height: h, borderBottom: '1px solid #F2F2F2', boxSizing: 'border-box', ...textStyle(size) }}>
+              <div key={i} data-testid="sheet-line" style={{ display: 'flex', height: h, borderBottom: '1px solid #F2F2F2', boxSizing: 'border-box', ...font(u, size) }}>
                 <span style={cell(u(100), h)}>{l.name ?? ''}</span>
                 <span style={cell(u(80), h)}>{String(Math.trunc(l.total))}</span>
                 <span style={cell(u(80), h)}>{deductText(l.deductTotal)}</span>
@@ -87,7 +92,7 @@ const Table = observer(function Table({ c, phone, header }: { c: AttendanceSheet
             {block.map((l, i) => (
               <div key={i} style={{ display: 'flex', height: h, borderBottom: '1px solid #F2F2F2', boxSizing: 'border-box', width: 'max-content' }}>
                 {columns.map((k) => (
-                  <span key={k} data-testid="sheet-cell" style={{ ...cell(u(LESSON_W), h), ...textStyle(size, { color: cellText(l, k) === '否' ? '#F25C54' : '#222' }) }}>
+                  <span key={k} data-testid="sheet-cell" style={{ ...cell(u(LESSON_W), h), ...font(u, size, { color: cellText(l, k) === '否' ? '#F25C54' : '#222' }) }}>
                     {cellText(l, k)}
                   </span>
                 ))}
@@ -109,7 +114,7 @@ const Sheet = observer(function Sheet({ c, phone }: { c: AttendanceSheetControll
   const headings = Array.from({ length: c.lessonCount }, (_, k) => k);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ display: 'flex', height: h, background: '#E9F8EF', flexShrink: 0, ...textStyle(size, { bold: true }) }}>
+      <div style={{ display: 'flex', height: h, background: '#E9F8EF', flexShrink: 0, ...font(u, size, { bold: true }) }}>
         {FIXED.map(([t, w]) => (
           <span key={t} style={cell(u(w), h)}>
             {t}
@@ -138,7 +143,7 @@ export const AttendanceSheetPage = observer(function AttendanceSheetPage(): Reac
   const u = unit(true);
   return (
     <div data-testid="attendance-sheet-page" onClick={blurKeyboard} style={{ position: 'absolute', inset: 0, background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
-      <button type="button" data-testid="sheet-back" onClick={() => Get.back()} style={{ alignSelf: 'flex-start', minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', gap: u(6), padding: `0 ${u(12)}px`, background: 'transparent', ...textStyle(15, { bold: true }) }}>
+      <button type="button" data-testid="sheet-back" onClick={() => Get.back()} style={{ alignSelf: 'flex-start', minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', gap: u(6), padding: `0 ${u(12)}px`, background: 'transparent', ...font(u, 15, { bold: true }) }}>
         {loadAssetsImage(TEA_BACK_ARROW, { width: u(20), height: u(20) })}
         出勤表
       </button>
