@@ -67,3 +67,34 @@ for (const [device, viewport] of [
     });
   });
 }
+
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  describe(`the teacher's mall on a ${device}`, () => {
+    it('issues a pending exchange from the home\'s "金币商城"', async () => {
+      const ming = await signInDemo(h.server, '13800000001');
+      await post(h.server.url, '/tc/stu/exchange', { headers: signedHeaders(ming, undefined, h.server.state.now()), form: formOf({ goodsId: MALL_GOODS_FIRST + 1 }) });
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, '13800000002', 'qavo1234', 'teacher');
+      await page.getByTestId('teacher-root').waitFor();
+      await page.getByText('金币商城', { exact: true }).first().click();
+      const mall = page.locator('[data-route="/teacher_app/points_mall"]');
+      await waitFor(async () => ((await mall.getByTestId('mall-prize').count()) === 3) || undefined);
+      await stillScreen(page);
+      await screenshot(page, `tea-mall-${device}`);
+      await mall.locator('[data-testid="mall-tab"][data-title="待兑换"]').click();
+      const pending = mall.getByTestId('mall-pending').getByTestId('mall-exchange');
+      await waitFor(async () => ((await pending.count()) === 1) || undefined);
+      await pending.first().getByTestId('mall-issue').click();
+      await page.getByText('确定要发送商品绘本书签吗?').waitFor();
+      await page.getByTestId('dialog-confirm').click();
+      await page.getByText('兑换成功').waitFor();
+      await waitFor(() => (mallArea(h.server.state).exchanges[0]?.status === 1) || undefined);
+      await mall.locator('[data-testid="mall-tab"][data-title="已兑换"]').click();
+      await waitFor(async () => ((await mall.getByTestId('mall-issued').getByTestId('mall-exchange').count()) === 1) || undefined);
+      await context.close();
+    });
+  });
+}

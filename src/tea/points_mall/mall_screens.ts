@@ -1,8 +1,11 @@
-// The points mall's screens: the student's mall and its prize detail. Pages and bindings load with their route.
+// The points mall's screens: the teacher's mall, the student's mall and its prize detail. Pages and bindings load with their route.
 
 import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
 
 registerScreenModule(() => {
+  registerScreen({ page: 'PointsMallPage', load: () => import('./index/points_mall_page') });
+  registerScreen({ page: 'PointsMallIpadPage', exportName: 'PointsMallPage', load: () => import('./index/points_mall_page') });
+  registerBinding('PointsMallBinding', { load: () => import('./index/points_mall_binding') });
   registerScreen({ page: 'StudentMallPage', load: () => import('../student_mall/index/student_mall_page') });
   registerScreen({ page: 'StudentMallIpadPage', exportName: 'StudentMallPage', load: () => import('../student_mall/index/student_mall_page') });
   registerBinding('StudentMallBinding', { load: () => import('../student_mall/index/student_mall_binding') });

@@ -1,0 +1,78 @@
+// The teacher's mall's four lists: listed and unlisted prizes, exchanges waiting to be issued
+// and issued ones. The student mall has namesake classes of its own.
+
+import type { HttpCallback } from '../../../../a_com/apis/http';
+import { MallAPI } from '../../../../a_com/apis/tea_points';
+import { locator } from '../../../../a_com/base/locator';
+import { Get } from '../../../../a_com/base/nav';
+import type { GoodsModel } from '../../../../a_com/models/goods_model';
+import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
+import { VQDialogExt, buildNormalDialog } from '../../../../a_zj/vq_dialog';
+import { isReviewing } from '../../../../tool/security';
+import { VQHud } from '../../../../tool/vq_hud';
+import { MALL_PAGE_SIZE, mallList } from '../../widgets/mall_widgets';
+
+const prizes = (status: number) => (pageNo: number, cb: HttpCallback) => MallAPI.getProductList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
+const exchanges = (status: number) => (pageNo: number, cb: HttpCallback) => MallAPI.getExchangeList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
+
+function openPrize(goods: GoodsModel): void {
+  if (isReviewing()) return;
+  void Get.toNamed('/teacher_app/points_mall/product_detail', { arguments: { id: goods.id } });
+}
+
+export class HadPublishedController extends PagedListController<GoodsModel> {
+  constructor() {
+    super(mallList(prizes(1)));
+  }
+  enterDetail = openPrize;
+}
+
+export class NotPublishedController extends PagedListController<GoodsModel> {
+  constructor() {
+    super(mallList(prizes(0)));
+  }
+  enterDetail = openPrize;
+}
+
+export class HadExchangedController extends PagedListController<GoodsModel> {
+  constructor() {
+    super(mallList(exchanges(1)));
+  }
+}
+
+export class NotExchangedController extends PagedListController<GoodsModel> {
+  constructor() {
+    super(mallList(exchanges(0)));
+  }
+
+  /** Asks, then issues the exchange behind the loading overlay; the issued list reloads when it exists. */
+  askExchange(goods: GoodsModel): void {
+    void VQDialogExt.vqDefaultDialog(
+      buildNormalDialog(
+        `确定要发送商品${goods.name ?? ''}吗?`,
+        () => Get.back(),
+        () => {
+          Get.back();
+          this.exchangeGoods(goods.id);
+        },
+        '发送商品',
+      ),
+      { barrierDismissible: false },
+    );
+  }
+
+  exchangeGoods(id: number): void {
+    VQHud.showLoading('');
+    MallAPI.updateExchange({ id }, (code, data) => {
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError((typeof data === 'string' && data) || '请求失败');
+        return;
+      }
+      VQHud.showSuccess('兑换成功');
+      locator.maybeFind(HadExchangedController)?.refreshData();
+      this.refreshData();
+    });
+  }
+}
