@@ -139,11 +139,11 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const cells = await sheet.getByTestId('sheet-strip').evaluate((el, k) => [...el.children].map((line) => (line.children[k] as HTMLElement).innerText), column);
       const evaLine = (await sheet.getByTestId('sheet-line').allInnerTexts()).findIndex((t) => t.startsWith('Eva'));
       assert.deepEqual(cells.map((t, i) => (i === evaLine ? t === '是' : t === '')), cells.map(() => true));
+      await stillScreen(page);
+      await screenshot(page, `attendance-sheet-${device}`);
       // The two strips move together.
       await sheet.getByTestId('sheet-strip').evaluate((el) => (el.scrollLeft = 60));
       await waitFor(async () => ((await sheet.getByTestId('sheet-head-strip').evaluate((el) => el.scrollLeft)) === 60 ? true : undefined));
-      await stillScreen(page);
-      await screenshot(page, `attendance-sheet-${device}`);
       await close();
     });
 
