@@ -165,6 +165,15 @@ describe('ChoiceGameController', () => {
       expect((await db.query('88-', 0, 'u1')).map((r) => r.id)).toEqual([row!.id]);
     });
 
+    it('closed before the stored answers were read, stores nothing over them', async () => {
+      await db.upsert({ userId: 'u1', bookId: '88-', studyType: 0, date: String(NOW), rightIds: [1], wrongCounts: new Map() });
+      vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ isTodayRead: true, bookId: 88, studyType: 0, sqlite: db });
+      locator.put(new ChoiceGameController(recorder as unknown as WordStudyTimeRecorder, () => 0.999, fakePlayer)).onReady();
+      locator.delete(ChoiceGameController);
+      await vi.advanceTimersByTimeAsync(0);
+      expect((await db.query('88-', 0, 'u1')).map((r) => r.rightIds)).toEqual([[1]]);
+    });
+
     it.each([
       ['refused', 1, '网络不给力'],
       ['a payload that is no list', 0, { code: 0, obj: { list: [] } }],

@@ -101,6 +101,8 @@ export class ChoiceGameController extends BaseController {
   // One submission at a time; once one was accepted the screen takes no more.
   private _submitting = false;
   private _accepted = false;
+  // Set once the stored record was read: storing before then would start a second row.
+  private _restored = false;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
   readonly _studyTimeRecorder: WordStudyTimeRecorder;
   private _audioPlayer: QueuedVqAudioPlayer | undefined;
@@ -379,7 +381,9 @@ export class ChoiceGameController extends BaseController {
     if (!this._keepsRecord) return;
     try {
       const [record] = await this._sqlite!.query(this.sqliteBookKey, this.studyType, this._userId);
-      if (!record || this.isClosed) return;
+      if (this.isClosed) return;
+      this._restored = true;
+      if (!record) return;
       this._recordId = record.id;
       this._correctIds.clear();
       for (const id of record.rightIds) this._correctIds.add(id);
@@ -392,7 +396,7 @@ export class ChoiceGameController extends BaseController {
 
   /** Stores today's answers; they are copied at once, before anything waits. */
   _saveDataToDB(): Promise<void> {
-    if (!this._keepsRecord || this._accepted) return Promise.resolve();
+    if (!this._keepsRecord || !this._restored || this._accepted) return Promise.resolve();
     const record = {
       id: this._recordId,
       userId: this._userId,
