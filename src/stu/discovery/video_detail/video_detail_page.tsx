@@ -67,12 +67,12 @@ const Chips = observer(function Chips({ c }: { c: VideoDetailController }): Reac
   );
 });
 
-const VideoCell = observer(function VideoCell({ v, c, onTap }: { v: NormalChapterModel; c: VideoDetailController; onTap: () => void }): ReactNode {
+const VideoCell = observer(function VideoCell({ v, c, size, onTap }: { v: NormalChapterModel; c: VideoDetailController; size: number; onTap: () => void }): ReactNode {
   const playing = v.id !== undefined && v.id === c.state.currentVideoId;
   return (
     <button type="button" data-testid="video-cell" data-video-id={v.id} data-playing={playing ? 'true' : undefined} onClick={onTap} style={{ width: '100%', height: '100%', padding: 0, border: 0, background: 'transparent', display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
       <span style={{ position: 'relative', width: '100%', aspectRatio: '1', borderRadius: vqSetW(8), overflow: 'hidden', display: 'block' }}>
-        {vqBookCoverImage(v.cover, { radius: vqSetW(8), placeholder: 'default_book_cover' })}
+        {vqBookCoverImage(v.cover, { width: size, height: size, radius: vqSetW(8), placeholder: 'default_book_cover' })}
         {isReviewing() ? null : (
           <span style={{ position: 'absolute', left: 0, top: 0, width: vqSetW(36), height: vqSetW(18), ...assetImageCss('ss/stu/common/ic_book_tip.png', 'fill'), ...text(10, { color: '#fff' }), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>免费</span>
         )}
@@ -83,7 +83,8 @@ const VideoCell = observer(function VideoCell({ v, c, onTap }: { v: NormalChapte
   );
 });
 
-const VideoGrid = observer(function VideoGrid({ c, id }: { c: VideoDetailController; id: string }): ReactNode {
+const VideoGrid = observer(function VideoGrid({ c, id, width }: { c: VideoDetailController; id: string; width: number }): ReactNode {
+  const size = (width - 2 * vqSetW(10)) / 3;
   const child = locator.maybeFind(VideoChildController, id) ?? c.updateChildView(id);
   const list = child.list;
   const grid = { crossCount: 3, crossSpace: vqSetW(10), mainSpace: vqSetW(10), childAspectRatio: 0.8 };
@@ -105,15 +106,15 @@ const VideoGrid = observer(function VideoGrid({ c, id }: { c: VideoDetailControl
       footer={list.items.length > 14 ? normalClassicFooter() : null}
       grid={grid}
       padding={{ left: 0, right: 0, top: 0, bottom: vqSetW(20) }}
-      renderItem={(v, i) => <VideoCell v={v} c={c} onTap={() => child.previewVideoAtIndex(i)} />}
+      renderItem={(v, i) => <VideoCell v={v} c={c} size={size} onTap={() => child.previewVideoAtIndex(i)} />}
       style={{ position: 'absolute', inset: 0 }}
     />
   );
 });
 
-const Catalogue = observer(function Catalogue({ c }: { c: VideoDetailController }): ReactNode {
+const Catalogue = observer(function Catalogue({ c, width }: { c: VideoDetailController; width: number }): ReactNode {
   const id = c.state.currentCatalogId;
-  return <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{id === '' ? null : <VideoGrid c={c} id={id} />}</div>;
+  return <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{id === '' ? null : <VideoGrid c={c} id={id} width={width} />}</div>;
 });
 
 function VideoDetailView({ phone }: { phone: boolean }): ReactNode {
@@ -128,7 +129,7 @@ function VideoDetailView({ phone }: { phone: boolean }): ReactNode {
           <Hot c={c} />
           <PlayerCard c={c} width={vqScreenWidth() - 20} height={vqSetW(205)} phone />
           <Chips c={c} />
-          <Catalogue c={c} />
+          <Catalogue c={c} width={vqScreenWidth() - 2 * side} />
         </div>
       ) : (
         <div style={{ position: 'absolute', left: vqSetW(24), right: vqSetW(24), top, bottom: 0, display: 'flex', gap: vqSetW(24) }}>
@@ -138,7 +139,7 @@ function VideoDetailView({ phone }: { phone: boolean }): ReactNode {
           </div>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <Chips c={c} />
-            <Catalogue c={c} />
+            <Catalogue c={c} width={vqScreenWidth() - 3 * vqSetW(24) - vqSetW(600)} />
           </div>
         </div>
       )}
