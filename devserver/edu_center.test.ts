@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CLASS, CLASS_NEW_FIRST, INVITE_CODE, SCHEDULE_TEACHER, SECOND_SCHOOL_CLASS_FIRST, SECOND_SCHOOL_STUDENT_FIRST, SECOND_SCHOOL_TEACHER, STUDENT, STUDENT_NEW_FIRST, JOIN_REQUEST, SECOND_SCHOOL_REQUEST_FIRST } from './fixtures/ids.ts';
-import { studentMine } from './routes/student_mine.ts';
+import { goldRecordsOf, studentMine } from './routes/student_mine.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
 import { post, signedHeaders } from './test_client.ts';
@@ -120,6 +120,7 @@ describe('students of a class', () => {
     const before = studentMine(server.state).gold.get(STUDENT.xiaoming) ?? 0;
     expect(await call('teacher', '/tc/tea/presentGoldBatch', { amount: '15', stuIds: STUDENT.xiaoming })).toMatchObject({ code: 0, msg: '赠送成功' });
     expect(studentMine(server.state).gold.get(STUDENT.xiaoming)).toBe(before + 15);
+    expect(goldRecordsOf(server.state, STUDENT.xiaoming)[0]).toMatchObject({ amount: 15, type: 11 });
     expect((await call('teacher', '/tc/tea/presentGoldBatch', { amount: '', stuIds: STUDENT.xiaoming })).code).not.toBe(0);
     expect(studentMine(server.state).gold.get(STUDENT.xiaoming)).toBe(before + 15);
   });

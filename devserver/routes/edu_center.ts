@@ -7,7 +7,7 @@ import { isSafeKey } from '../object_storage.ts';
 import { hashPassword } from '../password.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { studentMine } from './student_mine.ts';
+import { moveGold, studentMine } from './student_mine.ts';
 import { dayOf } from './teacher_home.ts';
 import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classesOf, classJson, MSG_NO_CLASS, pageOf, studentJson, taskCenter, teacherOnly } from './task_center.ts';
@@ -193,7 +193,8 @@ register(
   { needsUser: true },
 );
 
-// The same amount to each student given; the coins land in the students' gold balances.
+// The same amount to each student given; the coins land in the gold ledger (balance and record).
+const TEACHER_GIFT = 11;
 register(
   '/tc/tea/presentGoldBatch',
   teacherOnly((ctx, user) => {
@@ -202,8 +203,8 @@ register(
     const ids = ctx.fields['stuIds'] ?? [];
     const school = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId);
     if (ids.length === 0 || ids.some((i) => !school.some((c) => c.studentIds.includes(Number(i))))) return refuse(MSG_NO_STUDENT);
-    const gold = studentMine(ctx.state).gold;
-    for (const i of new Set(ids.map(Number))) gold.set(i, (gold.get(i) ?? 0) + Number(amount));
+    // Type 11: given by a teacher, with its record in the gold ledger.
+    for (const i of new Set(ids.map(Number))) moveGold(ctx.state, i, Number(amount), TEACHER_GIFT);
     return ok(null, '赠送成功');
   }),
   { needsUser: true },
