@@ -65,8 +65,7 @@ export class RollCallController extends BaseController {
     this.id = numberArg(args, 'id', 0);
     this.status = Math.trunc(numberArg(args, 'status', 0));
     this.deductSec = numberArg(args, 'deductSec', 1.0);
-    // The title keeps to one line.
-    this.title = typeof args.time === 'string' ? args.time.replace(/\s*\n\s*/g, ' ') : '';
+    this.title = typeof args.time === 'string' ? args.time : '';
     this.own(() => {
       if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
       this.searchController.dispose();

@@ -109,7 +109,13 @@ function RollCallScreen({ tablet }: { tablet: boolean }): ReactNode {
   );
   return (
     <div data-testid="roll-call-page" style={{ position: 'absolute', inset: 0, background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
-      {buildAppBar(c.title, { context: route, backgroundColor: 0xffffffff, actions: [search] })}
+      {buildAppBar(c.title, {
+        context: route,
+        backgroundColor: 0xffffffff,
+        actions: [search],
+        // The lesson's time on one line.
+        centerWidget: <span style={{ ...textStyle(tablet ? 20 : 15, { bold: true }), ...oneLine, maxWidth: vqSetW(tablet ? 600 : 240) }}>{c.title}</span>,
+      })}
       <Counters c={c} size={tablet ? 17 : 14} />
       <Body c={c} tablet={tablet} />
       <div style={{ padding: `${vqSetW(10)}px ${vqSetW(16)}px calc(${vqSetW(10)}px + env(safe-area-inset-bottom))`, background: '#fff' }}>
