@@ -29,6 +29,13 @@ export function SwipeActionRow(p: SwipeActionRowProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // A list that draws another item into this row (a recycled row) names it anew: it starts shut.
+  const [shown, setShown] = useState(p.testId);
+  if (shown !== p.testId) {
+    setShown(p.testId);
+    setOffset(0);
+    setDragging(false);
+  }
   const drag = useRef<{ x: number; y: number; from: number; horizontal: boolean | undefined } | undefined>(undefined);
   const justDragged = useRef(false);
   const share = p.paneShare ?? 0.2;

@@ -65,7 +65,6 @@ const WordRow = observer(function WordRow({ c, child, word, rowHeight }: { c: Co
   );
   return (
     <SwipeActionRow
-      key={`word_${word.sourceId ?? 0}`}
       testId={`word_${word.sourceId ?? 0}`}
       disabled={selecting}
       fill={rowHeight === '100%'}
@@ -97,6 +96,8 @@ export const WordLsitChildView = observer(function WordLsitChildView({ c, status
       grid={phone ? undefined : { crossCount: 2, crossSpace: vqSetW(14), mainSpace: vqSetW(10), childAspectRatio: 3.5 }}
       padding={{ left: vqSetW(phone ? 0 : 14), right: vqSetW(phone ? 0 : 14), bottom: vqSetW(12) }}
       itemKey={(w) => w.id}
+      // Each row is drawn from its word alone; a swiped row starts shut when another word takes it.
+      recycleRows
       emptyView={buildEmpty()}
       renderItem={(w) => <WordRow c={c} child={child} word={w} rowHeight={phone ? rowHeight : '100%'} />}
       style={{ position: 'absolute', inset: 0 }}
