@@ -120,8 +120,14 @@ for (const [device, viewport] of [
       await counter.getByText(/^0 \/ \d+$/).waitFor();
       await stillScreen(page);
       await screenshot(page, `stu-show-detail-${device}`);
+      // A short recording may play through at once: every text the counter shows is kept.
+      await counter.evaluate((el) => {
+        const seen: string[] = [];
+        (window as unknown as { counterSeen: string[] }).counterSeen = seen;
+        new MutationObserver(() => seen.push(el.textContent ?? '')).observe(el, { childList: true, characterData: true, subtree: true });
+      });
       await top.getByTestId('show-detail-play').click();
-      await counter.getByText(/^1 \/ \d+$/).waitFor();
+      await page.waitForFunction(() => (window as unknown as { counterSeen: string[] }).counterSeen.some((t) => /^1 \/ \d+$/.test(t)));
       const like = top.getByTestId('show-detail-like');
       await like.click();
       await top.getByTestId('show-detail-praise').getByText('已赞 1').waitFor();

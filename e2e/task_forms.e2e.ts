@@ -8,7 +8,7 @@ import { CLASS, RESOURCE_CATALOGUE } from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { resourceWorld } from '../devserver/routes/resources';
 import { hitAreaFaults } from './screen_checks';
-import { PHONE, TABLET, screenshot, startHarness, waitFor, type Harness } from './support';
+import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
 
 let h: Harness;
@@ -71,8 +71,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
         const b = (await page.getByTestId('review-return').boundingBox())!;
         assert.ok(b.x >= 0 && b.x + b.width <= viewport.width && b.y >= 0 && b.y + b.height <= 60, `"打回重做" at ${JSON.stringify(b)}`);
       };
+      // Measured once the page has slid in.
+      await stillScreen(page);
       await inBar();
-      await page.waitForTimeout(300); // the page's slide-in
       await screenshot(page, `task-review-${size}`);
       await noShortControls(page, 'review');
       if (size === 'phone') {
