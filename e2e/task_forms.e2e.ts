@@ -165,7 +165,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.equal(await page.getByTestId('resource-count').textContent(), '0');
       await page.getByTestId(textbook).click({ position: { x: 20, y: 20 } });
       assert.equal(await pressed(page, textbook), 'true');
-      await page.waitForTimeout(300); // the page's slide-in
+      await stillScreen(page);
       await screenshot(page, `task-forms-textbooks-${size}`);
       await noShortControls(page, 'textbook picker');
       await tap(page, 'resource-confirm');
@@ -174,6 +174,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       // The book-range picker: the cover's last row above the strip chooses; the strip previews.
       await tap(page, 'quick-start-book');
       await page.getByTestId('dk-books-page').waitFor();
+      // The covers are measured and tapped once the page has slid in.
+      await stillScreen(page);
       const cover = (await page.getByTestId('range-book-1').boundingBox())!;
       const strip = (await page.getByTestId('range-book-1-preview').boundingBox())!;
       assert.ok(strip.y >= cover.y + cover.height - 0.5 && strip.height >= 44 && strip.width >= 44, 'the preview never lies over the cover above its strip');
@@ -181,7 +183,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await until(async () => (await pressed(page, 'range-book-1')) === 'true');
       await page.getByTestId('range-book-3').click({ position: { x: cover.width - 4, y: cover.height - 1 } });
       await until(async () => (await pressed(page, 'range-book-2')) === 'true');
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       await screenshot(page, `task-forms-range-${size}`);
       await noShortControls(page, 'book-range picker');
       const previews = () => h.server.requests.list('/api/v1/book/getChapterDataMini').length;
@@ -225,7 +227,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'select-all');
       await until(async () => (await pressed(page, 'select-all')) === 'true');
       assert.deepEqual(new Set(await results.evaluateAll((els) => els.map((e) => e.getAttribute('aria-pressed')))), new Set(['true']));
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       await screenshot(page, `task-forms-day-search-${size}`);
       await noShortControls(page, 'day search');
       await tap(page, 'search-cancel');
@@ -270,7 +272,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await until(async () => (await cell.getAttribute('aria-pressed')) === 'true');
       assert.match((await mark.getAttribute('src')) ?? '', /ic_book_select_yes/);
       assert.equal(await page.getByTestId('resource-count').textContent(), '1');
-      await page.waitForTimeout(300);
+      await stillScreen(page);
       await screenshot(page, `task-forms-add-books-${size}`);
       await cell.click({ position: { x: 12, y: 12 } });
       await until(async () => (await cell.getAttribute('aria-pressed')) === 'false');
