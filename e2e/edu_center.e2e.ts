@@ -36,8 +36,17 @@ async function noHitFaults(page: Page, scope: string): Promise<void> {
 /** Picks a wheel row by its text and confirms. */
 async function pick(page: Page, text: string): Promise<void> {
   const option = page.getByTestId('bottom-picker').getByRole('option', { name: text, exact: true });
+  await stillScreen(page);
   await option.click();
-  await waitFor(async () => ((await option.getAttribute('aria-selected')) === 'true' ? true : undefined));
+  // Confirmed once the wheel has come to rest on the option, not while it scrolls past it.
+  const wheel = page.getByTestId('bottom-picker').getByTestId('picker-wheel');
+  let last = -1;
+  await waitFor(async () => {
+    const top = await wheel.evaluate((el) => el.scrollTop);
+    const still = top === last;
+    last = top;
+    return still && (await option.getAttribute('aria-selected')) === 'true' ? true : undefined;
+  });
   await page.getByTestId('bottom-picker-confirm').click();
   await page.getByTestId('bottom-picker').waitFor({ state: 'detached' });
 }
