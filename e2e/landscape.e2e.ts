@@ -119,6 +119,8 @@ describe('a landscape book on a phone held upright', () => {
     assert.equal(await turned(page), 'true');
     await page.getByTestId('count-view').getByText(`/${SAM_SENTENCES}`).waitFor();
     await page.getByTestId('task-stars').waitFor();
+    // The replay has slid in before it is swiped.
+    await stillScreen(page);
     await screenshot(page, 'landscape-upright-replay');
     await swipeTurned(page, replay);
     await waitFor(async () => (await replay.getByTestId('page-view').getAttribute('data-sentence')) === '2', 5000);
