@@ -94,6 +94,21 @@ describe('HomeListenController', () => {
     expect([c.currentMusicName, c.currentMusicCover]).toEqual(['Seven', 'http://x/7.png']);
   });
 
+  it('a start that takes longer than the delay (the player coming up) is still paused once it has begun', async () => {
+    let started!: () => void;
+    vi.mocked(music.startPlay).mockImplementation(() => new Promise<void>((r) => (started = r)));
+    make();
+    await vi.waitFor(() => expect(music.startPlay).toHaveBeenCalledWith(0));
+    vi.advanceTimersByTime(1000);
+    expect(music.pause).not.toHaveBeenCalled();
+    music.isPlaying = true;
+    started();
+    await Promise.resolve();
+    await Promise.resolve();
+    vi.advanceTimersByTime(100);
+    expect(music.pause).toHaveBeenCalledTimes(1);
+  });
+
   it('a history reload while a song is current replaces the list without rebinding; only "UpdateEarsPlayHistory" reloads', async () => {
     runInAction(() => (music.teachingContentId = '42'));
     const c = make();

@@ -143,12 +143,16 @@ export class HomeListenController extends BaseController {
   _loadHistoryDuration(): void {
     const music = this.music;
     if (this.isClosed || !music || this.state.historyList.length === 0) return;
-    void music.startPlay(0);
-    if (this.pauseTimer !== undefined) clearTimeout(this.pauseTimer);
-    this.pauseTimer = setTimeout(() => {
-      this.pauseTimer = undefined;
-      if (music.isPlaying) void music.pause();
-    }, 100);
+    // The first start also brings the player up, which can take longer than the pause's
+    // delay; counting from its end keeps the card from playing a song nobody asked for.
+    void music.startPlay(0).then(() => {
+      if (this.isClosed) return;
+      if (this.pauseTimer !== undefined) clearTimeout(this.pauseTimer);
+      this.pauseTimer = setTimeout(() => {
+        this.pauseTimer = undefined;
+        if (music.isPlaying) void music.pause();
+      }, 100);
+    });
   }
 
   _requestSeriesData(): Promise<void> {
