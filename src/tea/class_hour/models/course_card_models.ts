@@ -46,16 +46,6 @@ export class CourseCardModel {
   }
 }
 
-/** Yuan as whole cents, rounded half away from zero on the decimal text. */
-export function toCents(yuan: number): number {
-  return Math.round(Number((yuan * 100).toFixed(6)));
-}
-
-/** The unit price of a tier in yuan: the total in cents over the lessons, to the cent. */
-export function unitPrice(totalPrice: number, total: number): number {
-  return Math.round(toCents(totalPrice) / total) / 100;
-}
-
 /** One price tier being edited. */
 export class FormPriceModel {
   name: string;

@@ -4,7 +4,8 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
-import { FormPriceModel, unitPrice } from '../../../class_hour/models/course_card_models';
+import { FormPriceModel } from '../../../class_hour/models/course_card_models';
+import { unitPrice } from '../../../class_hour/models/hour_money';
 
 export type PriceField = '名称' | '数量' | '总价';
 export const MAX_RULES = 10;
