@@ -6,9 +6,11 @@ import { READING_CAMP_CHECK_IN_FIRST } from '../fixtures/ids.ts';
 import { STUDENTS } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { checkInWorld, coverAddress, daysOf, entryId, resourceJson, type CheckInPlan } from './check_in.ts';
+import { checkInWorld, coverAddress, daysOf, entryId, type CheckInPlan } from './check_in.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { MSG_NO_PLAN } from './resources.ts';
+import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
+import { coverKey, ensureBooksStored, findBook, library } from '../books/library.ts';
+import { objectAddress } from '../env.ts';
 import { pageOf } from './task_center.ts';
 
 const DAY_MS = 86_400_000;
@@ -59,9 +61,9 @@ export function campWorld(state: DevState): CampWorld {
   });
 }
 
-const camps = (state: DevState): CheckInPlan[] => checkInWorld(state).plans.filter((p) => p.template === 'official');
+export const camps = (state: DevState): CheckInPlan[] => checkInWorld(state).plans.filter((p) => p.template === 'official');
 
-function campOf(ctx: HandlerContext): CheckInPlan | undefined {
+export function campOf(ctx: HandlerContext): CheckInPlan | undefined {
   const id = formField(ctx, 'planId') ?? '';
   return camps(ctx.state).find((p) => String(p.id) === id);
 }
@@ -121,24 +123,33 @@ function readingOf(state: DevState, userId: number | undefined, planId: number, 
   return campWorld(state).checkIns.find((c) => c.userId === userId && c.planId === planId && c.entryId === entry)?.id ?? -1;
 }
 
+/** A camp book: a teaching resource, or a library book the owner found by search. */
+export function campBookLook(ctx: HandlerContext, resourceId: string): { name: string; cover: string } {
+  const found = findItem(resourceId);
+  if (found) return { name: found.item.name, cover: coverOf(ctx, found.item) };
+  const book = findBook(resourceId);
+  if (!book) return { name: resourceId, cover: '' };
+  ensureBooksStored(ctx.state.storage);
+  return { name: book.name, cover: objectAddress(ctx.origin, library().coverBucket, coverKey(book)) };
+}
+
 function bookJson(ctx: HandlerContext, plan: CheckInPlan, dayId: number, resourceId: string): Record<string, unknown> {
-  const r = resourceJson(ctx, dayId, resourceId);
-  return { id: r.id, chapterId: r.sourceId, cover: r.cover, name: r.name, taskId: readingOf(ctx.state, ctx.session?.id, plan.id, r.id) };
+  const id = entryId(ctx.state, dayId, resourceId);
+  return { id, chapterId: resourceId, ...campBookLook(ctx, resourceId), taskId: readingOf(ctx.state, ctx.session?.id, plan.id, id) };
 }
 
 const daysJson = (ctx: HandlerContext, plan: CheckInPlan) =>
   daysOf(ctx.state, plan.id).map((d, i) => ({ id: d.id, planId: plan.id, sort: i + 1, cList: d.resourceIds.map((r) => bookJson(ctx, plan, d.id, r)) }));
 
-register(
-  '/api/v2/camp/detail',
-  (ctx) => {
-    const plan = campOf(ctx);
-    if (!plan) return refuse(MSG_NO_PLAN);
-    const page = pageOf(ctx, daysJson(ctx, plan));
-    return page ? ok(page) : refuse(MSG_BAD_PARAMS);
-  },
-  { needsUser: true },
-);
+/** A page of a camp's days with their books: the member's page and the owner's read the same. */
+export function campDaysPage(ctx: HandlerContext): HandlerReply {
+  const plan = campOf(ctx);
+  if (!plan) return refuse(MSG_NO_PLAN);
+  const page = pageOf(ctx, daysJson(ctx, plan));
+  return page ? ok(page) : refuse(MSG_BAD_PARAMS);
+}
+
+register('/api/v2/camp/detail', campDaysPage, { needsUser: true });
 
 register(
   '/api/v2/camp/dayList',
@@ -219,7 +230,7 @@ export function keepCampCheckIn(ctx: HandlerContext, readId: string | undefined,
 
 // The owner's side. The camp list's type 0 is every camp, for the owner's list as for the child's
 // "阅读营": a change to a camp the caller does not own is refused.
-const MSG_NOT_OWNER = '无权修改该阅读营';
+export const MSG_NOT_OWNER = '无权修改该阅读营';
 const MAX_CAMP_DAYS = 365;
 
 function campFields(ctx: HandlerContext): CampMeta & { name: string; mark: string } | undefined {
@@ -232,7 +243,7 @@ function campFields(ctx: HandlerContext): CampMeta & { name: string; mark: strin
   return { name, mark, page: formField(ctx, 'page') ?? '', word: formField(ctx, 'word') ?? '', difficulty: formField(ctx, 'difficulty') ?? '', sort, status: Number(status) };
 }
 
-function ownCamp(ctx: HandlerContext): CheckInPlan | HandlerReply {
+export function ownCamp(ctx: HandlerContext): CheckInPlan | HandlerReply {
   const plan = campOf(ctx);
   if (!plan) return refuse(MSG_NO_PLAN);
   return plan.ownerId === ctx.session!.id ? plan : refuse(MSG_NOT_OWNER);
