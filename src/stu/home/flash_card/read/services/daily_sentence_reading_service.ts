@@ -10,15 +10,13 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { BookAPI } from '../../../../../a_com/apis/book';
 import { VQClient } from '../../../../../a_com/download/vq_client';
-import { PlaybackService } from '../../../../../a_com/services/playback_service';
-import { SpeechEvalService } from '../../../../../a_com/services/speech_eval_service';
-import { StorageService } from '../../../../../a_com/services/storage_service';
 import { platform } from '../../../../../platform';
 import { showBottomToast } from '../../../../../tool/bottom_toast';
 import { currentTimestamp, dateForTimestamp } from '../../../../../tool/moment_util';
 import { vqPrint } from '../../../../../tool/print_util';
 import { getRandomNums } from '../../../../../tool/string_util';
 import { replyMsg } from '../../../../../a_com/apis/reply';
+import { ReadingSession } from './reading_session';
 import type { DailySentenceComDataEntity, DailySentenceEntity } from '../../../models/daily_sentence_models';
 
 export const VOICE_BUCKET = 'velqo-open';
@@ -74,71 +72,34 @@ export async function playableVoiceAddress(voice: string, sign: (key: string) =>
   return sign(key);
 }
 
-export class DailySentenceReadingService {
+export class DailySentenceReadingService extends ReadingSession {
   currentSentence: DailySentenceEntity | undefined = undefined;
-  currentKey = '';
-  isRecording = false;
   isSubmitting = false;
   currentScore = -1;
   currentHasRecorded = false;
   playType = DailySentenceReadingPlayType.sentence;
   caches = new Map<string, DailySentenceReadCache>();
-
-  disposed = false;
-  engineReady = false;
-  starting = false;
-  stopping = false;
-  initFuture: Promise<void> | undefined;
-  private _evaluationService: SpeechEvalService | undefined;
-  private _playbackService: PlaybackService | undefined;
   /** Signs object keys; the storage client by default. */
   signKey: (key: string) => Promise<string> = (key) => VQClient.instance.signUrl(VOICE_BUCKET, key, SIGNED_SECONDS);
 
   constructor() {
-    makeObservable<DailySentenceReadingService, '_playbackService'>(this, {
+    super('每日一句');
+    makeObservable(this, {
       currentSentence: observableRef,
-      currentKey: observable,
-      isRecording: observable,
       isSubmitting: observable,
       currentScore: observable,
       currentHasRecorded: observable,
       playType: observable,
       caches: observableShallow,
-      _playbackService: observableRef,
     });
   }
 
-  get playbackService(): PlaybackService | undefined {
-    return this._playbackService;
-  }
-
-  /** The shared player's playing flag; false while there is no player. */
-  get isPlaying(): boolean {
-    return this._playbackService?.isPlaying ?? false;
-  }
-
   init(): Promise<void> {
-    if (this.disposed || this.engineReady) return Promise.resolve();
-    if (!this.initFuture) {
-      const playback = new PlaybackService();
-      const evaluation = new SpeechEvalService();
-      // The services a failed start-up made are released when new ones replace them.
-      this._playbackService?.dispose();
-      void this._evaluationService?.dispose();
-      action(() => (this._playbackService = playback))();
-      this._evaluationService = evaluation;
-      this.initFuture = (async () => {
-        try {
-          await playback.init();
-          const ready = await evaluation.initStSdk();
-          this.engineReady = ready;
-          if (!ready && !this.disposed) showBottomToast('评测引擎初始化失败');
-        } finally {
-          this.initFuture = undefined;
-        }
-      })();
-    }
-    return this.initFuture;
+    return this.startUp(() => showBottomToast('评测引擎初始化失败'));
+  }
+
+  protected onRecordingStarts(): void {
+    this.set('playType', DailySentenceReadingPlayType.sentence);
   }
 
   cacheKeyOf(sentence: DailySentenceEntity | undefined | null): string {
@@ -173,10 +134,6 @@ export class DailySentenceReadingService {
 
   isRecordPlayingOf(sentence: DailySentenceEntity | undefined | null): boolean {
     return this.isCurrentSentence(sentence) && this.playType === DailySentenceReadingPlayType.record && this.isPlaying;
-  }
-
-  private set<K extends keyof this>(key: K, value: this[K]): void {
-    action(() => (this[key] = value))();
   }
 
   async setCurrentSentence(sentence: DailySentenceEntity | undefined | null): Promise<void> {
@@ -232,51 +189,7 @@ export class DailySentenceReadingService {
       showBottomToast('句子数据异常，无法录音');
       return;
     }
-    if (this.starting || this.stopping) return;
-    this.starting = true;
-    const key = this.currentKey;
-    try {
-      await this.init();
-      if (this.disposed || !this.engineReady || this.currentKey !== key) return;
-      await this._playbackService?.stop();
-      if (this.disposed || this.currentKey !== key) return;
-      this.set('playType', DailySentenceReadingPlayType.sentence);
-      const folder = StorageService.to.wordRecordPath;
-      await StorageService.createDirectory(folder);
-      if (this.disposed || this.currentKey !== key) return;
-      void this._evaluationService!.startRecord(
-        sentence.content,
-        () => this.set('isRecording', true),
-        () => {
-          if (this.isRecording) this.set('isRecording', false);
-        },
-        (result) => this._saveCache(key, new DailySentenceReadCache(result.getStScore(), result.filePath ?? '', true)),
-        (message) => {
-          this.set('isRecording', false);
-          showBottomToast(message);
-        },
-        folder,
-      );
-    } catch (e) {
-      vqPrint('每日一句录音启动失败：' + String(e));
-      this.set('isRecording', false);
-      showBottomToast('录音启动失败');
-    } finally {
-      this.starting = false;
-    }
-  }
-
-  async stopRecording(): Promise<void> {
-    if (this.disposed || !this.isRecording || this.stopping) return;
-    this.stopping = true;
-    this.set('isRecording', false);
-    try {
-      await this._evaluationService?.stopRecord();
-    } catch (e) {
-      vqPrint('每日一句停止录音失败：' + String(e));
-    } finally {
-      this.stopping = false;
-    }
+    await this.recordFor(sentence.content, this.currentKey, (key, result) => this._saveCache(key, new DailySentenceReadCache(result.getStScore(), result.filePath ?? '', true)));
   }
 
   async toggleRecording(sentence: DailySentenceEntity | undefined | null): Promise<void> {
@@ -341,12 +254,6 @@ export class DailySentenceReadingService {
     }
   }
 
-  /** The shared player, made on demand for a sound asked before the start-up. */
-  private player(): PlaybackService {
-    if (!this._playbackService) action(() => (this._playbackService = new PlaybackService()))();
-    return this._playbackService!;
-  }
-
   async saveTodaySentence(sentence: DailySentenceEntity | undefined | null, onSuccess: () => void): Promise<void> {
     await this.setCurrentSentence(sentence);
     const current = this.currentSentence;
@@ -392,22 +299,14 @@ export class DailySentenceReadingService {
 
   dispose(): void {
     if (this.disposed) return;
-    this.disposed = true;
-    void this._evaluationService?.dispose();
-    this._playbackService?.dispose();
+    this.releaseSession();
     action(() => {
       this.currentSentence = undefined;
-      this.currentKey = '';
-      this.isRecording = false;
       this.isSubmitting = false;
       this.currentScore = -1;
       this.currentHasRecorded = false;
       this.playType = DailySentenceReadingPlayType.sentence;
       this.caches.clear();
     })();
-    this.initFuture = undefined;
-    this.engineReady = false;
-    this.starting = false;
-    this.stopping = false;
   }
 }
