@@ -51,6 +51,12 @@ function seed(state: DevState): AttendanceLedger {
   return { entries, nextId: id };
 }
 
+/** The hours taken beyond the stock are deducted now. */
+export function makeUpOver(entry: AttendanceEntry): void {
+  entry.deductCount = Math.round((entry.deductCount + entry.overCount) * 100) / 100;
+  entry.overCount = 0;
+}
+
 export function attendanceLedger(state: DevState): AttendanceLedger {
   return state.area('attendance', seed);
 }
@@ -186,10 +192,7 @@ register(
     if (none !== 'true' && none !== 'false') return refuse(MSG_BAD_PARAMS);
     if (entry.none === 1 || entry.overCount <= 0) return refuse('无需补扣');
     if (none === 'true') entry.none = 1;
-    else {
-      entry.deductCount += entry.overCount;
-      entry.overCount = 0;
-    }
+    else makeUpOver(entry);
     return ok(null, '成功');
   },
   { needsUser: true },

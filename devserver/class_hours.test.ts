@@ -1,0 +1,91 @@
+// @vitest-environment node
+// The hours ledger: every student's totals read back from orders and roll calls, a purchase for
+// one or several students kept and counted, faulty amounts refused, and a make-up of hours taken
+// beyond the stock deducted in the attendance ledger itself.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { COURSE, SCHEDULE_TEACHER, STUDENT } from './fixtures/ids.ts';
+import { attendanceLedger } from './routes/attendance.ts';
+import { hoursLedger } from './routes/class_hours.ts';
+import { startServer, type DevServer } from './server.ts';
+import type { LoginUserJson } from './state.ts';
+import { post, signedHeaders } from './test_client.ts';
+
+let server: DevServer;
+let teacher: LoginUserJson;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  const t = await server.signIn('13800000002', 'qavo1234', 'teacher');
+  if (!('user' in t)) throw new Error('no sign-in');
+  teacher = t.user;
+});
+
+type Reply = { code: number; obj: unknown; msg: string };
+const formPost = async (path: string, fields: Record<string, string | number | (string | number)[]>): Promise<Reply> => {
+  const data = new FormData();
+  for (const [k, v] of Object.entries(fields)) for (const one of Array.isArray(v) ? v : [v]) data.append(k, String(one));
+  return (await post(server.url, path, { headers: signedHeaders(teacher), form: data })).json as Reply;
+};
+const jsonPost = async (path: string, json: unknown): Promise<Reply> => (await post(server.url, path, { headers: signedHeaders(teacher), json })).json as Reply;
+
+type Row = { userId: number; total: number; used: number; remain: number };
+const rowOf = async (userId: number, type = -1): Promise<Row> => ((await formPost('/tc/course/allStuStockList', { pageSize: '', pageNo: 0, type, userName: '' })).obj as Row[]).find((r) => r.userId === userId)!;
+
+const line = (o: Partial<Record<string, unknown>> = {}) => ({ courseId: COURSE.offline, buyCount: 3.0, presentCount: 1.0, classId: null, coursePrice: 33.3, detailPrice: 99.9, status: 0, ...o });
+const order = (o: Partial<Record<string, unknown>> = {}) => ({ detailList: [line()], belong: SCHEDULE_TEACHER.wang, beginTime: '2026/12/01', status: 1, mark: '', amount: 99.9, stuIds: [STUDENT.lili], ...o });
+
+describe('hours ledger', () => {
+  it('gives each student total, used and remaining hours that the roll calls used up', async () => {
+    const row = await rowOf(STUDENT.xiaoming);
+    const deducted = attendanceLedger(server.state).entries.filter((e) => e.studentId === STUDENT.xiaoming).reduce((s, e) => s + Math.round(e.deductCount * 100), 0) / 100;
+    expect(row.used).toBe(deducted);
+    expect(row.remain).toBeCloseTo(row.total - row.used, 2);
+    expect((await rowOf(STUDENT.xiaoming, 0)).used).toBe(0);
+  });
+
+  it('keeps a purchase per student and counts it in their hours and header', async () => {
+    const before = await rowOf(STUDENT.lili);
+    const reply = await jsonPost('/tc/course/buyCourse', order({ stuIds: [STUDENT.lili, STUDENT.tom] }));
+    expect(reply).toMatchObject({ code: 0, msg: '购买成功' });
+    const { orderIds, overLessonList } = reply.obj as { orderIds: number[]; overLessonList: unknown[] };
+    expect(orderIds).toHaveLength(2);
+    expect(overLessonList).toEqual([]);
+    expect((await rowOf(STUDENT.lili)).total).toBe(before.total + 4);
+    const kept = hoursLedger(server.state).orders.find((o) => o.id === orderIds[0])!;
+    expect(kept).toMatchObject({ studentId: STUDENT.lili, amount: 9990, belongName: '王老师' });
+    const header = (await formPost('/tc/course/userStockDetail', { userId: STUDENT.lili })).obj as { name: string; courseBought: number };
+    expect(header.name).toBe('丽丽');
+    expect(header.courseBought).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['no items', order({ detailList: [] }), '请至少选择一个课程或课时卡'],
+    ['more than two decimals', order({ amount: 99.89999999999999 }), '金额有误'],
+    ['an amount unequal to its lines', order({ amount: 100 }), '金额有误'],
+    ['a line with three decimals', order({ detailList: [line({ detailPrice: 99.901 })], amount: 99.9 }), '金额有误'],
+    ['no hours at all', order({ detailList: [line({ buyCount: 0, presentCount: 0 })] }), '购买课时不能为0'],
+    ['an unknown item', order({ detailList: [line({ courseId: 1 << 30 })] }), '参数错误'],
+    ['a bad date', order({ beginTime: '2026-12-01' }), '参数错误'],
+  ])('refuses %s', async (_, body, msg) => {
+    const count = hoursLedger(server.state).orders.length;
+    expect(await jsonPost('/tc/course/buyCourse', body)).toMatchObject({ code: 1, msg });
+    expect(hoursLedger(server.state).orders).toHaveLength(count);
+  });
+
+  it('hands back one student\'s over-taken lessons, and deducts them in the attendance ledger', async () => {
+    const over = attendanceLedger(server.state).entries.find((e) => e.overCount > 0 && e.none !== 1)!;
+    const reply = await jsonPost('/tc/course/buyCourse', order({ stuIds: [over.studentId] }));
+    const list = (reply.obj as { overLessonList: { attendanceId: number }[] }).overLessonList;
+    expect(list.map((l) => l.attendanceId)).toContain(over.id);
+    const used = (await rowOf(over.studentId)).used;
+    const deducted = over.deductCount + over.overCount;
+    expect(await formPost('/tc/course/fillAttendanceBatch', { ids: list.map((l) => l.attendanceId) })).toMatchObject({ code: 0, msg: '补扣成功' });
+    expect(over).toMatchObject({ overCount: 0, deductCount: deducted });
+    expect((await rowOf(over.studentId)).used).toBeGreaterThan(used);
+    expect(await formPost('/tc/course/fillAttendanceBatch', { ids: [over.id] })).toMatchObject({ code: 1, msg: '无需补扣' });
+  });
+});

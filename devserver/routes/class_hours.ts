@@ -1,0 +1,289 @@
+// Class hours: one ledger of orders with their lines (hours bought and given per student and
+// course or lesson card). What a student has used is read from the roll calls' attendance
+// ledger, so the hours shown, the roll call's deductions and the make-ups add up. Money and
+// hours are kept in whole hundredths and given back as reals with at most two decimals.
+import { HOUR_LINE_FIRST, HOUR_ORDER_FIRST, SCHOOL, STUDENT } from '../fixtures/ids.ts';
+import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
+import type { RosterStudent } from '../fixtures/roster.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import type { DevState } from '../state.ts';
+import { attendanceLedger, makeUpOver, type AttendanceEntry } from './attendance.ts';
+import { classTab, intField } from './class_tab.ts';
+import { courseWorld } from './courses.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { MSG_TEACHERS_ONLY } from './schools.ts';
+import { taskCenter } from './task_center.ts';
+
+export interface HourLine {
+  detailId: number;
+  /** The course's id, or the lesson card's list id. */
+  courseId: number;
+  /** 1 a course, 0 a lesson card. */
+  stockType: number;
+  /** Line kind: 1 bought. */
+  type: number;
+  /** Hundredths of a lesson. */
+  buy: number;
+  present: number;
+  /** Cents per lesson, and of the line. */
+  coursePrice: number;
+  detailAmount: number;
+  /** 0 a new purchase, 1 a renewal. */
+  status: number;
+}
+
+export interface HourOrder {
+  id: number;
+  orderCode: string;
+  studentId: number;
+  /** 1 purchase, 2 transfer, 4 drop, 5 voided. */
+  orderType: number;
+  /** 0 awaiting payment, 1 paid, 2 voided. */
+  orderStatus: number;
+  lines: HourLine[];
+  /** Cents: positive received, negative paid back. */
+  amount: number;
+  belong: number | null;
+  belongName: string;
+  beginTime: number;
+  mark: string;
+  createName: string;
+}
+
+export interface HoursLedger {
+  orders: HourOrder[];
+  nextOrderId: number;
+  nextLineId: number;
+}
+
+const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
+export const MSG_NO_ITEMS = '请至少选择一个课程或课时卡';
+export const MSG_BAD_AMOUNT = '金额有误';
+
+/** Hundredths of a real; undefined for a negative number or one with more than two decimals. */
+function hundredths(v: unknown): number | undefined {
+  // The number as written: 99.89999999999999 is not 99.9.
+  if (typeof v !== 'number' || !/^\d{1,9}(\.\d{1,2})?$/.test(String(v))) return undefined;
+  return Math.round(v * 100);
+}
+const real = (h: number): number => h / 100;
+
+function newOrder(ledger: HoursLedger, o: Omit<HourOrder, 'id' | 'orderCode'>): HourOrder {
+  const id = ledger.nextOrderId++;
+  const order = { id, orderCode: `KS${id}`, ...o };
+  ledger.orders.push(order);
+  return order;
+}
+
+/** Every student of the demo school has bought the course of each class they sit in; two also hold the general card. */
+function seed(state: DevState): HoursLedger {
+  const ledger: HoursLedger = { orders: [], nextOrderId: HOUR_ORDER_FIRST, nextLineId: HOUR_LINE_FIRST };
+  const day = new Date();
+  day.setHours(0, 0, 0, 0);
+  const lessons = classTab(state).lessons;
+  const cards = courseWorld(state).cards;
+  for (const s of schoolStudents(state, SCHOOL.demo)) {
+    const courses = new Set(taskCenter(state).classes.filter((c) => c.studentIds.includes(s.id)).flatMap((c) => lessons.filter((l) => l.classId === c.id).map((l) => l.courseId)));
+    const lines: HourLine[] = [...courses].map((courseId) => ({ detailId: ledger.nextLineId++, courseId, stockType: 1, type: 1, buy: 2400, present: 200, coursePrice: 10000, detailAmount: 240000, status: 0 }));
+    if (s.id === STUDENT.xiaoming || s.id === STUDENT.amy) lines.push({ detailId: ledger.nextLineId++, courseId: cards[0].id, stockType: 0, type: 1, buy: 1000, present: 0, coursePrice: 10000, detailAmount: 100000, status: 0 });
+    if (lines.length === 0) continue;
+    const amount = lines.reduce((sum, l) => sum + l.detailAmount, 0);
+    newOrder(ledger, { studentId: s.id, orderType: 1, orderStatus: 1, lines, amount, belong: SCHEDULE_TEACHERS[0].id, belongName: SCHEDULE_TEACHERS[0].name, beginTime: day.getTime() - 40 * 86_400_000, mark: '', createName: '王老师' });
+  }
+  return ledger;
+}
+
+export function hoursLedger(state: DevState): HoursLedger {
+  return state.area('classHours', seed);
+}
+
+/** The students of a school: those of its classes, in roster order. */
+export function schoolStudents(state: DevState, schoolId: number | null): RosterStudent[] {
+  const world = taskCenter(state);
+  const ids = new Set(world.classes.filter((c) => c.schoolId === schoolId).flatMap((c) => c.studentIds));
+  return world.students.filter((s) => ids.has(s.id));
+}
+
+const nameOf = (s: RosterStudent): string => s.nickName ?? s.name;
+
+/** What stands in one student's stocks: per item the hours put in, and the hours the roll calls used. */
+interface Stock {
+  courseId: number;
+  stockType: number;
+  name: string;
+  /** Hundredths. */
+  into: number;
+  used: number;
+  over: number;
+}
+
+function entriesOf(state: DevState, studentId: number): { entry: AttendanceEntry; courseId: number }[] {
+  const lessons = classTab(state).lessons;
+  return attendanceLedger(state)
+    .entries.filter((e) => e.studentId === studentId)
+    .map((entry) => ({ entry, courseId: lessons.find((l) => l.id === entry.lessonId)?.courseId ?? 0 }));
+}
+
+function itemName(state: DevState, stockType: number, id: number): string {
+  const w = courseWorld(state);
+  return (stockType === 1 ? w.courses.find((c) => c.id === id)?.name : w.cards.find((c) => c.id === id)?.name) ?? '';
+}
+
+export function stocksOf(state: DevState, studentId: number): Stock[] {
+  const stocks = new Map<string, Stock>();
+  const stock = (stockType: number, courseId: number): Stock => {
+    const key = `${stockType}:${courseId}`;
+    let s = stocks.get(key);
+    if (!s) stocks.set(key, (s = { courseId, stockType, name: itemName(state, stockType, courseId), into: 0, used: 0, over: 0 }));
+    return s;
+  };
+  for (const o of hoursLedger(state).orders) {
+    if (o.studentId !== studentId || o.orderStatus !== 1) continue;
+    for (const l of o.lines) stock(l.stockType, l.courseId).into += l.type === 1 || l.type === 3 ? l.buy + l.present : -(l.buy + l.present);
+  }
+  // A course's lessons use its own stock; the roll call keeps what it deducted and what it could not.
+  for (const { entry, courseId } of entriesOf(state, studentId)) {
+    const s = stock(1, courseId);
+    s.used += Math.round(entry.deductCount * 100);
+    if (entry.none !== 1) s.over += Math.round(entry.overCount * 100);
+  }
+  return [...stocks.values()];
+}
+
+function teacher(handler: (ctx: HandlerContext) => HandlerReply) {
+  return (ctx: HandlerContext): HandlerReply => (ctx.session!.side !== 'teacher' ? refuse(MSG_TEACHERS_ONLY) : handler(ctx));
+}
+
+const students = (ctx: HandlerContext) => schoolStudents(ctx.state, ctx.session!.schoolId);
+
+/** Every student's totals over the stocks of the kind asked for (-1 all, 1 courses, 0 cards). */
+register(
+  '/tc/course/allStuStockList',
+  teacher((ctx) => {
+    const type = intField(ctx, 'type') ?? -1;
+    const search = formField(ctx, 'userName') ?? '';
+    if (![-1, 0, 1].includes(type)) return refuse(MSG_BAD_PARAMS);
+    const rows = students(ctx)
+      .filter((s) => search === '' || nameOf(s).includes(search) || (s.userName ?? '').includes(search))
+      .map((s) => {
+        const own = stocksOf(ctx.state, s.id).filter((k) => type === -1 || k.stockType === type);
+        const total = own.reduce((sum, k) => sum + k.into, 0);
+        const used = own.reduce((sum, k) => sum + k.used, 0);
+        return { userId: s.id, userName: s.userName ?? null, avatar: s.cover, name: nameOf(s), total: real(total), used: real(used), remain: real(total - used) };
+      });
+    return ok(rows);
+  }),
+  { needsUser: true },
+);
+
+const userIdsOf = (ctx: HandlerContext): number[] | undefined => {
+  const raw = ctx.body.kind === 'form' ? (ctx.fields.userId ?? []) : [];
+  const ids = raw.map((v) => (/^\d{1,15}$/.test(v) ? Number(v) : NaN));
+  return ids.length > 0 && ids.every((n) => Number.isInteger(n)) ? ids : undefined;
+};
+
+/** The stock header: one student's counts and lists; for several, their counts together. */
+register(
+  '/tc/course/userStockDetail',
+  teacher((ctx) => {
+    const ids = userIdsOf(ctx);
+    const known = students(ctx);
+    const chosen = ids?.map((id) => known.find((s) => s.id === id));
+    if (!chosen || chosen.some((s) => s === undefined)) return refuse(MSG_BAD_PARAMS);
+    const stocks = (chosen as RosterStudent[]).flatMap((s) => stocksOf(ctx.state, s.id));
+    const bought = stocks.filter((k) => k.into > 0);
+    const one = chosen.length === 1 ? chosen[0] : undefined;
+    const user = ctx.session!;
+    return ok({
+      createName: user.realname || user.username,
+      userName: one?.userName ?? null,
+      name: one ? nameOf(one) : null,
+      courseBought: bought.filter((k) => k.stockType === 1).length,
+      cardBought: bought.filter((k) => k.stockType === 0).length,
+      overCount: real(stocks.reduce((sum, k) => sum + k.over, 0)),
+      courseList: bought.filter((k) => k.stockType === 1).map((k) => ({ name: k.name, total: real(k.into) })),
+      cardList: bought.filter((k) => k.stockType === 0).map((k) => ({ name: k.name, total: real(k.into) })),
+      overList: stocks.filter((k) => k.over > 0).map((k) => ({ name: k.name, total: real(k.over) })),
+    });
+  }),
+  { needsUser: true },
+);
+
+/** "yyyy/MM/dd" as the local day's start, or undefined. */
+function dayOf(text: unknown): number | undefined {
+  const m = typeof text === 'string' ? /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(text) : null;
+  if (!m) return undefined;
+  const [y, mo, d] = m.slice(1).map(Number);
+  const at = new Date(y, mo - 1, d);
+  return at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d ? at.getTime() : undefined;
+}
+
+/** The name of an owner: a teacher of the school, or the signed-in user. */
+function ownerName(ctx: HandlerContext, belong: unknown): string | undefined {
+  const user = ctx.session!;
+  if (belong === user.id) return user.realname || user.username;
+  return SCHEDULE_TEACHERS.find((t) => t.id === belong && t.schoolId === user.schoolId)?.name;
+}
+
+/** One order per student; the lines must add up to the amount, to the cent. */
+register(
+  '/tc/course/buyCourse',
+  teacher((ctx) => {
+    const body = ctx.json as Record<string, unknown> | null;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse(MSG_BAD_PARAMS);
+    const { detailList, stuIds, belong, beginTime, mark, amount } = body;
+    if (!Array.isArray(detailList) || detailList.length === 0) return refuse(MSG_NO_ITEMS);
+    const known = students(ctx);
+    if (!Array.isArray(stuIds) || stuIds.length === 0 || !stuIds.every((id) => known.some((s) => s.id === id)) || new Set(stuIds).size !== stuIds.length) return refuse(MSG_BAD_PARAMS);
+    const belongName = ownerName(ctx, belong);
+    const day = dayOf(beginTime);
+    if (belongName === undefined || day === undefined || (mark !== undefined && mark !== null && (typeof mark !== 'string' || mark.length > 100))) return refuse(MSG_BAD_PARAMS);
+    const w = courseWorld(ctx.state);
+    const lines: Omit<HourLine, 'detailId'>[] = [];
+    for (const d of detailList as Record<string, unknown>[]) {
+      if (typeof d !== 'object' || d === null) return refuse(MSG_BAD_PARAMS);
+      const isCourse = w.courses.some((c) => c.id === d.courseId);
+      if (!isCourse && !w.cards.some((c) => c.id === d.courseId)) return refuse(MSG_BAD_PARAMS);
+      const buy = hundredths(d.buyCount);
+      const present = hundredths(d.presentCount);
+      const price = hundredths(d.coursePrice);
+      const detail = hundredths(d.detailPrice);
+      if (buy === undefined || present === undefined || price === undefined || detail === undefined || (d.status !== 0 && d.status !== 1)) return refuse(MSG_BAD_AMOUNT);
+      if (buy + present === 0) return refuse('购买课时不能为0');
+      lines.push({ courseId: d.courseId as number, stockType: isCourse ? 1 : 0, type: 1, buy, present, coursePrice: price, detailAmount: detail, status: d.status });
+    }
+    const total = hundredths(amount);
+    if (total === undefined || total !== lines.reduce((sum, l) => sum + l.detailAmount, 0)) return refuse(MSG_BAD_AMOUNT);
+    const ledger = hoursLedger(ctx.state);
+    const user = ctx.session!;
+    const orderIds = (stuIds as number[]).map(
+      (studentId) =>
+        newOrder(ledger, { studentId, orderType: 1, orderStatus: 1, lines: lines.map((l) => ({ detailId: ledger.nextLineId++, ...l })), amount: total, belong: belong as number, belongName, beginTime: day, mark: (mark as string | null) ?? '', createName: user.realname || user.username }).id,
+    );
+    // The lessons one student took beyond the stock, still to be made up.
+    const over =
+      stuIds.length === 1
+        ? entriesOf(ctx.state, stuIds[0] as number)
+            .filter(({ entry }) => entry.overCount > 0 && entry.none !== 1)
+            .map(({ entry, courseId }) => ({ attendanceId: entry.id, couresId: courseId }))
+        : [];
+    return ok({ overLessonList: over, orderIds }, '购买成功');
+  }),
+  { needsUser: true },
+);
+
+/** The over-taken hours of several attendance records deducted now; all or none. */
+register(
+  '/tc/course/fillAttendanceBatch',
+  teacher((ctx) => {
+    const raw = ctx.body.kind === 'form' ? (ctx.fields.ids ?? []) : [];
+    const entries = attendanceLedger(ctx.state).entries;
+    const mine = new Set(students(ctx).map((s) => s.id));
+    const chosen = raw.map((v) => entries.find((e) => String(e.id) === v));
+    if (chosen.length === 0 || chosen.some((e) => e === undefined || !mine.has(e.studentId))) return refuse(MSG_BAD_PARAMS);
+    if (chosen.some((e) => e!.overCount <= 0 || e!.none === 1)) return refuse('无需补扣');
+    for (const e of chosen) makeUpOver(e!);
+    return ok(null, '补扣成功');
+  }),
+  { needsUser: true },
+);
