@@ -38,7 +38,7 @@ for (const [device, viewport] of [
 
       await pencils.click();
       const detail = page.locator('[data-route="/student_app/stu_mall/stu_product_detail"]');
-      await detail.getByTestId('stu-product-name').getByText('彩色铅笔套装').waitFor();
+      await detail.getByTestId('prize-detail-name').getByText('彩色铅笔套装').waitFor();
       await stillScreen(page);
       await screenshot(page, `stu-product-detail-${device}`);
       await detail.getByTestId('stu-product-exchange').click();

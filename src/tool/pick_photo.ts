@@ -21,3 +21,8 @@ export async function pickOnePhoto(): Promise<PickedImage | undefined> {
   if (!picked) showBottomToast('图片选择失败');
   return picked;
 }
+
+/** An address the picture box can show the picked file from until it is revoked. */
+export function previewUrl(picked: PickedImage): string {
+  return URL.createObjectURL(new Blob([picked.bytes as BlobPart], { type: picked.type || 'image/*' }));
+}

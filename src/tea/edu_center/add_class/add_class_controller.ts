@@ -19,7 +19,7 @@ import { buildNormalDialog, unfocus, VQDialogExt } from '../../../a_zj/vq_dialog
 import { platform } from '../../../platform';
 import type { PickedImage } from '../../../platform/image_picker';
 import { coverKey } from '../../../tool/cover_key';
-import { pickOnePhoto } from '../../../tool/pick_photo';
+import { pickOnePhoto, previewUrl } from '../../../tool/pick_photo';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
@@ -145,7 +145,7 @@ export class AddClassController extends BaseController {
     if (!picked || this.isClosed) return;
     this.revokePicture();
     this.picked = picked;
-    const url = URL.createObjectURL(new Blob([picked.bytes as BlobPart], { type: picked.type || 'image/*' }));
+    const url = previewUrl(picked);
     action(() => (this.state.picturePath = url))();
   }
 

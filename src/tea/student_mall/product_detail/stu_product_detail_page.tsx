@@ -5,50 +5,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
-import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import { vqNetworkImage } from '../../../a_zj/vq_images';
-import { getSafeBottomHeight, isPhoneLayout, vqScreenWidth, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
+import { PrizeDetailView, prizeButton } from '../../points_mall/widgets/prize_detail_view';
 import { StuProductDetailController } from './stu_product_detail_controller';
 
 export const StuProductDetailPage = observer(function StuProductDetailPage(): ReactNode {
   const c = useController(StuProductDetailController);
   const route = useRoute();
-  const tablet = !isPhoneLayout();
-  const side = vqSetW(tablet ? 32 : 16);
-  const big = tablet ? 2 : 0;
-  const g = c.goodsModel;
-  const card = { margin: `${vqSetW(12)}px ${side}px 0`, padding: vqSetW(14), borderRadius: 12, background: '#fff', boxShadow: '0 2px 10px rgba(0,0,0,0.06)' } as const;
-  return (
-    <div data-testid="stu-product-detail" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>
-      <div style={{ height: vqStatusBarHeight(), flexShrink: 0, background: '#fff' }} />
-      {buildAppBar('详情', { context: route, backgroundColor: 0xffffffff })}
-      {!g ? (
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(60) }}>{loadingLndicator()}</div>
-      ) : (
-        <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <div style={{ height: vqSetW(280), background: '#fff' }}>{vqNetworkImage(g.cover, { width: vqScreenWidth(), height: vqSetW(280), fit: 'contain', pathName: 'tea', placeholder: 'default_camp_square' })}</div>
-            <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
-              <span data-testid="stu-product-name" style={{ ...textStyle(17 + big, { bold: true }), ...oneLine }}>{g.name ?? ''}</span>
-              <span style={{ display: 'flex', alignItems: 'baseline', gap: vqSetW(12) }}>
-                <span data-testid="stu-product-price" style={textStyle(20 + big, { bold: true, color: '#FF4D4F' })}>{g.integral}</span>
-                <span data-testid="stu-product-count" style={textStyle(12 + big, { color: '#999' })}>{`已兑 ${g.exCount}`}</span>
-              </span>
-            </div>
-            <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: vqSetW(8) }}>
-              <span style={textStyle(15 + big, { bold: true })}>简介</span>
-              <span style={{ ...textStyle(13 + big, { color: '#666' }), whiteSpace: 'pre-wrap' }}>{g.desc ?? ''}</span>
-            </div>
-          </div>
-          <div style={{ padding: `${vqSetW(10)}px ${side}px ${getSafeBottomHeight() + vqSetW(10)}px`, background: '#fff' }}>
-            <button type="button" data-testid="stu-product-exchange" onClick={() => c.exchange()} style={{ width: '100%', height: 44, borderRadius: 22, background: '#FFBC00', ...textStyle(16 + big, { color: '#fff', bold: true }) }}>
-              兑换
-            </button>
-          </div>
-        </>
-      )}
-    </div>
-  );
+  return <PrizeDetailView goods={c.goodsModel} route={route} testId="stu-product-detail" bottom={prizeButton('兑换', () => c.exchange(), { testId: 'stu-product-exchange', color: '#FFBC00' })} />;
 });

@@ -17,6 +17,7 @@ import { platform } from '../../../platform';
 import type { PickedImage } from '../../../platform/image_picker';
 import { TeaRoutes } from '../../../routes/route_names';
 import { coverKey } from '../../../tool/cover_key';
+import { previewUrl } from '../../../tool/pick_photo';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { getPhotosPermission } from '../../../tool/permission_util';
 import { showBottomToast } from '../../../tool/toast_util';
@@ -247,7 +248,7 @@ export abstract class PlanFormController extends VQController {
     this.revokeCover();
     this.picked = picked;
     this.isChanged = true;
-    const url = URL.createObjectURL(new Blob([picked.bytes as BlobPart], { type: picked.type || 'image/*' }));
+    const url = previewUrl(picked);
     action(() => {
       this.coverPath = url;
       this.onCoverPicked();

@@ -16,7 +16,7 @@ import type { PickedImage } from '../../../platform/image_picker';
 import { isSafePathComponent } from '../../../platform/safe_name';
 import { TeaRoutes } from '../../../routes/route_names';
 import { dateForDateTime } from '../../../tool/moment_util';
-import { pickOnePhoto } from '../../../tool/pick_photo';
+import { pickOnePhoto, previewUrl } from '../../../tool/pick_photo';
 import { getRandomNums, vqExtension } from '../../../tool/string_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
@@ -127,7 +127,7 @@ export class CreateRescourceController extends BaseController {
     if (!picked || this.isClosed) return;
     if (this.coverPath !== '') URL.revokeObjectURL(this.coverPath);
     this.picked = picked;
-    const url = URL.createObjectURL(new Blob([picked.bytes as BlobPart], { type: picked.type || 'image/*' }));
+    const url = previewUrl(picked);
     // The picked picture shows in place of the stored one.
     action(() => (this.coverPath = url))();
   }

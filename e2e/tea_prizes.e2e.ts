@@ -1,0 +1,110 @@
+// The teacher's prizes: from the home's "金币商城" a prize is added with a picture, found under
+// "已上架", unlisted and listed again from its detail, edited, and deleted.
+
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { mallArea } from '../devserver/routes/mall';
+import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillNoNotice, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+
+const MALL = '/teacher_app/points_mall';
+const PICTURE = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#5B8DF6"/></svg>');
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+beforeEach(() => h.server.reset());
+
+const top = (page: Page) => page.locator('[data-route]').last();
+const added = () => mallArea(h.server.state).prizes.find((p) => p.name.startsWith('跳绳'));
+
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  describe(`the teacher's prizes on a ${device}`, () => {
+    it('adds a prize with a picture, unlists and lists it from its detail, edits it and deletes it', async () => {
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, '13800000002', 'qavo1234', 'teacher');
+      await page.getByTestId('teacher-root').waitFor();
+      await page.getByText('金币商城', { exact: true }).first().click();
+      const mall = page.locator(`[data-route="${MALL}"]`);
+      await mall.getByTestId('mall-prize').first().waitFor();
+      const before = mallArea(h.server.state).prizes.length;
+
+      // The editor refuses an unlimited stock typed wrong, then saves with a picture.
+      await mall.getByTestId('mall-add').click();
+      const form = page.locator(`[data-route="${MALL}/add_product"]`);
+      await form.getByText('添加礼品').waitFor();
+      await form.getByTestId('prize-name').fill('跳绳');
+      await form.getByTestId('prize-desc').fill('一根彩色跳绳');
+      await form.getByTestId('prize-price').fill('60');
+      await form.getByTestId('prize-stock').fill('-2');
+      await form.getByTestId('prize-confirm').click();
+      await page.getByTestId('toast').getByText('库存输入不合法').waitFor();
+      await form.getByTestId('prize-stock').fill('-1');
+      const chooser = page.waitForEvent('filechooser');
+      await form.getByTestId('prize-picture').click();
+      await page.getByTestId('dialog-confirm').click();
+      await (await chooser).setFiles({ name: 'rope.svg', mimeType: 'image/svg+xml', buffer: PICTURE });
+      await form.getByTestId('prize-picture-picked').waitFor();
+      await form.getByTestId('prize-listed').click();
+      await stillNoNotice(page);
+      await stillScreen(page);
+      await screenshot(page, `tea-prize-editor-${device}`);
+      await form.getByTestId('prize-confirm').click();
+      const made = await waitFor(added);
+      assert.deepEqual([made.amount, made.integral, made.status, made.desc], [-1, 60, 1, '一根彩色跳绳']);
+      assert.match(made.cover, /^\/base\/mall\/product\/\d{24}\.svg$/);
+      assert.equal(mallArea(h.server.state).prizes.length, before + 1);
+      await form.waitFor({ state: 'detached' });
+
+      // Listed: its detail unlists it, then lists it again from "未上架".
+      const cell = mall.locator(`[data-testid="mall-prize"][data-id="${made.id}"]`);
+      await cell.click();
+      const detail = page.locator(`[data-route="${MALL}/product_detail"]`);
+      await detail.getByTestId('prize-detail-name').getByText('跳绳').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `tea-prize-detail-${device}`);
+      await detail.getByTestId('prize-status').getByText('下架').click();
+      await page.getByText('确定下架该商品？').waitFor();
+      await page.getByTestId('dialog-confirm').click();
+      await detail.waitFor({ state: 'detached' });
+      assert.equal(added()?.status, 0);
+      await mall.locator('[data-testid="mall-tab"][data-title="未上架"]').click();
+      await mall.getByTestId('mall-unpublished').locator(`[data-testid="mall-prize"][data-id="${made.id}"]`).click();
+      await detail.getByTestId('prize-status').getByText('上架').click();
+      await page.getByText('确定上架该商品？').waitFor();
+      await page.getByTestId('dialog-confirm').click();
+      await detail.waitFor({ state: 'detached' });
+      assert.equal(added()?.status, 1);
+
+      // Edited from the detail: the stock stays unlimited and the detail shows the new name.
+      await mall.locator('[data-testid="mall-tab"][data-title="已上架"]').click();
+      await mall.getByTestId('mall-published').locator(`[data-testid="mall-prize"][data-id="${made.id}"]`).click();
+      await detail.getByTestId('prize-detail-name').getByText('跳绳').waitFor();
+      await detail.getByTestId('prize-edit').click();
+      await form.getByText('编辑礼品').waitFor();
+      assert.equal(await form.getByTestId('prize-stock').inputValue(), '-1');
+      await form.getByTestId('prize-name').fill('跳绳（长）');
+      await form.getByTestId('prize-confirm').click();
+      await form.waitFor({ state: 'detached' });
+      await detail.getByTestId('prize-detail-name').getByText('跳绳（长）').waitFor();
+      assert.deepEqual([added()?.name, added()?.amount, added()?.cover], ['跳绳（长）', -1, made.cover]);
+      assert.equal(await top(page).getAttribute('data-route'), `${MALL}/product_detail`);
+
+      // Deleted.
+      await detail.getByTestId('prize-delete').click();
+      await page.getByText('确定删除该商品？').waitFor();
+      await page.getByTestId('dialog-confirm').click();
+      await detail.waitFor({ state: 'detached' });
+      assert.equal(added(), undefined);
+      await waitFor(async () => ((await mall.getByTestId('mall-published').locator(`[data-id="${made.id}"]`).count()) === 0) || undefined);
+      await context.close();
+    });
+  });
+}

@@ -1,0 +1,169 @@
+// The prize editor: a new prize, or the one the prize detail passes in, with its picture,
+// name, description, price, stock and listing.
+
+import { action, makeObservable, observable } from 'mobx';
+import type { JsonMap } from '../../../a_com/apis/http';
+import { replyMsg } from '../../../a_com/apis/reply';
+import { MallAPI } from '../../../a_com/apis/tea_points';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { SaveOnce } from '../../../a_com/base/save_once';
+import { VQClient } from '../../../a_com/download/vq_client';
+import { GoodsModel } from '../../../a_com/models/goods_model';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { unfocus } from '../../../a_zj/vq_dialog';
+import type { PickedImage } from '../../../platform/image_picker';
+import { coverKey } from '../../../tool/cover_key';
+import { pickOnePhoto, previewUrl } from '../../../tool/pick_photo';
+import { cnIsNumber } from '../../../tool/security';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+
+export const PRIZE_BUCKET = 'velqo-open';
+export const PRIZE_KEY_PREFIX = 'base/mall/product/';
+
+/** -1 (no limit) or a whole number from 0. */
+export function isStockText(text: string): boolean {
+  return text === '-1' || /^\d+$/.test(text);
+}
+
+export class AddProductState {
+  imagePath = '';
+  coverUrl = '';
+  isListed = false;
+
+  constructor() {
+    makeObservable(this, { imagePath: observable, coverUrl: observable, isListed: observable });
+  }
+}
+
+export class AddProductController extends BaseController {
+  readonly state = new AddProductState();
+  readonly nameTextController = new TextEditingController();
+  readonly descTextController = new TextEditingController();
+  readonly amountTextController = new TextEditingController();
+  readonly stockTextController = new TextEditingController();
+  readonly save = new SaveOnce(this);
+  readonly goodsModel: GoodsModel | undefined;
+  readonly title: string;
+  /** The clock and the random source of the picture's object key. */
+  now: () => Date = () => new Date();
+  random: () => number = Math.random;
+  private picked: PickedImage | undefined;
+  private client: VQClient | undefined;
+  private notifyPending = false;
+
+  constructor(args: unknown = Get.arguments) {
+    super();
+    this.goodsModel = args instanceof GoodsModel ? args : undefined;
+    this.title = this.goodsModel ? '编辑礼品' : '添加礼品';
+  }
+
+  get isEdit(): boolean {
+    return this.goodsModel !== undefined;
+  }
+
+  override onInit(): void {
+    this.client = VQClient.init();
+    const g = this.goodsModel;
+    if (g) {
+      this.nameTextController.text = g.name ?? '';
+      this.descTextController.text = g.desc ?? '';
+      this.amountTextController.text = String(g.integral);
+      this.stockTextController.text = String(g.amount);
+      action(() => {
+        this.state.isListed = g.status === 1;
+        this.state.coverUrl = g.cover ?? '';
+      })();
+    }
+    this.own(() => {
+      // A saved prize refreshes the mall even when the page is left before the delayed close.
+      if (this.notifyPending) this.notifyMall();
+      for (const t of [this.nameTextController, this.descTextController, this.amountTextController, this.stockTextController]) t.dispose();
+      this.revokePicture();
+    });
+  }
+
+  async handlePickerImage(): Promise<void> {
+    const picked = await pickOnePhoto();
+    if (!picked || this.isClosed) return;
+    this.revokePicture();
+    this.picked = picked;
+    const url = previewUrl(picked);
+    action(() => (this.state.imagePath = url))();
+  }
+
+  private revokePicture(): void {
+    if (this.state.imagePath !== '') URL.revokeObjectURL(this.state.imagePath);
+  }
+
+  switchOnChange(value: boolean): void {
+    action(() => (this.state.isListed = value))();
+  }
+
+  /** The first failing check's message, or undefined when the form may be sent. */
+  private checkInputs(): string | undefined {
+    const price = this.amountTextController.text;
+    const stock = this.stockTextController.text;
+    if (this.nameTextController.text === '') return '请输入名称';
+    if (this.descTextController.text === '') return '请输入简介';
+    if (price === '') return '请输入所需金币';
+    if (!cnIsNumber(price)) return '金币输入不合法';
+    if (stock === '') return '请输入库存';
+    if (!isStockText(stock)) return '库存输入不合法';
+    return undefined;
+  }
+
+  async handleConfirm(): Promise<void> {
+    unfocus();
+    const bad = this.checkInputs();
+    if (bad !== undefined) return showBottomToast(bad);
+    if (!this.save.begin()) return;
+    const edit = this.isEdit;
+    VQHud.showLoading(edit ? '修改中' : '添加中');
+    let cover: string | number = 0;
+    try {
+      if (this.picked) {
+        const key = coverKey(this.now(), this.picked.name, this.random, PRIZE_KEY_PREFIX);
+        await this.client!.putObject(PRIZE_BUCKET, key, this.picked.bytes, this.picked.type || undefined);
+        cover = '/' + key;
+      }
+    } catch {
+      VQHud.dismiss();
+      this.save.failed();
+      return VQHud.showError(edit ? '礼品修改失败' : '礼品添加失败');
+    }
+    if (this.isClosed) return VQHud.dismiss();
+    const params: JsonMap = {
+      id: this.goodsModel?.id ?? null,
+      name: this.nameTextController.text,
+      amount: this.stockTextController.text,
+      desc: this.descTextController.text,
+      integral: this.amountTextController.text,
+      type: 0,
+      sort: 0,
+      status: this.state.isListed ? 1 : 0,
+      cover,
+    };
+    MallAPI.addGoldProduct(params, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        this.save.failed();
+        return VQHud.showError(replyMsg(data) ?? (edit ? '修改失败' : '添加失败'));
+      }
+      showBottomToast(edit ? '修改成功' : '添加成功');
+      this.notifyPending = true;
+      const t = setTimeout(() => this.notifyMall(), 1000);
+      this.own(() => clearTimeout(t));
+      this.save.done(1000, true);
+    });
+  }
+
+  private notifyMall(): void {
+    if (!this.notifyPending) return;
+    this.notifyPending = false;
+    AppConfigStore.to.sendNotify('TeaUpdateGoodsStatus', ['goods_center']);
+  }
+}

@@ -1,0 +1,85 @@
+// The teacher's view of one prize: list or unlist it, delete it, or edit it in the prize editor.
+// One change at a time: while a status change or a delete is out the page takes no other.
+
+import { replyMsg } from '../../../a_com/apis/reply';
+import { MallAPI } from '../../../a_com/apis/tea_points';
+import { Get } from '../../../a_com/base/nav';
+import { SaveOnce } from '../../../a_com/base/save_once';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { VQHud } from '../../../tool/vq_hud';
+import { GoodsDetailController } from '../widgets/goods_detail_base';
+
+export const ADD_PRODUCT = '/teacher_app/points_mall/add_product';
+
+export class ProductDetailController extends GoodsDetailController {
+  private readonly change = new SaveOnce(this);
+
+  constructor(args: unknown = Get.arguments) {
+    super(args);
+  }
+
+  get goodStatus(): string {
+    return this.goodsModel?.status === 1 ? '下架' : '上架';
+  }
+
+  /** The kit's confirmation dialog ("提示", "取消" and "确定"); "确定" closes it, then runs `then`. */
+  askFirst: (text: string, then: () => void) => void = (text, then) =>
+    void VQDialogExt.vqDefaultDialog(
+      buildNormalDialog(
+        text,
+        () => Get.back(),
+        () => {
+          Get.back();
+          then();
+        },
+        '提示',
+      ),
+      { barrierDismissible: false },
+    );
+
+  private ask(text: string, then: () => void): void {
+    if (!this.change.busy) this.askFirst(text, then);
+  }
+
+  updateStatus(): void {
+    const word = this.goodStatus;
+    this.ask(`确定${word}该商品？`, () => this._updateGoodStatus(word));
+  }
+
+  _updateGoodStatus(word: string): void {
+    const g = this.goodsModel;
+    if (!g || !this.change.begin()) return;
+    VQHud.showLoading(`${word}中...`);
+    const params = { id: g.id, integral: g.integral, name: g.name ?? '', cover: 0, amount: g.amount, status: g.status === 1 ? 0 : 1, type: 1, desc: g.desc ?? '', sort: null };
+    MallAPI.addGoldProduct(params, (code, data) => this.settle(code, data, `${word}成功`, '修改失败'));
+  }
+
+  deleteProduct(): void {
+    this.ask('确定删除该商品？', () => {
+      if (!this.change.begin()) return;
+      // The overlay keeps a second delete, an edit or a status change out until the reply.
+      VQHud.showLoading('删除中...');
+      MallAPI.deleteGoldProduct({ id: this.id ?? 0, result: (code, data) => this.settle(code, data, '删除成功', '删除失败') });
+    });
+  }
+
+  /** A change's reply: on success the mall reloads and this page, and only it, closes. */
+  private settle(code: number, data: unknown, success: string, failure: string): void {
+    VQHud.dismiss();
+    if (this.isClosed) return;
+    if (code !== 0) {
+      this.change.failed();
+      return VQHud.showError(replyMsg(data) ?? failure);
+    }
+    VQHud.showSuccess(success);
+    AppConfigStore.to.sendNotify('TeaUpdateGoodsStatus', ['goods_center']);
+    this.change.done(0, undefined);
+  }
+
+  async jumpToEdit(): Promise<void> {
+    if (this.change.busy) return;
+    const saved = await Get.toNamed(ADD_PRODUCT, { arguments: this.goodsModel });
+    if (saved === true && !this.isClosed) this._fetchDetail();
+  }
+}
