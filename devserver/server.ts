@@ -15,6 +15,7 @@ import { ConfigInputError, applyConfigInput } from './routes/app_config.ts';
 import { CODE_PURPOSES, sharedState, type CodePurpose, type DevState, type Side, type SignInResult } from './state.ts';
 import { serveStatic } from './static_files.ts';
 import { EVALUATION_PATH, handleEvaluation } from './routes/evaluation.ts';
+import { GAME_SOUNDS } from './routes/word_games.ts';
 import './routes/index.ts';
 
 // The pictures the stand-in draws itself, by path.
@@ -403,6 +404,18 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     res.end(req.method === 'HEAD' ? undefined : png);
   }
 
+  // The word games' two sounds, on the media host the app's setting names (this server).
+  function serveGameSound(req: IncomingMessage, res: ServerResponse, path: string): void {
+    req.resume();
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      sendText(res, 405, 'Method Not Allowed\n');
+      return;
+    }
+    const bytes = GAME_SOUNDS.get(path)!();
+    res.writeHead(200, { 'content-type': 'audio/wav', 'content-length': bytes.length, 'cache-control': 'no-cache' });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
+  }
+
   function serveDictionary(req: IncomingMessage, res: ServerResponse, path: string, query: string): void {
     req.resume();
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -447,6 +460,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       else if (path.startsWith(OSS_PREFIX)) await handleOss(req, res, path, query);
       else if (path.startsWith(ASSETS_PREFIX)) serveAsset(req, res, path);
       else if (path.startsWith(DICT_PREFIX + '/')) serveDictionary(req, res, path, query);
+      else if (GAME_SOUNDS.has(path)) serveGameSound(req, res, path);
       else if (path === EVALUATION_PATH) await handleEvaluation(req, res, { state, origin: originOf(req), log: note });
       else if (WEB_PAGES.has(path)) await serveStatic(req, res, WEB_PAGES_DIR, path);
       else await serveStatic(req, res, distDir, path);

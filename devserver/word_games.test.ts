@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { WORD_OWN_BOOK_FIRST } from './fixtures/ids.ts';
+import { WORD_FIRST, WORD_OWN_BOOK_FIRST } from './fixtures/ids.ts';
 import { decryptValue } from './env.ts';
 import { studyDays } from './routes/word_records.ts';
 import { startServer, type DevServer } from './server.ts';
@@ -73,5 +73,23 @@ describe('today\'s study handed in', () => {
     const u = await hong();
     expect((await call(u, '/word/api/saveStudyRecord', {}, body)).code).not.toBe(0);
     expect((await call(u, '/word/api/currentStudy')).obj.newStatus).toBe(1);
+  });
+});
+
+describe('practice words and the game sounds', () => {
+  it('gives the words asked in their order, repeats included, sealed; unknown ids are left out', async () => {
+    const u = await hong();
+    const reply = await call(u, '/word/api/followRead', {}, { ids: [WORD_FIRST + 2, WORD_FIRST, WORD_FIRST + 2, 1], status: 1 });
+    expect(reply.code).toBe(0);
+    const words = JSON.parse(decryptValue(reply.obj));
+    expect(words.map((w: { id: number }) => w.id)).toEqual([WORD_FIRST + 2, WORD_FIRST, WORD_FIRST + 2]);
+    expect(words[0]).toMatchObject({ word: expect.any(String), translate: expect.any(String), ukVoice: expect.stringMatching(/^http/) });
+    expect((await call(u, '/word/api/followRead', {}, { ids: 'x' })).code).not.toBe(0);
+  });
+
+  it.each(['/mini/great.mp3', '/mini/false.mp3'])('serves %s', async (path) => {
+    const r = await fetch(server.url + path);
+    expect(r.status).toBe(200);
+    expect((await r.arrayBuffer()).byteLength).toBeGreaterThan(1000);
   });
 });

@@ -10,6 +10,7 @@ import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { taskWordJson, todayOfStudy, zoneDate } from './word_records.ts';
 import { bookWordIds, mine, type OwnWordBook } from './word_study.ts';
 import { MSG_NO_WORD_BOOK } from './word_books.ts';
+import { toneWav } from './resources.ts';
 
 const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 export const MSG_DAY_DONE = '今日学习已完成';
@@ -94,3 +95,27 @@ register(
   },
   { needsUser: true },
 );
+
+/** The words of a practice in the order asked (a repeated id comes twice), sealed as the service sends them. */
+register(
+  '/word/api/followRead',
+  (ctx) => {
+    const body = ctx.json as { ids?: unknown; status?: unknown } | undefined;
+    const raw = body?.ids;
+    if (!Array.isArray(raw) || !raw.every((i) => Number.isInteger(Number(i)))) return refuse(MSG_BAD_PARAMS);
+    const words = raw.map(Number).flatMap((id) => {
+      const w = wordById(id);
+      return w ? [taskWordJson(ctx, w)] : [];
+    });
+    return ok(encryptValue(JSON.stringify(words)));
+  },
+  { needsUser: true },
+);
+
+// The matching game's success and failure sounds: a rising and a low tone.
+let sounds: Map<string, Uint8Array> | undefined;
+const sound = (path: string) => () => (sounds ??= new Map([['/mini/great.mp3', toneWav(880, 0.35)], ['/mini/false.mp3', toneWav(220, 0.35)]])).get(path)!;
+export const GAME_SOUNDS = new Map<string, () => Uint8Array>([
+  ['/mini/great.mp3', sound('/mini/great.mp3')],
+  ['/mini/false.mp3', sound('/mini/false.mp3')],
+]);

@@ -82,6 +82,10 @@ export const Settings = {
   get speechEvalUrl(): string {
     return text('VITE_SPEECH_EVAL_URL').replace('{origin}', pageOrigin());
   },
+  /** The service's media host of the word games' two sounds ("/mini/great.mp3", "/mini/false.mp3"); "{origin}" is the page's origin. */
+  get wordMediaUrl(): string {
+    return text('VITE_WORD_MEDIA_URL').replace('{origin}', pageOrigin());
+  },
   /** Requests go to the debug log in development builds, or when VITE_REQUEST_LOG is "on". */
   get requestLog(): boolean {
     return env.DEV === true || text('VITE_REQUEST_LOG') === 'on';
