@@ -196,13 +196,13 @@ describe('default answers', () => {
 
   it('lets a seeded or registered handler win over the default, and the default return once it is gone', async () => {
     expect((await post(base, '/api/v1/iosExamineConfig')).json.obj).toBe(1);
-    const undo = register('/tc/course/recentCommentList', () => ({ code: 0, obj: [{ id: 7, name: '一班' }] }));
+    const undo = register('/api/v2/rj/gradeList', () => ({ code: 0, obj: [{ id: 7, name: '一班' }] }));
     try {
-      expect((await post(base, '/tc/course/recentCommentList', { headers: headersFor('/tc/course/recentCommentList') })).json.obj).toEqual([{ id: 7, name: '一班' }]);
+      expect((await post(base, '/api/v2/rj/gradeList', { headers: headersFor('/api/v2/rj/gradeList') })).json.obj).toEqual([{ id: 7, name: '一班' }]);
     } finally {
       undo();
     }
-    expect((await post(base, '/tc/course/recentCommentList', { headers: headersFor('/tc/course/recentCommentList') })).json.obj).toEqual([]);
+    expect((await post(base, '/api/v2/rj/gradeList', { headers: headersFor('/api/v2/rj/gradeList') })).json.obj).toEqual([]);
   });
 
   it('still checks the key on a catalogue path', async () => {

@@ -23,7 +23,6 @@ export const MSG_ALREADY_IN_CLASS = '你已在该班级中';
 export const MEDIA_BUCKET = 'velqo-open';
 
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
-const BOOK_IDS_FOR_PICTURES = [BOOK.littleCat, BOOK.daySea];
 
 export function classTab(state: DevState): ClassTabWorld {
   return state.area('classTab', (s) => classTabSeed(s.now(), taskCenter(s).classes));
@@ -122,7 +121,8 @@ function tasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): Stud
 let clip: Buffer | undefined;
 
 /** The students' audio and video files, made once per store: a short tone and a short clip of our own. */
-function ensureMedia(ctx: HandlerContext): void {
+/** The demo sound and clip in the store, once. */
+export function ensureMedia(ctx: HandlerContext): void {
   const storage = ctx.state.storage;
   const key = 'media/listen_91003.wav';
   if (storage.get(MEDIA_BUCKET, key)) return;
@@ -512,31 +512,3 @@ register(
   { needsUser: true },
 );
 
-/** The teacher's evaluation of one lesson, as the student reads it; voice and pictures are our own files. */
-register(
-  '/tc/stu/commentRecord',
-  (ctx) => {
-    const world = classTab(ctx.state);
-    const id = intField(ctx, 'recordId');
-    const lesson = world.lessons.find((l) => l.id === id && classIdsOf(world, ctx.session!).includes(l.classId));
-    if (!lesson) return refuse('评价不存在');
-    ensureMedia(ctx);
-    return ok({
-      id: lesson.id,
-      courseType: lesson.courseType,
-      courseName: lesson.courseName,
-      firstTeacherName: lesson.firstTeacherName,
-      secondTeacherName: null,
-      className: world.classes.find((c) => c.id === lesson.classId)?.name ?? null,
-      model: '专注度/积极性/发音/合作',
-      standardOne: 4.5,
-      standardTwo: 5,
-      standardThree: 3.8,
-      standardFour: 4,
-      content: '今天上课很专注，跟读声音响亮，继续加油！',
-      voiceUrl: [`${mediaAddress(ctx, 'listen_91003.wav')}、3`],
-      photoVideoUrl: [BOOK_IDS_FOR_PICTURES.map((b) => coverOf(ctx, b))].flat(),
-    });
-  },
-  { needsUser: true },
-);

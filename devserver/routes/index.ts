@@ -11,6 +11,7 @@ import './class_tab.ts';
 import './schedule.ts';
 import './lesson_plans.ts';
 import './attendance.ts';
+import './lesson_comments.ts';
 import './class_hours.ts';
 import './rooms.ts';
 import './resources.ts';
