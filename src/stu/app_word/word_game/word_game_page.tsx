@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { CloseIcon, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { centredLayer, CloseIcon, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqScreenWidth, vqSetW, vqScreenHeight } from '../../../tool/screen_util';
 import { HIGHLIGHT, vqPlayingButton, WordPageBar, WordPageFrame, wordText, boldText } from '../widgets/word_views';
 import { CountdownTimerState } from './countdown';
@@ -91,7 +91,8 @@ const CardGrid = observer(function CardGrid({ c }: { c: WordGameController }): R
 const WordList = observer(function WordList({ c }: { c: WordGameController }): ReactNode {
   const st = c.state;
   return (
-    <div data-testid="game-word-list" style={{ position: 'relative', width: vqScreenWidth() * 0.8, height: vqScreenHeight() * 0.6, background: '#fff', borderRadius: vqSetW(12), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div style={centredLayer}>
+    <div data-testid="game-word-list" style={{ pointerEvents: 'auto', position: 'relative', width: vqScreenWidth() * 0.8, height: vqScreenHeight() * 0.6, background: '#fff', borderRadius: vqSetW(12), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button type="button" aria-label="关闭" data-testid="game-word-list-close" onClick={() => Get.back()} style={{ minWidth: 44, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
           <CloseIcon size={vqSetW(20)} />
@@ -108,6 +109,7 @@ const WordList = observer(function WordList({ c }: { c: WordGameController }): R
           </div>
         ))}
       </div>
+    </div>
     </div>
   );
 });

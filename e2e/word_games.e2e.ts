@@ -1,0 +1,103 @@
+// The word practices from sign-in: the matching game from a notebook's targeted practice,
+// played through with one mismatch to the finished page, its study time kept by the stand-in.
+
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { STUDENT } from '../devserver/fixtures/ids';
+import { studyDays } from '../devserver/routes/word_records';
+import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+beforeEach(() => h.server.reset());
+
+const top = (page: Page) => page.locator('[data-route]').last();
+const studySeconds = () => studyDays(h.server.state).filter((d) => d.userId === STUDENT.xiaohong).reduce((n, d) => n + d.seconds, 0);
+
+async function openWords(viewport: { width: number; height: number }, device: 'phone' | 'tablet') {
+  const opened = await openStudentHome(h, viewport, device, '13800000004');
+  await opened.page.getByTestId('home-tab-words').click();
+  await opened.page.getByTestId('home-page-words').getByTestId('word-book-name').waitFor();
+  return opened;
+}
+
+/** From the word home's notebooks: the first notebook's practice `name` with the words at `rows` ticked. */
+async function notebookPractice(page: Page, name: string, rows: number[]) {
+  await page.getByTestId('home-page-words').getByTestId('word-menu-ic_dictation_word').click();
+  const books = top(page).getByTestId('notebooks-page');
+  await books.getByTestId('notebook-row').first().click();
+  const words = top(page).getByTestId('notebook-words-page');
+  await words.getByTestId('notebook-word').first().waitFor();
+  await words.getByTestId('practice-open').click();
+  await page.getByTestId('practice-dialog').getByText(name).click();
+  const checks = words.getByTestId('word-check');
+  await checks.first().waitFor();
+  for (const r of rows) await checks.nth(r).click();
+  await words.getByTestId('practice-confirm').click();
+}
+
+async function tapCard(page: Page, id: string, type: 'en' | 'cn') {
+  await top(page).locator(`[data-testid="game-card"][data-card-id="${id}"][data-card-type="${type}"][data-matched="false"]`).click();
+}
+
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  describe(`the word practices on a ${device}`, () => {
+    it('plays the matching game from a notebook through to the finished page', async () => {
+      const { context, page } = await openWords(viewport, device);
+      const before = studySeconds();
+      await notebookPractice(page, '消消乐', [0, 3]);
+      const game = top(page).getByTestId('word-game');
+      await game.getByTestId('game-grid').waitFor();
+      assert.equal(await game.getByTestId('game-card').count(), 4);
+      await game.getByTestId('game-minutes').getByText('00').waitFor();
+      await waitFor(async () => (Number(await game.getByTestId('game-seconds').textContent()) < 40 ? true : undefined));
+      const ids = [...new Set(await game.getByTestId('game-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-card-id')!)))];
+      assert.equal(ids.length, 2);
+
+      // A card of another word: nothing stays selected.
+      await tapCard(page, ids[0]!, 'en');
+      await game.locator('[data-selected="true"]').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `word-game-${device}`);
+      await tapCard(page, ids[1]!, 'cn');
+      await waitFor(async () => ((await game.locator('[data-selected="true"]').count()) === 0 ? true : undefined));
+
+      // The words with their sounds.
+      await game.getByTestId('game-show-words').click();
+      const list = page.getByTestId('game-word-list');
+      await list.getByTestId('game-word-row').nth(1).waitFor();
+      await list.getByTestId('game-word-play').first().click();
+      await list.locator('[data-testid="game-word-play"][data-playing="true"]').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `word-game-list-${device}`);
+      await list.getByTestId('game-word-list-close').click();
+      await list.waitFor({ state: 'detached' });
+
+      await tapCard(page, ids[0]!, 'en');
+      await tapCard(page, ids[0]!, 'cn');
+      await game.locator(`[data-card-id="${ids[0]}"][data-matched="true"]`).nth(1).waitFor();
+      // The second pair is taken once the success sound of the first has ended.
+      await waitFor(async () => {
+        await tapCard(page, ids[1]!, 'en');
+        return (await game.locator('[data-selected="true"]').count()) === 1 ? true : undefined;
+      });
+      await tapCard(page, ids[1]!, 'cn');
+      const finished = top(page).getByTestId('word-finished-page');
+      await finished.getByTestId('finished-title').getByText('恭喜你，完成消消乐！').waitFor();
+      await finished.getByTestId('finished-word').nth(1).waitFor();
+      await waitFor(() => (studySeconds() > before ? true : undefined));
+      await stillScreen(page);
+      await screenshot(page, `word-game-finished-${device}`);
+      await context.close();
+    });
+  });
+}
