@@ -18,6 +18,7 @@ import { ask } from '../add_resource/resource_source';
 import { ChoiceBooksController } from '../choice_books/choice_books_controller';
 import { TeaUnitEntity, type TeaWordEntity } from '../models/word';
 import { readWordList, viaArgs } from '../choice_word_book/choice_wb_child_controller';
+import { WordSelectionStore } from '../../../stu/app_word/models/word_selection_store';
 import { ChoiceWordState } from './choice_word_state';
 
 export const DEFAULT_MAX_CHOOSE = 2000;
@@ -40,7 +41,7 @@ const num = (v: unknown, d: number): number => (typeof v === 'number' && Number.
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 export class ChoiceWordController extends BaseController {
-  readonly state = new ChoiceWordState();
+  readonly state: ChoiceWordState;
   textbookId = 0;
   bookName = '';
   planId = -1;
@@ -51,15 +52,16 @@ export class ChoiceWordController extends BaseController {
   videoIds = '';
   audioIds = '';
   maxChooseCount = DEFAULT_MAX_CHOOSE;
-  /** Insertion-ordered: a word ticked again goes last. */
-  readonly selectedWordIds = new Set<number>();
-  readonly wordSelectedFlags = new Map<number, IObservableValue<boolean>>();
-  readonly wordUnitKeys = new Map<number, Set<string>>();
-  readonly unitSelectedCounts = new Map<string, IObservableValue<number>>();
+  /** The choice, shared in kind with the student's word picker; a word ticked again goes last. */
+  readonly store = new WordSelectionStore<TeaWordEntity>((w) => w.sourceId, {
+    max: () => this.maxChooseCount,
+    onFull: () => showBottomToast(`最多可选${this.maxChooseCount}个单词`),
+  });
   private submitting = false;
 
   constructor(private readonly args: unknown = Get.arguments) {
     super();
+    this.state = new ChoiceWordState(this.store);
     makeObservable(this, {
       toggleWordSelection: action,
       toggleWordSelectionAuto: action,
@@ -119,104 +121,40 @@ export class ChoiceWordController extends BaseController {
   }
 
   private _registerUnits(units: readonly TeaUnitEntity[]): void {
-    this.wordUnitKeys.clear();
-    this.unitSelectedCounts.clear();
-    for (const unit of units) {
-      const key = this.unitKey(unit);
-      let count = 0;
-      for (const w of unit.chooseWord) {
-        if (w.sourceId === 0) continue;
-        let keys = this.wordUnitKeys.get(w.sourceId);
-        if (!keys) this.wordUnitKeys.set(w.sourceId, (keys = new Set()));
-        keys.add(key);
-        if (this.selectedWordIds.has(w.sourceId)) count++;
-      }
-      this.unitSelectedCounts.set(key, observable.box(count));
-    }
+    this.store.unregisterBook(String(this.textbookId));
+    // A word without an id cannot be chosen and counts in no unit.
+    this.store.registerUnits(String(this.textbookId), units.map((u) => ({ id: String(u.id), words: u.chooseWord.filter((w) => w.sourceId !== 0) })));
+  }
+
+  get selectedWordIds(): ReadonlySet<number> {
+    return this.store.selectedIds;
   }
 
   selectedRx(id: number): IObservableValue<boolean> {
-    let flag = this.wordSelectedFlags.get(id);
-    if (!flag) this.wordSelectedFlags.set(id, (flag = observable.box(this.selectedWordIds.has(id))));
-    return flag;
+    return this.store.selectedRx(id);
   }
 
   unitSelectedCountRx(key: string): IObservableValue<number> {
-    let count = this.unitSelectedCounts.get(key);
-    if (!count) this.unitSelectedCounts.set(key, (count = observable.box(0)));
-    return count;
+    return this.store.unitSelectedCountRx(key);
   }
 
   isUnitSelected(unit: TeaUnitEntity): boolean {
-    return unit.chooseWord.length > 0 && this.unitSelectedCountRx(this.unitKey(unit)).get() === unit.chooseWord.length;
-  }
-
-  addSelectedWord(word: TeaWordEntity): boolean {
-    const id = word.sourceId;
-    if (id === 0) return false;
-    if (this.selectedWordIds.has(id)) {
-      this.selectedRx(id).set(true);
-      return false;
-    }
-    if (this.selectedWordIds.size >= this.maxChooseCount) {
-      showBottomToast(`最多可选${this.maxChooseCount}个单词`);
-      return false;
-    }
-    this.selectedWordIds.add(id);
-    this.state.selectedWords = [...this.state.selectedWords, word];
-    this.selectedRx(id).set(true);
-    this.state.selectedCount = this.selectedWordIds.size;
-    return true;
-  }
-
-  removeSelectedWord(id: number): void {
-    if (id === 0) return;
-    if (this.selectedWordIds.delete(id)) this.state.selectedWords = this.state.selectedWords.filter((w) => w.sourceId !== id);
-    this.selectedRx(id).set(false);
-    this.state.selectedCount = this.selectedWordIds.size;
-  }
-
-  bumpUnitCounts(id: number, key: string, delta: 1 | -1): void {
-    const keys = this.wordUnitKeys.get(id) ?? new Set([key]);
-    for (const k of keys) {
-      const c = this.unitSelectedCounts.get(k);
-      if (c) c.set(Math.max(0, c.get() + delta));
-    }
+    return this.store.isUnitSelectedByKey(this.unitKey(unit), unit.chooseWord.length);
   }
 
   toggleWordSelection(word: TeaWordEntity, key: string): void {
-    const id = word.sourceId;
-    if (id === 0) return;
-    if (!this.selectedRx(id).get()) {
-      if (this.addSelectedWord(word)) this.bumpUnitCounts(id, key, 1);
-    } else {
-      this.removeSelectedWord(id);
-      this.bumpUnitCounts(id, key, -1);
-    }
+    if (word.sourceId !== 0) this.store.toggleWord(word, { unitKeys: new Set([key]) });
   }
 
   toggleWordSelectionAuto(word: TeaWordEntity): void {
-    if (word.sourceId === 0) return;
-    const first = this.wordUnitKeys.get(word.sourceId)?.values().next().value;
-    this.toggleWordSelection(word, first ?? '');
+    if (word.sourceId !== 0) this.store.toggleWord(word);
   }
 
   toggleUnitSelection(unit: TeaUnitEntity): void {
     if (unit.chooseWord.length === 0) return;
-    const key = this.unitKey(unit);
-    if (this.isUnitSelected(unit)) {
-      for (const w of unit.chooseWord) {
-        if (w.sourceId === 0 || !this.selectedWordIds.has(w.sourceId)) continue;
-        this.removeSelectedWord(w.sourceId);
-        this.bumpUnitCounts(w.sourceId, key, -1);
-      }
-      return;
-    }
-    for (const w of unit.chooseWord) {
-      if (w.sourceId === 0 || this.selectedWordIds.has(w.sourceId)) continue;
-      if (!this.addSelectedWord(w)) break;
-      this.bumpUnitCounts(w.sourceId, key, 1);
-    }
+    const words = unit.chooseWord.filter((w) => w.sourceId !== 0);
+    if (this.isUnitSelected(unit)) this.store.deselectManyInUnit(this.unitKey(unit), words);
+    else this.store.selectManyInUnit(this.unitKey(unit), words);
   }
 
   get totalWordCount(): number {
@@ -234,23 +172,13 @@ export class ChoiceWordController extends BaseController {
     if (this.state.unitList.length === 0) return;
     if (this.isBookAllSelected) return this.clearAllSelections();
     for (const unit of this.state.unitList) {
-      const key = this.unitKey(unit);
-      for (const w of unit.chooseWord) {
-        if (w.sourceId === 0 || this.selectedWordIds.has(w.sourceId)) continue;
-        if (!this.addSelectedWord(w)) return;
-        this.bumpUnitCounts(w.sourceId, key, 1);
-      }
+      this.store.selectManyInUnit(this.unitKey(unit), unit.chooseWord.filter((w) => w.sourceId !== 0));
+      if (this.selectedWordIds.size >= this.maxChooseCount) return;
     }
   }
 
   clearAllSelections(): void {
-    for (const id of this.selectedWordIds) {
-      this.selectedRx(id).set(false);
-      for (const k of this.wordUnitKeys.get(id) ?? []) this.unitSelectedCounts.get(k)?.set(0);
-    }
-    this.selectedWordIds.clear();
-    this.state.selectedWords = [];
-    this.state.selectedCount = 0;
+    this.store.clearAllSelections();
   }
 
   toggleExpanded(unit: TeaUnitEntity): void {
@@ -299,11 +227,7 @@ export class ChoiceWordController extends BaseController {
   override onClose(): void {
     action(() => {
       this.state.unitList = [];
-      this.state.selectedWords = [];
     })();
-    this.wordSelectedFlags.clear();
-    this.selectedWordIds.clear();
-    this.wordUnitKeys.clear();
-    this.unitSelectedCounts.clear();
+    this.store.clear();
   }
 }

@@ -1,13 +1,20 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
+import type { WordSelectionStore } from '../../../stu/app_word/models/word_selection_store';
 import type { TeaUnitEntity, TeaWordEntity } from '../models/word';
 
 export class ChoiceWordState {
   isLoading = true;
-  selectedCount = 0;
   unitList: TeaUnitEntity[] = [];
-  selectedWords: TeaWordEntity[] = [];
 
-  constructor() {
-    makeObservable(this, { isLoading: observable, selectedCount: observable, unitList: observableShallow, selectedWords: observableShallow });
+  constructor(private readonly store: WordSelectionStore<TeaWordEntity>) {
+    makeObservable(this, { isLoading: observable, unitList: observableShallow });
+  }
+
+  get selectedCount(): number {
+    return this.store.selectedCount;
+  }
+
+  get selectedWords(): readonly TeaWordEntity[] {
+    return this.store.selectedWords;
   }
 }
