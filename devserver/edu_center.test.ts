@@ -1,35 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CLASS, CLASS_NEW_FIRST, INVITE_CODE, SCHEDULE_TEACHER, SECOND_SCHOOL_CLASS_FIRST, SECOND_SCHOOL_STUDENT_FIRST, SECOND_SCHOOL_TEACHER, STUDENT, STUDENT_NEW_FIRST, JOIN_REQUEST, SECOND_SCHOOL_REQUEST_FIRST } from './fixtures/ids.ts';
 import { goldRecordsOf, studentMine } from './routes/student_mine.ts';
-import { startServer, type DevServer } from './server.ts';
-import type { LoginUserJson } from './state.ts';
+import { eduClient, form } from './edu_test_client.ts';
 import { post, signedHeaders } from './test_client.ts';
 
-let server: DevServer;
-const users: Record<string, LoginUserJson> = {};
 const ACCOUNTS = { teacher: ['13800000002', 'teacher'], supervisor: ['13800000003', 'teacher'], other: ['13800000007', 'teacher'], student: ['13800000005', 'student'] } as const;
 type Who = keyof typeof ACCOUNTS;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  for (const [who, [phone, side]] of Object.entries(ACCOUNTS)) {
-    const r = await server.signIn(phone, 'qavo1234', side);
-    if (!('user' in r)) throw new Error(`no sign-in for ${who}`);
-    users[who] = r.user;
-  }
-});
-
-function form(fields: Record<string, string | number>): FormData {
-  const data = new FormData();
-  for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
-  return data;
-}
-const call = async (who: Who, path: string, fields: Record<string, string | number> = {}) => (await post(server.url, path, { headers: signedHeaders(users[who]), form: form(fields) })).json;
+const edu = eduClient(ACCOUNTS);
+const call = edu.call;
 const classList = async (who: Who, name = '') => (await call(who, '/tc/tea/classList', { name, pageNo: 0, pageSize: 50 })).obj as Record<string, unknown>[];
 
 describe('classes of the education centre', () => {
@@ -104,9 +83,9 @@ describe('students of a class', () => {
     expect(await call('supervisor', '/tc/tea/assignClass', { userId: STUDENT.xiaoming, classIds: `${CLASS.phonics}、${CLASS.starter}` })).toMatchObject({ code: 0, msg: '分配成功' });
     expect((await call('supervisor', '/tc/tea/stuClassList', { studentId: STUDENT.xiaoming })).obj.map((c: { id: number }) => c.id)).toEqual([CLASS.starter, CLASS.phonics]);
     expect((await roster('teacher', CLASS.picture)).map((r) => r.userId)).not.toContain(STUDENT.xiaoming);
-    const r = await server.signIn('13800000001', 'qavo1234', 'student');
+    const r = await edu.server.signIn('13800000001', 'qavo1234', 'student');
     if (!('user' in r)) throw new Error('no sign-in');
-    const mine = (await post(server.url, '/tc/stu/userClasses', { headers: signedHeaders(r.user), form: form({}) })).json.obj.map((c: { id: number }) => c.id);
+    const mine = (await post(edu.server.url, '/tc/stu/userClasses', { headers: signedHeaders(r.user), form: form({}) })).json.obj.map((c: { id: number }) => c.id);
     expect(mine).toEqual([CLASS.starter, CLASS.phonics]);
     expect((await call('supervisor', '/tc/tea/assignClass', { userId: STUDENT.xiaoming, classIds: '9999' })).code).not.toBe(0);
   });
@@ -117,18 +96,18 @@ describe('students of a class', () => {
     const cancelled = SECOND_SCHOOL_STUDENT_FIRST + 12;
     expect(await call('other', '/tc/tea/restoreStudent', { userId: cancelled })).toMatchObject({ code: 0, msg: '恢复成功' });
     expect((await roster('other', SECOND_SCHOOL_CLASS_FIRST)).at(-1)).toMatchObject({ delstatus: 0 });
-    const before = studentMine(server.state).gold.get(STUDENT.xiaoming) ?? 0;
+    const before = studentMine(edu.server.state).gold.get(STUDENT.xiaoming) ?? 0;
     expect(await call('teacher', '/tc/tea/presentGoldBatch', { amount: '15', stuIds: STUDENT.xiaoming })).toMatchObject({ code: 0, msg: '赠送成功' });
-    expect(studentMine(server.state).gold.get(STUDENT.xiaoming)).toBe(before + 15);
-    expect(goldRecordsOf(server.state, STUDENT.xiaoming)[0]).toMatchObject({ amount: 15, type: 11 });
+    expect(studentMine(edu.server.state).gold.get(STUDENT.xiaoming)).toBe(before + 15);
+    expect(goldRecordsOf(edu.server.state, STUDENT.xiaoming)[0]).toMatchObject({ amount: 15, type: 11 });
     expect((await call('teacher', '/tc/tea/presentGoldBatch', { amount: '', stuIds: STUDENT.xiaoming })).code).not.toBe(0);
-    expect(studentMine(server.state).gold.get(STUDENT.xiaoming)).toBe(before + 15);
+    expect(studentMine(edu.server.state).gold.get(STUDENT.xiaoming)).toBe(before + 15);
   });
 
   it("resets a student's password: the account signs in with the new one, not the old", async () => {
     expect(await call('teacher', '/tc/tea/updateUser', { name: '小红', passWord: 'new5678', type: 1, id: STUDENT.xiaohong, userId: STUDENT.xiaohong })).toMatchObject({ code: 0 });
-    expect('user' in (await server.signIn('13800000004', 'new5678', 'student'))).toBe(true);
-    expect('user' in (await server.signIn('13800000004', 'qavo1234', 'student'))).toBe(false);
+    expect('user' in (await edu.server.signIn('13800000004', 'new5678', 'student'))).toBe(true);
+    expect('user' in (await edu.server.signIn('13800000004', 'qavo1234', 'student'))).toBe(false);
   });
 
   it.each([

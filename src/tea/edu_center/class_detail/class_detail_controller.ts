@@ -13,6 +13,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { showCategoryDialog } from '../../task_center/widgets/publish_category_dialog';
 import { showPublishConfigDialog } from '../../task_center/widgets/publish_config_dialog';
 import { ADD_CLASS_ROUTE } from '../class_center/class_center_controller';
+import { RankController } from '../class_detail_child/rank_controller';
 import { StudentController } from '../class_detail_child/student_controller';
 import { TimelineController } from '../class_detail_child/timeline_controller';
 import { EDU_FAILURE } from '../models/edu_list';
@@ -98,11 +99,17 @@ export class ClassDetailController extends BaseController {
   /** Makes the tab's controller the first time its page is built. */
   updateChildView(index: number): void {
     const title = SEGMENTS[index];
-    if (title === '动态' && !this.childVCs.has(title)) {
-      this.childVCs.set(title, locator.put(new TimelineController(this.classId)));
-      this.own(() => locator.delete(TimelineController));
-    }
+    if (!this.childVCs.has(title)) this.makeTab(title);
     if (!this.shownPages.includes(index)) action(() => (this.shownPages = [...this.shownPages, index]))();
+  }
+
+  private makeTab(title: Segment): void {
+    const made = (tab: TabController, release: () => void): void => {
+      this.childVCs.set(title, tab);
+      this.own(release);
+    };
+    if (title === '排行榜') made(locator.put(new RankController(this.classId)), () => locator.delete(RankController));
+    else if (title === '动态') made(locator.put(new TimelineController(this.classId)), () => locator.delete(TimelineController));
   }
 
   onSegmentChanged(index: number): void {

@@ -9,6 +9,7 @@ import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
 import { UnavailablePage } from '../../../routes/unavailable_page';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { RankIpadPage, RankPage } from '../class_detail_child/rank_page';
 import { StudentIpadPage, StudentPage } from '../class_detail_child/student_page';
 import { TimelineIpadPage, TimelinePage } from '../class_detail_child/timeline_page';
 import { ClassDetailController, SEGMENTS } from './class_detail_controller';
@@ -76,6 +77,7 @@ const TabContent = memo(function TabContent({ index, tablet }: { index: number; 
 
 function tabPage(index: number, tablet: boolean): ReactNode {
   if (index === 0) return tablet ? <StudentIpadPage /> : <StudentPage />;
+  if (index === 3) return tablet ? <RankIpadPage /> : <RankPage />;
   if (index === 4) return tablet ? <TimelineIpadPage /> : <TimelinePage />;
   return <UnavailablePage name={`class_detail/${SEGMENTS[index]}`} />;
 }

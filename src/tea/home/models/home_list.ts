@@ -22,9 +22,10 @@ export class HomePagedList<T> extends PagedList<T> {
   /** The first load failed and nothing is shown: the page offers to ask again. */
   firstLoadFailed = false;
 
-  constructor(o: { load: (pageNo: number) => Promise<PageReply<T>>; onFailure?: (message: string) => void }) {
+  constructor(o: { load: (pageNo: number) => Promise<PageReply<T>>; onFailure?: (message: string) => void; pageSize?: number | null; moreThreshold?: number }) {
     super({
-      pageSize: HOME_PAGE_SIZE,
+      pageSize: o.pageSize === undefined ? HOME_PAGE_SIZE : o.pageSize,
+      moreThreshold: o.moreThreshold,
       failedPageNo: 'stepsBack',
       failedFirstLoad: 'endsPlaceholder',
       load: (req) => o.load(req.pageNo),

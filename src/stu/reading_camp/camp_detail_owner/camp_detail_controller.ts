@@ -1,0 +1,162 @@
+// One of the owner's camps: its days with their books, and the hub of the sheets that change
+// them (books added, removed and ordered, days added and deleted). After books were added the
+// list loads again as many pages as it showed before.
+
+import { action, makeObservable, observable } from 'mobx';
+import { CampApi } from '../../../a_com/apis/camp';
+import { intArgument, replyObj } from '../../../a_com/apis/reply';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import type { LoadOutcome, PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { showBottomToast } from '../../../tool/bottom_toast';
+import { CampDetailMenu } from '../models/camp_models';
+import { PlanDeleteBookController } from './delete_book/plan_delete_book_controller';
+import { PlanEditController } from './edit_book/plan_edit_controller';
+import { DETAIL_PAGE_SIZE, ownerDayList } from './owner_days';
+import { PlanSortBookController } from './sort_book/plan_sort_book_controller';
+
+export const CAMP_DETAIL = 'campDetail';
+export const UPDATE_CAMP_MENU_LIST = 'UpdateCampMenuList';
+export const CAMP_ADD_BOOK = '/student_app/reading_camp/camp_add_book';
+
+export interface CampDetailViews {
+  openDelete(): void;
+  openSort(): void;
+  openManage(): void;
+}
+
+export class CampDetailState {
+  constructor(private readonly days: PagedList<CampDetailMenu>) {}
+
+  get isLoading(): boolean {
+    return this.days.isLoading;
+  }
+
+  get menuList(): readonly CampDetailMenu[] {
+    return this.days.items;
+  }
+}
+
+/** The camp's number of days from its detail; undefined while no reply has told it. */
+function dayCountOf(obj: unknown): number | undefined {
+  const day = obj !== null && typeof obj === 'object' ? (obj as Record<string, unknown>).day : undefined;
+  return typeof day === 'number' && Number.isInteger(day) && day >= 0 ? day : undefined;
+}
+
+export class CampDetailController extends BaseController {
+  readonly _campId: number;
+  readonly navTitle: string;
+  readonly refreshController = new VQRefreshController();
+  readonly days = ownerDayList(() => this._campId, DETAIL_PAGE_SIZE, CampDetailMenu.fromJson);
+  readonly state = new CampDetailState(this.days);
+  deleteController: PlanDeleteBookController | undefined = undefined;
+  sortController: PlanSortBookController | undefined = undefined;
+  editController: PlanEditController | undefined = undefined;
+  /** Unknown until the camp's detail answers with its days; the day sheet's stepper waits for it. */
+  dayCount: number | undefined = undefined;
+  restorePageNo = -1;
+  isRestoring = false;
+  views: CampDetailViews | undefined = undefined;
+
+  constructor(args: unknown = Get.arguments) {
+    super();
+    this._campId = intArgument(args, 'campId');
+    const name = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).name : undefined;
+    this.navTitle = typeof name === 'string' ? name : '详情';
+    makeObservable(this, { dayCount: observable });
+  }
+
+  get pageNo(): number {
+    return this.days.pageNo;
+  }
+
+  override onInit(): void {
+    this.listenNotify(CAMP_DETAIL, (m) => {
+      if (m !== UPDATE_CAMP_MENU_LIST) return;
+      this.isRestoring = true;
+      this.refreshData();
+    });
+    this.own(() => {
+      this.days.close();
+      const release = (made: { readyClose(): void } | undefined, key: Parameters<typeof locator.delete>[0]) => {
+        if (!made) return;
+        made.readyClose();
+        locator.delete(key);
+      };
+      release(this.editController, PlanEditController);
+      release(this.sortController, PlanSortBookController);
+      release(this.deleteController, PlanDeleteBookController);
+    });
+  }
+
+  override onReady(): void {
+    this._requestCampData();
+    void this.days.loadFirst();
+  }
+
+  _requestCampData(): void {
+    CampApi.getCampDetail({ planId: this._campId }, (code, data) => {
+      if (this.isClosed || code !== 0) return;
+      const count = dayCountOf(replyObj(data));
+      if (count === undefined) return;
+      action(() => (this.dayCount = count))();
+      this.editController?.knowDayCount(count);
+    });
+  }
+
+  override refreshData(): void {
+    void this.days.refresh().then((outcome) => this.afterPage(outcome));
+    this.deleteController?.refreshData();
+    this.sortController?.refreshData();
+  }
+
+  loadMoreData(): void {
+    void this.days.loadMore().then((outcome) => this.afterPage(outcome));
+  }
+
+  private afterPage(outcome: LoadOutcome): void {
+    if (outcome === 'done') void this.restoreStep();
+  }
+
+  /** Loads the next page until the list is back at the page the owner left; a failure stops it. */
+  private async restoreStep(): Promise<void> {
+    while (this.isRestoring && this.restorePageNo > 0 && !this.isClosed) {
+      if (this.days.pageNo >= this.restorePageNo || !this.days.hasMore) {
+        this.restorePageNo = -1;
+        this.isRestoring = false;
+        return;
+      }
+      if ((await this.days.loadMore()) !== 'done') return;
+    }
+  }
+
+  onTapAddBook(dayId: number): void {
+    this.restorePageNo = this.days.pageNo;
+    void Get.toNamed(CAMP_ADD_BOOK, { arguments: { planId: this._campId, dayId } });
+  }
+
+  handleDelete(): void {
+    if (!this.days.items.some((d) => d.cList.length > 0)) {
+      showBottomToast('您还未添加任何绘本');
+      return;
+    }
+    if (!this.deleteController) this.deleteController = locator.put(new PlanDeleteBookController(this, this._campId));
+    this.deleteController.handleReset();
+    this.views?.openDelete();
+  }
+
+  onTapSort(): void {
+    this.sortController ??= locator.put(new PlanSortBookController(this, this._campId));
+    this.views?.openSort();
+  }
+
+  handleManage(): void {
+    this.editController ??= locator.put(new PlanEditController(this));
+    // Ask again for a count the first reply did not give.
+    if (this.dayCount === undefined) this._requestCampData();
+    this.editController.bindPlanData(this._campId, this.dayCount);
+    this.views?.openManage();
+  }
+}

@@ -1,0 +1,139 @@
+// The sheet "删除图书": single books, whole days or every book of the camp chosen and removed.
+// Choices are kept on the days; the ids sent are the books' entries in the camp, days in list
+// order and within a day in the order chosen.
+
+import { action, makeObservable, observable } from 'mobx';
+import { CampApi } from '../../../../a_com/apis/camp';
+import { replyMsg } from '../../../../a_com/apis/reply';
+import { VQController } from '../../../../a_com/base/vq_controller';
+import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
+import { VQRefreshType } from '../../../../a_com/values/enums';
+import { showBottomToast } from '../../../../tool/bottom_toast';
+import { VQHud } from '../../../../tool/vq_hud';
+import { CampDeleteMenu } from '../../models/camp_models';
+import { DETAIL_PAGE_SIZE, ownerDayList, type OwnerCampDetail } from '../owner_days';
+
+export interface PlanDeleteViews {
+  confirm(message: string): Promise<boolean>;
+  close(): void;
+}
+
+export class PlanDeleteBookController extends VQController {
+  readonly refreshController = new VQRefreshController();
+  readonly days = ownerDayList(() => this._planId, DETAIL_PAGE_SIZE, CampDeleteMenu.fromJson, (_reply, kind) => {
+    // Fresh days carry no choices: the count follows them.
+    if (kind !== VQRefreshType.footer) this._updateSelectedCount();
+  });
+  isDeleteAll = false;
+  selectedCount = 0;
+  /** Bumped when a day's choices change in place, so that it is drawn again. */
+  version = 0;
+  _selectedIds: number[] = [];
+  views: PlanDeleteViews | undefined = undefined;
+
+  constructor(
+    private readonly _superVC: OwnerCampDetail,
+    readonly _planId: number,
+  ) {
+    super();
+    makeObservable(this, { isDeleteAll: observable, selectedCount: observable, version: observable });
+  }
+
+  get menuList(): readonly CampDeleteMenu[] {
+    return this.days.items;
+  }
+
+  override onInit(): void {
+    this.own(() => this.days.close());
+  }
+
+  override onReady(): void {
+    void this.days.loadFirst();
+  }
+
+  refreshData(): void {
+    void this.days.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.days.loadMore();
+  }
+
+  handleReset(): void {
+    if (this.menuList.length === 0) return;
+    action(() => {
+      for (const day of this.menuList) {
+        day.allSelected = false;
+        day.selectedIds = [];
+      }
+      this.isDeleteAll = false;
+    })();
+    this._updateSelectedCount();
+  }
+
+  didSelectItem(dayIndex: number, bookId: number): void {
+    const day = this.menuList[dayIndex];
+    if (!day) return;
+    day.selectedIds = day.selectedIds.includes(bookId) ? day.selectedIds.filter((id) => id !== bookId) : [...day.selectedIds, bookId];
+    day.allSelected = day.selectedIds.length === day.cList.length;
+    this._updateSelectedCount();
+  }
+
+  onSelectSectionAll(dayIndex: number): void {
+    const day = this.menuList[dayIndex];
+    if (!day) return;
+    day.allSelected = !day.allSelected;
+    day.selectedIds = day.allSelected ? [...new Set(day.cList.map((b) => b.id))] : [];
+    this._updateSelectedCount();
+  }
+
+  onTapDeleteAll(): void {
+    action(() => (this.isDeleteAll = !this.isDeleteAll))();
+  }
+
+  _updateSelectedCount(): void {
+    this._selectedIds = this.menuList.flatMap((d) => d.selectedIds);
+    action(() => {
+      this.selectedCount = this._selectedIds.length;
+      this.version += 1;
+    })();
+  }
+
+  isChosen(dayIndex: number, bookId: number): boolean {
+    return this.menuList[dayIndex]?.selectedIds.includes(bookId) ?? false;
+  }
+
+  async onTapDeleteButton(): Promise<void> {
+    if (this.isDeleteAll) {
+      if (await this.views?.confirm('确定删除全部图书吗？')) this._deleteBooksOfCamp({ planId: this._planId, cIds: '', allFlag: 1 }, true);
+      return;
+    }
+    if (this._selectedIds.length === 0) {
+      showBottomToast('您还没有选择');
+      return;
+    }
+    const ids = this._selectedIds.join('、');
+    if (await this.views?.confirm('确定删除选择的图书？')) this._deleteBooksOfCamp({ planId: this._planId, cIds: ids, allFlag: 0 });
+  }
+
+  _deleteBooksOfCamp(params: { planId: number; cIds: string; allFlag: number }, closes = false): void {
+    VQHud.showLoading('删除中');
+    CampApi.deleteDayOfCamp(params, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '删除失败');
+        return;
+      }
+      if (closes) this.views?.close();
+      this.handleReset();
+      this._superVC.refreshData();
+    });
+  }
+
+  readyClose(): void {
+    this.days.updateItems(() => []);
+    this._selectedIds = [];
+    this.days.close();
+  }
+}

@@ -1,0 +1,35 @@
+// The owner's pages of a camp's days: one paging rule for the detail and its three sheets. A
+// failed load-more asks the same page again, and every reply ends the indicator that asked.
+
+import { CampApi } from '../../../a_com/apis/camp';
+import { requestPage } from '../../../a_com/apis/reply';
+import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import type { PageSuccess } from '../../../a_zj/refresh_list/paged_list';
+import type { VQRefreshType } from '../../../a_com/values/enums';
+import { VQHud } from '../../../tool/vq_hud';
+
+/** Days a page on the detail, the removal and the ordering sheets. */
+export const DETAIL_PAGE_SIZE = 15;
+
+export function ownerDayList<D>(
+  planId: () => number,
+  pageSize: number,
+  read: (json: unknown) => D,
+  onApplied?: (reply: PageSuccess<D>, kind: VQRefreshType) => void,
+): PagedList<D> {
+  return new PagedList<D>({
+    pageSize,
+    failedPageNo: 'stepsBack',
+    load: (req) => requestPage((cb) => CampApi.getCampBooks({ planId: planId(), pageNo: req.pageNo, pageSize }, cb), read),
+    onFailure: (message) => VQHud.showError(message),
+    onApplied,
+  });
+}
+
+/** "第N天", N counted from 1 by the day's place in the list. */
+export const dayTitle = (index: number): string => `第${index + 1}天`;
+
+/** What the sheets ask of the owner's camp detail that opened them. */
+export interface OwnerCampDetail {
+  refreshData(): void;
+}

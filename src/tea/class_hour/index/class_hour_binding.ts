@@ -1,0 +1,8 @@
+import { locator } from '../../../a_com/base/locator';
+import { StuHourController } from './child/stu_hour_controller';
+import { ClassHourController } from './class_hour_controller';
+
+export const ClassHourBinding = (): void => {
+  locator.lazyPut(ClassHourController, () => new ClassHourController());
+  locator.lazyPut(StuHourController, () => new StuHourController());
+};

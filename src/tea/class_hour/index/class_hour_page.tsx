@@ -1,0 +1,118 @@
+// The class-hour home: a white bar with the shown tab's actions, the tab row (or the select-all
+// row in selection mode) and the three tab pages, of which only the shown one is drawn.
+
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Get } from '../../../a_com/base/nav';
+import { useRoute } from '../../../a_com/base/route_context';
+import { useController } from '../../../a_com/base/use_controller';
+import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
+import { PopoverButton } from '../../../a_zj/popover/popover_button';
+import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { StuHourController } from './child/stu_hour_controller';
+import { StuHourPage } from './child/stu_hour_page';
+import { ClassHourController, HOUR_TABS, KIND_MENU } from './class_hour_controller';
+
+const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
+
+function barIcon(path: string, onTap: () => void, testId: string, label: string): ReactNode {
+  return (
+    <button key={testId} type="button" data-testid={testId} aria-label={label} onClick={onTap} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {loadAssetsImage(path, { width: vqSetW(22), height: vqSetW(22) })}
+    </button>
+  );
+}
+
+function barText(text: string, onTap: () => void, testId: string, accent = false): ReactNode {
+  return (
+    <button key={testId} type="button" data-testid={testId} onClick={onTap} style={{ minWidth: 44, height: 44, padding: `0 ${vqSetW(8)}px`, display: 'flex', alignItems: 'center' }}>
+      <span style={{ padding: accent ? `${vqSetW(4)}px ${vqSetW(12)}px` : 0, borderRadius: vqSetW(14), background: accent ? GRADIENT : 'transparent', color: '#323232', fontSize: vqSetSp(14) }}>{text}</span>
+    </button>
+  );
+}
+
+function openSearch(c: ClassHourController): void {
+  void Get.dialog(
+    <VQInputDialog
+      title="查询学生"
+      hint="请输入账户或者昵称"
+      confirmText="查询"
+      isTeacher
+      controller={c.searchController}
+      onCancel={() => {
+        c.searchController.text = '';
+        Get.back();
+      }}
+      onConfirm={() => {
+        if (c.searchStu()) Get.back();
+      }}
+    />,
+    { barrierDismissible: true },
+  );
+}
+
+const Actions = observer(function Actions({ c }: { c: ClassHourController }): ReactNode {
+  const searched = c.searchState.get(c.selTitle) === true;
+  const search = barIcon(searched ? 'ss/tea/hour/ic_error.png' : 'ss/tea/hour/ic_search.png', () => (searched ? c.cancelSearch() : openSearch(c)), 'hour-search', searched ? '取消查询' : '查询学生');
+  if (c.selectMode) return <div style={{ display: 'flex', alignItems: 'center' }}>{[barText('取消', () => c.cancelSel(), 'hour-cancel-sel'), barText('进入购课', () => c.enterCourse(), 'hour-enter-course', true)]}</div>;
+  if (c.selTitle !== HOUR_TABS[0]) return <div style={{ display: 'flex', alignItems: 'center' }}>{search}</div>;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }}>
+      <PopoverButton
+        items={KIND_MENU}
+        popoverWidth={vqSetW(110)}
+        onChange={(t) => c.setTypeOpen(t === 'start')}
+        onSelect={(item) => c.changeType(item)}
+        child={
+          <span data-testid="hour-kind" style={{ display: 'flex', alignItems: 'center', gap: vqSetW(2), height: 44, fontSize: vqSetSp(14), color: '#323232' }}>
+            {c.typeTitle}
+            {loadAssetsImage(c.typeOpen ? 'ss/tea/common/arrow_top.png' : 'ss/tea/common/arrow_down.png', { width: vqSetW(14), height: vqSetW(14) })}
+          </span>
+        }
+      />
+      {barIcon('ss/tea/hour/ic_copy.png', () => c.setSelectMode(true), 'hour-select-mode', '选择学员')}
+      {search}
+    </div>
+  );
+});
+
+const TabRow = observer(function TabRow({ c }: { c: ClassHourController }): ReactNode {
+  if (c.selectMode) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${vqSetW(12)}px` }}>
+        <button type="button" data-testid="hour-select-all" aria-pressed={c.allSelected} onClick={() => c.changeSelectAll()} style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(6), fontSize: vqSetSp(14), color: '#323232' }}>
+          {loadAssetsImage(c.allSelected ? 'ss/tea/home/ic_select_yes.png' : 'ss/tea/home/ic_select_no.png', { width: vqSetW(18), height: vqSetW(18) })}
+          全选
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(4)}px ${vqSetW(12)}px` }}>
+      <div style={{ display: 'flex', borderRadius: 22, overflow: 'hidden', background: '#fff' }}>
+        {HOUR_TABS.map((t) => (
+          <button key={t} type="button" data-testid={`hour-tab-${t}`} aria-pressed={c.selTitle === t} onClick={() => c.changeSelTitle(t)} style={{ minHeight: 44, minWidth: vqSetW(96), background: c.selTitle === t ? GRADIENT : 'transparent', color: c.selTitle === t ? '#000' : '#969696', fontSize: vqSetSp(14) }}>
+            {t}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export const ClassHourPage = observer(function ClassHourPage(): ReactNode {
+  const c = useController(ClassHourController);
+  const hours = useController(StuHourController);
+  const route = useRoute();
+  return (
+    <div data-testid="class-hour-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
+      {buildAppBar('', { context: route, backgroundColor: 0xffffffff, actions: [<Actions key="actions" c={c} />] })}
+      <TabRow c={c} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {c.selTitle === HOUR_TABS[0] ? <StuHourPage c={hours} /> : null}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,25 @@
+// The paging of the class-hour lists: the one list engine with the rules they share. A failed
+// first load ends the placeholder, shows its message and offers a retry; a failed load-more
+// asks the same page again; a reply to an older query is dropped.
+
+import type { HttpCallback } from '../../../a_com/apis/http';
+import type { JsonMap } from '../../../a_com/apis/http_base';
+import { VQHud } from '../../../tool/vq_hud';
+import { homePage, HomePagedList } from '../../home/models/home_list';
+
+export const HOUR_FAILURE = '请求失败';
+
+export function hourList<T>(o: {
+  send: (params: JsonMap, cb: HttpCallback) => void;
+  params: (pageNo: number) => JsonMap;
+  read: (json: unknown) => T;
+  pageSize: number | null;
+  moreThreshold?: number;
+}): HomePagedList<T> {
+  return new HomePagedList<T>({
+    pageSize: o.pageSize,
+    moreThreshold: o.moreThreshold,
+    load: (pageNo) => homePage((cb) => o.send(o.params(pageNo), cb), o.read, HOUR_FAILURE),
+    onFailure: (message) => VQHud.showError(message),
+  });
+}

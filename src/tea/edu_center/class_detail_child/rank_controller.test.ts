@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CampApi } from '../../../a_com/apis/camp';
+import { Get } from '../../../a_com/base/nav';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { hudState } from '../../../tool/vq_hud';
+import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { RankController, rankSpan, type RankPeriod } from './rank_controller';
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ name: `学员${from + i}`, amount: 100 - from - i, finishCount: 1, taskCount: 2, percent: 0.5 }));
+
+let api: ScriptedMethod;
+let c: RankController | undefined;
+async function start(review = false): Promise<RankController> {
+  AppConfigStore.to.online = !review;
+  const made = new RankController(3001);
+  c = made;
+  made.onInit();
+  made.onReady();
+  await flush();
+  return made;
+}
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  vi.setSystemTime(new Date(2024, 2, 10, 15, 30));
+  await bootServices(freshPlatform());
+  Get.resetForTest();
+  api = scripted(CampApi, 'getRankList');
+});
+afterEach(() => {
+  c?.onClose();
+  c?.releaseAll();
+  c = undefined;
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('rank dates', () => {
+  it.each([
+    ['周', new Date(2024, 2, 10, 15, 30), '2024-03-04', '2024-03-10'],
+    ['周', new Date(2024, 2, 4), '2024-03-04', '2024-03-10'],
+    ['周', new Date(2024, 11, 31), '2024-12-30', '2025-01-05'],
+    ['月', new Date(2024, 1, 14), '2024-02-01', '2024-02-29'],
+    ['月', new Date(2024, 11, 14), '2024-12-01', '2024-12-31'],
+    ['年', new Date(2024, 5, 1), '2024-01-01', '2024-12-31'],
+    ['全部', new Date(2020, 5, 1), '2024-03-10', '2024-03-10'],
+  ] as const)('%s of %s', (period, day, beginTime, endTime) => {
+    expect(rankSpan(period as RankPeriod, day, new Date(2024, 2, 10, 15, 30))).toEqual({ beginTime, endTime });
+  });
+});
+
+describe('ranking tab', () => {
+  it('first asks for works of all time, then maps boards and periods to their numbers', async () => {
+    const c = await start();
+    expect(api.last.params).toEqual({ pageSize: 15, pageNo: 0, type: 1, beginTime: '2024-03-10', endTime: '2024-03-10', timeType: 0, classId: 3001 });
+    api.last.ok(rows(3));
+    await flush();
+    c.didSelectSegment('金币榜');
+    expect(api.last.params).toMatchObject({ type: 3, timeType: 0 });
+    c.didSelectPopup('周');
+    expect(api.last.params).toMatchObject({ type: 3, timeType: 1, beginTime: '2024-03-04', endTime: '2024-03-10' });
+    expect(c.timeText).toBe('2024/03/04 - 2024/03/10');
+    c.didSelectPopup('年');
+    expect(api.last.params).toMatchObject({ timeType: 3, beginTime: '2024-01-01', endTime: '2024-12-31' });
+    expect(c.timeText).toBe('2024年');
+    c.didSelectSegment('完成度');
+    expect(api.last.params).toMatchObject({ type: 2, timeType: 3 });
+  });
+
+  it('sends nothing for the period shown, but asks again for the board shown', async () => {
+    const c = await start();
+    api.last.ok(rows(3));
+    await flush();
+    c.didSelectPopup('全部');
+    expect(api.calls).toHaveLength(1);
+    c.didSelectSegment('作品榜');
+    expect(api.calls).toHaveLength(2);
+  });
+
+  it('pages by fifteen and asks a failed page again', async () => {
+    const c = await start();
+    api.last.ok(rows(15));
+    await flush();
+    expect(c.list.footerState).toBe('idle');
+    c.loadMoreData();
+    expect(api.last.params.pageNo).toBe(1);
+    api.last.fail();
+    await flush();
+    expect(hudState.text).toBe('请求失败');
+    c.loadMoreData();
+    expect(api.last.params.pageNo).toBe(1);
+    api.last.ok(rows(4, 15));
+    await flush();
+    expect(c.list.items).toHaveLength(19);
+    expect(c.list.footerState).toBe('noMore');
+  });
+
+  it('after a failed change of board, period or date shows the message over an empty list, never the old rows', async () => {
+    const c = await start();
+    api.last.ok(rows(5));
+    await flush();
+    for (const change of [() => c.didSelectSegment('金币榜'), () => c.didSelectPopup('月')]) {
+      change();
+      expect(c.list.items).toHaveLength(0);
+      expect(c.list.isLoading).toBe(true);
+      api.last.fail('服务器忙');
+      await flush();
+      expect(hudState.text).toBe('服务器忙');
+      expect(c.list.isEmpty).toBe(true);
+    }
+  });
+
+  it('applies only the reply of the latest choice', async () => {
+    const c = await start();
+    api.last.ok(rows(2));
+    await flush();
+    c.didSelectSegment('金币榜');
+    const gold = api.last;
+    c.didSelectSegment('完成度');
+    api.last.ok(rows(1, 50));
+    gold.ok(rows(7));
+    await flush();
+    expect(c.list.items.map((r) => r.name)).toEqual(['学员50']);
+  });
+
+  it('empties the list on a reply without rows', async () => {
+    const c = await start();
+    api.last.ok(rows(2));
+    await flush();
+    c.refreshData();
+    api.last.ok(undefined);
+    await flush();
+    expect(c.list.isEmpty).toBe(true);
+  });
+
+  it('in review mode asks nothing at first or for a board, shows the empty view after half a second, and still asks for a period', async () => {
+    const c = await start(true);
+    expect(api.calls).toHaveLength(0);
+    expect(c.list.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.list.isEmpty).toBe(true);
+    c.didSelectSegment('金币榜');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(api.calls).toHaveLength(0);
+    c.didSelectPopup('月');
+    expect(api.last.params).toMatchObject({ type: 3, timeType: 2, beginTime: '2024-03-01', endTime: '2024-03-31' });
+  });
+});

@@ -1,0 +1,145 @@
+// The class detail's ranking tab: one class ranked on a board, over all time or a chosen week,
+// month or year, fifteen rows a page.
+
+import { format } from 'date-fns';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { CampApi } from '../../../a_com/apis/camp';
+import { VQDatePicker } from '../../../a_zj/date_picker';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { isReviewing } from '../../../tool/security';
+import { RankModel } from '../models/edu_models';
+import { eduListSettings } from '../models/edu_list';
+import { mondayOf, showStudyReportWeekPicker } from '../widgets/study_report_week_picker';
+
+export const RANK_PAGE_SIZE = 15;
+export const RANK_BOARDS = ['作品榜', '完成度', '金币榜'] as const;
+export type RankBoard = (typeof RANK_BOARDS)[number];
+export const RANK_PERIODS = ['全部', '周', '月', '年'] as const;
+export type RankPeriod = (typeof RANK_PERIODS)[number];
+const REVIEW_DELAY_MS = 500;
+const DAY_MS = 86_400_000;
+
+/** The first and last day ranked for `period` around `day`, as sent. */
+export function rankSpan(period: RankPeriod, day: Date, now: Date = new Date()): { beginTime: string; endTime: string } {
+  const f = (d: Date) => format(d, 'yyyy-MM-dd');
+  const y = day.getFullYear();
+  switch (period) {
+    case '周': {
+      const monday = mondayOf(day);
+      return { beginTime: f(monday), endTime: f(new Date(y, monday.getMonth(), monday.getDate() + 6)) };
+    }
+    case '月':
+      return { beginTime: f(new Date(y, day.getMonth(), 1)), endTime: f(new Date(new Date(y, day.getMonth() + 1, 1).getTime() - DAY_MS)) };
+    case '年':
+      return { beginTime: f(new Date(y, 0, 1)), endTime: f(new Date(new Date(y + 1, 0, 1).getTime() - DAY_MS)) };
+    default:
+      return { beginTime: f(now), endTime: f(now) };
+  }
+}
+
+export class RankController extends PagedListController<RankModel> {
+  rankTitle: RankBoard = '作品榜';
+  period: RankPeriod = '全部';
+  menus: RankPeriod[] = [];
+  selectedDate = new Date();
+  isPopupOpen = false;
+
+  constructor(readonly classId: number) {
+    super({
+      ...eduListSettings(RANK_PAGE_SIZE, (pageNo, cb) => CampApi.getRankList(this.form(pageNo), cb), RankModel.fromJson),
+      emptyReply: 'clearsList',
+    });
+    makeObservable<RankController>(this, {
+      rankTitle: observable,
+      period: observable,
+      selectedDate: observableRef,
+      isPopupOpen: observable,
+      didSelectSegment: action,
+      didSelectPopup: action,
+      setPopupOpen: action,
+    });
+  }
+
+  get type(): number {
+    return RANK_BOARDS.indexOf(this.rankTitle) + 1;
+  }
+
+  get timeType(): number {
+    return RANK_PERIODS.indexOf(this.period);
+  }
+
+  private form(pageNo: number): Record<string, number | string> {
+    return { pageSize: RANK_PAGE_SIZE, pageNo, type: this.type, ...rankSpan(this.period, this.selectedDate), timeType: this.timeType, classId: this.classId };
+  }
+
+  override onInit(): void {
+    this.menus = [...RANK_PERIODS];
+  }
+
+  override onReady(): void {
+    if (isReviewing()) return this.showEmptyLater();
+    super.onReady();
+  }
+
+  /** In review mode nothing is asked: the empty view shows after a moment. */
+  private showEmptyLater(): void {
+    action(() => {
+      this.list.items = [];
+      this.list.isLoading = true;
+    })();
+    const t = setTimeout(() => action(() => (this.list.isLoading = false))(), REVIEW_DELAY_MS);
+    this.own(() => clearTimeout(t));
+  }
+
+  /** A new choice never shows the rows of the old one: the list empties until its reply. */
+  private reload(): void {
+    void this.list.loadFirst({ clear: true });
+  }
+
+  /** Choosing the board shown asks again. */
+  didSelectSegment(title: RankBoard): void {
+    this.rankTitle = title;
+    if (isReviewing()) return this.showEmptyLater();
+    this.reload();
+  }
+
+  didSelectPopup(period: RankPeriod): void {
+    this.isPopupOpen = false;
+    if (period === this.period) return;
+    this.period = period;
+    this.reload();
+  }
+
+  setPopupOpen(open: boolean): void {
+    this.isPopupOpen = open;
+  }
+
+  /** The week "2024/03/04 - 2024/03/10" holding `selectedDate`. */
+  get weekRangeText(): string {
+    const { beginTime, endTime } = rankSpan('周', this.selectedDate);
+    return `${beginTime.replaceAll('-', '/')} - ${endTime.replaceAll('-', '/')}`;
+  }
+
+  get timeText(): string {
+    if (this.period === '周') return this.weekRangeText;
+    if (this.period === '月') return format(this.selectedDate, 'yyyy年MM月');
+    if (this.period === '年') return format(this.selectedDate, 'yyyy年');
+    return '';
+  }
+
+  changeTime(): void {
+    const picked = (d: Date): void => {
+      if (this.isClosed || d.getTime() === this.selectedDate.getTime()) return;
+      action(() => (this.selectedDate = d))();
+      this.reload();
+    };
+    if (this.period === '周') void showStudyReportWeekPicker(this.selectedDate, picked);
+    else if (this.period === '月') void VQDatePicker.showMonthPicker(picked, { currentTime: this.selectedDate });
+    else if (this.period === '年') void VQDatePicker.showYearPicker(this.selectedDate, picked);
+  }
+
+  override onClose(): void {
+    this.menus = [];
+    super.onClose();
+  }
+}
