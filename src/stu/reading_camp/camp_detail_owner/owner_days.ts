@@ -7,6 +7,8 @@ import { PagedList } from '../../../a_zj/refresh_list/paged_list';
 import type { PageSuccess } from '../../../a_zj/refresh_list/paged_list';
 import type { VQRefreshType } from '../../../a_com/values/enums';
 import { VQHud } from '../../../tool/vq_hud';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 
 /** Days a page on the detail, the removal and the ordering sheets. */
 export const DETAIL_PAGE_SIZE = 15;
@@ -32,4 +34,28 @@ export const dayTitle = (index: number): string => `第${index + 1}天`;
 /** What the sheets ask of the owner's camp detail that opened them. */
 export interface OwnerCampDetail {
   refreshData(): void;
+}
+
+/** A sheet over the owner's camp detail that lists the camp's days; the detail releases it. */
+export abstract class OwnerDaySheet<D> extends VQController {
+  readonly refreshController = new VQRefreshController();
+  abstract readonly days: PagedList<D>;
+
+  override onInit(): void {
+    this.own(() => this.days.close());
+  }
+
+  refreshData(): void {
+    void this.days.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.days.loadMore();
+  }
+
+  /** The detail closes: the days go, and replies still in flight change nothing. */
+  readyClose(): void {
+    this.days.updateItems(() => []);
+    this.days.close();
+  }
 }

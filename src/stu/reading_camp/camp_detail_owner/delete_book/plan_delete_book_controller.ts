@@ -5,21 +5,18 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CampApi } from '../../../../a_com/apis/camp';
 import { replyMsg } from '../../../../a_com/apis/reply';
-import { VQController } from '../../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { VQRefreshType } from '../../../../a_com/values/enums';
 import { showBottomToast } from '../../../../tool/bottom_toast';
 import { VQHud } from '../../../../tool/vq_hud';
 import { CampDeleteMenu } from '../../models/camp_models';
-import { DETAIL_PAGE_SIZE, ownerDayList, type OwnerCampDetail } from '../owner_days';
+import { DETAIL_PAGE_SIZE, OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';
 
 export interface PlanDeleteViews {
   confirm(message: string): Promise<boolean>;
   close(): void;
 }
 
-export class PlanDeleteBookController extends VQController {
-  readonly refreshController = new VQRefreshController();
+export class PlanDeleteBookController extends OwnerDaySheet<CampDeleteMenu> {
   readonly days = ownerDayList(() => this._planId, DETAIL_PAGE_SIZE, CampDeleteMenu.fromJson, (_reply, kind) => {
     // Fresh days carry no choices: the count follows them.
     if (kind !== VQRefreshType.footer) this._updateSelectedCount();
@@ -43,20 +40,8 @@ export class PlanDeleteBookController extends VQController {
     return this.days.items;
   }
 
-  override onInit(): void {
-    this.own(() => this.days.close());
-  }
-
   override onReady(): void {
     void this.days.loadFirst();
-  }
-
-  refreshData(): void {
-    void this.days.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.days.loadMore();
   }
 
   handleReset(): void {
@@ -131,9 +116,8 @@ export class PlanDeleteBookController extends VQController {
     });
   }
 
-  readyClose(): void {
-    this.days.updateItems(() => []);
+  override readyClose(): void {
+    super.readyClose();
     this._selectedIds = [];
-    this.days.close();
   }
 }

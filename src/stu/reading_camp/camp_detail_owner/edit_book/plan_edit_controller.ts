@@ -5,12 +5,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CampApi } from '../../../../a_com/apis/camp';
 import { replyMsg } from '../../../../a_com/apis/reply';
-import { VQController } from '../../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { showBottomToast } from '../../../../tool/bottom_toast';
 import { VQHud } from '../../../../tool/vq_hud';
 import { CampDetailMenu } from '../../models/camp_models';
-import { ownerDayList, type OwnerCampDetail } from '../owner_days';
+import { OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';
 
 export const MAX_PLAN_DAYS = 150;
 export const EDIT_PAGE_SIZE = 20;
@@ -51,8 +49,7 @@ export interface PlanEditViews {
   confirm(message: string): Promise<boolean>;
 }
 
-export class PlanEditController extends VQController {
-  readonly refreshController = new VQRefreshController();
+export class PlanEditController extends OwnerDaySheet<CampDetailMenu> {
   _planId = 0;
   readonly days = ownerDayList(() => this._planId, EDIT_PAGE_SIZE, CampDetailMenu.fromJson);
   /** The camp's days as this sheet knows them; undefined until told. */
@@ -68,10 +65,6 @@ export class PlanEditController extends VQController {
     return { isLoading: this.days.isLoading, menuList: this.days.items };
   }
 
-  override onInit(): void {
-    this.own(() => this.days.close());
-  }
-
   bindPlanData(planId: number, dayCount: number | undefined): void {
     this._planId = planId;
     if (this.days.items.length > 0) return;
@@ -82,14 +75,6 @@ export class PlanEditController extends VQController {
   /** The camp's detail answered late: the stepper may open now. */
   knowDayCount(count: number): void {
     if (this.dayCount === undefined) action(() => (this.dayCount = count))();
-  }
-
-  refreshData(): void {
-    void this.days.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.days.loadMore();
   }
 
   get canAddDays(): boolean {
@@ -143,8 +128,4 @@ export class PlanEditController extends VQController {
     });
   }
 
-  readyClose(): void {
-    this.days.updateItems(() => []);
-    this.days.close();
-  }
 }

@@ -6,12 +6,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { CampApi } from '../../../../a_com/apis/camp';
 import { replyMsg } from '../../../../a_com/apis/reply';
-import { VQController } from '../../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { VQRefreshType } from '../../../../a_com/values/enums';
 import { VQHud } from '../../../../tool/vq_hud';
 import { CampDetailMenu, type CampSortEntity } from '../../models/camp_models';
-import { DETAIL_PAGE_SIZE, ownerDayList, type OwnerCampDetail } from '../owner_days';
+import { DETAIL_PAGE_SIZE, OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';
 
 /** "11:5-6-7"; a day without books is its id alone. */
 export function sortEntry(day: CampDetailMenu): string {
@@ -34,8 +32,7 @@ export interface PlanSortViews {
   close(): void;
 }
 
-export class PlanSortBookController extends VQController {
-  readonly refreshController = new VQRefreshController();
+export class PlanSortBookController extends OwnerDaySheet<CampDetailMenu> {
   readonly days = ownerDayList(() => this._planId, DETAIL_PAGE_SIZE, CampDetailMenu.fromJson, (reply, kind) => this.onDays(reply.items, kind));
   sortList: CampSortEntity[] = [];
   _planList: CampDetailMenu[] = [];
@@ -55,20 +52,8 @@ export class PlanSortBookController extends VQController {
     return this.days.isLoading;
   }
 
-  override onInit(): void {
-    this.own(() => this.days.close());
-  }
-
   override onReady(): void {
     void this.days.loadFirst();
-  }
-
-  refreshData(): void {
-    void this.days.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.days.loadMore();
   }
 
   private onDays(page: readonly CampDetailMenu[] | undefined, kind: VQRefreshType): void {
@@ -127,11 +112,10 @@ export class PlanSortBookController extends VQController {
     });
   }
 
-  readyClose(): void {
-    this.days.updateItems(() => []);
+  override readyClose(): void {
+    super.readyClose();
     this._planList = [];
     this._sortMap.clear();
     this._handleSortData();
-    this.days.close();
   }
 }
