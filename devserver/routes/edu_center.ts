@@ -11,6 +11,7 @@ import { moveGold, studentMine } from './student_mine.ts';
 import { dayOf } from './teacher_home.ts';
 import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classesOf, classJson, MSG_NO_CLASS, pageOf, studentJson, taskCenter, teacherOnly } from './task_center.ts';
+import { teacherAccountTaken, updateTeacher } from './teachers.ts';
 
 export const MSG_NO_TEACHER = '老师不存在';
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
@@ -177,10 +178,12 @@ register(
 );
 
 // A new password (type 1 a student's, 2 a teacher's): the account signs in with it at once.
+// Type 2 also changes a teacher's authority.
 register(
   '/tc/tea/updateUser',
   teacherOnly(async (ctx, user) => {
     const type = formField(ctx, 'type') ?? '';
+    if (type === '2') return updateTeacher(ctx, user);
     const password = formField(ctx, 'passWord') ?? '';
     if (type !== '1' || password === '') return refuse(MSG_BAD_PARAMS);
     const s = schoolStudent(ctx, user, 'userId');
@@ -289,7 +292,7 @@ register(
     const type = formField(ctx, 'type') ?? '';
     if (!isMobile(account) || (type !== '2' && type !== '3')) return refuse(MSG_BAD_PARAMS);
     const side = type === '2' ? 'student' : 'teacher';
-    const taken = ctx.state.findAccount(account, side) !== undefined || (side === 'student' ? accountOf(ctx.state, account) !== undefined : SCHEDULE_TEACHERS.some((t) => t.userId !== null && ctx.state.userById(t.userId)?.username === account));
+    const taken = ctx.state.findAccount(account, side) !== undefined || (side === 'student' ? accountOf(ctx.state, account) !== undefined : teacherAccountTaken(ctx.state, account));
     return taken ? refuse(MSG_ACCOUNT_TAKEN) : ok(null, '可以创建');
   }),
   { needsUser: true },

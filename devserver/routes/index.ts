@@ -7,6 +7,7 @@ import './storage.ts';
 import './books.ts';
 import './task_center.ts';
 import './edu_center.ts';
+import './teachers.ts';
 import './class_rank.ts';
 import './class_tab.ts';
 import './schedule.ts';
