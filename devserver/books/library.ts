@@ -302,3 +302,8 @@ export function seriesJson(origin: string, series: SeriesFixture): Record<string
     modulepic: cover ? objectAddress(origin, library().coverBucket, coverKey(cover)) : '',
   };
 }
+
+/** How long the book's sentences take read aloud once, by its own audio. */
+export function readingMs(book: BookFixture): number {
+  return book.pages.reduce((sum, page, p) => sum + page.sentences.reduce((n, _, s) => n + audioOf(book, p, s).durationMs, 0), 0);
+}

@@ -34,6 +34,7 @@ import './quick_review.ts';
 import './student_mine.ts';
 import './show.ts';
 import './mall.ts';
+import './student_report.ts';
 import './home_media.ts';
 import './songs.ts';
 import './song_books.ts';

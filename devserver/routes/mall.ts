@@ -166,8 +166,10 @@ register(
     const user = ctx.session!;
     const status = formField(ctx, 'status');
     if (status !== '0' && status !== '1') return refuse(MSG_BAD_PARAMS);
+    // A teacher may narrow the school's exchanges to one student's.
+    const student = user.side === 'teacher' ? (formField(ctx, 'userId') ?? '') : '';
     const rows = mallArea(ctx.state)
-      .exchanges.filter((e) => String(e.status) === status && (user.side === 'teacher' ? e.schoolId === user.schoolId : e.userId === user.id))
+      .exchanges.filter((e) => String(e.status) === status && (user.side === 'teacher' ? e.schoolId === user.schoolId : e.userId === user.id) && (student === '' || String(e.userId) === student))
       .sort((a, b) => b.ctime - a.ctime || b.id - a.id);
     const page = pageOf(ctx, rows);
     return page ? ok(page.map((e) => exchangeJson(ctx, e))) : refuse(MSG_BAD_PARAMS);

@@ -31,6 +31,7 @@ import '../tea/tea_attendance/attendance_screens';
 import '../tea/class_hour/class_hour_screens';
 import '../tea/home/home_screens';
 import '../tea/edu_center/edu_center_screens';
+import '../tea/edu_center/student_report_screens';
 import '../tea/mine/mine_screens';
 import '../stu/task/task_screens';
 import '../stu/mine/stu_mine_screens';

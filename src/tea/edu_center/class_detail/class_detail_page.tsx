@@ -2,7 +2,7 @@
 // tab pages, each drawn from its first display on and kept while the class stays open.
 
 import { observer } from 'mobx-react-lite';
-import { memo, useRef, type PointerEvent, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
@@ -12,6 +12,7 @@ import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util'
 import { RankIpadPage, RankPage } from '../class_detail_child/rank_page';
 import { StudentIpadPage, StudentPage } from '../class_detail_child/student_page';
 import { TimelineIpadPage, TimelinePage } from '../class_detail_child/timeline_page';
+import { useSwipe } from '../widgets/use_swipe';
 import { ClassDetailController, SEGMENTS } from './class_detail_controller';
 
 function IconButton({ picture, label, onTap, testId, tablet }: { picture: string; label: string; onTap: () => void; testId: string; tablet: boolean }): ReactNode {
@@ -80,22 +81,6 @@ function tabPage(index: number, tablet: boolean): ReactNode {
   if (index === 3) return tablet ? <RankIpadPage /> : <RankPage />;
   if (index === 4) return tablet ? <TimelineIpadPage /> : <TimelinePage />;
   return <UnavailablePage name={`class_detail/${SEGMENTS[index]}`} />;
-}
-
-/** A horizontal swipe of at least 60 px, clearly more across than down, turns the page. */
-function useSwipe(turn: (step: 1 | -1) => void): { onPointerDown: (e: PointerEvent) => void; onPointerUp: (e: PointerEvent) => void } {
-  const start = useRef<{ x: number; y: number } | undefined>(undefined);
-  return {
-    onPointerDown: (e) => (start.current = { x: e.clientX, y: e.clientY }),
-    onPointerUp: (e) => {
-      const from = start.current;
-      start.current = undefined;
-      if (!from) return;
-      const dx = e.clientX - from.x;
-      const dy = e.clientY - from.y;
-      if (Math.abs(dx) >= 60 && Math.abs(dx) > 2 * Math.abs(dy)) turn(dx < 0 ? 1 : -1);
-    },
-  };
 }
 
 export const ClassDetailPage = observer(function ClassDetailPage(): ReactNode {

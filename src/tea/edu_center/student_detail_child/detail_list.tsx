@@ -1,0 +1,44 @@
+// A list of the student detail: the indicator while the first page loads, the empty view when
+// nothing came, else the pull-down list with load-more once a full page is shown.
+
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import type { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
+import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
+import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { noTextClassicHeader, normalClassicFooter } from '../../../a_zj/refresh_list/refresh_indicator';
+import { VQRefreshList, type GridLayout } from '../../../a_zj/refresh_list/vq_refresh_list';
+import { vqSetW } from '../../../tool/screen_util';
+
+export interface DetailListProps<T> {
+  list: PagedList<T>;
+  refresh: VQRefreshController;
+  testId: string;
+  renderItem: (item: T, index: number) => ReactNode;
+  estimate: number;
+  grid?: GridLayout;
+  side?: number;
+}
+
+export const DetailList = observer(function DetailList<T>(p: DetailListProps<T>): ReactNode {
+  const list = p.list;
+  if (list.isLoading) return loadingLndicator();
+  if (list.items.length === 0) return buildEmpty();
+  const full = list.settings.pageSize ?? Number.POSITIVE_INFINITY;
+  const side = p.side ?? vqSetW(14);
+  return (
+    <VQRefreshList
+      testId={p.testId}
+      source={list}
+      controller={p.refresh}
+      header={noTextClassicHeader()}
+      footer={list.items.length >= full ? normalClassicFooter() : null}
+      estimateSize={p.estimate}
+      grid={p.grid}
+      padding={{ left: side, right: side, top: vqSetW(12), bottom: vqSetW(20) }}
+      renderItem={p.renderItem as (item: unknown, index: number) => ReactNode}
+      style={{ flex: 1, minHeight: 0, height: '100%' }}
+    />
+  );
+}) as <T>(p: DetailListProps<T>) => ReactNode;

@@ -1,0 +1,62 @@
+// The student tasks tab: the student's tasks of one kind, fifteen a page. A submitted
+// follow-reading opens the review; coming back with a result reads the list again.
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { Get } from '../../../a_com/base/nav';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { showBottomToast } from '../../../tool/toast_util';
+import { CommonTaskEntity } from '../../task_center/models/task_models';
+import { eduListSettings } from '../models/edu_list';
+
+export const TASK_PAGE_SIZE = 15;
+export const TASK_KINDS = ['随堂', '打卡', '自主'] as const;
+export const TASK_REVIEW_ROUTE = '/teacher_app/task_center/task_review';
+
+/** The kind sent to the server for a kind's title. */
+export function taskKindType(title: string): number {
+  return title === '随堂' ? 0 : title === '打卡' ? 1 : 2;
+}
+
+/** The small label of a row's resource. */
+export function taskResourceLabel(t: CommonTaskEntity): string {
+  if (t.taskType === 2) return '';
+  return ({ 1: '跟读', 2: '视频', 3: '磨耳朵', 4: '单词' } as Record<number, string>)[t.type] ?? '绘本';
+}
+
+/** The status badge's text. */
+export function taskStatusText(t: CommonTaskEntity): string {
+  if (t.status === 1) return t.type === 1 ? '待批改' : '已完成';
+  if (t.status === 2) return t.type === 1 ? '已批改' : '已完成';
+  return '未提交';
+}
+
+export class TaskController extends PagedListController<CommonTaskEntity> {
+  currentSegment: string = TASK_KINDS[0];
+  type = 0;
+
+  constructor(readonly studentId: number) {
+    super(eduListSettings(TASK_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.userTaskInfoList({ pageSize: TASK_PAGE_SIZE, pageNo, type: this.type, status: null, userId: studentId }, cb), CommonTaskEntity.fromJson));
+    makeObservable(this, { currentSegment: observable });
+  }
+
+  /** Another kind, or the same again: page 0 behind the loading state, the rows replaced. */
+  didSelectSegment(title: string): void {
+    action(() => (this.currentSegment = title))();
+    this.type = taskKindType(title);
+    void this.list.loadFirst({ clear: true });
+  }
+
+  onTapRow(t: CommonTaskEntity): void {
+    if (t.type !== 1) return;
+    if (!t.canCorrect) return showBottomToast('当前教师无法查看该作业');
+    if (t.status !== 0) return void this.handleCheckTask(t);
+    showBottomToast('该学生还未提交作业');
+  }
+
+  async handleCheckTask(t: CommonTaskEntity): Promise<void> {
+    const result = await Get.toNamed(TASK_REVIEW_ROUTE, { arguments: { userCorrectId: t.userCorrectId, status: t.status, name: t.name ?? null } });
+    if (result === undefined || result === null || this.isClosed) return;
+    this.refreshData();
+  }
+}

@@ -1,0 +1,152 @@
+// One period of the study report: the date picked, the figures of the period holding it, one
+// chart point per day or month and the radar's study-time split. Only the replies to the date
+// now chosen are applied.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { HttpCallback } from '../../../../a_com/apis/http';
+import { replyMsg, replyObj } from '../../../../a_com/apis/reply';
+import { TeaEduAPI } from '../../../../a_com/apis/tea_edu';
+import { BaseController } from '../../../../a_com/base/base_controller';
+import { VQDatePicker } from '../../../../a_zj/date_picker/vq_date_picker';
+import { calculateStudyDate2, dateForDateTime } from '../../../../tool/moment_util';
+import { VQHud } from '../../../../tool/vq_hud';
+import { EDU_FAILURE } from '../../models/edu_list';
+import { ChartDataModel, CompareStudyModel, StudyReport } from '../../models/edu_models';
+import { showStudyReportWeekPicker } from '../../widgets/study_report_week_picker';
+import { chartPoints, periodCode, periodRange, periodTitle, targetLabels } from './report_periods';
+
+export interface StudentHeader {
+  name?: string;
+  age?: number;
+  avatar?: string;
+}
+
+export const RADAR_NAMES = ['朗读', '视频', '磨耳朵', '背单词', '练习'] as const;
+
+/** The shell as a period page sees it. */
+export interface ReportShell {
+  readonly isPhone: boolean;
+}
+
+export class StudyReportChildController extends BaseController {
+  _selectedDate = new Date();
+  isLoading = true;
+  timeTitle = '';
+  pageIndex = 0;
+  report: StudyReport | undefined = undefined;
+  chartList: ChartDataModel[] = [];
+  radarValues: number[] = [0, 0, 0, 0, 0];
+  radarLabels: string[] = [...RADAR_NAMES];
+  // Each request's number: a reply to an earlier date choice changes nothing.
+  private dataSeq = 0;
+  private compareSeq = 0;
+
+  constructor(
+    readonly period: string,
+    readonly userId: number | undefined,
+    readonly isStu: boolean,
+    readonly onUserInfo: (m: StudentHeader) => void,
+    readonly _superVC?: ReportShell,
+  ) {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      timeTitle: observable,
+      pageIndex: observable,
+      report: observableRef,
+      chartList: observableRef,
+      radarValues: observableRef,
+      radarLabels: observableRef,
+      onPageChanged: action,
+    });
+  }
+
+  override onInit(): void {
+    this._selectedDate = new Date();
+    this._getDateString();
+    this.own(() => {
+      this.dataSeq++;
+      this.compareSeq++;
+      action(() => (this.report = undefined))();
+    });
+  }
+
+  override onReady(): void {
+    this._requestStudyData();
+    this._requestCircularData();
+  }
+
+  _getDateString(): void {
+    action(() => (this.timeTitle = periodTitle(this._selectedDate, this.period)))();
+  }
+
+  /** The figures of the period holding the chosen date. */
+  _requestStudyData(): void {
+    const seq = ++this.dataSeq;
+    const date = this._selectedDate;
+    const { begin, end } = periodRange(date, this.period);
+    const params = { beginTime: dateForDateTime(begin, 'yyyy-MM-dd'), endTime: dateForDateTime(end, 'yyyy-MM-dd'), type: periodCode(this.period), userId: this.userId ?? null };
+    const cb: HttpCallback = (code, data) => {
+      if (this.isClosed || seq !== this.dataSeq) return;
+      action(() => (this.isLoading = false))();
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? EDU_FAILURE);
+      const obj = replyObj(data);
+      if (obj === undefined || obj === null) return;
+      let report: StudyReport;
+      try {
+        report = StudyReport.fromJson(obj);
+      } catch {
+        return VQHud.showError(EDU_FAILURE);
+      }
+      this.onUserInfo({ name: report.name, age: report.age, avatar: report.avatar });
+      action(() => {
+        this.report = report;
+        this.chartList = chartPoints(report.timeDataCounts, targetLabels(date, this.period));
+      })();
+    };
+    TeaEduAPI.stuStudyData(params, cb, this.isStu ? 'stu' : 'tea');
+  }
+
+  /** The radar: the five study times, each against the largest. */
+  _requestCircularData(): void {
+    const seq = ++this.compareSeq;
+    TeaEduAPI.compareStudyData({ range: periodCode(this.period), userId: this.userId ?? null }, (code, data) => {
+      if (this.isClosed || seq !== this.compareSeq || code !== 0) return;
+      const obj = replyObj(data) as Record<string, unknown> | null | undefined;
+      const vo = obj && typeof obj === 'object' ? obj['currentStudyTimeVO'] : undefined;
+      if (vo === undefined || vo === null) return;
+      let m: CompareStudyModel;
+      try {
+        m = CompareStudyModel.fromJson(vo);
+      } catch {
+        return;
+      }
+      if (m.maxTime <= 0) return;
+      const times = [m.readTime, m.videoTime, m.listenTime, m.wordTime, m.challengeTime];
+      action(() => {
+        this.radarLabels = RADAR_NAMES.map((n, i) => `${n} ${calculateStudyDate2(times[i])}`);
+        this.radarValues = times.map((t) => t / m.maxTime);
+      })();
+    });
+  }
+
+  onChangeTime(): void {
+    const done = (d: Date) => this._onSelectedData(d);
+    if (this.period === '周') void showStudyReportWeekPicker(this._selectedDate, done);
+    else if (this.period === '月') void VQDatePicker.showMonthPicker(done, { currentTime: this._selectedDate });
+    else void VQDatePicker.showYearPicker(this._selectedDate, done);
+  }
+
+  /** A picker's choice: another moment loads its period; the former figures stay until then. */
+  _onSelectedData(d: Date): void {
+    if (this.isClosed || d.getTime() === this._selectedDate.getTime()) return;
+    this._selectedDate = d;
+    this._getDateString();
+    this._requestStudyData();
+    this._requestCircularData();
+  }
+
+  onPageChanged(index: number): void {
+    this.pageIndex = index;
+  }
+}
