@@ -41,6 +41,7 @@ import './song_books.ts';
 import './discovery.ts';
 import './watch_time.ts';
 import './home_reading.ts';
+import './flash_cards.ts';
 import './teacher_mine.ts';
 import './teacher_home.ts';
 import './home.ts';

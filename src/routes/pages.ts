@@ -28,6 +28,7 @@ import '../tea/task_center/check_in_screens';
 import '../tea/class/class_screens';
 import '../tea/tea_schedule/tea_schedule_screens';
 import '../tea/tea_attendance/attendance_screens';
+import '../tea/tea_evaluation/evaluation_screens';
 import '../tea/class_hour/class_hour_screens';
 import '../tea/home/home_screens';
 import '../tea/edu_center/edu_center_screens';
@@ -43,6 +44,7 @@ import '../stu/vurero/vurero_screens';
 import '../stu/app_word/app_word_screens';
 import '../stu/app_word/word_games_screens';
 import '../stu/home/home_screens';
+import '../stu/home/flash_card/flash_card_screens';
 
 export { availabilityReport, isRouteAvailable } from './screens';
 export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';
