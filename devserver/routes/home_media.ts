@@ -5,7 +5,7 @@ import { sentenceAudio } from '../books/audio.ts';
 import { coverKey, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import { STUDENTS } from '../fixtures/roster.ts';
-import { DAILY_SUBMISSION_FIRST } from '../fixtures/ids.ts';
+import { BOOK, DAILY_SUBMISSION_FIRST } from '../fixtures/ids.ts';
 import {
   DAILY_SENTENCES,
   LISTEN_SERIES_LIST,
@@ -84,10 +84,18 @@ export function ensureMediaStored(state: DevState): void {
 
 // Listening
 
+/** The albums that open the other listening pages (their ids are the service's): the collected books, the works and the picture-book audio. */
+export const SPECIAL_ALBUMS = [
+  { id: -2, module: '听绘本收藏', descrip: '收藏的绘本都能听', coverBook: BOOK.robotBird },
+  { id: -3, module: '听我的作品', descrip: '听听自己读的绘本', coverBook: BOOK.littleCat },
+  { id: -4, module: '听绘本', descrip: '按系列听绘本', coverBook: BOOK.daySea },
+];
+
 register('/api/v1/book/musicList', (ctx) =>
-  ok(
-    LISTEN_SERIES_LIST.map((s) => ({ id: s.id, module: s.module, modulepic: coverAddress(ctx, s.coverBook), descrip: s.descrip, counts: s.songIds.length })),
-  ),
+  ok([
+    ...LISTEN_SERIES_LIST.map((s) => ({ id: s.id, module: s.module, modulepic: coverAddress(ctx, s.coverBook), descrip: s.descrip, counts: s.songIds.length })),
+    ...SPECIAL_ALBUMS.map((s) => ({ id: s.id, module: s.module, modulepic: coverAddress(ctx, s.coverBook), descrip: s.descrip, counts: 0 })),
+  ]),
 );
 
 function historyJson(ctx: HandlerContext, row: HistoryRow) {

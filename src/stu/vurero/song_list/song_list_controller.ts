@@ -12,6 +12,7 @@ import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { RecentWatchHistoryEntity } from '../../home/models/recent_watch_history_entity';
 import { SONG_FAVOURITES } from '../index/vurero_controller';
+import { playAll, tapSong, type PlaylistOptions } from '../widgets/song_taps';
 
 export const HISTORY_ALBUM = '播放历史';
 
@@ -23,10 +24,6 @@ export class SongListState {
   constructor() {
     makeObservable(this, { isLoading: observable, showTitle: observable, list: observableShallow });
   }
-}
-
-function sameIds(a: readonly VurerOongEntity[], b: readonly VurerOongEntity[]): boolean {
-  return a.length === b.length && a.every((s, i) => s.id === b[i].id);
 }
 
 export class SongListController extends BaseController {
@@ -94,33 +91,16 @@ export class SongListController extends BaseController {
     );
   }
 
-  /**
-   * Binds the page's list under its key. A list whose songs differ from the ones bound under
-   * the same key earlier (a new favourite, a longer history) is bound again, so that a
-   * position always means a song of this page.
-   */
-  private async _bind(): Promise<void> {
-    const music = this.music;
-    const list = this.state.list;
-    const changed = music.musicKey === this.musicKey && !sameIds(music.musicList, list);
-    await music.bindMusicData(list, this.musicKey, { menuName: this.currentMenu.module, isNeedJudge: !changed });
+  private get playlist(): PlaylistOptions {
+    return { key: this.musicKey, menuName: this.currentMenu.module };
   }
 
   handleClickMusic(index: number, id: string | undefined): void {
-    const music = this.music;
-    if (music.isSameSong(id)) {
-      // Binding again would stop the song that is to go on.
-      if (music.teachingContentId === '') return;
-      if (music.isPlaying) void music.pause();
-      else void music.play();
-      return;
-    }
-    void this._bind().then(() => music.startPlay(index));
+    void tapSong(this.music, this.state.list, this.playlist, index, id);
   }
 
   handlePlayAll(): void {
-    if (this.state.isLoading || this.music.isPlaying) return;
-    void this._bind().then(() => this.music.startPlay(0));
+    void playAll(this.music, this.state.list, this.playlist, this.state.isLoading);
   }
 
   _handleListener(offset: number): void {

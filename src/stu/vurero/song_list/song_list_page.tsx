@@ -19,6 +19,7 @@ import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq
 import { customBarHeight, isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { COLLECT_COVER, FAVOURITES, LOGO_COVER } from '../index/vurero_controller';
 import { commonMusicBar } from '../widgets/common_music_bar';
+import { PlayAllHeader, SongRow } from '../widgets/song_row';
 import { SongListController } from './song_list_controller';
 
 function text(size: number, o: { bold?: boolean; color?: string } = {}): CSSProperties {
@@ -44,40 +45,9 @@ function AlbumHeader({ c, phone }: { c: SongListController; phone: boolean }): R
   );
 }
 
-const ListHeader = observer(function ListHeader({ c, phone }: { c: SongListController; phone: boolean }): ReactNode {
-  return (
-    <div style={{ height: vqSetW(phone ? 20 : 36) + 28, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${vqSetW(16)}px`, background: phone ? '#fff' : '#FFF8E7' }}>
-      <button type="button" data-testid="song-play-all" onClick={() => c.handlePlayAll()} style={{ minHeight: 44, minWidth: 44, padding: 0, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
-        {loadAssetsImage('ss/stu/discovery/ic_menu_play.png', { width: vqSetW(20), height: vqSetW(20) })}
-        <span style={text(phone ? 15 : 17, { bold: true })}>播放全部</span>
-      </button>
-      <span data-testid="song-count" style={text(phone ? 13 : 15, { color: '#969696' })}>
-        (共{c.state.list.length}首)
-      </span>
-    </div>
-  );
-});
-
-const SongRow = observer(function SongRow({ song, index, phone, onTap }: { song: VurerOongEntity; index: number; phone: boolean; onTap: () => void }): ReactNode {
-  const current = locator.maybeFind(MusicManager)?.isSameSong(song.id) ?? false;
-  const amber = '#FFBC00';
-  return (
-    <button
-      type="button"
-      data-testid="song-row"
-      data-song-id={song.id}
-      data-current={current ? 'true' : undefined}
-      onClick={onTap}
-      style={{ width: '100%', height: '100%', minHeight: 44, padding: 0, border: 0, display: 'flex', alignItems: 'center', textAlign: 'left', background: current ? '#FFF9EA' : '#fff', borderRadius: phone ? 0 : vqSetW(6) }}
-    >
-      <span style={{ width: vqSetW(48), textAlign: 'center', ...text(phone ? 14 : 16, { color: current ? amber : '#969696' }) }}>{index + 1}</span>
-      <span style={{ flex: 1, minWidth: 0, ...oneLine, ...text(phone ? 15 : 17, { bold: current, color: current ? amber : '#000' }) }}>{song.musicTitle}</span>
-      <span style={{ padding: `0 ${vqSetW(16)}px`, color: current ? amber : '#A8A8A8' }}>
-        <Icon glyph={current ? IconGlyph.nowPlaying : IconGlyph.playRow} size={vqSetSp(20)} />
-      </span>
-    </button>
-  );
-});
+function ListHeader({ c, phone }: { c: SongListController; phone: boolean }): ReactNode {
+  return <PlayAllHeader count={() => c.state.list.length} phone={phone} onPlayAll={() => c.handlePlayAll()} />;
+}
 
 const TopBar = observer(function TopBar({ c, phone }: { c: SongListController; phone: boolean }): ReactNode {
   const show = c.state.showTitle;

@@ -1,0 +1,134 @@
+// The picture-book listening hub: the favourite books and, for every series type, its first
+// six series; a second tab of the student's works, whose controller is made when first chosen.
+
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { DiscoveryApi } from '../../../a_com/apis/discovery';
+import { HomeAPI } from '../../../a_com/apis/home';
+import { readJsonText, readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { VurerOongEntity } from '../../../a_com/models/song_models';
+import { MusicManager } from '../../../a_com/player/music_manager';
+import { VQHud } from '../../../tool/vq_hud';
+import { HomeSeriesEntity, HomeTypeEntity } from '../../home/models/home_models';
+import { MyWorkChildController } from './child/my_work_child_controller';
+
+export const SONG_BOOK_TABS = ['听绘本', '我的作品'] as const;
+export const LEVEL_TYPE_NAME = '原版分级';
+
+export class SongBookState {
+  isLoading = true;
+  types: HomeTypeEntity[] = [];
+  favourites: VurerOongEntity[] = [];
+  seriesByType = new Map<number, HomeSeriesEntity[]>();
+  sectionPages = new Map<number, number>();
+  currentTab = 0;
+
+  constructor() {
+    makeObservable(this, { isLoading: observable, types: observableShallow, favourites: observableShallow, seriesByType: observableShallow, sectionPages: observableShallow, currentTab: observable });
+  }
+}
+
+export class SongBookController extends BaseController {
+  readonly state = new SongBookState();
+  readonly tabs = SONG_BOOK_TABS;
+  readonly childVCs = new Map<string, MyWorkChildController>();
+  private routeId: number | undefined;
+
+  override onInit(): void {
+    this.routeId = Get.topPage()?.id;
+    void MusicManager.to.initPlayer();
+    this.own(() => {
+      this.childVCs.clear();
+      action(() => {
+        this.state.types = [];
+        this.state.favourites = [];
+        this.state.seriesByType.clear();
+        this.state.sectionPages.clear();
+      })();
+    });
+  }
+
+  override onReady(): void {
+    this._requestTypes();
+    this._requestFavourites();
+  }
+
+  private _requestTypes(): void {
+    HomeAPI.getSeriesTypes((code, data) => {
+      if (this.isClosed) return;
+      if (code !== 0) {
+        action(() => (this.state.isLoading = false))();
+        VQHud.showError(replyMsg(data) ?? '请求失败');
+        return;
+      }
+      const obj = replyObj(data);
+      const types = readList(typeof obj === 'string' ? readJsonText(obj) : obj, HomeTypeEntity.fromJson) ?? [];
+      action(() => {
+        this.state.types = types;
+        if (types.length === 0) this.state.isLoading = false;
+      })();
+      let waiting = types.length;
+      for (const t of types) this._requestSeries(t, () => --waiting === 0 && action(() => (this.state.isLoading = false))());
+    });
+  }
+
+  private _requestSeries(t: HomeTypeEntity, done: () => void): void {
+    void HomeAPI.getSeriesList({ type: t.type, pageNo: 0, pageSize: 6 }, (code, data) => {
+      if (this.isClosed) return;
+      if (code !== 0) VQHud.showError(replyMsg(data) ?? '请求失败');
+      else {
+        const list = readList(replyObj(data), HomeSeriesEntity.fromJson);
+        if (list) action(() => this.state.seriesByType.set(t.type, list))();
+      }
+      done();
+    });
+  }
+
+  private _requestFavourites(): void {
+    void DiscoveryApi.getCollectBookSongList({ pageNo: 0, pageSize: 8 }, (code, data) => {
+      if (this.isClosed) return;
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '请求失败');
+        return;
+      }
+      const list = readList(replyObj(data), VurerOongEntity.fromJson);
+      if (list) action(() => (this.state.favourites = list))();
+    });
+  }
+
+  seriesOf(t: HomeTypeEntity): HomeSeriesEntity[] {
+    return this.state.seriesByType.get(t.type) ?? [];
+  }
+
+  enterSeries(series: HomeSeriesEntity): void {
+    void Get.toNamed('/student_app/discovery/vurero/song_book_list', { arguments: series });
+  }
+
+  enterType(t: HomeTypeEntity): void {
+    void Get.toNamed('/student_app/discovery/vurero/song_book_detail', { arguments: { title: t.name, type: t.type } });
+  }
+
+  onTapBookCollection(): void {
+    void Get.toNamed('/student_app/discovery/vurero/song_book_collect');
+  }
+
+  onTabChanged(index: number): void {
+    if (index === this.state.currentTab) return;
+    if (index === 1 && !this.childVCs.has(SONG_BOOK_TABS[1])) {
+      const child = new MyWorkChildController();
+      locator.withOwner(this.routeId, () => locator.lazyPut(MyWorkChildController, () => child));
+      this.childVCs.set(SONG_BOOK_TABS[1], child);
+    }
+    action(() => (this.state.currentTab = index))();
+  }
+
+  sectionPageIndexOf(section: number): number {
+    return this.state.sectionPages.get(section) ?? 0;
+  }
+
+  onSectionPageChanged(section: number, page: number): void {
+    if (this.sectionPageIndexOf(section) !== page) action(() => this.state.sectionPages.set(section, page))();
+  }
+}

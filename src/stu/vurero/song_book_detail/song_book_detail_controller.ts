@@ -1,0 +1,43 @@
+// Every song-book series of one type, fifteen a page; a failed further page is asked for again.
+
+import { action, makeObservable, observable } from 'mobx';
+import { HomeAPI } from '../../../a_com/apis/home';
+import { intArgument, requestPage } from '../../../a_com/apis/reply';
+import { Get } from '../../../a_com/base/nav';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { VQHud } from '../../../tool/vq_hud';
+import { HomeSeriesEntity } from '../../home/models/home_models';
+
+export const SERIES_PAGE_SIZE = 15;
+
+export class SongBookDetailController extends PagedListController<HomeSeriesEntity> {
+  pageTitle = '';
+  seriesType: number | undefined;
+
+  constructor() {
+    super({
+      pageSize: SERIES_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      load: (r) =>
+        requestPage(
+          (cb) => void HomeAPI.getSeriesList({ ...(this.seriesType === undefined ? {} : { type: this.seriesType }), pageSize: SERIES_PAGE_SIZE, pageNo: r.pageNo }, cb),
+          HomeSeriesEntity.fromJson,
+        ),
+      onFailure: (message) => VQHud.showError(message),
+    });
+    makeObservable(this, { pageTitle: observable });
+    this.own(() => this.list.updateItems(() => []));
+  }
+
+  override onInit(): void {
+    const args = Get.arguments;
+    if (args === null || typeof args !== 'object') return;
+    const title = (args as Record<string, unknown>).title;
+    action(() => (this.pageTitle = typeof title === 'string' ? title : ''))();
+    if ('type' in args) this.seriesType = intArgument(args, 'type');
+  }
+
+  enterSeries(series: HomeSeriesEntity): void {
+    void Get.toNamed('/student_app/discovery/vurero/song_book_list', { arguments: series });
+  }
+}
