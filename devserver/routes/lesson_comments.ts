@@ -181,6 +181,18 @@ function storeMedia(ctx: HandlerContext, e: LessonComment): void {
   if (e.photos.some((p) => p.bucket === library().coverBucket)) ensureBooksStored(ctx.state.storage);
 }
 
+/** A student of a lesson with the lesson's header, as the evaluation page starts from it. */
+function studentJson(ctx: HandlerContext, lesson: LessonRecord, s: RosterStudent | undefined): Record<string, unknown> {
+  return {
+    ...(s ? { userId: s.id, nickName: s.nickName ?? s.name, userCode: s.userName ?? s.name } : {}),
+    courseType: lesson.courseType,
+    courseName: lesson.courseName,
+    firstTeacherName: lesson.firstTeacherName,
+    secondTeacherName: lesson.secondTeacherName,
+    className: classTab(ctx.state).classes.find((c) => c.id === lesson.classId)?.name ?? null,
+  };
+}
+
 /** A student's evaluation of a lesson as the lists and the class tab read it. */
 function evaluationJson(ctx: HandlerContext, lesson: LessonRecord, e: LessonComment, s: RosterStudent | undefined): Record<string, unknown> {
   storeMedia(ctx, e);
@@ -188,15 +200,8 @@ function evaluationJson(ctx: HandlerContext, lesson: LessonRecord, e: LessonComm
   const [standardOne, standardTwo, standardThree, standardFour, standardFive, standardSix] = e.standards;
   return {
     id: e.id,
-    userId: e.studentId,
-    nickName: s ? (s.nickName ?? s.name) : null,
-    userCode: s ? (s.userName ?? s.name) : null,
+    ...studentJson(ctx, lesson, s),
     avg: rated.length === 0 ? 0 : Math.round(rated.reduce((a, b) => a + b, 0) / rated.length),
-    courseType: lesson.courseType,
-    courseName: lesson.courseName,
-    firstTeacherName: lesson.firstTeacherName,
-    secondTeacherName: lesson.secondTeacherName,
-    className: classTab(ctx.state).classes.find((c) => c.id === lesson.classId)?.name ?? null,
     model: e.model,
     content: e.content,
     standardOne,
@@ -267,7 +272,7 @@ function lessonStudents(ctx: HandlerContext, evaluated: boolean): HandlerReply {
     .filter(({ e }) => (e !== undefined) === evaluated);
   const page = paged(ctx, rows);
   if (!page) return refuse(MSG_BAD_PARAMS);
-  return ok(page.map(({ s, e }) => (e ? evaluationJson(ctx, lesson, e, s) : { userId: s.id, nickName: s.nickName ?? s.name, userCode: s.userName ?? s.name, avg: 0 })));
+  return ok(page.map(({ s, e }) => (e ? evaluationJson(ctx, lesson, e, s) : { ...studentJson(ctx, lesson, s), avg: 0 })));
 }
 
 register('/tc/course/beforeCommentList', (ctx) => lessonStudents(ctx, false), { needsUser: true });

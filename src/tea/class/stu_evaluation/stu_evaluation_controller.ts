@@ -11,6 +11,7 @@ import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { voiceEntry } from '../../../tool/voice_address';
 
 /** A lesson's evaluation record. */
 export class StuModel {
@@ -50,13 +51,7 @@ export class StuModel {
   }
 }
 
-/** "address、12" as the address and its whole seconds (0 when the length is not a whole number). */
-export function voiceEntry(entry: string): { url: string; seconds: number } {
-  const at = entry.indexOf('、');
-  if (at < 0) return { url: entry, seconds: 0 };
-  const rest = entry.slice(at + 1).trim();
-  return { url: entry.slice(0, at), seconds: /^\d+$/.test(rest) ? Number(rest) : 0 };
-}
+export { voiceEntry } from '../../../tool/voice_address';
 
 /** A dimension's score with its fraction dropped; a dimension past the six scores shows 0. */
 export function dimensionScores(e: StuModel): { name: string; score: string }[] {

@@ -1,4 +1,5 @@
 // One picture of a lesson evaluation on a black page, fitted whole; closing it returns to the opener.
+// A picture this device picked shows from its own file; every other is fetched.
 
 import type { ReactNode } from 'react';
 import { Get } from '../../../../a_com/base/nav';
@@ -7,7 +8,8 @@ import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../../../tool/screen_u
 
 const BAR = 56;
 
-export function ImageViewerScreen({ imagePath }: { imagePath: string }): ReactNode {
+/** `local`: a file this device picked (its address is the browser's own); anything else is a network address. */
+export function ImageViewerScreen({ imagePath, local = false }: { imagePath: string; local?: boolean }): ReactNode {
   const height = vqScreenHeight() - BAR;
   return (
     <div data-testid="image-viewer" style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
@@ -19,15 +21,18 @@ export function ImageViewerScreen({ imagePath }: { imagePath: string }): ReactNo
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {/* Pictures of an evaluation are network addresses; a local path shows nothing here. */}
-        {imagePath.includes('http') && vqNetworkImage(imagePath, { width: vqScreenWidth(), height, fit: 'contain', radius: 0, pathName: 'tea' })}
+        {local ? (
+          <img src={imagePath} alt="" data-state="loaded" style={{ maxWidth: vqScreenWidth(), maxHeight: height, objectFit: 'contain' }} />
+        ) : (
+          vqNetworkImage(imagePath, { width: vqScreenWidth(), height, fit: 'contain', radius: 0, pathName: 'tea' })
+        )}
       </div>
     </div>
   );
 }
 
 /** Pushes the viewer as a page of its own, without a route name. */
-export function openImageViewer(imagePath: string): Promise<unknown> {
-  const Viewer = (): ReactNode => <ImageViewerScreen imagePath={imagePath} />;
+export function openImageViewer(imagePath: string, local = false): Promise<unknown> {
+  const Viewer = (): ReactNode => <ImageViewerScreen imagePath={imagePath} local={local} />;
   return Get.to(Viewer, { name: '/image_viewer' });
 }

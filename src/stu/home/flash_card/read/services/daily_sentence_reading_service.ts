@@ -18,6 +18,7 @@ import { getRandomNums } from '../../../../../tool/string_util';
 import { replyMsg } from '../../../../../a_com/apis/reply';
 import { ReadingSession } from './reading_session';
 import type { DailySentenceComDataEntity, DailySentenceEntity } from '../../../models/daily_sentence_models';
+import { playableVoiceAddress } from '../../../../../tool/voice_address';
 
 export const VOICE_BUCKET = 'velqo-open';
 /** Signed addresses of stored voices are valid this long. */
@@ -59,18 +60,7 @@ export function buildVoicePath(releaseId: number, at: number = currentTimestamp(
   return `/daily/${dateForTimestamp(at, 'yyMMdd')}/${releaseId}/DS_${dateForTimestamp(at, 'yyyyMMddHH')}${getRandomNums(4, random)}.mp3`;
 }
 
-/** http and https addresses as they are; an object key ("/" first or not) is signed. */
-export async function playableVoiceAddress(voice: string, sign: (key: string) => Promise<string>): Promise<string> {
-  try {
-    const scheme = new URL(voice).protocol.toLowerCase();
-    if (scheme === 'http:' || scheme === 'https:') return voice;
-  } catch {
-    // Not an address: an object key.
-  }
-  const key = voice.startsWith('/') ? voice.slice(1) : voice;
-  if (key === '') return '';
-  return sign(key);
-}
+export { playableVoiceAddress } from '../../../../../tool/voice_address';
 
 export class DailySentenceReadingService extends ReadingSession {
   currentSentence: DailySentenceEntity | undefined = undefined;

@@ -1,0 +1,164 @@
+// Lesson evaluations from the teacher's sign-in (phone) and the supervisor's (tablet): the home's
+// "课堂评价", a lesson's "评价", two students ticked, a template, four stars on every dimension,
+// two common comments, a voice from the fake microphone and two pictures, "提交"; both students
+// are then evaluated in the ledger with their files in the store, and one is read back, its
+// voice played and a picture opened. The supervisor also narrows the list by course type.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { RATING_TEMPLATE_FIRST } from '../devserver/fixtures/ids';
+import { commentLedger } from '../devserver/routes/lesson_comments';
+import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { SPEAKING_ARGS } from './tasks/tasks_page';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness(SPEAKING_ARGS);
+});
+after(async () => {
+  await h.close();
+});
+
+const ROUTE = '/teacher_app/task_center/class_evaluation';
+const top = (page: Page): Locator => page.locator('[data-route]').last();
+const topIs = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last().waitFor();
+const PICTURE = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="#4EC584"/></svg>');
+
+for (const [device, viewport, phone] of [
+  ['phone', PHONE, '13800000002'],
+  ['tablet', TABLET, '13800000003'],
+] as const) {
+  describe(`lesson evaluation (${device})`, () => {
+    it('evaluates two students of a lesson with stars, common comments, a voice and pictures, and reads it back', async () => {
+      h.server.reset();
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await context.grantPermissions(['microphone']);
+      await submitSignIn(page, phone, 'qavo1234', 'teacher');
+      await page.getByTestId('teacher-home').waitFor();
+      await page.getByText('课堂评价').first().click();
+      await topIs(page, ROUTE);
+      const card = top(page).locator('[data-testid^="lesson-card-"]').first();
+      await card.waitFor();
+      await stillScreen(page);
+      await screenshot(page, `evaluation-lessons-${device}`);
+      const lessonId = Number((await card.getAttribute('data-testid'))!.replace('lesson-card-', ''));
+      await card.getByTestId('lesson-evaluate').click();
+
+      await topIs(page, `${ROUTE}/choice_stu`);
+      const rows = top(page).locator('[data-testid^="stu-row-"]');
+      await rows.first().waitFor();
+      const before = commentLedger(h.server.state).evaluations.length;
+      const picked = [Number((await rows.nth(0).getAttribute('data-testid'))!.slice(8)), Number((await rows.nth(1).getAttribute('data-testid'))!.slice(8))];
+      await rows.nth(0).click();
+      await rows.nth(1).click();
+      await top(page).locator('[data-testid^="stu-row-"][aria-pressed="true"]').nth(1).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `evaluation-students-${device}`);
+      await top(page).getByTestId('stu-go').click();
+
+      await topIs(page, `${ROUTE}/evaluation_detail`);
+      const detail = top(page);
+      await detail.getByTestId('choose-template').click();
+      await topIs(page, `${ROUTE}/rating_moban`);
+      await top(page).getByTestId(`template-${RATING_TEMPLATE_FIRST}`).click();
+      await stillScreen(page);
+      await screenshot(page, `evaluation-templates-${device}`);
+      await top(page).getByTestId('template-confirm').click();
+      await topIs(page, `${ROUTE}/evaluation_detail`);
+      const dims = detail.locator('[data-testid^="dimension-"]');
+      await dims.nth(3).waitFor();
+      assert.equal(await dims.count(), 4);
+      for (let i = 0; i < 4; i++) {
+        const stars = dims.nth(i).getByTestId('star-rating');
+        const box = (await stars.boundingBox())!;
+        await page.mouse.click(box.x + 80, box.y + box.height / 2);
+        await dims.nth(i).locator('[data-testid="star-rating"][data-rating="4"]').waitFor();
+      }
+
+      await detail.getByTestId('choose-comments').click();
+      await topIs(page, `${ROUTE}/common_comments`);
+      const chooser = top(page);
+      await chooser.getByTestId('group-1').getByTestId('group-row').click();
+      const fixed = commentLedger(h.server.state).comments.filter((c) => c.groupId === 1);
+      await chooser.getByTestId(`comment-${fixed[0].id}`).click();
+      await chooser.getByTestId(`comment-${fixed[1].id}`).click();
+      await chooser.locator(`[data-testid="comment-${fixed[1].id}"][aria-pressed="true"]`).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `evaluation-common-comments-${device}`);
+      await chooser.getByTestId('comments-confirm').click();
+      await topIs(page, `${ROUTE}/evaluation_detail`);
+      const comment = `${fixed[0].content};${fixed[1].content};`;
+      await waitFor(async () => ((await detail.getByTestId('evaluation-comment').inputValue()) === comment ? true : undefined));
+
+      await detail.getByTestId('add-voice').click();
+      const mic = page.getByTestId('record-mic');
+      await mic.waitFor();
+      await stillScreen(page);
+      const micBox = (await mic.boundingBox())!;
+      await page.mouse.move(micBox.x + micBox.width / 2, micBox.y + micBox.height / 2);
+      await page.mouse.down();
+      await page.getByTestId('record-title').getByText('正在输入...').waitFor();
+      await screenshot(page, `evaluation-recording-${device}`);
+      // The teacher holds the microphone for about two seconds.
+      await page.waitForTimeout(2000);
+      await page.mouse.up();
+      await detail.getByTestId('voice-chip').waitFor();
+      await page.getByTestId('record-sheet').waitFor({ state: 'detached' });
+
+      for (const name of ['first.svg', 'second.svg']) {
+        const files = page.waitForEvent('filechooser');
+        await detail.getByTestId('add-photo').click();
+        const consent = page.getByTestId('dialog-confirm');
+        await Promise.race([files, consent.waitFor().then(() => consent.click())]);
+        await (await files).setFiles({ name, mimeType: 'image/svg+xml', buffer: PICTURE });
+      }
+      await detail.getByTestId('evaluation-photo').nth(1).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `evaluation-written-${device}`);
+      await detail.getByTestId('evaluation-submit').click();
+
+      await topIs(page, `${ROUTE}/choice_stu`);
+      const made = await waitFor(() => {
+        const e = commentLedger(h.server.state).evaluations.filter((k) => k.lessonId === lessonId && picked.includes(k.studentId));
+        return e.length === 2 ? e : undefined;
+      });
+      assert.equal(commentLedger(h.server.state).evaluations.length, before + 2);
+      for (const e of made) {
+        assert.equal(e.content, comment);
+        assert.equal(e.model, commentLedger(h.server.state).templates[0].standard);
+        assert.deepEqual(e.standards, [4, 4, 4, 4, 0, 0]);
+        assert.match(e.voice!.ref.key, /^agency\/QV1001\/comment\/\d{8}\/\d{16}\.aac$/);
+        assert.ok(e.voice!.seconds >= 1);
+        assert.equal(e.photos.length, 2);
+        for (const f of [e.voice!.ref, ...e.photos]) assert.ok(h.server.state.storage.get(f.bucket, f.key), `${f.key} is stored`);
+      }
+      assert.ok(made[0].photos.every((p) => p.key.endsWith('.svg')));
+
+      // Both show as evaluated; one opens read-only with its voice and pictures.
+      await top(page).getByTestId('stu-tab-1').click();
+      await top(page).getByTestId(`stu-row-${picked[0]}`).waitFor();
+      await top(page).getByTestId(`stu-row-${picked[1]}`).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `evaluation-evaluated-${device}`);
+      await top(page).getByTestId(`stu-row-${picked[0]}`).click();
+      await topIs(page, `${ROUTE}/evaluation_detail`);
+      const read = top(page);
+      await waitFor(async () => ((await read.getByTestId('evaluation-comment').inputValue()) === comment ? true : undefined));
+      assert.equal(await read.getByTestId('evaluation-submit').count(), 0);
+      await read.locator('[data-testid="star-rating"][data-rating="4"]').nth(3).waitFor();
+      await read.getByTestId('voice-chip').click();
+      await read.locator('[data-testid="voice-chip"][data-playing="true"]').waitFor();
+      await read.getByTestId('evaluation-photo').nth(1).locator('img[data-state="loaded"]').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `evaluation-read-${device}`);
+      await read.getByTestId('evaluation-photo').first().click();
+      const viewer = page.getByTestId('image-viewer');
+      await viewer.locator('img[data-state="loaded"]').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `evaluation-viewer-${device}`);
+      await viewer.getByTestId('image-viewer-back').click();
+      await viewer.waitFor({ state: 'detached' });
+      await context.close();
+    });
+  });
+}

@@ -1,0 +1,144 @@
+// The lessons to evaluate, ten a page; a supervisor narrows them by main teacher, class, course,
+// course type and evaluation state. A choice counts for every request built after it.
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { locator } from '../../../a_com/base/locator';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { ClassDetailModel, type NormalClassEntity } from '../../../a_com/models/class_models';
+import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { VQIdentity } from '../../../a_com/values/enums';
+import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { TeaRoutes } from '../../../routes/route_names';
+import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { evaluationPages, PAGE_SIZE } from '../widget/evaluation_list';
+
+export const TYPE_LIST = ['线下课', '一对一直播', '一对多直播', '大课直播'] as const;
+export const COMMENT_LIST = ['全部', '是', '否'] as const;
+export const ALL_TYPES = 99;
+
+export function courseTypeTag(type: number): string {
+  return TYPE_LIST[type] ?? '未知类型';
+}
+
+export function isSupervisor(): boolean {
+  return locator.maybeFind(AppUserStore)?.identity === VQIdentity.supervisor;
+}
+
+export class ClassEvaluationController extends BaseController {
+  readonly refreshController = new VQRefreshController();
+  readonly list: PagedList<ClassDetailModel>;
+  teacherText = '';
+  classText = '';
+  courseText = '';
+  courseTypeText = '';
+  commentText = '';
+  teacherOptions: NormalTeacherEntity[] | undefined;
+  classOptions: NormalClassEntity[] | undefined;
+  courseOptions: RescourceModel[] | undefined;
+  selectTeachers: NormalTeacherEntity[] | undefined;
+  selectClasses: NormalClassEntity[] | undefined;
+  selectCourses: RescourceModel[] | undefined;
+  courseType = ALL_TYPES;
+
+  constructor() {
+    super();
+    this.list = evaluationPages(
+      (pageNo, cb) => TeaTaskAPI.lessonStatusList(this.request(pageNo), cb),
+      (j) => ClassDetailModel.fromJson(j),
+    );
+    makeObservable(this, {
+      teacherText: observable,
+      classText: observable,
+      courseText: observable,
+      courseTypeText: observable,
+      commentText: observable,
+      reset: action,
+      setCourseType: action,
+      setComment: action,
+      confirmTeacher: action,
+      confirmClass: action,
+      confirmCourse: action,
+    });
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  /** The request of a page, keys in the service's order; a filter not chosen is sent without a value. */
+  request(pageNo: number): Record<string, unknown> {
+    const comment = this.commentText === '是' ? 1 : this.commentText === '否' ? 0 : null;
+    return {
+      pageSize: PAGE_SIZE,
+      pageNo,
+      type: isSupervisor() ? 1 : 0,
+      classId: this.selectClasses?.[0]?.id ?? null,
+      courseId: this.selectCourses?.[0]?.id ?? null,
+      teacher: this.selectTeachers?.[0]?.id ?? null,
+      courseType: this.courseType === ALL_TYPES ? null : this.courseType,
+      comment,
+    };
+  }
+
+  freshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMore(): void {
+    void this.list.loadMore();
+  }
+
+  /** The filter's 确定: the list waits behind the loading view until the reload replies, failed or not. */
+  confirmFilter(): void {
+    Get.back();
+    void this.list.loadFirst({ clear: true });
+  }
+
+  reset(): void {
+    this.teacherText = '';
+    this.classText = '';
+    this.courseText = '';
+    this.courseTypeText = '';
+    this.commentText = '';
+    this.selectTeachers = undefined;
+    this.selectClasses = undefined;
+    this.selectCourses = undefined;
+    this.courseType = ALL_TYPES;
+  }
+
+  setCourseType(i: number): void {
+    if (TYPE_LIST[i] === undefined) return;
+    this.courseTypeText = TYPE_LIST[i];
+    this.courseType = i;
+  }
+
+  setComment(i: number): void {
+    if (COMMENT_LIST[i] !== undefined) this.commentText = COMMENT_LIST[i];
+  }
+
+  confirmTeacher(choice: NormalTeacherEntity[]): void {
+    const first = choice[0];
+    if (!first) return;
+    this.teacherText = first.name ?? '匿名';
+    this.selectTeachers = [...choice];
+  }
+
+  confirmClass(choice: NormalClassEntity[]): void {
+    this.classText = choice[0]?.name ?? '';
+    this.selectClasses = [...choice];
+  }
+
+  confirmCourse(choice: RescourceModel[]): void {
+    this.courseText = choice[0]?.name ?? '';
+    this.selectCourses = [...choice];
+  }
+
+  toEvaluatinPage(lesson: ClassDetailModel): void {
+    void Get.toNamed(TeaRoutes.choiceStu, { arguments: { id: lesson.id } });
+  }
+}

@@ -1,0 +1,133 @@
+// The common comments to take: the recent ones and the groups, ten groups a page, a group's
+// comments loaded on its first opening. Ticks are kept by comment id in the order of ticking;
+// "确定" returns their texts. The management page below tells of its changes under "changeGroup".
+
+import { action, makeObservable, observable } from 'mobx';
+import { replyMsg } from '../../../a_com/apis/reply';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { VQHud } from '../../../tool/vq_hud';
+import { CommentModel } from '../../tea_schedule/models/schedule_models';
+import { readItems } from '../widget/choice_sheets';
+import { evaluationPages, PAGE_SIZE } from '../widget/evaluation_list';
+
+export const RECENT_GROUP = new CommentModel(0, '常用评语', 0);
+export const CHANGE_GROUP = 'changeGroup';
+
+/** The group id of a "comment_<id>" page event; undefined for any other text. */
+export function commentEventGroup(text: string): number | undefined {
+  if (!text.includes('comment')) return undefined;
+  const id = Number.parseInt(text.slice(8), 10);
+  return Number.isFinite(id) ? id : undefined;
+}
+
+/** The comment lists both comment pages keep: groups paged, each group's comments by its id. */
+export class CommentGroups {
+  readonly refreshController = new VQRefreshController();
+  readonly list: PagedList<CommentModel>;
+  readonly commentMap = observable.map<number, readonly CommentModel[]>();
+  readonly hideMap = observable.map<number, boolean>();
+
+  constructor(private readonly isClosed: () => boolean) {
+    this.list = evaluationPages(
+      (pageNo, cb) => TeaTaskAPI.groupList({ pageNo, pageSize: PAGE_SIZE }, cb),
+      (j) => CommentModel.fromJson(j),
+    );
+  }
+
+  close(): void {
+    this.list.close();
+    this.commentMap.clear();
+    this.hideMap.clear();
+  }
+
+  /** A tap on a group's row: the first opens it, later ones show or hide it. */
+  openGroup(id: number): void {
+    if (!this.hideMap.has(id)) this.requestComment(id);
+    else action(() => this.hideMap.set(id, !this.hideMap.get(id)))();
+  }
+
+  requestComment(id: number): void {
+    if (id === 0) {
+      TeaTaskAPI.recentCommentList((code, data) => {
+        if (this.isClosed()) return;
+        if (code !== 0) {
+          VQHud.showError('加载失败');
+          return;
+        }
+        this.store(0, data);
+      });
+      return;
+    }
+    VQHud.showLoading('请求中...');
+    TeaTaskAPI.commentList({ groupId: id, pageNo: 0, pageSize: null }, (code, data) => {
+      if (this.isClosed()) return;
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) || '请求失败');
+        return;
+      }
+      this.store(id, data);
+    });
+  }
+
+  private store(id: number, data: unknown): void {
+    const items = readItems(data, (j) => CommentModel.fromJson(j));
+    if (!items) return;
+    action(() => {
+      this.commentMap.set(id, items);
+      this.hideMap.set(id, false);
+    })();
+  }
+}
+
+export class CommonCommentsController extends BaseController {
+  readonly groups = new CommentGroups(() => this.isClosed);
+  readonly selectMap = observable.map<number, string>();
+
+  constructor() {
+    super();
+    makeObservable(this, { selectComment: action });
+  }
+
+  override onInit(): void {
+    const store = locator.maybeFind(AppConfigStore);
+    const sub = store?.initNotify((text) => this.onNotify(text), CHANGE_GROUP);
+    this.own(() => {
+      store?.removeNotify(sub);
+      this.groups.close();
+    });
+  }
+
+  override onReady(): void {
+    void this.groups.list.loadFirst();
+  }
+
+  override refreshData(): void {
+    void this.groups.list.refresh();
+  }
+
+  onNotify(text: string): void {
+    if (this.isClosed) return;
+    if (text.includes('comment')) {
+      const id = commentEventGroup(text);
+      if (id !== undefined && this.groups.commentMap.has(id)) this.groups.requestComment(id);
+      return;
+    }
+    this.refreshData();
+  }
+
+  selectComment(c: CommentModel): void {
+    if (this.selectMap.has(c.id)) this.selectMap.delete(c.id);
+    else this.selectMap.set(c.id, c.name ?? '');
+  }
+
+  jumpToPage(): void {
+    Get.back([...this.selectMap.values()]);
+  }
+}

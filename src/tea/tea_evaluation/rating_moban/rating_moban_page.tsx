@@ -1,0 +1,52 @@
+// "选择评分模板": the templates with their dimensions; "设置常用模板" manages them, "确定" returns the ticked one.
+
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Get } from '../../../a_com/base/nav';
+import { useRoute } from '../../../a_com/base/route_context';
+import { useController } from '../../../a_com/base/use_controller';
+import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { TeaRoutes } from '../../../routes/route_names';
+import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
+import { oneLine, textStyle } from '../../class/widgets/class_widgets';
+import type { ModelsModel } from '../../tea_schedule/models/schedule_models';
+import { PagedArea, yellowButton } from '../widget/evaluation_widgets';
+import { RatingMobanController } from './rating_moban_controller';
+
+const Row = observer(function Row({ c, m, size }: { c: RatingMobanController; m: ModelsModel; size: number }): ReactNode {
+  const on = c.selectMap.has(m.id);
+  return (
+    <button type="button" data-testid={`template-${m.id}`} aria-pressed={on} onClick={() => c.changeModel(m)} style={{ width: '100%', minHeight: 48, display: 'flex', alignItems: 'center', gap: vqSetW(8), padding: `${vqSetW(8)}px ${vqSetW(10)}px`, marginBottom: vqSetW(8), background: '#F7F7F7', borderRadius: vqSetW(8), textAlign: 'left', boxSizing: 'border-box' }}>
+      <span style={{ flex: 6, minWidth: 0, display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
+        {loadAssetsImage(on ? 'ss/tea/home/ic_select_yes.png' : 'ss/tea/home/ic_select_no.png', { width: vqSetW(16), height: vqSetW(16) })}
+        <span style={{ ...oneLine, ...textStyle(size) }}>{m.name ?? ''}</span>
+      </span>
+      <span style={{ flex: 4, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', ...textStyle(size - 1, { color: '#666' }) }}>{m.standard ?? ''}</span>
+    </button>
+  );
+});
+
+export const RatingMobanPage = observer(function RatingMobanPage(): ReactNode {
+  const c = useController(RatingMobanController);
+  const route = useRoute();
+  const tablet = !isPhoneLayout();
+  const size = tablet ? 16 : 14;
+  return (
+    <div data-testid="rating-moban-page" style={{ position: 'absolute', inset: 0, background: '#F8F8F8', display: 'flex', flexDirection: 'column' }}>
+      {buildAppBar(c.title, {
+        context: route,
+        centerTitle: false,
+        backgroundColor: 0xffffffff,
+        actions: [yellowButton('设置常用模板', () => void Get.toNamed(TeaRoutes.editRating), 'manage-templates', size - 1), yellowButton('确定', () => c.jumpToPage(), 'template-confirm', size - 1)],
+      })}
+      <div style={{ flex: 1, minHeight: 0, margin: vqSetW(12), padding: vqSetW(12), background: '#fff', borderRadius: vqSetW(12), display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', padding: `0 ${vqSetW(10)}px ${vqSetW(8)}px`, ...textStyle(tablet ? 18 : 14, { color: '#AAA' }) }}>
+          <span style={{ flex: 6 }}>评分模板</span>
+          <span style={{ flex: 4 }}>评分未读</span>
+        </div>
+        <PagedArea list={c.list} controller={c.refreshController} testId="template-list" estimate={56} itemKey={(m) => `model_${m.id}`} render={(m) => <Row c={c} m={m} size={size} />} />
+      </div>
+    </div>
+  );
+});
