@@ -5,11 +5,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { STUDENT } from '../devserver/fixtures/ids';
+import { COURSE, STUDENT } from '../devserver/fixtures/ids';
 import { attendanceLedger } from '../devserver/routes/attendance';
 import { hoursLedger, stocksOf } from '../devserver/routes/class_hours';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, screenshot, stillScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, screenshot, stillNoNotice, stillScreen, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
 
 let h: Harness;
@@ -66,8 +66,77 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await top(page).getByTestId(`hour-card-${STUDENT.xiaoming}`).waitFor();
       await close();
     });
+
+    it('buys a priced course and a lesson card for one student, then makes up the over-taken lessons', async () => {
+      const { page, close } = await openHome(viewport);
+      const over = attendanceLedger(h.server.state).entries.find((e) => e.overCount > 0 && e.none !== 1 && e.studentId === STUDENT.xiaoming)!;
+      await top(page).getByTestId(`hour-more-${STUDENT.xiaoming}`).click();
+      await page.getByRole('menuitem', { name: '购课', exact: true }).click();
+      await topIs(page, `${HOME}/choice_course`);
+      // Starting a purchase takes one item: the card replaces the course.
+      await top(page).getByTestId(`choice-course-${COURSE.offline}`).click();
+      await top(page).getByTestId('choice-segment-课时卡').click();
+      await top(page).getByTestId('choice-card-1').click();
+      await top(page).getByTestId('choice-segment-课程').click();
+      await top(page).locator(`[data-testid="choice-course-${COURSE.offline}"][aria-pressed="false"]`).waitFor();
+      await top(page).getByTestId(`choice-course-${COURSE.offline}`).click();
+      await stillScreen(page);
+      await screenshot(page, `class-hour-choice-${device}`);
+      await top(page).getByTestId('choice-confirm').click();
+      await topIs(page, `${HOME}/buy_hour`);
+      const buy = top(page);
+      await buy.getByTestId('buy-student').getByText('小明').waitFor();
+      // The buying screen's chooser holds several: the card is added beside the course.
+      await buy.getByTestId('buy-add').click();
+      await topIs(page, `${HOME}/choice_course`);
+      await top(page).locator(`[data-testid="choice-course-${COURSE.offline}"][aria-pressed="true"]`).waitFor();
+      await top(page).getByTestId('choice-segment-课时卡').click();
+      await top(page).getByTestId('choice-card-1').click();
+      await top(page).getByTestId('choice-confirm').click();
+      await topIs(page, `${HOME}/buy_hour`);
+      await buy.getByTestId('buy-card-1').waitFor();
+
+      // The course's first standard, then one hour more: 25 × 120.
+      await buy.getByTestId(`buy-card-${COURSE.offline}`).getByTestId('buy-standard').click();
+      await page.getByTestId('bottom-picker-confirm').click();
+      await buy.getByTestId('buy-total').getByText('2880').waitFor();
+      await buy.getByTestId(`buy-card-${COURSE.offline}`).getByTestId('buy-count').getByTestId('stepper-plus').click();
+      await buy.getByTestId('buy-total').getByText('3000').waitFor();
+      // The card priced by hand, to the cent.
+      const cardId = 1;
+      await buy.getByTestId(`buy-card-${cardId}`).getByTestId('buy-subtotal').fill('99.9');
+      await buy.getByTestId('buy-total').getByText('3099.90').waitFor();
+
+      await buy.getByTestId('buy-submit').click();
+      await page.getByTestId('toast').getByText('请先添加归属人').waitFor();
+      await buy.getByTestId('order-owner').click();
+      await page.getByTestId('bottom-picker-confirm').click();
+      await buy.getByTestId('order-owner').getByText('王老师').waitFor();
+      await buy.getByTestId('order-date').click();
+      await page.getByTestId('date-picker-sheet').waitFor();
+      await page.getByTestId('date-picker-done').click();
+      await buy.getByTestId('order-date').getByText(/\d{4}\/\d{2}\/\d{2} \( 周/).waitFor();
+      await stillNoNotice(page);
+      await stillScreen(page);
+      await screenshot(page, `class-hour-buy-${device}`);
+
+      const before = hoursLedger(h.server.state).orders.length;
+      await buy.getByTestId('buy-submit').click();
+      await page.getByText('一键补扣').waitFor();
+      const orders = hoursLedger(h.server.state).orders;
+      assert.equal(orders.length, before + 1);
+      const kept = orders.at(-1)!;
+      assert.equal(kept.studentId, STUDENT.xiaoming);
+      assert.equal(kept.amount, 309990);
+      assert.deepEqual(kept.lines.map((l) => [l.courseId, l.buy, l.detailAmount]), [[COURSE.offline, 2500, 300000], [cardId, 100, 9990]]);
+      await page.getByTestId('dialog-confirm').click();
+      await topIs(page, HOME);
+      assert.equal(over.overCount, 0);
+      await top(page).getByTestId(`hour-card-${STUDENT.xiaoming}`).waitFor();
+      // The home reloaded on the purchase, before the make-up: the new total stands.
+      const total = shownHours(STUDENT.xiaoming).split('总数')[0];
+      await waitFor(async () => ((await cardText(top(page).getByTestId(`hour-card-${STUDENT.xiaoming}`))).includes(`${total}总数`) ? true : undefined));
+      await close();
+    });
   });
 }
-
-void attendanceLedger;
-void hoursLedger;

@@ -5,4 +5,8 @@ import { registerBinding, registerScreen, registerScreenModule } from '../../rou
 registerScreenModule(() => {
   registerScreen({ page: 'ClassHourPage', load: () => import('./index/class_hour_page') });
   registerBinding('ClassHourBinding', { load: () => import('./index/class_hour_binding') });
+  registerScreen({ page: 'ChoiceCoursePage', load: () => import('./choice_course/choice_course_page') });
+  registerBinding('ChoiceCourseBinding', { load: () => import('./choice_course/choice_course_binding') });
+  registerScreen({ page: 'BuyHourPage', load: () => import('./buy_hour/buy_hour_page') });
+  registerBinding('BuyHourBinding', { load: () => import('./buy_hour/buy_hour_binding') });
 });

@@ -8,11 +8,10 @@ import { Get } from '../../../a_com/base/nav';
 import { TextEditingController } from '../../../a_zj/input/text_editing';
 import { showBottomToast } from '../../../tool/toast_util';
 import { CHOICE_COURSE_ROUTE, StuHourController } from './child/stu_hour_controller';
+import { HOUR_NOTIFY, BUY_COURSE_MESSAGE } from '../models/hour_events';
 
 export const HOUR_TABS = ['学员课时', '学员课程', '报读列表'] as const;
 export const KIND_MENU = ['全部', '课程课时', '通用课时'] as const;
-export const HOUR_NOTIFY = 'notify_hour';
-export const BUY_COURSE_MESSAGE = 'tea_buy_course';
 
 const KIND_OF: Readonly<Record<string, number>> = { 全部: -1, 课程课时: 1, 通用课时: 0 };
 

@@ -1,0 +1,198 @@
+// Buying lessons for one or more students: one purchase entry per chosen course or card, the
+// owner, the handling date and a remark; "结算" posts one order (a second press sends nothing),
+// then offers to deduct the lessons taken beyond the stock.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { SaveOnce } from '../../../a_com/base/save_once';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { UserStockModel } from '../models/class_hour_models';
+import { fromCents, sumCents, twoDecimals } from '../models/hour_money';
+import { OrderOwner } from '../models/order_owner';
+import { BuyCardModle } from './card/card_modle';
+import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from '../models/hour_events';
+
+export const PURCHASED_ROUTE = '/teacher_app/class_hour/purchased';
+const CHOICE_ROUTE = '/teacher_app/class_hour/choice_course';
+
+interface BuyHourArgs {
+  selCourse?: readonly RescourceModel[];
+  userId?: readonly number[];
+}
+
+/** One over-taken lesson of the order's reply. */
+interface OverLesson {
+  attendanceId: number;
+  couresId: number | undefined;
+}
+
+function overLessons(obj: unknown): OverLesson[] {
+  const list = isJsonMap(obj) && Array.isArray(obj.overLessonList) ? obj.overLessonList : [];
+  return list.filter(isJsonMap).flatMap((l) => (typeof l.attendanceId === 'number' ? [{ attendanceId: l.attendanceId, couresId: typeof l.couresId === 'number' ? l.couresId : undefined }] : []));
+}
+
+export class BuyHourController extends BaseController {
+  selCourse: RescourceModel[];
+  readonly cardModels = observable.map<number, BuyCardModle>();
+  stockDetail: UserStockModel | undefined;
+  loading = true;
+  markLength = 0;
+  readonly userIds: readonly number[];
+  readonly owner = new OrderOwner();
+  readonly markController = new TextEditingController();
+  private readonly save = new SaveOnce(this);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(args: BuyHourArgs | undefined = Get.arguments as BuyHourArgs | undefined) {
+    super();
+    this.selCourse = [...(args?.selCourse ?? [])];
+    this.userIds = [...(args?.userId ?? [])];
+    for (const item of this.selCourse) this.cardModels.set(item.id, new BuyCardModle());
+    makeObservable(this, { selCourse: observableRef, stockDetail: observableRef, loading: observable, markLength: observable, replaceItems: action, removeCourse: action, setMark: action });
+    this.own(() => {
+      for (const t of this.timers) clearTimeout(t);
+      this.owner.close();
+      this.cardModels.clear();
+      this.markController.dispose();
+    });
+  }
+
+  /** The order total in cents: the sum of the subtotals, each to the cent. */
+  get totalCents(): number {
+    return sumCents(this.selCourse.map((item) => this.cardModels.get(item.id)?.detailPrice ?? 0));
+  }
+
+  get totalMoney(): number {
+    return fromCents(this.totalCents);
+  }
+
+  override onReady(): void {
+    const one = this.userIds.length === 1;
+    TeaClassHour.userStockDetail({ userId: one ? this.userIds[0] : [...this.userIds] }, (code, data) => {
+      if (this.isClosed) return;
+      let stock: UserStockModel | undefined;
+      if (code === 0) {
+        try {
+          stock = UserStockModel.fromJson(replyObj(data));
+        } catch {
+          stock = undefined;
+        }
+      }
+      action(() => {
+        this.loading = false;
+        this.stockDetail = stock ?? UserStockModel.fromJson({});
+      })();
+      if (!stock) VQHud.showError(replyMsg(data) ?? '请求失败');
+    });
+    this.owner.requestTeachers();
+  }
+
+  setMark(text: string): void {
+    this.markLength = text.length;
+  }
+
+  /** The chooser's list replaces the items; new ones get a fresh entry, dropped ones lose theirs. */
+  replaceItems(list: readonly RescourceModel[]): void {
+    this.selCourse = [...list];
+    const ids = new Set(list.map((m) => m.id));
+    for (const item of list) if (!this.cardModels.has(item.id)) this.cardModels.set(item.id, new BuyCardModle());
+    for (const id of [...this.cardModels.keys()]) if (!ids.has(id)) this.cardModels.delete(id);
+  }
+
+  async toSelCourse(): Promise<void> {
+    const result = await Get.toNamed(CHOICE_ROUTE, { arguments: { canBack: true, courseId: -1, selCourse: [...this.selCourse] } });
+    if (this.isClosed || !Array.isArray(result)) return;
+    this.replaceItems(result as RescourceModel[]);
+  }
+
+  removeCourse(item: RescourceModel): void {
+    this.selCourse = this.selCourse.filter((m) => m !== item);
+    this.cardModels.delete(item.id);
+  }
+
+  jumpToPage(label: string): void {
+    const s = this.stockDetail;
+    const list = label === '已购课程' ? s?.courseList : label === '已购课时卡' ? s?.cardList : label === '超上课程' ? s?.overList : undefined;
+    if (list === undefined && !['已购课程', '已购课时卡', '超上课程'].includes(label)) return;
+    void Get.toNamed(PURCHASED_ROUTE, { arguments: { navTitle: label, courseList: list ?? [] } });
+  }
+
+  /** The order as sent: hours and money with at most two decimals, the amount the sum of the lines. */
+  orderBody(): Record<string, unknown> {
+    const detailList = this.selCourse.map((item) => {
+      const e = this.cardModels.get(item.id) ?? new BuyCardModle();
+      return { courseId: item.id, buyCount: twoDecimals(e.buyCount), presentCount: twoDecimals(e.presentCount), classId: null, coursePrice: twoDecimals(e.price), detailPrice: twoDecimals(e.detailPrice), status: e.buyType === '新购' ? 0 : 1 };
+    });
+    return { detailList, belong: this.owner.belong ?? null, beginTime: this.owner.beginTime, status: 1, mark: this.markController.text, amount: this.totalMoney, stuIds: [...this.userIds] };
+  }
+
+  buyCourse(): void {
+    if (this.save.busy) return;
+    if (this.owner.belongName === '') return showBottomToast('请先添加归属人');
+    if (this.owner.handleDate === '') return showBottomToast('请选择经办时间');
+    if (this.selCourse.length === 0) return showBottomToast('请至少选择一个课程或课时卡');
+    if (!this.save.begin()) return;
+    VQHud.showLoading('提交中...');
+    TeaClassHour.buyCourse(this.orderBody(), (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        this.save.failed();
+        VQHud.showError(replyMsg(data) ?? '购买失败');
+        return;
+      }
+      VQHud.showSuccess(replyMsg(data) ?? '购买成功');
+      AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
+      const obj = replyObj(data);
+      const over = overLessons(obj);
+      const orders = isJsonMap(obj) && Array.isArray(obj.orderIds) ? obj.orderIds : [];
+      if (over.length === 0 || orders.length > 1) return this.save.done(0, undefined);
+      this.later(500, () => this.askDeduction(over));
+    });
+  }
+
+  private later(ms: number, run: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.isClosed) run();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private askDeduction(over: OverLesson[]): void {
+    void VQDialogExt.vqDefaultDialog(
+      buildNormalDialog(
+        '检测到当前学生存在超上课程，是否进行补扣?',
+        () => {
+          Get.back();
+          this.save.done(0, undefined);
+        },
+        () => this.finishCount(over),
+        '一键补扣',
+      ),
+    );
+  }
+
+  /** The over-taken lessons deducted from the new hours. A general card covers every course, so a cards-only purchase sends them all too. */
+  finishCount(over: OverLesson[]): void {
+    const ids = over.map((l) => l.attendanceId);
+    Get.back();
+    VQHud.showLoading('补扣中...');
+    TeaClassHour.fillAttendanceBatch({ ids }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) VQHud.showError(replyMsg(data) ?? '补扣失败');
+      else VQHud.showSuccess(replyMsg(data) ?? '补扣成功');
+      this.save.done(500, undefined);
+    });
+  }
+}

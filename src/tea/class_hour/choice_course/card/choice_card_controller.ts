@@ -1,0 +1,24 @@
+// The chooser's lesson-card segment: its own list, choosing into the chooser's one selection.
+
+import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
+import { VQController } from '../../../../a_com/base/vq_controller';
+import type { RescourceModel } from '../../../tea_schedule/models/rescource_model';
+import type { ChoiceCourseController } from '../choice_course_controller';
+import { choiceList } from '../choice_list';
+
+export class ChoiceCardController extends VQController {
+  readonly list = choiceList(TeaClassHour.getCommonList);
+
+  constructor(readonly courseController: ChoiceCourseController) {
+    super();
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  changeSel(item: RescourceModel): void {
+    this.courseController.changeSel(item);
+  }
+}

@@ -1,0 +1,99 @@
+// The course and card chooser: the school's courses and lesson cards, twelve a page, in two
+// segments sharing one choice. Picking for a caller hands the choice back; starting a purchase
+// replaces the chooser by the buying screen.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { showBottomToast } from '../../../tool/toast_util';
+import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { ChoiceCardController } from './card/choice_card_controller';
+import { choiceList } from './choice_list';
+
+export const SEG_COURSE = '课程';
+export const SEG_CARD = '课时卡';
+export const BUY_HOUR_ROUTE = '/teacher_app/class_hour/buy_hour';
+
+export interface ChoiceCourseArgs {
+  canBack?: boolean;
+  selCourse?: readonly RescourceModel[];
+  courseId?: number;
+  userId?: readonly number[];
+  isCard?: boolean;
+}
+
+export class ChoiceCourseController extends BaseController {
+  readonly canBack: boolean;
+  readonly isCard: boolean;
+  readonly courseId: number | undefined;
+  readonly userId: readonly number[];
+  selCourse: RescourceModel[];
+  segTitle = SEG_COURSE;
+  cardController: ChoiceCardController | undefined;
+  readonly list = choiceList(TeaTaskAPI.courseList);
+
+  constructor(args: ChoiceCourseArgs | undefined = Get.arguments as ChoiceCourseArgs | undefined) {
+    super();
+    this.canBack = args?.canBack === true;
+    this.isCard = !this.canBack && args?.isCard === true;
+    this.courseId = this.canBack ? args?.courseId : undefined;
+    this.userId = this.canBack ? [] : [...(args?.userId ?? [])];
+    this.selCourse = this.canBack ? [...(args?.selCourse ?? [])] : [];
+    makeObservable(this, { selCourse: observableRef, segTitle: observable, cardController: observableRef, changeSel: action, didSelectSegment: action });
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+    if (this.isCard) this.didSelectSegment(SEG_CARD);
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMore(): void {
+    void this.list.loadMore();
+  }
+
+  isChosen(id: number): boolean {
+    return this.selCourse.some((m) => m.id === id);
+  }
+
+  changeSel(item: RescourceModel): void {
+    if (item.id === this.courseId) {
+      showBottomToast('不能选择转出的课程');
+      return;
+    }
+    if (this.isChosen(item.id)) {
+      this.selCourse = this.selCourse.filter((m) => m.id !== item.id);
+      return;
+    }
+    this.selCourse = this.courseId !== -1 ? [item] : [...this.selCourse, item];
+  }
+
+  didSelectSegment(title: string): void {
+    this.segTitle = title;
+    if (title === SEG_CARD && !this.cardController) {
+      const cards = new ChoiceCardController(this);
+      this.cardController = cards;
+      cards.onInit();
+      cards.onReady();
+      this.own(() => {
+        cards.onClose();
+        cards.releaseAll();
+      });
+    }
+  }
+
+  toPage(): void {
+    const chosen = [...this.selCourse];
+    if (chosen.length === 0) {
+      showBottomToast('请至少选择一个课程或课时卡');
+      return;
+    }
+    if (this.canBack) Get.back(chosen);
+    else void Get.offNamed(BUY_HOUR_ROUTE, { arguments: { selCourse: chosen, userId: [...this.userId] } });
+  }
+}
