@@ -19,7 +19,7 @@ describe("a student's detail", () => {
     expect(waiting).toMatchObject({ canCorrect: true, name: '小明', taskType: 0 });
     const id = waiting.userCorrectId as number;
     expect((await worksOf()).find((w) => w.taskType === 2 && w.status === 0)).toBeDefined();
-    expect(await call('teacher', '/tc/tea/correct', { correctIds: [id], score: 95, mark: '很好' })).toMatchObject({ code: 0 });
+    expect(await call('teacher', '/tc/tea/correct', { correctIds: id, score: 95, mark: '很好' })).toMatchObject({ code: 0 });
     expect((await tasksOf(0)).find((t) => t.userCorrectId === id)).toMatchObject({ status: 2 });
     expect((await worksOf()).find((w) => w.teaScore === 95)).toMatchObject({ status: 1, taskType: 2 });
   });
@@ -31,11 +31,13 @@ describe("a student's detail", () => {
   });
 
   it.each(['/tc/tea/userTaskInfoList', '/tc/tea/getProduction', '/tc/tea/goldList', '/tc/tea/stuInfo', '/tc/tea/stuStudyData'])("keeps %s of a student from another school's teacher", async (path) => {
-    expect((await call('other', path, { pageSize: 15, pageNo: 0, type: 0, userId: STUDENT.xiaoming, ...monthOf(new Date()) })).code).not.toBe(0);
+    const fields = { ...monthOf(new Date()), pageSize: 15, pageNo: 0, userId: STUDENT.xiaoming };
+    expect((await call('teacher', path, { ...fields, type: path.includes('Study') ? 2 : 0 })).code).toBe(0);
+    expect((await call('other', path, { ...fields, type: path.includes('Study') ? 2 : 0 })).code).not.toBe(0);
   });
 
   it("gives the student's gold records, a teacher's gift among them, and narrows exchanges to the student", async () => {
-    expect(await call('teacher', '/tc/tea/presentGoldBatch', { amount: '7', stuIds: [STUDENT.xiaoming] })).toMatchObject({ code: 0 });
+    expect(await call('teacher', '/tc/tea/presentGoldBatch', { amount: '7', stuIds: STUDENT.xiaoming })).toMatchObject({ code: 0 });
     const gold = (await call('teacher', '/tc/tea/goldList', { pageSize: 18, pageNo: 0, userId: STUDENT.xiaoming })).obj;
     expect(gold[0]).toMatchObject({ userId: STUDENT.xiaoming, amount: 7, type: 11 });
     const goods = (await call('teacher', '/tc/tea/selectGoods', { status: 1, pageNo: 0, pageSize: 12 })).obj;

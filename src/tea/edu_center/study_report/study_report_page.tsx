@@ -28,9 +28,10 @@ const PeriodSwitch = observer(function PeriodSwitch({ c }: { c: StudyReportContr
   );
 });
 
+/** The tablet's student block and time button, at either end of the top bar. */
 const TabletHeader = observer(function TabletHeader({ c }: { c: StudyReportController }): ReactNode {
   return (
-    <div style={{ position: 'relative', width: '100%', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${vqSetW(24)}px`, boxSizing: 'border-box' }}>
+    <div style={{ position: 'absolute', left: 64, right: vqSetW(24), top: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', pointerEvents: 'none' }}>
       <div data-testid="report-student" style={{ display: 'flex', alignItems: 'center', gap: vqSetW(8) }}>
         {vqNetworkImage(c.avatar, { width: 40, height: 40, radius: 20, pathName: 'tea', placeholder: 'default_user_small' })}
         <div style={{ display: 'flex', flexDirection: 'column' }}>
@@ -38,9 +39,8 @@ const TabletHeader = observer(function TabletHeader({ c }: { c: StudyReportContr
           <span style={textStyle(12, { color: '#642D00' })}>{`${c.age}岁`}</span>
         </div>
       </div>
-      <TimeButton title={c.timeTitle} onTap={() => c.onChangeTime()} />
-      <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }}>
-        <PeriodSwitch c={c} />
+      <div style={{ pointerEvents: 'auto' }}>
+        <TimeButton title={c.timeTitle} onTap={() => c.onChangeTime()} />
       </div>
     </div>
   );
@@ -49,11 +49,14 @@ const TabletHeader = observer(function TabletHeader({ c }: { c: StudyReportContr
 const StudyReportScreen = observer(function StudyReportScreen({ tablet }: { tablet: boolean }): ReactNode {
   const c = useController(StudyReportController);
   const route = useRoute();
-  const centre = tablet ? <TabletHeader c={c} /> : <PeriodSwitch c={c} />;
+
   return (
     <div data-testid="study-report-page" style={{ position: 'absolute', inset: 0, background: '#FFE36E', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'absolute', right: 0, top: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/home/img_book.png', { width: vqSetW(tablet ? 180 : 140), height: vqSetW(tablet ? 140 : 110) })}</div>
-      <div style={{ position: 'relative' }}>{buildAppBar('', { context: route, backgroundColor: 'transparent', centerWidget: centre })}</div>
+      <div style={{ position: 'relative' }}>
+        {buildAppBar('', { context: route, backgroundColor: 'transparent', centerWidget: <PeriodSwitch c={c} /> })}
+        {tablet && <TabletHeader c={c} />}
+      </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <KeepAlivePageView
           index={c.pageIndex}
