@@ -93,3 +93,24 @@ describe('practice words and the game sounds', () => {
     expect((await r.arrayBuffer()).byteLength).toBeGreaterThan(1000);
   });
 });
+
+describe('the word picker\'s units', () => {
+  it('splits a book by what was learnt, counts each tab, seals the list of all words, and gives today\'s review count', async () => {
+    const u = await hong();
+    const learnt = await call(u, '/word/api/chooseList', { status: '1', wordbookUserId: book });
+    const fresh = await call(u, '/word/api/chooseList', { status: '2', wordbookUserId: book });
+    const all = await call(u, '/word/api/chooseList', { status: '0', wordbookUserId: book });
+    const sealed = JSON.parse(decryptValue(all.obj));
+    const words = (r: { resultList: { chooseWord: { wordId: number }[] }[] }) => new Set(r.resultList.flatMap((x) => x.chooseWord.map((w) => w.wordId)));
+    expect(learnt.obj).toMatchObject({ studyCount: 20, total: sealed.total, beforeStudy: sealed.total - 20 });
+    expect(words(learnt.obj).size).toBe(20);
+    expect([...words(learnt.obj)].some((id) => words(fresh.obj).has(id))).toBe(false);
+    expect(words(sealed).size).toBe(sealed.total);
+    expect(sealed.resultList[0]).toMatchObject({ unitVO: { unitName: 'Unit 1' }, chooseWord: expect.arrayContaining([{ wordId: expect.any(Number), word: 'apple', translate: expect.any(String) }]) });
+    expect((await call(u, '/word/api/chooseList', { status: '3', wordbookUserId: book })).code).not.toBe(0);
+    const current = await call(u, '/word/api/currentStudy');
+    const review = await call(u, '/word/api/currentStudyList', { wordbookUserId: book, type: '1' });
+    expect(current.obj.reviewCount).toBe(review.obj.length);
+    expect(review.obj.length).toBeGreaterThan(0);
+  });
+});

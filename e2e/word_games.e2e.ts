@@ -51,6 +51,61 @@ for (const [device, viewport] of [
   ['tablet', TABLET],
 ] as const) {
   describe(`the word practices on a ${device}`, () => {
+    it('picks words across tabs and books, keeps the choice in the sheet, and opens the matching game with them', async () => {
+      const { context, page } = await openWords(viewport, device);
+      await page.getByTestId('home-page-words').getByTestId('word-menu-img_match_game').click();
+      const picker = top(page).getByTestId('pick-word-page');
+      await picker.getByTestId('pick-book').first().waitFor();
+      const bookName = (await picker.getByTestId('pick-book').first().textContent())!;
+      const words = picker.getByTestId('pick-word');
+      await words.first().waitFor();
+      // "未学" first; its tab counts come with the units.
+      await picker.locator('[data-testid="pick-tab"][data-status="2"][aria-selected="true"]').waitFor();
+      const first = await words.nth(0).getAttribute('data-word-id');
+      await words.nth(0).getByRole('checkbox').click();
+      await picker.locator('[data-testid="pick-tab"][data-status="0"]').click();
+      // "全部" lists the word again, still ticked, beside the learnt ones.
+      await picker.locator(`[data-testid="pick-word"][data-word-id="${first}"][data-selected="true"]`).first().waitFor();
+      const learnt = picker.locator('[data-testid="pick-word"][data-selected="false"]').first();
+      const second = await learnt.getAttribute('data-word-id');
+      await learnt.getByRole('checkbox').click();
+      await picker.getByTestId('word-count').getByText('2').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `word-picker-${device}`);
+
+      // Another book, a word from it, then one taken off in the sheet.
+      const secondBook = (await picker.getByTestId('pick-book').nth(1).textContent())!;
+      assert.notEqual(bookName, secondBook);
+      await picker.getByTestId('pick-book').nth(1).click();
+      await picker.locator('[data-testid="pick-book-page"]').getByTestId('pick-word').first().waitFor();
+      const third = await picker.getByTestId('pick-word').first().getAttribute('data-word-id');
+      await picker.getByTestId('pick-word').first().getByRole('checkbox').click();
+      await picker.getByTestId('word-count').getByText('3').waitFor();
+      await picker.getByTestId('pick-selected').click();
+      const sheet = page.getByTestId('selected-words');
+      await sheet.getByTestId(`selected-word-${second}`).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `word-picker-selected-${device}`);
+      await sheet.getByTestId(`selected-word-${second}`).getByTestId('selected-remove').click();
+      await sheet.getByTestId(`selected-word-${second}`).waitFor({ state: 'detached' });
+      if (device === 'phone') await page.mouse.click(10, 10);
+      else await sheet.getByTestId('selected-close').click();
+      await sheet.waitFor({ state: 'detached' });
+      await picker.getByTestId('pick-start').click();
+
+      // The game has the two words left, in the order chosen, under the book shown last.
+      const game = top(page).getByTestId('word-game');
+      await game.getByTestId('game-grid').waitFor();
+      const cards = await game.getByTestId('game-card').evaluateAll((els) => els.map((e) => e.getAttribute('data-card-id')));
+      assert.deepEqual([...new Set(cards)].sort(), [first, third].sort());
+      await game.getByTestId('game-title').getByText(secondBook).waitFor();
+      // The picker was replaced: back leads to the word home.
+      await page.goBack();
+      await page.getByTestId('home-page-words').getByTestId('word-book-name').waitFor();
+      assert.equal(await page.getByTestId('pick-word-page').count(), 0);
+      await context.close();
+    });
+
     it('plays the matching game from a notebook through to the finished page', async () => {
       const { context, page } = await openWords(viewport, device);
       const before = studySeconds();

@@ -3,7 +3,7 @@
 // them), and today's study handed in, which moves the book on, greys the day's study and
 // joins the student's day of study. Dates come from the server's clock.
 import { encryptValue } from '../env.ts';
-import { WORDS, wordById } from '../fixtures/word_books.ts';
+import { WORD_BOOKS, WORD_UNITS, WORDS, wordById } from '../fixtures/word_books.ts';
 import { register, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
@@ -119,3 +119,30 @@ export const GAME_SOUNDS = new Map<string, () => Uint8Array>([
   ['/mini/great.mp3', sound('/mini/great.mp3')],
   ['/mini/false.mp3', sound('/mini/false.mp3')],
 ]);
+
+/**
+ * A book's units for the word picker by study status ("1" learnt, "2" not yet, "0" all): the
+ * book's first words, as many as the student has studied, are the learnt ones. The list of
+ * all words goes out sealed, as the service sends some of them.
+ */
+register(
+  '/word/api/chooseList',
+  (ctx) => {
+    const book = mine(ctx).find((b) => String(b.id) === formField(ctx, 'wordbookUserId'));
+    const status = formField(ctx, 'status');
+    if (!book) return refuse(MSG_NO_WORD_BOOK);
+    if (status !== '0' && status !== '1' && status !== '2') return refuse(MSG_BAD_PARAMS);
+    const all = bookWordIds(book.bookId);
+    const learnt = new Set(all.slice(0, book.studyCount));
+    const keep = (id: number) => status === '0' || (status === '1') === learnt.has(id);
+    const bookName = WORD_BOOKS.find((b) => b.id === book.bookId)!.bookName;
+    const resultList = (WORD_UNITS.get(book.bookId) ?? []).flatMap((u) => {
+      const ids = u.wordIds.filter(keep);
+      if (ids.length === 0) return [];
+      return [{ unitVO: { id: u.id, unitName: u.name, bookName, sort: u.sort, wordCount: ids.length }, chooseWord: ids.map((id) => ({ wordId: id, word: wordById(id)!.word, translate: wordById(id)!.meaning })) }];
+    });
+    const payload = { resultList, total: all.length, studyCount: learnt.size, beforeStudy: all.length - learnt.size };
+    return ok(status === '0' ? encryptValue(JSON.stringify(payload)) : payload);
+  },
+  { needsUser: true },
+);

@@ -93,7 +93,8 @@ export function ownBookJson(b: OwnWordBook, today = ''): Record<string, unknown>
     deadline: b.plan?.deadline ?? 0,
     studyCount: b.studyCount,
     status: b.status,
-    reviewCount: 0,
+    // Today's review: the last day's worth of the words learnt.
+    reviewCount: Math.min(b.studyCount, b.plan?.dayWords ?? 0),
     planId: b.plan?.id ?? null,
     newStatus: b.newDoneOn === today ? 0 : 1,
     reviewStatus: b.reviewDoneOn === today ? 0 : 1,

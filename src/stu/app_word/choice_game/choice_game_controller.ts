@@ -9,13 +9,13 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
+import { readPayloadMap } from '../services/practice_words';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { studyKey, type WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { locator } from '../../../a_com/base/locator';
 import { showBottomToast } from '../../../tool/bottom_toast';
-import { convertToJson } from '../../../tool/string_util';
 import { AnswerStatus, ChoicePageType, PronunciationType, TaskEntity, WordEntity } from '../models/word_models';
 import { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
@@ -66,17 +66,6 @@ type Args = Record<string, unknown>;
 const int = (a: Args, key: string, fallback: number): number => (typeof a[key] === 'number' && Number.isInteger(a[key]) ? (a[key] as number) : fallback);
 const bool = (a: Args, key: string): boolean => a[key] === true;
 
-/** The payload of a word list: a map, or a text that decrypts into the JSON of one. */
-function payloadMap(obj: unknown): Record<string, unknown> | undefined {
-  if (isJsonMap(obj)) return obj;
-  if (typeof obj !== 'string') return undefined;
-  try {
-    const map = convertToJson(AppConfigStore.to.decryptData(obj));
-    return isJsonMap(map) ? map : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function readWords(value: unknown): TaskEntity[] {
   return Array.isArray(value) ? value.flatMap((w) => (isJsonMap(w) ? [TaskEntity.fromJson(w)] : [])) : [];
@@ -184,7 +173,7 @@ export class ChoiceGameController extends BaseController {
   _requestWordData(ids: readonly number[]): void {
     const result = (code: number, data: unknown) => {
       if (this.isClosed) return;
-      const map = code === 0 ? payloadMap(replyObj(data)) : undefined;
+      const map = code === 0 ? readPayloadMap(replyObj(data)) : undefined;
       if (!map) return this._endLoading();
       this._receiveWords(map);
     };

@@ -3,7 +3,8 @@
 
 import { action, observable, type IObservableValue } from 'mobx';
 import { locator } from '../../../a_com/base/locator';
-import { ChoicePageType, PracticeNextStepType, type MenuEntity } from '../models/word_models';
+import { practiceTarget } from '../models/practice_routes';
+import { PracticeNextStepType, type MenuEntity } from '../models/word_models';
 import { WordAudio } from '../widgets/word_audio';
 import { ChildController } from './child/child_controller';
 
@@ -127,8 +128,6 @@ export type PracticeNextStep =
 
 export type PracticeDecision = { error: string } | { next: PracticeNextStep };
 
-const WORD_ROUTE = '/student_app/app_word';
-const go = (page: string, args: Record<string, unknown>): PracticeDecision => ({ next: { type: PracticeNextStepType.navigate, route: `${WORD_ROUTE}/${page}`, arguments: args } });
 
 export class TargetedPracticeHook {
   typeKey = '';
@@ -145,27 +144,9 @@ export class TargetedPracticeHook {
     if (ids.length > MAX_SELECTED) return { error: TOO_MANY };
     if (this.typeKey === '') return { error: '请选择练习类型' };
     if (ids.length === 0) return { error: '请选择单词' };
-    switch (this.typeKey) {
-      case 'practice_spell':
-        return go('practice_spell', { ids });
-      case 'word_game':
-        return go('word_game', { ids, bookName: '' });
-      case 'word_drill':
-        return go('word_drill', { ids });
-      case 'choice_en':
-        return go('choice_game', { pageType: ChoicePageType.choiceCn, ids });
-      case 'choice_cn':
-        return go('choice_game', { pageType: ChoicePageType.choiceEn, ids });
-      case 'listen_meaning':
-        return go('choice_game', { ids, isListen: true, title: '听音选意' });
-      case 'compare_readalong':
-        return go('compare_read', { ids });
-      case 'dictation_word':
-        return { next: { type: PracticeNextStepType.dictationSettings, ids } };
-      case 'select_spell':
-        return go('practice_spell', { ids, isLetterMode: true });
-      default:
-        return { error: '请选择练习类型' };
-    }
+    const target = practiceTarget(this.typeKey, ids, { bookName: '', listenTitle: '听音选意' });
+    if (target === undefined) return { error: '请选择练习类型' };
+    if (target === 'dictation') return { next: { type: PracticeNextStepType.dictationSettings, ids } };
+    return { next: { type: PracticeNextStepType.navigate, ...target } };
   }
 }

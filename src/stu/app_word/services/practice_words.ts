@@ -8,6 +8,18 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TaskEntity } from '../models/word_models';
 
+/** A map payload, or a text that decrypts into the JSON of one; undefined otherwise. */
+export function readPayloadMap(obj: unknown): Record<string, unknown> | undefined {
+  if (isJsonMap(obj)) return obj;
+  if (typeof obj !== 'string') return undefined;
+  try {
+    const map = JSON.parse(AppConfigStore.to.decryptData(obj)) as unknown;
+    return isJsonMap(map) ? map : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The words a payload holds; a failed reply, no payload or one that does not read gives none. */
 export function readPracticeWords(obj: unknown): TaskEntity[] {
   let list = obj;

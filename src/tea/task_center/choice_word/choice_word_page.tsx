@@ -9,32 +9,15 @@ import { useController } from '../../../a_com/base/use_controller';
 import { Get } from '../../../a_com/base/nav';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { centredLayer } from '../../../a_zj/vq_dialog';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { checkbox, HeaderDelegate, openChoiceSheet } from '../../../stu/app_word/widgets/word_choice_views';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { TeaUnitEntity, TeaWordEntity } from '../models/word';
 import { ChoiceWordController } from './choice_word_controller';
 import { SelectedWordsSheet, CountBadge, ConfirmButton } from './selected_words_sheet';
 
 type C = ChoiceWordController;
-
-export function checkbox(on: boolean, side = vqSetW(20)): ReactNode {
-  return loadAssetsImage(on ? 'ss/stu/word/ic_checkbox_checked.png' : 'ss/stu/word/ic_checkbox_unchecked.png', { width: side, height: side });
-}
-
-/** The pinned header of a unit: its checkbox, name and the open/close arrow. */
-export const HeaderDelegate = observer(function HeaderDelegate({ title, expanded, onTap, leading, testId }: { title: string; expanded: boolean; onTap: () => void; leading: ReactNode; testId: string }): ReactNode {
-  return (
-    <div data-testid={testId} style={{ position: 'sticky', top: 0, zIndex: 1, height: Math.max(44, vqSetW(36)), display: 'flex', alignItems: 'center', background: '#fff', borderBottom: '1px solid #F2F2F2' }}>
-      {leading}
-      <span style={{ flex: 1, minWidth: 0, fontSize: vqSetSp(15), fontWeight: 700, color: '#323232', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
-      <button type="button" aria-label={expanded ? '收起' : '展开'} aria-expanded={expanded} onClick={onTap} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ display: 'block', transform: `rotate(${expanded ? 180 : 0}deg)`, transition: 'transform 300ms ease-in-out' }}>{loadAssetsImage('ss/stu/word/ic_cirlce_arrow_bottom.png', { width: vqSetW(18), height: vqSetW(18) })}</span>
-      </button>
-    </div>
-  );
-});
 
 const UnitCheck = observer(function UnitCheck({ c, unit }: { c: C; unit: TeaUnitEntity }): ReactNode {
   const on = c.isUnitSelected(unit);
@@ -92,16 +75,7 @@ const Units = observer(function Units({ c }: { c: C }): ReactNode {
 });
 
 export function openSelectedWords(c: C): void {
-  if (isPhoneLayout()) void Get.bottomSheet(<SelectedWordsSheet c={c} />, { isDismissible: true, label: '已选单词' });
-  else
-    void Get.dialog(
-      <div style={centredLayer}>
-        <div style={{ pointerEvents: 'auto' }}>
-          <SelectedWordsSheet c={c} />
-        </div>
-      </div>,
-      { barrierDismissible: true, label: '已选单词' },
-    );
+  openChoiceSheet(<SelectedWordsSheet c={c} />, '已选单词');
 }
 
 const Footer = observer(function Footer({ c }: { c: C }): ReactNode {

@@ -1,0 +1,137 @@
+// One book's page of the word picker: its units under the study-status tab shown, with the
+// tab counts. Only the reply to the latest request is used, so a tab left behind never
+// registers its units over the tab shown.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { replyObj } from '../../../a_com/apis/reply';
+import { WordAPI } from '../../../a_com/apis/word';
+import { VQController } from '../../../a_com/base/vq_controller';
+import { Get } from '../../../a_com/base/nav';
+import { readPayloadMap } from '../services/practice_words';
+import { UnitEntity, type WordEntity } from '../models/word_models';
+import { unitKeyOf } from '../models/word_selection_store';
+
+/** What a book's page asks of the picker. */
+export interface PickWordParent {
+  readonly isClosed: boolean;
+  registerUnits(bookKey: string, units: readonly UnitEntity[]): void;
+  unregisterBook(bookKey: string): void;
+  toggleWordSelection(word: WordEntity, unitKey: string): void;
+  toggleUnitSelection(unit: UnitEntity, unitKey: string): void;
+  isUnitSelectedByKey(unitKey: string, wordCount: number): boolean;
+  selectedRx(wordId: number): { get(): boolean };
+}
+
+export interface TypeEntity {
+  status: string;
+  label: string;
+}
+
+export const PICK_TABS: readonly TypeEntity[] = [
+  { status: '1', label: '已学' },
+  { status: '2', label: '未学' },
+  { status: '0', label: '全部' },
+];
+
+export class PickWordChildState {
+  status = '2';
+  units: UnitEntity[] = [];
+  counts = new Map<string, number>();
+  loading = true;
+  showUnitBox = true;
+
+  constructor() {
+    makeObservable(this, { status: observable, units: observableRef, counts: observableRef, loading: observable, showUnitBox: observable });
+  }
+}
+
+
+const count = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+
+export class PickWordChildController extends VQController {
+  readonly state = new PickWordChildState();
+  readonly tabs = PICK_TABS;
+  private generation = 0;
+
+  constructor(
+    readonly bookKey: string,
+    readonly parent: PickWordParent,
+  ) {
+    super();
+  }
+
+  override onReady(): void {
+    this._requestData();
+  }
+
+  unitKey(unit: UnitEntity): string {
+    return unitKeyOf(this.bookKey, unit.id);
+  }
+
+  _requestData(): void {
+    const generation = ++this.generation;
+    const status = this.state.status;
+    WordAPI.chooseList({
+      status,
+      wordbookUserId: this.bookKey,
+      result: (code, data) => {
+        // A reply of a tab left behind (or of an earlier tap on this one) is dropped.
+        if (this.isClosed || this.parent.isClosed || generation !== this.generation) return;
+        action(() => (this.state.loading = false))();
+        if (code !== 0) return;
+        const map = readPayloadMap(replyObj(data));
+        if (!map) return;
+        const list = Array.isArray(map['resultList']) ? map['resultList'] : [];
+        const units = list.flatMap((u) => {
+          try {
+            const unit = UnitEntity.fromJson(u);
+            return [unit];
+          } catch {
+            return [];
+          }
+        });
+        this.parent.unregisterBook(this.bookKey);
+        this.parent.registerUnits(this.bookKey, units);
+        action(() => {
+          this.state.units = units;
+          this.state.showUnitBox = units.length >= 2;
+          this.state.counts = new Map([
+            ['0', count(map['total'])],
+            ['1', count(map['studyCount'])],
+            ['2', count(map['beforeStudy'])],
+          ]);
+        })();
+      },
+    });
+  }
+
+  changedTab(status: string): void {
+    action(() => {
+      this.state.status = status;
+      this.state.units = [];
+      this.state.loading = true;
+    })();
+    this.parent.unregisterBook(this.bookKey);
+    this._requestData();
+  }
+
+  toggleWordSelection(word: WordEntity, unitKey: string): void {
+    this.parent.toggleWordSelection(word, unitKey);
+  }
+
+  toggleUnitSelection(unit: UnitEntity, unitKey: string): void {
+    this.parent.toggleUnitSelection(unit, unitKey);
+  }
+
+  toggleExpanded(unit: UnitEntity): void {
+    action(() => unit.isExpand.set(!unit.isExpand.get()))();
+  }
+
+  openWordDetail(word: WordEntity): void {
+    void Get.toNamed('/student_app/app_word/word_detail', { arguments: { wordId: word.wordId } });
+  }
+
+  override onClose(): void {
+    this.generation++;
+  }
+}
