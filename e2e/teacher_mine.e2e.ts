@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { ACCOUNT } from '../devserver/fixtures/ids';
 import { teacherMine } from '../devserver/routes/teacher_mine';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 
 let h: Harness;
 let routes: Harness;
@@ -373,11 +373,12 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
 }
 
 describe('a guest on the student mine tab', () => {
-  it('gets the sign-in prompt on an entry', async () => {
+  it('gets the sign-in prompt on an entry, and the school wall on the show tab', async () => {
     routes.server.reset();
     const { context, page } = await openApp(routes, PHONE, { preferences: consented });
     // Nobody signed in: the app starts on the login page, and the guest goes on to the student root.
     await page.getByTestId('login-page').waitFor();
+    const wallAsked = page.waitForRequest((r) => r.url().includes('/tc/stu/selectReadShow'));
     await openRoute(page, '/student_app');
     await page.getByTestId('student-root').waitFor();
     await page.getByTestId('convex-tab-4').click();
@@ -387,6 +388,22 @@ describe('a guest on the student mine tab', () => {
     assert.equal(await page.getByTestId('badge-page').count(), 0);
     await page.waitForTimeout(300);
     await screenshot(page, 'stu-mine-guest-phone');
+    // The show tab gives a guest the wall (asked with an empty token and key) and the prompt elsewhere.
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('login-tip').waitFor({ state: 'detached' });
+    await page.getByTestId('convex-tab-3').click();
+    const asked = await wallAsked;
+    assert.deepEqual([asked.headers()['token'] ?? '', asked.headers()['key'] ?? ''], ['', '']);
+    await page.getByTestId('show-work').first().waitFor();
+    await page.getByTestId('show-work').first().click();
+    await page.getByTestId('login-tip').waitFor();
+    assert.equal(await page.locator('[data-route="/student_app/reading_show/show_detail"]').count(), 0);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('login-tip').waitFor({ state: 'detached' });
+    await page.locator('[data-testid="show-func"]').first().click();
+    await page.getByTestId('login-tip').waitFor();
+    await stillScreen(page);
+    await screenshot(page, 'stu-show-guest-phone');
     // The partner page has no opener.
     await openRoute(page, '/student_app/stu_mine/partner');
     await page.getByTestId('partner-page').getByText('PartnerController').waitFor();
