@@ -2,7 +2,7 @@
 // finished works, the gold records and the study report of a week, month or year with the
 // comparison of study times. Every figure is read from the ledgers: the reading works, the
 // works of the tasks, the word study days, the watched video and the gold records.
-import { coverKey, findBook, library, readingMs } from '../books/library.ts';
+import { coverKey, ensureBooksStored, findBook, library, readingMs } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
@@ -85,6 +85,7 @@ register(
 
 /** A student's finished readings, newest first: the works of tasks (commented once reviewed) and the readings of their own. */
 function worksOfStudent(ctx: HandlerContext, userId: number): Record<string, unknown>[] {
+  ensureBooksStored(ctx.state.storage);
   const store = inClassWorld(ctx.state).works.filter((w) => w.userId === userId && w.status !== 0);
   const linked = new Set(store.map((w) => w.taskStudentId).filter((id) => id !== undefined));
   const out: { time: number; json: Record<string, unknown> }[] = [];
@@ -179,6 +180,8 @@ function ageOf(birthday: number | undefined, now: number): number {
 }
 
 function studyReport(ctx: HandlerContext, s: RosterStudent): HandlerReply {
+  // The covers are read from object storage.
+  ensureBooksStored(ctx.state.storage);
   const from = parseDay(formField(ctx, 'beginTime'));
   const last = parseDay(formField(ctx, 'endTime'));
   const type = formField(ctx, 'type') ?? '';
