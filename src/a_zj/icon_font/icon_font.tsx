@@ -16,6 +16,8 @@ export const IconGlyph = {
   play: 58907,
   nowPlaying: 58910,
   playRow: 58880,
+  dragHandle: 58919,
+  search: 58924,
 } as const;
 
 // Each drawing sits in a 24 × 24 box.
@@ -68,6 +70,13 @@ const drawings: Record<number, ReactNode> = {
     </>
   ),
   [IconGlyph.nowPlaying]: <path d="M5 10v4M9 7v10M13 4.5v15M17 8v8M21 10.5v3" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />,
+  [IconGlyph.dragHandle]: <path d="M4 7h16M4 12h16M4 17h16" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />,
+  [IconGlyph.search]: (
+    <>
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="M15.5 15.5L20 20" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+    </>
+  ),
   [IconGlyph.arrowRight]: <path d="M9 5l7 7-7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />,
   [IconGlyph.textOff]: (
     <>

@@ -18,6 +18,12 @@ registerScreenModule(() => {
   registerScreen({ page: 'CampListPage', load: () => import('./camp_list_owner/camp_list_page') });
   registerBinding('CampListBinding', { load: () => import('./camp_list_owner/camp_list_binding') });
 
+  registerScreen({ page: 'CampDetailPage', load: () => import('./camp_detail_owner/camp_detail_page') });
+  registerBinding('CampDetailBinding', { load: () => import('./camp_detail_owner/camp_detail_binding') });
+
+  registerScreen({ page: 'CampAddBookPage', load: () => import('./camp_add_book/camp_add_book_page') });
+  registerBinding('CampAddBookBinding', { load: () => import('./camp_add_book/camp_add_book_binding') });
+
   registerScreen({ page: 'CampStuDetailPage', load: () => import('./student_detail/camp_stu_detail_page') });
   registerBinding('CampStuDetailBinding', { load: () => import('./student_detail/camp_stu_detail_binding') });
 });

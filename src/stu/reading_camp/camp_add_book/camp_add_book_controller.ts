@@ -46,12 +46,14 @@ export class CampAddBookController extends VQController implements ChapterBasket
   tabController: TabController | undefined = undefined;
   searchController: AddSearchController | undefined = undefined;
   searchText = '';
+  /** Bumped when a series page's controller is made, so the page is drawn. */
+  pagesMade = 0;
 
   constructor(args: unknown = Get.arguments) {
     super();
     this.campId = intArgument(args, 'planId');
     this.dayId = intArgument(args, 'dayId');
-    makeObservable(this, { tabController: observableRef, searchController: observableRef });
+    makeObservable(this, { tabController: observableRef, searchController: observableRef, pagesMade: observable });
   }
 
   override onInit(): void {
@@ -96,6 +98,7 @@ export class CampAddBookController extends VQController implements ChapterBasket
       child = new AddSegmentController(seriesId, this);
       this._childVCs.set(seriesId, child);
       locator.put(child, { tag: seriesId });
+      action(() => (this.pagesMade += 1))();
     }
     return child;
   }
