@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { markFirstFrame } from '../../../a_com/base/frame';
+import { locator } from '../../../a_com/base/locator';
+import { Get } from '../../../a_com/base/nav';
+import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { hudState } from '../../../tool/vq_hud';
+import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { StudyReportChildController } from './child/study_report_child_controller';
+import { StudyReportController } from './study_report_controller';
+
+const OWNER = 902;
+const frame = () => vi.advanceTimersByTimeAsync(50);
+let data: ScriptedMethod;
+let compare: ScriptedMethod;
+let sides: string[];
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+  vi.setSystemTime(new Date(2025, 0, 15, 10, 30));
+  await bootServices(freshPlatform());
+  Get.resetForTest();
+  markFirstFrame();
+  sides = [];
+  data = scripted(TeaEduAPI, 'stuStudyData');
+  const spy = vi.mocked(TeaEduAPI.stuStudyData);
+  const inner = spy.getMockImplementation()!;
+  spy.mockImplementation((p, cb, side) => {
+    sides.push(side);
+    return inner(p, cb, side);
+  });
+  compare = scripted(TeaEduAPI, 'compareStudyData');
+});
+afterEach(() => {
+  locator.deleteOwnedBy(OWNER);
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function open(args: Record<string, unknown> = { userId: 10001 }): Promise<StudyReportController> {
+  const c = new StudyReportController(args, OWNER);
+  c.onInit();
+  await frame();
+  return c;
+}
+const child = (period: string) => locator.find(StudyReportChildController, period);
+const report = (o: Record<string, unknown> = {}) => ({ name: '小明', age: 7, avatar: 'a.png', chapterCount: 2, timeDataCounts: [{ studyDate: '01-03', chapterCount: 2, totalTimeCount: 30 }], ...o });
+
+describe('the study report', () => {
+  it('opens on the month and loads only the month; a period shown again keeps its data', async () => {
+    const c = await open();
+    expect([c.currentType, c.pageIndex]).toEqual(['月', 1]);
+    expect(data.calls.map((k) => k.params)).toEqual([{ beginTime: '2025-01-01', endTime: '2025-01-31', type: 2, userId: 10001 }]);
+    expect(compare.last.params).toEqual({ range: 2, userId: 10001 });
+    expect(sides).toEqual(['tea']);
+    data.last.ok(report());
+    const month = child('月');
+    expect([month.isLoading, month.chartList.length, month.chartList[2].totalTimeCount, month.chartList[0].totalTimeCount]).toEqual([false, 31, 30, 0]);
+    c.onTypeChange('周');
+    await frame();
+    expect(data.last.params).toMatchObject({ beginTime: '2025-01-13', endTime: '2025-01-19', type: 1 });
+    c.onTypeChange('月');
+    await frame();
+    expect([data.calls.length, child('月')]).toEqual([2, month]);
+  });
+
+  it("fills the header from the first report only, and a report without a name shows 新用户", async () => {
+    const c = await open();
+    data.last.ok(report({ name: undefined, age: undefined, avatar: undefined }));
+    expect([c.name, c.age, c.avatar]).toEqual(['新用户', 0, '']);
+    c.onTypeChange('年');
+    await frame();
+    data.last.ok(report({ name: '小红', age: 9 }));
+    expect([c.name, c.age]).toEqual(['新用户', 0]);
+  });
+
+  it("keeps the time button on the shown page's own title, and each period its own date", async () => {
+    const c = await open();
+    expect(c.timeTitle).toBe('2025年01月');
+    c.onTypeChange('周');
+    expect(c.timeTitle).toBe('2025/01/13 - 2025/01/19');
+    child('周')._onSelectedData(new Date(2024, 11, 31));
+    expect(c.timeTitle).toBe('2024/12/30 - 2025/01/05');
+    c.onTypeChange('年');
+    expect(c.timeTitle).toBe('2025年');
+    c.onTypeChange('月');
+    expect(c.timeTitle).toBe('2025年01月');
+  });
+
+  it('sends the own report to the student path with what the mine page gave', async () => {
+    await open({ userId: null, isStu: true });
+    expect(sides).toEqual(['stu']);
+    expect(data.last.params.userId).toBeNull();
+  });
+});
+
+describe('a period page', () => {
+  it('applies only the replies of the date now chosen', async () => {
+    await open();
+    const month = child('月');
+    data.last.ok(report());
+    month._onSelectedData(new Date(2024, 1, 10));
+    month._onSelectedData(new Date(2024, 2, 10));
+    expect(month.timeTitle).toBe('2024年03月');
+    const [, feb, mar] = data.calls;
+    mar.ok(report({ chapterCount: 3, timeDataCounts: [] }));
+    feb.ok(report({ chapterCount: 9 }));
+    expect([month.report?.chapterCount, month.chartList.length]).toEqual([3, 31]);
+    // The former period stays on screen, without the indicator, until the new reply.
+    month._onSelectedData(new Date(2024, 1, 10));
+    expect([month.isLoading, month.report?.chapterCount]).toEqual([false, 3]);
+  });
+
+  it('loads again only for another moment', async () => {
+    await open();
+    const month = child('月');
+    month._onSelectedData(new Date(month._selectedDate.getTime()));
+    expect(data.calls.length).toBe(1);
+  });
+
+  it('a failed first load ends the indicator with the message and keeps no report', async () => {
+    await open();
+    data.last.fail('服务器忙');
+    expect([child('月').isLoading, child('月').report, hudState.text]).toEqual([false, undefined, '服务器忙']);
+  });
+
+  it.each([
+    ['nothing', undefined, false],
+    ['no times', { currentStudyTimeVO: { readTime: 0 } }, false],
+    ['times', { currentStudyTimeVO: { readTime: 3725, videoTime: 0, listenTime: 60, wordTime: 7450, challengeTime: -5 } }, true],
+  ])('the radar with %s', async (_n, obj, changes) => {
+    await open();
+    compare.last.ok(obj);
+    const m = child('月');
+    if (!changes) return expect([m.radarValues, m.radarLabels]).toEqual([[0, 0, 0, 0, 0], ['朗读', '视频', '磨耳朵', '背单词', '练习']]);
+    expect(m.radarValues).toEqual([0.5, 0, 60 / 7450, 1, -5 / 7450]);
+    expect(m.radarLabels).toEqual(['朗读 1h2m5s', '视频 0', '磨耳朵 1m', '背单词 2h4m10s', '练习 -']);
+  });
+
+  it('a reply after the report closed changes nothing', async () => {
+    await open();
+    const m = child('月');
+    locator.deleteOwnedBy(OWNER);
+    data.last.ok(report());
+    expect(m.report).toBeUndefined();
+  });
+});
