@@ -106,6 +106,39 @@ for (const [device, viewport] of [
       await context.close();
     });
 
+    it('spells a word from the picker, one wrong answer and "下一词" first, to the finished page', async () => {
+      const { context, page } = await openWords(viewport, device);
+      await page.getByTestId('home-page-words').getByTestId('word-menu-ic_practice_spell').click();
+      const picker = top(page).getByTestId('pick-word-page');
+      const row = picker.getByTestId('pick-word').first();
+      await row.waitFor();
+      const word = (await row.textContent())!.trim();
+      await row.getByRole('checkbox').click();
+      await picker.getByTestId('pick-start').click();
+      const spell = top(page).getByTestId('practice-spell');
+      await spell.getByTestId('spell-progress').getByText('0/1').waitFor();
+      const letters = word.replace(/[^a-zA-Z]/g, '').toLowerCase();
+      assert.equal(await spell.getByTestId('spell-boxes').getByTestId('spell-box').count(), letters.length);
+      const wrong = letters.slice(0, -1) + (letters.endsWith('z') ? 'y' : 'z');
+      for (const ch of wrong.slice(0, 2)) await spell.getByTestId(`key-${ch}`).click();
+      await stillScreen(page);
+      await screenshot(page, `word-spell-${device}`);
+      for (const ch of wrong.slice(2)) await spell.getByTestId(`key-${ch}`).click();
+      await spell.getByTestId('spell-incorrect').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `word-spell-wrong-${device}`);
+      await spell.getByTestId('spell-next').click();
+      for (const ch of letters) await spell.getByTestId(`key-${ch}`).click();
+      await spell.getByTestId('spell-correct').waitFor();
+      await spell.getByTestId('spell-progress').getByText('1/1').waitFor();
+      const finished = top(page).getByTestId('word-finished-page');
+      await finished.getByTestId('finished-word').first().waitFor();
+      await finished.getByTestId('finished-wrong').first().waitFor();
+      await stillScreen(page);
+      await screenshot(page, `word-spell-finished-${device}`);
+      await context.close();
+    });
+
     it('plays the matching game from a notebook through to the finished page', async () => {
       const { context, page } = await openWords(viewport, device);
       const before = studySeconds();

@@ -7,6 +7,8 @@ registerScreenModule(() => {
   registerBinding('ChoiceGameBinding', { load: () => import('./choice_game/choice_game_binding') });
   registerScreen({ page: 'PickWordPage', load: () => import('./pick_word/pick_word_page') });
   registerBinding('PickWordBinding', { load: () => import('./pick_word/pick_word_binding') });
+  registerScreen({ page: 'PracticeSpellPage', load: () => import('./practice_spell/practice_spell_page') });
+  registerBinding('PracticeSpellBinding', { load: () => import('./practice_spell/practice_spell_binding') });
   // The matching game: "ids" (word ids in the order chosen) and "bookName" (its title).
   registerScreen({ page: 'WordGamePage', load: () => import('./word_game/word_game_page') });
   registerBinding('WordGameBinding', { load: () => import('./word_game/word_game_binding') });
