@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CLASS, SCHEDULE_TEACHER, SECOND_SCHOOL_TEACHER_EXTRA_FIRST, TEACHER_NEW_FIRST } from './fixtures/ids.ts';
+import { CLASS, SCHEDULE_TEACHER, SECOND_SCHOOL_CLASS_FIRST, SECOND_SCHOOL_TEACHER_EXTRA_FIRST, TEACHER_NEW_FIRST } from './fixtures/ids.ts';
 import { eduClient } from './edu_test_client.ts';
 
 const edu = eduClient({ teacher: ['13800000002', 'teacher'], supervisor: ['13800000003', 'teacher'], other: ['13800000007', 'teacher'] });
@@ -48,6 +48,11 @@ describe('teacher centre on the stand-in', () => {
     const first = await call('other', '/tc/tea/teacherList', { name: '', userName: '', pageNo: 0, pageSize: 12 });
     const next = await call('other', '/tc/tea/teacherList', { name: '', userName: '', pageNo: 1, pageSize: 12 });
     expect([first.obj.length, next.obj.length]).toEqual([12, 1]);
-    expect(first.obj.find((t: Row) => t.id === SECOND_SCHOOL_TEACHER_EXTRA_FIRST).authority).toBe(3);
+    const odd = first.obj.find((t: Row) => t.id === SECOND_SCHOOL_TEACHER_EXTRA_FIRST);
+    expect(odd.authority).toBe(3);
+    // An edit may keep the code the form does not offer, but not set another such code.
+    const edit = { id: odd.id, classId: SECOND_SCHOOL_CLASS_FIRST, name: odd.name, userName: odd.userName, sex: '', mark: '', address: '', birthday: '' };
+    expect(await call('other', '/tc/tea/upTeacher', { ...edit, authority: 3 })).toMatchObject({ code: 0 });
+    expect(await call('other', '/tc/tea/upTeacher', { ...edit, authority: 4 })).toMatchObject({ code: 1 });
   });
 });

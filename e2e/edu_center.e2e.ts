@@ -6,11 +6,12 @@ import type { Page } from 'playwright-core';
 import { CLASS, SECOND_SCHOOL_CLASS_FIRST, STUDENT } from '../devserver/fixtures/ids';
 import { studentMine } from '../devserver/routes/student_mine';
 import { taskCenter } from '../devserver/routes/task_center';
-import { hitAreaFaults } from './screen_checks';
+import { noHitFaults, signedIn as signedInOn, top } from './edu_support';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn as signInAs, startHarness, stillScreen, waitFor, type Harness } from './support';
 const submitSignIn = signInAs;
 
 let h: Harness;
+const signedIn = (viewport: { width: number; height: number }, phone: string) => signedInOn(h, viewport, phone);
 before(async () => {
   h = await startHarness();
 });
@@ -18,20 +19,8 @@ after(async () => {
   await h.close();
 });
 
-async function signedIn(viewport: { width: number; height: number }, phone: string) {
-  const opened = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
-  await submitSignIn(opened.page, phone, 'qavo1234', 'teacher');
-  await opened.page.getByTestId('teacher-home').waitFor();
-  return opened;
-}
-
-const top = (page: Page) => page.locator('[data-route]').last();
 const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor();
 const classNames = async (page: Page) => (await top(page).getByTestId('class-name').allTextContents()).join(',');
-
-async function noHitFaults(page: Page, scope: string): Promise<void> {
-  assert.deepEqual(await hitAreaFaults(page, scope), [], `${scope}: a control's hit area is short`);
-}
 
 /** Picks a wheel row by its text and confirms. */
 async function pick(page: Page, text: string): Promise<void> {

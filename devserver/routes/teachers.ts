@@ -12,6 +12,8 @@ import { pageOf, taskCenter, teacherOnly } from './task_center.ts';
 export const MSG_NO_TEACHER_RECORD = '老师不存在';
 const MSG_SUPERVISORS_ONLY = '你暂无权限使用该功能,请联系主管';
 const MSG_ACCOUNT_TAKEN = '账号已经存在';
+/** The authorities a supervisor may give: 1 teacher, 2 supervisor. */
+const OFFERED = [1, 2];
 
 export interface StaffTeacher {
   id: number;
@@ -135,7 +137,7 @@ function teacherFields(ctx: HandlerContext, user: DevUser): Omit<StaffTeacher, '
   const classIds = text('classId').split('、').map((id) => school.find((c) => String(c.id) === id)?.id);
   const sex = text('sex');
   const birthday = text('birthday');
-  if (text('name') === '' || !isMobile(text('userName')) || !/^[12]$/.test(text('authority'))) return undefined;
+  if (text('name') === '' || !isMobile(text('userName')) || !/^\d$/.test(text('authority'))) return undefined;
   if (classIds.some((id) => id === undefined) || (sex !== '' && sex !== '男' && sex !== '女') || (birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday))) return undefined;
   return { name: text('name'), userName: text('userName'), sex, birthday, address: text('address'), mark: text('mark'), authority: Number(text('authority')), classIds: classIds as number[] };
 }
@@ -161,7 +163,7 @@ register(
   '/tc/tea/addTeacher',
   supervisorOnly((ctx, user) => {
     const fields = teacherFields(ctx, user);
-    if (!fields || (formField(ctx, 'id') ?? '') !== '') return refuse(MSG_BAD_PARAMS);
+    if (!fields || (formField(ctx, 'id') ?? '') !== '' || !OFFERED.includes(fields.authority)) return refuse(MSG_BAD_PARAMS);
     if (teacherAccountTaken(ctx.state, fields.userName)) return refuse(MSG_ACCOUNT_TAKEN);
     const world = staff(ctx.state);
     world.teachers.push({ id: world.nextId++, schoolId: user.schoolId!, userId: null, status: 0, ...fields });
@@ -176,7 +178,8 @@ register(
     const t = teacherBy(ctx, user, 'id', 'id');
     if (!t) return refuse(MSG_NO_TEACHER_RECORD);
     const fields = teacherFields(ctx, user);
-    if (!fields || fields.userName !== t.userName) return refuse(MSG_BAD_PARAMS);
+    // An edit keeps a code the form does not offer, but cannot set one.
+    if (!fields || fields.userName !== t.userName || (!OFFERED.includes(fields.authority) && fields.authority !== authorityOf(ctx.state, t))) return refuse(MSG_BAD_PARAMS);
     const { authority, ...rest } = fields;
     Object.assign(t, rest);
     setAuthority(ctx.state, t, authority);

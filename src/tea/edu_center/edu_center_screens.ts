@@ -22,4 +22,10 @@ registerScreenModule(() => {
   registerScreen({ page: 'ReviewListPage', load: () => import('./review_list/review_list_page') });
   registerBinding('ReviewListBinding', { load: () => import('./review_list/review_list_binding') });
   registerBinding('StudentCenterBinding', { load: () => import('./student_center/student_center_binding') });
+  registerScreen({ page: 'TeacherCenterPage', load: () => import('./teacher_center/teacher_center_page') });
+  registerScreen({ page: 'TeacherCenterIpadPage', load: () => import('./teacher_center/teacher_center_page') });
+  registerBinding('TeacherCenterBinding', { load: () => import('./teacher_center/teacher_center_binding') });
+  registerScreen({ page: 'AddTeacherPage', load: () => import('./add_teacher/add_teacher_page') });
+  registerScreen({ page: 'AddTeacherIpadPage', load: () => import('./add_teacher/add_teacher_page') });
+  registerBinding('AddTeacherBinding', { load: () => import('./add_teacher/add_teacher_binding') });
 });

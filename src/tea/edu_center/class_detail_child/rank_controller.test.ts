@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CampApi } from '../../../a_com/apis/camp';
-import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
+import { controllerTests } from '../test_kit/controller_kit';
 import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
 import { RankController, rankSpan, type RankPeriod } from './rank_controller';
 
@@ -11,29 +10,16 @@ const flush = () => vi.advanceTimersByTimeAsync(0);
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ name: `学员${from + i}`, amount: 100 - from - i, finishCount: 1, taskCount: 2, percent: 0.5 }));
 
 let api: ScriptedMethod;
-let c: RankController | undefined;
+const kit = controllerTests();
 async function start(review = false): Promise<RankController> {
   AppConfigStore.to.online = !review;
-  const made = new RankController(3001);
-  c = made;
-  made.onInit();
-  made.onReady();
+  const c = kit.open(new RankController(3001));
   await flush();
-  return made;
+  return c;
 }
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+beforeEach(() => {
   vi.setSystemTime(new Date(2024, 2, 10, 15, 30));
-  await bootServices(freshPlatform());
-  Get.resetForTest();
   api = scripted(CampApi, 'getRankList');
-});
-afterEach(() => {
-  c?.onClose();
-  c?.releaseAll();
-  c = undefined;
-  vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 describe('rank dates', () => {

@@ -82,17 +82,7 @@ export class StudentOperations {
   }
 
   private ask(question: string, then: () => void): void {
-    void VQDialogExt.vqDialog(
-      buildNormalDialog(
-        question,
-        () => Get.back(),
-        () => {
-          Get.back();
-          then();
-        },
-        '提示',
-      ),
-    );
+    askThen(question, then);
   }
 
   openAssign(row: NormalStudentEntity): void {
@@ -181,16 +171,35 @@ export class StudentOperations {
     });
   }
 
-  /** One request behind the loading overlay; a reply after the owner closed changes nothing. */
   private run(loading: string, failure: string, send: (cb: HttpCallback) => void, done: (data: unknown) => void): void {
-    VQHud.showLoading(loading);
-    send((code, data) => {
-      VQHud.dismiss();
-      if (this.owner.isClosed) return;
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? failure);
-      done(data);
-    });
+    runBehindHud(this.owner, loading, failure, send, done);
   }
+}
+
+/** The "提示" dialog with the question; "确定" closes it and goes on. */
+export function askThen(question: string, then: () => void): void {
+  void VQDialogExt.vqDialog(
+    buildNormalDialog(
+      question,
+      () => Get.back(),
+      () => {
+        Get.back();
+        then();
+      },
+      '提示',
+    ),
+  );
+}
+
+/** One request behind the loading overlay; a reply after the owner closed changes nothing. */
+export function runBehindHud(owner: VQController, loading: string, failure: string, send: (cb: HttpCallback) => void, done: (data: unknown) => void): void {
+  VQHud.showLoading(loading);
+  send((code, data) => {
+    VQHud.dismiss();
+    if (owner.isClosed) return;
+    if (code !== 0) return VQHud.showError(replyMsg(data) ?? failure);
+    done(data);
+  });
 }
 
 export type StudentStateLabel = { text: string; color: string };

@@ -1,0 +1,128 @@
+// The class detail's ranking tab with the week picker, and the teacher centre from the
+// supervisor's home: a teacher's authority changed and kept by the stand-in.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { CLASS, SCHEDULE_TEACHER } from '../devserver/fixtures/ids';
+import { staff } from '../devserver/routes/teachers';
+import { noHitFaults, signedIn, top } from './edu_support';
+import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+
+async function openClass(page: Page, classId: number) {
+  await page.getByTestId('home-cell-班级管理').click();
+  await top(page).getByTestId(`class-cell-${classId}`).click();
+  const detail = top(page).getByTestId('class-detail-page');
+  await detail.waitFor();
+  await stillScreen(page);
+  return detail;
+}
+
+async function chooseFromMenu(page: Page, button: ReturnType<Page['getByTestId']>, text: string): Promise<void> {
+  await button.click();
+  await page.getByRole('menuitem', { name: text, exact: true }).click();
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+}
+
+const rankAmounts = async (detail: ReturnType<Page['getByTestId']>) => (await detail.getByTestId('class-rank').locator('[data-testid^="rank-row-"]').allTextContents()).join('|');
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  describe(`class tabs (${size})`, () => {
+    it('a teacher ranks the class by board and by a week picked on the calendar', async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(h, viewport, '13800000002');
+      const detail = await openClass(page, CLASS.starter);
+      await detail.getByTestId('class-tab-排行榜').click();
+      const rows = detail.getByTestId('class-rank');
+      await rows.getByTestId('rank-row-1').waitFor();
+      await stillScreen(page);
+      // Works of all time: 小明 handed in two, 小红 one.
+      assert.match(await rows.getByTestId('rank-row-1').textContent() ?? '', tablet(size) ? /小明2$/ : /小明2 本$/);
+      await screenshot(page, `edu-rank-works-${size}`);
+      await noHitFaults(page, '[data-testid="rank-tab"]');
+
+      await detail.getByTestId('rank-board-完成度').click();
+      await waitFor(async () => ((await rankAmounts(detail)).includes('%') ? true : undefined));
+      await chooseFromMenu(page, detail.getByTestId('rank-period'), '周');
+      const time = detail.getByTestId('rank-time');
+      await time.waitFor();
+      const thisWeek = await time.textContent();
+      assert.match(thisWeek ?? '', /^\d{4}\/\d{2}\/\d{2} - \d{4}\/\d{2}\/\d{2}$/);
+
+      // The week picker: the previous month, its first Monday-to-Sunday row picked by its Wednesday.
+      await time.click();
+      const picker = page.getByTestId('week-picker');
+      await picker.waitFor();
+      await stillScreen(page);
+      await screenshot(page, `edu-week-picker-${size}`);
+      await noHitFaults(page, '[data-testid="week-picker"]');
+      await picker.getByTestId('week-picker-prev-month').click();
+      const wednesday = picker.getByTestId('week-picker-grid').locator('button').nth(9);
+      await wednesday.click();
+      assert.equal(await picker.locator('[data-in-week="true"]').count(), 7);
+      await picker.getByTestId('week-picker-confirm').click();
+      await picker.waitFor({ state: 'detached' });
+      await waitFor(async () => ((await time.textContent()) !== thisWeek ? true : undefined));
+      // A week long past: nothing was handed in, every row reads 0/0.
+      await detail.getByTestId('rank-board-作品榜').click();
+      await rows.getByTestId('rank-row-1').waitFor();
+      await stillScreen(page);
+      assert.match(await rows.getByTestId('rank-row-1').textContent() ?? '', /0( 本)?$/);
+      await screenshot(page, `edu-rank-week-${size}`);
+      await context.close();
+    });
+
+    it('a supervisor makes a teacher a supervisor in the teacher centre, and edits the teacher', async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(h, viewport, '13800000003');
+      await page.getByTestId('home-cell-老师管理').click();
+      const centre = top(page).getByTestId('teacher-center-page');
+      const wang = centre.getByTestId(`teacher-row-${SCHEDULE_TEACHER.wang}`);
+      await wang.waitFor();
+      await stillScreen(page);
+      assert.equal(await wang.getByTestId('teacher-authority').textContent(), '普通教师');
+      await screenshot(page, `edu-teacher-centre-${size}`);
+      await noHitFaults(page, '[data-testid="teacher-center-page"]');
+
+      await wang.getByTestId('teacher-more').click();
+      await page.getByText('权限修改', { exact: true }).click();
+      const sheet = page.getByTestId('authority-sheet');
+      await sheet.waitFor();
+      await stillScreen(page);
+      assert.equal(await sheet.getByTestId('authority-name').textContent(), '王老师');
+      await chooseFromMenu(page, sheet.getByTestId('authority-value'), '主管');
+      await screenshot(page, `edu-authority-sheet-${size}`);
+      await noHitFaults(page, '[data-testid="authority-sheet"]');
+      await sheet.getByTestId('authority-confirm').click();
+      await waitFor(async () => ((await wang.getByTestId('teacher-authority').textContent()) === '主管' ? true : undefined));
+      const kept = staff(h.server.state).teachers.find((t) => t.id === SCHEDULE_TEACHER.wang)!;
+      assert.equal(h.server.state.userById(kept.userId!)?.authority, 2);
+
+      await wang.getByTestId('teacher-more').click();
+      await page.getByText('信息修改', { exact: true }).click();
+      const form = top(page).getByTestId('add-teacher-page');
+      await form.waitFor();
+      await stillScreen(page);
+      assert.equal(await form.getByTestId('teacher-authority').textContent(), '主管');
+      await screenshot(page, `edu-teacher-form-${size}`);
+      await noHitFaults(page, '[data-testid="add-teacher-page"]');
+      await form.getByLabel('请输入城市').fill('杭州');
+      await form.getByTestId('teacher-confirm').click();
+      await top(page).getByTestId('teacher-center-page').waitFor();
+      assert.equal(staff(h.server.state).teachers.find((t) => t.id === SCHEDULE_TEACHER.wang)?.address, '杭州');
+      assert.equal(h.server.state.userById(kept.userId!)?.authority, 2);
+      await context.close();
+    });
+  });
+}
+
+function tablet(size: string): boolean {
+  return size === 'tablet';
+}

@@ -1,0 +1,141 @@
+// The teacher centre: the school's teachers, twelve a page, searched by name or mobile number;
+// a supervisor edits a teacher, changes the authority, resets the password or deletes one.
+
+import { action, makeObservable, observable } from 'mobx';
+import type { JsonMap } from '../../../a_com/apis/http';
+import { replyMsg } from '../../../a_com/apis/reply';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { Get } from '../../../a_com/base/nav';
+import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { showResetPassword } from '../class_detail_child/reset_password_dialog';
+import { eduListSettings } from '../models/edu_list';
+import { searchFilters } from '../student_center/student_center_controller';
+import { askThen, runBehindHud } from '../widgets/student_operations';
+import { showAuthoritySheet, showTeacherOptionSheet } from './teacher_sheets';
+
+export const TEACHER_CENTER_NOTIFY = 'notify_teacher_center';
+export const ADD_TEACHER_ROUTE = '/teacher_app/edu_center/add_teacher';
+export const TEACHER_PAGE_SIZE = 12;
+export const NO_TEACHER_NAME = '未设置姓名';
+
+export type AuthorityLabel = '普通教师' | '主管' | '其他';
+
+export function authorityLabel(authority: number): AuthorityLabel {
+  return authority === 1 ? '普通教师' : authority === 2 ? '主管' : '其他';
+}
+
+/** The number a label sends; "其他" (nothing chosen over an unknown code) sends none. */
+export function authorityCode(label: string): 1 | 2 | undefined {
+  return label === '主管' ? 2 : label === '普通教师' ? 1 : undefined;
+}
+
+export function teacherStatusLabel(status: number): string {
+  return status === 1 ? '已激活' : '未激活';
+}
+
+export class TeacherCenterController extends PagedListController<NormalTeacherEntity> {
+  name = '';
+  userName = '';
+  passWord = '';
+  surePassWord = '';
+  searchText = '';
+
+  constructor() {
+    super(eduListSettings(TEACHER_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.getTeachers({ name: this.name, userName: this.userName, pageNo, pageSize: TEACHER_PAGE_SIZE }, cb), NormalTeacherEntity.fromJson));
+    makeObservable(this, { searchText: observable, onSearchChanged: action, searchOnSubmitted: action });
+  }
+
+  override onInit(): void {
+    this.listenNotify(TEACHER_CENTER_NOTIFY, (m) => {
+      if (m === 'TeaAddTeacherSuccess') this.refreshData();
+    });
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchText = text;
+  }
+
+  searchOnSubmitted(text: string): void {
+    this.searchText = text;
+    const f = searchFilters(text);
+    this.name = f.name;
+    this.userName = f.userName;
+    this.refreshData();
+  }
+
+  enterAddTeacher(): void {
+    void Get.toNamed(ADD_TEACHER_ROUTE);
+  }
+
+  handleMoreOp(t: NormalTeacherEntity): void {
+    void showTeacherOptionSheet((title) => this.onEntry(title, t));
+  }
+
+  onEntry(title: string, t: NormalTeacherEntity): void {
+    Get.back();
+    switch (title) {
+      case '信息修改':
+        return void this.editTeacher(t);
+      case '权限修改':
+        return void showAuthoritySheet({ name: t.name ?? NO_TEACHER_NAME, authority: authorityLabel(t.authority), onConfirm: (label) => this.changeAuthority(t, label) });
+      case '重置密码':
+        return this.openPassword(t);
+      case '删除用户':
+        return askThen('确定删除该老师？', () => this.deleteTeacher(t));
+    }
+  }
+
+  private async editTeacher(t: NormalTeacherEntity): Promise<void> {
+    const r = await Get.toNamed(ADD_TEACHER_ROUTE, { arguments: t });
+    if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
+  }
+
+  /** A sheet confirmed on "其他" picked nothing: the stored authority stays and nothing is sent. */
+  changeAuthority(t: NormalTeacherEntity, label: string): void {
+    const authority = authorityCode(label);
+    if (authority === undefined) return;
+    runBehindHud(this, '权限更改中', '修改失败', (cb) => TeaEduAPI.updateInfo({ type: 2, id: t.id, userId: t.userId, authority }, cb), (data) => {
+      VQHud.showSuccess(replyMsg(data) ?? '修改成功');
+      this.refreshData();
+    });
+  }
+
+  openPassword(t: NormalTeacherEntity): void {
+    this.passWord = '';
+    this.surePassWord = '';
+    void showResetPassword({
+      target: '老师',
+      onPassword: (text) => (this.passWord = text),
+      onRepeat: (text) => (this.surePassWord = text),
+      onCancel: () => {
+        this.passWord = '';
+        this.surePassWord = '';
+        Get.back();
+      },
+      onConfirm: () => this.startResetPassword(t),
+    });
+  }
+
+  startResetPassword(t: NormalTeacherEntity): void {
+    if (this.passWord === '' || this.surePassWord === '') return showBottomToast('请输入密码');
+    if (this.passWord !== this.surePassWord) return showBottomToast('两次输入的密码不一致');
+    Get.back();
+    const params: JsonMap = { name: t.name ?? null, passWord: this.passWord, type: 2, id: t.id, userId: t.userId };
+    runBehindHud(this, '密码重置中', '重置密码失败', (cb) => TeaEduAPI.updateInfo(params, cb), () => showBottomToast('密码重置成功'));
+  }
+
+  deleteTeacher(t: NormalTeacherEntity): void {
+    runBehindHud(this, '删除中', '请求失败', (cb) => TeaEduAPI.delTeacher({ userId: t.userId }, cb), (data) => {
+      VQHud.showSuccess(replyMsg(data) ?? '删除成功');
+      this.refreshData();
+    });
+  }
+
+  override onClose(): void {
+    action(() => this.list.updateItems(() => []))();
+    super.onClose();
+  }
+}
