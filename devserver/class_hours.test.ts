@@ -3,7 +3,8 @@
 // one or several students kept and counted, faulty amounts refused, and a make-up of hours taken
 // beyond the stock deducted in the attendance ledger itself.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { COURSE, SCHEDULE_TEACHER, STUDENT } from './fixtures/ids.ts';
+import { CLASS, COURSE, SCHEDULE_TEACHER, STUDENT } from './fixtures/ids.ts';
+import { classTab } from './routes/class_tab.ts';
 import { attendanceLedger } from './routes/attendance.ts';
 import { hoursLedger } from './routes/class_hours.ts';
 import { startServer, type DevServer } from './server.ts';
@@ -87,5 +88,18 @@ describe('hours ledger', () => {
     expect(over).toMatchObject({ overCount: 0, deductCount: deducted });
     expect((await rowOf(over.studentId)).used).toBeGreaterThan(used);
     expect(await formPost('/tc/course/fillAttendanceBatch', { ids: [over.id] })).toMatchObject({ code: 1, msg: '无需补扣' });
+  });
+
+  it('lists each student in each course-class with what the roll calls deducted, filtered and paged', async () => {
+    type Course = { userId: number; lessonId: number; className: string; deduct: number; progress: string };
+    const all = (await formPost('/tc/course/stuCourseList', { pageSize: 100, pageNo: 0, courseId: '', classId: '', teacherId: '', userName: '' })).obj as Course[];
+    const row = all.find((r) => r.userId === STUDENT.xiaoming && r.className === '启蒙一班')!;
+    const lessons = new Set(classTab(server.state).lessons.filter((l) => l.scheduleId === row.lessonId).map((l) => l.id));
+    const deducted = attendanceLedger(server.state).entries.filter((e) => e.studentId === STUDENT.xiaoming && lessons.has(e.lessonId)).reduce((s, e) => s + e.deductCount, 0);
+    expect(row.deduct).toBeCloseTo(deducted, 2);
+    expect(row.progress).toMatch(/^\d+\/\d+$/);
+    const page = (await formPost('/tc/course/stuCourseList', { pageSize: 15, pageNo: 0, courseId: '', classId: CLASS.starter, teacherId: '', userName: '小' })).obj as Course[];
+    expect(page.length).toBeGreaterThan(0);
+    expect(page.every((r) => r.className === '启蒙一班')).toBe(true);
   });
 });

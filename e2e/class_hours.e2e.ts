@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { COURSE, STUDENT } from '../devserver/fixtures/ids';
+import { CLASS, COURSE, STUDENT } from '../devserver/fixtures/ids';
+import { classTab } from '../devserver/routes/class_tab';
 import { attendanceLedger } from '../devserver/routes/attendance';
 import { hoursLedger, stocksOf } from '../devserver/routes/class_hours';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
@@ -64,6 +65,30 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await top(page).getByTestId(`hour-card-${STUDENT.xiaohong}`).waitFor();
       await top(page).getByTestId('hour-search').click();
       await top(page).getByTestId(`hour-card-${STUDENT.xiaoming}`).waitFor();
+      await close();
+    });
+
+    it('lists the students in their course-classes with the ledger\'s deductions, filtered by class', async () => {
+      const { page, close } = await openHome(viewport);
+      await top(page).getByTestId('hour-tab-学员课程').click();
+      const starter = classTab(h.server.state).schedules.find((s) => s.classId === CLASS.starter)!;
+      const card = top(page).getByTestId(`stu-course-${STUDENT.xiaoming}-${starter.id}`);
+      await card.waitFor();
+      const lessons = new Set(classTab(h.server.state).lessons.filter((l) => l.scheduleId === starter.id).map((l) => l.id));
+      const deducted = attendanceLedger(h.server.state).entries.filter((e) => e.studentId === STUDENT.xiaoming && lessons.has(e.lessonId)).reduce((sum, e) => sum + Math.round(e.deductCount * 100), 0);
+      assert.ok((await cardText(card)).includes(`${deducted % 100 === 0 ? deducted / 100 : (deducted / 100).toFixed(2)}扣课`));
+      await stillScreen(page);
+      await screenshot(page, `class-hour-courses-${device}`);
+
+      await top(page).getByTestId('hour-filter').click();
+      await page.getByTestId('filter-class').click();
+      await page.getByTestId(`sheet-row-${CLASS.picture}`).click();
+      await page.getByText('确定', { exact: true }).last().click();
+      await page.getByTestId('filter-class').getByText('绘本二班').waitFor();
+      await page.getByTestId('filter-confirm').click();
+      await card.waitFor({ state: 'detached' });
+      const picture = classTab(h.server.state).schedules.find((s) => s.classId === CLASS.picture)!;
+      await top(page).getByTestId(`stu-course-${STUDENT.tom}-${picture.id}`).waitFor();
       await close();
     });
 

@@ -8,7 +8,7 @@ import type { RosterStudent } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { attendanceLedger, makeUpOver, type AttendanceEntry } from './attendance.ts';
-import { classTab, intField } from './class_tab.ts';
+import { classTab, intField, paged } from './class_tab.ts';
 import { courseWorld } from './courses.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { MSG_TEACHERS_ONLY } from './schools.ts';
@@ -284,6 +284,59 @@ register(
     if (chosen.some((e) => e!.overCount <= 0 || e!.none === 1)) return refuse('无需补扣');
     for (const e of chosen) makeUpOver(e!);
     return ok(null, '补扣成功');
+  }),
+  { needsUser: true },
+);
+
+// ---- Students in their course-classes ----
+// A course-class is a schedule: a course planned for a class, with its lessons. Its progress
+// is the lessons called of those planned; a student's deduction is what the roll calls took.
+
+export function courseClasses(state: DevState, schoolId: number | null) {
+  const world = classTab(state);
+  const classes = taskCenter(state).classes.filter((c) => c.schoolId === schoolId);
+  return world.schedules.flatMap((s) => {
+    const cls = classes.find((c) => c.id === s.classId);
+    const lessons = world.lessons.filter((l) => l.scheduleId === s.id).sort((a, b) => a.beginTime - b.beginTime);
+    if (!cls || lessons.length === 0) return [];
+    return [{ schedule: s, cls, lessons, called: lessons.filter((l) => l.attendance === 1).length }];
+  });
+}
+
+register(
+  '/tc/course/stuCourseList',
+  teacher((ctx) => {
+    const courseId = intField(ctx, 'courseId');
+    const classId = intField(ctx, 'classId');
+    const teacherId = intField(ctx, 'teacherId');
+    const search = formField(ctx, 'userName') ?? '';
+    const all = students(ctx);
+    const entries = attendanceLedger(ctx.state).entries;
+    const rows = courseClasses(ctx.state, ctx.session!.schoolId)
+      .filter(({ schedule, cls, lessons }) => (courseId === undefined || schedule.courseId === courseId) && (classId === undefined || cls.id === classId) && (teacherId === undefined || lessons.some((l) => l.firstTeacher === teacherId)))
+      .flatMap(({ schedule, cls, lessons, called }) =>
+        cls.studentIds
+          .map((id) => all.find((s) => s.id === id))
+          .filter((s): s is RosterStudent => s !== undefined && (search === '' || nameOf(s).includes(search) || (s.userName ?? '').includes(search)))
+          .map((s) => {
+            const ids = new Set(lessons.map((l) => l.id));
+            const deduct = entries.filter((e) => e.studentId === s.id && ids.has(e.lessonId)).reduce((sum, e) => sum + Math.round(e.deductCount * 100), 0);
+            return {
+              userId: s.id,
+              lessonId: schedule.id,
+              userName: s.userName ?? null,
+              avatar: s.cover,
+              name: nameOf(s),
+              courseName: itemName(ctx.state, 1, schedule.courseId) || lessons[0].courseName,
+              className: cls.name,
+              teacherName: lessons[0].firstTeacherName,
+              progress: `${called}/${lessons.length}`,
+              deduct: real(deduct),
+            };
+          }),
+      );
+    const page = paged(ctx, rows);
+    return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
 );

@@ -1,16 +1,22 @@
 // The class-hour home: the tab row, the stock-kind menu, the selection mode of a joint
 // purchase and the search of the shown tab; the tabs reload on "tea_buy_course".
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { TextEditingController } from '../../../a_zj/input/text_editing';
 import { showBottomToast } from '../../../tool/toast_util';
+import type { NormalClassEntity } from '../../../a_com/models/class_models';
+import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
+import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { StuCourseController } from './child/stu_course_controller';
 import { CHOICE_COURSE_ROUTE, StuHourController } from './child/stu_hour_controller';
 import { HOUR_NOTIFY, BUY_COURSE_MESSAGE } from '../models/hour_events';
 
 export const HOUR_TABS = ['学员课时', '学员课程', '报读列表'] as const;
+/** The tabs of this release: the enrolment list is not built yet. */
+export const SHOWN_TABS = HOUR_TABS.slice(0, 2);
 export const KIND_MENU = ['全部', '课程课时', '通用课时'] as const;
 
 const KIND_OF: Readonly<Record<string, number>> = { 全部: -1, 课程课时: 1, 通用课时: 0 };
@@ -22,7 +28,18 @@ export class ClassHourController extends BaseController {
   selectMode = false;
   allSelected = false;
   readonly searchState = observable.map<string, boolean>();
+  teacherLabel = '';
+  classLabel = '';
+  courseLabel = '';
+  teacherCache: NormalTeacherEntity[] | undefined;
+  selTeachers: NormalTeacherEntity[] | undefined;
+  classCache: NormalClassEntity[] | undefined;
+  selClasses: NormalClassEntity[] | undefined;
+  course: RescourceModel[] | undefined;
+  selCourses: RescourceModel[] | undefined;
   stuHourController!: StuHourController;
+  stuCourseController: StuCourseController | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   readonly searchController = new TextEditingController();
 
   constructor() {
@@ -33,6 +50,14 @@ export class ClassHourController extends BaseController {
       typeOpen: observable,
       selectMode: observable,
       allSelected: observable,
+      teacherLabel: observable,
+      classLabel: observable,
+      courseLabel: observable,
+      stuCourseController: observableRef,
+      chooseTeacher: action,
+      chooseClass: action,
+      chooseCourse: action,
+      reset: action,
       changeSelTitle: action,
       changeType: action,
       searchStu: action,
@@ -49,13 +74,32 @@ export class ClassHourController extends BaseController {
     this.stuHourController = locator.find(StuHourController);
     this.stuHourController.classHourController = this;
     this.listenNotify(HOUR_NOTIFY, (m) => {
-      if (m === BUY_COURSE_MESSAGE) this.stuHourController.refreshData();
+      if (m !== BUY_COURSE_MESSAGE) return;
+      this.stuHourController.refreshData();
+      this.stuCourseController?.refreshData();
     });
+    this.own(() => {
+      for (const t of this.timers) clearTimeout(t);
+      this.searchController.dispose();
+    });
+  }
+
+  /** The tab's own search text. */
+  private searchOf(title: string): { userName: string; refreshData(): void } | undefined {
+    if (title === HOUR_TABS[0]) return this.stuHourController;
+    if (title === HOUR_TABS[1]) return this.stuCourseController;
+    return undefined;
   }
 
   changeSelTitle(title: string): void {
     if (title === this.selTitle) return;
     this.selTitle = title;
+    if (title === HOUR_TABS[1] && !this.stuCourseController) {
+      // Made at its first showing and kept as long as the home.
+      const tab = locator.put(new StuCourseController());
+      this.stuCourseController = tab;
+      this.own(() => locator.delete(StuCourseController));
+    }
   }
 
   changeType(label: string): void {
@@ -84,9 +128,10 @@ export class ClassHourController extends BaseController {
       showBottomToast('输入信息不能为空');
       return false;
     }
-    if (this.selTitle === HOUR_TABS[0]) {
-      this.stuHourController.userName = text;
-      this.stuHourController.refreshData();
+    const tab = this.searchOf(this.selTitle);
+    if (tab) {
+      tab.userName = text;
+      tab.refreshData();
     }
     this.searchController.text = '';
     this.searchState.set(this.selTitle, true);
@@ -94,9 +139,10 @@ export class ClassHourController extends BaseController {
   }
 
   cancelSearch(): void {
-    if (this.selTitle === HOUR_TABS[0]) {
-      this.stuHourController.userName = '';
-      this.stuHourController.refreshData();
+    const tab = this.searchOf(this.selTitle);
+    if (tab) {
+      tab.userName = '';
+      tab.refreshData();
     }
     this.searchState.set(this.selTitle, false);
   }
@@ -115,5 +161,36 @@ export class ClassHourController extends BaseController {
     this.selectMode = false;
     this.stuHourController.selectMap.clear();
     this.allSelected = false;
+  }
+
+  chooseTeacher(list: NormalTeacherEntity[]): void {
+    this.teacherLabel = list[0] ? list[0].name || '匿名' : '';
+    this.selTeachers = list;
+  }
+
+  chooseClass(list: NormalClassEntity[]): void {
+    this.classLabel = list[0]?.name ?? '';
+    this.selClasses = list;
+  }
+
+  chooseCourse(list: RescourceModel[]): void {
+    this.courseLabel = list[0]?.name ?? '';
+    this.selCourses = list;
+  }
+
+  /** Confirms the filter dialog; the tab reloads once the dialog has gone. */
+  filter(): void {
+    Get.back();
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.isClosed) return;
+      if (this.selTitle === HOUR_TABS[1]) this.stuCourseController?.filter(this.selTeachers?.[0]?.id, this.selClasses?.[0]?.id, this.selCourses?.[0]?.id);
+    }, 300);
+    this.timers.add(t);
+  }
+
+  reset(): void {
+    this.teacherLabel = this.classLabel = this.courseLabel = '';
+    this.selTeachers = this.selClasses = this.selCourses = undefined;
   }
 }

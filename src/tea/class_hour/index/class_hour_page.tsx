@@ -13,7 +13,9 @@ import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { StuHourController } from './child/stu_hour_controller';
 import { StuHourPage } from './child/stu_hour_page';
-import { ClassHourController, HOUR_TABS, KIND_MENU } from './class_hour_controller';
+import { ChoiceClassesSheet, ChoiceCourseSheet, ChoiceTeacherSheet, showChoiceSheet } from '../../tea_evaluation/widget/choice_sheets';
+import { StuCoursePage } from './child/stu_course_page';
+import { ClassHourController, HOUR_TABS, KIND_MENU, SHOWN_TABS } from './class_hour_controller';
 
 const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
 
@@ -53,11 +55,44 @@ function openSearch(c: ClassHourController): void {
   );
 }
 
+function filterRow(title: string, value: string, hint: string, onTap: () => void, testId: string): ReactNode {
+  return (
+    <button type="button" data-testid={testId} onClick={onTap} style={{ width: '100%', minHeight: 48, display: 'flex', alignItems: 'center', gap: vqSetW(10), borderBottom: '1px solid #F0F0F0', fontSize: vqSetSp(14), color: '#323232' }}>
+      <span style={{ flexShrink: 0 }}>{title}</span>
+      <span style={{ flex: 1, textAlign: 'right', color: value === '' ? '#BFBFBF' : '#323232' }}>{value === '' ? hint : value}</span>
+      {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(14), height: vqSetW(14) })}
+    </button>
+  );
+}
+
+const CourseFilter = observer(function CourseFilter({ c }: { c: ClassHourController }): ReactNode {
+  const copy = <T,>(l: T[] | undefined): T[] => [...(l ?? [])];
+  return (
+    <div data-testid="hour-course-filter" style={{ position: 'relative', width: vqSetW(320), padding: vqSetW(20), borderRadius: vqSetW(16), background: '#fff', display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
+      <button type="button" data-testid="filter-close" aria-label="关闭" onClick={() => Get.back()} style={{ position: 'absolute', right: 0, top: 0, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {loadAssetsImage('ss/tea/common/arrow_close.png', { width: vqSetW(14), height: vqSetW(14) })}
+      </button>
+      <div style={{ textAlign: 'center', fontFamily: 'Chill_Bold', fontSize: vqSetSp(18), color: '#323232' }}>筛选</div>
+      {filterRow('主讲老师', c.teacherLabel, '请选择主讲老师', () => void showChoiceSheet(<ChoiceTeacherSheet options={copy(c.teacherCache)} selected={copy(c.selTeachers)} onConfirm={(l) => c.chooseTeacher(l)} onLoaded={(l) => (c.teacherCache = l)} />), 'filter-teacher')}
+      {filterRow('上课班级', c.classLabel, '请选择班级', () => void showChoiceSheet(<ChoiceClassesSheet options={copy(c.classCache)} selected={copy(c.selClasses)} onConfirm={(l) => c.chooseClass(l)} onLoaded={(l) => (c.classCache = l)} />), 'filter-class')}
+      {filterRow('上课课程', c.courseLabel, '请选择课程', () => void showChoiceSheet(<ChoiceCourseSheet options={copy(c.course)} selected={copy(c.selCourses)} onConfirm={(l) => c.chooseCourse(l)} onLoaded={(l) => (c.course = l)} />), 'filter-course')}
+      <div style={{ display: 'flex', gap: vqSetW(12), marginTop: vqSetW(12) }}>
+        <button type="button" data-testid="filter-reset" onClick={() => c.reset()} style={{ flex: 1, minHeight: 44, borderRadius: 22, border: '1px solid #FFBC00', color: '#F4A300', fontSize: vqSetSp(15), background: '#fff' }}>重置</button>
+        <button type="button" data-testid="filter-confirm" onClick={() => c.filter()} style={{ flex: 1, minHeight: 44, borderRadius: 22, background: GRADIENT, color: '#323232', fontSize: vqSetSp(15) }}>确定</button>
+      </div>
+    </div>
+  );
+});
+
+function openCourseFilter(c: ClassHourController): void {
+  void Get.dialog(<CourseFilter c={c} />, { barrierDismissible: false });
+}
+
 const Actions = observer(function Actions({ c }: { c: ClassHourController }): ReactNode {
   const searched = c.searchState.get(c.selTitle) === true;
   const search = barIcon(searched ? 'ss/tea/hour/ic_error.png' : 'ss/tea/hour/ic_search.png', () => (searched ? c.cancelSearch() : openSearch(c)), 'hour-search', searched ? '取消查询' : '查询学生');
   if (c.selectMode) return <div style={{ display: 'flex', alignItems: 'center' }}>{[barText('取消', () => c.cancelSel(), 'hour-cancel-sel'), barText('进入购课', () => c.enterCourse(), 'hour-enter-course', true)]}</div>;
-  if (c.selTitle !== HOUR_TABS[0]) return <div style={{ display: 'flex', alignItems: 'center' }}>{search}</div>;
+  if (c.selTitle !== HOUR_TABS[0]) return <div style={{ display: 'flex', alignItems: 'center' }}>{[barIcon('ss/tea/hour/ic_filter.png', () => openCourseFilter(c), 'hour-filter', '筛选'), search]}</div>;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <PopoverButton
@@ -92,7 +127,7 @@ const TabRow = observer(function TabRow({ c }: { c: ClassHourController }): Reac
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(4)}px ${vqSetW(12)}px` }}>
       <div style={{ display: 'flex', borderRadius: 22, overflow: 'hidden', background: '#fff' }}>
-        {HOUR_TABS.map((t) => (
+        {SHOWN_TABS.map((t) => (
           <button key={t} type="button" data-testid={`hour-tab-${t}`} aria-pressed={c.selTitle === t} onClick={() => c.changeSelTitle(t)} style={{ minHeight: 44, minWidth: vqSetW(96), background: c.selTitle === t ? GRADIENT : 'transparent', color: c.selTitle === t ? '#000' : '#969696', fontSize: vqSetSp(14) }}>
             {t}
           </button>
@@ -111,7 +146,7 @@ export const ClassHourPage = observer(function ClassHourPage(): ReactNode {
       {buildAppBar('', { context: route, backgroundColor: 0xffffffff, actions: [<Actions key="actions" c={c} />] })}
       <TabRow c={c} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {c.selTitle === HOUR_TABS[0] ? <StuHourPage c={hours} /> : null}
+        {c.selTitle === HOUR_TABS[0] ? <StuHourPage c={hours} /> : c.selTitle === HOUR_TABS[1] && c.stuCourseController ? <StuCoursePage c={c.stuCourseController} /> : null}
       </div>
     </div>
   );
