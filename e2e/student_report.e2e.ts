@@ -163,6 +163,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await year.getByTestId('radar-chart').first().waitFor();
       await stillScreen(page);
       await screenshot(page, `study-report-year-${size}`);
+      // The radar: below the charts on a phone, the pager's second page on a tablet.
+      if (size === 'phone') await year.getByTestId('report-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+      else await year.getByTestId('report-pager-dot').nth(1).click();
+      await stillScreen(page);
+      await screenshot(page, `study-report-radar-${size}`);
       // Back on the month: kept, not asked again.
       await report.getByTestId('report-period-月').click();
       assert.equal(requests('/tc/tea/stuStudyData').filter((f) => f.type[0] === '2').length, 1);

@@ -2,6 +2,10 @@
 // chart (tasks and self-reading), drawn as SVG: fixed 32-wide scales beside a chart that
 // scrolls sideways, bottom labels from the points, a tooltip kept inside the chart and 150 ms
 // linear changes.
+// Drawn by hand rather than with ECharts: `echarts/core` with the bar and line charts, grid,
+// tooltip and its SVG renderer comes to 178 KB gzipped (5.6, minified), against 6 KB for this
+// whole screen's chunk, and the side scales, whole-number labels and in-chart tooltips asked
+// for here are what it would have to be bent into.
 
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
