@@ -150,6 +150,21 @@ describe('queueing order', () => {
     expect(main.calls.at(-1)).toBe('play');
   });
 
+  it('a sound that cannot be loaded is told to loadFailedHandler; one overtaken meanwhile is not', async () => {
+    const failed: string[] = [];
+    const q = new QueuedVqAudioPlayer({ needCompleted: true, loadFailedHandler: (s) => failed.push(s) });
+    const before = p.audio.created.length;
+    await q.initPlayer();
+    p.audio.created[before].failLoad = () => new AudioOutputError('decode', 'missing');
+    await q.playAssetPath('ss/sh_1/missing.mp3');
+    await flush();
+    expect(failed).toEqual(['ss/sh_1/missing.mp3']);
+    void q.playAssetPath('ss/sh_1/first.mp3');
+    void q.playAssetPath('ss/sh_1/second.mp3');
+    await flush();
+    expect(failed).toEqual(['ss/sh_1/missing.mp3', 'ss/sh_1/second.mp3']);
+  });
+
   it('an address that fails says "音频加载失败"; a missing file "音频资源不存在"', async () => {
     const { q, main } = await makePlayer();
     main.failLoad = () => new AudioOutputError('network', 'offline');

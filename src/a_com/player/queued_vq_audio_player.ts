@@ -50,6 +50,8 @@ export interface QueuedVqAudioPlayerOptions {
   completedHandler?: (source: string | undefined) => void;
   errorHandler?: (source: string | undefined) => void;
   onChange?: (playing: boolean, source: string | undefined) => void;
+  /** A request that could not be loaded: no completion or error report follows for it. */
+  loadFailedHandler?: (source: string) => void;
 }
 
 /** The inner player: works like the main player of `VqAudioPlayer`, with its own callbacks. */
@@ -202,9 +204,11 @@ export class QueuedVqAudioPlayer {
   private generation = 0;
   private chainTail: Promise<void> = Promise.resolve();
   private disposeFuture: Promise<void> | undefined;
+  private readonly loadFailedHandler: QueuedVqAudioPlayerOptions['loadFailedHandler'];
 
   constructor(opts: QueuedVqAudioPlayerOptions = {}) {
     this.inner = new _QueuedLSAudioPlayer(opts.needCompleted ?? false, opts.onChange, opts.completedHandler, opts.errorHandler);
+    this.loadFailedHandler = opts.loadFailedHandler;
   }
 
   /** The inner player's current source, for owners that show it. */
@@ -321,7 +325,9 @@ export class QueuedVqAudioPlayer {
             loaded = await this.inner.setCloudUrl(request.source);
             break;
         }
-        if (loaded && current()) await this.inner.replay();
+        if (!current()) return;
+        if (loaded) await this.inner.replay();
+        else this.loadFailedHandler?.(request.source);
       });
     } catch (e) {
       vqPrint('QueuedVqAudioPlayer command error: ' + String(e));

@@ -1,0 +1,103 @@
+// The end of a flash-card quiz: the practised words, each with its translation, a button to
+// hear it again and, when the quiz counted wrong picks, a tick or a cross with their count.
+// Nothing is sent or stored.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { BaseController } from '../../../../a_com/base/base_controller';
+import { Get } from '../../../../a_com/base/nav';
+import { QueuedVqAudioPlayer, type QueuedVqAudioPlayerOptions } from '../../../../a_com/player/queued_vq_audio_player';
+import { FlashCardWord, audioOf, resultIdOf } from '../models/flash_card_entity';
+
+export const DEFAULT_FINISHED_TITLE = '恭喜你，完成学习!';
+export const MSG_NO_AUDIO = '音频不存在';
+
+export class FlashCardFinishedState {
+  words: readonly FlashCardWord[] = [];
+  wrongMap = new Map<string, number>();
+  showWrong = false;
+  title = DEFAULT_FINISHED_TITLE;
+  subTitle = '';
+  isPlaying = false;
+  playingId = '';
+
+  constructor() {
+    makeObservable(this, { words: observableRef, wrongMap: observable, showWrong: observable, title: observable, subTitle: observable, isPlaying: observable, playingId: observable });
+  }
+}
+
+/** Counts by text key: integers as they are, reals cut to their whole part, other values parsed as decimal integers or dropped. */
+export function convertWrongMap(map: Record<string, unknown>): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const [k, v] of Object.entries(map)) {
+    if (typeof v === 'number' && Number.isFinite(v)) out.set(String(k), Math.trunc(v));
+    else if (/^[+-]?\d+$/.test(String(v).trim())) out.set(String(k), Number.parseInt(String(v).trim(), 10));
+  }
+  return out;
+}
+
+export class FlashCardFinishedController extends BaseController {
+  readonly state = new FlashCardFinishedState();
+  private _audioPlayer: QueuedVqAudioPlayer | undefined;
+  private _playerReady: Promise<void> = Promise.resolve();
+
+  constructor(private readonly makePlayer: (o: QueuedVqAudioPlayerOptions) => QueuedVqAudioPlayer = (o) => new QueuedVqAudioPlayer(o)) {
+    super();
+  }
+
+  override onInit(): void {
+    this._initAudioPlayer();
+    this._readArguments(Get.arguments);
+    this.own(() => {
+      void this._audioPlayer?.disposed();
+      action(() => {
+        this.state.words = [];
+        this.state.wrongMap.clear();
+      })();
+    });
+  }
+
+  private _initAudioPlayer(): void {
+    const player = this.makePlayer({ needCompleted: true, onChange: (playing) => action(() => (this.state.isPlaying = playing))() });
+    this._audioPlayer = player;
+    this._playerReady = player.initPlayer();
+  }
+
+  _readArguments(args: unknown): void {
+    if (args === null || typeof args !== 'object') return;
+    const a = args as Record<string, unknown>;
+    action(() => {
+      if (Array.isArray(a.taskList)) this.state.words = a.taskList.filter((w): w is FlashCardWord => w instanceof FlashCardWord);
+      const wrong = a.wrongMap;
+      if (wrong instanceof Map) {
+        this.state.showWrong = true;
+        for (const [k, v] of convertWrongMap(Object.fromEntries(wrong))) this.state.wrongMap.set(k, v);
+      } else if (wrong !== null && typeof wrong === 'object' && !Array.isArray(wrong)) {
+        this.state.showWrong = true;
+        for (const [k, v] of convertWrongMap(wrong as Record<string, unknown>)) this.state.wrongMap.set(k, v);
+      }
+      if (typeof a.title === 'string' && a.title !== '') this.state.title = a.title;
+      if (typeof a.subTitle === 'string' && a.subTitle !== '') this.state.subTitle = a.subTitle;
+    })();
+  }
+
+  /** undefined: no mark; 0: the tick; n: the cross with n wrong picks. */
+  wrongCountOf(word: FlashCardWord): number | undefined {
+    if (!this.state.showWrong) return undefined;
+    return this.state.wrongMap.get(resultIdOf(word)) ?? 0;
+  }
+
+  playAudio(word: FlashCardWord): void {
+    action(() => (this.state.playingId = resultIdOf(word)))();
+    void this._playAudio(audioOf(word));
+  }
+
+  private async _playAudio(address: string | undefined): Promise<void> {
+    await this._playerReady.catch(() => undefined);
+    if (this.isClosed) return;
+    await this._audioPlayer?.playCloudUrl(address, { nullToast: MSG_NO_AUDIO });
+  }
+
+  finish(): void {
+    Get.back();
+  }
+}
