@@ -163,5 +163,36 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await waitFor(async () => ((await cardText(top(page).getByTestId(`hour-card-${STUDENT.xiaoming}`))).includes(`${total}总数`) ? true : undefined));
       await close();
     });
+
+    it('renews a course for one student, pushed by the name without the leading slash', async () => {
+      const { context, page } = await openTeacherApp(h, viewport);
+      await openRoute(page, 'teacher_app/class_hour/renew', { userId: STUDENT.xiaoming, courseId: COURSE.offline, courseType: 1 });
+      await page.getByTestId('renew-page').waitFor();
+      const form = top(page);
+      await form.getByTestId('renew-student').getByText('小明').waitFor();
+      await form.getByTestId(`buy-card-${COURSE.offline}`).getByText('课程', { exact: true }).waitFor();
+      await form.getByTestId('buy-standard').click();
+      await page.getByTestId('bottom-picker-confirm').click();
+      await form.getByTestId('renew-total').getByText('120').waitFor();
+      await form.getByTestId('buy-count').getByTestId('stepper-plus').click();
+      await form.getByTestId('buy-count').getByTestId('stepper-plus').click();
+      await form.getByTestId('renew-total').getByText('360').waitFor();
+      assert.equal(await form.getByTestId('buy-subtotal').inputValue(), '360.0');
+      await form.getByTestId('order-owner').click();
+      await page.getByTestId('bottom-picker-confirm').click();
+      await form.getByTestId('order-date').click();
+      await page.getByTestId('date-picker-done').click();
+      await form.getByTestId('order-date').getByText(/周/).waitFor();
+      await stillNoNotice(page);
+      await stillScreen(page);
+      await screenshot(page, `class-hour-renew-${device}`);
+      const before = hoursLedger(h.server.state).orders.length;
+      await form.getByTestId('renew-submit').click();
+      await page.getByTestId('renew-page').waitFor({ state: 'detached' });
+      const kept = hoursLedger(h.server.state).orders;
+      assert.equal(kept.length, before + 1);
+      assert.deepEqual([kept.at(-1)!.studentId, kept.at(-1)!.amount, kept.at(-1)!.lines[0].buy, kept.at(-1)!.lines[0].status], [STUDENT.xiaoming, 36000, 300, 1]);
+      await context.close();
+    });
   });
 }

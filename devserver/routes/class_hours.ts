@@ -340,3 +340,19 @@ register(
   }),
   { needsUser: true },
 );
+
+/** One course or lesson card with its price standards, for a renewal. */
+register(
+  '/tc/course/courseDetail',
+  teacher((ctx) => {
+    const id = intField(ctx, 'id');
+    if (ctx.session!.schoolId !== SCHOOL.demo) return refuse('课程不存在');
+    const w = courseWorld(ctx.state);
+    const course = w.courses.find((c) => c.id === id);
+    if (course) return ok({ id: course.id, cardId: course.id, name: course.name, status: 0, course: true, coursePrice: structuredClone(course.coursePrice) });
+    const card = w.cards.find((c) => c.id === id);
+    if (card) return ok({ ...structuredClone(card), course: false });
+    return refuse('课程不存在');
+  }),
+  { needsUser: true },
+);

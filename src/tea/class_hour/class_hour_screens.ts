@@ -9,4 +9,8 @@ registerScreenModule(() => {
   registerBinding('ChoiceCourseBinding', { load: () => import('./choice_course/choice_course_binding') });
   registerScreen({ page: 'BuyHourPage', load: () => import('./buy_hour/buy_hour_page') });
   registerBinding('BuyHourBinding', { load: () => import('./buy_hour/buy_hour_binding') });
+  registerScreen({ page: 'RenewPage', load: () => import('./renew/renew_page') });
+  registerBinding('RenewBinding', { load: () => import('./renew/renew_binding') });
+  registerScreen({ page: 'PurchasedPage', load: () => import('./purchased/purchased_page') });
+  registerBinding('PurchasedBinding', { load: () => import('./purchased/purchased_binding') });
 });

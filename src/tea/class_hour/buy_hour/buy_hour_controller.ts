@@ -40,6 +40,23 @@ function overLessons(obj: unknown): OverLesson[] {
   return list.filter(isJsonMap).flatMap((l) => (typeof l.attendanceId === 'number' ? [{ attendanceId: l.attendanceId, couresId: typeof l.couresId === 'number' ? l.couresId : undefined }] : []));
 }
 
+/** An order of "/tc/course/buyCourse": hours and money with at most two decimals, the amount the sum of the lines to the cent. */
+export function orderBody(lines: readonly (readonly [number, BuyCardModle])[], owner: OrderOwner, mark: string, userIds: readonly number[]): Record<string, unknown> {
+  const detailList = lines.map(([courseId, e]) => ({ courseId, buyCount: twoDecimals(e.buyCount), presentCount: twoDecimals(e.presentCount), classId: null, coursePrice: twoDecimals(e.price), detailPrice: twoDecimals(e.detailPrice), status: e.buyType === '新购' ? 0 : 1 }));
+  const amount = fromCents(sumCents(lines.map(([, e]) => e.detailPrice)));
+  return { detailList, belong: owner.belong ?? null, beginTime: owner.beginTime, status: 1, mark, amount, stuIds: [...userIds] };
+}
+
+/** The stock header of a reply; an empty stock when it failed or cannot be read. */
+export function stockOf(code: number, data: unknown): UserStockModel | undefined {
+  if (code !== 0) return undefined;
+  try {
+    return UserStockModel.fromJson(replyObj(data));
+  } catch {
+    return undefined;
+  }
+}
+
 export class BuyHourController extends BaseController {
   selCourse: RescourceModel[];
   readonly cardModels = observable.map<number, BuyCardModle>();
@@ -79,14 +96,7 @@ export class BuyHourController extends BaseController {
     const one = this.userIds.length === 1;
     TeaClassHour.userStockDetail({ userId: one ? this.userIds[0] : [...this.userIds] }, (code, data) => {
       if (this.isClosed) return;
-      let stock: UserStockModel | undefined;
-      if (code === 0) {
-        try {
-          stock = UserStockModel.fromJson(replyObj(data));
-        } catch {
-          stock = undefined;
-        }
-      }
+      const stock = stockOf(code, data);
       action(() => {
         this.loading = false;
         this.stockDetail = stock ?? UserStockModel.fromJson({});
@@ -128,11 +138,7 @@ export class BuyHourController extends BaseController {
 
   /** The order as sent: hours and money with at most two decimals, the amount the sum of the lines. */
   orderBody(): Record<string, unknown> {
-    const detailList = this.selCourse.map((item) => {
-      const e = this.cardModels.get(item.id) ?? new BuyCardModle();
-      return { courseId: item.id, buyCount: twoDecimals(e.buyCount), presentCount: twoDecimals(e.presentCount), classId: null, coursePrice: twoDecimals(e.price), detailPrice: twoDecimals(e.detailPrice), status: e.buyType === '新购' ? 0 : 1 };
-    });
-    return { detailList, belong: this.owner.belong ?? null, beginTime: this.owner.beginTime, status: 1, mark: this.markController.text, amount: this.totalMoney, stuIds: [...this.userIds] };
+    return orderBody(this.selCourse.map((item) => [item.id, this.cardModels.get(item.id) ?? new BuyCardModle()]), this.owner, this.markController.text, this.userIds);
   }
 
   buyCourse(): void {

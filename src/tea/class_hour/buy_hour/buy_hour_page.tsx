@@ -64,7 +64,7 @@ export const BuyHourPage = observer(function BuyHourPage(): ReactNode {
             )}
             {c.selCourse.map((item) => {
               const m = c.cardModels.get(item.id);
-              return m ? <BuyCourseCard key={item.id} model={m} item={item} onRemove={(it) => c.removeCourse(it)} onChange={() => undefined} /> : null;
+              return m ? <BuyCourseCard key={item.id} model={m} item={item} tag={item.course === true ? '课程' : '课时卡'} onRemove={() => c.removeCourse(item)} onChange={() => undefined} /> : null;
             })}
             <button type="button" data-testid="buy-add" onClick={() => void c.toSelCourse()} style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(6), color: '#F4A300', fontSize: vqSetSp(14) }}>
               {loadAssetsImage('ss/tea/task/ic_task_add.png', { width: vqSetW(16), height: vqSetW(16) })}

@@ -12,12 +12,19 @@ import { VqStepper } from '../../../../a_zj/stepper/vq_stepper';
 import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
 import { showBottomToast } from '../../../../tool/toast_util';
-import type { RescourceModel } from '../../../tea_schedule/models/rescource_model';
+import type { PriceModel } from '../../../tea_schedule/models/rescource_model';
 import type { BuyCardModle } from './card_modle';
 
 const FORMATTERS = [new DecimalNumberFormatter()];
 
-export const BuyCourseCard = observer(function BuyCourseCard({ model, item, onRemove, onChange }: { model: BuyCardModle; item: RescourceModel; onRemove: (item: RescourceModel) => void; onChange: () => void }): ReactNode {
+/** What the card shows of its item. */
+export interface CardItem {
+  id: number;
+  name: string | undefined;
+  coursePrice: readonly PriceModel[];
+}
+
+export const BuyCourseCard = observer(function BuyCourseCard({ model, item, tag, onRemove, onChange }: { model: BuyCardModle; item: CardItem; tag: string; onRemove?: () => void; onChange: () => void }): ReactNode {
   const [subtotal] = useState(() => new TextEditingController(model.subtotalText));
   useEffect(() => () => subtotal.dispose(), [subtotal]);
 
@@ -39,7 +46,7 @@ export const BuyCourseCard = observer(function BuyCourseCard({ model, item, onRe
     <div data-testid={`buy-card-${item.id}`} style={{ border: '1px dashed #D9D9D9', borderRadius: vqSetW(10), overflow: 'hidden', marginBottom: vqSetW(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6), padding: `0 ${vqSetW(4)}px 0 ${vqSetW(12)}px`, background: '#FFF9E6' }}>
         <span style={{ flex: 1, minWidth: 0, fontSize: vqSetSp(15), fontWeight: 600, color: '#323232', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.name ?? ''}</span>
-        <span style={{ padding: `0 ${vqSetW(6)}px`, borderRadius: vqSetW(4), background: '#FFE8A3', color: '#B07A00', fontSize: vqSetSp(11), flexShrink: 0 }}>{item.course === true ? '课程' : '课时卡'}</span>
+        <span style={{ padding: `0 ${vqSetW(6)}px`, borderRadius: vqSetW(4), background: '#FFE8A3', color: '#B07A00', fontSize: vqSetSp(11), flexShrink: 0 }}>{tag}</span>
         <PopoverButton
           items={['新购', '续费']}
           onSelect={(t) => model.setBuyType(t)}
@@ -50,9 +57,13 @@ export const BuyCourseCard = observer(function BuyCourseCard({ model, item, onRe
             </span>
           }
         />
-        <button type="button" data-testid="buy-card-remove" aria-label="移除" onClick={() => onRemove(item)} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          {loadAssetsImage('ss/tea/common/arrow_close.png', { width: vqSetW(14), height: vqSetW(14) })}
-        </button>
+        {onRemove ? (
+          <button type="button" data-testid="buy-card-remove" aria-label="移除" onClick={onRemove} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+            {loadAssetsImage('ss/tea/common/arrow_close.png', { width: vqSetW(14), height: vqSetW(14) })}
+          </button>
+        ) : (
+          <span style={{ width: vqSetW(8) }} />
+        )}
       </div>
       <div style={{ padding: `0 ${vqSetW(12)}px` }}>
         <button type="button" data-testid="buy-standard" onClick={chooseStandard} style={{ width: '100%', minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(10), fontSize: vqSetSp(14), color: '#323232' }}>

@@ -9,13 +9,18 @@ export class BuyCardModle {
   buyCount = 1;
   presentCount = 0;
   price = 0;
-  buyType = '新购';
+  buyType: string;
   priceLabel = '';
   detailPrice = 0;
   /** The subtotal field's text; only the card's own events write it. */
   subtotalText = '0';
 
-  constructor() {
+  /**
+   * The renewal's line: it starts as "续费", a chosen standard prices the hours already set at
+   * its unit price, and products are written in their shortest form (150.0, 62.5).
+   */
+  constructor(readonly renewal = false) {
+    this.buyType = renewal ? '续费' : '新购';
     makeObservable(this, {
       buyCount: observable,
       presentCount: observable,
@@ -34,16 +39,21 @@ export class BuyCardModle {
 
   chooseStandard(p: PriceModel): void {
     this.priceLabel = p.getShowPrice();
-    this.buyCount = p.total;
     this.price = p.price;
+    if (this.renewal) return this.priceHours(this.buyCount);
+    this.buyCount = p.total;
     this.subtotalText = oneDecimalText(p.totalPrice);
     this.detailPrice = p.totalPrice;
   }
 
   boughtChanged(v: number): void {
     this.buyCount = v;
+    this.priceHours(v);
+  }
+
+  private priceHours(v: number): void {
     const cents = lineCents(this.price, v);
-    this.subtotalText = centsFixed(cents);
+    this.subtotalText = this.renewal ? oneDecimalText(cents / 100) : centsFixed(cents);
     this.detailPrice = cents / 100;
   }
 

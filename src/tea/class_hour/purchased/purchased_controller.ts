@@ -1,0 +1,27 @@
+// What one count of a student header stands for, as the caller passed it; nothing is asked.
+
+import type { JsonMap } from '../../../a_com/apis/http_base';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+
+export interface PurchasedRow {
+  name: string;
+  total: number;
+}
+
+const rowOf = (m: JsonMap): PurchasedRow => ({ name: typeof m.name === 'string' ? m.name : '', total: typeof m.total === 'number' && Number.isFinite(m.total) ? m.total : 0 });
+
+export class PurchasedController extends BaseController {
+  navTitle = '';
+  courseList: PurchasedRow[] = [];
+
+  constructor(private readonly args: unknown = Get.arguments) {
+    super();
+  }
+
+  override onInit(): void {
+    const a = (typeof this.args === 'object' && this.args !== null ? this.args : {}) as { navTitle?: unknown; courseList?: unknown };
+    this.navTitle = typeof a.navTitle === 'string' ? a.navTitle : '';
+    this.courseList = Array.isArray(a.courseList) ? a.courseList.filter((m): m is JsonMap => typeof m === 'object' && m !== null).map(rowOf) : [];
+  }
+}

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { Get } from '../../../a_com/base/nav';
+import { SaveOnce } from '../../../a_com/base/save_once';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { bootServices, freshPlatform } from '../../../test_support/harness';
+import * as toasts from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { scripted, type ScriptedMethod } from '../../edu_center/test_kit/scripted_api';
+import { RenewController } from './renew_controller';
+
+let stock: ScriptedMethod;
+let detail: ScriptedMethod;
+let buy: ScriptedMethod;
+let heard: string[];
+let done: ReturnType<typeof vi.spyOn>;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  await bootServices(freshPlatform());
+  Get.resetForTest();
+  stock = scripted(TeaClassHour, 'userStockDetail');
+  detail = scripted(TeaClassHour, 'courseDetail');
+  buy = scripted(TeaClassHour, 'buyCourse');
+  scripted(TeaEduAPI, 'getTeachersV2', -1, 0).autoReply(() => [0, { code: 0, obj: [{ id: 31001, name: '王老师' }] }]);
+  heard = [];
+  AppConfigStore.to.initNotify((m) => heard.push(m), 'notify_hour');
+  vi.spyOn(toasts, 'showBottomToast').mockImplementation(() => undefined);
+  done = vi.spyOn(SaveOnce.prototype, 'done').mockImplementation(() => undefined);
+  for (const m of ['showLoading', 'showError', 'showSuccess', 'dismiss'] as const) vi.spyOn(VQHud, m).mockImplementation(() => undefined as never);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function opened(courseType: number, card: Record<string, unknown> = { id: 70001, name: '英语启蒙', coursePrice: [{ name: '单课时', total: 1, price: 50, totalPrice: 50 }] }): RenewController {
+  const c = new RenewController({ userId: 10001, courseId: 70001, courseType });
+  c.onReady();
+  stock.last.ok({ name: '小明', overCount: 2.5 });
+  detail.last.ok(card);
+  return c;
+}
+
+describe('the renewal', () => {
+  it('prices the hours at the standard, a typed amount until the hours change, to the cent', () => {
+    const c = opened(1);
+    expect(detail.last.params).toEqual({ id: 70001 });
+    const line = c.cardModels.get(70001)!;
+    line.chooseStandard(c.courseCards[0].coursePrice[0]);
+    line.boughtChanged(3);
+    expect([line.subtotalText, c.totalCents]).toEqual(['150.0', 15000]);
+    line.subtotalTyped('120.5');
+    expect(c.totalCents).toBe(12050);
+    line.setPresent(4);
+    expect(c.totalCents).toBe(12050);
+    line.boughtChanged(2);
+    expect([line.subtotalText, c.totalCents]).toEqual(['100.0', 10000]);
+  });
+
+  it('sends 33.3 × 3 as 99.9, not 99.89999999999999, and once only', async () => {
+    const c = opened(1, { id: 70001, name: '英语启蒙', coursePrice: [{ name: '单课时', total: 1, price: 33.3, totalPrice: 33.3 }] });
+    const line = c.cardModels.get(70001)!;
+    line.chooseStandard(c.courseCards[0].coursePrice[0]);
+    line.boughtChanged(3);
+    expect(line.subtotalText).toBe('99.9');
+    c.owner.teacherOnChange(0);
+    c.owner.setDate(new Date(2026, 4, 4));
+    c.buyCourse();
+    c.buyCourse();
+    expect(buy.calls).toHaveLength(1);
+    expect(buy.last.params).toMatchObject({ amount: 99.9, stuIds: [10001], detailList: [{ courseId: 70001, buyCount: 3, coursePrice: 33.3, detailPrice: 99.9, status: 1 }] });
+    buy.last.ok(null, '续费成功');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(['tea_buy_course']);
+    expect(done).toHaveBeenCalledWith(0, undefined);
+  });
+
+  it.each([
+    ['the detail says a course', 0, { id: 70001, course: true }, true],
+    ['a card by the detail', 1, { id: 1, course: false }, false],
+    ['no word from the detail, type 0', 0, { id: 1 }, false],
+  ])('%s', (_, type, card, course) => {
+    expect(opened(type, card).courseCards[0].course).toBe(course);
+  });
+
+  it('a failed stock asks no course and shows the empty page', () => {
+    const c = new RenewController({ userId: 10001, courseId: 70001, courseType: 1 });
+    c.onReady();
+    stock.last.fail('无权限');
+    expect(detail.calls).toHaveLength(0);
+    expect([c.loading, c.courseCards.length]).toEqual([false, 0]);
+    expect(VQHud.showError).toHaveBeenCalledWith('无权限');
+  });
+});

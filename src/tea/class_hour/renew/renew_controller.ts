@@ -1,0 +1,136 @@
+// Renewing one course or lesson card for one student: the stock, the item's price standards, one
+// line, the owner, the date and a remark, posted as an order of "/tc/course/buyCourse" once.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { SaveOnce } from '../../../a_com/base/save_once';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { PriceModel } from '../../tea_schedule/models/rescource_model';
+import { orderBody, stockOf } from '../buy_hour/buy_hour_controller';
+import { BuyCardModle } from '../buy_hour/card/card_modle';
+import { CourseCardModel } from '../models/course_card_models';
+import { UserStockModel } from '../models/class_hour_models';
+import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from '../models/hour_events';
+import { fromCents, sumCents } from '../models/hour_money';
+import { OrderOwner } from '../models/order_owner';
+
+interface RenewArgs {
+  userId?: number;
+  courseId?: number;
+  courseType?: number;
+}
+
+/** The item as the card shows it: the course or card with its standards. */
+export interface RenewItem {
+  id: number;
+  name: string | undefined;
+  /** A course, as the course detail says; else as the opener's type says (0 a card). */
+  course: boolean;
+  coursePrice: PriceModel[];
+}
+
+export class RenewController extends BaseController {
+  loading = true;
+  stockDetail: UserStockModel | undefined;
+  courseCards: RenewItem[] = [];
+  readonly cardModels = observable.map<number, BuyCardModle>();
+  markLength = 0;
+  readonly userId: number | undefined;
+  readonly courseId: number | undefined;
+  readonly courseType: number;
+  readonly owner = new OrderOwner();
+  readonly markController = new TextEditingController();
+  private readonly save = new SaveOnce(this);
+
+  constructor(args: RenewArgs | undefined = Get.arguments as RenewArgs | undefined) {
+    super();
+    this.userId = args?.userId;
+    this.courseId = args?.courseId;
+    this.courseType = args?.courseType ?? 0;
+    makeObservable(this, { loading: observable, stockDetail: observableRef, courseCards: observableRef, markLength: observable, setMark: action });
+    this.own(() => {
+      this.owner.close();
+      this.markController.dispose();
+    });
+  }
+
+  get totalCents(): number {
+    return sumCents([...this.cardModels.values()].map((e) => e.detailPrice));
+  }
+
+  get totalMoney(): number {
+    return fromCents(this.totalCents);
+  }
+
+  override onReady(): void {
+    TeaClassHour.userStockDetail({ userId: this.userId ?? null }, (code, data) => {
+      if (this.isClosed) return;
+      const stock = stockOf(code, data);
+      action(() => (this.stockDetail = stock ?? UserStockModel.fromJson({})))();
+      if (stock) return this.requestCourse();
+      action(() => (this.loading = false))();
+      VQHud.showError(replyMsg(data) ?? '请求失败');
+    });
+    this.owner.requestTeachers();
+  }
+
+  private requestCourse(): void {
+    TeaClassHour.courseDetail({ id: this.courseId ?? null }, (code, data) => {
+      if (this.isClosed) return;
+      let card: CourseCardModel | undefined;
+      try {
+        card = code === 0 ? CourseCardModel.fromJson(replyObj(data)) : undefined;
+      } catch {
+        card = undefined;
+      }
+      action(() => {
+        this.loading = false;
+        if (!card) return;
+        const item: RenewItem = {
+          id: card.id,
+          name: card.name,
+          course: card.course ?? this.courseType !== 0,
+          coursePrice: card.coursePrice.map((p) => PriceModel.fromJson({ name: p.name, total: p.total, price: p.price, totalPrice: p.totalPrice })),
+        };
+        this.courseCards = [item];
+        this.cardModels.set(item.id, new BuyCardModle(true));
+      })();
+      if (!card) VQHud.showError(replyMsg(data) ?? '请求失败');
+    });
+  }
+
+  setMark(text: string): void {
+    this.markLength = text.length;
+  }
+
+  buyCourse(): void {
+    if (this.save.busy) return;
+    if (this.owner.belongName === '') return showBottomToast('请先添加归属人');
+    if (this.owner.handleDate === '') return showBottomToast('请选择经办时间');
+    const lines = this.courseCards.flatMap((item) => {
+      const e = this.cardModels.get(item.id);
+      return e ? [[item.id, e] as const] : [];
+    });
+    if (lines.length === 0 || this.userId === undefined) return showBottomToast('请至少选择一个课程或课时卡');
+    if (!this.save.begin()) return;
+    VQHud.showLoading('提交中...');
+    TeaClassHour.buyCourse(orderBody(lines, this.owner, this.markController.text, [this.userId]), (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        this.save.failed();
+        VQHud.showError(replyMsg(data) ?? '购买失败');
+        return;
+      }
+      VQHud.showSuccess(replyMsg(data) ?? '购买成功');
+      AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
+      this.save.done(0, undefined);
+    });
+  }
+}
