@@ -98,14 +98,28 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.equal(requests('/tc/tea/exChangeList').length, 0);
       await stillScreen(page);
       await screenshot(page, `student-detail-gold-${size}`);
-      await detail.getByTestId('points-tab-待发放').click();
+      await detail.getByTestId('points-tab').getByRole('tab', { name: '待发放' }).click();
       await detail.getByTestId('pending-row').waitFor();
       assert.equal(await detail.getByTestId('pending-operator').textContent(), '操作人：');
       assert.deepEqual(requests('/tc/tea/exChangeList').map((f) => [f.status[0], f.userId[0]]), [['0', String(STUDENT.xiaoming)]]);
       await stillScreen(page);
       await screenshot(page, `student-detail-pending-${size}`);
-      await detail.getByTestId('points-tab-已发放').click();
+      await detail.getByTestId('points-tab').getByRole('tab', { name: '已发放' }).click();
       await detail.getByTestId('issued-list').or(detail.getByTestId('empty-view').last()).waitFor();
+      await context.close();
+    });
+  });
+
+  describe(`student detail from the student centre (${size})`, () => {
+    it('a teacher opens a student of the centre on the information tab', async () => {
+      h.server.reset();
+      const { context, page } = await teacher(viewport);
+      await page.getByTestId('home-cell-学员管理').click();
+      await top(page).getByTestId(`student-card-${STUDENT.xiaohong}`).getByTestId('student-open').click();
+      const detail = top(page).getByTestId('student-detail-page');
+      await detail.getByTestId('info-detail').waitFor();
+      assert.equal((await detail.getByTestId('info-basic').textContent())?.includes('姓名：小红'), true);
+      assert.deepEqual(requests('/tc/tea/stuInfo').map((f) => f.userId[0]), [String(STUDENT.xiaohong)]);
       await context.close();
     });
   });

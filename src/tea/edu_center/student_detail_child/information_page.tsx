@@ -24,7 +24,7 @@ function BasicCard({ s, tablet }: { s: StudentInfoEntity; tablet: boolean }): Re
   const side = vqSetW(tablet ? 70 : 49);
   const t = tablet ? 2 : 0;
   return (
-    <div data-testid="info-basic" style={{ ...card, display: 'flex', flexDirection: 'column', gap: vqSetW(18) }}>
+    <div data-testid="info-basic" style={{ ...card, flex: tablet ? 1 : undefined, display: 'flex', flexDirection: 'column', gap: vqSetW(18) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(12) }}>
         <span style={{ display: 'flex', flexShrink: 0 }}>{vqNetworkImage(s.cover, { width: side, height: side, radius: side / 2, pathName: 'tea', placeholder: 'default_user' })}</span>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(4) }}>
@@ -38,7 +38,7 @@ function BasicCard({ s, tablet }: { s: StudentInfoEntity; tablet: boolean }): Re
       </div>
       <div style={{ display: 'flex', ...textStyle(13 + t) }}>
         <span style={{ flex: 4, minWidth: 0, ...oneLine }}>{`姓名：${s.name ?? ''}`}</span>
-        <span style={{ flex: 2, minWidth: 0, ...oneLine }}>{`性别：${s.sex ?? NOT_SET}`}</span>
+        <span style={{ flex: '2 0 auto', whiteSpace: 'nowrap', padding: `0 ${vqSetW(6)}px` }}>{`性别：${s.sex ?? NOT_SET}`}</span>
         <span style={{ flex: 4, minWidth: 0, textAlign: 'right', ...oneLine }}>{`生日：${s.birthdayText}`}</span>
       </div>
     </div>
@@ -54,7 +54,7 @@ function DetailCard({ s, tablet }: { s: StudentInfoEntity; tablet: boolean }): R
     ['备注', s.mark],
   ];
   return (
-    <div data-testid="info-detail" style={{ ...card, display: 'flex', flexDirection: 'column', gap: vqSetW(25) }}>
+    <div data-testid="info-detail" style={{ ...card, flex: tablet ? 1 : undefined, display: 'flex', flexDirection: 'column', gap: vqSetW(25) }}>
       {rows.map(([label, value]) => (
         <div key={label} data-testid={`info-row-${label}`} style={{ display: 'flex', alignItems: 'baseline', ...textStyle(tablet ? 17 : 14) }}>
           <span style={{ width: vqSetW(tablet ? 200 : 30), flexShrink: 0, color: tablet ? '#999' : '#000' }}>{label}</span>

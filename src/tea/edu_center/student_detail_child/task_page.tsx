@@ -35,7 +35,7 @@ export const KindSelector = observer(function KindSelector({ c, tablet }: { c: T
 });
 
 function TaskRow({ c, t, tablet }: { c: TaskController; t: CommonTaskEntity; tablet: boolean }): ReactNode {
-  const cover = { w: vqSetW(tablet ? 84 : 64), h: vqSetW(tablet ? 112 : 86) };
+  const cover = { w: vqSetW(tablet ? 66 : 64), h: vqSetW(tablet ? 88 : 86) };
   const done = t.status !== 0;
   const label = taskResourceLabel(t);
   return (

@@ -4,6 +4,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { locator } from '../../../../a_com/base/locator';
+import { TabController } from '../../../../a_zj/segment_bar/tab_controller';
 import { ExchangeRecordController, GiftListController, PointsRecordController } from './points_lists';
 
 export const POINTS_SEGMENTS = ['金币记录', '待发放', '已发放'] as const;
@@ -11,6 +12,7 @@ export const POINTS_SEGMENTS = ['金币记录', '待发放', '已发放'] as con
 export class PointsController extends BaseController {
   segments: string[] = [];
   page = 0;
+  readonly tabController = new TabController(POINTS_SEGMENTS.length);
   private readonly _childVC = new Map<string, object>();
 
   constructor(
@@ -35,6 +37,7 @@ export class PointsController extends BaseController {
 
   didSelectSegment(index: number): void {
     if (index < 0 || index >= this.segments.length) return;
+    this.tabController.animateTo(index);
     action(() => (this.page = index))();
   }
 

@@ -7,6 +7,8 @@ import { useController } from '../../../../a_com/base/use_controller';
 import type { GoodsModel } from '../../../../a_com/models/goods_model';
 import type { PointsRecordModel } from '../../../../a_com/models/points_record_model';
 import { KeepAlivePageView } from '../../../../a_zj/keep_alive';
+import { GradientTabIndicator } from '../../../../a_zj/segment_bar/gradient_tab_indicator';
+import { segmentBar } from '../../../../a_zj/segment_bar/segment_bar';
 import { textStyle } from '../../../../a_zj/mine_cell/mine_widgets';
 import { vqNetworkImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetW } from '../../../../tool/screen_util';
@@ -79,6 +81,8 @@ const IssuedPage = observer(function IssuedPage(): ReactNode {
 });
 
 const PAGES = [RecordPage, PendingPage, IssuedPage];
+// The gold bar has no indicator line: the selected title is bold and black.
+const NO_INDICATOR = new GradientTabIndicator({ borderSide: { color: 0x00000000, width: 0 }, colors: [0x00000000, 0x00000000] });
 
 export const PointsPage = observer(function PointsPage(): ReactNode {
   const c = useController(PointsController);
@@ -86,16 +90,10 @@ export const PointsPage = observer(function PointsPage(): ReactNode {
   const side = vqSetW(tablet ? 32 : 14);
   return (
     <div data-testid="points-tab" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div role="tablist" style={{ display: 'flex', margin: `${vqSetW(10)}px ${side}px`, minHeight: Math.max(44, vqSetW(tablet ? 44 : 36)), borderRadius: vqSetW(18), background: 'linear-gradient(90deg, #FFE9A8, #FFD35C)' }}>
-        {c.segments.map((title, i) => {
-          const on = i === c.page;
-          return (
-            <button key={title} type="button" role="tab" aria-selected={on} data-testid={`points-tab-${title}`} onClick={() => c.didSelectSegment(i)} style={{ flex: 1, minHeight: 44, background: 'transparent', ...textStyle(tablet ? 16 : 14, { bold: on, color: on ? '#000' : '#8A5A00' }) }}>
-              {title}
-            </button>
-          );
-        })}
-      </div>
+      {segmentBar(c.tabController, NO_INDICATOR, (i) => c.didSelectSegment(i), c.segments, 0xff8a5a00, Math.max(44, vqSetW(tablet ? 44 : 36)), tablet ? 16 : 14, tablet ? 16 : 14, {
+        boxDecoration: { background: 'linear-gradient(90deg, #FFE9A8, #FFD35C)', borderRadius: vqSetW(18) },
+        margin: { left: side, right: side, top: vqSetW(10), bottom: vqSetW(10) },
+      })}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <KeepAlivePageView
           index={c.page}
