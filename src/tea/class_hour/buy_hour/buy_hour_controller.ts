@@ -57,6 +57,23 @@ export function stockOf(code: number, data: unknown): UserStockModel | undefined
   }
 }
 
+/** Posts an order the screen has let out once; a success tells the home and hands the reply on. */
+export function sendOrder(owner: BaseController, save: SaveOnce, body: Record<string, unknown>, onOk: (data: unknown) => void): void {
+  VQHud.showLoading('提交中...');
+  TeaClassHour.buyCourse(body, (code, data) => {
+    VQHud.dismiss();
+    if (owner.isClosed) return;
+    if (code !== 0) {
+      save.failed();
+      VQHud.showError(replyMsg(data) ?? '购买失败');
+      return;
+    }
+    VQHud.showSuccess(replyMsg(data) ?? '购买成功');
+    AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
+    onOk(data);
+  });
+}
+
 export class BuyHourController extends BaseController {
   selCourse: RescourceModel[];
   readonly cardModels = observable.map<number, BuyCardModle>();
@@ -147,17 +164,7 @@ export class BuyHourController extends BaseController {
     if (this.owner.handleDate === '') return showBottomToast('请选择经办时间');
     if (this.selCourse.length === 0) return showBottomToast('请至少选择一个课程或课时卡');
     if (!this.save.begin()) return;
-    VQHud.showLoading('提交中...');
-    TeaClassHour.buyCourse(this.orderBody(), (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (code !== 0) {
-        this.save.failed();
-        VQHud.showError(replyMsg(data) ?? '购买失败');
-        return;
-      }
-      VQHud.showSuccess(replyMsg(data) ?? '购买成功');
-      AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
+    sendOrder(this, this.save, this.orderBody(), (data) => {
       const obj = replyObj(data);
       const over = overLessons(obj);
       const orders = isJsonMap(obj) && Array.isArray(obj.orderIds) ? obj.orderIds : [];

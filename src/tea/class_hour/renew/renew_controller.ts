@@ -7,16 +7,14 @@ import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
-import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TextEditingController } from '../../../a_zj/input/text_editing';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { PriceModel } from '../../tea_schedule/models/rescource_model';
-import { orderBody, stockOf } from '../buy_hour/buy_hour_controller';
+import { orderBody, sendOrder, stockOf } from '../buy_hour/buy_hour_controller';
 import { BuyCardModle } from '../buy_hour/card/card_modle';
 import { CourseCardModel } from '../models/course_card_models';
 import { UserStockModel } from '../models/class_hour_models';
-import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from '../models/hour_events';
 import { fromCents, sumCents } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 
@@ -119,18 +117,6 @@ export class RenewController extends BaseController {
     });
     if (lines.length === 0 || this.userId === undefined) return showBottomToast('请至少选择一个课程或课时卡');
     if (!this.save.begin()) return;
-    VQHud.showLoading('提交中...');
-    TeaClassHour.buyCourse(orderBody(lines, this.owner, this.markController.text, [this.userId]), (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
-      if (code !== 0) {
-        this.save.failed();
-        VQHud.showError(replyMsg(data) ?? '购买失败');
-        return;
-      }
-      VQHud.showSuccess(replyMsg(data) ?? '购买成功');
-      AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
-      this.save.done(0, undefined);
-    });
+    sendOrder(this, this.save, orderBody(lines, this.owner, this.markController.text, [this.userId]), () => this.save.done(0, undefined));
   }
 }
