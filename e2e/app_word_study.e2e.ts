@@ -127,7 +127,7 @@ for (const [device, viewport] of [
       await page.getByTestId('dictation-settings').waitFor();
       await page.getByTestId('dictation-play-count').getByText('3次').click();
       await page.getByTestId('dictation-settings-confirm').click();
-      await top(page).getByTestId('unavailable-page').getByText(/dictation_word/).waitFor();
+      await top(page).getByTestId('dictation-word-page').getByTestId('dictation-position').getByText('1/2').waitFor();
       await context.close();
     });
 

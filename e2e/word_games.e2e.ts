@@ -139,6 +139,33 @@ for (const [device, viewport] of [
       await context.close();
     });
 
+    it('runs a dictation from the picker after its settings, shows the word and ends on the finished page', async () => {
+      const { context, page } = await openWords(viewport, device);
+      await page.getByTestId('home-page-words').getByTestId('word-menu-img_spell').click();
+      const picker = top(page).getByTestId('pick-word-page');
+      await picker.getByTestId('pick-word').first().waitFor();
+      const word = (await picker.getByTestId('pick-word').first().textContent())!.trim();
+      await picker.getByTestId('pick-word').first().getByRole('checkbox').click();
+      await picker.getByTestId('pick-start').click();
+      const settings = page.getByTestId('dictation-settings');
+      await settings.getByText('听写方式').waitFor();
+      await settings.getByTestId('dictation-play-count').getByText('1次').click();
+      await settings.getByTestId('dictation-interval').getByText('2秒').click();
+      await stillScreen(page);
+      await screenshot(page, `word-dictation-settings-${device}`);
+      await settings.getByTestId('dictation-settings-confirm').click();
+      const dictation = top(page).getByTestId('dictation-word-page');
+      await dictation.getByTestId('dictation-position').getByText('1/1').waitFor();
+      assert.equal(await dictation.getByTestId('dictation-mark').count(), 1);
+      await dictation.getByTestId('dictation-toggle').click();
+      await dictation.getByTestId('dictation-word').getByText(word).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `word-dictation-${device}`);
+      const finished = top(page).getByTestId('word-finished-page');
+      await finished.getByTestId('finished-title').getByText('恭喜你，完成听写！').waitFor();
+      await context.close();
+    });
+
     it('plays the matching game from a notebook through to the finished page', async () => {
       const { context, page } = await openWords(viewport, device);
       const before = studySeconds();

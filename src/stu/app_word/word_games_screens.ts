@@ -9,6 +9,8 @@ registerScreenModule(() => {
   registerBinding('PickWordBinding', { load: () => import('./pick_word/pick_word_binding') });
   registerScreen({ page: 'PracticeSpellPage', load: () => import('./practice_spell/practice_spell_page') });
   registerBinding('PracticeSpellBinding', { load: () => import('./practice_spell/practice_spell_binding') });
+  registerScreen({ page: 'DictationWordPage', load: () => import('./dictation_word/dictation_word_page') });
+  registerBinding('DictationWordBinding', { load: () => import('./dictation_word/dictation_word_binding') });
   // The matching game: "ids" (word ids in the order chosen) and "bookName" (its title).
   registerScreen({ page: 'WordGamePage', load: () => import('./word_game/word_game_page') });
   registerBinding('WordGameBinding', { load: () => import('./word_game/word_game_binding') });

@@ -33,6 +33,7 @@ export function DictationSettingsSheet({ playCount, interval, onConfirm, onClose
       <button type="button" aria-label="关闭" data-testid="dictation-settings-close" onClick={onClose} style={{ position: 'absolute', top: 4, right: 4, width: 44, height: 44, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CloseIcon size={20} />
       </button>
+      <div style={{ textAlign: 'center', ...boldText(phone ? 18 : 24), lineHeight: '44px', marginTop: -vqSetW(8) }}>听写方式</div>
       <Choices title="单词播放次数" values={PLAY_COUNTS} chosen={count} unit="次" onChoose={setCount} testId="dictation-play-count" />
       <Choices title="单词播放间隔" values={INTERVALS} chosen={gap} unit="秒" onChoose={setGap} testId="dictation-interval" />
       <button type="button" data-testid="dictation-settings-confirm" onClick={() => onConfirm(count, gap)} style={{ minHeight: 44, height: vqSetW(46), borderRadius: 999, background: HIGHLIGHT, ...boldText(17, '#fff') }}>
