@@ -6,6 +6,9 @@
 //
 //   npx vite build --outDir /tmp/dist-x && npx tsx bench/study_report.ts --dist=/tmp/dist-x [--runs=10]
 
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { CLASS, STUDENT } from '../devserver/fixtures/ids';
 import { openApp, PHONE, startHarness, stillScreen, submitSignIn } from '../e2e/support';
@@ -47,8 +50,18 @@ async function scrollSideways(page: Page, sel: string, step: number): Promise<nu
   })()`)) as number[];
 }
 
+/** The built chunks that hold the report's chart code, with their gzipped sizes. */
+function chartChunks(dist: string): string[] {
+  const dir = join(dist, 'assets');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .filter((f) => readFileSync(join(dir, f), 'utf8').includes('radar-chart'))
+    .map((f) => `${f} ${(gzipSync(readFileSync(join(dir, f))).length / 1024).toFixed(1)} KiB gz`);
+}
+
 async function main(): Promise<void> {
   const runs = argNumber('runs', 10);
+  console.log(`chunks with the report's charts: ${chartChunks(argText('dist') ?? 'dist').join(', ')}`);
   const h = await startHarness([], { distDir: argText('dist') });
   try {
     const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });

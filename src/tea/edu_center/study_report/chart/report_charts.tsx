@@ -79,7 +79,7 @@ function Legend({ items }: { items: [string, string][] }): ReactNode {
 }
 
 const Scroller = ({ children, testId }: { children: ReactNode; testId: string }): ReactNode => (
-  <div data-testid={testId} style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'none', position: 'relative' }}>
+  <div data-testid={testId} style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'none', position: 'relative', contain: 'content' }}>
     {children}
   </div>
 );
