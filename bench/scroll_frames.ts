@@ -110,3 +110,46 @@ export async function pullAndScroll(
   for (let r = 0; r < (opts.rounds ?? 1); r++) frames.push(...(await scrollThrough(page, list, { step: opts.step })).frames);
   return frames;
 }
+
+/**
+ * A script that lays `count` copies of the cells matching `cell` (cloned, in turn) over the page
+ * in a grid written by hand in the DOM, `columns` to a row at the cells' own spacing, made for the
+ * rows in view and four beyond each edge on every scroll: the floor a list's grid is judged
+ * against. Scroll it with `scrollThrough(page, '#plain-grid', { scroller: '[data-testid="plain-scroller"]' })`.
+ */
+export const plainGridScript = (cell: string, count: number, columns: number): string => `(() => {
+  const cells = [...document.querySelectorAll(${JSON.stringify(cell)})];
+  const boxes = cells.map((el) => el.getBoundingClientRect()).sort((x, y) => x.top - y.top || x.left - y.left);
+  const a = boxes[0];
+  const colStep = boxes[1].left - a.left;
+  const rowStep = boxes.find((r) => r.top > a.top + 1).top - a.top;
+  const host = document.createElement('div');
+  host.id = 'plain-grid';
+  host.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#fff';
+  const scroller = document.createElement('div');
+  scroller.setAttribute('data-testid', 'plain-scroller');
+  scroller.style.cssText = 'position:absolute;inset:0;overflow-y:auto';
+  const inner = document.createElement('div');
+  inner.style.cssText = 'position:relative;height:' + Math.ceil(${count} / ${columns}) * rowStep + 'px';
+  scroller.appendChild(inner);
+  host.appendChild(scroller);
+  document.body.appendChild(host);
+  const shown = new Map();
+  const draw = () => {
+    const from = Math.max(0, Math.floor(scroller.scrollTop / rowStep) - 4) * ${columns};
+    const to = Math.min(${count}, (Math.ceil((scroller.scrollTop + scroller.clientHeight) / rowStep) + 4) * ${columns});
+    for (const [i, el] of shown) if (i < from || i >= to) { el.remove(); shown.delete(i); }
+    for (let i = from; i < to; i++) {
+      if (shown.has(i)) continue;
+      const copy = cells[i % cells.length].cloneNode(true);
+      copy.style.position = 'absolute';
+      copy.style.width = a.width + 'px';
+      copy.style.left = a.left + (i % ${columns}) * colStep + 'px';
+      copy.style.top = Math.floor(i / ${columns}) * rowStep + 'px';
+      inner.appendChild(copy);
+      shown.set(i, copy);
+    }
+  };
+  scroller.addEventListener('scroll', draw);
+  draw();
+})()`;

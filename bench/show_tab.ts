@@ -15,7 +15,7 @@ import { readWorks } from '../devserver/routes/show';
 import { formOf, post, signedHeaders, signInDemo } from '../devserver/test_client';
 import { openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
-import { frameLine, frameStats, ms, scrollThrough } from './scroll_frames';
+import { frameLine, frameStats, ms, plainGridScript, scrollThrough } from './scroll_frames';
 
 const RUNS = argNumber('runs', 5);
 const STEP = argNumber('step', 240);
@@ -69,46 +69,6 @@ async function firstScreen(h: Harness): Promise<{ numbers: number; works: number
   return { numbers, works };
 }
 
-// The hand-written grid: cells cloned from the wall's, two to a row, made for the rows in view
-// (and a screen beyond each edge) on every scroll.
-const PLAIN_GRID = (count: number) => `(() => {
-  const cells = [...document.querySelectorAll('[data-testid="show-work"]')];
-  const boxes = cells.map((el) => el.getBoundingClientRect()).sort((x, y) => x.top - y.top || x.left - y.left);
-  const a = boxes[0];
-  const colStep = boxes[1].left - a.left;
-  const rowStep = boxes.find((r) => r.top > a.top + 1).top - a.top;
-  const host = document.createElement('div');
-  host.id = 'plain-grid';
-  host.style.cssText = 'position:fixed;inset:0;z-index:99999;background:#fff';
-  const scroller = document.createElement('div');
-  scroller.setAttribute('data-testid', 'plain-scroller');
-  scroller.style.cssText = 'position:absolute;inset:0;overflow-y:auto';
-  const inner = document.createElement('div');
-  const rows = Math.ceil(${count} / 2);
-  inner.style.cssText = 'position:relative;height:' + rows * rowStep + 'px';
-  scroller.appendChild(inner);
-  host.appendChild(scroller);
-  document.body.appendChild(host);
-  const shown = new Map();
-  const draw = () => {
-    const from = Math.max(0, Math.floor(scroller.scrollTop / rowStep) - 4) * 2;
-    const to = Math.min(${count}, (Math.ceil((scroller.scrollTop + scroller.clientHeight) / rowStep) + 4) * 2);
-    for (const [i, el] of shown) if (i < from || i >= to) { el.remove(); shown.delete(i); }
-    for (let i = from; i < to; i++) {
-      if (shown.has(i)) continue;
-      const cell = cells[i % cells.length].cloneNode(true);
-      cell.style.position = 'absolute';
-      cell.style.width = a.width + 'px';
-      cell.style.left = a.left + (i % 2) * colStep + 'px';
-      cell.style.top = Math.floor(i / 2) * rowStep + 'px';
-      inner.appendChild(cell);
-      shown.set(i, cell);
-    }
-  };
-  scroller.addEventListener('scroll', draw);
-  draw();
-})()`;
-
 async function wallFrames(h: Harness): Promise<{ app: number[]; plain: number[]; works: number }> {
   h.server.reset();
   await fillWall(h, WALL);
@@ -133,7 +93,8 @@ async function wallFrames(h: Harness): Promise<{ app: number[]; plain: number[];
   }
   const works = pages * 16;
   const app = (await scrollThrough(page, '[data-bench="wall"]', { step: STEP })).frames;
-  await page.evaluate(PLAIN_GRID(WALL));
+  // The hand-written grid: the wall's cells cloned, two to a row.
+  await page.evaluate(plainGridScript('[data-testid="show-work"]', WALL, 2));
   const plain = (await scrollThrough(page, '#plain-grid', { step: STEP, scroller: '[data-testid="plain-scroller"]' })).frames;
   await close();
   return { app, plain, works };

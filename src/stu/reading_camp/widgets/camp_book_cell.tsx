@@ -2,14 +2,27 @@
 // line. A chosen book's mark is a tick everywhere (red where it is chosen for removal), an
 // unchosen one an empty ring.
 
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
+import { pictureUrl } from '../../../a_zj/assets';
+import { isWebAddress, loadAssetsImage, placeholderAsset } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 
 export function BookMark({ chosen, removal = false, size = 20 }: { chosen: boolean; removal?: boolean; size?: number }): ReactNode {
   const path = !chosen ? 'ss/stu/camp/ic_book_select_no.png' : removal ? 'ss/stu/camp/ic_book_select_red.png' : 'ss/stu/camp/ic_book_select_yes.png';
   return <span data-testid="book-mark" data-chosen={chosen} style={{ display: 'flex' }}>{loadAssetsImage(path, { width: vqSetW(size), height: vqSetW(size) })}</span>;
+}
+
+const cssUrl = (address: string): string => `url("${address.replace(/["\\\n\r]/g, encodeURIComponent)}")`;
+
+/**
+ * The cover over its placeholder as background layers: a cell holds no state of its own, so a
+ * grid row leaving the view is drawn again as the one coming in without building pictures anew.
+ */
+export function coverLayers(cover: string): CSSProperties {
+  const placeholder = pictureUrl(placeholderAsset('stu', 'default_book_vertical'));
+  const layers = [isWebAddress(cover) ? cssUrl(cover) : undefined, placeholder ? cssUrl(placeholder) : undefined].filter((l) => l !== undefined);
+  return { backgroundImage: layers.join(', '), backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat', backgroundColor: '#F3F4F7' };
 }
 
 export interface CampBookCellProps {
@@ -28,8 +41,7 @@ export interface CampBookCellProps {
 export function CampBookCell(p: CampBookCellProps): ReactNode {
   const inner = (
     <>
-      <span style={{ position: 'relative', width: p.width, height: p.width / p.coverAspect, display: 'block', flexShrink: 0 }}>
-        {vqNetworkImage(p.cover, { width: p.width, height: p.width / p.coverAspect, radius: vqSetW(8), placeholder: 'default_book_vertical' })}
+      <span data-testid="book-cover" style={{ position: 'relative', width: p.width, height: p.width / p.coverAspect, display: 'block', flexShrink: 0, borderRadius: vqSetW(8), ...coverLayers(p.cover) }}>
         {p.mark && <span style={{ position: 'absolute', right: vqSetW(4), top: vqSetW(4) }}>{p.mark}</span>}
       </span>
       <span style={{ ...textStyle(12), ...oneLine, width: '100%', textAlign: 'left' }}>{p.name}</span>

@@ -1,7 +1,7 @@
 // The add-book grids of the series pages and the search: covers with their marks, chosen by a tap.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView } from '../../../../a_zj/placeholders/skeleton_builders';
@@ -47,6 +47,21 @@ const ChosenMark = observer(function ChosenMark({ chapterId, isSelected }: { cha
   return <BookMark chosen={isSelected(chapterId)} />;
 });
 
+interface CellProps<B extends Book> {
+  book: B;
+  width: number;
+  coverAspect: number;
+  chapterOf: (book: B) => string;
+  isSelected: (chapterId: string) => boolean;
+  onTap: (book: B) => void;
+}
+
+// A cell is drawn again only when its book comes or goes, not on every scroll frame of the grid.
+const GridCell = memo(function GridCell<B extends Book>(p: CellProps<B>): ReactNode {
+  const id = p.chapterOf(p.book);
+  return <CampBookCell testId="add-book" chapterId={id} cover={p.book.cover ?? ''} name={p.book.name ?? ''} width={p.width} coverAspect={p.coverAspect} mark={<ChosenMark chapterId={id} isSelected={p.isSelected} />} onTap={() => p.onTap(p.book)} />;
+}) as <B extends Book>(p: CellProps<B>) => ReactNode;
+
 function AddBookGridView<B extends Book>(p: AddBookGridProps<B>): ReactNode {
   const side = vqSetW(16);
   const { shape } = p;
@@ -63,10 +78,7 @@ function AddBookGridView<B extends Book>(p: AddBookGridProps<B>): ReactNode {
       grid={{ crossCount: shape.columns, crossSpace: vqSetW(shape.columnGap), mainSpace: vqSetW(shape.rowGap), childAspectRatio: shape.aspect }}
       recycleRows
       padding={{ left: side, right: side, top: vqSetW(10), bottom: vqSetW(20) }}
-      renderItem={(book) => {
-        const id = p.chapterOf(book);
-        return <CampBookCell testId="add-book" chapterId={id} cover={book.cover ?? ''} name={book.name ?? ''} width={width} coverAspect={shape.cover} mark={<ChosenMark chapterId={id} isSelected={p.isSelected} />} onTap={() => p.onTap(book)} />;
-      }}
+      renderItem={(book) => <GridCell book={book} width={width} coverAspect={shape.cover} chapterOf={p.chapterOf} isSelected={p.isSelected} onTap={p.onTap} />}
       style={{ position: 'absolute', inset: 0 }}
     />
   );

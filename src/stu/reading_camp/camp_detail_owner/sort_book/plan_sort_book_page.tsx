@@ -44,6 +44,8 @@ function Row({ row, onGrab }: { row: CampSortEntity; onGrab: (e: ReactPointerEve
 }
 
 interface Drag {
+  /** The list's box, fixed while a finger drags. */
+  rect: DOMRect;
   from: number;
   to: number;
   startY: number;
@@ -66,7 +68,7 @@ const SortRows = observer(function SortRows({ c }: { c: PlanSortBookController }
     const d = drag.current;
     const box = scroller.current;
     if (!d || !box) return;
-    const rect = box.getBoundingClientRect();
+    const rect = d.rect;
     // Held near an edge: the list scrolls on by itself.
     if (d.lastY < rect.top + 40) box.scrollTop -= EDGE_SCROLL;
     else if (d.lastY > rect.bottom - 40) box.scrollTop += EDGE_SCROLL;
@@ -100,8 +102,9 @@ const SortRows = observer(function SortRows({ c }: { c: PlanSortBookController }
     }
     c.onReorderStarted(index);
     row.style.zIndex = '2';
-    row.style.boxShadow = '0 6px 18px rgba(0,0,0,0.18)';
-    drag.current = { from: index, to: index, startY: e.clientY, lastY: e.clientY, startScroll: scroller.current.scrollTop, tops, row, frame: requestAnimationFrame(place) };
+    row.style.willChange = 'transform';
+    row.style.opacity = '0.85';
+    drag.current = { rect: scroller.current.getBoundingClientRect(), from: index, to: index, startY: e.clientY, lastY: e.clientY, startScroll: scroller.current.scrollTop, tops, row, frame: requestAnimationFrame(place) };
   };
 
   const onMove = (e: ReactPointerEvent) => {
@@ -114,8 +117,9 @@ const SortRows = observer(function SortRows({ c }: { c: PlanSortBookController }
     drag.current = undefined;
     cancelAnimationFrame(d.frame);
     d.row.style.transform = '';
+    d.row.style.willChange = '';
+    d.row.style.opacity = '';
     d.row.style.zIndex = '';
-    d.row.style.boxShadow = '';
     if (line.current) line.current.style.display = 'none';
     if (d.to !== d.from) c.onReorder(d.from, d.to);
   };
@@ -129,11 +133,11 @@ const SortRows = observer(function SortRows({ c }: { c: PlanSortBookController }
     <div ref={scroller} data-testid="sort-list" onPointerMove={onMove} onPointerUp={onDrop} onPointerCancel={onDrop} onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
       <div style={{ position: 'relative' }}>
         {rows.map((r) => (
-          <div key={r.isDay ? `d${r.dayIndex}` : `b${r.book!.id}`} data-sort-row={r.position} style={{ position: 'relative' }}>
+          <div key={r.isDay ? `d${r.dayIndex}` : `b${r.book!.id}`} data-sort-row={r.position} style={{ position: 'relative', contentVisibility: 'auto', containIntrinsicSize: `auto ${rowHeight(r)}px` }}>
             <Row row={r} onGrab={onGrab} />
           </div>
         ))}
-        <div ref={line} data-testid="sort-drop-line" style={{ display: 'none', position: 'absolute', left: 0, right: 0, top: 0, height: 2, background: '#FFA800', pointerEvents: 'none', zIndex: 3 }} />
+        <div ref={line} data-testid="sort-drop-line" style={{ display: 'none', position: 'absolute', left: 0, right: 0, top: 0, height: 2, background: '#FFA800', pointerEvents: 'none', zIndex: 3, willChange: 'transform' }} />
         {c.days.footerState === 'loading' && <div style={{ display: 'flex', justifyContent: 'center', padding: vqSetW(12) }}>{loadingLndicator()}</div>}
       </div>
     </div>
