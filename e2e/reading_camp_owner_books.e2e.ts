@@ -70,6 +70,7 @@ for (const [device, viewport] of [
       await stepper.getByTestId('days-value').getByText('19').waitFor();
       await stillScreen(page);
       await screenshot(page, `camp-owner-books-stepper-${device}`);
+      assert.deepEqual(await hitAreaFaults(page, '[data-testid="days-dialog"]'), []);
       await stepper.getByTestId('dialog-confirm').click();
       await waitFor(() => (days().length === 19 ? true : undefined));
       await sheet.getByTestId('plan-edit-day').nth(18).waitFor();
@@ -81,6 +82,7 @@ for (const [device, viewport] of [
       assert.equal(checkInWorld(h.server.state).plans.find((p) => p.id === CAMP)?.days, 18);
       await stillScreen(page);
       await screenshot(page, `camp-owner-books-days-${device}`);
+      assert.deepEqual(await hitAreaFaults(page, '[data-testid="plan-edit-sheet"]'), []);
       await sheet.getByTestId('plan-edit-cancel').click();
       await sheet.waitFor({ state: 'detached' });
 
@@ -117,6 +119,7 @@ for (const [device, viewport] of [
       await sort.getByTestId('sort-book').first().waitFor();
       await stillScreen(page);
       await screenshot(page, `camp-owner-books-sort-${device}`);
+      assert.deepEqual(await hitAreaFaults(page, '[data-testid="sort-sheet"]'), []);
       await dragOnto(page, sort.getByTestId('sort-handle').first(), sort.getByTestId('sort-day').nth(1));
       await sort.getByTestId('sort-day').nth(1).locator('xpath=../following-sibling::*[1]').locator(`[data-testid="sort-book"]`).waitFor();
       await sort.getByTestId('sort-done').click();
@@ -135,6 +138,7 @@ for (const [device, viewport] of [
       await removal.getByTestId('delete-count').getByText('已选: 2').waitFor();
       await stillScreen(page);
       await screenshot(page, `camp-owner-books-remove-${device}`);
+      assert.deepEqual(await hitAreaFaults(page, '[data-testid="delete-sheet"]'), []);
       await removal.getByTestId('delete-confirm').click();
       await dialog(page, '确定删除选择的图书？').getByTestId('dialog-confirm').click();
       await waitFor(() => (days()[0].resourceIds.length === 2 ? true : undefined));
