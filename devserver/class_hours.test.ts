@@ -102,4 +102,17 @@ describe('hours ledger', () => {
     expect(page.length).toBeGreaterThan(0);
     expect(page.every((r) => r.className === '启蒙一班')).toBe(true);
   });
+
+  it('gives one student\'s stocks and orders back from the ledger, the orders by kind and type', async () => {
+    type Stock = { courseId: number; stockType: number; intoTotal: number; used: number; remain: number };
+    const stocks = (await formPost('/tc/course/courseStockList', { pageSize: 15, pageNo: 0, userId: STUDENT.amy })).obj as Stock[];
+    const total = stocks.reduce((sum, k) => sum + k.intoTotal, 0);
+    expect(total).toBe((await rowOf(STUDENT.amy)).total);
+    expect(stocks.every((k) => Math.abs(k.intoTotal - k.used - k.remain) < 1e-9)).toBe(true);
+    const list = async (type: string | number, status: string | number) => (await formPost('/tc/course/buyRecordList', { pageSize: 15, pageNo: 0, userId: STUDENT.amy, type, status })).obj as { orderCode: string; amount: number }[];
+    const all = await list('', '');
+    expect(all.length).toBeGreaterThan(0);
+    expect(await list(0, '')).toHaveLength(1);
+    expect(await list('', 4)).toEqual([]);
+  });
 });

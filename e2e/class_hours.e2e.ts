@@ -164,6 +164,34 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await close();
     });
 
+    it('reads one student\'s stocks and orders, the orders filtered by kind', async () => {
+      const { page, close } = await openHome(viewport);
+      await top(page).getByTestId(`hour-more-${STUDENT.amy}`).click();
+      await page.getByRole('menuitem', { name: '购买记录' }).click();
+      await page.getByTestId('hour-detail-page').waitFor();
+      const detail = top(page);
+      for (const k of stocksOf(h.server.state, STUDENT.amy).filter((s) => s.into > 0)) {
+        const card = detail.getByTestId(`summary-${k.stockType}-${k.courseId}`);
+        const text = (v: number) => (v % 100 === 0 ? String(v / 100) : (v / 100).toFixed(2));
+        assert.ok((await cardText(card)).includes(`${text(k.into)}总购买${text(k.used)}消耗${text(k.into - k.used)}剩余`));
+      }
+      await stillScreen(page);
+      await screenshot(page, `class-hour-summary-${device}`);
+      await detail.getByTestId('hour-seg-购买记录').click();
+      const order = hoursLedger(h.server.state).orders.find((o) => o.studentId === STUDENT.amy)!;
+      await detail.getByTestId(`order-${order.orderCode}`).waitFor();
+      assert.ok((await cardText(detail.getByTestId(`order-${order.orderCode}`))).includes(`收款:${order.amount / 100}元`));
+      await detail.getByTestId('hour-filter-order').click();
+      await page.getByRole('menuitem', { name: '退课' }).click();
+      await detail.getByTestId('empty-view').waitFor();
+      await detail.getByTestId('hour-filter-order').click();
+      await page.getByRole('menuitem', { name: '全部' }).click();
+      await detail.getByTestId(`order-${order.orderCode}`).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `class-hour-orders-${device}`);
+      await close();
+    });
+
     it('renews a course for one student, pushed by the name without the leading slash', async () => {
       const { context, page } = await openTeacherApp(h, viewport);
       await openRoute(page, 'teacher_app/class_hour/renew', { userId: STUDENT.xiaoming, courseId: COURSE.offline, courseType: 1 });

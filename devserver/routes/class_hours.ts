@@ -356,3 +356,83 @@ register(
   }),
   { needsUser: true },
 );
+
+// ---- One student's stocks and orders ----
+
+function studentOf(ctx: HandlerContext): RosterStudent | undefined {
+  const id = intField(ctx, 'userId');
+  return students(ctx).find((s) => s.id === id);
+}
+
+/** Each stock of the student with what was put in, used and is left, and the free hours given. */
+register(
+  '/tc/course/courseStockList',
+  teacher((ctx) => {
+    const s = studentOf(ctx);
+    if (!s) return refuse(MSG_BAD_PARAMS);
+    const given = new Map<string, number>();
+    for (const o of hoursLedger(ctx.state).orders)
+      if (o.studentId === s.id && o.orderStatus === 1) for (const l of o.lines) given.set(`${l.stockType}:${l.courseId}`, (given.get(`${l.stockType}:${l.courseId}`) ?? 0) + l.present);
+    const rows = stocksOf(ctx.state, s.id)
+      .filter((k) => k.into > 0)
+      .map((k) => {
+        const present = given.get(`${k.stockType}:${k.courseId}`) ?? 0;
+        return {
+          userId: s.id,
+          courseId: k.courseId,
+          stockType: k.stockType,
+          courseName: k.name,
+          name: nameOf(s),
+          userName: s.userName ?? null,
+          intoTotal: real(k.into),
+          buy: real(k.into - present),
+          present: real(present),
+          used: real(k.used),
+          remain: real(k.into - k.used),
+          overCount: real(k.over),
+          status: 0,
+          finishRecord: 0,
+          enableConvert: k.into - k.used > 0,
+          detailList: present > 0 ? [{ present: real(present) }] : [],
+        };
+      });
+    const page = paged(ctx, rows);
+    return page ? ok(page) : refuse(MSG_BAD_PARAMS);
+  }),
+  { needsUser: true },
+);
+
+/** The student's orders, newest first, by the kind of stock they touch and by order type. */
+register(
+  '/tc/course/buyRecordList',
+  teacher((ctx) => {
+    const s = studentOf(ctx);
+    const kind = intField(ctx, 'type');
+    const type = intField(ctx, 'status');
+    if (!s) return refuse(MSG_BAD_PARAMS);
+    const rows = hoursLedger(ctx.state)
+      .orders.filter((o) => o.studentId === s.id && (kind === undefined || o.lines.some((l) => l.stockType === kind)) && (type === undefined || o.orderType === type))
+      .sort((a, b) => b.beginTime - a.beginTime || b.id - a.id)
+      .map((o) => orderJson(ctx.state, o, s));
+    const page = paged(ctx, rows);
+    return page ? ok(page) : refuse(MSG_BAD_PARAMS);
+  }),
+  { needsUser: true },
+);
+
+export function orderJson(state: DevState, o: HourOrder, s: RosterStudent): Record<string, unknown> {
+  return {
+    id: o.id,
+    orderCode: o.orderCode,
+    orderType: o.orderType,
+    orderStatus: o.orderStatus,
+    // A line's kind travels as its course type: 0 a lesson card, 1 a course.
+    detailCourse: o.lines.map((l) => ({ type: l.type, courseId: l.courseId, courseName: itemName(state, l.stockType, l.courseId), courseType: l.stockType, buy: real(l.buy), present: real(l.present), coursePrice: real(l.coursePrice), detailAmount: real(l.detailAmount) })),
+    amount: real(o.amount),
+    belongName: o.belongName,
+    beginTime: o.beginTime,
+    stuName: nameOf(s),
+    sex: s.sex ?? null,
+    mark: o.mark,
+  };
+}

@@ -11,6 +11,8 @@ registerScreenModule(() => {
   registerBinding('BuyHourBinding', { load: () => import('./buy_hour/buy_hour_binding') });
   registerScreen({ page: 'RenewPage', load: () => import('./renew/renew_page') });
   registerBinding('RenewBinding', { load: () => import('./renew/renew_binding') });
+  registerScreen({ page: 'HourDetailPage', load: () => import('./hour_summary/hour_detail_page') });
+  registerBinding('HourDetailBinding', { load: () => import('./hour_summary/hour_detail_binding') });
   registerScreen({ page: 'PurchasedPage', load: () => import('./purchased/purchased_page') });
   registerBinding('PurchasedBinding', { load: () => import('./purchased/purchased_binding') });
 });

@@ -1,0 +1,87 @@
+// The hour detail's two lists, fifteen a page: the student's stocks and the student's orders,
+// each asked with what the detail page holds at the time.
+
+import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
+import { BaseController } from '../../../../a_com/base/base_controller';
+import { Get } from '../../../../a_com/base/nav';
+import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
+import { BuyRecodeModel, StuEnrollModel } from '../../models/class_hour_models';
+import { hourList } from '../../models/hour_list';
+
+export const HOUR_DETAIL_PAGE = 15;
+
+/** What the lists read of the detail page. */
+export interface HourFilters {
+  readonly userId: number | undefined;
+  readonly type: number | undefined;
+  readonly status: number | undefined;
+}
+
+abstract class HourListController extends BaseController {
+  readonly refreshController = new VQRefreshController();
+
+  override refreshData(): void {
+    void this.list().refresh();
+  }
+
+  loadMoreData(): void {
+    void this.list().loadMore();
+  }
+
+  override onReady(): void {
+    void this.list().loadFirst();
+  }
+
+  protected abstract list(): { refresh(): Promise<unknown>; loadMore(): Promise<unknown>; loadFirst(o?: { clear?: boolean }): Promise<unknown>; close(): void };
+}
+
+export class HourSummaryController extends HourListController {
+  readonly stocks;
+
+  constructor(readonly detail: HourFilters) {
+    super();
+    this.stocks = hourList({
+      send: TeaClassHour.courseStockList,
+      params: (pageNo) => ({ pageSize: HOUR_DETAIL_PAGE, pageNo, userId: this.detail.userId ?? null }),
+      read: StuEnrollModel.fromJson,
+      pageSize: HOUR_DETAIL_PAGE,
+    });
+    this.own(() => this.stocks.close());
+  }
+
+  protected list() {
+    return this.stocks;
+  }
+
+  jumpToPage(courseId: number): void {
+    void Get.toNamed('teacher_app/class_hour/summary_detail', { arguments: { id: this.detail.userId, courseId } });
+  }
+}
+
+export class HourHistoryController extends HourListController {
+  readonly orders;
+
+  constructor(readonly detail: HourFilters) {
+    super();
+    this.orders = hourList({
+      send: TeaClassHour.buyRecordList,
+      params: (pageNo) => ({ pageSize: HOUR_DETAIL_PAGE, pageNo, userId: this.detail.userId ?? null, type: this.detail.type ?? null, status: this.detail.status ?? null }),
+      read: BuyRecodeModel.fromJson,
+      pageSize: HOUR_DETAIL_PAGE,
+    });
+    this.own(() => this.orders.close());
+  }
+
+  protected list() {
+    return this.orders;
+  }
+
+  /** A filter changed: the placeholder until page 0 of the new query; older replies are dropped. */
+  updateView(): void {
+    void this.orders.loadFirst({ clear: true });
+  }
+
+  jumpToPage(orderCode: string): void {
+    void Get.toNamed('teacher_app/class_hour/order_detail', { arguments: { id: orderCode } });
+  }
+}

@@ -1,0 +1,67 @@
+// The hour detail: "购课" (with the two filters on the orders), the two segments and the list
+// of the shown one.
+
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useRoute } from '../../../a_com/base/route_context';
+import { useController } from '../../../a_com/base/use_controller';
+import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
+import { PopoverButton } from '../../../a_zj/popover/popover_button';
+import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { HourSummaryController } from './child/hour_lists';
+import { HourHistoryPage, HourSummaryPage } from './child/hour_list_pages';
+import { BUY_TYPES, HourDetailController, ORDER_TYPES, SEG_HISTORY, SEG_SUMMARY } from './hour_detail_controller';
+
+const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
+
+function filterButton(c: HourDetailController, which: 'buy' | 'order'): ReactNode {
+  const buy = which === 'buy';
+  const open = buy ? c.buyTypeOpen : c.orderTypeOpen;
+  return (
+    <PopoverButton
+      key={which}
+      items={buy ? BUY_TYPES : ORDER_TYPES}
+      popoverWidth={vqSetW(100)}
+      onChange={(t) => c.setOpen(which, t === 'start')}
+      onSelect={(item) => (buy ? c.changeBuyType(item) : c.changeType(item))}
+      child={
+        <span data-testid={`hour-filter-${which}`} style={{ display: 'flex', alignItems: 'center', gap: vqSetW(2), height: 44, fontSize: vqSetSp(13), color: '#323232' }}>
+          {buy ? c.buyTypeTitle : c.orderTypeTitle}
+          {loadAssetsImage(open ? 'ss/tea/common/arrow_top.png' : 'ss/tea/common/arrow_down.png', { width: vqSetW(12), height: vqSetW(12) })}
+        </span>
+      }
+    />
+  );
+}
+
+const Actions = observer(function Actions({ c }: { c: HourDetailController }): ReactNode {
+  const buy = (
+    <button key="buy" type="button" data-testid="hour-detail-buy" onClick={() => c.jumpToPage()} style={{ minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', margin: `0 ${vqSetW(12)}px 0 ${vqSetW(6)}px` }}>
+      <span style={{ padding: `${vqSetW(4)}px ${vqSetW(12)}px`, borderRadius: vqSetW(14), background: GRADIENT, color: '#323232', fontSize: vqSetSp(14) }}>购课</span>
+    </button>
+  );
+  return <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>{c.selTitle === SEG_HISTORY ? [filterButton(c, 'buy'), filterButton(c, 'order'), buy] : buy}</div>;
+});
+
+export const HourDetailPage = observer(function HourDetailPage(): ReactNode {
+  const c = useController(HourDetailController);
+  const summary = useController(HourSummaryController);
+  const route = useRoute();
+  const history = c.historyController;
+  return (
+    <div data-testid="hour-detail-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
+      {buildAppBar('', { context: route, centerTitle: false, backgroundColor: 0xffffffff, actions: [<Actions key="a" c={c} />] })}
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(4)}px ${vqSetW(12)}px` }}>
+        <div style={{ display: 'flex', borderRadius: 22, overflow: 'hidden', background: '#fff' }}>
+          {[SEG_SUMMARY, SEG_HISTORY].map((t) => (
+            <button key={t} type="button" data-testid={`hour-seg-${t}`} aria-pressed={c.selTitle === t} onClick={() => c.changeSelTitle(t)} style={{ minHeight: 44, minWidth: vqSetW(100), background: c.selTitle === t ? GRADIENT : 'transparent', color: c.selTitle === t ? '#000' : '#969696', fontSize: vqSetSp(14) }}>
+              {t}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>{c.selTitle === SEG_HISTORY ? history ? <HourHistoryPage c={history} /> : null : <HourSummaryPage c={summary} />}</div>
+    </div>
+  );
+});
