@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WORD_FIRST, WORD_OWN_BOOK_FIRST } from './fixtures/ids.ts';
 import { decryptValue } from './env.ts';
 import { studyDays } from './routes/word_records.ts';
+import { wordErrorReports } from './routes/word_games.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
 import { post, signedHeaders } from './test_client.ts';
@@ -112,5 +113,14 @@ describe('the word picker\'s units', () => {
     const review = await call(u, '/word/api/currentStudyList', { wordbookUserId: book, type: '1' });
     expect(current.obj.reviewCount).toBe(review.obj.length);
     expect(review.obj.length).toBeGreaterThan(0);
+  });
+});
+
+describe('word error reports', () => {
+  it('keeps a report with its kind and texts; refuses an unknown kind', async () => {
+    const u = await hong();
+    expect((await call(u, '/word/api/addWordCheck', { wordId: String(WORD_FIRST), type: 6, description: '读音', correctContent: '' })).code).toBe(0);
+    expect((await call(u, '/word/api/addWordCheck', { wordId: String(WORD_FIRST), type: 7, description: '', correctContent: '' })).code).not.toBe(0);
+    expect(wordErrorReports(server.state)).toEqual([{ userId: u.id, wordId: WORD_FIRST, type: 6, description: '读音', correctContent: '', ctime: NOW }]);
   });
 });

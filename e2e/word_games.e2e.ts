@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { STUDENT } from '../devserver/fixtures/ids';
+import { wordErrorReports } from '../devserver/routes/word_games';
 import { studyDays } from '../devserver/routes/word_records';
 import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
 
@@ -163,6 +164,47 @@ for (const [device, viewport] of [
       await screenshot(page, `word-dictation-${device}`);
       const finished = top(page).getByTestId('word-finished-page');
       await finished.getByTestId('finished-title').getByText('恭喜你，完成听写！').waitFor();
+      await context.close();
+    });
+
+    it('drills words from the picker with the meanings covered, opens one and reports an error in its entry', async () => {
+      const { context, page } = await openWords(viewport, device);
+      await page.getByTestId('home-page-words').getByTestId('word-menu-ic_vocab_list').click();
+      const picker = top(page).getByTestId('pick-word-page');
+      await picker.getByTestId('pick-unit-check').first().click();
+      await picker.getByTestId('pick-start').click();
+      const drill = top(page).getByTestId('word-drill-page');
+      await drill.getByTestId('drill-word').nth(1).waitFor();
+      assert.equal(await drill.getByTestId('drill-meaning').count(), 0);
+      await stillScreen(page);
+      await screenshot(page, `word-drill-${device}`);
+      await drill.getByTestId('drill-menu').click();
+      await drill.getByTestId('drill-menu-item').getByText('遮挡单词').click();
+      await drill.getByTestId('drill-meaning').first().waitFor();
+      assert.equal(await drill.getByTestId('drill-play').count(), 0);
+      await drill.getByTestId('drill-menu').click();
+      await drill.getByTestId('drill-menu-item').getByText('全部显示').click();
+      const first = drill.getByTestId('drill-word').first();
+      const wordId = Number(await first.getAttribute('data-word-id'));
+      await first.getByTestId('drill-play').click();
+      await first.locator('[data-testid="drill-play"][data-playing="true"]').waitFor();
+      await first.getByTestId('drill-detail').click();
+
+      const detail = top(page).getByTestId('stu-word-detail-page');
+      await detail.getByTestId('word-detail-report').click();
+      const fix = top(page).getByTestId('word-fix-page');
+      await fix.getByTestId('fix-word').waitFor();
+      await fix.getByTestId('fix-type').getByText('发音错误').click();
+      await fix.getByTestId('fix-description').fill('读音太快');
+      await stillScreen(page);
+      await screenshot(page, `word-fix-${device}`);
+      await fix.getByTestId('fix-submit').click();
+      await page.getByText('提交成功').waitFor();
+      assert.equal(await fix.getByTestId('fix-description').inputValue(), '');
+      assert.deepEqual(
+        wordErrorReports(h.server.state).map((r) => [r.wordId, r.type, r.description]),
+        [[wordId, 1, '读音太快']],
+      );
       await context.close();
     });
 

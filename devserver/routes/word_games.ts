@@ -146,3 +146,31 @@ register(
   },
   { needsUser: true },
 );
+
+export interface WordErrorReport {
+  userId: number;
+  wordId: number;
+  type: number;
+  description: string;
+  correctContent: string;
+  ctime: number;
+}
+
+/** The students' reports of errors in word entries, oldest first. */
+export function wordErrorReports(state: DevState): WordErrorReport[] {
+  return state.area('wordErrorReports', () => []);
+}
+
+register(
+  '/word/api/addWordCheck',
+  (ctx) => {
+    const wordId = formField(ctx, 'wordId') ?? '';
+    const type = Number(formField(ctx, 'type') ?? '');
+    const description = formField(ctx, 'description') ?? '';
+    const correctContent = formField(ctx, 'correctContent') ?? '';
+    if (!/^\d+$/.test(wordId) || !Number.isInteger(type) || type < 0 || type > 6 || description.length > 500 || correctContent.length > 500) return refuse(MSG_BAD_PARAMS);
+    wordErrorReports(ctx.state).push({ userId: ctx.session!.id, wordId: Number(wordId), type, description, correctContent, ctime: ctx.state.now() });
+    return { code: 0, msg: '成功' };
+  },
+  { needsUser: true },
+);
