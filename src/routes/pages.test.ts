@@ -215,12 +215,12 @@ describe('the count of routes not available yet', () => {
     expect(groupingAndRedirect.every((r) => isRouteAvailable(r))).toBe(true);
     const before = { student: missing('student'), teacher: missing('teacher') };
     // A route without a tablet page is available once its page is.
-    registerScreen({ page: 'DiscoveryPage', component: fake('DiscoveryPage') });
+    registerScreen({ page: 'CourseWebPage', component: fake('CourseWebPage') });
     expect(missing('student')).toBe(before.student - 1);
     // With only its phone page, a route that has a tablet page still shows the shared page on a tablet.
-    registerScreen({ page: 'SongBookPage', component: fake('SongBookPage') });
+    registerScreen({ page: 'GradeBookPage', component: fake('GradeBookPage') });
     expect(missing('student')).toBe(before.student - 1);
-    registerScreen({ page: 'SongBookIpadPage', component: fake('SongBookIpadPage') });
+    registerScreen({ page: 'GradeBookIpadPage', component: fake('GradeBookIpadPage') });
     expect(missing('student')).toBe(before.student - 2);
     expect(missing('teacher')).toBe(before.teacher);
     const lines = availabilityReport(AppPages.table);

@@ -1,4 +1,5 @@
-// The Discovery screens the other subsystems open: the full-screen video player and the video series.
+// The Discovery screens: the themes with their detail, the free books, the picture games, the
+// full-screen video player and the video series.
 
 import { registerBinding, registerScreen, registerScreenModule } from '../../routes/screens';
 
@@ -8,4 +9,15 @@ registerScreenModule(() => {
   registerScreen({ page: 'VideoDetailPage', load: () => import('./video_detail/video_detail_page') });
   registerScreen({ page: 'VideoDetailIpadPage', load: () => import('./video_detail/video_detail_page') });
   registerBinding('VideoDetailBinding', { load: () => import('./video_detail/video_detail_binding') });
+  registerScreen({ page: 'DiscoveryPage', load: () => import('./index/discovery_page') });
+  registerBinding('DiscoveryBinding', { load: () => import('./index/discovery_binding') });
+  registerScreen({ page: 'ThemeDetailPage', load: () => import('./theme_detail/theme_detail_page') });
+  registerScreen({ page: 'ThemeDetailIpadPage', load: () => import('./theme_detail/theme_detail_page') });
+  registerBinding('ThemeDetailBinding', { load: () => import('./theme_detail/theme_detail_binding') });
+  registerScreen({ page: 'FreeListPage', load: () => import('./free_list/free_list_page') });
+  registerScreen({ page: 'FreeListIpadPage', load: () => import('./free_list/free_list_page') });
+  registerBinding('FreeListBinding', { load: () => import('./free_list/free_list_binding') });
+  registerScreen({ page: 'GameListPage', load: () => import('./game_list/game_list_page') });
+  registerScreen({ page: 'GameListIpadPage', load: () => import('./game_list/game_list_page') });
+  registerBinding('GameListBinding', { load: () => import('./game_list/game_list_binding') });
 });

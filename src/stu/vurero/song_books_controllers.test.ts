@@ -99,7 +99,7 @@ describe('song grids: works, collected books and the hub\'s works tab', () => {
     { name: 'the current song playing pauses', current: '1', playing: true, tap: 1, expect: 'pause' },
     { name: 'the current song paused plays', current: '1', playing: false, tap: 1, expect: 'play' },
     { name: 'another song starts by position in the works', current: '1', playing: true, tap: 0, expect: 'startPlay' },
-  ])('a tap: $name', async ({ current, playing, tap, expect: call }) => {
+  ] as const)('a tap: $name', async ({ current, playing, tap, expect: call }) => {
     vi.spyOn(DiscoveryApi, 'getMyWorkSong').mockImplementation(async (p: JsonMap, cb: HttpCallback) => cb(...ok(page(0, 3))));
     const bind = vi.spyOn(music, 'bindMusicData').mockResolvedValue(undefined);
     const c = new SongWorkController();

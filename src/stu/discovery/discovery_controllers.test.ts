@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DiscoveryApi } from '../../a_com/apis/discovery';
+import type { HttpCallback, JsonMap } from '../../a_com/apis/http_base';
+import { locator } from '../../a_com/base/locator';
+import { Get } from '../../a_com/base/nav';
+import { StorageService } from '../../a_com/services/storage_service';
+import { bootServices, freshPlatform } from '../../test_support/harness';
+import * as toast from '../../tool/bottom_toast';
+import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
+import { VQHud } from '../../tool/vq_hud';
+import { DiscoveryController } from './index/discovery_controller';
+import { FreeListController } from './free_list/free_list_controller';
+import { GameListChildVC } from './game_list/child/game_list_child_controller';
+import { GAME_TIPS, GameListController } from './game_list/game_list_controller';
+import { GameBookEntity, isGameBookOpen } from './models/discovery_models';
+import { ThemeDetailController } from './theme_detail/theme_detail_controller';
+
+let errors: string[];
+let toasts: string[];
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await bootServices(freshPlatform());
+  screenState.update(1080, 810, { top: 0, bottom: 0, left: 0, right: 0 }, PHONE_DESIGN);
+  errors = [];
+  toasts = [];
+  vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+  vi.spyOn(VQHud, 'showError').mockImplementation((m) => void errors.push(m));
+  vi.spyOn(toast, 'showBottomToast').mockImplementation((m) => void toasts.push(m));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const ok = (obj: unknown): [number, unknown] => [0, { code: 0, obj }];
+function scripted(replies: [number, unknown][]): { sent: JsonMap[]; answer: (params: JsonMap, cb: HttpCallback) => void } {
+  const sent: JsonMap[] = [];
+  return { sent, answer: (params, cb) => (sent.push(params), cb(...(replies.shift() ?? [-1, '请求失败']))) };
+}
+const books = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: String(from + i), name: `B${from + i}` }));
+
+describe('discovery paged lists', () => {
+  it.each([
+    { name: 'themes (JSON text, ten a page)', make: () => new DiscoveryController(), method: 'getThemeListData', size: 10, wrap: (rows: unknown[]) => JSON.stringify(rows.map((b, i) => ({ id: i, name: 'T', list: [b] }))) },
+    { name: 'a theme\'s books (eighteen a page)', make: () => new ThemeDetailController(), method: 'getBookListAtTheme', size: 18, wrap: (rows: unknown[]) => rows },
+    { name: 'free books (JSON text, eighteen a page)', make: () => new FreeListController(), method: 'getFreeBookList', size: 18, wrap: (rows: unknown[]) => JSON.stringify(rows) },
+  ] as const)('$name: a full page offers more, a short one ends it, a failed further page is asked again', async ({ make, method, size, wrap }) => {
+    const s = scripted([ok(wrap(books(0, size))), [-1, '慢'], ok(wrap(books(size, size - 1)))]);
+    vi.spyOn(DiscoveryApi, method).mockImplementation(async (p: JsonMap, cb: HttpCallback) => s.answer(p, cb));
+    const c = make();
+    await c.list.loadFirst();
+    expect(c.list.footerState).toBe('idle');
+    await c.list.loadMore();
+    await c.list.loadMore();
+    expect(s.sent.map((p) => [p.pageNo, p.pageSize])).toEqual([
+      [0, size],
+      [1, size],
+      [1, size],
+    ]);
+    expect(c.list.items).toHaveLength(2 * size - 1);
+    expect(c.list.footerState).toBe('noMore');
+    expect(errors).toEqual(['慢']);
+  });
+
+  it('a theme opened without a name reads "详情" and sends its id; a book opens its detail without a sign-in check', async () => {
+    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ id: 9 });
+    const s = scripted([ok([])]);
+    vi.spyOn(DiscoveryApi, 'getBookListAtTheme').mockImplementation(async (p: JsonMap, cb: HttpCallback) => s.answer(p, cb));
+    const c = new ThemeDetailController();
+    c.onInit();
+    await c.list.loadFirst();
+    expect(c.themeName).toBe('详情');
+    expect(s.sent[0]).toEqual({ pageNo: 0, pageSize: 18, themeId: 9 });
+    c.enterBookDetail({ id: undefined, name: undefined, cover: undefined });
+    expect(Get.toNamed).toHaveBeenCalledWith('/student_app/stu_home/book_detail', { arguments: { chapterId: undefined } });
+  });
+
+  it('banners: "banner3" then "banner4", each only when present, asked again on refresh only while none came', () => {
+    const replies = [ok({ banner4: 'http://b/4' }), ok({})];
+    const banner = vi.spyOn(DiscoveryApi, 'getBannerData').mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(...(replies.shift() ?? ok({}))));
+    vi.spyOn(DiscoveryApi, 'getThemeListData').mockImplementation(async (_p: JsonMap, cb: HttpCallback) => cb(...ok('[]')));
+    const c = new DiscoveryController();
+    c.onReady();
+    expect(c.state.bannerList).toEqual(['http://b/4']);
+    c.refreshData();
+    expect(banner).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('picture games', () => {
+  it.each([
+    { relIds: [-1, -1, 5, -1, -1], open: [true, false, true, true, false] },
+    { relIds: [0, 0, 0], open: [true, false, false] },
+    { relIds: [1, -1, -1], open: [true, true, false] },
+  ])('levels open by relId $relIds', ({ relIds, open }) => {
+    const list = relIds.map((r, i) => new GameBookEntity(String(i), undefined, undefined, undefined, r));
+    expect(list.map((_, i) => isGameBookOpen(list, i))).toEqual(open);
+  });
+
+  function openGames(catalogueReplies: Map<number, [number, unknown]>, hold = false) {
+    vi.spyOn(DiscoveryApi, 'getGameSeriesList').mockImplementation((cb: HttpCallback) => cb(...ok([{ id: 1, module: 'A' }, { id: 2, module: 'B' }])));
+    const pending: (() => void)[] = [];
+    vi.spyOn(DiscoveryApi, 'getGameCatalogList').mockImplementation((p: JsonMap, cb: HttpCallback) => {
+      const answer = () => cb(...(catalogueReplies.get(p.seriesId as number) ?? ok([])));
+      if (hold) pending.push(answer);
+      else answer();
+    });
+    vi.spyOn(DiscoveryApi, 'getGameBookList').mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(...ok([])));
+    const c = locator.put(new GameListController());
+    c.onReady();
+    return { c, pending };
+  }
+
+  it('the tip comes 500 ms after the catalogues, not when the screen closed sooner, and never once confirmed', async () => {
+    const replies = new Map([[1, ok([{ id: 'x', name: 'X' }])]]);
+    const { c } = openGames(replies);
+    const shown = vi.fn();
+    c.showTip = shown;
+    vi.advanceTimersByTime(499);
+    expect(shown).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(shown).toHaveBeenCalledTimes(1);
+    c.confirmTip();
+    expect(StorageService.to.getBool(GAME_TIPS)).toBe(true);
+    c.onSegmentChanged(0);
+    vi.advanceTimersByTime(1000);
+    expect(shown).toHaveBeenCalledTimes(1);
+    locator.delete(GameListController);
+
+    await StorageService.to.setBool(GAME_TIPS, false);
+    const again = openGames(replies).c;
+    const later = vi.fn();
+    again.showTip = later;
+    locator.delete(GameListController);
+    vi.advanceTimersByTime(1000);
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it('a catalogue reply of a series no longer chosen changes nothing; a series change drops the earlier grids', () => {
+    const replies = new Map<number, [number, unknown]>([
+      [1, ok([{ id: 'a1', name: 'A1' }])],
+      [2, ok([{ id: 'b1', name: 'B1' }])],
+    ]);
+    const { c, pending } = openGames(replies, true);
+    c.onSegmentChanged(1);
+    // The second series' reply first, then the first series' late one.
+    pending[1]();
+    const grid = c._childVCs.get('b1');
+    pending[0]();
+    expect(c.state.selectSeriesId).toBe(2);
+    expect(c.state.catalogList.map((x) => x.id)).toEqual(['b1']);
+    expect(c.state.selectCatalogId).toBe('b1');
+    expect(c._childVCs.get('b1')).toBe(grid);
+    c.onSegmentChanged(0);
+    expect(c._childVCs.size).toBe(0);
+    expect(grid!.isClosed).toBe(true);
+  });
+
+  it('"UpdateGameCompleted" reloads the selected catalogue; a locked tap only says so', async () => {
+    const { c } = openGames(new Map([[1, ok([{ id: 'a1', name: 'A1' }])]]));
+    const grid = c._childVCs.get('a1')!;
+    const refresh = vi.spyOn(grid, 'refreshData');
+    const { AppConfigStore } = await import('../../a_com/store/app_config_store');
+    AppConfigStore.to.sendNotify('other', ['gameList']);
+    AppConfigStore.to.sendNotify('UpdateGameCompleted', ['gameList']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    const start = vi.spyOn(c, 'handleStartGame').mockImplementation(() => undefined);
+    grid.list.updateItems(() => [new GameBookEntity('0'), new GameBookEntity('1')]);
+    grid.onTapBook(1);
+    expect(toasts).toEqual(['您还没有解锁哦~']);
+    grid.onTapBook(0);
+    expect(start).toHaveBeenCalledWith(grid.list.items[0]);
+    expect(grid).toBeInstanceOf(GameListChildVC);
+  });
+});

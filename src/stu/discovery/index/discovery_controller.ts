@@ -1,0 +1,147 @@
+// "主题专区": the themes, ten a page, each with its books. The banners are asked for and kept
+// (their carousel is hidden), and the textbook shelf, hidden behind its switch, reloads when a
+// textbook is added.
+
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { DiscoveryApi } from '../../../a_com/apis/discovery';
+import { readJsonText, readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { Get } from '../../../a_com/base/nav';
+import { AppUserStore } from '../../../a_com/store/app_user_store';
+import { locator } from '../../../a_com/base/locator';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
+import { showBottomToast } from '../../../tool/bottom_toast';
+import { VQHud } from '../../../tool/vq_hud';
+import { DiscoveryBookEntity, DiscoveryThemeEntity, PointBookEntity } from '../models/discovery_models';
+
+export const THEME_PAGE_SIZE = 10;
+
+export class DiscoveryState {
+  isEditing = false;
+  isShelfLoading = true;
+  readonly isShelfShown = false;
+  bannerList: string[] = [];
+  shelfList: PointBookEntity[] = [];
+
+  constructor() {
+    makeObservable(this, { isEditing: observable, isShelfLoading: observable, bannerList: observableShallow, shelfList: observableShallow });
+  }
+}
+
+export class DiscoveryController extends PagedListController<DiscoveryThemeEntity> {
+  readonly state = new DiscoveryState();
+
+  constructor() {
+    super({
+      pageSize: THEME_PAGE_SIZE,
+      // A failed further page is asked for again instead of skipped.
+      failedPageNo: 'stepsBack',
+      load: (r) =>
+        requestPage(
+          (cb) => void DiscoveryApi.getThemeListData({ pageSize: THEME_PAGE_SIZE, pageNo: r.pageNo }, cb),
+          DiscoveryThemeEntity.fromJson,
+          readJsonText,
+        ),
+      onFailure: (message) => VQHud.showError(message),
+    });
+    this.own(() => {
+      this.list.updateItems(() => []);
+      action(() => (this.state.bannerList = []))();
+    });
+  }
+
+  override onInit(): void {
+    action(() => (this.state.isShelfLoading = this.isLogin))();
+    this.listenNotify('discovery', (m) => {
+      if (m === 'UpdateAddPointBook') this._requestMyBookData();
+    });
+  }
+
+  override onReady(): void {
+    this._requestBannerData();
+    super.onReady();
+  }
+
+  override refreshData(): void {
+    if (this.state.bannerList.length === 0) this._requestBannerData();
+    super.refreshData();
+  }
+
+  _requestBannerData(): void {
+    DiscoveryApi.getBannerData({ flag: 1 }, (code, data) => {
+      if (this.isClosed || code !== 0) return;
+      const obj = replyObj(data);
+      if (obj === null || typeof obj !== 'object') return;
+      const o = obj as Record<string, unknown>;
+      const found = [o.banner3, o.banner4].filter((b): b is string => typeof b === 'string');
+      action(() => (this.state.bannerList = [...this.state.bannerList, ...found]))();
+    });
+  }
+
+  _requestMyBookData(): void {
+    DiscoveryApi.getMyBookData({ pageSize: 60, pageNo: 0 }, (code, data) => {
+      if (this.isClosed) return;
+      action(() => {
+        this.state.isShelfLoading = false;
+        if (code !== 0) return;
+        const list = readList(replyObj(data), PointBookEntity.fromJson);
+        if (list) this.state.shelfList = list;
+      })();
+    });
+  }
+
+  handleCheckMore(theme: DiscoveryThemeEntity): void {
+    if (this.isNotLogin) return;
+    void Get.toNamed('/student_app/discovery/theme_detail', { arguments: { id: theme.id, name: theme.name, cover: theme.cover, descrip: theme.descrip } });
+  }
+
+  handleCheckDetail(book: DiscoveryBookEntity): void {
+    if (this.isNotLogin) return;
+    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: book.id } });
+  }
+
+  handleEdit(): void {
+    action(() => (this.state.isEditing = !this.state.isEditing))();
+  }
+
+  handleClickAdd(): void {
+    if (this.isNotLogin) return;
+    void Get.toNamed('/student_app/discovery/grade_list');
+  }
+
+  previewBook(entry: PointBookEntity): void {
+    if (this.state.isEditing) return;
+    locator.maybeFind(AppUserStore)?.startMorvelWeb(entry.booksId);
+  }
+
+  handleDelete(index: number): void {
+    const entry = this.state.shelfList[index];
+    if (!entry) return;
+    void VQDialogExt.vqDialog(
+      buildNormalDialog(
+        '确定删除该课本吗？',
+        () => Get.back(),
+        () => {
+          Get.back();
+          this._deleteCourseBook(entry.id, index);
+        },
+        '温馨提示',
+      ),
+    );
+  }
+
+  _deleteCourseBook(id: number, index: number): void {
+    if (id < 0) return;
+    VQHud.showLoading('删除中');
+    DiscoveryApi.deleteCourseBook({ id }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '删除失败');
+        return;
+      }
+      showBottomToast('已成功删除');
+      action(() => (this.state.shelfList = this.state.shelfList.filter((_, i) => i !== index)))();
+    });
+  }
+}
