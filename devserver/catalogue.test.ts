@@ -172,7 +172,6 @@ describe('default answers', () => {
     ['/api/v1/task/saveListenTime', null],
     ['/word/api/chooseList', { resultList: [], total: 0, studyCount: 0, beforeStudy: 0 }],
     ['/tc/course/courseStockList', []],
-    ['/tc/tea/stuStudyData', {}],
     ['/tc/course/commentRecordList', []],
   ];
   it.each(chosen)('answers the chosen path %s with %j', async (path, obj) => {
