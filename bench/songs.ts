@@ -1,0 +1,126 @@
+// Songs and videos against the local stand-in server, Chromium's CPU slowed 4× as a phone's
+// would be:
+// - a tap on a song of an album's list to its audio playing (target p95 ≤ 150 ms);
+// - a tap on a video of a series to the video playing (target p95 ≤ 300 ms);
+// - the full player open, a song playing: main-thread time a second (target ≤ 50 ms).
+// Prints figures only; fails nothing.
+//
+//   npx vite build --outDir <dir> && npx tsx bench/songs.ts --dist=<dir> [--taps=12]
+
+import type { Page } from 'playwright-core';
+import { CONSENTED, PHONE, openApp, startHarness, submitSignIn, type Harness } from '../e2e/support';
+import { SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
+import { argNumber, argText, quantile } from './bench_util';
+
+const TAPS = argNumber('taps', 12);
+const ms = (v: number): string => `${v.toFixed(0)} ms`;
+
+/** Every media element reports the moment it starts playing. */
+const MEDIA_PROBE = () => {
+  const w = window as unknown as { __playing: number[] };
+  w.__playing = [];
+  const play = HTMLMediaElement.prototype.play;
+  const seen = new WeakSet<HTMLMediaElement>();
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!seen.has(this)) {
+      seen.add(this);
+      this.addEventListener('playing', () => w.__playing.push(performance.now()));
+    }
+    return play.call(this);
+  };
+};
+
+async function signedIn(h: Harness): Promise<{ page: Page; throttle: () => Promise<void>; close: () => Promise<void> }> {
+  const { context, page } = await openApp(h, PHONE, { preferences: CONSENTED });
+  await page.addInitScript(MEDIA_PROBE);
+  await page.reload();
+  await submitSignIn(page, '13800000001', 'qavo1234');
+  await page.getByTestId('class-home').waitFor();
+  await page.getByTestId('convex-tab-0').click();
+  await page.getByTestId('stu-home').waitFor();
+  const cdp = await context.newCDPSession(page);
+  return { page, throttle: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }).then(() => undefined), close: () => context.close() };
+}
+
+/** Taps each target in turn and times the tap to the next media start. */
+async function tapToPlaying(page: Page, cells: string, count: number, n: number): Promise<number[]> {
+  const out: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const cell = page.locator('[data-route]').last().locator(cells).nth(i % count);
+    await cell.scrollIntoViewIfNeeded();
+    const before = await page.evaluate(() => (window as unknown as { __playing: number[] }).__playing.length);
+    const box = (await cell.boundingBox())!;
+    const tapAt = await page.evaluate(() => performance.now());
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForFunction((b) => (window as unknown as { __playing: number[] }).__playing.length > b, before, { timeout: 20_000 });
+    const at = await page.evaluate((b) => (window as unknown as { __playing: number[] }).__playing[b], before);
+    out.push(at - tapAt);
+    await page.waitForTimeout(400);
+  }
+  return out;
+}
+
+async function songs(h: Harness): Promise<{ taps: number[]; busy: number }> {
+  const { page, throttle, close } = await signedIn(h);
+  const top = page.locator('[data-route]').last();
+  await page.getByTestId('home-tab-listen').click();
+  await page.getByTestId('home-page-listen').getByTestId('listen-series-title').click();
+  await top.getByTestId('vurero-album').filter({ hasText: '鹅妈妈童谣' }).click();
+  await top.getByTestId('song-row').nth(3).waitFor();
+  const count = await top.getByTestId('song-row').count();
+  await throttle();
+  // Each tap starts another song: never the current one, which would only pause.
+  const taps = await tapToPlaying(page, '[data-testid="song-row"]:not([data-current="true"])', count - 1, TAPS);
+  await top.getByTestId('music-bar').click();
+  await page.locator('[data-route]').last().getByTestId('song-play-page').waitFor();
+  await page.waitForTimeout(1000);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const task = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  const t0 = await task();
+  const wall0 = Date.now();
+  await page.waitForTimeout(5000);
+  const busy = ((await task()) - t0) / ((Date.now() - wall0) / 1000);
+  await close();
+  return { taps, busy };
+}
+
+async function videos(h: Harness): Promise<number[]> {
+  const { page, throttle, close } = await signedIn(h);
+  const top = page.locator('[data-route]').last();
+  await page.getByTestId('home-tab-animation').click();
+  await page.getByTestId('home-page-animation').getByTestId('video-series').first().click();
+  await top.getByTestId('video-cell').nth(6).waitFor();
+  // The first video starts by itself; the taps start the others.
+  await page.waitForFunction(() => (window as unknown as { __playing: number[] }).__playing.length > 0, undefined, { timeout: 20_000 });
+  await throttle();
+  const taps = await tapToPlaying(page, '[data-testid="video-cell"]:not([data-playing="true"])', 6, TAPS);
+  await close();
+  return taps;
+}
+
+async function main(): Promise<void> {
+  const h = await startHarness(SPEAKING_ARGS, { distDir: argText('dist') });
+  let song: Awaited<ReturnType<typeof songs>>;
+  let video: number[];
+  try {
+    song = await songs(h);
+    h.server.reset();
+    video = await videos(h);
+  } finally {
+    await h.close();
+  }
+  const line = (name: string, v: number[], target: number) => {
+    const s = v.slice().sort((a, b) => a - b);
+    return `  ${name}, ${v.length} taps: median ${ms(quantile(s, 0.5))}  p95 ${ms(quantile(s, 0.95))}  (target p95 ${target} ms)`;
+  };
+  console.log('songs and videos, CPU 4× slower');
+  console.log(line('a song tapped to its audio playing', song.taps, 150));
+  console.log(line('a video tapped to it playing', video, 300));
+  console.log(`  the player open, a song playing: main thread ${ms(song.busy)} a second  (target 50 ms)`);
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exitCode = 1;
+});
