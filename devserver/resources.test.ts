@@ -2,7 +2,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { envValue } from './env.ts';
-import { CLASS, PLAN, PLAN_DAY, RESOURCE_CATALOGUE, RESOURCE_SERIES, SERIES } from './fixtures/ids.ts';
+import { CLASS, CLASS_BOOK_ROW_FIRST, PLAN, PLAN_DAY, RESOURCE_CATALOGUE, RESOURCE_SERIES, SERIES } from './fixtures/ids.ts';
 import { resourceWorld } from './routes/resources.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
@@ -75,7 +75,7 @@ describe('resources', () => {
     expect((await call('/tc/camp/addPlanChapter', { planId: PLAN.reading, dayId: 1, cIds: ['80003'] })).msg).toBe('计划不存在');
     expect((await call('/tc/camp/addPlanChapter', { planId: PLAN.reading, dayId: PLAN_DAY.readingDay1, cIds: ['99'] })).msg).toBe('资源不存在');
     expect((await call('/tc/tea/addClassBooks', { classId: CLASS.starter, booksId: ['80002'] })).code).toBe(0);
-    expect(resourceWorld(server.state).classBooks[CLASS.starter]).toContain('80002');
+    expect(resourceWorld(server.state).classBooks[CLASS.starter].map((r) => r.bookId)).toContain('80002');
     expect((await call('/tc/tea/addClassBooks', { classId: CLASS.phonics, booksId: ['80002'] })).msg).toBe('班级不存在');
     expect(resourceWorld(server.state).received.map((r) => r.path)).toEqual(['/tc/camp/addPlanChapter', '/tc/tea/addClassBooks']);
   });
@@ -88,11 +88,14 @@ describe('resources', () => {
       (await post(server.url, '/tc/tea/classBooksList', { headers: signedHeaders(student), form: form({ classId: CLASS.starter, pageNo, pageSize: 12 }) })).json.obj as { id: number; booksId: string; name: string; cover: string }[];
     const first = await books(0);
     expect(first).toHaveLength(12);
-    expect(first[0]).toMatchObject({ id: 80001, booksId: String(SERIES.qavoOriginals), name: "Little Cat's Day" });
+    // Rows have ids of their own, not the book's.
+    expect(first[0]).toMatchObject({ id: CLASS_BOOK_ROW_FIRST, booksId: String(SERIES.qavoOriginals), name: "Little Cat's Day" });
     expect(first[0].cover).toMatch(/^http/);
-    expect((await books(1)).map((b) => b.id)).toEqual([72112, 72113]);
+    expect((await books(1)).map((b) => b.id)).toEqual([CLASS_BOOK_ROW_FIRST + 12, CLASS_BOOK_ROW_FIRST + 13]);
     expect((await call('/tc/tea/addClassBooks', { classId: CLASS.starter, booksId: ['80002', '72145'] })).code).toBe(0);
-    expect((await books(1)).map((b) => [b.id, b.booksId])).toEqual([[72112, RESOURCE_SERIES.readers], [72113, RESOURCE_SERIES.readers], [80002, String(SERIES.qavoOriginals)], [72145, RESOURCE_SERIES.readers]]);
+    const added = (await books(1)).map((b) => [b.name, b.booksId]);
+    expect(added.map(([, series]) => series)).toEqual([RESOURCE_SERIES.readers, RESOURCE_SERIES.readers, String(SERIES.qavoOriginals), RESOURCE_SERIES.readers]);
+    expect(new Set((await books(1)).map((b) => b.id)).size).toBe(4);
     // The teacher's view of the series marks the same books.
     const tb = await call('/tc/camp/queryBooksList', { seriesId: '7001', classId: CLASS.starter, pageNo: 0, pageSize: 24 });
     expect(tb.obj.filter((b: { classId: number | null }) => b.classId !== null).map((b: { id: string }) => b.id)).toEqual(['80001', '80002']);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, SCHEDULE_TEACHER } from '../devserver/fixtures/ids';
+import { resourceWorld } from '../devserver/routes/resources';
 import { staff } from '../devserver/routes/teachers';
 import { noHitFaults, signedIn, top } from './edu_support';
 import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
@@ -76,6 +77,64 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await stillScreen(page);
       assert.match(await rows.getByTestId('rank-row-1').textContent() ?? '', /0( 本)?$/);
       await screenshot(page, `edu-rank-week-${size}`);
+      await context.close();
+    });
+
+    it('a teacher looks through the class tasks of both kinds and opens one', async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(h, viewport, '13800000002');
+      const detail = await openClass(page, CLASS.starter);
+      await detail.getByTestId('class-tab-任务').click();
+      const tab = detail.getByTestId('tasks-tab');
+      const first = tab.getByTestId('st-task-list').locator('[data-testid^="st-task-"]').first();
+      await first.waitFor();
+      await stillScreen(page);
+      await screenshot(page, `edu-class-tasks-${size}`);
+      await noHitFaults(page, '[data-testid="tasks-tab"]');
+      await chooseFromMenu(page, tab.getByTestId('task-status'), '已结束');
+      await waitFor(async () => ((await tab.getByTestId('task-status').textContent()) === '已结束' ? true : undefined));
+      await tab.getByTestId('task-kind-打卡').click();
+      assert.equal(await tab.getByTestId('task-status').textContent(), '进行中');
+      await tab.locator('[data-testid="dk-task-list"], [data-testid="empty-view"]').first().waitFor();
+      await stillScreen(page);
+      await screenshot(page, `edu-class-checkins-${size}`);
+      await tab.getByTestId('task-kind-随堂').click();
+      assert.equal(await tab.getByTestId('task-status').textContent(), '已结束');
+      await chooseFromMenu(page, tab.getByTestId('task-status'), '进行中');
+      await first.click();
+      await waitFor(async () => ((await page.locator('[data-route]').last().getAttribute('data-route'))?.includes('suitang_detail') ? true : undefined));
+      await context.close();
+    });
+
+    it('a teacher removes two textbooks from one class by a long press; the other class keeps the same book', async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(h, viewport, '13800000002');
+      const detail = await openClass(page, CLASS.starter);
+      await detail.getByTestId('class-tab-教材').click();
+      const grid = detail.getByTestId('class-books');
+      const rows = resourceWorld(h.server.state).classBooks;
+      const [first, second] = rows[CLASS.starter];
+      const cell = grid.getByTestId(`class-book-${first.id}`);
+      await cell.waitFor();
+      await stillScreen(page);
+      await screenshot(page, `edu-class-books-${size}`);
+      await noHitFaults(page, '[data-testid="resource-tab"]');
+      // A long press shows the bar and selects nothing.
+      const box = (await cell.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await detail.getByTestId('book-selection-bar').waitFor();
+      await page.mouse.up();
+      assert.equal(await cell.getAttribute('aria-pressed'), 'false');
+      await cell.click();
+      await grid.getByTestId(`class-book-${second.id}`).click();
+      await stillScreen(page);
+      await screenshot(page, `edu-class-books-selected-${size}`);
+      await detail.getByTestId('book-select-confirm').click();
+      await detail.getByTestId('book-selection-bar').waitFor({ state: 'detached' });
+      await cell.waitFor({ state: 'detached' });
+      assert.ok(!rows[CLASS.starter].some((r) => r.id === first.id || r.id === second.id));
+      assert.ok(rows[CLASS.picture].some((r) => r.bookId === first.bookId), 'the picture class keeps its own row of the book');
       await context.close();
     });
 

@@ -4,7 +4,7 @@
 import { coverKey, ensureBooksStored, findBook, library, sentenceId } from '../books/library.ts';
 import { encryptValue, objectAddress } from '../env.ts';
 import { demoClip } from '../media/video.ts';
-import { PLAN, PLAN_DAY } from '../fixtures/ids.ts';
+import { CLASS_BOOK_ROW_FIRST, PLAN, PLAN_DAY } from '../fixtures/ids.ts';
 import { CLASS_BOOKS, RESOURCE_SERIES, readerSentences, type ResourceItem, type ResourceSeries } from '../fixtures/resources.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
@@ -23,22 +23,34 @@ export interface PlanDay {
   /** Resource ids in the order added. */
   resourceIds: string[];
 }
+/** A book given to a class: the row has its own id, so a removal names one class's row. */
+export interface ClassBookRow {
+  id: number;
+  bookId: string;
+}
+
 export interface ResourceWorld {
-  classBooks: Record<number, string[]>;
+  classBooks: Record<number, ClassBookRow[]>;
+  nextClassBookRow: number;
   plans: { id: number; days: PlanDay[] }[];
   /** Every add received: the path and its fields as sent. */
   received: { path: string; fields: Record<string, string[]> }[];
 }
 
 export function resourceWorld(state: DevState): ResourceWorld {
-  return state.area('resources', () => ({
-    classBooks: structuredClone(CLASS_BOOKS),
-    plans: [
-      { id: PLAN.reading, days: [{ id: PLAN_DAY.readingDay1, resourceIds: [] }, { id: PLAN_DAY.readingDay2, resourceIds: [] }] },
-      { id: PLAN.comprehensive, days: [{ id: PLAN_DAY.compDay1, resourceIds: [] }] },
-    ],
-    received: [],
-  }));
+  return state.area('resources', () => {
+    let row = CLASS_BOOK_ROW_FIRST;
+    const classBooks = Object.fromEntries(Object.entries(CLASS_BOOKS).map(([classId, ids]) => [classId, ids.map((bookId) => ({ id: row++, bookId }))]));
+    return {
+      classBooks,
+      nextClassBookRow: row,
+      plans: [
+        { id: PLAN.reading, days: [{ id: PLAN_DAY.readingDay1, resourceIds: [] }, { id: PLAN_DAY.readingDay2, resourceIds: [] }] },
+        { id: PLAN.comprehensive, days: [{ id: PLAN_DAY.compDay1, resourceIds: [] }] },
+      ],
+      received: [],
+    };
+  });
 }
 
 const allItems = (): { series: ResourceSeries; item: ResourceItem }[] =>
@@ -118,10 +130,10 @@ function itemJson(ctx: HandlerContext, series: ResourceSeries, item: ResourceIte
 
 /** A class's textbooks as the students' class tab lists them: the book, named by its series. */
 export function classBookRows(ctx: HandlerContext, classId: number): { id: number; booksId: string; name: string; cover: string }[] {
-  const ids = resourceWorld(ctx.state).classBooks[classId] ?? [];
-  return ids.flatMap((id) => {
-    const found = findItem(id);
-    return found ? [{ id: Number(id), booksId: found.series.id, name: found.item.name, cover: coverOf(ctx, found.item) }] : [];
+  const rows = resourceWorld(ctx.state).classBooks[classId] ?? [];
+  return rows.flatMap((row) => {
+    const found = findItem(row.bookId);
+    return found ? [{ id: row.id, booksId: found.series.id, name: found.item.name, cover: coverOf(ctx, found.item) }] : [];
   });
 }
 
@@ -142,7 +154,7 @@ register('/tc/camp/queryBooksList', (ctx) => {
   // A class asks for the series' textbooks as it sees them.
   const cls = classesOf(ctx.state, ctx.session!).find((c) => String(c.id) === classId);
   if (!cls) return refuse(MSG_NO_CLASS);
-  const has = resourceWorld(ctx.state).classBooks[cls.id] ?? [];
+  const has = (resourceWorld(ctx.state).classBooks[cls.id] ?? []).map((r) => r.bookId);
   const books = series.catalogues.flatMap((c) => c.items);
   const page = pageOf(ctx, books);
   if (!page) return refuse(MSG_BAD_PARAMS);
@@ -214,9 +226,20 @@ register('/tc/tea/addClassBooks', (ctx) => {
   if (ids.some((id) => findItem(id)?.series.type !== 1)) return refuse(MSG_NO_RESOURCE);
   const world = resourceWorld(ctx.state);
   const has = (world.classBooks[cls.id] ??= []);
-  for (const id of ids) if (!has.includes(id)) has.push(id);
+  for (const id of ids) if (!has.some((r) => r.bookId === id)) has.push({ id: world.nextClassBookRow++, bookId: id });
   keep(ctx, '/tc/tea/addClassBooks');
   return ok(null, '添加成功');
+}, { needsUser: true });
+
+// Rows of the caller's classes, by their own ids: the same book stays in every other class.
+register('/tc/tea/delClassBooks', (ctx) => {
+  const ids = ctx.fields['ids'] ?? [];
+  const world = resourceWorld(ctx.state);
+  const mine = classesOf(ctx.state, ctx.session!).map((c) => c.id);
+  const owned = (id: string) => mine.some((c) => (world.classBooks[c] ?? []).some((r) => String(r.id) === id));
+  if (ids.length === 0 || !ids.every(owned)) return refuse(MSG_NO_RESOURCE);
+  for (const c of mine) if (world.classBooks[c]) world.classBooks[c] = world.classBooks[c].filter((r) => !ids.includes(String(r.id)));
+  return ok(null, '删除成功');
 }, { needsUser: true });
 
 /** Comma-separated ids; empty text for none. */

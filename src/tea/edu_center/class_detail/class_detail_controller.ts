@@ -14,7 +14,9 @@ import { showCategoryDialog } from '../../task_center/widgets/publish_category_d
 import { showPublishConfigDialog } from '../../task_center/widgets/publish_config_dialog';
 import { ADD_CLASS_ROUTE } from '../class_center/class_center_controller';
 import { RankController } from '../class_detail_child/rank_controller';
+import { ResourceController } from '../class_detail_child/resource_controller';
 import { StudentController } from '../class_detail_child/student_controller';
+import { TasksController } from '../class_detail_child/tasks_controller';
 import { TimelineController } from '../class_detail_child/timeline_controller';
 import { EDU_FAILURE } from '../models/edu_list';
 import { ADD_STUDENT_ROUTE } from '../widgets/student_operations';
@@ -108,7 +110,9 @@ export class ClassDetailController extends BaseController {
       this.childVCs.set(title, tab);
       this.own(release);
     };
-    if (title === '排行榜') made(locator.put(new RankController(this.classId)), () => locator.delete(RankController));
+    if (title === '任务') made(locator.put(new TasksController(this.classId, (kind) => (this.taskKind = kind))), () => locator.delete(TasksController));
+    else if (title === '教材') made(locator.put(new ResourceController(this.classId)), () => locator.delete(ResourceController));
+    else if (title === '排行榜') made(locator.put(new RankController(this.classId)), () => locator.delete(RankController));
     else if (title === '动态') made(locator.put(new TimelineController(this.classId)), () => locator.delete(TimelineController));
   }
 

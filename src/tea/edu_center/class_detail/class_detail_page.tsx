@@ -7,10 +7,11 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
-import { UnavailablePage } from '../../../routes/unavailable_page';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { RankIpadPage, RankPage } from '../class_detail_child/rank_page';
+import { ResourcePage } from '../class_detail_child/resource_page';
 import { StudentIpadPage, StudentPage } from '../class_detail_child/student_page';
+import { TasksIpadPage, TasksPage } from '../class_detail_child/tasks_page';
 import { TimelineIpadPage, TimelinePage } from '../class_detail_child/timeline_page';
 import { useSwipe } from '../widgets/use_swipe';
 import { ClassDetailController, SEGMENTS } from './class_detail_controller';
@@ -78,9 +79,10 @@ const TabContent = memo(function TabContent({ index, tablet }: { index: number; 
 
 function tabPage(index: number, tablet: boolean): ReactNode {
   if (index === 0) return tablet ? <StudentIpadPage /> : <StudentPage />;
+  if (index === 1) return tablet ? <TasksIpadPage /> : <TasksPage />;
+  if (index === 2) return <ResourcePage />;
   if (index === 3) return tablet ? <RankIpadPage /> : <RankPage />;
-  if (index === 4) return tablet ? <TimelineIpadPage /> : <TimelinePage />;
-  return <UnavailablePage name={`class_detail/${SEGMENTS[index]}`} />;
+  return tablet ? <TimelineIpadPage /> : <TimelinePage />;
 }
 
 export const ClassDetailPage = observer(function ClassDetailPage(): ReactNode {

@@ -1,0 +1,88 @@
+// The class detail's textbooks tab: the class's books fifteen a page; a long press starts a
+// selection whose books are removed from the class.
+
+import { action, makeObservable, observable } from 'mobx';
+import { replyMsg } from '../../../a_com/apis/reply';
+import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshType } from '../../../a_com/values/enums';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { BooksModel } from '../../class/models/class_entity';
+import { eduListSettings } from '../models/edu_list';
+import { runBehindHud } from '../widgets/student_operations';
+
+export const RESOURCE_PAGE_SIZE = 15;
+export const BOOK_DETAIL_ROUTE = '/teacher_app/task_center/book_detail';
+
+export class ResourceController extends PagedListController<BooksModel> {
+  selectionMode = false;
+  allSelected = false;
+  /** Selected class-book ids, in the order they were picked. */
+  selection: number[] = [];
+
+  constructor(readonly classId: number) {
+    const settings = eduListSettings(RESOURCE_PAGE_SIZE, (pageNo, cb) => TeaEduAPI.getClassResources({ classId, pageSize: RESOURCE_PAGE_SIZE, pageNo }, cb), BooksModel.fromJson);
+    super({
+      ...settings,
+      // The books a load-more brings are not selected.
+      onApplied: (_reply, kind) => {
+        if (kind === VQRefreshType.footer) action(() => (this.allSelected = false))();
+      },
+    });
+    makeObservable(this, { selectionMode: observable, allSelected: observable, selection: observable, startSelection: action, cancelSelection: action, toggle: action, changeAllSelect: action });
+  }
+
+  get books(): readonly BooksModel[] {
+    return this.list.items;
+  }
+
+  isSelected(book: BooksModel): boolean {
+    return book.id !== undefined && this.selection.includes(book.id);
+  }
+
+  /** A long press: selection mode on, nothing selected by it. */
+  startSelection(): void {
+    if (this.books.length === 0) return;
+    this.selectionMode = true;
+  }
+
+  cancelSelection(): void {
+    this.selectionMode = false;
+    this.selection = [];
+    this.allSelected = false;
+  }
+
+  jumpToPage(book: BooksModel): void {
+    if (this.selectionMode) return this.toggle(book);
+    void Get.toNamed(BOOK_DETAIL_ROUTE, { arguments: { seriesId: book.booksId ?? null } });
+  }
+
+  toggle(book: BooksModel): void {
+    if (book.id === undefined) return;
+    const id = book.id;
+    this.selection = this.selection.includes(id) ? this.selection.filter((s) => s !== id) : [...this.selection, id];
+    this.allSelected = this.selection.length === this.books.length;
+  }
+
+  changeAllSelect(): void {
+    if (this.allSelected) {
+      this.selection = [];
+      this.allSelected = false;
+      return;
+    }
+    const more = this.books.flatMap((b) => (b.id !== undefined && !this.selection.includes(b.id) ? [b.id] : []));
+    this.selection = [...this.selection, ...more];
+    this.allSelected = true;
+  }
+
+  deleteBook(): void {
+    if (this.selection.length === 0) return showBottomToast('请选择要删除的课本');
+    runBehindHud(this, '删除中...', '删除失败', (cb) => TeaEduAPI.delClassBooks({ ids: [...this.selection] }, cb), (data) => {
+      VQHud.showSuccess(replyMsg(data) ?? '删除成功');
+      this.cancelSelection();
+      this.refreshData();
+    });
+  }
+}

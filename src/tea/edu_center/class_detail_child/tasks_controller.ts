@@ -1,0 +1,142 @@
+// The class detail's tasks tab: the class's in-class tasks and check-in plans, each kind with
+// its own status filter and list of fifteen a page; a row opens its detail page.
+
+import { action, makeObservable, observable } from 'mobx';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { isReviewing } from '../../../tool/security';
+import { CommonTaskEntity } from '../../task_center/models/task_models';
+import { eduListSettings } from '../models/edu_list';
+
+export const TASK_PAGE_SIZE = 15;
+export const TASK_KINDS = ['随堂', '打卡'] as const;
+export type TaskKind = (typeof TASK_KINDS)[number];
+export const TASK_STATUSES = ['进行中', '未开始', '已结束'] as const;
+export const SUITANG_NOTIFY = 'suitang_task';
+export const SUITANG_DETAIL_ROUTE = '/teacher_app/task_center/suitang_detail';
+export const DAKA_DETAIL_ROUTE = '/teacher_app/task_center/daka_detail';
+export const UNPUBLISHED_DETAIL_ROUTE = '/teacher_app/task_center/unpublished_detail';
+const REVIEW_DELAY_MS = 500;
+
+/** The status as sent: 未开始 0, 进行中 1, 已结束 2; anything else 0. */
+export function statusNumber(status: string): number {
+  return status === '进行中' ? 1 : status === '已结束' ? 2 : 0;
+}
+
+/** The check-in row's status text: 1 running, 2 ended, anything else not started. */
+export function dkStatusText(status: number): string {
+  return status === 1 ? '进行中' : status === 2 ? '已结束' : '未开始';
+}
+
+/** The in-class row's tag: none for a check-in kind of task, else by the resource type. */
+export function stTagText(t: Pick<CommonTaskEntity, 'taskType' | 'type'>): string {
+  if (t.taskType === 2) return '';
+  return ({ 1: '跟读', 2: '视频', 3: '磨耳朵', 4: '单词' } as Record<number, string>)[t.type] ?? '绘本';
+}
+
+export class TasksController extends BaseController {
+  taskKind: TaskKind = '随堂';
+  stStatus = '进行中';
+  dkStatus = '进行中';
+  statusMenus: string[] = [...TASK_STATUSES];
+  isPopupOpen = false;
+  private isFirstDk = true;
+  readonly stList: PagedList<CommonTaskEntity>;
+  readonly dkList: PagedList<CommonTaskEntity>;
+  readonly stRefreshController = new VQRefreshController();
+  readonly dkRefreshController = new VQRefreshController();
+
+  constructor(
+    readonly classId: number,
+    private readonly onKind: (kind: TaskKind) => void = () => undefined,
+  ) {
+    super();
+    const page = (send: typeof TeaTaskAPI.getStTaskList, status: () => string) =>
+      eduListSettings(TASK_PAGE_SIZE, (pageNo, cb) => send({ classId, status: statusNumber(status()), pageSize: TASK_PAGE_SIZE, pageNo }, cb), CommonTaskEntity.fromJson);
+    this.stList = new PagedList({ ...page((p, cb) => TeaTaskAPI.getStTaskList(p, cb), () => this.stStatus), emptyReply: 'clearsList' });
+    this.dkList = new PagedList({ ...page((p, cb) => TeaTaskAPI.getDkTaskList(p, cb), () => this.dkStatus), emptyReply: 'clearsList' });
+    makeObservable(this, { taskKind: observable, stStatus: observable, dkStatus: observable, statusMenus: observable, isPopupOpen: observable, didSelectSegment: action, didSelectPopup: action, setPopupOpen: action });
+  }
+
+  get isSuitang(): boolean {
+    return this.taskKind === '随堂';
+  }
+
+  get currentStatus(): string {
+    return this.isSuitang ? this.stStatus : this.dkStatus;
+  }
+
+  override onInit(): void {
+    this.own(() => {
+      this.stList.close();
+      this.dkList.close();
+      this.statusMenus = [];
+    });
+    this.listenNotify(SUITANG_NOTIFY, (m) => (m.includes('TeaAddStSuccess') ? this.refreshStData() : this.refreshDkData()));
+  }
+
+  override onReady(): void {
+    if (!isReviewing()) return void this.stList.loadFirst();
+    const t = setTimeout(() => action(() => (this.stList.isLoading = false))(), REVIEW_DELAY_MS);
+    this.own(() => clearTimeout(t));
+  }
+
+  /** The shell's add button publishes the kind shown. */
+  override refreshData(): void {
+    if (this.isSuitang) this.refreshStData();
+    else this.refreshDkData();
+  }
+
+  refreshStData(): void {
+    void this.stList.refresh();
+  }
+  refreshDkData(): void {
+    void this.dkList.refresh();
+  }
+  loadMoreStData(): void {
+    void this.stList.loadMore();
+  }
+  loadMoreDkData(): void {
+    void this.dkList.loadMore();
+  }
+
+  didSelectSegment(kind: TaskKind): void {
+    this.statusMenus = [...TASK_STATUSES];
+    this.taskKind = kind;
+    this.onKind(kind);
+    if (kind !== '随堂' && this.isFirstDk) {
+      this.isFirstDk = false;
+      void this.dkList.loadFirst();
+    }
+  }
+
+  setPopupOpen(open: boolean): void {
+    this.isPopupOpen = open;
+  }
+
+  didSelectPopup(status: string): void {
+    this.isPopupOpen = false;
+    if (status === this.currentStatus) return;
+    if (this.isSuitang) this.stStatus = status;
+    else this.dkStatus = status;
+    const list = this.isSuitang ? this.stList : this.dkList;
+    // Rows stay under the pull-down indicator until the reply; an empty list shows its placeholder.
+    if (list.items.length > 0) void list.refresh();
+    else void list.loadFirst({ clear: true });
+  }
+
+  openSuitang(row: CommonTaskEntity): void {
+    void Get.toNamed(SUITANG_DETAIL_ROUTE, { arguments: { taskId: row.id, type: row.type, classId: this.classId } });
+  }
+
+  /** The route follows the filter, not the row's own status. */
+  async dkDetail(planId: number): Promise<void> {
+    const notStarted = this.dkStatus === '未开始';
+    const r = await Get.toNamed(notStarted ? UNPUBLISHED_DETAIL_ROUTE : DAKA_DETAIL_ROUTE, { arguments: { planId, classId: this.classId } });
+    if (this.isClosed) return;
+    if (notStarted ? r === 1 : r !== undefined && r !== null) this.refreshDkData();
+  }
+}
