@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { RATING_TEMPLATE_FIRST } from '../devserver/fixtures/ids';
+import { COMMENT_GROUP_FIRST, RATING_TEMPLATE_FIRST } from '../devserver/fixtures/ids';
 import { commentLedger } from '../devserver/routes/lesson_comments';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 import { SPEAKING_ARGS } from './tasks/tasks_page';
@@ -23,6 +23,23 @@ const ROUTE = '/teacher_app/task_center/class_evaluation';
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 const topIs = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last().waitFor();
 const PICTURE = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="#4EC584"/></svg>');
+
+/** Picks a wheel row by its text and confirms, once the wheel has come to rest on it. */
+async function pick(page: Page, text: string): Promise<void> {
+  const option = page.getByTestId('bottom-picker').getByRole('option', { name: text, exact: true });
+  await stillScreen(page);
+  await option.click();
+  const wheel = page.getByTestId('bottom-picker').getByTestId('picker-wheel');
+  let last = -1;
+  await waitFor(async () => {
+    const at = await wheel.evaluate((el) => el.scrollTop);
+    const still = at === last;
+    last = at;
+    return still && (await option.getAttribute('aria-selected')) === 'true' ? true : undefined;
+  });
+  await page.getByTestId('bottom-picker-confirm').click();
+  await page.getByTestId('bottom-picker').waitFor({ state: 'detached' });
+}
 
 for (const [device, viewport, phone] of [
   ['phone', PHONE, '13800000002'],
@@ -158,6 +175,100 @@ for (const [device, viewport, phone] of [
       await screenshot(page, `evaluation-viewer-${device}`);
       await viewer.getByTestId('image-viewer-back').click();
       await viewer.waitFor({ state: 'detached' });
+      await context.close();
+    });
+
+    it('adds a rating template of four dimensions and deletes another; adds, renames and deletes a group and its comment', async () => {
+      h.server.reset();
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, phone, 'qavo1234', 'teacher');
+      await page.getByTestId('teacher-home').waitFor();
+      await page.getByText('课堂评价').first().click();
+      await top(page).locator('[data-testid^="lesson-card-"]').first().getByTestId('lesson-evaluate').click();
+      await topIs(page, `${ROUTE}/choice_stu`);
+      await top(page).locator('[data-testid^="stu-row-"]').first().click();
+      await top(page).getByTestId('stu-go').click();
+      await topIs(page, `${ROUTE}/evaluation_detail`);
+      const ledger = () => commentLedger(h.server.state);
+      const field = page.getByTestId('input-dialog-area').locator('input, textarea').first();
+
+      // Templates: four dimensions added (a fifth refused past six is not tried), one deleted by a long press.
+      await top(page).getByTestId('choose-template').click();
+      await topIs(page, `${ROUTE}/rating_moban`);
+      await top(page).getByTestId('manage-templates').click();
+      await topIs(page, `${ROUTE}/edit_rating`);
+      const second = ledger().templates[1];
+      await top(page).getByTestId(`rating-card-${second.id}`).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `evaluation-edit-rating-${device}`);
+      await top(page).getByTestId('add-template').click();
+      await topIs(page, `${ROUTE}/add_rating`);
+      await top(page).getByTestId('template-name').locator('xpath=descendant-or-self::input').first().fill('晨读');
+      for (const d of ['朗读', '语调', '节奏', '表情']) {
+        await top(page).getByTestId('dimension-add').click();
+        await field.fill(d);
+        await page.getByTestId('dialog-confirm').click();
+        await page.getByTestId('input-dialog-area').waitFor({ state: 'detached' });
+      }
+      await top(page).getByTestId('dimension-count').getByText('(4/6)').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `evaluation-add-rating-${device}`);
+      await top(page).getByTestId('template-submit').click();
+      await topIs(page, `${ROUTE}/edit_rating`);
+      await waitFor(() => ledger().templates.find((t) => t.name === '晨读' && t.standard === '朗读/语调/节奏/表情'));
+      const card = top(page).getByTestId(`rating-card-${second.id}`);
+      const box = (await card.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      // A long press: the teacher holds the card.
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await page.getByText(`您确定要删除${second.name}吗?`).waitFor();
+      await page.getByTestId('dialog-confirm').click();
+      await card.waitFor({ state: 'detached' });
+      assert.ok(!ledger().templates.some((t) => t.id === second.id));
+      await page.goBack();
+      await topIs(page, `${ROUTE}/rating_moban`);
+      await page.goBack();
+      await topIs(page, `${ROUTE}/evaluation_detail`);
+
+      // Comments: a group added, a comment added to it, the group renamed, then deleted.
+      await top(page).getByTestId('choose-comments').click();
+      await topIs(page, `${ROUTE}/common_comments`);
+      await top(page).getByTestId('manage-comments').click();
+      await topIs(page, `${ROUTE}/edit_comments`);
+      const edit = top(page);
+      await edit.getByTestId('group-1').waitFor();
+      assert.equal(await edit.getByTestId('group-1').getByTestId('group-edit').count(), 0);
+      assert.equal(await edit.getByTestId('group-2').getByTestId('group-edit').count(), 0);
+      await edit.getByTestId('add-group').click();
+      await field.fill('晨读评语');
+      await page.getByTestId('dialog-confirm').click();
+      await waitFor(() => ledger().groups.find((g) => g.name === '晨读评语'));
+      // The new group lies beyond the first page; the comment goes to a group of the first.
+      const group = ledger().groups.find((g) => g.id === COMMENT_GROUP_FIRST)!;
+      const count = ledger().comments.filter((k) => k.groupId === group.id).length;
+      await edit.getByTestId('add-comment').click();
+      await page.getByTestId('comment-content').locator('xpath=descendant-or-self::*[self::input or self::textarea]').first().fill('读得很有感情');
+      await page.getByTestId('comment-group').click();
+      await pick(page, group.name);
+      await page.getByTestId('comment-group').getByText(group.name).waitFor();
+      await page.getByTestId('add-comment-dialog').getByTestId('dialog-confirm').click();
+      await waitFor(() => ledger().comments.find((k) => k.groupId === group.id && k.content === '读得很有感情'));
+      await edit.getByTestId(`group-${group.id}`).getByText(`(共${count + 1}条评语)`).waitFor();
+      await edit.getByTestId(`group-${group.id}`).getByTestId('group-row').click();
+      await edit.getByTestId(`group-${group.id}`).getByText('读得很有感情').waitFor();
+      await edit.getByTestId(`group-${group.id}`).getByTestId('group-edit').click();
+      await field.fill('早读评语');
+      await page.getByTestId('dialog-confirm').click();
+      await edit.getByTestId(`group-${group.id}`).getByText('早读评语').waitFor();
+      assert.equal(ledger().groups.find((g) => g.id === group.id)?.name, '早读评语');
+      await stillScreen(page);
+      await screenshot(page, `evaluation-edit-comments-${device}`);
+      await edit.getByTestId(`group-${group.id}`).getByTestId('group-delete').click();
+      await page.getByTestId('dialog-confirm').click();
+      await edit.getByTestId(`group-${group.id}`).waitFor({ state: 'detached' });
+      assert.ok(!ledger().groups.some((g) => g.id === group.id));
       await context.close();
     });
   });

@@ -27,7 +27,7 @@ const Comment = observer(function Comment({ c, m, size }: { c: CommonCommentsCon
 });
 
 /** A group's row and, unless hidden, its comments. */
-export const GroupBlock = observer(function GroupBlock({ groups, g, size, header, comment }: { groups: CommentGroups; g: CommentModel; size: number; header?: ReactNode; comment: (m: CommentModel) => ReactNode }): ReactNode {
+export const GroupBlock = observer(function GroupBlock({ groups, g, size, header, actions, comment }: { groups: CommentGroups; g: CommentModel; size: number; header?: ReactNode; actions?: ReactNode; comment: (m: CommentModel) => ReactNode }): ReactNode {
   const shown = groups.hideMap.get(g.id) === false;
   const comments = shown ? (groups.commentMap.get(g.id) ?? []) : [];
   return (
@@ -41,6 +41,7 @@ export const GroupBlock = observer(function GroupBlock({ groups, g, size, header
             </>
           )}
         </button>
+        {actions}
       </div>
       {comments.map((m) => (
         <div key={m.id}>{comment(m)}</div>

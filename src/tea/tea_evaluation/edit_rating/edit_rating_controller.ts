@@ -1,0 +1,59 @@
+// The rating templates with their dimensions; one is deleted after a confirmation, and the list
+// then loads again from its first page.
+
+import { replyMsg } from '../../../a_com/apis/reply';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { VQHud } from '../../../tool/vq_hud';
+import { ModelsModel } from '../../tea_schedule/models/schedule_models';
+import { evaluationPages, PAGE_SIZE } from '../widget/evaluation_list';
+
+export class EditRatingController extends BaseController {
+  readonly refreshController = new VQRefreshController();
+  readonly list: PagedList<ModelsModel>;
+  private deleting = false;
+
+  constructor() {
+    super();
+    this.list = evaluationPages(
+      (pageNo, cb) => TeaTaskAPI.modelList({ pageNo, pageSize: PAGE_SIZE, courseId: null }, cb),
+      (j) => ModelsModel.fromJson(j),
+    );
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  /** The first card's template cannot be deleted here. */
+  canDelete(m: ModelsModel): boolean {
+    return this.list.items[0] !== m;
+  }
+
+  /** The dialog's "确定": on success the dialog closes and the list reloads; on failure it stays. */
+  deleteRating(id: number): void {
+    if (this.deleting) return;
+    this.deleting = true;
+    VQHud.showLoading('删除中..');
+    TeaTaskAPI.deleteModel({ id }, (code, data) => {
+      this.deleting = false;
+      if (this.isClosed) return;
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) || '请求失败');
+        return;
+      }
+      VQHud.showSuccess(replyMsg(data) || '删除成功');
+      this.refreshData();
+      Get.back();
+    });
+  }
+}
