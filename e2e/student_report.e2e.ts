@@ -71,6 +71,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.equal(await waiting.getByTestId('task-status').textContent(), '待批改');
       await stillScreen(page);
       await screenshot(page, `student-detail-tasks-${size}`);
+      await noHitFaults(page, '[data-testid="student-detail-page"]');
       const before = requests('/tc/tea/userTaskInfoList').length;
       const waitingCount = await detail.locator('[data-testid="task-row"][data-type="1"][data-status="1"]').count();
       await waiting.click();
@@ -98,6 +99,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.equal(requests('/tc/tea/exChangeList').length, 0);
       await stillScreen(page);
       await screenshot(page, `student-detail-gold-${size}`);
+      await noHitFaults(page, '[data-testid="student-detail-page"]');
       await detail.getByTestId('points-tab').getByRole('tab', { name: '待发放' }).click();
       await detail.getByTestId('pending-row').waitFor();
       assert.equal(await detail.getByTestId('pending-operator').textContent(), '操作人：');
@@ -154,6 +156,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.equal(await week.getByTestId('time-bar').count(), 7);
       await stillScreen(page);
       await screenshot(page, `study-report-week-${size}`);
+      await noHitFaults(page, '[data-testid="study-report-page"]');
       // An earlier week from the picker.
       await (size === 'phone' ? week : report).getByTestId('report-time').first().click();
       await page.getByTestId('week-picker').waitFor();
