@@ -12,13 +12,12 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
 import { getJsonData } from '../../../tool/list_util';
 import { VQHud } from '../../../tool/vq_hud';
+import { CAMP_DETAIL_KEY, UPDATE_CAMP_MENU_LIST } from '../widgets/camp_pages';
 import { BookSeries } from './book_series';
 import { AddSearchController } from './child/add_search_controller';
 import { AddSegmentController } from './child/add_segment_controller';
 import type { ChapterBasket } from './child/chapter_basket';
 
-const CAMP_DETAIL = 'campDetail';
-const UPDATE_CAMP_MENU_LIST = 'UpdateCampMenuList';
 
 export class CampAddBookState {
   isSearching = false;
@@ -162,7 +161,7 @@ export class CampAddBookController extends VQController implements ChapterBasket
         return;
       }
       Get.back();
-      AppConfigStore.to.sendNotify(UPDATE_CAMP_MENU_LIST, [CAMP_DETAIL]);
+      AppConfigStore.to.sendNotify(UPDATE_CAMP_MENU_LIST, [CAMP_DETAIL_KEY]);
     });
   }
 }

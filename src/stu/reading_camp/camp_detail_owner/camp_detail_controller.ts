@@ -12,13 +12,12 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { LoadOutcome, PagedList } from '../../../a_zj/refresh_list/paged_list';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { CampDetailMenu } from '../models/camp_models';
+import { CAMP_DETAIL_KEY, UPDATE_CAMP_MENU_LIST } from '../widgets/camp_pages';
 import { PlanDeleteBookController } from './delete_book/plan_delete_book_controller';
 import { PlanEditController } from './edit_book/plan_edit_controller';
 import { DETAIL_PAGE_SIZE, ownerDayList } from './owner_days';
 import { PlanSortBookController } from './sort_book/plan_sort_book_controller';
 
-export const CAMP_DETAIL = 'campDetail';
-export const UPDATE_CAMP_MENU_LIST = 'UpdateCampMenuList';
 export const CAMP_ADD_BOOK = '/student_app/reading_camp/camp_add_book';
 
 export interface CampDetailViews {
@@ -73,7 +72,7 @@ export class CampDetailController extends BaseController {
   }
 
   override onInit(): void {
-    this.listenNotify(CAMP_DETAIL, (m) => {
+    this.listenNotify(CAMP_DETAIL_KEY, (m) => {
       if (m !== UPDATE_CAMP_MENU_LIST) return;
       this.isRestoring = true;
       this.refreshData();

@@ -23,6 +23,9 @@ export function campPageSettings(params: JsonMap, emptyReply: EmptyReply): Paged
 
 export const CAMP_HOME = 'campHome';
 export const CAMP_USER = 'campUser';
+/** The page-event key of a camp's page (the member's and the owner's), and the owner's message after books were added. */
+export const CAMP_DETAIL_KEY = 'campDetail';
+export const UPDATE_CAMP_MENU_LIST = 'UpdateCampMenuList';
 export const CAMP_DETAIL_USER = '/student_app/reading_camp/camp_detail_user';
 
 export function openCampDetail(campId: number): void {
