@@ -2,7 +2,8 @@
 // phone and a tablet: the owner's list (from the tab's create button on a phone, by its name on a
 // tablet), the sixteen-day camp's days, days added with the stepper
 // and one deleted, books added from two series and a search in one basket, a book dragged into
-// another day, and chosen books removed; each step checked against what the stand-in kept.
+// another day, and chosen books removed; each step checked against what the stand-in kept, and
+// the member's page of the camp showing the day as the owner left it.
 // Screenshots: e2e/screenshots/camp-owner-books-*.png.
 
 import assert from 'node:assert/strict';
@@ -146,6 +147,19 @@ for (const [device, viewport] of [
       await removal.getByTestId('delete-count').getByText('已选: 0').waitFor();
       await removal.getByTestId('delete-cancel').click();
       await detail.getByTestId('owner-day').first().getByTestId('owner-day-title').getByText('第1天 (2)').waitFor();
+
+      // A member (the owner has joined the camp too) sees the day's books as the owner left them.
+      await detail.getByTestId('app-bar-back').click();
+      await detail.waitFor({ state: 'detached' });
+      if (device === 'phone') await list.getByTestId('app-bar-back').click();
+      else await page.goBack();
+      const tab = page.getByTestId('reading-camp');
+      await tab.getByTestId('camp-type-2').click();
+      await tab.locator(`[data-testid="camp-card"][data-camp="${CAMP}"]`).click();
+      const member = top(page).getByTestId('camp-detail-user');
+      const firstDay = member.getByTestId('camp-day').first();
+      await firstDay.getByTestId('camp-book').nth(1).waitFor();
+      assert.deepEqual(await firstDay.getByTestId('camp-book').evaluateAll((els) => els.map((e) => e.getAttribute('data-chapter'))), [BOOK.robotBird, String(SHELF_BOOK_FIRST)]);
       await context.close();
     });
   });
