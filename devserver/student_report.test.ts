@@ -76,3 +76,13 @@ describe('the study report', () => {
     expect(cmp.wordTime + cmp.readTime).toBeGreaterThan(0);
   });
 });
+
+describe('the figures whatever was opened first', () => {
+  it("counts the seeded works of every area, so the teacher's and the student's views agree", async () => {
+    const fields = { ...monthOf(new Date()), userId: STUDENT.xiaoming };
+    const teacher = (await call('teacher', '/tc/tea/stuStudyData', fields)).obj;
+    const own = (await call('student', '/tc/stu/stuStudyData', fields)).obj;
+    expect(own).toEqual(teacher);
+    expect((await tasksOf(2)).length).toBeGreaterThan(0);
+  });
+});

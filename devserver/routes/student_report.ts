@@ -7,11 +7,11 @@ import { objectAddress } from '../env.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { dayResourceType } from './check_in.ts';
-import { studentCheckInDays } from './check_in_works.ts';
+import { checkInWorks, studentCheckInDays } from './check_in_works.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { inClassWorld, resourceOfWork } from './in_class.ts';
 import { coverOf, findItem } from './resources.ts';
-import { isSelfWorkOf } from './self_works.ts';
+import { isSelfWorkOf, selfWorks } from './self_works.ts';
 import { readWorks, studyDaysOf } from './show.ts';
 import { goldRecordsOf, GOLD_TYPE } from './student_mine.ts';
 import { classesOf, pageOf, taskCenter, teacherOnly } from './task_center.ts';
@@ -23,6 +23,13 @@ import type { RosterStudent } from '../fixtures/roster.ts';
 
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 const DAY = 86_400_000;
+
+/** The works store with every area's seeded works in it, whichever screen was opened first. */
+function worksStore(state: DevState): ReturnType<typeof inClassWorld> {
+  selfWorks(state);
+  checkInWorks(state);
+  return inClassWorld(state);
+}
 
 /** A student of one of the caller's school's classes, by the user id in `userId`. */
 function studentOfSchool(ctx: HandlerContext, user: DevUser): RosterStudent | undefined {
@@ -56,7 +63,7 @@ register(
     if (!s) return refuse(MSG_NO_STUDENT);
     const type = formField(ctx, 'type') ?? '';
     const may = teaches(ctx.state, user, s.id);
-    const world = inClassWorld(ctx.state);
+    const world = worksStore(ctx.state);
     const rows: Record<string, unknown>[] = [];
     if (type === '0') {
       for (const t of [...world.tasks].sort((a, b) => b.startTime - a.startTime)) {
@@ -86,7 +93,7 @@ register(
 /** A student's finished readings, newest first: the works of tasks (commented once reviewed) and the readings of their own. */
 function worksOfStudent(ctx: HandlerContext, userId: number): Record<string, unknown>[] {
   ensureBooksStored(ctx.state.storage);
-  const store = inClassWorld(ctx.state).works.filter((w) => w.userId === userId && w.status !== 0);
+  const store = worksStore(ctx.state).works.filter((w) => w.userId === userId && w.status !== 0);
   const linked = new Set(store.map((w) => w.taskStudentId).filter((id) => id !== undefined));
   const out: { time: number; json: Record<string, unknown> }[] = [];
   for (const w of store) {
@@ -163,7 +170,7 @@ function activities(state: DevState, userId: number): Activity[] {
     const book = findBook(w.chapterId);
     out.push({ time: w.completeTime, read: book ? Math.round(readingMs(book) / 1000) : 0, word: 0, video: 0, chapterId: w.chapterId, self: w.selfPractice, score: w.score, sentences: w.sentences });
   }
-  for (const w of inClassWorld(state).works.filter((k) => k.userId === userId && k.status !== 0 && k.submitTime > 0)) out.push({ time: w.submitTime, read: 0, word: 0, video: 0, task: true });
+  for (const w of worksStore(state).works.filter((k) => k.userId === userId && k.status !== 0 && k.submitTime > 0)) out.push({ time: w.submitTime, read: 0, word: 0, video: 0, task: true });
   for (const d of studyDays(state).filter((k) => k.userId === userId)) {
     const [y, m, day] = d.date.split('-').map(Number);
     out.push({ time: new Date(y, m - 1, day, 12).getTime(), read: 0, word: d.seconds, video: 0, words: d.words.length });

@@ -198,7 +198,7 @@ const SmallPager = observer(function SmallPager({ c, r }: { c: StudyReportChildC
           <div style={{ width: '50%' }}>
             <Figures r={r} />
           </div>
-          <div style={{ width: '50%', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+          <div style={{ width: '50%', display: 'flex', justifyContent: 'center', alignItems: 'center', padding: `${vqSetW(16)}px 0` }}>
             <StudyReportRadarChart labels={c.radarLabels} values={c.radarValues} />
           </div>
         </div>
