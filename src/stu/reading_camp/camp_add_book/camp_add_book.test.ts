@@ -8,6 +8,8 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { CampAddBookController } from './camp_add_book_controller';
 import { AddSegmentController } from './child/add_segment_controller';
+import { catalogueSheetHeight } from './child/add_segment_page';
+import { vqSetW } from '../../../tool/screen_util';
 
 type Call = { path: string; params: JsonMap; answer: HttpCallback };
 let sent: Call[];
@@ -156,5 +158,12 @@ describe('adding books to a camp day', () => {
     expect(last('searchBook').params.name).toBe('');
     await answer(last('searchBook'), []);
     expect([search.hasSearched, search.isSearching, search.resultList.length]).toEqual([true, false, 0]);
+  });
+
+  it.each([
+    ['7 catalogues on a tall screen: 3 rows', 7, 2000, () => (vqSetW(28) + 12) * 6],
+    ['60 catalogues: three quarters of the screen', 60, 800, () => 600],
+  ])('sizes the catalogue sheet for %s', (_case, count, screen, height) => {
+    expect(catalogueSheetHeight(count, screen)).toBeCloseTo(height());
   });
 });
