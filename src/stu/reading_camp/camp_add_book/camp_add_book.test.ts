@@ -162,7 +162,7 @@ describe('adding books to a camp day', () => {
 
   it.each([
     ['7 catalogues on a tall screen: 3 rows', 7, 2000, () => (vqSetW(28) + 12) * 6],
-    ['60 catalogues: three quarters of the screen', 60, 800, () => 600],
+    ['300 catalogues: three quarters of the screen', 300, 800, () => 600],
   ])('sizes the catalogue sheet for %s', (_case, count, screen, height) => {
     expect(catalogueSheetHeight(count, screen)).toBeCloseTo(height());
   });
