@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { COMMENT_GROUP_FIRST, RATING_TEMPLATE_FIRST } from '../devserver/fixtures/ids';
+import { classTab } from '../devserver/routes/class_tab';
 import { commentLedger } from '../devserver/routes/lesson_comments';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 import { SPEAKING_ARGS } from './tasks/tasks_page';
@@ -273,3 +274,62 @@ for (const [device, viewport, phone] of [
     });
   });
 }
+
+describe('the supervisor\'s filter', () => {
+  it('narrows the lessons by main teacher, class, course, course type and evaluation state, and 重置 lifts them all', async () => {
+    h.server.reset();
+    const { context, page } = await openApp(h, PHONE, { preferences: CONSENTED });
+    await submitSignIn(page, '13800000003', 'qavo1234', 'teacher');
+    await page.getByTestId('teacher-home').waitFor();
+    await page.getByText('课堂评价').first().click();
+    await topIs(page, ROUTE);
+    await top(page).locator('[data-testid^="lesson-card-"]').first().waitFor();
+    const world = classTab(h.server.state);
+    const firstId = Number((await top(page).locator('[data-testid^="lesson-card-"]').first().getAttribute('data-testid'))!.slice(12));
+    const first = world.lessons.find((l) => l.id === firstId)!;
+    await top(page).getByTestId('evaluation-sift').click();
+    const filter = page.getByTestId('evaluation-filter');
+    const choose = async (row: string, sheet: string, id: number) => {
+      await filter.getByTestId(row).click();
+      await page.getByTestId(sheet).getByTestId(`sheet-row-${id}`).click();
+      await page.getByTestId(sheet).locator(`[data-testid="sheet-row-${id}"][aria-pressed="true"]`).waitFor();
+      await page.getByTestId(sheet).getByTestId('sheet-confirm').click();
+      await page.getByTestId(sheet).waitFor({ state: 'detached' });
+    };
+    await choose('filter-teacher', 'choice-teacher-sheet', first.firstTeacher);
+    await choose('filter-class', 'choice-classes-sheet', first.classId);
+    await choose('filter-course', 'choice-course-sheet', first.courseId);
+    await filter.getByTestId('filter-type').click();
+    await pick(page, ['线下课', '一对一直播', '一对多直播', '大课直播'][first.courseType]);
+    await filter.getByTestId('filter-comment').click();
+    await pick(page, '否');
+    await filter.getByText(first.firstTeacherName).waitFor();
+    await stillScreen(page);
+    await screenshot(page, 'evaluation-filter-phone');
+    h.server.clearRequests();
+    await page.getByTestId('dialog-confirm').click();
+    const asked = await waitFor(() => h.server.listRequests('/tc/course/lessonStatusList')[0]);
+    const fields = asked.body.kind === 'form' ? asked.body.fields : {};
+    const one = (k: string) => fields[k]?.[0];
+    assert.deepEqual(
+      ['type', 'teacher', 'classId', 'courseId', 'courseType', 'comment'].map(one),
+      ['1', String(first.firstTeacher), String(first.classId), String(first.courseId), String(first.courseType), '0'],
+    );
+    const cards = top(page).locator('[data-testid^="lesson-card-"]');
+    await cards.first().waitFor();
+    const shown = (await cards.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-testid')!.slice(12))))).map((id) => world.lessons.find((l) => l.id === id)!);
+    assert.ok(shown.length > 0);
+    for (const l of shown) assert.deepEqual([l.firstTeacher, l.classId, l.courseId, l.courseType], [first.firstTeacher, first.classId, first.courseId, first.courseType]);
+    // 重置 then 确定: no filter at all.
+    await top(page).getByTestId('evaluation-sift').click();
+    h.server.clearRequests();
+    await page.getByTestId('evaluation-filter').getByTestId('dialog-cancel').click();
+    await page.getByTestId('evaluation-filter').getByText('请选择主讲老师').waitFor();
+    await page.getByTestId('evaluation-filter').getByTestId('dialog-confirm').click();
+    const again = await waitFor(() => h.server.listRequests('/tc/course/lessonStatusList')[0]);
+    const f2 = again.body.kind === 'form' ? again.body.fields : {};
+    assert.deepEqual(['teacher', 'classId', 'courseId', 'courseType', 'comment'].map((k) => f2[k]?.[0] ?? ''), ['', '', '', '', '']);
+    await context.close();
+  });
+});
+
