@@ -12,6 +12,8 @@ export interface CatalogueCell {
   key: string;
   label: string;
   selected: boolean;
+  /** Carried by the cell as its "data-id". */
+  id?: string;
 }
 
 export interface CatalogueLook {
@@ -38,7 +40,24 @@ export function catalogueHeight(count: number, screenHeight = vqScreenHeight()):
   return Math.min(screenHeight * 0.75, needed);
 }
 
-export function CatalogueGrid({ title, cells, onPick, look = AMBER_CATALOGUE, testId = 'catalogue-grid' }: { title: string; cells: readonly CatalogueCell[]; onPick: (index: number) => void; look?: CatalogueLook; testId?: string }): ReactNode {
+export function CatalogueGrid({
+  title,
+  cells,
+  onPick,
+  look = AMBER_CATALOGUE,
+  testId = 'catalogue-grid',
+  cellTestId = 'catalogue-cell',
+  idAttribute = 'data-id',
+}: {
+  title: string;
+  cells: readonly CatalogueCell[];
+  onPick: (index: number) => void;
+  look?: CatalogueLook;
+  testId?: string;
+  cellTestId?: string;
+  /** The attribute the cells' ids go under. */
+  idAttribute?: `data-${string}`;
+}): ReactNode {
   const m = metrics();
   return (
     <div data-testid={testId} style={{ height: catalogueHeight(cells.length), width: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -48,7 +67,8 @@ export function CatalogueGrid({ title, cells, onPick, look = AMBER_CATALOGUE, te
           <button
             key={cell.key}
             type="button"
-            data-testid="catalogue-cell"
+            data-testid={cellTestId}
+            {...{ [idAttribute]: cell.id }}
             aria-pressed={cell.selected}
             onClick={() => {
               Get.back();

@@ -2,45 +2,27 @@
 
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState, useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
-import { Get } from '../../../a_com/base/nav';
 import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
+import { CatalogueGrid, type CatalogueLook } from '../../../a_zj/catalogue/catalogue_grid';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqScreenHeight, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { vqSetW } from '../../../tool/screen_util';
 import { SeriesChildPage } from './series_child_page';
 import type { SeriesDetailController } from './series_detail_controller';
 
+const GREY_CATALOGUE: CatalogueLook = { selectedBackground: '#FFA200', selectedColor: '#fff', background: '#F4F4F4', color: '#333' };
+
 const CatalogueSheet = observer(function CatalogueSheet({ c }: { c: SeriesDetailController }): ReactNode {
-  const rows = Math.ceil(c.state.catalogList.length / 3);
-  const tileH = vqSetW(44);
-  const gap = vqSetW(12);
-  const pad = vqSetW(16);
-  const needed = rows * tileH + Math.max(0, rows - 1) * gap + 2 * pad + vqSetW(40);
   return (
-    <div data-testid="catalogue-sheet" style={{ height: Math.min(vqScreenHeight() * 0.75, needed), display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: vqSetW(40), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: vqSetSp(16), fontWeight: 700, color: '#333', flexShrink: 0 }}>全部目录</div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: tileH, gap, padding: `0 ${pad}px ${pad}px` }}>
-        {c.state.catalogList.map((cat, i) => {
-          const current = cat.id === c.state.currentCatalogId;
-          return (
-            <button
-              key={cat.id}
-              type="button"
-              data-testid="catalogue-tile"
-              data-catalogue-id={cat.id}
-              aria-pressed={current}
-              onClick={() => {
-                Get.back();
-                c.onSegmentChanged(i);
-              }}
-              style={{ minHeight: 44, borderRadius: vqSetW(8), background: current ? '#FFA200' : '#F4F4F4', color: current ? '#fff' : '#333', fontSize: vqSetSp(14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: `0 ${vqSetW(6)}px` }}
-            >
-              {cat.name ?? ''}
-            </button>
-          );
-        })}
-      </div>
-    </div>
+    <CatalogueGrid
+      title="全部目录"
+      testId="catalogue-sheet"
+      cellTestId="catalogue-tile"
+      idAttribute="data-catalogue-id"
+      look={GREY_CATALOGUE}
+      cells={c.state.catalogList.map((cat) => ({ key: cat.id, id: cat.id, label: cat.name ?? '', selected: cat.id === c.state.currentCatalogId }))}
+      onPick={(i) => c.onSegmentChanged(i)}
+    />
   );
 });
 
