@@ -76,7 +76,7 @@ describe('every teacher path', () => {
 
   it('covers the served teacher paths', () => {
     expect(gated.length).toBeGreaterThan(80);
-    expect(gated.length - teacherOnly.length).toBe(9);
+    expect(gated.length - teacherOnly.length).toBe(10);
   });
 
   it.each(gated.map((p) => [p]))('%s refuses a caller not signed in and a stale key', async (path) => {

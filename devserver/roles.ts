@@ -22,6 +22,8 @@ const SHARED_WITH_STUDENTS = new Set([
   '/tc/tea/selectGoodsInfo',
   '/tc/tea/selectGoods',
   '/tc/tea/exChangeList',
+  // A check-in word task's finished page: the student's own words.
+  '/tc/camp/studyDetail',
 ]);
 
 /** A path of the teacher side: a signed-in teacher's unless listed as open or shared. */

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { WORD_FIRST, WORD_OWN_BOOK_FIRST } from './fixtures/ids.ts';
+import { ASSIGNED_TASK, WORD_FIRST, WORD_OWN_BOOK_FIRST } from './fixtures/ids.ts';
 import { decryptValue } from './env.ts';
 import { studyDays } from './routes/word_records.ts';
+import { wordPlanWorld } from './routes/word_plans.ts';
 import { wordErrorReports } from './routes/word_games.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
@@ -122,5 +123,32 @@ describe('word error reports', () => {
     expect((await call(u, '/word/api/addWordCheck', { wordId: String(WORD_FIRST), type: 6, description: '读音', correctContent: '' })).code).toBe(0);
     expect((await call(u, '/word/api/addWordCheck', { wordId: String(WORD_FIRST), type: 7, description: '', correctContent: '' })).code).not.toBe(0);
     expect(wordErrorReports(server.state)).toEqual([{ userId: u.id, wordId: WORD_FIRST, type: 6, description: '读音', correctContent: '', ctime: NOW }]);
+  });
+});
+
+describe('class and check-in word tasks', () => {
+  it('gives a word plan day\'s words and keeps the hand-in with its wrong answers for both sides', async () => {
+    const u = await hong();
+    const study = wordPlanWorld(server.state).studies.find((s) => s.userId === u.id && s.status === 2)!;
+    const words = await call(u, '/word/api/enTransChV2', { planDayId: study.dayId });
+    const ids = words.obj.correctList.map((w: { id: number }) => w.id);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(words.obj.mixList).toHaveLength(ids.length * 3);
+    const list = ids.map((sourceId: number, i: number) => ({ sourceId, errorNum: i === 0 ? 2 : 0 }));
+    expect((await call(u, '/word/stu/saveStudy', {}, { dayId: study.dayId, costTime: 3, list })).code).toBe(0);
+    expect(study.status).toBe(1);
+    const mine = await call(u, '/word/stu/studyDetail', { dayId: study.dayId });
+    expect(mine.obj.map((r: { sourceId: number; errorNum: number }) => [r.sourceId, r.errorNum])).toEqual(list.map((r: { sourceId: number; errorNum: number }) => [r.sourceId, r.errorNum]));
+    expect((await call(u, '/word/api/enTransChV2', { planDayId: 1 })).code).not.toBe(0);
+    expect((await call(u, '/word/stu/saveStudy', {}, { dayId: study.dayId, costTime: 3, list: [] })).code).not.toBe(0);
+  });
+
+  it('keeps a check-in word task\'s words with its hand-in and gives them back for its finished page', async () => {
+    const u = await hong();
+    const detail = JSON.stringify([{ sourceId: WORD_FIRST, errorNum: 1 }, { sourceId: WORD_FIRST + 1, errorNum: 0 }]);
+    expect((await call(u, '/tc/stu/submitTask', { taskId: ASSIGNED_TASK.wordDay, type: 1, wordStudyDetailJson: detail, readTime: 2 })).code).toBe(0);
+    const rows = await call(u, '/tc/camp/studyDetail', { planDetailId: ASSIGNED_TASK.wordDay });
+    expect(rows.obj.map((r: { sourceId: number; errorNum: number }) => [r.sourceId, r.errorNum])).toEqual([[WORD_FIRST, 1], [WORD_FIRST + 1, 0]]);
+    expect((await call(u, '/tc/stu/submitTask', { taskId: ASSIGNED_TASK.wordDay, type: 1, wordStudyDetailJson: 'x', readTime: 2 })).code).not.toBe(0);
   });
 });

@@ -14,6 +14,7 @@ import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classBookRows, coverOf as resourceCoverOf, findItem, resourceMediaAddress } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
+import { checkInWordResults } from './word_records.ts';
 import { classesOf, taskCenter } from './task_center.ts';
 import { answersOf, handInOf, mayReadWork, MSG_NOT_YOURS, recordHandIn, workById } from './work_ledger.ts';
 
@@ -388,6 +389,18 @@ register(
   { needsUser: true },
 );
 
+/** "[{sourceId, errorNum}, …]" with whole numbers, or undefined. */
+function readWordDetails(text: string): { sourceId: number; errorNum: number }[] | undefined {
+  try {
+    const rows = JSON.parse(text) as unknown;
+    const whole = (v: unknown) => typeof v === 'number' && Number.isInteger(v) && v >= 0;
+    if (!Array.isArray(rows) || rows.length === 0 || !rows.every((r) => r && whole(r.sourceId) && whole(r.errorNum))) return undefined;
+    return rows as { sourceId: number; errorNum: number }[];
+  } catch {
+    return undefined;
+  }
+}
+
 register(
   '/tc/stu/submitTask',
   (ctx) => {
@@ -410,6 +423,13 @@ register(
       if ('code' in work) return work;
       workId = work.taskStudentId;
       score = work.combinedScore;
+    }
+    // A check-in word task sends its words with their wrong answers.
+    const words = formField(ctx, 'wordStudyDetailJson');
+    if (words !== undefined) {
+      const rows = readWordDetails(words);
+      if (!rows) return refuse(MSG_BAD_PARAMS);
+      checkInWordResults(ctx.state).set(`${ctx.session!.id}:${t.id}`, new Map(rows.map((r) => [r.sourceId, r.errorNum])));
     }
     if (t.inClass) {
       handInInClass(ctx.state, t.inClass.rowId, ctx.session!.id, t.classId, { score, taskStudentId: workId ?? undefined });

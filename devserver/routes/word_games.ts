@@ -4,16 +4,18 @@
 // joins the student's day of study. Dates come from the server's clock.
 import { encryptValue } from '../env.ts';
 import { WORD_BOOKS, WORD_UNITS, WORDS, wordById } from '../fixtures/word_books.ts';
-import { register, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { taskWordJson, todayOfStudy, zoneDate } from './word_records.ts';
+import { studyResults, taskWordJson, todayOfStudy, zoneDate } from './word_records.ts';
+import { wordPlanWorld } from './word_plans.ts';
 import { bookWordIds, mine, type OwnWordBook } from './word_study.ts';
 import { MSG_NO_WORD_BOOK } from './word_books.ts';
 import { toneWav } from './resources.ts';
 
 const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 export const MSG_DAY_DONE = '今日学习已完成';
+export const MSG_NO_PLAN_DAY = '单词任务不存在';
 
 /** Today's words of an own book: the next plan day's new words, or the last ones learnt. */
 function todayWords(b: OwnWordBook, type: number): number[] {
@@ -171,6 +173,46 @@ register(
     if (!/^\d+$/.test(wordId) || !Number.isInteger(type) || type < 0 || type > 6 || description.length > 500 || correctContent.length > 500) return refuse(MSG_BAD_PARAMS);
     wordErrorReports(ctx.state).push({ userId: ctx.session!.id, wordId: Number(wordId), type, description, correctContent, ctime: ctx.state.now() });
     return { code: 0, msg: '成功' };
+  },
+  { needsUser: true },
+);
+
+/** The day of a teacher's word plan that the signed-in student has, with her record of it. */
+function planDayOf(ctx: HandlerContext, dayId: number) {
+  const world = wordPlanWorld(ctx.state);
+  const day = world.plans.flatMap((p) => p.days).find((d) => d.id === dayId);
+  const study = world.studies.find((s) => s.dayId === dayId && s.userId === ctx.session!.id);
+  return day && study ? { day, study } : undefined;
+}
+
+// A class word task: the words of the word plan's day with their distractors.
+register(
+  '/word/api/enTransChV2',
+  (ctx) => {
+    const id = formField(ctx, 'planDayId') ?? '';
+    const found = /^\d+$/.test(id) ? planDayOf(ctx, Number(id)) : undefined;
+    if (!found) return refuse(MSG_NO_PLAN_DAY);
+    const ids = found.day.wordIds.filter((w) => wordById(w));
+    return ok({ correctList: ids.map((w) => taskWordJson(ctx, wordById(w)!)), mixList: distractors(ids).map((w) => taskWordJson(ctx, wordById(w)!)) });
+  },
+  { needsUser: true },
+);
+
+// A class word task handed in: the day is finished for the student, her wrong answers kept for
+// the teacher's detail and her own finished page.
+register(
+  '/word/stu/saveStudy',
+  (ctx) => {
+    const body = ctx.json as { dayId?: unknown; costTime?: unknown; list?: unknown } | undefined;
+    const list = body?.list;
+    if (!body || !whole(body.dayId) || !whole(body.costTime) || !Array.isArray(list) || list.length === 0) return refuse(MSG_BAD_PARAMS);
+    const rows = list as { sourceId?: unknown; errorNum?: unknown }[];
+    if (!rows.every((r) => r && whole(r.sourceId) && whole(r.errorNum))) return refuse(MSG_BAD_PARAMS);
+    const found = planDayOf(ctx, body.dayId);
+    if (!found) return refuse(MSG_NO_PLAN_DAY);
+    found.study.status = 1;
+    studyResults(ctx.state).set(found.study.studyId, new Map(rows.map((r) => [r.sourceId as number, r.errorNum as number])));
+    return { code: 0, msg: '提交成功' };
   },
   { needsUser: true },
 );

@@ -224,7 +224,7 @@ register(
 // A finished study's words
 
 /** Wrong answers of each finished study of a teacher's word plan, by study id then word id. */
-function studyResults(state: DevState): Map<number, Map<number, number>> {
+export function studyResults(state: DevState): Map<number, Map<number, number>> {
   return state.area('wordStudyResults', (s) => {
     const world = wordPlanWorld(s);
     const results = new Map<number, Map<number, number>>();
@@ -238,11 +238,7 @@ function studyResults(state: DevState): Map<number, Map<number, number>> {
 }
 
 function resultRows(ctx: HandlerContext, studyId: number | undefined): unknown[] {
-  const wrong = studyId === undefined ? undefined : studyResults(ctx.state).get(studyId);
-  return [...(wrong ?? new Map<number, number>())].flatMap(([wordId, errorNum]) => {
-    const w = wordById(wordId);
-    return w ? [{ sourceId: w.id, errorNum, words: w.word, translate: w.meaning, ukVoice: wordVoice(ctx, w, 'uk') }] : [];
-  });
+  return wordRows(ctx, studyId === undefined ? undefined : studyResults(ctx.state).get(studyId));
 }
 
 register(
@@ -267,5 +263,25 @@ register(
   { needsUser: true },
 );
 
-// The check-in plans keep no word results.
-register('/tc/camp/studyDetail', (ctx) => (/^\d+$/.test(formField(ctx, 'planDetailId') ?? '') ? ok([]) : refuse(MSG_BAD_PARAMS)), { needsUser: true });
+/** The words a student handed in for a check-in word task, by "<user id>:<task id>", word id → wrong answers. */
+export function checkInWordResults(state: DevState): Map<string, Map<number, number>> {
+  return state.area('checkInWordResults', () => new Map());
+}
+
+function wordRows(ctx: HandlerContext, wrong: Map<number, number> | undefined): unknown[] {
+  return [...(wrong ?? new Map<number, number>())].flatMap(([wordId, errorNum]) => {
+    const w = wordById(wordId);
+    return w ? [{ sourceId: w.id, errorNum, words: w.word, translate: w.meaning, ukVoice: wordVoice(ctx, w, 'uk') }] : [];
+  });
+}
+
+// A check-in word task's words as the student handed them in.
+register(
+  '/tc/camp/studyDetail',
+  (ctx) => {
+    const id = formField(ctx, 'planDetailId') ?? '';
+    if (!/^\d+$/.test(id)) return refuse(MSG_BAD_PARAMS);
+    return ok(wordRows(ctx, checkInWordResults(ctx.state).get(`${ctx.session!.id}:${id}`)));
+  },
+  { needsUser: true },
+);
