@@ -115,4 +115,19 @@ describe('hours ledger', () => {
     expect(await list(0, '')).toHaveLength(1);
     expect(await list('', 4)).toEqual([]);
   });
+
+  it('voids an order whose hours are unused, and refuses one the roll calls have used', async () => {
+    const orders = hoursLedger(server.state).orders;
+    const used = orders.find((o) => o.studentId === STUDENT.xiaoming)!;
+    expect(await formPost('/tc/course/destroyDetail', { orderCode: used.orderCode, mark: '', cause: 0 })).toMatchObject({ code: 1, msg: '课时已消耗，不能作废' });
+    const fresh = await jsonPost('/tc/course/buyCourse', order({ stuIds: [STUDENT.tom] }));
+    const mine = orders.find((o) => o.id === (fresh.obj as { orderIds: number[] }).orderIds[0])!;
+    const before = (await rowOf(STUDENT.tom)).total;
+    expect(await formPost('/tc/course/destroyDetail', { orderCode: mine.orderCode, mark: '录错', cause: 3 })).toMatchObject({ code: 1 });
+    expect(await formPost('/tc/course/destroyDetail', { orderCode: mine.orderCode, mark: '录错', cause: 1 })).toMatchObject({ code: 0, msg: '作废成功' });
+    expect((await rowOf(STUDENT.tom)).total).toBe(before - 4);
+    const detail = (await formPost('/tc/course/recordDetail', { orderCode: mine.orderCode })).obj as { orderStatus: number; amount: number };
+    expect(detail).toMatchObject({ orderStatus: 2, amount: 99.9 });
+    expect(await formPost('/tc/course/destroyDetail', { orderCode: mine.orderCode, mark: '', cause: 1 })).toMatchObject({ code: 1, msg: '订单已作废' });
+  });
 });

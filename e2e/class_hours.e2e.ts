@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { CLASS, COURSE, STUDENT } from '../devserver/fixtures/ids';
+import { CLASS, COURSE, PHONICS_STUDENT, STUDENT } from '../devserver/fixtures/ids';
 import { classTab } from '../devserver/routes/class_tab';
 import { attendanceLedger } from '../devserver/routes/attendance';
 import { hoursLedger, stocksOf } from '../devserver/routes/class_hours';
@@ -189,6 +189,40 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await detail.getByTestId(`order-${order.orderCode}`).waitFor();
       await stillScreen(page);
       await screenshot(page, `class-hour-orders-${device}`);
+      await close();
+    });
+
+    it('voids an order from the purchase detail of a stock, which then reloads', async () => {
+      const { page, close } = await openHome(viewport);
+      const order = hoursLedger(h.server.state).orders.find((o) => o.studentId === PHONICS_STUDENT.ben)!;
+      const line = order.lines[0];
+      await top(page).getByTestId(`hour-more-${PHONICS_STUDENT.ben}`).click();
+      await page.getByRole('menuitem', { name: '购买记录' }).click();
+      await page.getByTestId('hour-detail-page').waitFor();
+      await top(page).getByTestId(`summary-${line.stockType}-${line.courseId}`).click();
+      await page.getByTestId('summary-detail-page').waitFor();
+      await top(page).getByTestId(`buy-detail-${order.orderCode}`).getByTestId('buy-detail-open').click();
+      await page.getByTestId('order-detail-page').waitFor();
+      const detail = top(page);
+      await detail.getByTestId('order-code').getByText(order.orderCode).waitFor();
+      assert.equal(await detail.getByTestId('order-state').innerText(), '订单状态:支付成功');
+      assert.equal(await detail.getByTestId('order-total').innerText(), `总金额:￥${(order.amount / 100).toFixed(1)}`);
+      await stillScreen(page);
+      await screenshot(page, `class-hour-order-${device}`);
+      await detail.getByTestId('order-void').click();
+      const dialog = page.getByTestId('void-dialog');
+      await dialog.getByTestId('dialog-confirm').click();
+      await page.getByText('请选择作废原因').last().waitFor();
+      await dialog.getByTestId('void-reason').click();
+      await page.getByTestId('bottom-picker-confirm').click();
+      await dialog.getByText('重新录入').waitFor();
+      await dialog.getByTestId('void-mark').fill('录错了');
+      await stillScreen(page);
+      await screenshot(page, `class-hour-void-${device}`);
+      await dialog.getByTestId('dialog-confirm').click();
+      await page.getByTestId('order-detail-page').waitFor({ state: 'detached' });
+      assert.equal(order.orderStatus, 2);
+      await top(page).getByTestId('empty-view').waitFor();
       await close();
     });
 

@@ -436,3 +436,72 @@ export function orderJson(state: DevState, o: HourOrder, s: RosterStudent): Reco
     mark: o.mark,
   };
 }
+
+// ---- An order, its void, and the orders behind one stock ----
+
+function orderOf(ctx: HandlerContext): { order: HourOrder; student: RosterStudent } | undefined {
+  const code = formField(ctx, 'orderCode');
+  const order = hoursLedger(ctx.state).orders.find((o) => o.orderCode === code);
+  const student = order && students(ctx).find((s) => s.id === order.studentId);
+  return order && student ? { order, student } : undefined;
+}
+
+register(
+  '/tc/course/recordDetail',
+  teacher((ctx) => {
+    const found = orderOf(ctx);
+    return found ? ok(orderJson(ctx.state, found.order, found.student)) : refuse('订单不存在');
+  }),
+  { needsUser: true },
+);
+
+/** A void: the order's hours leave the stocks, never below what the roll calls have used. */
+register(
+  '/tc/course/destroyDetail',
+  teacher((ctx) => {
+    const found = orderOf(ctx);
+    const cause = formField(ctx, 'cause');
+    if (!found) return refuse('订单不存在');
+    if (cause === undefined || !/^[0-2]$/.test(cause)) return refuse(MSG_BAD_PARAMS);
+    const { order, student } = found;
+    if (order.orderStatus === 2) return refuse('订单已作废');
+    const stocks = stocksOf(ctx.state, student.id);
+    for (const l of order.lines) {
+      const k = stocks.find((s) => s.stockType === l.stockType && s.courseId === l.courseId);
+      const hours = (l.type === 1 || l.type === 3 ? 1 : -1) * (l.buy + l.present);
+      if (k && k.into - hours < k.used) return refuse('课时已消耗，不能作废');
+    }
+    order.orderStatus = 2;
+    order.mark = [order.mark, formField(ctx, 'mark') ?? ''].filter((m) => m !== '').join('；');
+    return ok(null, '作废成功');
+  }),
+  { needsUser: true },
+);
+
+/** The paid orders behind one stock, oldest first, the roll calls' hours used up in that order. */
+register(
+  '/tc/course/courseBuyDetail',
+  teacher((ctx) => {
+    const s = studentOf(ctx);
+    const courseId = intField(ctx, 'courseId');
+    if (!s || courseId === undefined) return refuse(MSG_BAD_PARAMS);
+    const stock = stocksOf(ctx.state, s.id).find((k) => k.courseId === courseId);
+    let used = stock?.used ?? 0;
+    const rows = hoursLedger(ctx.state)
+      .orders.filter((o) => o.studentId === s.id && o.orderStatus === 1)
+      .sort((a, b) => a.beginTime - b.beginTime || a.id - b.id)
+      .flatMap((o) =>
+        o.lines
+          .filter((l) => l.courseId === courseId && l.type === 1)
+          .map((l) => {
+            const into = l.buy + l.present;
+            const take = Math.min(used, into);
+            used -= take;
+            return { userId: s.id, courseId, stockType: l.stockType, orderCode: o.orderCode, buy: real(l.buy), present: real(l.present), used: real(take), remain: real(into - take), intoTotal: real(into), convert: 0, drop: 0 };
+          }),
+      );
+    const page = paged(ctx, rows);
+    return page ? ok(page) : refuse(MSG_BAD_PARAMS);
+  }),
+  { needsUser: true },
+);

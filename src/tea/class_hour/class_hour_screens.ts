@@ -13,6 +13,10 @@ registerScreenModule(() => {
   registerBinding('RenewBinding', { load: () => import('./renew/renew_binding') });
   registerScreen({ page: 'HourDetailPage', load: () => import('./hour_summary/hour_detail_page') });
   registerBinding('HourDetailBinding', { load: () => import('./hour_summary/hour_detail_binding') });
+  registerScreen({ page: 'OrderDetailPage', load: () => import('./order_detail/order_detail_page') });
+  registerBinding('OrderDetailBinding', { load: () => import('./order_detail/order_detail_binding') });
+  registerScreen({ page: 'SummaryDetailPage', load: () => import('./summary_detail/summary_detail_page') });
+  registerBinding('SummaryDetailBinding', { load: () => import('./summary_detail/summary_detail_binding') });
   registerScreen({ page: 'PurchasedPage', load: () => import('./purchased/purchased_page') });
   registerBinding('PurchasedBinding', { load: () => import('./purchased/purchased_binding') });
 });

@@ -18,8 +18,9 @@ import type { HomePagedList } from '../../home/models/home_list';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { CHOICE_PAGE_SIZE } from './choice_list';
 import { ChoiceCourseController, SEG_CARD, SEG_COURSE } from './choice_course_controller';
+import { HOUR_GRADIENT, pillButton } from '../widgets/pill_button';
 
-const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
+const GRADIENT = HOUR_GRADIENT;
 
 function check(on: boolean): ReactNode {
   return <span style={{ display: 'flex', width: 44, height: 44, alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>{loadAssetsImage(on ? 'ss/stu/camp/ic_book_select_yes.png' : 'ss/stu/camp/ic_book_select_no.png', { width: vqSetW(20), height: vqSetW(20) })}</span>;
@@ -94,9 +95,7 @@ export const ChoiceCoursePage = observer(function ChoiceCoursePage(): ReactNode 
         centerTitle: false,
         backgroundColor: 0xffffffff,
         actions: [
-          <button key="ok" type="button" data-testid="choice-confirm" onClick={() => c.toPage()} style={{ minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', marginRight: vqSetW(12) }}>
-            <span style={{ padding: `${vqSetW(4)}px ${vqSetW(14)}px`, borderRadius: vqSetW(14), background: GRADIENT, color: '#323232', fontSize: vqSetSp(14) }}>确定</span>
-          </button>,
+          pillButton('确定', () => c.toPage(), 'choice-confirm'),
         ],
       })}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${vqSetW(8)}px ${vqSetW(12)}px` }}>

@@ -12,8 +12,9 @@ import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { HourSummaryController } from './child/hour_lists';
 import { HourHistoryPage, HourSummaryPage } from './child/hour_list_pages';
 import { BUY_TYPES, HourDetailController, ORDER_TYPES, SEG_HISTORY, SEG_SUMMARY } from './hour_detail_controller';
+import { HOUR_GRADIENT, pillButton } from '../widgets/pill_button';
 
-const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
+const GRADIENT = HOUR_GRADIENT;
 
 function filterButton(c: HourDetailController, which: 'buy' | 'order'): ReactNode {
   const buy = which === 'buy';
@@ -36,11 +37,7 @@ function filterButton(c: HourDetailController, which: 'buy' | 'order'): ReactNod
 }
 
 const Actions = observer(function Actions({ c }: { c: HourDetailController }): ReactNode {
-  const buy = (
-    <button key="buy" type="button" data-testid="hour-detail-buy" onClick={() => c.jumpToPage()} style={{ minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', margin: `0 ${vqSetW(12)}px 0 ${vqSetW(6)}px` }}>
-      <span style={{ padding: `${vqSetW(4)}px ${vqSetW(12)}px`, borderRadius: vqSetW(14), background: GRADIENT, color: '#323232', fontSize: vqSetSp(14) }}>购课</span>
-    </button>
-  );
+  const buy = pillButton('购课', () => c.jumpToPage(), 'hour-detail-buy');
   return <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>{c.selTitle === SEG_HISTORY ? [filterButton(c, 'buy'), filterButton(c, 'order'), buy] : buy}</div>;
 });
 

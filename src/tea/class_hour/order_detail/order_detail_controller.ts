@@ -1,0 +1,88 @@
+// One order as the server keeps it, and its void with one of three reasons and a remark.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { SaveOnce } from '../../../a_com/base/save_once';
+import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
+import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { VQHud } from '../../../tool/vq_hud';
+import { BuyRecodeModel } from '../models/class_hour_models';
+
+export const INVALID_REASONS = ['重新录入', '信息填错', '其它'] as const;
+
+export class OrderDetailController extends BaseController {
+  loading = true;
+  reasonText = '';
+  orderDetail: BuyRecodeModel | undefined;
+  cause: number | undefined;
+  readonly orderCode: string | undefined;
+  readonly markController = new TextEditingController();
+  private readonly save = new SaveOnce(this);
+
+  constructor(args: { id?: string } | undefined = Get.arguments as { id?: string } | undefined) {
+    super();
+    this.orderCode = typeof args?.id === 'string' ? args.id : undefined;
+    makeObservable(this, { loading: observable, reasonText: observable, orderDetail: observableRef, choiceReason: action, cancelVoid: action });
+    this.own(() => this.markController.dispose());
+  }
+
+  override onReady(): void {
+    TeaClassHour.recordDetail({ orderCode: this.orderCode ?? null }, (code, data) => {
+      if (this.isClosed) return;
+      let order: BuyRecodeModel | undefined;
+      try {
+        const obj = replyObj(data);
+        order = code === 0 && obj !== undefined && obj !== null ? BuyRecodeModel.fromJson(obj) : undefined;
+      } catch {
+        order = undefined;
+      }
+      action(() => {
+        this.loading = false;
+        this.orderDetail = order;
+      })();
+      if (code !== 0) VQHud.showError('加载失败');
+    });
+  }
+
+  /** The void button: hidden only for an order already voided. */
+  get canVoid(): boolean {
+    return this.orderDetail?.orderStatus !== 2;
+  }
+
+  choiceReason(index: number): void {
+    this.cause = index;
+    this.reasonText = INVALID_REASONS[index] ?? '';
+  }
+
+  pickReason(): void {
+    if (this.reasonText !== '') return;
+    new BottomPicker([...INVALID_REASONS], (i) => this.choiceReason(i), { selectedItemIndex: this.cause ?? 0, itemExtent: 36 }).show();
+  }
+
+  cancelVoid(): void {
+    this.reasonText = '';
+    this.markController.text = '';
+    Get.back();
+  }
+
+  invalidOrder(): void {
+    if (this.reasonText === '') return VQHud.showError('请选择作废原因');
+    if (!this.save.begin()) return;
+    Get.back();
+    VQHud.showLoading('作废中...');
+    TeaClassHour.destroyDetail({ orderCode: this.orderCode ?? null, mark: this.markController.text, cause: this.cause ?? null }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) {
+        this.save.failed();
+        VQHud.showError(replyMsg(data) ?? '作废失败');
+        return;
+      }
+      VQHud.showSuccess(replyMsg(data) ?? '作废成功');
+      this.save.done(300, 1);
+    });
+  }
+}

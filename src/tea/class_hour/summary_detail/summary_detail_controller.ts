@@ -1,0 +1,44 @@
+// The orders behind one student's stock of one course, fifteen a page; a void in the order
+// detail reloads them.
+
+import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { StuEnrollModel } from '../models/class_hour_models';
+import { hourList } from '../models/hour_list';
+
+export const SUMMARY_PAGE = 15;
+
+export class SummaryDetailController extends BaseController {
+  readonly userId: number | undefined;
+  readonly courseId: number | undefined;
+  readonly refreshController = new VQRefreshController();
+  readonly list;
+
+  constructor(args: { id?: number; courseId?: number } | undefined = Get.arguments as { id?: number; courseId?: number } | undefined) {
+    super();
+    this.userId = args?.id;
+    this.courseId = args?.courseId;
+    this.list = hourList({
+      send: TeaClassHour.courseBuyDetail,
+      params: (pageNo) => ({ pageSize: SUMMARY_PAGE, pageNo, userId: this.userId ?? null, courseId: this.courseId ?? null }),
+      read: StuEnrollModel.fromJson,
+      pageSize: SUMMARY_PAGE,
+    });
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  async jumpToPage(orderCode: string): Promise<void> {
+    const result = await Get.toNamed('teacher_app/class_hour/order_detail', { arguments: { id: orderCode } });
+    if (!this.isClosed && result !== undefined && result !== null) this.refreshData();
+  }
+}
