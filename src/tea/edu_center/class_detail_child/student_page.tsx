@@ -68,6 +68,10 @@ export const StudentList = observer(function StudentList({ c, tablet, testId, em
       footer={list.items.length >= STUDENT_PAGE_SIZE ? normalClassicFooter() : null}
       itemKey={(row) => row.userId}
       estimateSize={vqSetW(88)}
+      // Cards of one height, drawn from their row alone: placed without measuring, and a card
+      // leaving the view is drawn again as the one coming in.
+      itemExtent={tablet ? undefined : vqSetW(88)}
+      recycleRows
       grid={tablet ? { crossCount: 2, crossSpace: vqSetW(20), mainSpace: vqSetW(14), childAspectRatio: 5 } : undefined}
       padding={{ left: vqSetW(16), right: vqSetW(16), top: vqSetW(8), bottom: vqSetW(20) }}
       renderItem={(row) => (
