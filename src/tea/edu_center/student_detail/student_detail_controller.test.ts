@@ -252,3 +252,22 @@ describe('the gold tab', () => {
     expect([r.list.footerState, r.list.items[0].amountText, r.list.items[0].typeLabel]).toEqual([footer, '-1', '商品兑换']);
   });
 });
+
+describe('the exchange lists', () => {
+  it.each([
+    ['待发放', ExchangeRecordController, 0],
+    ['已发放', GiftListController, 1],
+  ] as const)('%s asks a failed next page again', async (_title, Kind, status) => {
+    const l = new Kind(10001);
+    l.onInit();
+    l.onReady();
+    exchanges.last.ok(Array.from({ length: 12 }, (_, i) => ({ id: i, realName: '小明', ctime: -1 })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([l.list.footerState, l.list.items[0].formattedCreateTime]).toEqual(['idle', '']);
+    l.loadMoreData();
+    exchanges.last.fail();
+    await vi.advanceTimersByTimeAsync(0);
+    l.loadMoreData();
+    expect(exchanges.calls.map((k) => [k.params.status, k.params.pageNo])).toEqual([[status, 0], [status, 1], [status, 1]]);
+  });
+});
