@@ -51,6 +51,7 @@ async function openLesson(page: Page, campus: Locator, id: number): Promise<bool
   return true;
 }
 
+const turned = (page: Page) => page.locator('[data-layout]').getAttribute('data-turned');
 const counters = async (page: Page) => (await top(page).getByTestId('roll-counters').innerText()).replace(/\s+/g, ' ');
 
 for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
@@ -144,6 +145,13 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       // The two strips move together.
       await sheet.getByTestId('sheet-strip').evaluate((el) => (el.scrollLeft = 60));
       await waitFor(async () => ((await sheet.getByTestId('sheet-head-strip').evaluate((el) => el.scrollLeft)) === 60 ? true : undefined));
+      // A phone shows the sheet turned and stands upright again once it is left.
+      assert.equal(await turned(page), device === 'phone' ? 'true' : null);
+      await sheet.getByTestId(device === 'phone' ? 'sheet-back' : 'app-bar-back').click();
+      await topIs(page, `${ROUTE}/schedule_list`);
+      await waitFor(async () => ((await turned(page)) === null ? true : undefined));
+      await stillScreen(page);
+      await screenshot(page, `attendance-sheet-left-${device}`);
       await close();
     });
 
@@ -167,6 +175,36 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await waitFor(() => (due.overCount === 0 ? true : undefined));
       await row.getByText('扣 2 课时').waitFor();
       assert.equal(await row.getByTestId('record-over').count(), 0);
+      await close();
+    });
+
+    it('waives hours taken beyond a deduction for good', async () => {
+      const { page, campus, close } = await openCampus(viewport);
+      const candidates = entries().filter((e) => e.overCount > 0 && e.none === 0);
+      let due: (typeof candidates)[number] | undefined;
+      for (const e of candidates.reverse()) {
+        if (await openLesson(page, campus, e.lessonId)) {
+          due = e;
+          break;
+        }
+      }
+      if (!due) {
+        await close();
+        return;
+      }
+      await top(page).getByTestId('lesson-roll-call').click();
+      await topIs(page, `${ROUTE}/edit_call`);
+      const row = top(page).getByTestId(`call-record-${due.studentId}`);
+      await row.getByText('(超上1,点击补扣)').click();
+      await page.getByText('您确定要对该学生进行补扣?').waitFor();
+      await page.getByTestId('dialog-cancel').last().click();
+      await page.getByText('无需补扣后后续无法对该课程进行补扣').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `edit-call-waive-${device}`);
+      await page.getByTestId('dialog-confirm').last().click();
+      await waitFor(() => (due.none === 1 ? true : undefined));
+      await row.getByText('(超上1课时,无需补扣)').waitFor();
+      assert.equal(due.overCount, 1);
       await close();
     });
   });
