@@ -130,7 +130,7 @@ const SortRows = observer(function SortRows({ c }: { c: PlanSortBookController }
   };
 
   return (
-    <div ref={scroller} data-testid="sort-list" onPointerMove={onMove} onPointerUp={onDrop} onPointerCancel={onDrop} onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <div ref={scroller} data-testid="sort-list" onPointerMove={onMove} onPointerUp={onDrop} onPointerCancel={onDrop} onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain', background: '#fff', willChange: 'scroll-position' }}>
       <div style={{ position: 'relative' }}>
         {rows.map((r) => (
           <div key={r.isDay ? `d${r.dayIndex}` : `b${r.book!.id}`} data-sort-row={r.position} style={{ position: 'relative', contentVisibility: 'auto', containIntrinsicSize: `auto ${rowHeight(r)}px` }}>
