@@ -87,3 +87,22 @@ describe('discovery', () => {
     expect(after.obj[0].relId).toBe(-1);
   });
 });
+
+describe('partner textbooks', () => {
+  it('a shelf kept per student, marked on the textbooks; a page address as JSON text, none for a textbook the partner lacks', async () => {
+    const { TEXTBOOKS, UNKNOWN_TEXTBOOK } = await import('./routes/textbooks.ts');
+    const ming = await signIn();
+    const book = TEXTBOOKS[0];
+    await call(ming, '/api/v2/rj/addShelf', { booksId: book.id });
+    const listed = await call(ming, '/api/v2/rj/booksList', { stage: book.stage, course: book.course });
+    const shelf = await call(ming, '/api/v2/rj/myShelf', { pageNo: 0, pageSize: 60 });
+    expect(listed.obj[0].shelfId).toBe(shelf.obj[0].id);
+    const url = JSON.parse((await call(ming, '/api/v2/rj/getBooksUrl', { booksId: book.id })).obj);
+    expect(url.success).toBe(true);
+    const page = await fetch(url.data.resourceUrl);
+    expect(await page.text()).toContain(book.title);
+    expect((await call(ming, '/api/v2/rj/getBooksUrl', { booksId: UNKNOWN_TEXTBOOK })).code).not.toBe(0);
+    await call(ming, '/api/v2/rj/delShelf', { id: shelf.obj[0].id });
+    expect((await call(ming, '/api/v2/rj/myShelf', { pageNo: 0, pageSize: 60 })).obj).toEqual([]);
+  });
+});

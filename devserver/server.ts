@@ -6,6 +6,7 @@ import { BodyError, BodyTooLarge, parseBody, readBody, sendTooLarge, type Parsed
 import { catalogueEntries, catalogueEntry, emptyPayload, type CatalogueEntry } from './catalogue.ts';
 import { FaultError, FaultStore, isApiPath, type Fault, type FaultInput } from './faults.ts';
 import { DICT_PREFIX, dictionaryReply } from './dictionary.ts';
+import { PARTNER_PREFIX, partnerReply } from './partner_pages.ts';
 import { ASSETS_PREFIX, CLASS_BANNER_PATH, HOME_BANNER_PATHS, LAUNCH_AD_PATH, classBannerPng, homeBannerPng, launchAdPng } from './launch_ad.ts';
 import { OSS_PREFIX } from './object_storage.ts';
 import { findRoute, registeredPaths, type HandlerContext, type HandlerReply } from './registry.ts';
@@ -416,13 +417,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     res.end(req.method === 'HEAD' ? undefined : bytes);
   }
 
-  function serveDictionary(req: IncomingMessage, res: ServerResponse, path: string, query: string): void {
+  /** A page the stand-in makes (the dictionary's, the partner's); `make` answers undefined for a path it does not serve. */
+  function serveMade(req: IncomingMessage, res: ServerResponse, make: () => { status: number; type: string; body: Buffer } | undefined): void {
     req.resume();
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       sendText(res, 405, 'Method Not Allowed\n');
       return;
     }
-    const reply = dictionaryReply(originOf(req), path, query);
+    const reply = make();
     if (!reply) {
       sendText(res, 404, 'Not Found\n');
       return;
@@ -459,7 +461,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       else if (isApiPath(path)) await handleApi(req, res, path, query);
       else if (path.startsWith(OSS_PREFIX)) await handleOss(req, res, path, query);
       else if (path.startsWith(ASSETS_PREFIX)) serveAsset(req, res, path);
-      else if (path.startsWith(DICT_PREFIX + '/')) serveDictionary(req, res, path, query);
+      else if (path.startsWith(DICT_PREFIX + '/')) serveMade(req, res, () => dictionaryReply(originOf(req), path, query));
+      else if (path.startsWith(PARTNER_PREFIX + '/')) serveMade(req, res, () => partnerReply(path, query));
       else if (GAME_SOUNDS.has(path)) serveGameSound(req, res, path);
       else if (path === EVALUATION_PATH) await handleEvaluation(req, res, { state, origin: originOf(req), log: note });
       else if (WEB_PAGES.has(path)) await serveStatic(req, res, WEB_PAGES_DIR, path);

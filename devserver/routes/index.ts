@@ -39,6 +39,7 @@ import './home_media.ts';
 import './songs.ts';
 import './song_books.ts';
 import './discovery.ts';
+import './textbooks.ts';
 import './watch_time.ts';
 import './home_reading.ts';
 import './flash_cards.ts';

@@ -215,7 +215,7 @@ describe('the count of routes not available yet', () => {
     expect(groupingAndRedirect.every((r) => isRouteAvailable(r))).toBe(true);
     const before = { student: missing('student'), teacher: missing('teacher') };
     // A route without a tablet page is available once its page is.
-    registerScreen({ page: 'CourseWebPage', component: fake('CourseWebPage') });
+    registerScreen({ page: 'GradeListPage', component: fake('GradeListPage') });
     expect(missing('student')).toBe(before.student - 1);
     // With only its phone page, a route that has a tablet page still shows the shared page on a tablet.
     registerScreen({ page: 'GradeBookPage', component: fake('GradeBookPage') });

@@ -60,6 +60,10 @@ export const Settings = {
   get wordDictUrl(): string {
     return text('VITE_WORD_DICT_URL').replace('{origin}', pageOrigin());
   },
+  /** The partner e-textbook service's page-content page; "{origin}" stands for the page's origin. */
+  get partnerPageUrl(): string {
+    return text('VITE_PARTNER_PAGE_URL').replace('{origin}', pageOrigin());
+  },
   /** An account whose readings always move on and keep their recordings after a submission; empty matches nobody. */
   get demoAccount(): string {
     return text('VITE_DEMO_ACCOUNT').trim();

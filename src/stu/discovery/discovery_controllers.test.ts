@@ -175,3 +175,55 @@ describe('picture games', () => {
     expect(grid).toBeInstanceOf(GameListChildVC);
   });
 });
+
+describe('the partner textbook page', () => {
+  it.each([
+    { name: 'an https base', base: 'https://p.example/app/page-content', want: 'https://p.example/app/page-content?id=7&ccOutUserId=u%261&login=true&ccAppToken=a%2Bb%3D%26login%3Dfalse' },
+    { name: 'a base with its own query', base: 'https://p.example/app/page-content?v=2', want: 'https://p.example/app/page-content?v=2&id=7&ccOutUserId=u%261&login=true&ccAppToken=a%2Bb%3D%26login%3Dfalse' },
+    { name: 'a javascript: base', base: 'javascript:alert(1)', want: undefined },
+    { name: 'no base', base: '', want: undefined },
+  ])('the fallback address from $name encodes every value', async ({ base, want }) => {
+    const { partnerFallbackAddress } = await import('./course_web/course_web_controller');
+    expect(partnerFallbackAddress(base, 7, 'u&1', 'a+b=&login=false')).toBe(want);
+  });
+
+  it.each([
+    { obj: JSON.stringify({ success: true, data: { resourceUrl: 'https://p.example/b?id=1' } }), want: 'https://p.example/b?id=1' },
+    { obj: JSON.stringify({ success: true, data: { resourceUrl: 'javascript:alert(1)' } }), want: undefined },
+    { obj: JSON.stringify({ success: false, data: { resourceUrl: 'https://p.example/b' } }), want: undefined },
+    { obj: JSON.stringify({ success: true }), want: undefined },
+    { obj: 'not json', want: undefined },
+    { obj: undefined, want: undefined },
+  ])('the book page of $obj', async ({ obj, want }) => {
+    const { bookPageAddress } = await import('./course_web/course_web_controller');
+    expect(bookPageAddress(obj)).toBe(want);
+  });
+
+  it('book 0 asks nothing; a failed address request loads the fallback with the token; back steps the frame before it closes', async () => {
+    const { CourseWebController } = await import('./course_web/course_web_controller');
+    const { AppUserStore } = await import('../../a_com/store/app_user_store');
+    const url = vi.spyOn(DiscoveryApi, 'getCourseUrl').mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(-1, '请求失败'));
+    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ bookId: 0 });
+    const none = new CourseWebController();
+    none.onInit();
+    expect(none.state.noBook).toBe(true);
+    expect(url).not.toHaveBeenCalled();
+
+    const store = locator.find(AppUserStore);
+    store.morvelToken = 'tok';
+    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ bookId: -1 });
+    const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+    const c = new CourseWebController();
+    c.onInit();
+    expect(url).toHaveBeenCalledWith({ booksId: -1 }, expect.any(Function));
+    expect(c.address).toMatch(/\/__partner\/app\/page-content\?id=-1&ccOutUserId=.*&login=true&ccAppToken=tok$/);
+    c.onLoaded();
+    c.onLoaded();
+    c.handleBack();
+    expect(back).not.toHaveBeenCalled();
+    expect(c.reloadKey).toBe(1);
+    c.onLoaded();
+    c.handleBack();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+});

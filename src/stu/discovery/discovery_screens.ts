@@ -20,4 +20,6 @@ registerScreenModule(() => {
   registerScreen({ page: 'GameListPage', load: () => import('./game_list/game_list_page') });
   registerScreen({ page: 'GameListIpadPage', load: () => import('./game_list/game_list_page') });
   registerBinding('GameListBinding', { load: () => import('./game_list/game_list_binding') });
+  registerScreen({ page: 'CourseWebPage', load: () => import('./course_web/course_web_page') });
+  registerBinding('CourseWebBinding', { load: () => import('./course_web/course_web_binding') });
 });
