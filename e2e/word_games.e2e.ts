@@ -4,10 +4,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { STUDENT } from '../devserver/fixtures/ids';
+import { ASSIGNED_TASK, STUDENT } from '../devserver/fixtures/ids';
+import { handInOf } from '../devserver/routes/work_ledger';
 import { wordErrorReports } from '../devserver/routes/word_games';
-import { studyDays } from '../devserver/routes/word_records';
-import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import { checkInWordResults, studyDays } from '../devserver/routes/word_records';
+import { PHONE, TABLET, openApp, openStudentHome, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -205,6 +206,37 @@ for (const [device, viewport] of [
         wordErrorReports(h.server.state).map((r) => [r.wordId, r.type, r.description]),
         [[wordId, 1, '读音太快']],
       );
+      await context.close();
+    });
+
+    it('plays a check-in word task from the class tab\'s task list and hands in its words once', async () => {
+      const { context, page } = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
+      await submitSignIn(page, '13800000001', 'qavo1234');
+      await page.getByTestId('class-home').getByTestId('all-tasks').click();
+      const list = page.getByTestId('task-list-page');
+      await list.getByTestId('task-segments').getByText('单词').click();
+      await list.locator(`[data-task-id="${ASSIGNED_TASK.wordDay}"]`).click();
+      const game = top(page).getByTestId('choice-game');
+      const ids = new Set<string>();
+      // Every word answered right: each moves on by itself.
+      for (;;) {
+        const options = game.getByTestId('choice-options');
+        const done = await waitFor(async () => ((await top(page).getByTestId('word-finished-page').count()) > 0 ? 'done' : (await options.count()) > 0 && !ids.has((await options.getAttribute('data-word-id').catch(() => '')) ?? '') ? 'next' : undefined));
+        if (done === 'done') break;
+        const wordId = (await options.getAttribute('data-word-id'))!;
+        ids.add(wordId);
+        if (ids.size === 1) {
+          await stillScreen(page);
+          await screenshot(page, `word-check-in-task-${device}`);
+        }
+        await options.locator(`[data-option-id="${wordId}"]`).click();
+      }
+      await top(page).getByTestId('word-finished-page').getByTestId('finished-word').first().waitFor();
+      await waitFor(() => (handInOf(h.server.state, STUDENT.xiaoming, ASSIGNED_TASK.wordDay) ? true : undefined));
+      const kept = checkInWordResults(h.server.state).get(`${STUDENT.xiaoming}:${ASSIGNED_TASK.wordDay}`)!;
+      assert.deepEqual([...kept.keys()].map(String).sort(), [...ids].sort());
+      assert.deepEqual([...kept.values()], [...kept.values()].map(() => 0));
+      assert.equal(h.server.listRequests('/tc/stu/submitTask').length, 1);
       await context.close();
     });
 
