@@ -6,13 +6,14 @@ import { memo, type ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
-import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
+import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { RankIpadPage, RankPage } from '../class_detail_child/rank_page';
 import { ResourcePage } from '../class_detail_child/resource_page';
 import { StudentIpadPage, StudentPage } from '../class_detail_child/student_page';
 import { TasksIpadPage, TasksPage } from '../class_detail_child/tasks_page';
 import { TimelineIpadPage, TimelinePage } from '../class_detail_child/timeline_page';
+import { SegmentTitle } from '../widgets/segment_title';
 import { useSwipe } from '../widgets/use_swipe';
 import { ClassDetailController, SEGMENTS } from './class_detail_controller';
 
@@ -44,17 +45,7 @@ const Titles = observer(function Titles({ c, tablet }: { c: ClassDetailControlle
       {SEGMENTS.map((title, i) => {
         const on = c.currentSegment === title;
         return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            data-testid={`class-tab-${title}`}
-            onClick={() => c.onSegmentChanged(i)}
-            style={{ minWidth: 44, height: 44, padding: `0 ${vqSetW(6)}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap', fontSize: vqSetW(tablet ? 18 : 15), fontWeight: on ? 700 : 400, color: on ? '#000' : '#8C8C8C', ...(on ? assetImageCss('ss/tea/common/img_segment_active_bg.png', 'fill') : {}), backgroundPosition: 'center bottom', backgroundSize: `100% ${vqSetW(25)}px` }}
-          >
-            {title}
-          </button>
+          <SegmentTitle key={title} title={title} on={on} testId={`class-tab-${title}`} onTap={() => c.onSegmentChanged(i)} barHeight={vqSetW(25)} text={{ fontSize: vqSetW(tablet ? 18 : 15), fontWeight: on ? 700 : 400, color: on ? '#000' : '#8C8C8C' }} />
         );
       })}
     </div>

@@ -9,8 +9,9 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { KeepAlivePageView } from '../../../a_zj/keep_alive';
 import { textStyle } from '../../../a_zj/mine_cell/mine_widgets';
-import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
+import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
+import { SegmentTitle } from '../widgets/segment_title';
 import { useSwipe } from '../widgets/use_swipe';
 import { InformationIpadPage, InformationPage } from '../student_detail_child/information_page';
 import { PointsPage } from '../student_detail_child/points/points_page';
@@ -27,17 +28,7 @@ const TabBar = observer(function TabBar({ c, tablet }: { c: StudentDetailControl
       {c.segments.map((title, i) => {
         const on = c.state.currentSegment === title;
         return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            data-testid={`detail-tab-${title}`}
-            onClick={() => c.onSegmentChanged(i)}
-            style={{ flex: tablet ? '0 0 auto' : 1, minWidth: 44, height: 44, padding: `0 ${vqSetW(6)}px`, background: 'transparent', whiteSpace: 'nowrap', ...textStyle(tablet ? 18 : 15, { bold: on, color: on ? '#000' : '#8A5A2B' }), ...(on ? assetImageCss('ss/tea/common/img_segment_active_bg.png', 'fill') : {}), backgroundPosition: 'center bottom', backgroundSize: `100% ${vqSetW(22)}px`, backgroundRepeat: 'no-repeat' }}
-          >
-            {title}
-          </button>
+          <SegmentTitle key={title} title={title} on={on} testId={`detail-tab-${title}`} onTap={() => c.onSegmentChanged(i)} flex={tablet ? '0 0 auto' : 1} barHeight={vqSetW(22)} text={textStyle(tablet ? 18 : 15, { bold: on, color: on ? '#000' : '#8A5A2B' })} />
         );
       })}
     </div>

@@ -17,16 +17,23 @@ export interface DetailListProps<T> {
   testId: string;
   renderItem: (item: T, index: number) => ReactNode;
   estimate: number;
-  grid?: GridLayout;
   side?: number;
+  /** Two columns of cells this many times as wide as high on a tablet; one column on a phone. */
+  cells?: { tablet: boolean; ratio: number };
 }
+
+const cellGrid = (ratio: number): GridLayout => ({ crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(18), childAspectRatio: ratio });
 
 export const DetailList = observer(function DetailList<T>(p: DetailListProps<T>): ReactNode {
   const list = p.list;
   if (list.isLoading) return loadingLndicator();
   if (list.items.length === 0) return buildEmpty();
   const full = list.settings.pageSize ?? Number.POSITIVE_INFINITY;
-  const side = p.side ?? vqSetW(14);
+  const tablet = p.cells?.tablet ?? false;
+  const side = p.side ?? vqSetW(p.cells ? (tablet ? 24 : 14) : 14);
+  const render = p.cells
+    ? (item: T, i: number) => <div style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}>{p.renderItem(item, i)}</div>
+    : p.renderItem;
   return (
     <VQRefreshList
       testId={p.testId}
@@ -35,9 +42,9 @@ export const DetailList = observer(function DetailList<T>(p: DetailListProps<T>)
       header={noTextClassicHeader()}
       footer={list.items.length >= full ? normalClassicFooter() : null}
       estimateSize={p.estimate}
-      grid={p.grid}
+      grid={p.cells && tablet ? cellGrid(p.cells.ratio) : undefined}
       padding={{ left: side, right: side, top: vqSetW(12), bottom: vqSetW(20) }}
-      renderItem={p.renderItem as (item: unknown, index: number) => ReactNode}
+      renderItem={render as (item: unknown, index: number) => ReactNode}
       style={{ flex: 1, minHeight: 0, height: '100%' }}
     />
   );

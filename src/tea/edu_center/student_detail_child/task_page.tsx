@@ -59,19 +59,7 @@ const TaskView = observer(function TaskView({ tablet }: { tablet: boolean }): Re
     <div data-testid="task-tab" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <KindSelector c={c} tablet={tablet} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <DetailList
-          list={c.list}
-          refresh={c.refreshController}
-          testId="task-list"
-          estimate={vqSetW(tablet ? 130 : 120)}
-          grid={tablet ? { crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(18), childAspectRatio: 5 } : undefined}
-          side={vqSetW(tablet ? 24 : 14)}
-          renderItem={(t) => (
-            <div style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}>
-              <TaskRow c={c} t={t} tablet={tablet} />
-            </div>
-          )}
-        />
+        <DetailList list={c.list} refresh={c.refreshController} testId="task-list" estimate={vqSetW(tablet ? 130 : 120)} cells={{ tablet, ratio: 5 }} renderItem={(t) => <TaskRow c={c} t={t} tablet={tablet} />} />
       </div>
     </div>
   );

@@ -42,19 +42,7 @@ const WorkView = observer(function WorkView({ tablet }: { tablet: boolean }): Re
   const c = useController(WorkController);
   return (
     <div data-testid="work-tab" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <DetailList
-        list={c.list}
-        refresh={c.refreshController}
-        testId="work-list"
-        estimate={vqSetW(120)}
-        grid={tablet ? { crossCount: 2, crossSpace: vqSetW(24), mainSpace: vqSetW(18), childAspectRatio: 4.36 } : undefined}
-        side={vqSetW(tablet ? 24 : 14)}
-        renderItem={(w) => (
-          <div style={{ paddingBottom: tablet ? 0 : vqSetW(12), height: tablet ? '100%' : undefined }}>
-            <WorkRow c={c} w={w} tablet={tablet} />
-          </div>
-        )}
-      />
+      <DetailList list={c.list} refresh={c.refreshController} testId="work-list" estimate={vqSetW(120)} cells={{ tablet, ratio: 4.36 }} renderItem={(w) => <WorkRow c={c} w={w} tablet={tablet} />} />
     </div>
   );
 });
