@@ -7,7 +7,7 @@
 //
 //   npx vite build --outDir /tmp/dist-x && npx tsx bench/attendance_sheet.ts --dist=/tmp/dist-x
 
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { CLASS } from '../devserver/fixtures/ids';
 import { classTab } from '../devserver/routes/class_tab';
 import { taskCenter } from '../devserver/routes/task_center';
@@ -25,7 +25,7 @@ interface Drag {
 }
 
 /** One drag of the body's strip; each animation frame records its interval and whether the strips stand level. */
-async function drag(page: Page, cdp: { send: (m: string, p?: object) => Promise<unknown> }): Promise<Drag> {
+async function drag(page: Page, cdp: CDPSession): Promise<Drag> {
   const box = (await page.locator('[data-route$="/attendance_sheet"] [data-testid="sheet-strip"]').boundingBox())!;
   // Sent as text: the bundler names functions with a helper the page lacks.
   await page.evaluate(`(() => {
