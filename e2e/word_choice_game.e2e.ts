@@ -98,5 +98,28 @@ for (const [device, viewport] of [
       await waitFor(async () => ((await home.getByTestId('word-day-words').textContent()) === '0' ? true : undefined));
       await context.close();
     });
+
+    it("plays today's review words from the home and hands them in as the day's review", async () => {
+      const { context, page } = await openStudentHome(h, viewport, device, '13800000004');
+      await page.getByTestId('home-tab-words').click();
+      const home = page.getByTestId('home-page-words');
+      await home.getByTestId('word-book-name').waitFor();
+      const count = Number(await home.getByTestId('word-review-count').textContent());
+      assert.ok(count > 0);
+      await home.getByTestId('word-study-review').click();
+      const game = top(page).getByTestId('choice-game');
+      await game.getByTestId('choice-options').waitFor();
+      assert.equal(await progress(page), `0/${count}`);
+      while ((await top(page).getByTestId('word-finished-page').count()) === 0) await answer(page);
+      await top(page).getByTestId('word-finished-page').getByTestId('finished-word').first().waitFor();
+      const kept = handedInStudies(h.server.state);
+      assert.equal(kept.length, 1);
+      const body = kept[0]!.body as { reviewCount: number; details: { type: number }[] };
+      assert.equal(body.details.length, count);
+      assert.ok(body.details.every((d) => d.type === 1));
+      await page.goBack();
+      await waitFor(async () => ((await home.getByTestId('word-review-count').textContent()) === '0' ? true : undefined));
+      await context.close();
+    });
   });
 }
