@@ -8,6 +8,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { FLASH_BOOK_FIRST, FLASH_SERIES_FIRST, FLASH_THEME_FIRST } from '../devserver/fixtures/ids';
 import { FLASH_CARDS } from '../devserver/fixtures/flash_cards';
+import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openStudentHome, screenshot, stillScreen, waitFor, type Harness } from './support';
 import { startSpeakingHarness } from './tasks/tasks_page';
 
@@ -22,6 +23,13 @@ beforeEach(() => h.server.reset());
 
 const fieldsOf = (path: string) => h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
 const top = (page: Page) => page.locator('[data-route]').last();
+
+/** A still screen's picture, after every control of the screen is checked for its hit area. */
+async function shot(page: Page, screen: string, name: string): Promise<void> {
+  await stillScreen(page);
+  assert.deepEqual(await hitAreaFaults(page, `[data-testid="${screen}"]`), [], `${name}: a control's hit area is short`);
+  await screenshot(page, name);
+}
 const firstBookCards = FLASH_CARDS.filter((c) => c.bookId === FLASH_BOOK_FIRST);
 
 const wordIdOf = (text: string) => firstBookCards.find((c) => c.word.word === text)!.word.id;
@@ -69,8 +77,7 @@ for (const [device, viewport] of [
       await page.getByTestId('more-menu-单词闪卡').click();
       const t = top(page);
       await t.getByTestId('flash-card-book').first().waitFor();
-      await stillScreen(page);
-      await screenshot(page, `flash-card-group-${device}`);
+      await shot(page, 'flash-card-group-page', `flash-card-group-${device}`);
       assert.deepEqual(fieldsOf('/api/v1/book/themeList').map((f) => f.seriesId?.[0]), [String(FLASH_SERIES_FIRST)]);
       assert.deepEqual(fieldsOf('/api/v1/book/bookList').map((f) => [f.themeId?.[0], f.pageNo?.[0]]), [[String(FLASH_THEME_FIRST), '0']]);
       assert.equal(await t.getByTestId('flash-card-book').count() >= 15 || (await t.getByTestId('flash-card-book').count()) > 0, true);
@@ -98,8 +105,7 @@ for (const [device, viewport] of [
       await t.locator(`[data-book-id="${FLASH_BOOK_FIRST}"]`).click();
       await t.getByTestId('flash-card-words-page').waitFor();
       await t.getByTestId('flash-word').first().waitFor();
-      await stillScreen(page);
-      await screenshot(page, `flash-card-words-${device}`);
+      await shot(page, 'flash-card-words-page', `flash-card-words-${device}`);
       await context.close();
     });
 
@@ -168,8 +174,7 @@ for (const [device, viewport] of [
       await t.getByTestId('read-score').waitFor({ timeout: 20_000 });
       const score = Number(await t.getByTestId('read-score').textContent());
       assert.ok(score >= 0 && score <= 100, `a score: ${score}`);
-      await stillScreen(page);
-      await screenshot(page, `flash-card-read-scored-${device}`);
+      await shot(page, 'flash-card-read-page', `flash-card-read-scored-${device}`);
       // The next card has no score yet; back again, the score and the recording are there.
       await swipe(page, '[data-testid="read-pages"]', 1);
       await t.locator(`[data-testid="read-page"][data-word-id="${firstBookCards[1].word.id}"]`).waitFor();
@@ -192,8 +197,7 @@ for (const [device, viewport] of [
       await choosePractice(page, 'imageToWord');
       const loaded = Math.min(firstBookCards.length, 10 * fieldsOf('/api/v1/book/wordListByBookId').length);
       assert.equal(await t.getByTestId('select-count').textContent(), `已选${loaded}个单词`);
-      await stillScreen(page);
-      await screenshot(page, `flash-card-select-${device}`);
+      await shot(page, 'flash-card-words-page', `flash-card-select-${device}`);
       await t.getByTestId('select-confirm').click();
       const quiz = top(page).getByTestId('flash-card-image-to-word-page');
       await quiz.waitFor();
@@ -215,8 +219,7 @@ for (const [device, viewport] of [
       assert.equal(await result.getByTestId('finished-cross').count(), 1);
       assert.equal(await result.getByTestId('finished-cross').textContent(), '1x');
       assert.equal(await result.getByTestId('finished-tick').count(), loaded - 1);
-      await stillScreen(page);
-      await screenshot(page, `flash-card-finished-${device}`);
+      await shot(page, 'flash-card-finished-page', `flash-card-finished-${device}`);
       await result.getByTestId('finished-done').click();
       await top(page).getByTestId('flash-card-words-page').waitFor();
       await top(page).getByTestId('words-footer').waitFor();
@@ -232,10 +235,7 @@ for (const [device, viewport] of [
       for (let q = 0; q < 4; q++) {
         await waitFor(async () => ((await listen.getByTestId('quiz-progress').textContent()) === `${q + 1}/4` ? true : undefined), 15_000);
         const text = (await listen.getByTestId('quiz-word').textContent()) ?? '';
-        if (q === 0) {
-          await stillScreen(page);
-          await screenshot(page, `flash-card-audio-to-image-${device}`);
-        }
+        if (q === 0) await shot(page, 'flash-card-audio-to-image-page', `flash-card-audio-to-image-${device}`);
         await listen.locator(`[data-testid="quiz-cell"][data-word-id="${wordIdOf(text)}"]`).click();
       }
       await top(page).getByTestId('flash-card-finished-page').waitFor({ timeout: 15_000 });
