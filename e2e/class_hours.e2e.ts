@@ -92,6 +92,45 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await close();
     });
 
+    it('reads a student\'s class records, changes a roll call and makes up the hours taken beyond the stock', async () => {
+      const { page, close } = await openHome(viewport);
+      const entries = attendanceLedger(h.server.state).entries;
+      const over = entries.find((e) => e.overCount > 0 && e.none !== 1)!;
+      const lesson = classTab(h.server.state).lessons.find((l) => l.id === over.lessonId)!;
+      await top(page).getByTestId('hour-tab-学员课程').click();
+      await top(page).getByTestId(`stu-course-${over.studentId}-${lesson.scheduleId}`).click();
+      await page.getByTestId('class-record-page').waitFor();
+      const records = top(page);
+      const footer = async () => (await records.getByTestId('record-footer').innerText()).trim();
+      const own = () => entries.filter((e) => e.studentId === over.studentId && classTab(h.server.state).lessons.some((l) => l.id === e.lessonId && l.scheduleId === lesson.scheduleId));
+      const card = records.getByTestId(`lesson-${lesson.id}`);
+      await card.getByTestId('lesson-state').getByText('超上').waitFor();
+      assert.equal(await footer(), `出勤 ${own().filter((e) => [0, 3, 4].includes(e.status)).length} | 请假  ${own().filter((e) => e.status === 2).length} | 缺勤  ${own().filter((e) => e.status === 1).length} | 扣课  ${own().reduce((s, e) => s + e.deductCount, 0)} | 超上  ${over.overCount}`);
+      await stillScreen(page);
+      await screenshot(page, `class-hour-records-${device}`);
+
+      // The make-up deducts the over-taken hours in the attendance ledger; the footer follows.
+      await card.getByTestId('lesson-state').click();
+      await page.getByText('是否补扣').waitFor();
+      await page.getByTestId('dialog-confirm').click();
+      await waitFor(() => (over.overCount === 0 ? true : undefined));
+      await records.getByTestId('record-footer').getByText(/超上  0 $/).waitFor();
+      const made = over.deductCount;
+
+      // A roll call changed: on leave, one and a half hours.
+      await card.getByTestId('lesson-edit').click();
+      const dialog = page.getByTestId('call-dialog');
+      await dialog.getByTestId('call-choice-2').click();
+      await dialog.getByTestId('call-deduct').getByTestId('stepper-minus').click();
+      await stillScreen(page);
+      await screenshot(page, `class-hour-call-${device}`);
+      await page.getByText('确定', { exact: true }).last().click();
+      await waitFor(() => (over.status === 2 ? true : undefined));
+      await card.getByTestId('lesson-state').getByText('请假').waitFor();
+      assert.equal(over.deductCount, made - 0.5);
+      await close();
+    });
+
     it('buys a priced course and a lesson card for one student, then makes up the over-taken lessons', async () => {
       const { page, close } = await openHome(viewport);
       const over = attendanceLedger(h.server.state).entries.find((e) => e.overCount > 0 && e.none !== 1 && e.studentId === STUDENT.xiaoming)!;

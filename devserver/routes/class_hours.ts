@@ -505,3 +505,49 @@ register(
   }),
   { needsUser: true },
 );
+
+// ---- A student's class records in one course-class, read from the roll calls ----
+
+register(
+  '/tc/course/lessonDetailUserList',
+  teacher((ctx) => {
+    const userId = intField(ctx, 'userId');
+    const lessonId = intField(ctx, 'lessonId');
+    const cc = courseClasses(ctx.state, ctx.session!.schoolId).find((c) => c.schedule.id === lessonId);
+    if (!cc || userId === undefined || !cc.cls.studentIds.includes(userId)) return refuse(MSG_BAD_PARAMS);
+    const entries = attendanceLedger(ctx.state).entries.filter((e) => e.studentId === userId);
+    const now = Date.now();
+    const rows = cc.lessons.map((l, i) => {
+      const e = entries.find((x) => x.lessonId === l.id);
+      return {
+        recordId: l.id,
+        attendanceId: e?.id ?? null,
+        beginTime: l.beginTime,
+        overTime: l.overTime,
+        sort: i + 1,
+        attendanceStatus: e ? e.status : l.beginTime > now ? -2 : -1,
+        deductCount: e?.deductCount ?? 0,
+        overCount: e && e.none !== 1 ? e.overCount : 0,
+      };
+    });
+    const page = paged(ctx, rows);
+    if (!page) return refuse(MSG_BAD_PARAMS);
+    const own = cc.lessons.map((l) => entries.find((e) => e.lessonId === l.id)).filter((e): e is AttendanceEntry => e !== undefined);
+    const count = (codes: number[]) => own.filter((e) => codes.includes(e.status)).length;
+    const first = cc.lessons[0];
+    return ok({
+      list: page,
+      courseName: itemName(ctx.state, 1, cc.schedule.courseId) || first.courseName,
+      firstTeacher: first.firstTeacherName,
+      secondTeacher: first.secondTeacherName,
+      startDate: first.beginTime,
+      overDate: cc.lessons[cc.lessons.length - 1].beginTime,
+      attendanceCount: count([0, 3, 4]),
+      leaveCount: count([2]),
+      absenceCount: count([1]),
+      deductCount: real(own.reduce((s, e) => s + Math.round(e.deductCount * 100), 0)),
+      overCount: real(own.filter((e) => e.none !== 1).reduce((s, e) => s + Math.round(e.overCount * 100), 0)),
+    });
+  }),
+  { needsUser: true },
+);

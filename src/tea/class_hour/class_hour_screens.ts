@@ -17,6 +17,8 @@ registerScreenModule(() => {
   registerBinding('OrderDetailBinding', { load: () => import('./order_detail/order_detail_binding') });
   registerScreen({ page: 'SummaryDetailPage', load: () => import('./summary_detail/summary_detail_page') });
   registerBinding('SummaryDetailBinding', { load: () => import('./summary_detail/summary_detail_binding') });
+  registerScreen({ page: 'ClassRecordPage', load: () => import('./class_record/class_record_page') });
+  registerBinding('ClassRecordBinding', { load: () => import('./class_record/class_record_binding') });
   registerScreen({ page: 'PurchasedPage', load: () => import('./purchased/purchased_page') });
   registerBinding('PurchasedBinding', { load: () => import('./purchased/purchased_binding') });
 });

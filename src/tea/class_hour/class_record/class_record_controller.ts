@@ -1,0 +1,128 @@
+// A student's lessons in one course-class with their roll calls: a roll call taken or changed,
+// hours taken beyond the stock deducted afterwards or waived. The header and footer follow
+// every page-0 reply, so they stay right after each change.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { replyMsg, readList } from '../../../a_com/apis/reply';
+import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { VQRefreshType } from '../../../a_com/values/enums';
+import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { replyOfCallback } from '../../../a_zj/refresh_list/paged_list';
+import { showBottomToast } from '../../../tool/toast_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { HomePagedList } from '../../home/models/home_list';
+import { RecodeDetailModel, RecodeModel, StuCourseModel } from '../models/class_hour_models';
+
+export const RECORD_PAGE = 15;
+export const SHEET_ROUTE = '/teacher_app/task_center/tea_schedule/attendance_sheet';
+
+export class ClassRecordController extends BaseController {
+  readonly model: StuCourseModel;
+  summary: RecodeDetailModel | undefined;
+  selectedStatus = 0;
+  deductCount = 1;
+  readonly refreshController = new VQRefreshController();
+  readonly textController = new TextEditingController();
+  readonly list: HomePagedList<RecodeModel>;
+
+  constructor(args: unknown = Get.arguments) {
+    super();
+    this.model = args instanceof StuCourseModel ? args : StuCourseModel.fromJson(isJsonMap(args) ? args : {});
+    this.list = new HomePagedList<RecodeModel>({
+      pageSize: RECORD_PAGE,
+      load: (pageNo) =>
+        new Promise((resolve) =>
+          TeaClassHour.lessonDetailUserList({ pageSize: RECORD_PAGE, pageNo, lessonId: this.model.lessonId ?? null, userId: this.model.userId }, (code, data) =>
+            resolve(replyOfCallback(code, code === 0 ? data : (replyMsg(data) ?? data), (obj) => (isJsonMap(obj) ? readList(obj.list, RecodeModel.fromJson) : undefined))),
+          ),
+        ),
+      onFailure: (message) => VQHud.showError(message),
+    });
+    const applied = this.list.settings.onApplied;
+    this.list.settings.onApplied = (reply, kind) => {
+      applied?.(reply, kind);
+      const obj = isJsonMap(reply.extra) ? reply.extra.obj : undefined;
+      if (kind === VQRefreshType.footer || !isJsonMap(obj)) return;
+      try {
+        this.setSummary(RecodeDetailModel.fromJson(obj));
+      } catch {
+        // A summary that cannot be read leaves the last one shown.
+      }
+    };
+    makeObservable(this, { summary: observableRef, selectedStatus: observable, setSummary: action, changeNamed: action });
+    this.own(() => {
+      this.list.close();
+      this.textController.dispose();
+    });
+  }
+
+  setSummary(s: RecodeDetailModel): void {
+    this.summary = s;
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMore(): void {
+    void this.list.loadMore();
+  }
+
+  changeNamed(status: number): void {
+    if (status !== this.selectedStatus) this.selectedStatus = status;
+  }
+
+  /** Whether the roll call of a lesson may open now: taken before, or starting within 5 minutes. */
+  mayCall(r: RecodeModel, now = Date.now()): boolean {
+    if (r.attendanceId !== undefined) return true;
+    const ahead = r.beginTime - now;
+    if (ahead > 0 && ahead / 60000 > 5) {
+      showBottomToast('距离上课时间超过5分钟，不能进行点名');
+      return false;
+    }
+    return true;
+  }
+
+  openCall(r: RecodeModel): boolean {
+    if (!this.mayCall(r)) return false;
+    this.deductCount = r.deductCount;
+    return true;
+  }
+
+  checkAttendance(r: RecodeModel): void {
+    VQHud.showLoading('修改中');
+    TeaTaskAPI.checkAttendance({ stuId: this.model.userId, recordId: r.recordId, status: this.selectedStatus, deductCount: this.deductCount, mark: this.textController.text, none: false }, (code, data) => this.afterChange(code, data, '修改失败', replyMsg(data) ?? '修改成功'));
+  }
+
+  fillAttendance(attendanceId: number): void {
+    VQHud.showLoading('正在补扣...');
+    TeaTaskAPI.fillAttendance({ attendanceId, none: false }, (code, data) => this.afterChange(code, data, '补扣失败', '补扣成功'));
+  }
+
+  notFillAttendance(attendanceId: number): void {
+    VQHud.showLoading('正在修改...');
+    TeaTaskAPI.fillAttendance({ attendanceId, none: true }, (code, data) => this.afterChange(code, data, '修改失败', '修改成功'));
+  }
+
+  private afterChange(code: number, data: unknown, failure: string, success: string): void {
+    VQHud.dismiss();
+    if (this.isClosed) return;
+    if (code !== 0) return VQHud.showError(replyMsg(data) ?? failure);
+    VQHud.showSuccess(success);
+    void this.list.loadFirst({ clear: true });
+  }
+
+  jumpToPage(): void {
+    if (this.model.lessonId === undefined) return;
+    void Get.toNamed(SHEET_ROUTE, { arguments: { id: this.model.lessonId } });
+  }
+}
