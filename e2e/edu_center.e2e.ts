@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { CLASS, SECOND_SCHOOL_CLASS_FIRST, STUDENT } from '../devserver/fixtures/ids';
 import { studentMine } from '../devserver/routes/student_mine';
 import { taskCenter } from '../devserver/routes/task_center';
-import { noHitFaults, signedIn as signedInOn, top } from './edu_support';
+import { noHitFaults, pick, signedIn as signedInOn, top } from './edu_support';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn as signInAs, startHarness, stillScreen, waitFor, type Harness } from './support';
 const submitSignIn = signInAs;
 
@@ -21,24 +21,6 @@ after(async () => {
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').getByText(text).waitFor();
 const classNames = async (page: Page) => (await top(page).getByTestId('class-name').allTextContents()).join(',');
-
-/** Picks a wheel row by its text and confirms. */
-async function pick(page: Page, text: string): Promise<void> {
-  const option = page.getByTestId('bottom-picker').getByRole('option', { name: text, exact: true });
-  await stillScreen(page);
-  await option.click();
-  // Confirmed once the wheel has come to rest on the option, not while it scrolls past it.
-  const wheel = page.getByTestId('bottom-picker').getByTestId('picker-wheel');
-  let last = -1;
-  await waitFor(async () => {
-    const top = await wheel.evaluate((el) => el.scrollTop);
-    const still = top === last;
-    last = top;
-    return still && (await option.getAttribute('aria-selected')) === 'true' ? true : undefined;
-  });
-  await page.getByTestId('bottom-picker-confirm').click();
-  await page.getByTestId('bottom-picker').waitFor({ state: 'detached' });
-}
 
 async function openClassCentre(page: Page): Promise<void> {
   await page.getByTestId('home-cell-班级管理').click();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { CLASS, SCHEDULE_TEACHER } from '../devserver/fixtures/ids';
 import { resourceWorld } from '../devserver/routes/resources';
 import { staff } from '../devserver/routes/teachers';
-import { noHitFaults, signedIn, top } from './edu_support';
+import { noHitFaults, pick, signedIn, top } from './edu_support';
 import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
 
 let h: Harness;
@@ -177,6 +177,56 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await top(page).getByTestId('teacher-center-page').waitFor();
       assert.equal(staff(h.server.state).teachers.find((t) => t.id === SCHEDULE_TEACHER.wang)?.address, '杭州');
       assert.equal(h.server.state.userById(kept.userId!)?.authority, 2);
+      await context.close();
+    });
+
+    it('a supervisor adds a teacher who needs an authority, resets a teacher password and deletes the new teacher', async () => {
+      h.server.reset();
+      const { context, page } = await signedIn(h, viewport, '13800000003');
+      await page.getByTestId('home-cell-老师管理').click();
+      const centre = top(page).getByTestId('teacher-center-page');
+      await centre.getByTestId(`teacher-row-${SCHEDULE_TEACHER.wang}`).waitFor();
+      await centre.getByTestId('teacher-add').click();
+      const form = top(page).getByTestId('add-teacher-page');
+      await form.waitFor();
+      await stillScreen(page);
+      await form.getByLabel('请输入账号').fill('13912345678');
+      await form.getByLabel('请输入姓名').fill('孙老师');
+      await form.getByTestId('teacher-confirm').click();
+      await page.getByTestId('toast').getByText('请选择权限').waitFor();
+      await form.getByTestId('teacher-authority').click();
+      await pick(page, '普通教师');
+      await form.getByTestId('teacher-classes').click();
+      const sheet = page.getByTestId('class-sheet');
+      await sheet.getByTestId(`class-sheet-row-${CLASS.picture}`).click();
+      await sheet.getByTestId('class-sheet-confirm').click();
+      await sheet.waitFor({ state: 'detached' });
+      await screenshot(page, `edu-teacher-add-${size}`);
+      await form.getByTestId('teacher-confirm').click();
+      await page.getByTestId('toast').getByText('添加成功').waitFor();
+      await form.waitFor({ state: 'detached' });
+      const made = () => staff(h.server.state).teachers.find((t) => t.userName === '13912345678');
+      assert.deepEqual([made()?.name, made()?.authority, made()?.classIds], ['孙老师', 1, [CLASS.picture]]);
+      const row = centre.getByTestId(`teacher-row-${made()!.id}`);
+      await row.waitFor();
+
+      // 王老师's password: the account signs in with the new one.
+      await centre.getByTestId(`teacher-row-${SCHEDULE_TEACHER.wang}`).getByTestId('teacher-more').click();
+      await page.getByText('重置密码', { exact: true }).click();
+      const dialog = page.getByTestId('reset-password-dialog');
+      await dialog.getByText('重置老师账号的登录密码').waitFor();
+      await dialog.getByTestId('reset-password-new').fill('teach777');
+      await dialog.getByTestId('reset-password-repeat').fill('teach777');
+      await dialog.getByTestId('dialog-confirm').click();
+      await page.getByTestId('toast').getByText('密码重置成功').waitFor();
+      assert.equal('user' in (await h.server.signIn('13800000002', 'teach777', 'teacher')), true);
+
+      await row.getByTestId('teacher-more').click();
+      await page.getByText('删除用户', { exact: true }).click();
+      await page.getByText('确定删除该老师？').waitFor();
+      await page.getByTestId('dialog-confirm').click();
+      await row.waitFor({ state: 'detached' });
+      assert.equal(made(), undefined);
       await context.close();
     });
   });

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { hitAreaFaults } from './screen_checks';
-import { openApp, submitSignIn, type Harness } from './support';
+import { openApp, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 
 export async function signedIn(h: Harness, viewport: { width: number; height: number }, phone: string) {
   const opened = await openApp(h, viewport, { preferences: { user_permission: { t: 'bool', v: true } } });
@@ -16,4 +16,22 @@ export const top = (page: Page) => page.locator('[data-route]').last();
 
 export async function noHitFaults(page: Page, scope: string): Promise<void> {
   assert.deepEqual(await hitAreaFaults(page, scope), [], `${scope}: a control's hit area is short`);
+}
+
+/** Picks a wheel row by its text and confirms. */
+export async function pick(page: Page, text: string): Promise<void> {
+  const option = page.getByTestId('bottom-picker').getByRole('option', { name: text, exact: true });
+  await stillScreen(page);
+  await option.click();
+  // Confirmed once the wheel has come to rest on the option, not while it scrolls past it.
+  const wheel = page.getByTestId('bottom-picker').getByTestId('picker-wheel');
+  let last = -1;
+  await waitFor(async () => {
+    const top = await wheel.evaluate((el) => el.scrollTop);
+    const still = top === last;
+    last = top;
+    return still && (await option.getAttribute('aria-selected')) === 'true' ? true : undefined;
+  });
+  await page.getByTestId('bottom-picker-confirm').click();
+  await page.getByTestId('bottom-picker').waitFor({ state: 'detached' });
 }
