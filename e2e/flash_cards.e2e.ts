@@ -80,7 +80,16 @@ for (const [device, viewport] of [
       await shot(page, 'flash-card-group-page', `flash-card-group-${device}`);
       assert.deepEqual(fieldsOf('/api/v1/book/themeList').map((f) => f.seriesId?.[0]), [String(FLASH_SERIES_FIRST)]);
       assert.deepEqual(fieldsOf('/api/v1/book/bookList').map((f) => [f.themeId?.[0], f.pageNo?.[0]]), [[String(FLASH_THEME_FIRST), '0']]);
-      assert.equal(await t.getByTestId('flash-card-book').count() >= 15 || (await t.getByTestId('flash-card-book').count()) > 0, true);
+      // Pulled up to its end, the grid asks the theme's second page.
+      await waitFor(async () => {
+        await t.getByTestId('flash-card-books').evaluate((el) => {
+          const scroller = el.querySelector('[data-testid="refresh-scroller"]') as HTMLElement;
+          scroller.scrollTop = scroller.scrollHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+        });
+        return (await t.locator(`[data-book-id="${FLASH_BOOK_FIRST + 16}"]`).count()) > 0 ? true : undefined;
+      }, 15_000);
+      assert.deepEqual(fieldsOf('/api/v1/book/bookList').map((f) => f.pageNo?.[0]), ['0', '1']);
 
       // The theme sheet: another theme asks its first page.
       await t.getByTestId('theme-more').click();
@@ -88,8 +97,8 @@ for (const [device, viewport] of [
       await stillScreen(page);
       await screenshot(page, `flash-card-themes-sheet-${device}`);
       await page.getByTestId('theme-catalogue').getByTestId('catalogue-cell').nth(1).click();
-      await waitFor(() => (fieldsOf('/api/v1/book/bookList').length === 2 ? true : undefined));
-      assert.deepEqual(fieldsOf('/api/v1/book/bookList').at(-1)!.themeId, [String(FLASH_THEME_FIRST + 1)]);
+      await waitFor(() => (fieldsOf('/api/v1/book/bookList').length === 3 ? true : undefined));
+      assert.deepEqual({ ...fieldsOf('/api/v1/book/bookList').at(-1)! }, { pageNo: ['0'], pageSize: ['15'], themeId: [String(FLASH_THEME_FIRST + 1)] });
       await waitFor(async () => ((await t.getByTestId('flash-card-book').count()) < 15 ? true : undefined));
       // Back to the first theme by its tab; the series without themes shows the empty placeholder.
       await t.getByTestId('theme-tab').first().click();
