@@ -130,7 +130,8 @@ export class FlashCardWordsController extends BaseController {
       onChange: (playing, source) => this._handleAudioChanged(playing, source),
     });
     this._audioPlayer = player;
-    this._playerReady = player.initPlayer();
+    // A play asked before the player is set up waits for it.
+    this._playerReady = player.initPlayer().catch(() => undefined);
     this.own(() => {
       for (const t of this._timers) clearTimeout(t);
       this._timers.clear();
@@ -144,7 +145,6 @@ export class FlashCardWordsController extends BaseController {
   }
 
   override onReady(): void {
-    void this._playerReady.then(() => undefined, () => undefined);
     void this.list.loadFirst();
   }
 
@@ -204,7 +204,7 @@ export class FlashCardWordsController extends BaseController {
     if (generation !== this._playGeneration || index >= this.words.length || this.isClosed) return;
     const address = audioOf(this.words[index]);
     if (address) {
-      await this._playerReady.catch(() => undefined);
+      await this._playerReady;
       if (generation !== this._playGeneration || this.isClosed) return;
       await this._audioPlayer?.playAuto(address, MSG_NO_AUDIO);
       return;
