@@ -214,15 +214,25 @@ describe('the count of routes not available yet', () => {
     const groupingAndRedirect = AppPages.table.filter((r) => r.name === '/application' || r.name === '/task_route' || r.name.endsWith('/class') || r.name.endsWith('/edu_center') || r.name.endsWith('/task_center') || r.name.endsWith('/tea_mine'));
     expect(groupingAndRedirect.every((r) => isRouteAvailable(r))).toBe(true);
     const before = { student: missing('student'), teacher: missing('teacher') };
+    // Routes whose screens are not built yet, wherever the release stands.
+    const waiting = AppPages.table.filter((r) => r.branch !== 'app' && r.spec.page !== undefined && !isRouteAvailable(r));
+    const single = waiting.find((r) => r.spec.tabletPage === undefined);
+    const paired = waiting.find((r) => r.spec.tabletPage !== undefined);
+    const count = () => missing('student') + missing('teacher');
+    const total = before.student + before.teacher;
     // A route without a tablet page is available once its page is.
-    registerScreen({ page: 'GradeListPage', component: fake('GradeListPage') });
-    expect(missing('student')).toBe(before.student - 1);
+    if (single) {
+      registerScreen({ page: single.spec.page!, component: fake(single.spec.page!), branch: single.branch as 'student' | 'teacher' });
+      expect(count()).toBe(total - 1);
+    }
     // With only its phone page, a route that has a tablet page still shows the shared page on a tablet.
-    registerScreen({ page: 'GradeBookPage', component: fake('GradeBookPage') });
-    expect(missing('student')).toBe(before.student - 1);
-    registerScreen({ page: 'GradeBookIpadPage', component: fake('GradeBookIpadPage') });
-    expect(missing('student')).toBe(before.student - 2);
-    expect(missing('teacher')).toBe(before.teacher);
+    if (paired) {
+      const done = single ? 1 : 0;
+      registerScreen({ page: paired.spec.page!, component: fake(paired.spec.page!), branch: paired.branch as 'student' | 'teacher' });
+      expect(count()).toBe(total - done);
+      registerScreen({ page: paired.spec.tabletPage!, component: fake(paired.spec.tabletPage!), branch: paired.branch as 'student' | 'teacher' });
+      expect(count()).toBe(total - done - 1);
+    }
     const lines = availabilityReport(AppPages.table);
     expect(lines).toHaveLength(4);
     expect(lines[3]).toMatch(/^total: \d+ of 214 routes not available yet$/);

@@ -147,13 +147,13 @@ describe('bindings', () => {
 
   it('falls back to the binding given with the phone page, and prefers one registered by name', () => {
     const ran: string[] = [];
-    registerScreen({ page: 'GradeBookPage', component: page('grade books'), binding: () => ran.push('with grade books page') });
+    registerScreen({ page: 'CompareReadPage', component: page('compare read'), binding: () => ran.push('with compare read page') });
     registerScreen({ page: 'NewListPage', component: page('new list'), binding: () => ran.push('with new list page') });
     registerBinding('NewListBinding', () => ran.push('by name'));
     install();
-    open(StuRoutes.gradeBookList);
+    open(StuRoutes.compareRead);
     open(StuRoutes.newList);
-    expect(ran).toEqual(['with grade books page', 'by name']);
+    expect(ran).toEqual(['with compare read page', 'by name']);
   });
 
   it('downloads a binding registered with `load` at the first push, once, and shows the page only after it ran', async () => {

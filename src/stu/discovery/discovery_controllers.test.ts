@@ -227,3 +227,36 @@ describe('the partner textbook page', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the textbook chooser', () => {
+  it('a course without a code asks nothing; a textbook of id -1 is not added and its dialog stays', async () => {
+    const { ChildGridController } = await import('./grade_book_list/child/child_grid_controller');
+    const books = vi.spyOn(DiscoveryApi, 'getCourseBooks');
+    const none = new ChildGridController('', 'g1');
+    none.onReady();
+    expect(errors).toEqual(['课程参数不正确']);
+    expect(books).not.toHaveBeenCalled();
+    const add = vi.spyOn(DiscoveryApi, 'addCourseBook').mockImplementation((_p: JsonMap, cb: HttpCallback) => cb(...ok(null)));
+    const back = vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+    const c = new ChildGridController('c1', '');
+    c._startAddBook(-1);
+    expect(add).not.toHaveBeenCalled();
+    expect(back).not.toHaveBeenCalled();
+    c._startAddBook(5);
+    expect(add).toHaveBeenCalledWith({ booksId: 5 }, expect.any(Function));
+    expect(toasts).toEqual(['课本已添加']);
+  });
+
+  it('two courses with one code share a grid; a grade without a code sends an empty stage', async () => {
+    const { GradeBookController } = await import('./grade_book_list/grade_book_controller');
+    vi.spyOn(Get, 'arguments', 'get').mockReturnValue({ name: '一年级' });
+    vi.spyOn(DiscoveryApi, 'getCourseList').mockImplementation((cb: HttpCallback) => cb(...ok([{ id: 1, name: 'A', code: 'x' }, { id: 2, name: 'B', code: 'x' }])));
+    const c = new GradeBookController();
+    c.onInit();
+    c.onReady();
+    c.onSegmentChanged(1);
+    expect(c._childVCs.size).toBe(1);
+    expect(c.updateChildView('x').gradeCode).toBe('');
+    expect(c.segments).toEqual(['A', 'B']);
+  });
+});

@@ -22,4 +22,9 @@ registerScreenModule(() => {
   registerBinding('GameListBinding', { load: () => import('./game_list/game_list_binding') });
   registerScreen({ page: 'CourseWebPage', load: () => import('./course_web/course_web_page') });
   registerBinding('CourseWebBinding', { load: () => import('./course_web/course_web_binding') });
+  registerScreen({ page: 'GradeListPage', load: () => import('./grade_list/grade_list_page') });
+  registerBinding('GradeListBinding', { load: () => import('./grade_list/grade_list_binding') });
+  registerScreen({ page: 'GradeBookPage', load: () => import('./grade_book_list/grade_book_page') });
+  registerScreen({ page: 'GradeBookIpadPage', load: () => import('./grade_book_list/grade_book_page') });
+  registerBinding('GradeBookBinding', { load: () => import('./grade_book_list/grade_book_binding') });
 });

@@ -99,3 +99,37 @@ export function isGameBookOpen(books: readonly GameBookEntity[], i: number): boo
   if (i === 0) return true;
   return (books[i]?.relId ?? -1) >= 1 || (books[i - 1]?.relId ?? -1) >= 1;
 }
+
+/** A grade and term of the partner textbooks, or a course: the two lists share their shape. */
+export class GradeEntity {
+  constructor(
+    readonly id: number = -1,
+    readonly name: string | null = null,
+    readonly code: string | null = null,
+    readonly status: number = 0,
+    readonly flag: number = 0,
+  ) {}
+
+  static fromJson(json: unknown): GradeEntity {
+    const r = JsonReader.of('GradeEntity', json);
+    return new GradeEntity(r.int('id', -1), r.str('name') ?? null, r.str('code') ?? null, r.int('status', 0), r.int('flag', 0));
+  }
+}
+
+export { GradeEntity as CourseEntity };
+
+export class CourseBookEntity {
+  constructor(
+    readonly id: number = -1,
+    readonly title: string | null = null,
+    readonly cover: string | null = null,
+    /** Any value but null: the textbook is on the shelf. */
+    readonly shelfId: unknown = null,
+  ) {}
+
+  static fromJson(json: unknown): CourseBookEntity {
+    const r = JsonReader.of('CourseBookEntity', json);
+    const shelf = (json as Record<string, unknown>).shelfId;
+    return new CourseBookEntity(r.int('id', -1), r.str('title') ?? null, r.str('cover') ?? null, shelf === undefined ? null : shelf);
+  }
+}

@@ -1,0 +1,99 @@
+// One course's textbooks of a grade. A textbook on the shelf opens; another asks first
+// whether to add it (or just look), and an added one tells the discovery page's shelf.
+
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { createElement } from 'react';
+import { DiscoveryApi } from '../../../../a_com/apis/discovery';
+import { readList, replyMsg, replyObj } from '../../../../a_com/apis/reply';
+import { BaseController } from '../../../../a_com/base/base_controller';
+import { locator } from '../../../../a_com/base/locator';
+import { Get } from '../../../../a_com/base/nav';
+import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
+import { AppConfigStore } from '../../../../a_com/store/app_config_store';
+import { AppUserStore } from '../../../../a_com/store/app_user_store';
+import { VQDialogExt } from '../../../../a_zj/vq_dialog';
+import { showBottomToast } from '../../../../tool/bottom_toast';
+import { VQHud } from '../../../../tool/vq_hud';
+import { CourseBookEntity } from '../../models/discovery_models';
+import { SelectBookHud } from '../../widgets/select_book_hud';
+
+export class ChildGridState {
+  isLoading = true;
+  list: CourseBookEntity[] = [];
+
+  constructor() {
+    makeObservable(this, { isLoading: observable, list: observableShallow });
+  }
+}
+
+export class ChildGridController extends BaseController {
+  readonly state = new ChildGridState();
+  readonly refreshController = new VQRefreshController();
+
+  constructor(
+    readonly courseCode: string,
+    readonly gradeCode: string,
+  ) {
+    super();
+  }
+
+  override onReady(): void {
+    void this._requestBookList();
+  }
+
+  override refreshData(): void {
+    void this._requestBookList();
+  }
+
+  _requestBookList(): Promise<void> {
+    if (this.courseCode === '') {
+      VQHud.showError('课程参数不正确');
+      return Promise.resolve();
+    }
+    return new Promise((resolve) =>
+      DiscoveryApi.getCourseBooks({ stage: this.gradeCode, course: this.courseCode }, (code, data) => {
+        resolve();
+        if (this.isClosed) return;
+        action(() => {
+          this.state.isLoading = false;
+          if (code !== 0) return;
+          const list = readList(replyObj(data), CourseBookEntity.fromJson);
+          if (list) this.state.list = list;
+        })();
+      }),
+    );
+  }
+
+  didSelectAtBook(book: CourseBookEntity): void {
+    if (book.shelfId !== null) {
+      locator.maybeFind(AppUserStore)?.startMorvelWeb(book.id);
+      return;
+    }
+    void VQDialogExt.vqDialog(
+      createElement(SelectBookHud, {
+        cover: book.cover,
+        onClose: () => Get.back(),
+        onLook: () => {
+          Get.back();
+          locator.maybeFind(AppUserStore)?.startMorvelWeb(book.id);
+        },
+        onAdd: () => this._startAddBook(book.id),
+      }),
+    );
+  }
+
+  _startAddBook(id: number): void {
+    if (id < 0) return;
+    Get.back();
+    VQHud.showLoading('添加中');
+    DiscoveryApi.addCourseBook({ booksId: id }, (code, data) => {
+      VQHud.dismiss();
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '添加失败');
+        return;
+      }
+      showBottomToast('课本已添加');
+      locator.maybeFind(AppConfigStore)?.sendNotify('UpdateAddPointBook', ['discovery']);
+    });
+  }
+}
