@@ -94,7 +94,8 @@ describe('hours ledger', () => {
     type Course = { userId: number; lessonId: number; className: string; deduct: number; progress: string };
     const all = (await formPost('/tc/course/stuCourseList', { pageSize: 100, pageNo: 0, courseId: '', classId: '', teacherId: '', userName: '' })).obj as Course[];
     const row = all.find((r) => r.userId === STUDENT.xiaoming && r.className === '启蒙一班')!;
-    const lessons = new Set(classTab(server.state).lessons.filter((l) => l.scheduleId === row.lessonId).map((l) => l.id));
+    const first = classTab(server.state).lessons.find((l) => l.id === row.lessonId)!;
+    const lessons = new Set(classTab(server.state).lessons.filter((l) => l.scheduleId === first.scheduleId).map((l) => l.id));
     const deducted = attendanceLedger(server.state).entries.filter((e) => e.studentId === STUDENT.xiaoming && lessons.has(e.lessonId)).reduce((s, e) => s + e.deductCount, 0);
     expect(row.deduct).toBeCloseTo(deducted, 2);
     expect(row.progress).toMatch(/^\d+\/\d+$/);

@@ -72,7 +72,8 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const { page, close } = await openHome(viewport);
       await top(page).getByTestId('hour-tab-学员课程').click();
       const starter = classTab(h.server.state).schedules.find((s) => s.classId === CLASS.starter)!;
-      const card = top(page).getByTestId(`stu-course-${STUDENT.xiaoming}-${starter.id}`);
+      const firstOf = (scheduleId: number) => classTab(h.server.state).lessons.filter((l) => l.scheduleId === scheduleId).sort((a, b) => a.beginTime - b.beginTime)[0].id;
+      const card = top(page).getByTestId(`stu-course-${STUDENT.xiaoming}-${firstOf(starter.id)}`);
       await card.waitFor();
       const lessons = new Set(classTab(h.server.state).lessons.filter((l) => l.scheduleId === starter.id).map((l) => l.id));
       const deducted = attendanceLedger(h.server.state).entries.filter((e) => e.studentId === STUDENT.xiaoming && lessons.has(e.lessonId)).reduce((sum, e) => sum + Math.round(e.deductCount * 100), 0);
@@ -88,7 +89,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByTestId('filter-confirm').click();
       await card.waitFor({ state: 'detached' });
       const picture = classTab(h.server.state).schedules.find((s) => s.classId === CLASS.picture)!;
-      await top(page).getByTestId(`stu-course-${STUDENT.tom}-${picture.id}`).waitFor();
+      await top(page).getByTestId(`stu-course-${STUDENT.tom}-${firstOf(picture.id)}`).waitFor();
       await close();
     });
 
@@ -98,7 +99,8 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const over = entries.find((e) => e.overCount > 0 && e.none !== 1)!;
       const lesson = classTab(h.server.state).lessons.find((l) => l.id === over.lessonId)!;
       await top(page).getByTestId('hour-tab-学员课程').click();
-      await top(page).getByTestId(`stu-course-${over.studentId}-${lesson.scheduleId}`).click();
+      const first = classTab(h.server.state).lessons.filter((l) => l.scheduleId === lesson.scheduleId).sort((a, b) => a.beginTime - b.beginTime)[0];
+      await top(page).getByTestId(`stu-course-${over.studentId}-${first.id}`).click();
       await page.getByTestId('class-record-page').waitFor();
       const records = top(page);
       const footer = async () => (await records.getByTestId('record-footer').innerText()).trim();
@@ -128,6 +130,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await waitFor(() => (over.status === 2 ? true : undefined));
       await card.getByTestId('lesson-state').getByText('请假').waitFor();
       assert.equal(over.deductCount, made - 0.5);
+      await records.getByTestId('record-sheet').click();
+      await topIs(page, '/teacher_app/task_center/tea_schedule/attendance_sheet');
+      await page.getByTestId('sheet-line').first().waitFor();
       await close();
     });
 

@@ -289,8 +289,9 @@ register(
 );
 
 // ---- Students in their course-classes ----
-// A course-class is a schedule: a course planned for a class, with its lessons. Its progress
-// is the lessons called of those planned; a student's deduction is what the roll calls took.
+// A course-class is a schedule: a course planned for a class, with its lessons. It goes by the
+// id of its first lesson, so the attendance sheet and the lesson editors open from it. Its
+// progress is the lessons called of those planned; a student's deduction is what the roll calls took.
 
 export function courseClasses(state: DevState, schoolId: number | null) {
   const world = classTab(state);
@@ -323,7 +324,7 @@ register(
             const deduct = entries.filter((e) => e.studentId === s.id && ids.has(e.lessonId)).reduce((sum, e) => sum + Math.round(e.deductCount * 100), 0);
             return {
               userId: s.id,
-              lessonId: schedule.id,
+              lessonId: lessons[0].id,
               userName: s.userName ?? null,
               avatar: s.cover,
               name: nameOf(s),
@@ -513,7 +514,7 @@ register(
   teacher((ctx) => {
     const userId = intField(ctx, 'userId');
     const lessonId = intField(ctx, 'lessonId');
-    const cc = courseClasses(ctx.state, ctx.session!.schoolId).find((c) => c.schedule.id === lessonId);
+    const cc = courseClasses(ctx.state, ctx.session!.schoolId).find((c) => c.lessons[0].id === lessonId);
     if (!cc || userId === undefined || !cc.cls.studentIds.includes(userId)) return refuse(MSG_BAD_PARAMS);
     const entries = attendanceLedger(ctx.state).entries.filter((e) => e.studentId === userId);
     const now = Date.now();
