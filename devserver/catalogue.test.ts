@@ -172,7 +172,6 @@ describe('default answers', () => {
     ['/api/v1/task/saveListenTime', null],
     ['/word/api/chooseList', { resultList: [], total: 0, studyCount: 0, beforeStudy: 0 }],
     ['/tc/course/courseStockList', []],
-    ['/tc/course/commentRecordList', []],
   ];
   it.each(chosen)('answers the chosen path %s with %j', async (path, obj) => {
     const form = new FormData();
@@ -195,13 +194,13 @@ describe('default answers', () => {
 
   it('lets a seeded or registered handler win over the default, and the default return once it is gone', async () => {
     expect((await post(base, '/api/v1/iosExamineConfig')).json.obj).toBe(1);
-    const undo = register('/api/v2/rj/gradeList', () => ({ code: 0, obj: [{ id: 7, name: '一班' }] }));
+    const undo = register('/tc/course/logList', () => ({ code: 0, obj: [{ id: 7, name: '一班' }] }));
     try {
-      expect((await post(base, '/api/v2/rj/gradeList', { headers: headersFor('/api/v2/rj/gradeList') })).json.obj).toEqual([{ id: 7, name: '一班' }]);
+      expect((await post(base, '/tc/course/logList', { headers: headersFor('/tc/course/logList') })).json.obj).toEqual([{ id: 7, name: '一班' }]);
     } finally {
       undo();
     }
-    expect((await post(base, '/api/v2/rj/gradeList', { headers: headersFor('/api/v2/rj/gradeList') })).json.obj).toEqual([]);
+    expect((await post(base, '/tc/course/logList', { headers: headersFor('/tc/course/logList') })).json.obj).toEqual([]);
   });
 
   it('still checks the key on a catalogue path', async () => {
