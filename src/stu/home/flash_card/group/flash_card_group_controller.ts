@@ -72,16 +72,18 @@ export class FlashCardGroupController extends BaseController {
     this._childVCs.set(seriesId, child);
   }
 
-  /** A series tab or catalogue cell: its page shows. */
+  /** A series tab or catalogue cell: its page shows (the page view shows the current series). */
   onThemeChanged(index: number): void {
-    const series = this.state.seriesList[index];
-    if (!series) return;
-    this.registerChildVc(series.id);
-    if (index !== this.state.currentIndex) action(() => (this.state.currentIndex = index))();
+    this.showSeries(index);
   }
 
-  /** A swipe brought another series page in. */
+  /** A swipe brought another series page in: the tabs follow. */
   onPageChanged(index: number): void {
+    this.showSeries(index);
+  }
+
+  /** The series' controller is made before its page is built. */
+  private showSeries(index: number): void {
     const series = this.state.seriesList[index];
     if (!series) return;
     this.registerChildVc(series.id);
