@@ -27,6 +27,11 @@ describe('teacher centre on the stand-in', () => {
     expect(made).toMatchObject({ id: TEACHER_NEW_FIRST, userName: teacher.userName, sex: '女', birthday: '1990-05-06', authority: 1, classList: [{ id: CLASS.starter }, { id: CLASS.picture }] });
     expect(await call('supervisor', '/tc/tea/upTeacher', { ...teacher, id: made.id, name: '孙红', classId: CLASS.phonics, authority: 2 })).toMatchObject({ code: 0 });
     expect((await list({ name: '孙' }))[0]).toMatchObject({ name: '孙红', authority: 2, classList: [{ id: CLASS.phonics }] });
+    // One ledger: the lesson and class forms offer the new teacher, and a class it heads names it.
+    expect((await call('supervisor', '/tc/tea/teacherListV2')).obj).toContainEqual({ id: made.id, name: '孙红' });
+    expect(await call('supervisor', '/tc/tea/addClass', { name: '孙老师班', account: 20, teacherId: made.id, logo: '' })).toMatchObject({ code: 0 });
+    const classes = (await call('supervisor', '/tc/tea/classList', { name: '孙老师班', pageNo: 0, pageSize: 5 })).obj;
+    expect(classes[0]).toMatchObject({ teacher: '孙红', teacherId: made.id });
   });
 
   it('changes an account teacher authority so the role follows, resets a password and deletes', async () => {

@@ -1,6 +1,6 @@
 // The education centre: a class's details, adding, editing and deleting classes. Classes live
 // in the shared roster (the task centre's), so every screen sees a change at once.
-import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
+import type { ScheduleTeacher } from '../fixtures/class_tab.ts';
 import { CLASS_NEW_FIRST, STUDENT_NEW_FIRST } from '../fixtures/ids.ts';
 import { JOIN_REQUESTS, type JoinRequest, type RosterStudent } from '../fixtures/roster.ts';
 import { isSafeKey } from '../object_storage.ts';
@@ -10,7 +10,7 @@ import type { DevState, DevUser } from '../state.ts';
 import { moveGold, studentMine } from './student_mine.ts';
 import { dayOf } from './teacher_home.ts';
 import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { classesOf, classJson, MSG_NO_CLASS, pageOf, studentJson, taskCenter, teacherOnly } from './task_center.ts';
+import { classesOf, classJson, MSG_NO_CLASS, pageOf, staff, studentJson, taskCenter, teacherOnly } from './task_center.ts';
 import { teacherAccountTaken, updateTeacher } from './teachers.ts';
 
 export const MSG_NO_TEACHER = '老师不存在';
@@ -53,9 +53,9 @@ register(
     const idText = formField(ctx, 'id') ?? '';
     if (name === '' || !/^\d{1,3}$/.test(places) || Number(places) < 1 || Number(places) > 200) return refuse(MSG_BAD_PARAMS);
     if (logoText !== '' && (!logoText.startsWith('/') || !isSafeKey(logoText.slice(1)))) return refuse(MSG_BAD_PARAMS);
-    let head: (typeof SCHEDULE_TEACHERS)[number] | undefined;
+    let head: ScheduleTeacher | undefined;
     if (teacherText !== '') {
-      head = SCHEDULE_TEACHERS.find((t) => String(t.id) === teacherText && t.schoolId === user.schoolId);
+      head = staff(ctx.state).teachers.find((t) => String(t.id) === teacherText && t.schoolId === user.schoolId);
       if (!head) return refuse(MSG_NO_TEACHER);
     }
     // The head teacher's account teaches the class.

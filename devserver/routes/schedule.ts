@@ -1,11 +1,12 @@
 // The teacher's timetable beyond the day lists (routes/class_tab.ts): the lessons of one
 // schedule, the school's rooms and the teachers lessons name, and changes to lessons.
-import { SCHEDULE_TEACHERS, type LessonRecord } from '../fixtures/class_tab.ts';
+import { type LessonRecord, type ScheduleTeacher } from '../fixtures/class_tab.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { classTab, headCount, intField, paged, timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { conflictsOf, newLessonId } from './lesson_plans.ts';
+import { staff } from './task_center.ts';
 
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 /** A teacher-side caller only: the paths below are the school's, not a student's. */
@@ -62,7 +63,7 @@ register(
 /** The teachers of the caller's school that lessons may name, by their own ids. */
 register(
   '/tc/tea/teacherListV2',
-  (ctx) => teacherOnly(ctx) ?? ok(SCHEDULE_TEACHERS.filter((t) => t.schoolId === ctx.session!.schoolId).map((t) => ({ id: t.id, name: t.name }))),
+  (ctx) => teacherOnly(ctx) ?? ok(staff(ctx.state).teachers.filter((t) => t.schoolId === ctx.session!.schoolId).map((t) => ({ id: t.id, name: t.name }))),
   { needsUser: true },
 );
 
@@ -89,8 +90,8 @@ function schoolLesson(ctx: HandlerContext, id: number | undefined): LessonRecord
   return world.lessons.find((l) => l.id === id && timetableClassIds(ctx, world).includes(l.classId));
 }
 
-function schoolTeacher(ctx: HandlerContext, id: number | undefined): (typeof SCHEDULE_TEACHERS)[number] | undefined {
-  return SCHEDULE_TEACHERS.find((t) => t.id === id && t.schoolId === ctx.session!.schoolId);
+function schoolTeacher(ctx: HandlerContext, id: number | undefined): ScheduleTeacher | undefined {
+  return staff(ctx.state).teachers.find((t) => t.id === id && t.schoolId === ctx.session!.schoolId);
 }
 
 /** The begin and end of a request, or the reason to refuse them. */
@@ -122,7 +123,7 @@ register(
 );
 
 /** What an edit or an addition names: a lesson of the school, its new times and main teacher. */
-function lessonChange(ctx: HandlerContext, idField: string): { lesson: LessonRecord; begin: number; end: number; first: (typeof SCHEDULE_TEACHERS)[number] } | HandlerReply {
+function lessonChange(ctx: HandlerContext, idField: string): { lesson: LessonRecord; begin: number; end: number; first: ScheduleTeacher } | HandlerReply {
   const refused = teacherOnly(ctx);
   if (refused) return refused;
   const lesson = schoolLesson(ctx, intField(ctx, idField));

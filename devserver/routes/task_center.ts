@@ -3,6 +3,7 @@
 import { CLASSES, ISSUED_TASKS, STUDENTS, studyFigures, type IssuedTask, type RosterClass, type RosterStudent, type StudyFigures } from '../fixtures/roster.ts';
 import { objectAddress } from '../env.ts';
 import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
+import { SCHOOL, SECOND_SCHOOL_TEACHER_EXTRA_FIRST, TEACHER_NEW_FIRST } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
@@ -22,10 +23,80 @@ export interface TaskCenterWorld {
   tasks: IssuedTask[];
   /** Every re-issue received, as sent. */
   reissues: { id: number; type: number; userIds: string }[];
+  /** The schools' teachers, as the teacher centre keeps them and the class and lesson forms pick them. */
+  staff: StaffWorld;
 }
 
 export function taskCenter(state: DevState): TaskCenterWorld {
-  return state.area('taskCenter', () => ({ classes: structuredClone(CLASSES), students: structuredClone(STUDENTS), tasks: structuredClone(ISSUED_TASKS), reissues: [] }));
+  return state.area('taskCenter', (s) => {
+    const classes = structuredClone(CLASSES);
+    return { classes, students: structuredClone(STUDENTS), tasks: structuredClone(ISSUED_TASKS), reissues: [], staff: seedStaff(s, classes) };
+  });
+}
+
+export interface StaffTeacher {
+  id: number;
+  schoolId: number;
+  /** The sign-in account, null for a teacher without one. */
+  userId: number | null;
+  name: string;
+  userName: string;
+  sex: string;
+  /** "yyyy-MM-dd" or empty. */
+  birthday: string;
+  address: string;
+  mark: string;
+  /** Kept here only for a teacher without an account; an account's is on the account. */
+  authority: number;
+  status: number;
+  /** Classes taught (for an account, also the roster's teachers of the class). */
+  classIds: number[];
+  password?: string;
+}
+
+interface StaffWorld {
+  teachers: StaffTeacher[];
+  nextId: number;
+}
+
+/** The schools' teachers: the timetable's, and enough in the second school to page (13 with its own). */
+export function staff(state: DevState): StaffWorld {
+  return taskCenter(state).staff;
+}
+
+function seedStaff(s: DevState, classes: RosterClass[]): StaffWorld {
+  const seeded = SCHEDULE_TEACHERS.map((t): StaffTeacher => {
+    const account = t.userId === null ? undefined : s.userById(t.userId);
+    return {
+      id: t.id,
+      schoolId: t.schoolId,
+      userId: t.userId,
+      name: t.name,
+      userName: account?.username ?? '',
+      sex: account?.sex ?? '',
+      birthday: '',
+      address: '',
+      mark: '',
+      authority: 1,
+      status: account ? 1 : 0,
+      classIds: t.userId === null ? [] : classes.filter((c) => c.teacherIds.includes(t.userId!)).map((c) => c.id),
+    };
+  });
+  const extra = Array.from({ length: 12 }, (_, i): StaffTeacher => ({
+    id: SECOND_SCHOOL_TEACHER_EXTRA_FIRST + i,
+    schoolId: SCHOOL.second,
+    userId: null,
+    name: `助教${i + 1}`,
+    userName: `1391000${String(i + 1).padStart(4, '0')}`,
+    sex: i % 2 === 0 ? '女' : '男',
+    birthday: '',
+    address: '',
+    mark: '',
+    authority: i === 0 ? 3 : 1,
+    status: 0,
+    classIds: [],
+  }));
+  return { teachers: [...seeded, ...extra], nextId: TEACHER_NEW_FIRST };
 }
 
 /** A page of `items`; an empty page size means the whole list. Undefined for bad numbers. */
@@ -61,7 +132,7 @@ export function teacherOnly<R extends HandlerReply | Promise<HandlerReply>>(hand
 
 /** A class row: its head teacher, logo, head count and places. */
 export function classJson(ctx: HandlerContext, c: RosterClass): Record<string, unknown> {
-  const teacher = SCHEDULE_TEACHERS.find((t) => t.id === c.headTeacherId);
+  const teacher = staff(ctx.state).teachers.find((t) => t.id === c.headTeacherId);
   return {
     id: c.id,
     name: c.name,

@@ -1,13 +1,11 @@
 // The teacher centre: a school's teachers listed, added, edited, re-authorised, given a new
-// password and deleted, by a supervisor. One ledger of teachers, seeded from the timetable's;
-// a teacher with a sign-in account keeps its authority on the account, so the role follows.
-import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
-import { SECOND_SCHOOL_TEACHER_EXTRA_FIRST, SCHOOL, TEACHER_NEW_FIRST } from '../fixtures/ids.ts';
+// password and deleted, by a supervisor, in the roster's ledger of teachers; a teacher with a
+// sign-in account keeps its authority on the account, so the role follows.
 import { hashPassword } from '../password.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { pageOf, taskCenter, teacherOnly } from './task_center.ts';
+import { pageOf, staff, taskCenter, teacherOnly, type StaffTeacher } from './task_center.ts';
 
 export const MSG_NO_TEACHER_RECORD = '老师不存在';
 const MSG_SUPERVISORS_ONLY = '你暂无权限使用该功能,请联系主管';
@@ -15,69 +13,7 @@ const MSG_ACCOUNT_TAKEN = '账号已经存在';
 /** The authorities a supervisor may give: 1 teacher, 2 supervisor. */
 const OFFERED = [1, 2];
 
-export interface StaffTeacher {
-  id: number;
-  schoolId: number;
-  /** The sign-in account, null for a teacher without one. */
-  userId: number | null;
-  name: string;
-  userName: string;
-  sex: string;
-  /** "yyyy-MM-dd" or empty. */
-  birthday: string;
-  address: string;
-  mark: string;
-  /** Kept here only for a teacher without an account; an account's is on the account. */
-  authority: number;
-  status: number;
-  /** Classes taught (for an account, also the roster's teachers of the class). */
-  classIds: number[];
-  password?: string;
-}
-
-interface StaffWorld {
-  teachers: StaffTeacher[];
-  nextId: number;
-}
-
-export function staff(state: DevState): StaffWorld {
-  return state.area<StaffWorld>('teacherStaff', (s) => {
-    const classes = taskCenter(s).classes;
-    const seeded = SCHEDULE_TEACHERS.map((t): StaffTeacher => {
-      const account = t.userId === null ? undefined : s.userById(t.userId);
-      return {
-        id: t.id,
-        schoolId: t.schoolId,
-        userId: t.userId,
-        name: t.name,
-        userName: account?.username ?? '',
-        sex: account?.sex ?? '',
-        birthday: '',
-        address: '',
-        mark: '',
-        authority: 1,
-        status: account ? 1 : 0,
-        classIds: t.userId === null ? [] : classes.filter((c) => c.teacherIds.includes(t.userId!)).map((c) => c.id),
-      };
-    });
-    // Enough teachers in the second school to page (13 with its own).
-    const extra = Array.from({ length: 12 }, (_, i): StaffTeacher => ({
-      id: SECOND_SCHOOL_TEACHER_EXTRA_FIRST + i,
-      schoolId: SCHOOL.second,
-      userId: null,
-      name: `助教${i + 1}`,
-      userName: `1391000${String(i + 1).padStart(4, '0')}`,
-      sex: i % 2 === 0 ? '女' : '男',
-      birthday: '',
-      address: '',
-      mark: '',
-      authority: i === 0 ? 3 : 1,
-      status: 0,
-      classIds: [],
-    }));
-    return { teachers: [...seeded, ...extra], nextId: TEACHER_NEW_FIRST };
-  });
-}
+export { staff, type StaffTeacher } from './task_center.ts';
 
 function authorityOf(state: DevState, t: StaffTeacher): number {
   return t.userId === null ? t.authority : (state.userById(t.userId)?.authority ?? t.authority);
