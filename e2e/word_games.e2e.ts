@@ -8,11 +8,13 @@ import { ASSIGNED_TASK, STUDENT } from '../devserver/fixtures/ids';
 import { handInOf } from '../devserver/routes/work_ledger';
 import { wordErrorReports } from '../devserver/routes/word_games';
 import { checkInWordResults, studyDays } from '../devserver/routes/word_records';
-import { PHONE, TABLET, openApp, openStudentHome, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openApp, openStudentHome, screenshot, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { startSpeakingHarness } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
-  h = await startHarness();
+  // Compare-reading records: the fake microphone plays a speech file.
+  h = await startSpeakingHarness();
 });
 after(async () => {
   await h.close();
@@ -237,6 +239,33 @@ for (const [device, viewport] of [
       assert.deepEqual([...kept.keys()].map(String).sort(), [...ids].sort());
       assert.deepEqual([...kept.values()], [...kept.values()].map(() => 0));
       assert.equal(h.server.listRequests('/tc/stu/submitTask').length, 1);
+      await context.close();
+    });
+
+    it('compare-reads a word from the picker: the model sound, a recording scored, played back, and the finished page', async () => {
+      const { context, page } = await openWords(viewport, device);
+      await page.getByTestId('home-page-words').getByTestId('word-menu-img_vocab').click();
+      const picker = top(page).getByTestId('pick-word-page');
+      await picker.getByTestId('pick-word').first().getByRole('checkbox').click();
+      await picker.getByTestId('pick-start').click();
+      const read = top(page).getByTestId('compare-read-page');
+      await read.getByTestId('compare-progress').getByText('0/1').waitFor();
+      await read.getByTestId('compare-accent').getByText('美').waitFor();
+      await read.getByTestId('compare-next').getByText('完成').waitFor();
+      await read.getByTestId('compare-mine').click();
+      await page.getByText('您还未跟读~').waitFor();
+      await read.getByTestId('compare-record').click();
+      await read.locator('[data-testid="compare-recording"][data-recording="true"]').waitFor();
+      await page.waitForTimeout(1500);
+      await read.getByTestId('compare-record').click();
+      await read.getByTestId('compare-score').waitFor({ timeout: 20_000 });
+      await stillScreen(page);
+      await screenshot(page, `word-compare-read-${device}`);
+      await read.getByTestId('compare-next').click();
+      const finished = top(page).getByTestId('word-finished-page');
+      await finished.getByTestId('finished-word').first().waitFor();
+      await stillScreen(page);
+      await screenshot(page, `word-compare-finished-${device}`);
       await context.close();
     });
 

@@ -16,6 +16,8 @@ registerScreenModule(() => {
   registerScreen({ page: 'WordFixPage', load: () => import('./word_fix/word_fix_page') });
   registerScreen({ page: 'WordFixIpadPage', load: () => import('./word_fix/word_fix_page') });
   registerBinding('WordFixBinding', { load: () => import('./word_fix/word_fix_binding') });
+  registerScreen({ page: 'CompareReadPage', load: () => import('./compare_read/compare_read_page') });
+  registerBinding('CompareReadBinding', { load: () => import('./compare_read/compare_read_binding') });
   // The matching game: "ids" (word ids in the order chosen) and "bookName" (its title).
   registerScreen({ page: 'WordGamePage', load: () => import('./word_game/word_game_page') });
   registerBinding('WordGameBinding', { load: () => import('./word_game/word_game_binding') });
