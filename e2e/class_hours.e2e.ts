@@ -300,5 +300,40 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       assert.deepEqual([kept.at(-1)!.studentId, kept.at(-1)!.amount, kept.at(-1)!.lines[0].buy, kept.at(-1)!.lines[0].status], [STUDENT.xiaoming, 36000, 300, 1]);
       await context.close();
     });
+
+    it('shows the teaching progress from the roll calls, by scope and search, and deletes a course-class\'s lessons to come', async () => {
+      const { context, page } = await openTeacherApp(h, viewport);
+      await openRoute(page, '/teacher_app/class_hour/course_progress');
+      await page.getByTestId('course-progress-page').waitFor();
+      const screen = top(page);
+      const world = classTab(h.server.state);
+      const lessonsOf = (scheduleId: number) => world.lessons.filter((l) => l.scheduleId === scheduleId).sort((a, b) => a.beginTime - b.beginTime);
+      const starter = world.schedules.find((s) => s.classId === CLASS.starter && lessonsOf(s.id).length > 1)!;
+      const first = lessonsOf(starter.id)[0];
+      const card = screen.getByTestId(`progress-${first.id}`);
+      await card.waitFor();
+      const called = lessonsOf(starter.id).filter((l) => l.attendance === 1).length;
+      assert.ok((await cardText(card)).includes(`${called}/${lessonsOf(starter.id).length}`));
+      await stillScreen(page);
+      await screenshot(page, `class-hour-progress-${device}`);
+
+      await screen.getByTestId('progress-search').click();
+      await page.getByRole('textbox').last().fill('绘本');
+      await page.getByText('搜索', { exact: true }).last().click();
+      await card.waitFor({ state: 'detached' });
+      const picture = world.schedules.find((s) => s.classId === CLASS.picture)!;
+      const pictureCard = screen.getByTestId(`progress-${lessonsOf(picture.id)[0].id}`);
+      await pictureCard.waitFor();
+
+      // Its lessons to come go; those held stay.
+      const held = lessonsOf(picture.id).filter((l) => l.beginTime <= Date.now()).length;
+      await pictureCard.getByTestId('progress-more').click();
+      await page.getByRole('menuitem', { name: '删除' }).click();
+      await page.getByText('您确定要删除该课程吗').waitFor();
+      await page.getByTestId('dialog-confirm').click();
+      await waitFor(() => (lessonsOf(picture.id).length === held ? true : undefined));
+      await pictureCard.getByText(`/${held}`).waitFor();
+      await context.close();
+    });
   });
 }

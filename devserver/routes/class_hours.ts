@@ -552,3 +552,61 @@ register(
   }),
   { needsUser: true },
 );
+
+// ---- Teaching progress of the course-classes ----
+
+/** Every course-class of the school (type 1), or those the signed-in teacher teaches (0), by course name. */
+register(
+  '/tc/course/lessonProgressList',
+  teacher((ctx) => {
+    const type = intField(ctx, 'type');
+    const name = formField(ctx, 'courseName') ?? '';
+    if (type !== 0 && type !== 1) return refuse(MSG_BAD_PARAMS);
+    const user = ctx.session!;
+    const own = SCHEDULE_TEACHERS.find((t) => t.userId === user.id)?.id;
+    const now = Date.now();
+    const rows = courseClasses(ctx.state, user.schoolId)
+      .filter(({ lessons }) => type === 1 || lessons.some((l) => l.firstTeacher === own || l.secondTeacher === own))
+      .map(({ schedule, cls, lessons, called }) => {
+        const courseName = itemName(ctx.state, 1, schedule.courseId) || lessons[0].courseName;
+        const last = lessons[lessons.length - 1];
+        const state = last.overTime < now ? 2 : lessons[0].beginTime <= now ? 1 : 0;
+        return {
+          recordId: lessons[0].id,
+          lessonId: schedule.id,
+          courseId: schedule.courseId,
+          startTime: lessons[0].beginTime,
+          overTime: last.beginTime,
+          stuCount: cls.studentIds.length,
+          lessonStatus: state,
+          courseType: courseWorld(ctx.state).courses.find((c) => c.id === schedule.courseId)?.type ?? lessons[0].courseType,
+          teacherName: lessons[0].firstTeacherName,
+          courseName,
+          className: cls.name,
+          cover: null,
+          lessonProgress: `${called}/${lessons.length}`,
+        };
+      })
+      .filter((r) => r.courseName.includes(name));
+    const page = paged(ctx, rows);
+    return page ? ok(page) : refuse(MSG_BAD_PARAMS);
+  }),
+  { needsUser: true },
+);
+
+/** A course-class's lessons still to come are deleted; those held stay with their roll calls. */
+register(
+  '/tc/course/deleteAfterLesson',
+  teacher((ctx) => {
+    const id = intField(ctx, 'lessonId');
+    const cc = courseClasses(ctx.state, ctx.session!.schoolId).find((c) => c.schedule.id === id);
+    if (!cc) return refuse('课程不存在');
+    const world = classTab(ctx.state);
+    const now = Date.now();
+    const gone = new Set(cc.lessons.filter((l) => l.beginTime > now && l.attendance !== 1).map((l) => l.id));
+    if (gone.size === 0) return refuse('已结束的课程不能删除');
+    world.lessons = world.lessons.filter((l) => !gone.has(l.id));
+    return ok(null, '删除成功');
+  }),
+  { needsUser: true },
+);

@@ -19,6 +19,10 @@ registerScreenModule(() => {
   registerBinding('SummaryDetailBinding', { load: () => import('./summary_detail/summary_detail_binding') });
   registerScreen({ page: 'ClassRecordPage', load: () => import('./class_record/class_record_page') });
   registerBinding('ClassRecordBinding', { load: () => import('./class_record/class_record_binding') });
+  registerScreen({ page: 'CourseProgressPage', load: () => import('./course_progress/course_progress_page') });
+  registerBinding('CourseProgressBinding', { load: () => import('./course_progress/course_progress_binding') });
   registerScreen({ page: 'PurchasedPage', load: () => import('./purchased/purchased_page') });
   registerBinding('PurchasedBinding', { load: () => import('./purchased/purchased_binding') });
+  registerScreen({ page: 'CourseProgressDetailPage', load: () => import('./progress_detail/course_progress_detail_page') });
+  registerBinding('CourseProgressDetailBinding', { load: () => import('./progress_detail/course_progress_detail_binding') });
 });

@@ -1,0 +1,116 @@
+// The teaching progress of the school's course-classes, by scope and course name; a course-class
+// is opened, edited in its schedule's editor, its attendance sheet shown or deleted. A load-more
+// continues the query on screen, whatever the search dialog holds meanwhile.
+
+import { action, makeObservable, observable } from 'mobx';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { ClassDetailModel } from '../../../a_com/models/class_models';
+import { VQHud } from '../../../tool/vq_hud';
+import { CourceProgressModel } from '../models/class_hour_models';
+import { hourList } from '../models/hour_list';
+
+export const PROGRESS_PAGE = 15;
+export const SCOPES = ['全校课程', '部分课程'] as const;
+const EDITORS: Readonly<Record<number, string>> = { 0: '/teacher_app/task_center/tea_schedule/edit_rule', 1: '/teacher_app/task_center/tea_schedule/edit_calendar' };
+
+export class CourseProgressController extends BaseController {
+  typeName: string = SCOPES[0];
+  menuOpen = false;
+  /** The text in the search dialog. */
+  courseName = '';
+  /** The query of the list on screen: what every page of it is asked with. */
+  private shown = { courseName: '', type: 1 };
+  readonly refreshController = new VQRefreshController();
+  readonly list = hourList({
+    send: TeaClassHour.lessonProgressList,
+    params: (pageNo) => ({ pageSize: null, pageNo, courseName: this.shown.courseName, type: this.shown.type }),
+    read: CourceProgressModel.fromJson,
+    pageSize: null,
+    moreThreshold: PROGRESS_PAGE,
+  });
+
+  constructor() {
+    super();
+    makeObservable(this, { typeName: observable, menuOpen: observable, changeType: action, setMenuOpen: action });
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    void this.list.loadFirst();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMoreData(): void {
+    void this.list.loadMore();
+  }
+
+  setMenuOpen(open: boolean): void {
+    this.menuOpen = open;
+  }
+
+  /** A new query: the placeholder until its page 0 arrives; replies to the older one are dropped. */
+  private requery(): void {
+    this.shown = { courseName: this.courseName, type: this.typeName === SCOPES[0] ? 1 : 0 };
+    void this.list.loadFirst({ clear: true });
+  }
+
+  changeType(name: string): void {
+    if (name === this.typeName) return;
+    this.typeName = name;
+    this.requery();
+  }
+
+  search(): void {
+    this.requery();
+  }
+
+  cancelSearch(): void {
+    this.courseName = '';
+  }
+
+  jumpToPage(title: string, m: CourceProgressModel): void {
+    if (title === '详情') void Get.toNamed('/teacher_app/class_hour/course_progress_detail', { arguments: m });
+    else if (title === '编辑') this.editCourse(m.recordId);
+    else if (title === '出勤表') void Get.toNamed('/teacher_app/task_center/tea_schedule/attendance_sheet', { arguments: { id: m.recordId } });
+  }
+
+  private editCourse(recordId: number): void {
+    VQHud.showLoading('加载中...');
+    TeaTaskAPI.lessonOne({ pageNo: null, pageSize: null, date: null, type: null, recordId, isStudent: false }, (code, data) => {
+      if (this.isClosed) return VQHud.dismiss();
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
+      VQHud.dismiss();
+      let detail: ClassDetailModel | undefined;
+      try {
+        const obj = replyObj(data);
+        detail = obj === undefined || obj === null ? undefined : ClassDetailModel.fromJson(obj);
+      } catch {
+        detail = undefined;
+      }
+      const route = detail ? EDITORS[detail.timeType] : undefined;
+      if (!detail || !route) return;
+      void Get.toNamed(route, { arguments: detail }).then((result) => {
+        if (!this.isClosed && result !== undefined && result !== null) void this.list.loadFirst({ clear: true });
+      });
+    });
+  }
+
+  deleteCourse(lessonId: number): void {
+    VQHud.showLoading('删除中...');
+    TeaClassHour.deleteAfterLesson({ lessonId }, (code, data) => {
+      VQHud.dismiss();
+      if (this.isClosed) return;
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
+      VQHud.showSuccess('删除成功');
+      this.refreshData();
+    });
+  }
+}

@@ -1,0 +1,55 @@
+// One course-class's lessons, fifteen a page, with their state, deduction and attendance rate.
+
+import { readList, replyMsg } from '../../../a_com/apis/reply';
+import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { replyOfCallback } from '../../../a_zj/refresh_list/paged_list';
+import { VQHud } from '../../../tool/vq_hud';
+import { HomePagedList } from '../../home/models/home_list';
+import { LessDetailModel } from '../../tea_schedule/models/schedule_models';
+import { CourceProgressModel } from '../models/class_hour_models';
+import { HOUR_FAILURE } from '../models/hour_list';
+
+export const LESSON_PAGE = 15;
+
+export const LESSON_STATES: Readonly<Record<number, string>> = { 0: '未开始', 1: '进行中', 2: '已结束' };
+export const lessonState = (status: number): string => LESSON_STATES[status] ?? '未知';
+
+export class CourseProgressDetailController extends BaseController {
+  readonly progress: CourceProgressModel | undefined;
+  readonly refreshController = new VQRefreshController();
+  readonly list: HomePagedList<LessDetailModel>;
+
+  constructor(args: unknown = Get.arguments) {
+    super();
+    this.progress = args instanceof CourceProgressModel ? args : isJsonMap(args) ? CourceProgressModel.fromJson(args) : undefined;
+    this.list = new HomePagedList<LessDetailModel>({
+      pageSize: LESSON_PAGE,
+      load: (pageNo) =>
+        new Promise((resolve) =>
+          TeaTaskAPI.lessonDetailList({ pageSize: LESSON_PAGE, pageNo, id: this.progress?.recordId ?? null }, (code, data) =>
+            resolve(
+              replyOfCallback(code, code === 0 ? data : (replyMsg(data) ?? HOUR_FAILURE), (obj) => (isJsonMap(obj) ? readList(obj.list, LessDetailModel.fromJson) : undefined)),
+            ),
+          ),
+        ),
+      onFailure: (message) => VQHud.showError(message),
+    });
+    this.own(() => this.list.close());
+  }
+
+  override onReady(): void {
+    if (this.progress) void this.list.loadFirst();
+  }
+
+  override refreshData(): void {
+    void this.list.refresh();
+  }
+
+  loadMore(): void {
+    void this.list.loadMore();
+  }
+}
