@@ -90,6 +90,14 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.ok((await detail.getByTestId('work-comment').allTextContents()).includes('已点评'));
       await stillScreen(page);
       await screenshot(page, `student-detail-works-${size}`);
+      // A work opens its detail, as the student sees it, with the teacher's side of it.
+      await detail.getByTestId('work-row').first().click();
+      const work = page.locator('[data-route="/student_app/reading_show/my_works/work_detail"]');
+      await work.getByTestId('work-title').waitFor();
+      await stillScreen(page);
+      await screenshot(page, `student-detail-work-open-${size}`);
+      await page.goBack();
+      await work.waitFor({ state: 'detached' });
 
       await detail.getByTestId('detail-tab-成就').click();
       await detail.getByTestId('achievement-tab').getByTestId('empty-view').waitFor();

@@ -10,6 +10,7 @@ import { dayResourceType } from './check_in.ts';
 import { checkInWorks, studentCheckInDays } from './check_in_works.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { inClassWorld, resourceOfWork } from './in_class.ts';
+import { addWorkViewSource } from './tasks.ts';
 import { coverOf, findItem } from './resources.ts';
 import { isSelfWorkOf, selfWorks } from './self_works.ts';
 import { readWorks, studyDaysOf } from './show.ts';
@@ -111,6 +112,13 @@ function worksOfStudent(ctx: HandlerContext, userId: number): Record<string, unk
   }
   return out.sort((a, b) => b.time - a.time).map((o) => o.json);
 }
+
+// The works listed here without a reading of their own open in the work view by their row id.
+addWorkViewSource((ctx, id) => {
+  const w = worksStore(ctx.state).works.find((k) => k.id === id && k.taskStudentId === undefined && k.status !== 0);
+  const found = w && resourceOfWork(ctx.state, w);
+  return w && found ? { userId: w.userId, chapterId: found.resource.sourceId, score: w.autoScore ?? w.score } : undefined;
+});
 
 register(
   '/tc/tea/getProduction',

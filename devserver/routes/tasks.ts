@@ -113,6 +113,14 @@ function workView(ctx: HandlerContext, id: number, book: BookFixture, score: num
   };
 }
 
+/** A work of another ledger by its id: its student, book and score; undefined when it holds no such work. */
+export type WorkViewSource = (ctx: HandlerContext, id: number) => { userId: number; chapterId: string; score: number } | undefined;
+const workViewSources: WorkViewSource[] = [];
+/** Lets the work view show the works another ledger lists (a teacher opens them from a student's works). */
+export function addWorkViewSource(source: WorkViewSource): void {
+  workViewSources.push(source);
+}
+
 register(
   '/api/v1/task/taskCompeteView',
   (ctx) => {
@@ -124,6 +132,13 @@ register(
       const book = findBook(work.chapterId)!;
       const evaluate = work.path === '/api/v1/task/submitSelfRelease' ? Number(work.fields.evaluate) : book.canEvaluation;
       return ok(workView(ctx, work.taskStudentId, book, work.combinedScore, evaluate, work.userId));
+    }
+    for (const source of workViewSources) {
+      const other = source(ctx, Number(id));
+      const otherBook = findBook(other?.chapterId);
+      if (!other || !otherBook) continue;
+      if (!mayReadWork(ctx.state, ctx.session, other.userId)) return refuse(MSG_NOT_YOURS);
+      return ok(workView(ctx, Number(id), otherBook, other.score, otherBook.canEvaluation, other.userId));
     }
     const seeded = library().works.find((w) => String(w.taskStudentId) === id);
     const book = findBook(seeded?.chapterId);
