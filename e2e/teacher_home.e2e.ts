@@ -36,7 +36,7 @@ async function backFromUnavailable(page: Page): Promise<void> {
 
 for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
   describe(`teacher home (${size})`, () => {
-    it('a teacher lands on the bound school, opens a task centre and an unbuilt cell, and is refused the teacher centre', async () => {
+    it('a teacher lands on the bound school, opens a task centre and the lesson evaluations, and is refused the teacher centre', async () => {
       const { context, page } = await signedIn(viewport, '13800000002');
       await waitFor(async () => (await schoolName(page)) === 'Qavo 演示校区');
       assert.match(await storedOrg(page), new RegExp(`"id":${SCHOOL.demo}`));
@@ -48,8 +48,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('data-back').click();
       await page.getByTestId('data-center-page').waitFor({ state: 'detached' });
       await page.getByTestId('home-cell-课堂评价').click();
-      await screenshot(page, `teacher-home-unavailable-${size}`);
-      await backFromUnavailable(page);
+      await page.getByTestId('class-evaluation-page').waitFor();
+      await page.locator('[data-testid="class-evaluation-page"] [data-testid^="lesson-card-"]').first().waitFor();
+      await screenshot(page, `teacher-home-evaluations-${size}`);
+      await page.getByTestId('class-evaluation-page').getByTestId('app-bar-back').click();
+      await page.getByTestId('class-evaluation-page').waitFor({ state: 'detached' });
       await page.getByTestId('home-cell-老师管理').click();
       await page.getByText('你暂无权限使用该功能,请联系主管').waitFor();
       assert.equal(await page.getByTestId('unavailable-page').count(), 0);
