@@ -165,6 +165,15 @@ describe('submitting', () => {
     expect(sent[0].params.photoVideo).toBe(puts.mock.calls.slice(1).map((k) => '/' + k[1]).join(','));
   });
 
+  it('refuses a school code that is not one folder name: nothing is uploaded or sent', async () => {
+    locator.find(AppUserStore).schoolEntity = { schoolCode: '../other' } as never;
+    const c = writing();
+    const puts = ready(c);
+    await rateAndFill(c);
+    await c.subMit();
+    expect([puts.mock.calls.length, sent.length, vi.mocked(VQHud.showError).mock.calls.at(-1)?.[0]]).toEqual([0, 0, '点评失败']);
+  });
+
   it('without a voice or pictures sends both empty; a second press before the close sends nothing', async () => {
     void Get.to(() => null, { name: '/below' });
     void Get.to(() => null, { name: '/evaluation' });
