@@ -29,7 +29,6 @@ import '../tea/class/class_screens';
 import '../tea/tea_schedule/tea_schedule_screens';
 import '../tea/tea_attendance/attendance_screens';
 import '../tea/tea_evaluation/evaluation_screens';
-import '../tea/tea_evaluation/evaluation_screens';
 import '../tea/class_hour/class_hour_screens';
 import '../tea/home/home_screens';
 import '../tea/edu_center/edu_center_screens';
