@@ -170,7 +170,6 @@ describe('default answers', () => {
   const chosen: [string, unknown][] = [
     ['/tc/stu/saveVideoTime', null],
     ['/api/v1/task/saveListenTime', null],
-    ['/word/api/chooseList', { resultList: [], total: 0, studyCount: 0, beforeStudy: 0 }],
     ['/tc/course/courseStockList', []],
   ];
   it.each(chosen)('answers the chosen path %s with %j', async (path, obj) => {

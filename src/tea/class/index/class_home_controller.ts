@@ -5,6 +5,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
+import { openWordResource, rowOpening } from '../task_list/task_list_controller';
+import { openTask, TASK_PAGES, type TaskOpening } from './task_opening';
+
+export { openTask, TASK_PAGES, type TaskOpening } from './task_opening';
 import { UserAPI } from '../../../a_com/apis/user';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
@@ -34,13 +38,6 @@ type Reply = { code: number; data: unknown };
 const call = (send: (cb: (code: number, data: unknown) => void) => void): Promise<Reply> =>
   new Promise((resolve) => send((code, data) => resolve({ code, data })));
 
-/** The page and arguments a task opens, or what stops it. */
-export type TaskOpening =
-  | { kind: 'route'; name: string; arguments: Record<string, unknown> }
-  | { kind: 'toast'; text: string }
-  | { kind: 'nothing' };
-
-export const TASK_PAGES: Readonly<Record<number, string>> = { 2: 'video_task', 3: 'audio_task' };
 
 /** What a tap on a task cell of the class tab opens. */
 export function taskOpening(task: CommonTaskEntity, schoolBound: boolean): TaskOpening {
@@ -64,10 +61,6 @@ export function taskOpening(task: CommonTaskEntity, schoolBound: boolean): TaskO
   return { kind: 'route', name: '/student_app/class/stu_reviews', arguments: { id: task.userCorrectId, status: task.status } };
 }
 
-export function openTask(o: TaskOpening): void {
-  if (o.kind === 'toast') showBottomToast(o.text);
-  else if (o.kind === 'route') void Get.toNamed(o.name, { arguments: o.arguments });
-}
 
 export const ENTRY_ROUTES: Readonly<Record<string, string>> = {
   任务列表: '/student_app/class/stu_task_list',
@@ -464,6 +457,11 @@ export class ClassHomeController extends BaseController {
   }
 
   checkTaskDetail(task: CommonTaskEntity): void {
+    // Word tasks open as the task list opens them: a check-in word resource asks its words first.
+    if (this.schoolBound && (task.taskType === 2 || task.type === 4)) {
+      const o = rowOpening(task);
+      return o === 'wordIds' ? openWordResource(task, () => this.isClosed) : openTask(o);
+    }
     openTask(taskOpening(task, this.schoolBound));
   }
 }

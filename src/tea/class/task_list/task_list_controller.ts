@@ -11,7 +11,7 @@ import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { PagedList, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
-import { TASK_PAGES, openTask, type TaskOpening } from '../index/class_home_controller';
+import { TASK_PAGES, openTask, type TaskOpening } from '../index/task_opening';
 import { ALL_CLASSES, ClassModel } from '../models/class_entity';
 import { intArgument, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { SHOW_TYPES, TaaskListState } from './task_list_state';
@@ -50,6 +50,19 @@ export function rowOpening(task: CommonTaskEntity): TaskOpening | 'wordIds' {
 /** "12,x,7" as [12, 0, 7]. */
 export function wordIdsOf(text: string): number[] {
   return text.split(',').map((p) => (/^-?\d+$/.test(p.trim()) ? Number(p.trim()) : 0));
+}
+
+/** A check-in word resource: its word ids come with the task's detail, then the choice game opens. */
+export function openWordResource(task: CommonTaskEntity, closed: () => boolean): void {
+  TeaTaskAPI.taskInfo({ sourceId: task.id, type: task.taskType }, (code, data) => {
+    if (closed() || code !== 0) return;
+    const obj = replyObj(data) as Record<string, unknown> | null | undefined;
+    if (!obj || typeof obj !== 'object') return;
+    const ids = typeof obj.wordSourceIds === 'string' ? wordIdsOf(obj.wordSourceIds) : [];
+    void Get.toNamed('/student_app/app_word/choice_game', {
+      arguments: { _wordDaka: true, _planDayId: task.id, ids, pageType: 'choiceCn', isListen: false, title: task.title ?? '' },
+    });
+  });
 }
 
 export class TaskListController extends BaseController {
@@ -189,15 +202,7 @@ export class TaskListController extends BaseController {
   }
 
   _requestTaskInfo(task: CommonTaskEntity): void {
-    TeaTaskAPI.taskInfo({ sourceId: task.id, type: task.taskType }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
-      const obj = replyObj(data) as Record<string, unknown> | null | undefined;
-      if (!obj || typeof obj !== 'object') return;
-      const ids = typeof obj.wordSourceIds === 'string' ? wordIdsOf(obj.wordSourceIds) : [];
-      void Get.toNamed('/student_app/app_word/choice_game', {
-        arguments: { _wordDaka: true, _planDayId: task.id, ids, pageType: 'choiceCn', isListen: false, title: task.title ?? '' },
-      });
-    });
+    openWordResource(task, () => this.isClosed);
   }
 }
 
