@@ -8,6 +8,7 @@ import { isPhoneLayout, vqLandSetSp, vqOt2Size, vqSetSp } from '../../../tool/sc
 
 export const GAME_TIP_TEXT = '小朋友，听音识图训练是需要一本一本地闯关解锁，期待你解锁所有的绘本哟～';
 
+// On a phone the message is a little smaller than the design's 18, so that its three lines hold it all.
 export function buildTipDialog(onConfirm: () => void): ReactNode {
   const phone = isPhoneLayout();
   const size = (n: number) => (phone ? vqLandSetSp(n) : vqSetSp(n));
@@ -15,7 +16,7 @@ export function buildTipDialog(onConfirm: () => void): ReactNode {
   const content = (
     <div data-testid="game-tip" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', color: '#323232', textAlign: 'center' }}>
       <div style={{ fontFamily: fontFamilyCss('Chill_Bold'), fontWeight: 700, fontSize: size(24) }}>温馨提示</div>
-      <div style={{ marginTop: len(28), fontSize: size(18), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{GAME_TIP_TEXT}</div>
+      <div style={{ marginTop: len(28), fontSize: size(phone ? 16 : 18), lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{GAME_TIP_TEXT}</div>
       <button
         type="button"
         data-testid="game-tip-ok"
