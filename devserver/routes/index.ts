@@ -15,6 +15,7 @@ import './lesson_plans.ts';
 import './attendance.ts';
 import './lesson_comments.ts';
 import './class_hours.ts';
+import './class_progress.ts';
 import './rooms.ts';
 import './resources.ts';
 import './tasks.ts';

@@ -6,6 +6,7 @@ import { seedClueLogs, seedLeads, seedWarnings, type ClueLogRecord, type LeadRec
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { classIdsOf, classTab } from './class_tab.ts';
+import { MSG_FINISHED, recordCompletion } from './class_progress.ts';
 import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classesOf, MSG_NO_CLASS, pageOf, teacherOnly } from './task_center.ts';
 
@@ -274,7 +275,8 @@ register(
   { needsUser: true },
 );
 
-// Finishing a course takes the student's warnings of it off both tabs.
+// Finishing a course takes the student's warnings of it off both tabs and keeps its completion
+// in the hours ledger.
 register(
   '/tc/course/finishCourse',
   teacherOnly((ctx) => {
@@ -283,7 +285,9 @@ register(
     if (userId === undefined || courseId === undefined) return refuse(MSG_BAD_PARAMS);
     const world = teacherHome(ctx.state);
     const hit = (x: WarningRecord) => x.userId === userId && x.courseId === courseId;
-    if (!world.warnings.course.some(hit) && !world.warnings.card.some(hit)) return refuse(MSG_NO_COURSE);
+    const warned = world.warnings.course.some(hit) || world.warnings.card.some(hit);
+    const kept = recordCompletion(ctx.state, userId, courseId, ctx.session!.realname || ctx.session!.username);
+    if (!warned && kept !== 'done') return refuse(kept === 'finished' ? MSG_FINISHED : MSG_NO_COURSE);
     world.warnings.course = world.warnings.course.filter((x) => !hit(x));
     world.warnings.card = world.warnings.card.filter((x) => !hit(x));
     world.finished.push({ userId, courseId });

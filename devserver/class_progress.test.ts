@@ -1,0 +1,72 @@
+// @vitest-environment node
+// Course completions: the records of a student's course read back newest first, a finish kept
+// with the hours left, a second finish refused, a revoke kept, one over a month old refused.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { STUDENT } from './fixtures/ids.ts';
+import { stocksOf } from './routes/class_hours.ts';
+import { completionLedger, MSG_FINISHED, MSG_NOT_FINISHED, MSG_OVER_MONTH } from './routes/class_progress.ts';
+import { startServer, type DevServer } from './server.ts';
+import type { LoginUserJson } from './state.ts';
+import { post, signedHeaders } from './test_client.ts';
+
+let server: DevServer;
+let teacher: LoginUserJson;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  const t = await server.signIn('13800000002', 'qavo1234', 'teacher');
+  if (!('user' in t)) throw new Error('no sign-in');
+  teacher = t.user;
+});
+
+type Reply = { code: number; obj: unknown; msg: string };
+type Row = { id: number; operateTime: number; operateName: string; count: number; status: number; overMonth: boolean };
+const formPost = async (path: string, fields: Record<string, string | number>): Promise<Reply> => {
+  const data = new FormData();
+  for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
+  return (await post(server.url, path, { headers: signedHeaders(teacher), form: data })).json as Reply;
+};
+const firstCourse = (studentId: number) => stocksOf(server.state, studentId).find((k) => k.stockType === 1)!.courseId;
+const records = async (userId: number, courseId: number) => (await formPost('/tc/course/logList', { pageSize: '', pageNo: 0, userId, courseId })).obj as Row[];
+
+describe('course completions', () => {
+  it('gives a course\'s records newest first, the old one past revoking and the revoked one marked 0', async () => {
+    const rows = await records(STUDENT.xiaoming, firstCourse(STUDENT.xiaoming));
+    expect(rows.map((r) => [r.status, r.overMonth])).toEqual([
+      [1, true],
+      [0, true],
+    ]);
+    expect(rows[0].operateTime).toBeGreaterThan(rows[1].operateTime);
+    const refused = await formPost('/tc/course/cancelFinish', { id: rows[0].id, userId: STUDENT.xiaoming, courseId: firstCourse(STUDENT.xiaoming) });
+    expect([refused.code !== 0, refused.msg]).toEqual([true, MSG_OVER_MONTH]);
+  });
+
+  it('finishes a course once with the hours left, by the signed-in teacher, and revokes it', async () => {
+    const userId = STUDENT.lili;
+    const courseId = firstCourse(userId);
+    const stock = stocksOf(server.state, userId).find((k) => k.stockType === 1 && k.courseId === courseId)!;
+    expect((await formPost('/tc/course/finishCourse', { userId, courseId })).code).toBe(0);
+    expect(await formPost('/tc/course/finishCourse', { userId, courseId })).toMatchObject({ msg: MSG_FINISHED });
+    const [row] = await records(userId, courseId);
+    expect(row).toMatchObject({ status: 1, overMonth: false, count: (stock.into - stock.used) / 100, operateName: teacher.realname || teacher.username });
+    expect((await formPost('/tc/course/cancelFinish', { id: row.id, userId, courseId })).code).toBe(0);
+    expect(await formPost('/tc/course/cancelFinish', { id: row.id, userId, courseId })).toMatchObject({ msg: MSG_NOT_FINISHED });
+    expect(completionLedger(server.state).records.find((r) => r.id === row.id)?.revoked).toBe(true);
+    // The enrolment list revokes by student and course alone.
+    expect((await formPost('/tc/course/finishCourse', { userId, courseId })).code).toBe(0);
+    expect((await formPost('/tc/course/cancelFinish', { userId, courseId })).code).toBe(0);
+    expect((await records(userId, courseId)).map((r) => r.status)).toEqual([0, 0]);
+  });
+
+  it.each([
+    ['a student of no class of the school', { userId: 1, courseId: 1 }],
+    ['no course', { userId: STUDENT.lili }],
+  ])('refuses %s', async (_, fields) => {
+    expect((await formPost('/tc/course/finishCourse', fields)).code).not.toBe(0);
+    expect((await formPost('/tc/course/logList', { pageNo: 0, pageSize: '', ...fields })).code).not.toBe(0);
+  });
+});
