@@ -28,12 +28,6 @@ const storedOrg = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('qavo.user_org_entity') ?? '{"v":""}') as { v: string }).v);
 const schoolName = (page: Page) => page.getByTestId('home-school-name').first().textContent();
 
-async function backFromUnavailable(page: Page): Promise<void> {
-  await page.getByTestId('unavailable-page').waitFor();
-  await page.getByText('返回', { exact: true }).click();
-  await page.getByTestId('unavailable-page').waitFor({ state: 'detached' });
-}
-
 for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
   describe(`teacher home (${size})`, () => {
     it('a teacher lands on the bound school, opens a task centre and the lesson evaluations, and is refused the teacher centre', async () => {
@@ -81,9 +75,12 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await waitFor(async () => (await schoolName(page)) === 'Qavo 第二校区');
       assert.match(await storedOrg(page), new RegExp(`"id":${SCHOOL.second}`));
       await screenshot(page, `teacher-home-switched-${size}`);
-      // The supervisor may open the teacher centre (not built yet).
+      // The supervisor may open the teacher centre.
       await page.getByTestId('home-cell-老师管理').click();
-      await backFromUnavailable(page);
+      const centre = page.getByTestId('teacher-center-page');
+      await centre.waitFor();
+      await centre.getByTestId('app-bar-back').first().click();
+      await centre.waitFor({ state: 'detached' });
       // A tap on the home tab reloads the list and keeps the chosen school.
       const before = h.server.requests.list('/tc/tea/schoolList').length;
       await page.getByTestId('tea-tab-0').click();
