@@ -54,6 +54,14 @@ for (const [device, viewport] of [
       await stillScreen(page);
       await screenshot(page, `video-series-switched-${device}`);
 
+      // A swipe to the right turns back to the first catalogue; the chips follow.
+      const pages = (await top(page).getByTestId('video-pages').boundingBox())!;
+      await page.mouse.move(pages.x + pages.width * 0.2, pages.y + 40);
+      await page.mouse.down();
+      await page.mouse.move(pages.x + pages.width * 0.8, pages.y + 44, { steps: 6 });
+      await page.mouse.up();
+      await waitFor(async () => ((await top(page).getByTestId('video-catalog').nth(0).getAttribute('aria-selected')) === 'true' ? true : undefined));
+
       await top(page).getByTestId('app-bar-back').click();
       await page.getByTestId('home-page-animation').waitFor();
       const reports = await waitFor(() => {

@@ -103,6 +103,20 @@ describe('video series', () => {
     expect(playingUrl()).toBe('b1');
   });
 
+  it('a swipe turns to the catalogue beside it, loading it once; past either end nothing turns', async () => {
+    const c = await open();
+    c.onPageChanged(c.pageIndex - 1);
+    expect(c.state.currentCatalogId).toBe('a');
+    c.onPageChanged(c.pageIndex + 1);
+    expect(c.state.currentCatalogId).toBe('b');
+    c.onPageChanged(c.pageIndex + 1);
+    c.onPageChanged(c.pageIndex - 1);
+    c.onPageChanged(c.pageIndex + 1);
+    await settle();
+    expect(c.state.currentCatalogId).toBe('b');
+    expect(asked.filter((a) => a.startsWith('b:'))).toEqual(['b:0']);
+  });
+
   it('tapping the playing cell changes nothing; one video does not start again at its end', async () => {
     pages = { a: [[video('solo')]] };
     const c = await open();

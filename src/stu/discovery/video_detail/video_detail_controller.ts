@@ -149,6 +149,15 @@ export class VideoDetailController extends BaseController {
     this.updateChildView(c.id);
   }
 
+  /** The pages were swiped to `index`: the chips follow; past either end nothing turns. */
+  onPageChanged(index: number): void {
+    this.onSegmentChanged(index);
+  }
+
+  get pageIndex(): number {
+    return this.state.catalogList.findIndex((c) => c.id === this.state.currentCatalogId);
+  }
+
   /**
    * A catalogue's list becomes the play list. Another catalogue's list starts its own order:
    * the video after the one that plays is its first.

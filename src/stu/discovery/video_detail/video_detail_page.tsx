@@ -2,7 +2,7 @@
 // grid of videos; one column on phones, the player beside the grid on tablets.
 
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, useRef, type CSSProperties, type ReactNode } from 'react';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
@@ -10,6 +10,7 @@ import type { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { FlickPortraitControls, FlickVideoControls, FlickVideoPlayer } from '../../../a_zj/flick_video/flick_video_player';
 import { fontFamilyCss } from '../../../a_zj/fonts';
+import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { skeletonGridCell } from '../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
@@ -112,9 +113,17 @@ const VideoGrid = observer(function VideoGrid({ c, id, width }: { c: VideoDetail
   );
 });
 
+/** The catalogue's page; a sideways swipe turns to the catalogue beside it. */
 const Catalogue = observer(function Catalogue({ c, width }: { c: VideoDetailController; width: number }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const turn = useCallback((d: 1 | -1) => c.onPageChanged(c.pageIndex + d), [c]);
+  usePageSwipe(ref, turn);
   const id = c.state.currentCatalogId;
-  return <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{id === '' ? null : <VideoGrid c={c} id={id} width={width} />}</div>;
+  return (
+    <div ref={ref} data-testid="video-pages" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      {id === '' ? null : <VideoGrid c={c} id={id} width={width} />}
+    </div>
+  );
 });
 
 function VideoDetailView({ phone }: { phone: boolean }): ReactNode {
