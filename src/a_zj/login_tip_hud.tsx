@@ -26,7 +26,7 @@ export function LoginTipHud({ onLogin, onClose }: { onLogin: () => void; onClose
         }}
       />
       <div style={{ height: 30 }} />
-      <button type="button" aria-label="关闭" onClick={onClose} style={{ width: button, height: button, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button type="button" aria-label="关闭" onClick={onClose} style={{ width: Math.max(44, button), height: Math.max(44, button), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CloseIcon size={vqSet2W(36, 32)} color="#FFFFFF" />
       </button>
     </div>

@@ -282,9 +282,9 @@ export function CloseIcon({ size, color = '#A8A8A8' }: { size: number; color?: s
   );
 }
 
-/** The 24 × 24 close button of the standard and input dialogs. */
+/** The close button of the standard and input dialogs: drawn 24 × 24, with a 44 × 44 hit area around it. */
 export function dialogCloseButton(onPressed: (() => void) | undefined): ReactNode {
-  return vqIconButton(<CloseIcon size={vqSetW(24)} />, { width: 24, height: 24, onPressed, label: '关闭', testId: 'dialog-close' });
+  return <div style={{ margin: -vqSetW(10) }}>{vqIconButton(<CloseIcon size={vqSetW(24)} />, { width: 44, height: 44, onPressed, label: '关闭', testId: 'dialog-close' })}</div>;
 }
 
 export function buildNormalDialog(
