@@ -316,6 +316,15 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       assert.ok((await cardText(card)).includes(`${called}/${lessonsOf(starter.id).length}`));
       await stillScreen(page);
       await screenshot(page, `class-hour-progress-${device}`);
+      await card.click();
+      await page.getByTestId('progress-detail-page').waitFor();
+      await page.getByTestId('detail-header').waitFor();
+      await page.getByText('出勤率').first().waitFor();
+      assert.ok((await page.getByTestId('detail-header').innerText()).includes('线下课'));
+      await stillScreen(page);
+      await screenshot(page, `class-hour-progress-detail-${device}`);
+      await page.goBack();
+      await card.waitFor();
 
       await screen.getByTestId('progress-search').click();
       await page.getByRole('textbox').last().fill('绘本');

@@ -21,8 +21,10 @@ registerScreenModule(() => {
   registerBinding('ClassRecordBinding', { load: () => import('./class_record/class_record_binding') });
   registerScreen({ page: 'CourseProgressPage', load: () => import('./course_progress/course_progress_page') });
   registerBinding('CourseProgressBinding', { load: () => import('./course_progress/course_progress_binding') });
+  registerScreen({ page: 'CourseProgressDetailPage', load: () => import('./course_progress_detail/course_progress_detail_page') });
+  registerBinding('CourseProgressDetailBinding', { load: () => import('./course_progress_detail/course_progress_detail_binding') });
   registerScreen({ page: 'PurchasedPage', load: () => import('./purchased/purchased_page') });
   registerBinding('PurchasedBinding', { load: () => import('./purchased/purchased_binding') });
-  registerScreen({ page: 'CourseProgressDetailPage', load: () => import('./progress_detail/course_progress_detail_page') });
-  registerBinding('CourseProgressDetailBinding', { load: () => import('./progress_detail/course_progress_detail_binding') });
+  registerScreen({ page: 'CourseCompletionPage', load: () => import('./course_completion/course_completion_page') });
+  registerBinding('CourseCompletionBinding', { load: () => import('./course_completion/course_completion_binding') });
 });

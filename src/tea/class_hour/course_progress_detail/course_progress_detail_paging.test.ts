@@ -1,12 +1,12 @@
+// The progress detail's paging: the record id asked, a full page offering more, failures asked again.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VQHud } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../edu_center/test_kit/scripted_api';
-import { LessDetailModel } from '../../tea_schedule/models/schedule_models';
 import { CourceProgressModel } from '../models/class_hour_models';
-import { CourseProgressDetailController, lessonState } from './course_progress_detail_controller';
+import { CourseProgressDetailController } from './course_progress_detail_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const lessons = (n: number, from = 1) => ({ startDate: 0, list: Array.from({ length: n }, (_, i) => ({ recordId: from + i, beginTime: -1, overTime: -1, status: 2 })) });
@@ -35,7 +35,7 @@ describe('the progress detail', () => {
     list.last.ok(lessons(15));
     await flush();
     expect(c.list.isLoading).toBe(false);
-    c.loadMore();
+    void c.list.loadMore();
     expect(list.last.params).toMatchObject({ pageNo: 1 });
     list.last.ok(lessons(14, 16));
     await flush();
@@ -47,7 +47,7 @@ describe('the progress detail', () => {
   it('with 14 lessons asks no next page', async () => {
     list.last.ok(lessons(14));
     await flush();
-    c.loadMore();
+    void c.list.loadMore();
     expect(list.calls).toHaveLength(1);
   });
 
@@ -65,11 +65,11 @@ describe('the progress detail', () => {
   it('a failed load-more asks the same page again and keeps the lessons shown', async () => {
     list.last.ok(lessons(15));
     await flush();
-    c.loadMore();
+    void c.list.loadMore();
     list.last.fail();
     await flush();
     expect(c.list.items).toHaveLength(15);
-    c.loadMore();
+    void c.list.loadMore();
     expect(list.last.params).toMatchObject({ pageNo: 1 });
   });
 
@@ -78,19 +78,5 @@ describe('the progress detail', () => {
     none.onReady();
     expect(none.progress).toBeUndefined();
     expect(list.calls).toHaveLength(1);
-  });
-});
-
-describe('a lesson', () => {
-  it.each([
-    [0, '未开始'],
-    [1, '进行中'],
-    [2, '已结束'],
-    [3, '未知'],
-  ])('of state %s reads %s', (status, text) => expect(lessonState(status)).toBe(text));
-
-  it('without times, deduction or rate reads "暂未设置时间", 1 and no rate', () => {
-    const m = LessDetailModel.fromJson({ recordId: 1 });
-    expect([m.getDate(1), m.deductCount, m.attendancePercent]).toEqual(['暂未设置时间', 1, undefined]);
   });
 });

@@ -1,6 +1,6 @@
-// One course-class's lessons, fifteen a page, with their state, deduction and attendance rate.
+// One course-class's lessons, fifteen a page, under its header.
 
-import { readList, replyMsg } from '../../../a_com/apis/reply';
+import { readList } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
@@ -11,12 +11,8 @@ import { VQHud } from '../../../tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
 import { LessDetailModel } from '../../tea_schedule/models/schedule_models';
 import { CourceProgressModel } from '../models/class_hour_models';
-import { HOUR_FAILURE } from '../models/hour_list';
 
-export const LESSON_PAGE = 15;
-
-export const LESSON_STATES: Readonly<Record<number, string>> = { 0: '未开始', 1: '进行中', 2: '已结束' };
-export const lessonState = (status: number): string => LESSON_STATES[status] ?? '未知';
+export const DETAIL_PAGE = 15;
 
 export class CourseProgressDetailController extends BaseController {
   readonly progress: CourceProgressModel | undefined;
@@ -27,13 +23,11 @@ export class CourseProgressDetailController extends BaseController {
     super();
     this.progress = args instanceof CourceProgressModel ? args : isJsonMap(args) ? CourceProgressModel.fromJson(args) : undefined;
     this.list = new HomePagedList<LessDetailModel>({
-      pageSize: LESSON_PAGE,
+      pageSize: DETAIL_PAGE,
       load: (pageNo) =>
         new Promise((resolve) =>
-          TeaTaskAPI.lessonDetailList({ pageSize: LESSON_PAGE, pageNo, id: this.progress?.recordId ?? null }, (code, data) =>
-            resolve(
-              replyOfCallback(code, code === 0 ? data : (replyMsg(data) ?? HOUR_FAILURE), (obj) => (isJsonMap(obj) ? readList(obj.list, LessDetailModel.fromJson) : undefined)),
-            ),
+          TeaTaskAPI.lessonDetailList({ pageSize: DETAIL_PAGE, pageNo, id: this.progress?.recordId ?? null }, (code, data) =>
+            resolve(replyOfCallback(code, data, (obj) => (isJsonMap(obj) ? readList(obj.list, LessDetailModel.fromJson) : undefined))),
           ),
         ),
       onFailure: (message) => VQHud.showError(message),
@@ -47,9 +41,5 @@ export class CourseProgressDetailController extends BaseController {
 
   override refreshData(): void {
     void this.list.refresh();
-  }
-
-  loadMore(): void {
-    void this.list.loadMore();
   }
 }
