@@ -3,13 +3,17 @@
 import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { VQController } from '../../../../a_com/base/vq_controller';
 import type { RescourceModel } from '../../../tea_schedule/models/rescource_model';
-import type { ChoiceCourseController } from '../choice_course_controller';
 import { choiceList } from '../choice_list';
+
+/** The chooser whose one selection the cards choose into. */
+export interface CardChooser {
+  changeSel(item: RescourceModel): void;
+}
 
 export class ChoiceCardController extends VQController {
   readonly list = choiceList(TeaClassHour.getCommonList);
 
-  constructor(readonly courseController: ChoiceCourseController) {
+  constructor(readonly courseController: CardChooser) {
     super();
     this.own(() => this.list.close());
   }
