@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Course completions: the records of a student's course read back newest first, a finish kept
-// with the hours left, a second finish refused, a revoke kept, one over a month old refused.
+// with the hours left, a second finish refused, a revoke kept, one over a month old refused;
+// the student's stock of the course follows them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { STUDENT } from './fixtures/ids.ts';
 import { stocksOf } from './routes/class_hours.ts';
@@ -60,6 +61,17 @@ describe('course completions', () => {
     expect((await formPost('/tc/course/finishCourse', { userId, courseId })).code).toBe(0);
     expect((await formPost('/tc/course/cancelFinish', { userId, courseId })).code).toBe(0);
     expect((await records(userId, courseId)).map((r) => r.status)).toEqual([0, 0]);
+  });
+
+  it("marks the student's course stock finished while a completion is in force, and as having records after", async () => {
+    const userId = STUDENT.lili;
+    const courseId = firstCourse(userId);
+    const stock = async () => ((await formPost('/tc/course/courseStockList', { pageSize: '', pageNo: 0, userId })).obj as { stockType: number; courseId: number; status: number; finishRecord: number }[]).find((k) => k.stockType === 1 && k.courseId === courseId);
+    expect(await stock()).toMatchObject({ status: 0, finishRecord: 0 });
+    await formPost('/tc/course/finishCourse', { userId, courseId });
+    expect(await stock()).toMatchObject({ status: 1, finishRecord: 1 });
+    await formPost('/tc/course/cancelFinish', { userId, courseId });
+    expect(await stock()).toMatchObject({ status: 0, finishRecord: 1 });
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState } from '../state.ts';
 import { attendanceLedger, makeUpOver, type AttendanceEntry } from './attendance.ts';
 import { classTab, intField, paged } from './class_tab.ts';
+import { completionOf, hasCompletions } from './class_progress.ts';
 import { courseWorld } from './courses.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { MSG_TEACHERS_ONLY } from './schools.ts';
@@ -391,8 +392,8 @@ register(
           used: real(k.used),
           remain: real(k.into - k.used),
           overCount: real(k.over),
-          status: 0,
-          finishRecord: 0,
+          status: k.stockType === 1 && completionOf(ctx.state, s.id, k.courseId) ? 1 : 0,
+          finishRecord: k.stockType === 1 && hasCompletions(ctx.state, s.id, k.courseId) ? 1 : 0,
           enableConvert: k.into - k.used > 0,
           detailList: present > 0 ? [{ present: real(present) }] : [],
         };

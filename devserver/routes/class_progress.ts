@@ -74,6 +74,11 @@ export function recordCompletion(state: DevState, studentId: number, courseId: n
   return 'done';
 }
 
+/** Whether the student's course was ever finished, revoked or not. */
+export function hasCompletions(state: DevState, studentId: number, courseId: number): boolean {
+  return completionLedger(state).records.some((r) => r.studentId === studentId && r.courseId === courseId);
+}
+
 /** Older than the same day of the month before. */
 function overMonth(operateTime: number, now: number): boolean {
   const limit = new Date(now);
