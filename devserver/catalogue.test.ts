@@ -170,7 +170,7 @@ describe('default answers', () => {
   const chosen: [string, unknown][] = [
     ['/tc/stu/saveVideoTime', null],
     ['/api/v1/task/saveListenTime', null],
-    ['/tc/course/courseStockList', []],
+    ['/tc/course/userProgressList', []],
   ];
   it.each(chosen)('answers the chosen path %s with %j', async (path, obj) => {
     const form = new FormData();
