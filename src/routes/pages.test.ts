@@ -193,7 +193,7 @@ describe('opening routes', () => {
   it('opens the welcome page at "/" and the shared page for screens not built yet', () => {
     void Get.toNamed(AppRoutes.welcome);
     expect(Get.top?.page).not.toBe(UnavailablePage);
-    void Get.toNamed(TeaRoutes.classHourCourseCompletion);
+    void Get.toNamed(TeaRoutes.classHourDropCourse);
     expect(Get.top?.page).toBe(UnavailablePage);
   });
 
