@@ -9,17 +9,25 @@
 // itself, so the stand-in's seed stays small. Prints figures only; fails nothing.
 //
 //   npx vite build --outDir <dir> && npx tsx bench/flash_cards.ts --dist=<dir> [--step=240] [--words=16]
+//                                      [--runs=1] [--grid-only] [--profile]
+//
+// --runs scrolls the two grids in turns that many times, each run in a page of its own, so that
+// a busy moment of the machine falls on both; --profile prints the main thread's time per frame
+// (script, style, layout) of each and the functions that spent the word grid's script time.
 
-import type { Page, Route } from 'playwright-core';
+import type { CDPSession, Page, Route } from 'playwright-core';
 import { FLASH_BOOK_FIRST } from '../devserver/fixtures/ids';
 import { CONSENTED, PHONE, openApp, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
 import { argNumber, argText, quantile } from './bench_util';
-import { frameLine, frameStats, ms, plainGridScript, scrollThrough } from './scroll_frames';
+import { frameLine, frameStats, ms, plainGridScript, printProfile, scrollThrough, type ScrollRun } from './scroll_frames';
 
 const STEP = argNumber('step', 240);
 const PLAYED = argNumber('words', 16);
 const BOOK_WORDS = 200;
+const RUNS = Math.round(argNumber('runs', 1));
+const GRID_ONLY = process.argv.includes('--grid-only');
+const PROFILE = process.argv.includes('--profile');
 
 /** Serves the first book as `total` cards, its own cards over and over with ids of their own. */
 async function bigBook(page: Page, total: number): Promise<void> {
@@ -45,7 +53,7 @@ async function bigBook(page: Page, total: number): Promise<void> {
   });
 }
 
-async function openBook(h: Harness): Promise<{ page: Page; close: () => Promise<void> }> {
+async function openBook(h: Harness): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
   const { context, page } = await openApp(h, PHONE, { preferences: CONSENTED });
   await bigBook(page, BOOK_WORDS);
   await submitSignIn(page, '13800000001', 'qavo1234');
@@ -58,13 +66,31 @@ async function openBook(h: Harness): Promise<{ page: Page; close: () => Promise<
   await top.getByTestId('flash-word').first().waitFor();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, close: () => context.close() };
+  return { page, cdp, close: () => context.close() };
+}
+
+const BUSY = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
+
+/** A scroll with, under --profile, the main thread's time per frame and the script's functions. */
+async function profiled(cdp: CDPSession, label: string, scroll: () => Promise<ScrollRun>): Promise<number[]> {
+  if (!PROFILE) return (await scroll()).frames;
+  await cdp.send('Performance.enable');
+  const metrics = async () => new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await metrics();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const { frames } = await scroll();
+  const { profile } = await cdp.send('Profiler.stop');
+  const after = await metrics();
+  const per = (name: string) => ms((((after.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000) / Math.max(1, frames.length));
+  console.log(`  ${label}, busy per frame: ${BUSY.map((b) => `${b.replace('Duration', '').toLowerCase()} ${per(b)}`).join(', ')}`);
+  printProfile(profile, frames.length);
+  return frames;
 }
 
 async function gridFrames(h: Harness): Promise<{ app: number[]; plain: number[] }> {
-  const { page, close } = await openBook(h);
-  const grid = '[data-route]:last-child [data-testid="flash-words"]';
-  await page.evaluate((sel) => document.querySelector(sel)?.setAttribute('data-bench', 'words'), grid);
+  const { page, cdp, close } = await openBook(h);
+  await page.locator('[data-route]').last().getByTestId('flash-words').evaluate((el) => el.setAttribute('data-bench', 'words'));
   for (let i = 0; i < BOOK_WORDS / 10 + 4; i++) {
     await page.evaluate(() => {
       const el = document.querySelector('[data-bench="words"] [data-testid="refresh-scroller"]') as HTMLElement | null;
@@ -77,9 +103,10 @@ async function gridFrames(h: Harness): Promise<{ app: number[]; plain: number[] 
     if (el) el.scrollTop = 0;
   });
   await page.waitForTimeout(300);
-  const app = (await scrollThrough(page, '[data-bench="words"]', { step: STEP })).frames;
+  await page.mouse.move(2, 2);
+  const app = await profiled(cdp, 'the word grid', () => scrollThrough(page, '[data-bench="words"]', { step: STEP }));
   await page.evaluate(plainGridScript('[data-bench="words"] [data-testid="flash-word"]', BOOK_WORDS, 2));
-  const plain = (await scrollThrough(page, '#plain-grid', { step: STEP, scroller: '[data-testid="plain-scroller"]' })).frames;
+  const plain = await profiled(cdp, 'a hand-written DOM grid', () => scrollThrough(page, '#plain-grid', { step: STEP, scroller: '[data-testid="plain-scroller"]' }));
   await close();
   return { app, plain };
 }
@@ -113,12 +140,18 @@ async function playAllGaps(h: Harness): Promise<number[]> {
 async function main(): Promise<void> {
   // Media that starts on its own, as the app's tap would allow.
   const h = await startHarness(SPEAKING_ARGS, { distDir: argText('dist') });
-  let frames: Awaited<ReturnType<typeof gridFrames>>;
-  let gaps: number[];
+  const frames = { app: [] as number[], plain: [] as number[] };
+  const ratios: number[] = [];
+  let gaps: number[] = [];
   try {
-    frames = await gridFrames(h);
-    h.server.reset();
-    gaps = await playAllGaps(h);
+    for (let r = 0; r < RUNS; r++) {
+      const run = await gridFrames(h);
+      frames.app.push(...run.app);
+      frames.plain.push(...run.plain);
+      ratios.push(frameStats(run.app).mean / frameStats(run.plain).mean);
+      h.server.reset();
+    }
+    if (!GRID_ONLY) gaps = await playAllGaps(h);
   } finally {
     await h.close();
   }
@@ -128,7 +161,8 @@ async function main(): Promise<void> {
   console.log(frameLine('the word grid', frames.app));
   console.log(frameLine('a hand-written DOM grid', frames.plain));
   console.log(`  mean frame time over the hand-written grid's  ${(frameStats(frames.app).mean / frameStats(frames.plain).mean).toFixed(2)}×  (target 1.1×)`);
-  console.log(`  play-all, a word's end to the next sounding, ${gaps.length} words: median ${ms(quantile(sorted, 0.5))}  p95 ${ms(quantile(sorted, 0.95))}  (target p95 1400 ms)`);
+  if (RUNS > 1) console.log(`  by run: ${ratios.map((x) => `${x.toFixed(2)}×`).join(', ')}`);
+  if (!GRID_ONLY) console.log(`  play-all, a word's end to the next sounding, ${gaps.length} words: median ${ms(quantile(sorted, 0.5))}  p95 ${ms(quantile(sorted, 0.95))}  (target p95 1400 ms)`);
 }
 
 void main().catch((e: unknown) => {

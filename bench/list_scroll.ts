@@ -20,7 +20,7 @@ import { buildKit } from '../e2e/kit/kit_build';
 import { launchKitBrowser, openKit } from '../e2e/kit/kit_browser';
 import { serveKit, type KitServer } from '../e2e/kit/kit_server';
 import { argNumber, argText } from './bench_util';
-import { frameStats, scrollThrough, type FrameStats, type ScrollRun } from './scroll_frames';
+import { frameStats, printProfile, scrollThrough, type FrameStats, type ScrollRun } from './scroll_frames';
 
 const STEP = argNumber('step', 240);
 const RUNS = Math.round(argNumber('runs', 1));
@@ -61,26 +61,6 @@ function report(label: string, r: ScrollRun, lastRow: number, busy: Busy): void 
 }
 
 type Run = FrameStats & { busy: number };
-
-/** The functions that spent the most time of their own, per frame (the bench's own loop among them). */
-interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-  samples?: number[];
-  timeDeltas?: number[];
-}
-
-function printProfile(profile: CpuProfile, frames: number): void {
-  const spent = new Map<number, number>();
-  profile.samples?.forEach((id, i) => spent.set(id, (spent.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0)));
-  const byName = new Map<string, number>();
-  for (const n of profile.nodes) {
-    const f = n.callFrame;
-    const name = `${f.functionName || '(anonymous)'}${f.url ? ` ${basename(f.url)}:${f.lineNumber + 1}` : ''}`;
-    byName.set(name, (byName.get(name) ?? 0) + (spent.get(n.id) ?? 0));
-  }
-  console.log('  most time of their own, per frame:');
-  for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`    ${(us / 1000 / Math.max(1, frames)).toFixed(2).padStart(6)} ms  ${name}`);
-}
 
 async function scrollOnce(browser: Browser, kit: Kit, route: string, throttle: number, label: string): Promise<Run> {
   const path = `${route}${OVERSCAN ? `?overscan=${OVERSCAN}` : ''}`;

@@ -2,6 +2,7 @@
 // of scrollTop in every frame from the top to the end, and sum up the frame times taken
 // from requestAnimationFrame timestamps in the page.
 
+import { basename } from 'node:path';
 import type { Page } from 'playwright-core';
 import { quantile } from './bench_util';
 
@@ -153,3 +154,23 @@ export const plainGridScript = (cell: string, count: number, columns: number): s
   scroller.addEventListener('scroll', draw);
   draw();
 })()`;
+
+/** The functions that spent the most time of their own, per frame (the bench's own loop among them). */
+export interface CpuProfile {
+  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+export function printProfile(profile: CpuProfile, frames: number): void {
+  const spent = new Map<number, number>();
+  profile.samples?.forEach((id, i) => spent.set(id, (spent.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0)));
+  const byName = new Map<string, number>();
+  for (const n of profile.nodes) {
+    const f = n.callFrame;
+    const name = `${f.functionName || '(anonymous)'}${f.url ? ` ${basename(f.url)}:${f.lineNumber + 1}` : ''}`;
+    byName.set(name, (byName.get(name) ?? 0) + (spent.get(n.id) ?? 0));
+  }
+  console.log('  most time of their own, per frame:');
+  for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`    ${(us / 1000 / Math.max(1, frames)).toFixed(2).padStart(6)} ms  ${name}`);
+}

@@ -10,6 +10,7 @@ import {
   isWebAddress,
   loadAssetsImage,
   loadBannerImage,
+  networkPictureLayers,
   placeholderAsset,
   vqAssetsImage,
   vqBookCoverImage,
@@ -247,6 +248,26 @@ describe('book cover and banner', () => {
     const { container } = render(<>{loadBannerImage('', 'default_banner', 62, 343)}</>);
     expect(pictures(container).placeholder('ss/stu/default/default_banner.png')!.style.width).toBe('343px');
     expect(pictures(container).network()).toBeNull();
+  });
+});
+
+describe('network picture as background layers', () => {
+  const placeholderLayer = (name: string) => `url("${assetUrl(placeholderAsset('stu', name))}")`;
+
+  it.each([
+    ['a web address lies over the placeholder', SIGNED_A, `url("${SIGNED_A}"), ${placeholderLayer('default_book_cover')}`],
+    ['no address leaves the placeholder alone', undefined, placeholderLayer('default_book_cover')],
+    ['an address that is not on the web is not asked for', 'file:///books/12/cover.jpg', placeholderLayer('default_book_cover')],
+    ['a quote in an address cannot end its layer', 'https://cdn.example.com/a"b.jpg', `url("https://cdn.example.com/a%22b.jpg"), ${placeholderLayer('default_book_cover')}`],
+  ])('%s', (_, address, layers) => {
+    expect(networkPictureLayers(address).backgroundImage).toBe(layers);
+  });
+
+  it('the placeholder and the fit are the caller\'s', () => {
+    expect(networkPictureLayers(SIGNED_A, { placeholder: 'default_book_vertical', fit: 'fill' })).toMatchObject({
+      backgroundImage: `url("${SIGNED_A}"), ${placeholderLayer('default_book_vertical')}`,
+      backgroundSize: '100% 100%',
+    });
   });
 });
 

@@ -257,6 +257,21 @@ export function vqNetworkImage(address: string | null | undefined, o: NetworkIma
   );
 }
 
+const cssUrl = (address: string): string => `url("${address.replace(/["\\\n\r]/g, encodeURIComponent)}")`;
+
+/**
+ * A network picture over its placeholder as background layers of the box that shows them (the
+ * placeholder alone without an address, and left in view by one that fails): the box holds no
+ * state of its own, so a list row drawn again for another item shows its picture without
+ * building one anew.
+ */
+export function networkPictureLayers(address: string | null | undefined, o: { fit?: BoxFit; pathName?: PathName; placeholder?: string } = {}): CSSProperties {
+  const placeholder = pictureUrl(placeholderAsset(o.pathName ?? 'stu', o.placeholder ?? 'default_book_cover'));
+  const layers = [address && isWebAddress(address) ? cssUrl(address) : undefined, placeholder !== undefined ? cssUrl(placeholder) : undefined].filter((l) => l !== undefined);
+  if (layers.length === 0) return {};
+  return { backgroundImage: layers.join(', '), backgroundSize: layerSizeOf[o.fit ?? 'cover'], backgroundPosition: 'center', backgroundRepeat: 'no-repeat' };
+}
+
 /** A book cover: no default size; the placeholder keeps its own shape. */
 export function vqBookCoverImage(
   address: string | null | undefined,

@@ -4,8 +4,7 @@
 
 import type { CSSProperties, ReactNode } from 'react';
 import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
-import { pictureUrl } from '../../../a_zj/assets';
-import { isWebAddress, loadAssetsImage, placeholderAsset } from '../../../a_zj/vq_images';
+import { loadAssetsImage, networkPictureLayers } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 
 export function BookMark({ chosen, removal = false, size = 20 }: { chosen: boolean; removal?: boolean; size?: number }): ReactNode {
@@ -13,16 +12,12 @@ export function BookMark({ chosen, removal = false, size = 20 }: { chosen: boole
   return <span data-testid="book-mark" data-chosen={chosen} style={{ display: 'flex' }}>{loadAssetsImage(path, { width: vqSetW(size), height: vqSetW(size) })}</span>;
 }
 
-const cssUrl = (address: string): string => `url("${address.replace(/["\\\n\r]/g, encodeURIComponent)}")`;
-
 /**
  * The cover over its placeholder as background layers: a cell holds no state of its own, so a
  * grid row leaving the view is drawn again as the one coming in without building pictures anew.
  */
 export function coverLayers(cover: string): CSSProperties {
-  const placeholder = pictureUrl(placeholderAsset('stu', 'default_book_vertical'));
-  const layers = [isWebAddress(cover) ? cssUrl(cover) : undefined, placeholder ? cssUrl(placeholder) : undefined].filter((l) => l !== undefined);
-  return { backgroundImage: layers.join(', '), backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat', backgroundColor: '#F3F4F7' };
+  return { ...networkPictureLayers(cover, { placeholder: 'default_book_vertical' }), backgroundColor: '#F3F4F7' };
 }
 
 export interface CampBookCellProps {

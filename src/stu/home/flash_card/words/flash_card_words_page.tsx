@@ -11,7 +11,7 @@ import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
 import { skeletonGridCell } from '../../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicFooter, normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
-import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../../a_zj/vq_images';
+import { assetImageCss, loadAssetsImage, networkPictureLayers } from '../../../../a_zj/vq_images';
 import { getSafeBottomHeight, isPhoneLayout, vqScreenWidth, vqSet2Sp, vqSet2W, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../../tool/screen_util';
 import type { FlashCardWord } from '../models/flash_card_entity';
 import { showColumnDialog, showSelectModeDialog } from './flash_card_dialogs';
@@ -72,8 +72,10 @@ const WordCell = observer(function WordCell({ c, word, index, width }: { c: Flas
       onClick={() => (selectMode ? c.toggleWordSelected(word) : c.playWord(index))}
       style={{ width: '100%', height: '100%', padding: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}
     >
-      <span style={{ position: 'relative', display: 'block', height: picH, borderRadius: vqSetW(10), overflow: 'hidden', boxShadow: `0 0 0 ${vqSetW(3)}px ${selected || sounding ? AMBER : 'transparent'}`, transition: 'box-shadow 180ms' }}>
-        {vqBookCoverImage(word.image ?? '', { width, height: picH, radius: vqSetW(10), placeholder: 'default_book_cover' })}
+      <span
+        data-testid="flash-word-picture"
+        style={{ position: 'relative', display: 'block', height: picH, borderRadius: vqSetW(10), overflow: 'hidden', boxShadow: `0 0 0 ${vqSetW(3)}px ${selected || sounding ? AMBER : 'transparent'}`, transition: 'box-shadow 180ms', ...networkPictureLayers(word.image) }}
+      >
         {selected && (
           <>
             <span style={{ position: 'absolute', inset: 0, background: 'rgba(255,188,0,0.18)' }} />
