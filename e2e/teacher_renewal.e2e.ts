@@ -83,11 +83,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await renewal.getByTestId(`renewal-more-${STOCK_FIRST}`).waitFor({ state: 'detached' });
       assert.deepEqual(teacherHome(h.server.state).finished, [{ userId: STUDENT.xiaoming, courseId: COURSE.offline }]);
 
-      // "续费" opens the class hours' renewal, not built yet.
+      // "续费" opens the class hours' renewal of that student's course.
       await rowAction(page, STOCK_FIRST + 1, '续费');
-      await page.getByTestId('unavailable-page').waitFor();
-      await page.getByText('返回', { exact: true }).click();
-      await page.getByTestId('unavailable-page').waitFor({ state: 'detached' });
+      await page.getByTestId('renew-page').getByTestId('renew-student').waitFor();
+      await page.goBack();
+      await page.getByTestId('renew-page').waitFor({ state: 'detached' });
 
       // The card tab loads at its first showing, with its own warn value.
       await renewal.getByTestId('renewal-tab-button-1').click();
