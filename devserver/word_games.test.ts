@@ -78,6 +78,44 @@ describe('today\'s study handed in', () => {
   });
 });
 
+describe('a missed day made up', () => {
+  const DAY = 86_400_000;
+  const other = WORD_OWN_BOOK_FIRST + 1;
+  const newWords = (ids: number[], delayDateId?: string) => ({ newCount: ids.length, reviewCount: 0, studyCount: ids.length, strangeCount: 0, timeTaken: 1, details: ids.map((wordId) => ({ wordId, status: 0, type: 0, wordbookUserId: other })), ...(delayDateId ? { delayDateId } : {}) });
+  const listed = (r: { obj: { wordId: number }[] }) => r.obj.map((w) => w.wordId);
+  const missed = (u: LoginUserJson, id: string) => call(u, '/word/api/delayStudyList', { delayDateId: id });
+
+  it('lists a plan day with nothing handed in once today is done, the words after today\'s, and takes it once', async () => {
+    const u = await hong();
+    // A plan of four days from the 5th; on the 7th the 5th and the 6th are missed.
+    await call(u, '/word/api/changeWordbookUser', { id: other });
+    expect((await call(u, '/word/api/addWordbookPlan', { wordbookUserId: other, planDays: 4, dayWords: 10 })).code).toBe(0);
+    server.state.setClock(() => NOW + 2 * DAY);
+    expect((await missed(u, '20260305')).msg).toBe('请先完成今日学习');
+    const today = listed(await call(u, '/word/api/currentStudyList', { wordbookUserId: other, type: '0' }));
+    expect((await call(u, '/word/api/saveStudyRecord', {}, newWords(today))).code).toBe(0);
+
+    const dayWords = () => studyDays(server.state).find((d) => d.userId === u.id && d.date === '2026-03-07')!.words.length;
+    const before = dayWords();
+    const fifth = listed(await missed(u, '20260305'));
+    const sixth = listed(await missed(u, '20260306'));
+    expect([fifth.length, sixth.length]).toEqual([10, 10]);
+    expect(new Set([...today, ...fifth, ...sixth]).size).toBe(30);
+    for (const id of ['20260304', '20260307', '', 'x']) expect((await missed(u, id)).code).not.toBe(0);
+
+    expect((await call(u, '/word/api/saveStudyRecord', {}, newWords(fifth, '20260305'))).code).toBe(0);
+    expect((await call(u, '/word/api/currentStudy')).obj).toMatchObject({ studyCount: 20, newStatus: 0 });
+    expect(dayWords()).toBe(before + 10);
+    // Made up once; the other missed day keeps its words.
+    expect((await missed(u, '20260305')).code).not.toBe(0);
+    expect((await call(u, '/word/api/saveStudyRecord', {}, newWords(fifth, '20260305'))).code).not.toBe(0);
+    expect(listed(await missed(u, '20260306'))).toEqual(sixth);
+    const review = newWords(sixth, '20260306');
+    review.details = review.details.map((d) => ({ ...d, type: 1 }));
+    expect((await call(u, '/word/api/saveStudyRecord', {}, review)).code).not.toBe(0);
+  });
+});
+
 describe('practice words and the game sounds', () => {
   it('gives the words asked in their order, repeats included, sealed; unknown ids are left out', async () => {
     const u = await hong();

@@ -16,6 +16,8 @@ import { toneWav } from './resources.ts';
 const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 export const MSG_DAY_DONE = '今日学习已完成';
 export const MSG_NO_PLAN_DAY = '单词任务不存在';
+export const MSG_NO_DELAY_DAY = '补学日期不存在';
+export const MSG_TODAY_FIRST = '请先完成今日学习';
 
 /** Today's words of an own book: the next plan day's new words, or the last ones learnt. */
 function todayWords(b: OwnWordBook, type: number): number[] {
@@ -24,6 +26,9 @@ function todayWords(b: OwnWordBook, type: number): number[] {
   return type === 0 ? ids.slice(b.studyCount, b.studyCount + day) : ids.slice(Math.max(0, b.studyCount - day), b.studyCount);
 }
 
+// A list of words as today's and a missed day's lists give them.
+const listedWords = (ids: number[]) => ids.map((id) => ({ wordId: id, word: wordById(id)!.word, translate: wordById(id)!.meaning }));
+
 register(
   '/word/api/currentStudyList',
   (ctx) => {
@@ -31,7 +36,54 @@ register(
     const type = formField(ctx, 'type');
     if (!book) return refuse(MSG_NO_WORD_BOOK);
     if (type !== '0' && type !== '1') return refuse(MSG_BAD_PARAMS);
-    return ok(todayWords(book, Number(type)).map((id) => ({ wordId: id, word: wordById(id)!.word, translate: wordById(id)!.meaning })));
+    return ok(listedWords(todayWords(book, Number(type))));
+  },
+  { needsUser: true },
+);
+
+const DAY_MS = 86_400_000;
+
+/** A missed day's id, as the service names a day to make up: its UTC+8 date as yyyymmdd. */
+const dayId = (date: string): string => date.replaceAll('-', '');
+
+/**
+ * The days of a book's plan before today on which no new words were handed in and that were
+ * not made up since, oldest first. The plan began its length of days before its deadline.
+ */
+function missedDays(ctx: HandlerContext, b: OwnWordBook): string[] {
+  if (!b.plan) return [];
+  const today = zoneDate(ctx.state.now());
+  const handed = handedInStudies(ctx.state).filter((h) => h.userId === ctx.session!.id && Array.isArray(h.body.details) && (h.body.details as HandedDetail[]).every((d) => d.wordbookUserId === b.id && d.type === 0));
+  const studied = new Set(handed.map((h) => (typeof h.body.delayDateId === 'string' ? h.body.delayDateId : dayId(h.date))));
+  const start = b.plan.deadline - b.plan.planDays * DAY_MS;
+  const days: string[] = [];
+  for (let k = 0; k < b.plan.planDays; k++) {
+    const date = zoneDate(start + k * DAY_MS);
+    if (date >= today) break;
+    if (!studied.has(dayId(date))) days.push(date);
+  }
+  return days;
+}
+
+/**
+ * The new words of a missed day of the current book. The words are learnt in the book's order
+ * and today's come first: a missed day is made up once today's new words are handed in, its
+ * words the next ones after them, day after day in date order.
+ */
+function missedDayWords(ctx: HandlerContext, delayDateId: string): { book: OwnWordBook; ids: number[] } | string {
+  const book = mine(ctx).find((b) => b.status === 1);
+  const at = book ? missedDays(ctx, book).findIndex((d) => dayId(d) === delayDateId) : -1;
+  if (!book?.plan || at < 0) return MSG_NO_DELAY_DAY;
+  if (book.newDoneOn !== zoneDate(ctx.state.now())) return MSG_TODAY_FIRST;
+  const from = book.studyCount + at * book.plan.dayWords;
+  return { book, ids: bookWordIds(book.bookId).slice(from, from + book.plan.dayWords) };
+}
+
+register(
+  '/word/api/delayStudyList',
+  (ctx) => {
+    const missed = missedDayWords(ctx, formField(ctx, 'delayDateId') ?? '');
+    return typeof missed === 'string' ? refuse(missed) : ok(listedWords(missed.ids));
   },
   { needsUser: true },
 );
@@ -83,9 +135,16 @@ register(
     if (!book || rows.some((d) => d.wordbookUserId !== book.id || d.type !== rows[0]!.type)) return refuse(MSG_NO_WORD_BOOK);
     const type = rows[0]!.type;
     const today = zoneDate(ctx.state.now());
-    if ((type === 0 ? book.newDoneOn : book.reviewDoneOn) === today) return refuse(MSG_DAY_DONE);
+    const delay = body.delayDateId;
+    if (delay !== undefined) {
+      // A missed day made up: new words of a day of the current book's plan not yet made up.
+      if (typeof delay !== 'string' || type !== 0) return refuse(MSG_BAD_PARAMS);
+      const missed = missedDayWords(ctx, delay);
+      if (typeof missed === 'string') return refuse(missed);
+      if (missed.book !== book) return refuse(MSG_NO_DELAY_DAY);
+    } else if ((type === 0 ? book.newDoneOn : book.reviewDoneOn) === today) return refuse(MSG_DAY_DONE);
     if (type === 0) {
-      book.newDoneOn = today;
+      if (delay === undefined) book.newDoneOn = today;
       book.studyCount += rows.length;
       book.progressCount += rows.length;
     } else book.reviewDoneOn = today;
