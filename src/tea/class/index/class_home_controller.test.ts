@@ -182,6 +182,57 @@ describe('ClassHomeController', () => {
     await vi.waitFor(() => expect([c.classId, c.currentClassName]).toEqual([3001, '甲班']));
   });
 
+  describe('a word task tapped', () => {
+    const game = '/student_app/app_word/choice_game';
+    const finished = '/student_app/app_word/word_finshed';
+    it.each([
+      ['a finished check-in word resource opens its finished page', { type: 4, taskType: 1, status: 1 }, finished, { planDetailId: 7, title: 'T' }],
+      ['a finished class word task opens its finished page', { type: 0, taskType: 2, status: 2 }, finished, { studyId: 7, title: 'T' }],
+      ['an open class word task opens the game', { type: 0, taskType: 2, status: 0 }, game, { _wordDaka: false, _planDayId: 7, pageType: 'choiceCn', title: 'T' }],
+    ])('%s, asking nothing first', async (_n, fields, route, args) => {
+      const c = await start();
+      const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+      c.checkTaskDetail(task(fields));
+      expect(push).toHaveBeenCalledWith(route, { arguments: expect.objectContaining(args) });
+      expect(sent.some((x) => x.url === '/tc/stu/taskInfo')).toBe(false);
+    });
+
+    it('an open check-in word resource asks its words first, then opens the game with them', async () => {
+      replies['/tc/stu/taskInfo'] = () => ({ code: 0, obj: { wordSourceIds: '12,x,7' } });
+      const c = await start();
+      const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+      c.checkTaskDetail(task({ type: 4, taskType: 1, status: 0 }));
+      expect(push).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(push).toHaveBeenCalledWith(game, { arguments: expect.objectContaining({ _wordDaka: true, _planDayId: 7, ids: [12, 0, 7], title: 'T' }) }));
+      expect(sent.find((x) => x.url === '/tc/stu/taskInfo')!.form).toMatchObject({ sourceId: '7', type: '1' });
+    });
+
+    it.each([
+      ['a refused detail', { code: 1, msg: '任务不存在' }],
+      ['a detail without its map', { code: 0, obj: null }],
+    ])('an open check-in word resource with %s opens nothing; a later tap with its words opens once', async (_n, reply) => {
+      const answers = [reply, { code: 0, obj: { wordSourceIds: '3' } }];
+      replies['/tc/stu/taskInfo'] = () => answers.shift();
+      const c = await start();
+      const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+      c.checkTaskDetail(task({ type: 4, taskType: 1, status: 0 }));
+      await vi.waitFor(() => expect(answers).toHaveLength(1));
+      c.checkTaskDetail(task({ type: 4, taskType: 1, status: 0 }));
+      await vi.waitFor(() => expect(push).toHaveBeenCalled());
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(push).toHaveBeenCalledWith(game, { arguments: expect.objectContaining({ ids: [3] }) });
+    });
+
+    it('without a school asks to join one and opens nothing', async () => {
+      replies['/tc/stu/schoolList'] = () => ({ code: 0, obj: [] });
+      const c = await start();
+      const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+      c.checkTaskDetail(task({ type: 4, taskType: 1, status: 0 }));
+      expect(push).not.toHaveBeenCalled();
+      expect(sent.some((x) => x.url === '/tc/stu/taskInfo')).toBe(false);
+    });
+  });
+
   it('entries open nothing while the school list is pending; an empty invitation code sends nothing', async () => {
     let answer: (() => void) | undefined;
     const pending = new Promise<void>((r) => (answer = r));
