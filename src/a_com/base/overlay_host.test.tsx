@@ -3,6 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { Get } from './nav';
 import { OverlayHost } from './overlay_host';
+import { observer } from 'mobx-react-lite';
+import { usePageVisibility } from '../../a_zj/keep_alive/keep_alive_wrapper';
+
+/** A page that says whether it counts as shown. */
+const Shown = observer(function Shown({ id }: { id: string }) {
+  return <div data-testid={id}>{usePageVisibility().shown ? 'shown' : 'hidden'}</div>;
+});
 
 function Broken(): never {
   throw new Error('reply did not build');
@@ -68,5 +75,24 @@ describe('the focus with a dialog open', () => {
     act(() => Get.back());
     expect(document.activeElement).toBe(opener);
     expect(document.querySelector('main')!.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('pages under the top page', () => {
+  it('count as hidden while covered by a page, not by a dialog, and as shown again once on top', () => {
+    Get.setRoutes([
+      { name: '/', page: () => <Shown id="home" /> },
+      { name: '/player', page: () => <Shown id="player" /> },
+    ]);
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/'));
+    act(() => void Get.dialog(<div>sheet</div>));
+    expect(screen.getByTestId('home').textContent).toBe('shown');
+    act(() => Get.back());
+    act(() => void Get.toNamed('/player'));
+    expect(screen.getByTestId('home').textContent).toBe('hidden');
+    expect(screen.getByTestId('player').textContent).toBe('shown');
+    act(() => Get.back());
+    expect(screen.getByTestId('home').textContent).toBe('shown');
   });
 });

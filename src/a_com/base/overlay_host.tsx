@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, use, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { fontFamilyCss } from '../../a_zj/fonts';
+import { PageVisibility, PageVisibilityProvider } from '../../a_zj/keep_alive/keep_alive_wrapper';
 import { hudState } from '../../tool/vq_hud';
 import { Get, type RouteEntry } from './nav';
 import { overlayState } from './overlay_state';
@@ -39,6 +40,10 @@ const PageLayer = observer(function PageLayer({
   covered: boolean;
 }): ReactNode {
   const Page = entry.page!;
+  // Under the top page (every page is opaque) a banner's advance or a running title would
+  // still lay the page out at each step for nobody to see: only the top page is shown.
+  const [visibility] = useState(() => new PageVisibility(undefined, depth === 0));
+  useEffect(() => visibility.setOwn(depth === 0), [visibility, depth]);
   // Each screen's content is the main landmark; the pages below the top one are hidden.
   return (
     <main
@@ -60,7 +65,9 @@ const PageLayer = observer(function PageLayer({
         <ErrorBoundary onLeave={Get.routes.length > 1 ? () => Get.removeRoute(entry) : undefined}>
           <Suspense fallback={null}>
             <AfterBinding ready={entry.ready}>
-              <Page />
+              <PageVisibilityProvider value={visibility}>
+                <Page />
+              </PageVisibilityProvider>
             </AfterBinding>
           </Suspense>
         </ErrorBoundary>

@@ -1,3 +1,3 @@
-export { KeepAlivePageView, KeepAliveScope, KeepAliveWrapper, usePageVisibility, PageVisibility, type KeepAlivePageViewProps } from './keep_alive_wrapper';
+export { KeepAlivePageView, KeepAliveScope, KeepAliveWrapper, usePageVisibility, PageVisibility, PageVisibilityProvider, type KeepAlivePageViewProps } from './keep_alive_wrapper';
 export { mountedPages } from './keep_alive_pages';
-export { useOnScreen } from './on_screen';
+export { useOnScreen, useValueWhileShown } from './on_screen';

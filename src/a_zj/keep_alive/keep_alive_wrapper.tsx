@@ -41,6 +41,9 @@ export function usePageVisibility(): PageVisibility {
   return useContext(PageVisibilityContext);
 }
 
+/** Gives the views inside a visibility of their own (a route's page, shown only on top). */
+export const PageVisibilityProvider = PageVisibilityContext.Provider;
+
 /**
  * One child of a lazily built list or page view. `onChange` hears whether any wrapper
  * inside asks to be kept alive.

@@ -41,3 +41,14 @@ export function useOnScreen(ref: RefObject<Element | null>, onChange?: (onScreen
 
   return onScreen;
 }
+
+/**
+ * What `read` gives while the page is shown; on a hidden page, what it last gave. An observer
+ * view that follows a quick value (a song's position) then stops drawing it for nobody.
+ */
+export function useValueWhileShown<T>(read: () => T): T {
+  const shown = usePageVisibility().shown;
+  const last = useRef<{ value: T } | undefined>(undefined);
+  if (shown || !last.current) last.current = { value: read() };
+  return last.current.value;
+}

@@ -2,7 +2,7 @@
 // buttons, the history and the listening series, under one pull-down refresh.
 
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { locator } from '../../../a_com/base/locator';
 import { useController } from '../../../a_com/base/use_controller';
 import type { VureroMenuEntity } from '../../../a_com/models/song_models';
@@ -10,7 +10,7 @@ import { MusicManager } from '../../../a_com/player/music_manager';
 import { AutoScrollText } from '../../../a_zj/auto_scroll_text/auto_scroll_text';
 import { AutoScrollTextMode } from '../../../a_zj/auto_scroll_text/auto_scroll_engine';
 import { fontFamilyCss } from '../../../a_zj/fonts';
-import { usePageVisibility } from '../../../a_zj/keep_alive';
+import { useValueWhileShown } from '../../../a_zj/keep_alive';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
@@ -69,12 +69,7 @@ const Progress = observer(function Progress({ c }: { c: HomeListenController }):
   const music = locator.maybeFind(MusicManager);
   // On a hidden tab the card keeps what it last showed and follows the song no further: the
   // position changes a few times a second, and each change would be drawn for nobody.
-  const shown = usePageVisibility().shown;
-  const last = useRef<ProgressShown | undefined>(undefined);
-  if (shown || !last.current) {
-    last.current = { max: music?.duration ?? 0, value: c.sliderValue, position: music?.getPosition() ?? '00:00', duration: music?.getDuration() ?? '00:00' };
-  }
-  const v = last.current;
+  const v = useValueWhileShown<ProgressShown>(() => ({ max: music?.duration ?? 0, value: c.sliderValue, position: music?.getPosition() ?? '00:00', duration: music?.getDuration() ?? '00:00' }));
   return (
     <div onClick={(e) => e.stopPropagation()} style={{ width: '100%' }}>
       <TaskSlider testId="listen-slider" max={v.max} value={v.value} onStart={() => c.onChangeStart()} onChange={(x) => c.onChanged(x)} onEnd={(x) => c.onChangeEnd(x)} />

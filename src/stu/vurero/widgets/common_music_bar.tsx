@@ -8,6 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { CircularProgressBar } from '../../../a_zj/animation/circular_progress_bar';
 import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
+import { useValueWhileShown } from '../../../a_zj/keep_alive/on_screen';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { getSafeBottomHeight, isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 
@@ -64,9 +65,9 @@ const MusicBar = observer(function MusicBar(): ReactNode {
   );
 });
 
-/** Only the ring follows the position. */
+/** Only the ring follows the position, and only on the page shown. */
 const DiscRing = observer(function DiscRing({ size }: { size: number }): ReactNode {
-  const progress = locator.maybeFind(MusicManager)?.progress ?? 0;
+  const progress = useValueWhileShown(() => locator.maybeFind(MusicManager)?.progress ?? 0);
   return (
     <span data-testid="music-bar-ring" data-progress={progress.toFixed(3)} style={{ position: 'absolute', inset: 0 }}>
       <CircularProgressBar size={size} value={progress} progressColor={0xffffbc00} backgroundColor={0xffffffff} />
