@@ -9,7 +9,7 @@ import { resourceWorld } from '../devserver/routes/resources';
 import { taskCenter } from '../devserver/routes/task_center';
 import { courseWorld } from '../devserver/routes/courses';
 import { openRoute, routeResult, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, screenshot, waitFor, type Harness } from './support';
+import { PHONE, TABLET, screenshot, stillScreen, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
 
 let h: Harness;
@@ -273,15 +273,18 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       };
       await pick('视频');
       await choose(page, 'resource-72202');
-      // The video's preview plays it over the whole screen; back returns to the choice.
+      // The video's preview plays it over the whole screen (on a phone in landscape full screen,
+      // drawn turned in the upright window); back returns to the choice, upright, in one tap.
       await tap(page, 'resource-72202-preview');
-      const player = page.getByTestId('video-play-page');
+      const player = size === 'phone' ? page.locator('[data-testid="video-fullscreen-layer"][data-turned="true"]') : page.getByTestId('video-play-page');
       await player.locator('[data-testid="video-big-play"] [data-glyph="pause"]').waitFor();
       await player.getByTestId('video-duration').getByText('0:04').waitFor();
+      await stillScreen(page);
       await screenshot(page, `preview-video-${size}`);
       if ((await player.getByTestId('video-controls').getAttribute('data-shown')) !== 'true') await player.getByTestId('video-tap-area').dispatchEvent('click');
       await player.getByTestId('video-back').click();
-      await player.waitFor({ state: 'detached' });
+      await page.getByTestId('video-play-page').waitFor({ state: 'detached' });
+      assert.equal(await page.locator('[data-turned]').count(), 0);
       await pick('磨耳朵');
       await screenshot(page, `choice-resource-${size}`);
       await tap(page, 'resource-72301-preview');

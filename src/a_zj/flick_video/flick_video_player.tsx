@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { PopScope } from '../../a_com/base/route_context';
+import { TurnedFrame, elementFrameRect, framePoint } from '../../a_com/base/turned_frame';
 import { getSafeBottomHeight, getSafeLeftWidth, isPhoneLayout, vqSet2W, vqSetSp, vqStatusBarHeight } from '../../tool/screen_util';
 import type { FlickManager } from './flick_manager';
 
@@ -102,9 +103,11 @@ export const FlickVideoProgressBar = observer(function FlickVideoProgressBar({ s
   }, []);
   if (!v) return null;
   const seekTo = (e: ReactPointerEvent) => {
-    const rect = box.current?.getBoundingClientRect();
+    // In the frame's axes: a full-screen layer may be drawn turned.
+    const el = box.current;
+    const rect = el ? elementFrameRect(el) : undefined;
     if (!rect || rect.width === 0) return;
-    void f.controlManager.seekTo(v.duration * ((e.clientX - rect.left) / rect.width));
+    void f.controlManager.seekTo(v.duration * ((framePoint(e.clientX, e.clientY).x - rect.left) / rect.width));
   };
   const played = v.isInitialized ? playedExtent(width, v.position, v.duration) : 0;
   const r = settings.cornerRadius;
@@ -312,9 +315,10 @@ export const FlickVideoPlayer = observer(function FlickVideoPlayer({ flickManage
         {full &&
           createPortal(
             <FlickContext.Provider value={flickManager}>
-              <div data-testid="video-fullscreen-layer" style={{ position: 'fixed', inset: 0, zIndex: 1000, background: '#000' }}>
+              {/* Outside the app's frame, so it is drawn in the orientation the app holds itself. */}
+              <TurnedFrame data-testid="video-fullscreen-layer" style={{ zIndex: 1000, background: '#000' }}>
                 {fullscreenControls ?? normalControls}
-              </div>
+              </TurnedFrame>
             </FlickContext.Provider>,
             document.body,
           )}

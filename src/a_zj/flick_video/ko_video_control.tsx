@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isPhoneLayout } from '../../tool/screen_util';
 import { platform } from '../../platform';
+import type { OrientationLock } from '../../platform/system_ui';
 import { vqPrint } from '../../tool/print_util';
 import { FlickContext } from './flick_video_player';
 
@@ -44,13 +45,22 @@ export interface VqVideoControlsProps {
  * is noted and the bars step still runs; a browser tab has no system bars to show.
  */
 export async function vqExitFullscreen(): Promise<void> {
+  await holdScreen('portraitUp', 'both');
+}
+
+/** Entering a phone's full screen: landscape, no system bars. */
+export async function vqEnterFullscreen(): Promise<void> {
+  await holdScreen('landscape', 'none');
+}
+
+async function holdScreen(lock: OrientationLock, bars: 'none' | 'both'): Promise<void> {
   const ui = platform().systemUi;
   try {
-    await ui.lockOrientation('portraitUp');
+    await ui.lockOrientation(lock);
   } catch (e) {
     vqPrint('orientation not locked: ' + String(e));
   }
-  await ui.showSystemBars('both');
+  await ui.showSystemBars(bars);
 }
 
 export const VqVideoControls = observer(function VqVideoControls(p: VqVideoControlsProps): ReactNode {

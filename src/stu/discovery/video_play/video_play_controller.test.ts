@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { locator } from '../../../a_com/base/locator';
+import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
+import type { FakePlatform } from '../../../platform/fake_platform';
 import { FakeVideoController, setVideoControllerFactory } from '../../../platform/video_player';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VIDEO_PLAY_DEFAULT_TITLE, VideoPlayController } from './video_play_controller';
 
 describe('VideoPlayController', () => {
   let players: FakeVideoController[];
+  let device: FakePlatform;
 
   beforeEach(async () => {
-    await bootServices(freshPlatform());
+    device = freshPlatform();
+    await bootServices(device);
     players = [];
     vi.spyOn(DiscoveryApi, 'savePlayDuration').mockImplementation(() => {});
     setVideoControllerFactory((url) => {
@@ -66,6 +70,34 @@ describe('VideoPlayController', () => {
     expect(f.controlManager.isFullscreen).toBe(false);
     expect(p.disposed).toBe(true);
     expect(c.flickManager).toBeNull();
+  });
+
+  it.each([
+    { device: 'a phone', phone: true, full: true, locks: ['landscape', 'portraitUp'], bars: ['none', 'both'] },
+    { device: 'a tablet', phone: false, full: false, locks: [], bars: [] },
+  ])('on $device the video opens in full screen: $full; the back button leaves it and the page in one tap', async ({ phone, full, locks, bars }) => {
+    vi.spyOn(BaseController.prototype, 'isPhone', 'get').mockReturnValue(phone);
+    const back = vi.spyOn(Get, 'back').mockImplementation(() => {});
+    const c = open({ url: 'https://cdn.example/v.mp4' });
+    const f = c.flickManager!;
+    expect(f.controlManager.isFullscreen).toBe(full);
+    await vi.waitFor(() => expect(device.systemUi.locks).toEqual(locks.slice(0, 1)));
+    c.exitFullscreen();
+    expect(f.controlManager.isFullscreen).toBe(false);
+    expect(back).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(device.systemUi.bars).toEqual(bars));
+    expect(device.systemUi.locks).toEqual(locks);
+    // Closing afterwards turns nothing again.
+    locator.delete(VideoPlayController);
+    expect(device.systemUi.locks).toEqual(locks);
+  });
+
+  it('closing in landscape full screen by any other way turns the phone back upright', async () => {
+    vi.spyOn(BaseController.prototype, 'isPhone', 'get').mockReturnValue(true);
+    open({ url: 'https://cdn.example/v.mp4' });
+    locator.delete(VideoPlayController);
+    await vi.waitFor(() => expect(device.systemUi.bars).toEqual(['none', 'both']));
+    expect(device.systemUi.locks).toEqual(['landscape', 'portraitUp']);
   });
 
   describe('watched time', () => {

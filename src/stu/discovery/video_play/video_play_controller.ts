@@ -1,12 +1,14 @@
 // The full-screen player of one video, opened with {title, url}: the resource choosers'
 // preview of a video. An address that is not http or https plays nothing. The video starts
-// again at its end; the time it played is reported once when the page closes.
+// again at its end; the time it played is reported once when the page closes. On a phone it
+// turns to landscape full screen as it starts, and turns back upright when it leaves.
 
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef, reaction } from 'mobx';
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { FlickManager } from '../../../a_zj/flick_video/flick_manager';
+import { vqEnterFullscreen, vqExitFullscreen } from '../../../a_zj/flick_video/ko_video_control';
 import { createVideoController } from '../../../platform/video_player';
 import { releaseFlick } from '../widgets/flick_release';
 import { WatchClock } from '../widgets/watch_clock';
@@ -30,6 +32,8 @@ export class VideoPlayController extends BaseController {
   flickManager: FlickManager | null = null;
   readonly watch = new WatchClock();
   private started = false;
+  /** The phone is held in landscape for the full screen. */
+  private landscape = false;
   private stopFollowing: (() => void) | undefined;
 
   constructor() {
@@ -52,10 +56,25 @@ export class VideoPlayController extends BaseController {
 
   override onReady(): void {
     if (!this.url || this.isClosed) return;
-    const manager: FlickManager = new FlickManager(() => manager.controlManager.replay(), createVideoController(this.url), this.title);
+    const phone = this.isPhone;
+    const manager: FlickManager = new FlickManager(() => manager.controlManager.replay(), createVideoController(this.url), this.title, { autoFullscreen: phone });
     action(() => (this.flickManager = manager))();
     this.started = true;
     this.stopFollowing = this.watch.follow(() => manager.videoManager.value?.isPlaying ?? false);
+    if (phone) this.own(reaction(() => manager.controlManager.isFullscreen, (full) => this.holdLandscape(full), { fireImmediately: true }));
+  }
+
+  private holdLandscape(on: boolean): void {
+    if (on === this.landscape) return;
+    this.landscape = on;
+    void (on ? vqEnterFullscreen() : vqExitFullscreen()).catch(() => undefined);
+  }
+
+  /** The back and "退出" buttons: out of full screen first on a phone, then off the page, in one tap. */
+  exitFullscreen(): void {
+    const f = this.flickManager;
+    if (this.isPhone && f?.controlManager.isFullscreen) f.controlManager.exitFullscreen();
+    Get.back();
   }
 
   /** Once, at close: the seconds the video played. */
@@ -69,6 +88,7 @@ export class VideoPlayController extends BaseController {
   override onClose(): void {
     this._savePlayTime();
     releaseFlick(this.flickManager);
+    this.holdLandscape(false);
     action(() => (this.flickManager = null))();
   }
 }
