@@ -31,6 +31,8 @@ export interface HourLine {
   detailAmount: number;
   /** 0 a new purchase, 1 a renewal. */
   status: number;
+  /** A line taking hours out (a transfer or a drop): the bought line they leave. */
+  fromDetailId?: number;
 }
 
 export interface HourOrder {
@@ -191,11 +193,17 @@ register(
     const known = students(ctx);
     const chosen = ids?.map((id) => known.find((s) => s.id === id));
     if (!chosen || chosen.some((s) => s === undefined)) return refuse(MSG_BAD_PARAMS);
-    const stocks = (chosen as RosterStudent[]).flatMap((s) => stocksOf(ctx.state, s.id));
+    return ok(stockDetailJson(ctx, chosen as RosterStudent[]));
+  }),
+  { needsUser: true },
+);
+
+function stockDetailJson(ctx: HandlerContext, chosen: RosterStudent[]): Record<string, unknown> {
+    const stocks = chosen.flatMap((s) => stocksOf(ctx.state, s.id));
     const bought = stocks.filter((k) => k.into > 0);
     const one = chosen.length === 1 ? chosen[0] : undefined;
     const user = ctx.session!;
-    return ok({
+    return {
       createName: user.realname || user.username,
       userName: one?.userName ?? null,
       name: one ? nameOf(one) : null,
@@ -205,10 +213,8 @@ register(
       courseList: bought.filter((k) => k.stockType === 1).map((k) => ({ name: k.name, total: real(k.into) })),
       cardList: bought.filter((k) => k.stockType === 0).map((k) => ({ name: k.name, total: real(k.into) })),
       overList: stocks.filter((k) => k.over > 0).map((k) => ({ name: k.name, total: real(k.over) })),
-    });
-  }),
-  { needsUser: true },
-);
+    };
+}
 
 /** "yyyy/MM/dd" as the local day's start, or undefined. */
 function dayOf(text: unknown): number | undefined {
@@ -608,6 +614,146 @@ register(
     if (gone.size === 0) return refuse('已结束的课程不能删除');
     world.lessons = world.lessons.filter((l) => !gone.has(l.id));
     return ok(null, '删除成功');
+  }),
+  { needsUser: true },
+);
+
+// ---- Moving hours out of a course's orders: a transfer to another item, or a drop ----
+
+/** A bought line of a paid order with what is left on it once transfers and drops took theirs. */
+interface OpenLine {
+  order: HourOrder;
+  line: HourLine;
+  remainBuy: number;
+  remainPresent: number;
+  remainPrice: number;
+}
+
+function openLines(state: DevState, studentId: number, courseId: number): OpenLine[] {
+  const paid = hoursLedger(state).orders.filter((o) => o.studentId === studentId && o.orderStatus === 1);
+  const taken = paid.flatMap((o) => o.lines.filter((l) => l.fromDetailId !== undefined));
+  return paid.flatMap((order) =>
+    order.lines
+      .filter((l) => (l.type === 1 || l.type === 3) && l.stockType === 1 && l.courseId === courseId)
+      .map((line) => {
+        const out = taken.filter((t) => t.fromDetailId === line.detailId);
+        const sum = (f: (l: HourLine) => number) => out.reduce((n, l) => n + f(l), 0);
+        return { order, line, remainBuy: line.buy - sum((l) => l.buy), remainPresent: line.present - sum((l) => l.present), remainPrice: line.detailAmount - sum((l) => l.detailAmount) };
+      }),
+  );
+}
+
+register(
+  '/tc/course/convertList',
+  teacher((ctx) => {
+    const s = students(ctx).find((k) => k.id === intField(ctx, 'userId'));
+    const courseId = intField(ctx, 'courseId');
+    if (!s || courseId === undefined) return refuse(MSG_BAD_PARAMS);
+    const lines = openLines(ctx.state, s.id, courseId);
+    const convertList = lines.map((k) => ({ detailId: k.line.detailId, orderCode: k.order.orderCode, coursePrice: real(k.line.coursePrice), remainBuy: real(k.remainBuy), remainPresent: real(k.remainPresent), price: real(k.remainPrice) }));
+    return ok({ stockDetail: stockDetailJson(ctx, [s]), list: [{ courseId, courseName: itemName(ctx.state, 1, courseId), convertList }] });
+  }),
+  { needsUser: true },
+);
+
+/** Hundredths of a signed real with at most two decimals. */
+function signedHundredths(v: unknown): number | undefined {
+  if (typeof v !== 'number') return undefined;
+  const h = hundredths(Math.abs(v));
+  return h === undefined ? undefined : Math.sign(v) * h;
+}
+
+const MSG_OVER_REMAIN = '超出剩余课时或金额';
+
+/**
+ * The lines leaving a course's orders, held to what each has left and, together, to what the
+ * roll calls have not used; undefined with the refusal when they do not hold.
+ */
+function outLines(ctx: HandlerContext, studentId: number, courseId: number, convertOut: unknown, kind: number): Omit<HourLine, 'detailId'>[] | HandlerReply {
+  if (!Array.isArray(convertOut)) return refuse(MSG_BAD_PARAMS);
+  const open = openLines(ctx.state, studentId, courseId);
+  const lines: Omit<HourLine, 'detailId'>[] = [];
+  for (const d of convertOut as Record<string, unknown>[]) {
+    const k = typeof d === 'object' && d !== null ? open.find((o) => o.line.detailId === d.detailId) : undefined;
+    if (!k || lines.some((l) => l.fromDetailId === k.line.detailId)) return refuse(MSG_BAD_PARAMS);
+    const buy = hundredths(d.outBuy);
+    const present = hundredths(d.outPresent);
+    const price = hundredths(d.outPrice);
+    if (buy === undefined || present === undefined || price === undefined) return refuse(MSG_BAD_AMOUNT);
+    if (buy > k.remainBuy || present > k.remainPresent || price > k.remainPrice) return refuse(MSG_OVER_REMAIN);
+    if (buy + present + price === 0) continue;
+    lines.push({ courseId, stockType: 1, type: kind, buy, present, coursePrice: k.line.coursePrice, detailAmount: price, status: 0, fromDetailId: k.line.detailId });
+  }
+  const stock = stocksOf(ctx.state, studentId).find((k) => k.stockType === 1 && k.courseId === courseId);
+  const leaving = lines.reduce((n, l) => n + l.buy + l.present, 0);
+  if (stock && stock.into - leaving < stock.used) return refuse(MSG_OVER_REMAIN);
+  return lines;
+}
+
+function moveBody(ctx: HandlerContext): { body: Record<string, unknown>; student: RosterStudent; day: number } | HandlerReply {
+  const body = ctx.json as Record<string, unknown> | null;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse(MSG_BAD_PARAMS);
+  const student = students(ctx).find((s) => s.id === body.stuId);
+  const day = dayOf(body.beginTime);
+  const mark = body.mark;
+  if (!student || day === undefined || (mark !== undefined && mark !== null && (typeof mark !== 'string' || mark.length > 100))) return refuse(MSG_BAD_PARAMS);
+  return { body, student, day };
+}
+
+const isReply = (v: unknown): v is HandlerReply => typeof v === 'object' && v !== null && !Array.isArray(v) && 'code' in v;
+
+/** A drop: hours and money leave the orders; the refund is the negative amount. */
+register(
+  '/tc/course/dropCourse',
+  teacher((ctx) => {
+    const m = moveBody(ctx);
+    if (isReply(m)) return m;
+    const { body, student, day } = m;
+    if (typeof body.courseId !== 'number') return refuse(MSG_BAD_PARAMS);
+    const lines = outLines(ctx, student.id, body.courseId, body.convertOut, 4);
+    if (isReply(lines)) return lines;
+    if (lines.length === 0) return refuse('请输入退出课时或金额');
+    const refund = lines.reduce((n, l) => n + l.detailAmount, 0);
+    if (signedHundredths(body.amount) !== -refund) return refuse(MSG_BAD_AMOUNT);
+    const ledger = hoursLedger(ctx.state);
+    const user = ctx.session!;
+    newOrder(ledger, { studentId: student.id, orderType: 4, orderStatus: 1, lines: lines.map((l) => ({ detailId: ledger.nextLineId++, ...l })), amount: -refund, belong: null, belongName: '', beginTime: day, mark: (body.mark as string | null) ?? '', createName: user.realname || user.username });
+    return ok(null, '退课成功');
+  }),
+  { needsUser: true },
+);
+
+/** A transfer: hours leave one course's orders and enter another course or a lesson card. */
+register(
+  '/tc/course/convertCourse',
+  teacher((ctx) => {
+    const m = moveBody(ctx);
+    if (isReply(m)) return m;
+    const { body, student, day } = m;
+    const w = courseWorld(ctx.state);
+    const isCourse = w.courses.some((c) => c.id === body.courseId);
+    if (!isCourse && !w.cards.some((c) => c.id === body.courseId)) return refuse(MSG_BAD_PARAMS);
+    const out = Array.isArray(body.convertOut) ? (body.convertOut as Record<string, unknown>[]) : [];
+    const sourceId = hoursLedger(ctx.state).orders.flatMap((o) => o.lines).find((l) => out.some((d) => typeof d === 'object' && d !== null && d.detailId === l.detailId))?.courseId;
+    if (sourceId === undefined || (isCourse && sourceId === body.courseId)) return refuse(MSG_BAD_PARAMS);
+    const lines = outLines(ctx, student.id, sourceId, body.convertOut, 2);
+    if (isReply(lines)) return lines;
+    const buy = hundredths(body.intoBuy);
+    const present = hundredths(body.intoPresent);
+    const price = hundredths(body.coursePrice);
+    const into = hundredths(body.intoPrice);
+    if (buy === undefined || present === undefined || price === undefined || into === undefined) return refuse(MSG_BAD_AMOUNT);
+    if (lines.length === 0 && buy + present === 0) return refuse('请输入转课课时或金额');
+    const belongName = body.belong === null || body.belong === undefined ? '' : ownerName(ctx, body.belong);
+    if (belongName === undefined) return refuse(MSG_BAD_PARAMS);
+    const net = lines.reduce((n, l) => n + l.detailAmount, 0) - into;
+    if (signedHundredths(body.amount) !== net) return refuse(MSG_BAD_AMOUNT);
+    const ledger = hoursLedger(ctx.state);
+    const user = ctx.session!;
+    const inLine: Omit<HourLine, 'detailId'> = { courseId: body.courseId as number, stockType: isCourse ? 1 : 0, type: 3, buy, present, coursePrice: price, detailAmount: into, status: 0 };
+    const all = buy + present + into > 0 ? [...lines, inLine] : lines;
+    newOrder(ledger, { studentId: student.id, orderType: 2, orderStatus: 1, lines: all.map((l) => ({ detailId: ledger.nextLineId++, ...l })), amount: net, belong: (body.belong as number | null) ?? null, belongName, beginTime: day, mark: (body.mark as string | null) ?? '', createName: user.realname || user.username });
+    return ok(null, '转课成功');
   }),
   { needsUser: true },
 );

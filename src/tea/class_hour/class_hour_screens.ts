@@ -27,4 +27,8 @@ registerScreenModule(() => {
   registerBinding('PurchasedBinding', { load: () => import('./purchased/purchased_binding') });
   registerScreen({ page: 'CourseCompletionPage', load: () => import('./course_completion/course_completion_page') });
   registerBinding('CourseCompletionBinding', { load: () => import('./course_completion/course_completion_binding') });
+  registerScreen({ page: 'TransferCoursePage', load: () => import('./transfer_course/transfer_course_page') });
+  registerBinding('TransferCourseBinding', { load: () => import('./transfer_course/transfer_course_binding') });
+  registerScreen({ page: 'DropCoursePage', load: () => import('./drop_course/drop_course_page') });
+  registerBinding('DropCourseBinding', { load: () => import('./drop_course/drop_course_binding') });
 });

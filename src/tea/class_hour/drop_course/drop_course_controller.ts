@@ -1,0 +1,78 @@
+// Dropping a course: hours and money leave the student's orders of one course, sent once as a
+// refund (a negative amount) to "/tc/course/dropCourse".
+
+import { action, makeObservable, observable } from 'mobx';
+import { replyMsg } from '../../../a_com/apis/reply';
+import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { SaveOnce } from '../../../a_com/base/save_once';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { VQHud } from '../../../tool/vq_hud';
+import { fromCents } from '../models/hour_money';
+import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from '../models/hour_events';
+import { OrderOwner } from '../models/order_owner';
+import { OutOrders } from '../models/out_orders';
+
+export interface MoveArgs {
+  userId?: number;
+  courseId?: number;
+}
+
+/** Posts an order that moves hours; on success the home reloads and the page closes. */
+export function sendMove(c: BaseController, save: SaveOnce, send: typeof TeaClassHour.dropCourse, body: Record<string, unknown>, texts: { loading: string; failed: string; done: string }, closeAfter: number): void {
+  VQHud.showLoading(texts.loading);
+  send(body, (code, data) => {
+    VQHud.dismiss();
+    if (c.isClosed) return;
+    if (code !== 0) {
+      save.failed();
+      VQHud.showError(replyMsg(data) ?? texts.failed);
+      return;
+    }
+    VQHud.showSuccess(texts.done === '' ? (replyMsg(data) ?? '操作成功') : texts.done);
+    const notify = () => AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
+    if (closeAfter === 0) notify();
+    else {
+      // The timer dies with the page.
+      const t = setTimeout(notify, closeAfter);
+      c.own(() => clearTimeout(t));
+    }
+    save.done(closeAfter, undefined);
+  });
+}
+
+export class DropCourseController extends BaseController {
+  readonly orders: OutOrders;
+  readonly owner = new OrderOwner();
+  readonly markController = new TextEditingController();
+  markLength = 0;
+  private readonly save = new SaveOnce(this);
+
+  constructor(args: MoveArgs | undefined = Get.arguments as MoveArgs | undefined) {
+    super();
+    this.orders = new OutOrders(this, args?.userId, args?.courseId);
+    this.owner.setDate(new Date());
+    makeObservable(this, { markLength: observable, setMark: action });
+    this.own(() => {
+      this.owner.close();
+      this.markController.dispose();
+    });
+  }
+
+  override onReady(): void {
+    this.orders.request();
+  }
+
+  setMark(text: string): void {
+    this.markLength = text.length;
+  }
+
+  payMent(): void {
+    if (!this.save.begin()) return;
+    const o = this.orders;
+    const body = { convertOut: o.convertOut(), stuId: o.userId ?? null, courseId: o.courseId ?? null, amount: -fromCents(o.outCents), beginTime: this.owner.beginTime, status: 1, mark: this.markController.text };
+    sendMove(this, this.save, TeaClassHour.dropCourse, body, { loading: '退课中...', failed: '退课失败', done: '退课成功' }, 0);
+  }
+}

@@ -1,0 +1,103 @@
+// Transferring hours: they leave the orders of one course and enter one other course or lesson
+// card, sent once as an order of "/tc/course/convertCourse"; the amount is what leaves less what
+// enters, to the cent.
+
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { BaseController } from '../../../a_com/base/base_controller';
+import { Get } from '../../../a_com/base/nav';
+import { SaveOnce } from '../../../a_com/base/save_once';
+import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { showBottomToast } from '../../../tool/toast_util';
+import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { PURCHASED_ROUTE } from '../buy_hour/buy_hour_controller';
+import { sendMove, type MoveArgs } from '../drop_course/drop_course_controller';
+import { fromCents, toCents, twoDecimals } from '../models/hour_money';
+import { OrderOwner } from '../models/order_owner';
+import { OutOrders } from '../models/out_orders';
+import { TurnInCardModle } from './turn_in_card';
+
+const CHOICE_ROUTE = '/teacher_app/class_hour/choice_course';
+
+export class TransferCourseController extends BaseController {
+  readonly orders: OutOrders;
+  readonly owner = new OrderOwner();
+  readonly markController = new TextEditingController();
+  markLength = 0;
+  turnInList: RescourceModel[] = [];
+  readonly cardModels = observable.map<number, TurnInCardModle>();
+  private readonly save = new SaveOnce(this);
+
+  constructor(args: MoveArgs | undefined = Get.arguments as MoveArgs | undefined) {
+    super();
+    this.orders = new OutOrders(this, args?.userId, args?.courseId);
+    this.owner.setDate(new Date());
+    makeObservable(this, { markLength: observable, turnInList: observableRef, setMark: action, takeTargets: action, removeCourse: action });
+    this.own(() => {
+      this.owner.close();
+      this.markController.dispose();
+    });
+  }
+
+  override onReady(): void {
+    this.orders.request();
+    this.owner.requestTeachers();
+  }
+
+  /** What leaves less what the target is worth, in cents. */
+  get netCents(): number {
+    const first = this.turnInList[0];
+    const into = first ? (this.cardModels.get(first.id)?.intoPrice ?? 0) : 0;
+    return this.orders.outCents - toCents(into);
+  }
+
+  setMark(text: string): void {
+    this.markLength = text.length;
+  }
+
+  async toChoiceCourse(): Promise<void> {
+    const result = await Get.toNamed(CHOICE_ROUTE, { arguments: { canBack: true, courseId: this.orders.courseId, selCourse: [...this.turnInList] } });
+    if (this.isClosed || !Array.isArray(result)) return;
+    this.takeTargets(result as RescourceModel[]);
+  }
+
+  takeTargets(list: RescourceModel[]): void {
+    this.turnInList = [...list];
+    for (const t of list) if (!this.cardModels.has(t.id)) this.cardModels.set(t.id, new TurnInCardModle());
+  }
+
+  removeCourse(item: RescourceModel): void {
+    this.turnInList = this.turnInList.filter((t) => t !== item);
+    this.cardModels.delete(item.id);
+  }
+
+  jumpToPage(label: string): void {
+    const s = this.orders.stockDetail;
+    const list = label === '已购课程' ? s?.courseList : label === '已购课时卡' ? s?.cardList : label === '超上课程' ? s?.overList : undefined;
+    if (list === undefined) return;
+    void Get.toNamed(PURCHASED_ROUTE, { arguments: { navTitle: label, courseList: list } });
+  }
+
+  convertCourse(): void {
+    if (this.save.busy) return;
+    const target = this.turnInList[0];
+    const m = target && this.cardModels.get(target.id);
+    if (!target || !m) return showBottomToast('请选择转入项目');
+    if (!this.save.begin()) return;
+    const body = {
+      convertOut: this.orders.convertOut(),
+      stuId: this.orders.userId ?? null,
+      courseId: target.id,
+      belong: this.owner.belong ?? null,
+      coursePrice: twoDecimals(m.coursePrice),
+      intoBuy: twoDecimals(m.intoBuy),
+      intoPresent: twoDecimals(m.intoPresent),
+      intoPrice: twoDecimals(m.intoPrice),
+      amount: fromCents(this.netCents),
+      beginTime: this.owner.beginTime,
+      status: 1,
+      mark: this.markController.text,
+    };
+    sendMove(this, this.save, TeaClassHour.convertCourse, body, { loading: '加载中', failed: '请求失败', done: '' }, 500);
+  }
+}

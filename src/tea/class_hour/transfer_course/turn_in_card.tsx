@@ -1,0 +1,124 @@
+// The transfer-in target's card: its kind, the price standard, the hours it receives and the
+// amount they are worth, which the user may overwrite. Amounts are worked out to the cent.
+
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
+import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { PopoverButton } from '../../../a_zj/popover/popover_button';
+import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
+import { loadAssetsImage } from '../../../a_zj/vq_images';
+import { vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { showBottomToast } from '../../../tool/toast_util';
+import type { PriceModel, RescourceModel } from '../../tea_schedule/models/rescource_model';
+import { fromCents, lineCents, oneDecimalText, twoDecimals } from '../models/hour_money';
+import { InputText } from '../widgets/input_text';
+
+/** The input of one transfer-in target. */
+export class TurnInCardModle {
+  intoBuy = 1;
+  intoPresent = 0;
+  priceLabel = '';
+  coursePrice = 0;
+  intoPrice = 0;
+
+  constructor() {
+    makeObservable(this, { intoBuy: observable, intoPresent: observable, priceLabel: observable, coursePrice: observable, intoPrice: observable, chooseStandard: action, boughtChanged: action, setPresent: action, typed: action });
+  }
+
+  chooseStandard(p: PriceModel): void {
+    this.priceLabel = p.getShowPrice();
+    this.coursePrice = p.price;
+    this.intoPrice = fromCents(lineCents(p.price, this.intoBuy));
+  }
+
+  boughtChanged(v: number): void {
+    this.intoBuy = v;
+    this.intoPrice = fromCents(lineCents(this.coursePrice, v));
+  }
+
+  setPresent(v: number): void {
+    this.intoPresent = v;
+  }
+
+  typed(v: number): void {
+    this.intoPrice = twoDecimals(v);
+  }
+}
+
+export const TurnInCard = observer(function TurnInCard({ item, model, onRemove, onAmount }: { item: RescourceModel; model: TurnInCardModle; onRemove: (item: RescourceModel) => void; onAmount: () => void }): ReactNode {
+  const [amount] = useState(() => new TextEditingController('0.0'));
+  const [status, setStatus] = useState('新购');
+  useEffect(() => () => amount.dispose(), [amount]);
+  const priced = () => {
+    amount.text = oneDecimalText(model.intoPrice);
+    onAmount();
+  };
+  const chooseStandard = () => {
+    if (item.coursePrice.length === 0) return showBottomToast('暂无定价');
+    new BottomPicker(
+      item.coursePrice.map((p) => p.name ?? ''),
+      (i) => {
+        const p = item.coursePrice[i];
+        if (!p) return;
+        model.chooseStandard(p);
+        priced();
+      },
+    ).show();
+  };
+  return (
+    <div data-testid={`turn-in-${item.id}`} style={{ border: '1px dashed #D9D9D9', borderRadius: vqSetW(10), overflow: 'hidden', marginBottom: vqSetW(12) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6), padding: `0 ${vqSetW(4)}px 0 ${vqSetW(12)}px`, background: '#FFF9E6' }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: vqSetSp(15), fontWeight: 600, color: '#323232', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.name ?? ''}</span>
+        <span style={{ padding: `0 ${vqSetW(6)}px`, borderRadius: vqSetW(4), background: 'linear-gradient(90deg, #FFD34E, #FFBC00)', color: '#fff', fontSize: vqSetSp(11), flexShrink: 0 }}>{item.course ? '课程' : '课时卡'}</span>
+        <PopoverButton
+          items={['新购', '续费']}
+          onSelect={setStatus}
+          child={
+            <span style={{ display: 'flex', alignItems: 'center', gap: vqSetW(2), height: 44, fontSize: vqSetSp(13), color: '#323232' }}>
+              {status}
+              {loadAssetsImage('ss/stu/common/arrow_black_down.png', { width: vqSetW(10), height: vqSetW(10) })}
+            </span>
+          }
+        />
+        <button type="button" data-testid="turn-in-remove" aria-label="移除" onClick={() => onRemove(item)} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+          {loadAssetsImage('ss/tea/common/arrow_close.png', { width: vqSetW(14), height: vqSetW(14) })}
+        </button>
+      </div>
+      <div style={{ padding: `0 ${vqSetW(12)}px` }}>
+        <button type="button" data-testid="turn-in-standard" onClick={chooseStandard} style={{ width: '100%', minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(10), fontSize: vqSetSp(14), color: '#323232' }}>
+          <span style={{ flexShrink: 0 }}>定价标准</span>
+          <span style={{ flex: 1, textAlign: 'right', color: model.priceLabel === '' ? '#BFBFBF' : '#323232' }}>{model.priceLabel === '' ? '请选择定价标准' : model.priceLabel}</span>
+          {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(14), height: vqSetW(14) })}
+        </button>
+        <div data-testid="turn-in-buy">
+          <VqStepper
+            title="转入购买(课时)"
+            value={model.intoBuy}
+            step={1}
+            min={0}
+            onChanged={(v) => {
+              model.boughtChanged(v);
+              priced();
+            }}
+          />
+        </div>
+        <div data-testid="turn-in-present">
+          <VqStepper title="转入赠送(课时)" value={0} step={1} min={0} onChanged={(v) => model.setPresent(v)} />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(10), minHeight: 44, fontSize: vqSetSp(14), color: '#323232' }}>
+          <span style={{ flexShrink: 0 }}>转入金额</span>
+          <InputText
+            controller={amount}
+            testId="turn-in-price"
+            onChange={(v) => {
+              model.typed(v);
+              onAmount();
+            }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+});
