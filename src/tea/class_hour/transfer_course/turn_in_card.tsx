@@ -6,14 +6,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { TextEditingController } from '../../../a_zj/input/text_editing';
-import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
-import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import type { PriceModel, RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { fromCents, lineCents, oneDecimalText, twoDecimals } from '../models/hour_money';
 import { InputText } from '../widgets/input_text';
+import { ItemCardHead, StandardRow } from '../widgets/item_card_parts';
 
 /** The input of one transfer-in target. */
 export class TurnInCardModle {
@@ -69,29 +68,9 @@ export const TurnInCard = observer(function TurnInCard({ item, model, onRemove, 
   };
   return (
     <div data-testid={`turn-in-${item.id}`} style={{ border: '1px dashed #D9D9D9', borderRadius: vqSetW(10), overflow: 'hidden', marginBottom: vqSetW(12) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6), padding: `0 ${vqSetW(4)}px 0 ${vqSetW(12)}px`, background: '#FFF9E6' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: vqSetSp(15), fontWeight: 600, color: '#323232', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.name ?? ''}</span>
-        <span style={{ padding: `0 ${vqSetW(6)}px`, borderRadius: vqSetW(4), background: 'linear-gradient(90deg, #FFD34E, #FFBC00)', color: '#fff', fontSize: vqSetSp(11), flexShrink: 0 }}>{item.course ? '课程' : '课时卡'}</span>
-        <PopoverButton
-          items={['新购', '续费']}
-          onSelect={setStatus}
-          child={
-            <span style={{ display: 'flex', alignItems: 'center', gap: vqSetW(2), height: 44, fontSize: vqSetSp(13), color: '#323232' }}>
-              {status}
-              {loadAssetsImage('ss/stu/common/arrow_black_down.png', { width: vqSetW(10), height: vqSetW(10) })}
-            </span>
-          }
-        />
-        <button type="button" data-testid="turn-in-remove" aria-label="移除" onClick={() => onRemove(item)} style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          {loadAssetsImage('ss/tea/common/arrow_close.png', { width: vqSetW(14), height: vqSetW(14) })}
-        </button>
-      </div>
+      <ItemCardHead name={item.name} tag={item.course ? '课程' : '课时卡'} tagStyle={{ background: 'linear-gradient(90deg, #FFD34E, #FFBC00)', color: '#fff' }} status={status} onStatus={setStatus} onRemove={() => onRemove(item)} removeTestId="turn-in-remove" />
       <div style={{ padding: `0 ${vqSetW(12)}px` }}>
-        <button type="button" data-testid="turn-in-standard" onClick={chooseStandard} style={{ width: '100%', minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(10), fontSize: vqSetSp(14), color: '#323232' }}>
-          <span style={{ flexShrink: 0 }}>定价标准</span>
-          <span style={{ flex: 1, textAlign: 'right', color: model.priceLabel === '' ? '#BFBFBF' : '#323232' }}>{model.priceLabel === '' ? '请选择定价标准' : model.priceLabel}</span>
-          {loadAssetsImage('ss/tea/common/arrow_right.png', { width: vqSetW(14), height: vqSetW(14) })}
-        </button>
+        <StandardRow label={model.priceLabel} onTap={chooseStandard} testId="turn-in-standard" />
         <div data-testid="turn-in-buy">
           <VqStepper
             title="转入购买(课时)"
