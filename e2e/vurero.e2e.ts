@@ -126,7 +126,8 @@ for (const [device, viewport] of [
       await top(page).getByTestId('song-menu').click();
       const sheet = page.getByTestId('playlist-sheet');
       await sheet.waitFor();
-      assert.equal(await sheet.getByTestId('playlist-row').nth(1).getAttribute('data-current'), 'true');
+      // The rows come in as the sheet slides up.
+      await waitFor(async () => ((await sheet.getByTestId('playlist-row').nth(1).getAttribute('data-current')) === 'true' ? true : undefined));
       await stillScreen(page);
       await screenshot(page, `vurero-playlist-${device}`);
       await sheet.getByTestId('playlist-row').nth(3).click();
