@@ -58,7 +58,8 @@ for (const [device, viewport] of [
       await page.getByTestId('home-tab-words').click();
       const home = page.getByTestId('home-page-words');
       await home.getByTestId('word-book-name').waitFor();
-      assert.equal(await home.getByTestId('word-day-words').textContent(), '10');
+      // The day's counts come with their own reply, after the book's name.
+      await waitFor(async () => ((await home.getByTestId('word-day-words').textContent()) === '10' ? true : undefined));
       await home.getByTestId('word-study-new').click();
 
       const game = top(page).getByTestId('choice-game');
@@ -104,8 +105,10 @@ for (const [device, viewport] of [
       await page.getByTestId('home-tab-words').click();
       const home = page.getByTestId('home-page-words');
       await home.getByTestId('word-book-name').waitFor();
-      const count = Number(await home.getByTestId('word-review-count').textContent());
-      assert.ok(count > 0);
+      const count = await waitFor(async () => {
+        const n = Number(await home.getByTestId('word-review-count').textContent());
+        return n > 0 ? n : undefined;
+      });
       await home.getByTestId('word-study-review').click();
       const game = top(page).getByTestId('choice-game');
       await game.getByTestId('choice-options').waitFor();
