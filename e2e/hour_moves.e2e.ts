@@ -82,6 +82,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       assert.deepEqual([dropped.orderType, dropped.amount, dropped.lines.map((l) => [l.type, l.buy, l.detailAmount, l.fromDetailId])], [4, -5050, [[4, 100, 5050, line.detailId]]]);
 
       // The student's orders list both.
+      await page.getByText('退课成功').waitFor({ state: 'detached' });
       await top(page).getByTestId(`hour-more-${STUDENT.xiaohong}`).click();
       await page.getByRole('menuitem', { name: '购买记录' }).click();
       await page.getByTestId('hour-detail-page').waitFor();

@@ -29,10 +29,10 @@ export function OutOrderCard({ order, orders, verb }: { order: TranfOrderModel; 
           <InputText max={order.price} testId="out-price" onChange={(v) => orders.setOutPrice(order, v)} />
         </div>
         <div data-testid="out-buy">
-          <VqStepper title={`${verb}购买(课时)`} subtitle={`剩余购买课时${getDoubleNumber(order.remainBuy)}`} value={0} step={1} min={0} max={order.remainBuy} onChanged={(v) => (order.outBuy = v)} />
+          <VqStepper leftInset={0} title={`${verb}购买(课时)`} subtitle={`剩余购买课时${getDoubleNumber(order.remainBuy)}`} value={0} step={1} min={0} max={order.remainBuy} onChanged={(v) => (order.outBuy = v)} />
         </div>
         <div data-testid="out-present">
-          <VqStepper title={`${verb}赠送(课时)`} subtitle={`剩余赠送课时${getDoubleNumber(order.remainPresent)}`} value={0} step={1} min={0} max={order.remainPresent} onChanged={(v) => (order.outPresent = v)} />
+          <VqStepper leftInset={0} title={`${verb}赠送(课时)`} subtitle={`剩余赠送课时${getDoubleNumber(order.remainPresent)}`} value={0} step={1} min={0} max={order.remainPresent} onChanged={(v) => (order.outPresent = v)} />
         </div>
       </div>
     </div>
