@@ -16,6 +16,7 @@ import './attendance.ts';
 import './lesson_comments.ts';
 import './class_hours.ts';
 import './class_progress.ts';
+import './class_enrolments.ts';
 import './rooms.ts';
 import './resources.ts';
 import './tasks.ts';

@@ -11,12 +11,11 @@ import type { NormalClassEntity } from '../../../a_com/models/class_models';
 import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { StuCourseController } from './child/stu_course_controller';
+import { EnrollListController } from './child/enroll_list_controller';
 import { CHOICE_COURSE_ROUTE, StuHourController } from './child/stu_hour_controller';
 import { HOUR_NOTIFY, BUY_COURSE_MESSAGE } from '../models/hour_events';
 
 export const HOUR_TABS = ['学员课时', '学员课程', '报读列表'] as const;
-/** The tabs of this release: the enrolment list is not built yet. */
-export const SHOWN_TABS = HOUR_TABS.slice(0, 2);
 export const KIND_MENU = ['全部', '课程课时', '通用课时'] as const;
 
 const KIND_OF: Readonly<Record<string, number>> = { 全部: -1, 课程课时: 1, 通用课时: 0 };
@@ -39,6 +38,7 @@ export class ClassHourController extends BaseController {
   selCourses: RescourceModel[] | undefined;
   stuHourController!: StuHourController;
   stuCourseController: StuCourseController | undefined;
+  enrollListController: EnrollListController | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   readonly searchController = new TextEditingController();
 
@@ -54,6 +54,7 @@ export class ClassHourController extends BaseController {
       classLabel: observable,
       courseLabel: observable,
       stuCourseController: observableRef,
+      enrollListController: observableRef,
       chooseTeacher: action,
       chooseClass: action,
       chooseCourse: action,
@@ -77,6 +78,7 @@ export class ClassHourController extends BaseController {
       if (m !== BUY_COURSE_MESSAGE) return;
       this.stuHourController.refreshData();
       this.stuCourseController?.refreshData();
+      this.enrollListController?.refreshData();
     });
     this.own(() => {
       for (const t of this.timers) clearTimeout(t);
@@ -88,7 +90,7 @@ export class ClassHourController extends BaseController {
   private searchOf(title: string): { userName: string; refreshData(): void } | undefined {
     if (title === HOUR_TABS[0]) return this.stuHourController;
     if (title === HOUR_TABS[1]) return this.stuCourseController;
-    return undefined;
+    return this.enrollListController;
   }
 
   changeSelTitle(title: string): void {
@@ -99,6 +101,10 @@ export class ClassHourController extends BaseController {
       const tab = locator.put(new StuCourseController());
       this.stuCourseController = tab;
       this.own(() => locator.delete(StuCourseController));
+    }
+    if (title === HOUR_TABS[2] && !this.enrollListController) {
+      this.enrollListController = locator.put(new EnrollListController());
+      this.own(() => locator.delete(EnrollListController));
     }
   }
 

@@ -15,7 +15,8 @@ import { StuHourController } from './child/stu_hour_controller';
 import { StuHourPage } from './child/stu_hour_page';
 import { ChoiceClassesSheet, ChoiceCourseSheet, ChoiceTeacherSheet, showChoiceSheet } from '../../tea_evaluation/widget/choice_sheets';
 import { StuCoursePage } from './child/stu_course_page';
-import { ClassHourController, HOUR_TABS, KIND_MENU, SHOWN_TABS } from './class_hour_controller';
+import { EnrollListPage } from './child/enroll_list_page';
+import { ClassHourController, HOUR_TABS, KIND_MENU } from './class_hour_controller';
 
 const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
 
@@ -92,6 +93,8 @@ const Actions = observer(function Actions({ c }: { c: ClassHourController }): Re
   const searched = c.searchState.get(c.selTitle) === true;
   const search = barIcon(searched ? 'ss/tea/hour/ic_error.png' : 'ss/tea/hour/ic_search.png', () => (searched ? c.cancelSearch() : openSearch(c)), 'hour-search', searched ? '取消查询' : '查询学生');
   if (c.selectMode) return <div style={{ display: 'flex', alignItems: 'center' }}>{[barText('取消', () => c.cancelSel(), 'hour-cancel-sel'), barText('进入购课', () => c.enterCourse(), 'hour-enter-course', true)]}</div>;
+  // The enrolment filter is not built yet: that tab offers the search alone.
+  if (c.selTitle === HOUR_TABS[2]) return <div style={{ display: 'flex', alignItems: 'center' }}>{search}</div>;
   if (c.selTitle !== HOUR_TABS[0]) return <div style={{ display: 'flex', alignItems: 'center' }}>{[barIcon('ss/tea/hour/ic_filter.png', () => openCourseFilter(c), 'hour-filter', '筛选'), search]}</div>;
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -127,7 +130,7 @@ const TabRow = observer(function TabRow({ c }: { c: ClassHourController }): Reac
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(4)}px ${vqSetW(12)}px` }}>
       <div style={{ display: 'flex', borderRadius: 22, overflow: 'hidden', background: '#fff' }}>
-        {SHOWN_TABS.map((t) => (
+        {HOUR_TABS.map((t) => (
           <button key={t} type="button" data-testid={`hour-tab-${t}`} aria-pressed={c.selTitle === t} onClick={() => c.changeSelTitle(t)} style={{ minHeight: 44, minWidth: vqSetW(96), background: c.selTitle === t ? GRADIENT : 'transparent', color: c.selTitle === t ? '#000' : '#969696', fontSize: vqSetSp(14) }}>
             {t}
           </button>
@@ -146,7 +149,13 @@ export const ClassHourPage = observer(function ClassHourPage(): ReactNode {
       {buildAppBar('', { context: route, backgroundColor: 0xffffffff, actions: [<Actions key="actions" c={c} />] })}
       <TabRow c={c} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {c.selTitle === HOUR_TABS[0] ? <StuHourPage c={hours} /> : c.selTitle === HOUR_TABS[1] && c.stuCourseController ? <StuCoursePage c={c.stuCourseController} /> : null}
+        {c.selTitle === HOUR_TABS[0] ? (
+          <StuHourPage c={hours} />
+        ) : c.selTitle === HOUR_TABS[1] && c.stuCourseController ? (
+          <StuCoursePage c={c.stuCourseController} />
+        ) : c.selTitle === HOUR_TABS[2] && c.enrollListController ? (
+          <EnrollListPage c={c.enrollListController} />
+        ) : null}
       </div>
     </div>
   );

@@ -1,0 +1,77 @@
+// The enrolment list: one row per student and course or lesson card held in the hours ledger,
+// with what was bought, given, moved out and used; finishing is kept by the completions.
+import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { intField, paged } from './class_tab.ts';
+import { completionOf, hasCompletions } from './class_progress.ts';
+import { hoursLedger, schoolStudents, stocksOf } from './class_hours.ts';
+import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { MSG_TEACHERS_ONLY } from './schools.ts';
+
+const real = (h: number): number => h / 100;
+
+/** Hundredths given, transferred out and dropped, per "stockType:courseId" of one student. */
+function movesOf(ctx: HandlerContext, studentId: number): Map<string, { present: number; convert: number; drop: number }> {
+  const out = new Map<string, { present: number; convert: number; drop: number }>();
+  for (const o of hoursLedger(ctx.state).orders) {
+    if (o.studentId !== studentId || o.orderStatus !== 1) continue;
+    for (const l of o.lines) {
+      const key = `${l.stockType}:${l.courseId}`;
+      const m = out.get(key) ?? { present: 0, convert: 0, drop: 0 };
+      if (l.type === 1) m.present += l.present;
+      else if (o.orderType === 2) m.convert += l.buy + l.present;
+      else if (o.orderType === 4) m.drop += l.buy + l.present;
+      out.set(key, m);
+    }
+  }
+  return out;
+}
+
+register(
+  '/tc/course/allStuStockDetail',
+  (ctx): HandlerReply => {
+    if (ctx.session!.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
+    const type = intField(ctx, 'type');
+    const courseId = intField(ctx, 'courseId');
+    const cardId = intField(ctx, 'cardId');
+    const hideFinished = formField(ctx, 'status') === 'true';
+    const onlyOver = formField(ctx, 'onlyOver') === 'true';
+    const search = formField(ctx, 'userName') ?? '';
+    const rows = schoolStudents(ctx.state, ctx.session!.schoolId)
+      .filter((s) => search === '' || (s.nickName ?? s.name).includes(search) || (s.userName ?? '').includes(search))
+      .flatMap((s) => {
+        const moves = movesOf(ctx, s.id);
+        return stocksOf(ctx.state, s.id)
+          .filter((k) => k.into > 0 || k.used > 0)
+          .map((k) => {
+            const m = moves.get(`${k.stockType}:${k.courseId}`) ?? { present: 0, convert: 0, drop: 0 };
+            const finished = k.stockType === 1 && completionOf(ctx.state, s.id, k.courseId) !== undefined;
+            const detailList = [{ present: real(m.present) }, ...(m.convert > 0 ? [{ convert: real(m.convert) }] : []), ...(m.drop > 0 ? [{ drop: real(m.drop) }] : [])];
+            return {
+              userId: s.id,
+              courseId: k.courseId,
+              stockType: k.stockType,
+              status: finished ? 1 : 0,
+              finishRecord: hasCompletions(ctx.state, s.id, k.courseId) ? 1 : 0,
+              enableConvert: !finished && k.into - k.used > 0,
+              intoTotal: real(k.into),
+              used: real(k.used),
+              remain: real(k.into - k.used),
+              overCount: real(k.over),
+              courseName: k.name,
+              name: s.nickName ?? s.name,
+              userName: s.userName ?? null,
+              avatar: s.cover,
+              detailList,
+            };
+          });
+      })
+      .filter((r) => type === undefined || r.stockType === type)
+      .filter((r) => courseId === undefined || (r.stockType === 1 && r.courseId === courseId))
+      .filter((r) => cardId === undefined || (r.stockType === 0 && r.courseId === cardId))
+      .filter((r) => !hideFinished || r.status !== 1)
+      .filter((r) => !onlyOver || r.overCount > 0);
+    const page = paged(ctx, rows);
+    return page ? { code: 0, obj: { list: page }, msg: '成功' } : refuse(MSG_BAD_PARAMS);
+  },
+  { needsUser: true },
+);
