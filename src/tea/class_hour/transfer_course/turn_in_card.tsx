@@ -74,6 +74,8 @@ export const TurnInCard = observer(function TurnInCard({ item, model, onRemove, 
         <div data-testid="turn-in-buy">
           <VqStepper
             title="转入购买(课时)"
+            titleColor={0xff646464}
+            leftInset={0}
             value={model.intoBuy}
             step={1}
             min={0}
@@ -84,7 +86,7 @@ export const TurnInCard = observer(function TurnInCard({ item, model, onRemove, 
           />
         </div>
         <div data-testid="turn-in-present">
-          <VqStepper title="转入赠送(课时)" value={0} step={1} min={0} onChanged={(v) => model.setPresent(v)} />
+          <VqStepper title="转入赠送(课时)" titleColor={0xff646464} leftInset={0} value={0} step={1} min={0} onChanged={(v) => model.setPresent(v)} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(10), minHeight: 44, fontSize: vqSetSp(14), color: '#323232' }}>
           <span style={{ flexShrink: 0 }}>转入金额</span>
