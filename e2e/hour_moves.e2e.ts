@@ -1,4 +1,4 @@
-// Moving a student's hours as the signed-in teacher: some hours of a course transferred to a
+// Moving a student's hours as the signed-in teacher, from the enrolment tab's menu: some hours of a course transferred to a
 // lesson card with an amount, then some dropped with a refund, each read back from the ledger and
 // from the student's orders.
 import assert from 'node:assert/strict';
@@ -32,9 +32,15 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const card = courseWorld(h.server.state).cards[0];
       await openRoute(page, HOME);
       await top(page).getByTestId(`hour-card-${STUDENT.xiaohong}`).waitFor();
+      await top(page).getByTestId('hour-tab-报读列表').click();
+      const enrolment = `${STUDENT.xiaohong}-1-${line.courseId}`;
+      const fromMenu = async (action: string) => {
+        await top(page).getByTestId(`enroll-more-${enrolment}`).click();
+        await page.getByRole('menuitem', { name: action, exact: true }).click();
+      };
 
       // Transfer: two hours and 100 out of the first order into the card.
-      await openRoute(page, 'teacher_app/class_hour/transfer_course', { userId: STUDENT.xiaohong, courseId: line.courseId });
+      await fromMenu('转课');
       await page.getByTestId('transfer-course-page').waitFor();
       let form = top(page);
       const order = form.getByTestId(`out-order-${line.detailId}`);
@@ -65,7 +71,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       );
 
       // Drop: one hour and a refund of 50.5, the refund held to what is left on the order.
-      await openRoute(page, 'teacher_app/class_hour/drop_course', { userId: STUDENT.xiaohong, courseId: line.courseId });
+      await fromMenu('退课');
       await page.getByTestId('drop-course-page').waitFor();
       form = top(page);
       const left = form.getByTestId(`out-order-${line.detailId}`);
@@ -83,6 +89,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
 
       // The student's orders list both.
       await page.getByText('退课成功').waitFor({ state: 'detached' });
+      await top(page).getByTestId('hour-tab-学员课时').click();
       await top(page).getByTestId(`hour-more-${STUDENT.xiaohong}`).click();
       await page.getByRole('menuitem', { name: '购买记录' }).click();
       await page.getByTestId('hour-detail-page').waitFor();
