@@ -108,7 +108,7 @@ export const EnrollListPage = observer(function EnrollListPage({ c }: { c: Enrol
       footer={list.items.length >= ENROLL_PAGE ? undefined : null}
       itemKey={(m) => `${m.userId}-${m.stockType}-${m.courseId}`}
       estimateSize={vqSetW(190)}
-      grid={isPhoneLayout() ? undefined : { crossCount: 2, childAspectRatio: 2.4 }}
+      grid={isPhoneLayout() ? undefined : { crossCount: 2, childAspectRatio: 2.9 }}
       renderItem={(m) => <EnrollCard c={c} m={m} />}
       style={{ height: '100%' }}
     />
