@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { STUDENT } from '../devserver/fixtures/ids';
-import { stocksOf } from '../devserver/routes/class_hours';
+import { SCHOOL, STUDENT } from '../devserver/fixtures/ids';
+import { courseClasses, stocksOf } from '../devserver/routes/class_hours';
 import { completionOf } from '../devserver/routes/class_progress';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, stillScreen, waitFor, type Harness } from './support';
@@ -55,6 +55,25 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.locator('[data-route="/teacher_app/class_hour/course_completion"], [data-route="teacher_app/class_hour/course_completion"]').last().waitFor();
       await stillScreen(page);
       await screenshot(page, `class-hour-enrol-records-${device}`);
+      await context.close();
+    });
+
+    it("opens a student's courses from the hours tab, each with its progress, and one's detail", async () => {
+      const { context, page } = await openTeacherApp(h, viewport);
+      await openRoute(page, HOME);
+      await top(page).getByTestId(`hour-more-${STUDENT.xiaoming}`).click();
+      await page.getByRole('menuitem', { name: '学员课程' }).click();
+      await page.locator('[data-route="/teacher_app/class_hour/stu_course"]').last().waitFor();
+      const mine = courseClasses(h.server.state, SCHOOL.demo).filter(({ cls }) => cls.studentIds.includes(STUDENT.xiaoming));
+      const first = mine[0];
+      const card = top(page).getByTestId(`progress-${first.lessons[0].id}`);
+      await card.waitFor();
+      await card.getByText(`${first.called}/${first.lessons.length}`).waitFor();
+      assert.equal(await top(page).getByTestId('progress-state').count(), mine.length);
+      await stillScreen(page);
+      await screenshot(page, `class-hour-stu-course-${device}`);
+      await card.click();
+      await page.locator('[data-route="/teacher_app/class_hour/course_progress_detail"]').last().waitFor();
       await context.close();
     });
   });

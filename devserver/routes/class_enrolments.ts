@@ -3,7 +3,8 @@
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { intField, paged } from './class_tab.ts';
 import { completionOf, hasCompletions } from './class_progress.ts';
-import { hoursLedger, schoolStudents, stocksOf } from './class_hours.ts';
+import { courseClasses, hoursLedger, schoolStudents, stocksOf } from './class_hours.ts';
+import { courseWorld } from './courses.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { MSG_TEACHERS_ONLY } from './schools.ts';
 
@@ -72,6 +73,43 @@ register(
       .filter((r) => !onlyOver || r.overCount > 0);
     const page = paged(ctx, rows);
     return page ? { code: 0, obj: { list: page }, msg: '成功' } : refuse(MSG_BAD_PARAMS);
+  },
+  { needsUser: true },
+);
+
+/** The course-classes one student sits in, with their lessons given out of all. */
+register(
+  '/tc/course/userProgressList',
+  (ctx): HandlerReply => {
+    if (ctx.session!.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
+    const userId = intField(ctx, 'userId');
+    if (userId === undefined) return refuse(MSG_BAD_PARAMS);
+    const now = Date.now();
+    const courses = courseWorld(ctx.state).courses;
+    const rows = courseClasses(ctx.state, ctx.session!.schoolId)
+      .filter(({ cls }) => cls.studentIds.includes(userId))
+      .map(({ schedule, cls, lessons, called }) => {
+        const first = lessons[0];
+        const last = lessons[lessons.length - 1];
+        const course = courses.find((c) => c.id === schedule.courseId);
+        return {
+          recordId: first.id,
+          lessonId: schedule.id,
+          courseId: schedule.courseId,
+          startTime: first.beginTime,
+          overTime: last.beginTime,
+          stuCount: cls.studentIds.length,
+          lessonStatus: last.overTime < now ? 2 : first.beginTime <= now ? 1 : 0,
+          courseType: course?.type ?? first.courseType,
+          teacherName: first.firstTeacherName,
+          courseName: course?.name ?? first.courseName,
+          className: cls.name,
+          cover: null,
+          lessonProgress: `${called}/${lessons.length}`,
+        };
+      });
+    const page = paged(ctx, rows);
+    return page ? { code: 0, obj: page, msg: '成功' } : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
 );

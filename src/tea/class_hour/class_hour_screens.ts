@@ -4,6 +4,8 @@ import { registerBinding, registerScreen, registerScreenModule } from '../../rou
 
 registerScreenModule(() => {
   registerScreen({ page: 'ClassHourPage', load: () => import('./index/class_hour_page') });
+  registerScreen({ page: 'StuCoursePage', load: () => import('./stu_course/stu_course_page') });
+  registerBinding('StuCourseBinding', { load: () => import('./stu_course/stu_course_binding') });
   registerBinding('ClassHourBinding', { load: () => import('./index/class_hour_binding') });
   registerScreen({ page: 'ChoiceCoursePage', load: () => import('./choice_course/choice_course_page') });
   registerBinding('ChoiceCourseBinding', { load: () => import('./choice_course/choice_course_binding') });

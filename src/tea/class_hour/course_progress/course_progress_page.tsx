@@ -70,12 +70,13 @@ function ask(c: CourseProgressController, m: CourceProgressModel): void {
   );
 }
 
-function Card({ c, m }: { c: CourseProgressController; m: CourceProgressModel }): ReactNode {
+/** A course-class's card: a tap opens it, the menu offers `items`. */
+export function ProgressCard({ m, items, onOpen, onItem }: { m: CourceProgressModel; items: string[]; onOpen: () => void; onItem: (item: string) => void }): ReactNode {
   const side = isPhoneLayout() ? 100 : 120;
   const [state, color] = STATES[m.lessonStatus] ?? ['待开始', '#BFBFBF'];
   const line = { display: 'flex', gap: vqSetW(10), fontSize: vqSetSp(12), color: '#969696', whiteSpace: 'nowrap' as const, overflow: 'hidden' };
   return (
-    <div data-testid={`progress-${m.recordId}`} onClick={() => c.jumpToPage('详情', m)} style={{ margin: `${vqSetW(6)}px ${vqSetW(12)}px`, padding: vqSetW(10), borderRadius: vqSetW(10), background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', display: 'flex', gap: vqSetW(10), cursor: 'pointer' }}>
+    <div data-testid={`progress-${m.recordId}`} onClick={onOpen} style={{ margin: `${vqSetW(6)}px ${vqSetW(12)}px`, padding: vqSetW(10), borderRadius: vqSetW(10), background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', display: 'flex', gap: vqSetW(10), cursor: 'pointer' }}>
       {vqNetworkImage(m.cover, { width: vqSetW(side), height: vqSetW(side), radius: vqSetW(8), placeholder: 'default_banner' })}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: vqSetW(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>
@@ -83,8 +84,8 @@ function Card({ c, m }: { c: CourseProgressController; m: CourceProgressModel })
           <span style={{ flex: 1, minWidth: 0, fontSize: vqSetSp(15), fontWeight: 600, color: '#323232', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m.courseName ?? '无名称'}</span>
           <span onClick={(e) => e.stopPropagation()}>
             <PopoverButton
-              items={['编辑', '删除', '出勤表']}
-              onSelect={(item) => (item === '删除' ? ask(c, m) : c.jumpToPage(item, m))}
+              items={items}
+              onSelect={onItem}
               child={<span data-testid="progress-more" style={{ display: 'flex', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>{loadAssetsImage('ss/tea/common/ic_common_more.png', { width: vqSetW(20), height: vqSetW(20) })}</span>}
             />
           </span>
@@ -125,7 +126,7 @@ export const CourseProgressPage = observer(function CourseProgressPage(): ReactN
         itemKey={(m) => m.recordId}
         estimateSize={vqSetW(130)}
         grid={isPhoneLayout() ? undefined : { crossCount: 2, childAspectRatio: 4 }}
-        renderItem={(m) => <Card c={c} m={m} />}
+        renderItem={(m) => <ProgressCard m={m} items={['编辑', '删除', '出勤表']} onOpen={() => c.jumpToPage('详情', m)} onItem={(item) => (item === '删除' ? ask(c, m) : c.jumpToPage(item, m))} />}
         style={{ height: '100%' }}
       />
     );

@@ -1,0 +1,32 @@
+// A student's courses: each course-class the student sits in with its progress, fifteen a page.
+
+import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
+import { Get } from '../../../a_com/base/nav';
+import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { HomeListController } from '../../home/models/home_list';
+import { CourceProgressModel } from '../models/class_hour_models';
+import { hourList } from '../models/hour_list';
+
+export const HOUR_COURSE_PAGE = 15;
+
+export class HourCourseController extends HomeListController<CourceProgressModel> {
+  readonly userId: number | undefined;
+  readonly refreshController = new VQRefreshController();
+  readonly list = hourList({
+    send: TeaClassHour.userProgressList,
+    params: (pageNo) => ({ userId: this.userId ?? null, pageSize: null, pageNo }),
+    read: CourceProgressModel.fromJson,
+    pageSize: HOUR_COURSE_PAGE,
+  });
+
+  constructor(args: unknown = Get.arguments) {
+    super();
+    const id = args !== null && typeof args === 'object' ? (args as { userId?: unknown }).userId : undefined;
+    this.userId = typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+  }
+
+  jumpToPage(item: string, m: CourceProgressModel): void {
+    if (item === '详情') void Get.toNamed('/teacher_app/class_hour/course_progress_detail', { arguments: m });
+    else if (item === '出勤表') void Get.toNamed('/teacher_app/task_center/tea_schedule/attendance_sheet', { arguments: { id: m.recordId } });
+  }
+}
