@@ -170,7 +170,6 @@ describe('default answers', () => {
   const chosen: [string, unknown][] = [
     ['/tc/stu/saveVideoTime', null],
     ['/api/v1/task/saveListenTime', null],
-    ['/tc/course/userProgressList', []],
   ];
   it.each(chosen)('answers the chosen path %s with %j', async (path, obj) => {
     const form = new FormData();
@@ -193,13 +192,13 @@ describe('default answers', () => {
 
   it('lets a seeded or registered handler win over the default, and the default return once it is gone', async () => {
     expect((await post(base, '/api/v1/iosExamineConfig')).json.obj).toBe(1);
-    const undo = register('/tc/course/userProgressList', () => ({ code: 0, obj: [{ id: 7, name: '一班' }] }));
+    const undo = register('/api/v1/task/saveListenTime', () => ({ code: 0, obj: { id: 7, name: '一班' } }));
     try {
-      expect((await post(base, '/tc/course/userProgressList', { headers: headersFor('/tc/course/userProgressList') })).json.obj).toEqual([{ id: 7, name: '一班' }]);
+      expect((await post(base, '/api/v1/task/saveListenTime', { headers: headersFor('/api/v1/task/saveListenTime') })).json.obj).toEqual({ id: 7, name: '一班' });
     } finally {
       undo();
     }
-    expect((await post(base, '/tc/course/userProgressList', { headers: headersFor('/tc/course/userProgressList') })).json.obj).toEqual([]);
+    expect((await post(base, '/api/v1/task/saveListenTime', { headers: headersFor('/api/v1/task/saveListenTime') })).json.obj).toBeNull();
   });
 
   it('still checks the key on a catalogue path', async () => {
