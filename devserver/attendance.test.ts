@@ -7,7 +7,7 @@ import { attendanceLedger } from './routes/attendance.ts';
 import { classTab } from './routes/class_tab.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
-import { post, signedHeaders } from './test_client.ts';
+import { post, signedHeaders, signInDemo } from './test_client.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;
@@ -18,9 +18,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  const t = await server.signIn('13800000002', 'qavo1234', 'teacher');
-  if (!('user' in t)) throw new Error('no sign-in');
-  teacher = t.user;
+  teacher = await signInDemo(server, '13800000002', 'teacher');
 });
 
 type Reply = { code: number; obj: unknown; msg: string };

@@ -9,7 +9,7 @@ import { attendanceLedger } from './routes/attendance.ts';
 import { hoursLedger } from './routes/class_hours.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
-import { post, signedHeaders } from './test_client.ts';
+import { post, postForm, signedHeaders, signInDemo, type FormFields } from './test_client.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;
@@ -20,17 +20,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  const t = await server.signIn('13800000002', 'qavo1234', 'teacher');
-  if (!('user' in t)) throw new Error('no sign-in');
-  teacher = t.user;
+  teacher = await signInDemo(server, '13800000002', 'teacher');
 });
 
 type Reply = { code: number; obj: unknown; msg: string };
-const formPost = async (path: string, fields: Record<string, string | number | (string | number)[]>): Promise<Reply> => {
-  const data = new FormData();
-  for (const [k, v] of Object.entries(fields)) for (const one of Array.isArray(v) ? v : [v]) data.append(k, String(one));
-  return (await post(server.url, path, { headers: signedHeaders(teacher), form: data })).json as Reply;
-};
+const formPost = (path: string, fields: FormFields) => postForm<Reply>(server.url, teacher, path, fields);
 const jsonPost = async (path: string, json: unknown): Promise<Reply> => (await post(server.url, path, { headers: signedHeaders(teacher), json })).json as Reply;
 
 type Row = { userId: number; total: number; used: number; remain: number };

@@ -8,7 +8,7 @@ import { stocksOf } from './routes/class_hours.ts';
 import { completionLedger, MSG_FINISHED, MSG_NOT_FINISHED, MSG_OVER_MONTH } from './routes/class_progress.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
-import { post, signedHeaders } from './test_client.ts';
+import { postForm, signInDemo } from './test_client.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;
@@ -19,18 +19,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  const t = await server.signIn('13800000002', 'qavo1234', 'teacher');
-  if (!('user' in t)) throw new Error('no sign-in');
-  teacher = t.user;
+  teacher = await signInDemo(server, '13800000002', 'teacher');
 });
 
 type Reply = { code: number; obj: unknown; msg: string };
 type Row = { id: number; operateTime: number; operateName: string; count: number; status: number; overMonth: boolean };
-const formPost = async (path: string, fields: Record<string, string | number>): Promise<Reply> => {
-  const data = new FormData();
-  for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
-  return (await post(server.url, path, { headers: signedHeaders(teacher), form: data })).json as Reply;
-};
+const formPost = (path: string, fields: Record<string, string | number>) => postForm<Reply>(server.url, teacher, path, fields);
 const firstCourse = (studentId: number) => stocksOf(server.state, studentId).find((k) => k.stockType === 1)!.courseId;
 const records = async (userId: number, courseId: number) => (await formPost('/tc/course/logList', { pageSize: '', pageNo: 0, userId, courseId })).obj as Row[];
 

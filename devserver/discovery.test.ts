@@ -5,7 +5,7 @@ import { DISCOVERY_THEME_FIRST, GAME_CATALOGUE_FIRST, GAME_SERIES_FIRST, SHELF_C
 import { pagedTwinId } from './routes/song_books.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
-import { post, signedHeaders } from './test_client.ts';
+import { formOf, post, signedHeaders, signInDemo } from './test_client.ts';
 
 let server: DevServer;
 
@@ -15,18 +15,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-async function signIn(phone = '13800000001'): Promise<LoginUserJson> {
-  const r = await server.signIn(phone, 'qavo1234', 'student');
-  if (!('user' in r)) throw new Error('no sign-in');
-  return r.user;
-}
-function form(fields: Record<string, string | number>): FormData {
-  const data = new FormData();
-  for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
-  return data;
-}
+const signIn = (phone = '13800000001') => signInDemo(server, phone);
 const call = async (user: LoginUserJson, path: string, fields?: Record<string, string | number>) =>
-  (await post(server.url, path, { headers: signedHeaders(user, undefined, server.state.now()), form: fields ? form(fields) : undefined })).json as { code: number; obj: any; msg: string };
+  (await post(server.url, path, { headers: signedHeaders(user, undefined, server.state.now()), form: fields ? formOf(fields) : undefined })).json as { code: number; obj: any; msg: string };
 
 describe('song books', () => {
   it("a series' catalogues, a long one with its page-by-page twin of more than 24 songs, each song of several playable parts", async () => {

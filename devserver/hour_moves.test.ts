@@ -7,7 +7,7 @@ import { courseWorld } from './routes/courses.ts';
 import { hoursLedger, stocksOf } from './routes/class_hours.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
-import { post, signedHeaders } from './test_client.ts';
+import { post, postForm, signedHeaders, signInDemo } from './test_client.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;
@@ -18,18 +18,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  const t = await server.signIn('13800000002', 'qavo1234', 'teacher');
-  if (!('user' in t)) throw new Error('no sign-in');
-  teacher = t.user;
+  teacher = await signInDemo(server, '13800000002', 'teacher');
 });
 
 type Reply = { code: number; obj: unknown; msg: string };
 const jsonPost = async (path: string, json: unknown): Promise<Reply> => (await post(server.url, path, { headers: signedHeaders(teacher), json })).json as Reply;
-const formPost = async (path: string, fields: Record<string, string | number>): Promise<Reply> => {
-  const data = new FormData();
-  for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
-  return (await post(server.url, path, { headers: signedHeaders(teacher), form: data })).json as Reply;
-};
+const formPost = (path: string, fields: Record<string, string | number>) => postForm<Reply>(server.url, teacher, path, fields);
 
 const source = () => hoursLedger(server.state).orders.find((o) => o.studentId === STUDENT.xiaohong)!.lines.find((l) => l.stockType === 1)!;
 const out = (o: Record<string, unknown> = {}) => ({ detailId: source().detailId, outBuy: 2, outPresent: 0, outPrice: 100.5, ...o });

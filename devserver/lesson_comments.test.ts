@@ -8,7 +8,7 @@ import { classTab } from './routes/class_tab.ts';
 import { commentLedger } from './routes/lesson_comments.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
-import { post, signedHeaders } from './test_client.ts';
+import { postForm } from './test_client.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;
@@ -33,11 +33,7 @@ beforeEach(async () => {
 
 type Reply = { code: number; obj: unknown; msg: string };
 type Row = Record<string, unknown>;
-const formPost = async (who: LoginUserJson, path: string, fields: [string, string | number][] | Record<string, string | number>): Promise<Reply> => {
-  const data = new FormData();
-  for (const [k, v] of Array.isArray(fields) ? fields : Object.entries(fields)) data.append(k, String(v));
-  return (await post(server.url, path, { headers: signedHeaders(who), form: data })).json as Reply;
-};
+const formPost = (who: LoginUserJson, path: string, fields: [string, string | number][] | Record<string, string | number>) => postForm<Reply>(server.url, who, path, fields);
 const rows = async (who: LoginUserJson, path: string, fields: Record<string, string | number>): Promise<Row[]> => (await formPost(who, path, fields)).obj as Row[];
 
 const evaluation = (recordId: number, studentIds: number[], extra: Record<string, string> = {}): [string, string | number][] => [

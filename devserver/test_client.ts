@@ -185,10 +185,18 @@ export async function until(condition: () => boolean, what: string): Promise<voi
 }
 
 /** A form of text fields, as the app's form requests send them. */
-export function formOf(fields: Record<string, string | number>): FormData {
+/** Form fields: a list value, or a key listed more than once, sends the key once per value. */
+export type FormFields = Record<string, string | number | (string | number)[]> | [string, string | number][];
+
+export function formOf(fields: FormFields): FormData {
   const data = new FormData();
-  for (const [k, v] of Object.entries(fields)) data.append(k, String(v));
+  for (const [k, v] of Array.isArray(fields) ? fields : Object.entries(fields)) for (const one of Array.isArray(v) ? v : [v]) data.append(k, String(one));
   return data;
+}
+
+/** A form posted with the user's signed headers; the reply's JSON. */
+export async function postForm<T>(base: string, user: LoginUserJson, path: string, fields: FormFields, at?: number): Promise<T> {
+  return (await post(base, path, { headers: signedHeaders(user, undefined, at), form: formOf(fields) })).json as T;
 }
 
 /** Signs a demo account in with the demo password; throws when it is refused. */
