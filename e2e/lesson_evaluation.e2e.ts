@@ -11,6 +11,7 @@ import { classTab } from '../devserver/routes/class_tab';
 import { commentLedger } from '../devserver/routes/lesson_comments';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 import { SPEAKING_ARGS } from './tasks/tasks_page';
+import { pick } from './edu_support';
 
 let h: Harness;
 before(async () => {
@@ -24,23 +25,6 @@ const ROUTE = '/teacher_app/task_center/class_evaluation';
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 const topIs = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last().waitFor();
 const PICTURE = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="#4EC584"/></svg>');
-
-/** Picks a wheel row by its text and confirms, once the wheel has come to rest on it. */
-async function pick(page: Page, text: string): Promise<void> {
-  const option = page.getByTestId('bottom-picker').getByRole('option', { name: text, exact: true });
-  await stillScreen(page);
-  await option.click();
-  const wheel = page.getByTestId('bottom-picker').getByTestId('picker-wheel');
-  let last = -1;
-  await waitFor(async () => {
-    const at = await wheel.evaluate((el) => el.scrollTop);
-    const still = at === last;
-    last = at;
-    return still && (await option.getAttribute('aria-selected')) === 'true' ? true : undefined;
-  });
-  await page.getByTestId('bottom-picker-confirm').click();
-  await page.getByTestId('bottom-picker').waitFor({ state: 'detached' });
-}
 
 for (const [device, viewport, phone] of [
   ['phone', PHONE, '13800000002'],
