@@ -10,8 +10,8 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { CLASS } from '../devserver/fixtures/ids';
 import { classTab } from '../devserver/routes/class_tab';
-import { taskCenter } from '../devserver/routes/task_center';
-import { openApp, startHarness, submitSignIn, TABLET } from '../e2e/support';
+import { startHarness, TABLET } from '../e2e/support';
+import { growPhonics, openPhonicsLesson } from './phonics_lesson';
 import { argText } from './bench_util';
 import { frameStats, ms } from './scroll_frames';
 
@@ -66,22 +66,10 @@ async function main(): Promise<void> {
       const day = (i - series.length + 1) * 86_400_000;
       world.lessons.push({ ...lesson, id: 98_100 + i, beginTime: lesson.beginTime - day, overTime: lesson.overTime - day });
     }
-    const roster = taskCenter(h.server.state);
-    const phonics = roster.classes.find((c) => c.id === CLASS.phonics)!;
-    for (let i = phonics.studentIds.length; i < STUDENTS; i++) {
-      const id = 98_000 + i;
-      roster.students.push({ id, name: `学生${i}`, cover: '' });
-      phonics.studentIds.push(id);
-    }
-
-    const { context, page } = await openApp(h, TABLET, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+    growPhonics(h.server.state, STUDENTS);
+    const { context, page } = await openPhonicsLesson(h, TABLET, lesson.id);
     const cdp = await context.newCDPSession(page);
-    await submitSignIn(page, '13800000003', 'qavo1234', 'teacher', true);
-    await page.getByTestId('teacher-home').waitFor();
     const route = () => page.locator('[data-route]').last();
-    await page.getByText('教师课表').first().tap();
-    await route().getByTestId('segment-1').tap();
-    await route().getByTestId('schedule-child-教师').locator(`[data-testid="schedule-cell"][data-lesson="${lesson.id}"]`).tap();
     await page.locator('[data-route$="/schedule_detail"]').getByTestId('lesson-card').first().waitFor();
     await route().getByTestId('lesson-status').tap();
     await page.locator('[data-route$="/schedule_list"]').getByTestId('bar-出勤表').tap();

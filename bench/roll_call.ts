@@ -7,8 +7,8 @@
 
 import { CLASS } from '../devserver/fixtures/ids';
 import { classTab } from '../devserver/routes/class_tab';
-import { taskCenter } from '../devserver/routes/task_center';
-import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
+import { PHONE, startHarness } from '../e2e/support';
+import { growPhonics, openPhonicsLesson } from './phonics_lesson';
 import { argText, quantile } from './bench_util';
 import { ms } from './scroll_frames';
 
@@ -18,23 +18,10 @@ async function main(): Promise<void> {
     const now = Date.now();
     const lesson = classTab(h.server.state).lessons.find((l) => l.classId === CLASS.phonics && l.attendance === -1 && l.beginTime <= now && l.overTime > now);
     if (!lesson) throw new Error('no phonics lesson under way');
-    const world = taskCenter(h.server.state);
-    const phonics = world.classes.find((c) => c.id === CLASS.phonics)!;
-    for (let i = phonics.studentIds.length; i < 60; i++) {
-      const id = 98000 + i;
-      world.students.push({ id, name: `学生${i}`, cover: '' });
-      phonics.studentIds.push(id);
-    }
-
-    const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
+    const students = growPhonics(h.server.state, 60);
+    const { context, page } = await openPhonicsLesson(h, PHONE, lesson.id);
     const cdp = await context.newCDPSession(page);
-    await submitSignIn(page, '13800000003', 'qavo1234', 'teacher', true);
-    await page.getByTestId('teacher-home').waitFor();
     const route = () => page.locator('[data-route]').last();
-    await page.getByText('教师课表').first().tap();
-    await route().getByTestId('segment-1').tap();
-    const campus = route().getByTestId('schedule-child-教师');
-    await campus.locator(`[data-testid="schedule-cell"][data-lesson="${lesson.id}"]`).tap();
     await route().getByTestId('lesson-roll-call').tap();
     await page.getByTestId('roll-call-dialog').getByTestId('dialog-confirm').tap();
     await page.locator('[data-route$="/roll_call"]').getByTestId('roll-cards').waitFor();
@@ -62,7 +49,7 @@ async function main(): Promise<void> {
         watch.disconnect();
       }
       return out;
-    }, phonics.studentIds.slice(0, 4));
+    }, students.slice(0, 4));
     const times = runs.map((r) => r.ms).sort((a, b) => a - b);
     console.log('roll call of 60, CPU 4× slower');
     console.log(`  status tap to its frame, p50      ${ms(quantile(times, 0.5))}`);
