@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { CLASS, PLAN, PLAN_TEMPLATE } from '../devserver/fixtures/ids';
 import { checkInWorld } from '../devserver/routes/check_in';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, openApp, screenshot, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openApp, screenshot, stillScreen, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -80,8 +80,12 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('choice-books-page').waitFor();
       const fromTemplate = await waitFor(() => checkInWorld(h.server.state).plans.find((p) => p.name === '官方模板打卡'));
       assert.equal(fromTemplate.days, 14);
+      // Back once the books page stands, and on once the centre is the top page again (a page below the top is inert).
+      await stillScreen(page);
       await page.goBack();
-      await page.getByTestId('daka-task-page').waitFor();
+      await page.getByTestId('choice-books-page').waitFor({ state: 'detached' });
+      await page.locator('[data-route]').last().getByTestId('daka-task-page').waitFor();
+      await stillScreen(page);
       await tap(page, 'camp-type-1');
       await page.getByTestId(`template-${PLAN_TEMPLATE.officialAdvanced}`).waitFor();
       assert.equal(await page.getByTestId(`template-${PLAN_TEMPLATE.officialStarter}`).count(), 0);
