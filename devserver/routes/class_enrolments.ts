@@ -9,6 +9,22 @@ import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { MSG_TEACHERS_ONLY } from './schools.ts';
 
 const real = (h: number): number => h / 100;
+const DAY = 86_400_000;
+
+/**
+ * The days a student's course has left: from today to the day of the last lesson of the
+ * student's course-classes of it, none once passed below 0. A lesson card, or a course the
+ * student sits in no course-class of, has no end and so no remaining days.
+ */
+function remainDaysOf(ctx: HandlerContext, studentId: number, stockType: number, courseId: number): number | undefined {
+  if (stockType !== 1) return undefined;
+  const ends = courseClasses(ctx.state, ctx.session!.schoolId)
+    .filter(({ schedule, cls }) => schedule.courseId === courseId && cls.studentIds.includes(studentId))
+    .map(({ lessons }) => lessons[lessons.length - 1].beginTime);
+  if (ends.length === 0) return undefined;
+  const dayOf = (t: number) => new Date(t).setHours(0, 0, 0, 0);
+  return Math.max(0, Math.round((dayOf(Math.max(...ends)) - dayOf(Date.now())) / DAY));
+}
 
 /** Hundredths given, transferred out and dropped, per "stockType:courseId" of one student. */
 function movesOf(ctx: HandlerContext, studentId: number): Map<string, { present: number; convert: number; drop: number }> {
@@ -37,6 +53,10 @@ register(
     const hideFinished = formField(ctx, 'status') === 'true';
     const onlyOver = formField(ctx, 'onlyOver') === 'true';
     const search = formField(ctx, 'userName') ?? '';
+    // "剩余天数≤": whole days, as typed; empty for no bound.
+    const remainText = formField(ctx, 'remainValue') ?? '';
+    if (remainText !== '' && !/^\d{1,5}$/.test(remainText)) return refuse(MSG_BAD_PARAMS);
+    const remainAtMost = remainText === '' ? undefined : Number(remainText);
     const rows = schoolStudents(ctx.state, ctx.session!.schoolId)
       .filter((s) => search === '' || (s.nickName ?? s.name).includes(search) || (s.userName ?? '').includes(search))
       .flatMap((s) => {
@@ -70,7 +90,12 @@ register(
       .filter((r) => courseId === undefined || (r.stockType === 1 && r.courseId === courseId))
       .filter((r) => cardId === undefined || (r.stockType === 0 && r.courseId === cardId))
       .filter((r) => !hideFinished || r.status !== 1)
-      .filter((r) => !onlyOver || r.overCount > 0);
+      .filter((r) => !onlyOver || r.overCount > 0)
+      .filter((r) => {
+        if (remainAtMost === undefined) return true;
+        const days = remainDaysOf(ctx, r.userId, r.stockType, r.courseId);
+        return days !== undefined && days <= remainAtMost;
+      });
     const page = paged(ctx, rows);
     return page ? { code: 0, obj: { list: page }, msg: '成功' } : refuse(MSG_BAD_PARAMS);
   },
