@@ -1,7 +1,8 @@
 // Picture-book audio from sign-in: the albums open the student's works and the collected
 // books, each a grid whose tap plays the record as book audio; the listening hub opens a
-// series, whose long catalogue plays a book and grows the playing queue with its next page;
-// back on the home the book plays on. What the stand-in kept is checked.
+// type's series and one of them, whose long catalogue plays a book and grows the playing queue
+// with its next page; the player changes the speed; back on the home the book plays on. What
+// the stand-in kept is checked.
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
@@ -9,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { library } from '../devserver/books/library';
 import { ACCOUNT, COLLECTION_FIRST_ID, SHELF_CATALOGUE } from '../devserver/fixtures/ids';
 import { homeArea } from '../devserver/routes/home';
+import { probeMedia, soundingPlayers } from './media_probe';
 import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
 
 let h: Harness;
@@ -40,6 +42,9 @@ for (const [device, viewport] of [
       area.collections.push({ id: COLLECTION_FIRST_ID + 50, userId: ACCOUNT.student, chapterId: first.id, ctime: 1 }, { id: COLLECTION_FIRST_ID + 51, userId: ACCOUNT.student, chapterId: second.id, ctime: 2 });
 
       const { context, page } = await openStudentHome(h, viewport, device);
+      await probeMedia(page);
+      await page.reload();
+      await page.getByTestId('class-home').waitFor();
       await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
       await page.getByTestId('stu-home').waitFor();
       await page.getByTestId('home-tab-listen').click();
@@ -88,10 +93,16 @@ for (const [device, viewport] of [
       await screenshot(page, `song-book-hub-works-${device}`);
       await top(page).getByTestId('song-book-tab').nth(0).click();
 
-      // A graded series: its long catalogue read page by page, more than one page of songs.
+      // A graded series from all the series of its type: its long catalogue read page by page,
+      // more than one page of songs.
       const sunny = library().series.find((s) => s.catalogues.some((c) => c.id === SHELF_CATALOGUE.sunnyLevel1))!;
-      const cell = top(page).locator(`[data-testid="song-book-series"][data-series-id="${sunny.id}"]`).first();
-      await cell.scrollIntoViewIfNeeded();
+      const section = top(page).getByTestId('song-book-section').filter({ has: page.locator(`[data-testid="song-book-series"][data-series-id="${sunny.id}"]`) });
+      await section.getByTestId('song-book-heading').click();
+      await top(page).getByTestId('song-book-detail-page').waitFor();
+      const cell = top(page).locator(`[data-testid="song-book-detail-cell"][data-series-id="${sunny.id}"]`);
+      await cell.waitFor();
+      await stillScreen(page);
+      await screenshot(page, `song-book-detail-${device}`);
       await cell.click();
       await top(page).getByTestId('song-book-list-page').waitFor();
       await top(page).getByTestId('song-book-chip').nth(1).waitFor();
@@ -110,6 +121,19 @@ for (const [device, viewport] of [
       }, 20_000);
       await top(page).getByTestId('music-bar').click();
       await top(page).getByTestId('song-play-page').waitFor();
+      // Book audio has its speeds: 1.5x, then 0.75x, the player's rate following.
+      const speed = top(page).getByTestId('song-speed');
+      assert.equal(await speed.textContent(), '1.0x');
+      for (const [label, rate] of [
+        ['1.5x', 1.5],
+        ['0.75x', 0.75],
+      ] as const) {
+        await speed.click();
+        await waitFor(async () => ((await speed.textContent()) === label ? true : undefined));
+        await waitFor(async () => ((await soundingPlayers(page)).some((p) => p.rate === rate) ? true : undefined));
+      }
+      await stillScreen(page);
+      await screenshot(page, `song-book-player-${device}`);
       await top(page).getByTestId('song-menu').click();
       await waitFor(async () => ((await page.getByTestId('playlist-sheet').getByTestId('playlist-row').count()) === Math.min(total, 48) ? true : undefined));
       await page.keyboard.press('Escape').catch(() => undefined);
@@ -117,7 +141,7 @@ for (const [device, viewport] of [
       await page.getByTestId('playlist-sheet').waitFor({ state: 'detached' });
 
       // Back on the home the book plays on.
-      for (const route of ['song-book-list-page', 'song-book-page', 'vurero-page']) await back(page, route);
+      for (const route of ['song-book-list-page', 'song-book-detail-page', 'song-book-page', 'vurero-page']) await back(page, route);
       await top(page).getByTestId('app-bar-back').first().click();
       const tab = page.getByTestId('home-page-listen');
       await tab.waitFor();

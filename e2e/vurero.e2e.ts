@@ -1,14 +1,16 @@
 // The listening road from sign-in: the home's listening tab opens the albums, an album its
 // songs, a tap plays and the disc slides in; the disc opens the player, which seeks, switches
 // modes, plays from its sheet and marks the favourite; back on the home the song plays on and
-// the system's media controls show it and act. What the stand-in kept is checked.
+// the system's media controls show it and act; a book opened to listen to pauses it. What the
+// stand-in kept is checked.
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { ACCOUNT, LISTEN_SERIES } from '../devserver/fixtures/ids';
+import { ACCOUNT, LISTEN_SERIES, SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { homeMedia, songsOfSeries } from '../devserver/routes/home_media';
 import { songsWorld } from '../devserver/routes/songs';
+import { pressMedia, probeMedia, sessionInfo, soundingPlayers } from './media_probe';
 import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
 
 let h: Harness;
@@ -22,29 +24,6 @@ beforeEach(() => h.server.reset());
 
 const top = (page: Page) => page.locator('[data-route]').last();
 const noToast = (page: Page) => waitFor(async () => ((await page.getByTestId('toast').count()) === 0 ? true : undefined));
-
-/** The media session's buttons, kept as the page sets them, so the test can press them. */
-async function recordMediaSession(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const handlers: Record<string, ((d: object) => void) | null> = {};
-    (window as unknown as { __media: typeof handlers }).__media = handlers;
-    const s = navigator.mediaSession;
-    const set = s.setActionHandler.bind(s);
-    s.setActionHandler = (action, handler) => {
-      handlers[action] = handler as never;
-      set(action, handler);
-    };
-  });
-}
-
-const press = (page: Page, action: string, details: object = {}) =>
-  page.evaluate(([a, d]) => (window as unknown as { __media: Record<string, (x: object) => void> }).__media[a as string]({ action: a, ...(d as object) }), [action, details] as const);
-
-const sessionInfo = (page: Page) =>
-  page.evaluate(() => {
-    const m = navigator.mediaSession.metadata;
-    return { title: m?.title ?? '', album: m?.album ?? '', artwork: m?.artwork[0]?.src ?? '', state: navigator.mediaSession.playbackState };
-  });
 
 const playing = async (page: Page, on: boolean, testId = 'song-play') =>
   waitFor(async () => ((await top(page).getByTestId(testId).getAttribute('aria-label')) === (on ? '暂停' : '播放') ? true : undefined), 20_000);
@@ -61,7 +40,7 @@ for (const [device, viewport] of [
   describe(`listening on a ${device}`, () => {
     it('album, song list, a tap plays, the disc, the player, and back on the home it plays on', async () => {
       const { context, page } = await openStudentHome(h, viewport, device);
-      await recordMediaSession(page);
+      await probeMedia(page);
       await page.reload();
       await page.getByTestId('class-home').waitFor();
       await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
@@ -154,22 +133,35 @@ for (const [device, viewport] of [
       assert.equal(info.album, '鹅妈妈童谣');
       assert.match(info.artwork, /^https?:\/\//);
       assert.equal(info.state, 'playing');
-      await press(page, 'pause');
+      await pressMedia(page, 'pause');
       await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '播放' ? true : undefined));
       assert.equal((await sessionInfo(page)).state, 'paused');
-      await press(page, 'play');
+      await pressMedia(page, 'play');
       await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' ? true : undefined));
-      await press(page, 'nexttrack');
+      await pressMedia(page, 'nexttrack');
       await waitFor(async () => ((await sessionInfo(page)).title === songs[0].name ? true : undefined));
-      await press(page, 'previoustrack');
+      await pressMedia(page, 'previoustrack');
       await waitFor(async () => ((await sessionInfo(page)).title === songs[3].name ? true : undefined));
-      await press(page, 'seekto', { seekTime: 4 });
+      await pressMedia(page, 'seekto', { seekTime: 4 });
       await waitFor(async () => {
         const p = await tab.getByTestId('listen-position').textContent().catch(() => null);
         return p === '00:04' || p === '00:05' ? true : undefined;
       });
       await stillScreen(page);
       await screenshot(page, `vurero-home-playing-${device}`);
+      const song = await soundingPlayers(page);
+      assert.equal(song.length, 1);
+
+      // A book opened to listen to pauses the song: the reading screen has the sound to itself.
+      await page.getByTestId('home-tab-bookshelf').click();
+      const shelf = page.getByTestId('bookshelf');
+      await shelf.getByTestId('bookshelf-type-2').click();
+      await shelf.locator(`[data-series-id="${SHELF_SERIES_FIRST}"]`).click();
+      await page.getByTestId('series-detail-page').locator(`[data-chapter-id="${SHELF_BOOK_FIRST}"]`).click();
+      await page.getByTestId('book-detail-page').getByTestId('book-button-听').click();
+      await page.locator('[data-route="/task_route/listening"]').waitFor({ timeout: 30_000 });
+      await waitFor(async () => ((await sessionInfo(page)).state === 'paused' ? true : undefined));
+      assert.ok(!(await soundingPlayers(page)).some((p) => p.src === song[0].src));
       await context.close();
     });
   });

@@ -51,7 +51,12 @@ export const PhoneBookGridScreen = observer(function PhoneBookGridScreen(p: Book
   const side = vqSetW(16);
   const colGap = vqSetW(13);
   const cellW = (vqScreenWidth() - 2 * side - 2 * colGap) / 3;
-  const header = <div style={{ position: 'relative', height: vqSetW(160) + vqStatusBarHeight(), ...assetImageCss('ss/stu/header/img_vurero_list_header.png', 'cover') }}>{p.header}</div>;
+  // The list's top padding would stand above its top content: the grid's own margin goes under the header.
+  const header = (
+    <div style={{ paddingBottom: vqSetW(15) }}>
+      <div style={{ position: 'relative', height: vqSetW(160) + vqStatusBarHeight(), ...assetImageCss('ss/stu/header/img_vurero_list_header.png', 'cover') }}>{p.header}</div>
+    </div>
+  );
   return (
     <div data-testid={`${p.testId}-page`} style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden', isolation: 'isolate' }}>
       <VQRefreshList
@@ -61,10 +66,10 @@ export const PhoneBookGridScreen = observer(function PhoneBookGridScreen(p: Book
         header={list.isEmpty ? null : normalClassicHeader()}
         footer={list.items.length >= BOOK_PAGE_SIZE ? normalClassicFooter() : null}
         grid={{ crossCount: 3, crossSpace: colGap, mainSpace: vqSetW(15), childAspectRatio: 0.62 }}
-        padding={{ left: side, right: side, top: vqSetW(15), bottom: vqSetW(15) }}
+        padding={{ left: side, right: side, top: 0, bottom: vqSetW(15) }}
         topContent={header}
         onScroll={(y) => c._handleListener(y)}
-        emptyView={list.isLoading ? <div style={{ padding: `${vqSetW(15)}px ${side}px` }}>{vqSkeletonGridView(0.7, { crossCount: 3, crossSpace: colGap, mainSpace: vqSetW(15) })}</div> : buildEmpty()}
+        emptyView={list.isLoading ? <div style={{ padding: `0 ${side}px ${vqSetW(15)}px` }}>{vqSkeletonGridView(0.7, { crossCount: 3, crossSpace: colGap, mainSpace: vqSetW(15) })}</div> : buildEmpty()}
         renderItem={renderCell(c, cellW, true, p.badge)}
         style={{ position: 'absolute', inset: 0, pointerEvents: list.isLoading ? 'none' : undefined }}
       />
