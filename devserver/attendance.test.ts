@@ -1,9 +1,11 @@
 // @vitest-environment node
 // Roll calls kept in one ledger: the roll of an uncalled lesson, its records and totals read
-// back, a correction, a make-up and a waiver, and the schedule's attendance sheet.
+// back, each deduction charged to the hours ledger (beyond the stock kept as over-taken hours),
+// a make-up and a waiver, and the schedule's attendance sheet.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLASS, STUDENT } from './fixtures/ids.ts';
+import { CLASS, COURSE, SCHEDULE_TEACHER, STUDENT } from './fixtures/ids.ts';
 import { attendanceLedger } from './routes/attendance.ts';
+import { hoursLedger } from './routes/class_hours.ts';
 import { classTab } from './routes/class_tab.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
@@ -43,7 +45,9 @@ describe('roll call', () => {
     expect(lesson.attendance).toBe(1);
     const list = (await formPost('/tc/course/attendanceRecordList', { recordId: lesson.id, nickName: '', pageNo: 0, pageSize: 10 })).obj as Record<string, unknown>;
     expect(list).toMatchObject({ total: 4, attendanceCount: 2, leaveCount: 1, absenceCount: 1 });
-    expect((list.attendanceVO as { status: number; deductCount: number }[]).map((r) => [r.status, r.deductCount])).toEqual([[0, 1.5], [1, 1.5], [2, 1.5], [3, 1.5]]);
+    // Each deduction in full: deducted, or taken beyond the stock where none remains.
+    const rows = list.attendanceVO as { status: number; deductCount: number; overCount: number }[];
+    expect(rows.map((r) => [r.status, r.deductCount + r.overCount])).toEqual([[0, 1.5], [1, 1.5], [2, 1.5], [3, 1.5]]);
     expect((await jsonPost('/tc/course/addAttendance', { recordId: lesson.id, detail })).code).not.toBe(0);
   });
 
@@ -58,21 +62,87 @@ describe('roll call', () => {
   });
 });
 
-describe('corrections and over-taken hours', () => {
-  it('corrects a record; makes up one over-count and waives another, the totals following', async () => {
-    const entries = attendanceLedger(server.state).entries;
-    const over = entries.filter((e) => e.overCount > 0);
-    const due = over.find((e) => e.none === 0)!;
-    const waived = over.find((e) => e.none === 1)!;
-    expect(due).toBeDefined();
-    expect(waived).toBeDefined();
-    expect((await formPost('/tc/course/checkAttendance', { stuId: due.studentId, recordId: due.lessonId, status: 2, deductCount: 0.5, mark: '病假', none: 'false' })).code).toBe(0);
-    expect(due).toMatchObject({ status: 2, deductCount: 0.5, mark: '病假' });
-    expect((await formPost('/tc/course/fillAttendance', { attendanceId: due.id, none: 'false' })).code).toBe(0);
-    expect(due).toMatchObject({ deductCount: 1.5, overCount: 0, none: 0 });
-    // Nothing is left to settle on either.
-    expect((await formPost('/tc/course/fillAttendance', { attendanceId: due.id, none: 'true' })).code).not.toBe(0);
-    expect((await formPost('/tc/course/fillAttendance', { attendanceId: waived.id, none: 'false' })).code).not.toBe(0);
+describe('deductions charged to the hours ledger', () => {
+  const stuId = STUDENT.lili;
+  const offline = () => starter().filter((l) => l.courseId === COURSE.offline);
+  const lesson = () => offline().find((l) => l.attendance === -1)!;
+  const buy = async (hours: number) =>
+    expect(
+      await jsonPost('/tc/course/buyCourse', { detailList: [{ courseId: COURSE.offline, buyCount: hours, presentCount: 0, classId: null, coursePrice: 0, detailPrice: 0, status: 1 }], belong: SCHEDULE_TEACHER.wang, beginTime: '2026/12/01', status: 1, mark: '', amount: 0, stuIds: [stuId] }),
+    ).toMatchObject({ code: 0 });
+  /** The student holds `hours` of the offline course and has used none of them. */
+  const holding = async (hours: number) => {
+    const ledger = hoursLedger(server.state);
+    ledger.orders = ledger.orders.filter((o) => o.studentId !== stuId);
+    const att = attendanceLedger(server.state);
+    const ids = new Set(offline().map((l) => l.id));
+    att.entries = att.entries.filter((e) => e.studentId !== stuId || !ids.has(e.lessonId));
+    if (hours > 0) await buy(hours);
+  };
+  const roads = {
+    sheet: (deduct: number) => jsonPost('/tc/course/addAttendance', { recordId: lesson().id, detail: starterIds.map((studentId) => ({ studentId, status: 0, deductCount: deduct, mark: null })) }),
+    edit: (deduct: number) => formPost('/tc/course/checkAttendance', { stuId, recordId: lesson().id, status: 0, deductCount: deduct, mark: '', none: 'false' }),
+  };
+  const entryOf = (lessonId: number) => attendanceLedger(server.state).entries.find((e) => e.studentId === stuId && e.lessonId === lessonId)!;
+  const hours = async () => {
+    const rows = (await formPost('/tc/course/allStuStockList', { pageSize: '', pageNo: 0, type: 1, userName: '' })).obj as { userId: number; used: number; remain: number }[];
+    const header = (await formPost('/tc/course/userStockDetail', { userId: stuId })).obj as { overCount: number };
+    const { used, remain } = rows.find((r) => r.userId === stuId)!;
+    return { used, remain, over: header.overCount };
+  };
+
+  it.each([
+    ['the sheet', 'sheet', 2, 1, 1, 0],
+    ['the sheet', 'sheet', 0.5, 2, 0.5, 1.5],
+    ['a single edit', 'edit', 0.5, 2, 0.5, 1.5],
+    ['a single edit', 'edit', 3, 2, 2, 0],
+    ['a single edit', 'edit', 0, 1, 0, 1],
+  ] as const)('%s deducts from %s remaining %s: used %s, over %s', async (_, road, stock, deduct, used, over) => {
+    await holding(stock);
+    const id = lesson().id;
+    expect((await roads[road](deduct)).code).toBe(0);
+    expect(entryOf(id)).toMatchObject({ deductCount: used, overCount: over, none: 0 });
+    expect(await hours()).toEqual({ used, remain: stock - used, over });
+  });
+
+  it('charges an edit afresh: a smaller deduction gives back the hours taken beyond the stock', async () => {
+    await holding(1);
+    const id = lesson().id;
+    await roads.edit(2);
+    expect(entryOf(id)).toMatchObject({ deductCount: 1, overCount: 1 });
+    await roads.edit(0.5);
+    expect(entryOf(id)).toMatchObject({ deductCount: 0.5, overCount: 0 });
+    expect(await hours()).toEqual({ used: 0.5, remain: 0.5, over: 0 });
+  });
+
+  it('waives over-taken hours for good: the record keeps them, the stock counts none', async () => {
+    await holding(0.5);
+    const id = lesson().id;
+    await roads.edit(2);
+    const entry = entryOf(id);
+    expect((await formPost('/tc/course/fillAttendance', { attendanceId: entry.id, none: 'true' })).code).toBe(0);
+    expect(entry).toMatchObject({ deductCount: 0.5, overCount: 1.5, none: 1 });
+    expect(await hours()).toEqual({ used: 0.5, remain: 0, over: 0 });
+    expect(await formPost('/tc/course/fillAttendance', { attendanceId: entry.id, none: 'false' })).toMatchObject({ code: 1, msg: '无需补扣' });
+  });
+
+  it('makes up over-taken hours only from hours bought since, as far as they go', async () => {
+    await holding(0.5);
+    const id = lesson().id;
+    await roads.edit(2);
+    const entry = entryOf(id);
+    expect(await formPost('/tc/course/fillAttendance', { attendanceId: entry.id, none: 'false' })).toMatchObject({ code: 1, msg: '剩余课时不足，请先购课' });
+    await buy(1);
+    expect((await formPost('/tc/course/fillAttendance', { attendanceId: entry.id, none: 'false' })).code).toBe(0);
+    expect(entry).toMatchObject({ deductCount: 1.5, overCount: 0.5 });
+    expect(await hours()).toEqual({ used: 1.5, remain: 0, over: 0.5 });
+    // The buying screen's one-press make-up takes the rest from the next purchase.
+    const bought = await jsonPost('/tc/course/buyCourse', { detailList: [{ courseId: COURSE.offline, buyCount: 2, presentCount: 0, classId: null, coursePrice: 0, detailPrice: 0, status: 1 }], belong: SCHEDULE_TEACHER.wang, beginTime: '2026/12/01', status: 1, mark: '', amount: 0, stuIds: [stuId] });
+    const ids = (bought.obj as { overLessonList: { attendanceId: number }[] }).overLessonList.map((l) => l.attendanceId);
+    expect(ids).toEqual([entry.id]);
+    expect(await formPost('/tc/course/fillAttendanceBatch', { ids: entry.id })).toMatchObject({ code: 0, msg: '补扣成功' });
+    expect(entry).toMatchObject({ deductCount: 2, overCount: 0 });
+    expect(await hours()).toEqual({ used: 2, remain: 1.5, over: 0 });
   });
 });
 

@@ -1,12 +1,15 @@
 // Roll calls of lessons: one attendance record per student and called lesson, with the lesson
 // hours deducted, hours taken beyond what could be deducted, and their make-up or waiver. The
-// lesson's `attendance` in the timetable ledger turns 1 with its roll call.
+// lesson's `attendance` in the timetable ledger turns 1 with its roll call. A deduction is charged
+// to the student's stock of the lesson's course in the hours ledger: what remains is used, the
+// part beyond it is kept as over-taken hours, never as used hours below zero.
 import type { LessonRecord } from '../fixtures/class_tab.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
 import { ATTENDANCE_FIRST } from '../fixtures/ids.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
+import { stocksOf } from './class_hours.ts';
 import { classTab, intField, paged, timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { taskCenter } from './task_center.ts';
@@ -33,6 +36,23 @@ interface AttendanceLedger {
 const MSG_NO_LESSON = '课节不存在';
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
+export const MSG_NO_STOCK = '剩余课时不足，请先购课';
+
+const hundredths = (v: number): number => Math.round(v * 100);
+
+/** A deduction against what remains (hundredths): as much as remains is used, the rest is taken beyond the stock. */
+function charged(remain: number, deduct: number): Pick<AttendanceEntry, 'deductCount' | 'overCount'> {
+  const take = Math.max(0, Math.min(hundredths(deduct), remain));
+  return { deductCount: take / 100, overCount: (hundredths(deduct) - take) / 100 };
+}
+
+/** Hundredths left in a student's stock of a lesson's course, one record's own deduction left out. */
+function remainFor(state: DevState, studentId: number, lessonId: number, except?: AttendanceEntry): number {
+  const courseId = classTab(state).lessons.find((l) => l.id === lessonId)?.courseId;
+  const stock = stocksOf(state, studentId).find((k) => k.stockType === 1 && k.courseId === courseId);
+  return (stock ? stock.into - stock.used : 0) + (except ? hundredths(except.deductCount) : 0);
+}
+
 /** Ended lessons have had their roll call: every status in turn, and over-taken hours on the latest of each class (the second of them waived). */
 function seed(state: DevState): AttendanceLedger {
   const world = classTab(state);
@@ -51,10 +71,21 @@ function seed(state: DevState): AttendanceLedger {
   return { entries, nextId: id };
 }
 
-/** The hours taken beyond the stock are deducted now. */
-export function makeUpOver(entry: AttendanceEntry): void {
-  entry.deductCount = Math.round((entry.deductCount + entry.overCount) * 100) / 100;
-  entry.overCount = 0;
+/** The hours a record took beyond the stock deducted now, as far as the stock goes; false when none remain. */
+function makeUpOver(state: DevState, entry: AttendanceEntry): boolean {
+  const take = Math.min(hundredths(entry.overCount), remainFor(state, entry.studentId, entry.lessonId));
+  if (take <= 0) return false;
+  entry.deductCount = (hundredths(entry.deductCount) + take) / 100;
+  entry.overCount = (hundredths(entry.overCount) - take) / 100;
+  return true;
+}
+
+/** Several records made up together, all or none. */
+export function makeUpAll(state: DevState, chosen: AttendanceEntry[]): boolean {
+  const before = chosen.map((e) => [e.deductCount, e.overCount] as const);
+  if (chosen.every((e) => makeUpOver(state, e))) return true;
+  chosen.forEach((e, i) => ([e.deductCount, e.overCount] = before[i]));
+  return false;
 }
 
 export function attendanceLedger(state: DevState): AttendanceLedger {
@@ -128,7 +159,8 @@ register(
     }
     const ledger = attendanceLedger(ctx.state);
     for (const d of detail) {
-      ledger.entries.push({ id: ledger.nextId++, lessonId: lesson.id, studentId: d.studentId as number, status: d.status as number, deductCount: d.deductCount as number, mark: typeof d.mark === 'string' ? d.mark : null, overCount: 0, none: 0 });
+      const charge = charged(remainFor(ctx.state, d.studentId as number, lesson.id), d.deductCount as number);
+      ledger.entries.push({ id: ledger.nextId++, lessonId: lesson.id, studentId: d.studentId as number, status: d.status as number, mark: typeof d.mark === 'string' ? d.mark : null, ...charge, none: 0 });
     }
     lesson.attendance = 1;
     return ok(null, '点名成功');
@@ -172,8 +204,10 @@ register(
     const ledger = attendanceLedger(ctx.state);
     const mark = formField(ctx, 'mark') || null;
     const entry = ledger.entries.find((e) => e.lessonId === lesson.id && e.studentId === stuId);
-    if (entry) Object.assign(entry, { status, deductCount: deduct, mark });
-    else ledger.entries.push({ id: ledger.nextId++, lessonId: lesson.id, studentId: stuId, status, deductCount: deduct, mark, overCount: 0, none: 0 });
+    // The deduction is charged afresh; a waiver stays.
+    const charge = charged(remainFor(ctx.state, stuId, lesson.id, entry), deduct);
+    if (entry) Object.assign(entry, { status, mark, ...charge });
+    else ledger.entries.push({ id: ledger.nextId++, lessonId: lesson.id, studentId: stuId, status, mark, ...charge, none: 0 });
     return ok(null, '修改成功');
   },
   { needsUser: true },
@@ -192,7 +226,7 @@ register(
     if (none !== 'true' && none !== 'false') return refuse(MSG_BAD_PARAMS);
     if (entry.none === 1 || entry.overCount <= 0) return refuse('无需补扣');
     if (none === 'true') entry.none = 1;
-    else makeUpOver(entry);
+    else if (!makeUpOver(ctx.state, entry)) return refuse(MSG_NO_STOCK);
     return ok(null, '成功');
   },
   { needsUser: true },

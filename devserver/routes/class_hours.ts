@@ -7,7 +7,7 @@ import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { attendanceLedger, makeUpOver, type AttendanceEntry } from './attendance.ts';
+import { attendanceLedger, makeUpAll, MSG_NO_STOCK, type AttendanceEntry } from './attendance.ts';
 import { classTab, intField, paged } from './class_tab.ts';
 import { completionOf, hasCompletions } from './class_progress.ts';
 import { courseWorld } from './courses.ts';
@@ -132,6 +132,9 @@ function itemName(state: DevState, stockType: number, id: number): string {
   return (stockType === 1 ? w.courses.find((c) => c.id === id)?.name : w.cards.find((c) => c.id === id)?.name) ?? '';
 }
 
+/** Hundredths a paid order's line puts into its stock (bought or transferred in), or takes out. */
+const lineHours = (l: HourLine): number => (l.type === 1 || l.type === 3 ? 1 : -1) * (l.buy + l.present);
+
 export function stocksOf(state: DevState, studentId: number): Stock[] {
   const stocks = new Map<string, Stock>();
   const stock = (stockType: number, courseId: number): Stock => {
@@ -142,7 +145,7 @@ export function stocksOf(state: DevState, studentId: number): Stock[] {
   };
   for (const o of hoursLedger(state).orders) {
     if (o.studentId !== studentId || o.orderStatus !== 1) continue;
-    for (const l of o.lines) stock(l.stockType, l.courseId).into += l.type === 1 || l.type === 3 ? l.buy + l.present : -(l.buy + l.present);
+    for (const l of o.lines) stock(l.stockType, l.courseId).into += lineHours(l);
   }
   // A course's lessons use its own stock; the roll call keeps what it deducted and what it could not.
   for (const { entry, courseId } of entriesOf(state, studentId)) {
@@ -289,7 +292,7 @@ register(
     const chosen = raw.map((v) => entries.find((e) => String(e.id) === v));
     if (chosen.length === 0 || chosen.some((e) => e === undefined || !mine.has(e.studentId))) return refuse(MSG_BAD_PARAMS);
     if (chosen.some((e) => e!.overCount <= 0 || e!.none === 1)) return refuse('无需补扣');
-    for (const e of chosen) makeUpOver(e!);
+    if (!makeUpAll(ctx.state, chosen as AttendanceEntry[])) return refuse(MSG_NO_STOCK);
     return ok(null, '补扣成功');
   }),
   { needsUser: true },
@@ -473,11 +476,11 @@ register(
     if (cause === undefined || !/^[0-2]$/.test(cause)) return refuse(MSG_BAD_PARAMS);
     const { order, student } = found;
     if (order.orderStatus === 2) return refuse('订单已作废');
-    const stocks = stocksOf(ctx.state, student.id);
+    // Only a paid order's hours stand in the stocks.
+    const stocks = order.orderStatus === 1 ? stocksOf(ctx.state, student.id) : [];
     for (const l of order.lines) {
       const k = stocks.find((s) => s.stockType === l.stockType && s.courseId === l.courseId);
-      const hours = (l.type === 1 || l.type === 3 ? 1 : -1) * (l.buy + l.present);
-      if (k && k.into - hours < k.used) return refuse('课时已消耗，不能作废');
+      if (k && k.into - lineHours(l) < k.used) return refuse('课时已消耗，不能作废');
     }
     order.orderStatus = 2;
     order.mark = [order.mark, formField(ctx, 'mark') ?? ''].filter((m) => m !== '').join('；');
