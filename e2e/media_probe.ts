@@ -1,11 +1,13 @@
 // What a page does with its sound, seen from a browser test: the media session's buttons
 // as the page sets them (so a test can press them as the system would), the metadata and
-// state it publishes, and every media element asked to play.
+// state it publishes, every media element asked to play, and whether the screen is held on.
 import type { Page } from 'playwright-core';
+import { openStudentHome, type Harness } from './support';
 
 interface Probe {
   __media: Record<string, ((d: object) => void) | null>;
   __players: HTMLMediaElement[];
+  __screenLocks: number;
 }
 
 /** Installs the probe before the app's scripts run; reload the page after it. */
@@ -20,6 +22,21 @@ export async function probeMedia(page: Page): Promise<void> {
       w.__media[action] = handler as never;
       set(action, handler);
     };
+    // A headless browser may refuse the screen lock; the probe grants it and counts those held.
+    w.__screenLocks = 0;
+    // No functions in object literals here: the test runner would name them with a helper
+    // the page does not have.
+    const wakeLock = {} as { request?: () => Promise<object> };
+    wakeLock.request = async () => {
+      w.__screenLocks++;
+      const sentinel = { released: false } as { released: boolean; release?: () => Promise<void> };
+      sentinel.release = async () => {
+        if (!sentinel.released) w.__screenLocks--;
+        sentinel.released = true;
+      };
+      return sentinel;
+    };
+    Object.defineProperty(Navigator.prototype, 'wakeLock', { configurable: true, value: wakeLock });
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       if (!w.__players.includes(this)) w.__players.push(this);
@@ -41,3 +58,19 @@ export const sessionInfo = (page: Page) =>
 /** The players sounding now, with their rates. */
 export const soundingPlayers = (page: Page) =>
   page.evaluate(() => (window as unknown as Probe).__players.filter((el) => !el.paused).map((el) => ({ src: el.currentSrc, rate: el.playbackRate })));
+
+/** How many screen locks the page holds now. */
+export const screenLocks = (page: Page) => page.evaluate(() => (window as unknown as Probe).__screenLocks);
+
+/** Signs the student in with the probe installed and opens the home's listening tab. */
+export async function openProbedListening(h: Harness, viewport: { width: number; height: number }, device: 'phone' | 'tablet') {
+  const opened = await openStudentHome(h, viewport, device);
+  const { page } = opened;
+  await probeMedia(page);
+  await page.reload();
+  await page.getByTestId('class-home').waitFor();
+  await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
+  await page.getByTestId('stu-home').waitFor();
+  await page.getByTestId('home-tab-listen').click();
+  return opened;
+}

@@ -10,8 +10,8 @@ import type { Page } from 'playwright-core';
 import { library } from '../devserver/books/library';
 import { ACCOUNT, COLLECTION_FIRST_ID, SHELF_CATALOGUE } from '../devserver/fixtures/ids';
 import { homeArea } from '../devserver/routes/home';
-import { probeMedia, soundingPlayers } from './media_probe';
-import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import { openProbedListening, soundingPlayers } from './media_probe';
+import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -41,13 +41,7 @@ for (const [device, viewport] of [
       const area = homeArea(h.server.state);
       area.collections.push({ id: COLLECTION_FIRST_ID + 50, userId: ACCOUNT.student, chapterId: first.id, ctime: 1 }, { id: COLLECTION_FIRST_ID + 51, userId: ACCOUNT.student, chapterId: second.id, ctime: 2 });
 
-      const { context, page } = await openStudentHome(h, viewport, device);
-      await probeMedia(page);
-      await page.reload();
-      await page.getByTestId('class-home').waitFor();
-      await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
-      await page.getByTestId('stu-home').waitFor();
-      await page.getByTestId('home-tab-listen').click();
+      const { context, page } = await openProbedListening(h, viewport, device);
       await page.getByTestId('home-page-listen').getByTestId('listen-series-title').click();
       await top(page).getByTestId('vurero-album').first().waitFor();
 

@@ -10,8 +10,8 @@ import type { Page } from 'playwright-core';
 import { ACCOUNT, LISTEN_SERIES, SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { homeMedia, songsOfSeries } from '../devserver/routes/home_media';
 import { songsWorld } from '../devserver/routes/songs';
-import { pressMedia, probeMedia, sessionInfo, soundingPlayers } from './media_probe';
-import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import { openProbedListening, pressMedia, sessionInfo, soundingPlayers } from './media_probe';
+import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -39,13 +39,7 @@ for (const [device, viewport] of [
 ] as const) {
   describe(`listening on a ${device}`, () => {
     it('album, song list, a tap plays, the disc, the player, and back on the home it plays on', async () => {
-      const { context, page } = await openStudentHome(h, viewport, device);
-      await probeMedia(page);
-      await page.reload();
-      await page.getByTestId('class-home').waitFor();
-      await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();
-      await page.getByTestId('stu-home').waitFor();
-      await page.getByTestId('home-tab-listen').click();
+      const { context, page } = await openProbedListening(h, viewport, device);
       await page.getByTestId('home-page-listen').getByTestId('listen-series-title').click();
 
       // Albums: the first "我的收藏" takes the packaged cover and name.

@@ -8,7 +8,8 @@ import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
 import type { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { FlickPortraitControls, FlickVideoControls, FlickVideoPlayer } from '../../../a_zj/flick_video/flick_video_player';
+import { FlickLandscapeControls, FlickPortraitControls, FlickVideoControls, FlickVideoPlayer } from '../../../a_zj/flick_video/flick_video_player';
+import { vqExitFullscreen, vqVideoControls } from '../../../a_zj/flick_video/ko_video_control';
 import { fontFamilyCss } from '../../../a_zj/fonts';
 import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
@@ -36,12 +37,15 @@ const PlayerCard = observer(function PlayerCard({ c, width, height, phone }: { c
   const f = c.state.flickManager;
   let body: ReactNode;
   if (c.state.addressError) body = <div data-testid="video-address-error" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFBC00', fontSize: 15 }}>视频加载错误</div>;
+  // Both kinds play in the browser's engine; a high-rate series keeps the engine's own controls.
+  else if (f && c.isHighRate)
+    body = <FlickVideoPlayer flickManager={f} normalControls={<FlickVideoControls controls={vqVideoControls({ onNext: () => c.playNextVideo(), onExitFullscreen: phone ? vqExitFullscreen : undefined })} />} />;
   else if (f)
     body = (
       <FlickVideoPlayer
         flickManager={f}
         normalControls={<FlickVideoControls controls={<FlickPortraitControls showFullscreenButton iconSize={vqSetW(phone ? 20 : 25)} fontSize={phone ? 12 : 14} />} />}
-        fullscreenControls={<FlickVideoControls controls={<FlickPortraitControls showTopBar showFullscreenButton showNextButton onNext={() => c.playNextVideo()} iconSize={phone ? 24 : 32} fontSize={phone ? 14 : 16} />} />}
+        fullscreenControls={<FlickVideoControls controls={<FlickLandscapeControls showNextButton onNext={() => c.playNextVideo()} iconSize={phone ? 24 : 32} fontSize={phone ? 14 : 16} />} />}
       />
     );
   return (
