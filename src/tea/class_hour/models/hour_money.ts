@@ -51,6 +51,11 @@ export function centsShown(cents: number): string {
   return Math.round(cents) % 100 === 0 ? String(Math.round(cents) / 100) : centsFixed(cents);
 }
 
+/** A net in cents as the transfer shows it: "付款:" below 0, else "收款:", then its size. */
+export function netText(cents: number): string {
+  return `${cents < 0 ? '付款:' : '收款:'}${centsShown(Math.abs(cents))}`;
+}
+
 /** A real written with at least one decimal (300 as "300.0", 12.5 as "12.5"). */
 export function oneDecimalText(v: number): string {
   const r = twoDecimals(v);

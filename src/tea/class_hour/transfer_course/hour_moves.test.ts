@@ -10,6 +10,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../edu_center/test_kit/scripted_api';
 import { PriceModel, RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { DropCourseController } from '../drop_course/drop_course_controller';
+import { netText } from '../models/hour_money';
 import { TransferCourseController } from './transfer_course_controller';
 
 let list: ScriptedMethod;
@@ -169,6 +170,22 @@ describe('the transfer', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(heard).toEqual(['tea_buy_course']);
     expect(done).toHaveBeenCalledWith(500, undefined);
+  });
+
+  it.each([
+    [300, 500, '付款:200', -200],
+    [500, 300, '收款:200', 200],
+    [300, 300, '收款:0', 0],
+  ])('%s out against %s in shows %s and sends %s', (out, into, text, amount) => {
+    const c = transferOf();
+    c.takeTargets([target()]);
+    c.cardModels.get(80001)!.typed(into);
+    c.orders.setOutPrice(c.orders.orderList[0], out);
+    expect(netText(c.netCents)).toBe(text);
+    c.owner.teacherOnChange(0);
+    c.owner.setDate(new Date(2026, 4, 4));
+    c.convertCourse();
+    expect(convert.last.params.amount).toBe(amount);
   });
 
   it('a removed target takes its amount and input with it', () => {

@@ -9,7 +9,7 @@ import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { centsShown } from '../models/hour_money';
+import { centsShown, netText } from '../models/hour_money';
 import { OrderRows } from '../widgets/order_rows';
 import { OutOrderCard } from '../widgets/out_order_card';
 import { blurOutsideFields, GRADIENT, MarkBox, PlainRow, SettleButton, StudentHead, TotalLine } from '../widgets/move_parts';
@@ -50,7 +50,7 @@ export const TransferCoursePage = observer(function TransferCoursePage(): ReactN
           <MarkBox c={c} />
           {c.turnInList.length > 0 ? (
             <div data-testid="move-net" style={{ textAlign: 'right', padding: `${vqSetW(10)}px 0`, fontSize: vqSetSp(15), fontWeight: 700, color: '#FF8A00' }}>
-              {`${c.netCents < 0 ? '付款:' : '收款:'}${centsShown(Math.abs(c.netCents))}`}
+              {netText(c.netCents)}
             </div>
           ) : null}
         </div>
