@@ -29,7 +29,7 @@ function progressBar(done: number, total: number): ReactNode {
   return (
     <div style={{ position: 'relative', flex: 1, height: vqSetW(14), borderRadius: vqSetW(7), background: '#FFF1CC', overflow: 'hidden' }}>
       <div style={{ width: `${share * 100}%`, height: '100%', background: '#FFA800' }} />
-      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', textShadow: '0 0 2px rgba(0,0,0,0.5)', fontSize: vqSetSp(10) }}>{`${done}/${total}`}</span>
+      <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', textShadow: '0 0 1px #B86A00, 0 0 2px #B86A00, 0 0 3px #B86A00', fontSize: vqSetSp(10), fontWeight: 600 }}>{`${done}/${total}`}</span>
     </div>
   );
 }
@@ -72,11 +72,14 @@ function ask(c: CourseProgressController, m: CourceProgressModel): void {
 
 /** A course-class's card: a tap opens it, the menu offers `items`. */
 export function ProgressCard({ m, items, onOpen, onItem }: { m: CourceProgressModel; items: string[]; onOpen: () => void; onItem: (item: string) => void }): ReactNode {
-  const side = isPhoneLayout() ? 100 : 120;
+  const phone = isPhoneLayout();
+  const side = phone ? 100 : 120;
   const [state, color] = STATES[m.lessonStatus] ?? ['待开始', '#BFBFBF'];
   const line = { display: 'flex', gap: vqSetW(10), fontSize: vqSetSp(12), color: '#969696', whiteSpace: 'nowrap' as const, overflow: 'hidden' };
+  // A tablet cell is four times as wide as high: the card fills it, with room for the whole cover.
+  const fit = phone ? { margin: `${vqSetW(6)}px ${vqSetW(12)}px`, padding: vqSetW(10) } : { margin: `${vqSetW(3)}px ${vqSetW(12)}px`, padding: `${vqSetW(4)}px ${vqSetW(10)}px ${vqSetW(4)}px ${vqSetW(4)}px`, height: `calc(100% - ${vqSetW(6)}px)`, boxSizing: 'border-box' as const };
   return (
-    <div data-testid={`progress-${m.recordId}`} onClick={onOpen} style={{ margin: `${vqSetW(6)}px ${vqSetW(12)}px`, padding: vqSetW(10), borderRadius: vqSetW(10), background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', display: 'flex', gap: vqSetW(10), cursor: 'pointer' }}>
+    <div data-testid={`progress-${m.recordId}`} onClick={onOpen} style={{ ...fit, borderRadius: vqSetW(10), background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', display: 'flex', gap: vqSetW(10), cursor: 'pointer', overflow: 'hidden' }}>
       {vqNetworkImage(m.cover, { width: vqSetW(side), height: vqSetW(side), radius: vqSetW(8), placeholder: 'default_banner' })}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: vqSetW(4) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(6) }}>

@@ -57,8 +57,8 @@ export const MarkBox = observer(function MarkBox({ c }: { c: { markController: T
 
 export function SettleButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
-    <button type="button" data-testid="move-submit" onClick={onTap} style={{ minHeight: 44, minWidth: 64, margin: `0 ${vqSetW(8)}px`, padding: `0 ${vqSetW(14)}px`, borderRadius: 22, background: GRADIENT, color: '#fff', fontSize: vqSetSp(14) }}>
-      结算
+    <button type="button" data-testid="move-submit" onClick={onTap} style={{ minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', marginRight: vqSetW(8) }}>
+      <span style={{ padding: `${vqSetW(5)}px ${vqSetW(16)}px`, borderRadius: vqSetW(15), background: GRADIENT, color: '#fff', fontSize: vqSetSp(14) }}>结算</span>
     </button>
   );
 }

@@ -76,15 +76,17 @@ function OrderCard({ c, m }: { c: HourHistoryController; m: BuyRecodeModel }): R
       ))}
       <div style={{ height: 1, background: '#F0F0F0' }} />
       <div style={{ display: 'flex', fontSize: vqSetSp(12), color: '#646464' }}>
-        <span style={{ flex: 2 }}>{m.getMoney()}</span>
-        <span style={{ flex: 4, textAlign: 'center' }}>{`业绩归属人:${m.belongName ?? '无'}`}</span>
-        <span style={{ flex: 4, textAlign: 'right' }}>{`经办日期:${m.getTime()}`}</span>
+        <span style={{ flexShrink: 0, whiteSpace: 'nowrap' }}>{m.getMoney()}</span>
+        <span style={{ flex: 1, minWidth: 0, padding: `0 ${vqSetW(6)}px`, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`业绩归属人:${m.belongName ?? '无'}`}</span>
+        <span style={{ flexShrink: 0, whiteSpace: 'nowrap' }}>{`经办日期:${m.getTime()}`}</span>
       </div>
     </div>
   );
 }
 
-function ListOf<T>({ list, testId, refresh, render, itemKey }: { list: HomePagedList<T>; testId: string; refresh: HourSummaryController['refreshController']; render: (m: T) => ReactNode; itemKey: (m: T) => string | number }): ReactNode {
+// On a tablet the stocks sit in a grid of fixed cells; orders differ in length, so they stack in two columns.
+function ListOf<T>({ list, testId, refresh, render, itemKey, stacked }: { list: HomePagedList<T>; testId: string; refresh: HourSummaryController['refreshController']; render: (m: T) => ReactNode; itemKey: (m: T) => string | number; stacked?: boolean }): ReactNode {
+  const tablet = !isPhoneLayout();
   if (list.isLoading) return <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>;
   if (list.items.length === 0) return list.firstLoadFailed ? buildRetry(() => void list.retry(), vqSetW) : buildEmpty();
   return (
@@ -96,7 +98,8 @@ function ListOf<T>({ list, testId, refresh, render, itemKey }: { list: HomePaged
       footer={list.items.length >= HOUR_DETAIL_PAGE ? undefined : null}
       itemKey={itemKey}
       estimateSize={vqSetW(150)}
-      grid={isPhoneLayout() ? undefined : { crossCount: 2, childAspectRatio: 3.2 }}
+      grid={tablet && !stacked ? { crossCount: 2, childAspectRatio: 3.2 } : undefined}
+      staggered={tablet && stacked ? { crossCount: 2 } : undefined}
       renderItem={render}
       style={{ height: '100%' }}
     />
@@ -109,5 +112,5 @@ export const HourSummaryPage = observer(function HourSummaryPage({ c }: { c: Hou
 });
 
 export const HourHistoryPage = observer(function HourHistoryPage({ c }: { c: HourHistoryController }): ReactNode {
-  return <ObservedList list={c.orders} testId="hour-history-list" refresh={c.refreshController} itemKey={(m) => m.id} render={(m) => <OrderCard c={c} m={m} />} />;
+  return <ObservedList list={c.orders} testId="hour-history-list" refresh={c.refreshController} itemKey={(m) => m.id} render={(m) => <OrderCard c={c} m={m} />} stacked />;
 });
