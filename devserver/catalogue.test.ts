@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { API_TABLE, type ApiRow, type PathRule } from '../src/a_com/apis/api_table.ts';
 import { catalogueEntries, catalogueEntry, emptyPayload, type CatalogueEntry } from './catalogue.ts';
 import { GUESSED_SHAPES } from './served_paths.ts';
-import { register, registeredPaths } from './registry.ts';
+import { register, registeredPaths, withoutHandler } from './registry.ts';
 import { startServer, type DevServer } from './server.ts';
 import { isTeacherPath } from './roles.ts';
 import type { LoginUserJson } from './state.ts';
@@ -162,8 +162,10 @@ describe('default answers', () => {
   });
 
   it('takes the double slash as sent and no other spelling of that path', async () => {
-    expect((await post(base, '/api/v1/task//dayListenTime')).json).toEqual({ code: 0, obj: 0, msg: '成功' });
-    expect((await post(base, '/api/v1/task/dayListenTime')).status).toBe(404);
+    await withoutHandler('/api/v1/task//dayListenTime', async () => {
+      expect((await post(base, '/api/v1/task//dayListenTime')).json).toEqual({ code: 0, obj: 0, msg: '成功' });
+      expect((await post(base, '/api/v1/task/dayListenTime')).status).toBe(404);
+    });
     expect(server.listRequests().map((r) => r.path)).toEqual(['/api/v1/task//dayListenTime']);
   });
 
@@ -171,9 +173,10 @@ describe('default answers', () => {
     ['/tc/stu/saveVideoTime', null],
     ['/api/v1/task/saveListenTime', null],
   ];
-  it.each(chosen)('answers the chosen path %s with %j', async (path, obj) => {
+  it.each(chosen)('answers the chosen path %s with %j, by default and by its handler', async (path, obj) => {
     const form = new FormData();
     form.append('status', '1');
+    await withoutHandler(path, async () => expect((await post(base, path, { form, headers: headersFor(path) })).json).toEqual({ code: 0, obj, msg: '成功' }));
     expect((await post(base, path, { form, headers: headersFor(path) })).json).toEqual({ code: 0, obj, msg: '成功' });
   });
 
@@ -192,13 +195,16 @@ describe('default answers', () => {
 
   it('lets a seeded or registered handler win over the default, and the default return once it is gone', async () => {
     expect((await post(base, '/api/v1/iosExamineConfig')).json.obj).toBe(1);
-    const undo = register('/api/v1/task/saveListenTime', () => ({ code: 0, obj: { id: 7, name: '一班' } }));
-    try {
-      expect((await post(base, '/api/v1/task/saveListenTime', { headers: headersFor('/api/v1/task/saveListenTime') })).json.obj).toEqual({ id: 7, name: '一班' });
-    } finally {
-      undo();
-    }
-    expect((await post(base, '/api/v1/task/saveListenTime', { headers: headersFor('/api/v1/task/saveListenTime') })).json.obj).toBeNull();
+    const path = '/api/v1/task//dayListenTime';
+    await withoutHandler(path, async () => {
+      const undo = register(path, () => ({ code: 0, obj: { id: 7, name: '一班' } }));
+      try {
+        expect((await post(base, path, { headers: headersFor(path) })).json.obj).toEqual({ id: 7, name: '一班' });
+      } finally {
+        undo();
+      }
+      expect((await post(base, path, { headers: headersFor(path) })).json.obj).toBe(0);
+    });
   });
 
   it('still checks the key on a catalogue path', async () => {

@@ -60,6 +60,17 @@ export function register(path: string, handler: Handler, options: RouteOptions =
   };
 }
 
+/** Takes a path's handler away while `run` runs, so a test sees the catalogue's default answer; then puts it back. */
+export async function withoutHandler<T>(path: string, run: () => Promise<T>): Promise<T> {
+  const kept = routes.get(path);
+  routes.delete(path);
+  try {
+    return await run();
+  } finally {
+    if (kept) routes.set(path, kept);
+  }
+}
+
 export function findRoute(path: string): Route | undefined {
   return routes.get(path);
 }

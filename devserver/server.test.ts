@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { request } from 'node:http';
-import { register } from './registry.ts';
+import { register, withoutHandler } from './registry.ts';
 import { LOGGED_BYTES, LOGGED_ENTRIES, RequestLog, type LoggedRequest } from './request_log.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
@@ -155,14 +155,16 @@ describe('bodies', () => {
 describe('paths and methods', () => {
   it('keeps a double slash: the path is logged and matched exactly as sent', async () => {
     const double = '/api/v1/task//dayListenTime';
-    const undoDouble = register(double, () => ({ code: 0, obj: 'double' }));
-    try {
-      expect((await post(base, double)).json.obj).toBe('double');
-      expect((await post(base, '/api/v1/task/dayListenTime')).status).toBe(404);
-      expect(server.listRequests().map((r) => r.path)).toEqual([double]);
-    } finally {
-      undoDouble();
-    }
+    await withoutHandler(double, async () => {
+      const undoDouble = register(double, () => ({ code: 0, obj: 'double' }));
+      try {
+        expect((await post(base, double)).json.obj).toBe('double');
+        expect((await post(base, '/api/v1/task/dayListenTime')).status).toBe(404);
+        expect(server.listRequests().map((r) => r.path)).toEqual([double]);
+      } finally {
+        undoDouble();
+      }
+    });
   });
 
   it('answers unknown API paths under every prefix with HTTP 404', async () => {

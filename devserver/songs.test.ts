@@ -67,6 +67,22 @@ describe('watched video time', () => {
   });
 });
 
+describe('listened time', () => {
+  it("keeps each student's running count of the day and gives it back as today's", async () => {
+    const ming = await signIn();
+    const hong = await signIn('13800000004');
+    expect((await call(ming, '/api/v1/task//dayListenTime')).obj).toBe(0);
+    for (const listenTime of [10, 20]) expect((await call(ming, '/api/v1/task/saveListenTime', { listenTime })).code).toBe(0);
+    await call(ming, '/api/v1/task/saveListenTime', { status: 1 });
+    expect((await call(ming, '/api/v1/task//dayListenTime')).obj).toBe(20);
+    expect((await call(hong, '/api/v1/task//dayListenTime')).obj).toBe(0);
+    // The next day starts again from nothing.
+    const today = server.state.now();
+    server.state.setClock(() => today + 24 * 3600_000);
+    expect((await call(ming, '/api/v1/task//dayListenTime')).obj).toBe(0);
+  });
+});
+
 describe('video series', () => {
   it('a series has two catalogues; the first pages its videos fifteen at a time, each playing the stand-in clip', async () => {
     const ming = await signIn();
