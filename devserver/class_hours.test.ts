@@ -35,8 +35,9 @@ const order = (o: Partial<Record<string, unknown>> = {}) => ({ detailList: [line
 
 describe('hours ledger', () => {
   it('gives each student total, used and remaining hours that the roll calls used up', async () => {
-    const row = await rowOf(STUDENT.xiaoming);
-    const deducted = attendanceLedger(server.state).entries.filter((e) => e.studentId === STUDENT.xiaoming).reduce((s, e) => s + Math.round(e.deductCount * 100), 0) / 100;
+    // Xiaohong has finished no course, so her used hours are the roll calls' alone.
+    const row = await rowOf(STUDENT.xiaohong);
+    const deducted = attendanceLedger(server.state).entries.filter((e) => e.studentId === STUDENT.xiaohong).reduce((s, e) => s + Math.round(e.deductCount * 100), 0) / 100;
     expect(row.used).toBe(deducted);
     expect(row.remain).toBeCloseTo(row.total - row.used, 2);
     expect((await rowOf(STUDENT.xiaoming, 0)).used).toBe(0);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Course completions: the records of a student's course read back newest first, a finish kept
 // with the hours left, a second finish refused, a revoke kept, one over a month old refused;
-// the student's stock of the course follows them.
+// the student's stock of the course follows them: finished, its hours left read as used till revoked.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { STUDENT } from './fixtures/ids.ts';
 import { stocksOf } from './routes/class_hours.ts';
@@ -57,15 +57,33 @@ describe('course completions', () => {
     expect((await records(userId, courseId)).map((r) => r.status)).toEqual([0, 0]);
   });
 
-  it("marks the student's course stock finished while a completion is in force, and as having records after", async () => {
+  it("marks the student's course stock finished while a completion is in force, its hours left closed off till the revoke gives them back", async () => {
     const userId = STUDENT.lili;
     const courseId = firstCourse(userId);
-    const stock = async () => ((await formPost('/tc/course/courseStockList', { pageSize: '', pageNo: 0, userId })).obj as { stockType: number; courseId: number; status: number; finishRecord: number }[]).find((k) => k.stockType === 1 && k.courseId === courseId);
-    expect(await stock()).toMatchObject({ status: 0, finishRecord: 0 });
+    type Stock = { stockType: number; courseId: number; status: number; finishRecord: number; intoTotal: number; used: number; remain: number; enableConvert: boolean };
+    const mine = (rows: Stock[]) => rows.find((k) => k.stockType === 1 && k.courseId === courseId)!;
+    // The student's stock list, the enrolment list and the student's total over every stock.
+    const read = async () => {
+      const stock = mine((await formPost('/tc/course/courseStockList', { pageSize: '', pageNo: 0, userId })).obj as Stock[]);
+      const enrolled = mine(((await formPost('/tc/course/allStuStockDetail', { pageSize: '', pageNo: 0, userName: '' })).obj as { list: (Stock & { userId: number })[] }).list.filter((r) => r.userId === userId));
+      const total = ((await formPost('/tc/course/allStuStockList', { pageSize: '', pageNo: 0, type: 1, userName: '' })).obj as { userId: number; remain: number }[]).find((r) => r.userId === userId)!;
+      return { stock, enrolled, total: total.remain };
+    };
+    const open = await read();
+    expect(open.stock).toMatchObject({ status: 0, finishRecord: 0 });
+    expect(open.stock.remain).toBeGreaterThan(0);
+    expect(open.enrolled.remain).toBe(open.stock.remain);
     await formPost('/tc/course/finishCourse', { userId, courseId });
-    expect(await stock()).toMatchObject({ status: 1, finishRecord: 1 });
+    const [record] = await records(userId, courseId);
+    expect(record.count).toBe(open.stock.remain);
+    const done = await read();
+    expect(done.stock).toMatchObject({ status: 1, finishRecord: 1, intoTotal: open.stock.intoTotal, remain: 0, used: open.stock.intoTotal });
+    expect(done.enrolled).toMatchObject({ status: 1, remain: 0, enableConvert: false });
+    expect(done.total).toBeCloseTo(open.total - open.stock.remain, 2);
     await formPost('/tc/course/cancelFinish', { userId, courseId });
-    expect(await stock()).toMatchObject({ status: 0, finishRecord: 1 });
+    const back = await read();
+    expect(back.stock).toMatchObject({ status: 0, finishRecord: 1, remain: open.stock.remain, used: open.stock.used });
+    expect([back.enrolled.remain, back.enrolled.enableConvert, back.total]).toEqual([open.stock.remain, true, open.total]);
   });
 
   it.each([

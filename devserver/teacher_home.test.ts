@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLASS, LEAD_FIRST, LEAD_NEW_FIRST, STOCK_FIRST, STUDENT, TEA_NOTICE_NEW_FIRST } from './fixtures/ids.ts';
+import { CLASS, COURSE, LEAD_FIRST, LEAD_NEW_FIRST, SCHEDULE_TEACHER, SCHOOL, STUDENT, TEA_NOTICE_NEW_FIRST } from './fixtures/ids.ts';
+import { schoolStudents, stocksOf } from './routes/class_hours.ts';
+import { completionOf } from './routes/class_progress.ts';
+import { classTab } from './routes/class_tab.ts';
+import { courseWorld } from './routes/courses.ts';
 import { teacherHome } from './routes/teacher_home.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
@@ -32,6 +36,8 @@ function form(fields: Fields): FormData {
 }
 const call = async (user: LoginUserJson, path: string, fields: Fields = {}) =>
   (await post(server.url, path, { headers: signedHeaders(user, undefined, server.state.now()), form: form(fields) })).json as { code: number; obj: any; msg: string };
+const jsonCall = async (user: LoginUserJson, path: string, json: unknown) =>
+  (await post(server.url, path, { headers: signedHeaders(user, undefined, server.state.now()), json })).json as { code: number; obj: unknown; msg: string };
 
 describe('notices', () => {
   it('lists over a page; a notice published to two classes reaches their students and no one else; deleting takes it away', async () => {
@@ -112,24 +118,75 @@ describe('leads', () => {
 });
 
 describe('renewal warnings', () => {
-  it('lists each tab by warn value, notifies one stock and finishes a course', async () => {
+  type Warn = { stockId: number; userId: number; courseId: number; courseType: number; remain: number; overCount: number; courseName: string };
+  const warn = async (boss: LoginUserJson, path: string, warnValue: number, pageNo = 0) => (await call(boss, path, { pageSize: 15, pageNo, warnValue })).obj as Warn[];
+  const everyPage = async (boss: LoginUserJson, path: string, warnValue: number) => {
+    const rows: Warn[] = [];
+    for (let pageNo = 0; ; pageNo++) {
+      const page = await warn(boss, path, warnValue, pageNo);
+      rows.push(...page);
+      if (page.length < 15) return rows;
+    }
+  };
+  const offline = (rows: Warn[]) => rows.find((r) => r.userId === STUDENT.xiaohong && r.courseId === COURSE.offline);
+  const starterLesson = () => classTab(server.state).lessons.find((l) => l.classId === CLASS.starter && l.courseId === COURSE.offline && l.attendance === -1)!;
+  const buy = (boss: LoginUserJson, hours: number) =>
+    jsonCall(boss, '/tc/course/buyCourse', { detailList: [{ courseId: COURSE.offline, buyCount: hours, presentCount: 0, classId: null, coursePrice: 0, detailPrice: 0, status: 1 }], belong: SCHEDULE_TEACHER.wang, beginTime: '2026/03/05', status: 1, mark: '', amount: 0, stuIds: [STUDENT.xiaohong] });
+
+  it("lists the school's stocks at or under the warn value from the hours ledger, each tab its own kind", async () => {
     const boss = await signIn('13800000003');
-    const warn = (path: string, warnValue: number, pageNo = 0) => call(boss, path, { pageSize: 15, pageNo, warnValue });
-    expect((await warn('/tc/tea/renewCourseWarn', 7)).obj).toHaveLength(15);
-    expect((await warn('/tc/tea/renewCourseWarn', 7, 1)).obj).toHaveLength(1);
-    expect((await warn('/tc/tea/renewCourseWarn', 20, 1)).obj).toHaveLength(5);
-    expect((await warn('/tc/tea/renewCardWarn', 7, 1)).obj).toHaveLength(1);
-    expect((await warn('/tc/tea/renewCourseWarn', 0)).obj).toEqual([]);
-    const row = (await warn('/tc/tea/renewCourseWarn', 1)).obj[0];
-    expect(row).toMatchObject({ stockId: STOCK_FIRST, userId: STUDENT.xiaoming, remain: 0.5, overCount: 0, courseType: 0 });
-    expect(await call(boss, '/tc/tea/sendStockWarn', { stockIds: [STOCK_FIRST] })).toMatchObject({ code: 0 });
+    const all = await everyPage(boss, '/tc/tea/renewCourseWarn', 100000);
+    // Every course stock but the finished ones.
+    const stocks = schoolStudents(server.state, SCHOOL.demo).flatMap((s) =>
+      stocksOf(server.state, s.id)
+        .filter((k) => k.stockType === 1 && k.into > 0 && !completionOf(server.state, s.id, k.courseId))
+        .map((k) => ({ s, k })),
+    );
+    expect(stocks.length).toBeLessThan(schoolStudents(server.state, SCHOOL.demo).flatMap((s) => stocksOf(server.state, s.id).filter((k) => k.stockType === 1 && k.into > 0)).length);
+    expect(all).toHaveLength(stocks.length);
+    for (const { s, k } of stocks) expect(all).toContainEqual(expect.objectContaining({ userId: s.id, courseId: k.courseId, remain: (k.into - k.used) / 100, overCount: k.over / 100, courseName: k.name }));
+    // Teaching types as the courses have them; one stock, one id.
+    const types = new Map(courseWorld(server.state).courses.map((c) => [c.id, c.type]));
+    expect(all.every((r) => r.courseType === types.get(r.courseId))).toBe(true);
+    expect(new Set(all.map((r) => r.stockId)).size).toBe(all.length);
+    const cards = await everyPage(boss, '/tc/tea/renewCardWarn', 100000);
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards.every((r) => r.courseType === 0 && courseWorld(server.state).cards.some((c) => c.id === r.courseId))).toBe(true);
+    // The warn value bounds the remaining lessons.
+    const at = Math.ceil(offline(all)!.remain);
+    const under = await everyPage(boss, '/tc/tea/renewCourseWarn', at);
+    expect(under.map((r) => r.stockId).sort()).toEqual(all.filter((r) => r.remain <= at).map((r) => r.stockId).sort());
+    expect(await warn(boss, '/tc/tea/renewCourseWarn', -1)).toEqual([]);
+  });
+
+  it('takes a stock off when hours are bought or the course finished, and puts it on after a roll call or a revoke', async () => {
+    const boss = await signIn('13800000003');
+    const teacher = await signIn('13800000002');
+    const before = offline(await everyPage(boss, '/tc/tea/renewCourseWarn', 100000))!;
+    const at = Math.ceil(before.remain);
+    expect(offline(await everyPage(boss, '/tc/tea/renewCourseWarn', at))).toMatchObject({ stockId: before.stockId, remain: before.remain });
+    expect(await buy(boss, 2)).toMatchObject({ code: 0 });
+    expect(offline(await everyPage(boss, '/tc/tea/renewCourseWarn', at))).toBeUndefined();
+    // Three lessons used at a roll call bring it under the value again.
+    const lesson = starterLesson();
+    const detail = [{ studentId: STUDENT.xiaohong, status: 0, deductCount: 3, mark: null }];
+    expect(await jsonCall(teacher, '/tc/course/addAttendance', { recordId: lesson.id, detail })).toMatchObject({ code: 0 });
+    expect(offline(await everyPage(boss, '/tc/tea/renewCourseWarn', at))).toMatchObject({ stockId: before.stockId, remain: before.remain - 1 });
+    // Finishing closes the course; revoking the finish brings it back.
+    expect(await call(boss, '/tc/course/finishCourse', { userId: STUDENT.xiaohong, courseId: COURSE.offline })).toMatchObject({ code: 0 });
+    expect(offline(await everyPage(boss, '/tc/tea/renewCourseWarn', 100000))).toBeUndefined();
+    expect((await call(boss, '/tc/course/finishCourse', { userId: STUDENT.xiaohong, courseId: COURSE.offline })).code).toBe(1);
+    expect(await call(boss, '/tc/course/cancelFinish', { userId: STUDENT.xiaohong, courseId: COURSE.offline })).toMatchObject({ code: 0 });
+    expect(offline(await everyPage(boss, '/tc/tea/renewCourseWarn', at))).toMatchObject({ remain: before.remain - 1 });
+    expect(teacherHome(server.state).finished).toEqual([{ userId: STUDENT.xiaohong, courseId: COURSE.offline }]);
+  });
+
+  it("notifies a stock of the school's and no other", async () => {
+    const boss = await signIn('13800000003');
+    const [row] = await warn(boss, '/tc/tea/renewCourseWarn', 100000);
+    expect(await call(boss, '/tc/tea/sendStockWarn', { stockIds: [row.stockId] })).toMatchObject({ code: 0 });
     expect((await call(boss, '/tc/tea/sendStockWarn', { stockIds: [1] })).code).toBe(1);
-    expect(await call(boss, '/tc/course/finishCourse', { userId: row.userId, courseId: row.courseId })).toMatchObject({ code: 0 });
-    expect((await warn('/tc/tea/renewCourseWarn', 1)).obj.map((r: { stockId: number }) => r.stockId)).not.toContain(STOCK_FIRST);
-    expect((await call(boss, '/tc/course/finishCourse', { userId: row.userId, courseId: row.courseId })).code).toBe(1);
-    const w = teacherHome(server.state);
-    expect(w.stockWarns).toEqual([[STOCK_FIRST]]);
-    expect(w.finished).toEqual([{ userId: row.userId, courseId: row.courseId }]);
+    expect(teacherHome(server.state).stockWarns).toEqual([[row.stockId]]);
   });
 
   it('refuses students', async () => {

@@ -11,7 +11,7 @@ import { attendanceLedger } from '../devserver/routes/attendance';
 import { hoursLedger, stocksOf } from '../devserver/routes/class_hours';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, stillNoNotice, stillScreen, waitFor, type Harness } from './support';
-import { openTeacherApp } from './teacher_app';
+import { chooseOwnerAndDate, openTeacherApp } from './teacher_app';
 
 let h: Harness;
 before(async () => {
@@ -284,11 +284,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await form.getByTestId('buy-count').getByTestId('stepper-plus').click();
       await form.getByTestId('renew-total').getByText('360').waitFor();
       assert.equal(await form.getByTestId('buy-subtotal').inputValue(), '360.0');
-      await form.getByTestId('order-owner').click();
-      await page.getByTestId('bottom-picker-confirm').click();
-      await form.getByTestId('order-date').click();
-      await page.getByTestId('date-picker-done').click();
-      await form.getByTestId('order-date').getByText(/周/).waitFor();
+      await chooseOwnerAndDate(page, form);
       await stillNoNotice(page);
       await stillScreen(page);
       await screenshot(page, `class-hour-renew-${device}`);

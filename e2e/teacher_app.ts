@@ -1,5 +1,6 @@
 // Opens the route-opener app as the demo teacher, signed in before, on a fresh seed.
 import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
 import { openApp, type Harness } from './support';
 
 export async function openTeacherApp(h: Harness, viewport: { width: number; height: number }) {
@@ -11,4 +12,13 @@ export async function openTeacherApp(h: Harness, viewport: { width: number; heig
   });
   await opened.page.getByTestId('teacher-root').waitFor();
   return opened;
+}
+
+/** An order form's owner, the first teacher offered, and its handling date, today. */
+export async function chooseOwnerAndDate(page: Page, form: Locator): Promise<void> {
+  await form.getByTestId('order-owner').click();
+  await page.getByTestId('bottom-picker-confirm').click();
+  await form.getByTestId('order-date').click();
+  await page.getByTestId('date-picker-done').click();
+  await form.getByTestId('order-date').getByText(/周/).waitFor();
 }

@@ -135,7 +135,8 @@ function itemName(state: DevState, stockType: number, id: number): string {
 /** Hundredths a paid order's line puts into its stock (bought or transferred in), or takes out. */
 const lineHours = (l: HourLine): number => (l.type === 1 || l.type === 3 ? 1 : -1) * (l.buy + l.present);
 
-export function stocksOf(state: DevState, studentId: number): Stock[] {
+/** A student's stocks; `closing` false leaves out what finished courses closed off. */
+export function stocksOf(state: DevState, studentId: number, closing = true): Stock[] {
   const stocks = new Map<string, Stock>();
   const stock = (stockType: number, courseId: number): Stock => {
     const key = `${stockType}:${courseId}`;
@@ -153,6 +154,8 @@ export function stocksOf(state: DevState, studentId: number): Stock[] {
     s.used += Math.round(entry.deductCount * 100);
     if (entry.none !== 1) s.over += Math.round(entry.overCount * 100);
   }
+  // Finishing a course closes off the hours it had left: they count as used until it is revoked.
+  if (closing) for (const s of stocks.values()) if (s.stockType === 1) s.used += completionOf(state, studentId, s.courseId)?.count ?? 0;
   return [...stocks.values()];
 }
 

@@ -32,8 +32,9 @@ export const MSG_OVER_MONTH = '超过一个月无法撤销';
 const DAY = 86_400_000;
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
+// Read without the closing-off, which reads this ledger.
 const remainOf = (state: DevState, studentId: number, courseId: number): number => {
-  const s = stocksOf(state, studentId).find((k) => k.stockType === 1 && k.courseId === courseId);
+  const s = stocksOf(state, studentId, false).find((k) => k.stockType === 1 && k.courseId === courseId);
   return s ? Math.max(0, s.into - s.used) : 0;
 };
 
@@ -41,7 +42,7 @@ const remainOf = (state: DevState, studentId: number, courseId: number): number 
 function seed(state: DevState): CompletionLedger {
   const ledger: CompletionLedger = { records: [], nextId: HOUR_COMPLETION_FIRST };
   const now = state.now();
-  const firstCourse = (studentId: number) => stocksOf(state, studentId).find((k) => k.stockType === 1)?.courseId;
+  const firstCourse = (studentId: number) => stocksOf(state, studentId, false).find((k) => k.stockType === 1)?.courseId;
   const add = (studentId: number, daysAgo: number, revoked: boolean) => {
     const courseId = firstCourse(studentId);
     if (courseId === undefined) return;
@@ -67,7 +68,7 @@ export function completionOf(state: DevState, studentId: number, courseId: numbe
  * record. The finishing path itself stands with the renewal warnings it also clears.
  */
 export function recordCompletion(state: DevState, studentId: number, courseId: number, operateName: string): 'done' | 'finished' | 'unknown' {
-  if (!stocksOf(state, studentId).some((k) => k.stockType === 1 && k.courseId === courseId)) return 'unknown';
+  if (!stocksOf(state, studentId, false).some((k) => k.stockType === 1 && k.courseId === courseId)) return 'unknown';
   if (completionOf(state, studentId, courseId)) return 'finished';
   const ledger = completionLedger(state);
   ledger.records.push({ id: ledger.nextId++, studentId, courseId, operateTime: state.now(), operateName, count: remainOf(state, studentId, courseId), revoked: false });

@@ -1,12 +1,15 @@
 // The teacher home: notices to classes (kept in the class tab's store, so the classes'
-// students list them), sales leads with their follow-ups, and the renewal warnings with their
-// notifications and finished courses. What the saving paths receive is kept.
+// students list them), sales leads with their follow-ups, and the renewal warnings, read from
+// the hours ledger, with their notifications and finished courses. What the saving paths
+// receive is kept.
 import { CLUE_LOG_NEW_FIRST, LEAD_NEW_FIRST, SCHOOL, TEA_NOTICE_NEW_FIRST } from '../fixtures/ids.ts';
-import { seedClueLogs, seedLeads, seedWarnings, type ClueLogRecord, type LeadRecord, type WarningRecord } from '../fixtures/teacher_home.ts';
+import { seedClueLogs, seedLeads, type ClueLogRecord, type LeadRecord } from '../fixtures/teacher_home.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { classIdsOf, classTab } from './class_tab.ts';
-import { MSG_FINISHED, recordCompletion } from './class_progress.ts';
+import { hoursLedger, schoolStudents, stocksOf } from './class_hours.ts';
+import { completionOf, MSG_FINISHED, recordCompletion } from './class_progress.ts';
+import { courseWorld } from './courses.ts';
 import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classesOf, MSG_NO_CLASS, pageOf, teacherOnly } from './task_center.ts';
 
@@ -18,7 +21,6 @@ export const MSG_NO_COURSE = '课程不存在';
 export interface TeacherHomeWorld {
   leads: LeadRecord[];
   clueLogs: ClueLogRecord[];
-  warnings: { course: WarningRecord[]; card: WarningRecord[] };
   nextNoticeId: number;
   nextLeadId: number;
   nextLogId: number;
@@ -35,7 +37,6 @@ export function teacherHome(state: DevState): TeacherHomeWorld {
   return state.area('teacherHome', (s) => ({
     leads: seedLeads(s.now()),
     clueLogs: seedClueLogs(s.now()),
-    warnings: seedWarnings(),
     nextNoticeId: TEA_NOTICE_NEW_FIRST,
     nextLeadId: LEAD_NEW_FIRST,
     nextLogId: CLUE_LOG_NEW_FIRST,
@@ -235,25 +236,67 @@ register(
 
 // ---- Renewal warnings ----
 
-const warningJson = (w: WarningRecord) => ({
+/** A stock that runs low; hours in hundredths. */
+export interface Warning {
+  stockId: number;
+  courseId: number;
+  userId: number;
+  /** The course's teaching type; 0 for a lesson card. */
+  courseType: number;
+  remain: number;
+  over: number;
+  courseName: string;
+  userName: string | null;
+  name: string;
+  avatar: string;
+}
+
+export type WarnTab = 'course' | 'card';
+
+/** A stock goes by the first order line put into it. */
+function stockIdOf(state: DevState, studentId: number, stockType: number, courseId: number): number | undefined {
+  for (const o of hoursLedger(state).orders)
+    if (o.studentId === studentId) for (const l of o.lines) if (l.stockType === stockType && l.courseId === courseId) return l.detailId;
+  return undefined;
+}
+
+/**
+ * The school's course or lesson-card stocks with at most `warnValue` lessons left (every one when
+ * no value is given), in roster order; a finished course is closed and warns no more.
+ */
+export function warningsOf(state: DevState, schoolId: number | null, tab: WarnTab, warnValue = Infinity): Warning[] {
+  const stockType = tab === 'course' ? 1 : 0;
+  const courses = courseWorld(state).courses;
+  return schoolStudents(state, schoolId).flatMap((s) =>
+    stocksOf(state, s.id)
+      .filter((k) => k.stockType === stockType && k.into - k.used <= warnValue * 100 && !(stockType === 1 && completionOf(state, s.id, k.courseId)))
+      .flatMap((k) => {
+        const stockId = stockIdOf(state, s.id, stockType, k.courseId);
+        if (stockId === undefined) return [];
+        const courseType = stockType === 1 ? (courses.find((c) => c.id === k.courseId)?.type ?? 0) : 0;
+        return [{ stockId, courseId: k.courseId, userId: s.id, courseType, remain: k.into - k.used, over: k.over, courseName: k.name, userName: s.userName ?? null, name: s.nickName ?? s.name, avatar: s.cover }];
+      }),
+  );
+}
+
+const warningJson = (w: Warning) => ({
   stockId: w.stockId,
   courseId: w.courseId,
   userId: w.userId,
   courseType: w.courseType,
-  remain: w.remainCents / 100,
-  overCount: w.overCents / 100,
+  remain: w.remain / 100,
+  overCount: w.over / 100,
   courseName: w.courseName,
   userName: w.userName,
   avatar: w.avatar,
   name: w.name,
 });
 
-function warnList(tab: 'course' | 'card') {
+function warnList(tab: WarnTab) {
   return teacherOnly((ctx) => {
     const warn = intField(ctx, 'warnValue');
     if (warn === undefined) return refuse(MSG_BAD_PARAMS);
-    const rows = teacherHome(ctx.state).warnings[tab].filter((w) => w.remainCents <= warn * 100);
-    return listPage(ctx, rows, warningJson);
+    return listPage(ctx, warningsOf(ctx.state, ctx.session!.schoolId, tab, warn), warningJson);
   });
 }
 
@@ -266,8 +309,8 @@ register(
     const raw = ctx.body.kind === 'form' ? (ctx.fields.stockIds ?? []) : [];
     if (raw.length === 0 || raw.some((v) => !/^\d+$/.test(v))) return refuse(MSG_BAD_PARAMS);
     const ids = raw.map(Number);
-    const w = teacherHome(ctx.state).warnings;
-    const known = new Set([...w.course, ...w.card].map((x) => x.stockId));
+    const schoolId = ctx.session!.schoolId;
+    const known = new Set([...warningsOf(ctx.state, schoolId, 'course'), ...warningsOf(ctx.state, schoolId, 'card')].map((x) => x.stockId));
     if (ids.some((id) => !known.has(id))) return refuse(MSG_NO_STOCK);
     teacherHome(ctx.state).stockWarns.push(ids);
     return ok(null, '通知成功');
@@ -275,22 +318,18 @@ register(
   { needsUser: true },
 );
 
-// Finishing a course takes the student's warnings of it off both tabs and keeps its completion
-// in the hours ledger.
+// Finishing a course keeps its completion in the hours ledger, which closes its stock and so
+// takes it off the warnings.
 register(
   '/tc/course/finishCourse',
   teacherOnly((ctx) => {
     const userId = intField(ctx, 'userId');
     const courseId = intField(ctx, 'courseId');
     if (userId === undefined || courseId === undefined) return refuse(MSG_BAD_PARAMS);
-    const world = teacherHome(ctx.state);
-    const hit = (x: WarningRecord) => x.userId === userId && x.courseId === courseId;
-    const warned = world.warnings.course.some(hit) || world.warnings.card.some(hit);
+    if (!schoolStudents(ctx.state, ctx.session!.schoolId).some((s) => s.id === userId)) return refuse(MSG_BAD_PARAMS);
     const kept = recordCompletion(ctx.state, userId, courseId, ctx.session!.realname || ctx.session!.username);
-    if (!warned && kept !== 'done') return refuse(kept === 'finished' ? MSG_FINISHED : MSG_NO_COURSE);
-    world.warnings.course = world.warnings.course.filter((x) => !hit(x));
-    world.warnings.card = world.warnings.card.filter((x) => !hit(x));
-    world.finished.push({ userId, courseId });
+    if (kept !== 'done') return refuse(kept === 'finished' ? MSG_FINISHED : MSG_NO_COURSE);
+    teacherHome(ctx.state).finished.push({ userId, courseId });
     return ok(null, '结课成功');
   }),
   { needsUser: true },

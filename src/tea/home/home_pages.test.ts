@@ -470,7 +470,12 @@ describe('renewal warnings', () => {
     expect(stock).toEqual([{ stockIds: [74701] }]);
     expect(hudState.text).toBe('通知成功');
     c.handleClick('续费', row);
-    expect(to).toHaveBeenCalledWith(RENEW_ROUTE, { arguments: { userId: 10001, courseId: 70001, courseType: 2 } });
+    expect(to).toHaveBeenCalledWith(RENEW_ROUTE, { arguments: { userId: 10001, courseId: 70001, courseType: 1 } });
+    // An offline course (teaching type 0) renews as a course; the card tab's rows as lesson cards.
+    c.handleClick('续费', RenewalModel.fromJson({ userId: 10001, courseId: 70001, courseType: 0 }));
+    expect(to).toHaveBeenLastCalledWith(RENEW_ROUTE, { arguments: { userId: 10001, courseId: 70001, courseType: 1 } });
+    new RenewalChildController('课时卡').handleClick('续费', RenewalModel.fromJson({ userId: 10001, courseId: 1, courseType: 0 }));
+    expect(to).toHaveBeenLastCalledWith(RENEW_ROUTE, { arguments: { userId: 10001, courseId: 1, courseType: 0 } });
     const close = vi.fn();
     const refresh = vi.spyOn(c, 'refreshData');
     c.finishCourse(10001, 70001, close);

@@ -70,7 +70,9 @@ export class RenewalChildController extends HomeListController<RenewalModel> {
 
   handleClick(item: string, row: RenewalModel): void {
     if (item === '通知') this._sendStockWarn(row.stockId);
-    else if (item === '续费') void Get.toNamed(RENEW_ROUTE, { arguments: { userId: row.userId, courseId: row.courseId, courseType: row.courseType } });
+    // The renewal reads `courseType` as the kind of stock (0 a lesson card), as the enrolment list
+    // sends it; a row's own is the course's teaching type, where 0 is an offline course.
+    else if (item === '续费') void Get.toNamed(RENEW_ROUTE, { arguments: { userId: row.userId, courseId: row.courseId, courseType: this.key === '课时卡' ? 0 : 1 } });
   }
 
   _sendStockWarn(stockId: number): void {
