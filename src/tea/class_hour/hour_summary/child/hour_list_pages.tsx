@@ -76,9 +76,10 @@ function OrderCard({ c, m }: { c: HourHistoryController; m: BuyRecodeModel }): R
       ))}
       <div style={{ height: 1, background: '#F0F0F0' }} />
       <div style={{ display: 'flex', fontSize: vqSetSp(12), color: '#646464' }}>
-        <span style={{ flexShrink: 0, whiteSpace: 'nowrap' }}>{m.getMoney()}</span>
-        <span style={{ flex: 1, minWidth: 0, padding: `0 ${vqSetW(6)}px`, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`业绩归属人:${m.belongName ?? '无'}`}</span>
-        <span style={{ flexShrink: 0, whiteSpace: 'nowrap' }}>{`经办日期:${m.getTime()}`}</span>
+        {/* 2 : 4 : 4, but money and date never wrap: the owner's part gives way. */}
+        <span style={{ flex: 2, whiteSpace: 'nowrap' }}>{m.getMoney()}</span>
+        <span style={{ flex: 4, minWidth: 0, padding: `0 ${vqSetW(6)}px`, textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`业绩归属人:${m.belongName || '无'}`}</span>
+        <span style={{ flex: 4, whiteSpace: 'nowrap', textAlign: 'right' }}>{`经办日期:${m.getTime()}`}</span>
       </div>
     </div>
   );
