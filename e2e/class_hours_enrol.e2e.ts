@@ -1,13 +1,16 @@
 // The class-hour home's enrolment tab: a student's enrolments as the hours ledger holds them,
-// finished from the card's menu, and the finishing kept in the completion records.
+// finished from the card's menu, and the finishing kept in the completion records; its filter
+// narrowed to one lesson card's holders and reset to every enrolment.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SCHOOL, STUDENT } from '../devserver/fixtures/ids';
-import { courseClasses, stocksOf } from '../devserver/routes/class_hours';
+import { courseClasses, schoolStudents, stocksOf } from '../devserver/routes/class_hours';
 import { completionOf } from '../devserver/routes/class_progress';
+import { courseWorld } from '../devserver/routes/courses';
+import { noHitFaults, pick } from './edu_support';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, screenshot, stillScreen, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, openApp, screenshot, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
 
 let h: Harness;
@@ -21,6 +24,12 @@ after(async () => {
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 const HOME = '/teacher_app/class_hour';
 const text = (v: number) => (v % 100 === 0 ? String(v / 100) : (v / 100).toFixed(2));
+
+/** The enrolment cards drawn now (the list draws those in view). */
+const shownCards = (page: Page) =>
+  top(page)
+    .locator('[data-testid^="enroll-"]:not([data-testid^="enroll-more-"]):not([data-testid="enroll-list"])')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!).sort());
 
 for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
   describe(`class-hour enrolments (${device})`, () => {
@@ -74,6 +83,67 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await screenshot(page, `class-hour-stu-course-${device}`);
       await card.click();
       await page.locator('[data-route="/teacher_app/class_hour/course_progress_detail"]').last().waitFor();
+      await context.close();
+    });
+
+    it('narrows the enrolments to one lesson card and resets to all of them', async () => {
+      h.server.reset();
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      await submitSignIn(page, '13800000002', 'qavo1234', 'teacher');
+      await page.getByTestId('teacher-home').waitFor();
+      // The teacher home of this release has no cell for the class hours: the route is opened by name.
+      await openRoute(page, HOME);
+      await page.locator(`[data-route="${HOME}"]`).last().waitFor();
+      await top(page).getByTestId('hour-tab-报读列表').click();
+
+      const state = h.server.state;
+      const card = courseWorld(state).cards[0];
+      const students = schoolStudents(state, SCHOOL.demo);
+      const first = students.flatMap((s) => stocksOf(state, s.id).filter((k) => k.into > 0 || k.used > 0).map((k) => `enroll-${s.id}-${k.stockType}-${k.courseId}`))[0];
+      const holders = students.filter((s) => stocksOf(state, s.id).some((k) => k.stockType === 0 && k.courseId === card.id && k.into > 0)).map((s) => `enroll-${s.id}-0-${card.id}`);
+      assert.ok(holders.length > 0 && !holders.includes(first));
+      await top(page).getByTestId(first).waitFor();
+
+      await top(page).getByTestId('hour-filter').click();
+      const dialog = page.getByTestId('hour-enroll-filter');
+      await dialog.waitFor();
+      await dialog.getByTestId('filter-enroll-item').click();
+      await page.getByText('请先选择报读类型').waitFor();
+      await dialog.getByTestId('filter-enroll-type').click();
+      await pick(page, '课时卡');
+      await dialog.getByTestId('filter-enroll-type').getByText('课时卡').waitFor();
+      await page.getByText('请先选择报读类型').waitFor({ state: 'detached' });
+
+      await dialog.getByTestId('filter-enroll-item').click();
+      const sheet = page.getByTestId('choice-card-sheet');
+      await sheet.getByTestId(`sheet-row-${card.id}`).click();
+      assert.equal(await sheet.getByTestId(`sheet-row-${card.id}`).getAttribute('aria-pressed'), 'true');
+      await stillScreen(page);
+      await screenshot(page, `class-hour-card-sheet-${device}`);
+      await noHitFaults(page, '[data-testid="choice-card-sheet"]');
+      await sheet.getByTestId('sheet-confirm').click();
+      await sheet.waitFor({ state: 'detached' });
+      await dialog.getByTestId('filter-enroll-item').getByText(card.name!).waitFor();
+      await stillScreen(page);
+      await screenshot(page, `class-hour-enroll-filter-${device}`);
+      await noHitFaults(page, '[data-testid="hour-enroll-filter"]');
+
+      await dialog.getByTestId('filter-confirm').click();
+      await dialog.waitFor({ state: 'detached' });
+      await waitFor(async () => (JSON.stringify(await shownCards(page)) === JSON.stringify([...holders].sort()) ? true : undefined));
+      await stillScreen(page);
+      await screenshot(page, `class-hour-enroll-by-card-${device}`);
+
+      // 重置 clears the dialog alone; 确定 sends the cleared filter.
+      await top(page).getByTestId('hour-filter').click();
+      await dialog.getByTestId('filter-reset').click();
+      await dialog.getByTestId('filter-enroll-type').getByText('请选择报读类型').waitFor();
+      await dialog.getByTestId('filter-enroll-item').getByText('请选择项目').waitFor();
+      assert.deepEqual(await shownCards(page), [...holders].sort());
+      await dialog.getByTestId('filter-confirm').click();
+      await dialog.waitFor({ state: 'detached' });
+      await top(page).getByTestId(first).waitFor();
+      assert.ok((await shownCards(page)).length > holders.length);
       await context.close();
     });
   });

@@ -1,5 +1,6 @@
 // The class-hour home: the tab row, the stock-kind menu, the selection mode of a joint
-// purchase and the search of the shown tab; the tabs reload on "tea_buy_course".
+// purchase, the search of the shown tab and the filters of the courses and enrolment tabs;
+// the tabs reload on "tea_buy_course".
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
@@ -10,6 +11,7 @@ import { showBottomToast } from '../../../tool/toast_util';
 import type { NormalClassEntity } from '../../../a_com/models/class_models';
 import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
+import type { CourseCardModel } from '../models/course_card_models';
 import { StuCourseController } from './child/stu_course_controller';
 import { EnrollListController } from './child/enroll_list_controller';
 import { CHOICE_COURSE_ROUTE, StuHourController } from './child/stu_hour_controller';
@@ -19,6 +21,9 @@ export const HOUR_TABS = ['学员课时', '学员课程', '报读列表'] as con
 export const KIND_MENU = ['全部', '课程课时', '通用课时'] as const;
 
 const KIND_OF: Readonly<Record<string, number>> = { 全部: -1, 课程课时: 1, 通用课时: 0 };
+
+/** The kinds of the enrolment filter's wheel. */
+export const ENROLL_KINDS = ['课程', '课时卡'] as const;
 
 export class ClassHourController extends BaseController {
   selTitle: string = HOUR_TABS[0];
@@ -36,11 +41,19 @@ export class ClassHourController extends BaseController {
   selClasses: NormalClassEntity[] | undefined;
   course: RescourceModel[] | undefined;
   selCourses: RescourceModel[] | undefined;
+  enrollType = '';
+  enrollItem = '';
+  onlyOver = false;
+  hideFinished = false;
+  selEnrollCourses: RescourceModel[] | undefined;
+  cardCache: CourseCardModel[] | undefined;
+  selCards: CourseCardModel[] | undefined;
   stuHourController!: StuHourController;
   stuCourseController: StuCourseController | undefined;
   enrollListController: EnrollListController | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   readonly searchController = new TextEditingController();
+  readonly remainDayController = new TextEditingController();
 
   constructor() {
     super();
@@ -53,11 +66,20 @@ export class ClassHourController extends BaseController {
       teacherLabel: observable,
       classLabel: observable,
       courseLabel: observable,
+      enrollType: observable,
+      enrollItem: observable,
+      onlyOver: observable,
+      hideFinished: observable,
       stuCourseController: observableRef,
       enrollListController: observableRef,
       chooseTeacher: action,
       chooseClass: action,
       chooseCourse: action,
+      chooseEnrollType: action,
+      chooseEnrollCourse: action,
+      chooseCard: action,
+      setOnlyOver: action,
+      setHideFinished: action,
       reset: action,
       changeSelTitle: action,
       changeType: action,
@@ -83,6 +105,7 @@ export class ClassHourController extends BaseController {
     this.own(() => {
       for (const t of this.timers) clearTimeout(t);
       this.searchController.dispose();
+      this.remainDayController.dispose();
     });
   }
 
@@ -184,6 +207,54 @@ export class ClassHourController extends BaseController {
     this.selCourses = list;
   }
 
+  /** The wheel's kind; a change of kind drops the item chosen of the other kind. */
+  chooseEnrollType(kind: string): void {
+    if (kind !== this.enrollType) {
+      if (kind === ENROLL_KINDS[0]) this.selCards = undefined;
+      else this.selEnrollCourses = undefined;
+      this.enrollItem = '';
+    }
+    this.enrollType = kind;
+  }
+
+  /** Whether "报读项目" may open its chooser: only once a kind is chosen. */
+  canChooseEnrollItem(): boolean {
+    if (this.enrollType !== '') return true;
+    showBottomToast('请先选择报读类型');
+    return false;
+  }
+
+  chooseEnrollCourse(list: RescourceModel[]): void {
+    this.enrollItem = list[0]?.name ?? '';
+    this.selEnrollCourses = list;
+  }
+
+  chooseCard(list: CourseCardModel[]): void {
+    this.enrollItem = list[0]?.name ?? '';
+    this.selCards = list;
+  }
+
+  setOnlyOver(on: boolean): void {
+    this.onlyOver = on;
+  }
+
+  setHideFinished(on: boolean): void {
+    this.hideFinished = on;
+  }
+
+  /** What the enrolment tab is sent: the dialog's choices, none for a choice left empty. */
+  enrollFilter(): Record<string, unknown> {
+    return {
+      type: this.enrollType === '' ? null : this.enrollType === ENROLL_KINDS[0] ? 1 : 0,
+      couresId: this.selEnrollCourses?.[0]?.id ?? null,
+      // The card's list id, not its own card id.
+      cardId: this.selCards?.[0]?.id ?? null,
+      status: this.hideFinished,
+      remainValue: this.remainDayController.text,
+      onlyOver: this.onlyOver,
+    };
+  }
+
   /** Confirms the filter dialog; the tab reloads once the dialog has gone. */
   filter(): void {
     Get.back();
@@ -191,12 +262,21 @@ export class ClassHourController extends BaseController {
       this.timers.delete(t);
       if (this.isClosed) return;
       if (this.selTitle === HOUR_TABS[1]) this.stuCourseController?.filter(this.selTeachers?.[0]?.id, this.selClasses?.[0]?.id, this.selCourses?.[0]?.id);
+      else if (this.selTitle === HOUR_TABS[2]) this.enrollListController?.filter(this.enrollFilter());
     }, 300);
     this.timers.add(t);
   }
 
+  /** Clears the shown tab's dialog only: nothing is sent until "确定". The loaded lists stay. */
   reset(): void {
-    this.teacherLabel = this.classLabel = this.courseLabel = '';
-    this.selTeachers = this.selClasses = this.selCourses = undefined;
+    if (this.selTitle === HOUR_TABS[1]) {
+      this.teacherLabel = this.classLabel = this.courseLabel = '';
+      this.selTeachers = this.selClasses = this.selCourses = undefined;
+      return;
+    }
+    this.enrollType = this.enrollItem = '';
+    this.onlyOver = this.hideFinished = false;
+    this.selCards = this.selEnrollCourses = undefined;
+    this.remainDayController.text = '';
   }
 }

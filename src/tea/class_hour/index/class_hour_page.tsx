@@ -2,12 +2,17 @@
 // row in selection mode) and the three tab pages, of which only the shown one is drawn.
 
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
+import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
+import { FilteringTextInputFormatter, TextInputType } from '../../../a_zj/input/input_formatters';
+import { EditableField } from '../../../a_zj/input/text_field';
+import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
+import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
@@ -16,7 +21,8 @@ import { StuHourPage } from './child/stu_hour_page';
 import { ChoiceClassesSheet, ChoiceCourseSheet, ChoiceTeacherSheet, showChoiceSheet } from '../../tea_evaluation/widget/choice_sheets';
 import { StuCoursePage } from './child/stu_course_page';
 import { EnrollListPage } from './child/enroll_list_page';
-import { ClassHourController, HOUR_TABS, KIND_MENU } from './class_hour_controller';
+import { ChoiceCardSheet } from '../widgets/choice_card_sheet';
+import { ClassHourController, ENROLL_KINDS, HOUR_TABS, KIND_MENU } from './class_hour_controller';
 
 const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
 
@@ -66,36 +72,116 @@ function filterRow(title: string, value: string, hint: string, onTap: () => void
   );
 }
 
-const CourseFilter = observer(function CourseFilter({ c }: { c: ClassHourController }): ReactNode {
-  const copy = <T,>(l: T[] | undefined): T[] => [...(l ?? [])];
+const copy = <T,>(l: T[] | undefined): T[] => [...(l ?? [])];
+
+/** The frame both filter dialogs share: a close mark, the title, the rows, "重置" and "确定". */
+function filterFrame(c: ClassHourController, testId: string, rows: ReactNode, onPointerDown?: (e: PointerEvent<HTMLDivElement>) => void): ReactNode {
   return (
-    <div data-testid="hour-course-filter" style={{ position: 'relative', width: vqSetW(320), padding: vqSetW(20), borderRadius: vqSetW(16), background: '#fff', display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
+    <div data-testid={testId} onPointerDown={onPointerDown} style={{ position: 'relative', width: vqSetW(320), padding: vqSetW(20), borderRadius: vqSetW(16), background: '#fff', display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
       <button type="button" data-testid="filter-close" aria-label="关闭" onClick={() => Get.back()} style={{ position: 'absolute', right: 0, top: 0, width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {loadAssetsImage('ss/tea/common/arrow_close.png', { width: vqSetW(14), height: vqSetW(14) })}
       </button>
       <div style={{ textAlign: 'center', fontFamily: 'Chill_Bold', fontSize: vqSetSp(18), color: '#323232' }}>筛选</div>
-      {filterRow('主讲老师', c.teacherLabel, '请选择主讲老师', () => void showChoiceSheet(<ChoiceTeacherSheet options={copy(c.teacherCache)} selected={copy(c.selTeachers)} onConfirm={(l) => c.chooseTeacher(l)} onLoaded={(l) => (c.teacherCache = l)} />), 'filter-teacher')}
-      {filterRow('上课班级', c.classLabel, '请选择班级', () => void showChoiceSheet(<ChoiceClassesSheet options={copy(c.classCache)} selected={copy(c.selClasses)} onConfirm={(l) => c.chooseClass(l)} onLoaded={(l) => (c.classCache = l)} />), 'filter-class')}
-      {filterRow('上课课程', c.courseLabel, '请选择课程', () => void showChoiceSheet(<ChoiceCourseSheet options={copy(c.course)} selected={copy(c.selCourses)} onConfirm={(l) => c.chooseCourse(l)} onLoaded={(l) => (c.course = l)} />), 'filter-course')}
+      {rows}
       <div style={{ display: 'flex', gap: vqSetW(12), marginTop: vqSetW(12) }}>
         <button type="button" data-testid="filter-reset" onClick={() => c.reset()} style={{ flex: 1, minHeight: 44, borderRadius: 22, border: '1px solid #FFBC00', color: '#F4A300', fontSize: vqSetSp(15), background: '#fff' }}>重置</button>
         <button type="button" data-testid="filter-confirm" onClick={() => c.filter()} style={{ flex: 1, minHeight: 44, borderRadius: 22, background: GRADIENT, color: '#323232', fontSize: vqSetSp(15) }}>确定</button>
       </div>
     </div>
   );
+}
+
+const CourseFilter = observer(function CourseFilter({ c }: { c: ClassHourController }): ReactNode {
+  return filterFrame(
+    c,
+    'hour-course-filter',
+    <>
+      {filterRow('主讲老师', c.teacherLabel, '请选择主讲老师', () => void showChoiceSheet(<ChoiceTeacherSheet options={copy(c.teacherCache)} selected={copy(c.selTeachers)} onConfirm={(l) => c.chooseTeacher(l)} onLoaded={(l) => (c.teacherCache = l)} />), 'filter-teacher')}
+      {filterRow('上课班级', c.classLabel, '请选择班级', () => void showChoiceSheet(<ChoiceClassesSheet options={copy(c.classCache)} selected={copy(c.selClasses)} onConfirm={(l) => c.chooseClass(l)} onLoaded={(l) => (c.classCache = l)} />), 'filter-class')}
+      {filterRow('上课课程', c.courseLabel, '请选择课程', () => void showChoiceSheet(<ChoiceCourseSheet options={copy(c.course)} selected={copy(c.selCourses)} onConfirm={(l) => c.chooseCourse(l)} onLoaded={(l) => (c.course = l)} />), 'filter-course')}
+    </>,
+  );
+});
+
+function chooseEnrollType(c: ClassHourController): void {
+  const at = ENROLL_KINDS.indexOf(c.enrollType as (typeof ENROLL_KINDS)[number]);
+  new BottomPicker([...ENROLL_KINDS], (i) => c.chooseEnrollType(ENROLL_KINDS[i]), { selectedItemIndex: Math.max(0, at) }).show();
+}
+
+function chooseEnrollItem(c: ClassHourController): void {
+  if (!c.canChooseEnrollItem()) return;
+  if (c.enrollType === ENROLL_KINDS[0]) {
+    void showChoiceSheet(<ChoiceCourseSheet options={copy(c.course)} selected={copy(c.selEnrollCourses)} onConfirm={(l) => c.chooseEnrollCourse(l)} onLoaded={(l) => (c.course = l)} />);
+  } else {
+    void showChoiceSheet(<ChoiceCardSheet cardList={copy(c.cardCache)} selectList={copy(c.selCards)} onConfirm={(l) => c.chooseCard(l)} onLoaded={(l) => (c.cardCache = l)} />);
+  }
+}
+
+function switchRow(title: string, value: boolean, onToggle: (on: boolean) => void, testId: string): ReactNode {
+  return (
+    <div style={{ minHeight: 48, display: 'flex', alignItems: 'center', borderBottom: '1px solid #F0F0F0', fontSize: vqSetSp(14), color: '#323232' }}>
+      <span style={{ flex: 1 }}>{title}</span>
+      {/* The row's height stretches the switch's button to a finger's size. */}
+      <div style={{ display: 'flex', height: 44 }}>
+        <ToggleSwitch testId={testId} label={title} value={value} onToggle={onToggle} width={Math.max(44, vqSetW(44))} height={vqSetW(24)} toggleSize={vqSetW(20)} activeColor={0xffffbc00} inactiveColor={0xffd9d9d9} />
+      </div>
+    </div>
+  );
+}
+
+/** A tap in the dialog away from its field puts the keyboard away. */
+function hideKeyboard(e: PointerEvent<HTMLDivElement>): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== e.target && (active.tagName === 'INPUT' || active.tagName === 'TEXTAREA')) active.blur();
+}
+
+const EnrollFilter = observer(function EnrollFilter({ c }: { c: ClassHourController }): ReactNode {
+  return filterFrame(
+    c,
+    'hour-enroll-filter',
+    <>
+      {filterRow('报读类型', c.enrollType, '请选择报读类型', () => chooseEnrollType(c), 'filter-enroll-type')}
+      {filterRow('报读项目', c.enrollItem, '请选择项目', () => chooseEnrollItem(c), 'filter-enroll-item')}
+      <div style={{ minHeight: 48, display: 'flex', alignItems: 'center', gap: vqSetW(10), borderBottom: '1px solid #F0F0F0', fontSize: vqSetSp(14), color: '#323232' }}>
+        <span style={{ flexShrink: 0 }}>剩余天数≤</span>
+        <div style={{ flex: 1, minWidth: 0, height: 44, display: 'flex' }}>
+          <EditableField
+            controller={c.remainDayController}
+            keyboardType={TextInputType.number}
+            formatters={[FilteringTextInputFormatter.digitsOnly]}
+            maxLength={5}
+            hintText="请输入天数"
+            hintStyle={{ color: 0xffbfbfbf, fontSize: vqSetSp(14) }}
+            style={{ color: 0xff323232, fontSize: vqSetSp(14) }}
+            textAlign="end"
+            testId="filter-remain-days"
+          />
+        </div>
+        <span style={{ flexShrink: 0 }}>天</span>
+      </div>
+      {switchRow('仅展示超上', c.onlyOver, (on) => c.setOnlyOver(on), 'filter-only-over')}
+      {switchRow('隐藏已结课课程', c.hideFinished, (on) => c.setHideFinished(on), 'filter-hide-finished')}
+    </>,
+    hideKeyboard,
+  );
 });
 
 function openCourseFilter(c: ClassHourController): void {
-  void Get.dialog(<CourseFilter c={c} />, { barrierDismissible: false });
+  void VQDialogExt.vqDefaultDialog(<CourseFilter c={c} />, { barrierDismissible: false });
+}
+
+function openEnrollFilter(c: ClassHourController): void {
+  void VQDialogExt.vqDefaultDialog(<EnrollFilter c={c} />, { barrierDismissible: false });
 }
 
 const Actions = observer(function Actions({ c }: { c: ClassHourController }): ReactNode {
   const searched = c.searchState.get(c.selTitle) === true;
   const search = barIcon(searched ? 'ss/tea/hour/ic_error.png' : 'ss/tea/hour/ic_search.png', () => (searched ? c.cancelSearch() : openSearch(c)), 'hour-search', searched ? '取消查询' : '查询学生');
   if (c.selectMode) return <div style={{ display: 'flex', alignItems: 'center' }}>{[barText('取消', () => c.cancelSel(), 'hour-cancel-sel'), barText('进入购课', () => c.enterCourse(), 'hour-enter-course', true)]}</div>;
-  // The enrolment filter is not built yet: that tab offers the search alone.
-  if (c.selTitle === HOUR_TABS[2]) return <div style={{ display: 'flex', alignItems: 'center' }}>{search}</div>;
-  if (c.selTitle !== HOUR_TABS[0]) return <div style={{ display: 'flex', alignItems: 'center' }}>{[barIcon('ss/tea/hour/ic_filter.png', () => openCourseFilter(c), 'hour-filter', '筛选'), search]}</div>;
+  if (c.selTitle !== HOUR_TABS[0]) {
+    const open = c.selTitle === HOUR_TABS[1] ? openCourseFilter : openEnrollFilter;
+    return <div style={{ display: 'flex', alignItems: 'center' }}>{[barIcon('ss/tea/hour/ic_filter.png', () => open(c), 'hour-filter', '筛选'), search]}</div>;
+  }
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <PopoverButton

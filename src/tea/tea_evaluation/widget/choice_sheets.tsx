@@ -13,7 +13,7 @@ import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
-import { vqSetW } from '../../../tool/screen_util';
+import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { oneLine, textStyle } from '../../class/widgets/class_widgets';
 import { RescourceModel } from '../../tea_schedule/models/rescource_model';
@@ -30,7 +30,8 @@ export interface ChoiceSheetProps<T extends ChoiceItem> {
   onLoaded: (items: T[]) => void;
 }
 
-interface SheetKind<T extends ChoiceItem> {
+/** What one kind of chooser loads, reads and says; the sheet itself is shared. */
+export interface SheetKind<T extends ChoiceItem> {
   testId: string;
   load: (cb: HttpCallback) => void;
   read: (json: unknown) => T;
@@ -56,7 +57,7 @@ export function toggleChoice<T extends ChoiceItem>(selected: T[], item: T): void
   selected.splice(0, selected.length, ...kept);
 }
 
-function ChoiceSheet<T extends ChoiceItem>({ kind, props }: { kind: SheetKind<T>; props: ChoiceSheetProps<T> }): ReactNode {
+export function ChoiceSheet<T extends ChoiceItem>({ kind, props }: { kind: SheetKind<T>; props: ChoiceSheetProps<T> }): ReactNode {
   const [loading, setLoading] = useState(props.options.length === 0);
   const [, redraw] = useState(0);
   useEffect(() => {
@@ -94,7 +95,8 @@ function ChoiceSheet<T extends ChoiceItem>({ kind, props }: { kind: SheetKind<T>
     </button>
   );
   return (
-    <div data-testid={kind.testId} style={{ width: '100%', height: vqSetW(256), background: '#fff', borderRadius: `${vqSetW(12)}px ${vqSetW(12)}px 0 0`, display: 'flex', flexDirection: 'column' }}>
+    // The sheet's holder fits its content: the width is the screen's, not a share of the holder.
+    <div data-testid={kind.testId} style={{ width: vqScreenWidth(), height: vqSetW(256), background: '#fff', borderRadius: `${vqSetW(12)}px ${vqSetW(12)}px 0 0`, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', flexShrink: 0 }}>
         {button('取消', '#999', () => Get.back(), 'sheet-cancel')}
         {button('确定', '#FFA200', confirm, 'sheet-confirm')}
@@ -117,7 +119,7 @@ function ChoiceSheet<T extends ChoiceItem>({ kind, props }: { kind: SheetKind<T>
                   toggleChoice(props.selected, item);
                   redraw((n) => n + 1);
                 }}
-                style={{ width: '100%', minHeight: 44, padding: `0 ${vqSetW(16)}px`, display: 'flex', alignItems: 'center', background: 'transparent', borderBottom: '1px solid #F2F2F2' }}
+                style={{ width: '100%', minHeight: 48, padding: `0 ${vqSetW(16)}px`, display: 'flex', alignItems: 'center', background: 'transparent', borderBottom: '1px solid #F2F2F2' }}
               >
                 <span style={{ flex: 1, textAlign: 'left', ...oneLine, ...textStyle(15) }}>{item.name ?? ''}</span>
                 {loadAssetsImage(on ? 'ss/stu/camp/ic_book_select_yes.png' : 'ss/stu/camp/ic_book_select_no.png', { width: vqSetW(18), height: vqSetW(18) })}

@@ -11,6 +11,9 @@ import { ClassHourController } from '../class_hour_controller';
 import type { EnrollListController } from './enroll_list_controller';
 import { finishMessage } from './enroll_list_page';
 import { StuEnrollModel } from '../../models/class_hour_models';
+import { CourseCardModel } from '../../models/course_card_models';
+import { RescourceModel } from '../../../tea_schedule/models/rescource_model';
+import * as toasts from '../../../../tool/toast_util';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const rows = (n: number, from = 0) => ({ list: Array.from({ length: n }, (_, i) => ({ userId: 10001 + from + i, courseId: 7, stockType: 1, intoTotal: 26, used: 2, remain: 24 })) });
@@ -125,5 +128,82 @@ describe('the enrolment tab', () => {
     await flush();
     expect(VQHud.showSuccess).toHaveBeenCalled();
     expect(detail.calls).toHaveLength(asked + 1);
+  });
+});
+
+describe('the enrolment filter of the home', () => {
+  const course = (id: number, name: string) => RescourceModel.fromJson({ id, name });
+  const card = (id: number, name: string) => CourseCardModel.fromJson({ id, cardId: 71000 + id, name });
+  const NOTHING = { type: null, courseId: null, cardId: null, status: false, remainValue: '', onlyOver: false };
+  let toast: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    vi.spyOn(Get, 'back').mockImplementation(() => undefined);
+    toast = vi.spyOn(toasts, 'showBottomToast').mockImplementation(() => undefined);
+    detail.last.ok(rows(3));
+    await flush();
+  });
+
+  /** Confirms the dialog and answers what reaches the server once the 300 ms are over. */
+  async function confirm(): Promise<Record<string, unknown>> {
+    const asked = detail.calls.length;
+    home.filter();
+    expect(Get.back).toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(detail.calls).toHaveLength(asked);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(detail.calls).toHaveLength(asked + 1);
+    return detail.last.params as Record<string, unknown>;
+  }
+
+  it.each<[string, () => void, string, Record<string, unknown>]>([
+    ['nothing chosen', () => undefined, '', NOTHING],
+    ['a card: its list id, not its card id', () => (home.chooseEnrollType('课时卡'), home.chooseCard([card(1, '十次卡')])), '十次卡', { ...NOTHING, type: 0, cardId: 1 }],
+    ['a course, then 课时卡: the course dropped', () => (home.chooseEnrollType('课程'), home.chooseEnrollCourse([course(7, '启蒙')]), home.chooseEnrollType('课时卡')), '', { ...NOTHING, type: 0 }],
+    ['a course, then 课程 again: the course kept', () => (home.chooseEnrollType('课程'), home.chooseEnrollCourse([course(7, '启蒙')]), home.chooseEnrollType('课程')), '启蒙', { ...NOTHING, type: 1, courseId: 7 }],
+    ['a card, then 课程: the card dropped', () => (home.chooseEnrollType('课时卡'), home.chooseCard([card(1, '十次卡')]), home.chooseEnrollType('课程')), '', { ...NOTHING, type: 1 }],
+    ['days as typed and both switches', () => ((home.remainDayController.text = '07'), home.setOnlyOver(true), home.setHideFinished(true)), '', { ...NOTHING, remainValue: '07', status: true, onlyOver: true }],
+    [
+      'everything, then 重置',
+      () => (home.chooseEnrollType('课时卡'), home.chooseCard([card(1, '十次卡')]), (home.remainDayController.text = '3'), home.setOnlyOver(true), home.setHideFinished(true), home.reset()),
+      '',
+      NOTHING,
+    ],
+  ])('%s', async (_, steps, item, sent) => {
+    steps();
+    expect(home.enrollItem).toBe(item);
+    expect(await confirm()).toEqual({ pageSize: null, pageNo: 0, userName: '', ...sent });
+  });
+
+  it('重置 alone only clears the dialog and keeps the loaded lists; the tab keeps its filter till 确定', async () => {
+    home.chooseEnrollType('课时卡');
+    home.chooseCard([card(1, '十次卡')]);
+    home.cardCache = [card(1, '十次卡'), card(2, '体验卡')];
+    home.course = [course(7, '启蒙')];
+    await confirm();
+    const asked = detail.calls.length;
+    home.reset();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(detail.calls).toHaveLength(asked);
+    expect([home.enrollType, home.enrollItem, home.selCards, home.cardCache?.length, home.course?.length]).toEqual(['', '', undefined, 2, 1]);
+    expect(tab.cardId).toBe(1);
+  });
+
+  it('asks for the kind before the item, and the dialog on the courses tab keeps the enrolment choices', () => {
+    expect(home.canChooseEnrollItem()).toBe(false);
+    expect(toast).toHaveBeenCalledWith('请先选择报读类型');
+    home.chooseEnrollType('课程');
+    expect(home.canChooseEnrollItem()).toBe(true);
+    home.changeSelTitle('学员课程');
+    home.reset();
+    expect(home.enrollType).toBe('课程');
+  });
+
+  it('sends nothing when the home closes within the 300 ms', async () => {
+    const asked = detail.calls.length;
+    home.filter();
+    locator.delete(ClassHourController);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(detail.calls).toHaveLength(asked);
   });
 });
