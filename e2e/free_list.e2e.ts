@@ -1,6 +1,6 @@
 // The free books, opened by their route (no screen opens them in this release): the heading
 // and introduction, every cover with its free badge, eighteen a page with the rest coming on
-// a scroll to the end, and a book opening its detail.
+// a scroll to the end, and a book opening its detail; review mode's heading without badges.
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
@@ -52,6 +52,25 @@ for (const [device, viewport] of [
       await page.locator('[data-route="/student_app/stu_home/book_detail"]').waitFor();
       await top(page).getByTestId('app-bar-back').first().click();
       await top(page).getByTestId('free-list-page').waitFor();
+      await context.close();
+    });
+
+    it('in review mode reads "热门专区" with its own introduction and no badges', async () => {
+      const { context, page } = await openStudentHome(h, viewport, device);
+      // The service goes into review mode; the app learns it when it starts again without its
+      // stored answer (a stored "online" is never asked again).
+      h.server.state.config = { ...h.server.state.config, reviewOnline: false };
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('qavo.upline_config_')).forEach((k) => localStorage.removeItem(k)));
+      await page.reload();
+      await page.getByTestId('class-home').waitFor();
+      await openRoute(page, '/student_app/discovery/free_list');
+      const screen = top(page).getByTestId('free-list-page');
+      await screen.getByTestId('discovery-book').first().waitFor();
+      await screen.getByText('精选热门绘本，超高频率阅读及分享~').waitFor();
+      if (device === 'tablet') await screen.getByText('热门专区').waitFor();
+      assert.equal(await screen.locator('[data-asset^="ss/stu/vip/ic_for_free"]').count(), 0);
+      await stillScreen(page);
+      await screenshot(page, `free-list-review-${device}`);
       await context.close();
     });
   });
