@@ -8,6 +8,7 @@ import { STUDENT } from '../devserver/fixtures/ids';
 import { courseWorld } from '../devserver/routes/courses';
 import { hoursLedger } from '../devserver/routes/class_hours';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
+import { noHitFaults } from './edu_support';
 import { PHONE, TABLET, screenshot, stillScreen, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
 
@@ -52,6 +53,8 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByTestId('choice-course-page').waitFor();
       await top(page).getByTestId('choice-segment-课时卡').click();
       await top(page).getByTestId(`choice-card-${card.id}`).click();
+      await stillScreen(page);
+      await noHitFaults(page, '[data-testid="choice-course-page"]');
       await top(page).getByTestId('choice-confirm').click();
       await page.getByTestId('choice-course-page').waitFor({ state: 'detached' });
       form = top(page);
@@ -60,6 +63,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await form.getByTestId('move-net').getByText('收款:70').waitFor();
       await stillScreen(page);
       await screenshot(page, `hour-transfer-${device}`);
+      await noHitFaults(page, '[data-testid="transfer-course-page"]');
       const count = ledger.orders.length;
       await form.getByTestId('move-submit').click();
       await page.getByTestId('transfer-course-page').waitFor({ state: 'detached' });
@@ -82,6 +86,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await form.getByTestId('move-out-total').getByText('50.50元').waitFor();
       await stillScreen(page);
       await screenshot(page, `hour-drop-${device}`);
+      await noHitFaults(page, '[data-testid="drop-course-page"]');
       await form.getByTestId('move-submit').click();
       await page.getByTestId('drop-course-page').waitFor({ state: 'detached' });
       const dropped = ledger.orders.at(-1)!;
@@ -101,6 +106,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       }
       await stillScreen(page);
       await screenshot(page, `hour-moves-orders-${device}`);
+      await noHitFaults(page, '[data-testid="hour-detail-page"]');
       await context.close();
     });
   });

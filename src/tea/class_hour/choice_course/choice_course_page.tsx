@@ -18,9 +18,7 @@ import type { HomePagedList } from '../../home/models/home_list';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { CHOICE_PAGE_SIZE } from './choice_list';
 import { ChoiceCourseController, SEG_CARD, SEG_COURSE } from './choice_course_controller';
-import { HOUR_GRADIENT, pillButton } from '../widgets/pill_button';
-
-const GRADIENT = HOUR_GRADIENT;
+import { pillButton, segmentTrack } from '../widgets/pill_button';
 
 function check(on: boolean): ReactNode {
   return <span style={{ display: 'flex', width: 44, height: 44, alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>{loadAssetsImage(on ? 'ss/stu/camp/ic_book_select_yes.png' : 'ss/stu/camp/ic_book_select_no.png', { width: vqSetW(20), height: vqSetW(20) })}</span>;
@@ -99,13 +97,7 @@ export const ChoiceCoursePage = observer(function ChoiceCoursePage(): ReactNode 
         ],
       })}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${vqSetW(8)}px ${vqSetW(12)}px` }}>
-        <div style={{ display: 'flex', borderRadius: 22, overflow: 'hidden', background: '#EDEDED' }}>
-          {[SEG_COURSE, SEG_CARD].map((t) => (
-            <button key={t} type="button" data-testid={`choice-segment-${t}`} aria-pressed={c.segTitle === t} onClick={() => c.didSelectSegment(t)} style={{ minHeight: 44, minWidth: vqSetW(80), background: c.segTitle === t ? GRADIENT : 'transparent', color: c.segTitle === t ? '#000' : '#969696', fontSize: vqSetSp(14) }}>
-              {t}
-            </button>
-          ))}
-        </div>
+        {segmentTrack({ titles: [SEG_COURSE, SEG_CARD], chosen: c.segTitle, onTap: (t) => c.didSelectSegment(t), testId: (t) => `choice-segment-${t}`, minWidth: vqSetW(80), track: '#EDEDED' })}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         {c.segTitle === SEG_CARD ? cards ? <ListBody list={cards.list} testId="choice-card-list" render={(m) => <CardRow c={c} m={m} />} /> : null : <ListBody list={c.list} testId="choice-course-list" render={(m) => <CourseRow c={c} m={m} />} />}

@@ -12,9 +12,7 @@ import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { HourSummaryController } from './child/hour_lists';
 import { HourHistoryPage, HourSummaryPage } from './child/hour_list_pages';
 import { BUY_TYPES, HourDetailController, ORDER_TYPES, SEG_HISTORY, SEG_SUMMARY } from './hour_detail_controller';
-import { HOUR_GRADIENT, pillButton } from '../widgets/pill_button';
-
-const GRADIENT = HOUR_GRADIENT;
+import { pillButton, segmentTrack } from '../widgets/pill_button';
 
 function filterButton(c: HourDetailController, which: 'buy' | 'order'): ReactNode {
   const buy = which === 'buy';
@@ -50,13 +48,7 @@ export const HourDetailPage = observer(function HourDetailPage(): ReactNode {
     <div data-testid="hour-detail-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
       {buildAppBar('', { context: route, centerTitle: false, backgroundColor: 0xffffffff, actions: [<Actions key="a" c={c} />] })}
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(4)}px ${vqSetW(12)}px` }}>
-        <div style={{ display: 'flex', borderRadius: 22, overflow: 'hidden', background: '#fff' }}>
-          {[SEG_SUMMARY, SEG_HISTORY].map((t) => (
-            <button key={t} type="button" data-testid={`hour-seg-${t}`} aria-pressed={c.selTitle === t} onClick={() => c.changeSelTitle(t)} style={{ minHeight: 44, minWidth: vqSetW(100), background: c.selTitle === t ? GRADIENT : 'transparent', color: c.selTitle === t ? '#000' : '#969696', fontSize: vqSetSp(14) }}>
-              {t}
-            </button>
-          ))}
-        </div>
+        {segmentTrack({ titles: [SEG_SUMMARY, SEG_HISTORY], chosen: c.selTitle, onTap: (t) => c.changeSelTitle(t), testId: (t) => `hour-seg-${t}`, minWidth: vqSetW(100), track: '#fff' })}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>{c.selTitle === SEG_HISTORY ? history ? <HourHistoryPage c={history} /> : null : <HourSummaryPage c={summary} />}</div>
     </div>

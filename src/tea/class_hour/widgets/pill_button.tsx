@@ -12,3 +12,25 @@ export function pillButton(text: string, onTap: () => void, testId: string): Rea
     </button>
   );
 }
+
+/**
+ * A rounded track of segments, the chosen one on the amber gradient. The segments stay
+ * rectangular (only their drawing is rounded), so every corner of a segment still takes the tap.
+ */
+export function segmentTrack(o: { titles: readonly string[]; chosen: string; onTap: (title: string) => void; testId: (title: string) => string; minWidth: number; track: string }): ReactNode {
+  const last = o.titles.length - 1;
+  return (
+    <div style={{ display: 'flex', borderRadius: 22, background: o.track }}>
+      {o.titles.map((t, i) => {
+        const on = o.chosen === t;
+        const radius = `${i === 0 ? 22 : 0}px ${i === last ? 22 : 0}px ${i === last ? 22 : 0}px ${i === 0 ? 22 : 0}px`;
+        return (
+          <button key={t} type="button" data-testid={o.testId(t)} aria-pressed={on} onClick={() => o.onTap(t)} style={{ position: 'relative', minHeight: 44, minWidth: o.minWidth, color: on ? '#000' : '#969696', fontSize: vqSetSp(14) }}>
+            {on ? <span aria-hidden style={{ position: 'absolute', inset: 0, borderRadius: radius, background: HOUR_GRADIENT }} /> : null}
+            <span style={{ position: 'relative' }}>{t}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
