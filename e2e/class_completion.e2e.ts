@@ -9,6 +9,7 @@ import { STUDENT } from '../devserver/fixtures/ids';
 import { stocksOf } from '../devserver/routes/class_hours';
 import { completionLedger } from '../devserver/routes/class_progress';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
+import { noHitFaults } from './edu_support';
 import { PHONE, TABLET, screenshot, stillScreen, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
 
@@ -50,6 +51,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       assert.equal(revoked.revoked, true);
       await stillScreen(page);
       await screenshot(page, `class-completion-${device}`);
+      await noHitFaults(page, '[data-testid="completion-page"]');
 
       await rows.nth(0).getByTestId('completion-revoke').click();
       const dialog = page.getByTestId('dialog-confirm');
