@@ -64,6 +64,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.locator('[data-route="/teacher_app/class_hour/course_completion"], [data-route="teacher_app/class_hour/course_completion"]').last().waitFor();
       await stillScreen(page);
       await screenshot(page, `class-hour-enrol-records-${device}`);
+      await noHitFaults(page, '[data-testid="completion-page"]');
       await context.close();
     });
 
@@ -81,6 +82,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       assert.equal(await top(page).getByTestId('progress-state').count(), mine.length);
       await stillScreen(page);
       await screenshot(page, `class-hour-stu-course-${device}`);
+      await noHitFaults(page, '[data-testid="hour-stu-course-page"]');
       await card.click();
       await page.locator('[data-route="/teacher_app/class_hour/course_progress_detail"]').last().waitFor();
       await context.close();

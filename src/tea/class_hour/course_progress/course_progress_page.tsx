@@ -87,6 +87,7 @@ export function ProgressCard({ m, items, onOpen, onItem }: { m: CourceProgressMo
           <span style={{ flex: 1, minWidth: 0, fontSize: vqSetSp(15), fontWeight: 600, color: '#323232', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m.courseName ?? '无名称'}</span>
           <span onClick={(e) => e.stopPropagation()}>
             <PopoverButton
+              height={44}
               items={items}
               onSelect={onItem}
               child={<span data-testid="progress-more" style={{ display: 'flex', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>{loadAssetsImage('ss/tea/common/ic_common_more.png', { width: vqSetW(20), height: vqSetW(20) })}</span>}
