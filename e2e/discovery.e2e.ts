@@ -1,7 +1,8 @@
 // Discovery from sign-in: the more tab's "热门专区" lists the themes, a theme its books page by
 // page and a book opens its detail; "看图闯关" shows the tip once, the levels open by the games
 // played, an open book downloads and plays its game, and back from its result the catalogue
-// reloads with the next level open. What the stand-in kept is checked.
+// reloads with the next level open; on a phone the games' landscape page is drawn turned in the
+// upright window and upright once the phone is turned. What the stand-in kept is checked.
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
@@ -99,6 +100,17 @@ for (const [device, viewport] of [
       assert.equal(await books.nth(1).getAttribute('data-open'), 'false');
       await stillScreen(page);
       await screenshot(page, `game-list-${device}`);
+      if (device === 'phone') {
+        // The landscape design drawn turned in the upright window; a phone really turned draws it upright.
+        const turned = async (on: boolean) => waitFor(async () => ((await page.locator('[data-layout]').evaluate((el) => getComputedStyle(el).transform !== 'none')) === on ? true : undefined));
+        await turned(true);
+        await page.setViewportSize({ width: 667, height: 375 });
+        await turned(false);
+        await stillScreen(page);
+        await screenshot(page, 'game-list-landscape-phone');
+        await page.setViewportSize(viewport);
+        await turned(true);
+      }
       await books.nth(1).click();
       await page.getByTestId('toast').getByText('您还没有解锁哦~').waitFor();
 
