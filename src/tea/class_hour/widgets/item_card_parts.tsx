@@ -12,10 +12,11 @@ export function ItemCardHead({ name, tag, tagStyle, status, onStatus, statusTest
       <span style={{ flex: 1, minWidth: 0, fontSize: vqSetSp(15), fontWeight: 600, color: '#323232', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name ?? ''}</span>
       <span style={{ padding: `0 ${vqSetW(6)}px`, borderRadius: vqSetW(4), fontSize: vqSetSp(11), flexShrink: 0, ...tagStyle }}>{tag}</span>
       <PopoverButton
+        height={44}
         items={['新购', '续费']}
         onSelect={onStatus}
         child={
-          <span data-testid={statusTestId} style={{ display: 'flex', alignItems: 'center', gap: vqSetW(2), height: 44, fontSize: vqSetSp(13), color: '#323232' }}>
+          <span data-testid={statusTestId} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: vqSetW(2), height: 44, minWidth: 44, fontSize: vqSetSp(13), color: '#323232' }}>
             {status}
             {loadAssetsImage('ss/stu/common/arrow_black_down.png', { width: vqSetW(10), height: vqSetW(10) })}
           </span>
