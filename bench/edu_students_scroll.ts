@@ -11,7 +11,7 @@ import { CLASS } from '../devserver/fixtures/ids';
 import { taskCenter } from '../devserver/routes/task_center';
 import { openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { argNumber, argText } from './bench_util';
-import { frameLine, frameStats, plainGridScript, scrollThrough } from './scroll_frames';
+import { plainGridScript, printAgainstPlain, scrollThrough } from './scroll_frames';
 
 const STEP = argNumber('step', 240);
 const COUNT = 1000;
@@ -68,10 +68,7 @@ async function main(): Promise<void> {
   } finally {
     await h.close();
   }
-  console.log(`class students tab, ${COUNT} students loaded, CPU 4× slower, scrolled ${STEP} px a frame (${loaded} cards drawn at a time)`);
-  console.log(frameLine('the students tab', app));
-  console.log(frameLine('a hand-written DOM list', plain));
-  console.log(`  mean frame time over the hand-written list's  ${(frameStats(app).mean / frameStats(plain).mean).toFixed(2)}×  (target 1.1×)`);
+  printAgainstPlain(`class students tab, ${COUNT} students loaded, CPU 4× slower, scrolled ${STEP} px a frame (${loaded} cards drawn at a time)`, 'the students tab', app, plain);
 }
 
 void main().catch((e: unknown) => {

@@ -45,6 +45,14 @@ export function frameLine(label: string, frames: readonly number[]): string {
   return `  ${label.padEnd(33)}${s.frames} frames, mean ${ms(s.mean)}, median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}, over 20 ms ${s.over20}`;
 }
 
+/** A list's frames against those of its hand-written DOM copy, and their ratio to the target of 1.1×. */
+export function printAgainstPlain(title: string, label: string, app: readonly number[], plain: readonly number[]): void {
+  console.log(title);
+  console.log(frameLine(label, app));
+  console.log(frameLine('a hand-written DOM list', plain));
+  console.log(`  mean frame time over the hand-written list's  ${(frameStats(app).mean / frameStats(plain).mean).toFixed(2)}×  (target 1.1×)`);
+}
+
 export interface ScrollRun {
   /** Frame times, ms. */
   frames: number[];

@@ -18,8 +18,8 @@ import { HOUR_MENU, type StuHourController } from './stu_hour_controller';
 function cardItem(value: number, label: string): ReactNode {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(4), padding: `${vqSetW(8)}px 0`, borderRadius: vqSetW(8), background: '#F8F8F8' }}>
-      <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(17), color: '#323232' }}>{String(getDoubleNumber(value))}</span>
-      <span style={{ fontSize: vqSetSp(11), color: '#969696' }}>{label}</span>
+      <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(17), lineHeight: `${vqSetSp(23)}px`, color: '#323232' }}>{String(getDoubleNumber(value))}</span>
+      <span style={{ fontSize: vqSetSp(11), lineHeight: `${vqSetSp(17)}px`, color: '#969696' }}>{label}</span>
     </div>
   );
 }
@@ -68,7 +68,11 @@ export const StuHourPage = observer(function StuHourPage({ c }: { c: StuHourCont
       header={normalClassicHeader()}
       footer={null}
       itemKey={(m) => m.userId}
-      estimateSize={vqSetW(120)}
+      estimateSize={vqSetW(142)}
+      // Cards of one height (their line heights are set), drawn from their row alone: placed
+      // without measuring, and a card leaving the view is drawn again as the one coming in.
+      itemExtent={isPhoneLayout() ? vqSetW(142) : undefined}
+      recycleRows
       grid={isPhoneLayout() ? undefined : { crossCount: 2, childAspectRatio: 3.4 }}
       renderItem={(m) => <HourCard c={c} m={m} />}
       style={{ height: '100%' }}
