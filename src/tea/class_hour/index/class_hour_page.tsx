@@ -22,6 +22,7 @@ import { ChoiceClassesSheet, ChoiceCourseSheet, ChoiceTeacherSheet, showChoiceSh
 import { StuCoursePage } from './child/stu_course_page';
 import { EnrollListPage } from './child/enroll_list_page';
 import { ChoiceCardSheet } from '../widgets/choice_card_sheet';
+import { segmentTrack } from '../widgets/pill_button';
 import { ClassHourController, ENROLL_KINDS, HOUR_TABS, KIND_MENU } from './class_hour_controller';
 
 const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
@@ -215,13 +216,7 @@ const TabRow = observer(function TabRow({ c }: { c: ClassHourController }): Reac
   }
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: `${vqSetW(4)}px ${vqSetW(12)}px` }}>
-      <div style={{ display: 'flex', borderRadius: 22, overflow: 'hidden', background: '#fff' }}>
-        {HOUR_TABS.map((t) => (
-          <button key={t} type="button" data-testid={`hour-tab-${t}`} aria-pressed={c.selTitle === t} onClick={() => c.changeSelTitle(t)} style={{ minHeight: 44, minWidth: vqSetW(96), background: c.selTitle === t ? GRADIENT : 'transparent', color: c.selTitle === t ? '#000' : '#969696', fontSize: vqSetSp(14) }}>
-            {t}
-          </button>
-        ))}
-      </div>
+      {segmentTrack({ titles: HOUR_TABS, chosen: c.selTitle, onTap: (t) => c.changeSelTitle(t), testId: (t) => `hour-tab-${t}`, minWidth: vqSetW(96), track: '#fff' })}
     </div>
   );
 });
