@@ -47,7 +47,8 @@ async function main(): Promise<void> {
     fillSchool(h);
     await openRoute(page, '/teacher_app/class_hour');
     const top = page.locator('[data-route]').last();
-    await top.getByTestId('hour-list').locator('[data-testid^="hour-card-"]').first().waitFor();
+    // The stand-in sums 500 students' stocks for the one reply: given time on a busy machine.
+    await top.getByTestId('hour-list').locator('[data-testid^="hour-card-"]').first().waitFor({ timeout: 120_000 });
     await top.getByTestId('hour-list').evaluate((el) => el.setAttribute('data-bench', 'hours'));
     await page.mouse.move(2, 2);
     const cdp = await context.newCDPSession(page);
