@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { CLASS, COURSE, PHONICS_STUDENT, STUDENT } from '../devserver/fixtures/ids';
+import { CLASS, COURSE, HOUR_STUDENT, PHONICS_STUDENT, STUDENT } from '../devserver/fixtures/ids';
+import { STUDENTS } from '../devserver/fixtures/roster';
 import { classTab } from '../devserver/routes/class_tab';
 import { attendanceLedger } from '../devserver/routes/attendance';
 import { hoursLedger, stocksOf } from '../devserver/routes/class_hours';
@@ -44,6 +45,14 @@ async function openHome(viewport: { width: number; height: number }): Promise<{ 
 }
 
 const cardText = async (card: Locator) => (await card.innerText()).replace(/\s+/g, '');
+const nameOf = (studentId: number) => STUDENTS.find((s) => s.id === studentId)!.name;
+
+/** The home's search for one student, on the tab shown. */
+async function search(page: Page, name: string): Promise<void> {
+  await top(page).getByTestId('hour-search').click();
+  await page.getByRole('textbox').last().fill(name);
+  await page.getByText('查询', { exact: true }).last().click();
+}
 
 for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
   describe(`class hours (${device})`, () => {
@@ -58,9 +67,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByRole('menuitem', { name: '通用课时' }).click();
       await waitFor(async () => ((await cardText(card)).includes('0消耗(课时)') ? true : undefined));
 
-      await top(page).getByTestId('hour-search').click();
-      await page.getByRole('textbox').last().fill('小红');
-      await page.getByText('查询', { exact: true }).last().click();
+      await search(page, '小红');
       await top(page).getByTestId(`hour-card-${STUDENT.xiaoming}`).waitFor({ state: 'detached' });
       await top(page).getByTestId(`hour-card-${STUDENT.xiaohong}`).waitFor();
       await top(page).getByTestId('hour-search').click();
@@ -99,6 +106,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const over = entries.find((e) => e.overCount > 0 && e.none !== 1)!;
       const lesson = classTab(h.server.state).lessons.find((l) => l.id === over.lessonId)!;
       await top(page).getByTestId('hour-tab-学员课程').click();
+      await search(page, nameOf(over.studentId));
       const first = classTab(h.server.state).lessons.filter((l) => l.scheduleId === lesson.scheduleId).sort((a, b) => a.beginTime - b.beginTime)[0];
       await top(page).getByTestId(`stu-course-${over.studentId}-${first.id}`).click();
       await page.getByTestId('class-record-page').waitFor();
@@ -138,8 +146,11 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
 
     it('buys a priced course and a lesson card for one student, then makes up the over-taken lessons', async () => {
       const { page, close } = await openHome(viewport);
-      const over = attendanceLedger(h.server.state).entries.find((e) => e.overCount > 0 && e.none !== 1 && e.studentId === STUDENT.xiaoming)!;
-      await top(page).getByTestId(`hour-more-${STUDENT.xiaoming}`).click();
+      // A student whose hours ran out at yesterday's lesson.
+      const student = HOUR_STUDENT.guodong;
+      const over = attendanceLedger(h.server.state).entries.find((e) => e.overCount > 0 && e.none !== 1 && e.studentId === student)!;
+      await search(page, nameOf(student));
+      await top(page).getByTestId(`hour-more-${student}`).click();
       await page.getByRole('menuitem', { name: '购课', exact: true }).click();
       await topIs(page, `${HOME}/choice_course`);
       // Starting a purchase takes one item: the card replaces the course.
@@ -154,7 +165,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await top(page).getByTestId('choice-confirm').click();
       await topIs(page, `${HOME}/buy_hour`);
       const buy = top(page);
-      await buy.getByTestId('buy-student').getByText('小明').waitFor();
+      await buy.getByTestId('buy-student').getByText(nameOf(student)).waitFor();
       // The buying screen's chooser holds several: the card is added beside the course.
       await buy.getByTestId('buy-add').click();
       await topIs(page, `${HOME}/choice_course`);
@@ -195,16 +206,16 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const orders = hoursLedger(h.server.state).orders;
       assert.equal(orders.length, before + 1);
       const kept = orders.at(-1)!;
-      assert.equal(kept.studentId, STUDENT.xiaoming);
+      assert.equal(kept.studentId, student);
       assert.equal(kept.amount, 309990);
       assert.deepEqual(kept.lines.map((l) => [l.courseId, l.buy, l.detailAmount]), [[COURSE.offline, 2500, 300000], [cardId, 100, 9990]]);
       await page.getByTestId('dialog-confirm').click();
       await topIs(page, HOME);
       assert.equal(over.overCount, 0);
-      await top(page).getByTestId(`hour-card-${STUDENT.xiaoming}`).waitFor();
+      await top(page).getByTestId(`hour-card-${student}`).waitFor();
       // The home reloaded on the purchase, before the make-up: the new total stands.
-      const total = shownHours(STUDENT.xiaoming).split('总数')[0];
-      await waitFor(async () => ((await cardText(top(page).getByTestId(`hour-card-${STUDENT.xiaoming}`))).includes(`${total}总数`) ? true : undefined));
+      const total = shownHours(student).split('总数')[0];
+      await waitFor(async () => ((await cardText(top(page).getByTestId(`hour-card-${student}`))).includes(`${total}总数`) ? true : undefined));
       await close();
     });
 

@@ -163,6 +163,8 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
         await close();
         return;
       }
+      // The make-up deducts the whole of the lesson's hours: what the stock had then and what it lacked.
+      const whole = due.deductCount + due.overCount;
       await top(page).getByTestId('lesson-roll-call').click();
       await topIs(page, `${ROUTE}/edit_call`);
       const row = top(page).getByTestId(`call-record-${due.studentId}`);
@@ -173,7 +175,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await screenshot(page, `edit-call-make-up-${device}`);
       await page.getByTestId('dialog-confirm').last().click();
       await waitFor(() => (due.overCount === 0 ? true : undefined));
-      await row.getByText('扣 2 课时').waitFor();
+      await row.getByText(`扣 ${whole} 课时`).waitFor();
       assert.equal(await row.getByTestId('record-over').count(), 0);
       await close();
     });

@@ -5,11 +5,11 @@
 // part beyond it is kept as over-taken hours, never as used hours below zero.
 import type { LessonRecord } from '../fixtures/class_tab.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
-import { ATTENDANCE_FIRST } from '../fixtures/ids.ts';
+import { ATTENDANCE_FIRST, HOUR_CLASS, HOUR_STUDENT } from '../fixtures/ids.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { stocksOf } from './class_hours.ts';
+import { courseInto, stocksOf } from './class_hours.ts';
 import { classTab, intField, paged, timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { taskCenter } from './task_center.ts';
@@ -53,21 +53,29 @@ function remainFor(state: DevState, studentId: number, lessonId: number, except?
   return (stock ? stock.into - stock.used : 0) + (except ? hundredths(except.deductCount) : 0);
 }
 
-/** Ended lessons have had their roll call: every status in turn, and over-taken hours on the latest of each class (the second of them waived). */
+/**
+ * Ended lessons have had their roll call, every status in turn, each deduction charged to the stock
+ * the student held by then; the hours class's students ran out of hours (one of them waived).
+ */
 function seed(state: DevState): AttendanceLedger {
   const world = classTab(state);
   const entries: AttendanceEntry[] = [];
   let id = ATTENDANCE_FIRST;
   const called = world.lessons.filter((l) => l.attendance === 1).sort((a, b) => a.beginTime - b.beginTime);
-  const latest = new Map<number, number>();
-  for (const l of called) latest.set(l.classId, l.id);
-  called.forEach((l, k) => {
+  // The hours class's records come after the others', which keep their ids and statuses.
+  const ordered = [...called.filter((l) => l.classId !== HOUR_CLASS), ...called.filter((l) => l.classId === HOUR_CLASS)];
+  const used = new Map<string, number>();
+  ordered.forEach((l, k) => {
     const students = taskCenter(state).classes.find((c) => c.id === l.classId)?.studentIds ?? [];
     students.forEach((studentId, i) => {
-      const over = latest.get(l.classId) === l.id && i < 2;
-      entries.push({ id: id++, lessonId: l.id, studentId, status: (i + k) % 5, deductCount: l.deductCount, mark: null, overCount: over ? (i === 0 ? 1 : 0.5) : 0, none: over && i === 1 ? 1 : 0 });
+      const key = `${studentId}:${l.courseId}`;
+      const charge = charged(courseInto(state, studentId, l.courseId, l.beginTime) - (used.get(key) ?? 0), l.deductCount);
+      used.set(key, (used.get(key) ?? 0) + hundredths(charge.deductCount));
+      entries.push({ id: id++, lessonId: l.id, studentId, status: (i + k) % 5, mark: null, ...charge, none: 0 });
     });
   });
+  const waived = entries.find((e) => e.studentId === HOUR_STUDENT.duoduo && e.overCount > 0);
+  if (waived) waived.none = 1;
   return { entries, nextId: id };
 }
 
