@@ -11,6 +11,7 @@ import { library } from '../devserver/books/library';
 import { ACCOUNT } from '../devserver/fixtures/ids';
 import { themes } from '../devserver/routes/discovery';
 import { taskArea } from '../devserver/routes/work_ledger';
+import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
 
 let h: Harness;
@@ -23,6 +24,7 @@ after(async () => {
 beforeEach(() => h.server.reset());
 
 const top = (page: Page) => page.locator('[data-route]').last();
+const GAME_LIST = '[data-route="/student_app/discovery/game_list"]';
 
 /** Taps the pictures of each turn until the right one, up to the result page. */
 async function playToResult(page: Page): Promise<void> {
@@ -100,6 +102,7 @@ for (const [device, viewport] of [
       assert.equal(await books.nth(1).getAttribute('data-open'), 'false');
       await stillScreen(page);
       await screenshot(page, `game-list-${device}`);
+      assert.deepEqual(await hitAreaFaults(page, GAME_LIST), []);
       if (device === 'phone') {
         // The landscape design drawn turned in the upright window; a phone really turned draws it upright.
         const turned = async (on: boolean) => waitFor(async () => ((await page.locator('[data-layout]').evaluate((el) => getComputedStyle(el).transform !== 'none')) === on ? true : undefined));
@@ -108,6 +111,7 @@ for (const [device, viewport] of [
         await turned(false);
         await stillScreen(page);
         await screenshot(page, 'game-list-landscape-phone');
+        assert.deepEqual(await hitAreaFaults(page, GAME_LIST), []);
         await page.setViewportSize(viewport);
         await turned(true);
       }

@@ -97,8 +97,11 @@ const CatalogueList = observer(function CatalogueList({ c, phone }: { c: GameLis
       {st.catalogList.map((cat, i) => {
         const on = (cat.id ?? '') === st.selectCatalogId;
         return (
-          <button key={`${cat.id}-${i}`} type="button" data-testid="game-catalogue" data-on={on ? 'true' : undefined} onClick={() => c.onTabChanged(i)} style={{ ...plain, minHeight: 44, height: phone ? Math.max(44, L(32)) : vqSetW(60), borderRadius: `0 ${phone ? L(16) : vqSetW(30)}px ${phone ? L(16) : vqSetW(30)}px 0`, background: on ? '#FFBC00' : '#fff', color: on ? '#60370F' : '#FFBC00', fontFamily: fontFamilyCss(phone ? 'Chill_Medium' : 'Chill_Bold'), fontWeight: phone ? 500 : 700, fontSize: phone ? vqLandSetSp(14) : vqSetSp(16), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: `0 ${vqSetW(8)}px` }}>
-            {cat.name ?? ''}
+          // The pill is drawn inside a square button, so its rounded corners still take the tap.
+          <button key={`${cat.id}-${i}`} type="button" data-testid="game-catalogue" data-on={on ? 'true' : undefined} onClick={() => c.onTabChanged(i)} style={{ ...plain, minHeight: 44, height: phone ? Math.max(44, L(32)) : vqSetW(60), display: 'flex', flexShrink: 0 }}>
+            <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: `0 ${phone ? L(16) : vqSetW(30)}px ${phone ? L(16) : vqSetW(30)}px 0`, background: on ? '#FFBC00' : '#fff', color: on ? '#60370F' : '#FFBC00', fontFamily: fontFamilyCss(phone ? 'Chill_Medium' : 'Chill_Bold'), fontWeight: phone ? 500 : 700, fontSize: phone ? vqLandSetSp(14) : vqSetSp(16), padding: `0 ${vqSetW(8)}px` }}>
+              <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{cat.name ?? ''}</span>
+            </span>
           </button>
         );
       })}
