@@ -115,6 +115,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const order = hoursLedger(h.server.state).orders[orders];
       assert.deepEqual([order.studentId, order.lines[0].courseId, order.lines[0].stockType, order.lines[0].buy], [STUDENT.xiaohong, COURSE.offline, 1, 100]);
       await courseTab.getByTestId(`renewal-more-${renewed.stockId}`).waitFor();
+      await stillNoNotice(page);
       await setWarnValue(page, courseTab, value);
       await courseTab.getByTestId(`renewal-more-${renewed.stockId}`).waitFor({ state: 'detached' });
       assert.equal(warned('course', Number(value)).some((w) => w.stockId === renewed.stockId), false);
@@ -139,7 +140,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const cards = warned('card', 10);
       assert.ok(cards.length > 0);
       await cardTab.getByTestId(`renewal-more-${cards[0].stockId}`).waitFor();
-      await stillScreen(page);
+      await stillNoNotice(page);
       await screenshot(page, `renewal-card-${size}`);
       await renewal.getByTestId('renewal-tab-button-0').click();
       assert.equal(await courseTab.getByTestId('warn-text').textContent(), `预警值:剩余课时≤${value}课时`);
