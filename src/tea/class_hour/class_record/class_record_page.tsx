@@ -109,8 +109,10 @@ function LessonCard({ c, r }: { c: ClassRecordController; r: RecodeModel }): Rea
   const [text, color] = STATES[r.attendanceStatus] ?? ['未开始', '#000'];
   const over = r.getOverCount();
   const attendanceId = r.attendanceId;
+  // A tablet cell is 3.3 times as wide as high: the card sits closer to hold its two 44 px rows.
+  const fit = isPhoneLayout() ? { margin: `${vqSetW(6)}px ${vqSetW(12)}px`, padding: vqSetW(12), gap: vqSetW(6) } : { margin: `${vqSetW(4)}px ${vqSetW(12)}px`, padding: `${vqSetW(6)}px ${vqSetW(12)}px`, gap: 0, height: `calc(100% - ${vqSetW(8)}px)`, boxSizing: 'border-box' as const };
   return (
-    <div data-testid={`lesson-${r.recordId}`} style={{ margin: `${vqSetW(6)}px ${vqSetW(12)}px`, padding: vqSetW(12), borderRadius: vqSetW(10), background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', display: 'flex', flexDirection: 'column', gap: vqSetW(6) }}>
+    <div data-testid={`lesson-${r.recordId}`} style={{ ...fit, borderRadius: vqSetW(10), background: '#fff', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
       <div style={{ display: 'flex', alignItems: 'center', fontSize: vqSetSp(13), color: '#969696' }}>
         <span style={{ flex: 1 }}>{`${r.getDay()} ${r.getHour()}`}</span>
         <button type="button" data-testid="lesson-edit" onClick={() => openCall(c, r)} style={{ minHeight: 44, minWidth: 44, color: '#F4A300', fontSize: vqSetSp(14) }}>
