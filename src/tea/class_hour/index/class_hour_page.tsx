@@ -19,7 +19,7 @@ import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { StuHourController } from './child/stu_hour_controller';
 import { StuHourPage } from './child/stu_hour_page';
 import { ChoiceClassesSheet, ChoiceCourseSheet, ChoiceTeacherSheet, showChoiceSheet } from '../../tea_evaluation/widget/choice_sheets';
-import { StuCoursePage } from './child/stu_course_page';
+import { StuCourseTabPage } from './child/stu_course_page';
 import { EnrollListPage } from './child/enroll_list_page';
 import { ChoiceCardSheet } from '../widgets/choice_card_sheet';
 import { segmentTrack } from '../widgets/pill_button';
@@ -233,7 +233,7 @@ export const ClassHourPage = observer(function ClassHourPage(): ReactNode {
         {c.selTitle === HOUR_TABS[0] ? (
           <StuHourPage c={hours} />
         ) : c.selTitle === HOUR_TABS[1] && c.stuCourseController ? (
-          <StuCoursePage c={c.stuCourseController} />
+          <StuCourseTabPage c={c.stuCourseController} />
         ) : c.selTitle === HOUR_TABS[2] && c.enrollListController ? (
           <EnrollListPage c={c.enrollListController} />
         ) : null}

@@ -44,7 +44,7 @@ function CourseCard({ c, m }: { c: StuCourseController; m: StuCourseModel }): Re
   );
 }
 
-export const StuCoursePage = observer(function StuCoursePage({ c }: { c: StuCourseController }): ReactNode {
+export const StuCourseTabPage = observer(function StuCourseTabPage({ c }: { c: StuCourseController }): ReactNode {
   const list = c.list;
   if (list.isLoading) return <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>;
   if (list.items.length === 0) return list.firstLoadFailed ? buildRetry(() => void list.retry(), vqSetW) : buildEmpty();
