@@ -33,11 +33,18 @@ export interface RenewItem {
   coursePrice: PriceModel[];
 }
 
+/** The renewal's line: a purchase entry that starts as "续费" and prices the hours set at a chosen standard. */
+export class RenewCardModle extends BuyCardModle {
+  constructor() {
+    super(true);
+  }
+}
+
 export class RenewController extends BaseController {
   loading = true;
   stockDetail: UserStockModel | undefined;
   courseCards: RenewItem[] = [];
-  readonly cardModels = observable.map<number, BuyCardModle>();
+  readonly cardModels = observable.map<number, RenewCardModle>();
   markLength = 0;
   readonly userId: number | undefined;
   readonly courseId: number | undefined;
@@ -97,7 +104,7 @@ export class RenewController extends BaseController {
           coursePrice: card.coursePrice.map((p) => PriceModel.fromJson({ name: p.name, total: p.total, price: p.price, totalPrice: p.totalPrice })),
         };
         this.courseCards = [item];
-        this.cardModels.set(item.id, new BuyCardModle(true));
+        this.cardModels.set(item.id, new RenewCardModle());
       })();
       if (!card) VQHud.showError(replyMsg(data) ?? '请求失败');
     });
