@@ -13,18 +13,33 @@ import { SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
 import { argNumber, argText, quantile } from './bench_util';
 
 const TAPS = argNumber('taps', 12);
+/**
+ * The player's window, and the wait before it once a song has started: together shorter
+ * than the stand-in's songs (6–9 s), so that the window lies within one song.
+ */
+const WINDOW_MS = 3000;
+const SETTLE_MS = 1500;
 const ms = (v: number): string => `${v.toFixed(0)} ms`;
 
-/** Every media element reports the moment it starts playing. */
+type Probed = { __playing: number[]; __taps: number[]; __media?: HTMLMediaElement };
+
+/**
+ * Every media element reports the moment it starts playing, and every tap its moment: both
+ * are the events' own times (when the browser had the tap, when the media began playing),
+ * so a busy page that answers them late does not move them.
+ */
 const MEDIA_PROBE = () => {
-  const w = window as unknown as { __playing: number[] };
+  const w = window as unknown as Probed;
   w.__playing = [];
+  w.__taps = [];
+  addEventListener('click', (e) => w.__taps.push(e.timeStamp), true);
   const play = HTMLMediaElement.prototype.play;
   const seen = new WeakSet<HTMLMediaElement>();
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
     if (!seen.has(this)) {
       seen.add(this);
-      this.addEventListener('playing', () => w.__playing.push(performance.now()));
+      this.addEventListener('playing', (e) => w.__playing.push(e.timeStamp));
+      w.__media = this;
     }
     return play.call(this);
   };
@@ -48,13 +63,14 @@ async function tapToPlaying(page: Page, cells: string, count: number, n: number)
   for (let i = 0; i < n; i++) {
     const cell = page.locator('[data-route]').last().locator(cells).nth(i % count);
     await cell.scrollIntoViewIfNeeded();
-    const before = await page.evaluate(() => (window as unknown as { __playing: number[] }).__playing.length);
+    const before = await page.evaluate(() => (window as unknown as Probed).__playing.length);
     const box = (await cell.boundingBox())!;
-    const tapAt = await page.evaluate(() => performance.now());
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForFunction((b) => (window as unknown as { __playing: number[] }).__playing.length > b, before, { timeout: 20_000 });
-    const at = await page.evaluate((b) => (window as unknown as { __playing: number[] }).__playing[b], before);
-    out.push(at - tapAt);
+    await page.waitForFunction((b) => (window as unknown as Probed).__playing.length > b, before, { timeout: 20_000 });
+    out.push(await page.evaluate((b) => {
+      const w = window as unknown as Probed;
+      return w.__playing[b] - w.__taps[w.__taps.length - 1];
+    }, before));
     await page.waitForTimeout(400);
   }
   return out;
@@ -72,14 +88,26 @@ async function songs(h: Harness): Promise<{ taps: number[]; busy: number }> {
   // Each tap starts another song: never the current one, which would only pause.
   const taps = await tapToPlaying(page, '[data-testid="song-row"]:not([data-current="true"])', count - 1, TAPS);
   await top.getByTestId('music-bar').click();
-  await page.locator('[data-route]').last().getByTestId('song-play-page').waitFor();
-  await page.waitForTimeout(1000);
+  const player = page.locator('[data-route]').last();
+  await player.getByTestId('song-play-page').waitFor();
+  // The steady state lies within one song: the window opens once a song has just started
+  // and what comes with a new song (its history record, the pages' reload) is over, and
+  // closes before the song ends.
+  const playing = await page.evaluate(() => (window as unknown as Probed).__playing.length);
+  await player.getByTestId('song-next').click();
+  await page.waitForFunction((b) => (window as unknown as Probed).__playing.length > b, playing, { timeout: 20_000 });
+  await page.waitForTimeout(SETTLE_MS);
+  const left = await page.evaluate(() => {
+    const m = (window as unknown as Probed).__media!;
+    return (m.duration - m.currentTime) * 1000;
+  });
+  if (left < WINDOW_MS + 500) console.warn(`  the song ends ${ms(left)} into the window: the figure below includes a song change`);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const task = async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
   const t0 = await task();
   const wall0 = Date.now();
-  await page.waitForTimeout(5000);
+  await page.waitForTimeout(WINDOW_MS);
   const busy = ((await task()) - t0) / ((Date.now() - wall0) / 1000);
   await close();
   return { taps, busy };
@@ -92,7 +120,7 @@ async function videos(h: Harness): Promise<number[]> {
   await page.getByTestId('home-page-animation').getByTestId('video-series').first().click();
   await top.getByTestId('video-cell').nth(6).waitFor();
   // The first video starts by itself; the taps start the others.
-  await page.waitForFunction(() => (window as unknown as { __playing: number[] }).__playing.length > 0, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => (window as unknown as Probed).__playing.length > 0, undefined, { timeout: 20_000 });
   await throttle();
   const taps = await tapToPlaying(page, '[data-testid="video-cell"]:not([data-playing="true"])', 6, TAPS);
   await close();

@@ -38,6 +38,12 @@ export class AudioOutputError extends Error {
 export interface AudioLoadOptions {
   /** Fetch and decode now; the load then answers the duration or fails. Default false. */
   preload?: boolean;
+  /**
+   * Without `preload`: the whole source is fetched ahead at once (the answer still comes
+   * at once), rather than bit by bit as it plays, which keeps the page's main thread busy
+   * with the fetch for as long as the source plays. Default false.
+   */
+  fetchAhead?: boolean;
 }
 
 export interface AudioOutput {
@@ -285,8 +291,10 @@ export class BrowserAudioOutput implements AudioOutput {
     let url: string;
     let made: string | undefined;
     try {
-      url = await this.urlOf(source);
-      if (source.kind === 'file') made = url;
+      // Only a file needs a wait; any other source is set at once, so a tap's audio
+      // starts loading before the views redraw for it.
+      if (source.kind === 'file') url = made = await this.files().objectUrl(source.path);
+      else url = this.directUrl(source);
     } catch (e) {
       if (token === this.loadToken) this.setState('idle');
       throw e instanceof AudioOutputError ? e : new AudioOutputError('missing', String(e));
@@ -298,7 +306,7 @@ export class BrowserAudioOutput implements AudioOutput {
     this.releaseObjectUrl();
     this.objectUrl = made;
     const preload = opts.preload ?? false;
-    this.el.preload = preload ? 'auto' : 'none';
+    this.el.preload = preload || opts.fetchAhead === true ? 'auto' : 'none';
     this.el.src = url;
     if (!preload) {
       this.setState(this._playing ? 'loading' : 'idle');
@@ -310,18 +318,11 @@ export class BrowserAudioOutput implements AudioOutput {
     });
   }
 
-  private async urlOf(source: AudioSource): Promise<string> {
-    switch (source.kind) {
-      case 'network':
-        return source.url;
-      case 'asset': {
-        const url = this.resolveAsset(source.key.replace(/^assets\//, ''));
-        if (url === undefined) throw new AudioOutputError('missing', `No packaged sound: ${source.key}`);
-        return url;
-      }
-      case 'file':
-        return this.files().objectUrl(source.path);
-    }
+  private directUrl(source: Exclude<AudioSource, { kind: 'file' }>): string {
+    if (source.kind === 'network') return source.url;
+    const url = this.resolveAsset(source.key.replace(/^assets\//, ''));
+    if (url === undefined) throw new AudioOutputError('missing', `No packaged sound: ${source.key}`);
+    return url;
   }
 
   async play(): Promise<void> {

@@ -347,9 +347,20 @@ export class AudioPlayerHandler extends BaseAudioHandler {
   }
 
   async skipToQueueItem(index: number, positionMs = 0): Promise<void> {
-    if (index < 0 || index >= this.queue.value.length || index >= this.playlist.length) return;
-    const target = this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
-    await this.player.seek(positionMs, target);
+    const target = this.entryAt(index);
+    if (target !== undefined) await this.player.seek(positionMs, target);
+  }
+
+  /** Plays the queue's entry `index` from its start. */
+  async playQueueItem(index: number): Promise<void> {
+    const target = this.entryAt(index);
+    if (target !== undefined) await this.player.playAt(target);
+  }
+
+  /** The player's entry at queue position `index` (they differ while shuffling). */
+  private entryAt(index: number): number | undefined {
+    if (index < 0 || index >= this.queue.value.length || index >= this.playlist.length) return undefined;
+    return this.player.shuffleModeEnabled ? this.player.shuffleIndices[index] : index;
   }
 
   override play(): Promise<void> {

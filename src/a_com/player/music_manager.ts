@@ -64,6 +64,8 @@ export class MusicManager {
   songCover = '';
   playMode: VQMusicPlayMode = VQMusicPlayMode.order;
   private _subscriptions: (() => void)[] = [];
+  /** The song started last, until its audio is ready: then it shows and goes into the history. */
+  private _heard: { song: VurerOongEntity; shown: boolean } | undefined;
   /** The player's entry last seen while a song of several parts plays. */
   private _lastPartIndex: number | undefined;
 
@@ -160,17 +162,21 @@ export class MusicManager {
     if (this.speed !== 1.0) await handler.setSpeed(this.speed);
     this._subscriptions = [
       handler.mediaItem.listen((item) => void this._onMediaItem(handler, item)),
-      handler.playbackState.listen((state) =>
+      handler.playbackState.listen((state) => {
         runInAction(() => {
           this._isPlaying = state.playing;
           if (state.processingState === 'loading' || state.processingState === 'buffering') this._isLoading = true;
           else if (state.processingState === 'ready') this._isLoading = false;
-        }),
-      ),
+        });
+        this._onAudioState(state);
+      }),
       player.currentIndexChanges.listen((index) => void this._onPlayerIndex(handler, player, index)),
       player.durationChanges.listen((d) => runInAction(() => (this.audioDuration = d ?? 0))),
       player.positionChanges.listen((p) => runInAction(() => (this.audioPosition = p))),
-      player.errors.listen((e) => vqPrint('A stream error occurred: ' + String(e))),
+      player.errors.listen((e) => {
+        vqPrint('A stream error occurred: ' + String(e));
+        this._onAudioError();
+      }),
     ];
     // A list bound before the player existed goes into the queue now.
     if (this._musicList.length > 0) void handler.addQueueItems(this._songItems());
@@ -195,8 +201,8 @@ export class MusicManager {
     this.currentIndex = index;
     this._currentMusic = song;
     if (song.grindContentInfoList.length <= 1) {
-      this._showSong(song);
-      this._addHistoryLog();
+      this._heard = { song, shown: false };
+      this._onAudioState(handler.playbackState.value);
     } else {
       await handler.stop();
       await this.startPlay(index);
@@ -346,7 +352,6 @@ export class MusicManager {
     this._cancelTimer();
     const handler = await this._ready();
     if (!handler || this._currentMusic !== song) return;
-    if (this._isPlaying) await handler.stop();
     let queueIndex = index;
     if (song.grindContentInfoList.length <= 1) {
       if (this.isMutiResource) {
@@ -363,13 +368,14 @@ export class MusicManager {
       void handler.addQueueItems(this._partItems(song));
       queueIndex = 0;
     }
-    runInAction(() => (this.audioPosition = 0));
     try {
+      // The audio first: its source is set and asked to play before anything redraws.
+      const started = handler.playQueueItem(queueIndex);
+      runInAction(() => (this.audioPosition = 0));
       this._updateTime();
       this._startTimer();
       vqPrint('当前音频===>' + url);
-      await handler.skipToQueueItem(queueIndex);
-      if (!this._isPlaying) await handler.play();
+      await started;
     } catch (e) {
       vqPrint('Error loading audio source: ' + String(e));
     }
@@ -464,6 +470,34 @@ export class MusicManager {
 
   // Server records.
 
+  /**
+   * The audio first: a song that starts is shown, and its history record sent, once its
+   * audio is ready, so that nothing redraws or signs a request while the main thread is
+   * loading the audio. (The player tells of a new entry once its load has begun.)
+   */
+  private _onAudioState(state: { playing: boolean; processingState: string }): void {
+    const h = this._heard;
+    if (!h || state.processingState !== 'ready') return;
+    if (this._currentMusic !== h.song) {
+      this._heard = undefined;
+      return;
+    }
+    if (!h.shown) {
+      h.shown = true;
+      this._showSong(h.song);
+    }
+    if (!state.playing) return;
+    this._heard = undefined;
+    this._addHistoryLog();
+  }
+
+  /** A song that fails to play is still shown as the current one. */
+  private _onAudioError(): void {
+    const h = this._heard;
+    this._heard = undefined;
+    if (h && !h.shown && this._currentMusic === h.song) this._showSong(h.song);
+  }
+
   private _addHistoryLog(): void {
     if (this.isBook) return;
     const id = this._currentMusic?.id;
@@ -527,6 +561,7 @@ export class MusicManager {
     this._musicList = [];
     this.isMutiResource = false;
     this.currentIndex = -1;
+    this._heard = undefined;
     runInAction(() => {
       this._isPlaying = false;
       this._isLoading = false;

@@ -253,11 +253,23 @@ export class PlaylistAudioPlayer<T> {
     if (index === undefined || !entry) return Promise.resolve();
     const gen = ++this.loadGen;
     this._ended = false;
+    // Played from its start, the entry plays as soon as the source is set, without waiting
+    // for its length first; a failure then comes through the output's errors.
+    const playAtOnce = this._playing && positionMs <= 0;
     const run = (async () => {
       try {
-        await this.output.load({ kind: 'network', url: entry.url }, { preload: true });
+        const loading = this.output.load({ kind: 'network', url: entry.url }, { preload: !playAtOnce, fetchAhead: true });
+        if (playAtOnce) {
+          this.loadedIndex = index;
+          void this.output.play();
+        }
+        await loading;
       } catch (e) {
         if (gen !== this.loadGen || this._disposed) return;
+        if (playAtOnce) {
+          this.loadedIndex = undefined;
+          void this.output.pause();
+        }
         const err = e as AudioOutputError;
         if (err.code === 'aborted') return;
         this._playing = false;
@@ -265,7 +277,7 @@ export class PlaylistAudioPlayer<T> {
         this.emitPlaybackEvent();
         return;
       }
-      if (gen !== this.loadGen || this._disposed) return;
+      if (gen !== this.loadGen || this._disposed || playAtOnce) return;
       this.loadedIndex = index;
       if (positionMs > 0) await this.output.seek(positionMs);
       if (this._playing && gen === this.loadGen) await this.output.play();
@@ -363,15 +375,33 @@ export class PlaylistAudioPlayer<T> {
     if (index !== undefined && (index < 0 || index >= length)) return;
     this.moveGen++;
     if (index !== undefined && (index !== this._currentIndex || this.loadedIndex !== index)) {
-      this.setIndex(index, false);
+      // The source first: the move's listeners, which redraw, hear of it once it loads.
+      const moved = index !== this._currentIndex;
+      this._currentIndex = index;
+      this._lastMoveWasAuto = false;
       this.loadedIndex = undefined;
-      await this.loadCurrent(positionMs);
+      const loading = this.loadCurrent(positionMs);
+      if (moved) {
+        this.currentIndexChanges.emit(index);
+        this.emitPlaybackEvent();
+      }
+      await loading;
       return;
     }
     this._lastMoveWasAuto = false;
     this._ended = false;
     await this.output.seek(positionMs);
     this.emitPlaybackEvent();
+  }
+
+  /** Moves to the entry `index` and plays it from its start. */
+  async playAt(index: number): Promise<void> {
+    if (this._disposed || index < 0 || index >= this.sequence.length) return;
+    const loaded = index === this._currentIndex && this.loadedIndex === index;
+    this._playing = true;
+    this._ended = false;
+    await this.seek(0, index);
+    if (loaded && this._playing && this._currentIndex === index) await this.output.play();
   }
 
   async seekToNext(): Promise<void> {
