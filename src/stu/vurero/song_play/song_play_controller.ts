@@ -1,7 +1,7 @@
 // The full player: every value it shows is the music manager's, every control one call
 // into it; playback goes on when the player closes.
 
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { VQMusicPlayMode, musicPlayModeToast } from '../../../a_com/values/enums';
@@ -37,6 +37,11 @@ export class SongPlayController extends BaseController {
   _speedList: number[] = [];
   modeIndex = 0;
   speedIndex = -1;
+
+  constructor() {
+    super();
+    makeObservable(this, { positionText: computed, _positionSecond: computed });
+  }
 
   get music(): MusicManager {
     return MusicManager.to;
@@ -123,6 +128,15 @@ export class SongPlayController extends BaseController {
 
   get sliderValue(): number {
     return this.state.isDragging ? this.state.dragValue : this.music._getMinPosition();
+  }
+
+  /** The position as shown, "mm:ss": a new value once a second, not with every report. */
+  get positionText(): string {
+    return simpleDateForTimestamp(this._positionSecond * 1000, 'mm:ss');
+  }
+
+  get _positionSecond(): number {
+    return Math.trunc(this.music.audioPosition / 1000);
   }
 
   get dragPosition(): string {

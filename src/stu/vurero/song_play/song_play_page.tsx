@@ -62,24 +62,42 @@ const CoverAndTitle = observer(function CoverAndTitle({ c, s }: { c: SongPlayCon
   );
 });
 
-/** The one part of the page that follows the position. */
-const SliderRow = observer(function SliderRow({ c, s }: { c: SongPlayController; s: Sizes }): ReactNode {
-  const m = c.music;
-  const label = (value: string, testId: string) => (
-    <span data-testid={testId} style={{ width: vqSetW(s.labelWidth), textAlign: 'center', ...text(s.labelSize, { color: '#666' }) }}>
+function TimeLabel({ value, testId, s }: { value: string; testId: string; s: Sizes }): ReactNode {
+  return (
+    <span data-testid={testId} style={{ width: vqSetW(s.labelWidth), flexShrink: 0, textAlign: 'center', ...text(s.labelSize, { color: '#666' }) }}>
       {value}
     </span>
   );
+}
+
+/** Redrawn when the shown second changes, not with every position report. */
+const PositionLabel = observer(function PositionLabel({ c, s }: { c: SongPlayController; s: Sizes }): ReactNode {
+  return <TimeLabel value={c.state.isDragging ? c.dragPosition : c.positionText} testId="song-position" s={s} />;
+});
+
+const Slider = observer(function Slider({ c }: { c: SongPlayController }): ReactNode {
+  return <TaskSlider testId="song-slider" max={c.music.duration} value={c.sliderValue} onStart={() => c.onChangeStart(c.sliderValue)} onChange={(v) => c.onChanged(v)} onEnd={(v) => c.onChangeEnd(v)} />;
+});
+
+const DurationLabel = observer(function DurationLabel({ c, s }: { c: SongPlayController; s: Sizes }): ReactNode {
+  return <TimeLabel value={c.music.getDuration()} testId="song-duration" s={s} />;
+});
+
+/**
+ * The one part of the page that follows the position. Its size is its own (contained), so
+ * a position tick lays out and paints this row alone, never the page around it.
+ */
+function SliderRow({ c, s }: { c: SongPlayController; s: Sizes }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: '100%', padding: `0 ${vqSetW(12)}px`, boxSizing: 'border-box', marginTop: vqSetW(20) }}>
-      {label(c.state.isDragging ? c.dragPosition : m.getPosition(), 'song-position')}
-      <div style={{ flex: 1 }}>
-        <TaskSlider testId="song-slider" max={m.duration} value={c.sliderValue} onStart={() => c.onChangeStart(c.sliderValue)} onChange={(v) => c.onChanged(v)} onEnd={(v) => c.onChangeEnd(v)} />
+    <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: 44, contain: 'strict', padding: `0 ${vqSetW(12)}px`, boxSizing: 'border-box', marginTop: vqSetW(20) }}>
+      <PositionLabel c={c} s={s} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Slider c={c} />
       </div>
-      {label(m.getDuration(), 'song-duration')}
+      <DurationLabel c={c} s={s} />
     </div>
   );
-});
+}
 
 const PlaylistRow = observer(function PlaylistRow({ c, index, s }: { c: SongPlayController; index: number; s: Sizes }): ReactNode {
   const song = c.music.musicList[index];
