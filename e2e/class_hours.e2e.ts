@@ -197,6 +197,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByTestId('date-picker-done').click();
       await buy.getByTestId('order-date').getByText(/\d{4}\/\d{2}\/\d{2} \( 周/).waitFor();
       await stillNoNotice(page);
+      await page.getByTestId('toast').getByText('请先添加归属人').waitFor({ state: 'detached' });
       await stillScreen(page);
       await screenshot(page, `class-hour-buy-${device}`);
 
@@ -272,7 +273,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByTestId('bottom-picker-confirm').click();
       await dialog.getByText('重新录入').waitFor();
       await dialog.getByTestId('void-mark').fill('录错了');
-      await stillScreen(page);
+      await stillNoNotice(page);
       await screenshot(page, `class-hour-void-${device}`);
       await dialog.getByTestId('dialog-confirm').click();
       await page.getByTestId('order-detail-page').waitFor({ state: 'detached' });
