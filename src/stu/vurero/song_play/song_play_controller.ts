@@ -40,7 +40,7 @@ export class SongPlayController extends BaseController {
 
   constructor() {
     super();
-    makeObservable(this, { positionText: computed, _positionSecond: computed });
+    makeObservable(this, { positionText: computed, _positionSecond: computed, sliderInputValue: computed });
   }
 
   get music(): MusicManager {
@@ -128,6 +128,11 @@ export class SongPlayController extends BaseController {
 
   get sliderValue(): number {
     return this.state.isDragging ? this.state.dragValue : this.music._getMinPosition();
+  }
+
+  /** The seek input's own value: the finger's while dragging, else the position to the whole second. */
+  get sliderInputValue(): number {
+    return this.state.isDragging ? this.state.dragValue : Math.trunc(this.music._getMinPosition() / 1000) * 1000;
   }
 
   /** The position as shown, "mm:ss": a new value once a second, not with every report. */

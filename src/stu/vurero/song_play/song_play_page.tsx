@@ -1,8 +1,9 @@
 // The full player over the music manager: favourite, cover, title, the seek row, the mode,
 // speed and playlist buttons, and previous, play or pause and next.
 
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
 import { MusicManager } from '../../../a_com/player/music_manager';
@@ -75,8 +76,37 @@ const PositionLabel = observer(function PositionLabel({ c, s }: { c: SongPlayCon
   return <TimeLabel value={c.state.isDragging ? c.dragPosition : c.positionText} testId="song-position" s={s} />;
 });
 
+/**
+ * The seek bar. The range input underneath takes touches and keys and moves once a second;
+ * the fill and thumb drawn over it follow every position report by transform alone, so a
+ * report neither lays out nor paints the row.
+ */
 const Slider = observer(function Slider({ c }: { c: SongPlayController }): ReactNode {
-  return <TaskSlider testId="song-slider" max={c.music.duration} value={c.sliderValue} onStart={() => c.onChangeStart(c.sliderValue)} onChange={(v) => c.onChanged(v)} onEnd={(v) => c.onChangeEnd(v)} />;
+  const fill = useRef<HTMLDivElement>(null);
+  const thumb = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      autorun(() => {
+        const max = c.music.duration;
+        const p = max > 0 ? Math.min(Math.max(c.sliderValue / max, 0), 1) : 0;
+        if (fill.current) fill.current.style.transform = `scaleX(${p})`;
+        if (thumb.current) thumb.current.style.transform = `translateX(${p * 100}%)`;
+      }),
+    [c],
+  );
+  return (
+    <div style={{ position: 'relative', height: 44 }}>
+      <div style={{ position: 'absolute', inset: 0, opacity: 0 }}>
+        <TaskSlider testId="song-slider" max={c.music.duration} value={c.sliderInputValue} onStart={() => c.onChangeStart(c.sliderValue)} onChange={(v) => c.onChanged(v)} onEnd={(v) => c.onChangeEnd(v)} />
+      </div>
+      <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, top: 19, height: 6, borderRadius: 3, overflow: 'hidden', background: 'rgba(255,255,255,0.6)', pointerEvents: 'none' }}>
+        <div ref={fill} style={{ width: '100%', height: '100%', background: '#FFDC62', transformOrigin: 'left center', transform: 'scaleX(0)', willChange: 'transform' }} />
+      </div>
+      <div ref={thumb} aria-hidden="true" style={{ position: 'absolute', left: 10, right: 10, top: 12, height: 20, transform: 'translateX(0)', willChange: 'transform', pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', left: -10, top: 0, width: 20, height: 20, borderRadius: '50%', background: '#FFDC62', boxShadow: '0 0 0 2px #fff inset,0 0 0 2px #fff' }} />
+      </div>
+    </div>
+  );
 });
 
 const DurationLabel = observer(function DurationLabel({ c, s }: { c: SongPlayController; s: Sizes }): ReactNode {
