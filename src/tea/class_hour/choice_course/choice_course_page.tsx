@@ -6,19 +6,17 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { getDoubleNumber } from '../../../tool/string_util';
-import { buildRetry } from '../../home/widgets/retry_view';
 import type { HomePagedList } from '../../home/models/home_list';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { CHOICE_PAGE_SIZE } from './choice_list';
 import { ChoiceCourseController, SEG_CARD, SEG_COURSE } from './choice_course_controller';
 import { pillButton, segmentTrack } from '../widgets/pill_button';
+import { hourListBody } from '../widgets/hour_list_body';
 
 function check(on: boolean): ReactNode {
   return <span style={{ display: 'flex', width: 44, height: 44, alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>{loadAssetsImage(on ? 'ss/stu/camp/ic_book_select_yes.png' : 'ss/stu/camp/ic_book_select_no.png', { width: vqSetW(20), height: vqSetW(20) })}</span>;
@@ -65,9 +63,7 @@ const CardRow = observer(function CardRow({ c, m }: { c: ChoiceCourseController;
 });
 
 const ListBody = observer(function ListBody({ list, testId, render }: { list: HomePagedList<RescourceModel>; testId: string; render: (m: RescourceModel) => ReactNode }): ReactNode {
-  if (list.isLoading) return <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>;
-  if (list.items.length === 0) return list.firstLoadFailed ? buildRetry(() => void list.retry(), vqSetW) : buildEmpty();
-  return (
+  return hourListBody(list, () => (
     <VQRefreshList
       testId={testId}
       source={list}
@@ -79,7 +75,7 @@ const ListBody = observer(function ListBody({ list, testId, render }: { list: Ho
       renderItem={render}
       style={{ height: '100%' }}
     />
-  );
+  ));
 });
 
 export const ChoiceCoursePage = observer(function ChoiceCoursePage(): ReactNode {

@@ -9,18 +9,16 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { TextEditingController } from '../../../a_zj/input/text_editing';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { buildRetry } from '../../home/widgets/retry_view';
 import { COURSE_TYPE_LABELS, type CourceProgressModel } from '../models/class_hour_models';
 import { pillButton } from '../widgets/pill_button';
 import { CourseProgressController, PROGRESS_PAGE, SCOPES } from './course_progress_controller';
+import { hourListBody } from '../widgets/hour_list_body';
 
 const STATES: Readonly<Record<number, readonly [string, string]>> = { 0: ['待开始', '#FFD98A'], 1: ['进行中', '#FF8A00'], 2: ['已完结', '#FF4D4F'] };
 
@@ -116,24 +114,20 @@ export const CourseProgressPage = observer(function CourseProgressPage(): ReactN
   const c = useController(CourseProgressController);
   const route = useRoute();
   const list = c.list;
-  let body: ReactNode;
-  if (list.isLoading) body = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>;
-  else if (list.items.length === 0) body = list.firstLoadFailed ? buildRetry(() => void list.retry(), vqSetW) : buildEmpty();
-  else
-    body = (
-      <VQRefreshList
-        testId="progress-list"
-        source={list}
-        controller={c.refreshController}
-        header={normalClassicHeader()}
-        footer={list.items.length >= PROGRESS_PAGE ? undefined : null}
-        itemKey={(m) => m.recordId}
-        estimateSize={vqSetW(130)}
-        grid={isPhoneLayout() ? undefined : { crossCount: 2, childAspectRatio: 4 }}
-        renderItem={(m) => <ProgressCard m={m} items={['编辑', '删除', '出勤表']} onOpen={() => c.jumpToPage('详情', m)} onItem={(item) => (item === '删除' ? ask(c, m) : c.jumpToPage(item, m))} />}
-        style={{ height: '100%' }}
-      />
-    );
+  const body = hourListBody(list, () => (
+    <VQRefreshList
+      testId="progress-list"
+      source={list}
+      controller={c.refreshController}
+      header={normalClassicHeader()}
+      footer={list.items.length >= PROGRESS_PAGE ? undefined : null}
+      itemKey={(m) => m.recordId}
+      estimateSize={vqSetW(130)}
+      grid={isPhoneLayout() ? undefined : { crossCount: 2, childAspectRatio: 4 }}
+      renderItem={(m) => <ProgressCard m={m} items={['编辑', '删除', '出勤表']} onOpen={() => c.jumpToPage('详情', m)} onItem={(item) => (item === '删除' ? ask(c, m) : c.jumpToPage(item, m))} />}
+      style={{ height: '100%' }}
+    />
+  ));
   return (
     <div data-testid="course-progress-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
       {buildAppBar('授课进度', {

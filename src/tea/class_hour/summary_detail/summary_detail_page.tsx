@@ -6,16 +6,14 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { getDoubleNumber } from '../../../tool/string_util';
-import { buildRetry } from '../../home/widgets/retry_view';
 import type { StuEnrollModel } from '../models/class_hour_models';
 import { SUMMARY_PAGE, SummaryDetailController } from './summary_detail_controller';
+import { hourListBody } from '../widgets/hour_list_body';
 
 const num = (v: number): string => String(getDoubleNumber(v));
 
@@ -53,24 +51,20 @@ export const SummaryDetailPage = observer(function SummaryDetailPage(): ReactNod
   const c = useController(SummaryDetailController);
   const route = useRoute();
   const list = c.list;
-  let body: ReactNode;
-  if (list.isLoading) body = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>;
-  else if (list.items.length === 0) body = list.firstLoadFailed ? buildRetry(() => void list.retry(), vqSetW) : buildEmpty();
-  else
-    body = (
-      <VQRefreshList
-        testId="buy-detail-list"
-        source={list}
-        controller={c.refreshController}
-        header={normalClassicHeader()}
-        footer={list.items.length >= SUMMARY_PAGE ? undefined : null}
-        itemKey={(m) => m.orderCode}
-        estimateSize={vqSetW(150)}
-        grid={isPhoneLayout() ? undefined : { crossCount: 2, childAspectRatio: 3.2 }}
-        renderItem={(m) => <Row c={c} m={m} />}
-        style={{ height: '100%' }}
-      />
-    );
+  const body = hourListBody(list, () => (
+    <VQRefreshList
+      testId="buy-detail-list"
+      source={list}
+      controller={c.refreshController}
+      header={normalClassicHeader()}
+      footer={list.items.length >= SUMMARY_PAGE ? undefined : null}
+      itemKey={(m) => m.orderCode}
+      estimateSize={vqSetW(150)}
+      grid={isPhoneLayout() ? undefined : { crossCount: 2, childAspectRatio: 3.2 }}
+      renderItem={(m) => <Row c={c} m={m} />}
+      style={{ height: '100%' }}
+    />
+  ));
   return (
     <div data-testid="summary-detail-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
       {buildAppBar('购课详情', { context: route, centerTitle: false, backgroundColor: 0xffffffff })}

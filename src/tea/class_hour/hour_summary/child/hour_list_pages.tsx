@@ -3,17 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
 import { getDoubleNumber } from '../../../../tool/string_util';
 import type { HomePagedList } from '../../../home/models/home_list';
-import { buildRetry } from '../../../home/widgets/retry_view';
 import type { BuyRecodeModel, StuEnrollModel } from '../../models/class_hour_models';
 import { HOUR_DETAIL_PAGE, type HourHistoryController, type HourSummaryController } from './hour_lists';
+import { hourListBody } from '../../widgets/hour_list_body';
 
 const num = (v: number): string => String(getDoubleNumber(v));
 const tag = (course: boolean): ReactNode => <span style={{ padding: `0 ${vqSetW(6)}px`, borderRadius: vqSetW(4), background: '#FFF6D6', color: '#F4A300', fontSize: vqSetSp(11), flexShrink: 0 }}>{course ? '课程' : '课时卡'}</span>;
@@ -88,9 +86,7 @@ function OrderCard({ c, m }: { c: HourHistoryController; m: BuyRecodeModel }): R
 // On a tablet the stocks sit in a grid of fixed cells; orders differ in length, so they stack in two columns.
 function ListOf<T>({ list, testId, refresh, render, itemKey, stacked }: { list: HomePagedList<T>; testId: string; refresh: HourSummaryController['refreshController']; render: (m: T) => ReactNode; itemKey: (m: T) => string | number; stacked?: boolean }): ReactNode {
   const tablet = !isPhoneLayout();
-  if (list.isLoading) return <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>;
-  if (list.items.length === 0) return list.firstLoadFailed ? buildRetry(() => void list.retry(), vqSetW) : buildEmpty();
-  return (
+  return hourListBody(list, () => (
     <VQRefreshList
       testId={testId}
       source={list}
@@ -104,7 +100,7 @@ function ListOf<T>({ list, testId, refresh, render, itemKey, stacked }: { list: 
       renderItem={render}
       style={{ height: '100%' }}
     />
-  );
+  ));
 }
 const ObservedList = observer(ListOf) as typeof ListOf;
 

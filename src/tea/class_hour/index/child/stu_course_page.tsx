@@ -3,16 +3,14 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { vqNetworkImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
 import { getDoubleNumber } from '../../../../tool/string_util';
-import { buildRetry } from '../../../home/widgets/retry_view';
 import type { StuCourseModel } from '../../models/class_hour_models';
 import { STU_COURSE_PAGE, type StuCourseController } from './stu_course_controller';
+import { hourListBody } from '../../widgets/hour_list_body';
 
 function box(value: string, label: string, wraps = false): ReactNode {
   return (
@@ -46,9 +44,7 @@ function CourseCard({ c, m }: { c: StuCourseController; m: StuCourseModel }): Re
 
 export const StuCourseTabPage = observer(function StuCourseTabPage({ c }: { c: StuCourseController }): ReactNode {
   const list = c.list;
-  if (list.isLoading) return <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>;
-  if (list.items.length === 0) return list.firstLoadFailed ? buildRetry(() => void list.retry(), vqSetW) : buildEmpty();
-  return (
+  return hourListBody(list, () => (
     <VQRefreshList
       testId="stu-course-list"
       source={list}
@@ -61,5 +57,5 @@ export const StuCourseTabPage = observer(function StuCourseTabPage({ c }: { c: S
       renderItem={(m) => <CourseCard c={c} m={m} />}
       style={{ height: '100%' }}
     />
-  );
+  ));
 });

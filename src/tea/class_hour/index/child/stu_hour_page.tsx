@@ -3,17 +3,15 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
-import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { PopoverButton } from '../../../../a_zj/popover/popover_button';
 import { normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../../tool/screen_util';
 import { getDoubleNumber } from '../../../../tool/string_util';
-import { buildRetry } from '../../../home/widgets/retry_view';
 import type { StuHourModel } from '../../models/class_hour_models';
 import { HOUR_MENU, type StuHourController } from './stu_hour_controller';
+import { hourListBody } from '../../widgets/hour_list_body';
 
 function cardItem(value: number, label: string): ReactNode {
   return (
@@ -58,9 +56,7 @@ const HourCard = observer(function HourCard({ c, m }: { c: StuHourController; m:
 
 export const StuHourPage = observer(function StuHourPage({ c }: { c: StuHourController }): ReactNode {
   const list = c.list;
-  if (list.isLoading) return <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>;
-  if (list.items.length === 0) return list.firstLoadFailed ? buildRetry(() => void list.retry(), vqSetW) : buildEmpty();
-  return (
+  return hourListBody(list, () => (
     <VQRefreshList
       testId="hour-list"
       source={list}
@@ -77,5 +73,5 @@ export const StuHourPage = observer(function StuHourPage({ c }: { c: StuHourCont
       renderItem={(m) => <HourCard c={c} m={m} />}
       style={{ height: '100%' }}
     />
-  );
+  ));
 });
