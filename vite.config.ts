@@ -85,9 +85,12 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    // Unit tests never load outside pages, scripts or styles.
+    // Unit tests never load outside pages, scripts or styles. A frame's page is not fetched:
+    // the frame takes its address and reports it loaded, without the stack trace of a refusal.
     environmentOptions: {
-      happyDOM: { settings: { disableIframePageLoading: true, disableJavaScriptFileLoading: true, disableCSSFileLoading: true } },
+      happyDOM: {
+        settings: { navigation: { disableChildFrameNavigation: true }, disableJavaScriptFileLoading: true, disableCSSFileLoading: true },
+      },
     },
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     // The stand-in server's test controls are off unless asked for; unit tests use them.
