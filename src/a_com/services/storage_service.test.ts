@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../base/locator';
 import { Global } from '../../global';
 import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { AppConfigStore } from '../store/app_config_store';
+import { Settings } from '../values/settings';
 import { StorageService } from './storage_service';
 
 let p: FakePlatform;
@@ -118,6 +119,16 @@ describe('working folders', () => {
     expect(names).toEqual(['ifly_record', 'vq_realms', 'vq_record', 'vq_source']);
     expect(s.vqSourcePath).toBe('/documents/vq_source');
     expect(s.wordRecordPath).toBe('/documents/word_record');
+  });
+
+  it.each([
+    { on: true, lines: ['文件路径===>/documents'] },
+    { on: false, lines: [] },
+  ])('writes the documents path to the debug log only when it is on ($on)', async ({ on, lines }) => {
+    vi.spyOn(Settings, 'debugLog', 'get').mockReturnValue(on);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    await s.initAppPath();
+    expect(debug.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('文件路径'))).toEqual(lines);
   });
 
   it('without external storage registers nothing after the storage service', async () => {

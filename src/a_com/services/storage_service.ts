@@ -8,6 +8,7 @@ import { platform } from '../../platform';
 import { isSoundFile } from '../../platform/file_kind';
 import type { DirEntry } from '../../platform/file_system';
 import { vqPrint } from '../../tool/print_util';
+import { Settings } from '../values/settings';
 
 type Kind = 'string' | 'bool' | 'int' | 'double' | 'object' | 'objectList' | 'stringList';
 
@@ -190,7 +191,7 @@ export class StorageService {
   private _documentPath = '';
 
   async init(): Promise<this> {
-    vqPrint('Storage init初始化');
+    if (Settings.debugLog) vqPrint('Storage init初始化');
     if (this._prefs) throw new Error('StorageService is already initialised');
     await this.initAppPath();
     if (this._prefs) throw new Error('StorageService is already initialised');
@@ -208,7 +209,8 @@ export class StorageService {
     for (const suffix of ['/vq_source', '/vq_record', '/vq_realms', '/ifly_record']) {
       void StorageService.createDirectory(docs + suffix);
     }
-    vqPrint('文件路径===>' + docs);
+    // A developer's line: a production build (and the build's drawing of the first screen) keeps quiet.
+    if (Settings.debugLog) vqPrint('文件路径===>' + docs);
   }
 
   private get prefs(): Preferences {

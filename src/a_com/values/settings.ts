@@ -90,9 +90,13 @@ export const Settings = {
   get wordMediaUrl(): string {
     return text('VITE_WORD_MEDIA_URL').replace('{origin}', pageOrigin());
   },
+  /** Development builds, or VITE_REQUEST_LOG "on": the debug log's developer lines (the storage's paths) are written. */
+  get debugLog(): boolean {
+    return env.DEV === true || text('VITE_REQUEST_LOG') === 'on';
+  },
   /** Requests go to the debug log in development builds, or when VITE_REQUEST_LOG is "on". */
   get requestLog(): boolean {
-    return env.DEV === true || text('VITE_REQUEST_LOG') === 'on';
+    return this.debugLog;
   },
   /** The customer-service picture the contact page saves. */
   get contactPictureUrl(): string {
