@@ -93,8 +93,10 @@ export default defineConfig({
       },
     },
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
-    // The stand-in server's test controls are off unless asked for; unit tests use them.
-    env: { TZ: 'Asia/Shanghai', DEVSERVER_CONTROLS: 'on' },
+    // The stand-in server's test controls are off unless asked for; unit tests use them. Its password
+    // hashes are made and checked at a token cost (a fraction of a millisecond, not 55 ms); the full
+    // cost, which npm start keeps, is tested once.
+    env: { TZ: 'Asia/Shanghai', DEVSERVER_CONTROLS: 'on', DEVSERVER_PASSWORD_COST: '16' },
     restoreMocks: true,
     // The stand-in server's tests make real HTTP round trips, which a busy machine can stretch past the default 5 s.
     testTimeout: 20_000,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { hashPassword, verifyPassword } from './password.ts';
+import { costOf, hashPassword, passwordCost, PRODUCTION_COST, verifyPassword } from './password.ts';
 import { DevState, loadSeed, parseSeed, WRONG_CREDENTIALS, type LoginUserJson } from './state.ts';
 
 describe('seeded accounts', () => {
@@ -34,6 +34,15 @@ describe('seeded accounts', () => {
     ['a student account on the teacher path', '13800000001', 'qavo1234', 'teacher'],
   ] as const)('refuses %s', async (_name, account, password, role) => {
     expect(await new DevState(seed).signIn(account, password, role)).toEqual({ error: WRONG_CREDENTIALS });
+  });
+
+  it('keeps full-cost hashes of the demo password in the file, hashed again from it at a lowered cost', async () => {
+    for (const cost of [PRODUCTION_COST, 16]) {
+      const { accounts, demo } = loadSeed(undefined, cost);
+      expect(accounts.map((a) => costOf(a.passwordHash)), `cost ${cost}`).toEqual(accounts.map(() => cost));
+      const verified = await Promise.all(accounts.map((a) => verifyPassword(demo.password, a.passwordHash)));
+      expect(verified, `cost ${cost}`).toEqual(accounts.map(() => true));
+    }
   });
 
   it('keeps no plain password in the accounts', () => {
@@ -79,5 +88,28 @@ describe('password hashes', () => {
     expect(await verifyPassword('secret', a)).toBe(true);
     expect(await verifyPassword('Secret', a)).toBe(false);
     expect(await verifyPassword('secret', 'plain-text')).toBe(false);
+  });
+
+  it('are made at the full cost unless asked for less', async () => {
+    const full = await hashPassword('secret', undefined, PRODUCTION_COST);
+    expect(full).toMatch(/^scrypt\$16384\$8\$1\$/);
+    expect(await verifyPassword('secret', full)).toBe(true);
+    expect(await verifyPassword('Secret', full)).toBe(false);
+  });
+
+  it.each([
+    [undefined, 16384],
+    ['', 16384],
+    ['16', 16],
+    ['1024', 1024],
+    ['0', 'refused'],
+    ['1', 'refused'],
+    ['3', 'refused'],
+    ['32768', 'refused'],
+    ['fast', 'refused'],
+  ] as const)('DEVSERVER_PASSWORD_COST=%s gives the cost %s', (text, expected) => {
+    const cost = () => passwordCost({ DEVSERVER_PASSWORD_COST: text });
+    if (expected === 'refused') expect(cost).toThrow(/DEVSERVER_PASSWORD_COST/);
+    else expect(cost()).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ObjectStorage } from './object_storage.ts';
-import { verifyPassword } from './password.ts';
+import { costOf, hashPasswordSync, passwordCost, verifyPassword } from './password.ts';
 
 /** Which sign-in path an account belongs to: the student one or the teacher one. */
 export type Side = 'student' | 'teacher';
@@ -203,8 +203,16 @@ export function parseSeed(raw: unknown): Seed {
 /** The running version: the update check offers nothing. */
 const DEFAULT_UPDATE: UpdateInfo = { versionname: '6.5.25', updateLog: '', downloadUrl: '' };
 
-export function loadSeed(path: string = SEED_PATH): Seed {
-  return parseSeed(JSON.parse(readFileSync(path, 'utf8')));
+/**
+ * The seed file's accounts keep full-cost hashes of the demo password (a test checks them); under a lowered
+ * `cost` they are hashed again from it, at that cost.
+ */
+export function loadSeed(path: string = SEED_PATH, cost: number = passwordCost()): Seed {
+  const seed = parseSeed(JSON.parse(readFileSync(path, 'utf8')));
+  for (const account of seed.accounts) {
+    if (costOf(account.passwordHash) > cost) account.passwordHash = hashPasswordSync(seed.demo.password, cost);
+  }
+  return seed;
 }
 
 /** The whole in-memory world of the stand-in server; `reset` puts it back to the seed. */
