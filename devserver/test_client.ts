@@ -1,17 +1,15 @@
 // Test side of the wire: keys made with the app's public key, and small request helpers.
-import { createDecipheriv, createHmac } from 'node:crypto';
+import { constants, createDecipheriv, createHmac, publicEncrypt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { request, type IncomingHttpHeaders, type OutgoingHttpHeaders } from 'node:http';
 import { fileURLToPath } from 'node:url';
-import forge from 'node-forge';
 import type { LoginUserJson } from './state.ts';
 
-const publicKey = forge.pki.publicKeyFromPem(
-  readFileSync(fileURLToPath(new URL('../src/ss/sh_3/public.pem', import.meta.url)), 'utf8'),
-);
+const publicKey = readFileSync(fileURLToPath(new URL('../src/ss/sh_3/public.pem', import.meta.url)), 'utf8');
 
+/** RSAES-PKCS1-v1_5 under the app's public key, as the app seals its key (the app's own sealing is tested against the server too). */
 export function encryptKey(plaintext: string): string {
-  return forge.util.encode64(publicKey.encrypt(forge.util.encodeUtf8(plaintext), 'RSAES-PKCS1-V1_5'));
+  return publicEncrypt({ key: publicKey, padding: constants.RSA_PKCS1_PADDING }, Buffer.from(plaintext, 'utf8')).toString('base64');
 }
 
 /**
