@@ -92,7 +92,6 @@ export default defineConfig({
         settings: { navigation: { disableChildFrameNavigation: true }, disableJavaScriptFileLoading: true, disableCSSFileLoading: true },
       },
     },
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     // The stand-in server's test controls are off unless asked for; unit tests use them. Its password
     // hashes are made and checked at a token cost (a fraction of a millisecond, not 55 ms); the full
     // cost, which npm start keeps, is tested once.
@@ -101,7 +100,6 @@ export default defineConfig({
     // The stand-in server's tests make real HTTP round trips, which a busy machine can stretch past the default 5 s.
     testTimeout: 20_000,
     silent: 'passed-only',
-    setupFiles: ['src/test_support/setup.ts'],
     // Packages that import React are bundled for the tests, so that they meet the same runtime.
     // The `node` builds of these two are CommonJS, whose require('react') would miss the
     // alias. Testing Library's act draws as an async callback goes and waits for the work
@@ -112,6 +110,17 @@ export default defineConfig({
       { find: /^react-dom\/test-utils$/, replacement: fileURLToPath(new URL('src/test_support/settled_act.ts', import.meta.url)) },
     ],
     server: { deps: { inline: [/mobx-react-lite/, /@testing-library\/react/, /@tanstack\/react-virtual/] } },
-    benchmark: { include: ['bench/**/*.bench.ts'] },
+    projects: [
+      {
+        extends: true,
+        test: { name: 'app', include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'], setupFiles: ['src/test_support/setup.ts'], benchmark: { include: ['bench/**/*.bench.ts'] } },
+      },
+      {
+        // The stand-in server's tests run in Node and draw nothing: they skip the DOM's set-up,
+        // which would cost each file seconds.
+        extends: true,
+        test: { name: 'stand-in', include: ['devserver/**/*.test.ts'], environment: 'node', setupFiles: ['src/test_support/platform_setup.ts'], benchmark: { include: [] } },
+      },
+    ],
   },
 });
