@@ -6,6 +6,7 @@ import { firstVisitChunk } from './scripts/build/first_visit_chunk.ts';
 import { sqliteWithoutPromiser } from './scripts/build/sqlite_without_promiser.ts';
 import { startPreload } from './scripts/build/start_preload.ts';
 import { firstScreen } from './scripts/build/first_screen.ts';
+import { inlineAssetUrls } from './scripts/build/inline_asset_urls.ts';
 
 // Unit tests run in one fixed time zone; workers inherit it from here.
 process.env.TZ = 'Asia/Shanghai';
@@ -113,6 +114,7 @@ export default defineConfig({
     projects: [
       {
         extends: true,
+        plugins: [inlineAssetUrls()],
         test: { name: 'app', include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'], setupFiles: ['src/test_support/setup.ts'], benchmark: { include: ['bench/**/*.bench.ts'] } },
       },
       {
