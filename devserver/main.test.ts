@@ -21,7 +21,9 @@ afterEach(async () => {
 /** Starts main.ts on a free port with `controls` as DEVSERVER_CONTROLS (or none), and gives the address it prints. */
 function startMain(controls: string | undefined): Promise<string> {
   const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0' };
+  // The unit tests' own settings are not npm start's.
   delete env.DEVSERVER_CONTROLS;
+  delete env.DEVSERVER_PASSWORD_COST;
   if (controls !== undefined) env.DEVSERVER_CONTROLS = controls;
   // Node itself with tsx's loader, not the tsx command: the process stopped afterwards is the server, with no child left.
   const proc = spawn(process.execPath, ['--import', 'tsx', MAIN], { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] });
