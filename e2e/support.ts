@@ -189,3 +189,22 @@ export async function settledLayout(page: Page, scope = 'body', ms = 30_000): Pr
   );
   await stillScreen(page, ms);
 }
+
+/**
+ * As `stillScreen`, once the pictures drawn on the screen have loaded and the fonts are in:
+ * what a screenshot should show, taken when the screen has come to rest.
+ */
+export async function settledScreen(page: Page, ms = 30_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      [...document.images].every((img) => {
+        if (img.complete) return true;
+        const r = img.getBoundingClientRect();
+        return r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth || r.width === 0 || r.height === 0;
+      }),
+    undefined,
+    { timeout: ms, polling: 50 },
+  );
+  await stillScreen(page, ms);
+}
