@@ -54,6 +54,8 @@ export default defineConfig({
     startPreload({
       modules: firstScreens,
       images: ['src/ss/stu/header/img_login.svg'],
+      // The faces the login screen's texts are drawn in (src/a_zj/app.css).
+      fonts: ['node_modules/@fontsource/nunito/files/nunito-latin-400-normal.woff2', 'node_modules/@fontsource/nunito/files/nunito-latin-700-normal.woff2'],
       inlineStyleSheetsUpTo: 8 * 1024,
     }),
     firstVisit.plugin,

@@ -13,9 +13,15 @@ after(async () => {
 
 /**
  * Opens the app with its scripts held back: the page shows what its HTML holds until
- * `release`. Layout shifts are summed from the start (window.shifts).
+ * `release`. Layout shifts are summed from the start (window.shifts). `cpu`: how many times
+ * slower the page's processor runs, as on a slow phone (the body is then painted while it is
+ * still being parsed).
  */
-async function openHeld(viewport: { width: number; height: number }, preferences: Record<string, { t: string; v: unknown }> = {}): Promise<{ context: BrowserContext; page: Page; release: () => void }> {
+async function openHeld(
+  viewport: { width: number; height: number },
+  preferences: Record<string, { t: string; v: unknown }> = {},
+  cpu = 1,
+): Promise<{ context: BrowserContext; page: Page; release: () => void }> {
   const context = await h.browser.newContext({ viewport, deviceScaleFactor: 1 });
   await context.addInitScript((prefs: Record<string, string>) => {
     for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, v);
@@ -32,6 +38,7 @@ async function openHeld(viewport: { width: number; height: number }, preferences
     await route.continue();
   });
   const page = await context.newPage();
+  if (cpu !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   await page.goto(h.server.url + '/', { waitUntil: 'commit' });
   return { context, page, release };
 }
@@ -41,7 +48,7 @@ async function takenOver(page: Page): Promise<string> {
   const handle = await page.waitForFunction(
     () => performance.getEntriesByType('mark').find((m) => m.name.startsWith('first-screen-'))?.name,
     undefined,
-    { timeout: 20_000, polling: 50 },
+    { timeout: 60_000, polling: 50 },
   );
   return (await handle.jsonValue()) as string;
 }
@@ -50,13 +57,15 @@ const shifts = (page: Page) => page.evaluate(() => (window as unknown as { shift
 
 describe('the first screen comes with the page', () => {
   // A phone of another size gets the copy scaled to it, then drawn to its size by the app.
-  for (const [name, viewport, layout, taken] of [
-    ['phone', PHONE, 'phone', 'first-screen-hydrated'],
-    ['tablet', TABLET, 'tablet', 'first-screen-hydrated'],
-    ['wider phone', { width: 412, height: 823 }, 'phone', 'first-screen-redrawn'],
+  // On a slow one the page paints its body half parsed, and the app comes seconds later.
+  for (const [name, viewport, layout, taken, cpu] of [
+    ['phone', PHONE, 'phone', 'first-screen-hydrated', 1],
+    ['tablet', TABLET, 'tablet', 'first-screen-hydrated', 1],
+    ['wider phone', { width: 412, height: 823 }, 'phone', 'first-screen-redrawn', 1],
+    ['slow wider phone', { width: 412, height: 823 }, 'phone', 'first-screen-redrawn', 6],
   ] as const) {
     it(`a first visit on a ${name} sees the login screen and the privacy dialog before any script, and the app takes them over in place`, async () => {
-      const { context, page, release } = await openHeld(viewport);
+      const { context, page, release } = await openHeld(viewport, {}, cpu);
       const top = page.locator('#root');
       await top.getByTestId('consent-agree').waitFor();
       assert.equal(await top.getByTestId('login-page').count(), 1);
@@ -68,13 +77,13 @@ describe('the first screen comes with the page', () => {
         await page.waitForFunction(() => [...document.querySelectorAll('img')].some((i) => i.src.includes('img_login') && i.complete && i.naturalWidth > 0));
       }
       await stillScreen(page);
-      await screenshot(page, `first-screen-held-${name.replace(' ', '-')}`);
+      await screenshot(page, `first-screen-held-${name.replace(/ /g, '-')}`);
       release();
       // Drawn for this very window, the page's screen and the app's match: the app hydrates it.
       assert.equal(await takenOver(page), taken);
       await stillScreen(page);
       assert.ok((await shifts(page)) <= 0.02, `layout shift ${await shifts(page)}`);
-      await screenshot(page, `first-screen-taken-${name.replace(' ', '-')}`);
+      await screenshot(page, `first-screen-taken-${name.replace(/ /g, '-')}`);
       console.log(`${name}: layout shift ${(await shifts(page)).toFixed(4)}`);
       // The dialog is the app's now: agreeing closes it.
       await page.getByTestId('consent-agree').click();
@@ -105,7 +114,7 @@ describe('the first screen comes with the page', () => {
       await page.getByTestId('login-password').fill('qavo1234');
       await page.getByTestId('agree').click();
       await page.getByTestId('login-submit').click();
-      await page.getByTestId('class-home').waitFor({ timeout: 20_000 });
+      await page.getByTestId('class-home').waitFor({ timeout: 60_000 });
       await context.close();
     });
   }
@@ -114,7 +123,7 @@ describe('the first screen comes with the page', () => {
     const { context, page, release } = await openHeld(PHONE);
     await page.getByTestId('consent-agree').click();
     release();
-    await page.getByTestId('consent-agree').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('consent-agree').waitFor({ state: 'detached', timeout: 60_000 });
     assert.equal(await page.getByTestId('login-page').count(), 1);
     await context.close();
   });
@@ -130,7 +139,7 @@ describe('the first screen comes with the page', () => {
     assert.equal(await page.locator('#root').evaluate((el) => el.childElementCount), 0);
     assert.equal(await page.getByTestId('login-page').count(), 0);
     release();
-    await page.getByTestId('class-home').waitFor({ timeout: 20_000 });
+    await page.getByTestId('class-home').waitFor({ timeout: 60_000 });
     assert.equal(await page.getByTestId('login-page').count(), 0);
     await context.close();
   });

@@ -13,6 +13,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { bookAssets, findBook, library, pagesJson, sentenceCount } from '../devserver/books/library';
 import type { DownloadOutcome, RecordOutcome } from './media/api';
 import { callMedia, mediaPageReady, startMediaPage, type MediaPageHarness } from './media/media_page';
+import { waitFor } from './support';
+import { BOOK_MARK_NAME as BOOK_MARK } from '../src/platform/book_mark';
 
 const SPEECH_FILE = fileURLToPath(new URL('./fixtures/speech_sentence.wav', import.meta.url));
 /** What the fixture says; it lasts 2.71 s, the speech from 0.40 s to 2.11 s. */
@@ -93,12 +95,19 @@ describe('one reading attempt through the media and transfer services', () => {
       .filter((a) => a.bucket === library().bucket)
       .map((a) => ({ name: lastSegment(a.key), size: a.bytes.length }))
       .sort((a, b) => (a.name < b.name ? -1 : 1));
-    const files = await callMedia(page, 'listFiles', bookFolder);
+    // The book is reported finished once every file is stored; its completion mark, which
+    // lists them with their sizes, is written after that.
+    const files = await waitFor(async () => {
+      const listed = await callMedia(page, 'listFiles', bookFolder);
+      return listed.some((f) => f.name === BOOK_MARK) ? listed : undefined;
+    }, 30_000);
     assert.deepEqual(
-      files.map((f) => ({ name: f.name, size: f.size })),
+      files.filter((f) => f.name !== BOOK_MARK).map((f) => ({ name: f.name, size: f.size })),
       expected,
     );
     assert.ok(files.every((f) => f.kind === 'file'));
+    const mark = JSON.parse(Buffer.from(await callMedia(page, 'readFile', `${bookFolder}/${BOOK_MARK}`)).toString('utf8')) as { files: Record<string, number> };
+    assert.deepEqual(mark.files, Object.fromEntries(expected.map((f) => [f.name, f.size])));
 
     // The tool's map leads from resource ids to those files.
     assert.equal(download.sourceMaps[firstPage.id], `${bookFolder}/page_1.png`);

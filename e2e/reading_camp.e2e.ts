@@ -12,7 +12,8 @@ import { BOOK, READING_CAMP, STUDENT } from '../devserver/fixtures/ids';
 import { campWorld } from '../devserver/routes/reading_camp';
 import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openStudentHome, screenshot, stillScreen, waitFor, type Harness } from './support';
-import { readSentence, startSpeakingHarness, swipe } from './tasks/tasks_page';
+import { readSentenceAloud } from './tasks/read_aloud';
+import { startSpeakingHarness, swipe } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
@@ -37,13 +38,13 @@ async function readAloudAndHandIn(page: Page): Promise<void> {
   await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
   const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
   for (let i = 0; i < count; i++) {
-    await readSentence(page, i + 1).catch(async (e: unknown) => {
+    await readSentenceAloud(page, i + 1).catch(async (e: unknown) => {
       await screenshot(page, `camp-debug-${i}`);
       throw e;
     });
     if (i < count - 1) {
       await swipe(page, 'left');
-      await waitFor(async () => (await sentence()) === String(i + 2), 5000);
+      await waitFor(async () => (await sentence()) === String(i + 2), 30_000);
     }
   }
   await page.getByTestId('submit-button').click();

@@ -13,7 +13,7 @@ import { BOOK, READER_BOOK_FIRST, READING_CAMP, SHELF_BOOK_FIRST } from '../devs
 import { checkInWorld, daysOf } from '../devserver/routes/check_in';
 import { hitAreaFaults } from './screen_checks';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, openStudentHome, screenshot, stillScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openStudentHome, screenshot, settledLayout, stillScreen, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
@@ -56,7 +56,7 @@ for (const [device, viewport] of [
       const detail = top(page).getByTestId('owner-camp-detail');
       await detail.getByTestId('owner-day').first().waitFor();
       assert.equal(await detail.getByTestId('owner-day').first().getByTestId('owner-day-title').innerText(), '第1天 (2)');
-      await stillScreen(page);
+      await settledLayout(page, '[data-testid="owner-camp-detail"]');
       await screenshot(page, `camp-owner-books-detail-${device}`);
       assert.deepEqual(await hitAreaFaults(page, '[data-testid="owner-camp-detail"]'), []);
 
@@ -69,7 +69,7 @@ for (const [device, viewport] of [
       await stepper.getByTestId('days-value').getByText('16').waitFor();
       for (let i = 0; i < 3; i++) await stepper.getByTestId('days-plus').click();
       await stepper.getByTestId('days-value').getByText('19').waitFor();
-      await stillScreen(page);
+      await settledLayout(page, '[data-testid="days-dialog"]');
       await screenshot(page, `camp-owner-books-stepper-${device}`);
       assert.deepEqual(await hitAreaFaults(page, '[data-testid="days-dialog"]'), []);
       await stepper.getByTestId('dialog-confirm').click();
@@ -81,7 +81,7 @@ for (const [device, viewport] of [
       await waitFor(() => (days().length === 18 ? true : undefined));
       await sheet.locator(`[data-day="${last}"]`).waitFor({ state: 'detached' });
       assert.equal(checkInWorld(h.server.state).plans.find((p) => p.id === CAMP)?.days, 18);
-      await stillScreen(page);
+      await settledLayout(page, '[data-testid="plan-edit-sheet"]');
       await screenshot(page, `camp-owner-books-days-${device}`);
       assert.deepEqual(await hitAreaFaults(page, '[data-testid="plan-edit-sheet"]'), []);
       await sheet.getByTestId('plan-edit-cancel').click();
@@ -105,7 +105,7 @@ for (const [device, viewport] of [
       await add.locator(`[data-testid="add-book"][data-chapter="${SHELF_BOOK_FIRST}"]`).click();
       await add.getByTestId('add-count').getByText('3').waitFor();
       await add.locator(`[data-testid="add-book"][data-chapter="${SHELF_BOOK_FIRST}"] [data-chosen="true"]`).waitFor();
-      await stillScreen(page);
+      await settledLayout(page, '[data-testid="camp-add-book"]');
       await screenshot(page, `camp-owner-books-search-${device}`);
       assert.deepEqual(await hitAreaFaults(page, '[data-testid="camp-add-book"]'), []);
       await add.getByTestId('add-confirm').click();
@@ -118,7 +118,7 @@ for (const [device, viewport] of [
       await detail.getByTestId('owner-sort').click();
       const sort = page.getByTestId('sort-sheet');
       await sort.getByTestId('sort-book').first().waitFor();
-      await stillScreen(page);
+      await settledLayout(page, '[data-testid="sort-sheet"]');
       await screenshot(page, `camp-owner-books-sort-${device}`);
       assert.deepEqual(await hitAreaFaults(page, '[data-testid="sort-sheet"]'), []);
       await dragOnto(page, sort.getByTestId('sort-handle').first(), sort.getByTestId('sort-day').nth(1));
@@ -137,7 +137,7 @@ for (const [device, viewport] of [
       await day1Books.nth(0).click();
       await day1Books.nth(2).click();
       await removal.getByTestId('delete-count').getByText('已选: 2').waitFor();
-      await stillScreen(page);
+      await settledLayout(page, '[data-testid="delete-sheet"]');
       await screenshot(page, `camp-owner-books-remove-${device}`);
       assert.deepEqual(await hitAreaFaults(page, '[data-testid="delete-sheet"]'), []);
       await removal.getByTestId('delete-confirm').click();

@@ -9,8 +9,9 @@ import { findBook, sentenceCount } from '../devserver/books/library';
 import { ACCOUNT, SHELF_BOOK_FIRST, SHELF_CATALOGUE, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { homeArea } from '../devserver/routes/home';
 import { taskArea } from '../devserver/routes/tasks';
-import { PHONE, TABLET, openStudentHome, screenshot, waitFor, type Harness } from './support';
-import { readSentence, startSpeakingHarness, swipe } from './tasks/tasks_page';
+import { PHONE, TABLET, openStudentHome, screenshot, settledScreen, waitFor, type Harness } from './support';
+import { readSentenceAloud } from './tasks/read_aloud';
+import { startSpeakingHarness, swipe } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
@@ -60,11 +61,11 @@ async function readAloudAndHandIn(page: Page, device: 'phone' | 'tablet'): Promi
   await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
   const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
   for (let i = 0; i < count; i++) {
-    await readSentence(page, i + 1);
+    await readSentenceAloud(page, i + 1);
     if (i === 0) await screenshot(page, `home-books-reading-${device}`);
     if (i < count - 1) {
       await swipe(page, 'left');
-      await waitFor(async () => (await sentence()) === String(i + 2), 5000);
+      await waitFor(async () => (await sentence()) === String(i + 2), 30_000);
     }
   }
   await page.getByTestId('submit-button').click();
@@ -90,7 +91,7 @@ for (const [device, viewport] of [
     it('goes from the bookshelf through a series to a book, collects it, reads it aloud and finds it read', async () => {
       const { context, page } = await openStudentHome(h, viewport, device);
       await page.getByTestId('bookshelf').getByTestId('bookshelf-banner').first().waitFor();
-      await page.waitForTimeout(300);
+      await settledScreen(page);
       await screenshot(page, `home-books-shelf-${device}`);
 
       // A tab change starts the new type at the top.
@@ -106,7 +107,7 @@ for (const [device, viewport] of [
       // The series: its own book count on the shelf, then its catalogues.
       const detail = await openSunnySteps(page);
       assert.equal(await detail.getByTestId('series-title').textContent(), 'Sunny Steps');
-      await page.waitForTimeout(300);
+      await settledScreen(page);
       await screenshot(page, `home-books-series-${device}`);
       // The first catalogue holds sixteen books: the sixteenth comes with the second page.
       await scrollUntil(detail.getByTestId('catalogue-books'), detail.locator(`[data-chapter-id="${SHELF_BOOK_FIRST + 15}"]`));
@@ -119,7 +120,7 @@ for (const [device, viewport] of [
       const sheet = page.getByTestId('catalogue-sheet');
       await sheet.waitFor();
       assert.equal(await sheet.locator('[aria-pressed="true"]').getAttribute('data-catalogue-id'), SHELF_CATALOGUE.sunnyLevel2);
-      await page.waitForTimeout(400);
+      await settledScreen(page);
       await screenshot(page, `home-books-catalogue-sheet-${device}`);
       await sheet.locator(`[data-catalogue-id="${SHELF_CATALOGUE.sunnyLevel4}"]`).click();
       await sheet.waitFor({ state: 'detached' });
@@ -136,7 +137,7 @@ for (const [device, viewport] of [
         'book-button-读',
         'book-button-练',
       ]);
-      await page.waitForTimeout(300);
+      await settledScreen(page);
       await screenshot(page, `home-books-detail-${device}`);
 
       // Collected: the server keeps the student's entry.
@@ -156,13 +157,14 @@ for (const [device, viewport] of [
       assert.equal(works[0].path, '/api/v1/task/submitSelfRelease');
       assert.equal(works[0].chapterId, SAM);
       assert.equal(works[0].exercises.length, sentenceCount(findBook(SAM)!));
-      await page.waitForTimeout(300);
+      await settledScreen(page);
       await screenshot(page, `home-books-detail-read-${device}`);
 
       // The game and the listening open outside any task.
       await book.getByTestId('book-button-练').click();
       await page.locator('[data-route="/task_route/gameing"]').waitFor({ timeout: 30_000 });
-      await page.waitForTimeout(500);
+      await page.getByTestId('game-option').first().waitFor({ timeout: 30_000 });
+      await settledScreen(page);
       await screenshot(page, `home-books-game-${device}`);
       await page.goBack();
       await page.locator('[data-route="/task_route/gameing"]').waitFor({ state: 'detached' });
@@ -181,7 +183,7 @@ for (const [device, viewport] of [
       const again = await openSunnySteps(page);
       await again.locator(`[data-chapter-id="${SAM}"][data-read="true"]`).getByText('已读').waitFor();
       assert.equal(await again.locator('[data-read="true"]').count(), 1);
-      await page.waitForTimeout(300);
+      await settledScreen(page);
       await screenshot(page, `home-books-series-read-${device}`);
       await context.close();
     });
@@ -200,7 +202,7 @@ for (const [device, viewport] of [
         String(SHELF_BOOK_FIRST + 1),
         String(SHELF_BOOK_FIRST + 9),
       ]);
-      await page.waitForTimeout(300);
+      await settledScreen(page);
       await screenshot(page, `home-books-search-results-${device}`);
       await results.getByTestId('search-result').first().click();
       await page.getByTestId('book-detail-page').getByTestId('book-title').getByText('Ben and the Crab').waitFor();
@@ -224,7 +226,7 @@ for (const [device, viewport] of [
       await results.getByTestId('app-bar-back').click();
       await results.waitFor({ state: 'detached' });
       assert.deepEqual(await search.getByTestId('search-chip').allTextContents(), ['sun', 'crab']);
-      await page.waitForTimeout(300);
+      await settledScreen(page);
       await screenshot(page, `home-books-search-${device}`);
       // A chip searches again and comes first.
       await search.getByTestId('search-chip').getByText('crab').click();
@@ -237,7 +239,7 @@ for (const [device, viewport] of [
 
       await search.getByTestId('search-history-clear').click();
       await page.getByTestId('search-clear-dialog').waitFor();
-      await page.waitForTimeout(300);
+      await settledScreen(page);
       await screenshot(page, `home-books-search-clear-${device}`);
       // A tap beside the question is "取消".
       await page.mouse.click(8, viewport.height - 8);

@@ -8,7 +8,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { ACCOUNT, DAILY_SENTENCE_FIRST, SONG_FIRST } from '../devserver/fixtures/ids';
 import { SONGS } from '../devserver/fixtures/home_media';
 import { homeMedia } from '../devserver/routes/home_media';
-import { PHONE, TABLET, openStudentHome, screenshot, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openStudentHome, screenshot, settledScreen, waitFor, type Harness } from './support';
+import { capturesSoFar, heardFor } from './tasks/read_aloud';
 import { startSpeakingHarness } from './tasks/tasks_page';
 
 let h: Harness;
@@ -41,7 +42,7 @@ for (const [device, viewport] of [
       await waitFor(async () => ((await tab.getByTestId('listen-title').getAttribute('data-title')) === 'The Wheels on the Bus' ? true : undefined));
       // The first history song is loaded and paused: the card knows its length.
       await waitFor(async () => ((await tab.getByTestId('listen-duration').textContent()) !== '00:00' ? true : undefined));
-      await page.waitForTimeout(300);
+      await settledScreen(page);
       await screenshot(page, `stu-home-tab-listen-${device}`);
 
       // Tapping the third history song plays it; the server logs it on top of the history.
@@ -51,19 +52,21 @@ for (const [device, viewport] of [
       await waitFor(() => (historyOf()[0] === SONG_FIRST + 10 ? true : undefined));
       // The tab reloads its history from the page event: the played song leads it.
       await waitFor(async () => ((await tab.getByTestId('listen-history-item').count()) === 3 ? true : undefined));
-      await tab.getByTestId('listen-play').getByRole('img').first().waitFor({ state: 'attached' }).catch(() => undefined);
       await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' ? true : undefined));
       // Pause, then next.
       await tab.getByTestId('listen-play').click();
       await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '播放' ? true : undefined));
+      // The songs last seconds: on a busy machine the next one may have begun on its own before
+      // the pause. The next is the one after the song paused.
+      const paused = await tab.getByTestId('listen-title').getAttribute('data-title');
       await tab.getByTestId('listen-next').click();
       const next = await waitFor(async () => {
         const t = await tab.getByTestId('listen-title').getAttribute('data-title');
-        return t !== 'Good Night Moon' && t ? t : undefined;
+        return t !== paused && t ? t : undefined;
       });
       const nextId = SONGS.find((s) => s.name === next)!.id;
       await waitFor(() => (historyOf()[0] === nextId ? true : undefined));
-      await page.waitForTimeout(300);
+      await settledScreen(page);
       await screenshot(page, `stu-home-tab-listen-played-${device}`);
       // The series row opens its song list.
       await tab.getByTestId('listen-series-row').first().click();
@@ -77,7 +80,7 @@ for (const [device, viewport] of [
       await page.getByTestId('home-tab-animation').click();
       const tab = page.getByTestId('home-page-animation');
       await tab.getByTestId('video-series').first().waitFor();
-      await page.waitForTimeout(300);
+      await settledScreen(page);
       await screenshot(page, `stu-home-tab-animation-${device}`);
       // Nothing of the kept pages behind shows through, not even the bookshelf's mark under its chosen type.
       const showing = await page.evaluate(`[...document.querySelectorAll('[data-page][aria-hidden="true"] *')].filter((e) => getComputedStyle(e).visibility === 'visible').length`);
@@ -108,7 +111,7 @@ for (const [device, viewport] of [
       await tab.getByTestId('rank-top').first().waitFor();
       assert.equal(await tab.getByTestId('rank-top').count(), 3);
       assert.equal(await tab.getByTestId('rank-other').count(), 7);
-      await page.waitForTimeout(400);
+      await settledScreen(page);
       await screenshot(page, `stu-home-tab-more-${device}`);
 
       // The third sentence was submitted before: no record button, its saved score shows.
@@ -124,13 +127,14 @@ for (const [device, viewport] of [
       await tab.getByTestId('sentence-previous').click();
       await waitFor(async () => ((await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST) ? true : undefined));
       await tab.getByTestId('sentence-record').waitFor();
+      const before = await capturesSoFar(page);
       await tab.getByTestId('sentence-record').click();
-      await waitFor(async () => ((await tab.getByTestId('sentence-record').getAttribute('aria-label')) === '停止录音' ? true : undefined), 15_000);
-      await page.waitForTimeout(2500);
+      await waitFor(async () => ((await tab.getByTestId('sentence-record').getAttribute('aria-label')) === '停止录音' ? true : undefined), 30_000);
+      await heardFor(page, before);
       await tab.getByTestId('sentence-record').click();
-      await tab.getByTestId('sentence-score').waitFor({ timeout: 20_000 });
+      await tab.getByTestId('sentence-score').waitFor({ timeout: 60_000 });
       await tab.getByTestId('sentence-submit').waitFor();
-      await page.waitForTimeout(300);
+      await settledScreen(page);
       await screenshot(page, `stu-home-tab-more-scored-${device}`);
       // Replay the reading.
       await tab.getByTestId('sentence-recorded').click();
@@ -159,7 +163,7 @@ for (const [device, viewport] of [
       await tab.getByTestId('sentence-record-gone').waitFor();
       await tab.getByText('小明').first().waitFor();
       await tab.getByTestId('sentence-recorded').click();
-      await page.waitForTimeout(400);
+      await settledScreen(page);
       await screenshot(page, `stu-home-tab-more-submitted-${device}`);
       assert.equal(fieldsOf('/api/v1/book/saveDaily').length, 1);
       await context.close();

@@ -163,3 +163,48 @@ export async function waitFor<T>(check: () => T | undefined | Promise<T | undefi
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/**
+ * As `stillScreen`, and resolves once the boxes of what `scope` holds (the first match) have
+ * also stood still for a few frames: a list that measures its rows, or a row that takes its
+ * place after a reply, moves by layout, not by an animation.
+ */
+export async function settledLayout(page: Page, scope = 'body', ms = 30_000): Promise<void> {
+  await stillScreen(page, ms);
+  await page.waitForFunction(
+    (sel) => {
+      const w = window as unknown as { __settled?: { sel: string; sig: string; frames: number } };
+      const root = document.querySelector(sel);
+      let sig = '';
+      if (root) for (const el of [root, ...root.querySelectorAll('*')]) {
+        const r = el.getBoundingClientRect();
+        sig += `${r.left},${r.top},${r.width},${r.height};`;
+      }
+      const last = w.__settled;
+      w.__settled = { sel, sig, frames: last && last.sel === sel && last.sig === sig ? last.frames + 1 : 0 };
+      return root !== null && w.__settled.frames >= 3;
+    },
+    scope,
+    { timeout: ms, polling: 'raf' },
+  );
+  await stillScreen(page, ms);
+}
+
+/**
+ * As `stillScreen`, once the pictures drawn on the screen have loaded and the fonts are in:
+ * what a screenshot should show, taken when the screen has come to rest.
+ */
+export async function settledScreen(page: Page, ms = 30_000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      [...document.images].every((img) => {
+        if (img.complete) return true;
+        const r = img.getBoundingClientRect();
+        return r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth || r.width === 0 || r.height === 0;
+      }),
+    undefined,
+    { timeout: ms, polling: 50 },
+  );
+  await stillScreen(page, ms);
+}

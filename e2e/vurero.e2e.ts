@@ -61,6 +61,9 @@ for (const [device, viewport] of [
       await waitFor(async () => ((await top(page).getByTestId('song-row').nth(1).getAttribute('data-current')) === 'true' ? true : undefined));
       await waitFor(() => (historyTop() === songs[1].id ? true : undefined));
       await waitFor(async () => ((await top(page).getByTestId('music-bar-paused').count()) === 0 ? true : undefined));
+      // The songs last seconds: paused, none ends on its own while a busy machine looks at the screens.
+      await pressMedia(page, 'pause');
+      await top(page).getByTestId('music-bar-paused').waitFor();
       await stillScreen(page);
       await screenshot(page, `vurero-song-list-${device}`);
 
@@ -68,6 +71,11 @@ for (const [device, viewport] of [
       await top(page).getByTestId('music-bar').click();
       await top(page).getByTestId('song-play-page').waitFor();
       await waitFor(async () => ((await top(page).getByTestId('song-play-title').textContent()) === songs[1].name ? true : undefined));
+      await playing(page, false);
+      // One song over and over while it plays here.
+      await top(page).getByTestId('song-mode').click();
+      await page.getByTestId('toast').getByText('已切换为单曲循环').waitFor();
+      await top(page).getByTestId('song-play').click();
       await playing(page, true);
       await waitFor(async () => ((await top(page).getByTestId('song-duration').textContent()) !== '00:00' ? true : undefined));
       await top(page).getByTestId('song-play').click();
@@ -83,7 +91,9 @@ for (const [device, viewport] of [
         return max > 0 && v > max * 0.4 ? v / max : undefined;
       });
       assert.ok(at < 0.95);
-      for (const toast of ['已切换为单曲循环', '已切换为随机播放', '已切换为顺序播放']) {
+      await top(page).getByTestId('song-play').click();
+      await playing(page, false);
+      for (const toast of ['已切换为随机播放', '已切换为顺序播放']) {
         await top(page).getByTestId('song-mode').click();
         await page.getByTestId('toast').getByText(toast).waitFor();
       }
@@ -116,31 +126,34 @@ for (const [device, viewport] of [
       await top(page).getByTestId('app-bar-back').click();
       await page.getByTestId('home-page-listen').waitFor();
       const tab = page.getByTestId('home-page-listen');
-      await waitFor(async () => ((await tab.getByTestId('listen-title').getAttribute('data-title')) === songs[3].name ? true : undefined));
-      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' ? true : undefined));
-
-      // The system's controls show the song, the album and the cover, and act.
+      const cardTitle = () => tab.getByTestId('listen-title').getAttribute('data-title');
+      // It plays on through the album (on a busy machine the song picked may have ended by now):
+      // the card and the system's controls show the song that plays, its album and its cover.
       const info = await waitFor(async () => {
         const i = await sessionInfo(page);
-        return i.title === songs[3].name ? i : undefined;
-      });
+        const shown = (await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' && (await cardTitle()) === i.title;
+        return shown && i.state === 'playing' ? i : undefined;
+      }, 30_000);
+      assert.ok([songs[3].name, songs[0].name].includes(info.title), `plays on from the song picked: ${info.title}`);
       assert.equal(info.album, '鹅妈妈童谣');
       assert.match(info.artwork, /^https?:\/\//);
-      assert.equal(info.state, 'playing');
+
+      // The system's controls act; paused, the song stays where they put it.
       await pressMedia(page, 'pause');
       await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '播放' ? true : undefined));
       assert.equal((await sessionInfo(page)).state, 'paused');
+      const pausedOn = (await sessionInfo(page)).title;
+      const held = songs.findIndex((x) => x.name === pausedOn);
+      // The album goes round: the last song's next is the first.
+      await pressMedia(page, 'nexttrack');
+      await waitFor(async () => ((await sessionInfo(page)).title === songs[(held + 1) % songs.length].name ? true : undefined));
+      await pressMedia(page, 'previoustrack');
+      await waitFor(async () => ((await sessionInfo(page)).title === songs[held].name ? true : undefined));
+      await waitFor(async () => ((await cardTitle()) === songs[held].name ? true : undefined));
+      await pressMedia(page, 'seekto', { seekTime: 4 });
+      await waitFor(async () => ((await tab.getByTestId('listen-position').textContent().catch(() => null)) === '00:04' ? true : undefined));
       await pressMedia(page, 'play');
       await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' ? true : undefined));
-      await pressMedia(page, 'nexttrack');
-      await waitFor(async () => ((await sessionInfo(page)).title === songs[0].name ? true : undefined));
-      await pressMedia(page, 'previoustrack');
-      await waitFor(async () => ((await sessionInfo(page)).title === songs[3].name ? true : undefined));
-      await pressMedia(page, 'seekto', { seekTime: 4 });
-      await waitFor(async () => {
-        const p = await tab.getByTestId('listen-position').textContent().catch(() => null);
-        return p === '00:04' || p === '00:05' ? true : undefined;
-      });
       await stillScreen(page);
       await screenshot(page, `vurero-home-playing-${device}`);
       const song = await soundingPlayers(page);

@@ -7,5 +7,7 @@ export const FIRST_SCREEN_ATTR = 'data-first-screen';
 export const CONSENT_ATTR = 'data-consent';
 /** The window a copy was drawn for (see `windowKey`). */
 export const WINDOW_ATTR = 'data-first-screen-window';
+/** Set on the page's root element once one copy is kept and scaled: only then is it shown. */
+export const KEPT_ATTR = 'data-first-screen-kept';
 /** The page's style element that shows one copy. */
 export const STYLE_ID = 'first-screen-style';

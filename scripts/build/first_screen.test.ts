@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FIRST_SCREEN_VARIANTS, renderFirstScreen } from './first_screen_markup';
-import { FIRST_SCREEN_KEEP_SCRIPT, FIRST_SCREEN_SCRIPT, builtAddresses, scriptsAfterFirstPaint, withFirstScreen } from './first_screen';
+import { FIRST_SCREEN_KEEP_SCRIPT, FIRST_SCREEN_SCRIPT, builtAddresses, firstScreenStyle, scriptsAfterFirstPaint, withFirstScreen } from './first_screen';
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div');
@@ -72,19 +72,23 @@ describe('the page\'s own scripts, before the app', () => {
   afterEach(() => {
     localStorage.clear();
     document.body.replaceChildren();
-    for (const a of ['data-first-screen-off', 'data-consented']) document.documentElement.removeAttribute(a);
+    for (const a of ['data-first-screen-off', 'data-consented', 'data-first-screen-kept']) document.documentElement.removeAttribute(a);
+    document.head.replaceChildren();
     delete (window as { qavoFirstScreen?: unknown }).qavoFirstScreen;
   });
 
-  /** Parses the page at a window size, the preferences stored, and runs its two scripts in their places. */
-  function load(width: number, height: number, prefs: Record<string, unknown> = {}): HTMLElement {
+  /** Parses the page at a window size, the preferences stored, and runs its two scripts in their places (`parsed` in between). */
+  function load(width: number, height: number, prefs: Record<string, unknown> = {}, parsed?: (root: HTMLElement) => void): HTMLElement {
     (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height });
     for (const [k, v] of Object.entries(prefs)) localStorage.setItem('qavo.' + k, JSON.stringify(v));
+    document.head.innerHTML = `<style>${firstScreenStyle()}</style>`;
     new Function(FIRST_SCREEN_SCRIPT)();
     document.body.innerHTML = `<div id="root">${copy('phone', true)}${copy('phone', false)}${copy('tablet', true)}${copy('tablet', false)}</div>`;
+    parsed?.(document.getElementById('root')!);
     new Function(FIRST_SCREEN_KEEP_SCRIPT)();
     return document.getElementById('root')!;
   }
+  const shown = (root: HTMLElement) => [...root.children].filter((c) => getComputedStyle(c).display !== 'none').map((c) => c.firstChild?.textContent);
   const kept = (root: HTMLElement) => [...root.children].map((c) => c.firstChild?.textContent);
 
   it.each([
@@ -96,6 +100,20 @@ describe('the page\'s own scripts, before the app', () => {
     ['a stored launch advertisement', 375, 812, { vq_launch_ad: { t: 'string', v: '/documents/ad.png' } }, []],
   ] as const)('%s keeps %j', (_, w, hgt, prefs, copies) => {
     expect(kept(load(w, hgt, prefs))).toEqual(copies);
+  });
+
+  it.each([
+    ['a wider phone', 412, 823, {}],
+    ['a tablet, terms accepted', 1080, 810, { user_permission: { t: 'bool', v: true } }],
+  ] as const)('on %s shows no copy while the page is parsed', (_, w, hgt, prefs) => {
+    let before: unknown[] = ['not parsed'];
+    load(w, hgt, prefs, (r) => (before = shown(r)));
+    expect(before).toEqual([]);
+  });
+
+  it('shows the kept copy once it is kept', () => {
+    // (The test DOM reads no list of media queries in a sheet, so the tablet's copy stands for both.)
+    expect(shown(load(1080, 810, { user_permission: { t: 'bool', v: true } }))).toEqual(['tablet']);
   });
 
   it('scales the copy to a window of another size and gives the dialog the focus', () => {

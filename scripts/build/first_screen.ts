@@ -5,7 +5,7 @@
 // shell, and the copy with the dialog for one who has accepted the terms. The app keeps
 // the fitting copy and takes it over (src/first_screen.tsx).
 import type { AliasOptions, Plugin } from 'vite';
-import { CONSENT_ATTR, FIRST_SCREEN_ATTR, STYLE_ID } from '../../src/first_screen_marks.ts';
+import { CONSENT_ATTR, FIRST_SCREEN_ATTR, KEPT_ATTR, STYLE_ID } from '../../src/first_screen_marks.ts';
 
 export interface FirstScreenOptions {
   /** The module (from the project root) that exports `FIRST_SCREEN_VARIANTS` and `renderFirstScreen`. */
@@ -31,10 +31,14 @@ interface AssetLike {
 // A phone: the shorter side, plus 48 when held in landscape, under 600 (the app's own rule).
 const PHONE_QUERY = '(orientation: portrait) and (max-width: 599.98px), (orientation: landscape) and (max-height: 551.98px)';
 
-/** The style that shows the one copy the window, the preferences and the layout call for. */
+/**
+ * The style that shows the one copy the window, the preferences and the layout call for,
+ * once the keeping script has scaled it: a slow phone paints the body while it is still
+ * being parsed, and a copy shown half parsed or not yet scaled would jump under the user.
+ */
 export function firstScreenStyle(): string {
   const copy = (layout: string, consent: boolean) =>
-    `html:not([data-first-screen-off])${consent ? ':not([data-consented])' : '[data-consented]'} #root>[${FIRST_SCREEN_ATTR}="${layout}"]${consent ? `[${CONSENT_ATTR}]` : `:not([${CONSENT_ATTR}])`}`;
+    `html[${KEPT_ATTR}]:not([data-first-screen-off])${consent ? ':not([data-consented])' : '[data-consented]'} #root>[${FIRST_SCREEN_ATTR}="${layout}"]${consent ? `[${CONSENT_ATTR}]` : `:not([${CONSENT_ATTR}])`}`;
   const both = (layout: string) => `${copy(layout, true)},${copy(layout, false)}`;
   return `#root>[${FIRST_SCREEN_ATTR}]{display:none}${both('tablet')}{display:block}@media ${PHONE_QUERY}{${both('tablet')}{display:none}${both('phone')}{display:block}}`;
 }
@@ -73,7 +77,7 @@ export const FIRST_SCREEN_KEEP_SCRIPT =
   `[].slice.call(r.children).forEach(function(e){if(!o&&!k&&e.getAttribute('${FIRST_SCREEN_ATTR}')===p&&e.hasAttribute('${CONSENT_ATTR}')===c)k=e;else e.remove()});` +
   // Drawn for the design size, the copy is scaled to the window the way the app scales its
   // lengths (a phone by its width, a tablet by its height), until the app draws it to size.
-  "if(!k)return;var z=p==='phone'?w/375:t/810;if(Math.abs(z-1)>0.001)k.style.zoom=String(z);" +
+  `if(!k)return;var z=p==='phone'?w/375:t/810;if(Math.abs(z-1)>0.001)k.style.zoom=String(z);h.setAttribute('${KEPT_ATTR}','');` +
   // The dialog takes the focus as the app's does, so that keys stay in it from the start.
   "var g=c&&k.querySelector('[role=dialog]');g&&g.focus({preventScroll:true});var q=[],s='button,[role=button],[role=checkbox]',f=function(e){var b=e.target.closest&&e.target.closest(s);if(!b||!k.contains(b))return;" +
   "q.push([].indexOf.call(k.querySelectorAll(s),b));e.preventDefault();e.stopPropagation()};" +

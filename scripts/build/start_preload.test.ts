@@ -17,13 +17,15 @@ const bundle = {
   'login.js': chunk('login.js', '/app/src/login_view.tsx', ['shared.js', 'index.js']),
   'later.js': chunk('later.js', '/app/src/later.tsx', ['shared.js']),
   'pic.svg': { type: 'asset' as const, fileName: 'pic-1.svg', originalFileNames: ['src/ss/pic.svg'] },
+  'face.woff2': { type: 'asset' as const, fileName: 'face-1.woff2', originalFileNames: ['node_modules/f/face.woff2'] },
 };
 
 describe('start preload', () => {
   it('lists the chunks of the given modules after the chunks they import, once each, without the entry or other screens', () => {
-    expect(preloadFiles(bundle, '/app', { modules: ['src/welcome_page.tsx', 'src/login_view.tsx'], images: ['src/ss/pic.svg'] })).toEqual({
+    expect(preloadFiles(bundle, '/app', { modules: ['src/welcome_page.tsx', 'src/login_view.tsx'], images: ['src/ss/pic.svg'], fonts: ['node_modules/f/face.woff2'] })).toEqual({
       scripts: ['shared.js', 'welcome.js', 'login.js'],
       images: ['pic-1.svg'],
+      fonts: ['face-1.woff2'],
     });
   });
 
@@ -31,6 +33,7 @@ describe('start preload', () => {
     expect(preloadFiles(bundle, '/app/', { modules: ['src/kit/shared.ts'] }).scripts).toEqual(['shared.js']);
     expect(() => preloadFiles(bundle, '/app', { modules: ['src/renamed.tsx'] })).toThrow('no chunk holds src/renamed.tsx');
     expect(() => preloadFiles(bundle, '/app', { modules: [], images: ['src/ss/gone.svg'] })).toThrow('no built file');
+    expect(() => preloadFiles(bundle, '/app', { modules: [], fonts: ['node_modules/f/gone.woff2'] })).toThrow('no built file');
   });
 });
 

@@ -10,6 +10,8 @@ export interface StartPreloadOptions {
   modules: readonly string[];
   /** Source pictures (from the project root) to preload. */
   images?: readonly string[];
+  /** Font files (from the project root) the first screen draws with: a face that comes late redraws the text a line lower. */
+  fonts?: readonly string[];
   /** Style sheets of the bundle up to this many bytes go into the page itself. */
   inlineStyleSheetsUpTo?: number;
 }
@@ -30,8 +32,8 @@ interface AssetLike {
 }
 type OutputLike = ChunkLike | AssetLike;
 
-/** The files to preload, in order: each module's chunk after the chunks it imports; then the pictures. */
-export function preloadFiles(bundle: Record<string, OutputLike>, root: string, opts: StartPreloadOptions): { scripts: string[]; images: string[] } {
+/** The files to preload, in order: each module's chunk after the chunks it imports; then the pictures and fonts. */
+export function preloadFiles(bundle: Record<string, OutputLike>, root: string, opts: StartPreloadOptions): { scripts: string[]; images: string[]; fonts: string[] } {
   const chunks = Object.values(bundle).filter((o): o is ChunkLike => o.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const abs = (p: string) => `${root.replace(/\/$/, '')}/${p.replace(/^\//, '')}`;
@@ -50,12 +52,12 @@ export function preloadFiles(bundle: Record<string, OutputLike>, root: string, o
     visit(c);
   }
   const assets = Object.values(bundle).filter((o): o is AssetLike => o.type === 'asset');
-  const images = (opts.images ?? []).map((p) => {
+  const built = (p: string) => {
     const a = assets.find((x) => x.originalFileNames.includes(p.replace(/^\//, '')));
     if (!a) throw new Error(`no built file for ${p}`);
     return a.fileName;
-  });
-  return { scripts, images };
+  };
+  return { scripts, images: (opts.images ?? []).map(built), fonts: (opts.fonts ?? []).map(built) };
 }
 
 /** The page with each link to a style sheet of the bundle (`base` + its file) replaced by the sheet itself. */
@@ -86,11 +88,13 @@ export function startPreload(opts: StartPreloadOptions): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle) return html;
         const bundle = ctx.bundle as unknown as Record<string, OutputLike>;
-        const { scripts, images } = preloadFiles(bundle, root, opts);
+        const { scripts, images, fonts } = preloadFiles(bundle, root, opts);
         const tags: HtmlTagDescriptor[] = [
           // A chunk the entry imports is linked by the bundler already.
           ...scripts.filter((f) => !html.includes(`href="${base + f}"`)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
           ...images.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: base + f }, injectTo: 'head' as const })),
+          // Fonts are fetched in CORS mode; a preload without `crossorigin` would be fetched twice.
+          ...fonts.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + f }, injectTo: 'head' as const })),
         ];
         return { html: opts.inlineStyleSheetsUpTo ? inlineStyleSheets(html, bundle, base, opts.inlineStyleSheetsUpTo) : html, tags };
       },

@@ -137,6 +137,18 @@ describe('binding and starting', () => {
     expect(notes).toEqual(['UpdateEarsPlayHistory']);
   });
 
+  it('a song moved to while paused is shown and logged once its audio is ready, and stays paused', async () => {
+    await music.bindMusicData([B(), C()], 'k');
+    await music.startPlay(0);
+    await flush();
+    await music.pause();
+    await music.playNext();
+    await flush();
+    expect(music.isPlaying).toBe(false);
+    expect(music).toMatchObject({ currentIndex: 1, teachingContentId: 'C', songTitle: 'Title C' });
+    expect(posted('/api/v1/book/addLastMusicLog')).toEqual([{ teachingContentId: 'B' }, { teachingContentId: 'C' }]);
+  });
+
   it('picture-book audio is not logged to the play history', async () => {
     await music.bindMusicData([B()], 'book', { isBook: true });
     await music.startPlay(0);

@@ -65,7 +65,7 @@ export class MusicManager {
   playMode: VQMusicPlayMode = VQMusicPlayMode.order;
   private _subscriptions: (() => void)[] = [];
   /** The song started last, until its audio is ready: then it shows and goes into the history. */
-  private _heard: { song: VurerOongEntity; shown: boolean } | undefined;
+  private _heard: VurerOongEntity | undefined;
   /** The player's entry last seen while a song of several parts plays. */
   private _lastPartIndex: number | undefined;
 
@@ -201,7 +201,7 @@ export class MusicManager {
     this.currentIndex = index;
     this._currentMusic = song;
     if (song.grindContentInfoList.length <= 1) {
-      this._heard = { song, shown: false };
+      this._heard = song;
       this._onAudioState(handler.playbackState.value);
     } else {
       await handler.stop();
@@ -471,23 +471,17 @@ export class MusicManager {
   // Server records.
 
   /**
-   * The audio first: a song that starts is shown, and its history record sent, once its
-   * audio is ready, so that nothing redraws or signs a request while the main thread is
-   * loading the audio. (The player tells of a new entry once its load has begun.)
+   * The audio first: a song that becomes current is shown, and its history record sent, once
+   * its audio is ready, so that nothing redraws or signs a request while the main thread is
+   * loading the audio. (The player tells of a new entry once its load has begun.) A song
+   * moved to while paused is current too, and goes into the history as one that plays.
    */
-  private _onAudioState(state: { playing: boolean; processingState: string }): void {
+  private _onAudioState(state: { processingState: string }): void {
     const h = this._heard;
     if (!h || state.processingState !== 'ready') return;
-    if (this._currentMusic !== h.song) {
-      this._heard = undefined;
-      return;
-    }
-    if (!h.shown) {
-      h.shown = true;
-      this._showSong(h.song);
-    }
-    if (!state.playing) return;
     this._heard = undefined;
+    if (this._currentMusic !== h) return;
+    this._showSong(h);
     this._addHistoryLog();
   }
 
@@ -495,7 +489,7 @@ export class MusicManager {
   private _onAudioError(): void {
     const h = this._heard;
     this._heard = undefined;
-    if (h && !h.shown && this._currentMusic === h.song) this._showSong(h.song);
+    if (h && this._currentMusic === h) this._showSong(h);
   }
 
   private _addHistoryLog(): void {
