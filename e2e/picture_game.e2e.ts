@@ -11,6 +11,7 @@ import { BOOK } from '../devserver/fixtures/ids';
 import type { TestPageHarness } from './page_api';
 import { PHONE, TABLET, screenshot, waitFor } from './support';
 import { openBook, signedInStudent, startTasksPage } from './tasks/tasks_page';
+import { settled } from './waits';
 
 const CAT = findBook(BOOK.littleCat)!;
 const COUNT = sentenceCount(CAT);
@@ -59,7 +60,7 @@ for (const [device, viewport] of [
       assert.equal(await page.getByTestId('game-option').count(), 3);
       await page.getByTestId('game-eye').click();
       await page.getByTestId('game-sentence').waitFor();
-      await page.waitForTimeout(600);
+      await settled(page);
       await screenshot(page, `game-${device}`);
 
       let wrong = 0;
@@ -75,7 +76,7 @@ for (const [device, viewport] of [
 
       await page.getByTestId('game-card').click();
       await page.getByTestId('game-result-close').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `game-card-${device}`);
       await page.getByTestId('game-result-close').click();
       await page.getByTestId('game-result-close').waitFor({ state: 'detached' });

@@ -9,6 +9,7 @@ import { handInOf } from '../devserver/routes/work_ledger';
 import { wordErrorReports } from '../devserver/routes/word_games';
 import { checkInWordResults, studyDays } from '../devserver/routes/word_records';
 import { PHONE, TABLET, openApp, openStudentHome, screenshot, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { followMicrophone, heardFor } from './waits';
 import { startSpeakingHarness } from './tasks/tasks_page';
 
 let h: Harness;
@@ -254,9 +255,10 @@ for (const [device, viewport] of [
       await read.getByTestId('compare-next').getByText('完成').waitFor();
       await read.getByTestId('compare-mine').click();
       await page.getByText('您还未跟读~').waitFor();
+      await followMicrophone(page);
       await read.getByTestId('compare-record').click();
       await read.locator('[data-testid="compare-recording"][data-recording="true"]').waitFor();
-      await page.waitForTimeout(1500);
+      await heardFor(page, 1500);
       await read.getByTestId('compare-record').click();
       await read.getByTestId('compare-score').waitFor({ timeout: 20_000 });
       await stillScreen(page);
