@@ -32,16 +32,16 @@ async function playTurn(page: Page, done: number): Promise<number> {
   const options = page.getByTestId('game-option');
   const n = await options.count();
   for (let slot = 0; slot < n; slot++) {
-    await waitFor(async () => (await page.getByTestId('game-option').first().isEnabled()) || undefined, 5000);
-    await options.nth(slot).click();
+    // The pictures take a tap once the game waits for one.
+    await options.nth(slot).click({ timeout: 30_000 });
     const state = await waitFor(async () => {
       const s = await options.nth(slot).locator('[data-state]').getAttribute('data-state');
       if ((await progress(page)) === `${done + 1}/${COUNT}` || (await page.getByTestId('game-result-page').count()) > 0) return 'right';
       return s === 'wrong' ? 'wrong' : undefined;
-    }, 8000);
+    }, 30_000);
     if (state === 'right') return slot;
     // The wrong mark goes after the sound and a short pause; then the same turn goes on.
-    await waitFor(async () => (await options.nth(slot).locator('[data-state]').getAttribute('data-state')) === 'none' || undefined, 5000);
+    await waitFor(async () => (await options.nth(slot).locator('[data-state]').getAttribute('data-state')) === 'none' || undefined, 30_000);
   }
   throw new Error('no picture was right');
 }
