@@ -224,9 +224,14 @@ for (const [device, viewport] of [
       // Every word answered right: each moves on by itself.
       for (;;) {
         const options = game.getByTestId('choice-options');
-        const done = await waitFor(async () => ((await top(page).getByTestId('word-finished-page').count()) > 0 ? 'done' : (await options.count()) > 0 && !ids.has((await options.getAttribute('data-word-id').catch(() => '')) ?? '') ? 'next' : undefined));
-        if (done === 'done') break;
-        const wordId = (await options.getAttribute('data-word-id'))!;
+        // The word shown, read in the same look that finds it new: after the last one the finished page takes the game's place.
+        const next = await waitFor(async () => {
+          if ((await top(page).getByTestId('word-finished-page').count()) > 0) return { done: true, wordId: '' };
+          const wordId = await options.evaluateAll((els) => els[0]?.getAttribute('data-word-id') ?? '');
+          return wordId !== '' && !ids.has(wordId) ? { done: false, wordId } : undefined;
+        }, 30_000);
+        if (next.done) break;
+        const wordId = next.wordId;
         ids.add(wordId);
         if (ids.size === 1) {
           await stillScreen(page);
