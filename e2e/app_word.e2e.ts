@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { WORD_BOOKS } from '../devserver/fixtures/word_books';
 import { PHONE, TABLET, openStudentHome, screenshot, startHarness, waitFor, type Harness } from './support';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -25,7 +26,7 @@ for (const [device, viewport] of [
       await page.getByTestId('home-tab-words').click();
       await page.getByTestId('home-page-words').getByTestId('app-word-page').waitFor();
       await page.getByText('请您选择一本书开始学习吧~').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `app-word-no-book-${device}`);
       await page.getByRole('button', { name: '去选择' }).click();
       await page.locator('[data-route]').last().getByTestId('book-shop-page').waitFor();
@@ -41,7 +42,7 @@ for (const [device, viewport] of [
       assert.equal(await home.getByTestId('word-estimated-time').textContent(), '5');
       assert.equal(await home.getByTestId('word-plan-button').textContent(), '修改计划');
       assert.match((await home.getByTestId('word-book-progress').textContent()) ?? '', /已学 20\/40 · 剩余 3 天/);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `app-word-home-${device}`);
       await context.close();
     });

@@ -12,6 +12,7 @@ import { checkInWorks } from '../devserver/routes/check_in_works';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -52,7 +53,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId(`dk-work-${WORK.mingSea}`).waitFor();
       await waitFor(async () => ((await page.getByTestId('dk-submit').textContent()) === '待点评：3' ? true : undefined));
       assert.equal(await page.getByTestId('dk-day-0').getAttribute('aria-pressed'), 'true');
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `check-in-detail-${size}`);
       await noShortControls(page, 'check-in detail');
 
@@ -99,7 +100,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId(`rank-detail-${STUDENT.xiaohong}`).waitFor();
       await tap(page, 'stats-head-平均分');
       await waitFor(() => (fields('/tc/camp/planRankInfoListV2').at(-1)?.sortBy?.[0] === '1' ? true : undefined));
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `check-in-ranking-${size}`);
       await noShortControls(page, 'check-in ranking');
 
@@ -134,7 +135,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('series-tabs').getByRole('button', { name: 'Qavo 分级阅读' }).click();
       await tap(page, `textbook-${RESOURCE_CATALOGUE.readersLevel1}`);
       assert.equal(await page.getByTestId('resource-count').textContent(), '1');
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `check-in-quick-textbooks-${size}`);
       await tap(page, 'resource-confirm');
       await page.getByTestId('quick-dk-page').waitFor();
@@ -145,7 +146,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       // The cover's upper part chooses; its foot is the preview strip.
       await page.getByTestId('range-book-3').click({ position: { x: 20, y: 20 } });
       await page.getByTestId('range-book-1').click({ position: { x: 20, y: 20 } });
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `check-in-quick-range-${size}`);
       await tap(page, 'range-confirm');
       await page.getByTestId('quick-dk-page').waitFor();

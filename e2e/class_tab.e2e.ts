@@ -11,6 +11,7 @@ import { inClassWorld } from '../devserver/routes/in_class';
 import { post, signedHeaders } from '../devserver/test_client';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
 import { readSentence, startSpeakingHarness, swipe } from './tasks/tasks_page';
+import { followPlayers, followWork, playedToEnd, settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -46,7 +47,7 @@ for (const [device, viewport] of [
       await home.getByTestId('class-switch').getByText('启蒙一班').waitFor();
       await home.getByTestId('class-book').first().waitFor();
       await home.getByTestId('notice-dot').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `class-home-${device}`);
       await context.close();
     });
@@ -60,7 +61,7 @@ for (const [device, viewport] of [
       await detail.getByText('每句读到 80 分以上').waitFor();
       await detail.getByText('A Day at the Sea').first().waitFor();
       for (const label of ['听', '读']) await detail.getByTestId(`book-button-${label}`).waitFor();
-      await page.waitForTimeout(500);
+      await settled(page);
       await screenshot(page, `book-task-${device}`);
       await detail.getByTestId('book-button-读').click();
       await page.locator(`[data-route="${device === 'phone' ? '/task_route/reading' : '/task_route/ipad_reading'}"]`).waitFor({ timeout: 15_000 });
@@ -84,7 +85,7 @@ for (const [device, viewport] of [
       await list.getByTestId('finish-filter').click();
       await page.getByText('已完成', { exact: true }).last().click();
       await list.locator('[data-task-id="91006"]').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `task-list-${device}`);
       await context.close();
     });
@@ -99,13 +100,13 @@ for (const [device, viewport] of [
       const cell = list.locator(`[data-task-id="${today}"]`);
       await cell.getByText('21天绘本阅读').waitFor();
       await cell.getByText('Robot and Bird').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `task-list-check-in-${device}`);
       await cell.click();
       const detail = page.getByTestId('book-task-page');
       await detail.getByText('坚持每天阅读，养成好习惯。').waitFor();
       await detail.getByText('Robot and Bird').first().waitFor();
-      await page.waitForTimeout(500);
+      await settled(page);
       await screenshot(page, `check-in-book-task-${device}`);
       await detail.getByTestId('book-button-读').click();
       await page.locator(`[data-route="${device === 'phone' ? '/task_route/reading' : '/task_route/ipad_reading'}"]`).waitFor({ timeout: 15_000 });
@@ -115,16 +116,19 @@ for (const [device, viewport] of [
     it('an audio task plays to its end, is submitted once, and shows done in the list', async () => {
       const { context, page } = await openApp(h, viewport, { preferences: consented });
       await signInStudent(page);
+      await followPlayers(page);
+      const work = await followWork(page);
       await page.getByTestId('class-home').locator('[data-task-id="91003"]').click();
       const detail = page.getByTestId('audio-task-page');
       await detail.getByText('完整听完一遍').waitFor();
       await detail.locator('[data-testid="audio-play"][data-playing="true"]').waitFor();
       await detail.getByTestId('audio-duration').getByText('00:03').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `audio-task-${device}`);
       await page.getByText('该磨耳朵作业已完成').waitFor({ timeout: 10_000 });
       // It plays on; a second end sends nothing more.
-      await page.waitForTimeout(3500);
+      await playedToEnd(page, 2);
+      await work.idle();
       assert.equal(h.server.listRequests('/tc/stu/submitTask').length, 1);
       await page.getByTestId('audio-task-page').getByTestId('app-bar-back').click();
       await page.getByTestId('class-home').getByTestId('all-tasks').click();
@@ -145,7 +149,7 @@ for (const [device, viewport] of [
       const notices = page.getByTestId('notice-page');
       await notices.getByText('元旦放假通知').waitFor();
       assert.equal(await notices.locator('[data-testid="notice-row"][data-unread="true"]').count(), 1);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `notices-${device}`);
       await notices.getByTestId('notice-segments').getByText('作业通知').click();
       await notices.getByText('王老师提醒你完成「周末朗读」').click();
@@ -170,7 +174,7 @@ for (const [device, viewport] of [
       await detail.getByText('看完视频，说出三种颜色').waitFor();
       await detail.getByTestId('video-duration').getByText('0:04').waitFor();
       await detail.locator('[data-testid="video-big-play"] [data-glyph="pause"]').waitFor();
-      await page.waitForTimeout(600);
+      await settled(page);
       await screenshot(page, `video-task-${device}`);
       // The controls hide 3 s into playback; a tap on the video brings them back.
       if ((await detail.getByTestId('video-controls').getAttribute('data-shown')) !== 'true') await detail.getByTestId('video-tap-area').dispatchEvent('click');
@@ -178,7 +182,7 @@ for (const [device, viewport] of [
       await detail.getByTestId('video-fullscreen').click();
       const layer = page.getByTestId('video-fullscreen-layer');
       await layer.getByTestId('video-controls').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `video-fullscreen-${device}`);
       await layer.getByTestId('video-back').click();
       await layer.waitFor({ state: 'detached' });
@@ -195,7 +199,7 @@ for (const [device, viewport] of [
       const schedule = page.getByTestId('schedule-page');
       await schedule.locator('[data-testid="day-card"][aria-pressed="true"]').getByText('今天').waitFor();
       await schedule.getByTestId('schedule-cell').first().waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `schedule-${device}`);
       const today = (await schedule.locator('[data-testid="day-card"][aria-pressed="true"]').getAttribute('data-date'))!;
       const dates = await schedule.getByTestId('day-card').evaluateAll((cards) =>
@@ -206,7 +210,7 @@ for (const [device, viewport] of [
       if (later) {
         await schedule.locator(`[data-testid="day-card"][data-date="${later.date}"]`).click();
         await schedule.getByTestId('schedule-cell').first().getByTestId('lesson-countdown').getByText(/^距离上课 \d+ 时 \d\d 分 \d\d 秒$/).waitFor();
-        await page.waitForTimeout(300);
+        await settled(page);
         await screenshot(page, `schedule-later-day-${device}`);
       }
       // An ended lesson of an earlier day: its detail offers the evaluation, with the teacher's pictures.
@@ -217,18 +221,18 @@ for (const [device, viewport] of [
       await schedule.getByTestId('schedule-cell').first().click();
       const detail = page.getByTestId('schedule-detail-page');
       await detail.getByTestId('lesson-status').getByText('已结束').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `lesson-detail-${device}`);
       await detail.getByTestId('view-evaluation').click();
       const evaluation = page.getByTestId('evaluation-page');
       await evaluation.getByText('今天上课很专注，跟读声音响亮，继续加油！').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `lesson-evaluation-${device}`);
       await evaluation.getByTestId('evaluation-picture').nth(1).click();
       const viewer = page.getByTestId('image-viewer');
       // The placeholder stands beside the picture until it has loaded: wait for the picture itself.
       await viewer.locator('img[data-state="loaded"]').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `evaluation-picture-${device}`);
       await viewer.getByTestId('image-viewer-back').click();
       await viewer.waitFor({ state: 'detached' });
@@ -257,7 +261,7 @@ describe('the review of a corrected reading', () => {
       await review.getByTestId('teacher-score').getByText('95').waitFor();
       await review.getByTestId('excellent').waitFor();
       assert.ok((await review.getByTestId('sentence-score').count()) > 0);
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `review-${device}`);
       await context.close();
     });
@@ -318,7 +322,7 @@ describe('an assigned reading from the class tab to done', () => {
     await page.getByText('已完成', { exact: true }).last().click();
     // A reading waits for the teacher's review once handed in.
     await list.locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`).getByText('待批改').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'class-reading-done-phone');
     await context.close();
   });
@@ -357,7 +361,7 @@ describe("a teacher's in-class task on the student's class tab", () => {
       const cell = home.getByTestId('task-cell').first();
       await cell.getByText('晴天儿歌').waitFor();
       assert.equal(await cell.getAttribute('data-task-id'), String(task.id));
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `class-home-in-class-task-${device}`);
       if (device === 'tablet') {
         await context.close();
@@ -367,7 +371,7 @@ describe("a teacher's in-class task on the student's class tab", () => {
       const detail = page.getByTestId('audio-task-page');
       await detail.getByText('跟着哼一遍').waitFor();
       await detail.locator('[data-testid="audio-play"][data-playing="true"]').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `in-class-audio-task-${device}`);
       await page.getByText('该磨耳朵作业已完成').waitFor({ timeout: 10_000 });
       // The teacher sees the student's work handed in.

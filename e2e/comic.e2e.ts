@@ -7,8 +7,9 @@ import { after, before, describe, it } from 'node:test';
 import { findBook } from '../devserver/books/library';
 import { BOOK } from '../devserver/fixtures/ids';
 import type { TestPageHarness } from './page_api';
-import { PHONE, TABLET, screenshot, waitFor } from './support';
+import { PHONE, TABLET, screenshot, stillScreen, waitFor } from './support';
 import { openBook, openComic, signedInStudent, startTasksPage } from './tasks/tasks_page';
+import { settled } from './waits';
 
 const COMIC = findBook(BOOK.robotBird)!;
 const COMIC_BOOK = { id: COMIC.id, name: COMIC.name, typeCode: COMIC.typeCode, isLand: false };
@@ -36,7 +37,7 @@ for (const [device, viewport] of [
       assert.equal(await viewer.getAttribute('data-page'), '1');
       const current = page.getByTestId('comic-page').nth(1);
       await current.locator('img').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `comic-${device}`);
       const box = (await current.boundingBox())!;
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -49,7 +50,8 @@ for (const [device, viewport] of [
       await page.mouse.move(at.x - box.width * 0.3, at.y, { steps: 5 });
       await page.mouse.up();
       await waitFor(async () => (await viewer.getAttribute('data-page')) === '2');
-      await page.waitForTimeout(400);
+      // The page slides in before the tap that closes it.
+      await stillScreen(page);
       await page.mouse.click(at.x, at.y);
       await viewer.waitFor({ state: 'detached' });
       await page.getByTestId('reading-page').waitFor();

@@ -33,21 +33,22 @@ async function playToResult(page: Page): Promise<void> {
     const options = page.getByTestId('game-option');
     const before = await page.getByTestId('game-progress').textContent();
     for (let slot = 0; slot < (await options.count()); slot++) {
-      await waitFor(async () => ((await page.getByTestId('game-result-page').count()) > 0 || ((await options.count()) > 0 && (await options.first().isEnabled())) ? true : undefined), 8000);
+      // The pictures take a tap once the game waits for one.
+      await waitFor(async () => ((await page.getByTestId('game-result-page').count()) > 0 || ((await options.count()) > 0 && (await options.first().isEnabled())) ? true : undefined), 30_000);
       if ((await page.getByTestId('game-result-page').count()) > 0) return;
       // The last right answer takes the options away with the turn.
-      if (!(await options.nth(slot).click({ timeout: 3000 }).then(() => true, () => false))) break;
+      if (!(await options.nth(slot).click({ timeout: 30_000 }).then(() => true, () => false))) break;
       const moved = await waitFor(async () => {
         if ((await page.getByTestId('game-result-page').count()) > 0) return 'done';
         if ((await page.getByTestId('game-progress').textContent({ timeout: 1000 }).catch(() => null)) !== before) return 'next';
         const s = await options.nth(slot).locator('[data-state]').getAttribute('data-state', { timeout: 1000 }).catch(() => null);
         return s === 'wrong' ? 'wrong' : undefined;
-      }, 8000);
+      }, 30_000);
       if (moved !== 'wrong') break;
-      await waitFor(async () => (await options.nth(slot).locator('[data-state]').getAttribute('data-state', { timeout: 1000 }).catch(() => 'none')) === 'none' || undefined, 5000);
+      await waitFor(async () => (await options.nth(slot).locator('[data-state]').getAttribute('data-state', { timeout: 1000 }).catch(() => 'none')) === 'none' || undefined, 30_000);
     }
   }
-  await page.getByTestId('game-result-page').waitFor({ timeout: 15_000 });
+  await page.getByTestId('game-result-page').waitFor({ timeout: 30_000 });
 }
 
 for (const [device, viewport] of [

@@ -71,16 +71,17 @@ describe('offline after one visit', () => {
   ] as const) {
     for (const who of [STUDENT, TEACHER]) {
       // A tab not opened before used to be replaced, tab bar and all, by a failed module download.
-      it(`a ${who.role} on a ${device} reloads offline and opens every tab`, { timeout: 120_000 }, async () => {
+      it(`a ${who.role} on a ${device} reloads offline and opens every tab`, { timeout: 300_000 }, async () => {
         h.server.reset();
         const { context, page } = await signIn(viewport, who);
-        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+        await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
         const spare = await spareList(page);
         assert.ok(spare.length > 0);
+        // Hundreds of files, four at a time beside the app's own requests: slow on a busy machine.
         await waitFor(async () => {
           const kept = await keptPaths(page);
           return spare.every((p) => kept.has(p)) || undefined;
-        }, 60_000);
+        }, 180_000);
 
         await context.setOffline(true);
         await page.reload();

@@ -11,6 +11,7 @@ import { FLASH_CARDS } from '../devserver/fixtures/flash_cards';
 import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openStudentHome, screenshot, stillScreen, waitFor, type Harness } from './support';
 import { startSpeakingHarness } from './tasks/tasks_page';
+import { followMicrophone, followPlayers, followWork, heardFor, playerCounts, type PlayerCounts } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -124,14 +125,26 @@ for (const [device, viewport] of [
       const t = top(page);
       // A tablet's grid shows the whole first page, so the list asks the next one at once.
       assert.deepEqual({ ...fieldsOf('/api/v1/book/wordListByBookId')[0] }, { bookId: [String(FLASH_BOOK_FIRST)], pageNo: ['0'], pageSize: ['10'] });
-      // One card sounds; tapping it again keeps it sounding.
-      await t.locator('[data-testid="flash-word"][data-index="1"]').click();
-      await t.locator('[data-testid="flash-word"][data-index="1"][data-sounding="true"]').waitFor();
-      await t.locator('[data-testid="flash-word"][data-index="1"]').click();
-      assert.equal(await t.locator('[data-testid="flash-word"][data-index="1"]').getAttribute('data-sounding'), 'true');
+      // One card sounds; tapping it again while it sounds neither restarts nor stops it: it plays on to its end, once.
+      await followPlayers(page);
+      const second = t.locator('[data-testid="flash-word"][data-index="1"]');
+      const atTap = await waitFor(async () => {
+        await second.click();
+        await t.locator('[data-testid="flash-word"][data-index="1"][data-sounding="true"]').waitFor();
+        // Looked at and tapped in one step: a short word may end before a busy test's next one.
+        const seen = await second.evaluate((el) => {
+          if (el.getAttribute('data-sounding') !== 'true') return undefined;
+          const players = (window as unknown as { __waitsPlayers: PlayerCounts[] }).__waitsPlayers;
+          const before = players.reduce((c, p) => ({ plays: c.plays + p.plays, ends: c.ends + p.ends }), { plays: 0, ends: 0 });
+          (el as HTMLElement).click();
+          return before;
+        });
+        return seen ?? undefined;
+      }, 60_000);
       await stillScreen(page);
       await screenshot(page, `flash-card-words-sounding-${device}`);
       await waitFor(async () => ((await sounding(page).count()) === 0 ? true : undefined));
+      assert.deepEqual(await playerCounts(page), { plays: atTap.plays, ends: atTap.ends + 1 });
 
       // Play-all from the first card: the sixth has no voice and is skipped; the eleventh comes from page 1, scrolled into view.
       await t.getByTestId('play-all').click();
@@ -142,10 +155,13 @@ for (const [device, viewport] of [
       const grid = await t.getByTestId('flash-words').boundingBox();
       assert.ok(card && grid && card.y >= grid.y - 1 && card.y + card.height <= grid.y + grid.height + 1, 'the sounding card is in view');
       await screenshot(page, `flash-card-words-play-all-${device}`);
+      const work = await followWork(page);
       await t.getByTestId('play-all').click();
       await waitFor(async () => ((await t.getByTestId('play-all').getAttribute('data-playing')) === 'false' ? true : undefined));
       await waitFor(async () => ((await sounding(page).count()) === 0 ? true : undefined));
-      await page.waitForTimeout(1500);
+      // A next word would start after a pause the word's end sets: its timers have run by now.
+      await work.idle();
+      assert.equal(await t.getByTestId('play-all').getAttribute('data-playing'), 'false', 'nothing follows the stopped word');
       assert.equal(await sounding(page).count(), 0, 'nothing follows the stopped word');
 
       // Translations, then another column count.
@@ -176,9 +192,10 @@ for (const [device, viewport] of [
       const askedBefore = h.server.requests.list().length;
       await t.locator(`[data-testid="read-page"][data-word-id="${firstBookCards[0].word.id}"]`).waitFor();
       await t.getByTestId('read-word-audio').click();
+      await followMicrophone(page);
       await t.getByTestId('read-record').click();
       await waitFor(async () => ((await t.getByTestId('read-record').getAttribute('data-recording')) === 'true' ? true : undefined), 15_000);
-      await page.waitForTimeout(2000);
+      await heardFor(page, 2000);
       await t.getByTestId('read-record').click();
       await t.getByTestId('read-score').waitFor({ timeout: 20_000 });
       const score = Number(await t.getByTestId('read-score').textContent());

@@ -3,7 +3,8 @@
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { PHONE, openApp, screenshot, signedInPreferences, startHarness, waitFor, type Harness } from './support';
+import { PHONE, appTookOver, openApp, screenshot, signedInPreferences, startHarness, waitFor, type Harness } from './support';
+import { followWork } from './waits';
 
 const PATH = '/api/v1/iosExamineConfig';
 
@@ -57,11 +58,13 @@ describe('transport failures on the loading overlay', () => {
   it('a body that is not JSON shows nothing and leaves the screen usable', async () => {
     h.server.setFault({ path: PATH, kind: 'notjson' });
     const { context, page } = await openApp(h, PHONE);
+    const work = await followWork(page);
     await waitFor(() => h.server.listRequests(PATH)[0]);
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('hud').count(), 0);
-    // Start-up goes on past the failed answer.
+    // Start-up goes on past the failed answer, and nothing it set off is still to come.
     await page.getByTestId('login-page').waitFor();
+    await appTookOver(page);
+    await work.idle();
+    assert.equal(await page.getByTestId('hud').count(), 0);
     await context.close();
   });
 

@@ -73,34 +73,39 @@ const OVERLAYS: { name: string; open: string; shows: string; close: Close }[] = 
 ];
 
 /**
- * Waits (a second at most) until the short animations and transitions have finished, so
- * a screenshot shows the settled view; endless ones and long ones (the running text) go
- * on. A string, so that the test runner's transform adds nothing to it.
+ * Waits until the short animations and transitions have finished, so a screenshot shows the
+ * settled view; endless ones and long ones (the running text) go on. A string, so that the
+ * test runner's transform adds nothing to it.
  */
-const SETTLE_SCRIPT = `(async () => {
-  const end = performance.now() + 1000;
-  const short = () => document.getAnimations().filter((a) => {
-    if (a.playState !== 'running') return false;
-    const t = a.effect && a.effect.getComputedTiming();
-    return !!t && Number.isFinite(t.endTime) && t.endTime - (t.localTime ?? 0) < 1000;
-  });
-  while (short().length > 0 && performance.now() < end) await new Promise((r) => setTimeout(r, 50));
-  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-})()`;
+const SHORT_ONES_OVER = `document.getAnimations().every((a) => {
+  if (a.playState !== 'running') return true;
+  const t = a.effect && a.effect.getComputedTiming();
+  return !t || !Number.isFinite(t.endTime) || t.endTime - (t.localTime ?? 0) >= 1000;
+})`;
 
 const TWO_FRAMES = 'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))';
 
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(SETTLE_SCRIPT);
+  await page.waitForFunction(SHORT_ONES_OVER, undefined, { timeout: 30_000, polling: 50 });
+  await page.evaluate(TWO_FRAMES);
 }
 
 async function assertShown(page: Page, selector: string, atLeast: number, where: string): Promise<void> {
-  const all = page.locator(selector);
-  await all.first().waitFor({ state: 'visible' });
-  const n = await all.count();
-  assert.ok(n >= atLeast, `${where}: ${n} of ${selector}, expected at least ${atLeast}`);
-  const box = await all.first().boundingBox();
-  assert.ok(box && box.width > 0 && box.height > 0, `${where}: ${selector} has no size`);
+  // Counted and measured in one look: a toast leaves by itself, whenever the test gets to it.
+  const shown = await page
+    .waitForFunction(
+      (sel) => {
+        const all = document.querySelectorAll(sel);
+        const r = all[0]?.getBoundingClientRect();
+        return r !== undefined && r.width > 0 && r.height > 0 && getComputedStyle(all[0]).visibility !== 'hidden' ? all.length : false;
+      },
+      selector,
+      { timeout: 30_000 },
+    )
+    .then((n) => n.jsonValue() as Promise<number>)
+    .catch(() => 0);
+  assert.ok(shown > 0, `${where}: ${selector} has no size`);
+  assert.ok(shown >= atLeast, `${where}: ${shown} of ${selector}, expected at least ${atLeast}`);
 }
 
 const DEVICES = [

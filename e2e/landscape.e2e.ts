@@ -11,6 +11,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 import { readSentence, startSpeakingHarness } from './tasks/tasks_page';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -215,7 +216,7 @@ describe("a teacher's landscape pages on a phone held upright", () => {
     assert.equal(await turned(page), 'true');
     const back = await box(page, 'data-back');
     assert.ok(back.x > PHONE.width - 80 && back.y < 160, `back button at ${JSON.stringify(back)}`);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'landscape-upright-data-center');
     // The class picker rises from the turned frame's bottom, the window's left edge.
     await data.getByTestId('data-class').click();
@@ -225,7 +226,7 @@ describe("a teacher's landscape pages on a phone held upright", () => {
       const b = (await sheet.locator('[role="dialog"]').boundingBox())!;
       return b.x < 5 && b.height > b.width ? true : undefined;
     });
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'landscape-upright-data-center-classes');
     await page.getByTestId('popup-barrier').click({ position: { x: PHONE.width - 20, y: PHONE.height / 2 } });
     await sheet.waitFor({ state: 'detached' });
@@ -237,7 +238,7 @@ describe("a teacher's landscape pages on a phone held upright", () => {
     const leads = page.getByTestId('clues-page');
     await leads.getByTestId('clues-list-row').first().waitFor();
     assert.equal(await turned(page), 'true');
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'landscape-upright-leads');
     await leads.getByTestId('clues-add').click();
     const form = page.getByTestId('add-clues-page');
@@ -247,7 +248,7 @@ describe("a teacher's landscape pages on a phone held upright", () => {
     await form.getByTestId('clue-sex-row').click();
     const picker = page.getByTestId('bottom-picker');
     await picker.waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'landscape-upright-leads-form');
     await picker.getByText('女', { exact: true }).click();
     await picker.locator('[aria-selected="true"]').getByText('女', { exact: true }).waitFor();

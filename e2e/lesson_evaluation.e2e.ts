@@ -10,6 +10,7 @@ import { COMMENT_GROUP_FIRST, RATING_TEMPLATE_FIRST } from '../devserver/fixture
 import { classTab } from '../devserver/routes/class_tab';
 import { commentLedger } from '../devserver/routes/lesson_comments';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { followMicrophone, heardFor, longPress } from './waits';
 import { SPEAKING_ARGS } from './tasks/tasks_page';
 import { pick } from './edu_support';
 
@@ -97,12 +98,13 @@ for (const [device, viewport, phone] of [
       await mic.waitFor();
       await stillScreen(page);
       const micBox = (await mic.boundingBox())!;
+      await followMicrophone(page);
       await page.mouse.move(micBox.x + micBox.width / 2, micBox.y + micBox.height / 2);
       await page.mouse.down();
       await page.getByTestId('record-title').getByText('正在输入...').waitFor();
       await screenshot(page, `evaluation-recording-${device}`);
-      // The teacher holds the microphone for about two seconds.
-      await page.waitForTimeout(2000);
+      // The teacher holds the microphone for about two seconds of speech.
+      await heardFor(page, 2000);
       await page.mouse.up();
       await detail.getByTestId('voice-chip').waitFor();
       await page.getByTestId('record-sheet').waitFor({ state: 'detached' });
@@ -203,11 +205,8 @@ for (const [device, viewport, phone] of [
       await waitFor(() => ledger().templates.find((t) => t.name === '晨读' && t.standard === '朗读/语调/节奏/表情'));
       const card = top(page).getByTestId(`rating-card-${second.id}`);
       const box = (await card.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      // A long press: the teacher holds the card.
-      await page.waitForTimeout(700);
-      await page.mouse.up();
+      // A long press: the teacher holds the card past the half second that makes one.
+      await longPress(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 700);
       await page.getByText(`您确定要删除${second.name}吗?`).waitFor();
       await page.getByTestId('dialog-confirm').click();
       await card.waitFor({ state: 'detached' });

@@ -10,6 +10,7 @@ import { BOOK } from '../devserver/fixtures/ids';
 import type { TestPageHarness } from './page_api';
 import { PHONE, TABLET, screenshot, waitFor } from './support';
 import { openBook, signedInStudent, startTasksPage } from './tasks/tasks_page';
+import { settled } from './waits';
 
 const CAT = findBook(BOOK.littleCat)!;
 const CAT_BOOK = { id: CAT.id, name: CAT.name, typeCode: CAT.typeCode, isLand: false };
@@ -28,7 +29,7 @@ describe('listening to a book', () => {
     await openBook(page, CAT_BOOK, 'listening');
     await page.getByTestId('listening-page').waitFor({ timeout: 30_000 });
     await page.getByTestId('listening-text').getByText(CAT.pages[0].sentences[0].text).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'listening-phone');
 
     await page.getByTestId('speed-15').click();
@@ -62,7 +63,7 @@ describe('listening to a book', () => {
     await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
     await page.getByTestId('listening-text').getByText(CAT.pages[1].sentences[0].text).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'listening-tablet');
     await context.close();
   });

@@ -11,6 +11,7 @@ import { BOOK } from '../devserver/fixtures/ids';
 import type { TestPageHarness } from './page_api';
 import { PHONE, TABLET, screenshot, waitFor } from './support';
 import { openBook, signedInStudent, startTasksPage } from './tasks/tasks_page';
+import { settled } from './waits';
 
 const CAT = findBook(BOOK.littleCat)!;
 const COUNT = sentenceCount(CAT);
@@ -31,16 +32,16 @@ async function playTurn(page: Page, done: number): Promise<number> {
   const options = page.getByTestId('game-option');
   const n = await options.count();
   for (let slot = 0; slot < n; slot++) {
-    await waitFor(async () => (await page.getByTestId('game-option').first().isEnabled()) || undefined, 5000);
-    await options.nth(slot).click();
+    // The pictures take a tap once the game waits for one.
+    await options.nth(slot).click({ timeout: 30_000 });
     const state = await waitFor(async () => {
       const s = await options.nth(slot).locator('[data-state]').getAttribute('data-state');
       if ((await progress(page)) === `${done + 1}/${COUNT}` || (await page.getByTestId('game-result-page').count()) > 0) return 'right';
       return s === 'wrong' ? 'wrong' : undefined;
-    }, 8000);
+    }, 30_000);
     if (state === 'right') return slot;
     // The wrong mark goes after the sound and a short pause; then the same turn goes on.
-    await waitFor(async () => (await options.nth(slot).locator('[data-state]').getAttribute('data-state')) === 'none' || undefined, 5000);
+    await waitFor(async () => (await options.nth(slot).locator('[data-state]').getAttribute('data-state')) === 'none' || undefined, 30_000);
   }
   throw new Error('no picture was right');
 }
@@ -59,7 +60,7 @@ for (const [device, viewport] of [
       assert.equal(await page.getByTestId('game-option').count(), 3);
       await page.getByTestId('game-eye').click();
       await page.getByTestId('game-sentence').waitFor();
-      await page.waitForTimeout(600);
+      await settled(page);
       await screenshot(page, `game-${device}`);
 
       let wrong = 0;
@@ -75,7 +76,7 @@ for (const [device, viewport] of [
 
       await page.getByTestId('game-card').click();
       await page.getByTestId('game-result-close').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `game-card-${device}`);
       await page.getByTestId('game-result-close').click();
       await page.getByTestId('game-result-close').waitFor({ state: 'detached' });

@@ -11,8 +11,9 @@ import { findBook, sentenceCount } from '../devserver/books/library';
 import { ASSIGNED_TASK, BOOK, WORD_NOTEBOOK, WORK } from '../devserver/fixtures/ids';
 import { notebooks } from '../devserver/routes/word_notebooks';
 import type { TestPageHarness } from './page_api';
-import { PHONE, TABLET, screenshot, submitSignIn, waitFor } from './support';
-import { finished, openBook, openWork, readSentence, signedInStudent, startTasksPage, swipe } from './tasks/tasks_page';
+import { PHONE, TABLET, screenshot, stillScreen, submitSignIn, waitFor } from './support';
+import { finished, openBook, openWork, readSentence, signedInStudent, startTasksPage, storedAttempts, swipe } from './tasks/tasks_page';
+import { followWork, settled } from './waits';
 
 const CAT = findBook(BOOK.littleCat)!;
 const COUNT = sentenceCount(CAT);
@@ -199,10 +200,13 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await page.getByTestId('operation-bar').waitFor();
     await waitFor(async () => (await page.getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 10_000);
     await screenshot(page, 'reading-landscape-start');
+    const work = await followWork(page);
     await readSentence(page, 1);
     await screenshot(page, 'reading-landscape-scored');
-    // A score of 90 or more moves on by itself after 250 ms; the swipe then takes one more step.
-    await page.waitForTimeout(500);
+    // A score of 90 or more moves on by itself a moment after the attempt is stored; the swipe then takes one more step.
+    await waitFor(async () => (await storedAttempts(page, SEA_BOOK)).length > 0 || undefined, 20_000);
+    await work.idle();
+    await stillScreen(page);
     const before = Number(await page.getByTestId('page-view').getAttribute('data-sentence'));
     await swipe(page, 'left');
     await waitFor(async () => (await page.getByTestId('page-view').getAttribute('data-sentence')) === String(before + 1), 5000);
@@ -236,12 +240,12 @@ describe('the word sheet', () => {
       await sheet.getByTestId('phonetic-美').getByText('/sʌn/').waitFor();
       await sheet.getByTestId('word-meanings').getByText('n. 太阳；阳光。').waitFor();
       await sheet.getByTestId('word-meanings').getByText('同根词').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `word-sheet-${device}`);
       await sheet.getByTestId('word-collect').click();
       const dialog = page.getByTestId('collect-word-dialog');
       await dialog.getByText('绘本单词').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `collect-word-${device}`);
       await dialog.getByText('绘本单词').click();
       await page.getByText('收藏成功').waitFor();

@@ -16,6 +16,7 @@ import { BOOK } from '../devserver/fixtures/ids';
 import { launchChromiumProfile, type ProfileBrowser } from './chromium';
 import type { TestPageHarness } from './page_api';
 import { PHONE, screenshot, waitFor } from './support';
+import { followMicrophone, heardFor } from './waits';
 import { finished, openBook, signInStudent, SPEAKING_ARGS, startTasksPage, storedAttempts } from './tasks/tasks_page';
 
 const CAT = findBook(BOOK.littleCat)!;
@@ -105,10 +106,11 @@ describe('a score shown on the reading screen', () => {
           scoreShown(score);
         });
         const record = page.getByTestId('record-button');
+        await followMicrophone(page);
         await record.click();
         await record.getByTestId('images-animation').waitFor();
         // The child reads the sentence aloud for a while.
-        await page.waitForTimeout(2500);
+        await heardFor(page, 2500);
         await record.click().catch(() => undefined);
         scores.push(await scored);
         await killed;

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -38,7 +39,7 @@ for (const [device, viewport] of [
         for (const i of [0, 1, 2, 3, 4]) await page.getByTestId(`pad-tab-${i}`).waitFor();
         assert.equal(await page.getByTestId('pad-tab-1').getAttribute('aria-pressed'), 'true');
       }
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `student-root-${device}`);
       const stored = await page.evaluate(() => ({ profile: localStorage.getItem('qavo.user_profile'), account: localStorage.getItem('qavo.user_account') }));
       assert.ok(stored.profile);
@@ -56,7 +57,7 @@ for (const [device, viewport] of [
       await page.getByTestId('teacher-root').waitFor();
       await page.getByTestId('tea-tab-1').waitFor();
       assert.equal(await page.getByTestId('tea-tab-2').count(), device === 'phone' ? 1 : 0);
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `teacher-root-${device}`);
       await context.close();
     });

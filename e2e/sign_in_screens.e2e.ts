@@ -7,6 +7,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PHONE, TABLET, openApp, screenshot, startHarness, waitFor, type Harness } from './support';
 import { axeFaults, cutTexts, hitAreaFaults, picturesBehindControls } from './screen_checks';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -25,12 +26,6 @@ async function openSignedIn(viewport: { width: number; height: number }, account
   const signedIn = await h.server.signIn(account, 'qavo1234', role);
   assert.ok('user' in signedIn);
   return openApp(h, viewport, { preferences: { ...consented, user_profile: { t: 'object', v: JSON.stringify(signedIn.user) } } });
-}
-
-/** Lets the entrance animations end, so that boxes and pictures are where they stay. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForTimeout(450);
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 /** The checks every screen passes; `scope` narrows the hit areas to an open pop-up. */

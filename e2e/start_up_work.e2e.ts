@@ -2,7 +2,8 @@
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { PHONE, openApp, screenshot, startHarness, type Harness } from './support';
+import { PHONE, openApp, screenshot, startHarness, waitFor, type Harness } from './support';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -48,11 +49,10 @@ describe('start-up work of a signed-in root', () => {
       return route.fulfill({ status: 200, contentType: 'application/octet-stream', body: 'apk' });
     });
     await page.getByText('发现新版本6.6.0').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'update-dialog-phone');
     await page.getByTestId('update-confirm').click();
-    await page.waitForFunction(() => true);
-    for (let i = 0; i < 100 && asked.length === 0; i++) await page.waitForTimeout(50);
+    await waitFor(() => asked.length > 0 || undefined);
     assert.deepEqual(asked, ['https://downloads.example/qavo-6.6.0.apk']);
     assert.equal(await page.getByText('发现新版本6.6.0').count(), 0);
     await context.close();

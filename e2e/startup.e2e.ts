@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { PHONE, TABLET, openApp, screenshot, signedInPreferences, startHarness, waitFor, type Harness } from './support';
+import { resized } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -24,8 +25,7 @@ describe('start-up', () => {
       await page.locator('[data-route]').first().waitFor();
       await screenshot(page, `startup-${name}`);
       // Turning the window afterwards changes nothing.
-      await page.setViewportSize({ width: viewport.height, height: viewport.width });
-      await page.waitForTimeout(100);
+      await resized(page, { width: viewport.height, height: viewport.width });
       assert.equal(await root.getAttribute('data-layout'), layout);
       await context.close();
     });

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { PHONE, TABLET, appTookOver, screenshot, startHarness, waitFor, type Harness } from './support';
+import { followWork } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -140,9 +141,11 @@ for (const [device, viewport] of [
 ] as const) {
   it(`after a sign-in on a ${device} the console shows no phone number and no password`, async () => {
     const { context, page, console } = await openRaw(viewport, { user_permission: CONSENT });
+    const work = await followWork(page);
     await signIn(page, '13800000001', 'qavo1234');
     await page.getByTestId('student-root').waitFor();
-    await page.waitForTimeout(500);
+    // Everything the sign-in set off has answered and been written down.
+    await work.idle();
     const leaks = console.filter((l) => /13800000001|qavo1234/.test(l));
     assert.deepEqual(leaks, []);
     await context.close();

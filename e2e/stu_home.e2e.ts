@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { PHONE, TABLET, openStudentHome, screenshot, startHarness, waitFor, type Harness } from './support';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -24,7 +25,7 @@ for (const [device, viewport] of [
       await shelf.locator('[data-series-id="7001"]').waitFor();
       assert.equal(await page.getByTestId('home-tab-bookshelf').getAttribute('aria-selected'), 'true');
       await shelf.getByTestId('series-count').first().getByText('3本').waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `stu-home-bookshelf-${device}`);
 
       await shelf.getByTestId('bookshelf-type-2').click();
@@ -39,7 +40,7 @@ for (const [device, viewport] of [
         });
         return (await shelf.locator('[data-series-id="76023"]').count()) > 0 ? true : undefined;
       }, 15_000);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-home-bookshelf-graded-${device}`);
 
       // Back to the first type: its series show again at once.

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { ACCOUNT, ARTICLE_FIRST, STUDENT_INVITE_CODE } from '../devserver/fixtures/ids';
 import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -30,7 +31,7 @@ for (const [device, viewport] of [
       await page.getByTestId('more-menu-美文阅读').click();
       const listPage = page.getByTestId('article-list-page');
       await listPage.getByTestId('article-card').first().waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-home-articles-${device}`);
       const list = listPage.getByTestId('article-list');
       await waitFor(async () => {
@@ -45,7 +46,7 @@ for (const [device, viewport] of [
         fieldsOf('/api/v1/book/articleList').map((f) => f.pageNo?.[0]),
         ['0', '1'],
       );
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-home-articles-more-${device}`);
       // The second book, then back: the first shows at once without asking again.
       await listPage.getByTestId('article-tab').nth(1).click();
@@ -64,7 +65,7 @@ for (const [device, viewport] of [
       assert.equal(await page.evaluate(() => (window as unknown as { __articleScriptRan?: boolean }).__articleScriptRan), undefined);
       const textShown = (await reader.getByTestId('reader-page').first().textContent()) ?? '';
       assert.ok(!textShown.includes('<'), 'the article shows as text');
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-home-article-${device}`);
 
       // A tap opens the settings; a larger font spreads the text over more pages.
@@ -74,7 +75,7 @@ for (const [device, viewport] of [
       for (let i = 0; i < 4; i++) await sheet.getByTestId('article-larger').click();
       await sheet.getByTestId('article-apart').click();
       await waitFor(async () => ((await total()) > before ? true : undefined));
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-home-article-settings-${device}`);
       await context.close();
     });
@@ -95,7 +96,7 @@ for (const [device, viewport] of [
         ['100金币', '绘本月卡', '积分商城'],
       );
       await invite.getByTestId('invite-time').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-home-invite-${device}`);
       await invite.getByTestId('invite-copy').click();
       await page.getByText('复制成功').waitFor();

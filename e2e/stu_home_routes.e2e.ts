@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, openApp, screenshot, waitFor, type Harness } from './support';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -35,7 +36,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await list.getByTestId('series-cell').first().waitFor();
       const badges = await list.getByTestId('series-badge').allTextContents();
       assert.ok(new Set(badges).size > 1, `badges ${badges.join(' ')}`);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `home-series-list-${size}`);
       // The end of the first page asks for the second.
       await waitFor(async () => {

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -35,13 +36,13 @@ for (const [device, viewport] of [
       await mine.getByTestId('mine-name').getByText('HI，小明').waitFor();
       await mine.getByTestId('mine-age').waitFor();
       assert.equal(await mine.getByTestId('mine-entry').count(), 6);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-mine-${device}`);
 
       await mine.getByTestId('mine-profile').click();
       const personal = page.getByTestId('personal-page');
       await personal.locator('[data-title="登录手机号"]').getByText('13800000001').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-personal-${device}`);
       await personal.locator('[data-title="昵称"]').click();
       const field = page.getByTestId('nickname-field');
@@ -57,7 +58,7 @@ for (const [device, viewport] of [
       await mine.locator('[data-title="设置"]').click();
       const settings = page.getByTestId('settings-page');
       await settings.locator('[data-title="清除缓存"]').getByText(/M$/).waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-settings-${device}`);
       await settings.getByTestId('settings-logout').click();
       await page.getByText('确定退出当前账号吗？').waitFor();
@@ -81,7 +82,7 @@ for (const [device, viewport] of [
       await signed.getByTestId('signed-streak').getByText('1').waitFor();
       assert.equal(await signed.getByTestId('signed-button').count(), 0);
       assert.equal(await signed.locator('[data-signed="true"]').count() >= 1, true);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-signed-${device}`);
       await page.goBack();
 
@@ -91,7 +92,7 @@ for (const [device, viewport] of [
       await rank.getByTestId('rank-periods').getByText('总榜').click();
       await rank.locator('[data-rank="1"]').getByText('小明').waitFor();
       await waitFor(async () => ((await rank.getByTestId('rank-row').count()) === 9 ? true : undefined));
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-gold-rank-${device}`);
       await page.goBack();
 
@@ -100,14 +101,14 @@ for (const [device, viewport] of [
       await feedback.getByTestId('feedback-field').fill('希望多一些动物绘本');
       await feedback.getByTestId('feedback-submit').click();
       await page.getByText('感谢您的宝贵意见，我们会做的更好').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-feedback-${device}`);
       await feedback.getByTestId('feedback-record').click();
       const records = page.getByTestId('reply-record-page');
       await records.getByText('希望多一些动物绘本').waitFor();
       await records.locator('[data-replied="true"]').first().click();
       await page.getByTestId('reply-text').getByText(/小红，感谢您的建议/).waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-reply-${device}`);
       await page.getByTestId('reply-close').click();
       await page.getByTestId('reply-text').waitFor({ state: 'detached' });
@@ -126,7 +127,7 @@ for (const [device, viewport] of [
       await page.getByTestId('dialog-confirm').click();
       assert.match((await download).suggestedFilename(), /^velqo\./);
       await page.getByText('保存成功').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-contact-${device}`);
       await context.close();
     });

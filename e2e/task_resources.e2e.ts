@@ -11,6 +11,7 @@ import { courseWorld } from '../devserver/routes/courses';
 import { openRoute, routeResult, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, stillScreen, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -223,7 +224,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     await page.waitForFunction(() => typeof window.__openPublishDialog === 'function');
     await page.evaluate(() => window.__openPublishDialog!('打卡'));
     await page.getByTestId('publish-card-2').waitFor();
-    await page.waitForTimeout(400); // the dialog's fade-in
+    await settled(page);
     await screenshot(page, `publish-dialog-${size}`);
     await tap(page, 'publish-card-1');
     assert.deepEqual(await page.evaluate(() => window.__publishPicks), [1]);
@@ -246,7 +247,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('preview-audio-page').waitFor();
       await waitFor(async () => ((await page.getByTestId('preview-play').getAttribute('aria-label')) === '暂停' ? true : undefined));
       await waitFor(async () => ((await page.getByTestId('preview-duration').textContent()) === '00:04' ? true : undefined));
-      await page.waitForTimeout(500); // the page's slide-up
+      await settled(page);
       await screenshot(page, `preview-audio-${size}`);
       await page.getByTestId('preview-back').locator('button').first().click();
       await page.getByTestId('preview-audio-page').waitFor({ state: 'detached' });

@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, type Harness } from './support';
+import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { followWork } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -65,8 +66,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await campus.getByTestId('schedule-cell').first().waitFor();
       await campus.getByText('自然拼读').first().waitFor();
       await screenshot(page, `tea-schedule-campus-${device}`);
+      const work = await followWork(page);
       await campus.getByTestId('schedule-cell').first().click();
-      await page.waitForTimeout(300);
+      await work.idle();
       assert.equal(await page.getByTestId('schedule-detail-page').count(), 0);
 
       // Back on the own timetable its chosen day is kept.
@@ -95,11 +97,22 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const box = (await campus.getByTestId('schedule-lessons').boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       const seen = new Set<string>();
-      for (let i = 0; i < 40 && seen.size < count; i++) {
+      const lessons = campus.getByTestId('schedule-lessons');
+      const scrollTop = () => lessons.evaluate((el) => (el.querySelector('[data-testid="refresh-scroller"]') ?? el).scrollTop);
+      await waitFor(async () => {
         for (const id of await campus.getByTestId('schedule-cell').evaluateAll((cells) => cells.map((c) => c.getAttribute('data-lesson') ?? ''))) seen.add(id);
+        if (seen.size >= count) return true;
+        const from = await scrollTop();
         await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(50);
-      }
+        // The wheel has moved the list, or the list stands at its end until the next page is in.
+        await waitFor(() =>
+          lessons.evaluate((el, top) => {
+            const s = el.querySelector('[data-testid="refresh-scroller"]') ?? el;
+            return s.scrollTop !== top || s.scrollTop + s.clientHeight >= s.scrollHeight - 1 || undefined;
+          }, from),
+        );
+        return undefined;
+      }, 60_000);
       assert.equal(seen.size, count);
       await screenshot(page, `tea-schedule-campus-day-${device}`);
       await campus.getByTestId('schedule-cell').first().click();

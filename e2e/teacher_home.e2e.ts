@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SCHOOL } from '../devserver/fixtures/ids';
 import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -34,7 +35,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const { context, page } = await signedIn(viewport, '13800000002');
       await waitFor(async () => (await schoolName(page)) === 'Qavo 演示校区');
       assert.match(await storedOrg(page), new RegExp(`"id":${SCHOOL.demo}`));
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `teacher-home-${size}`);
       await page.getByTestId('home-cell-数据中心').click();
       await page.getByTestId('data-center-page').waitFor();
@@ -55,7 +56,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
         await page.getByTestId('tea-mine').waitFor();
         await waitFor(async () => (await page.getByTestId('mine-school').textContent()) === 'Qavo 演示校区');
         assert.equal(await page.getByTestId('mine-name').textContent(), '王老师');
-        await page.waitForTimeout(300);
+        await settled(page);
         await screenshot(page, `teacher-mine-${size}`);
         // The service's contact page, shared with the student side.
         await page.getByTestId('mine-entry-联系客服').click();

@@ -9,6 +9,7 @@ import { ACCOUNT } from '../devserver/fixtures/ids';
 import { teacherMine } from '../devserver/routes/teacher_mine';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { settled } from './waits';
 
 let h: Harness;
 let routes: Harness;
@@ -104,7 +105,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await openMineEntry(page, size, '个人资料');
       const personal = page.getByTestId('tea-personal-page');
       await personal.locator('[data-title="登录手机号"]').getByText('13800000002').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `tea-personal-${size}`);
 
       // A text file named like a picture is refused with the picker's own text.
@@ -145,7 +146,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const about = page.getByTestId('about-page');
       await about.getByTestId('about-name').getByText('Qavo 英语绘本馆（演示校区）').waitFor();
       assert.equal(await about.getByTestId('about-course').count(), 2);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `tea-about-${size}`);
       await about.getByTestId('about-call').click();
       assert.deepEqual(await waitFor(() => page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled)), ['tel:010-00000000']);
@@ -157,7 +158,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await openMineEntry(page, size, '设置');
       const settings = page.getByTestId('tea-setting-page');
       await settings.locator('[data-title="清除缓存"]').getByText('8.0M').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `tea-settings-${size}`);
       await settings.locator('[data-title="清除缓存"]').click();
       await page.getByText('确定清除本地缓存文件？').waitFor();
@@ -190,7 +191,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.equal(await records.getByText(/^小明/).count(), 0);
       await records.locator('[data-replied="true"]').first().click();
       await again.page.getByTestId('reply-text').getByText(/王老师您好/).waitFor();
-      await again.page.waitForTimeout(300);
+      await settled(again.page);
       await screenshot(again.page, `tea-reply-${size}`);
       await again.page.getByTestId('reply-close').click();
       await again.page.getByTestId('reply-text').waitFor({ state: 'detached' });
@@ -306,7 +307,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await badges.getByTestId('badge-total').getByText('9').waitFor();
       assert.equal(await badges.getByTestId('badge-cell').count(), 6);
       assert.equal(await badges.locator('[data-earned="false"]').count(), 1);
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-badges-${size}`);
       await badges.locator('[data-type="1"]').click();
       const dialog = page.getByTestId('badge-dialog');
@@ -316,7 +317,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await dialog.locator('[data-level="5"]').click();
       await dialog.getByTestId('badge-lock').waitFor();
       await dialog.getByTestId('badge-desc').getByText('阅读天数达到 365 天').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-badge-detail-${size}`);
       await dialog.getByTestId('badge-close').click();
       await dialog.waitFor({ state: 'detached' });
@@ -353,7 +354,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
 
       await mine.locator('[data-title="智能纠音"]').click();
       await page.getByTestId('smart-sound-picture').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `stu-smart-sound-${size}`);
       await back(page, 'smart-sound-page');
 
@@ -386,7 +387,7 @@ describe('a guest on the student mine tab', () => {
     await mine.getByTestId('mine-name').getByText('您还没有登录').waitFor();
     await mine.getByTestId('mine-badge').click();
     assert.equal(await page.getByTestId('badge-page').count(), 0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'stu-mine-guest-phone');
     // The show tab gives a guest the wall (asked with an empty token and key) and the prompt elsewhere.
     await page.getByRole('button', { name: '关闭' }).click();

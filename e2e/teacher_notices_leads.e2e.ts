@@ -8,6 +8,7 @@ import { CLASS, LEAD_FIRST, LEAD_NEW_FIRST, TEA_NOTICE_NEW_FIRST } from '../devs
 import { teacherHome } from '../devserver/routes/teacher_home';
 import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -51,7 +52,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('home-cell-消息通知').click();
       const centre = page.getByTestId('message-page');
       await centre.getByTestId('notice-open').first().waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `notices-centre-${size}`);
       await noHitFaults(page, '[data-testid="message-page"]');
       await centre.getByTestId('message-add').click();
@@ -67,7 +68,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await form.getByTestId('message-class').click();
       await page.getByTestId(`class-sheet-row-${CLASS.starter}`).click();
       await page.getByTestId(`class-sheet-row-${CLASS.picture}`).click();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `notices-class-sheet-${size}`);
       await noHitFaults(page, '[data-testid="class-sheet"]');
       await page.getByTestId('class-sheet-confirm').click();
@@ -94,7 +95,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await slideOpen(page, `notice-${TEA_NOTICE_NEW_FIRST}`);
       await row.getByTestId(`notice-${TEA_NOTICE_NEW_FIRST}-action`).click();
       await page.getByText('你确定要删除该公告吗?').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `notices-delete-${size}`);
       await page.getByTestId('dialog-confirm').click();
       await page.getByText('删除成功').waitFor();
@@ -143,11 +144,11 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       if (size === 'phone') await page.setViewportSize(LAND_PHONE);
       const leads = page.getByTestId('clues-page');
       await leads.getByTestId('retry').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `leads-retry-${size}`);
       await leads.getByTestId('retry').click();
       await leads.getByTestId('clues-list-row').first().waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `leads-${size}`);
       await noHitFaults(page, '[data-testid="clues-page"]');
       await leads.getByTestId('clues-add').click();
@@ -203,7 +204,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await noHitFaults(page, '[data-testid="clues-detail-page"]');
       await log.getByTestId('clue-follow-add').click();
       await page.getByLabel('请输入跟进详情').fill('约了周六上午试听');
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `leads-log-add-${size}`);
       await page.getByTestId('dialog-confirm').click();
       await page.getByText('跟进成功').waitFor();
@@ -211,7 +212,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.deepEqual(teacherHome(h.server.state).followUps, [{ id: String(LEAD_FIRST), mark: '约了周六上午试听' }]);
       await log.getByText('约了周六上午试听').click();
       await page.getByTestId('clue-mark-full').getByText('约了周六上午试听').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `leads-log-mark-${size}`);
       await page.getByTestId('dialog-close').click();
       await log.getByTestId('land-back').or(log.getByTestId('app-bar-back')).click();

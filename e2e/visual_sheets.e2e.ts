@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import { ARTICLE_FIRST } from '../devserver/fixtures/ids';
 import { screenshot, waitFor } from './support';
 import { DEVICES, fileHarness, tapIntoStudentTab } from './visual_support';
+import { settled } from './waits';
 
 const harness = fileHarness();
 
@@ -32,7 +33,7 @@ for (const [device, viewport] of DEVICES) {
       for (let i = 0; i < 4; i++) await sheet.getByTestId('article-larger').tap();
       await waitFor(async () => ((await total()) > pagesBefore ? true : undefined));
       assert.ok(await sheet.isVisible());
-      await page.waitForTimeout(300);
+      await settled(page);
       await screenshot(page, `visual-article-settings-touch-${device}`);
 
       // A tap on the barrier above the sheet closes it.

@@ -9,6 +9,7 @@ import { handInOf } from '../devserver/routes/work_ledger';
 import { wordErrorReports } from '../devserver/routes/word_games';
 import { checkInWordResults, studyDays } from '../devserver/routes/word_records';
 import { PHONE, TABLET, openApp, openStudentHome, screenshot, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { followMicrophone, heardFor } from './waits';
 import { startSpeakingHarness } from './tasks/tasks_page';
 
 let h: Harness;
@@ -223,9 +224,14 @@ for (const [device, viewport] of [
       // Every word answered right: each moves on by itself.
       for (;;) {
         const options = game.getByTestId('choice-options');
-        const done = await waitFor(async () => ((await top(page).getByTestId('word-finished-page').count()) > 0 ? 'done' : (await options.count()) > 0 && !ids.has((await options.getAttribute('data-word-id').catch(() => '')) ?? '') ? 'next' : undefined));
-        if (done === 'done') break;
-        const wordId = (await options.getAttribute('data-word-id'))!;
+        // The word shown, read in the same look that finds it new: after the last one the finished page takes the game's place.
+        const next = await waitFor(async () => {
+          if ((await top(page).getByTestId('word-finished-page').count()) > 0) return { done: true, wordId: '' };
+          const wordId = await options.evaluateAll((els) => els[0]?.getAttribute('data-word-id') ?? '');
+          return wordId !== '' && !ids.has(wordId) ? { done: false, wordId } : undefined;
+        }, 30_000);
+        if (next.done) break;
+        const wordId = next.wordId;
         ids.add(wordId);
         if (ids.size === 1) {
           await stillScreen(page);
@@ -254,9 +260,10 @@ for (const [device, viewport] of [
       await read.getByTestId('compare-next').getByText('完成').waitFor();
       await read.getByTestId('compare-mine').click();
       await page.getByText('您还未跟读~').waitFor();
+      await followMicrophone(page);
       await read.getByTestId('compare-record').click();
       await read.locator('[data-testid="compare-recording"][data-recording="true"]').waitFor();
-      await page.waitForTimeout(1500);
+      await heardFor(page, 1500);
       await read.getByTestId('compare-record').click();
       await read.getByTestId('compare-score').waitFor({ timeout: 20_000 });
       await stillScreen(page);

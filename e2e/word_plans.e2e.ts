@@ -9,6 +9,7 @@ import { inClassWorld } from '../devserver/routes/in_class';
 import { wordPlanWorld } from '../devserver/routes/word_plans';
 import { PHONE, TABLET, screenshot, startHarness, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
+import { settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -59,7 +60,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'word-selected');
       await page.getByTestId('selected-words').waitFor();
       // The sheet's entrance ends before the picture.
-      await page.waitForTimeout(400);
+      await settled(page);
       await screenshot(page, `word-selected-${size}`);
       await tap(page, 'selected-confirm');
 

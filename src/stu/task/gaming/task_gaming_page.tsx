@@ -25,7 +25,8 @@ const OptionCell = observer(function OptionCell({ c, slot, path, size }: { c: Ta
     ? { background: `#fff url(${assetUrl(`ss/sh_4/${marked ? (right ? 'img_game_cell_right' : 'img_game_cell_error') : 'img_game_cell_normal'}.png`) ?? ''}) center / 100% 100% no-repeat`, padding: vqSetW(4) }
     : { border: `${vqSetW(5)}px solid transparent`, background: `linear-gradient(#fff, #fff) padding-box, linear-gradient(135deg, ${marked ? (right ? '#00DC78, #7CF2B4' : '#FF4D4F, #FF9A9A') : '#D9D9D9, #F2F2F2'}) border-box` };
   return (
-    <TapTarget width={size} height={size} label={'选项' + (slot + 1)} testId="game-option" onTap={() => void c.didSelectedAtIndex(slot)}>
+    // Between a tap's sound and the next turn the game takes no tap: the pictures say so.
+    <TapTarget width={size} height={size} label={'选项' + (slot + 1)} testId="game-option" onTap={s.canSelect ? () => void c.didSelectedAtIndex(slot) : undefined}>
       <span data-state={marked ? (right ? 'right' : 'wrong') : 'none'} style={{ position: 'relative', width: size, height: size, boxSizing: 'border-box', borderRadius: vqSetW(16), overflow: 'hidden', display: 'block', ...frame }}>
         {url && <img src={url} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block', borderRadius: phone ? vqSetW(12) : 0 }} />}
         {marked && (

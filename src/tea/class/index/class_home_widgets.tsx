@@ -126,7 +126,8 @@ export function NoLessons({ height, black, failure }: { height: number; black?: 
 
 export function LessonRow({ lessons, height, cardWidth, width }: { lessons: readonly ClassDetailModel[]; height: number; cardWidth: number; width?: number }): ReactNode {
   return (
-    <div style={{ height: vqSetW(height), width, display: 'flex', gap: vqSetW(12), overflowX: 'auto', overflowY: 'hidden' }}>
+    // More lessons than fit scroll sideways: the row takes the focus, so a keyboard scrolls it too.
+    <div role="group" aria-label="今日课程" tabIndex={0} style={{ height: vqSetW(height), width, display: 'flex', gap: vqSetW(12), overflowX: 'auto', overflowY: 'hidden' }}>
       {lessons.map((l, i) => (
         <LessonCard key={`${l.id}-${i}`} lesson={l} width={cardWidth} />
       ))}

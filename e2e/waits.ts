@@ -1,0 +1,215 @@
+// Waits for what a browser test checks, seen in the page: the pictures drawn, the page's own
+// timers and requests done, the sound a player played or the microphone gave. None of them
+// waits for a set time, so a busy machine only makes them slower, never wrong.
+//
+// The followers patch the running page (and are lost with a reload): call them before the
+// tap that starts what they follow. Their page scripts are strings, so that the test
+// runner's transform adds no helper the page lacks.
+
+import type { Page, Request } from 'playwright-core';
+import { stillScreen, waitFor } from './support';
+
+const LONG = 30_000;
+
+/**
+ * Resolves once the screen can be photographed: the fonts are in, every picture in view has
+ * loaded (or failed) and nothing slides or fades any more.
+ */
+export async function settled(page: Page, ms = LONG): Promise<void> {
+  await page.waitForFunction(
+    `document.fonts.status === 'loaded' &&
+      [...document.images].every((img) => {
+        if (img.complete) return true;
+        const r = img.getBoundingClientRect();
+        return r.width === 0 || r.height === 0 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth;
+      })`,
+    undefined,
+    { timeout: ms, polling: 50 },
+  );
+  await stillScreen(page, ms);
+}
+
+/** Resolves once the page has drawn `count` more frames: what a handler changed is on the screen. */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(`(async () => { for (let i = 0; i < ${count}; i++) await new Promise((r) => requestAnimationFrame(r)); })()`);
+}
+
+/** Sets the window's size and resolves once the page has seen it and drawn after it. */
+export async function resized(page: Page, size: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(size);
+  await page.waitForFunction(([w, h]) => innerWidth === w && innerHeight === h, [size.width, size.height] as const, { timeout: LONG });
+  await framesDrawn(page);
+}
+
+// ---------------------------------------------------------------------------------------
+// The page's own work: its timers and its requests
+
+const FOLLOW_TIMERS = `(() => {
+  if (window.__waitsTimers) return;
+  const pending = new Map();
+  window.__waitsTimers = pending;
+  const set = window.setTimeout.bind(window);
+  const clear = window.clearTimeout.bind(window);
+  window.setTimeout = (handler, delay, ...args) => {
+    const id = set(() => {
+      pending.delete(id);
+      if (typeof handler === 'function') handler(...args);
+      else (0, eval)(String(handler));
+    }, delay);
+    pending.set(id, performance.now() + (Number(delay) || 0));
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    pending.delete(id);
+    clear(id);
+  };
+})()`;
+
+// What the app asks for itself; media streams stay open as long as they play.
+const WORK_KINDS = new Set(['document', 'script', 'xhr', 'fetch']);
+
+export interface PageWork {
+  /**
+   * Resolves once the page has done what it had set out to do: the timers it had set to run
+   * within `horizonMs` have run, no request of its own is on its way, and it has drawn since.
+   * What a tap or a reply would still start has started by then, so a check that nothing
+   * followed means what it says.
+   */
+  idle(horizonMs?: number): Promise<void>;
+}
+
+/** Follows the page's timers and requests from now on. */
+export async function followWork(page: Page): Promise<PageWork> {
+  const inFlight = new Set<Request>();
+  page.on('request', (r) => {
+    if (WORK_KINDS.has(r.resourceType())) inFlight.add(r);
+  });
+  page.on('requestfinished', (r) => inFlight.delete(r));
+  page.on('requestfailed', (r) => inFlight.delete(r));
+  await page.evaluate(FOLLOW_TIMERS);
+  const noRequests = () => waitFor(() => inFlight.size === 0 || undefined, LONG);
+  return {
+    async idle(horizonMs = 2_000) {
+      const due = await page.evaluate<number[], number>(
+        (h) => [...(window as unknown as { __waitsTimers: Map<number, number> }).__waitsTimers].filter(([, at]) => at <= performance.now() + h).map(([id]) => id),
+        horizonMs,
+      );
+      await page.waitForFunction((ids) => ids.every((id) => !(window as unknown as { __waitsTimers: Map<number, number> }).__waitsTimers.has(id)), due, { timeout: LONG, polling: 50 });
+      await noRequests();
+      await framesDrawn(page);
+      await noRequests();
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+// Sound
+
+const FOLLOW_PLAYERS = `(() => {
+  if (window.__waitsPlayers) return;
+  const players = [];
+  window.__waitsPlayers = players;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    let p = players.find((q) => q.el === this);
+    if (!p) {
+      const q = { el: this, ends: 0, plays: 0 };
+      players.push(q);
+      this.addEventListener('ended', () => q.ends++);
+      p = q;
+    }
+    p.plays++;
+    return play.apply(this, args);
+  };
+})()`;
+
+/** Follows every audio or video element the page plays from now on. */
+export async function followPlayers(page: Page): Promise<void> {
+  await page.evaluate(FOLLOW_PLAYERS);
+}
+
+export interface PlayerCounts {
+  /** Times the page asked the players followed to play. */
+  plays: number;
+  /** Times they played to their end. */
+  ends: number;
+}
+
+export async function playerCounts(page: Page): Promise<PlayerCounts> {
+  return page.evaluate(() =>
+    (window as unknown as { __waitsPlayers: PlayerCounts[] }).__waitsPlayers.reduce((c, p) => ({ plays: c.plays + p.plays, ends: c.ends + p.ends }), { plays: 0, ends: 0 }),
+  );
+}
+
+/** Resolves once one of the players followed has played to its end `times` times. */
+export async function playedToEnd(page: Page, times: number, ms = LONG): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as { __waitsPlayers: { ends: number }[] }).__waitsPlayers.some((p) => p.ends >= n), times, { timeout: ms, polling: 50 });
+}
+
+// A recording starts when the app feeds the microphone's stream to its audio graph or to a
+// recorder; the track's own count of the sound it delivered measures it from there.
+const FOLLOW_MICROPHONE = `(() => {
+  if (window.__waitsMicrophone) return;
+  const takes = [];
+  window.__waitsMicrophone = takes;
+  const note = (stream) => {
+    const track = stream && stream.getAudioTracks ? stream.getAudioTracks()[0] : undefined;
+    if (track && track.stats) takes.push({ track, from: track.stats.deliveredFramesDuration });
+  };
+  const source = AudioContext.prototype.createMediaStreamSource;
+  AudioContext.prototype.createMediaStreamSource = function (stream) {
+    note(stream);
+    return source.call(this, stream);
+  };
+  if (typeof MediaRecorder !== 'undefined') {
+    const Native = MediaRecorder;
+    window.MediaRecorder = class extends Native {
+      constructor(stream, options) {
+        super(stream, options);
+        note(stream);
+      }
+    };
+  }
+})()`;
+
+/** Follows the recordings the page makes from the microphone from now on. */
+export async function followMicrophone(page: Page): Promise<void> {
+  await page.evaluate(FOLLOW_MICROPHONE);
+}
+
+/** Resolves once the page's newest recording has taken in `ms` of sound from the microphone. */
+export async function heardFor(page: Page, ms: number, timeout = LONG): Promise<void> {
+  await page.waitForFunction(
+    (need) => {
+      const take = (window as unknown as { __waitsMicrophone: { track: MediaStreamTrack & { stats?: { deliveredFramesDuration: number } }; from: number }[] }).__waitsMicrophone.at(-1);
+      return take !== undefined && take.track.readyState === 'live' && (take.track.stats?.deliveredFramesDuration ?? 0) - take.from >= need;
+    },
+    ms,
+    { timeout, polling: 50 },
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// Gestures
+
+/**
+ * Presses at a point and lets go once the press has lasted `ms` by the page's own clock, from
+ * the moment the page took the press: a long press, however late the page hears of it.
+ */
+export async function longPress(page: Page, at: { x: number; y: number }, ms: number): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__waitsPressedAt = undefined;
+    addEventListener('pointerdown', () => (window.__waitsPressedAt = performance.now()), { once: true, capture: true });
+  })()`);
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.waitForFunction(
+    (need) => {
+      const at = (window as unknown as { __waitsPressedAt?: number }).__waitsPressedAt;
+      return at !== undefined && performance.now() - at >= need;
+    },
+    ms,
+    { timeout: LONG, polling: 50 },
+  );
+  await page.mouse.up();
+}
