@@ -7,7 +7,7 @@ import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { classTabSeed, SCHEDULE_TEACHERS, type AssignedTask, type ClassTabWorld, type LessonRecord } from '../fixtures/class_tab.ts';
+import { classTabSeed, SCHEDULE_TEACHERS, type AssignedTask, type ClassTabWorld, type LessonRecord, type NoticeRecord } from '../fixtures/class_tab.ts';
 import { BOOK, CLASS } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
@@ -334,12 +334,18 @@ register(
   { needsUser: true },
 );
 
+/** The notices and reminders that reach a student: the school's to her classes or to everyone. */
+function noticesOf(world: ClassTabWorld, user: DevUser): NoticeRecord[] {
+  const mine = new Set(classIdsOf(world, user));
+  return world.notices.filter((n) => n.classIds === undefined || n.classIds.some((c) => mine.has(c)));
+}
+
 register(
   '/tc/stu/noticeStatus',
-  ({ state }) => {
-    const world = classTab(state);
-    const unread = (type: 'notice' | 'supervise') => world.notices.some((n) => n.status === 0 && (n.type === 2) === (type === 'notice'));
-    return ok({ noticeStatus: unread('notice') ? 1 : 0, superviseStatus: unread('supervise') ? 1 : 0 });
+  ({ state, session }) => {
+    const unread = noticesOf(classTab(state), session!).filter((n) => !n.readBy.includes(session!.id));
+    const any = (notice: boolean) => unread.some((n) => (n.type === 2) === notice);
+    return ok({ noticeStatus: any(true) ? 1 : 0, superviseStatus: any(false) ? 1 : 0 });
   },
   { needsUser: true },
 );
@@ -446,25 +452,29 @@ register(
 register(
   '/tc/stu/superviseList',
   (ctx) => {
-    const world = classTab(ctx.state);
     const kind = intField(ctx, 'type') ?? 0;
-    const mine = new Set(classIdsOf(world, ctx.session!));
-    const rows = world.notices
-      .filter((n) => (kind === 0 ? n.type === 2 : n.type !== 2) && (n.classIds === undefined || n.classIds.some((c) => mine.has(c))))
+    const reader = ctx.session!.id;
+    const rows = noticesOf(classTab(ctx.state), ctx.session!)
+      .filter((n) => (kind === 0 ? n.type === 2 : n.type !== 2))
       .sort((a, b) => b.mtime - a.mtime);
     const page = paged(ctx, rows);
     return page
-      ? ok(page.map((n) => ({ superviseId: n.superviseId, noticeId: n.noticeId, title: n.title, mtime: n.mtime, status: n.status, type: n.type, taskId: null, taskSource: null, sourceName: null })))
+      ? ok(page.map((n) => ({ superviseId: n.superviseId, noticeId: n.noticeId, title: n.title, mtime: n.mtime, status: n.readBy.includes(reader) ? 1 : 0, type: n.type, taskId: null, taskSource: null, sourceName: null })))
       : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
 );
 
+/** Marks the notices read for this reader alone. */
+function readBy(notices: NoticeRecord[], reader: number): void {
+  for (const n of notices) if (!n.readBy.includes(reader)) n.readBy.push(reader);
+}
+
 function markRead(ctx: HandlerContext, key: 'noticeId' | 'superviseId'): HandlerReply {
   const id = intField(ctx, key);
-  const n = classTab(ctx.state).notices.find((x) => x[key] !== null && x[key] === id);
+  const n = noticesOf(classTab(ctx.state), ctx.session!).find((x) => x[key] !== null && x[key] === id);
   if (!n) return refuse('通知不存在');
-  n.status = 1;
+  readBy([n], ctx.session!.id);
   return ok(null);
 }
 
@@ -472,8 +482,8 @@ register('/tc/stu/checkNotice', (ctx) => markRead(ctx, 'noticeId'), { needsUser:
 register('/tc/stu/checkSupervise', (ctx) => markRead(ctx, 'superviseId'), { needsUser: true });
 register(
   '/tc/stu/readBatch',
-  ({ state }) => {
-    for (const n of classTab(state).notices) n.status = 1;
+  ({ state, session }) => {
+    readBy(noticesOf(classTab(state), session!), session!.id);
     return ok(null, '清除成功');
   },
   { needsUser: true },
