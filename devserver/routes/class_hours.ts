@@ -7,7 +7,7 @@ import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { attendanceLedger, makeUpAll, MSG_NO_STOCK, type AttendanceEntry } from './attendance.ts';
+import { attendanceLedger, makeUpAll, MSG_NO_STOCK, PRESENT, type AttendanceEntry } from './attendance.ts';
 import { classTab, intField, paged } from './class_tab.ts';
 import { completionOf, hasCompletions } from './class_progress.ts';
 import { courseWorld } from './courses.ts';
@@ -596,7 +596,7 @@ register(
       secondTeacher: first.secondTeacherName,
       startDate: first.beginTime,
       overDate: cc.lessons[cc.lessons.length - 1].beginTime,
-      attendanceCount: count([0, 3, 4]),
+      attendanceCount: count(PRESENT),
       leaveCount: count([2]),
       absenceCount: count([1]),
       deductCount: real(own.reduce((s, e) => s + Math.round(e.deductCount * 100), 0)),

@@ -3,7 +3,8 @@
 import { type LessonRecord, type ScheduleTeacher } from '../fixtures/class_tab.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { classTab, headCount, intField, paged, timetableClassIds } from './class_tab.ts';
+import { attendanceRate } from './attendance.ts';
+import { classTab, intField, paged, timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { conflictsOf, newLessonId } from './lesson_plans.ts';
 import { staff } from './task_center.ts';
@@ -28,7 +29,6 @@ register(
     const series = world.lessons.filter((l) => l.scheduleId === lesson.scheduleId).sort((a, b) => a.beginTime - b.beginTime);
     const page = paged(ctx, series);
     if (!page) return refuse(MSG_BAD_PARAMS);
-    const members = headCount(world, lesson.classId);
     return ok({
       startDate: series[0].beginTime,
       overDate: series[series.length - 1].beginTime,
@@ -39,7 +39,7 @@ register(
         status: l.beginTime > now ? 0 : l.overTime > now ? 1 : 2,
         attendance: l.attendance,
         deductCount: l.deductCount,
-        attendancePercent: l.attendance === 1 ? `${members}/${members}` : null,
+        attendancePercent: attendanceRate(ctx.state, l),
       })),
     });
   },
