@@ -666,7 +666,10 @@ register(
 
 // ---- Moving hours out of a course's orders: a transfer to another item, or a drop ----
 
-/** A bought line of a paid order with what is left on it once transfers and drops took theirs. */
+/**
+ * A bought line of a paid order with what is left on it once transfers and drops took theirs and
+ * the roll calls used theirs.
+ */
 interface OpenLine {
   order: HourOrder;
   line: HourLine;
@@ -675,10 +678,15 @@ interface OpenLine {
   remainPrice: number;
 }
 
+/**
+ * The course's lines that hours can leave. The hours the roll calls used come off the oldest
+ * orders first, off a line's bought hours before its free ones, and take the bought hours' price
+ * with them, so that only what is left is offered.
+ */
 function openLines(state: DevState, studentId: number, courseId: number): OpenLine[] {
   const paid = hoursLedger(state).orders.filter((o) => o.studentId === studentId && o.orderStatus === 1);
   const taken = paid.flatMap((o) => o.lines.filter((l) => l.fromDetailId !== undefined));
-  return paid.flatMap((order) =>
+  const open = paid.flatMap((order) =>
     order.lines
       .filter((l) => (l.type === 1 || l.type === 3) && l.stockType === 1 && l.courseId === courseId)
       .map((line) => {
@@ -687,6 +695,16 @@ function openLines(state: DevState, studentId: number, courseId: number): OpenLi
         return { order, line, remainBuy: line.buy - sum((l) => l.buy), remainPresent: line.present - sum((l) => l.present), remainPrice: line.detailAmount - sum((l) => l.detailAmount) };
       }),
   );
+  let used = stocksOf(state, studentId).find((k) => k.stockType === 1 && k.courseId === courseId)?.used ?? 0;
+  for (const k of [...open].sort((a, b) => a.order.beginTime - b.order.beginTime || a.order.id - b.order.id)) {
+    const fromBuy = Math.min(used, Math.max(0, k.remainBuy));
+    const fromPresent = Math.min(used - fromBuy, Math.max(0, k.remainPresent));
+    used -= fromBuy + fromPresent;
+    k.remainBuy -= fromBuy;
+    k.remainPresent -= fromPresent;
+    k.remainPrice = Math.max(0, k.remainPrice - Math.round((fromBuy * k.line.coursePrice) / 100));
+  }
+  return open;
 }
 
 register(
