@@ -114,13 +114,13 @@ function seed(state: DevState): CommentLedger {
     groups.push({ id, name });
     for (const content of texts) comments.push({ id: commentId++, groupId: id, content });
   }
-  // Ended lessons: the signed-in demo student (or the first of a class without it) is evaluated.
+  // The lessons that had ended when the timetable was seeded: the signed-in demo student (or the
+  // first of a class without it) is evaluated. A lesson made since is evaluated only when a teacher saves one.
   const world = classTab(state);
-  const now = state.now();
   const evaluations: LessonComment[] = [];
   let evaluationId = LESSON_COMMENT_FIRST;
   const pictures = [BOOK.littleCat, BOOK.daySea].map((b) => ({ bucket: library().coverBucket, key: coverKey(findBook(b)!) }));
-  for (const l of world.lessons.filter((k) => k.overTime <= now)) {
+  for (const l of world.lessons.filter((k) => world.endedAtSeed.includes(k.id))) {
     const ids = classStudentIds(state, l.classId);
     const first = ids.includes(ACCOUNT.student) ? ACCOUNT.student : ids[0];
     for (const studentId of first === undefined ? [] : [first]) {
