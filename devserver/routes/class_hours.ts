@@ -13,7 +13,7 @@ import { completionOf, hasCompletions } from './class_progress.ts';
 import { courseWorld } from './courses.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { MSG_TEACHERS_ONLY } from './schools.ts';
-import { taskCenter } from './task_center.ts';
+import { lessonTeacherNames, schoolTeacher, taskCenter, teacherOfAccount } from './task_center.ts';
 
 export interface HourLine {
   detailId: number;
@@ -275,7 +275,7 @@ function dayOf(text: unknown): number | undefined {
 function ownerName(ctx: HandlerContext, belong: unknown): string | undefined {
   const user = ctx.session!;
   if (belong === user.id) return user.realname || user.username;
-  return SCHEDULE_TEACHERS.find((t) => t.id === belong && t.schoolId === user.schoolId)?.name;
+  return schoolTeacher(ctx.state, belong, user.schoolId)?.name;
 }
 
 /** One order per student; the lines must add up to the amount, to the cent. */
@@ -383,7 +383,7 @@ register(
               name: nameOf(s),
               courseName: itemName(ctx.state, 1, schedule.courseId) || lessons[0].courseName,
               className: cls.name,
-              teacherName: lessons[0].firstTeacherName,
+              teacherName: lessonTeacherNames(ctx.state, lessons[0]).firstTeacherName,
               progress: `${called}/${lessons.length}`,
               deduct: real(deduct),
             };
@@ -592,8 +592,8 @@ register(
     return ok({
       list: page,
       courseName: itemName(ctx.state, 1, cc.schedule.courseId) || first.courseName,
-      firstTeacher: first.firstTeacherName,
-      secondTeacher: first.secondTeacherName,
+      firstTeacher: lessonTeacherNames(ctx.state, first).firstTeacherName,
+      secondTeacher: lessonTeacherNames(ctx.state, first).secondTeacherName,
       startDate: first.beginTime,
       overDate: cc.lessons[cc.lessons.length - 1].beginTime,
       attendanceCount: count(PRESENT),
@@ -616,7 +616,7 @@ register(
     const name = formField(ctx, 'courseName') ?? '';
     if (type !== 0 && type !== 1) return refuse(MSG_BAD_PARAMS);
     const user = ctx.session!;
-    const own = SCHEDULE_TEACHERS.find((t) => t.userId === user.id)?.id;
+    const own = teacherOfAccount(ctx.state, user.id)?.id;
     const now = Date.now();
     const rows = courseClasses(ctx.state, user.schoolId)
       .filter(({ lessons }) => type === 1 || lessons.some((l) => l.firstTeacher === own || l.secondTeacher === own))
@@ -633,7 +633,7 @@ register(
           stuCount: cls.studentIds.length,
           lessonStatus: state,
           courseType: courseWorld(ctx.state).courses.find((c) => c.id === schedule.courseId)?.type ?? lessons[0].courseType,
-          teacherName: lessons[0].firstTeacherName,
+          teacherName: lessonTeacherNames(ctx.state, lessons[0]).firstTeacherName,
           courseName,
           className: cls.name,
           cover: null,

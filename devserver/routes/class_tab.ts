@@ -7,7 +7,7 @@ import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { classTabSeed, SCHEDULE_TEACHERS, type AssignedTask, type ClassTabWorld, type LessonRecord, type NoticeRecord } from '../fixtures/class_tab.ts';
+import { classTabSeed, type AssignedTask, type ClassTabWorld, type LessonRecord, type NoticeRecord, type SeededTaskState } from '../fixtures/class_tab.ts';
 import { BOOK, CLASS } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
@@ -15,7 +15,7 @@ import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classBookRows, coverOf as resourceCoverOf, findItem, resourceMediaAddress } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
 import { checkInWordResults } from './word_records.ts';
-import { classesOf, taskCenter } from './task_center.ts';
+import { classesOf, lessonTeacherNames, taskCenter, teacherOfAccount } from './task_center.ts';
 import { answersOf, handInOf, mayReadWork, MSG_NOT_YOURS, recordHandIn, workById } from './work_ledger.ts';
 
 export const MSG_NO_TASK = '任务不存在';
@@ -107,10 +107,21 @@ function checkInTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser
   );
 }
 
-/** A class-wide assigned task as one student sees it: done, with her own work, once she handed it in. */
+/** A class-wide assigned task as one student sees it: her seeded state, then done with her own work once she handed it in. */
 function ownView(state: DevState, t: AssignedTask, user: DevUser): StudentTask {
+  const seeded = t.seeded?.find((k) => k.userId === user.id);
+  const base: AssignedTask = seeded ? { ...t, status: seeded.status, userCorrectId: seeded.userCorrectId, taskStudentId: seeded.taskStudentId } : t;
   const mine = handInOf(state, user.id, t.id);
-  return mine ? { ...t, status: Math.max(t.status, 1), taskStudentId: mine.taskStudentId ?? t.taskStudentId } : t;
+  return mine ? { ...base, status: Math.max(base.status, 1), taskStudentId: mine.taskStudentId ?? base.taskStudentId } : base;
+}
+
+/** A seeded review of a class-wide task: the task and the one student's state that matches. */
+export function seededReview(world: ClassTabWorld, match: (s: SeededTaskState) => boolean): { task: AssignedTask; state: SeededTaskState } | undefined {
+  for (const task of world.tasks) {
+    const state = task.seeded?.find((s) => s.userCorrectId !== -1 && match(s));
+    if (state) return { task, state };
+  }
+  return undefined;
 }
 
 function tasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
@@ -272,7 +283,7 @@ function timetableLessons(ctx: HandlerContext, world: ClassTabWorld): LessonReco
   const inClasses = world.lessons.filter((l) => ids.includes(l.classId));
   const user = ctx.session!;
   if (user.side === 'student' || formField(ctx, 'type') === '1') return inClasses;
-  const teacher = SCHEDULE_TEACHERS.find((t) => t.userId === user.id)?.id;
+  const teacher = teacherOfAccount(ctx.state, user.id)?.id;
   return inClasses.filter((l) => teacher !== undefined && (l.firstTeacher === teacher || l.secondTeacher === teacher));
 }
 
@@ -288,6 +299,7 @@ function lessonJson(ctx: HandlerContext, world: ClassTabWorld, l: LessonRecord):
   const schedule = world.schedules.find((s) => s.id === l.scheduleId);
   return {
     ...l,
+    ...lessonTeacherNames(ctx.state, l),
     className: world.classes.find((c) => c.id === l.classId)?.name ?? null,
     timeType: schedule?.timeType ?? 1,
     rules: schedule?.rules ?? [],
@@ -495,13 +507,14 @@ register(
   (ctx) => {
     const world = classTab(ctx.state);
     const id = intField(ctx, 'userCorrectId');
-    const t = world.tasks.find((x) => x.userCorrectId !== -1 && x.userCorrectId === id);
-    const book = findBook(t?.chapterId);
-    if (!t || !book) return inClassCorrectDetail(ctx, id) ?? refuse('作业不存在');
+    const found = seededReview(world, (s) => s.userCorrectId === id);
+    const book = findBook(found?.task.chapterId);
+    if (!found || !book) return inClassCorrectDetail(ctx, id) ?? refuse('作业不存在');
+    const t = { ...found.task, ...found.state };
     // The seeded review of a book task: its student's own submission when she made one, else the seeded work.
     const seeded = library().works.find((w) => w.taskStudentId === t.taskStudentId);
-    const owner = seeded?.userId;
-    if (owner === undefined || !mayReadWork(ctx.state, ctx.session, owner)) return refuse(MSG_NOT_YOURS);
+    const owner = found.state.userId;
+    if (!mayReadWork(ctx.state, ctx.session, owner)) return refuse(MSG_NOT_YOURS);
     const handIn = handInOf(ctx.state, owner, t.id);
     const submitted = workById(ctx.state, handIn?.taskStudentId);
     return ok({
