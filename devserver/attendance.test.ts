@@ -51,6 +51,28 @@ describe('roll call', () => {
     expect((await jsonPost('/tc/course/addAttendance', { recordId: lesson.id, detail })).code).not.toBe(0);
   });
 
+  const rate = async (lessonId: number) => {
+    const page = (await formPost('/tc/course/lessonDetailList', { id: lessonId, pageNo: 0, pageSize: 100 })).obj as { list: { recordId: number; attendancePercent: string | null }[] };
+    return page.list.find((l) => l.recordId === lessonId)!.attendancePercent;
+  };
+
+  it.each([
+    [[0, 1, 1, 2], '1/4'],
+    [[0, 3, 4, 2], '3/4'],
+    [[1, 2, 1, 2], '0/4'],
+    [[0, 0, 0, 0], '4/4'],
+  ])('counts the attendance rate from the roll: statuses %j give %s, a correction moves it', async (statuses, expected) => {
+    const lesson = uncalled();
+    expect(await rate(lesson.id)).toBeNull();
+    const detail = starterIds.map((studentId, i) => ({ studentId, status: statuses[i], deductCount: 1, mark: null }));
+    expect((await jsonPost('/tc/course/addAttendance', { recordId: lesson.id, detail })).code).toBe(0);
+    expect(await rate(lesson.id)).toBe(expected);
+    // 小明 marked absent after all.
+    await formPost('/tc/course/checkAttendance', { stuId: STUDENT.xiaoming, recordId: lesson.id, status: 1, deductCount: 1, mark: '', none: 'false' });
+    const present = statuses.slice(1).filter((st) => [0, 3, 4].includes(st)).length;
+    expect(await rate(lesson.id)).toBe(`${present}/4`);
+  });
+
   it.each([
     ['a status outside 0-4', { studentId: STUDENT.xiaoming, status: 7, deductCount: 1, mark: null }],
     ['a student of another class', { studentId: STUDENT.tom, status: 0, deductCount: 1, mark: null }],

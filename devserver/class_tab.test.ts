@@ -246,6 +246,21 @@ describe('a task assigned to the whole class, handed in by two of its students',
     expect((await as(second)('/api/v1/task/taskCompleteDownMini', { taskStudentId: first.obj })).json.code).not.toBe(0);
   });
 
+  // [task, its tab, 小明's seeded state]
+  it.each([
+    [ASSIGNED_TASK.reviewed, 0, { status: 2, userCorrectId: CORRECTION.littleCat }],
+    [ASSIGNED_TASK.audioDone, 0, { status: 1, userCorrectId: -1 }],
+    [ASSIGNED_TASK.wordPlan, 2, { status: 1, userCorrectId: -1 }],
+  ])('seeds task %i done for 小明 alone: a classmate has it still to do', async (taskId, tab, mine) => {
+    const mate = await classmate();
+    // 小红 joins the picture-book class too, so that she shares every class of 小明's.
+    expect((await as(mate)('/tc/stu/requestJoin', { inviteCode: `QV${CLASS.picture}` })).json.code).toBe(0);
+    const row = async (user: LoginUserJson) => ((await as(user)('/tc/stu/userAllTask', { type: tab, finishStatus: 0, pageNo: 0, pageSize: 100 })).json.obj as Row[]).find((r) => r.id === taskId);
+    expect(await row(student)).toMatchObject(mine);
+    expect(await row(mate)).toMatchObject({ status: 0, userCorrectId: -1, taskStudentId: -1 });
+    if (mine.userCorrectId !== -1) expect((await as(mate)('/tc/tea/correctDetail', { userCorrectId: mine.userCorrectId })).json.code).not.toBe(0);
+  });
+
   it("a classmate's hand-in leaves a student's task open and the teacher's review of another's work as it was", async () => {
     const mate = await classmate();
     const before = (await as(teacher)('/tc/tea/correctDetail', { userCorrectId: CORRECTION.littleCat })).json.obj;

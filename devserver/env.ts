@@ -29,6 +29,14 @@ export function envValue(name: string): string | undefined {
   return process.env[name] ?? loaded[name];
 }
 
+/** The accounts that may create reading camps: the app's own setting, one list for both. */
+export function campCreatorAccounts(): string[] {
+  return (envValue('VITE_CAMP_CREATOR_ACCOUNTS') ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
 function aesSetting(name: string): string {
   const value = envValue(name) ?? '';
   if (forge.util.encodeUtf8(value).length !== 16) throw new Error(`devserver: ${name} in .env must be 16 bytes`);

@@ -2,7 +2,9 @@
 // Transfers and drops in the hours ledger: hours and money leave a course's orders, held to what
 // each order has left; faulty amounts are refused; the stock counts what moved.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { STUDENT } from './fixtures/ids.ts';
+import { CLASS, SCHEDULE_TEACHER, STUDENT } from './fixtures/ids.ts';
+import { attendanceLedger } from './routes/attendance.ts';
+import { classTab } from './routes/class_tab.ts';
 import { courseWorld } from './routes/courses.ts';
 import { hoursLedger, stocksOf } from './routes/class_hours.ts';
 import { startServer, type DevServer } from './server.ts';
@@ -19,6 +21,9 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   teacher = await signInDemo(server, '13800000002', 'teacher');
+  // 小红 starts with none of her course's hours used by roll calls.
+  const att = attendanceLedger(server.state);
+  att.entries = att.entries.filter((e) => e.studentId !== STUDENT.xiaohong);
 });
 
 type Reply = { code: number; obj: unknown; msg: string };
@@ -46,6 +51,27 @@ describe('moving hours', () => {
     expect(hoursLedger(server.state).orders.at(-1)).toMatchObject({ orderType: 4, amount: -10050 });
     expect(into()).toBe(before - 200);
     expect((await openOf()).line).toMatchObject({ remainBuy: 22, remainPresent: 2, price: 2299.5 });
+  });
+
+  // 24 bought and 2 free on the seeded order, 36 more bought since; [hours the roll calls used, first order left, second order's bought hours left].
+  it.each([
+    [5.5, { remainBuy: 18.5, remainPresent: 2, price: 1850 }, 36],
+    [25, { remainBuy: 0, remainPresent: 1, price: 0 }, 36],
+    [30, { remainBuy: 0, remainPresent: 0, price: 0 }, 32],
+  ])('after roll calls used %s hours, offers and takes only what is left', async (used, first, second) => {
+    const courseId = source().courseId;
+    const bought = await jsonPost('/tc/course/buyCourse', { detailList: [{ courseId, buyCount: 36, presentCount: 0, classId: null, coursePrice: 100, detailPrice: 3600, status: 1 }], belong: SCHEDULE_TEACHER.wang, beginTime: '2026/12/01', status: 1, mark: '', amount: 3600, stuIds: [STUDENT.xiaohong] });
+    expect(bought.code).toBe(0);
+    const lesson = classTab(server.state).lessons.find((l) => l.courseId === courseId && l.attendance === -1 && l.classId === CLASS.starter)!;
+    expect((await jsonPost('/tc/course/addAttendance', { recordId: lesson.id, detail: [{ studentId: STUDENT.xiaohong, status: 0, deductCount: used, mark: null }] })).code).toBe(0);
+    const { obj, line } = await openOf();
+    expect(line).toMatchObject(first);
+    expect(obj.list[0].convertList.map((l) => l.remainBuy).at(-1)).toBe(second);
+    const count = hoursLedger(server.state).orders.length;
+    const over = await jsonPost('/tc/course/dropCourse', drop({ convertOut: [out({ outBuy: first.remainBuy + 1, outPrice: 0 })], amount: 0 }));
+    expect(over).toMatchObject({ code: 1, msg: '超出剩余课时或金额' });
+    expect(hoursLedger(server.state).orders).toHaveLength(count);
+    if (first.remainBuy > 0) expect((await jsonPost('/tc/course/dropCourse', drop({ convertOut: [out({ outBuy: first.remainBuy, outPrice: first.price })], amount: -first.price }))).code).toBe(0);
   });
 
   it('a transfer moves hours into a lesson card, netting the amounts to the cent', async () => {

@@ -3,7 +3,7 @@
 // students before and after, an evaluation stored and read back by the teacher and the student,
 // templates, comment groups and comments with their fixed groups.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNT } from './fixtures/ids.ts';
+import { ACCOUNT, CLASS, HOUR_CLASS, SCHEDULE_TEACHER } from './fixtures/ids.ts';
 import { classTab } from './routes/class_tab.ts';
 import { commentLedger } from './routes/lesson_comments.ts';
 import { startServer, type DevServer } from './server.ts';
@@ -83,6 +83,29 @@ describe('an evaluation', () => {
     expect(mine[0].voiceUrl).toEqual([`${server.url}/__oss/velqo-open/agency/QV1001/comment/20260310/2026031012345678.aac、3`]);
     expect((mine[0].photoVideoUrl as string[]).map((u) => u.replace(server.url, ''))).toEqual(['/__oss/velqo-open/agency/QV1001/comment/20260310/2026031011112222.png', '/__oss/velqo-open/agency/QV1001/comment/20260310/2026031033334444.jpg']);
     expect((await formPost(teacher, '/tc/course/addLessonComment', evaluation(lesson.id as number, picked))).code).not.toBe(0);
+  });
+
+  it('exists only once a teacher saves one: a lesson made since the seed, or ended since, has none', async () => {
+    let now = Date.now();
+    server.state.setClock(() => now);
+    const at = (who: LoginUserJson, path: string, fields: Parameters<typeof formPost>[2]) => postForm<Reply>(server.url, who, path, fields, server.state.now());
+    const p = (n: number) => String(n).padStart(2, '0');
+    const minute = (ms: number) => {
+      const d = new Date(ms);
+      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
+    };
+    const world = classTab(server.state);
+    const starter = world.lessons.find((l) => l.classId === CLASS.starter)!;
+    const made = (await at(teacher, '/tc/course/addRecordOne', { recordId: starter.id, beginTime: minute(now - 2 * 3_600_000), overTime: minute(now - 3_600_000), courseMinute: 60, deductCount: 1, firstTeacher: SCHEDULE_TEACHER.wang })).obj as number;
+    // The hours class's lesson about to start ends before the evaluations are first read.
+    const soon = world.lessons.find((l) => l.classId === HOUR_CLASS && l.beginTime > now && l.overTime - now < 10 * 60_000)!;
+    now = soon.overTime + 60_000;
+    const student = await signIn('13800000001', 'student');
+    expect(await at(student, '/tc/stu/commentRecord', { recordId: made })).toMatchObject({ code: 1, msg: '评价不存在' });
+    const listed = await at(supervisor, '/tc/course/lessonStatusList', { pageNo: 0, pageSize: 999, type: 1 });
+    for (const id of [made, soon.id]) expect((listed.obj as Row[]).find((l) => l.id === id)).toMatchObject({ commentNum: 0 });
+    expect(await at(teacher, '/tc/course/addLessonComment', evaluation(made, [ACCOUNT.student]))).toMatchObject({ code: 0 });
+    expect(await at(student, '/tc/stu/commentRecord', { recordId: made })).toMatchObject({ code: 0, obj: { content: '很好;' } });
   });
 
   it('is read by the student from the class tab', async () => {

@@ -2,12 +2,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sign, stringToSign } from '../src/a_com/download/vq_client.ts';
 import { CREDENTIAL_LIFETIME_MS } from './object_storage.ts';
+import { avatarFolder } from './routes/storage.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
 import { fetchCredentials, get, objectPath, ossPut, ossSignedPath, post, rawRequest, signedHeaders, type OssCreds } from './test_client.ts';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
-const AVATAR_KEY = 'avar/20250101/abcdefgh/HS_12345678.png';
+/** In 13800000001's own avatar folder, named as the app names it. */
+const AVATAR_KEY = `avar/20250101/${avatarFolder('13800000001')}/HS_12345678.png`;
 
 let server: DevServer;
 let base: string;
@@ -77,7 +79,7 @@ describe('signed uploads', () => {
 
   it('takes a key with spaces and Chinese as given, signed raw and sent escaped', async () => {
     const creds = await credentials();
-    const key = 'avar/2025 01/小明/HS_1+2.png';
+    const key = `avar/2025 01/${avatarFolder('13800000001')}/HS_1+2 小明.png`;
     expect((await ossPut(base, 'velqo-open', key, creds, PNG, 'image/png')).status).toBe(200);
     expect((await bytesAt(objectPath('velqo-open', key))).bytes).toEqual(PNG);
   });
@@ -156,6 +158,55 @@ describe('signed uploads', () => {
 
   it('answers other methods with 405', async () => {
     expect((await fetch(base + objectPath('velqo-open', AVATAR_KEY), { method: 'DELETE' })).status).toBe(405);
+  });
+});
+
+describe('whose files a user may write', () => {
+  const MING = '13800000001';
+  const HONG = '13800000004';
+  const TEACHER = '13800000002';
+  const own = (phone: string) => `avar/20250101/${avatarFolder(phone)}/HS_00000001.png`;
+  const recording = (id: number) => `task/qavo/2025/${id}/0101/TS_1.mp3`;
+  const daily = 'daily/250101/57/DS_20250101100001.mp3';
+
+  async function credsOf(phone: string): Promise<OssCreds> {
+    const r = await server.signIn(phone, 'qavo1234', phone === TEACHER ? 'teacher' : 'student');
+    if (!('user' in r)) throw new Error(r.error);
+    return fetchCredentials(base, r.user, server.state.now());
+  }
+
+  // [what, writer, key, first writer or none, HTTP status]
+  const cases: [string, string, string, string | null, number][] = [
+    ['her own recording', MING, recording(10001), null, 200],
+    ["another child's recording folder", MING, recording(10002), null, 403],
+    ["another child's recording, once stored", MING, recording(10002), HONG, 403],
+    ['her own avatar', MING, own(MING), null, 200],
+    ["another child's avatar folder", MING, own(HONG), null, 403],
+    ['a daily sentence of her own', MING, daily, null, 200],
+    ['her daily sentence again', MING, daily, MING, 200],
+    ["another child's daily sentence", HONG, daily, MING, 403],
+    ['a prize picture, as a student', MING, 'base/mall/product/202501011234.png', null, 403],
+    ['a class picture, as a student', MING, 'base/class/schoolCode/202501011234.png', null, 403],
+    ["an evaluation's voice, as a student", MING, 'agency/QV1001/comment/20250101/2025010112345678.m4a', null, 403],
+    ['a prize picture, as a teacher', TEACHER, 'base/mall/product/202501011234.png', null, 200],
+    ['a class picture, as a teacher', TEACHER, 'base/class/schoolCode/202501011234.png', null, 200],
+    ["an evaluation's voice, as a teacher", TEACHER, 'agency/QV1001/comment/20250101/2025010112345678.m4a', null, 200],
+    ['a course cover, as a teacher', TEACHER, 'agency/QV1001/course/20250101/20250101123412345678.png', null, 200],
+    ["a child's recording, as a teacher", TEACHER, recording(10001), null, 403],
+    ["a child's avatar, as a teacher", TEACHER, own(MING), null, 403],
+    ['a daily sentence, as a teacher', TEACHER, daily, null, 403],
+  ];
+  it.each(cases)('%s', async (_what, writer, key, first, status) => {
+    const before = new Uint8Array([7, 7, 7]);
+    if (first) expect((await ossPut(base, 'velqo-open', key, await credsOf(first), before, 'audio/mpeg')).status).toBe(200);
+    const reply = await ossPut(base, 'velqo-open', key, await credsOf(writer), PNG, 'audio/mpeg');
+    expect(reply.status).toBe(status);
+    const stored = server.state.storage.get('velqo-open', key)?.bytes;
+    if (status === 200) expect(stored).toEqual(PNG);
+    else {
+      expect(errorCode(reply.text)).toBe('AccessDenied');
+      expect(stored).toEqual(first ? before : undefined);
+    }
   });
 });
 

@@ -10,10 +10,18 @@ export const CREDENTIAL_LIFETIME_MS = 30 * 60 * 1000;
 const MAX_SKEW_MS = 15 * 60 * 1000;
 const KEEP_EXPIRED_MS = 60 * 60 * 1000;
 
-/** Where credentials may write: keys of `bucket` that begin with `prefix`. */
+/** Where credentials may write: keys of `bucket` under `prefix`, whose "*" segments stand for any one segment. */
 export interface WriteArea {
   bucket: string;
   prefix: string;
+}
+
+/** Whether a key lies in an area: in the folder its prefix names, a "*" folder standing for any one folder. */
+export function inWriteArea(area: WriteArea, bucket: string, key: string): boolean {
+  if (area.bucket !== bucket || !area.prefix.endsWith('/')) return false;
+  const folders = area.prefix.slice(0, -1).split('/');
+  const segments = key.split('/');
+  return segments.length > folders.length && folders.every((f, i) => f === '*' || f === segments[i]);
 }
 
 export interface TemporaryCredentials {
@@ -23,6 +31,8 @@ export interface TemporaryCredentials {
   expiresAt: number;
   /** Empty for credentials that only read. */
   writeTo: readonly WriteArea[];
+  /** The user they were issued to; none for credentials asked for without a sign-in. */
+  owner?: number;
 }
 
 /** The JSON the app decrypts from the goOssSecurity payload. */
@@ -38,6 +48,8 @@ export interface StoredObject {
   contentType: string;
   etag: string;
   lastModified: number;
+  /** The user whose credentials wrote it; only that user may write it again. None for what the server stores itself. */
+  owner?: number;
 }
 
 export interface OssRequest {
@@ -74,7 +86,7 @@ export class ObjectStorage {
    * New random values each call; kept so the bucket can check requests signed with them. They sign reads anywhere, and
    * writes only under `writeTo` until they expire.
    */
-  issueCredentials(writeTo: readonly WriteArea[] = []): CredentialsJson {
+  issueCredentials(writeTo: readonly WriteArea[] = [], owner?: number): CredentialsJson {
     const now = this.now();
     for (const [id, c] of this.credentials) if (c.expiresAt + KEEP_EXPIRED_MS < now) this.credentials.delete(id);
     const creds: TemporaryCredentials = {
@@ -83,6 +95,7 @@ export class ObjectStorage {
       securityToken: tokenWithPlus(),
       expiresAt: now + CREDENTIAL_LIFETIME_MS,
       writeTo,
+      owner,
     };
     this.credentials.set(creds.accessKeyId, creds);
     return {
@@ -97,12 +110,13 @@ export class ObjectStorage {
     return this.objects.get(`${bucket}/${key}`);
   }
 
-  put(bucket: string, key: string, bytes: Uint8Array, contentType: string): StoredObject {
+  put(bucket: string, key: string, bytes: Uint8Array, contentType: string, owner?: number): StoredObject {
     const stored: StoredObject = {
       bytes: new Uint8Array(bytes),
       contentType,
       etag: createHash('md5').update(bytes).digest('hex').toUpperCase(),
       lastModified: this.now(),
+      ...(owner === undefined ? {} : { owner }),
     };
     this.objects.set(`${bucket}/${key}`, stored);
     return stored;
@@ -153,10 +167,15 @@ export class ObjectStorage {
     if (!signatureMatches(creds.accessKeySecret, text, auth[2])) {
       return xmlError(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided.');
     }
-    if (!creds.writeTo.some((area) => area.bucket === bucket && key.startsWith(area.prefix))) {
+    if (!creds.writeTo.some((area) => inWriteArea(area, bucket, key))) {
       return xmlError(403, 'AccessDenied', 'The credentials you provided may not write this object.');
     }
-    const stored = this.put(bucket, key, req.body, contentType || 'application/octet-stream');
+    // A shared folder (the daily sentences') still keeps each file its writer's.
+    const owner = this.get(bucket, key)?.owner;
+    if (owner !== undefined && owner !== creds.owner) {
+      return xmlError(403, 'AccessDenied', 'The object belongs to another user.');
+    }
+    const stored = this.put(bucket, key, req.body, contentType || 'application/octet-stream', creds.owner);
     return { status: 200, headers: { etag: `"${stored.etag}"`, 'content-length': 0 }, body: '' };
   }
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BOOK, CAMP_TYPE, PLAN_TEMPLATE, READING_CAMP, STUDENT } from './fixtures/ids.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
-import { formOf, post, signedHeaders, signInDemo } from './test_client.ts';
+import { envSetting, formOf, post, signedHeaders, signInDemo } from './test_client.ts';
 
 let server: DevServer;
 const NOW = new Date(2026, 2, 5, 10, 0).getTime();
@@ -75,6 +75,23 @@ describe('the reading camp', () => {
     expect((await call(ming, '/api/v2/camp/join', { planId: PLAN_TEMPLATE.officialAdvanced })).code).toBe(0);
     const mine = (await call(ming, '/api/v2/camp/list', { type: 1, name: '', pageNo: 0, pageSize: 12 })).obj as { id: number }[];
     expect(mine.map((c) => c.id).sort()).toEqual([PLAN_TEMPLATE.officialStarter, PLAN_TEMPLATE.officialAdvanced].sort());
+  });
+
+  // The app's creator setting of .env, read here on its own: the stand-in must follow the same list.
+  const creators = envSetting('VITE_CAMP_CREATOR_ACCOUNTS').split(',').map((a) => a.trim());
+  it.each([
+    ['13800000001', 0, '创建成功'],
+    ['13800000004', 1, '无权创建阅读营'],
+    ['13800000003', 1, '无权创建阅读营'],
+  ])('creates a camp for %s only when the creator setting names it (code %i, %s)', async (phone, code, msg) => {
+    expect(creators.includes(phone)).toBe(code === 0);
+    const user = await signIn(phone);
+    const fields = { day: 14, name: '新营', mark: '详情', page: '', word: '', sort: '', difficulty: '', status: 1 };
+    expect(await call(user, '/api/v2/camp/add', fields)).toMatchObject({ code, msg });
+    // Every child sees exactly the camps that were made.
+    const hong = await signIn('13800000004');
+    const all = (await call(hong, '/api/v2/camp/list', { type: 0, name: '', pageNo: 0, pageSize: 100 })).obj as { name: string }[];
+    expect(all.filter((c) => c.name === '新营')).toHaveLength(code === 0 ? 1 : 0);
   });
 
   it("keeps the owner's changes in lists and details and refuses changes to others' camps", async () => {

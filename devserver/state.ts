@@ -306,19 +306,12 @@ export class DevState {
 
   /** A new student account without a school, as registration makes it. */
   createStudent(mobile: string, passwordHash: string): DevUser {
-    const user: DevUser = {
-      id: Math.max(0, ...this.users.map((u) => u.id)) + 1,
-      username: mobile,
-      side: 'student',
-      authority: 0,
-      realname: '',
-      avar: '',
-      schoolId: null,
-      createDate: this.now(),
-      passwordHash,
-      sex: '',
-      birthday: 0,
-    };
+    return this.createAccount({ username: mobile, side: 'student', authority: 0, realname: '', schoolId: null, passwordHash, sex: '' });
+  }
+
+  /** A new account of either side, with the next free id. */
+  createAccount(fields: Pick<DevUser, 'username' | 'side' | 'authority' | 'realname' | 'schoolId' | 'passwordHash' | 'sex'>): DevUser {
+    const user: DevUser = { id: Math.max(0, ...this.users.map((u) => u.id)) + 1, avar: '', createDate: this.now(), birthday: 0, ...fields };
     this.users.push(user);
     return user;
   }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { STUDENT } from './fixtures/ids.ts';
 import { eduClient } from './edu_test_client.ts';
+import { listenKey, listenSeconds } from './routes/watch_time.ts';
 
 const ACCOUNTS = { teacher: ['13800000002', 'teacher'], other: ['13800000007', 'teacher'], student: ['13800000001', 'student'] } as const;
 const edu = eduClient(ACCOUNTS);
@@ -74,6 +75,26 @@ describe('the study report', () => {
     const cmp = (await call('teacher', '/tc/stu/compareStudyData', { range: 2, userId: STUDENT.xiaoming })).obj.currentStudyTimeVO;
     expect(Object.keys(cmp).sort()).toEqual(['challengeTime', 'listenTime', 'readTime', 'videoTime', 'wordTime']);
     expect(cmp.wordTime + cmp.readTime).toBeGreaterThan(0);
+  });
+});
+
+describe('the study comparison', () => {
+  it("counts this week's listening from what the music player reported, the last count of each day", async () => {
+    await call('student', '/api/v1/task/saveListenTime', { listenTime: 40 });
+    await call('student', '/api/v1/task/saveListenTime', { listenTime: 70 });
+    const today = new Date();
+    const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7)).getTime();
+    const listened = listenSeconds(edu.server.state);
+    // The Sunday before is another week; Monday counts unless it is today, whose count was sent above.
+    listened.set(listenKey(STUDENT.xiaoming, monday - 12 * 3_600_000), 500);
+    const mondayCounts = listenKey(STUDENT.xiaoming, monday) !== listenKey(STUDENT.xiaoming, today.getTime());
+    if (mondayCounts) listened.set(listenKey(STUDENT.xiaoming, monday + 12 * 3_600_000), 30);
+    const expected = 70 + (mondayCounts ? 30 : 0);
+    for (const who of ['student', 'teacher'] as const) {
+      const cmp = (await call(who, '/tc/stu/compareStudyData', { range: 1, userId: STUDENT.xiaoming })).obj.currentStudyTimeVO;
+      expect(cmp.listenTime).toBe(expected);
+    }
+    expect((await call('teacher', '/tc/stu/compareStudyData', { range: 1, userId: STUDENT.xiaohong })).obj.currentStudyTimeVO.listenTime).toBe(0);
   });
 });
 

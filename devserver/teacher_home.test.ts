@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { CLASS, COURSE, LEAD_FIRST, LEAD_NEW_FIRST, SCHEDULE_TEACHER, SCHOOL, STUDENT, TEA_NOTICE_NEW_FIRST } from './fixtures/ids.ts';
+import { CLASS, COURSE, LEAD_FIRST, LEAD_NEW_FIRST, NOTICE, SCHEDULE_TEACHER, SCHOOL, STUDENT, TEA_NOTICE_NEW_FIRST } from './fixtures/ids.ts';
 import { schoolStudents, stocksOf } from './routes/class_hours.ts';
 import { completionOf } from './routes/class_progress.ts';
 import { classTab } from './routes/class_tab.ts';
@@ -67,6 +67,47 @@ describe('notices', () => {
     const teacher = await signIn('13800000002');
     expect((await call(teacher, '/tc/tea/pubNotice', fields)).code).toBe(1);
     expect((await call(teacher, '/tc/tea/noticeList', { pageNo: 0, pageSize: 15, classId: '' })).obj[0].id).not.toBe(TEA_NOTICE_NEW_FIRST);
+  });
+
+  describe('read marks are each reader\'s own', () => {
+    type Row = { noticeId: number | null; superviseId: number | null; status: number };
+    const view = async (user: LoginUserJson) => ({
+      notices: (await call(user, '/tc/stu/superviseList', { pageNo: 0, pageSize: 50, type: 0 })).obj as Row[],
+      reminders: (await call(user, '/tc/stu/superviseList', { pageNo: 0, pageSize: 50, type: 1 })).obj as Row[],
+      status: (await call(user, '/tc/stu/noticeStatus')).obj as { noticeStatus: number; superviseStatus: number },
+    });
+    // [what 小明 does, path, fields, the rows it reads for her]
+    const cases: [string, string, Fields, (r: Row) => boolean][] = [
+      ['opens a notice', '/tc/stu/checkNotice', { noticeId: TEA_NOTICE_NEW_FIRST }, (r) => r.noticeId === TEA_NOTICE_NEW_FIRST],
+      ['opens a reminder', '/tc/stu/checkSupervise', { superviseId: NOTICE.reminder }, (r) => r.superviseId === NOTICE.reminder],
+      ['clears her unread marks', '/tc/stu/readBatch', { type: 2 }, () => true],
+    ];
+    it.each(cases)('小明 %s: hers are read, 小红 keeps hers as they were', async (_what, path, fields, read) => {
+      const teacher = await signIn('13800000002');
+      await call(teacher, '/tc/tea/pubNotice', { title: '春游', content: '周五春游', classIds: String(CLASS.starter) });
+      const ming = await signIn('13800000001', 'student');
+      const hong = await signIn('13800000004', 'student');
+      const hongBefore = await view(hong);
+      expect(hongBefore.status).toEqual({ noticeStatus: 1, superviseStatus: 1 });
+      const mingBefore = await view(ming);
+      expect(await call(ming, path, fields)).toMatchObject({ code: 0 });
+      const after = await view(ming);
+      const marked = [...after.notices, ...after.reminders].filter(read);
+      expect(marked.length).toBeGreaterThan(0);
+      expect(marked.map((r) => r.status)).toEqual(marked.map(() => 1));
+      // What she did not open stays as it was.
+      for (const kind of ['notices', 'reminders'] as const) expect(after[kind].filter((r) => !read(r))).toEqual(mingBefore[kind].filter((r) => !read(r)));
+      expect(await view(hong)).toEqual(hongBefore);
+    });
+
+    it('refuses to mark a notice of a class the student is not in', async () => {
+      const teacher = await signIn('13800000002');
+      await call(teacher, '/tc/tea/pubNotice', { title: '绘本课', content: '带书', classIds: String(CLASS.picture) });
+      const hong = await signIn('13800000004', 'student');
+      expect(await call(hong, '/tc/stu/checkNotice', { noticeId: TEA_NOTICE_NEW_FIRST })).toMatchObject({ code: 1, msg: '通知不存在' });
+      const ming = await signIn('13800000001', 'student');
+      expect((await view(ming)).notices.find((r) => r.noticeId === TEA_NOTICE_NEW_FIRST)).toMatchObject({ status: 0 });
+    });
   });
 
   it("keeps a class's notices from the students of other classes", async () => {

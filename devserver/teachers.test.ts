@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CLASS, SCHEDULE_TEACHER, SECOND_SCHOOL_CLASS_FIRST, SECOND_SCHOOL_TEACHER_EXTRA_FIRST, TEACHER_NEW_FIRST } from './fixtures/ids.ts';
-import { eduClient } from './edu_test_client.ts';
+import { eduClient, form } from './edu_test_client.ts';
+import { post, signedHeaders } from './test_client.ts';
 
 const edu = eduClient({ teacher: ['13800000002', 'teacher'], supervisor: ['13800000003', 'teacher'], other: ['13800000007', 'teacher'] });
 const call = edu.call;
@@ -45,6 +46,45 @@ describe('teacher centre on the stand-in', () => {
     expect('user' in (await edu.server.signIn('13800000002', 'new5678', 'teacher'))).toBe(true);
     expect(await call('supervisor', '/tc/tea/delTeacher', { userId: wang.userId })).toMatchObject({ code: 0 });
     expect((await list()).map((t) => t.id)).not.toContain(SCHEDULE_TEACHER.wang);
+  });
+
+  it('gives an added teacher a sign-in with the demo password, teaching the classes the form named', async () => {
+    expect(await call('supervisor', '/tc/tea/addTeacher', teacher)).toMatchObject({ code: 0 });
+    const signedIn = await edu.server.signIn(teacher.userName, 'qavo1234', 'teacher');
+    if (!('user' in signedIn)) throw new Error(signedIn.error);
+    expect(signedIn.user).toMatchObject({ username: teacher.userName, realname: '孙老师', authority: 1 });
+    const classes = await post(edu.server.url, '/tc/tea/classList', { headers: signedHeaders(signedIn.user), form: form({ name: '', pageNo: 0, pageSize: 10 }) });
+    expect((classes.json.obj as { id: number }[]).map((c) => c.id)).toEqual([CLASS.starter, CLASS.picture]);
+    // The student side has no such account.
+    expect('user' in (await edu.server.signIn(teacher.userName, 'qavo1234', 'student'))).toBe(false);
+  });
+
+  // [who is deleted, the lessons' field that named them]
+  it.each([
+    ['王老师', SCHEDULE_TEACHER.wang, 'firstTeacherName'],
+    ['陈老师', SCHEDULE_TEACHER.chen, 'secondTeacherName'],
+  ] as const)('once %s is deleted, no lesson of the class tab or the evaluations names them', async (name, id, field) => {
+    const student = await edu.server.signIn('13800000001', 'qavo1234', 'student');
+    if (!('user' in student)) throw new Error(student.error);
+    const lessons = async () => (await post(edu.server.url, '/tc/course/lessonList', { headers: signedHeaders(student.user), form: form({ date: '', pageSize: '', pageNo: 0 }) })).json.obj.list as Record<string, unknown>[];
+    const evaluations = async () => (await call('supervisor', '/tc/course/lessonStatusList', { pageNo: 0, pageSize: 999, type: 1 })).obj as Record<string, unknown>[];
+    const theirs = (rows: Record<string, unknown>[]) => rows.filter((l) => l[field === 'firstTeacherName' ? 'firstTeacher' : 'secondTeacher'] === id);
+    expect(theirs(await lessons()).every((l) => l[field] === name)).toBe(true);
+    expect(theirs(await evaluations()).length).toBeGreaterThan(0);
+    const row = (await list()).find((t) => t.id === id)!;
+    expect(await call('supervisor', '/tc/tea/delTeacher', { userId: row.userId })).toMatchObject({ code: 0 });
+    for (const rows of [await lessons(), await evaluations()]) {
+      expect(theirs(rows).length).toBeGreaterThan(0);
+      expect(theirs(rows).map((l) => l[field])).toEqual(theirs(rows).map(() => null));
+    }
+  });
+
+  it("leaves a deleted teacher's account no lessons of its own", async () => {
+    const own = async () => (await call('teacher', '/tc/course/lessonStatusList', { pageNo: 0, pageSize: 999, type: 0 })).obj as unknown[];
+    expect((await own()).length).toBeGreaterThan(0);
+    const wang = (await list()).find((t) => t.id === SCHEDULE_TEACHER.wang)!;
+    expect(await call('supervisor', '/tc/tea/delTeacher', { userId: wang.userId })).toMatchObject({ code: 0 });
+    expect(await own()).toEqual([]);
   });
 
   it('pages the second school of 13 teachers, one of authority 3', async () => {

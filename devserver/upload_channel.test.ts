@@ -68,8 +68,8 @@ async function upload(id: string, creds: OssCreds, preName: string, names: strin
 
 describe('recordings stored in the stand-in bucket', () => {
   it('lands every file under the task key with its bytes and type, readable at its public address', async () => {
-    const preName = UploadTool.keyPrefix('42');
-    expect(preName).toMatch(/^task\/qavo\/\d{4}\/42\/\d{4}\/$/);
+    const preName = UploadTool.keyPrefix('10001');
+    expect(preName).toMatch(/^task\/qavo\/\d{4}\/10001\/\d{4}\/$/);
     const events = await upload('qavo_upload_1', await credentials(), preName, ['TS_202612211000001234.mp3', 'TS_202612211000015678.aac']);
     expect(events).toEqual([
       { type: 1, obj: preName + 'TS_202612211000001234.mp3' },
@@ -90,7 +90,7 @@ describe('recordings stored in the stand-in bucket', () => {
     ['an id never issued', (c) => ({ ...c, accessKeyId: 'STS.made-up' }), 'InvalidAccessKeyId'],
   ])('reports credentials with %s as refused and stores nothing', async (_name, tamper, code) => {
     const creds = tamper(await credentials(), await credentials());
-    const events = await upload('qavo_upload_2', creds, 'task/qavo/2026/42/1221/', ['TS_202612211000001234.mp3']);
+    const events = await upload('qavo_upload_2', creds, 'task/qavo/2026/10001/1221/', ['TS_202612211000001234.mp3']);
     expect(events).toEqual([{ type: 3, obj: code }]);
     expect(server.state.storage.list()).toEqual([]);
   });
@@ -100,7 +100,7 @@ describe('recordings stored in the stand-in bucket', () => {
     server.state.setClock(() => now);
     const creds = await credentials();
     now += CREDENTIAL_LIFETIME_MS + 1;
-    const events = await upload('qavo_upload_3', creds, 'task/qavo/2026/42/1221/', ['TS_202612211000001234.mp3']);
+    const events = await upload('qavo_upload_3', creds, 'task/qavo/2026/10001/1221/', ['TS_202612211000001234.mp3']);
     expect(events).toEqual([{ type: 3, obj: 'SecurityTokenExpired' }]);
   });
 });

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { STUDENT } from '../devserver/fixtures/ids';
 import { courseWorld } from '../devserver/routes/courses';
-import { hoursLedger } from '../devserver/routes/class_hours';
+import { hoursLedger, stocksOf } from '../devserver/routes/class_hours';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { noHitFaults } from './edu_support';
 import { PHONE, TABLET, screenshot, stillScreen, type Harness } from './support';
@@ -80,7 +80,9 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       form = top(page);
       const left = form.getByTestId(`out-order-${line.detailId}`);
       await page.getByText('转课成功').waitFor({ state: 'detached' });
-      await left.getByText(`剩余购买课时${(line.buy - 200) / 100}`).waitFor();
+      // What the roll calls have used of the course comes off the order's bought hours.
+      const used = stocksOf(h.server.state, STUDENT.xiaohong).find((k) => k.stockType === 1 && k.courseId === line.courseId)!.used;
+      await left.getByText(`剩余购买课时${Math.max(0, line.buy - 200 - used) / 100}`, { exact: true }).waitFor();
       await left.getByTestId('out-price').fill('50.5');
       await left.getByTestId('out-buy').getByTestId('stepper-plus').click();
       await form.getByTestId('move-out-total').getByText('50.50元').waitFor();

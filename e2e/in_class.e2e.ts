@@ -95,9 +95,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('stu-correct-all').waitFor();
       await screenshot(page, `in-class-students-${size}`);
 
-      // The waiting work scored 120 by the scorer: shown and started at 100, kept excellent.
+      // A waiting work the scorer gave 120 (set here: the seed keeps its scores within 0–100): shown and started at 100, kept excellent.
       const works = world.works;
-      const over = works.find((w) => w.autoScore === 120)!;
+      const over = works.find((w) => w.rowId === world.tasks.find((t) => t.id === IN_CLASS_TASK.reading)!.resources[0].rowId && w.status === 1)!;
+      Object.assign(over, { score: 120, autoScore: 120 });
       await page.locator(`[data-testid^="stu-row-${over.id}-"]`).click();
       await page.getByTestId('review-teacher-card').waitFor();
       assert.equal(await page.getByTestId('review-system-score').textContent(), '- 100 -');

@@ -34,6 +34,8 @@ interface AttendanceLedger {
 }
 
 const MSG_NO_LESSON = '课节不存在';
+/** The statuses that count as present: 出勤, and leave or absence made up. */
+export const PRESENT = [0, 3, 4];
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export const MSG_NO_STOCK = '剩余课时不足，请先购课';
@@ -98,6 +100,13 @@ export function makeUpAll(state: DevState, chosen: AttendanceEntry[]): boolean {
 
 export function attendanceLedger(state: DevState): AttendanceLedger {
   return state.area('attendance', seed);
+}
+
+/** A called lesson's attendance as "present/on the roll", read from its roll call; null before one. */
+export function attendanceRate(state: DevState, lesson: LessonRecord): string | null {
+  if (lesson.attendance !== 1) return null;
+  const entries = attendanceLedger(state).entries.filter((e) => e.lessonId === lesson.id);
+  return `${entries.filter((e) => PRESENT.includes(e.status)).length}/${entries.length}`;
 }
 
 function teacherLesson(ctx: HandlerContext, field = 'recordId', id = intField(ctx, field)): LessonRecord | HandlerReply {
@@ -191,7 +200,7 @@ register(
     return ok({
       attendanceVO: page.map((s) => row(s, entries.find((e) => e.studentId === s.id))),
       total: students.length,
-      attendanceCount: count([0, 3, 4]),
+      attendanceCount: count(PRESENT),
       leaveCount: count([2]),
       absenceCount: count([1]),
     });
@@ -256,7 +265,7 @@ register(
         const called = own.filter((e): e is AttendanceEntry => e !== undefined);
         return {
           name: nameOf(s),
-          total: called.filter((e) => [0, 3, 4].includes(e.status)).length,
+          total: called.filter((e) => PRESENT.includes(e.status)).length,
           deductTotal: called.reduce((sum, e) => sum + Math.round(e.deductCount * 100), 0) / 100,
           vo: own.map((e) => ({ status: e?.status ?? -1 })),
         };

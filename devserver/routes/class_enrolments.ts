@@ -7,6 +7,7 @@ import { courseClasses, hoursLedger, schoolStudents, stocksOf } from './class_ho
 import { courseWorld } from './courses.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { MSG_TEACHERS_ONLY } from './schools.ts';
+import { lessonTeacherNames } from './task_center.ts';
 
 const real = (h: number): number => h / 100;
 const DAY = 86_400_000;
@@ -126,7 +127,7 @@ register(
           stuCount: cls.studentIds.length,
           lessonStatus: last.overTime < now ? 2 : first.beginTime <= now ? 1 : 0,
           courseType: course?.type ?? first.courseType,
-          teacherName: first.firstTeacherName,
+          teacherName: lessonTeacherNames(ctx.state, first).firstTeacherName,
           courseName: course?.name ?? first.courseName,
           className: cls.name,
           cover: null,

@@ -7,13 +7,13 @@ import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { attendanceLedger, makeUpAll, MSG_NO_STOCK, type AttendanceEntry } from './attendance.ts';
+import { attendanceLedger, makeUpAll, MSG_NO_STOCK, PRESENT, type AttendanceEntry } from './attendance.ts';
 import { classTab, intField, paged } from './class_tab.ts';
 import { completionOf, hasCompletions } from './class_progress.ts';
 import { courseWorld } from './courses.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { MSG_TEACHERS_ONLY } from './schools.ts';
-import { taskCenter } from './task_center.ts';
+import { lessonTeacherNames, schoolTeacher, taskCenter, teacherOfAccount } from './task_center.ts';
 
 export interface HourLine {
   detailId: number;
@@ -275,7 +275,7 @@ function dayOf(text: unknown): number | undefined {
 function ownerName(ctx: HandlerContext, belong: unknown): string | undefined {
   const user = ctx.session!;
   if (belong === user.id) return user.realname || user.username;
-  return SCHEDULE_TEACHERS.find((t) => t.id === belong && t.schoolId === user.schoolId)?.name;
+  return schoolTeacher(ctx.state, belong, user.schoolId)?.name;
 }
 
 /** One order per student; the lines must add up to the amount, to the cent. */
@@ -383,7 +383,7 @@ register(
               name: nameOf(s),
               courseName: itemName(ctx.state, 1, schedule.courseId) || lessons[0].courseName,
               className: cls.name,
-              teacherName: lessons[0].firstTeacherName,
+              teacherName: lessonTeacherNames(ctx.state, lessons[0]).firstTeacherName,
               progress: `${called}/${lessons.length}`,
               deduct: real(deduct),
             };
@@ -592,11 +592,11 @@ register(
     return ok({
       list: page,
       courseName: itemName(ctx.state, 1, cc.schedule.courseId) || first.courseName,
-      firstTeacher: first.firstTeacherName,
-      secondTeacher: first.secondTeacherName,
+      firstTeacher: lessonTeacherNames(ctx.state, first).firstTeacherName,
+      secondTeacher: lessonTeacherNames(ctx.state, first).secondTeacherName,
       startDate: first.beginTime,
       overDate: cc.lessons[cc.lessons.length - 1].beginTime,
-      attendanceCount: count([0, 3, 4]),
+      attendanceCount: count(PRESENT),
       leaveCount: count([2]),
       absenceCount: count([1]),
       deductCount: real(own.reduce((s, e) => s + Math.round(e.deductCount * 100), 0)),
@@ -616,7 +616,7 @@ register(
     const name = formField(ctx, 'courseName') ?? '';
     if (type !== 0 && type !== 1) return refuse(MSG_BAD_PARAMS);
     const user = ctx.session!;
-    const own = SCHEDULE_TEACHERS.find((t) => t.userId === user.id)?.id;
+    const own = teacherOfAccount(ctx.state, user.id)?.id;
     const now = Date.now();
     const rows = courseClasses(ctx.state, user.schoolId)
       .filter(({ lessons }) => type === 1 || lessons.some((l) => l.firstTeacher === own || l.secondTeacher === own))
@@ -633,7 +633,7 @@ register(
           stuCount: cls.studentIds.length,
           lessonStatus: state,
           courseType: courseWorld(ctx.state).courses.find((c) => c.id === schedule.courseId)?.type ?? lessons[0].courseType,
-          teacherName: lessons[0].firstTeacherName,
+          teacherName: lessonTeacherNames(ctx.state, lessons[0]).firstTeacherName,
           courseName,
           className: cls.name,
           cover: null,
@@ -666,7 +666,10 @@ register(
 
 // ---- Moving hours out of a course's orders: a transfer to another item, or a drop ----
 
-/** A bought line of a paid order with what is left on it once transfers and drops took theirs. */
+/**
+ * A bought line of a paid order with what is left on it once transfers and drops took theirs and
+ * the roll calls used theirs.
+ */
 interface OpenLine {
   order: HourOrder;
   line: HourLine;
@@ -675,10 +678,15 @@ interface OpenLine {
   remainPrice: number;
 }
 
+/**
+ * The course's lines that hours can leave. The hours the roll calls used come off the oldest
+ * orders first, off a line's bought hours before its free ones, and take the bought hours' price
+ * with them, so that only what is left is offered.
+ */
 function openLines(state: DevState, studentId: number, courseId: number): OpenLine[] {
   const paid = hoursLedger(state).orders.filter((o) => o.studentId === studentId && o.orderStatus === 1);
   const taken = paid.flatMap((o) => o.lines.filter((l) => l.fromDetailId !== undefined));
-  return paid.flatMap((order) =>
+  const open = paid.flatMap((order) =>
     order.lines
       .filter((l) => (l.type === 1 || l.type === 3) && l.stockType === 1 && l.courseId === courseId)
       .map((line) => {
@@ -687,6 +695,16 @@ function openLines(state: DevState, studentId: number, courseId: number): OpenLi
         return { order, line, remainBuy: line.buy - sum((l) => l.buy), remainPresent: line.present - sum((l) => l.present), remainPrice: line.detailAmount - sum((l) => l.detailAmount) };
       }),
   );
+  let used = stocksOf(state, studentId).find((k) => k.stockType === 1 && k.courseId === courseId)?.used ?? 0;
+  for (const k of [...open].sort((a, b) => a.order.beginTime - b.order.beginTime || a.order.id - b.order.id)) {
+    const fromBuy = Math.min(used, Math.max(0, k.remainBuy));
+    const fromPresent = Math.min(used - fromBuy, Math.max(0, k.remainPresent));
+    used -= fromBuy + fromPresent;
+    k.remainBuy -= fromBuy;
+    k.remainPresent -= fromPresent;
+    k.remainPrice = Math.max(0, k.remainPrice - Math.round((fromBuy * k.line.coursePrice) / 100));
+  }
+  return open;
 }
 
 register(

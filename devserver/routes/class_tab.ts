@@ -7,7 +7,7 @@ import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { classTabSeed, SCHEDULE_TEACHERS, type AssignedTask, type ClassTabWorld, type LessonRecord } from '../fixtures/class_tab.ts';
+import { classTabSeed, type AssignedTask, type ClassTabWorld, type LessonRecord, type NoticeRecord, type SeededTaskState } from '../fixtures/class_tab.ts';
 import { BOOK, CLASS } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
@@ -15,7 +15,7 @@ import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classBookRows, coverOf as resourceCoverOf, findItem, resourceMediaAddress } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
 import { checkInWordResults } from './word_records.ts';
-import { classesOf, taskCenter } from './task_center.ts';
+import { classesOf, lessonTeacherNames, taskCenter, teacherOfAccount } from './task_center.ts';
 import { answersOf, handInOf, mayReadWork, MSG_NOT_YOURS, recordHandIn, workById } from './work_ledger.ts';
 
 export const MSG_NO_TASK = '任务不存在';
@@ -107,10 +107,21 @@ function checkInTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser
   );
 }
 
-/** A class-wide assigned task as one student sees it: done, with her own work, once she handed it in. */
+/** A class-wide assigned task as one student sees it: her seeded state, then done with her own work once she handed it in. */
 function ownView(state: DevState, t: AssignedTask, user: DevUser): StudentTask {
+  const seeded = t.seeded?.find((k) => k.userId === user.id);
+  const base: AssignedTask = seeded ? { ...t, status: seeded.status, userCorrectId: seeded.userCorrectId, taskStudentId: seeded.taskStudentId } : t;
   const mine = handInOf(state, user.id, t.id);
-  return mine ? { ...t, status: Math.max(t.status, 1), taskStudentId: mine.taskStudentId ?? t.taskStudentId } : t;
+  return mine ? { ...base, status: Math.max(base.status, 1), taskStudentId: mine.taskStudentId ?? base.taskStudentId } : base;
+}
+
+/** A seeded review of a class-wide task: the task and the one student's state that matches. */
+export function seededReview(world: ClassTabWorld, match: (s: SeededTaskState) => boolean): { task: AssignedTask; state: SeededTaskState } | undefined {
+  for (const task of world.tasks) {
+    const state = task.seeded?.find((s) => s.userCorrectId !== -1 && match(s));
+    if (state) return { task, state };
+  }
+  return undefined;
 }
 
 function tasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
@@ -272,7 +283,7 @@ function timetableLessons(ctx: HandlerContext, world: ClassTabWorld): LessonReco
   const inClasses = world.lessons.filter((l) => ids.includes(l.classId));
   const user = ctx.session!;
   if (user.side === 'student' || formField(ctx, 'type') === '1') return inClasses;
-  const teacher = SCHEDULE_TEACHERS.find((t) => t.userId === user.id)?.id;
+  const teacher = teacherOfAccount(ctx.state, user.id)?.id;
   return inClasses.filter((l) => teacher !== undefined && (l.firstTeacher === teacher || l.secondTeacher === teacher));
 }
 
@@ -288,6 +299,7 @@ function lessonJson(ctx: HandlerContext, world: ClassTabWorld, l: LessonRecord):
   const schedule = world.schedules.find((s) => s.id === l.scheduleId);
   return {
     ...l,
+    ...lessonTeacherNames(ctx.state, l),
     className: world.classes.find((c) => c.id === l.classId)?.name ?? null,
     timeType: schedule?.timeType ?? 1,
     rules: schedule?.rules ?? [],
@@ -334,12 +346,18 @@ register(
   { needsUser: true },
 );
 
+/** The notices and reminders that reach a student: the school's to her classes or to everyone. */
+function noticesOf(world: ClassTabWorld, user: DevUser): NoticeRecord[] {
+  const mine = new Set(classIdsOf(world, user));
+  return world.notices.filter((n) => n.classIds === undefined || n.classIds.some((c) => mine.has(c)));
+}
+
 register(
   '/tc/stu/noticeStatus',
-  ({ state }) => {
-    const world = classTab(state);
-    const unread = (type: 'notice' | 'supervise') => world.notices.some((n) => n.status === 0 && (n.type === 2) === (type === 'notice'));
-    return ok({ noticeStatus: unread('notice') ? 1 : 0, superviseStatus: unread('supervise') ? 1 : 0 });
+  ({ state, session }) => {
+    const unread = noticesOf(classTab(state), session!).filter((n) => !n.readBy.includes(session!.id));
+    const any = (notice: boolean) => unread.some((n) => (n.type === 2) === notice);
+    return ok({ noticeStatus: any(true) ? 1 : 0, superviseStatus: any(false) ? 1 : 0 });
   },
   { needsUser: true },
 );
@@ -446,25 +464,29 @@ register(
 register(
   '/tc/stu/superviseList',
   (ctx) => {
-    const world = classTab(ctx.state);
     const kind = intField(ctx, 'type') ?? 0;
-    const mine = new Set(classIdsOf(world, ctx.session!));
-    const rows = world.notices
-      .filter((n) => (kind === 0 ? n.type === 2 : n.type !== 2) && (n.classIds === undefined || n.classIds.some((c) => mine.has(c))))
+    const reader = ctx.session!.id;
+    const rows = noticesOf(classTab(ctx.state), ctx.session!)
+      .filter((n) => (kind === 0 ? n.type === 2 : n.type !== 2))
       .sort((a, b) => b.mtime - a.mtime);
     const page = paged(ctx, rows);
     return page
-      ? ok(page.map((n) => ({ superviseId: n.superviseId, noticeId: n.noticeId, title: n.title, mtime: n.mtime, status: n.status, type: n.type, taskId: null, taskSource: null, sourceName: null })))
+      ? ok(page.map((n) => ({ superviseId: n.superviseId, noticeId: n.noticeId, title: n.title, mtime: n.mtime, status: n.readBy.includes(reader) ? 1 : 0, type: n.type, taskId: null, taskSource: null, sourceName: null })))
       : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
 );
 
+/** Marks the notices read for this reader alone. */
+function readBy(notices: NoticeRecord[], reader: number): void {
+  for (const n of notices) if (!n.readBy.includes(reader)) n.readBy.push(reader);
+}
+
 function markRead(ctx: HandlerContext, key: 'noticeId' | 'superviseId'): HandlerReply {
   const id = intField(ctx, key);
-  const n = classTab(ctx.state).notices.find((x) => x[key] !== null && x[key] === id);
+  const n = noticesOf(classTab(ctx.state), ctx.session!).find((x) => x[key] !== null && x[key] === id);
   if (!n) return refuse('通知不存在');
-  n.status = 1;
+  readBy([n], ctx.session!.id);
   return ok(null);
 }
 
@@ -472,8 +494,8 @@ register('/tc/stu/checkNotice', (ctx) => markRead(ctx, 'noticeId'), { needsUser:
 register('/tc/stu/checkSupervise', (ctx) => markRead(ctx, 'superviseId'), { needsUser: true });
 register(
   '/tc/stu/readBatch',
-  ({ state }) => {
-    for (const n of classTab(state).notices) n.status = 1;
+  ({ state, session }) => {
+    readBy(noticesOf(classTab(state), session!), session!.id);
     return ok(null, '清除成功');
   },
   { needsUser: true },
@@ -485,13 +507,14 @@ register(
   (ctx) => {
     const world = classTab(ctx.state);
     const id = intField(ctx, 'userCorrectId');
-    const t = world.tasks.find((x) => x.userCorrectId !== -1 && x.userCorrectId === id);
-    const book = findBook(t?.chapterId);
-    if (!t || !book) return inClassCorrectDetail(ctx, id) ?? refuse('作业不存在');
+    const found = seededReview(world, (s) => s.userCorrectId === id);
+    const book = findBook(found?.task.chapterId);
+    if (!found || !book) return inClassCorrectDetail(ctx, id) ?? refuse('作业不存在');
+    const t = { ...found.task, ...found.state };
     // The seeded review of a book task: its student's own submission when she made one, else the seeded work.
     const seeded = library().works.find((w) => w.taskStudentId === t.taskStudentId);
-    const owner = seeded?.userId;
-    if (owner === undefined || !mayReadWork(ctx.state, ctx.session, owner)) return refuse(MSG_NOT_YOURS);
+    const owner = found.state.userId;
+    if (!mayReadWork(ctx.state, ctx.session, owner)) return refuse(MSG_NOT_YOURS);
     const handIn = handInOf(ctx.state, owner, t.id);
     const submitted = workById(ctx.state, handIn?.taskStudentId);
     return ok({

@@ -6,7 +6,7 @@ import { COURSE_NEW_FIRST, SCHOOL } from '../fixtures/ids.ts';
 import { CARDS, COURSES, type CardRecord, type CourseRecord, type PriceTier } from '../fixtures/courses.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS, nameTooLong, refuse } from './fields.ts';
 import { MSG_TEACHERS_ONLY } from './schools.ts';
 import { pageOf } from './task_center.ts';
 
@@ -87,6 +87,8 @@ function saveCourse(edit: boolean) {
     const total = formField(ctx, 'total') ?? '';
     const tiers = formTiers(formField(ctx, 'coursePriceList'));
     if (name.trim() === '' || !/^[0-3]$/.test(type) || !/^\d{1,4}$/.test(total) || !tiers) return refuse(MSG_BAD_PARAMS);
+    const long = nameTooLong('课程名称', name);
+    if (long) return long;
     const sentCover = formField(ctx, 'cover') ?? '';
     const cover = sentCover === '' ? '' : storedCover(ctx, sentCover);
     if (cover === undefined) return refuse(MSG_BAD_PARAMS);
@@ -163,6 +165,8 @@ function saveCard(path: string, edit: boolean) {
     const name = typeof body.name === 'string' ? body.name : '';
     const tiers = tiersOf(body.coursePriceList);
     if (name.trim() === '' || !tiers) return refuse(MSG_BAD_PARAMS);
+    const long = nameTooLong('课时卡名称', name);
+    if (long) return long;
     const w = schoolCourses(ctx);
     if (edit) {
       const card = w.cards.find((c) => c.cardId === body.id);

@@ -9,7 +9,7 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState, DevUser } from '../state.ts';
 import { moveGold, studentMine } from './student_mine.ts';
 import { dayOf } from './teacher_home.ts';
-import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, isMobile, MSG_BAD_PARAMS, nameTooLong, refuse } from './fields.ts';
 import { classesOf, classJson, MSG_NO_CLASS, pageOf, staff, studentJson, taskCenter, teacherOnly } from './task_center.ts';
 import { teacherAccountTaken, updateTeacher } from './teachers.ts';
 
@@ -52,6 +52,8 @@ register(
     const logoText = formField(ctx, 'logo') ?? '';
     const idText = formField(ctx, 'id') ?? '';
     if (name === '' || !/^\d{1,3}$/.test(places) || Number(places) < 1 || Number(places) > 200) return refuse(MSG_BAD_PARAMS);
+    const long = nameTooLong('班级名称', name);
+    if (long) return long;
     if (logoText !== '' && (!logoText.startsWith('/') || !isSafeKey(logoText.slice(1)))) return refuse(MSG_BAD_PARAMS);
     let head: ScheduleTeacher | undefined;
     if (teacherText !== '') {

@@ -28,3 +28,11 @@ export function jsonField(ctx: HandlerContext, name: string): string | undefined
 export function isMobile(text: string | undefined): text is string {
   return text !== undefined && /^1[3-9]\d{9}$/.test(text);
 }
+
+/** The longest name a form without a limit of its own may save: names show in lists and pickers on one line. */
+export const NAME_MAX = 30;
+
+/** The refusal of a name over `NAME_MAX` characters (counted as the user sees them), which the form shows; undefined for one that fits. */
+export function nameTooLong(label: string, name: string): HandlerReply | undefined {
+  return [...name].length > NAME_MAX ? refuse(`${label}不能超过${NAME_MAX}个字`) : undefined;
+}

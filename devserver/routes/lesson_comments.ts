@@ -5,7 +5,6 @@
 import { ensureBooksStored, coverKey, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import type { LessonRecord } from '../fixtures/class_tab.ts';
-import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
 import { ACCOUNT, BOOK, COMMENT_FIRST, COMMENT_GROUP_FIRST, LESSON_COMMENT_FIRST, RATING_TEMPLATE_FIRST } from '../fixtures/ids.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
 import { isSafeKey } from '../object_storage.ts';
@@ -14,7 +13,7 @@ import { MSG_NO_RIGHT } from '../roles.ts';
 import type { DevState } from '../state.ts';
 import { classIdsOf, classTab, ensureMedia, intField, MEDIA_BUCKET, paged, timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { taskCenter } from './task_center.ts';
+import { lessonTeacherNames, taskCenter, teacherOfAccount } from './task_center.ts';
 
 /** An object in the store: where a voice or a picture of an evaluation lies. */
 interface StoredRef {
@@ -114,13 +113,13 @@ function seed(state: DevState): CommentLedger {
     groups.push({ id, name });
     for (const content of texts) comments.push({ id: commentId++, groupId: id, content });
   }
-  // Ended lessons: the signed-in demo student (or the first of a class without it) is evaluated.
+  // The lessons that had ended when the timetable was seeded: the signed-in demo student (or the
+  // first of a class without it) is evaluated. A lesson made since is evaluated only when a teacher saves one.
   const world = classTab(state);
-  const now = state.now();
   const evaluations: LessonComment[] = [];
   let evaluationId = LESSON_COMMENT_FIRST;
   const pictures = [BOOK.littleCat, BOOK.daySea].map((b) => ({ bucket: library().coverBucket, key: coverKey(findBook(b)!) }));
-  for (const l of world.lessons.filter((k) => k.overTime <= now)) {
+  for (const l of world.lessons.filter((k) => world.endedAtSeed.includes(k.id))) {
     const ids = classStudentIds(state, l.classId);
     const first = ids.includes(ACCOUNT.student) ? ACCOUNT.student : ids[0];
     for (const studentId of first === undefined ? [] : [first]) {
@@ -187,8 +186,7 @@ function studentJson(ctx: HandlerContext, lesson: LessonRecord, s: RosterStudent
     ...(s ? { userId: s.id, nickName: s.nickName ?? s.name, userCode: s.userName ?? s.name } : {}),
     courseType: lesson.courseType,
     courseName: lesson.courseName,
-    firstTeacherName: lesson.firstTeacherName,
-    secondTeacherName: lesson.secondTeacherName,
+    ...lessonTeacherNames(ctx.state, lesson),
     className: classTab(ctx.state).classes.find((c) => c.id === lesson.classId)?.name ?? null,
   };
 }
@@ -225,7 +223,7 @@ register(
     const ledger = commentLedger(ctx.state);
     const now = ctx.state.now();
     const classIds = timetableClassIds(ctx, world);
-    const own = SCHEDULE_TEACHERS.find((t) => t.userId === ctx.session!.id)?.id;
+    const own = teacherOfAccount(ctx.state, ctx.session!.id)?.id;
     const all = formField(ctx, 'type') === '1';
     const classId = intField(ctx, 'classId');
     const courseId = intField(ctx, 'courseId');
@@ -249,6 +247,7 @@ register(
     return ok(
       page.map(({ l, personNum, commentNum }) => ({
         ...l,
+        ...lessonTeacherNames(ctx.state, l),
         className: world.classes.find((c) => c.id === l.classId)?.name ?? null,
         personNum,
         commentNum,

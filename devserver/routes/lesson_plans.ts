@@ -2,12 +2,13 @@
 // the re-planning of a schedule from one of its lessons on. Every lesson lands in the class
 // tab's one ledger of lessons, which the timetables read.
 import { LESSON_NEW_FIRST, SCHEDULE_NEW_FIRST } from '../fixtures/ids.ts';
-import { SCHEDULE_TEACHERS, type ClassTabWorld, type LessonRecord } from '../fixtures/class_tab.ts';
+import type { ClassTabWorld, LessonRecord } from '../fixtures/class_tab.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { classTab, timetableClassIds } from './class_tab.ts';
 import { courseWorld } from './courses.ts';
 import { MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { schoolTeacher } from './task_center.ts';
 
 /** How far ahead a weekly plan may reach, and how many lessons one plan may hold. */
 const PLAN_DAYS = 3 * 366;
@@ -97,7 +98,7 @@ function readPlan(ctx: HandlerContext, body: Record<string, unknown>, from: numb
   const world = classTab(ctx.state);
   const { classId, courseId, timeType, firstTeacher, secondTeacher, classroomId, deductCount } = body;
   const schoolId = ctx.session!.schoolId;
-  const teacherOk = (id: unknown) => SCHEDULE_TEACHERS.some((t) => t.id === id && t.schoolId === schoolId);
+  const teacherOk = (id: unknown) => schoolTeacher(ctx.state, id, schoolId) !== undefined;
   if (!isInt(classId) || !timetableClassIds(ctx, world).includes(classId)) return '班级不存在';
   if (!isInt(courseId) || !courseWorld(ctx.state).courses.some((c) => c.id === courseId)) return '课程不存在';
   if (!teacherOk(firstTeacher)) return '请选择主讲老师';
@@ -194,7 +195,7 @@ export function newLessonId(world: ClassTabWorld): number {
 function addLessons(ctx: HandlerContext, plan: Plan, scheduleId: number): LessonRecord[] {
   const world = classTab(ctx.state);
   const course = courseWorld(ctx.state).courses.find((c) => c.id === plan.courseId)!;
-  const teacher = (id: number | null) => SCHEDULE_TEACHERS.find((t) => t.id === id);
+  const teacher = (id: number | null) => schoolTeacher(ctx.state, id, ctx.session!.schoolId);
   const room = world.rooms.find((r) => r.id === plan.classroomId);
   const made = plan.planned.map((p) => {
     const l: LessonRecord = {

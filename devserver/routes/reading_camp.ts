@@ -10,7 +10,7 @@ import { checkInWorld, coverAddress, daysOf, entryId, type CheckInPlan } from '.
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
 import { coverKey, ensureBooksStored, findBook, library } from '../books/library.ts';
-import { objectAddress } from '../env.ts';
+import { campCreatorAccounts, objectAddress } from '../env.ts';
 import { pageOf } from './task_center.ts';
 
 const DAY_MS = 86_400_000;
@@ -231,6 +231,7 @@ export function keepCampCheckIn(ctx: HandlerContext, readId: string | undefined,
 // The owner's side. The camp list's type 0 is every camp, for the owner's list as for the child's
 // "阅读营": a change to a camp the caller does not own is refused.
 export const MSG_NOT_OWNER = '无权修改该阅读营';
+export const MSG_NOT_CREATOR = '无权创建阅读营';
 const MAX_CAMP_DAYS = 365;
 
 function campFields(ctx: HandlerContext): CampMeta & { name: string; mark: string } | undefined {
@@ -252,6 +253,7 @@ export function ownCamp(ctx: HandlerContext): CheckInPlan | HandlerReply {
 register(
   '/api/v2/camp/add',
   (ctx) => {
+    if (!campCreatorAccounts().includes(ctx.session!.username)) return refuse(MSG_NOT_CREATOR);
     const fields = campFields(ctx);
     const day = formField(ctx, 'day') ?? '';
     if (!fields || !/^\d{1,4}$/.test(day) || Number(day) < 1 || Number(day) > MAX_CAMP_DAYS) return refuse(MSG_BAD_PARAMS);

@@ -4,7 +4,7 @@ import { ROOM_NEW_FIRST } from '../fixtures/ids.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { classTab, intField } from './class_tab.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS, nameTooLong, refuse } from './fields.ts';
 
 export const MSG_NO_ROOM = '教室不存在';
 export const MSG_ROOM_IN_USE = '教室已排课，不能删除';
@@ -13,17 +13,17 @@ function teacher(handler: (ctx: HandlerContext) => HandlerReply) {
   return (ctx: HandlerContext): HandlerReply => (ctx.session!.side !== 'teacher' ? refuse(MSG_NO_RIGHT) : handler(ctx));
 }
 
-/** The typed name and a whole capacity (blanks around it allowed); undefined when either is missing. */
-function fieldsOf(ctx: HandlerContext): { name: string; capacity: number } | undefined {
+/** The typed name and a whole capacity (blanks around it allowed), or the refusal. */
+function fieldsOf(ctx: HandlerContext): { name: string; capacity: number } | HandlerReply {
   const name = formField(ctx, 'name') ?? '';
   const capacity = (formField(ctx, 'capacity') ?? '').trim();
-  if (name.trim() === '' || !/^\d{1,6}$/.test(capacity)) return undefined;
-  return { name, capacity: Number(capacity) };
+  if (name.trim() === '' || !/^\d{1,6}$/.test(capacity)) return refuse(MSG_BAD_PARAMS);
+  return nameTooLong('教室名称', name) ?? { name, capacity: Number(capacity) };
 }
 
 register('/tc/course/addClassroom', teacher((ctx) => {
   const f = fieldsOf(ctx);
-  if (!f) return refuse(MSG_BAD_PARAMS);
+  if ('code' in f) return f;
   const rooms = classTab(ctx.state).rooms;
   const id = Math.max(ROOM_NEW_FIRST - 1, ...rooms.map((r) => r.id)) + 1;
   rooms.unshift({ id, ...f });
@@ -35,7 +35,7 @@ register('/tc/course/editClassroom', teacher((ctx) => {
   const room = world.rooms.find((r) => r.id === intField(ctx, 'id'));
   if (!room) return refuse(MSG_NO_ROOM);
   const f = fieldsOf(ctx);
-  if (!f) return refuse(MSG_BAD_PARAMS);
+  if ('code' in f) return f;
   Object.assign(room, f);
   // Lessons name their room as it is now.
   for (const l of world.lessons) if (l.classroomId === room.id) l.classroomName = room.name;

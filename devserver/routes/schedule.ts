@@ -3,10 +3,11 @@
 import { type LessonRecord, type ScheduleTeacher } from '../fixtures/class_tab.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { classTab, headCount, intField, paged, timetableClassIds } from './class_tab.ts';
+import { attendanceRate } from './attendance.ts';
+import { classTab, intField, paged, timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { conflictsOf, newLessonId } from './lesson_plans.ts';
-import { staff } from './task_center.ts';
+import { schoolTeacher, staff } from './task_center.ts';
 
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 /** A teacher-side caller only: the paths below are the school's, not a student's. */
@@ -28,7 +29,6 @@ register(
     const series = world.lessons.filter((l) => l.scheduleId === lesson.scheduleId).sort((a, b) => a.beginTime - b.beginTime);
     const page = paged(ctx, series);
     if (!page) return refuse(MSG_BAD_PARAMS);
-    const members = headCount(world, lesson.classId);
     return ok({
       startDate: series[0].beginTime,
       overDate: series[series.length - 1].beginTime,
@@ -39,7 +39,7 @@ register(
         status: l.beginTime > now ? 0 : l.overTime > now ? 1 : 2,
         attendance: l.attendance,
         deductCount: l.deductCount,
-        attendancePercent: l.attendance === 1 ? `${members}/${members}` : null,
+        attendancePercent: attendanceRate(ctx.state, l),
       })),
     });
   },
@@ -90,8 +90,8 @@ function schoolLesson(ctx: HandlerContext, id: number | undefined): LessonRecord
   return world.lessons.find((l) => l.id === id && timetableClassIds(ctx, world).includes(l.classId));
 }
 
-function schoolTeacher(ctx: HandlerContext, id: number | undefined): ScheduleTeacher | undefined {
-  return staff(ctx.state).teachers.find((t) => t.id === id && t.schoolId === ctx.session!.schoolId);
+function teacherOfSchool(ctx: HandlerContext, id: number | undefined): ScheduleTeacher | undefined {
+  return schoolTeacher(ctx.state, id, ctx.session!.schoolId);
 }
 
 /** The begin and end of a request, or the reason to refuse them. */
@@ -130,7 +130,7 @@ function lessonChange(ctx: HandlerContext, idField: string): { lesson: LessonRec
   if (!lesson) return refuse(MSG_NO_LESSON);
   const times = lessonTimes(ctx);
   if (typeof times === 'string') return refuse(times);
-  const first = schoolTeacher(ctx, intField(ctx, 'firstTeacher'));
+  const first = teacherOfSchool(ctx, intField(ctx, 'firstTeacher'));
   if (!first) return refuse('主讲老师不存在');
   return { lesson, ...times, first };
 }
@@ -144,7 +144,7 @@ register(
     const { lesson, first } = change;
     if (lesson.overTime <= ctx.state.now()) return refuse(MSG_ENDED_LOCKED);
     const secondText = formField(ctx, 'secondTeacher') ?? '';
-    const second = secondText === '' ? undefined : schoolTeacher(ctx, intField(ctx, 'secondTeacher'));
+    const second = secondText === '' ? undefined : teacherOfSchool(ctx, intField(ctx, 'secondTeacher'));
     if (secondText !== '' && (!second || second.id === first.id)) return refuse('助教老师无效');
     const roomText = formField(ctx, 'classroomId') ?? '';
     const room = roomText === '' ? undefined : classTab(ctx.state).rooms.find((r) => r.id === intField(ctx, 'classroomId'));

@@ -5,7 +5,7 @@ import { coverKey, findBook, finishedWorkJson, library } from '../books/library.
 import { objectAddress } from '../env.ts';
 import { findRoute, register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { classTab } from './class_tab.ts';
+import { classTab, seededReview } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { inClassWorld } from './in_class.ts';
 import { pageOf } from './task_center.ts';
@@ -184,7 +184,7 @@ register(
 
 /** The teacher's review of a work, as the review page reads it; undefined while none was made. */
 async function reviewOf(ctx: HandlerContext, taskStudentId: number): Promise<{ correctId: number; teaScore: number } | undefined> {
-  const seeded = classTab(ctx.state).tasks.find((t) => t.taskStudentId === taskStudentId && t.userCorrectId !== -1)?.userCorrectId;
+  const seeded = seededReview(classTab(ctx.state), (s) => s.taskStudentId === taskStudentId)?.state.userCorrectId;
   const correctId = seeded ?? inClassWorld(ctx.state).works.find((w) => w.taskStudentId === taskStudentId && w.status === 2)?.id;
   const detail = correctId === undefined ? undefined : findRoute('/tc/tea/correctDetail');
   if (correctId === undefined || !detail) return undefined;

@@ -16,7 +16,7 @@ import { isSelfWorkOf, selfWorks } from './self_works.ts';
 import { readWorks, studyDaysOf } from './show.ts';
 import { goldRecordsOf, GOLD_TYPE } from './student_mine.ts';
 import { classesOf, pageOf, taskCenter, teacherOnly } from './task_center.ts';
-import { watchReports } from './watch_time.ts';
+import { listenKey, listenSeconds, watchReports } from './watch_time.ts';
 import { studyDays } from './word_records.ts';
 import { MSG_NO_STUDENT } from './edu_center.ts';
 import type { InClassWork } from '../fixtures/in_class.ts';
@@ -250,13 +250,20 @@ function currentRange(now: number, range: string): [number, number] | undefined 
   return undefined;
 }
 
+/** The seconds the music player reported for the student's days within [from, to). */
+function listenedWithin(state: DevState, userId: number, [from, to]: [number, number]): number {
+  let seconds = 0;
+  for (let day = new Date(from); day.getTime() < to; day.setDate(day.getDate() + 1)) seconds += listenSeconds(state).get(listenKey(userId, day.getTime())) ?? 0;
+  return seconds;
+}
+
 function compare(ctx: HandlerContext, s: RosterStudent): HandlerReply {
   const range = currentRange(ctx.state.now(), formField(ctx, 'range') ?? '');
   if (!range) return refuse(MSG_BAD_PARAMS);
   const acts = activities(ctx.state, s.id).filter((a) => a.time >= range[0] && a.time < range[1]);
   const sum = (f: (a: Activity) => number) => acts.reduce((n, a) => n + f(a), 0);
-  // Listening and practice keep no times in the stand-in's ledgers.
-  return ok({ currentStudyTimeVO: { readTime: sum((a) => a.read), videoTime: sum((a) => a.video), listenTime: 0, wordTime: sum((a) => a.word), challengeTime: 0 } });
+  // Practice keeps no times in the stand-in's ledgers.
+  return ok({ currentStudyTimeVO: { readTime: sum((a) => a.read), videoTime: sum((a) => a.video), listenTime: listenedWithin(ctx.state, s.id, range), wordTime: sum((a) => a.word), challengeTime: 0 } });
 }
 
 /** The student a report is about: a teacher names one of the school; a student gets the own, whatever was sent. */

@@ -64,6 +64,22 @@ export function staff(state: DevState): StaffWorld {
   return taskCenter(state).staff;
 }
 
+/** The teacher record of the school an account signs in as, from the teachers' ledger: none once deleted. */
+export function teacherOfAccount(state: DevState, userId: number): StaffTeacher | undefined {
+  return staff(state).teachers.find((t) => t.userId === userId);
+}
+
+/** A teacher of the school by its own id, from the teachers' ledger; none once deleted. */
+export function schoolTeacher(state: DevState, id: unknown, schoolId: number | null): StaffTeacher | undefined {
+  return staff(state).teachers.find((t) => t.id === id && t.schoolId === schoolId);
+}
+
+/** The names a lesson shows for its teachers, as the ledger holds them now: null for one deleted. */
+export function lessonTeacherNames(state: DevState, l: { firstTeacher: number; secondTeacher: number | null }): { firstTeacherName: string | null; secondTeacherName: string | null } {
+  const name = (id: number | null) => (id === null ? null : (staff(state).teachers.find((t) => t.id === id)?.name ?? null));
+  return { firstTeacherName: name(l.firstTeacher), secondTeacherName: name(l.secondTeacher) };
+}
+
 function seedStaff(s: DevState, classes: RosterClass[]): StaffWorld {
   const seeded = SCHEDULE_TEACHERS.map((t): StaffTeacher => {
     const account = t.userId === null ? undefined : s.userById(t.userId);

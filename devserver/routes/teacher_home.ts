@@ -124,7 +124,7 @@ register(
     const ids = [...new Set(classIds.split('、').map(Number))];
     const allowed = new Set(classesOf(ctx.state, user).map((c) => c.id));
     if (ids.some((id) => !allowed.has(id))) return refuse(MSG_NO_CLASS);
-    classTab(ctx.state).notices.push({ superviseId: null, noticeId: world.nextNoticeId++, title, content, mtime: ctx.state.now(), status: 0, type: 2, classIds: ids });
+    classTab(ctx.state).notices.push({ superviseId: null, noticeId: world.nextNoticeId++, title, content, mtime: ctx.state.now(), type: 2, classIds: ids, readBy: [] });
     return ok(null, '创建成功');
   }),
   { needsUser: true },

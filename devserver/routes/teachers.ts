@@ -101,9 +101,16 @@ register(
     const fields = teacherFields(ctx, user);
     if (!fields || (formField(ctx, 'id') ?? '') !== '' || !OFFERED.includes(fields.authority)) return refuse(MSG_BAD_PARAMS);
     if (teacherAccountTaken(ctx.state, fields.userName)) return refuse(MSG_ACCOUNT_TAKEN);
-    const world = staff(ctx.state);
-    world.teachers.push({ id: world.nextId++, schoolId: user.schoolId!, userId: null, status: 0, ...fields });
-    return { code: 0, msg: '添加成功' };
+    // The form sets no password: the new teacher signs in with the demo one.
+    return hashPassword(ctx.state.demoPassword).then((passwordHash) => {
+      if (teacherAccountTaken(ctx.state, fields.userName)) return refuse(MSG_ACCOUNT_TAKEN);
+      const account = ctx.state.createAccount({ username: fields.userName, side: 'teacher', authority: fields.authority as DevUser['authority'], realname: fields.name, schoolId: user.schoolId, passwordHash, sex: fields.sex });
+      const world = staff(ctx.state);
+      const t: StaffTeacher = { id: world.nextId++, schoolId: user.schoolId!, userId: account.id, status: 0, ...fields };
+      world.teachers.push(t);
+      syncRoster(ctx.state, t);
+      return { code: 0, msg: '添加成功' };
+    });
   }),
   { needsUser: true },
 );
