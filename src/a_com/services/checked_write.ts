@@ -6,8 +6,8 @@
 import { httpSession, type HttpCallback, type ReplyInfo } from '../apis/http_base';
 
 export type WriteResult =
-  /** The server took it; `data` is its reply map, or undefined when learnt by reading back. */
-  | { state: 'done'; data: unknown }
+  /** The server took it; `data` is its reply map, or undefined when learnt by reading back (from `before` and `after`). */
+  | { state: 'done'; data: unknown; before?: unknown; after?: unknown }
   /** The server refused it, or (`unsent`) it was not sent because what it changes could not be read first. */
   | { state: 'refused'; message: string; unsent?: true }
   /** The reply was lost and reading back shows the write did not happen. */
@@ -64,7 +64,7 @@ export function checkedWrite<M>(w: CheckedWrite<M>, settled: (result: WriteResul
       }
       if (open && w.happened?.(open.before as M, now)) {
         unsettled.delete(w.key);
-        finish({ state: 'done', data: undefined });
+        finish({ state: 'done', data: undefined, before: open.before, after: now });
         return;
       }
       send(w, open, open ? (open.before as M) : now, finish);
@@ -105,7 +105,7 @@ function send<M>(w: CheckedWrite<M>, open: Unsettled | undefined, before: M | un
           if (after === undefined) return finish({ state: 'unknown', message });
           if (!happened(before, after)) return finish({ state: 'not_done', message });
           unsettled.delete(w.key);
-          finish({ state: 'done', data: undefined });
+          finish({ state: 'done', data: undefined, before, after });
         }),
       );
     }),
