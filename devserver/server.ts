@@ -161,7 +161,11 @@ function sendFault(res: ServerResponse, fault: Fault): void {
 function sendSpoilt(res: ServerResponse, fault: Fault, reply: HandlerReply): void {
   switch (fault.kind) {
     case 'lost-after':
-      res.socket?.destroy();
+      // The reply's head, then the connection goes before any of its body. A connection closed
+      // before any byte of a reply would make the browser send the request again by itself.
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': 64 });
+      res.flushHeaders();
+      res.socket?.end();
       return;
     case 'cut-after': {
       const body = Buffer.from(JSON.stringify({ code: reply.code, obj: reply.obj ?? null, msg: reply.msg ?? '' }));
