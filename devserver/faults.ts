@@ -1,4 +1,6 @@
-export const FAULT_KINDS = ['timeout', 'http404', 'http500', 'notjson', 'code-2', 'code-3', 'code-23'] as const;
+export const FAULT_KINDS = ['timeout', 'http404', 'http500', 'notjson', 'code-2', 'code-3', 'code-23', 'lost-after', 'cut-after', 'empty-after', 'notjson-after'] as const;
+/** Kinds that let the handler carry the request out, then lose or spoil its reply. */
+export const AFTER_KINDS: ReadonlySet<FaultKind> = new Set(['lost-after', 'cut-after', 'empty-after', 'notjson-after']);
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultInput {

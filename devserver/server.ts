@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { authenticate, decryptKeyHeader, MSG_EXPIRED, MSG_REPLACED } from './auth.ts';
 import { BodyError, BodyTooLarge, parseBody, readBody, sendTooLarge, type ParsedBody } from './body.ts';
 import { catalogueEntries, catalogueEntry, emptyPayload, type CatalogueEntry } from './catalogue.ts';
-import { FaultError, FaultStore, isApiPath, type Fault, type FaultInput } from './faults.ts';
+import { AFTER_KINDS, FaultError, FaultStore, isApiPath, type Fault, type FaultInput } from './faults.ts';
 import { DICT_PREFIX, dictionaryReply } from './dictionary.ts';
 import { PARTNER_PREFIX, partnerReply } from './partner_pages.ts';
 import { ASSETS_PREFIX, CLASS_BANNER_PATH, HOME_BANNER_PATHS, LAUNCH_AD_PATH, classBannerPng, homeBannerPng, launchAdPng } from './launch_ad.ts';
@@ -149,7 +149,37 @@ function sendFault(res: ServerResponse, fault: Fault): void {
       sendEnvelope(res, FAULT_MESSAGES[fault.kind]);
       return;
     case 'timeout':
-      throw new Error('a timeout fault is held, not sent');
+    case 'lost-after':
+    case 'cut-after':
+    case 'empty-after':
+    case 'notjson-after':
+      throw new Error(`a ${fault.kind} fault is not sent before the handler`);
+  }
+}
+
+/** The reply of a request the handler carried out, lost or spoilt on the way back. */
+function sendSpoilt(res: ServerResponse, fault: Fault, reply: HandlerReply): void {
+  switch (fault.kind) {
+    case 'lost-after':
+      // The reply's head, then the connection goes before any of its body. A connection closed
+      // before any byte of a reply would make the browser send the request again by itself.
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': 64 });
+      res.flushHeaders();
+      res.socket?.end();
+      return;
+    case 'cut-after': {
+      const body = Buffer.from(JSON.stringify({ code: reply.code, obj: reply.obj ?? null, msg: reply.msg ?? '' }));
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length });
+      // Half the body, then the connection goes.
+      res.write(body.subarray(0, Math.max(1, body.length >> 1)), () => res.socket?.destroy());
+      return;
+    }
+    case 'empty-after':
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': 0 });
+      res.end();
+      return;
+    default:
+      sendFault(res, { ...fault, kind: 'notjson' });
   }
 }
 
@@ -233,7 +263,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       body,
     });
 
-    const fault = faults.take(path);
+    const taken = faults.take(path);
+    const spoil = taken && AFTER_KINDS.has(taken.kind) ? taken : undefined;
+    const fault = spoil ? undefined : taken;
     if (fault && fault.kind !== 'timeout') {
       note(`${method} ${path} -> fault ${fault.kind}`);
       sendFault(res, fault);
@@ -284,6 +316,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
       }
     }
     note(`${method} ${path} -> code ${reply.code}`);
+    if (spoil) {
+      note(`${method} ${path} -> reply spoilt (${spoil.kind})`);
+      sendSpoilt(res, spoil, reply);
+      return;
+    }
     sendEnvelope(res, reply);
   }
 

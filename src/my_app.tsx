@@ -63,11 +63,17 @@ export const MyApp = observer(function MyApp(): ReactNode {
   );
 });
 
+/** Why the start stopped, in words a child can read: the start's own Chinese reasons, never a browser's English one. */
+export function startupReason(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  return /[\u4e00-\u9fff]/.test(message) ? message : '启动时出了点问题，请重试';
+}
+
 export function StartupFailure({ error }: { error: unknown }): ReactNode {
   return (
     <div role="alert" style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, textAlign: 'center' }}>
       <div style={{ fontSize: 18, color: '#323232' }}>应用启动失败</div>
-      <div style={{ fontSize: 13, color: '#969696', wordBreak: 'break-all' }}>{String(error instanceof Error ? error.message : error)}</div>
+      <div style={{ fontSize: 13, color: '#969696', wordBreak: 'break-all' }}>{startupReason(error)}</div>
       <button type="button" onClick={() => location.reload()} style={{ padding: '8px 24px', borderRadius: 18, background: '#FFBC00', color: '#323232' }}>
         重试
       </button>

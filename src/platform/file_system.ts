@@ -318,16 +318,12 @@ export class OpfsFileSystem implements FileSystem {
   private stagingHandle: Promise<FileSystemDirectoryHandle> | undefined;
 
   private root(): Promise<FileSystemDirectoryHandle | undefined> {
-    return (this.rootHandle ??= (async () => {
-      try {
-        const root = await navigator.storage.getDirectory();
-        await root.getDirectoryHandle(TEMP_ROOT.slice(1), { create: true });
-        await root.getDirectoryHandle(DOCUMENTS_ROOT.slice(1), { create: true });
-        return root;
-      } catch {
-        return undefined;
-      }
-    })());
+    const opening = (this.rootHandle ??= openRoot());
+    // A root that did not open is tried again by the next call, not given up for the page's life.
+    void opening.then((r) => {
+      if (!r && this.rootHandle === opening) this.rootHandle = undefined;
+    });
+    return opening;
   }
 
   private async required(): Promise<FileSystemDirectoryHandle> {
@@ -551,6 +547,43 @@ export class OpfsFileSystem implements FileSystem {
 }
 
 const STAGING_DIRECTORY = '.staging';
+// Right after a kill the browser may still be letting go of the last page's storage.
+const ROOT_RETRY_MS = [0, 50, 200, 500, 1000];
+
+/** The storage root with both roots in it, or undefined when it cannot be opened. */
+async function openRoot(): Promise<FileSystemDirectoryHandle | undefined> {
+  for (const wait of ROOT_RETRY_MS) {
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    try {
+      const root = await navigator.storage.getDirectory();
+      for (const top of [TEMP_ROOT, DOCUMENTS_ROOT]) await folderIn(root, top.slice(1));
+      return root;
+    } catch {
+      // Tried again after a pause.
+    }
+  }
+  return undefined;
+}
+
+/** The folder of that name, made when missing; anything else under its name is moved aside first. */
+export async function folderIn(parent: FileSystemDirectoryHandle, name: string): Promise<FileSystemDirectoryHandle> {
+  try {
+    return await parent.getDirectoryHandle(name, { create: true });
+  } catch (e) {
+    if ((e as { name?: string }).name !== 'TypeMismatchError') throw e;
+  }
+  // A file where the folder belongs: kept beside it, never deleted, so nothing stored is lost.
+  const file = (await parent.getFileHandle(name)) as MovableHandle;
+  const aside = `${name}.aside-${Date.now()}`;
+  if (typeof file.move === 'function') await file.move.call(file, parent, aside);
+  else {
+    const copy = await (await parent.getFileHandle(aside, { create: true })).createWritable();
+    await copy.write(await file.getFile());
+    await copy.close();
+    await parent.removeEntry(name);
+  }
+  return parent.getDirectoryHandle(name, { create: true });
+}
 // A staged file older than this was left by a tab that closed mid-write.
 const STALE_STAGED_MS = 24 * 60 * 60 * 1000;
 

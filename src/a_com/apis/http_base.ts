@@ -33,8 +33,21 @@ export interface DownloadReply {
   data: ArrayBuffer;
 }
 
+/** How far a failed request is known to have gone. */
+export interface ReplyInfo {
+  /**
+   * The request may have reached the server and been carried out: its reply was lost, cut,
+   * refused by a proxy or did not read. Absent when the server's own answer was read, or when
+   * nothing was sent.
+   */
+  unsure?: true;
+}
+
+/** A failure whose request may still have been carried out. */
+export const UNSURE: ReplyInfo = Object.freeze({ unsure: true });
+
 /** (code, data): data is the whole reply map for code 0, otherwise the message text. */
-export type HttpCallback = (code: number, data: unknown) => void;
+export type HttpCallback = (code: number, data: unknown, info?: ReplyInfo) => void;
 
 export interface FormRequestOptions {
   params?: JsonMap;

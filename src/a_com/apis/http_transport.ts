@@ -18,6 +18,7 @@ import {
   FAILED,
   FORCED_SIGN_OUT,
   JSON_TYPE,
+  UNSURE,
   PUBLIC_KEY_ASSET,
   STATUS_TEXT,
   httpSession,
@@ -169,17 +170,21 @@ export class HttpTransport {
   ): Promise<unknown> {
     let envelope: ResponseEntity;
     let orgId = '';
+    // Once the request is on its way, a failure no longer says whether the server carried it out.
+    let sent = false;
     try {
       const signed = await this.headersFor(path);
       orgId = signed['orgId'] ?? '';
       const headers: Record<string, string> = { ...(options?.headers ?? {}), ...signed };
       // A form body leaves the content type to fetch, which writes the multipart boundary.
       if (!(body instanceof FormData) && body !== undefined) headers['Content-Type'] = JSON_TYPE;
+      sent = true;
       const data = await this.send(this.client, path, { method: 'post', headers, body: encodeBody(body) }, options?.cancelToken);
       this.logRequest(path, body, orgId);
       envelope = ResponseEntity.fromJson(parseBody(new TextDecoder().decode(data)));
     } catch {
-      callback?.(-1, FAILED);
+      if (sent) callback?.(-1, FAILED, UNSURE);
+      else callback?.(-1, FAILED);
       return undefined;
     }
     if (envelope.hasObj) {

@@ -5,7 +5,8 @@ import { bootServices, freshPlatform, seedPreference } from '../../test_support/
 import type { FakePlatform } from '../../platform/fake_platform';
 import { AppConfigStore } from '../store/app_config_store';
 import { Settings } from '../values/settings';
-import { StorageService } from './storage_service';
+import { startupReason } from '../../my_app';
+import { MSG_NO_STORAGE, StorageService } from './storage_service';
 
 let p: FakePlatform;
 let s: StorageService;
@@ -136,6 +137,9 @@ describe('working folders', () => {
     q.fileSystem.documentsAvailable = false;
     await bootServices(q);
     expect(Global.startupError).toBeInstanceOf(Error);
+    // Said in Chinese; a browser's own English reason never reaches the screen.
+    expect(startupReason(Global.startupError)).toBe(MSG_NO_STORAGE);
+    expect(startupReason(new Error('The external storage directory is unavailable'))).toBe('启动时出了点问题，请重试');
     expect(locator.isRegistered(StorageService)).toBe(false);
     expect(locator.isRegistered(AppConfigStore)).toBe(false);
   });

@@ -181,6 +181,8 @@ async function moveAside(path: string): Promise<void> {
   await fs.deleteFile(path);
 }
 
+export const MSG_NO_STORAGE = '本机存储暂时无法打开，请关闭本应用的其他页面后重试';
+
 export class StorageService {
   static get to(): StorageService {
     return locator.find(StorageService);
@@ -203,7 +205,8 @@ export class StorageService {
     const fs = platform().fileSystem;
     this._temporaryPath = await fs.temporaryPath();
     const docs = await fs.documentsPath();
-    if (!docs) throw new Error('The external storage directory is unavailable');
+    // Said to the child as it stands; the retry reloads and keeps whatever is stored.
+    if (!docs) throw new Error(MSG_NO_STORAGE);
     this._documentPath = docs;
     // Not awaited: nothing writes into these before a user action.
     for (const suffix of ['/vq_source', '/vq_record', '/vq_realms', '/ifly_record']) {

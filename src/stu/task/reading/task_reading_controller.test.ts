@@ -31,6 +31,7 @@ function s(id: string, text: string): Record<string, unknown> {
 let p: FakePlatform;
 let sent: { url: string; form: Record<string, string> }[];
 let reply: (url: string) => unknown;
+let works: { id: number }[];
 let uploads: { paths: string[]; prefix: string; listener: UploadListener }[];
 let controller: TaskReadingController | undefined;
 
@@ -38,6 +39,8 @@ const adapter: HttpAdapter = async (config: FakeHttpRequest) => {
   const form: Record<string, string> = {};
   if (config.data instanceof FormData) config.data.forEach((v, k) => (form[k] = String(v)));
   sent.push({ url: config.url ?? '', form });
+  // The newest works, read before a hand-in to settle a reply that gets lost.
+  if (config.url === '/api/v1/task/getProduction') return { data: { code: 0, obj: works, msg: '成功' }, status: 200, statusText: 'OK', headers: {}, config };
   return { data: reply(config.url ?? ''), status: 200, statusText: 'OK', headers: {}, config };
 };
 
@@ -130,6 +133,7 @@ beforeEach(async () => {
   sent = [];
   uploads = [];
   reply = () => ({ code: 0, obj: 95101, msg: '成功' });
+  works = [];
   p = freshPlatform();
   p.permissions.statuses.microphone = 'granted';
   p.permissions.statuses.storage = 'granted';
@@ -481,6 +485,33 @@ describe('submission', () => {
     expect(await rows(c.taskId)).toEqual(before);
     for (const r of before) expect(await StorageService.isExistFile(String(r.filePath))).toBe(true);
     if (fail === 'server') expect(sent.find((x) => x.url === '/tc/stu/submitTask')?.form).toMatchObject({ type: '1', taskId: '90001' });
+  });
+
+  it.each([
+    { name: 'kept by the server', kept: true, text: '' },
+    { name: 'lost before the server', kept: false, text: '网络连接失败，作品未提交，请重试' },
+  ])('a hand-in whose reply does not read, $name, is settled from the newest works and sent once', async ({ kept, text }) => {
+    const opened = vi.spyOn(Get, 'offNamed').mockResolvedValue(undefined);
+    const c = await open({ stuTaskId: 90001, taskType: 1 });
+    await readAll(c, [80, 90, 95, 91]);
+    const before = await rows(c.taskId);
+    reply = (url) => {
+      if (url === '/tc/stu/submitTask' && kept) works = [{ id: 95200 }];
+      return '<html>502 Bad Gateway</html>';
+    };
+    await c._submitTask();
+    uploads[0].listener(VQUploadState.finished, {});
+    await settle();
+    await later(250);
+    expect(sent.filter((x) => x.url === '/tc/stu/submitTask')).toHaveLength(1);
+    if (kept) {
+      expect(opened).toHaveBeenCalledWith('/task_route/read_result', { arguments: { taskStudentId: 95200, stuTaskId: 90001 } });
+      expect(await rows(c.taskId)).toEqual([]);
+    } else {
+      expect(hudState.text).toBe(text);
+      expect(opened).not.toHaveBeenCalled();
+      expect(await rows(c.taskId)).toEqual(before);
+    }
   });
 
   it('a second tap while the rows are gathered does nothing', async () => {

@@ -6,6 +6,8 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
 import { BookAPI } from '../../../a_com/apis/book';
+import type { HttpCallback } from '../../../a_com/apis/http_base';
+import { MineAPI } from '../../../a_com/apis/mine';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { Get } from '../../../a_com/base/nav';
 import { BaseController } from '../../../a_com/base/base_controller';
@@ -17,6 +19,7 @@ import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { VelqoRecorder } from '../../../a_com/player/velqo_recorder';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import { VqResourceManager } from '../../../a_com/player/vq_resource_manager';
+import { addedRow, checkedWrite, readRowIds, writeKey } from '../../../a_com/services/checked_write';
 import { SpeechEvalService } from '../../../a_com/services/speech_eval_service';
 import { SqliteManager, type ReadingRecordRow, type ReadingRecordValues } from '../../../a_com/services/sqlite_manager';
 import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
@@ -41,6 +44,9 @@ import { determineAudioType, downloadStAudio, silentPlaceholderPath, type FetchI
 import { PAGE_ANIMATION_MS, PageViewController } from '../widgets/page_view_controller';
 import { UnreadTaskHud } from '../widgets/unread_task_hud';
 import { TaskPlayAudioType, TaskReadingState } from './task_reading_state';
+
+// The newest works read to find a hand-in whose reply was lost.
+const WORKS_READ = 12;
 
 export const MSG_BAD_BOOK = '绘本数据有误';
 export const MSG_FOCUS = '请专注朗读哦~';
@@ -964,26 +970,39 @@ export class TaskReadingController extends BaseController {
     const readTime = Math.trunc(this.readTimeSum / 1000);
     const listenTime = Math.trunc(this.listenDuration / 1000);
     const selfRead = this.stuTaskId === undefined;
-    const reply = (code: number, data: unknown): void => this.onSubmitted(code, data, selfRead);
-    if (selfRead) {
-      BookAPI.submitReadedBook(
-        {
-          chapterId: this._chapterId,
-          evaluate: this.evaluation ? '1' : '0',
-          combinedScore,
-          exerciseList,
-          readId: this.planOrType,
-          readTime,
-          listenTime,
-        },
-        reply,
-      );
-    } else {
-      BookAPI.submitTask(
-        { type: this.planOrType, taskId: this.stuTaskId, combinedScore, exerciseList, readTime, listenTime },
-        reply,
-      );
-    }
+    const send = (reply: HttpCallback): void => {
+      if (selfRead) {
+        BookAPI.submitReadedBook(
+          {
+            chapterId: this._chapterId,
+            evaluate: this.evaluation ? '1' : '0',
+            combinedScore,
+            exerciseList,
+            readId: this.planOrType,
+            readTime,
+            listenTime,
+          },
+          reply,
+        );
+      } else {
+        BookAPI.submitTask({ type: this.planOrType, taskId: this.stuTaskId, combinedScore, exerciseList, readTime, listenTime }, reply);
+      }
+    };
+    // A hand-in makes a work: the student's newest works show whether one whose reply was lost went in.
+    const works = (done: (ids: Set<string> | undefined) => void): void =>
+      readRowIds((pageNo, reply) => MineAPI.getMyWorks({ pageNo, pageSize: WORKS_READ, type: selfRead ? 1 : 0 }, reply), { pageSize: WORKS_READ }, done);
+    checkedWrite<Set<string>>(
+      { key: writeKey(selfRead ? 'readingWork' : 'handIn', selfRead ? `${this._chapterId}:${this.planOrType ?? ''}` : this.stuTaskId), read: works, happened: addedRow, send },
+      (result) => {
+        if (result.state === 'done' && result.data === undefined) {
+          const before = result.before as Set<string>;
+          const made = [...(result.after as Set<string>)].find((id) => !before.has(id));
+          this.onSubmitted(0, { code: 0, obj: Number(made) }, selfRead);
+        } else if (result.state === 'done') this.onSubmitted(0, result.data, selfRead);
+        else if (result.state === 'refused') this.onSubmitted(-1, result.message === '请求失败' ? '' : result.message, selfRead);
+        else this.onSubmitted(-1, result.state === 'not_done' ? '网络连接失败，作品未提交，请重试' : '网络不稳定，暂未确认作品是否提交，请稍后再试', selfRead);
+      },
+    );
   }
 
   private onSubmitted(code: number, data: unknown, selfRead: boolean): void {

@@ -50,6 +50,8 @@ beforeEach(async () => {
   stock = scripted(TeaClassHour, 'userStockDetail');
   teachers = scripted(TeaEduAPI, 'getTeachersV2', -1, 0);
   buy = scripted(TeaClassHour, 'buyCourse');
+  // Orders are read before one is sent, to settle a reply that gets lost.
+  scripted(TeaClassHour, 'buyRecordList').autoReply(() => [0, { code: 0, obj: [] }]);
   fill = scripted(TeaClassHour, 'fillAttendanceBatch');
   heard = [];
   AppConfigStore.to.initNotify((m) => heard.push(m), 'notify_hour');

@@ -20,6 +20,7 @@ import { fromCents, sumCents, twoDecimals } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import { BuyCardModle } from './card/card_modle';
 import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from '../models/hour_events';
+import { sendHourOrder } from '../models/order_write';
 
 export const PURCHASED_ROUTE = '/teacher_app/class_hour/purchased';
 const CHOICE_ROUTE = '/teacher_app/class_hour/choice_course';
@@ -59,16 +60,8 @@ export function stockOf(code: number, data: unknown): UserStockModel | undefined
 
 /** Posts an order the screen has let out once; a success tells the home and hands the reply on. */
 export function sendOrder(owner: BaseController, save: SaveOnce, body: Record<string, unknown>, onOk: (data: unknown) => void): void {
-  VQHud.showLoading('提交中...');
-  TeaClassHour.buyCourse(body, (code, data) => {
-    VQHud.dismiss();
-    if (owner.isClosed) return;
-    if (code !== 0) {
-      save.failed();
-      VQHud.showError(replyMsg(data) ?? '购买失败');
-      return;
-    }
-    VQHud.showSuccess(replyMsg(data) ?? '购买成功');
+  const first = Array.isArray(body.stuIds) && typeof body.stuIds[0] === 'number' ? body.stuIds[0] : undefined;
+  sendHourOrder(owner, save, { kind: 'buyCourse', userId: first, body, send: TeaClassHour.buyCourse }, { loading: '提交中...', failed: '购买失败', done: '购买成功' }, (data) => {
     AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
     onOk(data);
   });

@@ -14,6 +14,7 @@ import { fromCents } from '../models/hour_money';
 import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from '../models/hour_events';
 import { OrderOwner } from '../models/order_owner';
 import { OutOrders } from '../models/out_orders';
+import { sendHourOrder, type OrderTexts } from '../models/order_write';
 
 export interface MoveArgs {
   userId?: number;
@@ -21,17 +22,9 @@ export interface MoveArgs {
 }
 
 /** Posts an order that moves hours; on success the home reloads and the page closes. */
-export function sendMove(c: BaseController, save: SaveOnce, send: typeof TeaClassHour.dropCourse, body: Record<string, unknown>, texts: { loading: string; failed: string; done: string }, closeAfter: number): void {
-  VQHud.showLoading(texts.loading);
-  send(body, (code, data) => {
-    VQHud.dismiss();
-    if (c.isClosed) return;
-    if (code !== 0) {
-      save.failed();
-      VQHud.showError(replyMsg(data) ?? texts.failed);
-      return;
-    }
-    VQHud.showSuccess(texts.done === '' ? (replyMsg(data) ?? '操作成功') : texts.done);
+export function sendMove(c: BaseController, save: SaveOnce, send: typeof TeaClassHour.dropCourse, body: Record<string, unknown>, texts: OrderTexts, closeAfter: number): void {
+  const userId = typeof body.stuId === 'number' ? body.stuId : undefined;
+  sendHourOrder(c, save, { kind: send === TeaClassHour.dropCourse ? 'dropCourse' : 'convertCourse', userId, body, send }, texts, () => {
     const notify = () => AppConfigStore.to.sendNotify(BUY_COURSE_MESSAGE, [HOUR_NOTIFY]);
     if (closeAfter === 0) notify();
     else {
@@ -73,6 +66,6 @@ export class DropCourseController extends BaseController {
     if (!this.save.begin()) return;
     const o = this.orders;
     const body = { convertOut: o.convertOut(), stuId: o.userId ?? null, courseId: o.courseId ?? null, amount: -fromCents(o.outCents), beginTime: this.owner.beginTime, status: 1, mark: this.markController.text };
-    sendMove(this, this.save, TeaClassHour.dropCourse, body, { loading: '退课中...', failed: '退课失败', done: '退课成功' }, 0);
+    sendMove(this, this.save, TeaClassHour.dropCourse, body, { loading: '退课中...', failed: '退课失败', done: '退课成功', fixedDone: true }, 0);
   }
 }

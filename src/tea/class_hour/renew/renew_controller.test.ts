@@ -23,6 +23,8 @@ beforeEach(async () => {
   stock = scripted(TeaClassHour, 'userStockDetail');
   detail = scripted(TeaClassHour, 'courseDetail');
   buy = scripted(TeaClassHour, 'buyCourse');
+  // Orders are read before one is sent, to settle a reply that gets lost.
+  scripted(TeaClassHour, 'buyRecordList').autoReply(() => [0, { code: 0, obj: [] }]);
   scripted(TeaEduAPI, 'getTeachersV2', -1, 0).autoReply(() => [0, { code: 0, obj: [{ id: 31001, name: '王老师' }] }]);
   heard = [];
   AppConfigStore.to.initNotify((m) => heard.push(m), 'notify_hour');

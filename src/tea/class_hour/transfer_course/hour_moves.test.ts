@@ -33,6 +33,8 @@ beforeEach(async () => {
   list = scripted(TeaClassHour, 'convertList');
   drop = scripted(TeaClassHour, 'dropCourse');
   convert = scripted(TeaClassHour, 'convertCourse');
+  // Orders are read before one is sent, to settle a reply that gets lost.
+  scripted(TeaClassHour, 'buyRecordList').autoReply(() => [0, { code: 0, obj: [] }]);
   scripted(TeaEduAPI, 'getTeachersV2', -1, 0).autoReply(() => [0, { code: 0, obj: [{ id: 31001, name: '王老师' }] }]);
   heard = [];
   AppConfigStore.to.initNotify((m) => heard.push(m), 'notify_hour');

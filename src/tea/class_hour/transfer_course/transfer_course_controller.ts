@@ -98,6 +98,6 @@ export class TransferCourseController extends BaseController {
       status: 1,
       mark: this.markController.text,
     };
-    sendMove(this, this.save, TeaClassHour.convertCourse, body, { loading: '加载中', failed: '请求失败', done: '' }, 500);
+    sendMove(this, this.save, TeaClassHour.convertCourse, body, { loading: '加载中', failed: '请求失败', done: '操作成功' }, 500);
   }
 }

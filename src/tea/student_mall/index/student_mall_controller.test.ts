@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
+import { UNSURE, type HttpCallback, type JsonMap } from '../../../a_com/apis/http';
 import { MallAPI } from '../../../a_com/apis/tea_points';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
 import { hudState } from '../../../tool/vq_hud';
 import { StuProductDetailController } from '../product_detail/stu_product_detail_controller';
 import { HadExchangedController, HadPublishedController, NotExchangedController } from './child/mall_lists';
@@ -26,7 +27,10 @@ beforeEach(async () => {
   vi.spyOn(MallAPI, 'getExchangeList').mockImplementation((params, answer) => void lists.push({ path: 'exchanges', params, answer }));
   vi.spyOn(MallAPI, 'getStudentGold').mockImplementation((cb) => cb(0, { code: 0, obj: balance }));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  forgetUnsettledWrites();
+});
 
 function ready(c: { onReady(): void }): void {
   c.onReady();
@@ -78,9 +82,13 @@ describe('the student mall', () => {
 
 describe('exchanging a prize', () => {
   let exchange: HttpCallback | undefined;
+  let records: { id: number; goodsId: number }[];
   beforeEach(() => {
     vi.spyOn(MallAPI, 'selectGoodsInfo').mockImplementation((_p, cb) => cb(0, { code: 0, obj: { id: 7, name: 'Pen', integral: 50, exCount: 2 } }));
     vi.spyOn(MallAPI, 'exchange').mockImplementation((_p, cb) => void (exchange = cb));
+    // The exchange records are read before an exchange is sent, to settle a reply that gets lost.
+    vi.spyOn(MallAPI, 'getExchangeList').mockImplementation((p, cb) => cb(0, { code: 0, obj: p.status === 0 ? records : [] }));
+    records = [];
     vi.spyOn(Get, 'back').mockImplementation(() => {});
     vi.spyOn(VQDialogExt, 'vqDefaultDialog').mockResolvedValue(undefined);
   });
@@ -104,5 +112,46 @@ describe('exchanging a prize', () => {
     expect([hudState.kind, hudState.text]).toEqual(['success', '兑换成功']);
     expect(told).toHaveBeenCalledWith('TeaUpdateGoodsStatus', ['goods_center']);
     expect(c.goodsModel?.exCount).toBe(2);
+  });
+
+  it('settles a lost reply from the exchange records, and never sends it again once it went through', () => {
+    const c = locator.put(new StuProductDetailController({ id: 7 }));
+    c.onReady();
+    const confirm = (c as unknown as { sendExchange(id: number): void }).sendExchange.bind(c);
+    const sent = vi.mocked(MallAPI.exchange);
+
+    // Lost, and not carried out: said so; the next try reads again and then sends.
+    confirm(7);
+    exchange!(-1, '请求失败', UNSURE);
+    expect([hudState.kind, hudState.text]).toEqual(['error', '兑换未成功，金币未扣除']);
+    confirm(7);
+    expect(sent).toHaveBeenCalledTimes(2);
+
+    // Lost after the server charged: the new record says it went through, with the balance left.
+    records = [{ id: 900, goodsId: 7 }];
+    balance = 70;
+    exchange!(-1, '请求失败', UNSURE);
+    expect([hudState.kind, hudState.text]).toEqual(['success', '兑换成功，剩余70金币']);
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads back before offering an exchange whose reply and read-back were both lost', () => {
+    const c = locator.put(new StuProductDetailController({ id: 7 }));
+    c.onReady();
+    const confirm = (c as unknown as { sendExchange(id: number): void }).sendExchange.bind(c);
+    const sent = vi.mocked(MallAPI.exchange);
+    const reads = vi.mocked(MallAPI.getExchangeList);
+    confirm(7);
+    reads.mockImplementation((_p, cb) => cb(-1, '请求失败', UNSURE));
+    exchange!(-1, '请求失败', UNSURE);
+    expect(hudState.text).toBe('网络不稳定，暂未确认是否兑换成功，请稍后再试');
+    // Still no network: nothing is sent.
+    confirm(7);
+    expect(sent).toHaveBeenCalledTimes(1);
+    // Back online, the record is there: done, without a second exchange.
+    reads.mockImplementation((p, cb) => cb(0, { code: 0, obj: p.status === 0 ? [{ id: 901, goodsId: 7 }] : [] }));
+    confirm(7);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect([hudState.kind, hudState.text]).toEqual(['success', '兑换成功，剩余120金币']);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
+import { UNSURE, type HttpCallback } from '../../../a_com/apis/http';
+import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -27,6 +28,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
+  forgetUnsettledWrites();
 });
 
 function opened(status: number, rows: unknown[] = CLASS): RollCallController {
@@ -118,6 +120,27 @@ describe('roll call search and roll', () => {
     await vi.advanceTimersByTimeAsync(999);
     c.subMit();
     expect(saves).toHaveLength(2);
+  });
+
+  it('takes "该课节已点名" after a lost reply as the roll call done, and as a refusal otherwise', async () => {
+    const c = opened(0);
+    c.subMit();
+    saves[0].reply(-1, '请求失败', UNSURE);
+    expect(VQHud.showError).toHaveBeenLastCalledWith('网络不稳定，暂未确认是否点名成功，请再次确认点名');
+    c.subMit();
+    saves[1].reply(1, '该课节已点名');
+    expect(VQHud.showSuccess).toHaveBeenCalledWith('点名成功');
+    // Done: the page closes and sends nothing more.
+    c.subMit();
+    expect(saves).toHaveLength(2);
+  });
+
+  it('keeps "该课节已点名" a refusal when no reply of its own was lost (another teacher called the roll)', () => {
+    const c = opened(0);
+    c.subMit();
+    saves[0].reply(1, '该课节已点名');
+    expect(VQHud.showError).toHaveBeenLastCalledWith('该课节已点名');
+    expect(VQHud.showSuccess).not.toHaveBeenCalled();
   });
 
   it('ends the wait and changes nothing once the page has closed', async () => {

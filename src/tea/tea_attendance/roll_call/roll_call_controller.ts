@@ -8,6 +8,7 @@ import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
+import { checkedWrite, writeKey } from '../../../a_com/services/checked_write';
 import { TextEditingController } from '../../../a_zj/input/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
 import { StuCallModel } from '../../tea_schedule/models/schedule_models';
@@ -27,6 +28,8 @@ function numberArg(args: Record<string, unknown>, key: string, fallback: number)
   const v = args[key];
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 }
+
+const ALREADY_CALLED = '该课节已点名';
 
 export class RollCallController extends BaseController {
   id = 0;
@@ -147,16 +150,25 @@ export class RollCallController extends BaseController {
     if (!this.save.begin()) return;
     const detail = this.roll.map((s) => ({ studentId: s.userId, status: this.statusOf(s.userId) ?? this.status, deductCount: this.deductSecMap.get(s.userId) ?? this.deductSec, mark: null }));
     VQHud.showLoading('点名中');
-    TeaTaskAPI.addAttendance({ detail, recordId: this.id }, (code, data) => {
-      if (this.isClosed) return;
-      VQHud.dismiss();
-      if (code !== 0) {
+    checkedWrite(
+      {
+        key: writeKey('addAttendance', this.id),
+        send: (reply) => TeaTaskAPI.addAttendance({ detail, recordId: this.id }, reply),
+        // The server takes one roll call a lesson: after a lost reply, this refusal means it went through.
+        doneRefusal: (message) => message === ALREADY_CALLED,
+      },
+      (result) => {
+        if (this.isClosed) return;
+        VQHud.dismiss();
+        if (result.state === 'done') {
+          VQHud.showSuccess((result.data !== undefined && replyMsg(result.data)) || '点名成功');
+          this.save.done(CLOSE_AFTER_MS, 1);
+          return;
+        }
         this.save.failed();
-        VQHud.showError(replyMsg(data) || '点名失败');
-        return;
-      }
-      VQHud.showSuccess(replyMsg(data) ?? '点名成功');
-      this.save.done(CLOSE_AFTER_MS, 1);
-    });
+        if (result.state === 'refused') VQHud.showError(result.message === '请求失败' ? '点名失败' : result.message);
+        else VQHud.showError('网络不稳定，暂未确认是否点名成功，请再次确认点名');
+      },
+    );
   }
 }

@@ -1,0 +1,83 @@
+// A mall exchange whose reply is lost after the server charged it: the app reads the exchange
+// records back, says "兑换成功" with the balance left, and a second tap on 兑换 exchanges once
+// more only when the child means it (one charge per tap). A reply lost before the server
+// charged is said to have not gone through, and nothing was spent.
+// Screenshots: e2e/screenshots/lost-reply-exchange-<phone|tablet>.png, lost-reply-not-done-<phone|tablet>.png.
+
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { ACCOUNT, MALL_GOODS_FIRST } from '../devserver/fixtures/ids';
+import { mallArea } from '../devserver/routes/mall';
+import { balanceOf } from '../devserver/routes/student_mine';
+import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, type Harness } from './support';
+import type { Page } from 'playwright-core';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h.close();
+});
+beforeEach(() => h.server.reset());
+
+const EXCHANGE = '/tc/stu/exchange';
+const mine = () => mallArea(h.server.state).exchanges.filter((e) => e.userId === ACCOUNT.student);
+
+async function openPencils(page: Page, device: 'phone' | 'tablet') {
+  await submitSignIn(page, '13800000001', 'qavo1234');
+  await page.getByTestId('student-root').waitFor();
+  await page.getByTestId(device === 'phone' ? 'convex-tab-4' : 'pad-tab-4').click();
+  await page.getByTestId('mine-shop').click();
+  const mall = page.locator('[data-route="/student_app/stu_mall"]');
+  await mall.locator(`[data-testid="mall-prize"][data-id="${MALL_GOODS_FIRST}"]`).click();
+  const detail = page.locator('[data-route="/student_app/stu_mall/stu_product_detail"]');
+  await detail.getByTestId('prize-detail-name').getByText('彩色铅笔套装').waitFor();
+  return detail;
+}
+
+async function exchange(page: Page, detail: ReturnType<Page['locator']>) {
+  await detail.getByTestId('stu-product-exchange').click();
+  await page.getByText('你确定要兑换该商品吗?').waitFor();
+  await page.getByTestId('dialog-confirm').click();
+}
+
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  describe(`a mall exchange whose reply is lost, on a ${device}`, () => {
+    for (const kind of ['lost-after', 'cut-after'] as const) {
+      it(`${kind}: is read back as done with the balance left, charged once`, async () => {
+        const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+        const detail = await openPencils(page, device);
+        h.server.setFault({ path: EXCHANGE, kind, times: 1 });
+        await exchange(page, detail);
+        await page.getByText('兑换成功，剩余810金币').waitFor();
+        assert.equal(mine().length, 1);
+        assert.equal(balanceOf(h.server.state, ACCOUNT.student), 810);
+        // The request went out once.
+        assert.equal(h.server.requests.list(EXCHANGE).length, 1);
+        if (kind === 'lost-after') await screenshot(page, `lost-reply-exchange-${device}`);
+        await context.close();
+      });
+    }
+
+    it('lost before the server: said not done, nothing spent, and the next tap exchanges once', async () => {
+      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
+      const detail = await openPencils(page, device);
+      h.server.setFault({ path: EXCHANGE, kind: 'http500', times: 1 });
+      await exchange(page, detail);
+      await page.getByText('兑换未成功，金币未扣除').waitFor();
+      assert.equal(mine().length, 0);
+      assert.equal(balanceOf(h.server.state, ACCOUNT.student), 860);
+      await screenshot(page, `lost-reply-not-done-${device}`);
+      await page.getByText('兑换未成功，金币未扣除').waitFor({ state: 'detached' });
+      await exchange(page, detail);
+      await page.getByText('兑换成功').waitFor();
+      assert.equal(mine().length, 1);
+      assert.equal(balanceOf(h.server.state, ACCOUNT.student), 810);
+      await context.close();
+    });
+  });
+}

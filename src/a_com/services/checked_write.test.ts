@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UNSURE, type HttpCallback } from '../apis/http_base';
+import { addedRow, checkedWrite, forgetUnsettledWrites, readRowIds, type WriteResult } from './checked_write';
+
+afterEach(() => forgetUnsettledWrites());
+
+/** A server of one list: a write adds a row; a lost reply may come after it was carried out, or before. */
+function ledger() {
+  const rows: string[] = ['1'];
+  let sends = 0;
+  let readsFail = false;
+  const write = (reply: 'ok' | 'lost-after' | 'lost-before' | 'refused' | 'already') => ({
+    key: 'k',
+    read: (done: (ids: Set<string> | undefined) => void) => done(readsFail ? undefined : new Set(rows)),
+    happened: addedRow,
+    doneRefusal: (m: string) => m === '已完成',
+    send: (cb: HttpCallback) => {
+      sends++;
+      if (reply === 'ok' || reply === 'lost-after') rows.push(String(100 + sends));
+      if (reply === 'ok') cb(0, { code: 0, obj: null, msg: '成功' });
+      else if (reply === 'refused') cb(1, '余额不足');
+      else if (reply === 'already') cb(1, '已完成');
+      else cb(-1, '请求失败', UNSURE);
+    },
+  });
+  const run = (reply: Parameters<typeof write>[0]): WriteResult | undefined => {
+    let result: WriteResult | undefined;
+    checkedWrite(write(reply), (r) => (result = r));
+    return result;
+  };
+  return {
+    run,
+    rows,
+    get sends() {
+      return sends;
+    },
+    set readsFail(v: boolean) {
+      readsFail = v;
+    },
+  };
+}
+
+describe('a write whose reply may be lost', () => {
+  it.each([
+    // [the tries' replies, the last state, the sends, the rows stored]
+    [['ok'], 'done', 1, 2],
+    [['refused'], 'refused', 1, 1],
+    [['lost-after'], 'done', 1, 2],
+    [['lost-before'], 'not_done', 1, 1],
+    [['lost-before', 'ok'], 'done', 2, 2],
+    [['lost-before', 'lost-after'], 'done', 2, 2],
+    [['lost-before', 'lost-before', 'ok'], 'done', 3, 2],
+    // A refusal saying the write is done settles a retry after a lost reply, not a first try.
+    [['already'], 'refused', 1, 1],
+  ] as const)('%j ends %s after %i sends with %i rows', (replies, state, sends, rows) => {
+    const l = ledger();
+    let last: WriteResult | undefined;
+    for (const r of replies) last = l.run(r);
+    expect(last?.state).toBe(state);
+    expect(l.sends).toBe(sends);
+    expect(l.rows).toHaveLength(rows);
+  });
+
+  it('is not sent again while a lost reply cannot be read back, and is found done once it can', () => {
+    const rows = ['1'];
+    let sends = 0;
+    let online = true;
+    const w = {
+      key: 'n',
+      read: (done: (ids: Set<string> | undefined) => void) => done(online ? new Set(rows) : undefined),
+      happened: addedRow,
+      send: (cb: HttpCallback) => {
+        sends++;
+        rows.push('300');
+        // Carried out; then the network goes, and the reply with it.
+        online = false;
+        cb(-1, '请求失败', UNSURE);
+      },
+    };
+    const states: string[] = [];
+    checkedWrite(w, (r) => states.push(r.state));
+    checkedWrite(w, (r) => states.push(r.state));
+    expect(states).toEqual(['unknown', 'unknown']);
+    online = true;
+    // Compared with what was read before the first send.
+    checkedWrite(w, (r) => states.push(r.state));
+    expect(states.at(-1)).toBe('done');
+    expect(sends).toBe(1);
+  });
+
+  it('settles a retry by a refusal that says it is done, when the write has nothing to read', () => {
+    const states: string[] = [];
+    let sends = 0;
+    const w = (answer: (cb: HttpCallback) => void) => ({ key: 'roll', doneRefusal: (m: string) => m === '该课节已点名', send: (cb: HttpCallback) => (sends++, answer(cb)) });
+    checkedWrite(w((cb) => cb(-1, '请求失败', UNSURE)), (r) => states.push(r.state));
+    checkedWrite(w((cb) => cb(1, '该课节已点名')), (r) => states.push(r.state));
+    // Settled: the same refusal now is a refusal.
+    checkedWrite(w((cb) => cb(1, '该课节已点名')), (r) => states.push(r.state));
+    expect(states).toEqual(['unknown', 'done', 'refused']);
+    expect(sends).toBe(3);
+  });
+
+  it('sends nothing when what it changes cannot be read first', () => {
+    let sends = 0;
+    let result: WriteResult | undefined;
+    checkedWrite({ key: 'x', read: (done) => done(undefined), happened: addedRow, send: () => void sends++ }, (r) => (result = r));
+    expect(result).toEqual({ state: 'refused', message: '请求失败', unsent: true });
+    expect(sends).toBe(0);
+  });
+});
+
+describe('reading the ids of a list', () => {
+  it.each([
+    ['one short page', [[{ id: 1 }]], ['1'], 1],
+    ['pages until a short one', [[{ id: 1 }, { id: 2 }], [{ id: 3 }]], ['1', '2', '3'], 2],
+    ['no rows', [null], [], 1],
+    ['a row without an id', [[{ id: 1 }, { name: 'x' }]], undefined, 1],
+    ['not a list', [{ id: 1 }], undefined, 1],
+  ] as const)('%s', (_name, pages, ids, asked) => {
+    const seen: number[] = [];
+    let got: Set<string> | undefined | null = null;
+    readRowIds(
+      (pageNo, reply) => {
+        seen.push(pageNo);
+        reply(0, { code: 0, obj: pages[pageNo] });
+      },
+      { pageSize: 2, pages: 5 },
+      (r) => (got = r),
+    );
+    expect(got === undefined ? undefined : [...(got as unknown as Set<string>)]).toEqual(ids);
+    expect(seen).toEqual([0, 1].slice(0, asked));
+  });
+
+  it('fails when a page fails', () => {
+    let got: Set<string> | undefined | null = null;
+    readRowIds((_n, reply) => reply(-1, '请求失败'), { pageSize: 2 }, (r) => (got = r));
+    expect(got).toBeUndefined();
+  });
+});

@@ -1,0 +1,189 @@
+// Writes that charge, credit, deduct or hand something in. A reply that was lost or did not
+// read says nothing about whether the server carried the write out: what the write changes is
+// read back before anything is said, and the same write is never sent again while it may
+// already have gone through.
+
+import { httpSession, type HttpCallback, type ReplyInfo } from '../apis/http_base';
+
+export type WriteResult =
+  /** The server took it; `data` is its reply map, or undefined when learnt by reading back (from `before` and `after`). */
+  | { state: 'done'; data: unknown; before?: unknown; after?: unknown }
+  /** The server refused it, or (`unsent`) it was not sent because what it changes could not be read first. */
+  | { state: 'refused'; message: string; unsent?: true }
+  /** The reply was lost and reading back shows the write did not happen. */
+  | { state: 'not_done'; message: string }
+  /** The reply was lost and reading back failed too: the next try reads back first. */
+  | { state: 'unknown'; message: string };
+
+export interface CheckedWrite<M> {
+  /** Names the thing written (the student and the prize, the lesson…): a write of that name left unsettled is checked before it is sent again. */
+  key: string;
+  /** Reads what the write changes; undefined when it cannot be read. Without it, `doneRefusal` settles a retry. */
+  read?: (done: (m: M | undefined) => void) => void;
+  /** Whether `after` shows the write, over what was read before it was sent. */
+  happened?: (before: M, after: M) => boolean;
+  send: (reply: HttpCallback) => void;
+  /** A refusal that, after a lost reply, says the write is already done (a roll call already taken). */
+  doneRefusal?: (message: string) => boolean;
+}
+
+interface Unsettled {
+  /** What was read before the first send whose reply was lost. */
+  before: unknown;
+}
+
+// Process-wide: the page that sent the write may have closed before it is tried again.
+const unsettled = new Map<string, Unsettled>();
+
+const textOf = (data: unknown, fallback: string): string => (typeof data === 'string' && data !== '' ? data : fallback);
+
+/** Calls `next` once, with the first answer. */
+function once<A extends unknown[]>(next: (...a: A) => void): (...a: A) => void {
+  let called = false;
+  return (...a) => {
+    if (called) return;
+    called = true;
+    next(...a);
+  };
+}
+
+/**
+ * Sends the write at most once for this call, settling a lost reply by reading back. Runs
+ * on callbacks, so answers that come at once (a test's) settle it at once.
+ */
+export function checkedWrite<M>(w: CheckedWrite<M>, settled: (result: WriteResult) => void): void {
+  const open = unsettled.get(w.key);
+  const finish = once(settled);
+  const read = w.read;
+  if (!read) return send(w, open, undefined, finish);
+  read(
+    once((now) => {
+      if (now === undefined) {
+        finish(open ? { state: 'unknown', message: '请求失败' } : { state: 'refused', message: '请求失败', unsent: true });
+        return;
+      }
+      if (open && w.happened?.(open.before as M, now)) {
+        unsettled.delete(w.key);
+        finish({ state: 'done', data: undefined, before: open.before, after: now });
+        return;
+      }
+      send(w, open, open ? (open.before as M) : now, finish);
+    }),
+  );
+}
+
+function send<M>(w: CheckedWrite<M>, open: Unsettled | undefined, before: M | undefined, finish: (result: WriteResult) => void): void {
+  w.send(
+    once((code: number, data: unknown, info?: ReplyInfo) => {
+      if (code === 0 || info?.unsure !== true) {
+        if (code === 0) {
+          unsettled.delete(w.key);
+          finish({ state: 'done', data });
+          return;
+        }
+        const message = textOf(data, '请求失败');
+        if (open && w.doneRefusal?.(message)) {
+          unsettled.delete(w.key);
+          finish({ state: 'done', data: undefined });
+          return;
+        }
+        // A refusal of a retry leaves a first send whose reply was lost as unsettled as it was.
+        finish({ state: 'refused', message });
+        return;
+      }
+      // Kept until a read shows the write, or a later send is answered: a request that timed
+      // out here may still be carried out there.
+      unsettled.set(w.key, { before });
+      const message = textOf(data, '请求失败');
+      const { read, happened } = w;
+      if (!read || !happened || before === undefined) {
+        finish({ state: 'unknown', message });
+        return;
+      }
+      read(
+        once((after) => {
+          if (after === undefined) return finish({ state: 'unknown', message });
+          if (!happened(before, after)) return finish({ state: 'not_done', message });
+          unsettled.delete(w.key);
+          finish({ state: 'done', data: undefined, before, after });
+        }),
+      );
+    }),
+  );
+}
+
+/** The same, as a promise. */
+export function checkedWriteAsync<M>(w: CheckedWrite<M>): Promise<WriteResult> {
+  return new Promise((resolve) => checkedWrite(w, resolve));
+}
+
+/** The name of a write of the signed-in user: the kind of write and what it is on. */
+export function writeKey(...parts: readonly (string | number | undefined | null)[]): string {
+  return [httpSession()?.userId ?? '', ...parts.map((p) => String(p ?? ''))].join(':');
+}
+
+/** Whether a write of that name is waiting to be settled. */
+export function isUnsettled(key: string): boolean {
+  return unsettled.has(key);
+}
+
+/** Test support. */
+export function forgetUnsettledWrites(): void {
+  unsettled.clear();
+}
+
+/** Whether a later read of a list holds a row that an earlier one did not: the row a write added. */
+export function addedRow(before: ReadonlySet<string>, after: ReadonlySet<string>): boolean {
+  for (const id of after) if (!before.has(id)) return true;
+  return false;
+}
+
+/**
+ * The ids of the rows of a list reply, page after page from page 0 until a short one (at most
+ * `pages`); undefined when a page fails or does not read.
+ */
+export function readRowIds(
+  page: (pageNo: number, reply: HttpCallback) => void,
+  opts: { rows?: (obj: unknown) => unknown; pageSize: number; pages?: number; idOf?: (row: Record<string, unknown>) => unknown },
+  done: (ids: Set<string> | undefined) => void,
+): void {
+  const ids = new Set<string>();
+  const idOf = opts.idOf ?? ((row) => row.id);
+  const pages = opts.pages ?? 1;
+  const next = (pageNo: number): void =>
+    page(
+      pageNo,
+      once((code: number, data: unknown) => {
+        if (code !== 0) return done(undefined);
+        const obj = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).obj : undefined;
+        const list = opts.rows ? opts.rows(obj) : obj;
+        if (list === undefined || list === null) return done(ids);
+        if (!Array.isArray(list)) return done(undefined);
+        for (const row of list) {
+          const id = row !== null && typeof row === 'object' ? idOf(row as Record<string, unknown>) : undefined;
+          if (typeof id !== 'number' && typeof id !== 'string') return done(undefined);
+          ids.add(String(id));
+        }
+        if (list.length < opts.pageSize || pageNo + 1 >= pages) return done(ids);
+        next(pageNo + 1);
+      }),
+    );
+  next(0);
+}
+
+/** Reads of several parts at once; undefined when any part fails. */
+export function readAll<T extends readonly unknown[]>(
+  parts: { [K in keyof T]: (done: (v: T[K] | undefined) => void) => void },
+  done: (all: T | undefined) => void,
+): void {
+  const got: unknown[] = new Array(parts.length);
+  let left = parts.length;
+  const finish = once(done);
+  parts.forEach((part, i) =>
+    part((v) => {
+      if (v === undefined) return finish(undefined);
+      got[i] = v;
+      if (--left === 0) finish(got as unknown as T);
+    }),
+  );
+}
