@@ -89,7 +89,7 @@ export default defineConfig({
     environmentOptions: {
       happyDOM: { settings: { disableIframePageLoading: true, disableJavaScriptFileLoading: true, disableCSSFileLoading: true } },
     },
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     // The stand-in server's test controls are off unless asked for; unit tests use them.
     env: { TZ: 'Asia/Shanghai', DEVSERVER_CONTROLS: 'on' },
     restoreMocks: true,
