@@ -95,6 +95,7 @@ export default defineConfig({
         settings: { navigation: { disableChildFrameNavigation: true }, disableJavaScriptFileLoading: true, disableCSSFileLoading: true },
       },
     },
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     // The stand-in server's test controls are off unless asked for; unit tests use them. Its password
     // hashes are made and checked at a token cost (a fraction of a millisecond, not 55 ms); the full
     // cost, which npm start keeps, is tested once.

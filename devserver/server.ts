@@ -13,7 +13,7 @@ import { findRoute, registeredPaths, type HandlerContext, type HandlerReply } fr
 import { teacherPathRefusal } from './roles.ts';
 import { RequestLog, requestToJson, type InvalidBody, type LoggedRequest } from './request_log.ts';
 import { ConfigInputError, applyConfigInput } from './routes/app_config.ts';
-import { CODE_PURPOSES, sharedState, type CodePurpose, type DevState, type Side, type SignInResult } from './state.ts';
+import { CODE_PURPOSES, SEED_SCALES, sharedState, type CodePurpose, type DevState, type SeedScale, type Side, type SignInResult } from './state.ts';
 import { serveStatic } from './static_files.ts';
 import { EVALUATION_PATH, handleEvaluation } from './routes/evaluation.ts';
 import { GAME_SOUNDS } from './routes/word_games.ts';
@@ -62,6 +62,8 @@ export interface DevServer {
   latestCode(mobile: string, purpose?: CodePurpose): string | undefined;
   /** State back to the seed, no faults (held requests answered), empty log. */
   reset(): void;
+  /** As `reset`, with the seed's long lists (tasks, bookshelf series, notebook words) `scale` times over. */
+  seed(scale: SeedScale): void;
   close(): Promise<void>;
 }
 
@@ -405,6 +407,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           resetAll();
           sendJson(res, 200, { ok: true });
           return;
+        case 'seed': {
+          const scale = input.scale;
+          if (!SEED_SCALES.includes(scale as SeedScale)) throw new ControlError(`expected {scale: ${SEED_SCALES.join(' | ')}}`);
+          reseed(scale as SeedScale);
+          sendJson(res, 200, { ok: true, scale });
+          return;
+        }
         default:
           sendJson(res, 404, { error: `no control endpoint ${name}` });
       }
@@ -474,6 +483,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     state.reset();
     faults.clear();
     requests.clear();
+  }
+
+  function reseed(scale: SeedScale): void {
+    resetAll();
+    state.reseed(scale);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -548,6 +562,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     signIn: (account, password, role) => state.signIn(account, password, role),
     latestCode: (mobile, purpose) => state.latestCode(mobile, purpose),
     reset: resetAll,
+    seed: reseed,
     close() {
       closing ??= new Promise<void>((resolve) => {
         faults.dropHeld();

@@ -215,6 +215,19 @@ export function loadSeed(path: string = SEED_PATH, cost: number = passwordCost()
   return seed;
 }
 
+export const SEED_SCALES = [1, 10, 100] as const;
+export type SeedScale = (typeof SEED_SCALES)[number];
+
+/**
+ * The rows `scale` times over: the rows themselves, then copies made by `copy` (the `n`th copy
+ * of all, from 0), each under an id of its own that the caller takes from `GROWN_SEED_FIRST`.
+ */
+export function grownRows<T>(rows: readonly T[], scale: number, copy: (row: T, n: number) => T): T[] {
+  const out = [...rows];
+  for (let k = 1; k < scale; k++) for (const r of rows) out.push(copy(r, out.length - rows.length));
+  return out;
+}
+
 /** The whole in-memory world of the stand-in server; `reset` puts it back to the seed. */
 export class DevState {
   config!: ServerConfig;
@@ -225,6 +238,11 @@ export class DevState {
   private codes = new Map<string, IssuedCode>();
   private clock: () => number = Date.now;
   private areas = new Map<string, unknown>();
+  /**
+   * How many times over the seed holds the rows of its long lists (the class tab's tasks, the
+   * bookshelf's series, the notebooks' words): 1, or 10 or 100 through the `seed` control.
+   */
+  seedScale: SeedScale = 1;
   /** Uploaded objects and the temporary credentials that may sign for them. */
   readonly storage = new ObjectStorage(() => this.now());
 
@@ -263,6 +281,13 @@ export class DevState {
     this.clock = Date.now;
     this.storage.clear();
     this.areas.clear();
+    this.seedScale = 1;
+  }
+
+  /** The seed again, its long lists `scale` times over. */
+  reseed(scale: SeedScale): void {
+    this.reset();
+    this.seedScale = scale;
   }
 
   /** An area's own mutable records, made from its seed on first use and dropped by `reset`. */

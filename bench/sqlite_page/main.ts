@@ -76,6 +76,22 @@ async function downloadBook(names: string[], into: 'memory' | 'browser', runs: n
   return { files: names.length, bytes, runs: times };
 }
 
+async function plainFetch(names: string[], lanes: number): Promise<DownloadFigures> {
+  const urls = names.map((n) => new URL(`/objects/${n}`, location.href).href);
+  let next = 0;
+  let bytes = 0;
+  const t = performance.now();
+  await Promise.all(
+    Array.from({ length: lanes }, async () => {
+      while (next < urls.length) {
+        const res = await fetch(urls[next++]);
+        bytes += (await res.arrayBuffer()).byteLength;
+      }
+    }),
+  );
+  return { files: names.length, bytes, runs: [performance.now() - t] };
+}
+
 // Calls of the browser timed while a profiled download runs: [name, call to answer in ms].
 let timing: [string, number][] | undefined;
 
@@ -123,9 +139,11 @@ async function profileDownload(names: string[]): Promise<DownloadProfile> {
     const ms = log.filter(([n]) => n === name).map(([, m]) => m).sort((a, b) => a - b);
     calls[name] = { calls: ms.length, medianMs: ms[Math.floor(ms.length / 2)], sumMs: ms.reduce((a, b) => a + b, 0) };
   }
+  // A download fetched in a worker leaves its bodies in the worker's timeline, not the page's.
   const first = Math.min(...bodies.map((r) => r.startTime));
-  const alone = await callsAlone(Math.round(bodies.reduce((n, r) => n + (r as PerformanceResourceTiming).encodedBodySize, 0) / bodies.length));
-  return { totalMs, lastBodyMs: Math.max(...bodies.map((r) => (r as PerformanceResourceTiming).responseEnd)) - first, calls, alone };
+  const size = bodies.length ? bodies.reduce((n, r) => n + (r as PerformanceResourceTiming).encodedBodySize, 0) / bodies.length : 26 * 1024;
+  const alone = await callsAlone(Math.round(size));
+  return { totalMs, lastBodyMs: bodies.length ? Math.max(...bodies.map((r) => (r as PerformanceResourceTiming).responseEnd)) - first : NaN, calls, alone };
 }
 
 /** The same calls for one file of `size` bytes at a time, nothing else under way: medians of 15. */
@@ -357,6 +375,7 @@ const api: SqlitePageApi = {
   folderSizes,
   bench,
   downloadBook,
+  plainFetch,
   profileDownload,
   startBookDownload,
   whenStored: (n) => (storedSoFar >= n ? Promise.resolve() : new Promise<void>((go) => storedWaiters.push({ n, go }))),

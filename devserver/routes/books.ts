@@ -12,9 +12,12 @@ import {
   sentenceIds,
   seriesJson,
   type BookFixture,
+  type SeriesFixture,
 } from '../books/library.ts';
+import { GROWN_SEED_FIRST } from '../fixtures/ids.ts';
 import { encryptValue } from '../env.ts';
 import { register, type Handler, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { grownRows, type DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
 import { readStatusOf, studentMarks } from './home.ts';
 import { bookOfTaskRow, inClassWorld, resourceOfWork } from './in_class.ts';
@@ -35,6 +38,11 @@ function withBooks(handler: Handler): Handler {
     ensureBooksStored(ctx.state.storage);
     return handler(ctx);
   };
+}
+
+/** The series of the library, as many times over as the seed's scale asks (copies keep their catalogues). */
+function shelfSeries(state: DevState): SeriesFixture[] {
+  return state.area('shelfSeries', (s) => grownRows(library().series, s.seedScale, (x, n) => ({ ...x, id: GROWN_SEED_FIRST.series + n })));
 }
 
 function page<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
@@ -62,7 +70,7 @@ register(
   '/tc/stu/seriesList',
   withBooks((ctx) => {
     const type = formField(ctx, 'type');
-    const all = library().series.filter((s) => !type || String(s.type) === type);
+    const all = shelfSeries(ctx.state).filter((s) => !type || String(s.type) === type);
     const shown = page(ctx, all);
     return shown ? ok(shown.map((s) => seriesJson(ctx.origin, s))) : refuse(MSG_BAD_PARAMS);
   }),
@@ -72,7 +80,7 @@ register(
   '/api/v1/book/getBooksBySeriesId',
   withBooks((ctx) => {
     const id = formField(ctx, 'seriesId');
-    const series = library().series.find((s) => String(s.id) === id);
+    const series = shelfSeries(ctx.state).find((s) => String(s.id) === id);
     if (!series) return id ? ok(videoCataloguesOf(id) ?? []) : refuse(MSG_BAD_PARAMS);
     return ok(series.catalogues.map((c) => ({ id: c.id, name: c.name, typecode: '', canEvaluation: 1, counts: c.books.length })));
   }),

@@ -7,10 +7,15 @@ import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
+<<<<<<< HEAD
 import { classTabSeed, type AssignedTask, type ClassTabWorld, type LessonRecord, type NoticeRecord, type SeededTaskState } from '../fixtures/class_tab.ts';
 import { BOOK, CLASS } from '../fixtures/ids.ts';
+=======
+import { classTabSeed, SCHEDULE_TEACHERS, type AssignedTask, type ClassTabWorld, type LessonRecord } from '../fixtures/class_tab.ts';
+import { BOOK, CLASS, GROWN_SEED_FIRST } from '../fixtures/ids.ts';
+>>>>>>> perf-a
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import type { DevState, DevUser } from '../state.ts';
+import { grownRows, type DevState, type DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { classBookRows, coverOf as resourceCoverOf, findItem, resourceMediaAddress } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
@@ -26,7 +31,10 @@ export const MEDIA_BUCKET = 'velqo-open';
 const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export function classTab(state: DevState): ClassTabWorld {
-  return state.area('classTab', (s) => classTabSeed(s.now(), taskCenter(s).classes));
+  return state.area('classTab', (s) => {
+    const world = classTabSeed(s.now(), taskCenter(s).classes);
+    return { ...world, tasks: grownRows(world.tasks, s.seedScale, (t, n) => ({ ...t, id: GROWN_SEED_FIRST.tasks + n })) };
+  });
 }
 
 /** The classes a student is in, in roster order. */

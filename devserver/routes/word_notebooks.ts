@@ -1,10 +1,10 @@
 // The student's own word notebooks: the list, making and deleting one, adding a word, and the
 // words of one notebook by learning status with their status changed and deleted. Every change
 // is kept.
-import { STUDENT, WORD_NOTEBOOK, WORD_NOTEBOOK_ENTRY_FIRST, WORD_NOTEBOOK_NEW_FIRST } from '../fixtures/ids.ts';
+import { GROWN_SEED_FIRST, STUDENT, WORD_NOTEBOOK, WORD_NOTEBOOK_ENTRY_FIRST, WORD_NOTEBOOK_NEW_FIRST } from '../fixtures/ids.ts';
 import { WORDS, type WordFixture } from '../fixtures/word_books.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import type { DevState } from '../state.ts';
+import { grownRows, type DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
 import { pageOf } from './task_center.ts';
 import { wordVoice } from './word_records.ts';
@@ -55,7 +55,12 @@ function seed(): NotebookArea {
 }
 
 function area(state: DevState): NotebookArea {
-  return state.area('wordNotebooks', seed);
+  return state.area('wordNotebooks', (s) => {
+    const a = seed();
+    let n = GROWN_SEED_FIRST.notebookWords;
+    for (const b of a.books) b.entries = grownRows(b.entries, s.seedScale, (e) => ({ ...e, id: n++ }));
+    return a;
+  });
 }
 
 export function notebooks(state: DevState): Notebook[] {

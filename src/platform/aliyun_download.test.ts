@@ -12,7 +12,8 @@ import {
   type ObjectBody,
 } from './aliyun_download';
 import { lastSegmentName } from './safe_name';
-import { BOOK_MARK_NAME, isWholeBookFile, readBookMark } from './book_mark';
+import { BOOK_MARK_NAME, isWholeBookFile, readBookMark, writeBookMark } from './book_mark';
+import { FetchIntoError, type FetchIntoOptions } from './opfs_fetch';
 import { MemoryFileSystem, concatBytes } from './file_system';
 import { EventChannel, MethodChannel, type StreamSubscription } from './method_channel';
 
@@ -375,5 +376,113 @@ describe('the fetch it uses by default', () => {
     };
     await expect(read()).rejects.toMatchObject({ type, message });
     vi.unstubAllGlobals();
+  });
+});
+
+describe('a file system that fetches into its files itself', () => {
+  interface Call {
+    url: string;
+    path: string;
+    opts: FetchIntoOptions;
+    resolve: (size: number) => void;
+    reject: (e: unknown) => void;
+  }
+  /** The memory file system, with a fetch into a file that the test answers. */
+  class DirectFs extends MemoryFileSystem {
+    calls: Call[] = [];
+    fetchInto(url: string, path: string, opts: FetchIntoOptions): Promise<number> {
+      return new Promise((resolve, reject) => {
+        this.calls.push({ url, path, opts, resolve, reject });
+        opts.signal.addEventListener('abort', () => reject(new FetchIntoError('aborted')));
+      });
+    }
+    /** Writes the file as the real one would, then answers. */
+    async land(name: string, data: Uint8Array): Promise<void> {
+      const c = this.calls.find((x) => x.path.endsWith(`/${name}`))!;
+      await this.writeFile(c.path, data);
+      c.resolve(data.byteLength);
+    }
+  }
+  let direct: DirectFs;
+
+  beforeEach(async () => {
+    direct = new DirectFs();
+    await direct.createDirectory('/documents/vq_source');
+    await reinstall({ fileSystem: () => direct, authorize: async (bucket, a) => `${a}?signed=${bucket}`, maxParallel: 2, stallMs: 7_000 });
+  });
+
+  /** The service again with these options, the id made and listened to afresh. */
+  async function reinstall(options: Parameters<typeof installAliyunDownload>[0]): Promise<void> {
+    uninstall();
+    for (const s of subscriptions.splice(0)) s.cancel();
+    ({ service, uninstall } = installAliyunDownload(options));
+    await channel.invokeMethod('init', { id: 'qavo_1' });
+    listen('qavo_1');
+  }
+
+  it('hands each signed address over in one call, four lanes at most, and marks the book whole at the end', async () => {
+    await start('qavo_1', [addr('p1.png'), addr('p2.png'), addr('a%201.wav')]);
+    await drain();
+    expect(direct.calls.map((c) => [c.url, c.path, c.opts.stallMs])).toEqual([
+      [addr('p1.png') + '?signed=books-info', `${FOLDER}/p1.png`, 7_000],
+      [addr('p2.png') + '?signed=books-info', `${FOLDER}/p2.png`, 7_000],
+    ]);
+    await direct.land('p2.png', bytes(2, 2));
+    await drain();
+    expect(events).toEqual([{ type: 1, obj: 'p2.png' }]);
+    expect(direct.calls.map((c) => c.path)).toContain(`${FOLDER}/a 1.wav`);
+    await direct.land('p1.png', bytes(1));
+    await direct.land('a 1.wav', bytes(3, 3, 3));
+    await service.settled.get('qavo_1');
+    expect(events).toHaveLength(3);
+    expect(await readBookMark(direct, FOLDER)).toEqual(new Map([['p2.png', 2], ['p1.png', 1], ['a 1.wav', 3]]));
+  });
+
+  it.each([
+    { name: 'a stall', failure: new FetchIntoError('stalled'), event: { type: 2, obj: '下载超时' } },
+    { name: 'a broken connection', failure: new FetchIntoError('connection'), event: { type: 3, obj: '网络连接中断' } },
+    { name: 'a refused object', failure: new FetchIntoError('refused', 404), event: { type: 4, obj: '资源下载失败（404）' } },
+    { name: 'a file that cannot be written', failure: new FetchIntoError('storage', undefined, 'QuotaExceededError'), event: { type: 4, obj: '资源保存失败' } },
+    { name: 'an unexpected error', failure: new Error('boom'), event: { type: 4, obj: '资源下载失败' } },
+  ])('ends at $name with one event after the files stored before, stops the others and marks nothing', async ({ failure, event }) => {
+    await start('qavo_1', [addr('p1.png'), addr('p2.png'), addr('p3.png')]);
+    await drain();
+    await direct.land('p1.png', bytes(1));
+    await drain();
+    const other = direct.calls.find((c) => c.path.endsWith('p2.png'))!;
+    direct.calls.find((c) => c.path.endsWith('p3.png'))!.reject(failure);
+    await service.settled.get('qavo_1');
+    expect(other.opts.signal.aborted).toBe(true);
+    expect(events).toEqual([{ type: 1, obj: 'p1.png' }, event]);
+    expect(await readBookMark(direct, FOLDER)).toBeUndefined();
+  });
+
+  it('asks nothing of it before the files it writes again have left the mark', async () => {
+    await direct.createDirectory(FOLDER);
+    await direct.writeFile(`${FOLDER}/p1.png`, bytes(1));
+    await direct.writeFile(`${FOLDER}/p2.png`, bytes(2, 2));
+    await writeBookMark(direct, FOLDER, new Map([['p1.png', 1], ['p2.png', 2]]));
+    let markWhenAsked: unknown;
+    const fetchInto = direct.fetchInto.bind(direct);
+    direct.fetchInto = async (...a) => {
+      markWhenAsked ??= await readBookMark(direct, FOLDER);
+      return fetchInto(...a);
+    };
+    await start('qavo_1', [addr('p2.png')]);
+    await drain();
+    expect(markWhenAsked).toEqual(new Map([['p1.png', 1]]));
+    await direct.land('p2.png', bytes(5));
+    await service.settled.get('qavo_1');
+    expect(await readBookMark(direct, FOLDER)).toEqual(new Map([['p1.png', 1], ['p2.png', 1]]));
+  });
+
+  it('is not used when the transfer is given its own fetch', async () => {
+    await reinstall({ fileSystem: () => direct, fetchObject: net.fetch });
+    await start('qavo_1', [addr('p1.png')]);
+    await drain();
+    expect(direct.calls).toEqual([]);
+    net.take(addr('p1.png')).resolve(bytes(4));
+    await service.settled.get('qavo_1');
+    expect(await direct.readFile(`${FOLDER}/p1.png`)).toEqual(bytes(4));
   });
 });

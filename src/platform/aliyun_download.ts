@@ -6,6 +6,7 @@
 import { objectStorageSigner } from './object_storage_signer';
 import { FakeTransferChannel, textArg } from './fake_transfer_channel';
 import { joinPath, splitPath, writeStreamInto, type FileSystem, type FileWriter } from './file_system';
+import { FetchIntoError } from './opfs_fetch';
 import { dropCutWrites, unmarkFiles, writeBookMark, type BookMark } from './book_mark';
 import { signatureFor } from './file_kind';
 import { isSafePathComponent, lastSegmentName } from './safe_name';
@@ -129,6 +130,14 @@ function withProgress(body: ReadableStream<Uint8Array>, signal: AbortSignal, onP
   );
 }
 
+/** A failure of the file system's own fetch, as the transfer reports it. */
+function directFailure(e: unknown): DownloadFailure {
+  if (!(e instanceof FetchIntoError)) return new DownloadFailure(DownloadEventType.failed, '资源下载失败');
+  if (e.kind === 'stalled') return new DownloadFailure(DownloadEventType.timedOut, '下载超时');
+  if (e.kind === 'connection') return new DownloadFailure(DownloadEventType.connectionLost, '网络连接中断');
+  return new DownloadFailure(DownloadEventType.failed, e.status !== undefined ? `资源下载失败（${e.status}）` : '资源下载失败');
+}
+
 /** Signs addresses of the bucket with the process-wide client; other addresses are read as they are. */
 export const signWithStorageClient: AddressAuthorizer = async (bucket, address) => {
   const signer = await objectStorageSigner();
@@ -211,6 +220,9 @@ export type DownloadReply = { code: 0 } | { code: 1; message: string };
 export class AliyunDownloadService {
   private readonly clients = new Map<string, Client>();
   private readonly fileSystem: () => FileSystem;
+  private readonly authorize: AddressAuthorizer;
+  /** Undefined: `fetch`, or the file system's own fetch into a file where it has one. */
+  private readonly ownFetch: ObjectFetch | undefined;
   private readonly fetchObject: ObjectFetch;
   private readonly maxParallel: number;
   private readonly stallMs: number;
@@ -219,7 +231,9 @@ export class AliyunDownloadService {
 
   constructor(options: AliyunDownloadOptions = {}) {
     this.fileSystem = options.fileSystem ?? (() => platform().fileSystem);
-    this.fetchObject = options.fetchObject ?? fetchWith(options.authorize ?? signWithStorageClient);
+    this.authorize = options.authorize ?? signWithStorageClient;
+    this.ownFetch = options.fetchObject;
+    this.fetchObject = options.fetchObject ?? fetchWith(this.authorize);
     this.maxParallel = Math.max(1, options.maxParallel ?? DEFAULT_PARALLEL);
     this.stallMs = options.stallMs ?? DEFAULT_STALL_MS;
   }
@@ -375,9 +389,36 @@ export class AliyunDownloadService {
         ),
       };
     };
+    const fail = async (e: unknown): Promise<void> => {
+      // The files fetched before are reported first.
+      await Promise.all(writing);
+      if (signal.aborted) return;
+      const failure = e instanceof DownloadFailure ? e : new DownloadFailure(DownloadEventType.failed, '资源下载失败');
+      emit({ type: failure.type, obj: failure.message });
+      running.abort();
+    };
+    // Where the file system fetches into its files itself, each file is one call.
+    const direct = this.ownFetch === undefined && fs.fetchInto ? fs.fetchInto.bind(fs) : undefined;
+    const fetchDirect = async (file: Job['files'][number], into: NonNullable<typeof direct>): Promise<boolean> => {
+      let size: number;
+      try {
+        const [url] = await Promise.all([this.authorize(job.bucket, file.address), folderReady]);
+        size = await into(url, joinPath(job.folder, file.name), { signal, stallMs: this.stallMs });
+      } catch (e) {
+        if (signal.aborted) return false;
+        if (e instanceof FetchIntoError && e.kind === 'storage') return unsaved();
+        await fail(directFailure(e));
+        return false;
+      }
+      return stored(file.name, size);
+    };
     const worker = async (): Promise<void> => {
       while (!signal.aborted && next < job.files.length) {
         const file = job.files[next++];
+        if (direct) {
+          if (!(await fetchDirect(file, direct))) return;
+          continue;
+        }
         // The file is opened while the request waits for its reply.
         // In place: the completion mark, not a move, tells a whole file from one a crash cut.
         const writer = folderReady.then(() => fs.openWriter(joinPath(job.folder, file.name), { inPlace: true }));
@@ -387,12 +428,7 @@ export class AliyunDownloadService {
           received = await this.receive(file.address, job.bucket, signal, (body) => saveInto(file.name, writer, body));
         } catch (e) {
           void writer.then((w) => w.abort(), () => undefined);
-          // The files fetched before are reported first.
-          await Promise.all(writing);
-          if (signal.aborted) return;
-          const failure = e instanceof DownloadFailure ? e : new DownloadFailure(DownloadEventType.failed, '资源下载失败');
-          emit({ type: failure.type, obj: failure.message });
-          running.abort();
+          await fail(e);
           return;
         }
         track(received.saving);

@@ -1,6 +1,8 @@
 // Working files. In the browser they live in the Origin Private File System; tests use
 // the memory version. Paths are absolute, "/" separated, under the two roots below.
 
+import { OpfsFetcher, type FetchIntoOptions } from './opfs_fetch';
+
 export interface DirEntry {
   name: string;
   path: string;
@@ -29,6 +31,12 @@ export interface FileSystem {
    * record of which files are whole (a book's completion mark).
    */
   openWriter(path: string, opts?: { inPlace?: boolean }): Promise<FileWriter>;
+  /**
+   * Where the implementation can do it faster than through `openWriter`: fetches the address
+   * straight into the file (the parent must exist), written in place as `inPlace` writes;
+   * answers the file's size. Fails with a `FetchIntoError`, leaving nothing under the name.
+   */
+  fetchInto?(url: string, path: string, opts: FetchIntoOptions): Promise<number>;
   /** Deletes a file; a missing file is an error. */
   deleteFile(path: string): Promise<void>;
   /** Deletes a file or an empty directory. */
@@ -316,6 +324,7 @@ export class OpfsFileSystem implements FileSystem {
   // per level, for every file of a book.
   private readonly dirs = new Map<string, Promise<FileSystemDirectoryHandle>>();
   private stagingHandle: Promise<FileSystemDirectoryHandle> | undefined;
+  private fetcher: OpfsFetcher | undefined;
 
   private root(): Promise<FileSystemDirectoryHandle | undefined> {
     const opening = (this.rootHandle ??= openRoot());
@@ -507,6 +516,14 @@ export class OpfsFileSystem implements FileSystem {
         await dropStaged();
       },
     };
+  }
+  // In a worker, where a file takes a synchronous handle: a round trip to the browser
+  // process for each open, write and close of a file is what a download spent most on.
+  fetchInto(url: string, path: string, opts: FetchIntoOptions): Promise<number> {
+    const parts = splitPath(path);
+    const name = parts.pop();
+    if (!name) return Promise.reject(new FileSystemError('No name', path));
+    return (this.fetcher ??= new OpfsFetcher()).fetchInto(url, parts, name, opts);
   }
   async deleteFile(path: string): Promise<void> {
     if ((await this.kind(path)) !== 'file') throw new FileSystemError('No such file', path);

@@ -1,0 +1,85 @@
+// The page's side of the worker that fetches addresses straight into files of the Origin
+// Private File System (opfs_fetch_worker.ts).
+
+export type FetchIntoRequest =
+  | { op: 'fetch'; id: number; url: string; /** The folder's path components from the root. */ dir: string[]; name: string; stallMs: number }
+  | { op: 'abort'; id: number };
+
+/** Why a file was not fetched whole; nothing of it is left under its name. */
+export type FetchIntoFailureKind =
+  /** Nothing arrived for the stall time. */
+  | 'stalled'
+  /** The connection broke. */
+  | 'connection'
+  /** The server answered with an HTTP error (`status`). */
+  | 'refused'
+  /** The file could not be written. */
+  | 'storage'
+  | 'aborted';
+
+export type FetchIntoReply = { id: number; ok: true; size: number } | { id: number; ok: false; kind: FetchIntoFailureKind; status?: number; message?: string };
+
+export class FetchIntoError extends Error {
+  constructor(
+    readonly kind: FetchIntoFailureKind,
+    readonly status?: number,
+    message?: string,
+  ) {
+    super(message ?? kind);
+    this.name = 'FetchIntoError';
+  }
+}
+
+export interface FetchIntoOptions {
+  signal: AbortSignal;
+  /** A file that receives nothing for this long fails as `stalled`. */
+  stallMs: number;
+}
+
+/** One worker for the page, started on the first file. */
+export class OpfsFetcher {
+  private worker: Worker | undefined;
+  private nextId = 0;
+  private readonly waiting = new Map<number, (reply: FetchIntoReply) => void>();
+
+  constructor(private readonly start: () => Worker = () => new Worker(new URL('./opfs_fetch_worker.ts', import.meta.url), { type: 'module' })) {}
+
+  private port(): Worker {
+    if (!this.worker) {
+      const w = this.start();
+      w.onmessage = (e: MessageEvent<FetchIntoReply>) => {
+        const done = this.waiting.get(e.data.id);
+        this.waiting.delete(e.data.id);
+        done?.(e.data);
+      };
+      // A worker that cannot start fails what waits on it, and the next file starts another.
+      w.onerror = (e) => {
+        e.preventDefault();
+        if (this.worker === w) this.worker = undefined;
+        w.terminate();
+        const all = [...this.waiting.values()];
+        this.waiting.clear();
+        for (const done of all) done({ id: -1, ok: false, kind: 'storage', message: e.message });
+      };
+      this.worker = w;
+    }
+    return this.worker;
+  }
+
+  /** Fetches the address into the file `name` of the folder (which must exist), in place; answers its size. */
+  fetchInto(url: string, dir: string[], name: string, opts: FetchIntoOptions): Promise<number> {
+    if (opts.signal.aborted) return Promise.reject(new FetchIntoError('aborted'));
+    const id = ++this.nextId;
+    const w = this.port();
+    return new Promise<number>((resolve, reject) => {
+      const abort = (): void => w.postMessage({ op: 'abort', id } satisfies FetchIntoRequest);
+      opts.signal.addEventListener('abort', abort, { once: true });
+      this.waiting.set(id, (reply) => {
+        opts.signal.removeEventListener('abort', abort);
+        if (reply.ok) resolve(reply.size);
+        else reject(new FetchIntoError(reply.kind, reply.status, reply.message));
+      });
+      w.postMessage({ op: 'fetch', id, url, dir, name, stallMs: opts.stallMs } satisfies FetchIntoRequest);
+    });
+  }
+}

@@ -1,0 +1,161 @@
+// Fetches addresses straight into files of the Origin Private File System, for the book
+// download. Here, off the page's thread, a file takes a synchronous access handle: its bytes
+// go to disk as they arrive, with two calls to the browser process a file (the handle and
+// its lock) instead of a round trip for every open, write and close, and the page's thread
+// never touches a body.
+
+import type { FetchIntoReply, FetchIntoRequest } from './opfs_fetch';
+
+interface SyncHandle {
+  write(data: Uint8Array, opts: { at: number }): number;
+  truncate(size: number): void;
+  flush(): void;
+  close(): void;
+}
+type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncHandle> };
+
+const scope = self as unknown as { onmessage: ((e: MessageEvent<FetchIntoRequest>) => void) | null; postMessage(m: FetchIntoReply): void };
+
+// Folder handles by path: a walk from the root costs a call to the browser process a level.
+const dirs = new Map<string, Promise<FileSystemDirectoryHandle>>();
+function folder(parts: readonly string[]): Promise<FileSystemDirectoryHandle> {
+  const key = parts.join('/');
+  let d = dirs.get(key);
+  if (!d) {
+    d = parts.length === 0 ? navigator.storage.getDirectory() : folder(parts.slice(0, -1)).then((p) => p.getDirectoryHandle(parts[parts.length - 1]));
+    dirs.set(key, d);
+    d.catch(() => dirs.delete(key));
+  }
+  return d;
+}
+
+const running = new Map<number, AbortController>();
+
+class Failure {
+  constructor(readonly reply: Omit<Extract<FetchIntoReply, { ok: false }>, 'id' | 'ok'>) {}
+}
+
+async function fetchInto(r: Extract<FetchIntoRequest, { op: 'fetch' }>): Promise<number> {
+  const ctl = new AbortController();
+  running.set(r.id, ctl);
+  let stalled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (): void => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      stalled = true;
+      ctl.abort();
+    }, r.stallMs);
+  };
+  const cut = (): Failure => new Failure(stalled ? { kind: 'stalled' } : ctl.signal.aborted ? { kind: 'aborted' } : { kind: 'connection' });
+  arm();
+  // The file is opened while the request waits for its reply; a folder removed behind the
+  // kept handle is walked to afresh once.
+  const open = async (): Promise<{ dir: FileSystemDirectoryHandle; handle: SyncHandle }> => {
+    const walk = async () => {
+      const dir = await folder(r.dir);
+      return { dir, handle: await ((await dir.getFileHandle(r.name, { create: true })) as SyncFileHandle).createSyncAccessHandle() };
+    };
+    try {
+      return await walk();
+    } catch (e) {
+      if ((e as { name?: string }).name !== 'NotFoundError') throw e;
+      for (const k of [...dirs.keys()]) if (k.startsWith(r.dir.join('/'))) dirs.delete(k);
+      return walk();
+    }
+  };
+  const opening = open();
+  opening.catch(() => undefined);
+  let file: { dir: FileSystemDirectoryHandle; handle: SyncHandle } | undefined;
+  try {
+    let res: Response;
+    try {
+      res = await fetch(r.url, { signal: ctl.signal });
+    } catch {
+      throw cut();
+    }
+    if (!res.ok) {
+      void res.body?.cancel().catch(() => undefined);
+      throw new Failure({ kind: 'refused', status: res.status });
+    }
+    try {
+      file = await opening;
+    } catch (e) {
+      void res.body?.cancel().catch(() => undefined);
+      throw new Failure({ kind: 'storage', message: String(e) });
+    }
+    const handle = file.handle;
+    const write = (bytes: Uint8Array, at: number): void => {
+      try {
+        handle.write(bytes, { at });
+      } catch (e) {
+        throw new Failure({ kind: 'storage', message: String(e) });
+      }
+    };
+    try {
+      handle.truncate(0);
+    } catch (e) {
+      throw new Failure({ kind: 'storage', message: String(e) });
+    }
+    let at = 0;
+    if (!res.body) {
+      let whole: ArrayBuffer;
+      try {
+        whole = await res.arrayBuffer();
+      } catch {
+        throw cut();
+      }
+      write(new Uint8Array(whole), 0);
+      at = whole.byteLength;
+    } else {
+      const reader = res.body.getReader();
+      for (;;) {
+        let piece: ReadableStreamReadResult<Uint8Array>;
+        try {
+          piece = await reader.read();
+        } catch {
+          throw cut();
+        }
+        if (piece.done) break;
+        arm();
+        write(piece.value, at);
+        at += piece.value.byteLength;
+      }
+    }
+    try {
+      handle.flush();
+      handle.close();
+    } catch (e) {
+      throw new Failure({ kind: 'storage', message: String(e) });
+    }
+    file = undefined;
+    return at;
+  } catch (e) {
+    // Nothing of a file that did not arrive whole stays under its name.
+    const left = file ?? (await opening.catch(() => undefined));
+    if (left) {
+      try {
+        left.handle.close();
+      } catch {
+        // Closed already.
+      }
+      await left.dir.removeEntry(r.name).catch(() => undefined);
+    }
+    throw e;
+  } finally {
+    clearTimeout(timer);
+    running.delete(r.id);
+  }
+}
+
+scope.onmessage = (e) => {
+  const r = e.data;
+  if (r.op === 'abort') {
+    running.get(r.id)?.abort();
+    return;
+  }
+  fetchInto(r).then(
+    (size) => scope.postMessage({ id: r.id, ok: true, size }),
+    (failure: unknown) => scope.postMessage({ id: r.id, ok: false, ...(failure instanceof Failure ? failure.reply : { kind: 'storage', message: String(failure) }) }),
+  );
+};
