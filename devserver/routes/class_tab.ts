@@ -7,13 +7,8 @@ import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-<<<<<<< HEAD
 import { classTabSeed, type AssignedTask, type ClassTabWorld, type LessonRecord, type NoticeRecord, type SeededTaskState } from '../fixtures/class_tab.ts';
-import { BOOK, CLASS } from '../fixtures/ids.ts';
-=======
-import { classTabSeed, SCHEDULE_TEACHERS, type AssignedTask, type ClassTabWorld, type LessonRecord } from '../fixtures/class_tab.ts';
 import { BOOK, CLASS, GROWN_SEED_FIRST } from '../fixtures/ids.ts';
->>>>>>> perf-a
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { grownRows, type DevState, type DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
