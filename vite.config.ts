@@ -95,7 +95,6 @@ export default defineConfig({
         settings: { navigation: { disableChildFrameNavigation: true }, disableJavaScriptFileLoading: true, disableCSSFileLoading: true },
       },
     },
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
     // The stand-in server's test controls are off unless asked for; unit tests use them. Its password
     // hashes are made and checked at a token cost (a fraction of a millisecond, not 55 ms); the full
     // cost, which npm start keeps, is tested once.
@@ -118,7 +117,7 @@ export default defineConfig({
       {
         extends: true,
         plugins: [inlineAssetUrls()],
-        test: { name: 'app', include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'], setupFiles: ['src/test_support/setup.ts'], benchmark: { include: ['bench/**/*.bench.ts'] } },
+        test: { name: 'app', include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'], setupFiles: ['src/test_support/setup.ts'], benchmark: { include: ['bench/**/*.bench.ts'] } },
       },
       {
         // The stand-in server's tests run in Node and draw nothing: they skip the DOM's set-up,
