@@ -14,6 +14,7 @@ import { platform } from '../../platform';
 import { initDeviceInfo } from '../../tool/device_util';
 import { VQUpdateTool } from '../../tool/update_tool';
 import { StuAppRootState } from './stu_app_root_state';
+import { StuRoutes } from '../../routes/route_names';
 
 export interface StudentTab {
   label: string;
@@ -125,6 +126,6 @@ export class StuAppRootController extends BaseController {
 
   handleInvite(): void {
     if (this.isNotLogin) return;
-    void Get.toNamed('/student_app/stu_home/invite');
+    void Get.toNamed(StuRoutes.invite);
   }
 }
