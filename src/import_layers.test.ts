@@ -30,17 +30,23 @@ function resolveImport(from: string, spec: string): string | undefined {
   return undefined;
 }
 
-function graph(): Map<string, string[]> {
-  const out = new Map<string, string[]>();
+/** Every import, and the static ones alone (what loads with the importer). */
+function graphs(): { all: Map<string, string[]>; static: Map<string, string[]> } {
+  const all = new Map<string, string[]>();
+  const fixed = new Map<string, string[]>();
   for (const file of sources(SRC)) {
     const deps = new Set<string>();
+    const staticDeps = new Set<string>();
     for (const m of readFileSync(file, 'utf8').matchAll(IMPORT)) {
       const target = resolveImport(file, m[1] ?? m[2]);
-      if (target) deps.add(relative(SRC, target));
+      if (!target) continue;
+      deps.add(relative(SRC, target));
+      if (m[1] !== undefined) staticDeps.add(relative(SRC, target));
     }
-    out.set(relative(SRC, file), [...deps]);
+    all.set(relative(SRC, file), [...deps]);
+    fixed.set(relative(SRC, file), [...staticDeps]);
   }
-  return out;
+  return { all, static: fixed };
 }
 
 /** The import chain from `start` to the first module that `bad` accepts, if any. */
@@ -62,6 +68,14 @@ function chainTo(g: Map<string, string[]>, start: string, bad: (m: string) => bo
     }
   }
   return undefined;
+}
+
+/** Every module `start` reaches. */
+function reach(g: Map<string, string[]>, start: string): string[] {
+  const seen = new Set([start]);
+  const queue = [start];
+  while (queue.length > 0) for (const d of g.get(queue.shift()!) ?? []) if (!seen.has(d)) (seen.add(d), queue.push(d));
+  return [...seen];
 }
 
 /** Strongly connected groups of more than one module, or a module importing itself. */
@@ -101,7 +115,7 @@ function cycles(g: Map<string, string[]>): string[][] {
 }
 
 describe('import structure', () => {
-  const g = graph();
+  const { all: g, static: staticGraph } = graphs();
 
   it('reads the whole source tree', () => {
     expect(g.get('a_com/apis/http_transport.ts')).toContain('a_com/base/app_events.ts');
@@ -130,10 +144,13 @@ describe('import structure', () => {
       return top === 'stu' || top === 'tea' ? `${top}/${second}` : undefined;
     };
     const ROOTS = new Set(['login', 'stu/application', 'tea/app_root']);
+    // Pages that show other features' pages as their tabs, each downloaded with its tab.
+    const TAB_HOSTS = new Set(['stu/application/stu_app_root_page.tsx', 'tea/app_root/tea_app_root_page.tsx', 'stu/home/index/home_view_page.tsx']);
+    const lazilyShown = (from: string, to: string): boolean =>
+      TAB_HOSTS.has(from) && /_page\.tsx$/.test(to) && !(staticGraph.get(from) ?? []).includes(to);
     const allowed = (from: string, to: string): boolean =>
       /\/(models|widgets?)\//.test(to) ||
-      // Screen registrations name the pages they load, wherever those live.
-      /_screens\.ts$/.test(from) ||
+      lazilyShown(from, to) ||
       // The roots hold the tab pages and the sign-in opens the roots.
       (ROOTS.has(featureOf(from)!) && (/\/index\//.test(to) || /_tab\.tsx?$/.test(to) || ROOTS.has(featureOf(to)!)));
     const crossings = [...g.entries()].flatMap(([m, deps]) => {
@@ -145,6 +162,16 @@ describe('import structure', () => {
       }).map((d) => `${m} > ${d}`);
     });
     expect(crossings).toEqual([]);
+  });
+
+  // A first visit downloads the entry's static imports: the screens and the roles' route
+  // tables come with their routes.
+  it("the entry reaches no feature's module, and neither role's routes, through static imports", () => {
+    const screen = (m: string) => /^(login|stu|tea)\//.test(m) || /^routes\/(stu|tea)_page\.ts$/.test(m);
+    const reached = [...new Set(['main.tsx'].flatMap((m) => reach(staticGraph, m)))].filter(screen).map((m) => chainTo(staticGraph, 'main.tsx', (x) => x === m)!.join(' > '));
+    expect(reached).toEqual([]);
+    // The table itself names them: it reaches them lazily.
+    expect(reach(g, 'routes/pages.ts').filter(screen).length).toBeGreaterThan(300);
   });
 
   it('has no import cycle', () => {

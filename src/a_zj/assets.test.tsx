@@ -6,7 +6,7 @@ import { OverlayHost } from '../a_com/base/overlay_host';
 import { AssetUrlTable, assetUrls, setAssetUrlsForTest } from '../platform/assets';
 import { assetUrls as restPart } from '../platform/asset_urls';
 import { bootServices, freshPlatform } from '../test_support/harness';
-import { buildRoute, registerScreen, resetScreensForTest, route } from '../routes/screens';
+import { buildRoute, lazyPage, route } from '../routes/route_table';
 import { VQUpdateDailog } from './update_dialog';
 
 // The app as a first visit starts it: the rest of the table comes only when released.
@@ -33,7 +33,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   setAssetUrlsForTest(real);
-  resetScreensForTest();
 });
 
 const drawn = () => screen.getByRole('dialog').innerHTML;
@@ -73,8 +72,8 @@ describe('a screen and the picture table', () => {
     ['waits for the rest of the table with its code', false, null],
     ['of the first screens draws with its code alone', true, 'drawn'],
   ])('%s', async (_, entryPictures, before) => {
-    registerScreen({ page: 'TestPage', load: async () => ({ TestPage: () => <div data-testid="shown">drawn</div> }), entryPictures });
-    const def = buildRoute(route('/test', { page: 'TestPage' }), 'app');
+    const page = lazyPage(async () => ({ TestPage: () => <div data-testid="shown">drawn</div> }), 'TestPage', { entryPictures });
+    const def = buildRoute(route('/test', { page }));
     Get.setRoutes([def]);
     render(<OverlayHost />);
     await act(async () => void Get.toNamed('/test'));

@@ -1,114 +1,175 @@
-// The route table: the two user branches, then the routes outside them.
+// The route table: the two roles' roots, then the routes outside them. A role's own routes
+// download with its root (`stu_page`, `tea_page`), so a first visit carries neither.
 
 import type { RouteDef } from '../a_com/base/nav';
 import { IdentityMiddleware } from '../a_com/middlewares/router_auth';
 import { AppRouteObserver } from './observers';
-import { studentRouteSpec } from './stu_page';
-import { teacherRouteSpec } from './tea_page';
 import { UnavailablePage } from './unavailable_page';
 import {
+  atOnce,
   buildRoute,
   flattenSpec,
   group,
-  registryVersion,
+  lazyBinding,
+  lazyPage,
   route,
   type Branch,
   type RouteSpec,
   type TableRoute,
-} from './screens';
+} from './route_table';
 
-// Screens of the subsystems: each registers its own in one module, imported here (one line
-// per subsystem, after './screens'). Register pages and bindings with `load` so that they
-// download by route and the table stays loadable without them; a module that imports a
-// page, binding or controller at its top puts it into the app's first download.
-
-import '../login/login_screens';
-import '../tea/task_center/task_center_screens';
-import '../tea/task_center/check_in_screens';
-import '../tea/class/class_screens';
-import '../tea/tea_schedule/tea_schedule_screens';
-import '../tea/tea_attendance/attendance_screens';
-import '../tea/tea_evaluation/evaluation_screens';
-import '../tea/class_hour/class_hour_screens';
-import '../tea/home/home_screens';
-import '../tea/edu_center/edu_center_screens';
-import '../tea/edu_center/student_report_screens';
-import '../tea/mine/mine_screens';
-import '../stu/task/task_screens';
-import '../stu/mine/stu_mine_screens';
-import '../stu/reading_camp/reading_camp_screens';
-import '../stu/show/show_screens';
-import '../tea/points_mall/mall_screens';
-import '../stu/discovery/discovery_screens';
-import '../stu/vurero/vurero_screens';
-import '../stu/app_word/app_word_screens';
-import '../stu/app_word/word_games_screens';
-import '../stu/home/home_screens';
-import '../stu/home/flash_card/flash_card_screens';
-
-export { availabilityReport, isRouteAvailable } from './screens';
+export { availabilityReport, isRouteAvailable } from './route_table';
 export { AppRoutes, StuRoutes, TaskRoutes, TeaRoutes } from './route_names';
+
+/** The student root; its routes come with it. */
+export function studentRootSpec(): RouteSpec {
+  return route('/student_app', {
+    page: lazyPage(() => import('../stu/application/stu_app_root_page'), 'StuAppRootPage'),
+    binding: lazyBinding(() => import('../stu/application/stu_app_root_binding'), 'StuAppRootBinding'),
+    controllers: ['StuAppRootController', atOnce('ClassHomeController')],
+    loadChildren: async () => (await import('./stu_page')).studentRoutes(),
+  });
+}
+
+/** The teacher root (teachers and supervisors alike); its routes come with it. */
+export function teacherRootSpec(): RouteSpec {
+  return route('/teacher_app', {
+    page: lazyPage(() => import('../tea/app_root/tea_app_root_page'), 'TeaAppRootPage'),
+    tabletPage: lazyPage(() => import('../tea/app_root/tea_app_root_page'), 'TeaAppRootIpadPage'),
+    binding: lazyBinding(() => import('../tea/app_root/tea_app_root_binding'), 'TeaAppRootBinding'),
+    controllers: ['TeaAppRootController', atOnce('TeacherHomeController')],
+    loadChildren: async () => (await import('./tea_page')).teacherRoutes(),
+  });
+}
 
 /** The routes outside the two user branches, in table order. */
 export function appRouteSpecs(): RouteSpec[] {
   return [
-    route('/', { page: 'WelcomePage', binding: 'WelcomeBinding', controllers: ['WelcomeController'] }),
-    route('/to_login', { page: 'LoginPage', pageProps: { isShowBack: true }, binding: 'LoginBinding', controllers: ['LoginController'], transition: 'downToUp', pageBelowStill: true }),
+    route('/', {
+      page: lazyPage(() => import('../login/welcome/welcome_page'), 'WelcomePage', { entryPictures: true }),
+      binding: lazyBinding(() => import('../login/welcome/welcome_binding'), 'WelcomeBinding'),
+      controllers: ['WelcomeController'],
+    }),
+    route('/to_login', {
+      page: lazyPage(() => import('../login/index/login_view'), 'LoginPage', { entryPictures: true }),
+      binding: lazyBinding(() => import('../login/index/login_binding'), 'LoginBinding'),
+      pageProps: { isShowBack: true },
+      controllers: ['LoginController'],
+      transition: 'downToUp',
+      pageBelowStill: true,
+    }),
     // Never shown: the redirect answers first.
-    route('/application', { middlewares: [new IdentityMiddleware()] }),
-    route('/login', { page: 'LoginPage', pageProps: { isShowBack: false }, binding: 'LoginBinding', controllers: ['LoginController'], transition: 'downToUp', pageBelowStill: true }, [
-      route('/no_network', { page: 'WithoutNetworkPage', binding: 'WithoutNetworkBinding', controllers: ['WithoutNetworkController'] }),
-      route('/register', { page: 'RegisterPage', binding: 'RegisterBinding', controllers: ['RegisterController'] }),
-      route('/forget', { page: 'ForgetPage', binding: 'ForgetBinding', controllers: ['ForgetController'] }),
-      route('/fill_info', { page: 'FillInfoPage', binding: 'FillInfoBinding', controllers: ['FillInfoController'] }),
-      route('/webpage', { page: 'WebpagePage', binding: 'WebpageBinding', controllers: ['WebpageController'] }),
+    route('/application', {
+      middlewares: [new IdentityMiddleware()],
+    }),
+    route('/login', {
+      page: lazyPage(() => import('../login/index/login_view'), 'LoginPage', { entryPictures: true }),
+      binding: lazyBinding(() => import('../login/index/login_binding'), 'LoginBinding'),
+      pageProps: { isShowBack: false },
+      controllers: ['LoginController'],
+      transition: 'downToUp',
+      pageBelowStill: true,
+    }, [
+      route('/no_network', {
+        page: lazyPage(() => import('../login/no_network/without_network_view'), 'WithoutNetworkPage', { entryPictures: true }),
+        binding: lazyBinding(() => import('../login/no_network/without_network_binding'), 'WithoutNetworkBinding'),
+        controllers: ['WithoutNetworkController'],
+      }),
+      route('/register', {
+        page: lazyPage(() => import('../login/register/register_view'), 'RegisterPage'),
+        binding: lazyBinding(() => import('../login/register/register_binding'), 'RegisterBinding'),
+        controllers: ['RegisterController'],
+      }),
+      route('/forget', {
+        page: lazyPage(() => import('../login/forget/forget_view'), 'ForgetPage'),
+        binding: lazyBinding(() => import('../login/forget/forget_binding'), 'ForgetBinding'),
+        controllers: ['ForgetController'],
+      }),
+      route('/fill_info', {
+        page: lazyPage(() => import('../login/fill_info/fill_info_view'), 'FillInfoPage'),
+        binding: lazyBinding(() => import('../login/fill_info/fill_info_bindings'), 'FillInfoBinding'),
+        controllers: ['FillInfoController'],
+      }),
+      route('/webpage', {
+        page: lazyPage(() => import('../login/webpage/webpage_view'), 'WebpagePage'),
+        binding: lazyBinding(() => import('../login/webpage/webpage_binding'), 'WebpageBinding'),
+        controllers: ['WebpageController'],
+      }),
     ]),
     // The student's task screens. The three reading routes share one binding; the requester
     // picks the route by device and book, so none of them chooses a tablet page itself.
     group('/task_route', [
-      route('/task_detail', { page: 'TaskDetailPage', binding: 'TaskDetailBinding', controllers: ['TaskDetailController'] }),
-      route('/reading', { page: 'TaskReadingPage', binding: 'TaskReadingBinding', controllers: ['TaskReadingController'] }),
-      route('/ipad_reading', { page: 'TaskReadingIpadPage', binding: 'TaskReadingBinding', controllers: ['TaskReadingController'] }),
-      route('/h_reading', { page: 'TaskReadingHorizontalPage', binding: 'TaskReadingBinding', controllers: ['TaskReadingController'] }),
-      route('/listening', { page: 'TaskListeningPage', binding: 'TaskListeningBinding', controllers: ['TaskListeningController'] }),
-      route('/gameing', { page: 'TaskGamingPage', tabletPage: 'GamingIpadPage', binding: 'TaskGamingBinding', controllers: ['TaskGamingController'], transition: 'downToUp', pageBelowStill: true }),
-      route('/comic', { page: 'ComicImagePage', binding: 'ComicBinding', controllers: ['ComicController'], transition: 'zoom', pageBelowStill: true }),
-      route('/game_result', { page: 'GameResultPage', binding: 'GameResultBinding', controllers: ['GameResultController'] }),
-      route('/read_result', { page: 'ReadResultPage', binding: 'ReadResultBinding', controllers: ['ReadResultController'] }),
+      route('/task_detail', {
+        page: lazyPage(() => import('../tea/class/task_detail/reading/task_detail_view'), 'TaskDetailPage'),
+        binding: lazyBinding(() => import('../tea/class/task_detail/reading/task_detail_binding'), 'TaskDetailBinding'),
+        controllers: ['TaskDetailController'],
+      }),
+      route('/reading', {
+        page: lazyPage(() => import('../stu/task/reading/task_reading_page'), 'TaskReadingPage'),
+        binding: lazyBinding(() => import('../stu/task/reading/task_reading_binding'), 'TaskReadingBinding'),
+        controllers: ['TaskReadingController'],
+      }),
+      route('/ipad_reading', {
+        page: lazyPage(() => import('../stu/task/reading/task_reading_ipad_page'), 'TaskReadingIpadPage'),
+        binding: lazyBinding(() => import('../stu/task/reading/task_reading_binding'), 'TaskReadingBinding'),
+        controllers: ['TaskReadingController'],
+      }),
+      route('/h_reading', {
+        page: lazyPage(() => import('../stu/task/reading/task_reading_horizontal_page'), 'TaskReadingHorizontalPage'),
+        binding: lazyBinding(() => import('../stu/task/reading/task_reading_binding'), 'TaskReadingBinding'),
+        controllers: ['TaskReadingController'],
+      }),
+      route('/listening', {
+        page: lazyPage(() => import('../stu/task/listening/task_listening_page'), 'TaskListeningPage'),
+        binding: lazyBinding(() => import('../stu/task/listening/task_listening_binding'), 'TaskListeningBinding'),
+        controllers: ['TaskListeningController'],
+      }),
+      route('/gameing', {
+        page: lazyPage(() => import('../stu/task/gaming/task_gaming_page'), 'TaskGamingPage'),
+        tabletPage: lazyPage(() => import('../stu/task/gaming/task_gaming_page'), 'GamingIpadPage'),
+        binding: lazyBinding(() => import('../stu/task/gaming/task_gaming_binding'), 'TaskGamingBinding'),
+        controllers: ['TaskGamingController'],
+        transition: 'downToUp',
+        pageBelowStill: true,
+      }),
+      route('/comic', {
+        page: lazyPage(() => import('../stu/task/comic/comic_image_page'), 'ComicImagePage'),
+        binding: lazyBinding(() => import('../stu/task/comic/comic_binding'), 'ComicBinding'),
+        controllers: ['ComicController'],
+        transition: 'zoom',
+        pageBelowStill: true,
+      }),
+      route('/game_result', {
+        page: lazyPage(() => import('../stu/task/game_result/game_result_page'), 'GameResultPage'),
+        binding: lazyBinding(() => import('../stu/task/game_result/game_result_binding'), 'GameResultBinding'),
+        controllers: ['GameResultController'],
+      }),
+      route('/read_result', {
+        page: lazyPage(() => import('../stu/task/read_result/read_result_page'), 'ReadResultPage'),
+        binding: lazyBinding(() => import('../stu/task/read_result/read_result_binding'), 'ReadResultBinding'),
+        controllers: ['ReadResultController'],
+      }),
     ]),
   ];
 }
 
 /** The top entries with the branch each belongs to, in table order. */
 function topSpecs(): [RouteSpec, Branch][] {
-  return [[studentRouteSpec(), 'student'], [teacherRouteSpec(), 'teacher'], ...appRouteSpecs().map((s): [RouteSpec, Branch] => [s, 'app'])];
+  return [[studentRootSpec(), 'student'], [teacherRootSpec(), 'teacher'], ...appRouteSpecs().map((s): [RouteSpec, Branch] => [s, 'app'])];
 }
 
-let built: { version: number; routes: RouteDef[]; table: TableRoute[] } | undefined;
-
-function current(): { routes: RouteDef[]; table: TableRoute[] } {
-  // Built on first read; again only if a screen was registered since.
-  if (!built || built.version !== registryVersion()) {
-    const tops = topSpecs();
-    built = {
-      version: registryVersion(),
-      routes: tops.map(([spec, branch]) => buildRoute(spec, branch)),
-      table: tops.flatMap(([spec, branch]) => flattenSpec(spec, branch)),
-    };
-  }
-  return built;
-}
-
+let built: RouteDef[] | undefined;
 const observer = new AppRouteObserver();
 
 export const AppPages = {
-  /** The table for the navigator. */
+  /** The table for the navigator, built on first read; the roots' routes download with them. */
   get routes(): RouteDef[] {
-    return current().routes;
+    return (built ??= topSpecs().map(([spec]) => buildRoute(spec)));
   },
-  /** Every route with its full name and its data, in table order. */
-  get table(): TableRoute[] {
-    return current().table;
+  /** Every route with its full name and its data, in table order, the roles' routes downloaded. */
+  async table(): Promise<TableRoute[]> {
+    const parts = await Promise.all(topSpecs().map(([spec, branch]) => flattenSpec(spec, branch)));
+    return parts.flat();
   },
   /** What a name outside the table opens (two word-module names are requested without an entry). */
   unknownRoute: { name: '/unavailable', page: UnavailablePage } satisfies RouteDef as RouteDef,

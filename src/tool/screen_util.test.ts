@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInAction } from 'mobx';
 import { bootServices, freshPlatform } from '../test_support/harness';
 import { locator } from '../a_com/base/locator';
 import { AppConfigStore } from '../a_com/store/app_config_store';
 import { decideLayout } from '../my_app';
 import { PHONE_DESIGN, TABLET_DESIGN, screenState } from './screen_state';
-import { bottomSpacing, vqPadding, vqSet2W, vqSetSp, vqSetW, vqStatusBarHeight, vqLandSetSp } from './screen_util';
+import { bottomSpacing, calculateTextHeight, vqPadding, vqSet2W, vqSetSp, vqSetW, vqStatusBarHeight, vqLandSetSp } from './screen_util';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -82,5 +82,26 @@ describe('design units', () => {
     expect(bottomSpacing()).toBe(30);
     layout(true, 375, 812, { top: 44, bottom: 34, left: 0, right: 0 });
     expect([vqStatusBarHeight(), bottomSpacing()]).toEqual([44, 34]);
+  });
+});
+
+describe('the consent text height', () => {
+  it('lays the page out once per style and width, and again while a font is still coming', () => {
+    const appended = vi.spyOn(document.body, 'appendChild');
+    const style = { fontSize: 14.5, lineHeight: 1.4, fontFamily: 'Chill_Bold' };
+    calculateTextHeight(style, 281);
+    calculateTextHeight(style, 281);
+    expect(appended).toHaveBeenCalledTimes(1);
+    calculateTextHeight(style, 300);
+    calculateTextHeight({ ...style, fontSize: 15 }, 281);
+    expect(appended).toHaveBeenCalledTimes(3);
+    Object.defineProperty(document, 'fonts', { value: { status: 'loading' }, configurable: true });
+    try {
+      calculateTextHeight(style, 320);
+      calculateTextHeight(style, 320);
+    } finally {
+      delete (document as { fonts?: unknown }).fonts;
+    }
+    expect(appended).toHaveBeenCalledTimes(5);
   });
 });

@@ -164,9 +164,23 @@ function estimatedTextHeight(fontSize: number, lineHeight: number, maxWidth: num
   return (Math.min(lines, 99) * Math.floor(fontSize * lineHeight * 64)) / 64;
 }
 
+// Measured heights by style and width: each measure lays the whole page out at once, and the
+// consent dialog is drawn more than once at start.
+const measuredHeights = new Map<string, number>();
+
 /** Height of the privacy-consent text laid out at the given width, at most 99 lines. */
 export function calculateTextHeight(style: { fontSize: number; lineHeight?: number; fontFamily?: string }, maxWidth: number): number {
   if (typeof document === 'undefined') return estimatedTextHeight(style.fontSize, style.lineHeight ?? 1.2, maxWidth);
+  const key = `${style.fontSize} ${style.lineHeight ?? ''} ${style.fontFamily ?? ''} ${maxWidth}`;
+  const known = measuredHeights.get(key);
+  if (known !== undefined) return known;
+  const h = measuredTextHeight(style, maxWidth);
+  // Measured with a font still coming, the height may change once it is in.
+  if (document.fonts?.status !== 'loading') measuredHeights.set(key, h);
+  return h;
+}
+
+function measuredTextHeight(style: { fontSize: number; lineHeight?: number; fontFamily?: string }, maxWidth: number): number {
   const el = document.createElement('div');
   el.style.cssText = `position:absolute;visibility:hidden;left:-10000px;top:0;white-space:pre-wrap;word-break:break-all;`;
   el.style.width = `${maxWidth}px`;

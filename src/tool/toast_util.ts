@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { Get } from '../a_com/base/nav';
 import { LoginTipHud } from '../a_zj/login_tip_hud';
 import { VQDialogExt } from '../a_zj/vq_dialog';
+import { AppRoutes } from '../routes/route_names';
 
 export { TOAST_MS, showBottomToast } from './bottom_toast';
 
@@ -12,7 +13,7 @@ export function showLoginToast(): void {
     createElement(LoginTipHud, {
       onLogin: () => {
         Get.back();
-        void Get.toNamed('/to_login');
+        void Get.toNamed(AppRoutes.toLogin);
       },
       onClose: () => Get.back(),
     }),

@@ -32,6 +32,7 @@ import {
   type JsonMap,
   type TransferProgress,
 } from './http_base';
+import { AppRoutes } from '../../routes/route_names';
 
 /** The body of a reply that had begun to arrive did not complete in time. */
 export class ReceiveTimeoutError extends Error {
@@ -319,7 +320,7 @@ export class HttpTransport {
     }
     const message = FORCED_SIGN_OUT[envelope.code];
     const user = httpSession();
-    if (message === undefined || !user || user.invalidToken || Get.currentRoute === '/login') return;
+    if (message === undefined || !user || user.invalidToken || Get.currentRoute === AppRoutes.login) return;
     // The shell shows the snackbar, signs out and opens "/login" before this returns.
     appEvents.emit('signedOut', { code: envelope.code, message });
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { afterFrame, markFirstFrame, resetFramesForTest } from './frame';
 import { locator } from './locator';
-import { Get } from './nav';
+import { Get, setTabletLayoutQuery } from './nav';
 import { VQController } from './vq_controller';
 
 class TrackedController extends VQController {
@@ -164,5 +164,106 @@ describe('navigation', () => {
     expect(order).toEqual([]);
     markFirstFrame();
     expect(order).toEqual(['early']);
+  });
+});
+
+describe('children that download with their route', () => {
+  const Phone = () => null;
+  const Tablet = () => null;
+  const Root = () => null;
+
+  /** "/root" whose children come when `arrive` is called (or fail with `fail`). */
+  function lazyRoot() {
+    let loads = 0;
+    let arrive!: () => void;
+    let fail!: (e: Error) => void;
+    const ran: string[] = [];
+    Get.setRoutes([
+      { name: '/', page: Page },
+      {
+        name: '/root',
+        page: Root,
+        loadChildren: () => {
+          loads++;
+          return new Promise((resolve, reject) => {
+            arrive = () =>
+              resolve([
+                { name: '/c', page: Phone, tabletPage: Tablet, binding: () => ran.push('binding'), loadBinding: async () => () => ran.push('loaded binding') },
+                { name: '/d', page: Phone, redirect: () => '/root/c' },
+              ]);
+            fail = reject;
+          });
+        },
+      },
+    ], { name: '/missing', page: Page });
+    return { ran, loads: () => loads, arrive: () => arrive(), fail: (e: Error) => fail(e) };
+  }
+
+  it('the route waits for its children; once they are in, a child opens at once', async () => {
+    const t = lazyRoot();
+    void Get.toNamed('/root');
+    const root = Get.top!;
+    expect(root.page).toBe(Root);
+    expect(Get.routeDef('/root/c')).toBeUndefined();
+    t.arrive();
+    await root.ready;
+    void Get.toNamed('/root/c');
+    expect(Get.top?.page).toBe(Phone);
+    expect(t.ran).toEqual(['binding']);
+    await Get.top?.ready;
+    expect(t.ran).toEqual(['binding', 'loaded binding']);
+    expect(t.loads()).toBe(1);
+  });
+
+  it('a child asked for before its table is in opens under its name and shows its page, bindings run, once the table arrives', async () => {
+    const t = lazyRoot();
+    void Get.toNamed('/');
+    void Get.toNamed('/root/c', { arguments: { id: 3 } });
+    const entry = Get.top!;
+    expect([Get.currentRoute, Get.arguments]).toEqual(['/root/c', { id: 3 }]);
+    expect(t.ran).toEqual([]);
+    t.arrive();
+    await entry.ready;
+    expect(t.ran).toEqual(['binding', 'loaded binding']);
+    // The waiting page draws the route's own page.
+    const drawn = (entry.page as (p: object) => { type: unknown }).call(undefined, {});
+    expect(drawn.type).toBe(Phone);
+    // A second request finds the child at once, and the table is not fetched again.
+    void Get.toNamed('/root/c', { allowDuplicate: true });
+    expect(Get.top?.page).toBe(Phone);
+    expect(t.loads()).toBe(1);
+  });
+
+  it('a waiting child follows its redirect and chooses the tablet page; one that is not in the table shows the unknown page', async () => {
+    setTabletLayoutQuery(() => true);
+    const t = lazyRoot();
+    void Get.toNamed('/root/d');
+    const redirected = Get.top!;
+    void Get.toNamed('/root/nothing');
+    const unknown = Get.top!;
+    t.arrive();
+    await Promise.all([redirected.ready, unknown.ready]);
+    const drawnType = (e: typeof redirected) => (e.page as (p: object) => { type: unknown }).call(undefined, {}).type;
+    expect(drawnType(redirected)).toBe(Tablet);
+    expect(drawnType(unknown)).toBe(Page);
+    setTabletLayoutQuery(() => false);
+  });
+
+  it('a child left before its table arrived runs no binding; a failed download is tried again by the next request', async () => {
+    const t = lazyRoot();
+    void Get.toNamed('/');
+    void Get.toNamed('/root/c');
+    const first = Get.top!;
+    t.fail(new Error('offline'));
+    await expect(first.ready).rejects.toThrow('offline');
+    Get.back();
+    void Get.toNamed('/root/c');
+    const second = Get.top!;
+    Get.back();
+    t.arrive();
+    await second.ready;
+    expect(t.ran).toEqual([]);
+    expect(t.loads()).toBe(2);
+    expect(Get.routeDef('/root/c')?.page).toBe(Phone);
   });
 });

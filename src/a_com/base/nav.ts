@@ -2,7 +2,7 @@
 // (dialogs and sheets) that sit on the same stack so that one step back closes them.
 
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { locator } from './locator';
 
 export type Transition = 'default' | 'downToUp' | 'zoom' | 'none';
@@ -24,6 +24,8 @@ export interface RouteDef {
   /** The route below does not move while this one comes in. */
   pageBelowStill?: boolean;
   children?: RouteDef[];
+  /** Children that download with the route: at its push, or at the first request for one of them. */
+  loadChildren?: () => Promise<RouteDef[]>;
 }
 
 /** Flattens a table with children into entries keyed by full name. */
@@ -88,6 +90,8 @@ let nextId = 1;
 export class Navigator {
   routes: RouteEntry[] = [];
   private table = new Map<string, RouteDef>();
+  /** Entries whose children are still to download, by full name, with their download once begun. */
+  private pending = new Map<string, { load: () => Promise<RouteDef[]>; loading?: Promise<void> }>();
   private unknown: RouteDef | undefined;
   observers: NavObserver[] = [];
 
@@ -102,8 +106,43 @@ export class Navigator {
   }
 
   setRoutes(defs: RouteDef[], unknown?: RouteDef): void {
-    this.table = new Map(flattenRoutes(defs).map((d) => [d.name, d]));
+    this.table = new Map();
+    this.pending = new Map();
+    this.addRoutes(defs, '');
     this.unknown = unknown;
+  }
+
+  private addRoutes(defs: RouteDef[], prefix: string): void {
+    for (const d of flattenRoutes(defs, prefix)) {
+      this.table.set(d.name, d);
+      if (d.loadChildren) this.pending.set(d.name, { load: d.loadChildren });
+    }
+  }
+
+  /** Downloads the children of `parent` unless they are in; a failed download is tried again by the next call. */
+  loadChildren(parent: string): Promise<void> {
+    const p = this.pending.get(parent);
+    if (!p) return Promise.resolve();
+    const table = this.table;
+    p.loading ??= p.load().then(
+      (defs) => {
+        // A table set again meanwhile is not this one.
+        if (this.table !== table || this.pending.get(parent) !== p) return;
+        this.pending.delete(parent);
+        this.addRoutes(defs, parent);
+      },
+      (e: unknown) => {
+        p.loading = undefined;
+        throw e;
+      },
+    );
+    return p.loading;
+  }
+
+  /** The entry whose children are still to download and would hold `name`. */
+  private pendingParentOf(name: string): string | undefined {
+    for (const parent of this.pending.keys()) if (name.startsWith(parent + '/')) return parent;
+    return undefined;
   }
 
   /** Every full name in the table. */
@@ -138,8 +177,10 @@ export class Navigator {
   }
 
   /** The entry a requested name opens, after redirects, and the name it opens under. */
-  private resolve(name: string): { def: RouteDef; name: string; redirected: boolean } {
+  private resolve(name: string): { def: RouteDef; name: string; redirected: boolean } | { waitFor: string } {
     let def = this.routeDef(name);
+    const parent = def ? undefined : this.pendingParentOf(normalise(name));
+    if (parent) return { waitFor: parent };
     let openName = name;
     let redirected = false;
     const seen = new Set<string>();
@@ -158,8 +199,9 @@ export class Navigator {
     throw new Error(`Unknown route: ${name}`);
   }
 
-  private makePage(name: string, opts: NavOptions): { entry: RouteEntry; done: Promise<unknown>; def: RouteDef } {
+  private makePage(name: string, opts: NavOptions): { entry: RouteEntry; done: Promise<unknown>; def?: RouteDef } {
     const r = this.resolve(name);
+    if ('waitFor' in r) return this.makeWaitingPage(name, r.waitFor, opts);
     const def = r.def;
     let settle!: (v: unknown) => void;
     const done = new Promise<unknown>((res) => (settle = res));
@@ -173,10 +215,49 @@ export class Navigator {
       transition: def.transition,
       pageBelowStill: def.pageBelowStill,
       settle,
-      ready: def.loadBinding ? this.runWhenLoaded(def.loadBinding, () => entry) : undefined,
+      ready: this.readyStep(def, r.name, () => entry),
       backGuards: new Set(),
     };
     return { entry, done, def };
+  }
+
+  /** What the page waits for: its downloaded binding, and the children that come with it. */
+  private readyStep(def: RouteDef, name: string, entryOf: () => RouteEntry): Promise<void> | undefined {
+    const binding = def.loadBinding ? this.runWhenLoaded(def.loadBinding, entryOf) : undefined;
+    if (!this.pending.has(normalise(name))) return binding;
+    const both = Promise.all([binding, this.loadChildren(normalise(name))]).then(() => undefined);
+    both.catch(() => undefined);
+    return both;
+  }
+
+  /**
+   * A page requested before the table that holds it has downloaded: it waits for the table,
+   * then shows what the name opens there (its tablet page, its bindings), under the name asked.
+   */
+  private makeWaitingPage(name: string, parent: string, opts: NavOptions): { entry: RouteEntry; done: Promise<unknown> } {
+    let settle!: (v: unknown) => void;
+    const done = new Promise<unknown>((res) => (settle = res));
+    let shown: ComponentType = () => null;
+    const Waiting: ComponentType = (props) => createElement(shown, props);
+    const ready = this.loadChildren(parent).then(async () => {
+      const r = this.resolve(name);
+      if ('waitFor' in r) throw new Error(`Unknown route: ${name}`);
+      shown = r.def.tabletPage && tabletLayout() ? r.def.tabletPage : r.def.page;
+      if (!this.routes.includes(entry)) return;
+      if (r.def.binding) locator.withOwner(entry.id, r.def.binding);
+      await this.readyStep(r.def, r.name, () => entry);
+    });
+    ready.catch(() => undefined);
+    const entry: RouteEntry = {
+      id: nextId++,
+      name: normalise(name),
+      arguments: opts.arguments,
+      page: Waiting,
+      settle,
+      ready,
+      backGuards: new Set(),
+    };
+    return { entry, done };
   }
 
   /** Runs a downloaded binding for the entry, unless the entry left the stack meanwhile. */
@@ -244,7 +325,7 @@ export class Navigator {
     if (old && !old.popup && old.name === name) return Promise.resolve(undefined);
     const { entry, done, def } = this.makePage(name, opts);
     action(() => {
-      if (def.binding) locator.withOwner(entry.id, def.binding);
+      if (def?.binding) locator.withOwner(entry.id, def.binding);
       if (old) {
         const i = this.routes.indexOf(old);
         this.routes.splice(i, 1, entry);

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPages } from '../../routes/pages';
 import { AppRoutes, StuRoutes, TeaRoutes } from '../../routes/route_names';
-import { registerBinding, resetScreensForTest } from '../../routes/screens';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { locator } from '../base/locator';
 import { Get } from '../base/nav';
@@ -10,12 +9,14 @@ import { AppUserStore } from '../store/app_user_store';
 import { VQIdentity } from '../values/enums';
 import { IdentityMiddleware } from './router_auth';
 
+const rootBinding = vi.hoisted(() => ({ runs: 0 }));
+vi.mock('../../tea/app_root/tea_app_root_binding', () => ({ TeaAppRootBinding: () => rootBinding.runs++ }));
+
 const signIn = (authority: number) => AppUserStore.to.saveLoginInfo({ id: 1, token: 't', authority });
 
 beforeEach(async () => {
   locator.resetForTest();
   Get.resetForTest();
-  resetScreensForTest();
   await bootServices(freshPlatform());
   Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
 });
@@ -65,13 +66,12 @@ describe('the identity redirect of "/application"', () => {
   });
 
   it('lets the welcome page replace itself with the root, whose binding runs', async () => {
-    let bound = 0;
-    registerBinding('TeaAppRootBinding', () => bound++);
-    Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
+    rootBinding.runs = 0;
     await signIn(2);
     void Get.toNamed(AppRoutes.welcome);
     void Get.offNamed(AppRoutes.application);
     expect(Get.routes.map((r) => r.name)).toEqual([TeaRoutes.root]);
-    expect(bound).toBe(1);
+    await Get.top?.ready;
+    expect(rootBinding.runs).toBe(1);
   });
 });

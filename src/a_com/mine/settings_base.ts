@@ -16,6 +16,7 @@ import { showBottomToast } from '../../tool/toast_util';
 import { VQHud } from '../../tool/vq_hud';
 import { replyMsg, replyObj } from '../apis/reply';
 import { clearResourceCache, measureResourceCache } from './cache';
+import { AppRoutes } from '../../routes/route_names';
 
 export const APP_VERSION = '6.5.25';
 const CACHE_ROW = 1;
@@ -133,10 +134,10 @@ export abstract class MineSettingsController extends BaseController {
         d?.passwordDialog();
         break;
       case '服务协议':
-        void Get.toNamed('/login/webpage', { arguments: { title: '服务协议', url: Settings.userAgreementUrl } });
+        void Get.toNamed(AppRoutes.webpage, { arguments: { title: '服务协议', url: Settings.userAgreementUrl } });
         break;
       case '隐私政策':
-        void Get.toNamed('/login/webpage', { arguments: { title: '隐私政策', url: Settings.privacyPolicyUrl } });
+        void Get.toNamed(AppRoutes.webpage, { arguments: { title: '隐私政策', url: Settings.privacyPolicyUrl } });
         break;
       case '举报投诉':
         void Get.toNamed(this.side.feedbackRoute);
@@ -216,12 +217,12 @@ export abstract class MineSettingsController extends BaseController {
       VQHud.dismiss();
       if (code !== 0) {
         // Signed out already: the login page opens on the side switched to, without a message.
-        void Get.offAllNamed('/login', { arguments: this.side.switchIdentity === 1 });
+        void Get.offAllNamed(AppRoutes.login, { arguments: this.side.switchIdentity === 1 });
         return;
       }
       const obj = replyObj(data);
       if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) {
-        void Get.offAllNamed('/login', { arguments: this.side.switchIdentity === 1 });
+        void Get.offAllNamed(AppRoutes.login, { arguments: this.side.switchIdentity === 1 });
         return;
       }
       void (async () => {
@@ -236,7 +237,7 @@ export abstract class MineSettingsController extends BaseController {
     await users.saveUserAccount(account);
     await users.saveUserPassword(password);
     await users.saveUserIdentity(this.side.switchIdentity);
-    void Get.offAllNamed('/application');
+    void Get.offAllNamed(AppRoutes.application);
   }
 
   _handleLogoffAccount(): void {

@@ -16,6 +16,7 @@ import { calculateDayCount, currentTimestamp } from '../../tool/simple_date';
 import { vqPrint } from '../../tool/print_util';
 import { VQHud } from '../../tool/vq_hud';
 import { AppConfigStore } from './app_config_store';
+import { AppRoutes, StuRoutes } from '../../routes/route_names';
 
 const WORD_DEFAULTS = {
   yd_1: "Array.from(document.querySelectorAll('#ec li')).map(element => element.textContent + '[句号]').join('[换行]')",
@@ -134,7 +135,7 @@ export class AppUserStore extends VQController {
   /** Local sign-out, then the whole stack replaced by "/login". */
   goToLoginPage(): void {
     void this.signOutLocally();
-    void Get.offAllNamed('/login');
+    void Get.offAllNamed(AppRoutes.login);
   }
 
   /** Forgets the signed-in user on this device; the stack stays as it is. */
@@ -311,7 +312,7 @@ export class AppUserStore extends VQController {
   }
 
   startMorvelWeb(bookId: number): void {
-    const open = () => void Get.toNamed('/student_app/discovery/course_web', { arguments: { bookId } });
+    const open = () => void Get.toNamed(StuRoutes.courseWeb, { arguments: { bookId } });
     if (this.morvelToken !== undefined && currentTimestamp() <= this.morvelTokenExpiry) {
       open();
       return;

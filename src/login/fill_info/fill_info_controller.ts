@@ -16,6 +16,7 @@ import { getRandomNums, vqExtension } from '../../tool/string_util';
 import { showBottomToast } from '../../tool/toast_util';
 import { VQHud } from '../../tool/vq_hud';
 import { FillInfoState } from './fill_info_state';
+import { StuRoutes } from '../../routes/route_names';
 
 export const AVATAR_BUCKET = 'velqo-open';
 
@@ -49,7 +50,7 @@ export class FillInfoController extends VQController {
   }
 
   skipToHomepage(): void {
-    void Get.offNamed('/student_app');
+    void Get.offNamed(StuRoutes.root);
   }
 
   handleConfirm(): void {

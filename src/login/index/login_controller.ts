@@ -18,6 +18,7 @@ import { isPhoneValidate, isReviewConfirmed, settleReviewSwitch } from '../../to
 import { showBottomToast } from '../../tool/toast_util';
 import { VQHud } from '../../tool/vq_hud';
 import { LoginState } from './login_state';
+import { AppRoutes } from '../../routes/route_names';
 
 export const TEACHER = 1;
 export const STUDENT = 2;
@@ -134,17 +135,17 @@ export class LoginController extends VQController {
   }
 
   checkUserAgreement(kind: 1 | 2): void {
-    void Get.toNamed('/login/webpage', {
+    void Get.toNamed(AppRoutes.webpage, {
       arguments: kind === 1 ? { title: '用户协议', url: Settings.userAgreementUrl } : { title: '隐私政策', url: Settings.privacyPolicyUrl },
     });
   }
 
   enterRegister(): void {
-    void Get.toNamed('/login/register');
+    void Get.toNamed(AppRoutes.register);
   }
 
   enterForget(): void {
-    void Get.toNamed('/login/forget', { arguments: { indentity: this.state.identity === TEACHER ? 1 : 0 } });
+    void Get.toNamed(AppRoutes.forget, { arguments: { indentity: this.state.identity === TEACHER ? 1 : 0 } });
   }
 
   handleLogin(): void {
@@ -198,7 +199,7 @@ export class LoginController extends VQController {
     void users.saveUserPassword(passWord);
     void users.saveUserIdentity(identity);
     this.changeRole(userName, passWord, identity);
-    void Get.offAndToNamed('/application');
+    void Get.offAndToNamed(AppRoutes.application);
   }
 
   private changeRole(userName: string, passWord: string, identity: number): void {

@@ -8,6 +8,7 @@ import { hasUsableConnection } from '../../platform/connectivity';
 import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from '../../tool/toast_util';
 import { VQHud } from '../../tool/vq_hud';
+import { AppRoutes } from '../../routes/route_names';
 
 export class WithoutNetworkController extends VQController {
   refreshNetworkState(): void {
@@ -35,6 +36,6 @@ export class WithoutNetworkController extends VQController {
       return;
     }
     config.setNetworkReady(true);
-    void Get.offNamed('/to_login');
+    void Get.offNamed(AppRoutes.toLogin);
   }
 }

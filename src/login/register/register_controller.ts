@@ -14,6 +14,7 @@ import { showBottomToast } from '../../tool/toast_util';
 import { VQHud } from '../../tool/vq_hud';
 import { CodeCountdown } from '../common/code_countdown';
 import { RegisterState } from './register_state';
+import { AppRoutes } from '../../routes/route_names';
 
 export class RegisterController extends VQController {
   readonly state = new RegisterState();
@@ -60,7 +61,7 @@ export class RegisterController extends VQController {
   }
 
   checkUserAgreement(kind: 1 | 2): void {
-    void Get.toNamed('/login/webpage', {
+    void Get.toNamed(AppRoutes.webpage, {
       arguments: kind === 1 ? { title: '用户协议', url: Settings.userAgreementUrl } : { title: '隐私政策', url: Settings.privacyPolicyUrl },
     });
   }
@@ -111,7 +112,7 @@ export class RegisterController extends VQController {
     void AppUserStore.to.saveUserAccount(mobile);
     VQHud.showInfo('温馨提示，密码为手机号后六位哦~');
     // Cancelled with the screen: leaving registration must not clear the stack later.
-    const t = setTimeout(() => void Get.offAllNamed('/login/fill_info'), 2000);
+    const t = setTimeout(() => void Get.offAllNamed(AppRoutes.fillInfo), 2000);
     this.own(() => clearTimeout(t));
   }
 }

@@ -12,6 +12,7 @@ import { hasUsableConnection, type ConnectionType } from '../../platform/connect
 import { vqPrint } from '../../tool/print_util';
 import { settleReviewSwitch } from '../../tool/security';
 import { WelcomeState } from './welcome_state';
+import { AppRoutes } from '../../routes/route_names';
 
 const MAX_RETRIES = 10;
 
@@ -139,6 +140,6 @@ export class WelcomeController extends VQController {
     await AppConfigStore.to.saveAlreadyOpen();
     if (this.isClosed) return;
     AppConfigStore.to.setNetworkReady(true);
-    void Get.offNamed('/application');
+    void Get.offNamed(AppRoutes.application);
   }
 }

@@ -14,22 +14,21 @@ import { platform } from '../../platform';
 import { initDeviceInfo } from '../../tool/device_util';
 import { VQUpdateTool } from '../../tool/update_tool';
 import { StuAppRootState } from './stu_app_root_state';
+import { StuRoutes } from '../../routes/route_names';
 
 export interface StudentTab {
   label: string;
   icon: string;
   selectedIcon: string;
-  page: string;
-  tabletPage: string;
   controller: string;
 }
 
 export const STUDENT_TABS: readonly StudentTab[] = [
-  { label: '首页', icon: 'tab_home_n', selectedIcon: 'tab_home_s', page: 'HomeViewPage', tabletPage: 'HomeIpadPage', controller: 'HomeController' },
-  { label: '班级', icon: 'tab_discovery_n', selectedIcon: 'tab_discovery_s', page: 'ClassHomePage', tabletPage: 'ClassHomeIpadPage', controller: 'ClassHomeController' },
-  { label: '阅读营', icon: 'tab_reading_camp', selectedIcon: 'tab_reading_camp', page: 'ReadingCampPage', tabletPage: 'ReadingCampIpadPage', controller: 'ReadingCampController' },
-  { label: '作品秀', icon: 'tab_show_n', selectedIcon: 'tab_show_s', page: 'ShowPage', tabletPage: 'ShowIpadPage', controller: 'ShowController' },
-  { label: '我的', icon: 'tab_mine_n', selectedIcon: 'tab_mine_s', page: 'MinePage', tabletPage: 'MineIpadPage', controller: 'MineController' },
+  { label: '首页', icon: 'tab_home_n', selectedIcon: 'tab_home_s', controller: 'HomeController' },
+  { label: '班级', icon: 'tab_discovery_n', selectedIcon: 'tab_discovery_s', controller: 'ClassHomeController' },
+  { label: '阅读营', icon: 'tab_reading_camp', selectedIcon: 'tab_reading_camp', controller: 'ReadingCampController' },
+  { label: '作品秀', icon: 'tab_show_n', selectedIcon: 'tab_show_s', controller: 'ShowController' },
+  { label: '我的', icon: 'tab_mine_n', selectedIcon: 'tab_mine_s', controller: 'MineController' },
 ];
 
 export class StuAppRootController extends BaseController {
@@ -125,6 +124,6 @@ export class StuAppRootController extends BaseController {
 
   handleInvite(): void {
     if (this.isNotLogin) return;
-    void Get.toNamed('/student_app/stu_home/invite');
+    void Get.toNamed(StuRoutes.invite);
   }
 }

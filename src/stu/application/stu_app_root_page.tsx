@@ -5,8 +5,7 @@ import { ConvexAppBar, type TabItem } from '../../a_zj/convex_bar';
 import { KeepAlivePageView, KeepAliveWrapper } from '../../a_zj/keep_alive';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { loadAssetsImage, TwoStatePicture } from '../../a_zj/vq_images';
-import { screenFor } from '../../routes/screens';
-import { UnavailablePage } from '../../routes/unavailable_page';
+import { lazyPage, type LazyScreen } from '../../routes/route_table';
 import { ipadTop, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
 import { STUDENT_TABS, StuAppRootController } from './stu_app_root_controller';
 
@@ -14,15 +13,22 @@ function tabIcon(name: string, size: number): ReactNode {
   return loadAssetsImage(`ss/stu/tabs/${name}.png`, { width: size, height: size });
 }
 
+// The tab pages in tab order, phone and tablet; each downloads when its tab is first shown.
+const TAB_PAGES: readonly (readonly [LazyScreen, LazyScreen])[] = [
+  [lazyPage(() => import('../home/index/home_view_page'), 'HomeViewPage'), lazyPage(() => import('../home/index/home_ipad_page'), 'HomeIpadPage')],
+  [lazyPage(() => import('../../tea/class/index/class_home_page'), 'ClassHomePage'), lazyPage(() => import('../../tea/class/index/class_home_ipad_page'), 'ClassHomeIpadPage')],
+  [lazyPage(() => import('../reading_camp/index/reading_camp_page'), 'ReadingCampPage'), lazyPage(() => import('../reading_camp/index/reading_camp_page'), 'ReadingCampIpadPage')],
+  [lazyPage(() => import('../show/index/show_page'), 'ShowPage'), lazyPage(() => import('../show/index/show_ipad_page'), 'ShowIpadPage')],
+  [lazyPage(() => import('../mine/index/mine_page'), 'MinePage'), lazyPage(() => import('../mine/index/mine_ipad_page'), 'MineIpadPage')],
+];
+
 // Memoised: a tab switch redraws the bar and the page view, never the kept tab pages.
 const TabPage = memo(function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
-  const tab = STUDENT_TABS[index];
-  const pageName = tablet ? tab.tabletPage : tab.page;
-  const Page = screenFor(pageName, 'student');
+  const Page = TAB_PAGES[index][tablet ? 1 : 0].component;
   return (
     <KeepAliveWrapper>
       <div data-tab={index} style={{ position: 'absolute', inset: 0 }}>
-        {Page ? <Page /> : <UnavailablePage name={`${tab.label} · ${pageName}`} />}
+        <Page />
       </div>
     </KeepAliveWrapper>
   );

@@ -21,15 +21,13 @@ export interface TeacherTab {
   label: string;
   phoneIcon: string;
   tabletIcon: string;
-  page: string;
-  tabletPage?: string;
   controller: string;
 }
 
 export const TEACHER_TABS: readonly TeacherTab[] = [
-  { label: '首页', phoneIcon: 'ss/stu/tabs/tab_home', tabletIcon: 'ss/tea/tabs/tab_home', page: 'TeacherHomePage', tabletPage: 'TeacherHomeIpadPage', controller: 'TeacherHomeController' },
-  { label: '课表', phoneIcon: 'ss/stu/tabs/tab_class', tabletIcon: 'ss/tea/tabs/tab_class', page: 'HomeSchedulePage', tabletPage: 'HomeScheduleIpadPage', controller: 'HomeScheduleController' },
-  { label: '我的', phoneIcon: 'ss/stu/tabs/tab_mine', tabletIcon: 'ss/tea/tabs/tab_mine', page: 'TeaderMinePage', controller: 'TeaMineController' },
+  { label: '首页', phoneIcon: 'ss/stu/tabs/tab_home', tabletIcon: 'ss/tea/tabs/tab_home', controller: 'TeacherHomeController' },
+  { label: '课表', phoneIcon: 'ss/stu/tabs/tab_class', tabletIcon: 'ss/tea/tabs/tab_class', controller: 'HomeScheduleController' },
+  { label: '我的', phoneIcon: 'ss/stu/tabs/tab_mine', tabletIcon: 'ss/tea/tabs/tab_mine', controller: 'TeaMineController' },
 ];
 
 export class TeaAppRootController extends BaseController {

@@ -5,19 +5,24 @@ import { assetUrl } from '../../a_zj/assets';
 import { fontFamilyCss } from '../../a_zj/fonts';
 import { KeepAlivePageView, KeepAliveWrapper } from '../../a_zj/keep_alive';
 import { loadAssetsImage, TwoStatePicture } from '../../a_zj/vq_images';
-import { screenFor } from '../../routes/screens';
-import { UnavailablePage } from '../../routes/unavailable_page';
+import { lazyPage, type LazyScreen } from '../../routes/route_table';
 import { bottomSpacing, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import { TEACHER_TABS, TeaAppRootController } from './tea_app_root_controller';
 
+// The tab pages in tab order, phone and tablet; each downloads when its tab is first shown.
+const TAB_PAGES: readonly (readonly [LazyScreen, LazyScreen?])[] = [
+  [lazyPage(() => import('../home/index/teacher_home_page'), 'TeacherHomePage'), lazyPage(() => import('../home/index/teacher_home_ipad_page'), 'TeacherHomeIpadPage')],
+  [lazyPage(() => import('../tea_schedule/home_schedule_page'), 'HomeSchedulePage'), lazyPage(() => import('../tea_schedule/home_schedule_page'), 'HomeScheduleIpadPage')],
+  [lazyPage(() => import('../mine/index/tea_mine_page'), 'TeaderMinePage')],
+];
+
 function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
-  const tab = TEACHER_TABS[index];
-  const pageName = (tablet ? tab.tabletPage : undefined) ?? tab.page;
-  const Page = screenFor(pageName, 'teacher');
+  const [phone, pad] = TAB_PAGES[index];
+  const Page = ((tablet ? pad : undefined) ?? phone).component;
   return (
     <KeepAliveWrapper>
       <div data-tab={index} style={{ position: 'absolute', inset: 0 }}>
-        {Page ? <Page /> : <UnavailablePage name={`${tab.label} · ${pageName}`} />}
+        <Page />
       </div>
     </KeepAliveWrapper>
   );

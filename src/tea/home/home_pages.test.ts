@@ -18,10 +18,11 @@ import { ClueLogModel, CluesModel } from './models/clues_models';
 import type { HomePagedList } from './models/home_list';
 import { NoticeModel } from './models/notice_model';
 import { RenewalModel } from './models/renewal_model';
-import { parseWarnValue, RENEW_ROUTE, RenewalChildController } from './renewal/child/renewal_child_controller';
+import { parseWarnValue, RenewalChildController } from './renewal/child/renewal_child_controller';
 import { RenewalController } from './renewal/renewal_controller';
 import { TeaClassHour } from '../../a_com/apis/tea_class_hour';
 import { locator } from '../../a_com/base/locator';
+import { TeaRoutes } from '../../routes/route_names';
 
 type Params = Record<string, unknown>;
 type Answer = (params: Params) => [number, unknown];
@@ -470,12 +471,12 @@ describe('renewal warnings', () => {
     expect(stock).toEqual([{ stockIds: [74701] }]);
     expect(hudState.text).toBe('通知成功');
     c.handleClick('续费', row);
-    expect(to).toHaveBeenCalledWith(RENEW_ROUTE, { arguments: { userId: 10001, courseId: 70001, courseType: 1 } });
+    expect(to).toHaveBeenCalledWith(TeaRoutes.classHourRenew, { arguments: { userId: 10001, courseId: 70001, courseType: 1 } });
     // An offline course (teaching type 0) renews as a course; the card tab's rows as lesson cards.
     c.handleClick('续费', RenewalModel.fromJson({ userId: 10001, courseId: 70001, courseType: 0 }));
-    expect(to).toHaveBeenLastCalledWith(RENEW_ROUTE, { arguments: { userId: 10001, courseId: 70001, courseType: 1 } });
+    expect(to).toHaveBeenLastCalledWith(TeaRoutes.classHourRenew, { arguments: { userId: 10001, courseId: 70001, courseType: 1 } });
     new RenewalChildController('课时卡').handleClick('续费', RenewalModel.fromJson({ userId: 10001, courseId: 1, courseType: 0 }));
-    expect(to).toHaveBeenLastCalledWith(RENEW_ROUTE, { arguments: { userId: 10001, courseId: 1, courseType: 0 } });
+    expect(to).toHaveBeenLastCalledWith(TeaRoutes.classHourRenew, { arguments: { userId: 10001, courseId: 1, courseType: 0 } });
     const close = vi.fn();
     const refresh = vi.spyOn(c, 'refreshData');
     c.finishCourse(10001, 70001, close);

@@ -8,6 +8,7 @@ import type { ClassKey } from '../../a_com/base/locator';
 import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { CAMPUS_TAG, MINE_TAG, ScheduleChildController } from './widget/schedule_child_controller';
+import { TeaRoutes } from '../../routes/route_names';
 
 export const SEG_TITLES = ['我的课表', '校园课表'] as const;
 
@@ -53,7 +54,7 @@ export abstract class ScheduleSegmentsController<C extends ScheduleChildControll
   }
 
   async toPage(): Promise<void> {
-    const result = await Get.toNamed('/teacher_app/task_center/class_schedule');
+    const result = await Get.toNamed(TeaRoutes.classSchedule);
     if (result !== undefined && result !== null && !this.isClosed) this.reloadChildren();
   }
 

@@ -21,12 +21,12 @@ import { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
 import { ChoiceGameEngine, ChoiceGameQuestionBuilder, type ChoiceQuestion } from './choice_game_engine';
 import { ChoiceGameSubmitter, SUBMIT_FAILED } from './choice_game_submitter';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const RIGHT_SOUND = 'ss/sh_1/word_right_2.mp3';
 export const WRONG_SOUND = 'ss/sh_1/word_wrong_2.mp3';
 export const RIGHT_DELAY_MS = 800;
 export const WRONG_DELAY_MS = 900;
-const FINISHED_ROUTE = '/student_app/app_word/word_finshed';
 
 export class ChoiceGameState {
   showWordDetail = false;
@@ -490,7 +490,7 @@ export class ChoiceGameController extends BaseController {
     if (!this.state.isTodayRead && !this._wordDaka) this._studyTimeRecorder.submit();
     this._accepted = true;
     const wrongMap = new Map(this._engine?.wrongCountsById ?? this._wrongCounts);
-    void Get.offNamed(FINISHED_ROUTE, { arguments: { taskList: [...this._words], wrongMap } });
+    void Get.offNamed(StuRoutes.wordFinshed, { arguments: { taskList: [...this._words], wrongMap } });
   }
 
   override onClose(): void {

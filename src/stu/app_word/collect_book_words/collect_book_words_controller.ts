@@ -11,6 +11,7 @@ import { showBottomToast } from '../../../tool/bottom_toast';
 import { PracticeNextStepType, type MenuEntity, type TaskEntity } from '../models/word_models';
 import { ALL_WORDS, type ChildController } from './child/child_controller';
 import { TargetedPracticeHook, WordAudioHook, WordChildrenHook, WordMaskHook, WordSelectionHook, type PracticeNextStep } from './collect_book_words_hooks';
+import { StuRoutes } from '../../../routes/route_names';
 
 export interface WordStatusTab {
   id: string;
@@ -38,7 +39,6 @@ export const PRACTICE_TYPES: readonly MenuEntity[] = [
   practice('ic_select_spell', '选字拼写', 'select_spell'),
 ];
 
-export const DICTATION_ROUTE = '/student_app/app_word/dictation_word';
 
 export class WordListState {
   currentTab = ALL_WORDS;
@@ -214,7 +214,7 @@ export class CollectBookWordsController extends BaseController {
       return;
     }
     this.views?.openDictationSettings(2, 4, (playOneWordCount, interWordDelay) => {
-      void Get.toNamed(DICTATION_ROUTE, { arguments: { ids: step.ids, interWordDelay, playOneWordCount } });
+      void Get.toNamed(StuRoutes.dictationWord, { arguments: { ids: step.ids, interWordDelay, playOneWordCount } });
     });
   }
 }

@@ -12,9 +12,9 @@ import { VQRefreshType } from '../../../a_com/values/enums';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { VQHud } from '../../../tool/vq_hud';
 import { MyBooksEntity } from '../models/word_models';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const NOTEBOOK_PAGE_SIZE = 15;
-export const NOTEBOOK_WORDS_ROUTE = '/student_app/app_word/collect_book_words';
 
 /** How the page shows the dialogs: the name dialog (closed by the returned callback) and the delete confirmation. */
 export interface NotebookDialogs {
@@ -98,6 +98,6 @@ export class CollectBooksController extends PagedListController<MyBooksEntity> {
   }
 
   gotoWordList(id: string): void {
-    void Get.toNamed(`${NOTEBOOK_WORDS_ROUTE}?id=${id}`);
+    void Get.toNamed(`${StuRoutes.collectBookWords}?id=${id}`);
   }
 }

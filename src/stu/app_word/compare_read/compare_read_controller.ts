@@ -16,8 +16,8 @@ import { showBottomToast } from '../../../tool/bottom_toast';
 import { VQHud } from '../../../tool/vq_hud';
 import { PlayState, PronunciationType, type TaskEntity } from '../models/word_models';
 import { idsArgument, readPracticeWords } from '../services/practice_words';
+import { StuRoutes } from '../../../routes/route_names';
 
-const FINISHED_ROUTE = '/student_app/app_word/word_finshed';
 
 export class CompareReadState {
   isRecording = false;
@@ -197,7 +197,7 @@ export class CompareReadController extends BaseController {
   }
 
   gotoFinished(): void {
-    void Get.offNamed(FINISHED_ROUTE, { arguments: { taskList: [...this.taskList], scoreMap: new Map(this.state.scoreMap) } });
+    void Get.offNamed(StuRoutes.wordFinshed, { arguments: { taskList: [...this.taskList], scoreMap: new Map(this.state.scoreMap) } });
   }
 
   /** The top bar's back: this screen's recordings go, whatever else the folder holds stays. */

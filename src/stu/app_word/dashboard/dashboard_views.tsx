@@ -16,8 +16,8 @@ import { boldText, HIGHLIGHT, wordText } from '../widgets/word_views';
 import { BarChatController, type ChartKind } from './bar_chat_controller';
 import { BarChartSvg } from './bar_chart_svg';
 import { MonthCalendarController } from './month_calendar_controller';
+import { StuRoutes } from '../../../routes/route_names';
 
-export const STUDY_RECORD_ROUTE = '/student_app/app_word/study_record';
 const card = { background: '#fff', borderRadius: 16, padding: 14, boxSizing: 'border-box' as const, display: 'flex', flexDirection: 'column' as const };
 
 export function ChangeTimeWidget({ text, onPrevious, onNext, onText, testId }: { text: string; onPrevious: () => void; onNext: () => void; onText?: () => void; testId: string }): ReactNode {
@@ -159,7 +159,7 @@ export function ReviewPupup({ day }: { day: string }): ReactNode {
   const goStudyRecordDetail = () => {
     if (!record) return;
     Get.back();
-    void Get.toNamed(STUDY_RECORD_ROUTE, { arguments: { studyRecord: record.copyWith(), recordDate: day } });
+    void Get.toNamed(StuRoutes.studyRecord, { arguments: { studyRecord: record.copyWith(), recordDate: day } });
   };
   const figure = (value: number, label: string, testId: string) => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>

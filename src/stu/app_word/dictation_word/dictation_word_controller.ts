@@ -15,9 +15,9 @@ import type { TaskEntity } from '../models/word_models';
 import { idsArgument, readPracticeWords } from '../services/practice_words';
 import { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const DICTATION_FINISHED_TITLE = '恭喜你，完成听写！';
-const FINISHED_ROUTE = '/student_app/app_word/word_finshed';
 
 export class DictationWordState {
   isLoading = true;
@@ -291,7 +291,7 @@ export class DictationWordController extends BaseController {
   _gotoFinshedPage(): void {
     this.timeRecorder.submit();
     this._cancelPendingAction();
-    void Get.offNamed(FINISHED_ROUTE, { arguments: { taskList: [...this.state.taskList], title: DICTATION_FINISHED_TITLE } });
+    void Get.offNamed(StuRoutes.wordFinshed, { arguments: { taskList: [...this.state.taskList], title: DICTATION_FINISHED_TITLE } });
   }
 
   override onClose(): void {

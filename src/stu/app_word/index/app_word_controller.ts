@@ -13,16 +13,7 @@ import { StorageService } from '../../../a_com/services/storage_service';
 import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { BookByUserAddEntity, type MenuEntity } from '../models/word_models';
-
-export const WORD_ROUTES = {
-  choiceGame: '/student_app/app_word/choice_game',
-  pickerWord: '/student_app/app_word/picker_word',
-  makePlan: '/student_app/app_word/make_plan',
-  myBooks: '/student_app/app_word/my_books',
-  wordSearch: '/student_app/app_word/word_search',
-  bookShop: '/student_app/app_word/book_shop',
-  toLogin: '/to_login',
-} as const;
+import { AppRoutes, StuRoutes } from '../../../routes/route_names';
 
 export const NO_BOOK_TEXT = '请您选择一本书开始学习吧~';
 const REMINDER_KEY = 'daily_update_reminder_';
@@ -67,8 +58,8 @@ export class AppWordController extends BaseController {
     practice('ic_listen_meaning', '听音选义', 'listen_meaning'),
     practice('ic_choice_en', '汉英选择', 'choice_cn'),
     practice('ic_select_spell', '选字拼写', 'select_spell'),
-    practice('ic_compare_readalong', '数据', undefined, '/student_app/app_word/dashboard'),
-    practice('ic_dictation_word', '生词本', undefined, '/student_app/app_word/word_collect_books'),
+    practice('ic_compare_readalong', '数据', undefined, StuRoutes.dashboard),
+    practice('ic_dictation_word', '生词本', undefined, StuRoutes.wordCollectBooks),
   ];
 
   readonly featuredMenus: MenuEntity[] = [
@@ -178,17 +169,17 @@ export class AppWordController extends BaseController {
 
   /** "去选择" of the no-book dialog. */
   openShopFirst(): void {
-    void Get.toNamed(WORD_ROUTES.bookShop, { arguments: { isFirst: true } });
+    void Get.toNamed(StuRoutes.bookShop, { arguments: { isFirst: true } });
   }
 
   /** "去修改" of the update reminder. */
   openPlanOfUpdatedBook(): void {
-    void Get.toNamed(WORD_ROUTES.makePlan, { arguments: { bookId: this.currentBook?.id } });
+    void Get.toNamed(StuRoutes.makePlan, { arguments: { bookId: this.currentBook?.id } });
   }
 
   private signedIn(): boolean {
     if (this.isLogin) return true;
-    void Get.toNamed(WORD_ROUTES.toLogin);
+    void Get.toNamed(AppRoutes.toLogin);
     return false;
   }
 
@@ -198,7 +189,7 @@ export class AppWordController extends BaseController {
     if (!b || b.planId === undefined) return showBottomToast('请先添加学习计划');
     if (studyType === 0 && !this.canEditPlan) return showBottomToast('当前单词书没有新单词');
     if (studyType === 1 && !this.canReview) return showBottomToast('当前单词书没有复习单词');
-    void Get.toNamed(WORD_ROUTES.choiceGame, {
+    void Get.toNamed(StuRoutes.choiceGame, {
       arguments: { isTodayRead: true, bookId: b.id, studyType, sqlite: this._wordSqlite },
     });
   }
@@ -206,22 +197,22 @@ export class AppWordController extends BaseController {
   gotoUpdatePlan(): void {
     if (!this.signedIn()) return;
     const b = this.currentBook;
-    if (!b) return void Get.toNamed(WORD_ROUTES.myBooks);
+    if (!b) return void Get.toNamed(StuRoutes.myBooks);
     if (b.newStatus === 0) return showBottomToast('今天已经学习过新单词，请明天再修改计划');
-    void Get.toNamed(WORD_ROUTES.makePlan);
+    void Get.toNamed(StuRoutes.makePlan);
   }
 
   gotoChangeBook(): void {
-    if (this.signedIn()) void Get.toNamed(WORD_ROUTES.myBooks);
+    if (this.signedIn()) void Get.toNamed(StuRoutes.myBooks);
   }
 
   goToSearch(): void {
-    if (this.signedIn()) void Get.toNamed(WORD_ROUTES.wordSearch);
+    if (this.signedIn()) void Get.toNamed(StuRoutes.wordSearch);
   }
 
   clickMenu(menu: MenuEntity): void {
     if (!this.signedIn()) return;
     if (!menu.pageType && menu.route) void Get.toNamed(menu.route);
-    else void Get.toNamed(WORD_ROUTES.pickerWord, { arguments: { pageType: menu.pageType } });
+    else void Get.toNamed(StuRoutes.pickerWord, { arguments: { pageType: menu.pageType } });
   }
 }

@@ -1,32 +1,30 @@
 // Where each practice type of the word pickers leads, with the arguments its screen reads.
 
 import { ChoicePageType } from './word_models';
-
-export const WORD_ROUTE = '/student_app/app_word';
-export const DICTATION_ROUTE = `${WORD_ROUTE}/dictation_word`;
+import { StuRoutes } from '../../../routes/route_names';
 
 export type PracticeTarget = { route: string; arguments: Record<string, unknown> } | 'dictation';
 
 /** The route of a practice type for `ids`; the dictation asks its settings first; undefined for an unknown type. */
 export function practiceTarget(type: string, ids: number[], o: { bookName?: string; listenTitle?: string } = {}): PracticeTarget | undefined {
-  const go = (page: string, args: Record<string, unknown>) => ({ route: `${WORD_ROUTE}/${page}`, arguments: args });
+  const go = (route: string, args: Record<string, unknown>) => ({ route, arguments: args });
   switch (type) {
     case 'practice_spell':
-      return go('practice_spell', { ids });
+      return go(StuRoutes.practiceSpell, { ids });
     case 'select_spell':
-      return go('practice_spell', { ids, isLetterMode: true });
+      return go(StuRoutes.practiceSpell, { ids, isLetterMode: true });
     case 'word_game':
-      return go('word_game', { ids, bookName: o.bookName ?? '' });
+      return go(StuRoutes.wordGame, { ids, bookName: o.bookName ?? '' });
     case 'word_drill':
-      return go('word_drill', { ids });
+      return go(StuRoutes.wordDrill, { ids });
     case 'compare_readalong':
-      return go('compare_read', { ids });
+      return go(StuRoutes.compareRead, { ids });
     case 'choice_en':
-      return go('choice_game', { pageType: ChoicePageType.choiceCn, ids });
+      return go(StuRoutes.choiceGame, { pageType: ChoicePageType.choiceCn, ids });
     case 'choice_cn':
-      return go('choice_game', { pageType: ChoicePageType.choiceEn, ids });
+      return go(StuRoutes.choiceGame, { pageType: ChoicePageType.choiceEn, ids });
     case 'listen_meaning':
-      return go('choice_game', o.listenTitle === undefined ? { ids, isListen: true } : { ids, isListen: true, title: o.listenTitle });
+      return go(StuRoutes.choiceGame, o.listenTitle === undefined ? { ids, isListen: true } : { ids, isListen: true, title: o.listenTitle });
     case 'dictation_word':
       return 'dictation';
     default:

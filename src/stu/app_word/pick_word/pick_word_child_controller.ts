@@ -10,6 +10,7 @@ import { Get } from '../../../a_com/base/nav';
 import { readPayloadMap } from '../services/practice_words';
 import { UnitEntity, type WordEntity } from '../models/word_models';
 import { unitKeyOf } from '../models/word_selection_store';
+import { StuRoutes } from '../../../routes/route_names';
 
 /** What a book's page asks of the picker. */
 export interface PickWordParent {
@@ -128,7 +129,7 @@ export class PickWordChildController extends VQController {
   }
 
   openWordDetail(word: WordEntity): void {
-    void Get.toNamed('/student_app/app_word/word_detail', { arguments: { wordId: word.wordId } });
+    void Get.toNamed(StuRoutes.wordDetail, { arguments: { wordId: word.wordId } });
   }
 
   override onClose(): void {

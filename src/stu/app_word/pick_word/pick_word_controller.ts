@@ -10,7 +10,8 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { showBottomToast } from '../../../tool/bottom_toast';
-import { DICTATION_ROUTE, practiceTarget } from '../models/practice_routes';
+import { practiceTarget } from '../models/practice_routes';
+import { StuRoutes } from '../../../routes/route_names';
 import { WordSelectionStore } from '../models/word_selection_store';
 import { BookByUserAddEntity, type UnitEntity, type WordEntity } from '../models/word_models';
 import { PickWordChildController } from './pick_word_child_controller';
@@ -171,7 +172,7 @@ export class PickWordController extends BaseController {
     this.views?.openDictationSettings(2, 4, (playOneWordCount, interWordDelay) => {
       // The settings sheet closes first.
       Get.back();
-      open(DICTATION_ROUTE, { ids, interWordDelay, playOneWordCount });
+      open(StuRoutes.dictationWord, { ids, interWordDelay, playOneWordCount });
     });
   }
 

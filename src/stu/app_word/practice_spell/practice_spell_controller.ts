@@ -13,13 +13,13 @@ import { PracticeSpellSubmitStatus, SpellingStatus, type TaskEntity } from '../m
 import { idsArgument, requestPracticeWords } from '../services/practice_words';
 import { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { onlyLetters, PracticeSpellEngine } from './services/practice_spell_engine';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const FEEDBACK_SOUND = 'ss/sh_1/word_wrong_2.mp3';
 export const NOT_FINISHED = '还没输入完';
 export const NO_WORD_AUDIO = '音频资源缺失';
 export const CHECK_DELAY_MS = 300;
 export const NEXT_DELAY_MS = 1000;
-const FINISHED_ROUTE = '/student_app/app_word/word_finshed';
 
 export class PracticeSpellState {
   currentWord: TaskEntity | undefined = undefined;
@@ -258,7 +258,7 @@ export class PracticeSpellController extends BaseController {
 
   _gotoFinshedPage(): void {
     this.timeRecorder.submit();
-    void Get.offNamed(FINISHED_ROUTE, { arguments: { taskList: [...this.engine.originList], wrongMap: new Map(this.engine.wrongCountsById) } });
+    void Get.offNamed(StuRoutes.wordFinshed, { arguments: { taskList: [...this.engine.originList], wrongMap: new Map(this.engine.wrongCountsById) } });
   }
 
   getTextColor(position: number, kind: 'input' | 'tip'): string {

@@ -11,6 +11,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { PagedList } from '../../../a_zj/refresh_list/paged_list';
 import { WordEntity } from '../models/word_models';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const SEARCH_HISTORY_KEY = 'word_search_history';
 export const SEARCH_PAGE_SIZE = 15;
@@ -109,7 +110,7 @@ export class WordSearchController extends BaseController {
       this.searchHistory.set(word.id, word);
       this._saveSearchHistory();
     }
-    void Get.toNamed('/student_app/app_word/word_detail', { arguments: { wordId: word.id } });
+    void Get.toNamed(StuRoutes.wordDetail, { arguments: { wordId: word.id } });
   }
 
   clearSearchHistory(): void {

@@ -13,6 +13,7 @@ import { PagedListController } from '../../../a_zj/refresh_list/paged_list_contr
 import { VQHud } from '../../../tool/vq_hud';
 import { StudyRecord, TaskEntity } from '../models/word_models';
 import { WordAudio } from '../widgets/word_audio';
+import { StuRoutes } from '../../../routes/route_names';
 
 export interface TabItem {
   status: string;
@@ -137,7 +138,7 @@ export class RecordChildController extends PagedListController<TaskEntity> {
   }
 
   gotoWordDetail(word: TaskEntity): void {
-    void Get.toNamed('/student_app/app_word/word_detail', { arguments: { wordId: word.wordId } });
+    void Get.toNamed(StuRoutes.wordDetail, { arguments: { wordId: word.wordId } });
   }
 
   /** The British voice, else the American one. */

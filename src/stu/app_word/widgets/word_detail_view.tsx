@@ -13,6 +13,7 @@ import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { showCollectWordDialog } from './collect_word_dialog';
 import { highlightPieces, SENTENCES_A_PAGE, WordDetailModel } from './word_detail_model';
 import { boldText, HIGHLIGHT, vqPlayingButton, wordText } from './word_views';
+import { StuRoutes } from '../../../routes/route_names';
 
 export interface WordDetailProps {
   wordId: string;
@@ -95,7 +96,7 @@ const Sentence = observer(function Sentence({ m, index, isPlaying }: { m: WordDe
 
 function ReportButton({ m }: { m: WordDetailModel }): ReactNode {
   return (
-    <button type="button" data-testid="word-detail-report" onClick={() => void Get.toNamed('/student_app/app_word/word_fix', { arguments: { wordId: m.detail!.id, word: m.detail!.word } })} style={{ alignSelf: 'flex-start', minHeight: 44, minWidth: 44, background: 'transparent', padding: 0 }}>
+    <button type="button" data-testid="word-detail-report" onClick={() => void Get.toNamed(StuRoutes.wordFix, { arguments: { wordId: m.detail!.id, word: m.detail!.word } })} style={{ alignSelf: 'flex-start', minHeight: 44, minWidth: 44, background: 'transparent', padding: 0 }}>
       <span style={{ display: 'inline-block', padding: `${vqSetW(4)}px ${vqSetW(10)}px`, borderRadius: vqSetW(6), background: '#E6F1FB', ...wordText(12, { color: '#7A8A9A' }) }}>单词报错</span>
     </button>
   );

@@ -10,6 +10,7 @@ import { MenuOption, type TaskEntity } from '../models/word_models';
 import { idsArgument, requestPracticeWords } from '../services/practice_words';
 import { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
+import { StuRoutes } from '../../../routes/route_names';
 
 export interface Menu {
   title: string;
@@ -79,7 +80,7 @@ export class WordDrillController extends BaseController {
   }
 
   gotoWordDetail(word: TaskEntity): void {
-    void Get.toNamed('/student_app/app_word/word_detail', { arguments: { wordId: word.id } });
+    void Get.toNamed(StuRoutes.wordDetail, { arguments: { wordId: word.id } });
   }
 
   override onClose(): void {

@@ -12,7 +12,8 @@ import * as toast from '../../../tool/bottom_toast';
 import type { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { CountdownTimerState } from './countdown';
 import { seededRandom } from './word_game_engine';
-import { failureSoundUrl, FINISHED_ROUTE, GAME_FINISHED_TITLE, resetMaxCardsForTest, successSoundUrl, WordGameController } from './word_game_controller';
+import { failureSoundUrl, GAME_FINISHED_TITLE, resetMaxCardsForTest, successSoundUrl, WordGameController } from './word_game_controller';
+import { StuRoutes } from '../../../routes/route_names';
 
 const wordJson = (id: number) => ({ id, word: `w${id}`, translate: `义${id}`, ukVoice: `https://media.test/${id}.mp3` });
 
@@ -149,7 +150,7 @@ describe('WordGameController', () => {
     await match(c, 2);
     opts.onCompleted?.(successSoundUrl());
     expect(recorder.submit).toHaveBeenCalledTimes(1);
-    expect(offNamed).toHaveBeenCalledWith(FINISHED_ROUTE, { arguments: { taskList: c.state.taskList.slice(), title: GAME_FINISHED_TITLE } });
+    expect(offNamed).toHaveBeenCalledWith(StuRoutes.wordFinshed, { arguments: { taskList: c.state.taskList.slice(), title: GAME_FINISHED_TITLE } });
     // The step runs once: a second completion changes nothing.
     opts.onCompleted?.(successSoundUrl());
     expect(offNamed).toHaveBeenCalledTimes(1);

@@ -17,8 +17,8 @@ import { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';
 import { CountdownController } from './countdown';
 import { TapOutcome, WordGameEngine, type CardEntity } from './word_game_engine';
+import { StuRoutes } from '../../../routes/route_names';
 
-export const FINISHED_ROUTE = '/student_app/app_word/word_finshed';
 export const GAME_FINISHED_TITLE = '恭喜你，完成消消乐！';
 export const TIMEOUT_TOAST = '您超时了';
 export const SECONDS_PER_WORD = 20;
@@ -181,7 +181,7 @@ export class WordGameController extends BaseController {
   _navigateToFinishPage(): void {
     this.timeRecorder.submit();
     this.countdownController.stop?.();
-    void Get.offNamed(FINISHED_ROUTE, { arguments: { taskList: [...this.state.taskList], title: GAME_FINISHED_TITLE } });
+    void Get.offNamed(StuRoutes.wordFinshed, { arguments: { taskList: [...this.state.taskList], title: GAME_FINISHED_TITLE } });
   }
 
   onTimeout(): void {

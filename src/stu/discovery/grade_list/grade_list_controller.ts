@@ -8,6 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { GradeEntity } from '../models/discovery_models';
+import { StuRoutes } from '../../../routes/route_names';
 
 export class GradeListState {
   isLoading = true;
@@ -55,6 +56,6 @@ export class GradeListController extends BaseController {
 
   didSelectAtCode(code: string, name: string): void {
     action(() => (this.state.selectCode = code))();
-    void Get.toNamed('/student_app/discovery/grade_list/grade_book_list', { arguments: { code, name } });
+    void Get.toNamed(StuRoutes.gradeBookList, { arguments: { code, name } });
   }
 }

@@ -13,6 +13,7 @@ import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { VQHud } from '../../../tool/vq_hud';
 import { DiscoveryBookEntity, DiscoveryThemeEntity, PointBookEntity } from '../models/discovery_models';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const THEME_PAGE_SIZE = 10;
 
@@ -92,12 +93,12 @@ export class DiscoveryController extends PagedListController<DiscoveryThemeEntit
 
   handleCheckMore(theme: DiscoveryThemeEntity): void {
     if (this.isNotLogin) return;
-    void Get.toNamed('/student_app/discovery/theme_detail', { arguments: { id: theme.id, name: theme.name, cover: theme.cover, descrip: theme.descrip } });
+    void Get.toNamed(StuRoutes.themeDetail, { arguments: { id: theme.id, name: theme.name, cover: theme.cover, descrip: theme.descrip } });
   }
 
   handleCheckDetail(book: DiscoveryBookEntity): void {
     if (this.isNotLogin) return;
-    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: book.id } });
+    void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId: book.id } });
   }
 
   handleEdit(): void {
@@ -106,7 +107,7 @@ export class DiscoveryController extends PagedListController<DiscoveryThemeEntit
 
   handleClickAdd(): void {
     if (this.isNotLogin) return;
-    void Get.toNamed('/student_app/discovery/grade_list');
+    void Get.toNamed(StuRoutes.gradeList);
   }
 
   previewBook(entry: PointBookEntity): void {

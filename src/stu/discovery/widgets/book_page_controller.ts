@@ -9,6 +9,7 @@ import { PagedListController } from '../../../a_zj/refresh_list/paged_list_contr
 import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { DiscoveryBookEntity } from '../models/discovery_models';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const BOOK_PAGE_SIZE = 18;
 
@@ -28,7 +29,7 @@ export abstract class BookPageController extends PagedListController<DiscoveryBo
   }
 
   enterBookDetail(book: DiscoveryBookEntity): void {
-    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: book.id } });
+    void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId: book.id } });
   }
 
   _handleListener(offset: number): void {

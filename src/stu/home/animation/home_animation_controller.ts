@@ -10,6 +10,7 @@ import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
 import { PagedList } from '../../../a_zj/refresh_list/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { requestPage } from '../../../a_com/apis/reply';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const VIDEO_PAGE_SIZE = 12;
 
@@ -48,6 +49,6 @@ export class HomeAnimationController extends BaseController {
 
   handleCheckMore(series: VideoSeriesEntity): void {
     if (!this.isLogin) return;
-    void Get.toNamed('/student_app/discovery/video_detail', { arguments: series });
+    void Get.toNamed(StuRoutes.videoDetail, { arguments: series });
   }
 }

@@ -14,6 +14,7 @@ import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { ArticleBookEntity, ArticleListEntity } from './article_models';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const ARTICLE_PAGE_SIZE = 15;
 const FAILED = '获取数据失败';
@@ -66,7 +67,7 @@ export class GreatArticleChildController extends BaseController {
   }
 
   goToArticleDetail(article: ArticleBookEntity): void {
-    void Get.toNamed('/student_app/stu_home/article_detail', { arguments: { bookId: article.id } });
+    void Get.toNamed(StuRoutes.articleDetail, { arguments: { bookId: article.id } });
   }
 }
 

@@ -16,6 +16,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { readJsonText, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { HomeSeriesEntity, HomeTypeEntity } from '../models/home_models';
 import { HomeBookshelfState } from './home_bookshelf_state';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const BOOKSHELF_PAGE_SIZE = 20;
 
@@ -101,12 +102,12 @@ export class HomeBookshelfController extends BaseController {
 
   enterSeach(): void {
     if (this.isNotLogin) return;
-    void Get.toNamed('/student_app/stu_home/search');
+    void Get.toNamed(StuRoutes.search);
   }
 
   enterSeriesDetail(series: HomeSeriesEntity): void {
     if (this.isNotLogin) return;
-    void Get.toNamed('/student_app/stu_home/series_detail', { arguments: series });
+    void Get.toNamed(StuRoutes.seriesDetail, { arguments: series });
   }
 
   handleClickBanner(address: string): void {
@@ -115,10 +116,10 @@ export class HomeBookshelfController extends BaseController {
     if (position < 0 || !this.bannerData) return;
     const act = this.bannerData[`url${position + 1}`];
     if (act === 'toReadPlan') {
-      void Get.toNamed('/student_app/reading_camp/camp_list_user', { arguments: { checkMine: false } });
+      void Get.toNamed(StuRoutes.campListUser, { arguments: { checkMine: false } });
     } else if (act === 'toInvitePage') {
       const code = locator.maybeFind(AppUserStore)?.loginUser?.schoolCode ?? '';
-      if (code !== '') void Get.toNamed('/student_app/stu_home/invite');
+      if (code !== '') void Get.toNamed(StuRoutes.invite);
     }
   }
 

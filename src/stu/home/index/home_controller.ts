@@ -14,6 +14,7 @@ import { HomeListenController } from '../listen/home_listen_controller';
 import { HomeMoreController } from '../more/home_more_controller';
 import { MenuListEntity } from '../models/home_models';
 import { HomeState } from './home_state';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const MORE_TAB_LABEL = '更多';
 
@@ -88,11 +89,11 @@ export class HomeController extends BaseController {
 
   onSigned(): void {
     if (!this.isLogin) return;
-    void Get.toNamed('/student_app/stu_mine/signed', { arguments: { goldCount: 0 } });
+    void Get.toNamed(StuRoutes.signed, { arguments: { goldCount: 0 } });
   }
 
   onMyWorks(): void {
     if (!this.isLogin) return;
-    void Get.toNamed('/student_app/reading_show/my_works');
+    void Get.toNamed(StuRoutes.myWorks);
   }
 }

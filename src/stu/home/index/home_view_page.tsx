@@ -7,30 +7,27 @@ import { useController } from '../../../a_com/base/use_controller';
 import { fontFamilyCss } from '../../../a_zj/fonts';
 import { KeepAlivePageView, KeepAliveWrapper } from '../../../a_zj/keep_alive';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { screenFor } from '../../../routes/screens';
-import { UnavailablePage } from '../../../routes/unavailable_page';
+import { lazyPage, type LazyScreen } from '../../../routes/route_table';
 import { vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { HomeBookshelfPage } from '../bookshelf/home_bookshelf_page';
 import { HomeController, MORE_TAB_LABEL } from './home_controller';
 
-const TAB_PAGES: Record<string, { page: string; tabletPage: string }> = {
-  listen: { page: 'HomeListenPage', tabletPage: 'HomeListenIpadPage' },
-  animation: { page: 'HomeAnimationPage', tabletPage: 'HomeAnimationPage' },
-  words: { page: 'AppWordPage', tabletPage: 'AppWordIpadPage' },
-  more: { page: 'HomeMorePage', tabletPage: 'HomeMoreIpadPage' },
+// The home's other tabs, phone and tablet; each downloads when its tab is first shown.
+const animation = lazyPage(() => import('../animation/home_animation_page'), 'HomeAnimationPage');
+const TAB_PAGES: Readonly<Record<string, readonly [LazyScreen, LazyScreen]>> = {
+  listen: [lazyPage(() => import('../listen/home_listen_page'), 'HomeListenPage'), lazyPage(() => import('../listen/home_listen_page'), 'HomeListenIpadPage')],
+  animation: [animation, animation],
+  words: [lazyPage(() => import('../../app_word/index/app_word_page'), 'AppWordPage'), lazyPage(() => import('../../app_word/index/app_word_page'), 'AppWordIpadPage')],
+  more: [lazyPage(() => import('../more/home_more_page'), 'HomeMorePage'), lazyPage(() => import('../more/home_more_page'), 'HomeMoreIpadPage')],
 };
 
 function TabPage({ tabKey, tablet }: { tabKey: string; tablet: boolean }): ReactNode {
   if (tabKey === 'bookshelf') return <HomeBookshelfPage tablet={tablet} />;
-  const names = TAB_PAGES[tabKey];
-  const name = tablet ? names.tabletPage : names.page;
-  const Page = screenFor(name, 'student');
-  return Page ? (
+  const Page = TAB_PAGES[tabKey][tablet ? 1 : 0].component;
+  return (
     <Suspense fallback={null}>
       <Page />
     </Suspense>
-  ) : (
-    <UnavailablePage name={name} />
   );
 }
 

@@ -16,6 +16,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { RecentWatchHistoryEntity } from '../models/recent_watch_history_entity';
 import { HomeListenState } from './home_listen_state';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const HISTORY_KEY = 'vq_home_play_history';
 export const HISTORY_MENU = '播放历史';
@@ -24,7 +25,6 @@ const FAVOURITES = '我的收藏';
 const SONG_FAVOURITES = '我的歌曲收藏';
 const LOGO = 'ss/stu/common/vq_logo_300.png';
 
-const SONG_LIST = '/student_app/discovery/vurero/song_list';
 
 /** Review mode: the only series shown, relabelled. */
 const REVIEW_SERIES: Record<string, { name: string; descrip: string; logo?: boolean }> = {
@@ -180,24 +180,24 @@ export class HomeListenController extends BaseController {
     if (this.isNotLogin) return;
     switch (label) {
       case '今日磨耳朵':
-        void Get.toNamed('/student_app/discovery/vurero/song_play');
+        void Get.toNamed(StuRoutes.songPlay);
         break;
       case '听绘本':
-        void Get.toNamed('/student_app/discovery/vurero/song_book');
+        void Get.toNamed(StuRoutes.songBook);
         break;
       case HISTORY_MENU: {
         const fav = this.collectionMenu;
-        void Get.toNamed(SONG_LIST, { arguments: new VureroMenuEntity(-1, HISTORY_MENU, fav?.modulepic, fav?.descrip ?? '', 0, true) });
+        void Get.toNamed(StuRoutes.songList, { arguments: new VureroMenuEntity(-1, HISTORY_MENU, fav?.modulepic, fav?.descrip ?? '', 0, true) });
         break;
       }
       case '磨耳朵系列':
-        void Get.toNamed('/student_app/discovery/vurero');
+        void Get.toNamed(StuRoutes.vurero);
         break;
       case FAVOURITES:
-        if (this.collectionMenu) void Get.toNamed(SONG_LIST, { arguments: this.collectionMenu });
+        if (this.collectionMenu) void Get.toNamed(StuRoutes.songList, { arguments: this.collectionMenu });
         break;
       case '系列播放':
-        if (series) void Get.toNamed(SONG_LIST, { arguments: series });
+        if (series) void Get.toNamed(StuRoutes.songList, { arguments: series });
         break;
       default:
         break;

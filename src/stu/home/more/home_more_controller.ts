@@ -15,16 +15,17 @@ import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { DailySentenceReadingService } from '../flash_card/read/services/daily_sentence_reading_service';
 import { DailySentenceComDataEntity, DailySentenceEntity, DailySentenceRankUser } from '../models/daily_sentence_models';
 import { DailySentenceRankListStatus, DailySentenceSubmitStatus, HomeMoreState } from './home_more_state';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const SENTENCE_PAGE_SIZE = 10;
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
 const MENU_ROUTES: Record<string, string> = {
-  热门专区: '/student_app/discovery',
-  看图闯关: '/student_app/discovery/game_list',
-  美文阅读: '/student_app/stu_home/article_list',
-  英语晨读: '/student_app/stu_home/morning_read',
-  单词闪卡: '/student_app/stu_home/flash_card_group',
+  热门专区: StuRoutes.discovery,
+  看图闯关: StuRoutes.gameList,
+  美文阅读: StuRoutes.articleList,
+  英语晨读: StuRoutes.morningRead,
+  单词闪卡: StuRoutes.flashCardGroup,
 };
 
 /** The map elements of a list, each read with `read`; an element that fails to read is left out. */

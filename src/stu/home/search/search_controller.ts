@@ -7,6 +7,7 @@ import { TextEditingController } from '../../../a_zj/input/text_editing';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { SearchKeywordController } from './search_keyword_controller';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const MAX_KEYWORD_UNITS = 30;
 export const MSG_KEYWORD_TOO_LONG = '您输入的字数过长';
@@ -38,7 +39,7 @@ export class SearchController extends BaseController {
       return false;
     }
     if (text !== '') this.keywordController.addKeyword(text);
-    void Get.toNamed('/student_app/stu_home/search/search_result', { arguments: { keyword: text } });
+    void Get.toNamed(StuRoutes.searchResult, { arguments: { keyword: text } });
     unfocus();
     this.textEditController.clear();
     return true;

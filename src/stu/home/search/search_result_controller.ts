@@ -7,6 +7,7 @@ import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { pageOk, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { requestPage } from '../../../a_com/apis/reply';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const SEARCH_PAGE_SIZE = 15;
 
@@ -39,6 +40,6 @@ export class SearchFilterResultController extends PagedListController<NormalChap
   }
 
   onTapSelectCell(book: NormalChapterModel): void {
-    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: book.id } });
+    void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId: book.id } });
   }
 }

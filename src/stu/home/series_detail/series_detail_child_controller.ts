@@ -6,6 +6,7 @@ import { HomeAPI } from '../../../a_com/apis/home';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { requestPage } from '../../../a_com/apis/reply';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const CATALOGUE_PAGE_SIZE = 15;
 
@@ -20,6 +21,6 @@ export class SeriesDetailChildVC extends PagedListController<NormalChapterModel>
   }
 
   didSelectedAtIndex(book: NormalChapterModel): void {
-    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: book.id } });
+    void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId: book.id } });
   }
 }

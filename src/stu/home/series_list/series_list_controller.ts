@@ -7,6 +7,7 @@ import { PagedListController } from '../../../a_zj/refresh_list/paged_list_contr
 import { VQHud } from '../../../tool/vq_hud';
 import { requestPage } from '../../../a_com/apis/reply';
 import { HomeSeriesEntity } from '../models/home_models';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const SERIES_PAGE_SIZE = 10;
 
@@ -22,6 +23,6 @@ export class SeriesListController extends PagedListController<HomeSeriesEntity> 
   }
 
   enterSeriesDetail(series: HomeSeriesEntity): void {
-    void Get.toNamed('/student_app/stu_home/series_detail', { arguments: series });
+    void Get.toNamed(StuRoutes.seriesDetail, { arguments: series });
   }
 }

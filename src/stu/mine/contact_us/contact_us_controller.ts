@@ -10,6 +10,7 @@ import { platform } from '../../../platform';
 import { getPhotosPermission } from '../../../tool/permission_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { replyObj } from '../../../a_com/apis/reply';
+import { StuRoutes } from '../../../routes/route_names';
 
 export class ContactUsState {
   wxCover = '';
@@ -57,7 +58,7 @@ export class ContactUsController extends BaseController {
   }
 
   enterFeedBackPage(): void {
-    void Get.toNamed('/student_app/stu_mine/feedback');
+    void Get.toNamed(StuRoutes.feedback);
   }
 }
 

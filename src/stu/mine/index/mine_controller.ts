@@ -8,6 +8,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { fetchMineInfo } from '../models/mine_info_entity';
 import { MineState } from './mine_state';
+import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
 
 export interface MineFunctionEntity {
   title: string;
@@ -24,16 +25,16 @@ export const MINE_FUNCS: readonly MineFunctionEntity[] = [
 ];
 
 const PAGES: Record<string, string> = {
-  个人资料: '/student_app/stu_mine/personal_center',
-  设置: '/student_app/stu_mine/setting',
-  签到: '/student_app/stu_mine/signed',
-  金币榜: '/student_app/stu_mine/gold_rank',
-  徽章: '/student_app/stu_mine/badge',
-  报告: '/teacher_app/edu_center/study_report',
-  联系我们: '/student_app/stu_mine/contact_us',
-  智能纠音: '/student_app/stu_mine/smart_sound',
-  意见反馈: '/student_app/stu_mine/feedback',
-  商城: '/student_app/stu_mall',
+  个人资料: StuRoutes.personalCenter,
+  设置: StuRoutes.setting,
+  签到: StuRoutes.signed,
+  金币榜: StuRoutes.goldRank,
+  徽章: StuRoutes.badge,
+  报告: TeaRoutes.studyReport,
+  联系我们: StuRoutes.contactUs,
+  智能纠音: StuRoutes.smartSound,
+  意见反馈: StuRoutes.feedback,
+  商城: StuRoutes.stuMall,
 };
 
 /** The avatar to show: the reply's only when it is an address, else the stored one. */

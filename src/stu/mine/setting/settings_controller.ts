@@ -3,6 +3,7 @@
 
 import { UserAPI } from '../../../a_com/apis/user';
 import { MineSettingsController, type SettingsSide } from '../../../a_com/mine/settings_base';
+import { StuRoutes } from '../../../routes/route_names';
 
 export class SettingsController extends MineSettingsController {
   protected readonly side: SettingsSide = {
@@ -10,7 +11,7 @@ export class SettingsController extends MineSettingsController {
     switchTarget: 'teacher',
     switchIdentity: 1,
     signInOtherSide: (account, password, cb) => void UserAPI.teaLogin({ userName: account, passWord: password, source: 20, type: 3 }, cb),
-    feedbackRoute: '/student_app/stu_mine/feedback',
+    feedbackRoute: StuRoutes.feedback,
     leaveAfterPasswordChange: true,
   };
 }

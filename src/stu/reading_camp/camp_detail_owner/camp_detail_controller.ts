@@ -17,8 +17,8 @@ import { PlanDeleteBookController } from './delete_book/plan_delete_book_control
 import { PlanEditController } from './edit_book/plan_edit_controller';
 import { DETAIL_PAGE_SIZE, ownerDayList } from './owner_days';
 import { PlanSortBookController } from './sort_book/plan_sort_book_controller';
+import { StuRoutes } from '../../../routes/route_names';
 
-export const CAMP_ADD_BOOK = '/student_app/reading_camp/camp_add_book';
 
 export interface CampDetailViews {
   openDelete(): void;
@@ -133,7 +133,7 @@ export class CampDetailController extends BaseController {
 
   onTapAddBook(dayId: number): void {
     this.restorePageNo = this.days.pageNo;
-    void Get.toNamed(CAMP_ADD_BOOK, { arguments: { planId: this._campId, dayId } });
+    void Get.toNamed(StuRoutes.campAddBook, { arguments: { planId: this._campId, dayId } });
   }
 
   handleDelete(): void {

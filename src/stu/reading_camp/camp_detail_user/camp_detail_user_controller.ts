@@ -16,6 +16,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { CampDetailMenu, CampMenuEntity, type CampBookEntity } from '../models/camp_models';
 import { CAMP_HOME, CAMP_USER } from '../widgets/camp_pages';
 import { DakaRankController } from './child/daka_rank_controller';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const CAMP_DETAIL = 'campDetail';
 export const DAY_PAGE_SIZE = 15;
@@ -114,7 +115,7 @@ export class CampDetailUserController extends VQController {
     }
     this.openedDayId = dayId;
     this.openedChapterId = book.chapterId;
-    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: book.chapterId, campPid: book.id } });
+    void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId: book.chapterId, campPid: book.id } });
   }
 
   /** The book last opened is read: its badge, and the day's mark once every book is read. */

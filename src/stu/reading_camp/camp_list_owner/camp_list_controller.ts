@@ -11,6 +11,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import type { CampMenuEntity } from '../models/camp_models';
 import { campPageSettings } from '../widgets/camp_pages';
 import { OwnerCampController } from './child/owner_camp_controller';
+import { StuRoutes } from '../../../routes/route_names';
 
 export interface OwnerListViews {
   confirm(message: string): Promise<boolean>;
@@ -72,7 +73,7 @@ export class CampListController extends PagedListController<CampMenuEntity> {
 
   didSelectAtMenu(camp: CampMenuEntity): void {
     if (this.isEditing) return;
-    void Get.toNamed('/student_app/reading_camp/camp_detail', { arguments: { campId: camp.id, name: camp.name } });
+    void Get.toNamed(StuRoutes.campDetail, { arguments: { campId: camp.id, name: camp.name } });
   }
 
   async onTapPlanDelete(camp: CampMenuEntity): Promise<void> {

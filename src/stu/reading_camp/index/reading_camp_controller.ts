@@ -12,6 +12,7 @@ import { CampTypeModel } from '../models/camp_models';
 import { CAMP_HOME } from '../widgets/camp_pages';
 import { ReadCampChildController } from './read_camp_child_controller';
 import { ReadingCampState } from './reading_camp_state';
+import { StuRoutes } from '../../../routes/route_names';
 
 const RELOADS = new Set(['UpdateFinishedBook', 'UpdateUserJoinCamp']);
 
@@ -113,16 +114,16 @@ export class ReadingCampController extends BaseController {
 
   checkBookDetail(book: AiAutoPushBook): void {
     if (this.isNotLogin) return;
-    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: book.chapterId, campPid: book.pId } });
+    void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId: book.chapterId, campPid: book.pId } });
   }
 
   campListUser(): void {
     if (this.isNotLogin) return;
-    void Get.toNamed('/student_app/reading_camp/camp_list_user', { arguments: { checkMine: true } });
+    void Get.toNamed(StuRoutes.campListUser, { arguments: { checkMine: true } });
   }
 
   campListOwner(): void {
     if (this.isNotLogin) return;
-    void Get.toNamed('/student_app/reading_camp/camp_list');
+    void Get.toNamed(StuRoutes.campList);
   }
 }

@@ -8,6 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import type { EmptyReply, PagedListSettings } from '../../../a_zj/refresh_list/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { CampMenuEntity } from '../models/camp_models';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const CAMP_PAGE_SIZE = 12;
 
@@ -26,8 +27,7 @@ export const CAMP_USER = 'campUser';
 /** The page-event key of a camp's page (the member's and the owner's), and the owner's message after books were added. */
 export const CAMP_DETAIL_KEY = 'campDetail';
 export const UPDATE_CAMP_MENU_LIST = 'UpdateCampMenuList';
-export const CAMP_DETAIL_USER = '/student_app/reading_camp/camp_detail_user';
 
 export function openCampDetail(campId: number): void {
-  void Get.toNamed(CAMP_DETAIL_USER, { arguments: { campId } });
+  void Get.toNamed(StuRoutes.campDetailUser, { arguments: { campId } });
 }

@@ -9,6 +9,7 @@ import { DEFAULT_FAILURE } from '../../../a_zj/refresh_list/paged_list';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { MyCollectionEntity } from '../models/show_models';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const COLLECTION_PAGE_SIZE = 12;
 
@@ -43,6 +44,6 @@ export class MyCollectionController extends PagedListController<MyCollectionEnti
   }
 
   enterBookDetail(book: MyCollectionEntity): void {
-    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: book.id } });
+    void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId: book.id } });
   }
 }

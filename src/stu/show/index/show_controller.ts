@@ -15,18 +15,19 @@ import { fetchMineInfo } from '../../mine/models/mine_info_entity';
 import { ReadedWorkEntity, ReadingShowEntity } from '../models/show_models';
 import { ScrollPosition } from './scroll_position';
 import { ShowState } from './show_state';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const SHOW_TYPES: readonly string[] = ['最新', '最热', '优秀', '我的'];
 export const WALL_PAGE_SIZE = 16;
 const JUMP_MS = 300;
 
 const FUNCTION_ROUTES: Readonly<Record<string, string>> = {
-  阅读书架: '/student_app/reading_show/shelf_list',
-  我的show: '/student_app/reading_show/my_show',
-  我的作品: '/student_app/reading_show/my_works',
-  我的收藏: '/student_app/reading_show/collection',
-  我的成就: '/student_app/reading_show/achievement',
-  金币: '/student_app/reading_show/gold_list',
+  阅读书架: StuRoutes.shelfList,
+  我的show: StuRoutes.myShow,
+  我的作品: StuRoutes.myWorks,
+  我的收藏: StuRoutes.collection,
+  我的成就: StuRoutes.achievement,
+  金币: StuRoutes.goldList,
 };
 
 function drawnSource<T>(list: PagedList<T>, refresh: () => Promise<LoadOutcome>): RefreshSource<T> {
@@ -151,12 +152,12 @@ export class ShowController extends BaseController {
 
   handleCheckDetail(work: ReadingShowEntity): void {
     if (this.isNotLogin) return;
-    void Get.toNamed('/student_app/reading_show/show_detail', { arguments: work.detailArguments });
+    void Get.toNamed(StuRoutes.showDetail, { arguments: work.detailArguments });
   }
 
   enterBookDetail(chapterId: string): void {
     if (this.isNotLogin) return;
-    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId } });
+    void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId } });
   }
 
   handleClickFunction(title: string): void {

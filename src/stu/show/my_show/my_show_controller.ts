@@ -8,6 +8,7 @@ import { PagedListController } from '../../../a_zj/refresh_list/paged_list_contr
 import { VQHud } from '../../../tool/vq_hud';
 import { ReadingShowEntity } from '../models/show_models';
 import { WALL_PAGE_SIZE } from '../index/show_controller';
+import { StuRoutes } from '../../../routes/route_names';
 
 export class MyShowController extends PagedListController<ReadingShowEntity> {
   constructor() {
@@ -23,6 +24,6 @@ export class MyShowController extends PagedListController<ReadingShowEntity> {
   }
 
   handleCheckDetail(work: ReadingShowEntity): void {
-    void Get.toNamed('/student_app/reading_show/show_detail', { arguments: work.detailArguments });
+    void Get.toNamed(StuRoutes.showDetail, { arguments: work.detailArguments });
   }
 }

@@ -11,6 +11,7 @@ import { DEFAULT_FAILURE } from '../../../a_zj/refresh_list/paged_list';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { MyWorksEntity } from '../models/my_works_entity';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const ASSIGNED = '作业布置';
 export const PRACTICE = '自主练习';
@@ -33,7 +34,7 @@ export class MyWorksChildController extends PagedListController<MyWorksEntity> {
   }
 
   enterDetailPage(work: MyWorksEntity): void {
-    void Get.toNamed('/student_app/reading_show/my_works/work_detail', {
+    void Get.toNamed(StuRoutes.workDetail, {
       arguments: { taskStudentId: work.id, correctId: work.correctId, status: work.teaScore === -1 ? 1 : 2 },
     });
   }

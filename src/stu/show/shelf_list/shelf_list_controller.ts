@@ -7,6 +7,7 @@ import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { ReadedWorkEntity } from '../models/show_models';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const SHELF_PAGE_SIZE = 20;
 
@@ -28,6 +29,6 @@ export class ShelfListController extends PagedListController<ReadedWorkEntity> {
   }
 
   checkBookDetail(chapterId: string): void {
-    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId } });
+    void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId } });
   }
 }

@@ -10,6 +10,7 @@ import type { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { fetchFinishedWork, previewFinishedWork, shareFinishedWork, workIdArgument } from '../../../a_com/works/finished_work_actions';
 import { readList } from '../../../a_com/apis/reply';
 import { showBottomToast } from '../../../tool/toast_util';
+import { StuRoutes } from '../../../routes/route_names';
 
 export class WorkDetailState {
   isLoading = true;
@@ -100,10 +101,10 @@ export class WrokDetailController extends BaseController {
   }
 
   enterDetail(): void {
-    void Get.toNamed('/student_app/class/stu_reviews', { arguments: { id: this.correctId, status: this.status } });
+    void Get.toNamed(StuRoutes.stuReviews, { arguments: { id: this.correctId, status: this.status } });
   }
 
   didSelectedBook(book: NormalChapterModel): void {
-    void Get.toNamed('/student_app/stu_home/book_detail', { arguments: { chapterId: book.id } });
+    void Get.toNamed(StuRoutes.bookDetail, { arguments: { chapterId: book.id } });
   }
 }

@@ -11,6 +11,7 @@ import { VureroMenuEntity } from '../../../a_com/models/song_models';
 import { AppConst } from '../../../a_com/values/settings';
 import { isReviewing } from '../../../tool/security';
 import { VQHud } from '../../../tool/vq_hud';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const FAVOURITES = '我的收藏';
 export const SONG_FAVOURITES = '我的歌曲收藏';
@@ -27,9 +28,9 @@ const REVIEW_SERIES: Record<string, { name: string; descrip: string; logo: boole
 };
 
 const ROUTE_OF_ID: Record<number, string> = {
-  [-2]: '/student_app/discovery/vurero/song_book_collect',
-  [-3]: '/student_app/discovery/vurero/song_work',
-  [-4]: '/student_app/discovery/vurero/song_book',
+  [-2]: StuRoutes.songBookCollect,
+  [-3]: StuRoutes.songWork,
+  [-4]: StuRoutes.songBook,
 };
 
 function asFavourites(e: VureroMenuEntity): VureroMenuEntity {
@@ -108,6 +109,6 @@ export class VureroController extends BaseController {
   enterMusicList(album: VureroMenuEntity): void {
     const route = ROUTE_OF_ID[album.id];
     if (route) void Get.toNamed(route);
-    else void Get.toNamed('/student_app/discovery/vurero/song_list', { arguments: album });
+    else void Get.toNamed(StuRoutes.songList, { arguments: album });
   }
 }

@@ -13,6 +13,7 @@ import { MusicManager } from '../../../a_com/player/music_manager';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomeSeriesEntity, HomeTypeEntity } from '../../home/models/home_models';
 import { MyWorkChildController } from './child/my_work_child_controller';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const SONG_BOOK_TABS = ['听绘本', '我的作品'] as const;
 export const LEVEL_TYPE_NAME = '原版分级';
@@ -103,15 +104,15 @@ export class SongBookController extends BaseController {
   }
 
   enterSeries(series: HomeSeriesEntity): void {
-    void Get.toNamed('/student_app/discovery/vurero/song_book_list', { arguments: series });
+    void Get.toNamed(StuRoutes.songBookList, { arguments: series });
   }
 
   enterType(t: HomeTypeEntity): void {
-    void Get.toNamed('/student_app/discovery/vurero/song_book_detail', { arguments: { title: t.name, type: t.type } });
+    void Get.toNamed(StuRoutes.songBookDetail, { arguments: { title: t.name, type: t.type } });
   }
 
   onTapBookCollection(): void {
-    void Get.toNamed('/student_app/discovery/vurero/song_book_collect');
+    void Get.toNamed(StuRoutes.songBookCollect);
   }
 
   onTabChanged(index: number): void {

@@ -7,6 +7,7 @@ import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomeSeriesEntity } from '../../home/models/home_models';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const SERIES_PAGE_SIZE = 15;
 
@@ -38,6 +39,6 @@ export class SongBookDetailController extends PagedListController<HomeSeriesEnti
   }
 
   enterSeries(series: HomeSeriesEntity): void {
-    void Get.toNamed('/student_app/discovery/vurero/song_book_list', { arguments: series });
+    void Get.toNamed(StuRoutes.songBookList, { arguments: series });
   }
 }

@@ -11,8 +11,8 @@ import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
 import { useValueWhileShown } from '../../../a_zj/keep_alive/on_screen';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { getSafeBottomHeight, isPhoneLayout, vqSetW } from '../../../tool/screen_util';
+import { StuRoutes } from '../../../routes/route_names';
 
-export const SONG_PLAY = '/student_app/discovery/vurero/song_play';
 
 /** Where the disc stands and whether it shows, from the manager's values. */
 export function musicBarLayout(o: { songId: string; safeBottom: number; tablet: boolean }): { shown: boolean; right: number; bottom: number; size: number } {
@@ -32,7 +32,7 @@ const MusicBar = observer(function MusicBar(): ReactNode {
       type="button"
       aria-label="正在播放"
       data-testid="music-bar"
-      onClick={() => void Get.toNamed(SONG_PLAY)}
+      onClick={() => void Get.toNamed(StuRoutes.songPlay)}
       style={{
         position: 'absolute',
         right: l.right,

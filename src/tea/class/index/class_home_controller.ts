@@ -26,6 +26,7 @@ import { BooksModel, ClassModel, NO_CLASS_NAME } from '../models/class_entity';
 import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { hasUsableConnection } from '../../../platform/connectivity';
 import { platform } from '../../../platform';
+import { StuRoutes, TaskRoutes, TeaRoutes } from '../../../routes/route_names';
 
 const NO_NETWORK = '网络连接失败';
 
@@ -45,7 +46,7 @@ export function taskOpening(task: CommonTaskEntity, schoolBound: boolean): TaskO
   if (task.taskType === 2) {
     return {
       kind: 'route',
-      name: '/student_app/app_word/choice_game',
+      name: StuRoutes.choiceGame,
       arguments: { _planDayId: task.id, pageType: 'choiceCn', isListen: false, title: task.title ?? '' },
     };
   }
@@ -54,20 +55,20 @@ export function taskOpening(task: CommonTaskEntity, schoolBound: boolean): TaskO
     if (task.isExpired) return { kind: 'toast', text: '该作业已过期' };
     return {
       kind: 'route',
-      name: `/student_app/class/${TASK_PAGES[task.type] ?? 'book_task'}`,
+      name: TASK_PAGES[task.type] ?? StuRoutes.bookTask,
       arguments: { sourceId: task.id, type: task.taskType, status: task.status },
     };
   }
-  return { kind: 'route', name: '/student_app/class/stu_reviews', arguments: { id: task.userCorrectId, status: task.status } };
+  return { kind: 'route', name: StuRoutes.stuReviews, arguments: { id: task.userCorrectId, status: task.status } };
 }
 
 
 export const ENTRY_ROUTES: Readonly<Record<string, string>> = {
-  任务列表: '/student_app/class/stu_task_list',
-  通知列表: '/student_app/class/stu_notice_list',
-  查看课表: '/teacher_app/task_center/stu_schedule',
-  教材详情: '/teacher_app/task_center/book_detail',
-  空白页面: '/task_route/task_detail',
+  任务列表: StuRoutes.stuTaskList,
+  通知列表: StuRoutes.stuNoticeList,
+  查看课表: TeaRoutes.stuSchedule,
+  教材详情: TeaRoutes.bookDetail,
+  空白页面: TaskRoutes.taskDetail,
 };
 
 export class ClassHomeController extends BaseController {

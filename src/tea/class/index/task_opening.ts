@@ -1,6 +1,7 @@
 // What a tap on a task opens: a page with its arguments, a toast, or nothing.
 
 import { Get } from '../../../a_com/base/nav';
+import { StuRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../tool/toast_util';
 
 /** The page and arguments a task opens, or what stops it. */
@@ -9,7 +10,8 @@ export type TaskOpening =
   | { kind: 'toast'; text: string }
   | { kind: 'nothing' };
 
-export const TASK_PAGES: Readonly<Record<number, string>> = { 2: 'video_task', 3: 'audio_task' };
+/** The task page of a task type; any other type opens the book task. */
+export const TASK_PAGES: Readonly<Record<number, string>> = { 2: StuRoutes.videoTask, 3: StuRoutes.audioTask };
 
 export function openTask(o: TaskOpening): void {
   if (o.kind === 'toast') showBottomToast(o.text);

@@ -14,6 +14,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { ClassHomeController } from '../index/class_home_controller';
 import { StuNoticeModel } from '../models/class_entity';
 import { replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
 
 export const NOTICE_SEGMENTS = ['消息通知', '作业通知'] as const;
 export const NOTICE_PAGE_SIZE = 15;
@@ -116,11 +117,11 @@ export class StuNoticeListController extends BaseController {
   }
 
   _checkNotice(noticeId: number | null): void {
-    this.checkRow((cb) => TeaHomeAPI.checkNotice({ noticeId }, cb), '/teacher_app/tea_home/message_center/message_detail', { id: noticeId });
+    this.checkRow((cb) => TeaHomeAPI.checkNotice({ noticeId }, cb), TeaRoutes.messageDetail, { id: noticeId });
   }
 
   _checkSupervise(superviseId: number | null, type: number | null): void {
-    this.checkRow((cb) => TeaHomeAPI.checkSupervise({ superviseId }, cb), '/student_app/class/stu_task_list', { type });
+    this.checkRow((cb) => TeaHomeAPI.checkSupervise({ superviseId }, cb), StuRoutes.stuTaskList, { type });
   }
 
   /** Reports a row viewed; once the server agrees, reloads and opens the row's page. */

@@ -17,6 +17,7 @@ import { courseTypeText } from '../models/course_type';
 import { oneLine, textStyle } from '../widgets/class_widgets';
 import { DayStrip } from '../../tea_schedule/widget/schedule_child_view';
 import { StuScheduleController, countdownText } from './stu_schedule_controller';
+import { TeaRoutes } from '../../../routes/route_names';
 
 const STATUS: Readonly<Record<number, string>> = { 1: '进行中', 2: '已结束' };
 
@@ -44,7 +45,7 @@ function ScheduleCell({ lesson }: { lesson: ClassDetailModel }): ReactNode {
     <button
       type="button"
       data-testid="schedule-cell"
-      onClick={() => void Get.toNamed('/teacher_app/task_center/tea_schedule/schedule_detail', { arguments: { id: lesson.id, isStudent: true } })}
+      onClick={() => void Get.toNamed(TeaRoutes.scheduleDetail, { arguments: { id: lesson.id, isStudent: true } })}
       style={{ width: '100%', height: '100%', minHeight: 44, background: '#fff', borderRadius: vqSetW(10), padding: vqSetW(12), boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: vqSetW(10), textAlign: 'left' }}
     >
       <div style={{ position: 'relative', width: coverW, height: coverH, flexShrink: 0, borderRadius: vqSetW(8), overflow: 'hidden' }}>

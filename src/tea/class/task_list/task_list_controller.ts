@@ -15,6 +15,7 @@ import { TASK_PAGES, openTask, type TaskOpening } from '../index/task_opening';
 import { ALL_CLASSES, ClassModel } from '../models/class_entity';
 import { intArgument, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { SHOW_TYPES, TaaskListState } from './task_list_state';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const TASK_PAGE_SIZE = 15;
 
@@ -34,15 +35,15 @@ export function rowOpening(task: CommonTaskEntity): TaskOpening | 'wordIds' {
   if (task.taskType === 2 || task.type === 4) {
     if (task.status !== 0) {
       const key = task.type === 4 ? 'planDetailId' : 'studyId';
-      return { kind: 'route', name: '/student_app/app_word/word_finshed', arguments: { [key]: task.id, title } };
+      return { kind: 'route', name: StuRoutes.wordFinshed, arguments: { [key]: task.id, title } };
     }
     if (task.type === 4) return 'wordIds';
-    return { kind: 'route', name: '/student_app/app_word/choice_game', arguments: { _wordDaka: false, _planDayId: task.id, pageType: 'choiceCn', isListen: false, title } };
+    return { kind: 'route', name: StuRoutes.choiceGame, arguments: { _wordDaka: false, _planDayId: task.id, pageType: 'choiceCn', isListen: false, title } };
   }
-  const book = { kind: 'route' as const, name: `/student_app/class/${TASK_PAGES[task.type] ?? 'book_task'}`, arguments: { sourceId: task.id, type: task.taskType, status: task.status } };
+  const book = { kind: 'route' as const, name: TASK_PAGES[task.type] ?? StuRoutes.bookTask, arguments: { sourceId: task.id, type: task.taskType, status: task.status } };
   if (task.type !== 1) return book;
   if (task.status >= 1) {
-    return { kind: 'route', name: '/student_app/reading_show/my_works/work_detail', arguments: { taskStudentId: task.taskStudentId, correctId: task.userCorrectId, status: task.status } };
+    return { kind: 'route', name: StuRoutes.workDetail, arguments: { taskStudentId: task.taskStudentId, correctId: task.userCorrectId, status: task.status } };
   }
   return task.isExpired ? { kind: 'toast', text: '该作业已过期' } : book;
 }
@@ -59,7 +60,7 @@ export function openWordResource(task: CommonTaskEntity, closed: () => boolean):
     const obj = replyObj(data) as Record<string, unknown> | null | undefined;
     if (!obj || typeof obj !== 'object') return;
     const ids = typeof obj.wordSourceIds === 'string' ? wordIdsOf(obj.wordSourceIds) : [];
-    void Get.toNamed('/student_app/app_word/choice_game', {
+    void Get.toNamed(StuRoutes.choiceGame, {
       arguments: { _wordDaka: true, _planDayId: task.id, ids, pageType: 'choiceCn', isListen: false, title: task.title ?? '' },
     });
   });

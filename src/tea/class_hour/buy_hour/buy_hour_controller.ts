@@ -21,9 +21,8 @@ import { OrderOwner } from '../models/order_owner';
 import { BuyCardModle } from './card/card_modle';
 import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from '../models/hour_events';
 import { sendHourOrder } from '../models/order_write';
+import { TeaRoutes } from '../../../routes/route_names';
 
-export const PURCHASED_ROUTE = '/teacher_app/class_hour/purchased';
-const CHOICE_ROUTE = '/teacher_app/class_hour/choice_course';
 
 interface BuyHourArgs {
   selCourse?: readonly RescourceModel[];
@@ -129,7 +128,7 @@ export class BuyHourController extends BaseController {
   }
 
   async toSelCourse(): Promise<void> {
-    const result = await Get.toNamed(CHOICE_ROUTE, { arguments: { canBack: true, courseId: -1, selCourse: [...this.selCourse] } });
+    const result = await Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: true, courseId: -1, selCourse: [...this.selCourse] } });
     if (this.isClosed || !Array.isArray(result)) return;
     this.replaceItems(result as RescourceModel[]);
   }
@@ -143,7 +142,7 @@ export class BuyHourController extends BaseController {
     const s = this.stockDetail;
     const list = label === '已购课程' ? s?.courseList : label === '已购课时卡' ? s?.cardList : label === '超上课程' ? s?.overList : undefined;
     if (list === undefined && !['已购课程', '已购课时卡', '超上课程'].includes(label)) return;
-    void Get.toNamed(PURCHASED_ROUTE, { arguments: { navTitle: label, courseList: list ?? [] } });
+    void Get.toNamed(TeaRoutes.classHourPurchased, { arguments: { navTitle: label, courseList: list ?? [] } });
   }
 
   /** The order as sent: hours and money with at most two decimals, the amount the sum of the lines. */

@@ -3,7 +3,8 @@ import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../tool/toast_util';
 import { RescourceModel } from '../../tea_schedule/models/rescource_model';
-import { BUY_HOUR_ROUTE, ChoiceCourseController } from './choice_course_controller';
+import { ChoiceCourseController } from './choice_course_controller';
+import { TeaRoutes } from '../../../routes/route_names';
 
 let toast: ReturnType<typeof vi.spyOn>;
 let back: ReturnType<typeof vi.spyOn>;
@@ -60,6 +61,6 @@ describe('the course and card chooser', () => {
     c.changeSel(item(6));
     expect(ids(c)).toEqual([6]);
     c.toPage();
-    expect(off).toHaveBeenCalledWith(BUY_HOUR_ROUTE, { arguments: { selCourse: [item(6)], userId: [10001, 10002] } });
+    expect(off).toHaveBeenCalledWith(TeaRoutes.classHourBuyHour, { arguments: { selCourse: [item(6)], userId: [10001, 10002] } });
   });
 });

@@ -10,10 +10,10 @@ import { showBottomToast } from '../../../tool/toast_util';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { ChoiceCardController } from './card/choice_card_controller';
 import { choiceList } from './choice_list';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const SEG_COURSE = '课程';
 export const SEG_CARD = '课时卡';
-export const BUY_HOUR_ROUTE = '/teacher_app/class_hour/buy_hour';
 
 export interface ChoiceCourseArgs {
   canBack?: boolean;
@@ -94,6 +94,6 @@ export class ChoiceCourseController extends BaseController {
       return;
     }
     if (this.canBack) Get.back(chosen);
-    else void Get.offNamed(BUY_HOUR_ROUTE, { arguments: { selCourse: chosen, userId: [...this.userId] } });
+    else void Get.offNamed(TeaRoutes.classHourBuyHour, { arguments: { selCourse: chosen, userId: [...this.userId] } });
   }
 }

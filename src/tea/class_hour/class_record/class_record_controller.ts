@@ -17,9 +17,9 @@ import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
 import { RecodeDetailModel, RecodeModel, StuCourseModel } from '../models/class_hour_models';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const RECORD_PAGE = 15;
-export const SHEET_ROUTE = '/teacher_app/task_center/tea_schedule/attendance_sheet';
 
 export class ClassRecordController extends BaseController {
   readonly model: StuCourseModel;
@@ -123,6 +123,6 @@ export class ClassRecordController extends BaseController {
 
   jumpToPage(): void {
     if (this.model.lessonId === undefined) return;
-    void Get.toNamed(SHEET_ROUTE, { arguments: { id: this.model.lessonId } });
+    void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: this.model.lessonId } });
   }
 }

@@ -13,10 +13,11 @@ import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { VQHud } from '../../../tool/vq_hud';
 import { CourceProgressModel } from '../models/class_hour_models';
 import { hourList } from '../models/hour_list';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const PROGRESS_PAGE = 15;
 export const SCOPES = ['全校课程', '部分课程'] as const;
-const EDITORS: Readonly<Record<number, string>> = { 0: '/teacher_app/task_center/tea_schedule/edit_rule', 1: '/teacher_app/task_center/tea_schedule/edit_calendar' };
+const EDITORS: Readonly<Record<number, string>> = { 0: TeaRoutes.editRule, 1: TeaRoutes.editCalendar };
 
 export class CourseProgressController extends BaseController {
   typeName: string = SCOPES[0];
@@ -77,9 +78,9 @@ export class CourseProgressController extends BaseController {
   }
 
   jumpToPage(title: string, m: CourceProgressModel): void {
-    if (title === '详情') void Get.toNamed('/teacher_app/class_hour/course_progress_detail', { arguments: m });
+    if (title === '详情') void Get.toNamed(TeaRoutes.classHourCourseProgressDetail, { arguments: m });
     else if (title === '编辑') this.editCourse(m.recordId);
-    else if (title === '出勤表') void Get.toNamed('/teacher_app/task_center/tea_schedule/attendance_sheet', { arguments: { id: m.recordId } });
+    else if (title === '出勤表') void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: m.recordId } });
   }
 
   private editCourse(recordId: number): void {

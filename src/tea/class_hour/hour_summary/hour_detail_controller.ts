@@ -6,6 +6,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { HourHistoryController, HourSummaryController, type HourFilters } from './child/hour_lists';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const SEG_SUMMARY = '课时汇总';
 export const SEG_HISTORY = '购买记录';
@@ -81,6 +82,6 @@ export class HourDetailController extends BaseController implements HourFilters 
 
   jumpToPage(): void {
     if (this.userId === undefined) return;
-    void Get.toNamed('/teacher_app/class_hour/choice_course', { arguments: { canBack: false, userId: [this.userId] } });
+    void Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: false, userId: [this.userId] } });
   }
 }

@@ -14,8 +14,9 @@ import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import type { CourseCardModel } from '../models/course_card_models';
 import { StuCourseController } from './child/stu_course_controller';
 import { EnrollListController } from './child/enroll_list_controller';
-import { CHOICE_COURSE_ROUTE, StuHourController } from './child/stu_hour_controller';
+import { StuHourController } from './child/stu_hour_controller';
 import { HOUR_NOTIFY, BUY_COURSE_MESSAGE } from '../models/hour_events';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const HOUR_TABS = ['学员课时', '学员课程', '报读列表'] as const;
 export const KIND_MENU = ['全部', '课程课时', '通用课时'] as const;
@@ -183,7 +184,7 @@ export class ClassHourController extends BaseController {
       return;
     }
     this.cancelSel();
-    void Get.toNamed(CHOICE_COURSE_ROUTE, { arguments: { canBack: false, userId: ids } });
+    void Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: false, userId: ids } });
   }
 
   cancelSel(): void {

@@ -6,6 +6,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { HomeListController } from '../../home/models/home_list';
 import { CourceProgressModel } from '../models/class_hour_models';
 import { hourList } from '../models/hour_list';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const HOUR_COURSE_PAGE = 15;
 
@@ -26,7 +27,7 @@ export class HourCourseController extends HomeListController<CourceProgressModel
   }
 
   jumpToPage(item: string, m: CourceProgressModel): void {
-    if (item === '详情') void Get.toNamed('/teacher_app/class_hour/course_progress_detail', { arguments: m });
-    else if (item === '出勤表') void Get.toNamed('/teacher_app/task_center/tea_schedule/attendance_sheet', { arguments: { id: m.recordId } });
+    if (item === '详情') void Get.toNamed(TeaRoutes.classHourCourseProgressDetail, { arguments: m });
+    else if (item === '出勤表') void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: m.recordId } });
   }
 }

@@ -10,14 +10,13 @@ import { SaveOnce } from '../../../a_com/base/save_once';
 import { TextEditingController } from '../../../a_zj/input/text_editing';
 import { showBottomToast } from '../../../tool/toast_util';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
-import { PURCHASED_ROUTE } from '../buy_hour/buy_hour_controller';
 import { sendMove, type MoveArgs } from '../drop_course/drop_course_controller';
 import { fromCents, toCents, twoDecimals } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import { OutOrders } from '../models/out_orders';
 import { TurnInCardModle } from './turn_in_card';
+import { TeaRoutes } from '../../../routes/route_names';
 
-const CHOICE_ROUTE = '/teacher_app/class_hour/choice_course';
 
 export class TransferCourseController extends BaseController {
   readonly orders: OutOrders;
@@ -56,7 +55,7 @@ export class TransferCourseController extends BaseController {
   }
 
   async toChoiceCourse(): Promise<void> {
-    const result = await Get.toNamed(CHOICE_ROUTE, { arguments: { canBack: true, courseId: this.orders.courseId, selCourse: [...this.turnInList] } });
+    const result = await Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: true, courseId: this.orders.courseId, selCourse: [...this.turnInList] } });
     if (this.isClosed || !Array.isArray(result)) return;
     this.takeTargets(result as RescourceModel[]);
   }
@@ -75,7 +74,7 @@ export class TransferCourseController extends BaseController {
     const s = this.orders.stockDetail;
     const list = label === '已购课程' ? s?.courseList : label === '已购课时卡' ? s?.cardList : label === '超上课程' ? s?.overList : undefined;
     if (list === undefined) return;
-    void Get.toNamed(PURCHASED_ROUTE, { arguments: { navTitle: label, courseList: list } });
+    void Get.toNamed(TeaRoutes.classHourPurchased, { arguments: { navTitle: label, courseList: list } });
   }
 
   convertCourse(): void {

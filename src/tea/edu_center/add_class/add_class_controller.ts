@@ -26,9 +26,9 @@ import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
 import { notifyAfterSave } from '../models/edu_list';
 import { ClassInfoEntity } from '../models/edu_models';
 import { AddClassState } from './add_class_state';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const LOGO_BUCKET = 'velqo-open';
-export const CLASS_CENTER_ROUTE = '/teacher_app/edu_center/class_center';
 const PLACES = Array.from({ length: 200 }, (_, i) => i + 1);
 const DEFAULT_PLACES_INDEX = 19;
 
@@ -222,7 +222,7 @@ export class AddClassController extends BaseController {
       const t = setTimeout(() => {
         if (this.isClosed) return;
         AppConfigStore.to.sendNotify('TeaUpdateClassList', [CLASS_CENTER_NOTIFY]);
-        Get.until((r) => r.name === CLASS_CENTER_ROUTE);
+        Get.until((r) => r.name === TeaRoutes.classCenter);
       }, 1000);
       this.own(() => clearTimeout(t));
     });

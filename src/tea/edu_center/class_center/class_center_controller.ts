@@ -7,11 +7,10 @@ import { Get } from '../../../a_com/base/nav';
 import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { eduListSettings } from '../models/edu_list';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const CLASS_PAGE_SIZE = 12;
 export const CLASS_CENTER_NOTIFY = 'notify_class_center';
-export const CLASS_DETAIL_ROUTE = '/teacher_app/edu_center/class_detail';
-export const ADD_CLASS_ROUTE = '/teacher_app/edu_center/add_class';
 const RELOADING = new Set(['TeaUpdateClassList', 'TeaAddStudentSuccess']);
 
 export class ClassCenterController extends PagedListController<NormalClassEntity> {
@@ -47,10 +46,10 @@ export class ClassCenterController extends PagedListController<NormalClassEntity
   }
 
   onTapClass(cls: NormalClassEntity): void {
-    void Get.toNamed(CLASS_DETAIL_ROUTE, { arguments: cls });
+    void Get.toNamed(TeaRoutes.classDetail, { arguments: cls });
   }
 
   enterAddClass(): void {
-    void Get.toNamed(ADD_CLASS_ROUTE);
+    void Get.toNamed(TeaRoutes.addClass);
   }
 }

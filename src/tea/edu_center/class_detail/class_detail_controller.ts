@@ -12,24 +12,15 @@ import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/en
 import { VQHud } from '../../../tool/vq_hud';
 import { showCategoryDialog } from '../../task_center/widgets/publish_category_dialog';
 import { showPublishConfigDialog } from '../../task_center/widgets/publish_config_dialog';
-import { ADD_CLASS_ROUTE } from '../class_center/class_center_controller';
 import { RankController } from '../class_detail_child/rank_controller';
 import { ResourceController } from '../class_detail_child/resource_controller';
 import { StudentController } from '../class_detail_child/student_controller';
 import { TasksController } from '../class_detail_child/tasks_controller';
 import { TimelineController } from '../class_detail_child/timeline_controller';
 import { EDU_FAILURE } from '../models/edu_list';
-import { ADD_STUDENT_ROUTE } from '../widgets/student_operations';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const CLASS_DETAIL_NOTIFY = 'notify_class_detail';
-export const REVIEW_LIST_ROUTE = '/teacher_app/edu_center/review_list';
-export const SEND_POINTS_ROUTE = '/teacher_app/edu_center/send_points';
-export const ADD_RESOURCE_ROUTE = '/teacher_app/task_center/add_resource';
-export const ADD_MESSAGE_ROUTE = '/teacher_app/tea_home/message_center/add_message';
-export const CREATE_ST_TASK_ROUTE = '/teacher_app/task_center/create_st_task';
-export const QUICK_ST_TASK_ROUTE = '/teacher_app/task_center/quick_st_task';
-export const CREATE_DK_TASK_ROUTE = '/teacher_app/task_center/create_dk_task';
-export const QUICK_DK_TASK_ROUTE = '/teacher_app/task_center/quick_dk_task';
 export const SEGMENTS = ['学员', '任务', '教材', '排行榜', '动态'] as const;
 export type Segment = (typeof SEGMENTS)[number];
 
@@ -130,29 +121,29 @@ export class ClassDetailController extends BaseController {
   }
 
   jumpToPage(): void {
-    void Get.toNamed(REVIEW_LIST_ROUTE, { arguments: { classId: this.classId } });
+    void Get.toNamed(TeaRoutes.reviewList, { arguments: { classId: this.classId } });
   }
 
   sendPoints(): void {
-    void Get.toNamed(SEND_POINTS_ROUTE, { arguments: { classId: this.classId } });
+    void Get.toNamed(TeaRoutes.sendPoints, { arguments: { classId: this.classId } });
   }
 
   async onTapSetting(): Promise<void> {
-    const r = await Get.toNamed(ADD_CLASS_ROUTE, { arguments: { classId: this.classId, teacherId: this.currentClass.teacherId } });
+    const r = await Get.toNamed(TeaRoutes.addClass, { arguments: { classId: this.classId, teacherId: this.currentClass.teacherId } });
     if (typeof r === 'string' && !this.isClosed) action(() => (this.classTitle = r))();
   }
 
   async onTapAdd(): Promise<void> {
     switch (this.currentSegment) {
       case '学员':
-        return void Get.toNamed(ADD_STUDENT_ROUTE, { arguments: { className: this.currentClass.name ?? null, classId: this.classId } });
+        return void Get.toNamed(TeaRoutes.addStudent, { arguments: { className: this.currentClass.name ?? null, classId: this.classId } });
       case '教材': {
-        const r = await Get.toNamed(ADD_RESOURCE_ROUTE, { arguments: { classId: this.classId, category: BookResourceType.book, fromPage: BookResourceFromPage.classResource } });
+        const r = await Get.toNamed(TeaRoutes.addResource, { arguments: { classId: this.classId, category: BookResourceType.book, fromPage: BookResourceFromPage.classResource } });
         if (r === 1) this.childVCs.get('教材')?.refreshData();
         return;
       }
       case '动态': {
-        const r = await Get.toNamed(ADD_MESSAGE_ROUTE, { arguments: { classId: this.classId, className: this.currentClass.name ?? null } });
+        const r = await Get.toNamed(TeaRoutes.addMessage, { arguments: { classId: this.classId, className: this.currentClass.name ?? null } });
         if (r === 1) this.childVCs.get('动态')?.refreshData();
         return;
       }
@@ -174,17 +165,17 @@ export class ClassDetailController extends BaseController {
         Get.back();
         if (index === 0) this.later(300, () => void showCategoryDialog((category: BookResourceType) => {
           Get.back();
-          this.later(200, () => void Get.toNamed(CREATE_ST_TASK_ROUTE, { arguments: { category, classId } }));
+          this.later(200, () => void Get.toNamed(TeaRoutes.createStTask, { arguments: { category, classId } }));
         }));
-        else if (index === 1) void Get.toNamed(QUICK_ST_TASK_ROUTE, { arguments: { classId } });
+        else if (index === 1) void Get.toNamed(TeaRoutes.quickStTask, { arguments: { classId } });
       });
       return;
     }
     void showPublishConfigDialog('打卡', (index) => {
       Get.back();
-      if (index === 0) void Get.toNamed(CREATE_DK_TASK_ROUTE, { arguments: { classId } });
-      else if (index === 1) void Get.toNamed(QUICK_DK_TASK_ROUTE, { arguments: { classId } });
-      else if (index === 2) void Get.toNamed(CREATE_DK_TASK_ROUTE, { arguments: { classId, type: '综合' } });
+      if (index === 0) void Get.toNamed(TeaRoutes.createDkTask, { arguments: { classId } });
+      else if (index === 1) void Get.toNamed(TeaRoutes.quickDkTask, { arguments: { classId } });
+      else if (index === 2) void Get.toNamed(TeaRoutes.createDkTask, { arguments: { classId, type: '综合' } });
     });
   }
 

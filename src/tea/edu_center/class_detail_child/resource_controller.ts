@@ -12,9 +12,9 @@ import { VQHud } from '../../../tool/vq_hud';
 import { BooksModel } from '../../class/models/class_entity';
 import { eduListSettings } from '../models/edu_list';
 import { runBehindHud } from '../widgets/student_operations';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const RESOURCE_PAGE_SIZE = 15;
-export const BOOK_DETAIL_ROUTE = '/teacher_app/task_center/book_detail';
 
 export class ResourceController extends PagedListController<BooksModel> {
   selectionMode = false;
@@ -56,7 +56,7 @@ export class ResourceController extends PagedListController<BooksModel> {
 
   jumpToPage(book: BooksModel): void {
     if (this.selectionMode) return this.toggle(book);
-    void Get.toNamed(BOOK_DETAIL_ROUTE, { arguments: { seriesId: book.booksId ?? null } });
+    void Get.toNamed(TeaRoutes.bookDetail, { arguments: { seriesId: book.booksId ?? null } });
   }
 
   toggle(book: BooksModel): void {

@@ -10,15 +10,13 @@ import { PagedList } from '../../../a_zj/refresh_list/paged_list';
 import { isReviewing } from '../../../tool/security';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { eduListSettings } from '../models/edu_list';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const TASK_PAGE_SIZE = 15;
 export const TASK_KINDS = ['随堂', '打卡'] as const;
 export type TaskKind = (typeof TASK_KINDS)[number];
 export const TASK_STATUSES = ['进行中', '未开始', '已结束'] as const;
 export const SUITANG_NOTIFY = 'suitang_task';
-export const SUITANG_DETAIL_ROUTE = '/teacher_app/task_center/suitang_detail';
-export const DAKA_DETAIL_ROUTE = '/teacher_app/task_center/daka_detail';
-export const UNPUBLISHED_DETAIL_ROUTE = '/teacher_app/task_center/unpublished_detail';
 const REVIEW_DELAY_MS = 500;
 
 /** The status as sent: 未开始 0, 进行中 1, 已结束 2; anything else 0. */
@@ -129,13 +127,13 @@ export class TasksController extends BaseController {
   }
 
   openSuitang(row: CommonTaskEntity): void {
-    void Get.toNamed(SUITANG_DETAIL_ROUTE, { arguments: { taskId: row.id, type: row.type, classId: this.classId } });
+    void Get.toNamed(TeaRoutes.suitangDetail, { arguments: { taskId: row.id, type: row.type, classId: this.classId } });
   }
 
   /** The route follows the filter, not the row's own status. */
   async dkDetail(planId: number): Promise<void> {
     const notStarted = this.dkStatus === '未开始';
-    const r = await Get.toNamed(notStarted ? UNPUBLISHED_DETAIL_ROUTE : DAKA_DETAIL_ROUTE, { arguments: { planId, classId: this.classId } });
+    const r = await Get.toNamed(notStarted ? TeaRoutes.unpublishedDetail : TeaRoutes.dakaDetail, { arguments: { planId, classId: this.classId } });
     if (this.isClosed) return;
     if (notStarted ? r === 1 : r !== undefined && r !== null) this.refreshDkData();
   }

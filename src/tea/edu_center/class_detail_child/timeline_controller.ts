@@ -5,9 +5,9 @@ import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { NoticeModel } from '../../home/models/notice_model';
 import { eduListSettings } from '../models/edu_list';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const NOTICE_PAGE_SIZE = 15;
-export const MESSAGE_DETAIL_ROUTE = '/teacher_app/tea_home/message_center/message_detail';
 
 export class TimelineController extends PagedListController<NoticeModel> {
   constructor(readonly classId: number) {
@@ -15,6 +15,6 @@ export class TimelineController extends PagedListController<NoticeModel> {
   }
 
   openNotice(row: NoticeModel): void {
-    void Get.toNamed(MESSAGE_DETAIL_ROUTE, { arguments: { id: row.id } });
+    void Get.toNamed(TeaRoutes.messageDetail, { arguments: { id: row.id } });
   }
 }

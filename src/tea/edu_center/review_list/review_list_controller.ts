@@ -12,7 +12,7 @@ import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
 import { CLASS_DETAIL_NOTIFY } from '../class_detail/class_detail_controller';
 import { eduListSettings } from '../models/edu_list';
 import { ReviewModel } from '../models/edu_models';
-import { ADD_STUDENT_ROUTE } from '../widgets/student_operations';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const REVIEW_PAGE_SIZE = 15;
 
@@ -44,7 +44,7 @@ export class ReviewListController extends PagedListController<ReviewModel> {
       if (status === 1) {
         AppConfigStore.to.sendNotify('TeaAddStudentSuccess', [CLASS_DETAIL_NOTIFY, CLASS_CENTER_NOTIFY]);
         const obj = replyObj(data);
-        if (obj !== undefined && obj !== null) void Get.toNamed(ADD_STUDENT_ROUTE, { arguments: { studentId: obj } });
+        if (obj !== undefined && obj !== null) void Get.toNamed(TeaRoutes.addStudent, { arguments: { studentId: obj } });
       }
       this.refreshData();
     });

@@ -9,7 +9,8 @@ import { PagedListController } from '../../../a_zj/refresh_list/paged_list_contr
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { cnIsNumber, isPhoneValidate } from '../../../tool/security';
 import { eduListSettings } from '../models/edu_list';
-import { ADD_STUDENT_ROUTE, StudentOperations } from '../widgets/student_operations';
+import { StudentOperations } from '../widgets/student_operations';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const STUDENT_CENTER_NOTIFY = 'notify_student_center';
 const PAGE_SIZE = 12;
@@ -69,6 +70,6 @@ export class StudentCenterController extends PagedListController<NormalStudentEn
   }
 
   enterAddStudent(): void {
-    void Get.toNamed(ADD_STUDENT_ROUTE);
+    void Get.toNamed(TeaRoutes.addStudent);
   }
 }

@@ -10,10 +10,11 @@ import { hudState } from '../../../tool/vq_hud';
 import { InformationController } from '../student_detail_child/information_controller';
 import { ExchangeRecordController, GiftListController, PointsRecordController } from '../student_detail_child/points/points_lists';
 import { PointsController } from '../student_detail_child/points/points_controller';
-import { TaskController, TASK_REVIEW_ROUTE } from '../student_detail_child/task_controller';
+import { TaskController } from '../student_detail_child/task_controller';
 import { AchievementController, WorkController } from '../student_detail_child/work_controller';
 import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
 import { StudentDetailController } from './student_detail_controller';
+import { TeaRoutes } from '../../../routes/route_names';
 
 const OWNER = 901;
 const frame = () => vi.advanceTimersByTimeAsync(50);
@@ -193,7 +194,7 @@ describe('the tasks tab', () => {
     tasks.last.ok(rows(3));
     await vi.advanceTimersByTimeAsync(0);
     t.onTapRow(t.list.items[1]);
-    expect(push).toHaveBeenCalledWith(TASK_REVIEW_ROUTE, { arguments: { userCorrectId: 501, status: 1, name: '小明' } });
+    expect(push).toHaveBeenCalledWith(TeaRoutes.taskReview, { arguments: { userCorrectId: 501, status: 1, name: '小明' } });
     pop(result);
     await vi.advanceTimersByTimeAsync(0);
     expect(tasks.calls.length).toBe(asked);

@@ -8,10 +8,10 @@ import { PagedListController } from '../../../a_zj/refresh_list/paged_list_contr
 import { showBottomToast } from '../../../tool/toast_util';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { eduListSettings } from '../models/edu_list';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const TASK_PAGE_SIZE = 15;
 export const TASK_KINDS = ['随堂', '打卡', '自主'] as const;
-export const TASK_REVIEW_ROUTE = '/teacher_app/task_center/task_review';
 
 /** The kind sent to the server for a kind's title. */
 export function taskKindType(title: string): number {
@@ -55,7 +55,7 @@ export class TaskController extends PagedListController<CommonTaskEntity> {
   }
 
   async handleCheckTask(t: CommonTaskEntity): Promise<void> {
-    const result = await Get.toNamed(TASK_REVIEW_ROUTE, { arguments: { userCorrectId: t.userCorrectId, status: t.status, name: t.name ?? null } });
+    const result = await Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: t.userCorrectId, status: t.status, name: t.name ?? null } });
     if (result === undefined || result === null || this.isClosed) return;
     this.refreshData();
   }

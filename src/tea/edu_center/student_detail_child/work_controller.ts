@@ -9,9 +9,9 @@ import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { MyWorksEntity } from '../../../stu/show/models/my_works_entity';
 import { eduListSettings } from '../models/edu_list';
+import { StuRoutes } from '../../../routes/route_names';
 
 export const WORK_PAGE_SIZE = 15;
-export const WORK_DETAIL_ROUTE = '/student_app/reading_show/my_works/work_detail';
 
 /** The cover tag: whether a teacher has commented. */
 export function workCommentText(w: MyWorksEntity): string {
@@ -28,7 +28,7 @@ export class WorkController extends PagedListController<MyWorksEntity> {
   }
 
   openWork(w: MyWorksEntity): void {
-    void Get.toNamed(WORK_DETAIL_ROUTE, { arguments: { taskStudentId: w.id, isTeacher: true } });
+    void Get.toNamed(StuRoutes.workDetail, { arguments: { taskStudentId: w.id, isTeacher: true } });
   }
 }
 

@@ -15,9 +15,9 @@ import { eduListSettings } from '../models/edu_list';
 import { searchFilters } from '../student_center/student_center_controller';
 import { askThen, runBehindHud } from '../widgets/student_operations';
 import { showAuthoritySheet, showTeacherOptionSheet } from './teacher_sheets';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const TEACHER_CENTER_NOTIFY = 'notify_teacher_center';
-export const ADD_TEACHER_ROUTE = '/teacher_app/edu_center/add_teacher';
 export const TEACHER_PAGE_SIZE = 12;
 export const NO_TEACHER_NAME = '未设置姓名';
 
@@ -67,7 +67,7 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
   }
 
   enterAddTeacher(): void {
-    void Get.toNamed(ADD_TEACHER_ROUTE);
+    void Get.toNamed(TeaRoutes.addTeacher);
   }
 
   handleMoreOp(t: NormalTeacherEntity): void {
@@ -89,7 +89,7 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
   }
 
   private async editTeacher(t: NormalTeacherEntity): Promise<void> {
-    const r = await Get.toNamed(ADD_TEACHER_ROUTE, { arguments: t });
+    const r = await Get.toNamed(TeaRoutes.addTeacher, { arguments: t });
     if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
   }
 

@@ -17,10 +17,8 @@ import { VQHud } from '../../../tool/vq_hud';
 import { showAssignClassSheet } from '../class_detail_child/assign_class_sheet';
 import { showResetPassword } from '../class_detail_child/reset_password_dialog';
 import { buildSendPointsDialog } from '../send_points/points_dialog/send_points_dialog';
+import { TeaRoutes } from '../../../routes/route_names';
 
-export const ADD_STUDENT_ROUTE = '/teacher_app/edu_center/add_student';
-export const STUDENT_DETAIL_ROUTE = '/teacher_app/edu_center/student_detail';
-export const STUDY_REPORT_ROUTE = '/teacher_app/edu_center/study_report';
 
 export interface StudentOperationsSettings {
   /** The sheet's first entry: "班级调整" in a class, "分配班级" in the student centre. */
@@ -54,7 +52,7 @@ export class StudentOperations {
   ) {}
 
   toDetail(row: NormalStudentEntity): void {
-    void Get.toNamed(STUDENT_DETAIL_ROUTE, { arguments: { studentId: row.userId } });
+    void Get.toNamed(TeaRoutes.studentDetail, { arguments: { studentId: row.userId } });
   }
 
   handleMoreOp(row: NormalStudentEntity): void {
@@ -67,7 +65,7 @@ export class StudentOperations {
       case this.s.assignTitle:
         return this.openAssign(row);
       case '信息修改':
-        return void Get.toNamed(ADD_STUDENT_ROUTE, { arguments: { studentId: row.userId } });
+        return void Get.toNamed(TeaRoutes.addStudent, { arguments: { studentId: row.userId } });
       case '重置密码':
         return this.openPassword(row);
       case '移除学员':
@@ -75,7 +73,7 @@ export class StudentOperations {
       case '赠送金币':
         return this.openGold(row);
       case '学习报告':
-        return void Get.toNamed(STUDY_REPORT_ROUTE, { arguments: { userId: row.userId } });
+        return void Get.toNamed(TeaRoutes.studyReport, { arguments: { userId: row.userId } });
       case '恢复注销':
         return this.ask('确定恢复该学员的注销？', () => this.restore(row));
     }

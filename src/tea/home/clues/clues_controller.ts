@@ -10,9 +10,8 @@ import { VQHud } from '../../../tool/vq_hud';
 import { CluesModel } from '../models/clues_models';
 import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';
 import { enterLandscape, leavePortrait } from '../widgets/landscape';
+import { TeaRoutes } from '../../../routes/route_names';
 
-export const ADD_CLUES_ROUTE = '/teacher_app/tea_home/add_clues';
-export const CLUES_DETAIL_ROUTE = '/teacher_app/tea_home/clues_detail';
 
 export class CluesController extends HomeListController<CluesModel> {
   readonly easyRefreshController = new VQRefreshController();
@@ -49,17 +48,17 @@ export class CluesController extends HomeListController<CluesModel> {
   }
 
   async addClues(): Promise<void> {
-    const result = await Get.toNamed(ADD_CLUES_ROUTE);
+    const result = await Get.toNamed(TeaRoutes.addClues);
     if (result !== undefined && result !== null && !this.isClosed) void this.list.loadFirst();
   }
 
   async editClues(row: CluesModel): Promise<void> {
-    const result = await Get.toNamed(ADD_CLUES_ROUTE, { arguments: row });
+    const result = await Get.toNamed(TeaRoutes.addClues, { arguments: row });
     if (result !== undefined && result !== null && !this.isClosed) void this.refreshData();
   }
 
   openFollowUps(row: CluesModel): void {
-    void Get.toNamed(CLUES_DETAIL_ROUTE, { arguments: row.id });
+    void Get.toNamed(TeaRoutes.cluesDetail, { arguments: row.id });
   }
 
   /** The back arrow: portrait again, then the page closes. */

@@ -14,30 +14,31 @@ import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeacherHomeState } from './teacher_home_state';
+import { TeaRoutes } from '../../../routes/route_names';
 
 /** Function titles and the routes they open. */
 export const HOME_FUNCTIONS: Readonly<Record<string, string>> = {
-  班级管理: '/teacher_app/edu_center/class_center',
-  学员管理: '/teacher_app/edu_center/student_center',
-  老师管理: '/teacher_app/edu_center/teacher_center',
-  金币商城: '/teacher_app/points_mall',
-  消息通知: '/teacher_app/tea_home/message_center',
-  任务速评: '/teacher_app/task_center/quick_review',
-  随堂任务: '/teacher_app/task_center/suitang_task',
-  单词任务: '/teacher_app/task_center/word_task',
-  打卡任务: '/teacher_app/task_center/daka_task',
-  数据中心: '/teacher_app/task_center/data_center',
-  教师课表: '/teacher_app/task_center/tea_schedule',
-  课程管理: '/teacher_app/task_center/course_center',
-  课时管理: '/teacher_app/class_hour',
-  授课进度: '/teacher_app/class_hour/course_progress',
-  课堂评价: '/teacher_app/task_center/class_evaluation',
-  续费预警: '/teacher_app/tea_home/renewal',
-  预约试听: '/teacher_app/tea_home/audition',
-  线索跟进: '/teacher_app/tea_home/further_clues',
-  校区主页: '/teacher_app/tea_mine/about',
-  个人资料: '/teacher_app/tea_mine/tea_personal',
-  设置: '/teacher_app/tea_mine/tea_setting',
+  班级管理: TeaRoutes.classCenter,
+  学员管理: TeaRoutes.studentCenter,
+  老师管理: TeaRoutes.teacherCenter,
+  金币商城: TeaRoutes.pointsMall,
+  消息通知: TeaRoutes.messageCenter,
+  任务速评: TeaRoutes.quickReview,
+  随堂任务: TeaRoutes.suitangTask,
+  单词任务: TeaRoutes.wordTask,
+  打卡任务: TeaRoutes.dakaTask,
+  数据中心: TeaRoutes.dataCenter,
+  教师课表: TeaRoutes.teaSchedule,
+  课程管理: TeaRoutes.courseCenter,
+  课时管理: TeaRoutes.classHour,
+  授课进度: TeaRoutes.classHourCourseProgress,
+  课堂评价: TeaRoutes.classEvaluation,
+  续费预警: TeaRoutes.renewal,
+  预约试听: TeaRoutes.audition,
+  线索跟进: TeaRoutes.furtherClues,
+  校区主页: TeaRoutes.about,
+  个人资料: TeaRoutes.teaPersonal,
+  设置: TeaRoutes.teaSetting,
 };
 
 export const NO_RIGHT_TEXT = '你暂无权限使用该功能,请联系主管';

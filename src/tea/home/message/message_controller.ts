@@ -9,10 +9,9 @@ import { VQHud } from '../../../tool/vq_hud';
 import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';
 import { NoticeModel } from '../models/notice_model';
 import { MessageState } from './message_state';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const NOTICE_PAGE_SIZE = HOME_PAGE_SIZE;
-export const ADD_MESSAGE_ROUTE = '/teacher_app/tea_home/message_center/add_message';
-export const MESSAGE_DETAIL_ROUTE = '/teacher_app/tea_home/message_center/message_detail';
 
 export class MessageController extends HomeListController<NoticeModel> {
   readonly refreshController = new VQRefreshController();
@@ -28,12 +27,12 @@ export class MessageController extends HomeListController<NoticeModel> {
 
 
   async enterAddMessage(): Promise<void> {
-    const result = await Get.toNamed(ADD_MESSAGE_ROUTE);
+    const result = await Get.toNamed(TeaRoutes.addMessage);
     if (result !== undefined && result !== null && !this.isClosed) void this.refreshData();
   }
 
   openDetail(row: NoticeModel): void {
-    void Get.toNamed(MESSAGE_DETAIL_ROUTE, { arguments: { id: row.id } });
+    void Get.toNamed(TeaRoutes.messageDetail, { arguments: { id: row.id } });
   }
 
   /** Asks first; the delete itself is `deleteMessage`. */

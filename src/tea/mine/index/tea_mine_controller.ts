@@ -7,6 +7,7 @@ import { Get } from '../../../a_com/base/nav';
 import { SchoolEntity } from '../../../a_com/models/school_entity';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { readList, replyObj } from '../../../a_com/apis/reply';
+import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
 
 export interface VQFunctionEntity {
   title: string;
@@ -14,10 +15,10 @@ export interface VQFunctionEntity {
 }
 
 export const MINE_ENTRIES: readonly (VQFunctionEntity & { route: string })[] = [
-  { title: '校区主页', icon: 'ic_mine_school', route: '/teacher_app/tea_mine/about' },
-  { title: '个人资料', icon: 'ic_mine_personal', route: '/teacher_app/tea_mine/tea_personal' },
-  { title: '联系客服', icon: 'ic_mine_contact', route: '/student_app/stu_mine/contact_us' },
-  { title: '设置', icon: 'ic_mine_setting', route: '/teacher_app/tea_mine/tea_setting' },
+  { title: '校区主页', icon: 'ic_mine_school', route: TeaRoutes.about },
+  { title: '个人资料', icon: 'ic_mine_personal', route: TeaRoutes.teaPersonal },
+  { title: '联系客服', icon: 'ic_mine_contact', route: StuRoutes.contactUs },
+  { title: '设置', icon: 'ic_mine_setting', route: TeaRoutes.teaSetting },
 ];
 
 export const MINE_KEY = 'tea_mine';

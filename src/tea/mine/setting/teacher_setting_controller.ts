@@ -3,6 +3,7 @@
 
 import { UserAPI } from '../../../a_com/apis/user';
 import { MineSettingsController, type SettingsSide } from '../../../a_com/mine/settings_base';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export class SettingController extends MineSettingsController {
   protected readonly side: SettingsSide = {
@@ -10,7 +11,7 @@ export class SettingController extends MineSettingsController {
     switchTarget: 'student',
     switchIdentity: 2,
     signInOtherSide: (account, password, cb) => void UserAPI.stuLogin({ userName: account, passWord: password, source: 20 }, cb),
-    feedbackRoute: '/teacher_app/tea_mine/feedback',
+    feedbackRoute: TeaRoutes.feedback,
     leaveAfterPasswordChange: false,
   };
 }

@@ -4,6 +4,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { MallTabsController } from '../widgets/mall_tabs';
 import { HadExchangedController, HadPublishedController, NotExchangedController, NotPublishedController } from './child/mall_lists';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const TEACHER_SEGMENTS: readonly string[] = ['已上架', '未上架', '待兑换', '已兑换'];
 
@@ -17,6 +18,6 @@ export class PointsMallController extends MallTabsController {
   }
 
   enterAddProduct(): void {
-    void Get.toNamed('/teacher_app/points_mall/add_product');
+    void Get.toNamed(TeaRoutes.addProduct);
   }
 }

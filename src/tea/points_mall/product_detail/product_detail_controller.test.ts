@@ -5,7 +5,8 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../edu_center/test_kit/scripted_api';
-import { ADD_PRODUCT, ProductDetailController } from './product_detail_controller';
+import { ProductDetailController } from './product_detail_controller';
+import { TeaRoutes } from '../../../routes/route_names';
 
 const PRIZE = { id: 7, name: '铅笔', desc: '一盒', cover: '/base/mall/product/a.png', amount: 3, integral: 50, status: 1, exCount: 2 };
 
@@ -115,11 +116,11 @@ describe('the teacher prize detail', () => {
     const toNamed = vi.spyOn(Get, 'toNamed').mockImplementation(() => Promise.resolve(results.shift()));
     const c = open();
     await c.jumpToEdit();
-    expect(toNamed).toHaveBeenLastCalledWith(ADD_PRODUCT, { arguments: undefined });
+    expect(toNamed).toHaveBeenLastCalledWith(TeaRoutes.addProduct, { arguments: undefined });
     expect(info.calls).toHaveLength(1);
     info.last.ok(PRIZE);
     await c.jumpToEdit();
-    expect(toNamed).toHaveBeenLastCalledWith(ADD_PRODUCT, { arguments: c.goodsModel });
+    expect(toNamed).toHaveBeenLastCalledWith(TeaRoutes.addProduct, { arguments: c.goodsModel });
     expect(info.calls).toHaveLength(2);
   });
 });

@@ -9,8 +9,8 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQHud } from '../../../tool/vq_hud';
 import { GoodsDetailController } from '../widgets/goods_detail_base';
+import { TeaRoutes } from '../../../routes/route_names';
 
-export const ADD_PRODUCT = '/teacher_app/points_mall/add_product';
 
 export class ProductDetailController extends GoodsDetailController {
   private readonly change = new SaveOnce(this);
@@ -79,7 +79,7 @@ export class ProductDetailController extends GoodsDetailController {
 
   async jumpToEdit(): Promise<void> {
     if (this.change.busy) return;
-    const saved = await Get.toNamed(ADD_PRODUCT, { arguments: this.goodsModel });
+    const saved = await Get.toNamed(TeaRoutes.addProduct, { arguments: this.goodsModel });
     if (saved === true && !this.isClosed) this._fetchDetail();
   }
 }

@@ -12,6 +12,7 @@ import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { currentTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
+import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
 
 export const LESSON_ENDED = 2;
 
@@ -113,10 +114,10 @@ export class ScheduleDetailController extends BaseController {
     const lesson = this.lesson;
     if (!lesson) return;
     if (kind === 1) {
-      void Get.toNamed('/teacher_app/task_center/tea_schedule/edit_call', { arguments: { id: lesson.id, startTime: lesson.getDate() } });
+      void Get.toNamed(TeaRoutes.editCall, { arguments: { id: lesson.id, startTime: lesson.getDate() } });
       return;
     }
-    const result = await Get.toNamed('/teacher_app/task_center/tea_schedule/roll_call', {
+    const result = await Get.toNamed(TeaRoutes.rollCall, {
       arguments: { id: lesson.id, status: this.call.callStatus, deductSec: this.call.deductSec, time: lesson.getDate() },
     });
     if (result !== undefined && result !== null && !this.isClosed) this.reload();
@@ -131,13 +132,13 @@ export class ScheduleDetailController extends BaseController {
     const lesson = this.lesson;
     if (!lesson) return;
     if (this.editChoice === 0) {
-      const result = await Get.toNamed('/teacher_app/task_center/tea_schedule/edit_single', { arguments: lesson });
+      const result = await Get.toNamed(TeaRoutes.editSingle, { arguments: lesson });
       if (result !== undefined && result !== null && !this.isClosed) this.reload();
       return;
     }
-    const route = lesson.timeType === 0 ? 'edit_rule' : lesson.timeType === 1 ? 'edit_calendar' : undefined;
+    const route = lesson.timeType === 0 ? TeaRoutes.editRule : lesson.timeType === 1 ? TeaRoutes.editCalendar : undefined;
     if (!route) return;
-    const result = await Get.toNamed(`/teacher_app/task_center/tea_schedule/${route}`, { arguments: lesson });
+    const result = await Get.toNamed(route, { arguments: lesson });
     if (result === undefined || result === null || this.isClosed) return;
     // The edit answers the lesson to show from now on.
     const id = typeof result === 'number' ? result : Number(result);
@@ -147,11 +148,11 @@ export class ScheduleDetailController extends BaseController {
   /** The card: the lessons of the lesson's schedule, for a teacher. */
   toScheduleList(): void {
     if (!this.showsTeacherActions) return;
-    void Get.toNamed('/teacher_app/task_center/tea_schedule/schedule_list', { arguments: this.lesson });
+    void Get.toNamed(TeaRoutes.scheduleList, { arguments: this.lesson });
   }
 
   toEdaluation(): void {
     if (!this.lesson) return;
-    void Get.toNamed('/student_app/class/stu_evaluation', { arguments: { id: this.lesson.id } });
+    void Get.toNamed(StuRoutes.stuEvaluation, { arguments: { id: this.lesson.id } });
   }
 }

@@ -19,6 +19,7 @@ import { LessDetailModel } from '../models/schedule_models';
 import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
 import { SCHEDULE_CHANGED, SCHEDULE_KEYS } from '../class_schedule/lesson_form';
 import { TeacherChoice } from '../widget/teacher_choice';
+import { TeaRoutes } from '../../../routes/route_names';
 
 export const PAGE_SIZE = 10;
 export const LESSON_ENDED = 2;
@@ -148,7 +149,7 @@ export class ScheduleListController extends BaseController {
 
   /** The bottom bar's buttons, by their text. */
   sureBtn(text: string): void {
-    if (text === '出勤表') void Get.toNamed('/teacher_app/task_center/tea_schedule/attendance_sheet', { arguments: { id: this.id } });
+    if (text === '出勤表') void Get.toNamed(TeaRoutes.attendanceSheet, { arguments: { id: this.id } });
     else if (text === '批量删除') this.setDeleteMode(true);
     else if (text === '取消') this.setDeleteMode(false);
     else if (text === '确认') this.confirmDelete();
@@ -219,16 +220,16 @@ export class ScheduleListController extends BaseController {
 
   toNamed(kind: number, time: string, recordId: number): void {
     if (kind === 1) {
-      void Get.toNamed('/teacher_app/task_center/tea_schedule/edit_call', { arguments: { id: recordId, startTime: time } });
+      void Get.toNamed(TeaRoutes.editCall, { arguments: { id: recordId, startTime: time } });
       return;
     }
-    void Get.toNamed('/teacher_app/task_center/tea_schedule/roll_call', { arguments: { id: recordId, status: this.call.callStatus, deductSec: this.call.deductSec, time } }).then((result) => {
+    void Get.toNamed(TeaRoutes.rollCall, { arguments: { id: recordId, status: this.call.callStatus, deductSec: this.call.deductSec, time } }).then((result) => {
       if (result !== undefined && result !== null && !this.isClosed) void this.freshData();
     });
   }
 
   toEvaluate(recordId: number): void {
-    void Get.toNamed('/teacher_app/task_center/class_evaluation/choice_stu', { arguments: { id: recordId } });
+    void Get.toNamed(TeaRoutes.choiceStu, { arguments: { id: recordId } });
   }
 
   /** "编辑" of a row: its full record first, then the single-lesson edit. */
@@ -251,7 +252,7 @@ export class ScheduleListController extends BaseController {
         console.debug('lesson not read', e);
         return;
       }
-      void Get.toNamed('/teacher_app/task_center/tea_schedule/edit_single', { arguments: lesson }).then((result) => {
+      void Get.toNamed(TeaRoutes.editSingle, { arguments: lesson }).then((result) => {
         if (result === undefined || result === null || this.isClosed) return;
         AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
         void this.freshData();

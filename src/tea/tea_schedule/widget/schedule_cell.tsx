@@ -11,6 +11,7 @@ import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
 import { courseTypeText } from '../../class/models/course_type';
 import { oneLine, textStyle } from '../../class/widgets/class_widgets';
+import { TeaRoutes } from '../../../routes/route_names';
 
 /** Whole seconds from `now` to the start, 0 once it has passed. */
 export function secondsToStart(beginTime: number, now: number): number {
@@ -64,7 +65,7 @@ export function ScheduleCell({ model, isStudent, isCampus, tablet = false, cover
   const bg = assetUrl('ss/tea/task/img_class.png');
   const open = () => {
     if (!opensDetail(isCampus, AppUserStore.to.identity)) return;
-    void Get.toNamed('/teacher_app/task_center/tea_schedule/schedule_detail', { arguments: { id: model.id, isStudent } });
+    void Get.toNamed(TeaRoutes.scheduleDetail, { arguments: { id: model.id, isStudent } });
   };
   const people = tablet ? (
     <span style={{ ...textStyle(13, { color: '#666' }), ...oneLine }}>{`${model.firstTeacherName ?? ''} | ${model.className ?? ''}`}</span>

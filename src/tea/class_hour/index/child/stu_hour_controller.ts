@@ -8,6 +8,7 @@ import { Get } from '../../../../a_com/base/nav';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { StuHourModel } from '../../models/class_hour_models';
 import { hourList } from '../../models/hour_list';
+import { TeaRoutes } from '../../../../routes/route_names';
 
 /** What the tab reads and writes of the home. */
 export interface HourHome {
@@ -15,7 +16,6 @@ export interface HourHome {
   allSelected: boolean;
 }
 
-export const CHOICE_COURSE_ROUTE = '/teacher_app/class_hour/choice_course';
 export const HOUR_MENU = ['购课', '购通用课时卡', '购买记录', '学员课程'] as const;
 
 export class StuHourController extends BaseController {
@@ -54,10 +54,10 @@ export class StuHourController extends BaseController {
   }
 
   jumpToPage(item: string, m: StuHourModel): void {
-    if (item === '购课') void Get.toNamed(CHOICE_COURSE_ROUTE, { arguments: { canBack: false, userId: [m.userId] } });
-    else if (item === '购通用课时卡') void Get.toNamed(CHOICE_COURSE_ROUTE, { arguments: { canBack: false, userId: [m.userId], isCard: true } });
-    else if (item === '购买记录') void Get.toNamed('/teacher_app/class_hour/hour_detail', { arguments: { userId: m.userId } });
-    else if (item === '学员课程') void Get.toNamed('/teacher_app/class_hour/stu_course', { arguments: { userId: m.userId } });
+    if (item === '购课') void Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: false, userId: [m.userId] } });
+    else if (item === '购通用课时卡') void Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: false, userId: [m.userId], isCard: true } });
+    else if (item === '购买记录') void Get.toNamed(TeaRoutes.classHourHourDetail, { arguments: { userId: m.userId } });
+    else if (item === '学员课程') void Get.toNamed(TeaRoutes.classHourStuCourse, { arguments: { userId: m.userId } });
   }
 
   changeSel(userId: number): void {

@@ -12,8 +12,8 @@ import { VQHud } from '../../../../tool/vq_hud';
 import { replyMsg } from '../../../../a_com/apis/reply';
 import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../../models/home_list';
 import { RenewalModel } from '../../models/renewal_model';
+import { TeaRoutes } from '../../../../routes/route_names';
 
-export const RENEW_ROUTE = '/teacher_app/class_hour/renew';
 export const DEFAULT_WARN_VALUE = 7;
 /** The list path of each tab's key. */
 export const WARN_PATHS: Readonly<Record<string, string>> = { 课程: 'renewCourseWarn', 课时卡: 'renewCardWarn' };
@@ -72,7 +72,7 @@ export class RenewalChildController extends HomeListController<RenewalModel> {
     if (item === '通知') this._sendStockWarn(row.stockId);
     // The renewal reads `courseType` as the kind of stock (0 a lesson card), as the enrolment list
     // sends it; a row's own is the course's teaching type, where 0 is an offline course.
-    else if (item === '续费') void Get.toNamed(RENEW_ROUTE, { arguments: { userId: row.userId, courseId: row.courseId, courseType: this.key === '课时卡' ? 0 : 1 } });
+    else if (item === '续费') void Get.toNamed(TeaRoutes.classHourRenew, { arguments: { userId: row.userId, courseId: row.courseId, courseType: this.key === '课时卡' ? 0 : 1 } });
   }
 
   _sendStockWarn(stockId: number): void {

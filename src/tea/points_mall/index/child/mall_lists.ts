@@ -11,13 +11,14 @@ import { VQDialogExt, buildNormalDialog } from '../../../../a_zj/vq_dialog';
 import { isReviewing } from '../../../../tool/security';
 import { VQHud } from '../../../../tool/vq_hud';
 import { MALL_PAGE_SIZE, mallList } from '../../widgets/mall_widgets';
+import { TeaRoutes } from '../../../../routes/route_names';
 
 const prizes = (status: number) => (pageNo: number, cb: HttpCallback) => MallAPI.getProductList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
 const exchanges = (status: number) => (pageNo: number, cb: HttpCallback) => MallAPI.getExchangeList({ status, pageSize: MALL_PAGE_SIZE, pageNo }, cb);
 
 function openPrize(goods: GoodsModel): void {
   if (isReviewing()) return;
-  void Get.toNamed('/teacher_app/points_mall/product_detail', { arguments: { id: goods.id } });
+  void Get.toNamed(TeaRoutes.productDetail, { arguments: { id: goods.id } });
 }
 
 export class HadPublishedController extends PagedListController<GoodsModel> {

@@ -9,6 +9,7 @@ import { isJsonMap } from '../../../../a_com/models/json_reader';
 import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
 import { isReviewing } from '../../../../tool/security';
 import { MALL_PAGE_SIZE, mallList } from '../../../points_mall/widgets/mall_widgets';
+import { StuRoutes } from '../../../../routes/route_names';
 
 export { MALL_PAGE_SIZE };
 
@@ -27,7 +28,7 @@ export class HadPublishedController extends PagedListController<GoodsModel> {
 
   enterDetail(goods: GoodsModel): void {
     if (isReviewing()) return;
-    void Get.toNamed('/student_app/stu_mall/stu_product_detail', { arguments: { id: goods.id } });
+    void Get.toNamed(StuRoutes.stuProductDetail, { arguments: { id: goods.id } });
   }
 }
 

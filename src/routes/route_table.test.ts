@@ -1,0 +1,199 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Suspense, createElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '../a_com/base/locator';
+import { Get, type RouteEntry } from '../a_com/base/nav';
+import { NavigatorView } from '../a_com/base/overlay_host';
+import { RouteContext } from '../a_com/base/route_context';
+import { AppPages } from './pages';
+import { AppRoutes, StuRoutes, TaskRoutes } from './route_names';
+import { buildRoute, lazyBinding, lazyPage, route, type ScreenComponent } from './route_table';
+
+function Shows({ label, ...props }: { label: string } & Record<string, unknown>) {
+  return createElement('div', { 'data-testid': 'shown' }, `${label} ${JSON.stringify(props)}`);
+}
+
+class ReadingController {
+  closed = false;
+  onClose(): void {
+    this.closed = true;
+  }
+}
+
+// The real table's login and search pages, and its reading binding, stand in for their modules.
+const fakes = vi.hoisted(() => ({ made: [] as { closed: boolean }[], Reading: undefined as unknown as new () => { closed: boolean } }));
+vi.mock('../login/index/login_view', () => ({ LoginPage: (p: object) => createElement(Shows, { label: 'login', ...p }) }));
+vi.mock('../stu/home/search/search_page', () => ({ SearchPage: (p: object) => createElement(Shows, { label: 'search', ...p }) }));
+vi.mock('../stu/task/reading/task_reading_binding', () => ({
+  TaskReadingBinding: () => locator.lazyPut(fakes.Reading, () => (fakes.made.push(new fakes.Reading()), fakes.made[fakes.made.length - 1])),
+}));
+fakes.Reading = ReadingController;
+
+/** Renders the page of a route entry the way the overlay host does. */
+async function show(entry: RouteEntry | undefined = Get.top): Promise<string | null> {
+  await act(async () => {
+    if (entry?.ready) await entry.ready;
+    render(createElement(RouteContext.Provider, { value: entry }, createElement(Suspense, { fallback: null }, createElement(entry!.page!))));
+  });
+  // The page, or the failure in its place.
+  await screen.findByTestId(/^(shown|screen-load-failed)$/);
+  return screen.queryByTestId('shown')?.textContent ?? null;
+}
+
+function open(name: string, args?: unknown): RouteEntry {
+  void Get.toNamed(name, { arguments: args, allowDuplicate: true });
+  return Get.top!;
+}
+
+/** A one-route table whose page and binding the test supplies. */
+function install(page?: { load: () => Promise<Record<'P', ScreenComponent>> }, binding?: () => Promise<Record<'B', () => void>>): void {
+  const spec = route('/r', { page: page && lazyPage(page.load, 'P'), binding: binding && lazyBinding(binding, 'B') });
+  Get.setRoutes([{ name: '/', page: () => null }, buildRoute(spec)]);
+}
+
+beforeEach(() => {
+  locator.resetForTest();
+  Get.resetForTest();
+  fakes.made.length = 0;
+});
+
+describe('pages', () => {
+  it('downloads a page when first shown, from the export the entry names', async () => {
+    let loads = 0;
+    install({
+      load: async () => {
+        loads++;
+        return { P: (p: object) => createElement(Shows, { label: 'detail', ...p }) };
+      },
+    });
+    const entry = open('/r');
+    expect(loads).toBe(0);
+    expect(await show(entry)).toBe('detail {}');
+    expect(loads).toBe(1);
+  });
+
+  // A failed download used to throw past the page and blank the whole route, a root's tab bar with it.
+  it('a page whose download fails shows the failure with 刷新 in its place; offline 刷新 tries the download again', async () => {
+    let loads = 0;
+    install({
+      load: async () => {
+        if (++loads === 1) throw new TypeError('Failed to fetch dynamically imported module: /assets/x.js');
+        return { P: () => createElement(Shows, { label: 'detail' }) };
+      },
+    });
+    open('/');
+    const entry = open('/r');
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    expect(await show(entry)).toBeNull();
+    expect(screen.getByTestId('screen-load-failed').textContent).toContain('页面加载失败');
+    expect(screen.queryByText(/Failed to fetch/)).toBeNull();
+    // A pushed route offers its way back.
+    expect(screen.getByTestId('screen-load-back')).toBeTruthy();
+    await act(async () => screen.getByTestId('screen-retry-button').click());
+    expect((await screen.findByTestId('shown')).textContent).toBe('detail {}');
+    expect(loads).toBe(2);
+    online.mockRestore();
+  });
+
+  it('builds the login page with its back button on "/to_login" only', async () => {
+    Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
+    open(AppRoutes.welcome);
+    const withBack = open(AppRoutes.toLogin);
+    const withoutBack = open(AppRoutes.login);
+    expect(await show(withBack)).toBe('login {"isShowBack":true}');
+    cleanup();
+    expect(await show(withoutBack)).toBe('login {"isShowBack":false}');
+  });
+
+  it('builds a search page for each opening with the "from" of its own request', async () => {
+    Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
+    await Get.loadChildren(StuRoutes.root);
+    const first = open(StuRoutes.search, { from: 'home', other: 1 });
+    const second = open(StuRoutes.search, { from: 'discovery' });
+    const bare = open(StuRoutes.search);
+    const texts = [];
+    for (const e of [first, second, bare]) {
+      texts.push(await show(e));
+      cleanup();
+    }
+    expect(texts).toEqual(['search {"from":"home"}', 'search {"from":"discovery"}', 'search {}']);
+  });
+
+  it("hands a parent's redirect hooks to its children, ahead of their own", () => {
+    const asked: string[] = [];
+    const hook = (to: string) => ({ redirect: (n: string) => (asked.push(`${to} <- ${n}`), to) });
+    const d = buildRoute(route('/a', { middlewares: [hook('/x')] }, [route('/b', { middlewares: [hook('/y')] })]));
+    expect(d.children?.[0].redirect?.('/a/b')).toBe('/x');
+    expect(asked).toEqual(['/x <- /a/b']);
+  });
+
+  it('hands the hooks to the children that download with the route too', async () => {
+    const d = buildRoute(route('/a', { middlewares: [{ redirect: () => '/x' }], loadChildren: async () => [route('/b', {})] }));
+    const [b] = await d.loadChildren!();
+    expect(b.redirect?.('/a/b')).toBe('/x');
+  });
+});
+
+describe('bindings', () => {
+  it('runs the binding of every route naming it once it is in; what it registers leaves with the route', async () => {
+    Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
+    const routes = [TaskRoutes.reading, TaskRoutes.ipadReading, TaskRoutes.hReading];
+    for (const name of routes) {
+      open(AppRoutes.welcome);
+      await open(name).ready;
+      // On first use: nothing is made until the page asks.
+      expect(fakes.made.length).toBe(routes.indexOf(name));
+      const c = locator.find(ReadingController);
+      Get.back();
+      expect(c.closed).toBe(true);
+      expect(locator.isRegistered(ReadingController)).toBe(false);
+    }
+  });
+
+  it('downloads a binding at the first push, once, and shows the page only after it ran', async () => {
+    let loads = 0;
+    let release!: () => void;
+    const arrived = new Promise<void>((r) => (release = r));
+    const made: ReadingController[] = [];
+    install(
+      { load: async () => ({ P: () => createElement(Shows, { label: `reading ${locator.find(ReadingController) === made[0]}` }) }) },
+      async () => {
+        loads++;
+        await arrived;
+        return { B: () => locator.lazyPut(ReadingController, () => (made.push(new ReadingController()), made[made.length - 1])) };
+      },
+    );
+    expect(loads).toBe(0);
+    open('/');
+    // Popped before the binding arrived: registers nothing when it does.
+    open('/r');
+    Get.back();
+    const shown = open('/r');
+    await act(async () => {
+      render(createElement(NavigatorView));
+    });
+    expect(screen.queryByTestId('shown')).toBeNull();
+    await act(async () => release());
+    expect((await screen.findByTestId('shown')).textContent).toBe('reading true {}');
+    expect(loads).toBe(1);
+    expect(made.length).toBe(1);
+    await shown.ready;
+    Get.back();
+    expect(made[0].closed).toBe(true);
+    expect(locator.isRegistered(ReadingController)).toBe(false);
+  });
+
+  it('tries a binding whose download failed again at the next push', async () => {
+    let loads = 0;
+    let bound = 0;
+    install(undefined, async () => {
+      if (loads++ === 0) throw new Error('offline');
+      return { B: () => bound++ };
+    });
+    open('/');
+    await expect(open('/r').ready).rejects.toThrow('offline');
+    Get.back();
+    await open('/r').ready;
+    expect([loads, bound]).toEqual([2, 1]);
+  });
+});
