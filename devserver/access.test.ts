@@ -34,7 +34,8 @@ const ACCOUNTS: Record<Exclude<Caller, 'signedOut' | 'staleKey'>, [string, 'stud
 };
 let users: Record<keyof typeof ACCOUNTS, LoginUserJson>;
 
-beforeEach(async () => {
+/** The seed again, with every caller signed in. */
+async function freshWorld(): Promise<void> {
   server.reset();
   const entries = await Promise.all(
     Object.entries(ACCOUNTS).map(async ([name, [account, side]]) => {
@@ -44,7 +45,7 @@ beforeEach(async () => {
     }),
   );
   users = Object.fromEntries(entries) as typeof users;
-});
+}
 
 function headersOf(caller: Caller): Record<string, string> {
   if (caller === 'signedOut') return {};
@@ -70,6 +71,9 @@ const SIGNED_OUT = { code: -3 };
 const ILLEGAL = { code: -23, msg: '非法操作' };
 
 describe('every teacher path', () => {
+  // A refused request changes nothing, so one sign-in serves the refusals of every path.
+  beforeAll(freshWorld);
+
   // Paths answered before a sign-in, and the ones a student calls too (checked below with data).
   const gated = registeredPaths().filter((p) => isTeacherPath(p) && findRoute(p)!.needsUser);
   const teacherOnly = gated.filter((p) => teacherPathRefusal(p, { side: 'student' } as never) !== undefined);
@@ -103,6 +107,8 @@ describe('every teacher path', () => {
 });
 
 describe('storage paths', () => {
+  beforeEach(freshWorld);
+
   it.each([
     ['a stale key', 'staleKey', ILLEGAL],
     ['a replayed key of another user', 'secondStudent', ILLEGAL],
@@ -163,6 +169,8 @@ const rows: Row[] = [
 ];
 
 describe("the owners' data", () => {
+  beforeEach(freshWorld);
+
   it.each(rows.map((r) => [r.what, r] as const))('%s goes to its owners only', async (_what, row) => {
     for (const [caller, expected] of row.refused) expect(await call(caller, row.path, row.fields()), caller).toMatchObject(expected);
     for (const caller of row.owners) expect(await call(caller, row.path, row.fields()), caller).toMatchObject({ code: 0 });
@@ -193,6 +201,8 @@ const expectedAnswers = EXERCISES.map((e, i) => ({ id: i + 1, num: e.sort, score
 const reviewIdOf = (taskStudentId: number) => inClassWorld(server.state).works.find((w) => w.taskStudentId === taskStudentId)!.id;
 
 describe('a reading submitted and read back as the teacher', () => {
+  beforeEach(freshWorld);
+
   const submissions: [string, () => Promise<number>][] = [
     [
       'an in-class task',
@@ -233,6 +243,8 @@ describe('a reading submitted and read back as the teacher', () => {
 });
 
 describe('a seeded reading read as the teacher', () => {
+  beforeEach(freshWorld);
+
   it.each([
     ['in-class', () => inClassWorld(server.state).works.find((w) => w.id === IN_CLASS_WORK_FIRST)!],
     ['check-in', () => (checkInWorks(server.state), inClassWorld(server.state).works.find((w) => w.id === CHECK_IN_WORK_FIRST)!)],

@@ -95,13 +95,14 @@ describe('what the stand-in server receives', () => {
 
   it('the double slash of the listening-time path arrives as sent', async () => {
     server.clearRequests();
-    apis.DiscoveryApi.savePlayDuration({ time: 3 });
-    const req = await lastRequest('/api/v1/task//dayListenTime').catch(() => undefined);
     const direct = rows.find((r) => r.path === '/api/v1/task//dayListenTime');
     if (direct) {
       await call(direct);
       expect((await lastRequest('/api/v1/task//dayListenTime')).path).toBe('/api/v1/task//dayListenTime');
     } else {
+      // Else the path must come with the listening time's save.
+      apis.DiscoveryApi.savePlayDuration({ time: 3 });
+      const req = await lastRequest('/api/v1/task//dayListenTime').catch(() => undefined);
       expect(req?.path).toBe('/api/v1/task//dayListenTime');
     }
   });
