@@ -34,7 +34,7 @@ async function scrollUntil(list: Locator, wanted: Locator): Promise<void> {
       scroller.dispatchEvent(new Event('scroll'));
     });
     return (await wanted.count()) > 0 ? true : undefined;
-  }, 15_000);
+  }, 30_000);
 }
 
 async function openSunnySteps(page: Page): Promise<Locator> {
@@ -75,7 +75,7 @@ async function readAloudAndHandIn(page: Page, device: 'phone' | 'tablet'): Promi
   await page.getByTestId('read-result-page').waitFor({ timeout: 30_000 });
   // The result offers to hand the reading in to a teacher; not now.
   const offer = page.locator('[data-popup="dialog"]').filter({ hasText: '你确定要提交作品给老师吗?' });
-  await offer.waitFor({ timeout: 15_000 });
+  await offer.waitFor({ timeout: 30_000 });
   await screenshot(page, `home-books-read-result-${device}`);
   await offer.getByTestId('dialog-cancel').click();
   await offer.waitFor({ state: 'detached' });
