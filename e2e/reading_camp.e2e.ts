@@ -11,13 +11,14 @@ import { findBook, sentenceCount } from '../devserver/books/library';
 import { BOOK, READING_CAMP, STUDENT } from '../devserver/fixtures/ids';
 import { campWorld } from '../devserver/routes/reading_camp';
 import { hitAreaFaults } from './screen_checks';
-import { PHONE, TABLET, openStudentHome, screenshot, stillScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openStudentHome, patientPages, screenshot, stillScreen, waitFor, type Harness } from './support';
 import { readSentenceAloud } from './tasks/read_aloud';
 import { startSpeakingHarness, swipe } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
   h = await startSpeakingHarness();
+  patientPages(h);
 });
 after(async () => {
   await h.close();

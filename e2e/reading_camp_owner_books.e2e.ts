@@ -13,12 +13,13 @@ import { BOOK, READER_BOOK_FIRST, READING_CAMP, SHELF_BOOK_FIRST } from '../devs
 import { checkInWorld, daysOf } from '../devserver/routes/check_in';
 import { hitAreaFaults } from './screen_checks';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, openStudentHome, screenshot, settledLayout, stillScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openStudentHome, patientPages, screenshot, settledLayout, stillScreen, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
   // The tablet's camp tab has no create button: there the owner's list is opened by its name.
   h = await startRouteAppHarness();
+  patientPages(h);
 });
 after(async () => {
   await h.close();

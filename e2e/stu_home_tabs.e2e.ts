@@ -8,13 +8,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { ACCOUNT, DAILY_SENTENCE_FIRST, SONG_FIRST } from '../devserver/fixtures/ids';
 import { SONGS } from '../devserver/fixtures/home_media';
 import { homeMedia } from '../devserver/routes/home_media';
-import { PHONE, TABLET, openStudentHome, screenshot, settledScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openStudentHome, patientPages, screenshot, settledScreen, waitFor, type Harness } from './support';
 import { capturesSoFar, heardFor } from './tasks/read_aloud';
 import { startSpeakingHarness } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
   h = await startSpeakingHarness();
+  patientPages(h);
 });
 after(async () => {
   await h.close();

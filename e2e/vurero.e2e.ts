@@ -11,11 +11,12 @@ import { ACCOUNT, LISTEN_SERIES, SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '..
 import { homeMedia, songsOfSeries } from '../devserver/routes/home_media';
 import { songsWorld } from '../devserver/routes/songs';
 import { openProbedListening, pressMedia, sessionInfo, soundingPlayers } from './media_probe';
-import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, patientPages, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
   h = await startHarness();
+  patientPages(h);
 });
 after(async () => {
   await h.close();
