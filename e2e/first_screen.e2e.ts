@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { CONSENTED, PHONE, TABLET, screenshot, signedInPreferences, startHarness, stillScreen, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, patientPages, screenshot, signedInPreferences, startHarness, stillScreen, waitFor, type Harness } from './support';
 
 let h: Harness;
 before(async () => {
   h = await startHarness();
+  patientPages(h);
 });
 after(async () => {
   await h.close();

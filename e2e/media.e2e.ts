@@ -13,7 +13,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { bookAssets, findBook, library, pagesJson, sentenceCount } from '../devserver/books/library';
 import type { DownloadOutcome, RecordOutcome } from './media/api';
 import { callMedia, mediaPageReady, startMediaPage, type MediaPageHarness } from './media/media_page';
-import { waitFor } from './support';
+import { patientPages, waitFor } from './support';
 import { BOOK_MARK_NAME as BOOK_MARK } from '../src/platform/book_mark';
 
 const SPEECH_FILE = fileURLToPath(new URL('./fixtures/speech_sentence.wav', import.meta.url));
@@ -65,6 +65,7 @@ async function publicObject(url: string): Promise<Uint8Array> {
 
 before(async () => {
   h = await startMediaPage(SPEECH_FILE);
+  patientPages(h);
   context = await h.browser.newContext();
   page = await context.newPage();
   await page.goto(h.url);

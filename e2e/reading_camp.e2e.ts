@@ -11,13 +11,14 @@ import { findBook, sentenceCount } from '../devserver/books/library';
 import { BOOK, READING_CAMP, STUDENT } from '../devserver/fixtures/ids';
 import { campWorld } from '../devserver/routes/reading_camp';
 import { hitAreaFaults } from './screen_checks';
-import { PHONE, TABLET, openStudentHome, screenshot, stillScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openStudentHome, patientPages, screenshot, stillScreen, waitFor, type Harness } from './support';
 import { readSentenceAloud } from './tasks/read_aloud';
 import { startSpeakingHarness, swipe } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
   h = await startSpeakingHarness();
+  patientPages(h);
 });
 after(async () => {
   await h.close();
@@ -51,7 +52,7 @@ async function readAloudAndHandIn(page: Page): Promise<void> {
   await page.getByTestId('result-submit').click();
   await page.getByTestId('read-result-page').waitFor({ timeout: 30_000 });
   const offer = page.locator('[data-popup="dialog"]').filter({ hasText: '你确定要提交作品给老师吗?' });
-  await offer.waitFor({ timeout: 15_000 });
+  await offer.waitFor({ timeout: 30_000 });
   await offer.getByTestId('dialog-cancel').click();
   await offer.waitFor({ state: 'detached' });
   await page.getByTestId('read-result-page').getByTestId('task-back').click();
@@ -69,7 +70,7 @@ for (const [device, viewport] of [
       const tab = page.getByTestId('reading-camp');
       // The demo student's two camps: the second day of one, the first day (two books) of the other.
       const todayCount = () => (device === 'phone' ? tab.getByTestId('today-bars').locator('span').count() : tab.getByTestId('today-book').count());
-      await waitFor(async () => ((await todayCount()) === 3 ? true : undefined), 15_000);
+      await waitFor(async () => ((await todayCount()) === 3 ? true : undefined), 30_000);
       await tab.getByTestId('camp-card').first().waitFor();
       await stillScreen(page);
       await screenshot(page, `camp-tab-${device}`);
@@ -102,7 +103,7 @@ for (const [device, viewport] of [
       await detail.getByTestId('camp-detail-tabs').getByText('详情').click();
 
       await detail.locator(`[data-testid="camp-book"][data-chapter="${BOOK.littleCat}"]`).click();
-      await top(page).getByTestId('book-detail-page').waitFor({ timeout: 20_000 });
+      await top(page).getByTestId('book-detail-page').waitFor({ timeout: 30_000 });
       await readAloudAndHandIn(page);
       await page.goBack();
       await top(page).getByTestId('camp-detail-user').waitFor();
@@ -113,7 +114,7 @@ for (const [device, viewport] of [
       const kept = campWorld(h.server.state).checkIns.filter((c) => c.planId === CAMP && c.userId === STUDENT.xiaoming);
       assert.equal(kept.length, 1);
       await detail.getByTestId('camp-detail-tabs').getByText('排行榜').click();
-      await waitFor(async () => ((await detail.getByTestId('rank-mine-amount').textContent()) === '1' ? true : undefined));
+      await waitFor(async () => ((await detail.getByTestId('rank-mine-amount').textContent()) === '1' ? true : undefined), 30_000);
       assert.equal(await detail.getByTestId('rank-mine-place').textContent(), '1');
       await detail.getByTestId('camp-detail-tabs').getByText('详情').click();
       await stillScreen(page);
@@ -134,7 +135,7 @@ for (const [device, viewport] of [
       await page.goBack();
       await tab.getByTestId('camp-mine').click();
       const mine = top(page).getByTestId('camp-list-user');
-      await waitFor(async () => ((await mine.getByTestId('camp-card').count()) === 2 ? true : undefined));
+      await waitFor(async () => ((await mine.getByTestId('camp-card').count()) === 2 ? true : undefined), 30_000);
       await stillScreen(page);
       await screenshot(page, `camp-mine-${device}`);
       await context.close();

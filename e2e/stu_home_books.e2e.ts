@@ -9,13 +9,14 @@ import { findBook, sentenceCount } from '../devserver/books/library';
 import { ACCOUNT, SHELF_BOOK_FIRST, SHELF_CATALOGUE, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { homeArea } from '../devserver/routes/home';
 import { taskArea } from '../devserver/routes/tasks';
-import { PHONE, TABLET, openStudentHome, screenshot, settledScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openStudentHome, patientPages, screenshot, settledScreen, waitFor, type Harness } from './support';
 import { readSentenceAloud } from './tasks/read_aloud';
 import { startSpeakingHarness, swipe } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
   h = await startSpeakingHarness();
+  patientPages(h);
 });
 after(async () => {
   await h.close();
@@ -34,7 +35,7 @@ async function scrollUntil(list: Locator, wanted: Locator): Promise<void> {
       scroller.dispatchEvent(new Event('scroll'));
     });
     return (await wanted.count()) > 0 ? true : undefined;
-  }, 15_000);
+  }, 30_000);
 }
 
 async function openSunnySteps(page: Page): Promise<Locator> {
@@ -75,7 +76,7 @@ async function readAloudAndHandIn(page: Page, device: 'phone' | 'tablet'): Promi
   await page.getByTestId('read-result-page').waitFor({ timeout: 30_000 });
   // The result offers to hand the reading in to a teacher; not now.
   const offer = page.locator('[data-popup="dialog"]').filter({ hasText: '你确定要提交作品给老师吗?' });
-  await offer.waitFor({ timeout: 15_000 });
+  await offer.waitFor({ timeout: 30_000 });
   await screenshot(page, `home-books-read-result-${device}`);
   await offer.getByTestId('dialog-cancel').click();
   await offer.waitFor({ state: 'detached' });

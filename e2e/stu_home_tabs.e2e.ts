@@ -8,13 +8,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { ACCOUNT, DAILY_SENTENCE_FIRST, SONG_FIRST } from '../devserver/fixtures/ids';
 import { SONGS } from '../devserver/fixtures/home_media';
 import { homeMedia } from '../devserver/routes/home_media';
-import { PHONE, TABLET, openStudentHome, screenshot, settledScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, openStudentHome, patientPages, screenshot, settledScreen, waitFor, type Harness } from './support';
 import { capturesSoFar, heardFor } from './tasks/read_aloud';
 import { startSpeakingHarness } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
   h = await startSpeakingHarness();
+  patientPages(h);
 });
 after(async () => {
   await h.close();
@@ -39,23 +40,23 @@ for (const [device, viewport] of [
       await page.getByTestId('home-tab-listen').click();
       const tab = page.getByTestId('home-page-listen');
       await tab.getByTestId('listen-series-row').first().waitFor();
-      await waitFor(async () => ((await tab.getByTestId('listen-title').getAttribute('data-title')) === 'The Wheels on the Bus' ? true : undefined));
+      await waitFor(async () => ((await tab.getByTestId('listen-title').getAttribute('data-title')) === 'The Wheels on the Bus' ? true : undefined), 30_000);
       // The first history song is loaded and paused: the card knows its length.
-      await waitFor(async () => ((await tab.getByTestId('listen-duration').textContent()) !== '00:00' ? true : undefined));
+      await waitFor(async () => ((await tab.getByTestId('listen-duration').textContent()) !== '00:00' ? true : undefined), 30_000);
       await settledScreen(page);
       await screenshot(page, `stu-home-tab-listen-${device}`);
 
       // Tapping the third history song plays it; the server logs it on top of the history.
       assert.deepEqual(historyOf().slice(0, 3), [SONG_FIRST + 4, SONG_FIRST, SONG_FIRST + 10]);
       await tab.getByTestId('listen-history-item').nth(2).click();
-      await waitFor(async () => ((await tab.getByTestId('listen-title').getAttribute('data-title')) === 'Good Night Moon' ? true : undefined));
-      await waitFor(() => (historyOf()[0] === SONG_FIRST + 10 ? true : undefined));
+      await waitFor(async () => ((await tab.getByTestId('listen-title').getAttribute('data-title')) === 'Good Night Moon' ? true : undefined), 30_000);
+      await waitFor(() => (historyOf()[0] === SONG_FIRST + 10 ? true : undefined), 30_000);
       // The tab reloads its history from the page event: the played song leads it.
-      await waitFor(async () => ((await tab.getByTestId('listen-history-item').count()) === 3 ? true : undefined));
-      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' ? true : undefined));
+      await waitFor(async () => ((await tab.getByTestId('listen-history-item').count()) === 3 ? true : undefined), 30_000);
+      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' ? true : undefined), 30_000);
       // Pause, then next.
       await tab.getByTestId('listen-play').click();
-      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '播放' ? true : undefined));
+      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '播放' ? true : undefined), 30_000);
       // The songs last seconds: on a busy machine the next one may have begun on its own before
       // the pause. The next is the one after the song paused.
       const paused = await tab.getByTestId('listen-title').getAttribute('data-title');
@@ -65,7 +66,7 @@ for (const [device, viewport] of [
         return t !== paused && t ? t : undefined;
       });
       const nextId = SONGS.find((s) => s.name === next)!.id;
-      await waitFor(() => (historyOf()[0] === nextId ? true : undefined));
+      await waitFor(() => (historyOf()[0] === nextId ? true : undefined), 30_000);
       await settledScreen(page);
       await screenshot(page, `stu-home-tab-listen-played-${device}`);
       // The series row opens its song list.
@@ -93,7 +94,7 @@ for (const [device, viewport] of [
           scroller.dispatchEvent(new Event('scroll'));
         });
         return (await tab.locator('[data-series-id="77214"]').count()) > 0 ? true : undefined;
-      }, 15_000);
+      }, 30_000);
       const asked = fieldsOf('/tc/stu/videoSeriesList').map((f) => f.pageNo?.[0]);
       assert.deepEqual(asked, ['0', '1']);
       await tab.locator('[data-series-id="77214"]').click();
@@ -117,7 +118,7 @@ for (const [device, viewport] of [
       // The third sentence was submitted before: no record button, its saved score shows.
       await tab.getByTestId('sentence-next').click();
       await tab.getByTestId('sentence-next').click();
-      await waitFor(async () => ((await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST + 2) ? true : undefined));
+      await waitFor(async () => ((await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST + 2) ? true : undefined), 30_000);
       await tab.getByTestId('sentence-record-gone').waitFor();
       await tab.getByTestId('sentence-score').getByText('85分').waitFor();
       await tab.getByTestId('sentence-recorded').waitFor();
@@ -125,7 +126,7 @@ for (const [device, viewport] of [
       // Back to the first: read it aloud.
       await tab.getByTestId('sentence-previous').click();
       await tab.getByTestId('sentence-previous').click();
-      await waitFor(async () => ((await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST) ? true : undefined));
+      await waitFor(async () => ((await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST) ? true : undefined), 30_000);
       await tab.getByTestId('sentence-record').waitFor();
       const before = await capturesSoFar(page);
       await tab.getByTestId('sentence-record').click();

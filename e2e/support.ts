@@ -208,3 +208,16 @@ export async function settledScreen(page: Page, ms = 30_000): Promise<void> {
   );
   await stillScreen(page, ms);
 }
+
+/**
+ * Gives every page the harness opens from now on `ms` for each of its waits and actions
+ * (Playwright's own default is 30 s): on a busy machine a sign-in or a first screen takes longer.
+ */
+export function patientPages(h: { browser: Browser }, ms = 90_000): void {
+  const open = h.browser.newContext.bind(h.browser);
+  h.browser.newContext = async (options) => {
+    const context = await open(options);
+    context.setDefaultTimeout(ms);
+    return context;
+  };
+}

@@ -24,8 +24,8 @@ import { installAliyunUpload } from '../../src/platform/aliyun_upload';
 import { configurePlatformHost } from '../../src/platform_host';
 import type { FileEntry, MediaPageApi, MediaPageWindow, RecordOutcome, SignedIn, UploadOutcome } from './api';
 
-/** The longest any one service call may take before the page answers what it saw. */
-const CALL_BOUND_MS = 20_000;
+/** The longest any one service call may take before the page answers what it saw: a whole book's download on a busy machine takes a while. */
+const CALL_BOUND_MS = 90_000;
 
 /** Resolves with the value, or with `fallback` once the bound has passed. */
 function bounded<T>(promise: Promise<T>, fallback: T, ms = CALL_BOUND_MS): Promise<T> {

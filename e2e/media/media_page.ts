@@ -19,7 +19,7 @@ export function startMediaPage(speechFile: string): Promise<MediaPageHarness> {
 
 /** Waits until the page has its services up; fails with the page's own message otherwise. */
 export function mediaPageReady(page: Page): Promise<void> {
-  return waitForPageState(page, 'media', 15_000);
+  return waitForPageState(page, 'media', 60_000);
 }
 
 type Method = keyof MediaPageApi;

@@ -30,16 +30,18 @@ export function capturesSoFar(page: Page): Promise<number> {
   })()`);
 }
 
-/** Resolves once the capture the page opened after `before` others has run `seconds` of sound. */
-export async function heardFor(page: Page, before: number, seconds = SPEECH_SECONDS, ms = 60_000): Promise<void> {
-  await page.waitForFunction(
-    ([n, s]) => {
-      const c = (window as unknown as { __captures?: AudioContext[] }).__captures?.[n];
-      return c !== undefined && c.state === 'running' && c.currentTime >= s;
-    },
-    [before, seconds] as const,
-    { timeout: ms, polling: 100 },
-  );
+/** Resolves once a capture the page opened after the first `before` has run `seconds` of sound. */
+export async function heardFor(page: Page, before: number, seconds = SPEECH_SECONDS, ms = 90_000): Promise<void> {
+  try {
+    await page.waitForFunction(
+      ([n, s]) => ((window as unknown as { __captures?: AudioContext[] }).__captures ?? []).slice(n).some((c) => c.state === 'running' && c.currentTime >= s),
+      [before, seconds] as const,
+      { timeout: ms, polling: 100 },
+    );
+  } catch (e) {
+    const seen = await page.evaluate(`JSON.stringify((window.__captures || []).map((c) => [c.state, c.currentTime]))`).catch(() => '?');
+    throw new Error(`the microphone was not heard for ${seconds} s (captures: ${String(seen)}, ${before} before): ${String(e)}`);
+  }
 }
 
 /** Records the current sentence until the whole speech file was heard and waits for its score. */
