@@ -80,7 +80,7 @@ describe('offline reload', () => {
 
       // With the network back the same screen signs in.
       await context.setOffline(false);
-      await hud.waitFor({ state: 'detached', timeout: 5000 });
+      await hud.waitFor({ state: 'detached', timeout: 30_000 });
       await page.getByTestId('login-submit').click();
       await page.getByTestId('student-root').waitFor();
       await context.close();

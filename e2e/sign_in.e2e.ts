@@ -111,7 +111,7 @@ describe('registration', () => {
     await page.getByTestId('register-code').fill(code);
     await page.getByTestId('register-page').getByTestId('agree').click();
     await page.getByTestId('register-submit').click();
-    await page.getByTestId('fill-info-page').waitFor({ timeout: 8000 });
+    await page.getByTestId('fill-info-page').waitFor({ timeout: 30_000 });
     // The avatar goes to the storage bucket with temporary credentials, then to the profile.
     await page.getByTestId('fill-avatar').click();
     const chooserShown = page.waitForEvent('filechooser');

@@ -189,8 +189,28 @@ export async function heardFor(page: Page, ms: number, timeout = LONG): Promise<
   );
 }
 
+/**
+ * Resolves once `ms` have passed on the page's own clock since `since`, a `performance.now()`
+ * the page took at the moment that counts (a press, a pause): the time the app itself measures.
+ */
+export async function pageTimePassed(page: Page, since: number, ms: number): Promise<void> {
+  await page.waitForFunction(([from, need]) => performance.now() - from >= need, [since, ms] as const, { timeout: LONG + ms, polling: 50 });
+}
+
 // ---------------------------------------------------------------------------------------
 // Gestures
+
+/**
+ * Turns the mouse wheel over what the pointer rests on until `reached` holds: a list that
+ * loads its next page near its end is turned on while that page is on its way.
+ */
+export async function wheelUntil(page: Page, reached: () => Promise<boolean>, dy = 600, ms = LONG): Promise<void> {
+  await waitFor(async () => {
+    if (await reached()) return true;
+    await page.mouse.wheel(0, dy);
+    return undefined;
+  }, ms);
+}
 
 /**
  * Presses at a point and lets go once the press has lasted `ms` by the page's own clock, from
@@ -203,13 +223,7 @@ export async function longPress(page: Page, at: { x: number; y: number }, ms: nu
   })()`);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  await page.waitForFunction(
-    (need) => {
-      const at = (window as unknown as { __waitsPressedAt?: number }).__waitsPressedAt;
-      return at !== undefined && performance.now() - at >= need;
-    },
-    ms,
-    { timeout: LONG, polling: 50 },
-  );
+  const pressedAt = await (await page.waitForFunction(() => (window as unknown as { __waitsPressedAt?: number }).__waitsPressedAt, undefined, { timeout: LONG })).jsonValue();
+  await pageTimePassed(page, pressedAt as number, ms);
   await page.mouse.up();
 }
