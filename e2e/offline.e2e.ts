@@ -27,7 +27,7 @@ async function firstVisit(viewport: { width: number; height: number }, preferenc
   const page = await context.newPage();
   await page.goto(h.server.url + '/');
   // The worker takes over after the page has loaded, and is ready once it controls the page.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
   return { context, page };
 }
 

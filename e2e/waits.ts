@@ -103,6 +103,33 @@ export async function followWork(page: Page): Promise<PageWork> {
 }
 
 // ---------------------------------------------------------------------------------------
+// Notices: a toast or a snackbar goes by itself, maybe before a busy test looks
+
+const FOLLOW_NOTICES = `(() => {
+  if (window.__waitsNotices) return;
+  const seen = [];
+  window.__waitsNotices = seen;
+  const look = () => {
+    for (const el of document.querySelectorAll('[data-testid="toast"], [data-testid="snackbar"], [data-testid="hud"]')) {
+      const text = (el.textContent || '').trim();
+      if (text !== '' && !seen.includes(text)) seen.push(text);
+    }
+  };
+  new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+  look();
+})()`;
+
+/** Notes every toast, snackbar and loading notice the page shows from now on. */
+export async function followNotices(page: Page): Promise<void> {
+  await page.evaluate(FOLLOW_NOTICES);
+}
+
+/** Resolves once a notice followed has shown `text`, whether or not it is still there. */
+export async function noticeShown(page: Page, text: string, ms = LONG): Promise<void> {
+  await page.waitForFunction((t) => (window as unknown as { __waitsNotices: string[] }).__waitsNotices.some((n) => n.includes(t)), text, { timeout: ms, polling: 50 });
+}
+
+// ---------------------------------------------------------------------------------------
 // Sound
 
 const FOLLOW_PLAYERS = `(() => {
