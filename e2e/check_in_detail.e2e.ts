@@ -12,7 +12,7 @@ import { checkInWorks } from '../devserver/routes/check_in_works';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
-import { settled } from './waits';
+import { followNotices, noticeShown, settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -183,8 +183,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.equal(await page.getByTestId('quick-textbook-again').count(), 0);
       await screenshot(page, `check-in-quick-edit-${size}`);
       await page.getByTestId('dk-name').fill('寒假阅读营（改）');
+      await followNotices(page);
       await tap(page, 'dk-confirm');
-      await page.getByText('修改成功').first().waitFor();
+      await noticeShown(page, '修改成功');
       await page.getByTestId('quick-dk-page').waitFor({ state: 'detached' });
       await waitFor(async () => ((await page.getByTestId('plan-name').first().textContent()) === '寒假阅读营（改）' ? true : undefined));
       const edited = checkInWorld(h.server.state).plans.find((p) => p.id === PLAN.quickFinished)!;

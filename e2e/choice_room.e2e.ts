@@ -34,10 +34,10 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await list.getByTestId(`room-name-${ROOM_FIRST}`).waitFor();
       // The sixteenth room comes with the second page.
       const last = list.getByTestId(`room-name-${ROOM_FIRST + 15}`);
-      for (let i = 0; i < 10 && (await last.count()) === 0; i++) {
+      await waitFor(async () => {
         await list.getByTestId('refresh-scroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
-        await waitFor(async () => ((await last.count()) > 0 ? true : undefined), 2_000).catch(() => undefined);
-      }
+        return (await last.count()) > 0 || undefined;
+      }, 30_000);
       await last.scrollIntoViewIfNeeded();
       assert.equal(await last.innerText(), '户外活动区');
 
@@ -67,10 +67,10 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       const spare = rooms().find((r) => r.name === '户外活动区')!;
       const before = rooms().length;
       const row = list.getByTestId(`room-delete-${spare.id}`);
-      for (let i = 0; i < 10 && (await row.count()) === 0; i++) {
+      await waitFor(async () => {
         await list.getByTestId('refresh-scroller').evaluate((el) => (el.scrollTop = el.scrollHeight));
-        await waitFor(async () => ((await row.count()) > 0 ? true : undefined), 2_000).catch(() => undefined);
-      }
+        return (await row.count()) > 0 || undefined;
+      }, 30_000);
       await row.scrollIntoViewIfNeeded();
       await row.click();
       await page.getByText('你确定要删除户外活动区教室吗?').waitFor();

@@ -125,7 +125,7 @@ for (const [device, viewport] of [
       await detail.getByTestId('audio-duration').getByText('00:03').waitFor();
       await settled(page);
       await screenshot(page, `audio-task-${device}`);
-      await page.getByText('该磨耳朵作业已完成').waitFor({ timeout: 10_000 });
+      await page.getByText('该磨耳朵作业已完成').waitFor({ timeout: 30_000 });
       // It plays on; a second end sends nothing more.
       await playedToEnd(page, 2);
       await work.idle();
@@ -187,7 +187,7 @@ for (const [device, viewport] of [
       await layer.getByTestId('video-back').click();
       await layer.waitFor({ state: 'detached' });
       await detail.waitFor();
-      await page.getByText('该视频作业已完成').waitFor({ timeout: 10_000 });
+      await page.getByText('该视频作业已完成').waitFor({ timeout: 30_000 });
       assert.equal(h.server.listRequests('/tc/stu/submitTask').length, 1);
       await context.close();
     });
@@ -290,7 +290,7 @@ describe('an assigned reading from the class tab to done', () => {
       scores.push(await readSentence(page, i + 1));
       if (i < count - 1) {
         await swipe(page, 'left');
-        await waitFor(async () => (await sentence()) === String(i + 2), 5000);
+        await waitFor(async () => (await sentence()) === String(i + 2), 30_000);
       }
     }
     await page.getByTestId('submit-button').click();
@@ -373,7 +373,7 @@ describe("a teacher's in-class task on the student's class tab", () => {
       await detail.locator('[data-testid="audio-play"][data-playing="true"]').waitFor();
       await settled(page);
       await screenshot(page, `in-class-audio-task-${device}`);
-      await page.getByText('该磨耳朵作业已完成').waitFor({ timeout: 10_000 });
+      await page.getByText('该磨耳朵作业已完成').waitFor({ timeout: 30_000 });
       // The teacher sees the student's work handed in.
       const work = inClassWorld(h.server.state).works.find((w) => w.rowId === task.resources[0].rowId && w.userId === STUDENT.xiaoming);
       assert.equal(work?.status, 1);

@@ -8,6 +8,7 @@ import { studentMine } from '../devserver/routes/student_mine';
 import { taskCenter } from '../devserver/routes/task_center';
 import { noHitFaults, pick, signedIn as signedInOn, top } from './edu_support';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn as signInAs, startHarness, stillScreen, waitFor, type Harness } from './support';
+import { wheelUntil } from './waits';
 const submitSignIn = signInAs;
 
 let h: Harness;
@@ -69,9 +70,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await form.getByText('王老师').waitFor();
       await screenshot(page, `edu-class-form-new-${size}`);
       await noHitFaults(page, '[data-testid="add-class-page"]');
-      await form.getByTestId('class-confirm').click();
+      const confirm = (await form.getByTestId('class-confirm').elementHandle())!;
+      await confirm.click();
       // A second press while the page closes sends nothing more.
-      await form.getByTestId('class-confirm').click({ timeout: 300 }).catch(() => undefined);
+      await confirm.evaluate((el) => (el as HTMLElement).click());
       await toast(page, '创建成功');
       await form.waitFor({ state: 'detached' });
       await waitFor(async () => ((await classNames(page)).includes('暑期阅读班') ? true : undefined));
@@ -88,8 +90,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await openClassCentre(page);
       // The thirteenth comes with the second page, once the list nears its end.
       await top(page).getByTestId('class-list').hover();
-      await page.mouse.wheel(0, 2000);
-      await top(page).getByTestId(`class-cell-${SECOND_SCHOOL_CLASS_FIRST + 12}`).waitFor();
+      const thirteenth = top(page).getByTestId(`class-cell-${SECOND_SCHOOL_CLASS_FIRST + 12}`);
+      await wheelUntil(page, async () => (await thirteenth.count()) > 0, 2000);
       assert.deepEqual(
         h.server.requests.list('/tc/tea/classList').map((r) => (r.body as { fields: Record<string, string[]> }).fields.pageNo[0]),
         ['0', '1'],

@@ -69,8 +69,8 @@ describe('files in the browser', () => {
     let { b, page } = await openProfilePage(h, dir);
     const folder = '/documents/vq_source/b3';
     const files = Array.from({ length: 16 }, (_, i) => `long_${i + 1}.wav`);
-    await callPage(page, 'startBookDownload', files.map((f) => `/slow-objects/${f}`), folder);
-    // Until some are stored and the next ones are surely being written.
+    // The first three come whole; the rest stop half way, so the kill finds them being written.
+    await callPage(page, 'startBookDownload', files.map((f, i) => `/${i < 3 ? 'slow' : 'held'}-objects/${f}`), folder);
     await callPage(page, 'whenStored', 3);
     await b.kill();
 

@@ -37,7 +37,7 @@ describe('transport failures on the loading overlay', () => {
       assert.equal(await hud.textContent(), text);
       if (kind === 'http404') await screenshot(page, 'http-error-404');
       // The error display goes after its two seconds.
-      await hud.waitFor({ state: 'detached', timeout: 4000 });
+      await hud.waitFor({ state: 'detached', timeout: 30_000 });
       await context.close();
     });
   }

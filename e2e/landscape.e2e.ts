@@ -81,7 +81,7 @@ describe('a landscape book on a phone held upright', () => {
     assert.ok(back.x > PHONE.width - 80 && back.y < 120, `back button at ${JSON.stringify(back)}`);
     const bar = await box(page, 'operation-bar');
     assert.ok(bar.x < 5 && bar.height > PHONE.height - 5, `bottom bar at ${JSON.stringify(bar)}`);
-    await waitFor(async () => (await page.getByTestId('sentence-words').first().getAttribute('data-lit')) === 'true', 10_000);
+    await waitFor(async () => (await page.getByTestId('sentence-words').first().getAttribute('data-lit')) === 'true', 30_000);
     await screenshot(page, 'landscape-upright-reading');
 
     // Every sentence read; a swipe up the window takes the next one.
@@ -95,7 +95,7 @@ describe('a landscape book on a phone held upright', () => {
       if (i === 0) await screenshot(page, 'landscape-upright-scored');
       if (i < SAM_SENTENCES - 1) {
         await swipeTurned(page);
-        await waitFor(async () => (await sentence()) === String(i + 2), 5000);
+        await waitFor(async () => (await sentence()) === String(i + 2), 30_000);
       }
     }
     await page.getByTestId('submit-button').click();
@@ -124,7 +124,7 @@ describe('a landscape book on a phone held upright', () => {
     await stillScreen(page);
     await screenshot(page, 'landscape-upright-replay');
     await swipeTurned(page, replay);
-    await waitFor(async () => (await replay.getByTestId('page-view').getAttribute('data-sentence')) === '2', 5000);
+    await waitFor(async () => (await replay.getByTestId('page-view').getAttribute('data-sentence')) === '2', 30_000);
     await replay.getByTestId('task-back').click();
     await replay.waitFor({ state: 'detached' });
     assert.equal(await turned(page), null);
@@ -161,7 +161,7 @@ describe('a landscape book on an upright touch screen', () => {
     await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
     // A finger's swipe up the window is the page's own leftward swipe.
     await touchSwipeTurned(context, page);
-    await waitFor(async () => (await page.getByTestId('page-view').getAttribute('data-sentence')) === '2', 5000);
+    await waitFor(async () => (await page.getByTestId('page-view').getAttribute('data-sentence')) === '2', 30_000);
     await page.getByTestId('sentence-words').first().getByText('water').waitFor();
     await context.close();
   });

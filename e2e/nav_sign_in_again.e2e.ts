@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { type Device, SIZES, fileHarness, tapStudentTab } from './nav_roads';
-import { CONSENTED, openApp, requestTracker, screenshot, submitSignIn } from './support';
+import { CONSENTED, openApp, screenshot, submitSignIn } from './support';
+import { followWork } from './waits';
 
 const h = fileHarness();
 
@@ -54,11 +55,11 @@ for (const [device, viewport] of SIZES) {
 
     it('after a forced sign-out on the home tab the next sign-in fills the bookshelf again', async () => {
       const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
-      const requests = requestTracker(page);
+      const work = await followWork(page);
       await submitSignIn(page, '13800000001', 'qavo1234');
       await page.getByTestId('class-home').waitFor();
       // The class tab's own loads are answered first: the refusal is meant for the home tab's.
-      await requests.quiet();
+      await work.idle();
       // The same account signs in on another device: the home tab's first requests are refused.
       await h.server.signIn('13800000001', 'qavo1234', 'student');
       await page.getByTestId(device === 'phone' ? 'convex-tab-0' : 'pad-tab-0').click();

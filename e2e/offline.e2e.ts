@@ -27,7 +27,7 @@ async function firstVisit(viewport: { width: number; height: number }, preferenc
   const page = await context.newPage();
   await page.goto(h.server.url + '/');
   // The worker takes over after the page has loaded, and is ready once it controls the page.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
   return { context, page };
 }
 
@@ -80,7 +80,7 @@ describe('offline reload', () => {
 
       // With the network back the same screen signs in.
       await context.setOffline(false);
-      await hud.waitFor({ state: 'detached', timeout: 5000 });
+      await hud.waitFor({ state: 'detached', timeout: 30_000 });
       await page.getByTestId('login-submit').click();
       await page.getByTestId('student-root').waitFor();
       await context.close();

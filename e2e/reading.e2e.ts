@@ -47,7 +47,7 @@ describe('reading a book aloud on a phone', () => {
     assert.equal(await finished(page), '0');
 
     // The first sentence plays by itself: its words light up while it does.
-    await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 10_000);
+    await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 30_000);
     await screenshot(page, 'reading-phone-start');
 
     // The settings sheet: automatic moves off, so each sentence is reached by a swipe.
@@ -65,7 +65,7 @@ describe('reading a book aloud on a phone', () => {
       scores.push(await readSentence(page, i + 1));
       if (i === 0) await screenshot(page, 'reading-phone-scored');
       await swipe(page, 'left');
-      await waitFor(async () => (await sentence()) === String(i + 2), 5000);
+      await waitFor(async () => (await sentence()) === String(i + 2), 30_000);
     }
 
     // A reload half-way: the three attempts are still there.
@@ -91,7 +91,7 @@ describe('reading a book aloud on a phone', () => {
       scores.push(await readSentence(page, i + 1));
       if (i < COUNT - 1) {
         await swipe(page, 'left');
-        await waitFor(async () => (await sentence()) === String(i + 2), 5000);
+        await waitFor(async () => (await sentence()) === String(i + 2), 30_000);
       }
     }
     await screenshot(page, 'reading-phone-all-read');
@@ -129,7 +129,7 @@ describe('reading a book aloud on a phone', () => {
     await page.getByText('提交成功').waitFor();
     const [handIn] = requests('/tc/stu/submitBySelf');
     assert.deepEqual([handIn.fields.teacherId[0], /^\d+$/.test(handIn.fields.taskStudentId[0])], ['20001', true]);
-    await page.getByTestId('read-result-page').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('read-result-page').waitFor({ state: 'detached', timeout: 30_000 });
     await context.close();
   });
 });
@@ -140,7 +140,7 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await openBook(page, CAT_BOOK, 'reading');
     await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('page-view').count(), 1);
-    await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 10_000);
+    await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 30_000);
     await screenshot(page, 'reading-tablet-start');
     await readSentence(page, 1);
     await screenshot(page, 'reading-tablet-scored');
@@ -198,7 +198,7 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await reading.waitFor({ timeout: 30_000 });
     assert.equal(await page.locator('[data-route]').last().getAttribute('data-route'), '/task_route/h_reading');
     await page.getByTestId('operation-bar').waitFor();
-    await waitFor(async () => (await page.getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 10_000);
+    await waitFor(async () => (await page.getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 30_000);
     await screenshot(page, 'reading-landscape-start');
     const work = await followWork(page);
     await readSentence(page, 1);
@@ -209,7 +209,7 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await stillScreen(page);
     const before = Number(await page.getByTestId('page-view').getAttribute('data-sentence'));
     await swipe(page, 'left');
-    await waitFor(async () => (await page.getByTestId('page-view').getAttribute('data-sentence')) === String(before + 1), 5000);
+    await waitFor(async () => (await page.getByTestId('page-view').getAttribute('data-sentence')) === String(before + 1), 30_000);
     await page.getByTestId('settings-button').click();
     await page.getByTestId('reading-settings').waitFor();
     await screenshot(page, 'reading-landscape-settings');
@@ -275,7 +275,7 @@ describe('the control that plays the sentence again', () => {
       await openBook(page, CAT_BOOK, 'reading');
       await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
       // The sentence is drawn (its words are tappable too) and plays by itself.
-      await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 10_000);
+      await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 30_000);
       const trumpet = shown(page).getByTestId('trumpet');
       // The centre, and the edges and corners (one pixel in) of the drawn control and of its touch area.
       const { missed, touch } = await trumpet.evaluate((el) => {

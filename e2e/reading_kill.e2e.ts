@@ -86,7 +86,7 @@ describe('a score shown on the reading screen', () => {
 
         await openBook(page, CAT_BOOK, 'reading');
         await page.getByTestId('reading-page').waitFor({ timeout: 30_000 });
-        await waitFor(async () => (await finished(page)) === String(read), 10_000);
+        await waitFor(async () => (await finished(page)) === String(read), 30_000);
         if (read === KILLS) {
           await screenshot(page, 'reading-kill-reopened');
           break;

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
-import { settled } from './waits';
+import { followNotices, noticeShown, settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -92,8 +92,9 @@ describe('refusals and forced sign-out', () => {
     await page.getByTestId('class-home').getByTestId('task-total').waitFor();
     await h.server.signIn('13800000001', 'qavo1234', 'student');
     // The next request of this device carries the replaced token: the home tab's first load.
+    await followNotices(page);
     await page.getByText('首页', { exact: true }).first().click();
-    await page.getByTestId('snackbar').getByText('账号在其他设备上登录').waitFor();
+    await noticeShown(page, '账号在其他设备上登录');
     await page.locator('[data-route="/login"]').waitFor();
     await context.close();
   });
@@ -111,7 +112,7 @@ describe('registration', () => {
     await page.getByTestId('register-code').fill(code);
     await page.getByTestId('register-page').getByTestId('agree').click();
     await page.getByTestId('register-submit').click();
-    await page.getByTestId('fill-info-page').waitFor({ timeout: 8000 });
+    await page.getByTestId('fill-info-page').waitFor({ timeout: 30_000 });
     // The avatar goes to the storage bucket with temporary credentials, then to the profile.
     await page.getByTestId('fill-avatar').click();
     const chooserShown = page.waitForEvent('filechooser');

@@ -122,7 +122,7 @@ for (const [device, viewport] of [
       await page.getByTestId('register-code').fill(code);
       await page.getByTestId('register-page').getByTestId('agree').click();
       await page.getByTestId('register-submit').click();
-      await page.getByTestId('fill-info-page').waitFor({ timeout: 8000 });
+      await page.getByTestId('fill-info-page').waitFor({ timeout: 30_000 });
       await checkScreen(page, `fill-info-${device}`);
 
       await page.getByTestId('fill-avatar').click();

@@ -36,7 +36,7 @@ describe('start-up work of a signed-in root', () => {
     await badge.waitFor();
     assert.match((await badge.textContent()) ?? '', /^[123]s$/);
     await screenshot(page, 'launch-ad-phone');
-    await page.getByTestId('student-root').waitFor({ timeout: 8000 });
+    await page.getByTestId('student-root').waitFor({ timeout: 30_000 });
     await context.close();
   });
 

@@ -11,7 +11,7 @@ import { courseWorld } from '../devserver/routes/courses';
 import { openRoute, routeResult, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, stillScreen, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
-import { settled } from './waits';
+import { settled, wheelUntil } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -56,7 +56,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await swipe(-160);
       const grid = page.getByTestId('segment-grid');
       await grid.hover();
-      for (let i = 0; i < 12 && (await page.getByTestId('resource-72130').count()) === 0; i++) await page.mouse.wheel(0, 800);
+      await wheelUntil(page, async () => (await page.getByTestId('resource-72130').count()) > 0, 800);
       await choose(page, 'resource-72130');
       // One more from the search.
       await tap(page, 'search-box');

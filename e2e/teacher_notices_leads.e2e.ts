@@ -8,7 +8,7 @@ import { CLASS, LEAD_FIRST, LEAD_NEW_FIRST, TEA_NOTICE_NEW_FIRST } from '../devs
 import { teacherHome } from '../devserver/routes/teacher_home';
 import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
-import { settled } from './waits';
+import { settled, wheelUntil } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -75,9 +75,10 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await form.getByText('启蒙一班、绘本二班').waitFor();
       await screenshot(page, `notices-add-${size}`);
       await noHitFaults(page, '[data-testid="add-message-page"]');
-      await form.getByTestId('message-confirm').click();
+      const confirm = (await form.getByTestId('message-confirm').elementHandle())!;
+      await confirm.click();
       // A second press while the page closes sends nothing more.
-      await form.getByTestId('message-confirm').click({ timeout: 500 }).catch(() => undefined);
+      await confirm.evaluate((el) => (el as HTMLElement).click());
       await form.waitFor({ state: 'detached' });
       // Multipart forms carry line breaks as CR LF.
       const published = teacherHome(h.server.state).published.map((n) => ({ ...n, content: n.content.replace(/\r\n/g, '\n') }));
@@ -104,8 +105,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       // Loading more of the centre asks for the second page.
       const list = centre.getByTestId('message-list');
       await list.hover();
-      for (let i = 0; i < 8; i++) await page.mouse.wheel(0, 600);
-      await waitFor(() => h.server.listRequests('/tc/tea/noticeList').some((r) => (r.body as { fields: Record<string, string[]> }).fields.pageNo[0] === '1') || undefined);
+      await wheelUntil(page, async () => h.server.listRequests('/tc/tea/noticeList').some((r) => (r.body as { fields: Record<string, string[]> }).fields.pageNo[0] === '1'));
       await context.close();
 
       // A second notice reaches 小明, who is in both classes, and opens in the same detail.
@@ -191,7 +191,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       // The oldest seeded lead has over a page of follow-ups.
       const list = leads.getByTestId('clues-list');
       await list.hover();
-      for (let i = 0; i < 8 && (await leads.getByTestId(`clue-follow-${LEAD_FIRST}`).count()) === 0; i++) await page.mouse.wheel(0, 600);
+      await wheelUntil(page, async () => (await leads.getByTestId(`clue-follow-${LEAD_FIRST}`).count()) > 0);
       await leads.getByTestId(`clue-follow-${LEAD_FIRST}`).click();
       const log = page.getByTestId('clues-detail-page');
       await log.getByTestId('clue-logs-row').first().waitFor();

@@ -10,6 +10,7 @@ import { ACCOUNT } from '../devserver/fixtures/ids';
 import { watchReports } from '../devserver/routes/watch_time';
 import { openProbedListening, screenLocks, sessionInfo } from './media_probe';
 import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import { pageTimePassed } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -52,11 +53,18 @@ for (const [device, viewport] of [
       await stillScreen(page);
       await screenshot(page, `video-series-${device}`);
 
-      // Paused for a while: that time is not watched.
-      await top(page).locator('video').evaluate((v: HTMLVideoElement) => v.pause());
+      // Paused for three seconds of the page's own time: that time is not watched.
+      const pausedAt = await top(page)
+        .locator('video')
+        .evaluate(
+          (v: HTMLVideoElement) =>
+            new Promise<number>((resolve) => {
+              v.addEventListener('pause', () => resolve(performance.now()), { once: true });
+              v.pause();
+            }),
+        );
       await waitFor(async () => ((await isPlaying(page)) ? undefined : true));
-      const pausedAt = Date.now();
-      await waitFor(() => (Date.now() - pausedAt >= 3000 ? true : undefined), 5000);
+      await pageTimePassed(page, pausedAt, 3000);
 
       // The second catalogue, its second video.
       await top(page).getByTestId('video-catalog').nth(1).click();

@@ -103,6 +103,33 @@ export async function followWork(page: Page): Promise<PageWork> {
 }
 
 // ---------------------------------------------------------------------------------------
+// Notices: a toast or a snackbar goes by itself, maybe before a busy test looks
+
+const FOLLOW_NOTICES = `(() => {
+  if (window.__waitsNotices) return;
+  const seen = [];
+  window.__waitsNotices = seen;
+  const look = () => {
+    for (const el of document.querySelectorAll('[data-testid="toast"], [data-testid="snackbar"], [data-testid="hud"]')) {
+      const text = (el.textContent || '').trim();
+      if (text !== '' && !seen.includes(text)) seen.push(text);
+    }
+  };
+  new MutationObserver(look).observe(document.documentElement, { childList: true, subtree: true, characterData: true });
+  look();
+})()`;
+
+/** Notes every toast, snackbar and loading notice the page shows from now on. */
+export async function followNotices(page: Page): Promise<void> {
+  await page.evaluate(FOLLOW_NOTICES);
+}
+
+/** Resolves once a notice followed has shown `text`, whether or not it is still there. */
+export async function noticeShown(page: Page, text: string, ms = LONG): Promise<void> {
+  await page.waitForFunction((t) => (window as unknown as { __waitsNotices: string[] }).__waitsNotices.some((n) => n.includes(t)), text, { timeout: ms, polling: 50 });
+}
+
+// ---------------------------------------------------------------------------------------
 // Sound
 
 const FOLLOW_PLAYERS = `(() => {
@@ -189,8 +216,28 @@ export async function heardFor(page: Page, ms: number, timeout = LONG): Promise<
   );
 }
 
+/**
+ * Resolves once `ms` have passed on the page's own clock since `since`, a `performance.now()`
+ * the page took at the moment that counts (a press, a pause): the time the app itself measures.
+ */
+export async function pageTimePassed(page: Page, since: number, ms: number): Promise<void> {
+  await page.waitForFunction(([from, need]) => performance.now() - from >= need, [since, ms] as const, { timeout: LONG + ms, polling: 50 });
+}
+
 // ---------------------------------------------------------------------------------------
 // Gestures
+
+/**
+ * Turns the mouse wheel over what the pointer rests on until `reached` holds: a list that
+ * loads its next page near its end is turned on while that page is on its way.
+ */
+export async function wheelUntil(page: Page, reached: () => Promise<boolean>, dy = 600, ms = LONG): Promise<void> {
+  await waitFor(async () => {
+    if (await reached()) return true;
+    await page.mouse.wheel(0, dy);
+    return undefined;
+  }, ms);
+}
 
 /**
  * Presses at a point and lets go once the press has lasted `ms` by the page's own clock, from
@@ -203,13 +250,7 @@ export async function longPress(page: Page, at: { x: number; y: number }, ms: nu
   })()`);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  await page.waitForFunction(
-    (need) => {
-      const at = (window as unknown as { __waitsPressedAt?: number }).__waitsPressedAt;
-      return at !== undefined && performance.now() - at >= need;
-    },
-    ms,
-    { timeout: LONG, polling: 50 },
-  );
+  const pressedAt = await (await page.waitForFunction(() => (window as unknown as { __waitsPressedAt?: number }).__waitsPressedAt, undefined, { timeout: LONG })).jsonValue();
+  await pageTimePassed(page, pressedAt as number, ms);
   await page.mouse.up();
 }

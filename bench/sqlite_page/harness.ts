@@ -84,12 +84,24 @@ function trickle(res: ServerResponse, bytes: Buffer): void {
   next();
 }
 
+/** Sends the first half and holds the rest back until the browser goes: a download a crash surely cuts, however slow the test. */
+function holdHalf(res: ServerResponse, bytes: Buffer): void {
+  res.writeHead(200, { 'content-type': 'audio/wav', 'content-length': bytes.length, 'cache-control': 'no-store' });
+  res.write(bytes.subarray(0, bytes.length / 2));
+}
+
 function serve(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
     const long = path.startsWith('/slow-objects/') ? longRecording(path.slice('/slow-objects/'.length)) : undefined;
     if (long) {
       trickle(res, long);
+      return;
+    }
+    // Recordings under "/held-objects/" never come whole.
+    const held = path.startsWith('/held-objects/') ? longRecording(path.slice('/held-objects/'.length)) : undefined;
+    if (held) {
+      holdHalf(res, held);
       return;
     }
     const object = path.startsWith('/objects/') ? bookObjects().get(path.slice('/objects/'.length)) : undefined;
