@@ -1,4 +1,5 @@
-// Starts the stand-in server: npx tsx devserver/main.ts (PORT to change the port, DEVSERVER_CONTROLS=on for the test controls).
+// Starts the stand-in server: npx tsx devserver/main.ts (PORT to change the port, DEVSERVER_CONTROLS=on for the test
+// controls, DEVSERVER_DATA for the folder the state is kept in between runs).
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { startServer } from './server.ts';
@@ -7,8 +8,10 @@ const ROLE_NAMES = { 0: 'student', 1: 'teacher', 2: 'supervisor' } as const;
 const SIGN_IN_AS = { student: '我是学生', teacher: '我是老师' } as const;
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+// What users make here survives a restart; the folder is git-ignored.
+const dataDir = process.env.DEVSERVER_DATA || fileURLToPath(new URL('./data', import.meta.url));
 // The test controls follow DEVSERVER_CONTROLS (off unless "on").
-const server = await startServer({ host: '127.0.0.1', distDir });
+const server = await startServer({ host: '127.0.0.1', distDir, dataDir });
 
 const lines = [`Qavo stand-in server: open ${server.url}/`];
 if (!existsSync(`${distDir}/index.html`)) lines.push('  (the app is not built: run npm run build first)');
@@ -18,6 +21,11 @@ for (const user of server.state.users) {
   lines.push(`  ${user.username}  ${ROLE_NAMES[user.authority].padEnd(10)}  sign in as ${SIGN_IN_AS[user.side]}  (${user.realname})`);
 }
 lines.push('Verification codes are printed here as they are sent ("devserver: code for …").');
+lines.push(
+  server.carriedOn
+    ? `Carrying on from the data in ${server.dataDir} (stop the server and delete that folder to start from the seed again).`
+    : `Started from the seed; every change is kept in ${server.dataDir}.`,
+);
 lines.push(server.controls ? `Test controls on under ${server.url}/__devserver/.` : 'Test controls off (DEVSERVER_CONTROLS=on turns them on).');
 lines.push('Ctrl+C stops it.');
 console.log(lines.join('\n'));

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sign, stringToSign } from '../src/a_com/download/vq_client.ts';
 import { CREDENTIAL_LIFETIME_MS } from './object_storage.ts';
+import { ensureMediaStored, homeMedia } from './routes/home_media.ts';
 import { avatarFolder } from './routes/storage.ts';
 import { startServer, type DevServer } from './server.ts';
 import type { LoginUserJson } from './state.ts';
@@ -185,6 +186,7 @@ describe('whose files a user may write', () => {
     ['a daily sentence of her own', MING, daily, null, 200],
     ['her daily sentence again', MING, daily, MING, 200],
     ["another child's daily sentence", HONG, daily, MING, 403],
+    ["a classmate's seeded daily sentence", MING, 'seeded', null, 403],
     ['a prize picture, as a student', MING, 'base/mall/product/202501011234.png', null, 403],
     ['a class picture, as a student', MING, 'base/class/schoolCode/202501011234.png', null, 403],
     ["an evaluation's voice, as a student", MING, 'agency/QV1001/comment/20250101/2025010112345678.m4a', null, 403],
@@ -196,8 +198,11 @@ describe('whose files a user may write', () => {
     ["a child's avatar, as a teacher", TEACHER, own(MING), null, 403],
     ['a daily sentence, as a teacher', TEACHER, daily, null, 403],
   ];
-  it.each(cases)('%s', async (_what, writer, key, first, status) => {
-    const before = new Uint8Array([7, 7, 7]);
+  it.each(cases)('%s', async (_what, writer, named, first, status) => {
+    // 小红's daily voice of the seed, stored by the server itself as hers.
+    ensureMediaStored(server.state);
+    const key = named === 'seeded' ? homeMedia(server.state).readings.find((r) => r.userId === 10002)!.voice.slice(1) : named;
+    const before = named === 'seeded' ? server.state.storage.get('velqo-open', key)!.bytes : new Uint8Array([7, 7, 7]);
     if (first) expect((await ossPut(base, 'velqo-open', key, await credsOf(first), before, 'audio/mpeg')).status).toBe(200);
     const reply = await ossPut(base, 'velqo-open', key, await credsOf(writer), PNG, 'audio/mpeg');
     expect(reply.status).toBe(status);
@@ -205,7 +210,7 @@ describe('whose files a user may write', () => {
     if (status === 200) expect(stored).toEqual(PNG);
     else {
       expect(errorCode(reply.text)).toBe('AccessDenied');
-      expect(stored).toEqual(first ? before : undefined);
+      expect(stored).toEqual(first || named === 'seeded' ? before : undefined);
     }
   });
 });

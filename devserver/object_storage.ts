@@ -68,6 +68,12 @@ export interface OssResponse {
   body: Uint8Array | string;
 }
 
+/** What a restart carries over: every object by "<bucket>/<key>", and the credentials still kept. */
+export interface StorageSnapshot {
+  objects: [string, StoredObject][];
+  credentials: TemporaryCredentials[];
+}
+
 const BUCKET = /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/;
 const MAX_KEY_BYTES = 1023;
 
@@ -80,6 +86,17 @@ export class ObjectStorage {
   clear(): void {
     this.credentials.clear();
     this.objects.clear();
+  }
+
+  /** The objects and credentials as they stand (not copies). */
+  snapshot(): StorageSnapshot {
+    return { objects: [...this.objects], credentials: [...this.credentials.values()] };
+  }
+
+  /** Takes over what a snapshot holds, in place of what was kept. */
+  restore(snapshot: StorageSnapshot): void {
+    this.objects = new Map(snapshot.objects);
+    this.credentials = new Map(snapshot.credentials.map((c) => [c.accessKeyId, c]));
   }
 
   /**

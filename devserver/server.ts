@@ -1,5 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { authenticate, decryptKeyHeader, MSG_EXPIRED, MSG_REPLACED } from './auth.ts';
 import { BodyError, BodyTooLarge, parseBody, readBody, sendTooLarge, type ParsedBody } from './body.ts';
@@ -13,6 +14,7 @@ import { findRoute, registeredPaths, type HandlerContext, type HandlerReply } fr
 import { teacherPathRefusal } from './roles.ts';
 import { RequestLog, requestToJson, type InvalidBody, type LoggedRequest } from './request_log.ts';
 import { ConfigInputError, applyConfigInput } from './routes/app_config.ts';
+import { DataFolder } from './data_folder.ts';
 import { CODE_PURPOSES, SEED_SCALES, sharedState, type CodePurpose, type DevState, type SeedScale, type Side, type SignInResult } from './state.ts';
 import { serveStatic } from './static_files.ts';
 import { EVALUATION_PATH, handleEvaluation } from './routes/evaluation.ts';
@@ -40,8 +42,13 @@ export interface ServerOptions {
    * asked for here or by DEVSERVER_CONTROLS=on.
    */
   controls?: boolean;
-  /** Default: the shared state of state.ts. Either way it starts from the seed. */
+  /** Default: the shared state of state.ts. Either way it starts from the seed, or from `dataDir`. */
   state?: DevState;
+  /**
+   * Where the state is kept between runs (`npm start`): it carries on from what the folder holds and
+   * writes every change there. None: the state lives in memory only and every start is the seed.
+   */
+  dataDir?: string;
 }
 
 export interface DevServer {
@@ -49,6 +56,10 @@ export interface DevServer {
   readonly port: number;
   /** Whether the /__devserver/ endpoints answer. */
   readonly controls: boolean;
+  /** The folder the state is kept in, when it is kept. */
+  readonly dataDir: string | undefined;
+  /** Whether the state was carried on from `dataDir` (false: the seed). */
+  readonly carriedOn: boolean;
   readonly state: DevState;
   readonly faults: FaultStore;
   readonly requests: RequestLog;
@@ -203,6 +214,18 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
   const faults = new FaultStore((path) => catalogueEntry(path) !== undefined || findRoute(path) !== undefined);
   const requests = new RequestLog();
   state.reset();
+  state.keeper = undefined;
+  const dataDir = opts.dataDir === undefined ? undefined : resolve(opts.dataDir);
+  let carriedOn = false;
+  if (dataDir !== undefined) {
+    const folder = new DataFolder(dataDir);
+    const kept = folder.load();
+    if (kept) state.restore(kept);
+    carriedOn = kept !== undefined;
+    state.keeper = folder;
+    // A fresh folder, or one whose data was moved aside, holds the seed from the start.
+    state.commit();
+  }
 
   const note = (line: string): void => {
     if (!quiet) console.log(line);
@@ -315,6 +338,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           log: note,
         };
         reply = await route.handler(ctx);
+        // Kept before it is answered: a reply the app has seen survives a restart.
+        state.commit();
       }
     }
     note(`${method} ${path} -> code ${reply.code}`);
@@ -376,6 +401,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
             return;
           }
           const result = await state.signIn(account, password, role);
+          state.commit();
           if ('error' in result) sendJson(res, 400, result);
           else sendJson(res, 200, result.user);
           return;
@@ -391,9 +417,12 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           else sendJson(res, 200, { code });
           return;
         }
-        case 'config':
-          sendJson(res, 200, { config: applyConfigInput(state, input) });
+        case 'config': {
+          const config = applyConfigInput(state, input);
+          state.commit();
+          sendJson(res, 200, { config });
           return;
+        }
         case 'objects':
           sendJson(res, 200, { objects: state.storage.list() });
           return;
@@ -429,6 +458,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     if (method === 'PUT') body = await readBody(req, BODY_LIMIT);
     else req.resume();
     const reply = state.storage.handle({ method, path, query, headers: req.headers, body });
+    if (method === 'PUT' && reply.status === 200) state.commit();
     // The query is left out: a signed address carries the security token.
     note(`${method} ${path} -> ${reply.status}`);
     res.writeHead(reply.status, reply.headers);
@@ -483,6 +513,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     state.reset();
     faults.clear();
     requests.clear();
+    state.commit();
   }
 
   function reseed(scale: SeedScale): void {
@@ -552,6 +583,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
     url: ownUrl,
     port,
     controls,
+    dataDir,
+    carriedOn,
     state,
     faults,
     requests,

@@ -1,7 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { ObjectStorage } from './object_storage.ts';
+import { ObjectStorage, type StorageSnapshot } from './object_storage.ts';
 import { costOf, hashPasswordSync, passwordCost, verifyPassword } from './password.ts';
 
 /** Which sign-in path an account belongs to: the student one or the teacher one. */
@@ -96,6 +96,23 @@ export interface Seed {
 }
 
 export type SignInResult = { user: LoginUserJson } | { error: string };
+
+/** Everything a restart carries over: the seed's records as changed, sign-ins, codes, every area's ledgers and the stored objects. */
+export interface StateSnapshot {
+  config: ServerConfig;
+  schools: School[];
+  users: DevUser[];
+  sessions: [string, Session][];
+  activeTokens: [number, string][];
+  codes: [string, IssuedCode][];
+  areas: [string, unknown][];
+  storage: StorageSnapshot;
+}
+
+/** Where the state is kept between runs; `commit` hands it over after each change. */
+export interface StateKeeper {
+  save(snapshot: StateSnapshot): void;
+}
 
 export type SessionLookup =
   | { status: 'active'; user: DevUser }
@@ -245,6 +262,8 @@ export class DevState {
   seedScale: SeedScale = 1;
   /** Uploaded objects and the temporary credentials that may sign for them. */
   readonly storage = new ObjectStorage(() => this.now());
+  /** Keeps the state between runs (`npm start`); none in tests, which start from the seed every time. */
+  keeper: StateKeeper | undefined;
 
   constructor(private readonly seed: Seed = loadSeed()) {
     this.reset();
@@ -288,6 +307,38 @@ export class DevState {
   reseed(scale: SeedScale): void {
     this.reset();
     this.seedScale = scale;
+  }
+
+  /** The state as it stands (not a copy), for a keeper to write at once. */
+  snapshot(): StateSnapshot {
+    return {
+      config: this.config,
+      schools: this.schools,
+      users: this.users,
+      sessions: [...this.sessions],
+      activeTokens: [...this.activeTokens],
+      codes: [...this.codes],
+      areas: [...this.areas],
+      storage: this.storage.snapshot(),
+    };
+  }
+
+  /** Carries on from a snapshot of an earlier run; the clock is the real one. */
+  restore(s: StateSnapshot): void {
+    this.config = s.config;
+    this.schools = s.schools;
+    this.users = s.users;
+    this.sessions = new Map(s.sessions);
+    this.activeTokens = new Map(s.activeTokens);
+    this.codes = new Map(s.codes);
+    this.areas = new Map(s.areas);
+    this.storage.restore(s.storage);
+    this.clock = Date.now;
+  }
+
+  /** Hands the state to the keeper after a change, before the change is answered. */
+  commit(): void {
+    this.keeper?.save(this.snapshot());
   }
 
   /** An area's own mutable records, made from its seed on first use and dropped by `reset`. */

@@ -58,5 +58,7 @@ export async function handleEvaluation(req: IncomingMessage, res: ServerResponse
   }
   const overall = (reply.result as { overall?: number } | undefined)?.overall;
   ctx.log(`POST ${EVALUATION_PATH} -> errId ${reply.errId}${overall === undefined ? '' : ` overall ${overall}`}`);
+  // The recording it stored is kept before the score is answered.
+  ctx.state.commit();
   send(res, 200, reply, startedAt);
 }

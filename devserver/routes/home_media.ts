@@ -78,7 +78,8 @@ export function ensureMediaStored(state: DevState): void {
   for (const s of DAILY_SENTENCES) storage.put(MEDIA_BUCKET, sentenceAudioKey(s.id), sentenceAudio(s.content).bytes, 'audio/wav');
   for (const r of homeMedia(state).readings) {
     const s = DAILY_SENTENCES.find((d) => d.id === r.releaseId);
-    if (s) storage.put(MEDIA_BUCKET, r.voice.slice(1), sentenceAudio(s.content).bytes, 'audio/wav');
+    // Each seeded voice is its reader's, as an upload of hers would be.
+    if (s) storage.put(MEDIA_BUCKET, r.voice.slice(1), sentenceAudio(s.content).bytes, 'audio/wav', r.userId);
   }
 }
 
