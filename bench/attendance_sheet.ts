@@ -14,6 +14,7 @@ import { startHarness, TABLET } from '../e2e/support';
 import { growPhonics, openPhonicsLesson } from './phonics_lesson';
 import { argText } from './bench_util';
 import { frameStats, ms } from './scroll_frames';
+import { reportFigure } from './report';
 
 const STUDENTS = 40;
 const LESSONS = 30;
@@ -101,8 +102,8 @@ async function main(): Promise<void> {
     console.log(`attendance sheet of ${lines} students × ${columns} lessons, tablet, CPU 4× slower`);
     console.log(`  both strips: ${a.frames} frames, mean ${ms(a.mean)}, p95 ${ms(a.p95)}, over 20 ms ${a.over20}; moved ${Math.round(both.moved)} px`);
     console.log(`  one strip:   ${b.frames} frames, mean ${ms(b.mean)}, p95 ${ms(b.p95)}, over 20 ms ${b.over20}; moved ${Math.round(alone.moved)} px`);
-    console.log(`  mean frame, both / one          ${(a.mean / b.mean).toFixed(2)}×`);
-    console.log(`  frames with the strips apart    ${both.apart}`);
+    reportFigure({ name: 'attendance sheet 40 × 30: a drag, mean frame with the header following ÷ one strip alone', goal: 1.1, measured: a.mean / b.mean, unit: '×', ref: `one strip ${ms(b.mean)}` });
+    reportFigure({ name: 'attendance sheet 40 × 30: frames with the strips apart', goal: 0, measured: both.apart, unit: 'frames', runs: a.frames });
     await context.close();
   } finally {
     await h.close();

@@ -4,6 +4,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { reportFigure } from './report';
 
 // `--dist=<folder>` reads another build than the served one.
 const dist = process.argv.find((a) => a.startsWith('--dist='))?.slice('--dist='.length) ?? 'dist';
@@ -20,4 +21,5 @@ for (const f of readdirSync(join(dist, 'assets'))) {
 }
 rows.sort((a, b) => b[2] - a[2]);
 for (const [f, raw, gz] of rows.slice(0, 12)) console.log(`${(gz / 1024).toFixed(1).padStart(8)} KiB gz  ${(raw / 1024).toFixed(1).padStart(8)} KiB  ${f}`);
-console.log(`all assets: ${(total / 1024).toFixed(1)} KiB gzipped`);
+// A listing: what a first visit must stay under is measured by bench/startup.ts.
+reportFigure({ name: 'every built asset, gzipped', goal: undefined, measured: total / 1024, unit: 'KiB' });

@@ -11,6 +11,7 @@ import { openTeacherApp } from '../e2e/teacher_app';
 import { PHONE } from '../e2e/support';
 import { quantile } from './bench_util';
 import { ms } from './scroll_frames';
+import { MIN_P95_RUNS, reportP95 } from './report';
 
 async function main(): Promise<void> {
   const h = await startRouteAppHarness();
@@ -19,9 +20,9 @@ async function main(): Promise<void> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    // The home, opened five times: route shown to first rows.
+    // The home, opened again and again: route shown to first rows.
     const firstRows: number[] = [];
-    for (let k = 0; k < 5; k++) {
+    for (let k = 0; k < MIN_P95_RUNS; k++) {
       await openRoute(page, '/teacher_app/class_hour');
       // Inline callbacks only: named helpers would need the bundler's name helper in the page.
       const t = await page.evaluate(async () => {
@@ -57,9 +58,9 @@ async function main(): Promise<void> {
     const homes = [...firstRows].sort((a, b) => a - b);
     const keys = [...runs].sort((a, b) => a - b);
     console.log('class hours, CPU 4× slower, phone');
-    console.log(`  home route to first rows, p95          ${ms(quantile(homes, 0.95))}`);
+    reportP95('class hours: home route to first rows, p95', homes, 1000);
     console.log(`  keystroke to total, 10 cards, p50      ${ms(quantile(keys, 0.5))}`);
-    console.log(`  keystroke to total, 10 cards, p95      ${ms(quantile(keys, 0.95))}`);
+    reportP95('class hours: a keystroke to the total, 10 cards, p95', keys, 50);
     await context.close();
   } finally {
     await h.close();

@@ -11,6 +11,7 @@ import { CLASSES } from '../devserver/fixtures/roster';
 import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
 import { argText } from './bench_util';
 import { frameLine, ms, pullAndScroll } from './scroll_frames';
+import { reportFigure, reportP95 } from './report';
 
 
 async function main(): Promise<void> {
@@ -30,7 +31,7 @@ async function main(): Promise<void> {
     await page.getByTestId('class-home').getByTestId('task-cell').first().waitFor();
     console.log(`class tab, ${world.tasks.length} tasks, CPU 4× slower`);
     console.log(`  tab shown after sign-in          ${ms(shown - t0)}`);
-    console.log(`  first task rows after the tab    ${ms(Date.now() - shown)}`);
+    reportFigure({ name: 'class tab of 200 tasks: first task rows after the tab', goal: 1000, measured: Date.now() - shown, unit: 'ms', runs: 1 });
 
     await page.getByTestId('class-home').getByTestId('all-tasks').tap();
     const list = page.getByTestId('task-list-page');
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
     const frames = await pullAndScroll(page, '[data-testid="task-list"]', { step: 24, times: 20, waitMs: 300, touch: true });
     console.log(`  task list rows                   ${await list.getByTestId('task-cell').count()} in the page`);
     console.log(frameLine('scroll', frames));
+    reportP95('class tab: the task list of 200 scrolled, p95 frame', frames, 16.7);
 
     // The video task is one of two hundred: a user narrows the list to its class to find it.
     await list.getByTestId('class-filter').tap();
@@ -54,7 +56,7 @@ async function main(): Promise<void> {
       const v = document.querySelector('video');
       return v !== null && !v.paused && v.readyState >= 3;
     });
-    console.log(`  video playing after a tap        ${ms(Date.now() - startedAt)}`);
+    reportFigure({ name: 'class tab: a video task playing after a tap', goal: 300, measured: Date.now() - startedAt, unit: 'ms', runs: 1 });
     await context.close();
   } finally {
     await h.close();

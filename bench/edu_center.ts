@@ -4,13 +4,14 @@
 // students. Each is taken over several openings and printed as median and p95.
 // Prints figures; fails nothing.
 //
-//   npx vite build --outDir /tmp/dist-x && npx tsx bench/edu_center.ts --dist=/tmp/dist-x [--runs=10]
+//   npx vite build --outDir /tmp/dist-x && npx tsx bench/edu_center.ts --dist=/tmp/dist-x [--runs=40]
 
 import type { Page } from 'playwright-core';
 import { CLASS } from '../devserver/fixtures/ids';
 import { openApp, PHONE, startHarness, stillScreen, submitSignIn } from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
 import { ms } from './scroll_frames';
+import { reportFigure, reportP95 } from './report';
 
 const top = (page: Page) => page.locator('[data-route]').last();
 
@@ -26,7 +27,7 @@ async function back(page: Page, testId: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const runs = argNumber('runs', 10);
+  const runs = argNumber('runs', 40);
   const h = await startHarness([], { distDir: argText('dist') });
   try {
     const { context, page } = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
@@ -66,6 +67,9 @@ async function main(): Promise<void> {
     console.log(line('class centre: first rows after the tap', classes));
     console.log(line('student centre: first rows after the tap', students));
     console.log(line('a made tab shows its rows after the tap', tab));
+    reportP95('class centre: first rows after the tap, p95', classes, 1000);
+    reportP95('student centre: first rows after the tap, p95', students, 1000);
+    reportP95('education centre: a made tab shows its rows after the tap, p95', tab, 100);
     await context.close();
   } finally {
     await h.close();

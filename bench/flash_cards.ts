@@ -8,7 +8,7 @@
 // The 200-word book is the demo book's cards repeated, answered in pages of ten by the page
 // itself, so the stand-in's seed stays small. Prints figures only; fails nothing.
 //
-//   npx vite build --outDir <dir> && npx tsx bench/flash_cards.ts --dist=<dir> [--step=240] [--words=16]
+//   npx vite build --outDir <dir> && npx tsx bench/flash_cards.ts --dist=<dir> [--step=240] [--words=40]
 //                                      [--runs=1] [--grid-only] [--profile]
 //
 // --runs scrolls the two grids in turns that many times, each run in a page of its own, so that
@@ -20,10 +20,11 @@ import { FLASH_BOOK_FIRST } from '../devserver/fixtures/ids';
 import { CONSENTED, PHONE, openApp, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
 import { argNumber, argText, quantile } from './bench_util';
-import { frameLine, frameStats, ms, plainGridScript, printProfile, scrollThrough, type ScrollRun } from './scroll_frames';
+import { frameLine, frameStats, ms, plainGridScript, profiledScroll, reportAgainstPlain, scrollThrough } from './scroll_frames';
+import { reportP95 } from './report';
 
 const STEP = argNumber('step', 240);
-const PLAYED = argNumber('words', 16);
+const PLAYED = argNumber('words', 40);
 const BOOK_WORDS = 200;
 const RUNS = Math.round(argNumber('runs', 1));
 const GRID_ONLY = process.argv.includes('--grid-only');
@@ -69,24 +70,6 @@ async function openBook(h: Harness): Promise<{ page: Page; cdp: CDPSession; clos
   return { page, cdp, close: () => context.close() };
 }
 
-const BUSY = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
-
-/** A scroll with, under --profile, the main thread's time per frame and the script's functions. */
-async function profiled(cdp: CDPSession, label: string, scroll: () => Promise<ScrollRun>): Promise<number[]> {
-  if (!PROFILE) return (await scroll()).frames;
-  await cdp.send('Performance.enable');
-  const metrics = async () => new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
-  const before = await metrics();
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-  const { frames } = await scroll();
-  const { profile } = await cdp.send('Profiler.stop');
-  const after = await metrics();
-  const per = (name: string) => ms((((after.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000) / Math.max(1, frames.length));
-  console.log(`  ${label}, busy per frame: ${BUSY.map((b) => `${b.replace('Duration', '').toLowerCase()} ${per(b)}`).join(', ')}`);
-  printProfile(profile, frames.length);
-  return frames;
-}
 
 async function gridFrames(h: Harness): Promise<{ app: number[]; plain: number[] }> {
   const { page, cdp, close } = await openBook(h);
@@ -104,9 +87,9 @@ async function gridFrames(h: Harness): Promise<{ app: number[]; plain: number[] 
   });
   await page.waitForTimeout(300);
   await page.mouse.move(2, 2);
-  const app = await profiled(cdp, 'the word grid', () => scrollThrough(page, '[data-bench="words"]', { step: STEP }));
+  const app = await profiledScroll(PROFILE ? cdp : undefined, 'the word grid', () => scrollThrough(page, '[data-bench="words"]', { step: STEP }));
   await page.evaluate(plainGridScript('[data-bench="words"] [data-testid="flash-word"]', BOOK_WORDS, 2));
-  const plain = await profiled(cdp, 'a hand-written DOM grid', () => scrollThrough(page, '#plain-grid', { step: STEP, scroller: '[data-testid="plain-scroller"]' }));
+  const plain = await profiledScroll(PROFILE ? cdp : undefined, 'a hand-written DOM grid', () => scrollThrough(page, '#plain-grid', { step: STEP, scroller: '[data-testid="plain-scroller"]' }));
   await close();
   return { app, plain };
 }
@@ -160,9 +143,12 @@ async function main(): Promise<void> {
   console.log(`  a book of ${BOOK_WORDS} words in pages of 10, two columns, scrolled ${STEP} px a frame:`);
   console.log(frameLine('the word grid', frames.app));
   console.log(frameLine('a hand-written DOM grid', frames.plain));
-  console.log(`  mean frame time over the hand-written grid's  ${(frameStats(frames.app).mean / frameStats(frames.plain).mean).toFixed(2)}×  (target 1.1×)`);
+  reportAgainstPlain(`flash cards: a book of ${BOOK_WORDS} words`, frames.app, frames.plain, 'hand-written grid');
   if (RUNS > 1) console.log(`  by run: ${ratios.map((x) => `${x.toFixed(2)}×`).join(', ')}`);
-  if (!GRID_ONLY) console.log(`  play-all, a word's end to the next sounding, ${gaps.length} words: median ${ms(quantile(sorted, 0.5))}  p95 ${ms(quantile(sorted, 0.95))}  (target p95 1400 ms)`);
+  if (!GRID_ONLY) {
+    console.log(`  play-all, a word's end to the next sounding, ${gaps.length} words: median ${ms(quantile(sorted, 0.5))}`);
+    reportP95("flash cards: play-all, a word's end to the next sounding, p95", gaps, 1400);
+  }
 }
 
 void main().catch((e: unknown) => {

@@ -21,6 +21,7 @@ import { launchKitBrowser, openKit } from '../e2e/kit/kit_browser';
 import { serveKit, type KitServer } from '../e2e/kit/kit_server';
 import { argNumber, argText } from './bench_util';
 import { frameStats, printProfile, scrollThrough, type FrameStats, type ScrollRun } from './scroll_frames';
+import { reportFigure } from './report';
 
 const STEP = argNumber('step', 240);
 const RUNS = Math.round(argNumber('runs', 1));
@@ -106,7 +107,7 @@ async function mountTimes(browser: Browser, kit: Kit): Promise<void> {
   }
   const s = median(small);
   const l = median(large);
-  console.log(`list mount${kit.label ? ` [${kit.label}]` : ''} (medians of ${MOUNTS}): 50 rows ${s.toFixed(2)} ms, 10,000 rows ${l.toFixed(2)} ms: ${(l / s).toFixed(2)}×`);
+  reportFigure({ name: `list mount${kit.label ? ` [${kit.label}]` : ''}, 10,000 rows ÷ 50 rows`, goal: 1.2, measured: l / s, unit: '×', ref: `50 rows ${s.toFixed(2)} ms, 10,000 rows ${l.toFixed(2)} ms`, runs: MOUNTS });
   await context.close();
 }
 
@@ -149,13 +150,20 @@ async function main(): Promise<void> {
       }
     }
     const mid = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-    console.log(`refresh list ÷ hand-written list (medians of ${RUNS} run${RUNS > 1 ? 's' : ''}; target ≤ 1.1×)`);
+    console.log(`refresh list ÷ hand-written list (medians of ${RUNS} run${RUNS > 1 ? 's' : ''})`);
     for (const cpu of ['unthrottled', '4× slower']) {
       const plain = runs.get(`hand-written list, CPU ${cpu}`) ?? [];
       for (const kit of kits) {
         const mine = runs.get(`refresh list${kit.label ? ` [${kit.label}]` : ''}, CPU ${cpu}`) ?? [];
         const ratio = (f: (x: Run) => number) => (mid(mine.map(f)) / mid(plain.map(f))).toFixed(2);
         console.log(`  ${`CPU ${cpu}${kit.label ? ` [${kit.label}]` : ''}`.padEnd(28)}mean frame ${ratio((x) => x.mean)}×, p95 frame ${ratio((x) => x.p95)}×, busy per frame ${ratio((x) => x.busy)}×`);
+        // The goals: frames at 4×, the main thread's time per frame unthrottled.
+        const figure = (what: string, f: (x: Run) => number) =>
+          reportFigure({ name: `refresh list of 10,000 rows${kit.label ? ` [${kit.label}]` : ''} ÷ a hand-written list, ${what}, CPU ${cpu}`, goal: 1.1, measured: mid(mine.map(f)) / mid(plain.map(f)), unit: '×', ref: `hand-written list ${mid(plain.map(f)).toFixed(1)} ms`, runs: mine.length });
+        if (cpu === '4× slower') {
+          figure('mean frame', (x) => x.mean);
+          figure('p95 frame', (x) => x.p95);
+        } else figure('busy per frame', (x) => x.busy);
       }
     }
     for (const kit of kits) await mountTimes(browser, kit);

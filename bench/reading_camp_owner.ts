@@ -16,7 +16,8 @@ import { READER_BOOK_FIRST, READING_CAMP } from '../devserver/fixtures/ids';
 import { daysOf } from '../devserver/routes/check_in';
 import { openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { argNumber, argText } from './bench_util';
-import { frameLine, frameStats, plainGridScript, scrollThrough } from './scroll_frames';
+import { frameLine, plainGridScript, reportAgainstPlain, scrollThrough } from './scroll_frames';
+import { reportP95 } from './report';
 
 const RUNS = argNumber('runs', 3);
 const STEP = argNumber('step', 240);
@@ -145,14 +146,13 @@ async function main(): Promise<void> {
     await h.close();
   }
   console.log(`camp owner's screens, CPU 4× slower, ${RUNS} runs`);
-  console.log(frameLine('ordering 240 rows, dragging', drag) + '  (target p95 16.7 ms)');
+  console.log(frameLine('ordering 240 rows, dragging', drag));
+  reportP95('camp owner: ordering 240 rows, a drag, p95 frame', drag, 16.7);
   console.log(frameLine('held at the edge, scrolling on', edge));
   console.log(frameLine('the same moves, no drag', still));
   console.log(frameLine(`add-book grid of ${BOOKS}`, app));
   console.log(frameLine('a hand-written DOM grid', plain));
-  const a = frameStats(app);
-  const p = frameStats(plain);
-  console.log(`  grid over hand-written: mean ${(a.mean / p.mean).toFixed(2)}×, p95 ${(a.p95 / p.p95).toFixed(2)}×  (target 1.1×)`);
+  reportAgainstPlain(`camp owner: add-book grid of ${BOOKS}`, app, plain, 'hand-written grid');
 }
 
 void main();

@@ -15,6 +15,8 @@ describe('a figure against its goal', () => {
     ['over a floor', { ...base, goal: 20, measured: 40, unit: '×', atLeast: true }, true, 0.5],
     ['under a floor', { ...base, goal: 20, measured: 10, unit: '×', atLeast: true }, false, 2],
     ['without a goal', { ...base, goal: undefined }, undefined, undefined],
+    ['none wanted, none seen', { ...base, goal: 0, measured: 0, unit: 'frames' }, true, 0],
+    ['none wanted, some seen', { ...base, goal: 0, measured: 3, unit: 'frames' }, false, Infinity],
     ['without a figure (nothing measured)', { ...base, measured: NaN }, undefined, undefined],
   ] as const)('%s', (_label, f, met, ratio) => {
     const r = judge(f);

@@ -38,16 +38,18 @@ export interface Reported extends Figure {
 
 export const REPORT_FILE_ENV = 'QAVO_BENCH_REPORT';
 
-const digits = (v: number): string => (!Number.isFinite(v) ? String(v) : Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 10 ? v.toFixed(1) : v.toFixed(2));
+const digits = (v: number): string =>
+  !Number.isFinite(v) ? String(v) : v === 0 ? '0' : Math.abs(v) >= 100 ? v.toFixed(0) : Math.abs(v) >= 10 ? v.toFixed(1) : Math.abs(v) >= 0.1 ? v.toFixed(2) : v.toPrecision(2);
 
-/** "123 ms", "1.24×". */
+/** "123 ms", "1.24×", "0.0060". */
 export function showValue(v: number, unit: string): string {
-  return unit === '×' ? `${digits(v)}×` : `${digits(v)} ${unit}`;
+  return unit === '×' ? `${digits(v)}×` : unit === '' ? digits(v) : `${digits(v)} ${unit}`;
 }
 
 export function judge(f: Figure): Reported {
   const valid = f.goal !== undefined && Number.isFinite(f.measured);
-  const ratio = !valid ? undefined : f.atLeast ? f.goal! / f.measured : f.measured / f.goal!;
+  // A goal of none at all (no frame apart, say) is met by nothing and missed by anything more.
+  const ratio = !valid ? undefined : f.goal === 0 ? (f.measured <= 0 ? 0 : Infinity) : f.atLeast ? f.goal! / f.measured : f.measured / f.goal!;
   const met = !valid ? undefined : f.atLeast ? f.measured >= f.goal! : f.measured <= f.goal!;
   return { ...f, met, ratio, fewRuns: f.p95 === true && f.runs !== undefined && f.runs < MIN_P95_RUNS };
 }

@@ -11,6 +11,7 @@ import { PHONE, startHarness } from '../e2e/support';
 import { growPhonics, openPhonicsLesson } from './phonics_lesson';
 import { argText, quantile } from './bench_util';
 import { ms } from './scroll_frames';
+import { reportFigure, reportP95 } from './report';
 
 async function main(): Promise<void> {
   const h = await startHarness([], { distDir: argText('dist') });
@@ -53,8 +54,8 @@ async function main(): Promise<void> {
     const times = runs.map((r) => r.ms).sort((a, b) => a - b);
     console.log('roll call of 60, CPU 4× slower');
     console.log(`  status tap to its frame, p50      ${ms(quantile(times, 0.5))}`);
-    console.log(`  status tap to its frame, p95      ${ms(quantile(times, 0.95))}`);
-    console.log(`  cards redrawn per tap, most       ${Math.max(...runs.map((r) => r.cards))}`);
+    reportP95('roll call of 60: a status tap to its frame, p95', times, 50);
+    reportFigure({ name: 'roll call of 60: student cards redrawn by a tap, most', goal: 1, measured: Math.max(...runs.map((r) => r.cards)), unit: 'cards' });
     console.log(`  counters                          ${(await route().getByTestId('roll-counters').innerText()).replace(/\s+/g, ' ')}`);
     await context.close();
   } finally {

@@ -3,8 +3,9 @@
 // from requestAnimationFrame timestamps in the page.
 
 import { basename } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { quantile } from './bench_util';
+import { reportFigure } from './report';
 
 
 export const ms = (v: number): string => `${v.toFixed(1)} ms`;
@@ -45,12 +46,19 @@ export function frameLine(label: string, frames: readonly number[]): string {
   return `  ${label.padEnd(33)}${s.frames} frames, mean ${ms(s.mean)}, median ${ms(s.median)}, p95 ${ms(s.p95)}, max ${ms(s.max)}, over 20 ms ${s.over20}`;
 }
 
-/** A list's frames against those of its hand-written DOM copy, and their ratio to the target of 1.1×. */
+/** The mean frame of a list over that of its hand-written copy in the same run, against the goal of 1.1×. */
+export function reportAgainstPlain(name: string, app: readonly number[], plain: readonly number[], plainLabel = 'hand-written list'): void {
+  const a = frameStats(app);
+  const p = frameStats(plain);
+  reportFigure({ name: `${name}, mean frame ÷ a ${plainLabel}`, goal: 1.1, measured: a.mean / p.mean, unit: '×', ref: `${plainLabel} ${ms(p.mean)}, the list ${ms(a.mean)}`, runs: a.frames });
+}
+
+/** A list's frames against those of its hand-written DOM copy, and their ratio to the goal of 1.1×. */
 export function printAgainstPlain(title: string, label: string, app: readonly number[], plain: readonly number[]): void {
   console.log(title);
   console.log(frameLine(label, app));
   console.log(frameLine('a hand-written DOM list', plain));
-  console.log(`  mean frame time over the hand-written list's  ${(frameStats(app).mean / frameStats(plain).mean).toFixed(2)}×  (target 1.1×)`);
+  reportAgainstPlain(label, app, plain);
 }
 
 export interface ScrollRun {
@@ -181,4 +189,26 @@ export function printProfile(profile: CpuProfile, frames: number): void {
   }
   console.log('  most time of their own, per frame:');
   for (const [name, us] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`    ${(us / 1000 / Math.max(1, frames)).toFixed(2).padStart(6)} ms  ${name}`);
+}
+
+const BUSY = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
+
+/**
+ * A scroll's frames; given a session, also the main thread's time per frame by kind and the
+ * functions that spent the most of it.
+ */
+export async function profiledScroll(cdp: CDPSession | undefined, label: string, scroll: () => Promise<ScrollRun>): Promise<number[]> {
+  if (!cdp) return (await scroll()).frames;
+  await cdp.send('Performance.enable');
+  const metrics = async () => new Map((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await metrics();
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  const { frames } = await scroll();
+  const { profile } = await cdp.send('Profiler.stop');
+  const after = await metrics();
+  const per = (name: string) => ms((((after.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000) / Math.max(1, frames.length));
+  console.log(`  ${label}, busy per frame: ${BUSY.map((b) => `${b.replace('Duration', '').toLowerCase()} ${per(b)}`).join(', ')}`);
+  printProfile(profile, frames.length);
+  return frames;
 }

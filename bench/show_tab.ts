@@ -7,7 +7,7 @@
 //   scroll, no framework), the floor it is judged against (target: frames within 1.1× of it).
 // Prints figures only; fails nothing.
 //
-//   npx vite build --outDir <dir> && npx tsx bench/show_tab.ts --dist=<dir> [--runs=5] [--step=240]
+//   npx vite build --outDir <dir> && npx tsx bench/show_tab.ts --dist=<dir> [--runs=40] [--step=240]
 
 import type { Page } from 'playwright-core';
 import { BOOK } from '../devserver/fixtures/ids';
@@ -15,9 +15,10 @@ import { readWorks } from '../devserver/routes/show';
 import { formOf, post, signedHeaders, signInDemo } from '../devserver/test_client';
 import { openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
-import { frameLine, frameStats, ms, plainGridScript, scrollThrough } from './scroll_frames';
+import { frameLine, ms, plainGridScript, reportAgainstPlain, scrollThrough } from './scroll_frames';
+import { reportP95 } from './report';
 
-const RUNS = argNumber('runs', 5);
+const RUNS = argNumber('runs', 40);
 const STEP = argNumber('step', 240);
 const WALL = 320;
 
@@ -117,15 +118,17 @@ async function main(): Promise<void> {
   }
   const line = (label: string, xs: number[]) => {
     const sorted = xs.slice().sort((a, b) => a - b);
-    return `  ${label.padEnd(34)}median ${ms(quantile(sorted, 0.5))}  p95 ${ms(quantile(sorted, 0.95))}  (target p95 1000 ms)`;
+    return `  ${label.padEnd(34)}median ${ms(quantile(sorted, 0.5))}  p95 ${ms(quantile(sorted, 0.95))}`;
   };
   console.log(`show tab, CPU 4× slower, ${RUNS} runs`);
   console.log(line('numbers after the tab', numbers));
   console.log(line('16 works after the tab', works));
+  reportP95('show tab: numbers after the tab, p95', numbers, 1000);
+  reportP95('show tab: 16 works after the tab, p95', works, 1000);
   console.log(`  a wall of ${WALL} works (${wall.works} asked in pages of 16), scrolled ${STEP} px a frame:`);
   console.log(frameLine('the wall', wall.app));
   console.log(frameLine('a hand-written DOM grid', wall.plain));
-  console.log(`  mean frame time over the hand-written grid's  ${(frameStats(wall.app).mean / frameStats(wall.plain).mean).toFixed(2)}×  (target 1.1×)`);
+  reportAgainstPlain(`show tab: the wall of ${WALL} works`, wall.app, wall.plain, 'hand-written grid');
 }
 
 void main().catch((e: unknown) => {

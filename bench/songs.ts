@@ -5,14 +5,15 @@
 // - the full player open, a song playing: main-thread time a second (target ≤ 50 ms).
 // Prints figures only; fails nothing.
 //
-//   npx vite build --outDir <dir> && npx tsx bench/songs.ts --dist=<dir> [--taps=12]
+//   npx vite build --outDir <dir> && npx tsx bench/songs.ts --dist=<dir> [--taps=40]
 
 import type { Page } from 'playwright-core';
 import { CONSENTED, PHONE, openApp, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
 import { argNumber, argText, quantile } from './bench_util';
+import { MIN_P95_RUNS, reportFigure, reportP95 } from './report';
 
-const TAPS = argNumber('taps', 12);
+const TAPS = argNumber('taps', MIN_P95_RUNS);
 /**
  * The player's window, and the wait before it once a song has started: together shorter
  * than the stand-in's songs (6–9 s), so that the window lies within one song.
@@ -138,14 +139,12 @@ async function main(): Promise<void> {
   } finally {
     await h.close();
   }
-  const line = (name: string, v: number[], target: number) => {
-    const s = v.slice().sort((a, b) => a - b);
-    return `  ${name}, ${v.length} taps: median ${ms(quantile(s, 0.5))}  p95 ${ms(quantile(s, 0.95))}  (target p95 ${target} ms)`;
-  };
+  const median = (v: number[]) => ms(quantile(v.slice().sort((a, b) => a - b), 0.5));
   console.log('songs and videos, CPU 4× slower');
-  console.log(line('a song tapped to its audio playing', song.taps, 150));
-  console.log(line('a video tapped to it playing', video, 300));
-  console.log(`  the player open, a song playing: main thread ${ms(song.busy)} a second  (target 50 ms)`);
+  console.log(`  medians: a song tapped to its audio playing ${median(song.taps)}, a video tapped to it playing ${median(video)}`);
+  reportP95('a song tapped to its audio playing, p95', song.taps, 150);
+  reportP95('a video tapped to it playing, p95', video, 300);
+  reportFigure({ name: 'the player open, a song playing: main-thread time a second', goal: 50, measured: song.busy, unit: 'ms' });
 }
 
 void main().catch((e: unknown) => {

@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import type { BenchFigures, JournalCase } from './sqlite_page/api';
 import { callPage, openProfilePage, startSqlitePage } from './sqlite_page/harness';
 import { DURABLE_JOURNAL } from '../src/platform/sqlite';
+import { reportFigure } from './report';
 
 const records = Number(process.argv[2] ?? 1000);
 const only = process.argv[3]?.toLowerCase();
@@ -60,6 +61,12 @@ try {
       .join(', ');
     console.log(`${r.name.padEnd(30)} ${r.records} in one tx ${r.oneTransactionMs.toFixed(1)} ms: ${one}`);
     console.log(`${r.name.padEnd(30)} per tx ${per(r.perRecordMs)} ms vs raw 4 KiB write+flush ${per(r.rawMs)} ms (${per(r.rawInWorkerMs)} in the worker): ${(r.perRecordMs / r.rawMs).toFixed(1)}×; file calls per tx: ${calls}`);
+  }
+  // The goals hold for the settings the app ships with.
+  const app = rows.find((r) => shipped(cases.find((x) => x.name === r.name)!));
+  if (app) {
+    reportFigure({ name: `${app.records} reading records in one transaction, in the browser`, goal: 10, measured: app.oneTransactionMs, unit: 'ms', runs: 5 });
+    reportFigure({ name: 'a durable per-record transaction ÷ a raw 4 KiB write and flush in the same worker', goal: 2, measured: app.perRecordMs / app.rawMs, unit: '×', ref: `raw ${(app.rawMs / app.records).toFixed(2)} ms, a transaction ${(app.perRecordMs / app.records).toFixed(2)} ms`, runs: app.records });
   }
 } finally {
   await h.close();

@@ -20,6 +20,7 @@ import type { Browser, CDPSession } from 'playwright-core';
 import { chromiumPath, launchChromium } from '../e2e/chromium';
 import { startServer, type DevServer } from '../devserver/server';
 import { argText, quantile } from './bench_util';
+import { reportFigure, reportP95 } from './report';
 
 const PHONE = { width: 375, height: 812 };
 
@@ -115,9 +116,10 @@ async function bundleReport(browser: Browser, s: DevServer): Promise<void> {
   for (const f of [...mid.scripts].sort((a, b) => (b.gzip ?? 0) - (a.gzip ?? 0))) {
     console.log(`  ${kib(f.gzip ?? NaN).padStart(10)} gz  ${kib(f.transfer).padStart(10)} as served (${f.encoding})  ${new URL(f.url).pathname}`);
   }
-  console.log(
-    `  total ${kib(median(totals))} gzipped (${mid.scripts.length} files; ${kib(median(runs.map((r) => sum(r.scripts, (x) => x.transfer))))} on the wire), goal ≤ 100 KB; tap answered ${Math.round(median(runs.map((r) => r.answeredMs)))} ms after navigation start`,
-  );
+  console.log(`  tap answered ${Math.round(median(runs.map((r) => r.answeredMs)))} ms after navigation start`);
+  reportFigure({ name: 'first visit: JavaScript before the login answers a tap, gzipped', goal: 100, measured: median(totals) / 1000, unit: 'KB', runs: RUNS });
+  reportFigure({ name: 'first visit: the same as served (brotli)', goal: 100, measured: median(runs.map((r) => sum(r.scripts, (x) => x.transfer))) / 1000, unit: 'KB', runs: RUNS });
+  reportFigure({ name: 'first visit: script files before the login answers a tap', goal: 4, measured: mid.scripts.length, unit: 'files' });
 }
 
 // ---------------------------------------------------------------------------------------
@@ -162,9 +164,10 @@ async function lighthouseReport(s: DevServer): Promise<void> {
   }
   const m = (f: (r: (typeof rows)[number]) => number) => median(rows.map(f));
   console.log(`Lighthouse, login screen, mobile with default throttling (median of ${RUNS}):`);
-  console.log(
-    `  LCP ${(m((r) => r.lcp) / 1000).toFixed(2)} s (goal ≤ 1.5 s)   TBT ${Math.round(m((r) => r.tbt))} ms (goal ≤ 100 ms)   CLS ${m((r) => r.cls).toFixed(4)} (goal ≤ 0.02)   FCP ${(m((r) => r.fcp) / 1000).toFixed(2)} s   score ${Math.round(m((r) => r.score))}`,
-  );
+  console.log(`  FCP ${(m((r) => r.fcp) / 1000).toFixed(2)} s   score ${Math.round(m((r) => r.score))}`);
+  reportFigure({ name: 'login screen, Lighthouse mobile: LCP', goal: 1.5, measured: m((r) => r.lcp) / 1000, unit: 's', runs: RUNS });
+  reportFigure({ name: 'login screen, Lighthouse mobile: TBT', goal: 100, measured: m((r) => r.tbt), unit: 'ms', runs: RUNS });
+  reportFigure({ name: 'login screen, Lighthouse mobile: CLS', goal: 0.02, measured: m((r) => r.cls), unit: '', runs: RUNS });
 }
 
 // ---------------------------------------------------------------------------------------
@@ -224,7 +227,8 @@ async function tabSwitchReport(browser: Browser, s: DevServer): Promise<void> {
     await context.close();
   }
   console.log(`Tab switch, student root at 4× CPU throttling (${times.length} switches):`);
-  console.log(`  p95 ${quantile([...times].sort((a, b) => a - b), 0.95).toFixed(1)} ms (goal ≤ 80 ms)   median ${median(times).toFixed(1)} ms   max ${Math.max(...times).toFixed(1)} ms`);
+  console.log(`  median ${median(times).toFixed(1)} ms   max ${Math.max(...times).toFixed(1)} ms`);
+  reportP95('student root: a tab switch at 4× CPU, p95', times, 80);
   console.log(`  median to each tab: ${[...byTab].sort((a, b) => a[0] - b[0]).map(([t, xs]) => `${t}: ${median(xs).toFixed(1)} ms`).join(', ')}`);
 }
 

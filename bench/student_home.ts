@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
 import { argText } from './bench_util';
 import { frameLine, frameStats, ms, pullAndScroll, scrollThrough } from './scroll_frames';
+import { reportFigure, reportP95 } from './report';
 
 // Pages pulled in by six scrolls to the end, then 24 px a frame, from the top to the end
 // five times over (a list of some twenty rows gives only about a hundred frames a pass).
@@ -35,7 +36,7 @@ async function firstOpening(): Promise<void> {
     await page.getByTestId('class-home').waitFor();
     const opened = await timeTo(page, () => page.getByTestId('convex-tab-0').tap(), '[data-testid="bookshelf"] [data-testid="series-card"]');
     console.log('student home, CPU not slowed');
-    console.log(`  first series rows after the tap  ${ms(opened)}  (target 1000 ms)`);
+    reportFigure({ name: 'student home, CPU as it is: first series rows after the first tap', goal: 1000, measured: opened, unit: 'ms', runs: 1 });
     await context.close();
   } finally {
     await h.close();
@@ -116,7 +117,7 @@ async function longBookshelf(): Promise<void> {
     console.log(frameLine(`${SHELF_PAGES} pages (${rowsForty} cards drawn)`, forty));
     const a = frameStats(one);
     const b = frameStats(forty);
-    console.log(`  after ${SHELF_PAGES} pages ÷ after one      mean ${(b.mean / a.mean).toFixed(2)}×, p95 ${(b.p95 / a.p95).toFixed(2)}×  (target ≤ 1.1×)`);
+    reportFigure({ name: `bookshelf after ${SHELF_PAGES} pages ÷ after one, mean frame`, goal: 1.1, measured: b.mean / a.mean, unit: '×', ref: `after one page ${ms(a.mean)}` });
     await context.close();
   } finally {
     await h.close();
@@ -144,11 +145,15 @@ async function main(): Promise<void> {
 
     await page.getByTestId('bookshelf').getByTestId('bookshelf-type-2').tap();
     await page.getByTestId('bookshelf').locator('[data-series-id="76001"]').waitFor();
-    console.log(frameLine('bookshelf, graded series', await pullAndScroll(page, '[data-testid="bookshelf-series"]', SCROLL)));
+    const shelf = await pullAndScroll(page, '[data-testid="bookshelf-series"]', SCROLL);
+    console.log(frameLine('bookshelf, graded series', shelf));
+    reportP95('student home: bookshelf, graded series scrolled, p95 frame', shelf, 16.7);
 
     console.log(`  listening rows after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-listen').tap(), '[data-testid="listen-series-row"]'))}`);
     console.log(`  animation rows after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-animation').tap(), '[data-testid="video-series"]'))}`);
-    console.log(frameLine('animation, 14 video series', await pullAndScroll(page, '[data-testid="home-animation"]', SCROLL)));
+    const animation = await pullAndScroll(page, '[data-testid="home-animation"]', SCROLL);
+    console.log(frameLine('animation, 14 video series', animation));
+    reportP95('student home: animation, 14 video series scrolled, p95 frame', animation, 16.7);
     console.log(`  daily sentence after first tap   ${ms(await timeTo(page, () => page.getByTestId('home-tab-more').tap(), '[data-testid="sentence-card"]'))}`);
     await context.close();
   } finally {

@@ -4,7 +4,7 @@
 // and the frames of the month's bar chart (31 groups) scrolled sideways.
 // Prints figures; fails nothing.
 //
-//   npx vite build --outDir /tmp/dist-x && npx tsx bench/study_report.ts --dist=/tmp/dist-x [--runs=10]
+//   npx vite build --outDir /tmp/dist-x && npx tsx bench/study_report.ts --dist=/tmp/dist-x [--runs=40]
 
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +14,7 @@ import { CLASS, STUDENT } from '../devserver/fixtures/ids';
 import { openApp, PHONE, startHarness, stillScreen, submitSignIn } from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
 import { frameLine, ms } from './scroll_frames';
+import { reportP95 } from './report';
 
 const top = (page: Page) => page.locator('[data-route]').last();
 
@@ -60,7 +61,7 @@ function chartChunks(dist: string): string[] {
 }
 
 async function main(): Promise<void> {
-  const runs = argNumber('runs', 10);
+  const runs = argNumber('runs', 40);
   console.log(`chunks with the report's charts: ${chartChunks(argText('dist') ?? 'dist').join(', ')}`);
   const h = await startHarness([], { distDir: argText('dist') });
   try {
@@ -125,6 +126,10 @@ async function main(): Promise<void> {
     console.log(line('period tap: reply to the week charts', period));
     console.log(line("picker's year: reply to the redrawn page", picked));
     console.log(frameLine('month bar chart scrolled', frames));
+    reportP95('study report: route to the month page with its charts, p95', open, 1500);
+    reportP95('study report: period tap, reply to the week charts, p95', period, 300);
+    reportP95("study report: picker's year, reply to the redrawn page, p95", picked, 300);
+    reportP95('study report: month bar chart scrolled, p95 frame', frames, 16.7);
     await context.close();
   } finally {
     await h.close();

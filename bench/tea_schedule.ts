@@ -12,6 +12,7 @@ import { ACCOUNT } from '../devserver/fixtures/ids';
 import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
 import { argText } from './bench_util';
 import { frameLine, frameStats, ms, pullAndScroll } from './scroll_frames';
+import { reportFigure } from './report';
 
 const DAY = 86_400_000;
 const localDay = (ms: number): string => {
@@ -56,7 +57,7 @@ async function main(): Promise<void> {
     await route.getByTestId('schedule-cell').first().waitFor();
     console.log('task-center timetable, CPU 4× slower');
     console.log(`  the month strip after the tap    ${ms(strip - t0)}`);
-    console.log(`  first cells after the tap        ${ms(Date.now() - t0)}`);
+    reportFigure({ name: 'task-center timetable: first cells after the tap', goal: 1000, measured: Date.now() - t0, unit: 'ms', runs: 1 });
 
     const mine = route.getByTestId('schedule-child-我的');
     const list = '[data-route]:last-of-type [data-testid="schedule-lessons"]';
@@ -72,7 +73,7 @@ async function main(): Promise<void> {
     console.log(`  cells in the day                 ${await mine.getByTestId('schedule-cell').count()} drawn of 30`);
     console.log(frameLine('30 cells counting down', counting));
     console.log(frameLine('the same, none counting', still));
-    console.log(`  mean frame, counting / not       ${(frameStats(counting).mean / frameStats(still).mean).toFixed(3)}×`);
+    reportFigure({ name: 'timetable: 30 cells counting down scrolled, mean frame ÷ none counting', goal: 1.1, measured: frameStats(counting).mean / frameStats(still).mean, unit: '×', ref: `none counting ${ms(frameStats(still).mean)}` });
     await context.close();
   } finally {
     await h.close();

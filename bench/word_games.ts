@@ -1,7 +1,7 @@
 // The word games' taps against the local stand-in server, Chromium's CPU slowed 4×, on a
 // tablet: a matching card of a 32-card grid, a spelling key and a choice option, each from the
-// tap to the frame that shows its answer and to the start of its sound; for the matching game
-// also how many grid cells changed with a tap (only the cells it names should).
+// tap to the frame that shows its answer and to its sound starting (goal p95 ≤ 100 ms each); for
+// the matching game also how many grid cells changed with a tap (only the cells it names should).
 // Prints figures; fails nothing.
 //
 //   npx vite build --outDir /tmp/dist-x && npx tsx bench/word_games.ts --dist=/tmp/dist-x
@@ -10,13 +10,27 @@ import type { Page } from 'playwright-core';
 import { openStudentHome, startHarness, TABLET } from '../e2e/support';
 import { argText, quantile } from './bench_util';
 import { ms } from './scroll_frames';
+import { MIN_P95_RUNS, reportFigure, reportP95 } from './report';
 
 const top = (page: Page) => page.locator('[data-route]').last();
 
-/** Records when a sound was last asked to play, so a tap can be timed to it. */
+/**
+ * Notes when a sound really starts: the media's own "playing" event (its time on the page's
+ * clock), or, for a sound played again on an element already playing, the first frame in which
+ * its media time has moved on from where play() left it. A play() call alone says nothing of
+ * when the child hears it.
+ */
 const PLAY_HOOK = `(() => {
   const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...a) { window.__lastPlay = performance.now(); return play.apply(this, a); };
+  const seen = new WeakSet();
+  HTMLMediaElement.prototype.play = function (...a) {
+    if (!seen.has(this)) {
+      seen.add(this);
+      this.addEventListener('playing', (e) => { window.__started = e.timeStamp; });
+    }
+    window.__asked = { el: this, at: this.currentTime };
+    return play.apply(this, a);
+  };
 })();`;
 
 interface Run {
@@ -25,7 +39,7 @@ interface Run {
   cells: number;
 }
 
-/** Taps `selector(k)` `count` times in the page; each run waits for the next frame and a little for the sound. */
+/** Taps each selector in turn in the page; each run waits for the next frame and for the sound it starts. */
 async function tapRuns(page: Page, rootSelector: string, selectors: string[], cellSelector: string): Promise<Run[]> {
   return page.evaluate(
     async ({ rootSelector, selectors, cellSelector }) => {
@@ -42,15 +56,34 @@ async function tapRuns(page: Page, rootSelector: string, selectors: string[], ce
         watch.observe(root, { subtree: true, attributes: true, childList: true, characterData: true });
         const el = root.querySelector(sel) as HTMLElement | null;
         if (!el) continue;
-        const w = window as unknown as { __lastPlay?: number };
-        w.__lastPlay = undefined;
+        const w = window as unknown as { __started?: number; __asked?: { el: HTMLMediaElement; at: number } };
+        w.__started = undefined;
+        w.__asked = undefined;
         const t0 = performance.now();
         el.click();
         await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
         const frame = performance.now() - t0;
-        await new Promise((r) => setTimeout(r, 150));
+        // The sound, if the tap asks for one: until it starts, or two seconds.
+        // Read through another name: the page's hook sets them behind the resets above. (No
+        // named helpers here: the bundler would wrap them in a helper the page lacks.)
+        const probe = window as unknown as { __started?: number; __asked?: { el: HTMLMediaElement; at: number } };
+        let sound: number | null = null;
+        while (performance.now() - t0 < 2000) {
+          const at = probe.__started;
+          if (at !== undefined && at >= t0) {
+            sound = at - t0;
+            break;
+          }
+          const asked = probe.__asked;
+          if (asked && !asked.el.paused && asked.el.currentTime > asked.at) {
+            sound = performance.now() - t0;
+            break;
+          }
+          if (!asked && performance.now() - t0 > 300) break;
+          await new Promise((r) => requestAnimationFrame(r));
+        }
         watch.disconnect();
-        out.push({ frame, sound: w.__lastPlay === undefined ? null : w.__lastPlay - t0, cells: touched.size });
+        out.push({ frame, sound, cells: touched.size });
         await new Promise((r) => setTimeout(r, 500));
       }
       return out;
@@ -59,13 +92,15 @@ async function tapRuns(page: Page, rootSelector: string, selectors: string[], ce
   );
 }
 
-function report(title: string, runs: Run[], cells: boolean): void {
+function report(title: string, game: string, runs: Run[], cells: boolean): void {
   const frames = runs.map((r) => r.frame).sort((a, b) => a - b);
   const sounds = runs.flatMap((r) => (r.sound === null ? [] : [r.sound])).sort((a, b) => a - b);
   console.log(title);
-  console.log(`  tap to its frame, p50 / p95       ${ms(quantile(frames, 0.5))} / ${ms(quantile(frames, 0.95))}`);
-  if (sounds.length > 0) console.log(`  tap to its sound, p50 / p95       ${ms(quantile(sounds, 0.5))} / ${ms(quantile(sounds, 0.95))} (${sounds.length} of ${runs.length} taps play)`);
-  if (cells) console.log(`  cells changed per tap, most       ${Math.max(...runs.map((r) => r.cells))}`);
+  console.log(`  tap to its frame, p50 ${ms(quantile(frames, 0.5))}; tap to its sound starting, p50 ${ms(quantile(sounds, 0.5))} (${sounds.length} of ${runs.length} taps play)`);
+  reportP95(`${game}: a tap to its answer drawn, p95`, frames, 100);
+  reportP95(`${game}: a tap to its sound starting, p95`, sounds, 100);
+  // A tap names two cards at most: the one tapped and the one it pairs with or lets go.
+  if (cells) reportFigure({ name: `${game}: cells changed by a tap, most`, goal: 2, measured: Math.max(...runs.map((r) => r.cells)), unit: 'cells', runs: runs.length });
 }
 
 /** From the word home: the practice of `menu` with at least `n` words of the first book ticked. */
@@ -95,7 +130,7 @@ async function main(): Promise<void> {
     const cards = await grid.getByTestId('game-card').evaluateAll((els) => els.map((e, i) => ({ i, id: e.getAttribute('data-card-id')!, type: e.getAttribute('data-card-type')! })));
     const en = cards.filter((c) => c.type === 'en');
     const taps: string[] = [];
-    for (let k = 0; k < 20; k++) {
+    for (let k = 0; k < MIN_P95_RUNS; k++) {
       const a = en[k % en.length]!;
       const b = cards.find((c) => c.type === 'cn' && c.id !== a.id)!;
       taps.push(`[data-testid="game-card"]:nth-child(${a.i + 1})`, `[data-testid="game-card"]:nth-child(${b.i + 1})`);
@@ -103,7 +138,7 @@ async function main(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const matching = await tapRuns(page, '[data-route$="/word_game"] [data-testid="game-grid"]', taps, '[data-testid="game-card"]');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    report(`matching game of ${cards.length} cards on a tablet, CPU 4× slower`, matching, true);
+    report(`matching game of ${cards.length} cards on a tablet, CPU 4× slower`, `matching game of ${cards.length} cards`, matching, true);
     await page.goBack();
 
     // Spelling: letter keys; the word's boxes take them (the last one of a word is judged).
@@ -111,27 +146,27 @@ async function main(): Promise<void> {
     await pick(page, 'word-menu-ic_practice_spell', 10);
     await top(page).getByTestId('spell-keyboard').waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const keys = Array.from({ length: 30 }, (_, k) => `[data-testid="key-${'qwertyuiop'[k % 10]}"]`);
+    const keys = Array.from({ length: MIN_P95_RUNS }, (_, k) => `[data-testid="key-${'qwertyuiop'[k % 10]}"]`);
     const spelling = await tapRuns(page, '[data-route$="/practice_spell"]', keys, '[data-testid="spell-box"]');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    report('spelling keys on a tablet, CPU 4× slower', spelling, false);
+    report('spelling keys on a tablet, CPU 4× slower', 'spelling keys', spelling, false);
     await page.goBack();
 
     // Choice: the right option of each question (its sound is the feedback).
     await page.getByTestId('home-page-words').getByTestId('word-book-name').waitFor();
-    await pick(page, 'word-menu-ic_choice_cn', 20);
+    await pick(page, 'word-menu-ic_choice_cn', MIN_P95_RUNS);
     const game = top(page).getByTestId('choice-game');
     await game.getByTestId('choice-options').waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const choice: Run[] = [];
-    for (let k = 0; k < 15; k++) {
+    for (let k = 0; k < MIN_P95_RUNS; k++) {
       const id = await game.getByTestId('choice-options').getAttribute('data-word-id');
       const [run] = await tapRuns(page, '[data-route$="/choice_game"]', [`[data-option-id="${id}"]`], '[data-testid="choice-option"]');
       if (run) choice.push(run);
       await game.locator(`[data-testid="choice-options"]:not([data-word-id="${id}"])`).waitFor({ timeout: 10_000 }).catch(() => undefined);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    report('choice options on a tablet, CPU 4× slower', choice, false);
+    report('choice options on a tablet, CPU 4× slower', 'choice options', choice, false);
     await context.close();
   } finally {
     await h.close();

@@ -10,6 +10,7 @@ import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
 import { ms } from './scroll_frames';
 import { WORD_BOOKS } from '../devserver/fixtures/word_books';
+import { reportFigure } from './report';
 
 async function main(): Promise<void> {
   const runs = argNumber('runs', 5);
@@ -38,7 +39,8 @@ async function main(): Promise<void> {
   }
   const sorted = [...times].sort((a, b) => a - b);
   console.log('word home, CPU slowed 4×');
-  console.log(`  book and plan after the tap  median ${ms(quantile(sorted, 0.5))}  runs ${times.map((t) => ms(t)).join(', ')}  (target 1000 ms)`);
+  console.log(`  runs ${times.map((t) => ms(t)).join(', ')}`);
+  reportFigure({ name: 'word home: book and plan after the tap, database open included, median', goal: 1000, measured: quantile(sorted, 0.5), unit: 'ms', runs: times.length });
 }
 
 void main().catch((e: unknown) => {

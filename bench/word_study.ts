@@ -8,7 +8,7 @@
 //   within 1.1× of it).
 // Each run signs in afresh in a context of its own; prints figures only; fails nothing.
 //
-//   npx vite build --outDir <dir> && npx tsx bench/word_study.ts --dist=<dir> [--runs=3] [--step=240]
+//   npx vite build --outDir <dir> && npx tsx bench/word_study.ts --dist=<dir> [--runs=3] [--rounds=2] [--step=240] [--only=notebook] [--profile]
 
 import type { Page } from 'playwright-core';
 import { STUDENT, WORD_NOTEBOOK } from '../devserver/fixtures/ids';
@@ -17,11 +17,16 @@ import { notebooks } from '../devserver/routes/word_notebooks';
 import { studyDays } from '../devserver/routes/word_records';
 import { openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
-import { frameLine, frameStats, ms, pullAndScroll, scrollThrough } from './scroll_frames';
+import { reportFigure } from './report';
+import { frameLine, frameStats, ms, profiledScroll, scrollThrough } from './scroll_frames';
 
 const RUNS = argNumber('runs', 3);
+/** Scrolls of the notebook and of the hand-written list, in turns, in each run. */
+const ROUNDS = argNumber('rounds', 2);
 const STEP = argNumber('step', 240);
 const WORDS_IN_NOTEBOOK = 1000;
+const PROFILE = process.argv.includes('--profile');
+const ONLY = argText('only');
 
 async function openWords(h: Harness) {
   const opened = await openApp(h, PHONE, { preferences: { user_permission: { t: 'bool', v: true } }, touch: true });
@@ -115,20 +120,30 @@ async function notebookFrames(h: Harness): Promise<{ app: number[]; plain: numbe
   await page.locator('[data-route]').last().getByTestId('notebook-row').first().tap();
   const list = '[data-testid="notebook-words-page"]';
   await page.locator(list).getByTestId('notebook-word').first().waitFor();
-  // Every page in, unthrottled, then the scroll at a phone's speed.
-  for (let i = 0; i < Math.ceil(WORDS_IN_NOTEBOOK / 15) + 2; i++) {
-    await page.evaluate((sel) => {
-      const el = document.querySelector(`${sel} [data-testid="refresh-scroller"]`) as HTMLElement | null;
-      if (el) el.scrollTop = el.scrollHeight;
-    }, list);
-    await page.waitForTimeout(120);
-  }
+  // Every page in, unthrottled, then the scroll at a phone's speed: the list's end is asked
+  // for until its rows are all there.
   const rowHeight = await page.locator(list).getByTestId('notebook-word').first().evaluate((el) => el.getBoundingClientRect().height);
+  const scroller = `${list} [data-testid="refresh-scroller"]`;
+  for (let i = 0; i < Math.ceil(WORDS_IN_NOTEBOOK / 15) + 5; i++) {
+    const height = (await page.evaluate(`(() => { const el = document.querySelector('${scroller}'); el.scrollTop = el.scrollHeight; return el.scrollHeight; })()`)) as number;
+    if (height >= WORDS_IN_NOTEBOOK * rowHeight) break;
+    await page.waitForFunction(`document.querySelector('${scroller}').scrollHeight > ${height}`, undefined, { timeout: 10_000 }).catch(() => undefined);
+  }
   await throttle(page);
-  const app = await pullAndScroll(page, list, { step: STEP, times: 0, waitMs: 0, touch: true });
   const rows = (await page.evaluate(`document.querySelector('${list} [data-testid="refresh-scroller"]').scrollHeight`)) as number;
   await page.evaluate(PLAIN_LIST(WORDS_IN_NOTEBOOK, rowHeight));
-  const plain = (await scrollThrough(page, '#plain-list', { step: STEP, scroller: '[data-testid="plain-scroller"]' })).frames;
+  const plainHost = (show: boolean) => page.evaluate((s) => document.getElementById('plain-list')?.style.setProperty('display', s ? 'block' : 'none'), show);
+  const cdp = PROFILE ? await page.context().newCDPSession(page) : undefined;
+  const app: number[] = [];
+  const plain: number[] = [];
+  // In turns, so that a slower spell of the machine falls on both.
+  for (let r = 0; r < ROUNDS; r++) {
+    const profiling = r === ROUNDS - 1 ? cdp : undefined;
+    await plainHost(false);
+    app.push(...(await profiledScroll(profiling, 'the words list', () => scrollThrough(page, list, { step: STEP }))));
+    await plainHost(true);
+    plain.push(...(await profiledScroll(profiling, 'a hand-written DOM list', () => scrollThrough(page, '#plain-list', { step: STEP, scroller: '[data-testid="plain-scroller"]' }))));
+  }
   await context.close();
   return { app, plain, rows: Math.round(rows / rowHeight) };
 }
@@ -141,7 +156,7 @@ async function main(): Promise<void> {
   let rows = 0;
   try {
     for (let i = 0; i < RUNS; i++) {
-      dash.push(await dashboardTime(h));
+      if (ONLY !== 'notebook') dash.push(await dashboardTime(h));
       const r = await notebookFrames(h);
       app.push(...r.app);
       plain.push(...r.plain);
@@ -150,14 +165,15 @@ async function main(): Promise<void> {
   } finally {
     await h.close();
   }
-  const sorted = [...dash].sort((a, b) => a - b);
   console.log('word study, CPU slowed 4×');
-  console.log(`  dashboard drawn after the tap  median ${ms(quantile(sorted, 0.5))}  runs ${dash.map((t) => ms(t)).join(', ')}  (target 1000 ms)`);
-  console.log(`  notebook of ${WORDS_IN_NOTEBOOK} words (about ${rows} rows high), scrolled ${STEP} px a frame:`);
+  if (dash.length > 0) reportFigure({ name: 'dashboard drawn after the tap, median', goal: 1000, measured: quantile([...dash].sort((a, b) => a - b), 0.5), unit: 'ms', runs: dash.length });
+  console.log(`  notebook of ${WORDS_IN_NOTEBOOK} words (about ${rows} rows high), scrolled ${STEP} px a frame, ${RUNS} runs of ${ROUNDS} rounds:`);
   console.log(frameLine('the words list', app));
   console.log(frameLine('a hand-written DOM list', plain));
-  const ratio = frameStats(app).mean / frameStats(plain).mean;
-  console.log(`  mean frame time over the hand-written list's  ${ratio.toFixed(2)}×  (target 1.1×)`);
+  const a = frameStats(app);
+  const b = frameStats(plain);
+  reportFigure({ name: 'notebook of 1,000 words scrolled, p95 frame ÷ a hand-written list', goal: 1.1, measured: a.p95 / b.p95, unit: '×', ref: `hand-written list p95 ${ms(b.p95)}, the notebook ${ms(a.p95)}`, runs: app.length });
+  reportFigure({ name: 'notebook of 1,000 words scrolled, mean frame ÷ a hand-written list', goal: 1.1, measured: a.mean / b.mean, unit: '×', ref: `hand-written list ${ms(b.mean)}, the notebook ${ms(a.mean)}` });
 }
 
 void main().catch((e: unknown) => {

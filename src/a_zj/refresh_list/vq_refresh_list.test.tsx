@@ -7,7 +7,7 @@ import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { PagedList, pageFailed, pageOk, type PageReply } from './paged_list';
 import { normalClassicFooter, normalClassicHeader } from './refresh_indicator';
-import { grownWindow, KEPT_SCREENS, keepsRows, keptRows, scrollingBackground, slotRows, VQRefreshList, type KeptWindow, type RowSlots } from './vq_refresh_list';
+import { grownWindow, KEPT_SCREENS, keepsRows, keptRows, scrollingBackground, slotRows, steadyRows, VQRefreshList, type KeptWindow, type RowSlots } from './vq_refresh_list';
 
 const VIEW = 600;
 const ROW = 50;
@@ -427,6 +427,40 @@ describe('rows drawn over the elements of rows that left', () => {
     let out: { row: number; slot: number }[] = [];
     for (const rowsNow of steps) out = slotRows(slots, rowsNow);
     expect(out).toEqual(last);
+  });
+
+  it.each<[string, number[], number, number, number[]]>([
+    ['as many as the elements: the rows after join', [4, 5, 6], 5, 100, [4, 5, 6, 7, 8]],
+    ['at the end: the rows before join', [97, 98, 99], 5, 100, [95, 96, 97, 98, 99]],
+    ['a short list gives what it has', [0, 1], 5, 3, [0, 1, 2]],
+    ['already enough', [3, 4, 5], 2, 100, [3, 4, 5]],
+    ['nothing in reach, nothing drawn', [], 5, 100, []],
+  ])('the rows drawn stay as many as the elements: %s', (_name, rowsNow, count, rowCount, drawn) => {
+    expect(steadyRows(rowsNow, count, rowCount)).toEqual(drawn);
+  });
+
+  it('scrolling on builds no element and takes none away, each showing its own row', async () => {
+    const s = source(300);
+    void s.list.loadFirst();
+    show(s.list, { itemExtent: ROW, recycleRows: true, renderItem: (t) => <div data-testid="cell">{t}</div> });
+    await s.answer(pageOk(rows(300)));
+    const el = scroller();
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top;
+      await act(async () => {
+        fireEvent.scroll(el);
+      });
+    };
+    // Steps of a row and a half: the rows in reach are one more, then one fewer; the first
+    // steps have made the elements for the most.
+    for (let k = 0; k < 2; k++) await scrollTo(10 * ROW + k * ROW * 1.5);
+    const first = new Set(document.querySelectorAll('[data-index]'));
+    for (let k = 2; k <= 14; k++) {
+      await scrollTo(10 * ROW + k * ROW * 1.5);
+      const now = [...document.querySelectorAll<HTMLElement>('[data-index]')];
+      expect(new Set(now)).toEqual(first);
+      for (const r of now) expect(r.textContent).toBe(`row ${r.dataset.index}`);
+    }
   });
 
   it('a row coming in is drawn in the element of one that left, showing its own item', async () => {

@@ -342,6 +342,28 @@ export function slotRows(slots: RowSlots, rows: readonly number[]): { row: numbe
   return out.sort((a, b) => a.slot - b.slot);
 }
 
+/**
+ * The rows to draw, at least `count` of them where the list has as many: the rows after the
+ * last one, then before the first, join those in reach. The rows in reach of a moving view
+ * are one more or one fewer from frame to frame; drawing as many as there are elements keeps
+ * every element in use, so that none is built or taken away while the list scrolls.
+ */
+export function steadyRows(rows: readonly number[], count: number, rowCount: number): number[] {
+  if (rows.length === 0 || rows.length >= count) return [...rows];
+  const have = new Set(rows);
+  const out = [...rows];
+  let hi = Math.max(...rows);
+  let lo = Math.min(...rows);
+  while (out.length < Math.min(count, rowCount)) {
+    if (hi + 1 < rowCount) {
+      if (!have.has(++hi)) out.push(hi);
+    } else if (lo > 0) {
+      if (!have.has(--lo)) out.push(lo);
+    } else break;
+  }
+  return out.sort((a, b) => a - b);
+}
+
 // The rows alone follow the virtualiser: a scroll frame draws this and the rows that came
 // into reach, not the list's header, footer and frame around them.
 const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactNode {
@@ -444,11 +466,14 @@ const VirtualRows = memo(function VirtualRows<T>(p: VirtualRowsProps<T>): ReactN
   const recycled = p.recycle && fixed !== undefined;
   const keys = new Map<number, Key>();
   let drawn = virtualItems;
-  if (recycled) {
+  if (recycled && virtualItems.length > 0) {
     const byIndex = new Map(virtualItems.map((v) => [v.index, v]));
-    drawn = slotRows(slots.current, [...byIndex.keys()]).map(({ row, slot }) => {
+    const base = virtualItems[0];
+    const step = fixed + p.gap;
+    const rows = steadyRows([...byIndex.keys()], slots.current.next, p.rowCount);
+    drawn = slotRows(slots.current, rows).map(({ row, slot }) => {
       keys.set(row, `slot${slot}`);
-      return byIndex.get(row)!;
+      return byIndex.get(row) ?? { ...base, index: row, key: row, start: base.start + (row - base.index) * step, end: base.end + (row - base.index) * step };
     });
   }
   const rows = drawn.map((v) => {

@@ -27,15 +27,19 @@ export interface SwipeActionRowProps {
 
 export function SwipeActionRow(p: SwipeActionRowProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  // A list that draws another item into this row (a recycled row) names it anew: it starts shut.
-  const [shown, setShown] = useState(p.testId);
-  if (shown !== p.testId) {
-    setShown(p.testId);
-    setOffset(0);
-    setDragging(false);
-  }
+  // A list that draws another item into this row (a recycled row) names it anew: it starts
+  // shut. What was moved is kept with the name it was moved under, so a new name reads as
+  // shut at once, without drawing the row twice.
+  const [moved, setMoved] = useState({ row: p.testId, offset: 0, dragging: false });
+  const mine = moved.row === p.testId;
+  const offset = mine ? moved.offset : 0;
+  const dragging = mine && moved.dragging;
+  const setOffset = (to: number | ((from: number) => number)): void =>
+    setMoved((m) => {
+      const was = m.row === p.testId ? m : { row: p.testId, offset: 0, dragging: false };
+      return { ...was, offset: typeof to === 'function' ? to(was.offset) : to };
+    });
+  const setDragging = (on: boolean): void => setMoved((m) => ({ ...(m.row === p.testId ? m : { row: p.testId, offset: 0 }), dragging: on }));
   const drag = useRef<{ x: number; y: number; from: number; horizontal: boolean | undefined } | undefined>(undefined);
   const justDragged = useRef(false);
   const share = p.paneShare ?? 0.2;

@@ -62,9 +62,12 @@ export function WordPageBar({ title, actions, testId, onBack }: { title: ReactNo
 }
 
 /** A full-screen page: an optional background and a column of bar and body. */
+/** The grey of every word page behind its cards. */
+export const PAGE_BACKGROUND = '#F6F6F6';
+
 export function WordPageFrame({ testId, background, bar, children }: { testId: string; background?: ReactNode; bar: ReactNode; children: ReactNode }): ReactNode {
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#F6F6F6', isolation: 'isolate' }}>
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: PAGE_BACKGROUND, isolation: 'isolate' }}>
       {background}
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         {bar}

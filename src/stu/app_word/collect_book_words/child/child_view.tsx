@@ -13,7 +13,7 @@ import { SwipeActionRow } from '../../../../a_zj/swipe_action_row/swipe_action_r
 import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { vqSetW } from '../../../../tool/screen_util';
 import type { TaskEntity } from '../../models/word_models';
-import { boldText, vqPlayingButton, wordText } from '../../widgets/word_views';
+import { boldText, PAGE_BACKGROUND, vqPlayingButton, wordText } from '../../widgets/word_views';
 import type { CollectBookWordsController } from '../collect_book_words_controller';
 import { ChildController } from './child_controller';
 
@@ -100,7 +100,9 @@ export const WordLsitChildView = observer(function WordLsitChildView({ c, status
       recycleRows
       emptyView={buildEmpty()}
       renderItem={(w) => <WordRow c={c} child={child} word={w} rowHeight={phone ? rowHeight : '100%'} />}
-      style={{ position: 'absolute', inset: 0 }}
+      // The page's own grey, opaque under the rows: the browser moves them as they are, and rows
+      // once drawn stay drawn, instead of painting them again in every frame of a scroll.
+      style={{ position: 'absolute', inset: 0, background: PAGE_BACKGROUND }}
     />
   );
 });
