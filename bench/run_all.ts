@@ -24,6 +24,7 @@ export const BENCHES: Step[] = [
   { name: 'build', cmd: ['vite', 'build', '--logLevel', 'warn'] },
   tsx('bundle_size.ts'),
   tsx('startup.ts'),
+  tsx('tab_switch.ts'),
   tsx('sqlite_opfs.ts'),
   tsx('storage_opfs.ts'),
   tsx('list_scroll.ts'),

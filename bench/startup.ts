@@ -2,12 +2,11 @@
 // the files precompressed, as a production host would):
 //   - the JavaScript the browser fetched before the login screen answered its first tap on a
 //     first visit, from the network log (transfer size as served, and each body gzipped);
-//   - Lighthouse's mobile figures (default simulated throttling) for the login screen;
-//   - the student root's tab switch at 4× CPU throttling, p95 of 200 switches spread over
-//     the runs' fresh pages.
-// Prints figures only; nothing here passes or fails.
+//   - Lighthouse's mobile figures (default simulated throttling) for the login screen.
+// The roots' tab switch has a benchmark of its own (tab_switch.ts). Prints figures only;
+// nothing here passes or fails.
 //
-//   npx tsx bench/startup.ts [--runs=<n>] [--only=bundle,lighthouse,tabs] [--dist=<built folder>]   (needs `npm run build`)
+//   npx tsx bench/startup.ts [--runs=<n>] [--only=bundle,lighthouse] [--dist=<built folder>]   (needs `npm run build`)
 //
 // `--dist` serves another build (one of an older commit, say) so that two builds can be
 // measured in turns on one busy machine.
@@ -19,14 +18,14 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from 'playwright-core';
 import { chromiumPath, launchChromium } from '../e2e/chromium';
 import { startServer, type DevServer } from '../devserver/server';
-import { argText, quantile } from './bench_util';
-import { reportFigure, reportP95 } from './report';
+import { argText } from './bench_util';
+import { reportFigure } from './report';
 
 const PHONE = { width: 375, height: 812 };
 
 const DIST = resolve(argText('dist') ?? 'dist');
 const RUNS = Math.max(1, Number(argText('runs') ?? 5) || 5);
-const ONLY = new Set((argText('only') ?? 'bundle,lighthouse,tabs').split(','));
+const ONLY = new Set((argText('only') ?? 'bundle,lighthouse').split(','));
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const median = (xs: number[]) => {
@@ -171,68 +170,6 @@ async function lighthouseReport(s: DevServer): Promise<void> {
 }
 
 // ---------------------------------------------------------------------------------------
-// Tab switch
-
-// A string, so that the script runner's transform adds nothing to what runs in the page.
-// Taps a tab and waits for the frame after the switch to be painted.
-const SWITCH_SCRIPT = (tab: number) => `(async () => {
-  const el = document.querySelector('[data-testid="convex-tab-${tab}"]');
-  const root = document.querySelector('[data-testid="student-root"]');
-  const t0 = performance.now();
-  el.click();
-  while (root.getAttribute('data-tab-index') !== '${tab}') await new Promise((r) => setTimeout(r, 0));
-  await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-  return performance.now() - t0;
-})()`;
-
-// A tab's page has arrived once its layer in the root's page view holds more than the
-// placeholder it shows while its code downloads.
-const BUILT_SCRIPT = (tab: number) =>
-  `document.querySelector('[data-testid="student-root"] [data-page="${tab}"]')?.childElementCount > 0`;
-
-const TAB_SWITCHES = 200;
-const TABS = [0, 2, 3, 4, 1];
-
-async function tabSwitchReport(browser: Browser, s: DevServer): Promise<void> {
-  s.reset();
-  const signed = await s.signIn('13800000001', 'qavo1234', 'student');
-  if (!('user' in signed)) throw new Error('the demo student cannot sign in');
-  const prefs = { user_permission: JSON.stringify({ t: 'bool', v: true }), user_profile: JSON.stringify({ t: 'object', v: JSON.stringify(signed.user) }) };
-  const times: number[] = [];
-  const byTab = new Map<number, number[]>();
-  const rounds = Math.ceil(TAB_SWITCHES / (RUNS * TABS.length));
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
-    await context.addInitScript((p: Record<string, string>) => {
-      for (const [k, v] of Object.entries(p)) localStorage.setItem('qavo.' + k, v);
-    }, prefs);
-    const page = await context.newPage();
-    await page.goto(s.url + '/');
-    await page.getByTestId('student-root').waitFor({ timeout: 30_000 });
-    // Every tab once unthrottled, each until its page has arrived and drawn, so that the
-    // figures are switches, not first downloads.
-    for (const t of TABS) {
-      await page.evaluate(SWITCH_SCRIPT(t));
-      await page.waitForFunction(BUILT_SCRIPT(t), undefined, { timeout: 30_000 });
-    }
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    for (let round = 0; round < rounds; round++) {
-      for (const t of TABS) {
-        const ms = (await page.evaluate(SWITCH_SCRIPT(t))) as number;
-        times.push(ms);
-        byTab.set(t, [...(byTab.get(t) ?? []), ms]);
-      }
-    }
-    await context.close();
-  }
-  console.log(`Tab switch, student root at 4× CPU throttling (${times.length} switches):`);
-  console.log(`  median ${median(times).toFixed(1)} ms   max ${Math.max(...times).toFixed(1)} ms`);
-  reportP95('student root: a tab switch at 4× CPU, p95', times, 80);
-  console.log(`  median to each tab: ${[...byTab].sort((a, b) => a[0] - b[0]).map(([t, xs]) => `${t}: ${median(xs).toFixed(1)} ms`).join(', ')}`);
-}
-
-// ---------------------------------------------------------------------------------------
 
 const s = await startServer({ port: 0, host: '127.0.0.1', quiet: true, distDir: DIST });
 const browser = await launchChromium();
@@ -240,7 +177,6 @@ try {
   console.log(`Chromium ${browser.version()}, ${PHONE.width} × ${PHONE.height}`);
   if (ONLY.has('bundle')) await bundleReport(browser, s);
   if (ONLY.has('lighthouse')) await lighthouseReport(s);
-  if (ONLY.has('tabs')) await tabSwitchReport(browser, s);
 } finally {
   await browser.close();
   await s.close();

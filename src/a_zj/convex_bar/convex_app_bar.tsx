@@ -2,7 +2,7 @@
 // middle tab. A tap on any tab, the active one included, makes it active and reports it.
 
 import { observer } from 'mobx-react-lite';
-import { useId, useMemo, useReducer, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, useCallback, useId, useMemo, useReducer, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { vqSafeBarHeight, vqScreenWidth } from '../../tool/screen_util';
 import { colorCss } from '../vq_builders';
 import {
@@ -14,7 +14,7 @@ import {
   raisedTabFraction,
   svgPathData,
 } from './convex_geometry';
-import { supportedStyle, type TabItem } from './tab_style';
+import { supportedStyle, type FixedTabStyle, type TabItem } from './tab_style';
 
 export const CONVEX_FILL_COLOR = 0xffffffff;
 export const CONVEX_SHADOW_COLOR = 0xffebebeb;
@@ -26,6 +26,32 @@ export interface ConvexAppBarProps {
   onTap?: (index: number) => void;
   direction?: 'ltr' | 'rtl';
 }
+
+interface TabCellProps {
+  index: number;
+  active: boolean;
+  tabStyle: FixedTabStyle;
+  onTab: (index: number) => void;
+  style: CSSProperties;
+}
+
+// One tab. Memoised: a tap redraws the tab left and the tab chosen, not the whole bar.
+const TabCell = memo(function TabCell({ index, active, tabStyle, onTab, style }: TabCellProps): ReactNode {
+  // Tabs are reached by key as well; Enter or Space opens one.
+  const onKeyDown = (e: KeyboardEvent): void => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    onTab(index);
+  };
+  return (
+    <div role="tab" aria-selected={active} tabIndex={0} data-testid={`convex-tab-${index}`} onClick={() => onTab(index)} onKeyDown={onKeyDown} style={style}>
+      {tabStyle.build(index, active)}
+    </div>
+  );
+});
+
+const cellStyle: CSSProperties = { flex: 1, minWidth: 0, height: '100%', cursor: 'pointer' };
+const slotStyle: CSSProperties = { flex: 1, minWidth: 0 };
 
 export const ConvexAppBar = observer(function ConvexAppBar({ items, onTap, direction = 'ltr' }: ConvexAppBarProps): ReactNode {
   const style = useMemo(() => supportedStyle(items), [items]);
@@ -44,21 +70,23 @@ export const ConvexAppBar = observer(function ConvexAppBar({ items, onTap, direc
   const position = style.fixed ? 0.5 : (state.animation ?? state.updateAnimation()).to;
   const outline = svgPathData(convexOuterPath({ left: 0, top: 0, right: width, bottom: height }, convexGuestRect(width, position, rtl)));
 
-  const onTabClick = (index: number): void => {
-    state.animateTo(index);
-    rebuild();
-    onTap?.(index);
-  };
-
-  // Tabs are reached by key as well; Enter or Space opens one.
-  const tabKeys = (index: number) => (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    onTabClick(index);
-  };
+  const listener = useRef(onTap);
+  listener.current = onTap;
+  const onTabClick = useCallback(
+    (index: number): void => {
+      state.animateTo(index);
+      rebuild();
+      listener.current?.(index);
+    },
+    [state],
+  );
 
   const slotWidth = count > 0 ? width / count : 0;
   const raisedLeft = raisedTabFraction(convexIndex, count, rtl) * (width - slotWidth);
+  const raisedStyle = useMemo<CSSProperties>(
+    () => ({ position: 'absolute', top: 0, height: '100%', left: raisedLeft, width: slotWidth, cursor: 'pointer' }),
+    [raisedLeft, slotWidth],
+  );
 
   return (
     <div data-testid="convex-app-bar" style={{ position: 'relative', width, height, direction, flexShrink: 0 }}>
@@ -79,37 +107,16 @@ export const ConvexAppBar = observer(function ConvexAppBar({ items, onTap, direc
       <div role="tablist" style={{ position: 'absolute', left: 0, bottom: 0, width, height, paddingBottom: bottom, boxSizing: 'border-box', display: 'flex' }}>
         {items.map((_, i) =>
           i === convexIndex ? (
-            <div key={i} style={{ flex: 1, minWidth: 0 }} />
+            <div key={i} style={slotStyle} />
           ) : (
-            <div
-              key={i}
-              role="tab"
-              aria-selected={i === state.currentIndex}
-              tabIndex={0}
-              data-testid={`convex-tab-${i}`}
-              onClick={() => onTabClick(i)}
-              onKeyDown={tabKeys(i)}
-              style={{ flex: 1, minWidth: 0, height: '100%', cursor: 'pointer' }}
-            >
-              {style.build(i, i === state.currentIndex)}
-            </div>
+            <TabCell key={i} index={i} active={i === state.currentIndex} tabStyle={style} onTab={onTabClick} style={cellStyle} />
           ),
         )}
         {count > 0 && (
           // Spans from above the bar's top edge; only the drawn icon and title take taps. It
           // sits inside the tab list (laid over the row, same box as the bar) so it counts as one of its tabs.
           <div style={{ position: 'absolute', left: 0, width, top: CONVEX_TOP, bottom, pointerEvents: 'none' }}>
-            <div
-              role="tab"
-              aria-selected={raisedActive}
-              tabIndex={0}
-              data-testid={`convex-tab-${convexIndex}`}
-              onClick={() => onTabClick(convexIndex)}
-              onKeyDown={tabKeys(convexIndex)}
-              style={{ position: 'absolute', top: 0, height: '100%', left: raisedLeft, width: slotWidth, cursor: 'pointer' }}
-            >
-              {style.build(convexIndex, raisedActive)}
-            </div>
+            <TabCell index={convexIndex} active={raisedActive} tabStyle={style} onTab={onTabClick} style={raisedStyle} />
           </div>
         )}
       </div>

@@ -4,7 +4,7 @@
 // dropped when left, as a lazy page view does.
 
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Suspense, createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { mountedPages, withPageAlive } from './keep_alive_pages';
 
 interface KeepAliveHost {
@@ -130,6 +130,45 @@ const layer: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden
 // no layout, scroll positions stay.
 const hiddenLayer: CSSProperties = { ...layer, visibility: 'hidden', clipPath: 'inset(50%)', pointerEvents: 'none' };
 
+interface LayerProps {
+  page: number;
+  shown: boolean;
+  visibility: PageVisibility;
+  onPageAlive: (page: number, on: boolean) => void;
+  itemBuilder: (index: number) => ReactNode;
+}
+
+// One page's layer. Memoised: a switch redraws the layer left and the layer shown, and no
+// other (with an item builder that stays the same function, not even those two pages).
+const Layer = memo(function Layer({ page, shown, visibility, onPageAlive, itemBuilder }: LayerProps): ReactNode {
+  return (
+    <div
+      data-page={page}
+      aria-hidden={!shown || undefined}
+      inert={!shown}
+      // Hidden, not removed from layout: scroll positions stay where they were. Not
+      // `content-visibility: hidden` either: Chromium then spends some milliseconds on
+      // every frame of the page shown (a scroll, a tween) for each hidden page.
+      style={shown ? layer : hiddenLayer}
+    >
+      {/* A page still downloading holds back itself alone, not the view and its kept
+          pages, and stays while it downloads, so that leaving it early does not start over. */}
+      <PageVisibilityContext.Provider value={visibility}>
+        <KeepAliveScope onChange={(on) => onPageAlive(page, on)}>
+          <Suspense fallback={<KeepAliveWrapper>{null}</KeepAliveWrapper>}>
+            <Built page={page} itemBuilder={itemBuilder} />
+          </Suspense>
+        </KeepAliveScope>
+      </PageVisibilityContext.Provider>
+    </div>
+  );
+});
+
+// The page's own view, drawn again only for a new item builder.
+const Built = memo(function Built({ page, itemBuilder }: { page: number; itemBuilder: (index: number) => ReactNode }): ReactNode {
+  return itemBuilder(page);
+});
+
 /** Shows one page at a time by index, building each page the first time it is shown. */
 export function KeepAlivePageView({ index, itemCount, itemBuilder, style }: KeepAlivePageViewProps): ReactNode {
   const parent = usePageVisibility();
@@ -149,29 +188,9 @@ export function KeepAlivePageView({ index, itemCount, itemBuilder, style }: Keep
   const onPageAlive = useCallback((page: number, on: boolean) => setAlive((set) => withPageAlive(set, page, on)), []);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', ...style }}>
-      {mountedPages(index, itemCount, alive).map((page) => {
-        const shown = page === index;
-        return (
-          <div
-            key={page}
-            data-page={page}
-            aria-hidden={!shown || undefined}
-            inert={!shown}
-            // Hidden, not removed from layout: scroll positions stay where they were. Not
-            // `content-visibility: hidden` either: Chromium then spends some milliseconds on
-            // every frame of the page shown (a scroll, a tween) for each hidden page.
-            style={shown ? layer : hiddenLayer}
-          >
-            {/* A page still downloading holds back itself alone, not the view and its kept
-                pages, and stays while it downloads, so that leaving it early does not start over. */}
-            <PageVisibilityContext.Provider value={visibilityOf(page)}>
-              <KeepAliveScope onChange={(on) => onPageAlive(page, on)}>
-                <Suspense fallback={<KeepAliveWrapper>{null}</KeepAliveWrapper>}>{itemBuilder(page)}</Suspense>
-              </KeepAliveScope>
-            </PageVisibilityContext.Provider>
-          </div>
-        );
-      })}
+      {mountedPages(index, itemCount, alive).map((page) => (
+        <Layer key={page} page={page} shown={page === index} visibility={visibilityOf(page)} onPageAlive={onPageAlive} itemBuilder={itemBuilder} />
+      ))}
     </div>
   );
 }

@@ -34,6 +34,14 @@ const TabPage = memo(function TabPage({ index, tablet }: { index: number; tablet
   );
 });
 
+const phonePage = (i: number): ReactNode => <TabPage index={i} tablet={false} />;
+const tabletPage = (i: number): ReactNode => <TabPage index={i} tablet />;
+
+// The page view alone follows the tab chosen: a switch redraws neither the bar nor the root.
+const TabPages = observer(function TabPages({ c, tablet }: { c: StuAppRootController; tablet: boolean }): ReactNode {
+  return <KeepAlivePageView index={c.state.page} itemCount={STUDENT_TABS.length} itemBuilder={tablet ? tabletPage : phonePage} />;
+});
+
 const InviteButton = observer(function InviteButton({ c }: { c: StuAppRootController }): ReactNode {
   if (!c.state.showInvite) return null;
   return (
@@ -59,7 +67,7 @@ const PhoneRoot = observer(function PhoneRoot({ c }: { c: StuAppRootController }
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <KeepAlivePageView index={c.state.page} itemCount={STUDENT_TABS.length} itemBuilder={(i) => <TabPage index={i} tablet={false} />} />
+        <TabPages c={c} tablet={false} />
         <InviteButton c={c} />
       </div>
       <ConvexAppBar items={items} onTap={(i) => c.handleNavBarTap(i)} />
@@ -108,7 +116,7 @@ const TabletRoot = observer(function TabletRoot({ c }: { c: StuAppRootController
         ))}
       </div>
       <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
-        <KeepAlivePageView index={c.state.page} itemCount={STUDENT_TABS.length} itemBuilder={(i) => <TabPage index={i} tablet />} />
+        <TabPages c={c} tablet />
         <InviteButton c={c} />
       </div>
     </div>

@@ -28,6 +28,14 @@ function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNo
   );
 }
 
+const phonePage = (i: number): ReactNode => <TabPage index={i} tablet={false} />;
+const tabletPage = (i: number): ReactNode => <TabPage index={i} tablet />;
+
+// The page view alone follows the tab chosen: a switch redraws neither the bar nor the root.
+const TabPages = observer(function TabPages({ c, count, tablet }: { c: TeaAppRootController; count: number; tablet: boolean }): ReactNode {
+  return <KeepAlivePageView index={c.state.page} itemCount={count} itemBuilder={tablet ? tabletPage : phonePage} />;
+});
+
 /** The standard bottom navigation bar: icon over label, the chosen one in the accent. */
 const NavBar = observer(function NavBar({ c, count, tablet }: { c: TeaAppRootController; count: number; tablet: boolean }): ReactNode {
   return (
@@ -58,7 +66,7 @@ export const TeaAppRootPage = observer(function TeaAppRootPage(): ReactNode {
   return (
     <div data-testid="teacher-root" data-tab-index={c.state.page} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <KeepAlivePageView index={c.state.page} itemCount={3} itemBuilder={(i) => <TabPage index={i} tablet={false} />} />
+        <TabPages c={c} count={3} tablet={false} />
       </div>
       <div style={{ background: '#fff', boxShadow: '0 -1px 0 #EBEBEB', paddingBottom: Math.max(0, bottomSpacing() - vqSetW(15)) }}>
         <NavBar c={c} count={3} tablet={false} />
@@ -78,7 +86,7 @@ export const TeaAppRootIpadPage = observer(function TeaAppRootIpadPage(): ReactN
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: bg ? `center / 100% 100% no-repeat url("${bg}")` : '#F8F9FD' }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <KeepAlivePageView index={c.state.page} itemCount={2} itemBuilder={(i) => <TabPage index={i} tablet />} />
+        <TabPages c={c} count={2} tablet />
       </div>
       <div
         style={{
