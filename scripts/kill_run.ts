@@ -9,14 +9,20 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { ACCOUNT, CLASS, MALL_GOODS_FIRST } from '../devserver/fixtures/ids';
+import { ACCOUNT, CLASS, COURSE, MALL_GOODS_FIRST, STUDENT } from '../devserver/fixtures/ids';
+import { hoursLedger } from '../devserver/routes/class_hours';
 import { attendanceLedger } from '../devserver/routes/attendance';
 import { classTab } from '../devserver/routes/class_tab';
 import { mallArea } from '../devserver/routes/mall';
 import { GOLD_TYPE, moveGold, studentMine } from '../devserver/routes/student_mine';
 import { startServer, type DevServer } from '../devserver/server';
 import { launchChromiumProfile, type ProfileBrowser } from '../e2e/chromium';
+import { openRoute } from '../e2e/route_app/route_app';
+import { ROUTE_APP_ROOT } from '../e2e/route_app/vite.config';
 import { PHONE, submitSignIn } from '../e2e/support';
+import { chooseOwnerAndDate } from '../e2e/teacher_app';
+import { build } from 'vite';
+import { resolve } from 'node:path';
 
 interface Write {
   name: string;
@@ -30,6 +36,8 @@ interface Write {
   tap(page: Page, server: DevServer): Promise<void>;
   /** The text the app shows once it is done. */
   done: RegExp;
+  /** Opened by route name: served from the route-opener build of the browser tests. */
+  byRoute?: true;
 }
 
 const top = (page: Page) => page.locator('[data-route]').last();
@@ -106,6 +114,26 @@ const WRITES: Write[] = [
     },
     done: /点名成功/,
   },
+  {
+    name: 'purchase',
+    account: '13800000002',
+    role: 'teacher',
+    byRoute: true,
+    ready: () => undefined,
+    kept: (s) => hoursLedger(s.state).orders.filter((o) => o.studentId === STUDENT.xiaoming).length,
+    tap: async (page) => {
+      // The renewal's 结算: a purchase of the hours of a course the student already takes.
+      await openRoute(page, 'teacher_app/class_hour/renew', { userId: STUDENT.xiaoming, courseId: COURSE.offline, courseType: 1 });
+      const form = page.locator('[data-route]').last();
+      await form.getByTestId(`buy-card-${COURSE.offline}`).waitFor();
+      await form.getByTestId('buy-standard').click();
+      await page.getByTestId('bottom-picker-confirm').click();
+      await form.getByTestId('renew-total').getByText('120').waitFor();
+      await chooseOwnerAndDate(page, form);
+      await form.getByTestId('renew-submit').click();
+    },
+    done: /购买成功/,
+  },
 ];
 
 const rollLessons = new WeakMap<DevServer, number>();
@@ -138,7 +166,7 @@ async function open(b: ProfileBrowser, url: string, w: Write, first: boolean, t:
   await page.setViewportSize(PHONE);
   if (first) await page.addInitScript(() => localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })));
   await page.goto(url).catch(() => undefined);
-  const home = page.getByTestId(w.role === 'student' ? 'student-root' : 'teacher-home');
+  const home = page.getByTestId(w.role === 'student' ? 'student-root' : 'teacher-root');
   const login = page.getByTestId('login-page');
   const failed = page.getByText('应用启动失败');
   const shown = await Promise.race([
@@ -240,10 +268,16 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
 async function main(): Promise<void> {
   const kills = Number(process.env.KILLS ?? 30);
   const only = process.env.KILL_WRITES?.split(',').map((s) => s.trim());
+  const chosen = WRITES.filter((x) => !only || only.includes(x.name));
+  let routeApp: string | undefined;
+  if (chosen.some((w) => w.byRoute)) {
+    routeApp = mkdtempSync(join(tmpdir(), 'qavo-kill-route-app-'));
+    await build({ configFile: resolve(ROUTE_APP_ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: routeApp, emptyOutDir: true } });
+  }
   // Side by side, each write with a stand-in of its own (their ledgers would meet otherwise).
   const rows: [string, Tally][] = await Promise.all(
-    WRITES.filter((x) => !only || only.includes(x.name)).map(async (w): Promise<[string, Tally]> => {
-      const server = await startServer({ port: 0, quiet: true, controls: true });
+    chosen.map(async (w): Promise<[string, Tally]> => {
+      const server = await startServer({ port: 0, quiet: true, controls: true, distDir: w.byRoute ? routeApp : undefined });
       try {
         const t = await runWrite(w, kills, server.url, server);
         console.log(`${w.name}: ${t.kills} kills, ${t.lost} lost, ${t.doubled} doubled, ${t.deadStarts} dead starts`);
@@ -254,6 +288,7 @@ async function main(): Promise<void> {
       }
     }),
   );
+  if (routeApp) rmSync(routeApp, { recursive: true, force: true });
   const sum = (k: keyof Omit<Tally, 'notes'>) => rows.reduce((n, [, t]) => n + t[k], 0);
   console.log('\n| write | kills | lost | doubled | dead starts |\n|---|---|---|---|---|');
   for (const [name, t] of rows) console.log(`| ${name} | ${t.kills} | ${t.lost} | ${t.doubled} | ${t.deadStarts} |`);
