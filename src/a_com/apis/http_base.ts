@@ -33,21 +33,31 @@ export interface DownloadReply {
   data: ArrayBuffer;
 }
 
-/** How far a failed request is known to have gone. */
-export interface ReplyInfo {
-  /**
-   * The request may have reached the server and been carried out: its reply was lost, cut,
-   * refused by a proxy or did not read. Absent when the server's own answer was read, or when
-   * nothing was sent.
-   */
-  unsure?: true;
+/** (code, data): data is the whole reply map for code 0, otherwise the message text. */
+export type HttpCallback = (code: number, data: unknown) => void;
+
+// Callbacks being answered, right now, with a failure whose request may still have been carried out.
+const unsure = new WeakSet<HttpCallback>();
+
+/**
+ * Answers a request that may have reached the server and been carried out (its reply lost,
+ * cut, refused by a proxy or unreadable) with -1 and the message; during that call
+ * `isUnsureAnswer` tells the callback so.
+ */
+export function answerUnsure(callback: HttpCallback | undefined, message: string): void {
+  if (!callback) return;
+  unsure.add(callback);
+  try {
+    callback(-1, message);
+  } finally {
+    unsure.delete(callback);
+  }
 }
 
-/** A failure whose request may still have been carried out. */
-export const UNSURE: ReplyInfo = Object.freeze({ unsure: true });
-
-/** (code, data): data is the whole reply map for code 0, otherwise the message text. */
-export type HttpCallback = (code: number, data: unknown, info?: ReplyInfo) => void;
+/** Called from within `callback`: whether this answer is a failure that may still have been carried out. */
+export function isUnsureAnswer(callback: HttpCallback): boolean {
+  return unsure.has(callback);
+}
 
 export interface FormRequestOptions {
   params?: JsonMap;

@@ -18,7 +18,7 @@ import {
   FAILED,
   FORCED_SIGN_OUT,
   JSON_TYPE,
-  UNSURE,
+  answerUnsure,
   PUBLIC_KEY_ASSET,
   STATUS_TEXT,
   httpSession,
@@ -184,7 +184,7 @@ export class HttpTransport {
       this.logRequest(path, body, orgId);
       envelope = ResponseEntity.fromJson(parseBody(new TextDecoder().decode(data)));
     } catch {
-      if (sent) callback?.(-1, FAILED, UNSURE);
+      if (sent) answerUnsure(callback, FAILED);
       else callback?.(-1, FAILED);
       return undefined;
     }

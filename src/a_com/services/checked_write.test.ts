@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UNSURE, type HttpCallback } from '../apis/http_base';
+import { answerUnsure, type HttpCallback } from '../apis/http_base';
 import { addedRow, checkedWrite, forgetUnsettledWrites, readRowIds, type WriteResult } from './checked_write';
 
 afterEach(() => forgetUnsettledWrites());
@@ -20,7 +20,7 @@ function ledger() {
       if (reply === 'ok') cb(0, { code: 0, obj: null, msg: '成功' });
       else if (reply === 'refused') cb(1, '余额不足');
       else if (reply === 'already') cb(1, '已完成');
-      else cb(-1, '请求失败', UNSURE);
+      else answerUnsure(cb, '请求失败');
     },
   });
   const run = (reply: Parameters<typeof write>[0]): WriteResult | undefined => {
@@ -74,7 +74,7 @@ describe('a write whose reply may be lost', () => {
         rows.push('300');
         // Carried out; then the network goes, and the reply with it.
         online = false;
-        cb(-1, '请求失败', UNSURE);
+        answerUnsure(cb, '请求失败');
       },
     };
     const states: string[] = [];
@@ -92,7 +92,7 @@ describe('a write whose reply may be lost', () => {
     const states: string[] = [];
     let sends = 0;
     const w = (answer: (cb: HttpCallback) => void) => ({ key: 'roll', doneRefusal: (m: string) => m === '该课节已点名', send: (cb: HttpCallback) => (sends++, answer(cb)) });
-    checkedWrite(w((cb) => cb(-1, '请求失败', UNSURE)), (r) => states.push(r.state));
+    checkedWrite(w((cb) => answerUnsure(cb, '请求失败')), (r) => states.push(r.state));
     checkedWrite(w((cb) => cb(1, '该课节已点名')), (r) => states.push(r.state));
     // Settled: the same refusal now is a refusal.
     checkedWrite(w((cb) => cb(1, '该课节已点名')), (r) => states.push(r.state));

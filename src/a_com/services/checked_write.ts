@@ -3,7 +3,7 @@
 // read back before anything is said, and the same write is never sent again while it may
 // already have gone through.
 
-import { httpSession, type HttpCallback, type ReplyInfo } from '../apis/http_base';
+import { httpSession, isUnsureAnswer, type HttpCallback } from '../apis/http_base';
 
 export type WriteResult =
   /** The server took it; `data` is its reply map, or undefined when learnt by reading back (from `before` and `after`). */
@@ -73,43 +73,44 @@ export function checkedWrite<M>(w: CheckedWrite<M>, settled: (result: WriteResul
 }
 
 function send<M>(w: CheckedWrite<M>, open: Unsettled | undefined, before: M | undefined, finish: (result: WriteResult) => void): void {
-  w.send(
-    once((code: number, data: unknown, info?: ReplyInfo) => {
-      if (code === 0 || info?.unsure !== true) {
-        if (code === 0) {
-          unsettled.delete(w.key);
-          finish({ state: 'done', data });
-          return;
-        }
-        const message = textOf(data, '请求失败');
-        if (open && w.doneRefusal?.(message)) {
-          unsettled.delete(w.key);
-          finish({ state: 'done', data: undefined });
-          return;
-        }
-        // A refusal of a retry leaves a first send whose reply was lost as unsettled as it was.
-        finish({ state: 'refused', message });
+  let answered = false;
+  const reply: HttpCallback = (code, data) => {
+    if (answered) return;
+    answered = true;
+    const message = textOf(data, '请求失败');
+    if (code === 0) {
+      unsettled.delete(w.key);
+      finish({ state: 'done', data });
+      return;
+    }
+    if (!isUnsureAnswer(reply)) {
+      if (open && w.doneRefusal?.(message)) {
+        unsettled.delete(w.key);
+        finish({ state: 'done', data: undefined });
         return;
       }
-      // Kept until a read shows the write, or a later send is answered: a request that timed
-      // out here may still be carried out there.
-      unsettled.set(w.key, { before });
-      const message = textOf(data, '请求失败');
-      const { read, happened } = w;
-      if (!read || !happened || before === undefined) {
-        finish({ state: 'unknown', message });
-        return;
-      }
-      read(
-        once((after) => {
-          if (after === undefined) return finish({ state: 'unknown', message });
-          if (!happened(before, after)) return finish({ state: 'not_done', message });
-          unsettled.delete(w.key);
-          finish({ state: 'done', data: undefined, before, after });
-        }),
-      );
-    }),
-  );
+      // A refusal of a retry leaves a first send whose reply was lost as unsettled as it was.
+      finish({ state: 'refused', message });
+      return;
+    }
+    // Kept until a read shows the write, or a later send is answered: a request that timed
+    // out here may still be carried out there.
+    unsettled.set(w.key, { before });
+    const { read, happened } = w;
+    if (!read || !happened || before === undefined) {
+      finish({ state: 'unknown', message });
+      return;
+    }
+    read(
+      once((after) => {
+        if (after === undefined) return finish({ state: 'unknown', message });
+        if (!happened(before, after)) return finish({ state: 'not_done', message });
+        unsettled.delete(w.key);
+        finish({ state: 'done', data: undefined, before, after });
+      }),
+    );
+  };
+  w.send(reply);
 }
 
 /** The same, as a promise. */

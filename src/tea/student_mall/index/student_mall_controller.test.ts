@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UNSURE, type HttpCallback, type JsonMap } from '../../../a_com/apis/http';
+import { answerUnsure, type HttpCallback, type JsonMap } from '../../../a_com/apis/http';
 import { MallAPI } from '../../../a_com/apis/tea_points';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -122,7 +122,7 @@ describe('exchanging a prize', () => {
 
     // Lost, and not carried out: said so; the next try reads again and then sends.
     confirm(7);
-    exchange!(-1, '请求失败', UNSURE);
+    answerUnsure(exchange, '请求失败');
     expect([hudState.kind, hudState.text]).toEqual(['error', '兑换未成功，金币未扣除']);
     confirm(7);
     expect(sent).toHaveBeenCalledTimes(2);
@@ -130,7 +130,7 @@ describe('exchanging a prize', () => {
     // Lost after the server charged: the new record says it went through, with the balance left.
     records = [{ id: 900, goodsId: 7 }];
     balance = 70;
-    exchange!(-1, '请求失败', UNSURE);
+    answerUnsure(exchange, '请求失败');
     expect([hudState.kind, hudState.text]).toEqual(['success', '兑换成功，剩余70金币']);
     expect(sent).toHaveBeenCalledTimes(2);
   });
@@ -142,8 +142,8 @@ describe('exchanging a prize', () => {
     const sent = vi.mocked(MallAPI.exchange);
     const reads = vi.mocked(MallAPI.getExchangeList);
     confirm(7);
-    reads.mockImplementation((_p, cb) => cb(-1, '请求失败', UNSURE));
-    exchange!(-1, '请求失败', UNSURE);
+    reads.mockImplementation((_p, cb) => answerUnsure(cb, '请求失败'));
+    answerUnsure(exchange, '请求失败');
     expect(hudState.text).toBe('网络不稳定，暂未确认是否兑换成功，请稍后再试');
     // Still no network: nothing is sent.
     confirm(7);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UNSURE, type HttpCallback } from '../../../a_com/apis/http';
+import { answerUnsure, type HttpCallback } from '../../../a_com/apis/http';
 import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
@@ -125,7 +125,7 @@ describe('roll call search and roll', () => {
   it('takes "该课节已点名" after a lost reply as the roll call done, and as a refusal otherwise', async () => {
     const c = opened(0);
     c.subMit();
-    saves[0].reply(-1, '请求失败', UNSURE);
+    answerUnsure(saves[0].reply, '请求失败');
     expect(VQHud.showError).toHaveBeenLastCalledWith('网络不稳定，暂未确认是否点名成功，请再次确认点名');
     c.subMit();
     saves[1].reply(1, '该课节已点名');
