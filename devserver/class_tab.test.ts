@@ -59,7 +59,7 @@ const stamp = (ms: number) => {
 };
 
 // Many requests in a row: room for a loaded machine.
-describe("the teacher's in-class tasks on the student's lists", { timeout: 20_000 }, () => {
+describe("the teacher's in-class tasks on the student's lists", { timeout: 60_000 }, () => {
   it('lists the started tasks that name the student, with the done state of the student\'s works', async () => {
     const rows = await inClassRows();
     // The upcoming task names only another student; the running reading's two books are both handed in.

@@ -185,7 +185,8 @@ describe('teacher root', () => {
     c.handleNavBarTap(0);
     c.handleNavBarTap(2);
     c.handleNavBarTap(2);
-    await vi.waitFor(() => expect((c.homeVC as TeacherHomeTab).reloads).toBe(1));
+    // The reload waits for the paint after the tap and an idle moment, which a loaded machine can hold back past a second.
+    await vi.waitFor(() => expect((c.homeVC as TeacherHomeTab).reloads).toBe(1), { timeout: 10_000 });
     expect(FakeTab.made).toEqual(['teacherHome', 'mine']);
     expect((locator.find(MineTab) as MineTab).reloads).toBe(1);
   });
