@@ -221,3 +221,34 @@ export function patientPages(h: { browser: Browser }, ms = 90_000): void {
     return context;
   };
 }
+
+// Notes the text of every toast as it is drawn, on this document and the ones loaded after it.
+const KEEP_TOASTS = `(() => {
+  if (window.__toasts) return;
+  const seen = [];
+  window.__toasts = seen;
+  const look = (n) => {
+    if (n.nodeType !== 1) return;
+    const found = n.matches('[data-testid="toast"]') ? [n] : [];
+    found.push(...n.querySelectorAll('[data-testid="toast"]'));
+    for (const t of found) seen.push(t.textContent || '');
+  };
+  look(document.documentElement);
+  new MutationObserver((ms) => {
+    for (const m of ms) for (const a of m.addedNodes) look(a);
+  }).observe(document.documentElement, { childList: true, subtree: true });
+})()`;
+
+/**
+ * Keeps the text of every toast the page shows from now on: a toast goes by itself after a
+ * moment, which a test on a busy machine may only look at after it has gone.
+ */
+export async function keepToasts(page: Page): Promise<void> {
+  await page.addInitScript(KEEP_TOASTS);
+  await page.evaluate(KEEP_TOASTS);
+}
+
+/** Resolves once a toast saying `text` was shown since `keepToasts`, however briefly. */
+export async function toastShown(page: Page, text: string, ms = 90_000): Promise<void> {
+  await page.waitForFunction((t) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).some((x) => x.includes(t)), text, { timeout: ms, polling: 100 });
+}
