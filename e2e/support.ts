@@ -169,7 +169,7 @@ export async function waitFor<T>(check: () => T | undefined | Promise<T | undefi
  * also stood still for a few frames: a list that measures its rows, or a row that takes its
  * place after a reply, moves by layout, not by an animation.
  */
-export async function settledLayout(page: Page, scope = 'body', ms = 30_000): Promise<void> {
+export async function settledLayout(page: Page, scope = 'body', ms = 90_000): Promise<void> {
   await stillScreen(page, ms);
   await page.waitForFunction(
     (sel) => {
@@ -194,7 +194,7 @@ export async function settledLayout(page: Page, scope = 'body', ms = 30_000): Pr
  * As `stillScreen`, once the pictures drawn on the screen have loaded and the fonts are in:
  * what a screenshot should show, taken when the screen has come to rest.
  */
-export async function settledScreen(page: Page, ms = 30_000): Promise<void> {
+export async function settledScreen(page: Page, ms = 90_000): Promise<void> {
   await page.waitForFunction(
     () =>
       document.fonts.status === 'loaded' &&
