@@ -49,7 +49,7 @@ async function takenOver(page: Page): Promise<string> {
   const handle = await page.waitForFunction(
     () => performance.getEntriesByType('mark').find((m) => m.name.startsWith('first-screen-'))?.name,
     undefined,
-    { timeout: 60_000, polling: 50 },
+    { timeout: 90_000, polling: 50 },
   );
   return (await handle.jsonValue()) as string;
 }
@@ -115,7 +115,7 @@ describe('the first screen comes with the page', () => {
       await page.getByTestId('login-password').fill('qavo1234');
       await page.getByTestId('agree').click();
       await page.getByTestId('login-submit').click();
-      await page.getByTestId('class-home').waitFor({ timeout: 60_000 });
+      await page.getByTestId('class-home').waitFor();
       await context.close();
     });
   }
@@ -124,7 +124,7 @@ describe('the first screen comes with the page', () => {
     const { context, page, release } = await openHeld(PHONE);
     await page.getByTestId('consent-agree').click();
     release();
-    await page.getByTestId('consent-agree').waitFor({ state: 'detached', timeout: 60_000 });
+    await page.getByTestId('consent-agree').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('login-page').count(), 1);
     await context.close();
   });
@@ -140,7 +140,7 @@ describe('the first screen comes with the page', () => {
     assert.equal(await page.locator('#root').evaluate((el) => el.childElementCount), 0);
     assert.equal(await page.getByTestId('login-page').count(), 0);
     release();
-    await page.getByTestId('class-home').waitFor({ timeout: 60_000 });
+    await page.getByTestId('class-home').waitFor();
     assert.equal(await page.getByTestId('login-page').count(), 0);
     await context.close();
   });

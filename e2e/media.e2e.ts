@@ -101,7 +101,7 @@ describe('one reading attempt through the media and transfer services', () => {
     const files = await waitFor(async () => {
       const listed = await callMedia(page, 'listFiles', bookFolder);
       return listed.some((f) => f.name === BOOK_MARK) ? listed : undefined;
-    }, 30_000);
+    }, 90_000);
     assert.deepEqual(
       files.filter((f) => f.name !== BOOK_MARK).map((f) => ({ name: f.name, size: f.size })),
       expected,

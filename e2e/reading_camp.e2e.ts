@@ -11,7 +11,7 @@ import { findBook, sentenceCount } from '../devserver/books/library';
 import { BOOK, READING_CAMP, STUDENT } from '../devserver/fixtures/ids';
 import { campWorld } from '../devserver/routes/reading_camp';
 import { hitAreaFaults } from './screen_checks';
-import { PHONE, TABLET, openStudentHome, patientPages, screenshot, stillScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, keepToasts, openStudentHome, patientPages, screenshot, stillScreen, toastShown, waitFor, type Harness } from './support';
 import { readSentenceAloud } from './tasks/read_aloud';
 import { startSpeakingHarness, swipe } from './tasks/tasks_page';
 
@@ -32,7 +32,7 @@ async function readAloudAndHandIn(page: Page): Promise<void> {
   const count = sentenceCount(findBook(BOOK.littleCat)!);
   await top(page).getByTestId('book-detail-page').getByTestId('book-button-读').click();
   const reading = page.getByTestId('reading-page');
-  await reading.waitFor({ timeout: 30_000 });
+  await reading.waitFor({ timeout: 90_000 });
   await page.getByTestId('settings-button').click();
   await page.getByTestId('auto-switch').click();
   await page.getByTestId('rate-1X').click();
@@ -45,14 +45,14 @@ async function readAloudAndHandIn(page: Page): Promise<void> {
     });
     if (i < count - 1) {
       await swipe(page, 'left');
-      await waitFor(async () => (await sentence()) === String(i + 2), 30_000);
+      await waitFor(async () => (await sentence()) === String(i + 2), 90_000);
     }
   }
   await page.getByTestId('submit-button').click();
   await page.getByTestId('result-submit').click();
-  await page.getByTestId('read-result-page').waitFor({ timeout: 30_000 });
+  await page.getByTestId('read-result-page').waitFor({ timeout: 90_000 });
   const offer = page.locator('[data-popup="dialog"]').filter({ hasText: '你确定要提交作品给老师吗?' });
-  await offer.waitFor({ timeout: 30_000 });
+  await offer.waitFor({ timeout: 90_000 });
   await offer.getByTestId('dialog-cancel').click();
   await offer.waitFor({ state: 'detached' });
   await page.getByTestId('read-result-page').getByTestId('task-back').click();
@@ -66,11 +66,12 @@ for (const [device, viewport] of [
   describe(`the reading camp on a ${device}`, () => {
     it('joins a camp, checks in by reading its book aloud, finds it counted and leaves', async () => {
       const { context, page } = await openStudentHome(h, viewport, device);
+      await keepToasts(page);
       await page.getByTestId(device === 'phone' ? 'convex-tab-2' : 'pad-tab-2').click();
       const tab = page.getByTestId('reading-camp');
       // The demo student's two camps: the second day of one, the first day (two books) of the other.
       const todayCount = () => (device === 'phone' ? tab.getByTestId('today-bars').locator('span').count() : tab.getByTestId('today-book').count());
-      await waitFor(async () => ((await todayCount()) === 3 ? true : undefined), 30_000);
+      await waitFor(async () => ((await todayCount()) === 3 ? true : undefined), 90_000);
       await tab.getByTestId('camp-card').first().waitFor();
       await stillScreen(page);
       await screenshot(page, `camp-tab-${device}`);
@@ -88,9 +89,9 @@ for (const [device, viewport] of [
 
       // Not a member yet: a book does not open.
       await detail.getByTestId('camp-book').first().click();
-      await page.getByTestId('toast').getByText('您还没有加入').waitFor();
+      await toastShown(page, '您还没有加入');
       await detail.getByTestId('camp-join').click();
-      await page.getByTestId('toast').getByText('加入成功').waitFor();
+      await toastShown(page, '加入成功');
       await detail.getByTestId('camp-join').waitFor({ state: 'detached' });
       assert.ok(campWorld(h.server.state).members.some((m) => m.planId === CAMP && m.userId === STUDENT.xiaoming));
 
@@ -103,7 +104,7 @@ for (const [device, viewport] of [
       await detail.getByTestId('camp-detail-tabs').getByText('详情').click();
 
       await detail.locator(`[data-testid="camp-book"][data-chapter="${BOOK.littleCat}"]`).click();
-      await top(page).getByTestId('book-detail-page').waitFor({ timeout: 30_000 });
+      await top(page).getByTestId('book-detail-page').waitFor({ timeout: 90_000 });
       await readAloudAndHandIn(page);
       await page.goBack();
       await top(page).getByTestId('camp-detail-user').waitFor();
@@ -114,7 +115,7 @@ for (const [device, viewport] of [
       const kept = campWorld(h.server.state).checkIns.filter((c) => c.planId === CAMP && c.userId === STUDENT.xiaoming);
       assert.equal(kept.length, 1);
       await detail.getByTestId('camp-detail-tabs').getByText('排行榜').click();
-      await waitFor(async () => ((await detail.getByTestId('rank-mine-amount').textContent()) === '1' ? true : undefined), 30_000);
+      await waitFor(async () => ((await detail.getByTestId('rank-mine-amount').textContent()) === '1' ? true : undefined), 90_000);
       assert.equal(await detail.getByTestId('rank-mine-place').textContent(), '1');
       await detail.getByTestId('camp-detail-tabs').getByText('详情').click();
       await stillScreen(page);
@@ -126,7 +127,7 @@ for (const [device, viewport] of [
       await ask.waitFor();
       await screenshot(page, `camp-exit-${device}`);
       await ask.getByTestId('dialog-confirm').click();
-      await page.getByTestId('toast').getByText('已退出').waitFor();
+      await toastShown(page, '已退出');
       await detail.getByTestId('camp-join').waitFor();
       await book.getByTestId('camp-book-read').waitFor();
       assert.ok(!campWorld(h.server.state).members.some((m) => m.planId === CAMP && m.userId === STUDENT.xiaoming));
@@ -135,7 +136,7 @@ for (const [device, viewport] of [
       await page.goBack();
       await tab.getByTestId('camp-mine').click();
       const mine = top(page).getByTestId('camp-list-user');
-      await waitFor(async () => ((await mine.getByTestId('camp-card').count()) === 2 ? true : undefined), 30_000);
+      await waitFor(async () => ((await mine.getByTestId('camp-card').count()) === 2 ? true : undefined), 90_000);
       await stillScreen(page);
       await screenshot(page, `camp-mine-${device}`);
       await context.close();

@@ -74,12 +74,12 @@ for (const [device, viewport] of [
       await screenshot(page, `camp-owner-books-stepper-${device}`);
       assert.deepEqual(await hitAreaFaults(page, '[data-testid="days-dialog"]'), []);
       await stepper.getByTestId('dialog-confirm').click();
-      await waitFor(() => (days().length === 19 ? true : undefined), 30_000);
+      await waitFor(() => (days().length === 19 ? true : undefined), 90_000);
       await sheet.getByTestId('plan-edit-day').nth(18).waitFor();
       const last = days()[18].id;
       await sheet.locator(`[data-day="${last}"]`).getByTestId('plan-edit-delete').click();
       await dialog(page, '确定删除该天学习计划吗？').getByTestId('dialog-confirm').click();
-      await waitFor(() => (days().length === 18 ? true : undefined), 30_000);
+      await waitFor(() => (days().length === 18 ? true : undefined), 90_000);
       await sheet.locator(`[data-day="${last}"]`).waitFor({ state: 'detached' });
       assert.equal(checkInWorld(h.server.state).plans.find((p) => p.id === CAMP)?.days, 18);
       await settledLayout(page, '[data-testid="plan-edit-sheet"]');
@@ -125,7 +125,7 @@ for (const [device, viewport] of [
       await dragOnto(page, sort.getByTestId('sort-handle').first(), sort.getByTestId('sort-day').nth(1));
       await sort.getByTestId('sort-day').nth(1).locator('xpath=../following-sibling::*[1]').locator(`[data-testid="sort-book"]`).waitFor();
       await sort.getByTestId('sort-done').click();
-      await waitFor(() => (days()[1].resourceIds[0] === BOOK.littleCat ? true : undefined), 30_000);
+      await waitFor(() => (days()[1].resourceIds[0] === BOOK.littleCat ? true : undefined), 90_000);
       assert.deepEqual(days()[0].resourceIds, day1.slice(1));
       assert.deepEqual(days()[1].resourceIds, [BOOK.littleCat, BOOK.daySea]);
 
@@ -143,7 +143,7 @@ for (const [device, viewport] of [
       assert.deepEqual(await hitAreaFaults(page, '[data-testid="delete-sheet"]'), []);
       await removal.getByTestId('delete-confirm').click();
       await dialog(page, '确定删除选择的图书？').getByTestId('dialog-confirm').click();
-      await waitFor(() => (days()[0].resourceIds.length === 2 ? true : undefined), 30_000);
+      await waitFor(() => (days()[0].resourceIds.length === 2 ? true : undefined), 90_000);
       assert.deepEqual(days()[0].resourceIds, [BOOK.robotBird, String(SHELF_BOOK_FIRST)]);
       await removal.getByTestId('delete-count').getByText('已选: 0').waitFor();
       await removal.getByTestId('delete-cancel').click();

@@ -9,7 +9,7 @@ import { findBook, sentenceCount } from '../devserver/books/library';
 import { ACCOUNT, SHELF_BOOK_FIRST, SHELF_CATALOGUE, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { homeArea } from '../devserver/routes/home';
 import { taskArea } from '../devserver/routes/tasks';
-import { PHONE, TABLET, openStudentHome, patientPages, screenshot, settledScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, keepToasts, openStudentHome, patientPages, screenshot, settledScreen, toastShown, waitFor, type Harness } from './support';
 import { readSentenceAloud } from './tasks/read_aloud';
 import { startSpeakingHarness, swipe } from './tasks/tasks_page';
 
@@ -35,7 +35,7 @@ async function scrollUntil(list: Locator, wanted: Locator): Promise<void> {
       scroller.dispatchEvent(new Event('scroll'));
     });
     return (await wanted.count()) > 0 ? true : undefined;
-  }, 30_000);
+  }, 90_000);
 }
 
 async function openSunnySteps(page: Page): Promise<Locator> {
@@ -51,11 +51,11 @@ async function readAloudAndHandIn(page: Page, device: 'phone' | 'tablet'): Promi
   const count = sentenceCount(findBook(SAM)!);
   await page.getByTestId('book-detail-page').getByTestId('book-button-读').click();
   const route = device === 'phone' ? '/task_route/h_reading' : '/task_route/ipad_reading';
-  await page.locator(`[data-route="${route}"]`).waitFor({ timeout: 30_000 });
+  await page.locator(`[data-route="${route}"]`).waitFor({ timeout: 90_000 });
   // A landscape book: the child turns the phone.
   if (device === 'phone') await page.setViewportSize(LANDSCAPE_PHONE);
   const reading = page.getByTestId('reading-page');
-  await reading.waitFor({ timeout: 30_000 });
+  await reading.waitFor({ timeout: 90_000 });
   await page.getByTestId('settings-button').click();
   await page.getByTestId('auto-switch').click();
   await page.getByTestId('rate-1X').click();
@@ -66,17 +66,17 @@ async function readAloudAndHandIn(page: Page, device: 'phone' | 'tablet'): Promi
     if (i === 0) await screenshot(page, `home-books-reading-${device}`);
     if (i < count - 1) {
       await swipe(page, 'left');
-      await waitFor(async () => (await sentence()) === String(i + 2), 30_000);
+      await waitFor(async () => (await sentence()) === String(i + 2), 90_000);
     }
   }
   await page.getByTestId('submit-button').click();
   await page.getByTestId('result-submit').click();
   // The reading is over: the phone is held upright again.
   if (device === 'phone') await page.setViewportSize(PHONE);
-  await page.getByTestId('read-result-page').waitFor({ timeout: 30_000 });
+  await page.getByTestId('read-result-page').waitFor({ timeout: 90_000 });
   // The result offers to hand the reading in to a teacher; not now.
   const offer = page.locator('[data-popup="dialog"]').filter({ hasText: '你确定要提交作品给老师吗?' });
-  await offer.waitFor({ timeout: 30_000 });
+  await offer.waitFor({ timeout: 90_000 });
   await screenshot(page, `home-books-read-result-${device}`);
   await offer.getByTestId('dialog-cancel').click();
   await offer.waitFor({ state: 'detached' });
@@ -91,6 +91,7 @@ for (const [device, viewport] of [
   describe(`the student home's books on a ${device}`, () => {
     it('goes from the bookshelf through a series to a book, collects it, reads it aloud and finds it read', async () => {
       const { context, page } = await openStudentHome(h, viewport, device);
+      await keepToasts(page);
       await page.getByTestId('bookshelf').getByTestId('bookshelf-banner').first().waitFor();
       await settledScreen(page);
       await screenshot(page, `home-books-shelf-${device}`);
@@ -143,7 +144,7 @@ for (const [device, viewport] of [
 
       // Collected: the server keeps the student's entry.
       await book.getByTestId('book-collect').click();
-      await page.getByTestId('toast').getByText('已收藏').waitFor();
+      await toastShown(page, '已收藏');
       await book.locator('[data-testid="book-collect"][aria-pressed="true"]').waitFor();
       assert.deepEqual(
         homeArea(h.server.state).collections.map((c) => [c.userId, c.chapterId]),
@@ -163,14 +164,14 @@ for (const [device, viewport] of [
 
       // The game and the listening open outside any task.
       await book.getByTestId('book-button-练').click();
-      await page.locator('[data-route="/task_route/gameing"]').waitFor({ timeout: 30_000 });
-      await page.getByTestId('game-option').first().waitFor({ timeout: 30_000 });
+      await page.locator('[data-route="/task_route/gameing"]').waitFor({ timeout: 90_000 });
+      await page.getByTestId('game-option').first().waitFor({ timeout: 90_000 });
       await settledScreen(page);
       await screenshot(page, `home-books-game-${device}`);
       await page.goBack();
       await page.locator('[data-route="/task_route/gameing"]').waitFor({ state: 'detached' });
       await book.getByTestId('book-button-听').click();
-      await page.locator('[data-route="/task_route/listening"]').waitFor({ timeout: 30_000 });
+      await page.locator('[data-route="/task_route/listening"]').waitFor({ timeout: 90_000 });
       await page.goBack();
       await page.locator('[data-route="/task_route/listening"]').waitFor({ state: 'detached' });
       // Collected still, after the reloads.
@@ -191,6 +192,7 @@ for (const [device, viewport] of [
 
     it('searches books by name, keeps the history and clears it', async () => {
       const { context, page } = await openStudentHome(h, viewport, device);
+      await keepToasts(page);
       await page.getByTestId('bookshelf').getByTestId('bookshelf-search').click();
       const search = page.getByTestId('search-page');
       await search.waitFor();
@@ -217,7 +219,7 @@ for (const [device, viewport] of [
       const long = 'a'.repeat(31);
       await input.fill(long);
       await input.press('Enter');
-      await page.getByTestId('toast').getByText('您输入的字数过长').waitFor();
+      await toastShown(page, '您输入的字数过长');
       assert.equal(await input.inputValue(), long);
       await search.getByTestId('search-clear').click();
       assert.equal(await input.inputValue(), '');

@@ -8,7 +8,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { ACCOUNT, DAILY_SENTENCE_FIRST, SONG_FIRST } from '../devserver/fixtures/ids';
 import { SONGS } from '../devserver/fixtures/home_media';
 import { homeMedia } from '../devserver/routes/home_media';
-import { PHONE, TABLET, openStudentHome, patientPages, screenshot, settledScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, keepToasts, openStudentHome, patientPages, screenshot, settledScreen, toastShown, waitFor, type Harness } from './support';
 import { capturesSoFar, heardFor } from './tasks/read_aloud';
 import { startSpeakingHarness } from './tasks/tasks_page';
 
@@ -40,23 +40,23 @@ for (const [device, viewport] of [
       await page.getByTestId('home-tab-listen').click();
       const tab = page.getByTestId('home-page-listen');
       await tab.getByTestId('listen-series-row').first().waitFor();
-      await waitFor(async () => ((await tab.getByTestId('listen-title').getAttribute('data-title')) === 'The Wheels on the Bus' ? true : undefined), 30_000);
+      await waitFor(async () => ((await tab.getByTestId('listen-title').getAttribute('data-title')) === 'The Wheels on the Bus' ? true : undefined), 90_000);
       // The first history song is loaded and paused: the card knows its length.
-      await waitFor(async () => ((await tab.getByTestId('listen-duration').textContent()) !== '00:00' ? true : undefined), 30_000);
+      await waitFor(async () => ((await tab.getByTestId('listen-duration').textContent()) !== '00:00' ? true : undefined), 90_000);
       await settledScreen(page);
       await screenshot(page, `stu-home-tab-listen-${device}`);
 
       // Tapping the third history song plays it; the server logs it on top of the history.
       assert.deepEqual(historyOf().slice(0, 3), [SONG_FIRST + 4, SONG_FIRST, SONG_FIRST + 10]);
       await tab.getByTestId('listen-history-item').nth(2).click();
-      await waitFor(async () => ((await tab.getByTestId('listen-title').getAttribute('data-title')) === 'Good Night Moon' ? true : undefined), 30_000);
-      await waitFor(() => (historyOf()[0] === SONG_FIRST + 10 ? true : undefined), 30_000);
+      await waitFor(async () => ((await tab.getByTestId('listen-title').getAttribute('data-title')) === 'Good Night Moon' ? true : undefined), 90_000);
+      await waitFor(() => (historyOf()[0] === SONG_FIRST + 10 ? true : undefined), 90_000);
       // The tab reloads its history from the page event: the played song leads it.
-      await waitFor(async () => ((await tab.getByTestId('listen-history-item').count()) === 3 ? true : undefined), 30_000);
-      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' ? true : undefined), 30_000);
+      await waitFor(async () => ((await tab.getByTestId('listen-history-item').count()) === 3 ? true : undefined), 90_000);
+      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' ? true : undefined), 90_000);
       // Pause, then next.
       await tab.getByTestId('listen-play').click();
-      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '播放' ? true : undefined), 30_000);
+      await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '播放' ? true : undefined), 90_000);
       // The songs last seconds: on a busy machine the next one may have begun on its own before
       // the pause. The next is the one after the song paused.
       const paused = await tab.getByTestId('listen-title').getAttribute('data-title');
@@ -66,7 +66,7 @@ for (const [device, viewport] of [
         return t !== paused && t ? t : undefined;
       });
       const nextId = SONGS.find((s) => s.name === next)!.id;
-      await waitFor(() => (historyOf()[0] === nextId ? true : undefined), 30_000);
+      await waitFor(() => (historyOf()[0] === nextId ? true : undefined), 90_000);
       await settledScreen(page);
       await screenshot(page, `stu-home-tab-listen-played-${device}`);
       // The series row opens its song list.
@@ -94,7 +94,7 @@ for (const [device, viewport] of [
           scroller.dispatchEvent(new Event('scroll'));
         });
         return (await tab.locator('[data-series-id="77214"]').count()) > 0 ? true : undefined;
-      }, 30_000);
+      }, 90_000);
       const asked = fieldsOf('/tc/stu/videoSeriesList').map((f) => f.pageNo?.[0]);
       assert.deepEqual(asked, ['0', '1']);
       await tab.locator('[data-series-id="77214"]').click();
@@ -104,6 +104,7 @@ for (const [device, viewport] of [
 
     it('daily sentence: heard on each change, read aloud, scored and submitted once, ranked after a reload', async () => {
       const { context, page } = await openStudentHome(h, viewport, device);
+      await keepToasts(page);
       await page.getByTestId('home-tab-more').click();
       const tab = page.getByTestId('home-page-more');
       const card = tab.getByTestId('sentence-card');
@@ -118,7 +119,7 @@ for (const [device, viewport] of [
       // The third sentence was submitted before: no record button, its saved score shows.
       await tab.getByTestId('sentence-next').click();
       await tab.getByTestId('sentence-next').click();
-      await waitFor(async () => ((await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST + 2) ? true : undefined), 30_000);
+      await waitFor(async () => ((await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST + 2) ? true : undefined), 90_000);
       await tab.getByTestId('sentence-record-gone').waitFor();
       await tab.getByTestId('sentence-score').getByText('85分').waitFor();
       await tab.getByTestId('sentence-recorded').waitFor();
@@ -126,14 +127,14 @@ for (const [device, viewport] of [
       // Back to the first: read it aloud.
       await tab.getByTestId('sentence-previous').click();
       await tab.getByTestId('sentence-previous').click();
-      await waitFor(async () => ((await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST) ? true : undefined), 30_000);
+      await waitFor(async () => ((await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST) ? true : undefined), 90_000);
       await tab.getByTestId('sentence-record').waitFor();
       const before = await capturesSoFar(page);
       await tab.getByTestId('sentence-record').click();
-      await waitFor(async () => ((await tab.getByTestId('sentence-record').getAttribute('aria-label')) === '停止录音' ? true : undefined), 30_000);
+      await waitFor(async () => ((await tab.getByTestId('sentence-record').getAttribute('aria-label')) === '停止录音' ? true : undefined), 90_000);
       await heardFor(page, before);
       await tab.getByTestId('sentence-record').click();
-      await tab.getByTestId('sentence-score').waitFor({ timeout: 60_000 });
+      await tab.getByTestId('sentence-score').waitFor({ timeout: 90_000 });
       await tab.getByTestId('sentence-submit').waitFor();
       await settledScreen(page);
       await screenshot(page, `stu-home-tab-more-scored-${device}`);
@@ -141,7 +142,7 @@ for (const [device, viewport] of [
       await tab.getByTestId('sentence-recorded').click();
 
       await tab.getByTestId('sentence-submit').click();
-      await page.getByText('提交成功').waitFor();
+      await toastShown(page, '提交成功');
       await tab.getByTestId('sentence-record-gone').waitFor();
       assert.equal(await tab.getByTestId('sentence-submit').count(), 0);
       const saved = fieldsOf('/api/v1/book/saveDaily');

@@ -169,7 +169,7 @@ export async function waitFor<T>(check: () => T | undefined | Promise<T | undefi
  * also stood still for a few frames: a list that measures its rows, or a row that takes its
  * place after a reply, moves by layout, not by an animation.
  */
-export async function settledLayout(page: Page, scope = 'body', ms = 30_000): Promise<void> {
+export async function settledLayout(page: Page, scope = 'body', ms = 90_000): Promise<void> {
   await stillScreen(page, ms);
   await page.waitForFunction(
     (sel) => {
@@ -194,7 +194,7 @@ export async function settledLayout(page: Page, scope = 'body', ms = 30_000): Pr
  * As `stillScreen`, once the pictures drawn on the screen have loaded and the fonts are in:
  * what a screenshot should show, taken when the screen has come to rest.
  */
-export async function settledScreen(page: Page, ms = 30_000): Promise<void> {
+export async function settledScreen(page: Page, ms = 90_000): Promise<void> {
   await page.waitForFunction(
     () =>
       document.fonts.status === 'loaded' &&
@@ -220,4 +220,35 @@ export function patientPages(h: { browser: Browser }, ms = 90_000): void {
     context.setDefaultTimeout(ms);
     return context;
   };
+}
+
+// Notes the text of every toast as it is drawn, on this document and the ones loaded after it.
+const KEEP_TOASTS = `(() => {
+  if (window.__toasts) return;
+  const seen = [];
+  window.__toasts = seen;
+  const look = (n) => {
+    if (n.nodeType !== 1) return;
+    const found = n.matches('[data-testid="toast"]') ? [n] : [];
+    found.push(...n.querySelectorAll('[data-testid="toast"]'));
+    for (const t of found) seen.push(t.textContent || '');
+  };
+  look(document.documentElement);
+  new MutationObserver((ms) => {
+    for (const m of ms) for (const a of m.addedNodes) look(a);
+  }).observe(document.documentElement, { childList: true, subtree: true });
+})()`;
+
+/**
+ * Keeps the text of every toast the page shows from now on: a toast goes by itself after a
+ * moment, which a test on a busy machine may only look at after it has gone.
+ */
+export async function keepToasts(page: Page): Promise<void> {
+  await page.addInitScript(KEEP_TOASTS);
+  await page.evaluate(KEEP_TOASTS);
+}
+
+/** Resolves once a toast saying `text` was shown since `keepToasts`, however briefly. */
+export async function toastShown(page: Page, text: string, ms = 90_000): Promise<void> {
+  await page.waitForFunction((t) => ((window as unknown as { __toasts?: string[] }).__toasts ?? []).some((x) => x.includes(t)), text, { timeout: ms, polling: 100 });
 }

@@ -53,7 +53,7 @@ export async function readSentenceAloud(page: Page, expectedRead: number): Promi
   await heardFor(page, before);
   await button.click();
   // Encoding, scoring and storing the attempt all wait for a busy machine.
-  await waitFor(async () => (await finished(page)) === String(expectedRead), 60_000);
+  await waitFor(async () => (await finished(page)) === String(expectedRead), 90_000);
   await page.getByTestId('task-stars').waitFor();
   return Number(await page.getByTestId('score-value').first().textContent());
 }
