@@ -4,7 +4,7 @@
 // download into memory beside them; then one more download with each browser call it makes
 // timed beside the same calls for one file alone; and the MP3 encoding of 10 s of speech as a
 // recording does it (goal ≥ 20× real time). Medians of rounds taken in turns, after a warm-up.
-// Run: npx tsx bench/storage_opfs.ts [--rounds=9]   (builds its own page; Chromium needed)
+// Run: npx tsx bench/storage_opfs.ts [--rounds=9] [--cpu=4]   (builds its own page; Chromium needed)
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +15,8 @@ import { argNumber } from './bench_util';
 import { reportFigure } from './report';
 
 const ROUNDS = argNumber('rounds', 9);
+// The page's CPU slowdown; a download written in a worker runs beside the slowed page thread.
+const CPU = argNumber('cpu', 4);
 const LANES = 4;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -23,7 +25,7 @@ const profileDir = mkdtempSync(join(tmpdir(), 'qavo-storage-profile-'));
 try {
   const { b, page } = await openProfilePage(h, profileDir);
   const cdp = await b.context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   await callPage(page, 'plainFetch', h.bookFiles, LANES);
   await callPage(page, 'downloadBook', h.bookFiles, 'browser', 1);
   // In turns, so that a busy moment of the machine falls on both.
@@ -40,11 +42,11 @@ try {
   }
   const p = median(plain);
   const f = median(browser);
-  console.log(`book download in Chromium, CPU 4× slower: ${size}, ${LANES} at a time, medians of ${ROUNDS} rounds in turns`);
+  console.log(`book download in Chromium, the page's CPU ${CPU}× slower: ${size}, ${LANES} at a time, medians of ${ROUNDS} rounds in turns`);
   console.log(`  a plain fetch of the same bytes   ${p.toFixed(1).padStart(7)} ms`);
   console.log(`  into memory                       ${median(memory).toFixed(1).padStart(7)} ms`);
   console.log(`  into the browser's storage        ${f.toFixed(1).padStart(7)} ms`);
-  reportFigure({ name: "book download into the browser's storage ÷ a plain fetch", goal: 1.3, measured: f / p, unit: '×', ref: `plain fetch ${p.toFixed(0)} ms, download ${f.toFixed(0)} ms`, runs: ROUNDS });
+  reportFigure({ name: `book download into the browser's storage ÷ a plain fetch, CPU ${CPU}×`, goal: 1.3, measured: f / p, unit: '×', ref: `plain fetch ${p.toFixed(0)} ms, download ${f.toFixed(0)} ms`, runs: ROUNDS });
   // Where the storage's share goes: each browser call of one more download, from call
   // to answer (waiting in the browser's queues included), apart from the timed runs.
   const prof = await callPage(page, 'profileDownload', h.bookFiles);

@@ -146,8 +146,16 @@ async function main(): Promise<void> {
     await pick(page, 'word-menu-ic_practice_spell', 10);
     await top(page).getByTestId('spell-keyboard').waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const keys = Array.from({ length: MIN_P95_RUNS }, (_, k) => `[data-testid="key-${'qwertyuiop'[k % 10]}"]`);
-    const spelling = await tapRuns(page, '[data-route$="/practice_spell"]', keys, '[data-testid="spell-box"]');
+    // A word spelt wrong offers "重新拼写" in place of the keys: the taps go on with the word again.
+    const spelling: Run[] = [];
+    for (let k = 0; spelling.length < MIN_P95_RUNS && k < MIN_P95_RUNS * 3; k++) {
+      const retry = top(page).getByTestId('spell-retry');
+      if (await retry.isVisible()) {
+        await retry.click();
+        await top(page).getByTestId('spell-keyboard').waitFor();
+      }
+      spelling.push(...(await tapRuns(page, '[data-route$="/practice_spell"]', [`[data-testid="key-${'qwertyuiop'[k % 10]}"]`], '[data-testid="spell-box"]')));
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     report('spelling keys on a tablet, CPU 4× slower', 'spelling keys', spelling, false);
     await page.goBack();

@@ -87,8 +87,8 @@ describe('files in the browser', () => {
     await callPage(page, 'whenStored', again.length);
     const after = await callPage(page, 'bookCheck', folder, files);
     assert.deepEqual(after.filter((f) => !f.whole || f.size !== LONG_RECORDING_BYTES).map((f) => f.name), []);
-    // Nor do the swap files of the cut writes stay behind.
-    assert.deepEqual((await callPage(page, 'folderSizes', folder)).map(([n]) => n).filter((n) => n.endsWith('.crswap')), []);
+    // Nor does what the cut writes gathered their bytes in stay behind.
+    assert.deepEqual((await callPage(page, 'folderSizes', folder)).map(([n]) => n).filter((n) => n.endsWith('.crswap') || n.endsWith('.part')), []);
     await b.close();
   });
 });

@@ -201,8 +201,9 @@ describe('a transfer', () => {
     await service.settled.get('qavo_1');
     expect(await readBookMark(fs, FOLDER)).toEqual(new Map([['p1.png', 2], ['p2.png', 3]]));
 
-    // A crash left the swap file of a write cut short beside the book's files.
+    // A crash left the swap file of a write cut short, and the part of a fetch cut short, beside the book's files.
     await fs.writeFile(`${FOLDER}/p2.png.crswap`, bytes(2));
+    await fs.writeFile(`${FOLDER}/p1.png.part`, bytes(1));
     await channel.invokeMethod('init', { id: 'qavo_2' });
     await start('qavo_2', [addr('p2.png')]);
     await drain();

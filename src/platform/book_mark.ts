@@ -5,6 +5,7 @@
 
 import { isSoundFile } from './file_kind';
 import { joinPath, type FileSystem } from './file_system';
+import { PART_SUFFIX } from './opfs_fetch';
 
 export const BOOK_MARK_NAME = '.whole.json';
 
@@ -65,11 +66,12 @@ export async function isWholeBookFile(fs: FileSystem, folder: string, name: stri
 }
 
 // Chromium writes a file in place through a swap file beside it, named so; a crash leaves it.
-const SWAP_SUFFIX = '.crswap';
+// The download's own writer gathers a file under its part name; so may a crash leave that.
+const CUT_SUFFIXES = ['.crswap', PART_SUFFIX];
 
-/** Takes away the swap files writes cut by a crash left in the folder (no write into it is under way). */
+/** Takes away what writes cut by a crash left in the folder (no write into it is under way). */
 export async function dropCutWrites(fs: FileSystem, folder: string): Promise<void> {
   for (const e of await fs.list(folder)) {
-    if (e.kind === 'file' && e.name.endsWith(SWAP_SUFFIX)) await fs.deleteEntry(e.path).catch(() => undefined);
+    if (e.kind === 'file' && CUT_SUFFIXES.some((x) => e.name.endsWith(x))) await fs.deleteEntry(e.path).catch(() => undefined);
   }
 }

@@ -33,8 +33,9 @@ export interface FileSystem {
   openWriter(path: string, opts?: { inPlace?: boolean }): Promise<FileWriter>;
   /**
    * Where the implementation can do it faster than through `openWriter`: fetches the address
-   * straight into the file (the parent must exist), written in place as `inPlace` writes;
-   * answers the file's size. Fails with a `FetchIntoError`, leaving nothing under the name.
+   * straight into the file (the parent must exist), the bytes gathering under a part name
+   * beside it (`partName`) until they take the file's name whole; answers the file's size.
+   * Fails with a `FetchIntoError`, leaving any file of that name as it was.
    */
   fetchInto?(url: string, path: string, opts: FetchIntoOptions): Promise<number>;
   /** Deletes a file; a missing file is an error. */

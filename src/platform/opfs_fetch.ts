@@ -5,7 +5,7 @@ export type FetchIntoRequest =
   | { op: 'fetch'; id: number; url: string; /** The folder's path components from the root. */ dir: string[]; name: string; stallMs: number }
   | { op: 'abort'; id: number };
 
-/** Why a file was not fetched whole; nothing of it is left under its name. */
+/** Why a file was not fetched whole; nothing of it is left, and a file of its name stays as it was. */
 export type FetchIntoFailureKind =
   /** Nothing arrived for the stall time. */
   | 'stalled'
@@ -16,6 +16,10 @@ export type FetchIntoFailureKind =
   /** The file could not be written. */
   | 'storage'
   | 'aborted';
+
+/** Where a file's bytes gather until it is whole; a crash may leave one behind. */
+export const PART_SUFFIX = '.part';
+export const partName = (name: string): string => name + PART_SUFFIX;
 
 export type FetchIntoReply = { id: number; ok: true; size: number } | { id: number; ok: false; kind: FetchIntoFailureKind; status?: number; message?: string };
 
@@ -66,7 +70,7 @@ export class OpfsFetcher {
     return this.worker;
   }
 
-  /** Fetches the address into the file `name` of the folder (which must exist), in place; answers its size. */
+  /** Fetches the address into the file `name` of the folder (which must exist); answers its size. */
   fetchInto(url: string, dir: string[], name: string, opts: FetchIntoOptions): Promise<number> {
     if (opts.signal.aborted) return Promise.reject(new FetchIntoError('aborted'));
     const id = ++this.nextId;

@@ -1,10 +1,10 @@
 // Fetches addresses straight into files of the Origin Private File System, for the book
 // download. Here, off the page's thread, a file takes a synchronous access handle: its bytes
-// go to disk as they arrive, with two calls to the browser process a file (the handle and
-// its lock) instead of a round trip for every open, write and close, and the page's thread
-// never touches a body.
+// go to disk as they arrive, with three calls to the browser process a file (the handle, its
+// lock, the rename) instead of a round trip for every open, write and close, and the page's
+// thread never touches a body.
 
-import type { FetchIntoReply, FetchIntoRequest } from './opfs_fetch';
+import { partName, type FetchIntoReply, type FetchIntoRequest } from './opfs_fetch';
 
 interface SyncHandle {
   write(data: Uint8Array, opts: { at: number }): number;
@@ -12,7 +12,7 @@ interface SyncHandle {
   flush(): void;
   close(): void;
 }
-type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncHandle> };
+type SyncFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<SyncHandle>; move(name: string): Promise<void> };
 
 const scope = self as unknown as { onmessage: ((e: MessageEvent<FetchIntoRequest>) => void) | null; postMessage(m: FetchIntoReply): void };
 
@@ -51,10 +51,14 @@ async function fetchInto(r: Extract<FetchIntoRequest, { op: 'fetch' }>): Promise
   arm();
   // The file is opened while the request waits for its reply; a folder removed behind the
   // kept handle is walked to afresh once.
-  const open = async (): Promise<{ dir: FileSystemDirectoryHandle; handle: SyncHandle }> => {
+  // The bytes go under a name of their own and take the file's name once whole: a file cut by
+  // a crash never stands under the name, where a check of its contents could take it for whole.
+  const part = partName(r.name);
+  const open = async (): Promise<{ dir: FileSystemDirectoryHandle; file: SyncFileHandle; handle: SyncHandle }> => {
     const walk = async () => {
       const dir = await folder(r.dir);
-      return { dir, handle: await ((await dir.getFileHandle(r.name, { create: true })) as SyncFileHandle).createSyncAccessHandle() };
+      const file = (await dir.getFileHandle(part, { create: true })) as SyncFileHandle;
+      return { dir, file, handle: await file.createSyncAccessHandle() };
     };
     try {
       return await walk();
@@ -66,7 +70,7 @@ async function fetchInto(r: Extract<FetchIntoRequest, { op: 'fetch' }>): Promise
   };
   const opening = open();
   opening.catch(() => undefined);
-  let file: { dir: FileSystemDirectoryHandle; handle: SyncHandle } | undefined;
+  let file: { dir: FileSystemDirectoryHandle; file: SyncFileHandle; handle: SyncHandle } | undefined;
   try {
     let res: Response;
     try {
@@ -122,9 +126,13 @@ async function fetchInto(r: Extract<FetchIntoRequest, { op: 'fetch' }>): Promise
         at += piece.value.byteLength;
       }
     }
+    // Flushed before it counts as stored: unflushed, a file's size and what a killed browser
+    // leaves of it lag behind the bytes written.
     try {
       handle.flush();
       handle.close();
+      // Replaces a file of that name.
+      await file.file.move(r.name);
     } catch (e) {
       throw new Failure({ kind: 'storage', message: String(e) });
     }
@@ -139,7 +147,7 @@ async function fetchInto(r: Extract<FetchIntoRequest, { op: 'fetch' }>): Promise
       } catch {
         // Closed already.
       }
-      await left.dir.removeEntry(r.name).catch(() => undefined);
+      await left.dir.removeEntry(part).catch(() => undefined);
     }
     throw e;
   } finally {
