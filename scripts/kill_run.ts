@@ -181,8 +181,14 @@ async function open(b: ProfileBrowser, url: string, w: Write, first: boolean, t:
   }
   if (shown === 'login') {
     if (!first) {
+      // The start reached a screen, but what was stored is gone.
+      const consent = await page.evaluate(() => localStorage.getItem('qavo.user_permission') !== null);
       t.lost++;
-      t.notes.push('the sign-in was gone');
+      t.notes.push(consent ? 'the sign-in was gone' : 'the sign-in and the consent were gone');
+      if (!consent) {
+        await page.evaluate(() => localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })));
+        await page.reload();
+      }
     }
     try {
       await submitSignIn(page, w.account, 'qavo1234', w.role);

@@ -113,6 +113,40 @@ describe('preferences', () => {
   });
 });
 
+describe('the copy of the preferences', () => {
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+  it.each([
+    ['a storage that came back empty is put back', true, ['user_permission', 'user_profile']],
+    ['a storage that holds anything is left as it is', false, ['other']],
+  ] as const)('%s', async (_name, wiped, keys) => {
+    const p = freshPlatform();
+    await bootServices(p);
+    await StorageService.to.setBool('user_permission', true);
+    await StorageService.to.setString('user_profile', '{"id":1}');
+    await settle();
+    // The browser comes back after a kill with its key-value storage gone (or, here, with something else in it).
+    p.keyValue.data.clear();
+    if (!wiped) p.keyValue.set('other', JSON.stringify({ t: 'string', v: 'x' }));
+    locator.delete(StorageService);
+    await bootServices(p);
+    expect(p.keyValue.keys().sort()).toEqual([...keys]);
+    if (wiped) expect(StorageService.to.getBool('user_permission')).toBe(true);
+  });
+
+  it('follows a sign-out: a cleared store is not put back', async () => {
+    const p = freshPlatform();
+    await bootServices(p);
+    await StorageService.to.setBool('user_permission', true);
+    await StorageService.to.clear();
+    await settle();
+    locator.delete(StorageService);
+    await bootServices(p);
+    expect(p.keyValue.keys()).toEqual([]);
+  });
+});
+
 describe('working folders', () => {
   it('creates the four folders under the documents path', async () => {
     await Promise.resolve();

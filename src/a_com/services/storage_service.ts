@@ -77,11 +77,58 @@ function parseObject(text: string): JsonObject | undefined {
   return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonObject) : undefined;
 }
 
+// A copy of the plain preferences among the working files. A browser killed at the wrong moment
+// may come back with its whole key-value storage gone (the sign-in and the consent with it);
+// the copy puts it back.
+const MIRROR_FILE = '/documents/.preferences.json';
+
+async function restoreMirror(): Promise<void> {
+  const kv = platform().keyValue;
+  // Only a storage that came back empty is restored: a sign-out keeps the consent and the device's marks.
+  if (kv.keys().length > 0) return;
+  const fs = platform().fileSystem;
+  let saved: unknown;
+  try {
+    if ((await fs.kind(MIRROR_FILE)) !== 'file') return;
+    saved = JSON.parse(new TextDecoder().decode(await fs.readFile(MIRROR_FILE)));
+  } catch (e) {
+    vqPrint('preference copy not read: ' + String(e));
+    return;
+  }
+  if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return;
+  for (const [k, v] of Object.entries(saved)) if (typeof v === 'string' && !CREDENTIAL_KEYS.has(k)) kv.set(k, v);
+  vqPrint('preferences restored from their copy');
+}
+
+let mirrorQueued = false;
+let mirrorWrite: Promise<unknown> = Promise.resolve();
+
+/** Writes the copy once the changes of this turn are made; one write at a time, each whole. */
+function saveMirror(): void {
+  if (mirrorQueued) return;
+  mirrorQueued = true;
+  mirrorWrite = mirrorWrite.then(async () => {
+    mirrorQueued = false;
+    const kv = platform().keyValue;
+    const all: Record<string, string> = {};
+    for (const k of kv.keys()) {
+      const v = kv.get(k);
+      if (v !== null) all[k] = v;
+    }
+    try {
+      await platform().fileSystem.writeFile(MIRROR_FILE, new TextEncoder().encode(JSON.stringify(all)));
+    } catch (e) {
+      vqPrint('preference copy not written: ' + String(e));
+    }
+  });
+}
+
 /** Preference store over the platform's key-value backend and credential store. */
 class Preferences {
   private constructor(private readonly secrets: Map<string, string>) {}
 
   static async open(): Promise<Preferences> {
+    await restoreMirror();
     let secrets: Map<string, string>;
     try {
       secrets = await platform().credentials.loadAll();
@@ -131,6 +178,7 @@ class Preferences {
     }
     try {
       platform().keyValue.set(key, raw);
+      saveMirror();
       return Promise.resolve(true);
     } catch (e) {
       vqPrint(`preference write failed: ${key}: ${String(e)}`);
@@ -145,6 +193,7 @@ class Preferences {
     }
     try {
       platform().keyValue.remove(key);
+      saveMirror();
       return Promise.resolve(true);
     } catch (e) {
       vqPrint(`preference remove failed: ${key}: ${String(e)}`);
@@ -155,6 +204,7 @@ class Preferences {
   clear(): Promise<boolean> {
     const kv = platform().keyValue;
     for (const k of kv.keys()) kv.remove(k);
+    saveMirror();
     this.secrets.clear();
     return this.queueSecret(() => platform().credentials.clear());
   }
