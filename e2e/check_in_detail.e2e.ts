@@ -160,8 +160,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'choice-class-confirm');
       await page.getByTestId(`dk-target-${CLASS.picture}`).waitFor();
       await screenshot(page, `check-in-quick-filled-${size}`);
+      await followNotices(page);
       await tap(page, 'dk-confirm');
-      await page.getByText('任务创建成功').first().waitFor();
+      await noticeShown(page, '任务创建成功');
       // The form closes a second after the toast.
       await page.getByTestId('quick-dk-page').waitFor({ state: 'detached' });
       const made = await waitFor(() => checkInWorld(h.server.state).plans.find((p) => p.name === 'Qavo 分级阅读-一级'));

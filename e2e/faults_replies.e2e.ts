@@ -6,6 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { CONSENTED, PHONE, TABLET, openStudentHome, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { noticeSeen } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -56,12 +57,10 @@ for (const [device, viewport] of [
       const page = await context.newPage();
       await page.goto(h.server.url + '/');
       await submitSignIn(page, '13800000001', 'qavo1234', 'student');
-      const text = page.getByTestId('hud-text').filter({ hasText: '账号或密码错误' });
-      await text.waitFor();
-      const shown = (await text.textContent()) ?? '';
+      // Read and measured as it shows: the error notice goes by itself.
+      const { text: shown, height } = await noticeSeen(page, '[data-testid="hud-text"]', '账号或密码错误');
       assert.ok(shown.startsWith('账号或密码错误') && shown.endsWith('…') && shown.length < 60, shown.slice(0, 80));
-      const box = await text.boundingBox();
-      assert.ok(box && box.height < 80, `the message is ${box?.height} px high`);
+      assert.ok(height > 0 && height < 80, `the message is ${height} px high`);
       await screenshot(page, `faults-long-message-${device}`);
       await context.close();
     });

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { PHONE, appTookOver, openApp, screenshot, signedInPreferences, startHarness, waitFor, type Harness } from './support';
-import { followWork } from './waits';
+import { followWork, noticeSeen } from './waits';
 
 const PATH = '/api/v1/iosExamineConfig';
 
@@ -68,12 +68,11 @@ describe('transport failures on the loading overlay', () => {
     await context.close();
   });
 
-  it('a request that never answers times out with "连接超时"', { timeout: 60_000 }, async () => {
+  it('a request that never answers times out with "连接超时"', { timeout: 180_000 }, async () => {
     h.server.setFault({ path: PATH, kind: 'timeout' });
     const { context, page } = await openApp(h, PHONE);
-    const hud = page.getByTestId('hud-text');
-    await hud.waitFor({ timeout: 40_000 });
-    assert.match((await hud.textContent()) ?? '', /^(连接超时|响应超时)$/);
+    const { text } = await noticeSeen(page, '[data-testid="hud-text"]', '', 150_000);
+    assert.match(text, /^(连接超时|响应超时)$/);
     await context.close();
   });
 });

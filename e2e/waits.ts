@@ -119,6 +119,22 @@ const FOLLOW_NOTICES = `(() => {
   look();
 })()`;
 
+/**
+ * The text and height of the first element matching `selector` whose text holds `holding`,
+ * read in one look as soon as it shows: a notice that goes by itself is measured all the same.
+ */
+export async function noticeSeen(page: Page, selector: string, holding = '', ms = LONG): Promise<{ text: string; height: number }> {
+  const seen = await page.waitForFunction(
+    ([sel, part]) => {
+      const el = [...document.querySelectorAll(sel)].find((e) => (e.textContent ?? '') !== '' && (e.textContent ?? '').includes(part));
+      return el ? { text: el.textContent ?? '', height: el.getBoundingClientRect().height } : undefined;
+    },
+    [selector, holding] as const,
+    { timeout: ms, polling: 50 },
+  );
+  return (await seen.jsonValue()) as { text: string; height: number };
+}
+
 /** Notes every toast, snackbar and loading notice the page shows from now on. */
 export async function followNotices(page: Page): Promise<void> {
   await page.evaluate(FOLLOW_NOTICES);
