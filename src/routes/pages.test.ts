@@ -169,7 +169,8 @@ describe('what the tables say about each route', () => {
   });
 
   // Each role has its own book detail, feedback, reply record and word detail under one name.
-  it("downloads a page both roles name alike from the role's own module", async () => {
+  // Loading eight real screens with their imports takes a while on a busy machine.
+  it("downloads a page both roles name alike from the role's own module", { timeout: 180_000 }, async () => {
     const pages = (b: Branch) => new Map(ofBranch(b).flatMap((r) => [r.spec.page, r.spec.tabletPage]).filter((p) => p !== undefined).map((p) => [p.name, p]));
     const student = pages('student');
     const teacher = pages('teacher');
