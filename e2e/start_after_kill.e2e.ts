@@ -2,14 +2,14 @@
 // its storage, and again during the daily sign-in; each start after it reaches a screen, with
 // the sign-in and the consent kept once they were stored. A file left where a storage root
 // belongs is moved aside, not taken as storage lost.
-// Screenshots: e2e/screenshots/start-after-kill-<phone|tablet>.png.
+// Screenshots: e2e/screenshots/start-after-kill-<phone|tablet>.png, start-after-moved-aside-<phone|tablet>.png.
 // Run: npx tsx --test e2e/start_after_kill.e2e.ts
 
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startServer, type DevServer } from '../devserver/server';
 import { launchChromiumProfile, type ProfileBrowser } from './chromium';
@@ -20,6 +20,7 @@ const dirs: string[] = [];
 before(async () => {
   server = await startServer({ port: 0, quiet: true, controls: true });
 });
+beforeEach(() => server.reset());
 after(async () => {
   await server.close();
   for (const d of dirs) rmSync(d, { recursive: true, force: true, maxRetries: 5 });
@@ -101,15 +102,14 @@ for (const [device, viewport] of [
     });
 
     it('moves aside a file left where a storage root belongs and starts', async () => {
-      const dir = profile();
-      const b = await launchChromiumProfile(dir);
+      const b = await launchChromiumProfile(profile());
       try {
-        let page = await openOn(b, viewport);
-        assert.equal(await started(page), 'login');
-        // A file named like the documents root, left by something half done.
+        // A file named like the documents root, left before the app ever ran (a page of the
+        // same origin that is not the app plants it).
+        let page = await b.context.newPage();
+        await page.goto(`${server.url}/__assets/launch_ad.png`);
         await page.evaluate(async () => {
           const root = await navigator.storage.getDirectory();
-          await root.removeEntry('documents', { recursive: true });
           const w = await (await root.getFileHandle('documents', { create: true })).createWritable();
           await w.write('left behind');
           await w.close();
@@ -117,14 +117,21 @@ for (const [device, viewport] of [
         await page.close();
         page = await openOn(b, viewport);
         assert.equal(await started(page), 'login');
-        const names = await page.evaluate(async () => {
+        const entries = () =>
+          page.evaluate(async () => {
+            const root = await navigator.storage.getDirectory();
+            const out: string[] = [];
+            for await (const [name, h] of root as unknown as AsyncIterable<[string, FileSystemHandle]>) out.push(`${name}:${h.kind}`);
+            return out.sort();
+          });
+        await page.waitForFunction(async () => {
           const root = await navigator.storage.getDirectory();
-          const out: string[] = [];
-          for await (const [name, h] of root as unknown as AsyncIterable<[string, FileSystemHandle]>) out.push(`${name}:${h.kind}`);
-          return out.sort();
+          return root.getDirectoryHandle('documents').then(() => true, () => false);
         });
+        const names = await entries();
         assert.ok(names.includes('documents:directory'), names.join(', '));
         assert.ok(names.some((n) => /^documents\.aside-\d+:file$/.test(n)), names.join(', '));
+        await screenshot(page, `start-after-moved-aside-${device}`);
       } finally {
         await b.close();
       }
