@@ -68,7 +68,7 @@ describe('the first screen comes with the page', () => {
     it(`a first visit on a ${name} sees the login screen and the privacy dialog before any script, and the app takes them over in place`, async () => {
       const { context, page, release } = await openHeld(viewport, {}, cpu);
       const top = page.locator('#root');
-      await top.getByTestId('consent-agree').waitFor();
+      await top.getByTestId('consent-agree').filter({ visible: true }).waitFor();
       assert.equal(await top.getByTestId('login-page').count(), 1);
       assert.equal(await top.locator('[data-layout]').getAttribute('data-layout'), layout);
       assert.match((await top.innerText()).replace(/\s+/g, ''), /您好,欢迎登录Qavo学习平台/);
