@@ -135,6 +135,37 @@ export async function noticeSeen(page: Page, selector: string, holding = '', ms 
   return (await seen.jsonValue()) as { text: string; height: number };
 }
 
+/**
+ * Starts noting whether something matching `selector` shows in the page; the answer resolves
+ * once it has shown, even if it has gone again by the time the test looks.
+ */
+export interface Watch {
+  /** Whether it has shown yet. */
+  shown(): Promise<boolean>;
+  /** Resolves once it has shown. */
+  wait(ms?: number): Promise<void>;
+}
+
+export async function watchFor(page: Page, selector: string): Promise<Watch> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as { __waitsSeen?: Record<string, boolean> };
+    const seen = (w.__waitsSeen ??= {});
+    seen[sel] = document.querySelector(sel) !== null;
+    const watch = new MutationObserver(() => {
+      if (document.querySelector(sel) === null) return;
+      seen[sel] = true;
+      watch.disconnect();
+    });
+    if (!seen[sel]) watch.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+  }, selector);
+  return {
+    shown: () => page.evaluate((sel) => (window as unknown as { __waitsSeen: Record<string, boolean> }).__waitsSeen[sel] === true, selector),
+    async wait(ms = LONG) {
+      await page.waitForFunction((sel) => (window as unknown as { __waitsSeen: Record<string, boolean> }).__waitsSeen[sel] === true, selector, { timeout: ms, polling: 50 });
+    },
+  };
+}
+
 /** Notes every toast, snackbar and loading notice the page shows from now on. */
 export async function followNotices(page: Page): Promise<void> {
   await page.evaluate(FOLLOW_NOTICES);
