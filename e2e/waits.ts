@@ -3,8 +3,8 @@
 // waits for a set time, so a busy machine only makes them slower, never wrong.
 //
 // The followers patch the running page (and are lost with a reload): call them before the
-// tap that starts what they follow. Their page scripts are strings, so that the test
-// runner's transform adds no helper the page lacks.
+// tap that starts what they follow. Page scripts that define functions are strings, so that
+// the test runner's transform adds no helper the page lacks.
 
 import type { Page, Request } from 'playwright-core';
 import { stillScreen, waitFor } from './support';
