@@ -150,13 +150,25 @@ for (const [device, viewport] of [
       assert.deepEqual(await playerCounts(page), { plays: atTap.plays, ends: atTap.ends + 1 });
 
       // Play-all from the first card: the sixth has no voice and is skipped; the eleventh comes from page 1, scrolled into view.
+      // Each word sounds a moment only: the first and the eleventh are noted as they sound, the eleventh measured then.
+      const first = await watchFor(page, '[data-testid="flash-word"][data-index="0"][data-sounding="true"]');
+      const eleventh = t.evaluate(
+        (root) =>
+          new Promise<boolean>((resolve) => {
+            const watch = new MutationObserver(() => {
+              const card = root.querySelector('[data-testid="flash-word"][data-index="10"][data-sounding="true"]')?.getBoundingClientRect();
+              const grid = root.querySelector('[data-testid="flash-words"]')?.getBoundingClientRect();
+              if (!card || !grid) return;
+              watch.disconnect();
+              resolve(card.top >= grid.top - 1 && card.bottom <= grid.bottom + 1);
+            });
+            watch.observe(root, { subtree: true, childList: true, attributes: true });
+          }),
+      );
       await t.getByTestId('play-all').click();
-      await t.locator('[data-testid="flash-word"][data-index="0"][data-sounding="true"]').waitFor();
-      await t.locator('[data-testid="flash-word"][data-index="10"][data-sounding="true"]').waitFor({ timeout: 90_000 });
+      await first.wait();
+      assert.ok(await eleventh, 'the sounding card is in view');
       assert.deepEqual(fieldsOf('/api/v1/book/wordListByBookId').map((f) => f.pageNo?.[0]), ['0', '1']);
-      const card = await t.locator('[data-testid="flash-word"][data-index="10"]').boundingBox();
-      const grid = await t.getByTestId('flash-words').boundingBox();
-      assert.ok(card && grid && card.y >= grid.y - 1 && card.y + card.height <= grid.y + grid.height + 1, 'the sounding card is in view');
       await screenshot(page, `flash-card-words-play-all-${device}`);
       const work = await followWork(page);
       await t.getByTestId('play-all').click();
