@@ -10,6 +10,7 @@ import { STUDENT, WORD_NOTEBOOK, WORD_PLAN } from '../devserver/fixtures/ids';
 import { notebooks } from '../devserver/routes/word_notebooks';
 import { dayMinutes, studyDays } from '../devserver/routes/word_records';
 import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import { followNotices, noticeShown } from './waits';
 import { openTeacherApp } from './teacher_app';
 
 let h: Harness;
@@ -107,8 +108,9 @@ for (const [device, viewport] of [
       const entryId = Number(await first.getAttribute('data-entry-id'));
       await swipeOpen(page, first);
       await words.getByTestId('word-action-status').first().click();
+      await followNotices(page);
       await page.getByTestId('status-picker').getByText('掌握').click();
-      await page.getByText('状态已更新').waitFor();
+      await noticeShown(page, '状态已更新');
       assert.equal(hers().entries.find((e) => e.id === entryId)?.status, 2);
 
       await words.getByTestId('word-status-tab').getByText('全部').click();

@@ -11,7 +11,7 @@ import { inClassWorld } from '../devserver/routes/in_class';
 import { post, signedHeaders } from '../devserver/test_client';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
 import { readSentence, startSpeakingHarness, swipe } from './tasks/tasks_page';
-import { followPlayers, followWork, playedToEnd, settled } from './waits';
+import { followNotices, followPlayers, followWork, noticeShown, playedToEnd, settled } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -117,6 +117,7 @@ for (const [device, viewport] of [
       const { context, page } = await openApp(h, viewport, { preferences: consented });
       await signInStudent(page);
       await followPlayers(page);
+      await followNotices(page);
       const work = await followWork(page);
       await page.getByTestId('class-home').locator('[data-task-id="91003"]').click();
       const detail = page.getByTestId('audio-task-page');
@@ -125,7 +126,7 @@ for (const [device, viewport] of [
       await detail.getByTestId('audio-duration').getByText('00:03').waitFor();
       await settled(page);
       await screenshot(page, `audio-task-${device}`);
-      await page.getByText('该磨耳朵作业已完成').waitFor({ timeout: 30_000 });
+      await noticeShown(page, '该磨耳朵作业已完成');
       // It plays on; a second end sends nothing more.
       await playedToEnd(page, 2);
       await work.idle();
@@ -156,8 +157,9 @@ for (const [device, viewport] of [
       // A reminder opens the task list on its tab.
       await page.getByTestId('task-list-page').waitFor();
       await page.getByTestId('task-list-page').getByTestId('app-bar-back').click();
+      await followNotices(page);
       await notices.getByTestId('read-all').click();
-      await page.getByText('清除成功').waitFor();
+      await noticeShown(page, '清除成功');
       await notices.getByTestId('app-bar-back').click();
       await home.getByTestId('notice-dot').waitFor({ state: 'detached' });
       await context.close();
@@ -169,6 +171,7 @@ for (const [device, viewport] of [
       // From the whole list: the tab shows only the newest few, and a check-in day started
       // this morning can push the video task off it.
       await page.getByTestId('class-home').getByTestId('all-tasks').click();
+      await followNotices(page);
       await page.getByTestId('task-list-page').locator('[data-task-id="91004"]').click();
       const detail = page.getByTestId('video-task-page');
       await detail.getByText('看完视频，说出三种颜色').waitFor();
@@ -187,7 +190,7 @@ for (const [device, viewport] of [
       await layer.getByTestId('video-back').click();
       await layer.waitFor({ state: 'detached' });
       await detail.waitFor();
-      await page.getByText('该视频作业已完成').waitFor({ timeout: 30_000 });
+      await noticeShown(page, '该视频作业已完成');
       assert.equal(h.server.listRequests('/tc/stu/submitTask').length, 1);
       await context.close();
     });
@@ -367,13 +370,14 @@ describe("a teacher's in-class task on the student's class tab", () => {
         await context.close();
         continue;
       }
+      await followNotices(page);
       await cell.click();
       const detail = page.getByTestId('audio-task-page');
       await detail.getByText('跟着哼一遍').waitFor();
       await detail.locator('[data-testid="audio-play"][data-playing="true"]').waitFor();
       await settled(page);
       await screenshot(page, `in-class-audio-task-${device}`);
-      await page.getByText('该磨耳朵作业已完成').waitFor({ timeout: 30_000 });
+      await noticeShown(page, '该磨耳朵作业已完成');
       // The teacher sees the student's work handed in.
       const work = inClassWorld(h.server.state).works.find((w) => w.rowId === task.resources[0].rowId && w.userId === STUDENT.xiaoming);
       assert.equal(work?.status, 1);

@@ -13,6 +13,7 @@ import { themes } from '../devserver/routes/discovery';
 import { taskArea } from '../devserver/routes/work_ledger';
 import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import { watchFor } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -36,13 +37,14 @@ async function playToResult(page: Page): Promise<void> {
       // The pictures take a tap once the game waits for one.
       await waitFor(async () => ((await page.getByTestId('game-result-page').count()) > 0 || ((await options.count()) > 0 && (await options.first().isEnabled())) ? true : undefined), 30_000);
       if ((await page.getByTestId('game-result-page').count()) > 0) return;
+      // A wrong mark stays only a moment after its sound: noted as it shows.
+      const wrong = await watchFor(page, '[data-testid="game-option"] [data-state="wrong"]');
       // The last right answer takes the options away with the turn.
       if (!(await options.nth(slot).click({ timeout: 30_000 }).then(() => true, () => false))) break;
       const moved = await waitFor(async () => {
         if ((await page.getByTestId('game-result-page').count()) > 0) return 'done';
         if ((await page.getByTestId('game-progress').textContent({ timeout: 1000 }).catch(() => null)) !== before) return 'next';
-        const s = await options.nth(slot).locator('[data-state]').getAttribute('data-state', { timeout: 1000 }).catch(() => null);
-        return s === 'wrong' ? 'wrong' : undefined;
+        return (await wrong.shown()) ? 'wrong' : undefined;
       }, 30_000);
       if (moved !== 'wrong') break;
       await waitFor(async () => (await options.nth(slot).locator('[data-state]').getAttribute('data-state', { timeout: 1000 }).catch(() => 'none')) === 'none' || undefined, 30_000);

@@ -8,7 +8,7 @@ import { studentMine } from '../devserver/routes/student_mine';
 import { taskCenter } from '../devserver/routes/task_center';
 import { noHitFaults, pick, signedIn as signedInOn, top } from './edu_support';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn as signInAs, startHarness, stillScreen, waitFor, type Harness } from './support';
-import { wheelUntil } from './waits';
+import { followNotices, noticeShown, wheelUntil } from './waits';
 const submitSignIn = signInAs;
 
 let h: Harness;
@@ -134,8 +134,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await noHitFaults(page, '[data-testid="assign-class-sheet"]');
       await sheet.getByTestId(`assign-class-row-${CLASS.picture}`).click();
       await sheet.getByTestId(`assign-class-row-${CLASS.starter}`).click();
+      await followNotices(page);
       await sheet.getByTestId('assign-class-confirm').click();
-      await toast(page, '分配成功');
+      await noticeShown(page, '分配成功');
       await sheet.waitFor({ state: 'detached' });
       const classesOf = (id: number) => taskCenter(h.server.state).classes.filter((c) => c.studentIds.includes(id)).map((c) => c.id);
       assert.deepEqual(classesOf(STUDENT.amy), [CLASS.starter, CLASS.phonics]);
@@ -219,8 +220,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const sheet = page.getByTestId('assign-class-sheet');
       await sheet.getByTestId(`assign-class-row-${CLASS.starter}`).getByText('已加入').waitFor();
       await sheet.getByTestId(`assign-class-row-${CLASS.newcomers}`).click();
+      await followNotices(page);
       await sheet.getByTestId('assign-class-confirm').click();
-      await toast(page, '分配成功');
+      await noticeShown(page, '分配成功');
       assert.ok(taskCenter(h.server.state).classes.find((c) => c.id === CLASS.newcomers)!.studentIds.includes(STUDENT.xiaohong));
 
       await search.fill('');

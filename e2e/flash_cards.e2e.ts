@@ -11,7 +11,7 @@ import { FLASH_CARDS } from '../devserver/fixtures/flash_cards';
 import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openStudentHome, screenshot, stillScreen, waitFor, type Harness } from './support';
 import { startSpeakingHarness } from './tasks/tasks_page';
-import { followMicrophone, followPlayers, followWork, heardFor, playerCounts, type PlayerCounts } from './waits';
+import { followMicrophone, followPlayers, followWork, heardFor, playerCounts, watchFor, type PlayerCounts } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -128,37 +128,52 @@ for (const [device, viewport] of [
       // One card sounds; tapping it again while it sounds neither restarts nor stops it: it plays on to its end, once.
       await followPlayers(page);
       const second = t.locator('[data-testid="flash-word"][data-index="1"]');
-      const atTap = await waitFor(async () => {
-        await second.click();
-        await t.locator('[data-testid="flash-word"][data-index="1"][data-sounding="true"]').waitFor();
-        // Looked at and tapped in one step: a short word may end before a busy test's next one.
-        const seen = await second.evaluate((el) => {
-          if (el.getAttribute('data-sounding') !== 'true') return undefined;
-          const players = (window as unknown as { __waitsPlayers: PlayerCounts[] }).__waitsPlayers;
-          const before = players.reduce((c, p) => ({ plays: c.plays + p.plays, ends: c.ends + p.ends }), { plays: 0, ends: 0 });
-          (el as HTMLElement).click();
-          return before;
-        });
-        return seen ?? undefined;
-      }, 60_000);
+      // Tapped, and tapped again the moment it sounds, in the page itself: a short word may end before a busy test looks.
+      const atTap = await second.evaluate(
+        (el) =>
+          new Promise<PlayerCounts>((resolve) => {
+            const players = (window as unknown as { __waitsPlayers: PlayerCounts[] }).__waitsPlayers;
+            const watch = new MutationObserver(() => {
+              if (el.getAttribute('data-sounding') !== 'true') return;
+              watch.disconnect();
+              const before = players.reduce((c, p) => ({ plays: c.plays + p.plays, ends: c.ends + p.ends }), { plays: 0, ends: 0 });
+              (el as HTMLElement).click();
+              resolve(before);
+            });
+            watch.observe(el, { attributes: true, attributeFilter: ['data-sounding'] });
+            (el as HTMLElement).click();
+          }),
+      );
       await stillScreen(page);
       await screenshot(page, `flash-card-words-sounding-${device}`);
-      await waitFor(async () => ((await sounding(page).count()) === 0 ? true : undefined));
+      await waitFor(async () => ((await sounding(page).count()) === 0 ? true : undefined), 30_000);
       assert.deepEqual(await playerCounts(page), { plays: atTap.plays, ends: atTap.ends + 1 });
 
       // Play-all from the first card: the sixth has no voice and is skipped; the eleventh comes from page 1, scrolled into view.
+      // Each word sounds a moment only: the first and the eleventh are noted as they sound, the eleventh measured then.
+      const first = await watchFor(page, '[data-testid="flash-word"][data-index="0"][data-sounding="true"]');
+      const eleventh = t.evaluate(
+        (root) =>
+          new Promise<boolean>((resolve) => {
+            const watch = new MutationObserver(() => {
+              const card = root.querySelector('[data-testid="flash-word"][data-index="10"][data-sounding="true"]')?.getBoundingClientRect();
+              const grid = root.querySelector('[data-testid="flash-words"]')?.getBoundingClientRect();
+              if (!card || !grid) return;
+              watch.disconnect();
+              resolve(card.top >= grid.top - 1 && card.bottom <= grid.bottom + 1);
+            });
+            watch.observe(root, { subtree: true, childList: true, attributes: true });
+          }),
+      );
       await t.getByTestId('play-all').click();
-      await t.locator('[data-testid="flash-word"][data-index="0"][data-sounding="true"]').waitFor();
-      await t.locator('[data-testid="flash-word"][data-index="10"][data-sounding="true"]').waitFor({ timeout: 40_000 });
+      await first.wait();
+      assert.ok(await eleventh, 'the sounding card is in view');
       assert.deepEqual(fieldsOf('/api/v1/book/wordListByBookId').map((f) => f.pageNo?.[0]), ['0', '1']);
-      const card = await t.locator('[data-testid="flash-word"][data-index="10"]').boundingBox();
-      const grid = await t.getByTestId('flash-words').boundingBox();
-      assert.ok(card && grid && card.y >= grid.y - 1 && card.y + card.height <= grid.y + grid.height + 1, 'the sounding card is in view');
       await screenshot(page, `flash-card-words-play-all-${device}`);
       const work = await followWork(page);
       await t.getByTestId('play-all').click();
-      await waitFor(async () => ((await t.getByTestId('play-all').getAttribute('data-playing')) === 'false' ? true : undefined));
-      await waitFor(async () => ((await sounding(page).count()) === 0 ? true : undefined));
+      await waitFor(async () => ((await t.getByTestId('play-all').getAttribute('data-playing')) === 'false' ? true : undefined), 30_000);
+      await waitFor(async () => ((await sounding(page).count()) === 0 ? true : undefined), 30_000);
       // A next word would start after a pause the word's end sets: its timers have run by now.
       await work.idle();
       assert.equal(await t.getByTestId('play-all').getAttribute('data-playing'), 'false', 'nothing follows the stopped word');
@@ -229,11 +244,12 @@ for (const [device, viewport] of [
       await quiz.waitFor();
       // One wrong pick on the first question, then every right one.
       for (let q = 0; q < loaded; q++) {
-        await waitFor(async () => ((await quiz.getByTestId('quiz-progress').textContent()) === `${q + 1}/${loaded}` ? true : undefined), 15_000);
+        await waitFor(async () => ((await quiz.getByTestId('quiz-progress').textContent()) === `${q + 1}/${loaded}` ? true : undefined), 30_000);
         const id = await quiz.getByTestId('quiz-picture').getAttribute('data-word-id');
         if (q === 0) {
+          const wrongShown = await watchFor(page, '[data-testid="quiz-option"][data-status="error"]');
           await quiz.locator(`[data-testid="quiz-option"]:not([data-word-id="${id}"])`).first().click();
-          await quiz.locator('[data-testid="quiz-option"][data-status="error"]').waitFor();
+          await wrongShown.wait();
           await screenshot(page, `flash-card-image-to-word-wrong-${device}`);
           await quiz.locator('[data-testid="quiz-option"][data-status="error"]').waitFor({ state: 'detached' });
         }

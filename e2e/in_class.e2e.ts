@@ -9,6 +9,7 @@ import { inClassWorld } from '../devserver/routes/in_class';
 import { startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
+import { followNotices, noticeShown } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -47,8 +48,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await screenshot(page, `in-class-kind-${size}`);
       await tap(page, 'category-img_task_reading');
       await page.getByTestId('create-suitang-page').waitFor();
+      await followNotices(page);
       await tap(page, 'st-form-confirm');
-      await page.getByText('您还没有选择资源').waitFor();
+      await noticeShown(page, '您还没有选择资源');
       await tap(page, 'st-form-add');
       await page.getByTestId('add-resource-page').waitFor();
       await page.getByTestId('book-card-80001').getByTestId('card-all').click();
@@ -138,8 +140,9 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await tap(page, 'word-segment-已结束');
       await page.getByTestId(`word-plan-${WORD_PLAN.ended}`).waitFor();
       await tap(page, 'word-publish');
+      await followNotices(page);
       await tap(page, 'publish-card-1');
-      await page.getByText('选择模板发布单词任务').waitFor();
+      await noticeShown(page, '选择模板发布单词任务');
       await page.getByTestId(`word-template-${WORD_PLAN_TEMPLATE.primary}`).waitFor();
       assert.equal(await page.getByTestId('word-segment-模板库').getAttribute('aria-selected'), 'true');
       await screenshot(page, `word-templates-${size}`);

@@ -11,7 +11,7 @@ import { BOOK } from '../devserver/fixtures/ids';
 import type { TestPageHarness } from './page_api';
 import { PHONE, TABLET, screenshot, waitFor } from './support';
 import { openBook, signedInStudent, startTasksPage } from './tasks/tasks_page';
-import { settled } from './waits';
+import { settled, watchFor } from './waits';
 
 const CAT = findBook(BOOK.littleCat)!;
 const COUNT = sentenceCount(CAT);
@@ -32,12 +32,13 @@ async function playTurn(page: Page, done: number): Promise<number> {
   const options = page.getByTestId('game-option');
   const n = await options.count();
   for (let slot = 0; slot < n; slot++) {
+    // A wrong mark stays only a moment after its sound: noted as it shows.
+    const wrong = await watchFor(page, '[data-testid="game-option"] [data-state="wrong"]');
     // The pictures take a tap once the game waits for one.
     await options.nth(slot).click({ timeout: 30_000 });
     const state = await waitFor(async () => {
-      const s = await options.nth(slot).locator('[data-state]').getAttribute('data-state');
       if ((await progress(page)) === `${done + 1}/${COUNT}` || (await page.getByTestId('game-result-page').count()) > 0) return 'right';
-      return s === 'wrong' ? 'wrong' : undefined;
+      return (await wrong.shown()) ? 'wrong' : undefined;
     }, 30_000);
     if (state === 'right') return slot;
     // The wrong mark goes after the sound and a short pause; then the same turn goes on.

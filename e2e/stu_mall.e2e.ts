@@ -8,6 +8,7 @@ import { mallArea } from '../devserver/routes/mall';
 import { balanceOf } from '../devserver/routes/student_mine';
 import { formOf, post, signedHeaders, signInDemo } from '../devserver/test_client';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { followNotices, noticeShown } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -43,8 +44,9 @@ for (const [device, viewport] of [
       await screenshot(page, `stu-product-detail-${device}`);
       await detail.getByTestId('stu-product-exchange').click();
       await page.getByText('你确定要兑换该商品吗?').waitFor();
+      await followNotices(page);
       await page.getByTestId('dialog-confirm').click();
-      await page.getByText('兑换成功').waitFor();
+      await noticeShown(page, '兑换成功');
       assert.equal(balanceOf(h.server.state, ACCOUNT.student), 810);
       await page.goBack();
       await mall.getByTestId('mall-balance').getByText('810').waitFor();
@@ -89,8 +91,9 @@ for (const [device, viewport] of [
       await waitFor(async () => ((await pending.count()) === 1) || undefined);
       await pending.first().getByTestId('mall-issue').click();
       await page.getByText('确定要发送商品绘本书签吗?').waitFor();
+      await followNotices(page);
       await page.getByTestId('dialog-confirm').click();
-      await page.getByText('兑换成功').waitFor();
+      await noticeShown(page, '兑换成功');
       await waitFor(() => (mallArea(h.server.state).exchanges[0]?.status === 1) || undefined);
       await mall.locator('[data-testid="mall-tab"][data-title="已兑换"]').click();
       await waitFor(async () => ((await mall.getByTestId('mall-issued').getByTestId('mall-exchange').count()) === 1) || undefined);

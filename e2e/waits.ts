@@ -3,8 +3,8 @@
 // waits for a set time, so a busy machine only makes them slower, never wrong.
 //
 // The followers patch the running page (and are lost with a reload): call them before the
-// tap that starts what they follow. Their page scripts are strings, so that the test
-// runner's transform adds no helper the page lacks.
+// tap that starts what they follow. Page scripts that define functions are strings, so that
+// the test runner's transform adds no helper the page lacks.
 
 import type { Page, Request } from 'playwright-core';
 import { stillScreen, waitFor } from './support';
@@ -133,6 +133,37 @@ export async function noticeSeen(page: Page, selector: string, holding = '', ms 
     { timeout: ms, polling: 50 },
   );
   return (await seen.jsonValue()) as { text: string; height: number };
+}
+
+/**
+ * Starts noting whether something matching `selector` shows in the page; the answer resolves
+ * once it has shown, even if it has gone again by the time the test looks.
+ */
+export interface Watch {
+  /** Whether it has shown yet. */
+  shown(): Promise<boolean>;
+  /** Resolves once it has shown. */
+  wait(ms?: number): Promise<void>;
+}
+
+export async function watchFor(page: Page, selector: string): Promise<Watch> {
+  await page.evaluate((sel) => {
+    const w = window as unknown as { __waitsSeen?: Record<string, boolean> };
+    const seen = (w.__waitsSeen ??= {});
+    seen[sel] = document.querySelector(sel) !== null;
+    const watch = new MutationObserver(() => {
+      if (document.querySelector(sel) === null) return;
+      seen[sel] = true;
+      watch.disconnect();
+    });
+    if (!seen[sel]) watch.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+  }, selector);
+  return {
+    shown: () => page.evaluate((sel) => (window as unknown as { __waitsSeen: Record<string, boolean> }).__waitsSeen[sel] === true, selector),
+    async wait(ms = LONG) {
+      await page.waitForFunction((sel) => (window as unknown as { __waitsSeen: Record<string, boolean> }).__waitsSeen[sel] === true, selector, { timeout: ms, polling: 50 });
+    },
+  };
 }
 
 /** Notes every toast, snackbar and loading notice the page shows from now on. */
