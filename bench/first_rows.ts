@@ -1,10 +1,10 @@
 // First rows of the student's task list and of the bookshelf when the reply holds 100× the
-// rows it holds now, against the same reply as it is, Chromium's CPU slowed 4× as a phone's
-// would be. The stand-in's reply passes through a route of the browser that repeats its rows
-// (each copy under ids of its own); the plain reply takes the same route unchanged, so both
-// pay for it. Timed in the page from the tap to a task after the frame that shows the first
-// row; the two sizes take turns. Goal: with 100× the rows ≤ 1.15× the time with 1×.
-// Prints figures only.
+// rows of a full page, against a reply of one full page, Chromium's CPU slowed 4× as a
+// phone's would be. The stand-in's reply passes through a route of the browser that repeats
+// its rows (each copy under an id of its own) up to a full page of the size asked for, or to
+// 100 of them; both sizes take the same route, so both pay for it. Timed in the page from
+// the tap to a task after the frame that shows the first row; the two sizes take turns.
+// Goal: with 100× the rows ≤ 1.15× the time with 1×. Prints figures only.
 //
 //   npm run build && npx tsx bench/first_rows.ts [--runs=20] [--times=100] [--only=tasks|shelf] [--dist=<built folder>]
 
@@ -17,19 +17,24 @@ const TIMES = Math.round(argNumber('times', 100));
 const ONLY = argText('only');
 const GOAL = 1.15;
 
-/** How many times the next replies of the list's path repeat their rows. */
+/** How many full pages of rows the next replies of the list's path hold. */
 interface Multiplier {
   times: number;
 }
 
-/** Answers `path` with its rows (`obj`, a list) repeated `m.times` times, ids moved apart. */
+/** Answers `path` with `m.times` full pages of its rows (`obj`, a list), repeated under ids of their own. */
 async function repeatRows(page: Page, path: string, m: Multiplier): Promise<void> {
   await page.route(`**${path}`, async (route) => {
     const res = await route.fetch();
     const body = (await res.json()) as { obj?: unknown };
-    if (!Array.isArray(body.obj) || m.times === 1) return route.fulfill({ response: res, json: body });
+    // The fields come as a multipart form.
+    const size = Number(/name="pageSize"\r?\n\r?\n(\d+)/.exec(route.request().postData() ?? '')?.[1]);
+    if (!Array.isArray(body.obj) || body.obj.length === 0 || !(size > 0)) return route.fulfill({ response: res, json: body });
     const rows = body.obj as Record<string, unknown>[];
-    const obj = Array.from({ length: m.times }, (_, k) => rows.map((r) => (k === 0 ? r : { ...r, id: Number(r.id) + k * 1_000_000 }))).flat();
+    const obj = Array.from({ length: size * m.times }, (_, i) => {
+      const r = rows[i % rows.length];
+      return i < rows.length ? r : { ...r, id: Number(r.id) + Math.floor(i / rows.length) * 1_000_000 };
+    });
     await route.fulfill({ response: res, json: { ...body, obj } });
   });
 }
@@ -129,9 +134,9 @@ function report(name: string, s: Sizes): void {
   const at = (xs: number[], q: number) => quantile(sorted(xs), q);
   const ratio = at(s.many, 0.5) / at(s.one, 0.5);
   console.log(`${name}: first rows after the tap, CPU 4× slower, ${s.one.length} runs each`);
-  console.log(`  reply as it is             median ${at(s.one, 0.5).toFixed(1)} ms  p95 ${at(s.one, 0.95).toFixed(1)} ms`);
-  console.log(`  reply with ${TIMES}× the rows    median ${at(s.many, 0.5).toFixed(1)} ms  p95 ${at(s.many, 0.95).toFixed(1)} ms`);
-  console.log(`  goal median ≤ ${GOAL}× the reply as it is; measured ${ratio.toFixed(2)}× (p95 ${(at(s.many, 0.95) / at(s.one, 0.95)).toFixed(2)}×)${ratio > GOAL ? '  MISSED' : ''}`);
+  console.log(`  a full page                median ${at(s.one, 0.5).toFixed(1)} ms  p95 ${at(s.one, 0.95).toFixed(1)} ms`);
+  console.log(`  ${`${TIMES} full pages`.padEnd(27)}median ${at(s.many, 0.5).toFixed(1)} ms  p95 ${at(s.many, 0.95).toFixed(1)} ms`);
+  console.log(`  goal median ≤ ${GOAL}× a full page; measured ${ratio.toFixed(2)}× (p95 ${(at(s.many, 0.95) / at(s.one, 0.95)).toFixed(2)}×)${ratio > GOAL ? '  MISSED' : ''}`);
 }
 
 const h = await startHarness([], { distDir: argText('dist') });
