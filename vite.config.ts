@@ -7,20 +7,10 @@ import { sqliteWithoutPromiser } from './scripts/build/sqlite_without_promiser.t
 import { startPreload } from './scripts/build/start_preload.ts';
 import { firstScreen } from './scripts/build/first_screen.ts';
 import { inlineAssetUrls } from './scripts/build/inline_asset_urls.ts';
+import { REACT_ON_PREACT } from './scripts/build/react_on_preact.ts';
 
 // Unit tests run in one fixed time zone; workers inherit it from here.
 process.env.TZ = 'Asia/Shanghai';
-
-// React's API on Preact's runtime: the same views, a third of the first download.
-const REACT_ON_PREACT = [
-  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
-  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-  { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
-  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
-  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
-  { find: /^react-dom$/, replacement: 'preact/compat' },
-  { find: /^react$/, replacement: 'preact/compat' },
-];
 
 // The modules the welcome and login screens open with, and the HTTP transport of the review
 // request: they download with the entry, as one file.

@@ -6,6 +6,8 @@
 // tap, a MutationObserver or the media element's "playing" event at the answer). A book
 // read to its end is read again in a fresh browser context (fresh storage). The last
 // sentence of a book has no swipe, so the bench reads on until every measure has its runs.
+// The page is built on the runtime the app ships (React's API on Preact), and no mouse
+// rests on it, as none rests on a phone's screen.
 //
 // With --against=<git ref> the same page is also built from that commit and both are
 // measured in turns (A B, B A, …) in one run, so that both see the same machine load.
@@ -133,6 +135,8 @@ async function openReader(h: TestPageHarness): Promise<Reader> {
   await page.getByTestId('auto-switch').click();
   await page.getByTestId('rate-1X').click();
   await page.waitForTimeout(500);
+  // The pointer leaves the page: what moves under a resting mouse would be hovered again at every change.
+  await page.mouse.move(PHONE.width / 2, PHONE.height + 100);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return { context, page, cdp, read: 0 };
 }
@@ -210,11 +214,11 @@ function print(b: Build): void {
 async function main(): Promise<void> {
   const builds: Build[] = [];
   try {
-    builds.push({ label: 'this build', harness: await startTasksPage(), figures: emptyFigures() });
+    builds.push({ label: 'this build', harness: await startTasksPage(undefined, { appRuntime: true }), figures: emptyFigures() });
     if (AGAINST) {
       const ref = checkout(AGAINST);
       try {
-        builds.push({ label: AGAINST, harness: await startTasksPage(ref.root), figures: emptyFigures(), cleanup: ref.remove });
+        builds.push({ label: AGAINST, harness: await startTasksPage(ref.root, { appRuntime: true }), figures: emptyFigures(), cleanup: ref.remove });
       } catch (e) {
         ref.remove();
         throw e;

@@ -25,6 +25,7 @@ export const BENCHES: Step[] = [
   tsx('bundle_size.ts'),
   tsx('startup.ts'),
   tsx('tab_switch.ts'),
+  tsx('first_rows.ts'),
   tsx('sqlite_opfs.ts'),
   tsx('storage_opfs.ts'),
   tsx('list_scroll.ts'),

@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { startServer, type DevServer } from '../devserver/server';
 import { launchChromium } from './chromium';
+import { REACT_ON_PREACT } from '../scripts/build/react_on_preact';
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -43,10 +44,11 @@ export interface TestPageHarness {
  * in the root's .env. The page then comes out under its own folder and is moved to the
  * top of the output, where the server looks for it; its scripts are addressed from "/".
  */
-async function buildPage(htmlFile: string, outDir: string, cacheDir: string, root: string): Promise<void> {
+async function buildPage(htmlFile: string, outDir: string, cacheDir: string, root: string, appRuntime: boolean): Promise<void> {
   await build({
     root,
     configFile: false,
+    resolve: appRuntime ? { alias: REACT_ON_PREACT } : undefined,
     // Nothing of this build is left in the repository.
     cacheDir,
     envDir: root,
@@ -69,13 +71,14 @@ async function buildPage(htmlFile: string, outDir: string, cacheDir: string, roo
 /**
  * Builds a test page, starts the server on it and Chromium with the fake microphone playing `speechFile`.
  * `sourceRoot`: another checkout of the app to build the same page from (a benchmark's earlier build).
+ * `appRuntime`: React resolved as the app's own build resolves it (Preact), for figures of what ships.
  */
-export async function startTestPage(htmlFile: string, speechFile: string, sourceRoot = REPO_ROOT): Promise<TestPageHarness> {
+export async function startTestPage(htmlFile: string, speechFile: string, sourceRoot = REPO_ROOT, opts: { appRuntime?: boolean } = {}): Promise<TestPageHarness> {
   const dir = mkdtempSync(join(tmpdir(), 'qavo-test-page-'));
   let server: DevServer | undefined;
   try {
     const pageDir = join(dir, 'page');
-    await buildPage(join(sourceRoot, relative(REPO_ROOT, htmlFile)), pageDir, join(dir, 'vite-cache'), sourceRoot);
+    await buildPage(join(sourceRoot, relative(REPO_ROOT, htmlFile)), pageDir, join(dir, 'vite-cache'), sourceRoot, opts.appRuntime === true);
     server = await startServer({ port: 0, quiet: true, controls: true, distDir: pageDir });
     const browser = await launchChromium([
       '--use-fake-ui-for-media-stream',

@@ -248,6 +248,16 @@ describe('forced sign-out', () => {
     await vi.waitFor(() => expect(AppUserStore.to.isLogin).toBe(false));
   });
 
+  it('a refused reply whose envelope says -2 signs out as well', async () => {
+    await signIn();
+    reply({ status: 401, statusText: 'Unauthorized', data: { code: -2, obj: {}, msg: 'm' } });
+    const calls: unknown[][] = [];
+    await HttpUtil.instance.sendFormRequest('/a', (...a) => calls.push(a));
+    expect(overlayState.snackbars.map((s) => s.message)).toEqual(['账号在其他设备上登录']);
+    expect(Get.currentRoute).toBe('/login');
+    expect(calls).toEqual([[-1, '请求失败']]);
+  });
+
   it('on the login page a -2 reply shows no snackbar again', async () => {
     await signIn();
     void Get.offAllNamed('/login');

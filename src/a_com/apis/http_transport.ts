@@ -76,10 +76,18 @@ export function parseBody(text: string): unknown {
   }
 }
 
+function envelopeOf(text: string): ResponseEntity | undefined {
+  try {
+    return ResponseEntity.fromJson(parseBody(text));
+  } catch {
+    return undefined;
+  }
+}
+
 const isAbsolute = (url: string): boolean => /^[a-z][a-z\d+.-]*:/i.test(url);
 
 export class HttpTransport {
-  /** The service's client: signed headers, the sign-out check on every reply. */
+  /** The service's client: signed headers; every reply read through it is checked for a forced sign-out. */
   readonly client: KyInstance;
   /** Object storage, the dictionary look-ups and downloads (whose bytes are no envelope): no headers, no interceptors. */
   readonly bareClient: KyInstance;
@@ -98,7 +106,7 @@ export class HttpTransport {
       fetch: this.fetchFn,
     };
     this.bareClient = ky.create(common);
-    this.client = ky.create({ ...common, hooks: { afterResponse: [(_req, _opts, res) => this.onResponse(res)] } });
+    this.client = ky.create(common);
   }
 
   // Headers.
@@ -188,6 +196,7 @@ export class HttpTransport {
       else callback?.(-1, FAILED);
       return undefined;
     }
+    this.signOutIfForced(envelope);
     if (envelope.hasObj) {
       if (envelope.code === 0) callback?.(0, this.replyMap(envelope));
       else callback?.(envelope.code, envelope.msg);
@@ -215,6 +224,7 @@ export class HttpTransport {
       callback?.(-1, FAILED);
       return undefined;
     }
+    this.signOutIfForced(envelope);
     if (!envelope.hasObj) callback?.(-1, envelope.msg);
     else if (envelope.code !== 0) callback?.(envelope.code, envelope.msg);
     else callback?.(0, body);
@@ -292,7 +302,18 @@ export class HttpTransport {
       return res;
     };
     try {
-      const read = client(this.fullUrl(path), { ...options, timeout: limit, signal: controller.signal, fetch: fetchFn }).then((res) => res.arrayBuffer());
+      const read = client(this.fullUrl(path), { ...options, timeout: limit, signal: controller.signal, fetch: fetchFn }).then(
+        (res) => res.arrayBuffer(),
+        async (e: unknown) => {
+          // A refusal of the service still carries its envelope, and a forced sign-out in it counts.
+          if (client === this.client && e instanceof HTTPError) {
+            const text = await e.response.text().catch(() => '');
+            const envelope = envelopeOf(text);
+            if (envelope) this.signOutIfForced(envelope);
+          }
+          throw e;
+        },
+      );
       return await Promise.race([read, late]);
     } catch (e) {
       throw this.onError(expired ? new ReceiveTimeoutError() : e, progress);
@@ -309,15 +330,10 @@ export class HttpTransport {
     if (orgId !== undefined) vqPrint('orgId===>' + orgId);
   }
 
-  // Interceptors.
+  // What every reply of the service is checked for.
 
-  private async onResponse(res: Response): Promise<void> {
-    let envelope: ResponseEntity;
-    try {
-      envelope = ResponseEntity.fromJson(parseBody(await res.text()));
-    } catch {
-      return;
-    }
+  // The reply's own read gives the envelope: the body is decoded and parsed once.
+  private signOutIfForced(envelope: ResponseEntity): void {
     const message = FORCED_SIGN_OUT[envelope.code];
     const user = httpSession();
     if (message === undefined || !user || user.invalidToken || Get.currentRoute === AppRoutes.login) return;

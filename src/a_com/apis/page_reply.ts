@@ -4,8 +4,21 @@ export interface PageSuccess<T> {
   ok: true;
   /** undefined: the server answered success without a payload. */
   items: readonly T[] | undefined;
+  /** Rows of the reply after `items`, read only once the list reaches them. */
+  later?: LaterRows<T>;
   /** Anything else of the reply a screen wants when the page is applied. */
   extra?: unknown;
+}
+
+/**
+ * The rows of a reply far longer than what a list shows first, kept as they came and read a
+ * step at a time when the list is scrolled to them.
+ */
+export interface LaterRows<T> {
+  /** Rows not read yet. */
+  readonly left: number;
+  /** Reads the next step of rows; undefined when one of them does not read, which drops the rest too. */
+  take(): readonly T[] | undefined;
 }
 
 export interface PageFailure {

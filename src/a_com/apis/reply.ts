@@ -1,5 +1,5 @@
 import type { HttpCallback } from './http';
-import { replyOfCallback, type PageReply } from './page_reply';
+import { replyOfCallback, type LaterRows, type PageReply } from './page_reply';
 
 // Reading the callback replies of the API classes: code 0 carries the reply map, any other
 // code the message text.
@@ -43,9 +43,45 @@ export function intArgument(args: unknown, key: string): number {
   return 0;
 }
 
-/** One page of rows from an API method; rows that fail to read leave the list as it was. */
-export function requestPage<T>(send: (cb: HttpCallback) => void, read: (json: unknown) => T, rows: (obj: unknown) => unknown = (obj) => obj): Promise<PageReply<T>> {
-  return new Promise((resolve) => send((code, data) => resolve(replyOfCallback(code, data, (obj) => readList(rows(obj), read)))));
+/** The rows after the first `from`, read `step` at a time; a step that fails to read drops the rest. */
+export function laterRows<T>(all: readonly unknown[], from: number, step: number, read: (json: unknown) => T): LaterRows<T> {
+  let next = from;
+  return {
+    get left() {
+      return all.length - next;
+    },
+    take() {
+      const rows = readList(all.slice(next, next + step), read);
+      next = rows ? Math.min(all.length, next + step) : all.length;
+      return rows;
+    },
+  };
+}
+
+/**
+ * One page of rows from an API method; rows that fail to read leave the list as it was.
+ * With `readFirst`, a reply of more rows reads that many now and the rest, as many at a
+ * time, when the list reaches them.
+ */
+export function requestPage<T>(
+  send: (cb: HttpCallback) => void,
+  read: (json: unknown) => T,
+  rows: (obj: unknown) => unknown = (obj) => obj,
+  opts: { readFirst?: number } = {},
+): Promise<PageReply<T>> {
+  return new Promise((resolve) =>
+    send((code, data) => {
+      const first = opts.readFirst;
+      let later: LaterRows<T> | undefined;
+      const page = replyOfCallback(code, data, (obj) => {
+        const all = rows(obj);
+        if (first === undefined || !Array.isArray(all) || all.length <= first) return readList(all, read);
+        later = laterRows(all, first, first, read);
+        return readList(all.slice(0, first), read);
+      });
+      resolve(page.ok && page.items && later ? { ...page, later } : page);
+    }),
+  );
 }
 
 /** The rows under "list" of a paged payload. */

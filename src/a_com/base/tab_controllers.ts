@@ -43,11 +43,12 @@ export function repeatRequest(controller: unknown): void {
 export class DeferredTabReload {
   private cancel: (() => void) | undefined;
 
-  schedule(controller: unknown): void {
+  /** `reload`: what the tab's controller does to load again, its `repeatRequest` unless said. */
+  schedule(controller: unknown, reload: (controller: unknown) => void = repeatRequest): void {
     if (this.cancel) return;
     this.cancel = afterPaintIdle(() => {
       this.cancel = undefined;
-      repeatRequest(controller);
+      reload(controller);
     });
   }
 

@@ -75,4 +75,32 @@ describe('AutoScrollText', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('measures a resting line once, and again only after the line or its box changed size', async () => {
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          resized.push(cb);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    try {
+      render(<AutoScrollText selectText="短标题" />);
+      const measured = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+      await advance(100);
+      expect(measured).toHaveBeenCalled();
+      measured.mockClear();
+      await advance(2000);
+      expect(measured).not.toHaveBeenCalled();
+      act(() => resized.forEach((cb) => cb()));
+      await advance(50);
+      expect(measured).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -2,7 +2,7 @@
 
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOnScreen } from '../keep_alive/on_screen';
 import { textCss, type Insets, type TextStyle } from '../vq_builders';
 import { AutoScrollEngine, AutoScrollTextMode, type LineMetrics } from './auto_scroll_engine';
@@ -33,6 +33,10 @@ export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollText
   const onScreen = useOnScreen(boxRef, (on) => {
     if (on) engine.start();
   });
+  // The widths last measured, kept while the line and its box keep their sizes (as a
+  // resize observer tells): a tick that read them anew would lay the page out every 50 ms
+  // whenever anything else on it had changed.
+  const measured = useRef<{ metrics: LineMetrics | undefined; watched: boolean }>({ metrics: undefined, watched: false });
   const [engine] = useState(
     () =>
       new AutoScrollEngine(p.selectText, { mode: p.mode ?? AutoScrollTextMode.endless, velocity: p.velocity ?? 20 }, {
@@ -40,10 +44,14 @@ export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollText
           const box = boxRef.current;
           const line = lineRef.current;
           if (!box || !line || !box.isConnected || !onScreen.current) return undefined;
+          const kept = measured.current;
+          if (kept.metrics) return kept.metrics;
           // Widths along the text, also when the app is drawn turned.
           const viewport = elementFrameRect(box).width;
           const extent = elementFrameRect(line).width - viewport;
-          return { maxExtent: extent > FIT_TOLERANCE ? extent : 0, viewport };
+          const metrics = { maxExtent: extent > FIT_TOLERANCE ? extent : 0, viewport };
+          if (kept.watched) kept.metrics = metrics;
+          return metrics;
         },
       }),
   );
@@ -58,6 +66,28 @@ export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollText
   useEffect(() => {
     engine.setText(p.selectText);
   }, [engine, p.selectText]);
+
+  useEffect(() => {
+    const box = boxRef.current;
+    const line = lineRef.current;
+    if (!box || !line || typeof ResizeObserver === 'undefined') return;
+    const kept = measured.current;
+    const ro = new ResizeObserver(() => (kept.metrics = undefined));
+    ro.observe(box);
+    ro.observe(line);
+    kept.watched = true;
+    return () => {
+      ro.disconnect();
+      kept.watched = false;
+      kept.metrics = undefined;
+    };
+  }, []);
+
+  // A new line (a new text, or the text doubled) is measured afresh.
+  const lineText = engine.lineText;
+  useLayoutEffect(() => {
+    measured.current.metrics = undefined;
+  }, [lineText]);
 
   // Moves go straight to the element: a jump back must reach the screen before the next
   // move starts, or the browser would see no change and skip both.
@@ -104,7 +134,7 @@ export const AutoScrollText = observer(function AutoScrollText(p: AutoScrollText
             willChange: engine.endlessText !== undefined ? 'transform' : undefined,
           }}
         >
-          {engine.lineText}
+          {lineText}
         </span>
       </div>
     </div>

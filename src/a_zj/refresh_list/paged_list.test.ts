@@ -11,6 +11,7 @@ import {
   type PageRequest,
   type PagedListSettings,
 } from './paged_list';
+import { requestPage } from '../../a_com/apis/reply';
 
 interface Pending {
   request: PageRequest;
@@ -225,6 +226,58 @@ const settingsArb = fc.record({
   emptyReply: fc.constantFrom('keepsList' as const, 'clearsList' as const),
   failedFirstLoad: fc.constantFrom('endsPlaceholder' as const, 'keepsPlaceholder' as const),
   shortFirstPage: fc.constantFrom('endsList' as const, 'offersMore' as const),
+});
+
+describe('a reply far longer than what is read first', () => {
+  /** Rows "bad" does not read; every read is counted. */
+  function reader() {
+    const read: string[] = [];
+    return {
+      read,
+      row: (j: unknown): string => {
+        if (j === 'bad') throw new Error('bad row');
+        read.push(String(j));
+        return String(j);
+      },
+    };
+  }
+
+  /** A list over `requestPage` reading 15 rows first; `pages` are the server's replies in order. */
+  function lazyList(pages: unknown[][], settings: Partial<PagedListSettings<string>> = {}) {
+    const r = reader();
+    const asked: number[] = [];
+    const list = new PagedList<string>({
+      pageSize: 15,
+      ...settings,
+      load: (req) => {
+        asked.push(req.pageNo);
+        const obj = pages.shift() ?? [];
+        return requestPage((cb) => cb(0, { code: 0, obj }), r.row, undefined, { readFirst: 15 });
+      },
+    });
+    return { list, asked, read: r.read };
+  }
+
+  it.each<{ name: string; pages: unknown[][]; steps: ('first' | 'more' | 'refresh')[]; pageSize?: number; count: number; read: number; asked: number[]; footer: string }>([
+    { name: 'the first rows are read, the rest only when reached', pages: [rows(45)], steps: ['first'], count: 15, read: 15, asked: [0], footer: 'idle' },
+    { name: 'a load-more shows the next rows without a request', pages: [rows(45)], steps: ['first', 'more', 'more'], count: 45, read: 45, asked: [0], footer: 'idle' },
+    { name: 'once read, a load-more asks for the next page, the whole reply counted', pages: [rows(45), rows(3, 'p')], steps: ['first', 'more', 'more', 'more'], count: 48, read: 48, asked: [0, 1], footer: 'noMore' },
+    { name: 'the last rows of a short reply end the list', pages: [rows(20)], steps: ['first', 'more', 'more'], pageSize: 30, count: 20, read: 20, asked: [0], footer: 'noMore' },
+    { name: 'rows that do not read leave the list as it was and drop the rest', pages: [[...rows(20), 'bad', ...rows(30, 'q')], rows(2, 'p')], steps: ['first', 'more', 'more'], count: 17, read: 22, asked: [0, 1], footer: 'noMore' },
+    { name: 'a bad row among the first leaves the list as it was', pages: [['bad', ...rows(30)]], steps: ['first'], count: 0, read: 0, asked: [0], footer: 'idle' },
+    { name: 'a refresh drops the rows not read yet', pages: [rows(45), rows(3, 'p')], steps: ['first', 'refresh', 'more'], count: 3, read: 18, asked: [0, 0], footer: 'noMore' },
+  ])('$name', async ({ pages, steps, pageSize, count, read, asked, footer }) => {
+    const h = lazyList(pages, pageSize ? { pageSize } : {});
+    for (const step of steps) await (step === 'first' ? h.list.loadFirst() : step === 'refresh' ? h.list.refresh() : h.list.loadMore());
+    expect([h.list.items.length, h.read.length, h.asked, h.list.footerState]).toEqual([count, read, asked, footer]);
+  });
+
+  it('rows shown come in the order of the reply', async () => {
+    const h = lazyList([rows(40)]);
+    await h.list.loadFirst();
+    await h.list.loadMore();
+    expect(h.list.items).toEqual(rows(30));
+  });
 });
 
 describe('engine properties', () => {

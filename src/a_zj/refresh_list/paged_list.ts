@@ -27,8 +27,8 @@ export interface PageRequest {
   signal: AbortSignal;
 }
 
-export { DEFAULT_FAILURE, pageFailed, pageOk, replyOfCallback, type PageFailure, type PageReply, type PageSuccess } from '../../a_com/apis/page_reply';
-import { DEFAULT_FAILURE, pageFailed, type PageReply, type PageSuccess } from '../../a_com/apis/page_reply';
+export { DEFAULT_FAILURE, pageFailed, pageOk, replyOfCallback, type LaterRows, type PageFailure, type PageReply, type PageSuccess } from '../../a_com/apis/page_reply';
+import { DEFAULT_FAILURE, pageFailed, type LaterRows, type PageReply, type PageSuccess } from '../../a_com/apis/page_reply';
 
 export interface PagedListSettings<T> {
   /** Sent as "pageSize". */
@@ -73,6 +73,10 @@ export class PagedList<T> implements RefreshSource<T> {
   readonly settings: Required<Omit<PagedListSettings<T>, 'onFailure' | 'onApplied'>> &
     Pick<PagedListSettings<T>, 'onFailure' | 'onApplied'>;
 
+  /** Rows of the last reply not read yet: a load-more shows them before it asks for a page. */
+  private later: LaterRows<T> | undefined;
+  /** Whether the server's last page said more pages may follow. */
+  private serverMore = true;
   // A first load or refresh replaces every older request; a load-more only its own.
   private mainSeq = 0;
   private mainAbort: AbortController | undefined;
@@ -128,9 +132,13 @@ export class PagedList<T> implements RefreshSource<T> {
     return this.runMain(VQRefreshType.header);
   }
 
-  /** The next page, appended. Not sent before the first page, while any load is in flight or when no more remain. */
+  /**
+   * The next page, appended; the last reply's rows not read yet come first, without a request.
+   * Not sent before the first page, while any load is in flight or when no more remain.
+   */
   loadMore(): Promise<LoadOutcome> {
     if (this.closed || this.isLoading || this.moreAbort || this.mainAbort || this.footerState === 'noMore') return Promise.resolve('ignored');
+    if (this.later) return Promise.resolve(this.showLater());
     const abort = new AbortController();
     this.moreAbort = abort;
     const seq = this.mainSeq;
@@ -153,7 +161,7 @@ export class PagedList<T> implements RefreshSource<T> {
           this.applyEmpty();
         } else {
           this.items = this.items.concat(reply.items);
-          this.footerState = this.pageSaysMore(reply.items) ? 'idle' : 'noMore';
+          this.takePage(reply, this.pageSaysMore(reply));
         }
         this.settings.onApplied?.(reply, VQRefreshType.footer);
         return 'done';
@@ -170,6 +178,7 @@ export class PagedList<T> implements RefreshSource<T> {
   /** Aborts what is in flight; later replies and calls change nothing. */
   close(): void {
     this.closed = true;
+    this.later = undefined;
     this.mainAbort?.abort();
     this.moreAbort?.abort();
     this.mainAbort = undefined;
@@ -204,7 +213,7 @@ export class PagedList<T> implements RefreshSource<T> {
         } else {
           this.items = reply.items.slice();
           const offers = kind === VQRefreshType.none && this.settings.shortFirstPage === 'offersMore';
-          this.footerState = offers || this.pageSaysMore(reply.items) ? 'idle' : 'noMore';
+          this.takePage(reply, offers || this.pageSaysMore(reply));
         }
         this.settings.onApplied?.(reply, kind);
         return 'done';
@@ -212,8 +221,31 @@ export class PagedList<T> implements RefreshSource<T> {
     );
   }
 
+  /** The paging after a page whose rows shown so far are in: its rows not read yet first. */
+  private takePage(reply: PageSuccess<T>, more: boolean): void {
+    this.serverMore = more;
+    this.later = reply.later && reply.later.left > 0 ? reply.later : undefined;
+    this.footerState = this.later || more ? 'idle' : 'noMore';
+  }
+
+  /**
+   * The next step of the last reply's rows. A step that does not read leaves the list as it
+   * was and drops the rest, as a page that does not read does.
+   */
+  private showLater(): LoadOutcome {
+    const later = this.later!;
+    const rows = later.take();
+    if (later.left === 0 || !rows) this.later = undefined;
+    action(() => {
+      if (rows) this.items = this.items.concat(rows);
+      this.footerState = this.later || this.serverMore ? 'idle' : 'noMore';
+    })();
+    return 'done';
+  }
+
   private applyEmpty(): void {
     if (this.settings.emptyReply === 'clearsList') {
+      this.later = undefined;
       this.items = [];
       this.footerState = 'noMore';
     } else if (this.footerState === 'loading') {
@@ -221,8 +253,9 @@ export class PagedList<T> implements RefreshSource<T> {
     }
   }
 
-  private pageSaysMore(page: readonly T[]): boolean {
-    return page.length >= this.settings.moreThreshold;
+  /** Counted over the whole reply, its rows not read yet included. */
+  private pageSaysMore(reply: PageSuccess<T>): boolean {
+    return (reply.items?.length ?? 0) + (reply.later?.left ?? 0) >= this.settings.moreThreshold;
   }
 
   // A loader that throws is a failed request, never an unhandled rejection.

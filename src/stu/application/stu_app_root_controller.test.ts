@@ -179,16 +179,19 @@ describe('teacher root', () => {
     return locator.find(TeaAppRootController);
   }
 
-  it('opens on home; home reloads at every tap; mine is made once, then reloads its schools', async () => {
+  it('opens on home; home reloads at every tap; mine is made once, then reloads its schools after the frame of the tap', async () => {
     const c = open();
     expect(c.state.page).toBe(0);
     c.handleNavBarTap(0);
     c.handleNavBarTap(2);
     c.handleNavBarTap(2);
+    const mine = locator.find(MineTab) as MineTab;
+    // The switch is shown before the reload's signed request starts.
+    expect(mine.reloads).toBe(0);
     // The reload waits for the paint after the tap and an idle moment, which a loaded machine can hold back past a second.
     await vi.waitFor(() => expect((c.homeVC as TeacherHomeTab).reloads).toBe(1), { timeout: 10_000 });
     expect(FakeTab.made).toEqual(['teacherHome', 'mine']);
-    expect((locator.find(MineTab) as MineTab).reloads).toBe(1);
+    await vi.waitFor(() => expect(mine.reloads).toBe(1), { timeout: 10_000 });
   });
 
   it('a root opened after the login page makes its tab controllers anew', () => {

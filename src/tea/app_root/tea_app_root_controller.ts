@@ -38,6 +38,7 @@ export class TeaAppRootController extends BaseController {
   private scheduleVC: object | undefined;
   private mineVC: object | undefined;
   private readonly homeReload = new DeferredTabReload();
+  private readonly mineReload = new DeferredTabReload();
   readonly visited = new Set<number>([0]);
 
   constructor(
@@ -51,6 +52,7 @@ export class TeaAppRootController extends BaseController {
   override onInit(): void {
     this.own(() => this.updateTool.dispose());
     this.own(() => this.homeReload.dispose());
+    this.own(() => this.mineReload.dispose());
     const onVisibility = () => vqPrint((document.hidden ? '页面状态后台===>' : '页面状态前台===>') + document.visibilityState);
     document.addEventListener('visibilitychange', onVisibility);
     this.own(() => document.removeEventListener('visibilitychange', onVisibility));
@@ -103,7 +105,8 @@ export class TeaAppRootController extends BaseController {
     } else if (index === 1) {
       this.scheduleVC ??= this.makeTab(TEACHER_TABS[1].controller);
     } else if (index === 2) {
-      if (this.mineVC) (this.mineVC as { _requestSchools?: () => void })._requestSchools?.();
+      // Its schools are read again once the switch is on screen.
+      if (this.mineVC) this.mineReload.schedule(this.mineVC, (mine) => (mine as { _requestSchools?: () => void })._requestSchools?.());
       else this.mineVC = this.makeTab(TEACHER_TABS[2].controller);
     }
   }

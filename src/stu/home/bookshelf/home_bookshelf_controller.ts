@@ -131,7 +131,8 @@ export class HomeBookshelfController extends BaseController {
 
   protected requestSeries(type: number, pageNo: number): ReturnType<PagedListSettings<HomeSeriesEntity>['load']> {
     const params = { type, pageNo, pageSize: BOOKSHELF_PAGE_SIZE };
-    return requestPage((cb: HttpCallback) => void HomeAPI.getSeriesList(params, cb), HomeSeriesEntity.fromJson);
+    // A reply of far more series than a page is read as the shelf reaches them.
+    return requestPage((cb: HttpCallback) => void HomeAPI.getSeriesList(params, cb), HomeSeriesEntity.fromJson, undefined, { readFirst: 2 * BOOKSHELF_PAGE_SIZE });
   }
 
   /** Answers when the reply has been applied: failed, or done (with or without types). */

@@ -98,4 +98,15 @@ describe('the task list loading', () => {
     await c.retry();
     expect([c.isLoading, c.state.loadFailed, c.taskList.map((t) => t.id)]).toEqual([false, false, [9]]);
   });
+
+  it('a reply of far more rows than a page shows two pages of them first and the rest as the list reaches them', async () => {
+    const ids = Array.from({ length: 100 }, (_, i) => i + 1);
+    reply = [0, { code: 0, obj: ids.map((id) => ({ id, type: 2, taskType: 1, status: 0 })) }];
+    const c = locator.put(new TaskListController());
+    await c._requestData();
+    expect(c.taskList.map((t) => t.id)).toEqual(ids.slice(0, 30));
+    await c.loadMoreData();
+    expect(c.taskList.map((t) => t.id)).toEqual(ids.slice(0, 60));
+    expect(TeaHomeAPI.userAllTask).toHaveBeenCalledTimes(1);
+  });
 });

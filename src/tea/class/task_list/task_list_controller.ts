@@ -18,6 +18,8 @@ import { SHOW_TYPES, TaaskListState } from './task_list_state';
 import { StuRoutes } from '../../../routes/route_names';
 
 export const TASK_PAGE_SIZE = 15;
+/** Rows of a reply read at once, and read at a time after them: a screen's rows and those drawn ahead. */
+const READ_FIRST = 2 * TASK_PAGE_SIZE;
 
 /** The category the server filters by: "随堂" 0, "单词" 2, anything else 1. */
 export function categoryOf(segment: string): number {
@@ -142,7 +144,8 @@ export class TaskListController extends BaseController {
 
   private loadPage(pageNo: number): Promise<PageReply<CommonTaskEntity>> {
     const params = this.requestParams(pageNo);
-    return requestPage((cb) => TeaHomeAPI.userAllTask(params, cb), (j) => CommonTaskEntity.fromJson(j));
+    // A reply of far more rows than a page is read as the list reaches them.
+    return requestPage((cb) => TeaHomeAPI.userAllTask(params, cb), (j) => CommonTaskEntity.fromJson(j), undefined, { readFirst: READ_FIRST });
   }
 
   _requestData(): Promise<LoadOutcome> {
