@@ -10,7 +10,8 @@ import { classTab } from '../devserver/routes/class_tab';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { post, signedHeaders } from '../devserver/test_client';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
-import { readSentence, startSpeakingHarness, swipe } from './tasks/tasks_page';
+import { startSpeakingHarness, swipe } from './tasks/tasks_page';
+import { readSentenceAloud } from './tasks/read_aloud';
 import { followNotices, followPlayers, followWork, noticeShown, playedToEnd, settled } from './waits';
 
 let h: Harness;
@@ -290,7 +291,7 @@ describe('an assigned reading from the class tab to done', () => {
     const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
     const scores: number[] = [];
     for (let i = 0; i < count; i++) {
-      scores.push(await readSentence(page, i + 1));
+      scores.push(await readSentenceAloud(page, i + 1));
       if (i < count - 1) {
         await swipe(page, 'left');
         await waitFor(async () => (await sentence()) === String(i + 2), 30_000);

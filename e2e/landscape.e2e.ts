@@ -10,7 +10,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, stillScreen, submitSignIn, waitFor, type Harness } from './support';
-import { readSentence, startSpeakingHarness } from './tasks/tasks_page';
+import { startSpeakingHarness } from './tasks/tasks_page';
+import { readSentenceAloud } from './tasks/read_aloud';
 import { settled } from './waits';
 
 let h: Harness;
@@ -91,7 +92,7 @@ describe('a landscape book on a phone held upright', () => {
     await page.getByTestId('rate-1X').click();
     await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
     for (let i = 0; i < SAM_SENTENCES; i++) {
-      await readSentence(page, i + 1);
+      await readSentenceAloud(page, i + 1);
       if (i === 0) await screenshot(page, 'landscape-upright-scored');
       if (i < SAM_SENTENCES - 1) {
         await swipeTurned(page);

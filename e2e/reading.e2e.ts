@@ -12,7 +12,8 @@ import { ASSIGNED_TASK, BOOK, WORD_NOTEBOOK, WORK } from '../devserver/fixtures/
 import { notebooks } from '../devserver/routes/word_notebooks';
 import type { TestPageHarness } from './page_api';
 import { PHONE, TABLET, screenshot, stillScreen, submitSignIn, waitFor } from './support';
-import { finished, openBook, openWork, readSentence, signedInStudent, startTasksPage, storedAttempts, swipe } from './tasks/tasks_page';
+import { finished, openBook, openWork, signedInStudent, startTasksPage, storedAttempts, swipe } from './tasks/tasks_page';
+import { readSentenceAloud } from './tasks/read_aloud';
 import { followWork, settled } from './waits';
 
 const CAT = findBook(BOOK.littleCat)!;
@@ -62,7 +63,7 @@ describe('reading a book aloud on a phone', () => {
     const scores: number[] = [];
     const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
     for (let i = 0; i < 3; i++) {
-      scores.push(await readSentence(page, i + 1));
+      scores.push(await readSentenceAloud(page, i + 1));
       if (i === 0) await screenshot(page, 'reading-phone-scored');
       await swipe(page, 'left');
       await waitFor(async () => (await sentence()) === String(i + 2), 30_000);
@@ -88,7 +89,7 @@ describe('reading a book aloud on a phone', () => {
     assert.equal(await page.getByTestId('submit-button').count(), 0, 'no submit button before every sentence is read');
     assert.equal(await sentence(), '4');
     for (let i = 3; i < COUNT; i++) {
-      scores.push(await readSentence(page, i + 1));
+      scores.push(await readSentenceAloud(page, i + 1));
       if (i < COUNT - 1) {
         await swipe(page, 'left');
         await waitFor(async () => (await sentence()) === String(i + 2), 30_000);
@@ -142,7 +143,7 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     assert.equal(await page.getByTestId('page-view').count(), 1);
     await waitFor(async () => (await shown(page).getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 30_000);
     await screenshot(page, 'reading-tablet-start');
-    await readSentence(page, 1);
+    await readSentenceAloud(page, 1);
     await screenshot(page, 'reading-tablet-scored');
     await page.getByTestId('task-back').click();
     await page.getByTestId('reading-page').waitFor({ state: 'detached' });
@@ -201,7 +202,7 @@ describe('reading on a tablet and on a phone turned to landscape', () => {
     await waitFor(async () => (await page.getByTestId('sentence-words').getAttribute('data-lit')) === 'true', 30_000);
     await screenshot(page, 'reading-landscape-start');
     const work = await followWork(page);
-    await readSentence(page, 1);
+    await readSentenceAloud(page, 1);
     await screenshot(page, 'reading-landscape-scored');
     // A score of 90 or more moves on by itself a moment after the attempt is stored; the swipe then takes one more step.
     await waitFor(async () => (await storedAttempts(page, SEA_BOOK)).length > 0 || undefined, 20_000);

@@ -13,7 +13,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startServer, type DevServer } from '../devserver/server';
 import { launchChromiumProfile, type ProfileBrowser } from './chromium';
-import { PHONE, TABLET, screenshot, submitSignIn } from './support';
+import { PHONE, TABLET, appTookOver, screenshot, submitSignIn } from './support';
 
 let server: DevServer;
 const dirs: string[] = [];
@@ -32,8 +32,13 @@ function profile(): string {
   return d;
 }
 
-/** The screen a start reaches: the student's home, the login page, or the start's failure. */
+/**
+ * The screen a start reaches: the student's home, the login page, or the start's failure. The
+ * login the page brings with it counts only once the app has taken it over: a sign-in the app
+ * puts back from its copy shows the home after it.
+ */
 async function started(page: Page): Promise<'home' | 'login' | 'failed'> {
+  await appTookOver(page, 60_000);
   const home = page.getByTestId('student-root');
   const login = page.getByTestId('login-page');
   const failed = page.getByText('应用启动失败');

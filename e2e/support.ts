@@ -143,13 +143,13 @@ export function requestTracker(page: Page): { quiet(ms?: number): Promise<void> 
  * Resolves once the app runs the screen: the login screen the page brings with it is only a
  * drawing until the app has taken it over (or dropped it, for a user who is signed in).
  */
-export async function appTookOver(page: Page): Promise<void> {
+export async function appTookOver(page: Page, timeout = 20_000): Promise<void> {
   await page.waitForFunction(
     () =>
       performance.getEntriesByType('mark').some((m) => m.name.startsWith('first-screen-')) ||
       document.querySelector('#root > [data-first-screen]') === null,
     undefined,
-    { timeout: 20_000, polling: 50 },
+    { timeout, polling: 50 },
   );
 }
 

@@ -7,7 +7,6 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startHarness, waitFor, type Harness } from '../support';
 import { callWindowApi, startTestPage, type TestPageHarness } from '../page_api';
-import { followMicrophone, heardFor } from '../waits';
 import type { OpenOption, StoredAttempt, TasksPageApi } from './tasks_main';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -90,15 +89,3 @@ export function openComic(page: Page, index: number): Promise<void> {
 }
 
 export const finished = (page: Page) => page.getByTestId('progress-finished').textContent();
-
-/** Records the current sentence for about three seconds of sound and waits for its score. */
-export async function readSentence(page: Page, expectedRead: number): Promise<number> {
-  await followMicrophone(page);
-  await page.getByTestId('record-button').click();
-  await page.getByTestId('record-button').getByTestId('images-animation').waitFor();
-  await heardFor(page, 3000);
-  await page.getByTestId('record-button').click();
-  await waitFor(async () => (await finished(page)) === String(expectedRead), 20_000);
-  await page.getByTestId('task-stars').waitFor();
-  return Number(await page.getByTestId('score-value').first().textContent());
-}

@@ -117,33 +117,71 @@ describe('the copy of the preferences', () => {
   const settle = async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   };
-  it.each([
-    ['a storage that came back empty is put back', true, ['user_permission', 'user_profile']],
-    ['a storage that holds anything is left as it is', false, ['other']],
-  ] as const)('%s', async (_name, wiped, keys) => {
-    const p = freshPlatform();
+  const stored = (p: ReturnType<typeof freshPlatform>) => p.keyValue.keys().filter((k) => k !== '.generation').sort();
+  const consentAndProfile = async (p: ReturnType<typeof freshPlatform>) => {
     await bootServices(p);
     await StorageService.to.setBool('user_permission', true);
+    await settle();
+  };
+  const restart = async (p: ReturnType<typeof freshPlatform>) => {
+    locator.delete(StorageService);
+    await bootServices(p);
+  };
+
+  it.each([
+    // The browser comes back after a kill with its key-value storage gone.
+    ['a storage that came back empty is put back', (p: ReturnType<typeof freshPlatform>, older: Map<string, string>) => {
+      void older;
+      p.keyValue.data.clear();
+    }, ['user_permission', 'user_profile']],
+    // Or with its last writes lost: the consent was kept, the sign-in after it was not.
+    ['a storage that lost its last writes takes the newer copy', (p: ReturnType<typeof freshPlatform>, older: Map<string, string>) => {
+      p.keyValue.data.clear();
+      for (const [k, v] of older) p.keyValue.data.set(k, v);
+    }, ['user_permission', 'user_profile']],
+    // A storage as new as its copy is the truth, whatever it holds.
+    ['a storage as new as its copy is left as it is', (p: ReturnType<typeof freshPlatform>) => {
+      p.keyValue.set('other', JSON.stringify({ t: 'string', v: 'x' }));
+      p.keyValue.remove('user_profile');
+    }, ['other', 'user_permission']],
+  ] as const)('%s', async (_name, afterKill, keys) => {
+    const p = freshPlatform();
+    await consentAndProfile(p);
+    const older = new Map(p.keyValue.data);
     await StorageService.to.setString('user_profile', '{"id":1}');
     await settle();
-    // The browser comes back after a kill with its key-value storage gone (or, here, with something else in it).
-    p.keyValue.data.clear();
-    if (!wiped) p.keyValue.set('other', JSON.stringify({ t: 'string', v: 'x' }));
-    locator.delete(StorageService);
-    await bootServices(p);
-    expect(p.keyValue.keys().sort()).toEqual([...keys]);
-    if (wiped) expect(StorageService.to.getBool('user_permission')).toBe(true);
+    afterKill(p, older);
+    await restart(p);
+    expect(stored(p)).toEqual([...keys]);
+    expect(StorageService.to.getBool('user_permission')).toBe(true);
   });
 
-  it('follows a sign-out: a cleared store is not put back', async () => {
+  it('follows a sign-out, also when the copy has not caught up with it', async () => {
     const p = freshPlatform();
-    await bootServices(p);
-    await StorageService.to.setBool('user_permission', true);
+    await consentAndProfile(p);
+    await StorageService.to.setString('user_profile', '{"id":1}');
+    await settle();
+    const copy = await p.fileSystem.readFile('/documents/.preferences.json');
     await StorageService.to.clear();
     await settle();
-    locator.delete(StorageService);
-    await bootServices(p);
-    expect(p.keyValue.keys()).toEqual([]);
+    await restart(p);
+    expect(stored(p)).toEqual([]);
+    // Killed before the copy of the sign-out was written: the storage is newer and stays signed out.
+    await p.fileSystem.writeFile('/documents/.preferences.json', copy);
+    await restart(p);
+    expect(stored(p)).toEqual([]);
+  });
+
+  it('puts a copy written before generations back only over an empty storage', async () => {
+    const p = freshPlatform();
+    await consentAndProfile(p);
+    const old = JSON.stringify({ user_profile: JSON.stringify({ t: 'string', v: 'x' }) });
+    await p.fileSystem.writeFile('/documents/.preferences.json', new TextEncoder().encode(old));
+    await restart(p);
+    expect(stored(p)).toEqual(['user_permission']);
+    p.keyValue.data.clear();
+    await restart(p);
+    expect(stored(p)).toEqual(['user_profile']);
   });
 });
 

@@ -78,14 +78,25 @@ function parseObject(text: string): JsonObject | undefined {
 }
 
 // A copy of the plain preferences among the working files. A browser killed at the wrong moment
-// may come back with its whole key-value storage gone (the sign-in and the consent with it);
-// the copy puts it back.
+// may come back with its key-value storage gone, or with its last writes lost (the sign-in with
+// them); the copy puts it back. Both carry a generation, raised on every change, so that the
+// start takes whichever is newer: a sign-out the copy has not caught up with stays signed out.
 const MIRROR_FILE = '/documents/.preferences.json';
+const GENERATION_KEY = '.generation';
+const MIRROR_GENERATION = '.generation';
+
+function generationOf(raw: unknown): number {
+  const n = typeof raw === 'string' ? Number(raw) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : 0;
+}
+
+/** The plain preferences' keys, without the generation mark. */
+function preferenceKeys(): string[] {
+  return platform().keyValue.keys().filter((k) => k !== GENERATION_KEY);
+}
 
 async function restoreMirror(): Promise<void> {
   const kv = platform().keyValue;
-  // Only a storage that came back empty is restored: a sign-out keeps the consent and the device's marks.
-  if (kv.keys().length > 0) return;
   const fs = platform().fileSystem;
   let saved: unknown;
   try {
@@ -96,22 +107,31 @@ async function restoreMirror(): Promise<void> {
     return;
   }
   if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return;
-  for (const [k, v] of Object.entries(saved)) if (typeof v === 'string' && !CREDENTIAL_KEYS.has(k)) kv.set(k, v);
+  const copy = saved as Record<string, unknown>;
+  const copyGeneration = generationOf(copy[MIRROR_GENERATION]);
+  const kept = preferenceKeys();
+  // A copy from before generations is trusted only over a storage that came back empty.
+  const newer = copyGeneration > 0 ? copyGeneration > generationOf(kv.get(GENERATION_KEY)) : kept.length === 0;
+  if (!newer) return;
+  for (const k of kept) if (!(k in copy)) kv.remove(k);
+  for (const [k, v] of Object.entries(copy)) if (k !== MIRROR_GENERATION && typeof v === 'string' && !CREDENTIAL_KEYS.has(k)) kv.set(k, v);
+  if (copyGeneration > 0) kv.set(GENERATION_KEY, String(copyGeneration));
   vqPrint('preferences restored from their copy');
 }
 
 let mirrorQueued = false;
 let mirrorWrite: Promise<unknown> = Promise.resolve();
 
-/** Writes the copy once the changes of this turn are made; one write at a time, each whole. */
+/** Marks a change and writes the copy once the changes of this turn are made; one write at a time, each whole. */
 function saveMirror(): void {
+  const kv = platform().keyValue;
+  kv.set(GENERATION_KEY, String(generationOf(kv.get(GENERATION_KEY)) + 1));
   if (mirrorQueued) return;
   mirrorQueued = true;
   mirrorWrite = mirrorWrite.then(async () => {
     mirrorQueued = false;
-    const kv = platform().keyValue;
-    const all: Record<string, string> = {};
-    for (const k of kv.keys()) {
+    const all: Record<string, string> = { [MIRROR_GENERATION]: String(generationOf(kv.get(GENERATION_KEY))) };
+    for (const k of preferenceKeys()) {
       const v = kv.get(k);
       if (v !== null) all[k] = v;
     }
@@ -203,7 +223,7 @@ class Preferences {
 
   clear(): Promise<boolean> {
     const kv = platform().keyValue;
-    for (const k of kv.keys()) kv.remove(k);
+    for (const k of preferenceKeys()) kv.remove(k);
     saveMirror();
     this.secrets.clear();
     return this.queueSecret(() => platform().credentials.clear());
