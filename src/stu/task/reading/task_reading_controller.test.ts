@@ -208,6 +208,23 @@ describe('scored attempts', () => {
     expect(StorageService.to.getBool(PrefKeys.switchBook)).toBe(autoSwitch);
   });
 
+  it('a recording tapped while the opening sentence still loads is not cancelled by its play', async () => {
+    p.audio.setUp = (out) => (out.holdLoads = true);
+    const c = await open();
+    const main = p.audio.created[0]!;
+    await c.startRecording();
+    await settle();
+    p.speechEngine.emit('onStart');
+    await settle();
+    main.finishLoad();
+    await settle();
+    p.speechEngine.emit('onRecording', { result: JSON.stringify({ vad_status: 1, sound_intensity: 50 }) });
+    await settle();
+    expect(main.calls).not.toContain('play');
+    expect(c.state.isRecording).toBe(true);
+    expect(p.speechEngine.calls.map((x) => x.method)).not.toContain('STKouyu.Cancel');
+  });
+
   it('a new attempt replaces the old one only once it is stored, adding up the reading time', async () => {
     const c = await open();
     c.adjustSwitchValue(false);

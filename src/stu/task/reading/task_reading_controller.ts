@@ -181,6 +181,8 @@ export class TaskReadingController extends BaseController {
   get playSpeed(): number {
     return this._audioPlayer?.speed ?? 1.0;
   }
+  /** Raised by each play of the sentence and each recording: a play whose load a later one overtook is dropped. */
+  private _playTurn = 0;
   private get _isRecording(): boolean {
     if (this.evaluation) return this.state.isRecording;
     return this._audioRecorder?.isRecording ?? false;
@@ -417,10 +419,12 @@ export class TaskReadingController extends BaseController {
       return;
     }
     await player.pauseAll();
+    const turn = ++this._playTurn;
     const sentence = this.sentence;
     const path = await this._manager.audioPath();
     const loaded = await player.setAudioPath(path, { isLandscape: this.isLandscape });
-    if (!loaded || this.isClosed) return;
+    // A recording tapped while the sentence loaded comes first: playing now would cancel it.
+    if (!loaded || this.isClosed || turn !== this._playTurn) return;
     this.playStart = currentTimestamp();
     this.set(() => (this.state.playAudioType = TaskPlayAudioType.task));
     await player.seekToPlay(sentence.startDuration, sentence.endMilliseconds);
@@ -608,6 +612,7 @@ export class TaskReadingController extends BaseController {
 
   async startRecording(): Promise<void> {
     if (!this.isReading || this.refused || this._isRecording) return;
+    this._playTurn++;
     await this._audioPlayer.pauseAll();
     const sentence = this.sentence;
     if (this.evaluation) {
