@@ -51,9 +51,33 @@ export async function readSentenceAloud(page: Page, expectedRead: number): Promi
   await button.click();
   await button.getByTestId('images-animation').waitFor();
   await heardFor(page, before);
+  await noteScores(page, expectedRead);
   await button.click();
   // Encoding, scoring and storing the attempt all wait for a busy machine.
   await waitFor(async () => (await finished(page)) === String(expectedRead), 90_000);
-  await page.getByTestId('task-stars').waitFor();
-  return Number(await page.getByTestId('score-value').first().textContent());
+  // A score of 90 or more moves on a moment after it shows: it is noted as it is drawn.
+  const score = await page.waitForFunction(() => (window as unknown as { __readScore?: string }).__readScore, undefined, { timeout: 90_000, polling: 50 });
+  return Number(await score.jsonValue());
+}
+
+/**
+ * Notes the score the page draws from now on, once `read` sentences show as read, even if it
+ * has moved on by the time the test looks. A string, so that the runner's transform adds no
+ * helper the page lacks to its inner function.
+ */
+function noteScores(page: Page, read: number): Promise<void> {
+  return page.evaluate(`(() => {
+    const read = ${JSON.stringify(String(read))};
+    if (window.__readScoreWatch) window.__readScoreWatch.disconnect();
+    window.__readScore = undefined;
+    const look = () => {
+      if (window.__readScore !== undefined) return;
+      const finished = document.querySelector('[data-testid="progress-finished"]');
+      if (!finished || finished.textContent !== read || !document.querySelector('[data-testid="task-stars"]')) return;
+      const text = document.querySelector('[data-testid="score-value"]')?.textContent ?? '';
+      if (text !== '') window.__readScore = text;
+    };
+    window.__readScoreWatch = new MutationObserver(look);
+    window.__readScoreWatch.observe(document.documentElement, { childList: true, subtree: true, characterData: true, attributes: true });
+  })()`);
 }
