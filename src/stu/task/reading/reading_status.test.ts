@@ -61,9 +61,14 @@ describe('the reading screen\'s moves', () => {
       path: [['refused', true], ['refused', false], ['refused', false], ['refused', false], ['refused', false], ['closed', true]],
     },
     {
-      name: 'taps before the screen is set up',
-      events: ['record', 'submit', 'play', 'ready'],
-      path: [['opening', false], ['opening', false], ['opening', false], ['idle', true]],
+      name: 'a hand-in tapped before the screen is set up',
+      events: ['submit', 'ready'],
+      path: [['opening', false], ['idle', true]],
+    },
+    {
+      name: 'a recording started before the screen is set up',
+      events: ['record', 'ready', 'play', 'stop', 'stored'],
+      path: [['recording', true], ['recording', false], ['recording', false], ['storing', true], ['idle', true]],
     },
   ])('$name', ({ events, path }) => {
     expect(run(events)).toEqual(path);

@@ -46,7 +46,9 @@ type Moves = Readonly<Partial<Record<ReadingEvent, ReadingStatus>>>;
 
 /** The moves of each status; an event not listed leaves the status as it is. */
 export const READING_MOVES: Readonly<Record<ReadingStatus, Moves>> = {
-  opening: { ready: 'idle', refuse: 'refused', close: 'closed' },
+  // The screen answers a tap before its set-up is done: a recording waits for the stored
+  // attempts to open, and "ready" then finds the screen busy already.
+  opening: { ready: 'idle', refuse: 'refused', play: 'playing', record: 'recording', close: 'closed' },
   refused: { close: 'closed' },
   idle: { play: 'playing', record: 'recording', submit: 'submitting', close: 'closed' },
   // A recording or a hand-in stops the sound first.
