@@ -4,13 +4,14 @@
 // its rows (each copy under an id of its own) up to a full page of the size asked for, or to
 // 100 of them; both sizes take the same route, so both pay for it. Timed in the page from
 // the tap to a task after the frame that shows the first row; the two sizes take turns.
-// Goal: with 100× the rows ≤ 1.15× the time with 1×. Prints figures only.
+// Goal: with 100× the rows ≤ 1.15× the time with 1× (bench/report.ts marks a miss).
 //
 //   npm run build && npx tsx bench/first_rows.ts [--runs=20] [--times=100] [--only=tasks|shelf] [--dist=<built folder>]
 
 import type { Page } from 'playwright-core';
 import { CONSENTED, openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
+import { reportFigure } from './report';
 
 const RUNS = Math.round(argNumber('runs', 20));
 const TIMES = Math.round(argNumber('times', 100));
@@ -128,15 +129,21 @@ async function bookshelf(h: Harness): Promise<Sizes> {
   return out;
 }
 
-/** One list's figures: each size's median and p95, their ratios, the goal and a miss marked. */
+/** One list's figures: each size's median and p95, and their ratio against the goal. */
 function report(name: string, s: Sizes): void {
   const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
   const at = (xs: number[], q: number) => quantile(sorted(xs), q);
-  const ratio = at(s.many, 0.5) / at(s.one, 0.5);
   console.log(`${name}: first rows after the tap, CPU 4× slower, ${s.one.length} runs each`);
   console.log(`  a full page                median ${at(s.one, 0.5).toFixed(1)} ms  p95 ${at(s.one, 0.95).toFixed(1)} ms`);
   console.log(`  ${`${TIMES} full pages`.padEnd(27)}median ${at(s.many, 0.5).toFixed(1)} ms  p95 ${at(s.many, 0.95).toFixed(1)} ms`);
-  console.log(`  goal median ≤ ${GOAL}× a full page; measured ${ratio.toFixed(2)}× (p95 ${(at(s.many, 0.95) / at(s.one, 0.95)).toFixed(2)}×)${ratio > GOAL ? '  MISSED' : ''}`);
+  reportFigure({
+    name: `${name}: first rows with ${TIMES}× the rows ÷ with one page, median`,
+    goal: GOAL,
+    measured: at(s.many, 0.5) / at(s.one, 0.5),
+    unit: '×',
+    ref: `one page ${at(s.one, 0.5).toFixed(1)} ms, ${TIMES}× ${at(s.many, 0.5).toFixed(1)} ms; p95 ratio ${(at(s.many, 0.95) / at(s.one, 0.95)).toFixed(2)}×`,
+    runs: Math.min(s.one.length, s.many.length),
+  });
 }
 
 const h = await startHarness([], { distDir: argText('dist') });

@@ -11,9 +11,11 @@
 //
 // With --against=<git ref> the same page is also built from that commit and both are
 // measured in turns (A B, B A, …) in one run, so that both see the same machine load.
-// Prints figures only; nothing here passes or fails.
+// Each figure is stated through bench/report.ts; the goal is "stop" → score p95 ≤ 100 ms.
+// With --trace, Chromium's trace of each "stop" splits its time: to the scoring request, the
+// request, and from the scorer's reply to the score shown, with the main thread's work then.
 //
-//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>]
+//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>] [--trace]
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
@@ -25,17 +27,17 @@ import { findBook } from '../devserver/books/library';
 import { BOOK } from '../devserver/fixtures/ids';
 import type { TestPageHarness } from '../e2e/page_api';
 import { openBook, signedInStudent, startTasksPage } from '../e2e/tasks/tasks_page';
-import { argText, quantile } from './bench_util';
+import { argText } from './bench_util';
+import { MIN_P95_RUNS, reportP95 } from './report';
+import { printSplits, traced, type StopToScore } from './reading_trace';
 
-const MIN_P95_RUNS = 40;
 const RUNS = Math.max(1, Number(argText('runs')) || MIN_P95_RUNS);
+const TRACE = process.argv.includes('--trace');
+const SCORE_GOAL_MS = 100;
 const AGAINST = argText('against');
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const PHONE = { width: 375, height: 812 };
 
-function p95(values: number[]): number {
-  return quantile([...values].sort((a, b) => a - b), 0.95);
-}
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.floor((s.length - 1) / 2)] ?? NaN;
@@ -57,10 +59,11 @@ const TAP_UNTIL = (selector: string, done: string) => `(async () => {
   const check = () => { try { return ${done}; } catch { return false; } };
   const t0 = performance.now();
   return await new Promise((resolve) => {
-    const finish = () => { if (!check()) return false; obs.disconnect(); clearInterval(poll); resolve(performance.now() - t0); return true; };
+    const finish = () => { if (!check()) return false; obs.disconnect(); clearInterval(poll); performance.mark('bench:shown'); resolve(performance.now() - t0); return true; };
     const obs = new MutationObserver(() => finish());
     obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
     const poll = setInterval(finish, 5);
+    performance.mark('bench:tap');
     el.click();
   });
 })()`;
@@ -105,6 +108,8 @@ interface Figures {
   /** The scoring request as the page saw it, from its start to the last byte of the answer. */
   roundTrip: number[];
   pages: number[];
+  /** With --trace: each "stop" split by the trace. */
+  splits: StopToScore[];
 }
 
 /** The signed-in student on the book's reading screen, throttled, in a context of its own. */
@@ -162,7 +167,13 @@ async function runOnce(b: Build): Promise<void> {
     ...page.workers().map((w) => ({ evaluate: (e: string) => w.evaluate(e) })),
   ];
   for (const scope of scopes()) await scope.evaluate(`performance.clearResourceTimings()`);
-  const score = (await page.evaluate(TAP_UNTIL('[data-testid="record-button"]', `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`))) as number;
+  const stopToScore = () => page.evaluate(TAP_UNTIL('[data-testid="record-button"]', `document.querySelector('[data-testid="progress-finished"]').textContent === ${JSON.stringify(read)}`)) as Promise<number>;
+  let score: number;
+  if (TRACE) {
+    const { out, split } = await traced(b.reader.cdp, stopToScore);
+    score = out;
+    if (split) f.splits.push(split);
+  } else score = await stopToScore();
   b.reader.read++;
   f.score.push(score);
   const evals: { trip: number; own?: number }[] = [];
@@ -193,22 +204,22 @@ function checkout(ref: string): { root: string; remove: () => void } {
 }
 
 function emptyFigures(): Figures {
-  return { audio: [], record: [], score: [], net: [], scorer: [], roundTrip: [], pages: [] };
+  return { audio: [], record: [], score: [], net: [], scorer: [], roundTrip: [], pages: [], splits: [] };
 }
 
 function print(b: Build): void {
   const f = b.figures;
-  // Under 40 runs the 95th percentile is one of the two slowest runs: no figure at all.
-  const tail = (v: number[]) => (v.length >= MIN_P95_RUNS ? `p95 ${p95(v).toFixed(1)} ms` : `p95 — (needs ${MIN_P95_RUNS} runs)`);
-  const line = (label: string, v: number[]) => console.log(`  ${label.padEnd(46)} median ${median(v).toFixed(1)} ms  ${tail(v)}  (${v.length} runs)`);
+  const label = AGAINST ? ` [${b.label}]` : '';
+  const ref = (v: number[]) => `median ${median(v).toFixed(1)} ms`;
   console.log(`Reading screen, phone 375 × 812, CPU 4× slower — ${b.label}`);
-  line('tap on the sentence → its audio playing', f.audio);
-  line('"record" → recording shown', f.record);
-  line('"stop" → score shown', f.score);
-  line('  the same without the stand-in scorer', f.net);
-  line('  the stand-in scorer itself', f.scorer);
-  line('  the scoring request as the page sees it', f.roundTrip);
-  line('swipe → next sentence shown', f.pages);
+  reportP95(`"stop" → score shown${label}, p95`, f.score, SCORE_GOAL_MS, { ref: ref(f.score) });
+  reportP95(`  the same without the stand-in scorer${label}, p95`, f.net, undefined, { ref: ref(f.net) });
+  reportP95(`  the stand-in scorer itself${label}, p95`, f.scorer, undefined, { ref: ref(f.scorer) });
+  reportP95(`  the scoring request as the page sees it${label}, p95`, f.roundTrip, undefined, { ref: ref(f.roundTrip) });
+  reportP95(`tap on the sentence → its audio playing${label}, p95`, f.audio, undefined, { ref: ref(f.audio) });
+  reportP95(`"record" → recording shown${label}, p95`, f.record, undefined, { ref: ref(f.record) });
+  reportP95(`swipe → next sentence shown${label}, p95`, f.pages, undefined, { ref: ref(f.pages) });
+  if (TRACE) printSplits(f.splits);
 }
 
 async function main(): Promise<void> {

@@ -24,6 +24,7 @@ export const BENCHES: Step[] = [
   { name: 'build', cmd: ['vite', 'build', '--logLevel', 'warn'] },
   tsx('bundle_size.ts'),
   tsx('startup.ts'),
+  tsx('start_long_tasks.ts'),
   tsx('tab_switch.ts'),
   tsx('first_rows.ts'),
   tsx('sqlite_opfs.ts'),

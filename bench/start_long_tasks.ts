@@ -6,29 +6,20 @@
 //
 //   npx tsx bench/start_long_tasks.ts [--runs=<n>] [--dist=<built folder>[,<another>]]   (needs `npm run build`)
 //
-// Prints figures only; nothing here passes or fails.
+// The blocking time is stated through bench/report.ts (no goal of its own: the goal is
+// Lighthouse's, against a plain page of the same login), so `npm run bench` lists it.
 
 import { resolve } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { startServer, type DevServer } from '../devserver/server';
-import { argNumber, argText } from './bench_util';
+import { argNumber, argText, type TraceEvent } from './bench_util';
+import { reportFigure } from './report';
 
 const PHONE = { width: 375, height: 812 };
 const RUNS = argNumber('runs', 7);
 const DISTS = (argText('dist') ?? 'dist').split(',').map((d) => resolve(d));
 const LONG_MS = 50;
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown>; [k: string]: unknown };
-}
 
 interface LongTask {
   startMs: number;
@@ -146,6 +137,8 @@ try {
     const total = (r: Run) => r.tbtBeforePaint + r.tbtToAnswer;
     const mid = [...rs].sort((a, b) => total(a) - total(b))[Math.floor(rs.length / 2)];
     for (const t of mid.tasks) console.log(`    at ${t.startMs.toFixed(0).padStart(5)} ms  ${t.ms.toFixed(0).padStart(4)} ms  ${t.top}`);
+    const label = DISTS.length > 1 ? ` [${DISTS[d]}]` : '';
+    reportFigure({ name: `first visit${label}: blocking time up to the login's answer, median`, goal: undefined, measured: median(rs.map(total)), unit: 'ms', runs: rs.length });
   }
 } finally {
   await browser.close();

@@ -5,13 +5,14 @@
 // pane shown and shows another. App and plain switches take turns, so both see the same
 // machine load; each starts once the page is idle, so that what a tab starts after its frame
 // (the class tab's reload) is not timed as part of the next switch.
-// Goal: p95 of the app's switches ≤ 1.3× the plain switches'. Prints figures only.
+// Goal: p95 of the app's switches ≤ 1.3× the plain switches' (bench/report.ts marks a miss).
 //
 //   npm run build && npx tsx bench/tab_switch.ts [--switches=200] [--runs=4] [--only=student|teacher] [--dist=<built folder>] [--profile]
 
 import type { Page } from 'playwright-core';
 import { CONSENTED, openApp, PHONE, requestTracker, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
+import { reportFigure } from './report';
 import { printProfile, type CpuProfile } from './scroll_frames';
 
 const SWITCHES = Math.round(argNumber('switches', 200));
@@ -221,11 +222,18 @@ function report(r: Root, t: Times): void {
   const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
   const p95 = (xs: number[]) => quantile(sorted(xs), 0.95);
   const median = (xs: number[]) => quantile(sorted(xs), 0.5);
-  const ratio = p95(t.app) / p95(t.plain);
   console.log(`${r.name}: tab switch to the paint, CPU 4× slower, ${t.app.length} switches each`);
   console.log(`  the app's switch          median ${median(t.app).toFixed(1)} ms  p95 ${p95(t.app).toFixed(1)} ms`);
   console.log(`  a plain two-pane switch   median ${median(t.plain).toFixed(1)} ms  p95 ${p95(t.plain).toFixed(1)} ms`);
-  console.log(`  goal p95 ≤ ${GOAL}× the plain switch; measured ${ratio.toFixed(2)}×${ratio > GOAL ? '  MISSED' : ''}`);
+  reportFigure({
+    name: `${r.name}: tab switch to the paint, p95 ÷ a plain two-pane switch's`,
+    goal: GOAL,
+    measured: p95(t.app) / p95(t.plain),
+    unit: '×',
+    ref: `app ${p95(t.app).toFixed(1)} ms, plain switch ${p95(t.plain).toFixed(1)} ms`,
+    runs: Math.min(t.app.length, t.plain.length),
+    p95: true,
+  });
 }
 
 const h = await startHarness([], { distDir: argText('dist') });

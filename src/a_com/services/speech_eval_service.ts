@@ -117,6 +117,8 @@ export interface StartRecordOptions {
    */
   scoreBeforeSaved?: boolean;
   onError?: () => void;
+  /** The recording ended without a score (its message is shown and its files deleted). */
+  onNoScore?: () => void;
   onRecording?: () => void;
   onStart?: () => void;
   recordName?: string;
@@ -144,6 +146,7 @@ interface Attempt {
   scoreBeforeSaved: boolean;
   onStart?: () => void;
   onRecording?: () => void;
+  onNoScore?: () => void;
 }
 
 // The plugin is one object for the whole process, whichever platform is current.
@@ -226,6 +229,7 @@ export class SpeechEvalService {
       scoreBeforeSaved: opts.scoreBeforeSaved ?? false,
       onStart: opts.onStart,
       onRecording: opts.onRecording,
+      onNoScore: opts.onNoScore,
     };
     const listener = this.recordListener(attempt);
     const setting = buildStartSetting({ refText, folder, recordName, attachAudioUrl, wordCount: opts.wordCount ?? 1, copyPath: opts.copyPath });
@@ -333,6 +337,7 @@ export class SpeechEvalService {
   /** An attempt that could not be scored: its message, and its recording and any copy of it go. */
   private async _iseErrorResult(message: string, attempt: Attempt): Promise<void> {
     VQHud.dismiss();
+    attempt.onNoScore?.();
     showBottomToast(message, { isLandscape: this.isLandscape });
     const files = attempt.copyPath === undefined ? [attempt.filePath] : [attempt.filePath, attempt.copyPath];
     await Promise.all(files.map((f) => VQPathManager.deleteFile(f)));

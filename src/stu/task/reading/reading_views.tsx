@@ -179,12 +179,30 @@ export const RecordButton = observer(function RecordButton({ c, size }: { c: Tas
       testId="record-button"
       onTap={() => void (recording ? c.stopRecording() : c.startRecording())}
     >
-      {recording ? (
-        <ImagesAnimation width={size} height={size} frameCount={8} durationMs={800} imagePrefix="ss/stu/loading/task_voiceing" />
-      ) : (
+      {recording && <ImagesAnimation width={size} height={size} frameCount={8} durationMs={800} imagePrefix="ss/stu/loading/task_voiceing" />}
+      {/* Hidden, not taken away, while recording: "stop" then paints a picture already decoded. */}
+      <div style={{ display: recording ? 'none' : 'block' }}>
         <AssetPicture path="ss/sh_4/btn_task_voice.png" width={size} height={size} />
-      )}
+      </div>
     </TapTarget>
+  );
+});
+
+/**
+ * The stored attempt's controls (always, when checking a work): drawn with the first stored
+ * attempt shown, then only hidden while a new one is recorded or the sentence has none, so
+ * that a score shown again paints pictures already decoded. Only this slot redraws when the
+ * attempt comes or goes; `empty` stands in until the first.
+ */
+export const ResultSlot = observer(function ResultSlot({ c, children, empty = null }: { c: TaskReadingController; children: ReactNode; empty?: ReactNode }): ReactNode {
+  const shown = c.checkStatus || (c.state.hasResult && !c.state.isRecording);
+  const drawn = useRef(false);
+  if (shown) drawn.current = true;
+  if (!drawn.current) return empty;
+  return (
+    <div data-testid="result-slot" data-shown={shown ? 'true' : 'false'} style={{ display: 'contents', visibility: shown ? undefined : 'hidden' }}>
+      {children}
+    </div>
   );
 });
 

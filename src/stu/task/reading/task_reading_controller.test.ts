@@ -253,6 +253,25 @@ describe('scored attempts', () => {
     expect(all[0].keyId).toBe(md5Hex('b1' + 's1' + '10001'));
   });
 
+  it('moves its status with the attempt: recording, storing until stored or refused by the engine, and no hand-in meanwhile', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    await c.startRecording();
+    await settle();
+    p.speechEngine.emit('onStart');
+    expect(c.status).toBe('recording');
+    await c._submitTask();
+    expect([c.status, uploads]).toEqual(['recording', []]);
+    await c.stopRecording();
+    p.speechEngine.emit('onRecordEnd');
+    expect(c.status).toBe('storing');
+    p.speechEngine.emit('onScore', { result: JSON.stringify({ errId: 20013 }) });
+    await settle();
+    expect([c.status, c.state.isRecording, hudState.kind]).toEqual(['idle', false, 'none']);
+    await scoredAttempt(c, 85);
+    expect([c.status, c.state.hasResult]).toEqual(['idle', true]);
+  });
+
   it('a first attempt that cannot be stored leaves the sentence unread', async () => {
     const c = await open();
     c.adjustSwitchValue(false);

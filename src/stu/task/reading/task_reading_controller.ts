@@ -1,14 +1,11 @@
 // The reading task: a book read aloud sentence by sentence. It moves between pages and
 // sentences, plays each sentence, records and scores the student, keeps one attempt per
-// sentence on the device, and hands the work in. Three screens show it (phone portrait,
-// phone landscape, tablet); the mode (reading, preview, check) is fixed by the route.
+// sentence on the device, and hands the work in (reading_hand_in.ts). Three screens show it
+// (phone portrait, phone landscape, tablet); the mode (reading, preview, check) is fixed by
+// the route, and what the screen is doing is one status (reading_status.ts).
 
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
-import { BookAPI } from '../../../a_com/apis/book';
-import type { HttpCallback } from '../../../a_com/apis/http_base';
-import { MineAPI } from '../../../a_com/apis/mine';
-import { isJsonMap } from '../../../a_com/models/json_reader';
 import { Get } from '../../../a_com/base/nav';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
@@ -19,37 +16,32 @@ import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { VelqoRecorder } from '../../../a_com/player/velqo_recorder';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import { VqResourceManager } from '../../../a_com/player/vq_resource_manager';
-import { addedRow, checkedWrite, readRowIds, writeKey } from '../../../a_com/services/checked_write';
 import { SpeechEvalService } from '../../../a_com/services/speech_eval_service';
 import { SqliteManager, type ReadingRecordRow, type ReadingRecordValues } from '../../../a_com/services/sqlite_manager';
 import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { TaskAuidoLocation, VQUploadState } from '../../../a_com/values/enums';
+import { TaskAuidoLocation } from '../../../a_com/values/enums';
 import { Settings } from '../../../a_com/values/settings';
-import { TaskRoutes } from '../../../routes/route_names';
 import { platform } from '../../../platform';
 import { isSafePathComponent } from '../../../platform/file_system';
 import { md5Hex } from '../../../tool/forge_lite';
 import { currentTimestamp } from '../../../tool/moment_util';
 import { vqPrint } from '../../../tool/print_util';
-import { convertUploadData, failedDownloadMarker, type UploadEntry } from '../../../tool/string_util';
 import { showBottomToast } from '../../../tool/toast_util';
-import { onEventReport } from '../../../tool/umeng_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { VQResultCardHud } from '../../../a_zj/score/result_card_hud';
 import { ScoreAnalysisHud } from '../../../a_zj/score/score_analysis_hud';
-import { determineAudioType, downloadStAudio, silentPlaceholderPath, type FetchItem } from '../tool/task_tool';
-import { PAGE_ANIMATION_MS, PageViewController } from '../widgets/page_view_controller';
+import { PageViewController } from '../widgets/page_view_controller';
 import { UnreadTaskHud } from '../widgets/unread_task_hud';
+import { ReadingHandIn, type HandInScreen } from './reading_hand_in';
+import { ReadingPlayback, type PlaybackScreen } from './reading_playback';
+import { intOf, optionalInt, textOf } from './reading_fields';
+import type { ReadingEvent, ReadingMode, ReadingStatus } from './reading_status';
 import { TaskPlayAudioType, TaskReadingState } from './task_reading_state';
 
-// The newest works read to find a hand-in whose reply was lost.
-const WORKS_READ = 12;
-
 export const MSG_BAD_BOOK = '绘本数据有误';
-export const MSG_FOCUS = '请专注朗读哦~';
+export { MSG_FOCUS } from './reading_playback';
 export const AUTO_SWITCH_SCORE = 90;
 const SCORED_NEXT_STEP_MS = 250;
 const PLAIN_PLAYBACK_MS = 100;
@@ -92,21 +84,6 @@ export function readingTaskId(chapterId: string, stuTaskId: number | undefined):
   return stuTaskId === undefined || stuTaskId === null ? chapterId : chapterId + md5Hex(String(stuTaskId));
 }
 
-function textOf(v: unknown): string {
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
-}
-
-function intOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
-
-function optionalInt(v: unknown): number | undefined {
-  if (v === undefined || v === null || v === '') return undefined;
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isInteger(n) ? n : undefined;
-}
-
 /** The rate as the toast writes it: with at least one decimal (1.0, 0.75). */
 export function rateText(rate: number): string {
   return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
@@ -116,8 +93,7 @@ export class TaskReadingController extends BaseController {
   readonly state = new TaskReadingState();
   count = 0;
   taskTitle = '';
-  checkStatus = false;
-  isPreview = false;
+  mode: ReadingMode = 'reading';
   evaluation = false;
   autoSwitch = true;
   isLandscape = false;
@@ -129,17 +105,9 @@ export class TaskReadingController extends BaseController {
   dragCurrentX = 0;
   recordStart = 0;
   attemptDuration = 0;
-  playStart = 0;
-  listenDuration = 0;
   unreadMode = false;
-  taskStudentId = -1;
   planOrType: number | undefined = undefined;
   stuTaskId: number | undefined = undefined;
-  isSubmitting = false;
-  scoreSum = 0;
-  readTimeSum = 0;
-  /** The route's book ids could not name the task's folders: the screen only explains and leaves. */
-  refused = false;
 
   private _chapterId = '';
   private _typeCode = '';
@@ -148,12 +116,15 @@ export class TaskReadingController extends BaseController {
   private _audioRecorder: VelqoRecorder | undefined;
   private _sqlite: SqliteManager | undefined;
   private _uploadTool: UploadTool | undefined;
-  private _audioPlayer!: VqAudioPlayer;
+  private _playback!: ReadingPlayback;
   private _manager!: VqResourceManager;
   /** The attempt being recorded replaces this stored one once it is itself stored. */
   private _replacing: { filePath: string } | undefined;
   /** The shown attempt still being stored; a new recording or a hand-in waits for it. */
   private _storing: Promise<unknown> = Promise.resolve();
+  /** What the hand-in and the playback see of this screen. */
+  private readonly screen = this.screenView();
+  private readonly handIn = new ReadingHandIn(this.screen);
 
   constructor(
     private readonly args: ReadingArguments = Get.arguments as ReadingArguments,
@@ -163,8 +134,34 @@ export class TaskReadingController extends BaseController {
     super();
   }
 
+  get status(): ReadingStatus {
+    return this.state.machine.status;
+  }
+  get checkStatus(): boolean {
+    return this.mode === 'check';
+  }
+  get isPreview(): boolean {
+    return this.mode === 'preview';
+  }
   get isReading(): boolean {
-    return !this.checkStatus && !this.isPreview;
+    return this.mode === 'reading';
+  }
+  /** The route's book ids could not name the task's folders: the screen only explains and leaves. */
+  get refused(): boolean {
+    return this.status === 'refused';
+  }
+  get isSubmitting(): boolean {
+    return this.handIn.isSubmitting;
+  }
+  get taskStudentId(): number {
+    return this.handIn.taskStudentId;
+  }
+  /** Ms spent listening to sentences. */
+  get listenDuration(): number {
+    return this._playback?.listenDuration ?? 0;
+  }
+  private get _audioPlayer(): VqAudioPlayer {
+    return this._playback.player;
   }
   get taskId(): string {
     return this._taskId;
@@ -179,13 +176,7 @@ export class TaskReadingController extends BaseController {
     return this.state.isRecording;
   }
   get playSpeed(): number {
-    return this._audioPlayer?.speed ?? 1.0;
-  }
-  /** Raised by each play of the sentence and each recording: a play whose load a later one overtook is dropped. */
-  private _playTurn = 0;
-  private get _isRecording(): boolean {
-    if (this.evaluation) return this.state.isRecording;
-    return this._audioRecorder?.isRecording ?? false;
+    return this._playback?.player.speed ?? 1.0;
   }
   private get userId(): string {
     return locator.maybeFind(AppUserStore)?.userId ?? '';
@@ -196,7 +187,7 @@ export class TaskReadingController extends BaseController {
   }
   /** Moves and recordings are refused while a recording runs (reading mode only). */
   private get blocked(): boolean {
-    return this.refused || (this.isReading && this._isRecording);
+    return this.refused || this.state.isRecording;
   }
   private get sentence(): TaskDetailEntity {
     return this._manager.playingAudio;
@@ -204,6 +195,73 @@ export class TaskReadingController extends BaseController {
 
   private set(fn: () => void): void {
     runInAction(fn);
+  }
+
+  /** Moves the status; answers whether the move is one the status has. */
+  private move(event: ReadingEvent): boolean {
+    return this.state.machine.send(event);
+  }
+
+  private screenView(): HandInScreen & PlaybackScreen {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const c = this;
+    return {
+      get mode() {
+        return c.mode;
+      },
+      get sentence() {
+        return c.sentence;
+      },
+      sentenceAudio: () => c._manager.audioPath(),
+      storedAttempt: async () => (await c._singleResultOr())[0],
+      showPlaying: (type) => c.set(() => (c.state.playAudioType = type)),
+      get isClosed() {
+        return c.isClosed;
+      },
+      get evaluation() {
+        return c.evaluation;
+      },
+      get isLandscape() {
+        return c.isLandscape;
+      },
+      get isDemoAccount() {
+        return c.isDemoAccount;
+      },
+      get userId() {
+        return c.userId;
+      },
+      get taskId() {
+        return c._taskId;
+      },
+      get chapterId() {
+        return c._chapterId;
+      },
+      get stuTaskId() {
+        return c.stuTaskId;
+      },
+      get planOrType() {
+        return c.planOrType;
+      },
+      get listenDuration() {
+        return c.listenDuration;
+      },
+      get sqlite() {
+        return c._sqlite;
+      },
+      get uploadTool() {
+        return c._uploadTool;
+      },
+      get machine() {
+        return c.state.machine;
+      },
+      get storing() {
+        return c._storing;
+      },
+      stopSound: () => void c._playback?.player.pauseAll(),
+      later: (ms, run) => c.later(ms, run),
+      toast: (text) => c.toast(text),
+      resetPortrait: () => c.resetPortrait(),
+    };
   }
 
   private later(ms: number, run: () => void): void {
@@ -227,8 +285,7 @@ export class TaskReadingController extends BaseController {
     this.count = intOf(a.count);
     this.taskTitle = textOf(a.taskTitle);
     this.evaluation = a.evaluation === true;
-    this.isPreview = a.isPreview === true;
-    this.checkStatus = a.checkStatus === true;
+    this.mode = a.checkStatus === true ? 'check' : a.isPreview === true ? 'preview' : 'reading';
     this._typeCode = textOf(a.typeCode);
     this._chapterId = textOf(a.chapterId);
     vqPrint('chapterId=====>' + this._chapterId);
@@ -240,7 +297,7 @@ export class TaskReadingController extends BaseController {
 
     // The chapter id names folders that are emptied after a submission: it must be one path component.
     if (!isSafePathComponent(this._chapterId) || this.taskList.length === 0) {
-      this.refused = true;
+      this.move('refuse');
       return;
     }
     this._taskId = readingTaskId(this._chapterId, this.stuTaskId);
@@ -251,11 +308,7 @@ export class TaskReadingController extends BaseController {
       if (this.evaluation) void this._initStSdk();
       else this._audioRecorder = this.services.recorder(() => void this.stopRecording());
     }
-    this._audioPlayer = this.services.player({
-      needCompleted: true,
-      onState: (playing) => this.set(() => (this.state.isPlaying = playing)),
-      onPause: () => this.closeListening(),
-    });
+    this._playback = new ReadingPlayback(this.services.player, this.screen);
     this._manager = new VqResourceManager(
       this._chapterId,
       (page) => this.pageController.animateToPage(page),
@@ -263,13 +316,6 @@ export class TaskReadingController extends BaseController {
       this.taskList,
       this.resrouces,
     );
-  }
-
-  private closeListening(): void {
-    if (this.playStart > 0) {
-      this.listenDuration += currentTimestamp() - this.playStart;
-      this.playStart = 0;
-    }
   }
 
   private async _initStSdk(): Promise<void> {
@@ -319,11 +365,13 @@ export class TaskReadingController extends BaseController {
       await this._audioPlayer.initPlayer();
       if (this.isClosed) return;
       if (this.isReading) void this._audioPlayer.setSpeed();
+      this.move('ready');
       void this.replay();
     } catch (e) {
       // A database that cannot open (an unusable type code among them) leaves nothing to read into.
       vqPrint('message===>' + String(e));
       if (this.isClosed) return;
+      this.move('refuse');
       VQHud.showError(MSG_BAD_BOOK);
       this.leave();
     }
@@ -332,13 +380,14 @@ export class TaskReadingController extends BaseController {
   private keptAwake = false;
 
   override onClose(): void {
+    this.move('close');
     if (this.keptAwake) platform().keepAwake.disable();
     this.keptAwake = false;
     if (this._stPlugin) void this._stPlugin.dispose();
     this._audioRecorder?.disposed();
     this._uploadTool?.disposed();
     void this._sqlite?.close();
-    void this._audioPlayer?.disposed();
+    void this._playback?.player.disposed();
     this._manager?.disposed();
     this.taskList = [];
   }
@@ -404,59 +453,17 @@ export class TaskReadingController extends BaseController {
   // ---------------------------------------------------------------------------------
   // Playing
 
+  // A refused book makes no player.
   async replay(): Promise<void> {
-    if (this.refused) return;
-    const player = this._audioPlayer;
-    if (this.checkStatus) {
-      const loaded = await player.setCloudUrl(this.sentence.resource);
-      if (!loaded || this.isClosed) return;
-      this.set(() => (this.state.playAudioType = TaskPlayAudioType.record));
-      await player.replay();
-      return;
-    }
-    if (this.isReading && this._isRecording) {
-      this.toast(MSG_FOCUS);
-      return;
-    }
-    await player.pauseAll();
-    const turn = ++this._playTurn;
-    const sentence = this.sentence;
-    const path = await this._manager.audioPath();
-    const loaded = await player.setAudioPath(path, { isLandscape: this.isLandscape });
-    // A recording tapped while the sentence loaded comes first: playing now would cancel it.
-    if (!loaded || this.isClosed || turn !== this._playTurn) return;
-    this.playStart = currentTimestamp();
-    this.set(() => (this.state.playAudioType = TaskPlayAudioType.task));
-    await player.seekToPlay(sentence.startDuration, sentence.endMilliseconds);
+    await this._playback?.sentence();
   }
 
   async playPronunciation(url: string): Promise<void> {
-    await this._audioPlayer.pauseAll();
-    const loaded = await this._audioPlayer.setCloudUrl(url);
-    if (!loaded || this.isClosed) return;
-    this.set(() => (this.state.playAudioType = TaskPlayAudioType.none));
-    await this._audioPlayer.replay();
+    await this._playback?.pronunciation(url);
   }
 
   async playRecordedAudio(): Promise<void> {
-    if (this.isPreview || this.refused) return;
-    await this._audioPlayer.pauseAll();
-    if (this.checkStatus) {
-      const loaded = await this._audioPlayer.setCloudUrl(this.sentence.resource);
-      if (!loaded || this.isClosed) return;
-      this.set(() => (this.state.playAudioType = TaskPlayAudioType.record));
-      await this._audioPlayer.replay();
-      return;
-    }
-    const [row] = await this._singleResultOr();
-    if (!row) {
-      this.toast('您还未朗读作品');
-      return;
-    }
-    const loaded = await this._audioPlayer.setAudioPath(textOf(row.filePath), { completed: true, isLandscape: this.isLandscape });
-    if (!loaded || this.isClosed) return;
-    this.set(() => (this.state.playAudioType = TaskPlayAudioType.record));
-    await this._audioPlayer.replay(true);
+    await this._playback?.recording();
   }
 
   // ---------------------------------------------------------------------------------
@@ -541,7 +548,7 @@ export class TaskReadingController extends BaseController {
   }
 
   handlePop(): void {
-    this._audioPlayer?.close();
+    this._playback?.player.close();
     Get.back();
   }
 
@@ -611,8 +618,7 @@ export class TaskReadingController extends BaseController {
   // Recording
 
   async startRecording(): Promise<void> {
-    if (!this.isReading || this.refused || this._isRecording) return;
-    this._playTurn++;
+    if (!this.isReading || !this.state.machine.can('record')) return;
     await this._audioPlayer.pauseAll();
     const sentence = this.sentence;
     if (this.evaluation) {
@@ -641,12 +647,14 @@ export class TaskReadingController extends BaseController {
           scoreBeforeSaved: true,
           onStart: () => (this.recordStart = currentTimestamp()),
           onRecording: () => {
-            if (this.state.isPlaying && this.state.playAudioType === TaskPlayAudioType.task) {
+            // A sentence that began to play as the recording started would be recorded too.
+            if (this._audioPlayer.isPlaying && this.state.playAudioType === TaskPlayAudioType.task) {
               void plugin.cancel();
               this.abandonAttempt();
             }
           },
           onError: () => this.abandonAttempt(),
+          onNoScore: () => this.move('stored'),
         },
       );
       return;
@@ -667,7 +675,7 @@ export class TaskReadingController extends BaseController {
   async _prepareRecord(): Promise<void> {
     this.attemptDuration = 0;
     this._replacing = undefined;
-    this.set(() => (this.state.isRecording = true));
+    this.move('record');
     await this._storing;
     const [row] = await this._singleResultOr();
     if (!row) return;
@@ -677,12 +685,13 @@ export class TaskReadingController extends BaseController {
 
   private abandonAttempt(): void {
     this._replacing = undefined;
-    this.set(() => (this.state.isRecording = false));
+    this.move('abandon');
   }
 
   private onRecordEnd(): void {
     VQHud.startLoading();
-    if (this.state.isRecording) this.set(() => (this.state.isRecording = false));
+    // The engine ends a recording that reached its longest itself.
+    this.move('stop');
     this.attemptDuration += currentTimestamp() - this.recordStart;
   }
 
@@ -692,6 +701,7 @@ export class TaskReadingController extends BaseController {
     } catch (e) {
       vqPrint('message===>' + String(e));
       VQHud.dismiss();
+      this.move('stored');
       this.toast('测评解析失败，请重试');
     }
   }
@@ -700,17 +710,21 @@ export class TaskReadingController extends BaseController {
     if (this.evaluation) {
       // The engine is told first: the microphone's last samples come back while the screen redraws.
       const stopped = this._stPlugin?.stopRecord();
-      this.set(() => (this.state.isRecording = false));
+      this.move('stop');
       await stopped;
       return;
     }
-    this.set(() => (this.state.isRecording = false));
     const recorder = this._audioRecorder;
-    if (!recorder?.isRecording) return;
+    if (!recorder?.isRecording) {
+      this.move('abandon');
+      return;
+    }
+    this.move('stop');
     const path = recorder.recordPath;
     const kept = await recorder.stopAndKeep({ isLandscape: this.isLandscape });
     if (!kept) {
       this._replacing = undefined;
+      this.move('stored');
       return;
     }
     this.attemptDuration += currentTimestamp() - this.recordStart;
@@ -776,6 +790,7 @@ export class TaskReadingController extends BaseController {
       }
       if (!kept) await Promise.all(files.map((f) => VQPathManager.deleteFile(f)));
       settled();
+      this.move('stored');
       if (this.isClosed) return false;
       if (!kept) {
         this.toast(failure());
@@ -874,190 +889,11 @@ export class TaskReadingController extends BaseController {
   // Submission
 
   async handleSubmit(): Promise<void> {
-    if (this.isSubmitting || !this.isReading || !this._sqlite) return;
-    await this._storing;
-    if (this.isClosed) return;
-    if (!this.evaluation) {
-      await this._submitTask();
-      return;
-    }
-    const rows = await this._sqlite.queryTask(this._taskId, this.userId);
-    if (this.isClosed) return;
-    void VQDialogExt.vqDialog(
-      createElement(VQResultCardHud, {
-        cardList: rows,
-        isLand: this.isLandscape,
-        onClose: () => Get.back(),
-        onSubmit: () => {
-          Get.back();
-          void this._submitTask();
-        },
-      }),
-    );
+    if (!this.isReading) return;
+    await this.handIn.handleSubmit();
   }
 
   async _submitTask(): Promise<void> {
-    if (this.isSubmitting || !this._sqlite) return;
-    this.isSubmitting = true;
-    this.scoreSum = 0;
-    this.readTimeSum = 0;
-    try {
-      await this._storing;
-      const rows = await this._sqlite.queryTask(this._taskId, this.userId);
-      const entries: (UploadEntry & { keyId?: unknown })[] = [];
-      const uploads: string[] = [];
-      const fetches: FetchItem[] = [];
-      for (const row of rows) {
-        const decision = await determineAudioType(row);
-        const entry: UploadEntry & { keyId?: unknown } = { queryRow: row, type: decision.type };
-        if (decision.type === 4) {
-          entry.keyId = decision.keyId;
-          fetches.push({ url: decision.url, path: decision.copyPath, keyId: decision.keyId });
-        } else {
-          uploads.push(decision.path);
-        }
-        entries.push(entry);
-        this.scoreSum += intOf(row.score);
-        this.readTimeSum += intOf(row.duration);
-      }
-      if (fetches.length > 0) {
-        const answers = await Promise.all(fetches.map((f) => downloadStAudio(f)));
-        answers.forEach((answer, i) => {
-          uploads.push(answer === failedDownloadMarker ? silentPlaceholderPath() : answer);
-          const entry = entries.find((e) => e.type === 4 && e.path === undefined && e.keyId === fetches[i].keyId);
-          if (entry) entry.path = answer;
-        });
-      }
-      if (this.isClosed) return;
-      this._startSubmit(uploads, entries);
-    } catch (e) {
-      this.isSubmitting = false;
-      vqPrint('Submission failed: ' + String(e));
-      VQHud.showError('提交失败，请重试');
-    }
-  }
-
-  private _startSubmit(uploads: string[], entries: UploadEntry[]): void {
-    if (entries.length === 0) {
-      this.isSubmitting = false;
-      VQHud.showError('录音文件缺失，请在设置里清除缓存后重读');
-      return;
-    }
-    VQHud.showProgress('资源上传中...0%', 0);
-    this.isSubmitting = false;
-    const prefix = UploadTool.keyPrefix(this.userId);
-    void this._uploadTool!.startUpload(uploads, prefix, (state, info) => {
-      if (this.isClosed) return;
-      switch (state) {
-        case VQUploadState.uploading: {
-          const p = info.progress ?? 0;
-          VQHud.showProgress('资源上传中...' + Math.trunc(p * 100) + '%', p);
-          return;
-        }
-        case VQUploadState.finished:
-          VQHud.showProgress('资源上传中...100%', 1);
-          this.postWork(entries, prefix);
-          return;
-        case VQUploadState.error:
-          VQHud.dismiss();
-          VQHud.showError(info.errorDes || '作品提交失败');
-          return;
-        default:
-          return;
-      }
-    });
-  }
-
-  private postWork(entries: UploadEntry[], prefix: string): void {
-    const exerciseList = convertUploadData(entries, prefix);
-    // The mean of the stored scores, cut to a whole number; 0 for plain recordings.
-    const combinedScore = String(this.evaluation ? Math.trunc(this.scoreSum / entries.length) : 0);
-    const readTime = Math.trunc(this.readTimeSum / 1000);
-    const listenTime = Math.trunc(this.listenDuration / 1000);
-    const selfRead = this.stuTaskId === undefined;
-    const send = (reply: HttpCallback): void => {
-      if (selfRead) {
-        BookAPI.submitReadedBook(
-          {
-            chapterId: this._chapterId,
-            evaluate: this.evaluation ? '1' : '0',
-            combinedScore,
-            exerciseList,
-            readId: this.planOrType,
-            readTime,
-            listenTime,
-          },
-          reply,
-        );
-      } else {
-        BookAPI.submitTask({ type: this.planOrType, taskId: this.stuTaskId, combinedScore, exerciseList, readTime, listenTime }, reply);
-      }
-    };
-    // A hand-in makes a work: the student's newest works show whether one whose reply was lost went in.
-    const works = (done: (ids: Set<string> | undefined) => void): void =>
-      readRowIds((pageNo, reply) => MineAPI.getMyWorks({ pageNo, pageSize: WORKS_READ, type: selfRead ? 1 : 0 }, reply), { pageSize: WORKS_READ }, done);
-    checkedWrite<Set<string>>(
-      { key: writeKey(selfRead ? 'readingWork' : 'handIn', selfRead ? `${this._chapterId}:${this.planOrType ?? ''}` : this.stuTaskId), read: works, happened: addedRow, send },
-      (result) => {
-        if (result.state === 'done' && result.data === undefined) {
-          const before = result.before as Set<string>;
-          const made = [...(result.after as Set<string>)].find((id) => !before.has(id));
-          this.onSubmitted(0, { code: 0, obj: Number(made) }, selfRead);
-        } else if (result.state === 'done') this.onSubmitted(0, result.data, selfRead);
-        else if (result.state === 'refused') this.onSubmitted(-1, result.message === '请求失败' ? '' : result.message, selfRead);
-        else this.onSubmitted(-1, result.state === 'not_done' ? '网络连接失败，作品未提交，请重试' : '网络不稳定，暂未确认作品是否提交，请稍后再试', selfRead);
-      },
-    );
-  }
-
-  private onSubmitted(code: number, data: unknown, selfRead: boolean): void {
-    if (this.isClosed) return;
-    VQHud.dismiss();
-    if (code !== 0) {
-      VQHud.showError(typeof data === 'string' && data !== '' ? data : '作品提交失败');
-      onEventReport('作品提交：submitSelfRelease请求报错');
-      return;
-    }
-    const obj = isJsonMap(data) ? data['obj'] : undefined;
-    const id = optionalInt(obj);
-    if (id === undefined) {
-      VQHud.showError('作品提交失败');
-      onEventReport('作品提交：obj为空');
-      return;
-    }
-    this.taskStudentId = id;
-    void this._submitSuccess();
-    const config = locator.maybeFind(AppConfigStore);
-    if (selfRead) {
-      const pages = ['app_root'];
-      if (this.planOrType !== undefined && this.planOrType > 0) pages.push('campHome', 'campDetail');
-      config?.sendNotify('UpdateFinishedBook', pages);
-    } else {
-      config?.sendNotify('TeaSubmitTaskSucess', ['taskList', 'app_root']);
-    }
-  }
-
-  private async _submitSuccess(): Promise<void> {
-    if (this.taskStudentId < 0) return;
-    this.toast('作品已上传');
-    await this._clearCachedData();
-    this._jumpOtherPage();
-  }
-
-  private async _clearCachedData(): Promise<void> {
-    if (this.isDemoAccount || !this._sqlite) return;
-    try {
-      await this._sqlite.deleteTask(this._taskId, this.userId);
-      await StorageService.emptyDirectory(VQPathManager.recordFilePath(this._taskId, { canEvaluation: this.evaluation }));
-    } catch (e) {
-      // The work is handed in; what is left only takes room until the cache is cleared.
-      vqPrint('message===>' + String(e));
-    }
-  }
-
-  private _jumpOtherPage(): void {
-    if (this.isLandscape) this.resetPortrait();
-    const args = { taskStudentId: this.taskStudentId, stuTaskId: this.stuTaskId };
-    this.later(PAGE_ANIMATION_MS, () => void Get.offNamed(TaskRoutes.readResult, { arguments: args }));
+    await this.handIn.submit();
   }
 }

@@ -26,6 +26,7 @@ import {
   TranslateToggle,
   Trumpet,
   pagePath,
+  ResultSlot,
 } from './reading_views';
 import { TaskReadingController } from './task_reading_controller';
 
@@ -58,19 +59,18 @@ const SentenceRow = observer(function SentenceRow({ c }: { c: TaskReadingControl
 
 /** Stars over a round score button; an empty gap until the sentence's first attempt. */
 const StarsAndScore = observer(function StarsAndScore({ c }: { c: TaskReadingController }): ReactNode {
-  const shown = c.checkStatus || (c.state.hasResult && !c.state.isRecording);
-  if (!shown) return <div style={{ width: u(66), flexShrink: 0 }} />;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-      <TaskStarWidget score={c.state.score} isLandscape />
-      <ScorePill c={c} width={u(36)} height={u(36)} fontSize={vqLandSetSp(18)} round />
-    </div>
+    <ResultSlot c={c} empty={<div style={{ width: u(66), flexShrink: 0 }} />}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+        <TaskStarWidget score={c.state.score} isLandscape />
+        <ScorePill c={c} width={u(36)} height={u(36)} fontSize={vqLandSetSp(18)} round />
+      </div>
+    </ResultSlot>
   );
 });
 
 const BottomBar = observer(function BottomBar({ c }: { c: TaskReadingController }): ReactNode {
   if (c.isPreview) return null;
-  const s = c.state;
   if (c.checkStatus) {
     return (
       <div data-testid="operation-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: u(78), display: 'flex', background: 'rgba(255,246,217,0.96)' }}>
@@ -90,7 +90,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: TaskReadingController 
         </div>
         <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start', width: '100%', height: '100%' }}>
           <SentenceRow c={c} />
-          <div style={{ width: u(40), marginTop: u(25), marginLeft: u(15), marginRight: u(20), flexShrink: 0 }}>{s.hasResult && !s.isRecording && <MyRecordButton c={c} size={u(40)} />}</div>
+          <div style={{ width: u(40), marginTop: u(25), marginLeft: u(15), marginRight: u(20), flexShrink: 0 }}><ResultSlot c={c}><MyRecordButton c={c} size={u(40)} /></ResultSlot></div>
           {c.evaluation && <StarsAndScore c={c} />}
         </div>
       </div>

@@ -25,6 +25,7 @@ import {
   TranslateToggle,
   Trumpet,
   pagePath,
+  ResultSlot,
 } from './reading_views';
 import { TaskReadingController } from './task_reading_controller';
 
@@ -93,19 +94,19 @@ const PageIpad = observer(function PageIpad({ c, index }: { c: TaskReadingContro
 
 /** Stars, and under them the round score button. */
 const Evaluation = observer(function Evaluation({ c }: { c: TaskReadingController }): ReactNode {
-  if (!c.checkStatus && (!c.state.hasResult || c.state.isRecording)) return null;
   return (
-    <div style={{ width: vqSetW(105), marginRight: vqSetW(50), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <TaskStarWidget score={c.state.score} isLandscape={false} />
-      <div style={{ height: 5 }} />
-      <ScorePill c={c} width={vqSetW(62)} height={vqSetW(62)} fontSize={vqSetSp(27)} round />
-    </div>
+    <ResultSlot c={c}>
+      <div style={{ width: vqSetW(105), marginRight: vqSetW(50), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <TaskStarWidget score={c.state.score} isLandscape={false} />
+        <div style={{ height: 5 }} />
+        <ScorePill c={c} width={vqSetW(62)} height={vqSetW(62)} fontSize={vqSetSp(27)} round />
+      </div>
+    </ResultSlot>
   );
 });
 
 const OperationBar = observer(function OperationBar({ c }: { c: TaskReadingController }): ReactNode {
   if (c.isPreview) return null;
-  const s = c.state;
   const bottom = getSafeBottomHeight();
   if (c.checkStatus) {
     return (
@@ -137,7 +138,7 @@ const OperationBar = observer(function OperationBar({ c }: { c: TaskReadingContr
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: c.evaluation ? vqSetW(10) : 0 }}>
           {c.evaluation && <Evaluation c={c} />}
-          <div style={{ width: vqSetW(62), marginTop: vqSetW(55) - (c.evaluation ? vqSetW(10) : 0) }}>{s.hasResult && !s.isRecording && <MyRecordButton c={c} size={vqSetW(62)} />}</div>
+          <div style={{ width: vqSetW(62), marginTop: vqSetW(55) - (c.evaluation ? vqSetW(10) : 0) }}><ResultSlot c={c}><MyRecordButton c={c} size={vqSetW(62)} /></ResultSlot></div>
         </div>
       </div>
       <div style={{ position: 'absolute', left: '50%', top: 0, transform: 'translateX(-50%)' }}>

@@ -16,6 +16,7 @@ import {
   ProgressPill,
   ReadingPageView,
   RecordButton,
+  ResultSlot,
   ScorePill,
   SentenceText,
   SettingsButton,
@@ -69,7 +70,6 @@ const StarsAndRecord = observer(function StarsAndRecord({ c }: { c: TaskReadingC
 });
 
 const OperationBar = observer(function OperationBar({ c }: { c: TaskReadingController }): ReactNode {
-  const s = c.state;
   if (c.isPreview) return null;
   const bottom = getSafeBottomHeight();
   if (c.checkStatus) {
@@ -87,8 +87,6 @@ const OperationBar = observer(function OperationBar({ c }: { c: TaskReadingContr
       </div>
     );
   }
-  // The stored attempt's controls step aside while a new one is being recorded.
-  const showResult = s.hasResult && !s.isRecording;
   return (
     <div data-testid="operation-bar" style={{ position: 'relative', height: vqSetW(110) + bottom, flexShrink: 0 }}>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: vqSetW(100) + bottom }}>
@@ -102,21 +100,23 @@ const OperationBar = observer(function OperationBar({ c }: { c: TaskReadingContr
         <RecordButton c={c} size={vqSetW(88)} />
       </div>
       <div style={{ position: 'absolute', right: vqSetW(38), top: c.evaluation ? vqSetW(8) : vqSetW(38) }}>
-        {showResult && (c.evaluation ? <StarsAndRecord c={c} /> : <MyRecordButton c={c} size={vqSetW(50)} />)}
+        {/* The stored attempt's controls step aside while a new one is being recorded. */}
+        <ResultSlot c={c}>{c.evaluation ? <StarsAndRecord c={c} /> : <MyRecordButton c={c} size={vqSetW(50)} />}</ResultSlot>
       </div>
     </div>
   );
 });
 
-const FloatingScore = observer(function FloatingScore({ c }: { c: TaskReadingController }): ReactNode {
-  const s = c.state;
-  if (!c.isReading || !c.evaluation || !s.hasResult || s.isRecording) return null;
+function FloatingScore({ c }: { c: TaskReadingController }): ReactNode {
+  if (!c.isReading || !c.evaluation) return null;
   return (
-    <div style={{ position: 'absolute', right: vqSetW(48), bottom: vqSetW(115) + getSafeBottomHeight(), zIndex: 3 }}>
-      <ScorePill c={c} width={vqSetW(50)} height={vqSetW(25)} fontSize={vqSetSp(18)} />
-    </div>
+    <ResultSlot c={c}>
+      <div style={{ position: 'absolute', right: vqSetW(48), bottom: vqSetW(115) + getSafeBottomHeight(), zIndex: 3 }}>
+        <ScorePill c={c} width={vqSetW(50)} height={vqSetW(25)} fontSize={vqSetSp(18)} />
+      </div>
+    </ResultSlot>
   );
-});
+}
 
 export const TaskReadingPage = observer(function TaskReadingPage(): ReactNode {
   const c = useController(TaskReadingController);

@@ -1,0 +1,267 @@
+// The reading task's hand-in: the stored attempts gathered (a scored one's copy fetched
+// where the engine kept only an address), their recordings uploaded, the work sent once,
+// then the attempts cleared and the result page opened.
+
+import { createElement } from 'react';
+import { BookAPI } from '../../../a_com/apis/book';
+import type { HttpCallback } from '../../../a_com/apis/http_base';
+import { MineAPI } from '../../../a_com/apis/mine';
+import { Get } from '../../../a_com/base/nav';
+import { locator } from '../../../a_com/base/locator';
+import { UploadTool } from '../../../a_com/download/upload_tool';
+import { isJsonMap } from '../../../a_com/models/json_reader';
+import { VQPathManager } from '../../../a_com/player/vq_path_manager';
+import { addedRow, checkedWrite, readRowIds, writeKey } from '../../../a_com/services/checked_write';
+import type { SqliteManager } from '../../../a_com/services/sqlite_manager';
+import { StorageService } from '../../../a_com/services/storage_service';
+import { AppConfigStore } from '../../../a_com/store/app_config_store';
+import { VQUploadState } from '../../../a_com/values/enums';
+import { VQResultCardHud } from '../../../a_zj/score/result_card_hud';
+import { VQDialogExt } from '../../../a_zj/vq_dialog';
+import { TaskRoutes } from '../../../routes/route_names';
+import { vqPrint } from '../../../tool/print_util';
+import { convertUploadData, failedDownloadMarker, type UploadEntry } from '../../../tool/string_util';
+import { onEventReport } from '../../../tool/umeng_util';
+import { VQHud } from '../../../tool/vq_hud';
+import { determineAudioType, downloadStAudio, silentPlaceholderPath, type FetchItem } from '../tool/task_tool';
+import { PAGE_ANIMATION_MS } from '../widgets/page_view_controller';
+import { intOf, optionalInt } from './reading_fields';
+import type { ReadingStatusMachine } from './reading_status';
+
+// The newest works read to find a hand-in whose reply was lost.
+const WORKS_READ = 12;
+
+/** What the hand-in needs of its screen. */
+export interface HandInScreen {
+  readonly isClosed: boolean;
+  readonly evaluation: boolean;
+  readonly isLandscape: boolean;
+  readonly isDemoAccount: boolean;
+  readonly userId: string;
+  readonly taskId: string;
+  readonly chapterId: string;
+  readonly stuTaskId: number | undefined;
+  readonly planOrType: number | undefined;
+  /** Ms spent listening to the sentences. */
+  readonly listenDuration: number;
+  readonly sqlite: SqliteManager | undefined;
+  readonly uploadTool: UploadTool | undefined;
+  readonly machine: ReadingStatusMachine;
+  /** The shown attempt still being stored. */
+  readonly storing: Promise<unknown>;
+  stopSound(): void;
+  later(ms: number, run: () => void): void;
+  toast(text: string): void;
+  resetPortrait(): void;
+}
+
+export class ReadingHandIn {
+  taskStudentId = -1;
+  private scoreSum = 0;
+  private readTimeSum = 0;
+
+  constructor(private readonly screen: HandInScreen) {}
+
+  get isSubmitting(): boolean {
+    return this.screen.machine.status === 'submitting';
+  }
+
+  /** The tap on "submit": a scored task shows its cards first, a plain one goes at once. */
+  async handleSubmit(): Promise<void> {
+    const s = this.screen;
+    if (this.isSubmitting || !s.sqlite) return;
+    await s.storing;
+    if (s.isClosed) return;
+    if (!s.evaluation) {
+      await this.submit();
+      return;
+    }
+    const rows = await s.sqlite.queryTask(s.taskId, s.userId);
+    if (s.isClosed) return;
+    void VQDialogExt.vqDialog(
+      createElement(VQResultCardHud, {
+        cardList: rows,
+        isLand: s.isLandscape,
+        onClose: () => Get.back(),
+        onSubmit: () => {
+          Get.back();
+          void this.submit();
+        },
+      }),
+    );
+  }
+
+  /** Gathers the stored attempts (once the shown one is stored) and starts their upload. */
+  async submit(): Promise<void> {
+    const s = this.screen;
+    const sqlite = s.sqlite;
+    if (!sqlite) return;
+    const playing = s.machine.status === 'playing';
+    if (!s.machine.send('submit')) return;
+    if (playing) s.stopSound();
+    this.scoreSum = 0;
+    this.readTimeSum = 0;
+    try {
+      await s.storing;
+      const rows = await sqlite.queryTask(s.taskId, s.userId);
+      const entries: (UploadEntry & { keyId?: unknown })[] = [];
+      const uploads: string[] = [];
+      const fetches: FetchItem[] = [];
+      for (const row of rows) {
+        const decision = await determineAudioType(row);
+        const entry: UploadEntry & { keyId?: unknown } = { queryRow: row, type: decision.type };
+        if (decision.type === 4) {
+          entry.keyId = decision.keyId;
+          fetches.push({ url: decision.url, path: decision.copyPath, keyId: decision.keyId });
+        } else {
+          uploads.push(decision.path);
+        }
+        entries.push(entry);
+        this.scoreSum += intOf(row.score);
+        this.readTimeSum += intOf(row.duration);
+      }
+      if (fetches.length > 0) {
+        const answers = await Promise.all(fetches.map((f) => downloadStAudio(f)));
+        answers.forEach((answer, i) => {
+          uploads.push(answer === failedDownloadMarker ? silentPlaceholderPath() : answer);
+          const entry = entries.find((e) => e.type === 4 && e.path === undefined && e.keyId === fetches[i].keyId);
+          if (entry) entry.path = answer;
+        });
+      }
+      if (s.isClosed) return;
+      this.startUpload(uploads, entries);
+    } catch (e) {
+      s.machine.send('submitted');
+      vqPrint('Submission failed: ' + String(e));
+      VQHud.showError('提交失败，请重试');
+    }
+  }
+
+  private startUpload(uploads: string[], entries: UploadEntry[]): void {
+    const s = this.screen;
+    // The upload runs under its own overlay: the gathering is over.
+    s.machine.send('submitted');
+    if (entries.length === 0) {
+      VQHud.showError('录音文件缺失，请在设置里清除缓存后重读');
+      return;
+    }
+    VQHud.showProgress('资源上传中...0%', 0);
+    const prefix = UploadTool.keyPrefix(s.userId);
+    void s.uploadTool!.startUpload(uploads, prefix, (state, info) => {
+      if (s.isClosed) return;
+      switch (state) {
+        case VQUploadState.uploading: {
+          const p = info.progress ?? 0;
+          VQHud.showProgress('资源上传中...' + Math.trunc(p * 100) + '%', p);
+          return;
+        }
+        case VQUploadState.finished:
+          VQHud.showProgress('资源上传中...100%', 1);
+          this.postWork(entries, prefix);
+          return;
+        case VQUploadState.error:
+          VQHud.dismiss();
+          VQHud.showError(info.errorDes || '作品提交失败');
+          return;
+        default:
+          return;
+      }
+    });
+  }
+
+  private postWork(entries: UploadEntry[], prefix: string): void {
+    const s = this.screen;
+    const exerciseList = convertUploadData(entries, prefix);
+    // The mean of the stored scores, cut to a whole number; 0 for plain recordings.
+    const combinedScore = String(s.evaluation ? Math.trunc(this.scoreSum / entries.length) : 0);
+    const readTime = Math.trunc(this.readTimeSum / 1000);
+    const listenTime = Math.trunc(s.listenDuration / 1000);
+    const selfRead = s.stuTaskId === undefined;
+    const send = (reply: HttpCallback): void => {
+      if (selfRead) {
+        BookAPI.submitReadedBook(
+          {
+            chapterId: s.chapterId,
+            evaluate: s.evaluation ? '1' : '0',
+            combinedScore,
+            exerciseList,
+            readId: s.planOrType,
+            readTime,
+            listenTime,
+          },
+          reply,
+        );
+      } else {
+        BookAPI.submitTask({ type: s.planOrType, taskId: s.stuTaskId, combinedScore, exerciseList, readTime, listenTime }, reply);
+      }
+    };
+    // A hand-in makes a work: the student's newest works show whether one whose reply was lost went in.
+    const works = (done: (ids: Set<string> | undefined) => void): void =>
+      readRowIds((pageNo, reply) => MineAPI.getMyWorks({ pageNo, pageSize: WORKS_READ, type: selfRead ? 1 : 0 }, reply), { pageSize: WORKS_READ }, done);
+    checkedWrite<Set<string>>(
+      { key: writeKey(selfRead ? 'readingWork' : 'handIn', selfRead ? `${s.chapterId}:${s.planOrType ?? ''}` : s.stuTaskId), read: works, happened: addedRow, send },
+      (result) => {
+        if (result.state === 'done' && result.data === undefined) {
+          const before = result.before as Set<string>;
+          const made = [...(result.after as Set<string>)].find((id) => !before.has(id));
+          this.onSubmitted(0, { code: 0, obj: Number(made) }, selfRead);
+        } else if (result.state === 'done') this.onSubmitted(0, result.data, selfRead);
+        else if (result.state === 'refused') this.onSubmitted(-1, result.message === '请求失败' ? '' : result.message, selfRead);
+        else this.onSubmitted(-1, result.state === 'not_done' ? '网络连接失败，作品未提交，请重试' : '网络不稳定，暂未确认作品是否提交，请稍后再试', selfRead);
+      },
+    );
+  }
+
+  private onSubmitted(code: number, data: unknown, selfRead: boolean): void {
+    const s = this.screen;
+    if (s.isClosed) return;
+    VQHud.dismiss();
+    if (code !== 0) {
+      VQHud.showError(typeof data === 'string' && data !== '' ? data : '作品提交失败');
+      onEventReport('作品提交：submitSelfRelease请求报错');
+      return;
+    }
+    const id = optionalInt(isJsonMap(data) ? data['obj'] : undefined);
+    if (id === undefined) {
+      VQHud.showError('作品提交失败');
+      onEventReport('作品提交：obj为空');
+      return;
+    }
+    this.taskStudentId = id;
+    void this.submitted();
+    const config = locator.maybeFind(AppConfigStore);
+    if (selfRead) {
+      const pages = ['app_root'];
+      if (s.planOrType !== undefined && s.planOrType > 0) pages.push('campHome', 'campDetail');
+      config?.sendNotify('UpdateFinishedBook', pages);
+    } else {
+      config?.sendNotify('TeaSubmitTaskSucess', ['taskList', 'app_root']);
+    }
+  }
+
+  private async submitted(): Promise<void> {
+    if (this.taskStudentId < 0) return;
+    this.screen.toast('作品已上传');
+    await this.clearCachedData();
+    this.openResult();
+  }
+
+  private async clearCachedData(): Promise<void> {
+    const s = this.screen;
+    if (s.isDemoAccount || !s.sqlite) return;
+    try {
+      await s.sqlite.deleteTask(s.taskId, s.userId);
+      await StorageService.emptyDirectory(VQPathManager.recordFilePath(s.taskId, { canEvaluation: s.evaluation }));
+    } catch (e) {
+      // The work is handed in; what is left only takes room until the cache is cleared.
+      vqPrint('message===>' + String(e));
+    }
+  }
+
+  private openResult(): void {
+    const s = this.screen;
+    if (s.isLandscape) s.resetPortrait();
+    const args = { taskStudentId: this.taskStudentId, stuTaskId: s.stuTaskId };
+    s.later(PAGE_ANIMATION_MS, () => void Get.offNamed(TaskRoutes.readResult, { arguments: args }));
+  }
+}
