@@ -26,9 +26,9 @@ import { DevState } from '../devserver/state';
 import { launchChromiumProfile, type ProfileBrowser } from '../e2e/chromium';
 import { openRoute } from '../e2e/route_app/route_app';
 import { ROUTE_APP_ROOT } from '../e2e/route_app/vite.config';
-import { PHONE, submitSignIn } from '../e2e/support';
+import { PHONE, submitSignIn, waitFor } from '../e2e/support';
 import { chooseOwnerAndDate } from '../e2e/teacher_app';
-import { readSentenceAloud } from '../e2e/tasks/read_aloud';
+import { capturesSoFar, heardFor } from '../e2e/tasks/read_aloud';
 import { finished, SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
 import { build } from 'vite';
 import { resolve } from 'node:path';
@@ -233,7 +233,8 @@ const reviewedWork = (s: DevServer) => {
 
 /**
  * Reads aloud the sentences not read yet (a kill before the hand-in leaves the others stored
- * on the device), then taps 提交 on the scores' card.
+ * on the device), then taps 提交 on the scores' card. Just opened, the screen may not count
+ * its stored attempts yet: a sentence read again then is read as a child would.
  */
 async function readAllAndHandIn(page: Page, count: number): Promise<void> {
   await page.getByTestId('reading-page').waitFor({ timeout: 90_000 });
@@ -243,10 +244,25 @@ async function readAllAndHandIn(page: Page, count: number): Promise<void> {
     if (n > 0) {
       // On to the first sentence not read yet, through the list of those left.
       await page.getByTestId('progress-pill').click();
-      await page.getByTestId('unread-cell').first().click();
-      await page.getByTestId('unread-hud').waitFor({ state: 'detached' });
+      const hud = page.getByTestId('unread-hud');
+      await hud.waitFor();
+      if ((await hud.getByTestId('unread-cell').count()) === 0) {
+        // None left: the count was still growing.
+        await hud.getByTestId('unread-close').click();
+        await hud.waitFor({ state: 'detached' });
+        continue;
+      }
+      await hud.getByTestId('unread-cell').first().click();
+      await hud.waitFor({ state: 'detached' });
     }
-    await readSentenceAloud(page, n + 1);
+    const captures = await capturesSoFar(page);
+    const button = page.getByTestId('record-button');
+    await button.click();
+    await button.getByTestId('images-animation').waitFor();
+    await heardFor(page, captures);
+    await button.click();
+    // Scored and stored; or, read again, the stored ones counted by now.
+    await waitFor(async () => ((await read()) > n ? true : undefined), 90_000);
   }
   await page.getByTestId('submit-button').click();
   await page.getByTestId('result-submit').click();
