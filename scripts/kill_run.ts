@@ -49,6 +49,8 @@ interface Write {
   path: string;
   /** Chromium switches the road needs (a microphone for a reading). */
   args?: readonly string[];
+  /** A long road (a whole reading): started first. */
+  slow?: true;
   /** Opened by route name: served from the route-opener build of the browser tests. */
   byRoute?: true;
 }
@@ -156,6 +158,7 @@ const WRITES: Write[] = [
     account: '13800000001',
     role: 'student',
     args: SPEAKING_ARGS,
+    slow: true,
     ready: (s) => {
       // The task to do again: its hand-in taken back; the works already made stay.
       const area = taskArea(s.state);
@@ -198,6 +201,7 @@ const WRITES: Write[] = [
     account: '13800000001',
     role: 'student',
     args: SPEAKING_ARGS,
+    slow: true,
     ready: (s) => {
       // A member since today, the first day's book not checked in.
       const world = campWorld(s.state);
@@ -248,7 +252,7 @@ async function readAllAndHandIn(page: Page, count: number): Promise<void> {
       await hud.waitFor();
       if ((await hud.getByTestId('unread-cell').count()) === 0) {
         // None left: the count was still growing.
-        await hud.getByTestId('unread-close').click();
+        await page.getByTestId('unread-close').click();
         await hud.waitFor({ state: 'detached' });
         continue;
       }
@@ -282,6 +286,8 @@ interface Tally {
   kills: number;
   /** Kills that came after the write was kept: the rest hit it before the server had it. */
   keptFirst: number;
+  /** Kills on the road whose tap never came (not counted as kills of the write). */
+  roadKills: number;
   lost: number;
   doubled: number;
   deadStarts: number;
@@ -341,7 +347,7 @@ async function open(b: ProfileBrowser, url: string, w: Write, first: boolean, t:
 }
 
 async function runWrite(w: Write, kills: number, url: string, server: DevServer): Promise<Tally> {
-  const t: Tally = { kills: 0, keptFirst: 0, lost: 0, doubled: 0, deadStarts: 0, notes: [] };
+  const t: Tally = { kills: 0, keptFirst: 0, roadKills: 0, lost: 0, doubled: 0, deadStarts: 0, notes: [] };
   const dir = mkdtempSync(join(tmpdir(), 'qavo-kill-run-'));
   step(`${w.name}: launch`);
   const launch = () => launchChromiumProfile(dir, w.args);
@@ -350,11 +356,12 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
   // From the tap to the reply, as last seen; a reading's hand-in uploads its recordings first.
   let replyMs = 500;
   try {
-    for (let i = 0; i <= kills; i++) {
+    // A road that failed before its tap is tried again, up to a few times over.
+    for (let i = 0; ; i++) {
       step(`${w.name} ${i}: open`);
       const page = await open(b, url, w, i === 0, t, server);
       step(`${w.name} ${i}: opened`);
-      if (i === kills) break;
+      if (t.kills === kills || i === kills * 2) break;
       if (!page) {
         await b.kill();
         b = await launch();
@@ -402,9 +409,12 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
         await crashed;
       }
       await b.kill();
-      t.kills++;
       const after = w.kept(server);
-      if (after > before) t.keptFirst++;
+      if (tapped === 0) t.roadKills++;
+      else {
+        t.kills++;
+        if (after > before) t.keptFirst++;
+      }
       if (after - before > 1) {
         t.doubled++;
         t.notes.push(`kill ${i}: kept ${after - before} times`);
@@ -434,14 +444,14 @@ async function main(): Promise<void> {
   // A few side by side, each write with a stand-in of its own.
   const parallel = Math.max(1, Number(process.env.KILL_PARALLEL ?? 2));
   const rows = new Map<string, Tally>();
-  const queue = [...chosen];
+  const queue = [...chosen].sort((a, b) => Number(!!b.slow) - Number(!!a.slow));
   const worker = async (): Promise<void> => {
     for (let w = queue.shift(); w; w = queue.shift()) {
       // A state of its own: the servers of one process share one otherwise, and a sign-in on one replaces the other's.
       const server = await startServer({ port: 0, quiet: true, controls: true, distDir: w.byRoute ? routeApp : undefined, state: new DevState() });
       try {
         const t = await runWrite(w, kills, server.url, server);
-        console.log(`${w.name}: ${t.kills} kills (${t.keptFirst} after the write was kept), ${t.lost} lost, ${t.doubled} doubled, ${t.deadStarts} dead starts`);
+        console.log(`${w.name}: ${t.kills} kills (${t.keptFirst} after the write was kept; ${t.roadKills} more on the road, its tap not reached), ${t.lost} lost, ${t.doubled} doubled, ${t.deadStarts} dead starts`);
         for (const n of t.notes) console.log(`  ${n}`);
         rows.set(w.name, t);
       } finally {
@@ -451,7 +461,7 @@ async function main(): Promise<void> {
   };
   await Promise.all(Array.from({ length: Math.min(parallel, chosen.length) }, worker));
   if (routeApp) rmSync(routeApp, { recursive: true, force: true });
-  const sum = (k: keyof Omit<Tally, 'notes' | 'keptFirst'>) => [...rows.values()].reduce((n, t) => n + t[k], 0);
+  const sum = (k: keyof Omit<Tally, 'notes' | 'keptFirst' | 'roadKills'>) => [...rows.values()].reduce((n, t) => n + t[k], 0);
   console.log('\n| write | kills | lost | doubled | dead starts |\n|---|---|---|---|---|');
   for (const { name } of chosen) {
     const t = rows.get(name)!;
