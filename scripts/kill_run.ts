@@ -3,24 +3,33 @@
 // is opened again on the same profile. It counts, per write, the kills, the writes lost (shown
 // done but not kept, or a sign-in gone), the writes kept twice for one tap, and the starts that
 // did not reach a screen. Not part of `npm test`: `npm run kill-run` (build first), `KILLS`
-// sets the kills per write (default 30), `KILL_WRITES` a comma list of the writes to run.
+// sets the kills per write (default 30), `KILL_WRITES` a comma list of the writes to run,
+// `KILL_PARALLEL` how many writes run side by side (default 2: the machine is shared).
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { ACCOUNT, CLASS, COURSE, MALL_GOODS_FIRST, STUDENT } from '../devserver/fixtures/ids';
+import { findBook, sentenceCount } from '../devserver/books/library';
+import { ACCOUNT, ASSIGNED_TASK, BOOK, CHECK_IN_WORK_FIRST, CLASS, COURSE, MALL_GOODS_FIRST, PLAN, READING_CAMP, STUDENT } from '../devserver/fixtures/ids';
 import { hoursLedger } from '../devserver/routes/class_hours';
 import { attendanceLedger } from '../devserver/routes/attendance';
 import { classTab } from '../devserver/routes/class_tab';
+import { checkInWorks } from '../devserver/routes/check_in_works';
+import { inClassWorld } from '../devserver/routes/in_class';
+import { campWorld } from '../devserver/routes/reading_camp';
+import { taskArea } from '../devserver/routes/work_ledger';
 import { mallArea } from '../devserver/routes/mall';
 import { GOLD_TYPE, moveGold, studentMine } from '../devserver/routes/student_mine';
 import { startServer, type DevServer } from '../devserver/server';
+import { DevState } from '../devserver/state';
 import { launchChromiumProfile, type ProfileBrowser } from '../e2e/chromium';
 import { openRoute } from '../e2e/route_app/route_app';
 import { ROUTE_APP_ROOT } from '../e2e/route_app/vite.config';
-import { PHONE, submitSignIn } from '../e2e/support';
+import { PHONE, submitSignIn, waitFor } from '../e2e/support';
 import { chooseOwnerAndDate } from '../e2e/teacher_app';
+import { capturesSoFar, heardFor } from '../e2e/tasks/read_aloud';
+import { finished, SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
 import { build } from 'vite';
 import { resolve } from 'node:path';
 
@@ -36,6 +45,12 @@ interface Write {
   tap(page: Page, server: DevServer): Promise<void>;
   /** The text the app shows once it is done. */
   done: RegExp;
+  /** The write's request: its reply times the kills (from the tap to a second after it). */
+  path: string;
+  /** Chromium switches the road needs (a microphone for a reading). */
+  args?: readonly string[];
+  /** A long road (a whole reading): started first. */
+  slow?: true;
   /** Opened by route name: served from the route-opener build of the browser tests. */
   byRoute?: true;
 }
@@ -62,6 +77,7 @@ const WRITES: Write[] = [
       await page.getByTestId('signed-page').getByTestId('signed-button').click();
     },
     done: /签到成功/,
+    path: '/api/v1/user/signIn',
   },
   {
     name: 'exchange',
@@ -79,6 +95,7 @@ const WRITES: Write[] = [
       await page.getByTestId('dialog-confirm').click();
     },
     done: /兑换成功/,
+    path: '/tc/stu/exchange',
   },
   {
     name: 'roll call',
@@ -113,6 +130,7 @@ const WRITES: Write[] = [
       await top(page).getByTestId('roll-submit').click();
     },
     done: /点名成功/,
+    path: '/tc/course/addAttendance',
   },
   {
     name: 'purchase',
@@ -133,8 +151,126 @@ const WRITES: Write[] = [
       await form.getByTestId('renew-submit').click();
     },
     done: /购买成功/,
+    path: '/tc/course/buyCourse',
+  },
+  {
+    name: 'hand-in',
+    account: '13800000001',
+    role: 'student',
+    args: SPEAKING_ARGS,
+    slow: true,
+    ready: (s) => {
+      // The task to do again: its hand-in taken back; the works already made stay.
+      const area = taskArea(s.state);
+      area.handIns = area.handIns.filter((x) => !(x.userId === STUDENT.xiaoming && x.taskId === ASSIGNED_TASK.followReading));
+    },
+    kept: (s) => taskArea(s.state).works.filter((w) => w.userId === STUDENT.xiaoming && w.path === '/tc/stu/submitTask' && w.chapterId === BOOK.daySea).length,
+    tap: async (page) => {
+      await page.getByTestId('convex-tab-1').click();
+      await page.getByTestId('class-home').locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`).click();
+      await top(page).getByTestId('book-task-page').getByTestId('book-button-读').click();
+      await readAllAndHandIn(page, sentenceCount(findBook(BOOK.daySea)!));
+    },
+    done: /作品已上传/,
+    path: '/tc/stu/submitTask',
+  },
+  {
+    name: 'review save',
+    account: '13800000002',
+    role: 'teacher',
+    ready: (s) => {
+      // The work waits for its review again, as seeded.
+      const w = reviewedWork(s);
+      Object.assign(w, reviewSeeds.get(s) ?? reviewSeeds.set(s, { ...w }).get(s));
+    },
+    // The save rewrites the work's one record.
+    kept: (s) => (reviewedWork(s).status === 2 ? 1 : 0),
+    tap: async (page) => {
+      await page.getByTestId('teacher-home').waitFor();
+      await page.getByTestId('home-cell-打卡任务').first().click();
+      await top(page).getByTestId(`dk-row-${PLAN.running}`).first().click();
+      await top(page).getByTestId(`dk-work-${REVIEWED_WORK}`).first().click();
+      const review = top(page).getByTestId('task-review-page');
+      await review.getByTestId('review-submit').click();
+    },
+    done: /批改成功/,
+    path: '/tc/tea/correct',
+  },
+  {
+    name: 'camp check-in',
+    account: '13800000001',
+    role: 'student',
+    args: SPEAKING_ARGS,
+    slow: true,
+    ready: (s) => {
+      // A member since today, the first day's book not checked in.
+      const world = campWorld(s.state);
+      if (!world.members.some((m) => m.planId === READING_CAMP.starterFirst && m.userId === STUDENT.xiaoming)) {
+        world.members.push({ planId: READING_CAMP.starterFirst, userId: STUDENT.xiaoming, joinedAt: new Date(s.state.now()).setHours(0, 0, 0, 0) });
+      }
+      world.checkIns = world.checkIns.filter((c) => !(c.planId === READING_CAMP.starterFirst && c.userId === STUDENT.xiaoming));
+    },
+    // Every check-in sent makes a work of the camp's book; the check-in ledger keeps one of them.
+    kept: (s) =>
+      taskArea(s.state).works.filter((w) => w.userId === STUDENT.xiaoming && w.path === '/api/v1/task/submitSelfRelease' && w.chapterId === BOOK.littleCat && (w.fields.readId ?? '') !== '').length,
+    tap: async (page) => {
+      await page.getByTestId('convex-tab-2').click();
+      await page.getByTestId('reading-camp').locator(`[data-testid="camp-card"][data-camp="${READING_CAMP.starterFirst}"]`).click();
+      const detail = top(page).getByTestId('camp-detail-user');
+      await detail.locator(`[data-testid="camp-book"][data-chapter="${BOOK.littleCat}"]`).first().click();
+      await top(page).getByTestId('book-detail-page').getByTestId('book-button-读').click();
+      await readAllAndHandIn(page, sentenceCount(findBook(BOOK.littleCat)!));
+    },
+    done: /作品已上传/,
+    path: '/api/v1/task/submitSelfRelease',
   },
 ];
+
+/** A seeded work of the running check-in plan that waits for its review. */
+const REVIEWED_WORK = CHECK_IN_WORK_FIRST + 1;
+const reviewSeeds = new WeakMap<DevServer, object>();
+const reviewedWork = (s: DevServer) => {
+  // The check-in works join the shared store on first use.
+  checkInWorks(s.state);
+  return inClassWorld(s.state).works.find((w) => w.id === REVIEWED_WORK)!;
+};
+
+/**
+ * Reads aloud the sentences not read yet (a kill before the hand-in leaves the others stored
+ * on the device), then taps 提交 on the scores' card. Just opened, the screen may not count
+ * its stored attempts yet: a sentence read again then is read as a child would.
+ */
+async function readAllAndHandIn(page: Page, count: number): Promise<void> {
+  await page.getByTestId('reading-page').waitFor({ timeout: 90_000 });
+  const read = async () => Number(await finished(page));
+  await page.getByTestId('progress-finished').waitFor({ timeout: 90_000 });
+  for (let n = await read(); n < count; n = await read()) {
+    if (n > 0) {
+      // On to the first sentence not read yet, through the list of those left.
+      await page.getByTestId('progress-pill').click();
+      const hud = page.getByTestId('unread-hud');
+      await hud.waitFor();
+      if ((await hud.getByTestId('unread-cell').count()) === 0) {
+        // None left: the count was still growing.
+        await page.getByTestId('unread-close').click();
+        await hud.waitFor({ state: 'detached' });
+        continue;
+      }
+      await hud.getByTestId('unread-cell').first().click();
+      await hud.waitFor({ state: 'detached' });
+    }
+    const captures = await capturesSoFar(page);
+    const button = page.getByTestId('record-button');
+    await button.click();
+    await button.getByTestId('images-animation').waitFor();
+    await heardFor(page, captures);
+    await button.click();
+    // Scored and stored; or, read again, the stored ones counted by now.
+    await waitFor(async () => ((await read()) > n ? true : undefined), 90_000);
+  }
+  await page.getByTestId('submit-button').click();
+  await page.getByTestId('result-submit').click();
+}
 
 const rollLessons = new WeakMap<DevServer, number>();
 
@@ -148,6 +284,10 @@ function rollLesson(s: DevServer) {
 
 interface Tally {
   kills: number;
+  /** Kills that came after the write was kept: the rest hit it before the server had it. */
+  keptFirst: number;
+  /** Kills on the road whose tap never came (not counted as kills of the write). */
+  roadKills: number;
   lost: number;
   doubled: number;
   deadStarts: number;
@@ -161,7 +301,7 @@ const step = (line: string) => {
 };
 
 /** Opens the app on the profile; signs in when no sign-in is kept (the first start only). */
-async function open(b: ProfileBrowser, url: string, w: Write, first: boolean, t: Tally): Promise<Page | undefined> {
+async function open(b: ProfileBrowser, url: string, w: Write, first: boolean, t: Tally, server?: DevServer): Promise<Page | undefined> {
   const page = await b.context.newPage();
   await page.setViewportSize(PHONE);
   if (first) await page.addInitScript(() => localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })));
@@ -194,6 +334,10 @@ async function open(b: ProfileBrowser, url: string, w: Write, first: boolean, t:
       await submitSignIn(page, w.account, 'qavo1234', w.role);
       await home.waitFor({ timeout: 60_000 });
     } catch (e) {
+      if (process.env.KILL_VERBOSE) {
+        await page.screenshot({ path: join(tmpdir(), `kill-${w.name.replace(/\W/g, '_')}-signin.png`) }).catch(() => undefined);
+        step(`last requests: ${server?.requests.list().slice(-12).map((r) => r.path).join(' ')}`);
+      }
       t.deadStarts++;
       t.notes.push(`no home after signing in again: ${String(e).split('\n')[0]}; ${(await page.locator('body').innerText().catch(() => '')).replace(/\s+/g, ' ').slice(0, 200)}`);
       return undefined;
@@ -203,20 +347,24 @@ async function open(b: ProfileBrowser, url: string, w: Write, first: boolean, t:
 }
 
 async function runWrite(w: Write, kills: number, url: string, server: DevServer): Promise<Tally> {
-  const t: Tally = { kills: 0, lost: 0, doubled: 0, deadStarts: 0, notes: [] };
+  const t: Tally = { kills: 0, keptFirst: 0, roadKills: 0, lost: 0, doubled: 0, deadStarts: 0, notes: [] };
   const dir = mkdtempSync(join(tmpdir(), 'qavo-kill-run-'));
   step(`${w.name}: launch`);
-  let b = await launchChromiumProfile(dir);
+  const launch = () => launchChromiumProfile(dir, w.args);
+  let b = await launch();
   step(`${w.name}: launched`);
+  // From the tap to the reply, as last seen; a reading's hand-in uploads its recordings first.
+  let replyMs = 500;
   try {
-    for (let i = 0; i <= kills; i++) {
+    // A road that failed before its tap is tried again, up to a few times over.
+    for (let i = 0; ; i++) {
       step(`${w.name} ${i}: open`);
-      const page = await open(b, url, w, i === 0, t);
+      const page = await open(b, url, w, i === 0, t, server);
       step(`${w.name} ${i}: opened`);
-      if (i === kills) break;
+      if (t.kills === kills || i === kills * 2) break;
       if (!page) {
         await b.kill();
-        b = await launchChromiumProfile(dir);
+        b = await launch();
         continue;
       }
       w.ready(server);
@@ -233,14 +381,23 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
           }
         }).observe(document.body, { subtree: true, childList: true, characterData: true });
       }, w.done.source);
+      let tapped = 0;
+      page.on('response', (r) => {
+        if (tapped > 0 && new URL(r.url()).pathname === w.path) replyMs = Date.now() - tapped;
+      });
       try {
         await w.tap(page, server);
+        tapped = Date.now();
       } catch (e) {
         t.notes.push(`tap ${i}: ${String(e).split('\n')[0]}`);
+        if (process.env.KILL_VERBOSE) {
+          await page.screenshot({ path: join(tmpdir(), `kill-${w.name.replace(/\W/g, '_')}-${i}.png`) }).catch(() => undefined);
+          step(`last requests: ${server.requests.list().slice(-12).map((r) => r.path).join(' ')}`);
+        }
         step(`${w.name} ${i}: tap failed: ${String(e).split('\n')[0]}; ${(await page.locator('body').innerText().catch(() => '')).replace(/\s+/g, ' ').slice(0, 200)}`);
       }
-      // From the tap to a second after the reply: the reply comes within a few hundred ms here.
-      const wait = Math.random() * 1500;
+      // From the tap to a second after the reply.
+      const wait = Math.random() * (replyMs + 1000);
       step(`${w.name} ${i}: tapped, kill in ${Math.round(wait)} ms`);
       await pause(wait);
       const crash = i % 2 === 1;
@@ -252,8 +409,12 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
         await crashed;
       }
       await b.kill();
-      t.kills++;
       const after = w.kept(server);
+      if (tapped === 0) t.roadKills++;
+      else {
+        t.kills++;
+        if (after > before) t.keptFirst++;
+      }
       if (after - before > 1) {
         t.doubled++;
         t.notes.push(`kill ${i}: kept ${after - before} times`);
@@ -262,7 +423,7 @@ async function runWrite(w: Write, kills: number, url: string, server: DevServer)
         t.lost++;
         t.notes.push(`kill ${i}: shown done, not kept`);
       }
-      b = await launchChromiumProfile(dir);
+      b = await launch();
     }
   } finally {
     await b.close();
@@ -280,24 +441,32 @@ async function main(): Promise<void> {
     routeApp = mkdtempSync(join(tmpdir(), 'qavo-kill-route-app-'));
     await build({ configFile: resolve(ROUTE_APP_ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: routeApp, emptyOutDir: true } });
   }
-  // Side by side, each write with a stand-in of its own (their ledgers would meet otherwise).
-  const rows: [string, Tally][] = await Promise.all(
-    chosen.map(async (w): Promise<[string, Tally]> => {
-      const server = await startServer({ port: 0, quiet: true, controls: true, distDir: w.byRoute ? routeApp : undefined });
+  // A few side by side, each write with a stand-in of its own.
+  const parallel = Math.max(1, Number(process.env.KILL_PARALLEL ?? 2));
+  const rows = new Map<string, Tally>();
+  const queue = [...chosen].sort((a, b) => Number(!!b.slow) - Number(!!a.slow));
+  const worker = async (): Promise<void> => {
+    for (let w = queue.shift(); w; w = queue.shift()) {
+      // A state of its own: the servers of one process share one otherwise, and a sign-in on one replaces the other's.
+      const server = await startServer({ port: 0, quiet: true, controls: true, distDir: w.byRoute ? routeApp : undefined, state: new DevState() });
       try {
         const t = await runWrite(w, kills, server.url, server);
-        console.log(`${w.name}: ${t.kills} kills, ${t.lost} lost, ${t.doubled} doubled, ${t.deadStarts} dead starts`);
+        console.log(`${w.name}: ${t.kills} kills (${t.keptFirst} after the write was kept; ${t.roadKills} more on the road, its tap not reached), ${t.lost} lost, ${t.doubled} doubled, ${t.deadStarts} dead starts`);
         for (const n of t.notes) console.log(`  ${n}`);
-        return [w.name, t];
+        rows.set(w.name, t);
       } finally {
         await server.close();
       }
-    }),
-  );
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(parallel, chosen.length) }, worker));
   if (routeApp) rmSync(routeApp, { recursive: true, force: true });
-  const sum = (k: keyof Omit<Tally, 'notes'>) => rows.reduce((n, [, t]) => n + t[k], 0);
+  const sum = (k: keyof Omit<Tally, 'notes' | 'keptFirst' | 'roadKills'>) => [...rows.values()].reduce((n, t) => n + t[k], 0);
   console.log('\n| write | kills | lost | doubled | dead starts |\n|---|---|---|---|---|');
-  for (const [name, t] of rows) console.log(`| ${name} | ${t.kills} | ${t.lost} | ${t.doubled} | ${t.deadStarts} |`);
+  for (const { name } of chosen) {
+    const t = rows.get(name)!;
+    console.log(`| ${name} | ${t.kills} | ${t.lost} | ${t.doubled} | ${t.deadStarts} |`);
+  }
   console.log(`| all | ${sum('kills')} | ${sum('lost')} | ${sum('doubled')} | ${sum('deadStarts')} |`);
   process.exit(sum('lost') + sum('doubled') + sum('deadStarts') === 0 ? 0 : 1);
 }
