@@ -26,7 +26,7 @@ import { DevState } from '../devserver/state';
 import { launchChromiumProfile, type ProfileBrowser } from '../e2e/chromium';
 import { openRoute } from '../e2e/route_app/route_app';
 import { ROUTE_APP_ROOT } from '../e2e/route_app/vite.config';
-import { PHONE, submitSignIn, waitFor } from '../e2e/support';
+import { PHONE, appTookOver, submitSignIn, waitFor } from '../e2e/support';
 import { chooseOwnerAndDate } from '../e2e/teacher_app';
 import { capturesSoFar, heardFor } from '../e2e/tasks/read_aloud';
 import { finished, SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
@@ -306,6 +306,9 @@ async function open(b: ProfileBrowser, url: string, w: Write, first: boolean, t:
   await page.setViewportSize(PHONE);
   if (first) await page.addInitScript(() => localStorage.setItem('qavo.user_permission', JSON.stringify({ t: 'bool', v: true })));
   await page.goto(url).catch(() => undefined);
+  // The login the page brings with it is only a drawing until the app has taken it over: a
+  // sign-in put back from the preferences' copy shows the home after it.
+  await appTookOver(page, 60_000).catch(() => undefined);
   const home = page.getByTestId(w.role === 'student' ? 'student-root' : 'teacher-root');
   const login = page.getByTestId('login-page');
   const failed = page.getByText('应用启动失败');
