@@ -14,3 +14,12 @@ export function RetryView({ text, detail, onRetry, testId = 'retry-view' }: { te
     </div>
   );
 }
+
+/** A load that failed: its text and "刷新", in place of the content it did not bring. */
+export function LoadFailedView({ message, onRetry, minHeight = 240, testId = 'load-failed' }: { message: string; onRetry: () => void; minHeight?: number; testId?: string }): ReactNode {
+  return (
+    <div data-testid={testId} data-message={message} style={{ width: '100%', height: '100%', minHeight, display: 'flex' }}>
+      <RetryView text={message} onRetry={onRetry} testId={`${testId}-retry`} />
+    </div>
+  );
+}
