@@ -33,7 +33,8 @@ export const LOAD_SCREENS: readonly LoadScreen[] = [
     async open(page, device) {
       await openMine(page, device);
       await page.getByTestId('mine-shop').click();
-      await page.locator(MALL).waitFor();
+      // The page itself, not only its route: its code is in.
+      await page.locator(MALL).getByTestId('student-mall-page').waitFor();
     },
     failed: (page) => page.locator(MALL).getByTestId('load-failed'),
     loaded: (page) => page.locator(MALL).getByTestId('mall-prize').first(),

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { UserAPI } from '../apis/user';
 import { FAILED } from '../apis/http_base';
 import { BaseController } from '../base/base_controller';
-import { LoadState, retryWhenBack } from '../base/load_state';
+import { failureText, LoadState, retryWhenBack } from '../base/load_state';
 import { VQClient } from '../download/vq_client';
 import { ItemIndicatorType, MineItemEntity } from '../models/mine_item_entity';
 import { UserInfoEntity } from '../models/user_info_entity';
@@ -55,7 +55,7 @@ export function fetchPersonalData(fallbackText: string, settle: () => boolean, u
       resolve();
       if (!settle()) return;
       if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? fallbackText);
+        VQHud.showError(failureText(replyMsg(data), fallbackText));
         fail?.(replyMsg(data) ?? FAILED);
         return;
       }
