@@ -78,6 +78,11 @@ export interface VQRefreshListProps<T> {
   pinned?: ReactNode;
   /** Shown instead of the rows when the source has loaded nothing; it can still be pulled. */
   emptyView?: ReactNode;
+  /**
+   * A first page that failed shows the empty view, where the screen's own rules say so; else
+   * the failure's text with a retry shows in its place.
+   */
+  failureAsEmpty?: boolean;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
   onScroll?: (scrollTop: number) => void;
@@ -793,7 +798,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   }, [release]);
 
   const empty = !source.isLoading && items.length === 0;
-  const failure = empty && source.failure !== undefined && source.retry ? source.failure : undefined;
+  const failure = empty && !props.failureAsEmpty && source.failure !== undefined && source.retry ? source.failure : undefined;
   const shift = headerOffset - footerOffset;
   const footerPhase: IndicatorPhase = dragging && footerOffset > 0 && footer ? pullPhase(footerOffset, footer.triggerOffset) : footerPhaseOf(footerState);
 
