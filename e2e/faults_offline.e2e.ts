@@ -3,8 +3,9 @@
 
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { CONSENTED, PHONE, TABLET, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { LOAD_SCREENS, failureShown } from './load_failures';
 
 let h: Harness;
 before(async () => {
@@ -145,5 +146,40 @@ describe('a screen whose code does not download', () => {
       assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
       await context.close();
     });
+  }
+});
+
+describe('a load that the network dropped', () => {
+  for (const [device, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    for (const screen of LOAD_SCREENS) {
+      // Such loads used to leave empty lists, blank forms and "0 已读绘本 0 学习天数 0 金币", still so once the network was back.
+      it(`${screen.name} (${screen.kind}) on a ${device} says "网络连接失败" offline and loads by itself once the network is back`, { timeout: 120_000 }, async () => {
+        h.server.reset();
+        const { context, page } = await signIn(viewport, STUDENT, { serviceWorkers: 'block' });
+        // The screen's code comes, its request is held until the network is gone, then dropped as a device drops it.
+        let dropNow: () => void = () => undefined;
+        const dropped = new Promise<void>((resolve) => (dropNow = resolve));
+        const hold = async (route: Route) => {
+          await dropped;
+          await route.abort('internetdisconnected');
+        };
+        await page.route('**' + screen.path, hold);
+        await screen.open(page, device);
+        await context.setOffline(true);
+        dropNow();
+        const { message } = await failureShown(page, screen);
+        assert.equal(message, '网络连接失败');
+        await screenshot(page, `faults-offline-${screen.kind}-${device}`);
+
+        await page.unroute('**' + screen.path, hold);
+        await context.setOffline(false);
+        await screen.loaded(page).waitFor();
+        assert.equal(await screen.failed(page).count(), 0);
+        await context.close();
+      });
+    }
   }
 });

@@ -3,10 +3,11 @@
 
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { SHELF_BOOK_FIRST, SHELF_SERIES_FIRST } from '../devserver/fixtures/ids';
 import { CONSENTED, PHONE, TABLET, openStudentHome, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
 import { noticeSeen } from './waits';
+import { LOAD_SCREENS, failureShown } from './load_failures';
 
 let h: Harness;
 before(async () => {
@@ -90,6 +91,47 @@ for (const [device, viewport] of [
       assert.deepEqual(fetched.filter((p) => /\.(png|wav|mp3)$/.test(p) && !p.startsWith('/assets/') && !p.endsWith('/' + picture)), []);
       await context.close();
     });
+  });
+}
+
+// Replies that do not read: each used to show as "暂无数据~", a blank form or "0 已读绘本 0 学习天数 0 金币".
+const BAD_REPLIES: readonly { name: string; body: string }[] = [
+  { name: 'wrong types', body: JSON.stringify({ code: 0, obj: 'many', msg: 'ok' }) },
+  { name: 'an empty body', body: '' },
+  { name: 'a 3 MB string', body: JSON.stringify({ code: 0, obj: 'x'.repeat(3_000_000), msg: 'ok' }) },
+];
+
+for (const [device, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  describe(`a load whose reply does not read, on a ${device}`, () => {
+    for (const screen of LOAD_SCREENS) {
+      it(`${screen.name} (${screen.kind}) shows the failure with 刷新 for each bad reply, and loads once the reply reads`, { timeout: 120_000 }, async () => {
+        const { context, page } = await openStudentHome(h, viewport, device);
+        let bad = BAD_REPLIES[0];
+        const spoil = (route: Route) => route.fulfill({ status: 200, contentType: 'application/json', body: bad.body });
+        await page.route('**' + screen.path, spoil);
+        await screen.open(page, device);
+        for (const [i, reply] of BAD_REPLIES.entries()) {
+          bad = reply;
+          if (i > 0) {
+            // Asked again through its own retry: the same failure again, never an empty screen.
+            const { retry } = await failureShown(page, screen);
+            await Promise.all([page.waitForResponse((r) => new URL(r.url()).pathname === screen.path), retry.click()]);
+          }
+          const { message } = await failureShown(page, screen);
+          assert.ok(message.length > 0 && message.length < 40, `${reply.name}: ${message.slice(0, 60)}`);
+          assert.equal(await page.getByText(/^暂无数据/).count(), 0, reply.name);
+          if (i === 0) await screenshot(page, `faults-unread-${screen.kind}-${device}`);
+        }
+        await page.unroute('**' + screen.path, spoil);
+        await (await failureShown(page, screen)).retry.click();
+        await screen.loaded(page).waitFor();
+        assert.equal(await screen.failed(page).count(), 0);
+        await context.close();
+      });
+    }
   });
 }
 

@@ -1,5 +1,5 @@
 import type { HttpCallback } from './http';
-import { replyOfCallback, type LaterRows, type PageReply } from './page_reply';
+import { replyOfCallback, UnreadableReply, type LaterRows, type PageReply } from './page_reply';
 
 // Reading the callback replies of the API classes: code 0 carries the reply map, any other
 // code the message text.
@@ -23,6 +23,17 @@ export function readList<T>(value: unknown, read: (json: unknown) => T): T[] | u
     console.debug('reply not read', e);
     return undefined;
   }
+}
+
+/**
+ * The rows of a page: none given (absent or null) is a reply without rows; anything else that
+ * does not read as a list of `read` throws, so that the page fails instead of showing empty.
+ */
+export function readRows<T>(value: unknown, read: (json: unknown) => T): T[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  const rows = readList(value, read);
+  if (!rows) throw new UnreadableReply();
+  return rows;
 }
 
 /** The JSON a text payload holds; undefined when it is not a text or does not decode. */
@@ -75,9 +86,9 @@ export function requestPage<T>(
       let later: LaterRows<T> | undefined;
       const page = replyOfCallback(code, data, (obj) => {
         const all = rows(obj);
-        if (first === undefined || !Array.isArray(all) || all.length <= first) return readList(all, read);
+        if (first === undefined || !Array.isArray(all) || all.length <= first) return readRows(all, read);
         later = laterRows(all, first, first, read);
-        return readList(all.slice(0, first), read);
+        return readRows(all.slice(0, first), read);
       });
       resolve(page.ok && page.items && later ? { ...page, later } : page);
     }),

@@ -30,6 +30,11 @@ export function routeTabControllers(): TabControllerMaker {
   return (name) => locator.withOwner(owner, () => makeTabController(name));
 }
 
+/** A tab shown again: what it failed to load, it loads again. */
+export function retryFailed(controller: unknown): void {
+  (controller as { retryFailed?: () => void } | undefined)?.retryFailed?.();
+}
+
 /** A tab controller's reload, when it has one. */
 export function repeatRequest(controller: unknown): void {
   (controller as { repeatRequest?: () => void } | undefined)?.repeatRequest?.();

@@ -4,7 +4,9 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { UserAPI } from '../apis/user';
+import { FAILED } from '../apis/http_base';
 import { BaseController } from '../base/base_controller';
+import { failureText, LoadState, retryWhenBack } from '../base/load_state';
 import { VQClient } from '../download/vq_client';
 import { ItemIndicatorType, MineItemEntity } from '../models/mine_item_entity';
 import { UserInfoEntity } from '../models/user_info_entity';
@@ -47,22 +49,24 @@ export function shownAvatar(reply: string | undefined, stored: string | undefine
  * and says whether the asker still wants it; then a failure shows the reply's message or
  * `fallbackText`, and readable data goes to `use`. Ends once answered.
  */
-export function fetchPersonalData(fallbackText: string, settle: () => boolean, use: (info: UserInfoEntity) => void): Promise<void> {
+export function fetchPersonalData(fallbackText: string, settle: () => boolean, use: (info: UserInfoEntity) => void, fail?: (message: string) => void): Promise<void> {
   return new Promise((resolve) => {
     void UserAPI.getPersonalData((code, data) => {
       resolve();
       if (!settle()) return;
       if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? fallbackText);
+        VQHud.showError(failureText(replyMsg(data), fallbackText));
+        fail?.(replyMsg(data) ?? FAILED);
         return;
       }
       const obj = replyObj(data);
-      if (obj == null) return;
+      if (obj == null) return fail?.(fallbackText);
       let info: UserInfoEntity;
       try {
         info = UserInfoEntity.fromJson(obj);
       } catch {
         VQHud.showError(fallbackText);
+        fail?.(fallbackText);
         return;
       }
       use(info);
@@ -93,6 +97,8 @@ export type PersonalChange = 'name' | 'birthday' | 'avatar';
 
 export abstract class MinePersonalController extends BaseController {
   readonly state = new PersonalState();
+  /** The data's load: a failure shows in place of the rows, which would otherwise read as blank. */
+  readonly load = new LoadState(() => this._requestUserInfo());
   userInfo: UserInfoEntity | undefined;
   /** The field's text as of its last change. */
   nickNameInput = '';
@@ -118,6 +124,7 @@ export abstract class MinePersonalController extends BaseController {
       this.state.items = this.titleRows();
     })();
     this.own(() => action(() => (this.state.items = []))());
+    retryWhenBack(this, () => this.load.retryIfFailed());
   }
 
   override onReady(): void {
@@ -130,14 +137,21 @@ export abstract class MinePersonalController extends BaseController {
       VQHud.dismiss();
       return !this.isClosed;
     };
-    void fetchPersonalData('个人数据获取失败', settle, (info) => {
-      this.userInfo = info;
-      this.nickNameField = info.realname ?? AppUserStore.to.nickName;
-      action(() => {
-        this.state.avatar = shownAvatar(info.avar, AppUserStore.to.loginUser?.avar);
-        this.state.items = this.loadedRows(info);
-      })();
-    });
+    const seq = this.load.begin();
+    void fetchPersonalData(
+      '个人数据获取失败',
+      settle,
+      (info) => {
+        this.userInfo = info;
+        this.nickNameField = info.realname ?? AppUserStore.to.nickName;
+        action(() => {
+          this.state.avatar = shownAvatar(info.avar, AppUserStore.to.loginUser?.avar);
+          this.state.items = this.loadedRows(info);
+        })();
+        this.load.done(false, seq);
+      },
+      (message) => this.load.fail(message, seq),
+    );
   }
 
   handleClickRow(row: MineItemEntity): void {

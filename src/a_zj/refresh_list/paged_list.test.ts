@@ -205,6 +205,65 @@ describe('requests in flight', () => {
   });
 });
 
+describe('a first page that did not arrive', () => {
+  const row = (j: unknown) => {
+    if (typeof j !== 'string') throw new Error('not a row');
+    return j;
+  };
+  const page = (obj: unknown) => requestPage<string>((cb) => cb(0, { code: 0, obj }), row);
+
+  // Each of these used to come out as an empty page, so the list said "暂无数据".
+  it.each([
+    ['a text for the rows', 'x'.repeat(3_000_000)],
+    ['a map for the rows', { list: [] }],
+    ['a row of the wrong kind', ['a', 7]],
+    ['a number', 0],
+  ])('%s is a failure, not an empty page', async (_name, obj) => {
+    expect(await page(obj)).toEqual({ ok: false, message: '数据异常，请稍后重试' });
+  });
+
+  it('no payload stays a reply without rows, and an empty list an empty page', async () => {
+    expect(await page(null)).toMatchObject({ ok: true, items: undefined });
+    expect(await page([])).toMatchObject({ ok: true, items: [] });
+  });
+
+  it('keeps its text while nothing is shown; a retry shows the placeholder, a success clears it', async () => {
+    const h = harness();
+    const first = h.list.loadFirst();
+    h.last().resolve(pageFailed('服务器忙'));
+    expect(await first).toBe('failed');
+    expect(h.list.failure).toBe('服务器忙');
+    expect(h.list.isLoading).toBe(false);
+
+    const again = h.list.retry();
+    expect(h.list.failure).toBeUndefined();
+    expect(h.list.isLoading).toBe(true);
+    h.last().resolve(pageOk(rows(3)));
+    expect(await again).toBe('done');
+    expect(h.list.failure).toBeUndefined();
+    expect(h.list.items).toHaveLength(3);
+
+    // Rows already shown stay, and the failure goes to the toast alone.
+    const refresh = h.list.refresh();
+    h.last().resolve(pageFailed('服务器忙'));
+    await refresh;
+    expect(h.list.failure).toBeUndefined();
+    expect(h.list.items).toHaveLength(3);
+  });
+
+  it('retryIfFailed asks again only after a failure and only once while it is in flight', async () => {
+    const h = harness();
+    const first = h.list.loadFirst();
+    h.list.retryIfFailed();
+    expect(h.pending).toHaveLength(1);
+    h.last().resolve(pageFailed('x'));
+    await first;
+    h.list.retryIfFailed();
+    h.list.retryIfFailed();
+    expect(h.pending).toHaveLength(2);
+  });
+});
+
 // Random interleavings of loads, answers in any order and a close.
 type Op =
   | { op: 'first' | 'refresh' | 'more' | 'close' }

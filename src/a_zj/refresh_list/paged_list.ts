@@ -4,6 +4,7 @@
 
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { VQRefreshType } from '../../a_com/values/enums';
+import { failureText } from '../../a_com/base/load_state';
 
 /** A failed load-more: keep the advanced page number (the next load asks the page after it) or step back (it asks the same page again). */
 export type FailedPageNo = 'staysAdvanced' | 'stepsBack';
@@ -27,7 +28,7 @@ export interface PageRequest {
   signal: AbortSignal;
 }
 
-export { DEFAULT_FAILURE, pageFailed, pageOk, replyOfCallback, type LaterRows, type PageFailure, type PageReply, type PageSuccess } from '../../a_com/apis/page_reply';
+export { DEFAULT_FAILURE, pageFailed, pageOk, replyOfCallback, type LaterRows, type PageReply, type PageSuccess } from '../../a_com/apis/page_reply';
 import { DEFAULT_FAILURE, pageFailed, type LaterRows, type PageReply, type PageSuccess } from '../../a_com/apis/page_reply';
 
 export interface PagedListSettings<T> {
@@ -57,8 +58,12 @@ export interface RefreshSource<T> {
   readonly items: readonly T[];
   readonly isLoading: boolean;
   readonly footerState: FooterState;
+  /** Why the first page did not arrive, while no rows are shown; the list shows it with a retry. */
+  readonly failure?: string;
   refresh(): Promise<LoadOutcome>;
   loadMore(): Promise<LoadOutcome>;
+  /** The first page again behind the loading placeholder, after a failure. */
+  retry?(): Promise<LoadOutcome>;
 }
 
 export class PagedList<T> implements RefreshSource<T> {
@@ -68,6 +73,8 @@ export class PagedList<T> implements RefreshSource<T> {
   isLoading = true;
   isRefreshing = false;
   footerState: FooterState = 'idle';
+  /** The last first load or refresh failed and left no rows: its text. */
+  failure: string | undefined = undefined;
   closed = false;
 
   readonly settings: Required<Omit<PagedListSettings<T>, 'onFailure' | 'onApplied'>> &
@@ -97,6 +104,7 @@ export class PagedList<T> implements RefreshSource<T> {
       isLoading: observable,
       isRefreshing: observable,
       footerState: observable,
+      failure: observable,
       closed: observable,
       hasMore: computed,
       isEmpty: computed,
@@ -114,6 +122,16 @@ export class PagedList<T> implements RefreshSource<T> {
     return !this.isLoading && this.items.length === 0;
   }
 
+  /** The first page again behind the placeholder. */
+  retry(): Promise<LoadOutcome> {
+    return this.loadFirst({ clear: true });
+  }
+
+  /** A list whose first page failed loads it again; any other is left alone. */
+  retryIfFailed(): void {
+    if (this.failure !== undefined && !this.mainAbort) void this.retry();
+  }
+
   /** The first page, behind the loading placeholder. With `clear` the rows go and the placeholder comes back. */
   loadFirst(opts: { clear?: boolean } = {}): Promise<LoadOutcome> {
     if (this.closed) return Promise.resolve('ignored');
@@ -121,6 +139,7 @@ export class PagedList<T> implements RefreshSource<T> {
       action(() => {
         this.items = [];
         this.isLoading = true;
+        this.failure = undefined;
       })();
     }
     return this.runMain(VQRefreshType.none);
@@ -204,10 +223,12 @@ export class PagedList<T> implements RefreshSource<T> {
         this.isRefreshing = false;
         if (!reply.ok) {
           if (kind !== VQRefreshType.none || this.settings.failedFirstLoad === 'endsPlaceholder') this.isLoading = false;
+          if (this.items.length === 0) this.failure = reply.message;
           this.settings.onFailure?.(reply.message, kind);
           return 'failed';
         }
         this.isLoading = false;
+        this.failure = undefined;
         if (reply.items === undefined) {
           this.applyEmpty();
         } else {
@@ -266,6 +287,9 @@ export class PagedList<T> implements RefreshSource<T> {
     } catch (e) {
       pending = Promise.reject(e);
     }
-    return pending.catch((e: unknown) => pageFailed(e instanceof Error && e.message ? e.message : DEFAULT_FAILURE));
+    return pending.then(
+      (reply) => (reply.ok ? reply : pageFailed(failureText(reply.message))),
+      (e: unknown) => pageFailed(failureText(e instanceof Error && e.message ? e.message : DEFAULT_FAILURE)),
+    );
   }
 }

@@ -2,6 +2,8 @@
 // pull-up forwarded to the list, the list closed with the screen.
 
 import { BaseController } from '../../a_com/base/base_controller';
+import { retryWhenBack } from '../../a_com/base/load_state';
+import { locator } from '../../a_com/base/locator';
 import { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
 import { PagedList, type PagedListSettings } from './paged_list';
 
@@ -14,6 +16,8 @@ export abstract class PagedListController<T> extends BaseController {
     super();
     this.list = new PagedList<T>(settings);
     this.own(() => this.list.close());
+    // A first page that failed is asked again once the network is back or the screen shows again.
+    retryWhenBack(this, () => this.list.retryIfFailed(), locator.owner);
   }
 
   override onReady(): void {

@@ -239,6 +239,31 @@ describe('refresh list', () => {
     expect(screen.queryByTestId('refresh-footer')).toBeNull();
   });
 
+  it('a failed first page shows its text with 刷新, never the empty view; 刷新 asks again', async () => {
+    const s = source();
+    void s.list.loadFirst();
+    show(s.list, { emptyView: <div>暂无数据~</div> });
+    await s.answer(pageFailed('服务器忙'));
+    expect(screen.queryByText('暂无数据~')).toBeNull();
+    expect(screen.getByTestId('load-failed').textContent).toContain('服务器忙');
+    act(() => {
+      fireEvent.click(screen.getByTestId('load-failed-retry-button'));
+    });
+    expect(s.replies.length).toBe(1);
+    await s.answer(pageOk(rows(2)));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByText('row 1')).toBeTruthy();
+  });
+
+  it('a screen whose rules show a failure as empty keeps the empty view', async () => {
+    const s = source();
+    void s.list.loadFirst();
+    show(s.list, { emptyView: <div>暂无数据~</div>, failureAsEmpty: true });
+    await s.answer(pageFailed('服务器忙'));
+    expect(screen.getByText('暂无数据~')).toBeTruthy();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
   it('lays a grid out by rows of cells', async () => {
     const s = source(9);
     void s.list.loadFirst();

@@ -12,6 +12,7 @@ import { framePoint } from '../../a_com/base/turned_frame';
 import type { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
 import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import type { Insets } from '../vq_builders';
+import { LoadFailedView } from '../placeholders/retry_view';
 import { IndicatorView } from './indicator_view';
 import type { FooterState, LoadOutcome, RefreshSource } from './paged_list';
 import {
@@ -77,6 +78,11 @@ export interface VQRefreshListProps<T> {
   pinned?: ReactNode;
   /** Shown instead of the rows when the source has loaded nothing; it can still be pulled. */
   emptyView?: ReactNode;
+  /**
+   * A first page that failed shows the empty view, where the screen's own rules say so; else
+   * the failure's text with a retry shows in its place.
+   */
+  failureAsEmpty?: boolean;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
   onScroll?: (scrollTop: number) => void;
@@ -792,6 +798,7 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
   }, [release]);
 
   const empty = !source.isLoading && items.length === 0;
+  const failure = empty && !props.failureAsEmpty && source.failure !== undefined && source.retry ? source.failure : undefined;
   const shift = headerOffset - footerOffset;
   const footerPhase: IndicatorPhase = dragging && footerOffset > 0 && footer ? pullPhase(footerOffset, footer.triggerOffset) : footerPhaseOf(footerState);
 
@@ -835,7 +842,9 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
           <div ref={pinnedRef} style={props.pinned ? { position: 'sticky', top: 0, zIndex: 1 } : undefined}>
             {props.pinned}
           </div>
-          {empty && props.emptyView ? (
+          {failure !== undefined ? (
+            <LoadFailedView message={failure} onRetry={() => void source.retry?.()} />
+          ) : empty && props.emptyView ? (
             props.emptyView
           ) : (
             <VirtualRows<T>

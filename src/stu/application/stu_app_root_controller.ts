@@ -4,7 +4,7 @@
 import { action } from 'mobx';
 import { BaseController } from '../../a_com/base/base_controller';
 import { Get } from '../../a_com/base/nav';
-import { DeferredTabReload, makeTabController, repeatRequest, type TabControllerMaker } from '../../a_com/base/tab_controllers';
+import { DeferredTabReload, makeTabController, repeatRequest, retryFailed, type TabControllerMaker } from '../../a_com/base/tab_controllers';
 import { PrefKeys, StorageService } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { AppPageStore } from '../../a_com/store/app_page_store';
@@ -39,8 +39,8 @@ export class StuAppRootController extends BaseController {
   classVC: object | undefined;
   private showVC: object | undefined;
   private mineVC: object | undefined;
-  private campMade = false;
-  private homeMade = false;
+  private campVC: object | undefined;
+  private homeVC: object | undefined;
   private readonly classReload = new DeferredTabReload();
   /** Tabs shown at least once; a tab's page is built only then. */
   readonly visited = new Set<number>([1]);
@@ -100,19 +100,23 @@ export class StuAppRootController extends BaseController {
     const tab = STUDENT_TABS[index];
     switch (index) {
       case 0:
-        if (!this.homeMade) this.homeMade = this.makeTab(tab.controller) !== undefined;
+        if (this.homeVC) retryFailed(this.homeVC);
+        else this.homeVC = this.makeTab(tab.controller);
         break;
       case 1:
         this.classReload.schedule(this.classVC);
         break;
       case 2:
-        if (!this.campMade) this.campMade = this.makeTab(tab.controller) !== undefined;
+        if (this.campVC) retryFailed(this.campVC);
+        else this.campVC = this.makeTab(tab.controller);
         break;
       case 3:
-        this.showVC ??= this.makeTab(tab.controller);
+        if (this.showVC) retryFailed(this.showVC);
+        else this.showVC = this.makeTab(tab.controller);
         break;
       case 4:
-        this.mineVC ??= this.makeTab(tab.controller);
+        if (this.mineVC) retryFailed(this.mineVC);
+        else this.mineVC = this.makeTab(tab.controller);
         break;
     }
   }

@@ -13,7 +13,8 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { PagedList, type LoadOutcome, type PagedListSettings, type RefreshSource } from '../../../a_zj/refresh_list/paged_list';
 import { isReviewing } from '../../../tool/security';
 import { VQHud } from '../../../tool/vq_hud';
-import { readJsonText, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { readJsonText, readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import { HomeSeriesEntity, HomeTypeEntity } from '../models/home_models';
 import { HomeBookshelfState } from './home_bookshelf_state';
 import { StuRoutes } from '../../../routes/route_names';
@@ -42,8 +43,11 @@ export class HomeBookshelfController extends BaseController {
   bannerData: Record<string, unknown> | undefined;
   /** Type code → that tab's series, loaded so far. */
   private readonly container = new Map<number, PagedList<HomeSeriesEntity>>();
+  /** The kinds of series: a failure shows in their place, not the empty picture. */
+  readonly typesLoad = new LoadState(() => void this._requestSeriesTypes());
 
   override onInit(): void {
+    retryWhenBack(this, () => this.retryFailed());
     this.own(() => {
       for (const list of this.container.values()) list.close();
       this.container.clear();
@@ -57,6 +61,12 @@ export class HomeBookshelfController extends BaseController {
   override onReady(): void {
     this._requestSeriesTypes();
     this._requestBannerData();
+  }
+
+  /** The kinds of series, or the tab's series, that failed load again. */
+  retryFailed(): void {
+    this.typesLoad.retryIfFailed();
+    this.currentList?.retryIfFailed();
   }
 
   get seriesType(): HomeTypeEntity | undefined {
@@ -137,14 +147,21 @@ export class HomeBookshelfController extends BaseController {
 
   /** Answers when the reply has been applied: failed, or done (with or without types). */
   _requestSeriesTypes(): Promise<LoadOutcome> {
+    const seq = this.typesLoad.begin();
     return new Promise((resolve) =>
       HomeAPI.getSeriesTypes((code, data) => {
         if (this.isClosed) return resolve('stale');
         action(() => (this.state.typesAnswered = true))();
-        if (code !== 0) return resolve('failed');
+        if (code !== 0) {
+          this.typesLoad.fail(replyMsg(data), seq);
+          return resolve('failed');
+        }
         resolve('done');
-        const types = readList(readJsonText(replyObj(data)), HomeTypeEntity.fromJson);
-        if (!types || types.length === 0 || this.state.typeList.length > 0) return;
+        const obj = replyObj(data);
+        const types = obj == null ? [] : readList(readJsonText(obj), HomeTypeEntity.fromJson);
+        if (!types) return this.typesLoad.fail(UNREADABLE, seq);
+        this.typesLoad.done(types.length === 0, seq);
+        if (types.length === 0 || this.state.typeList.length > 0) return;
         this.openTab(types[0]);
         action(() => {
           this.state.typeList = types;

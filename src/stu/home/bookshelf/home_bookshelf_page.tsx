@@ -7,6 +7,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { CarouselSlider } from '../../../a_zj/carousel/carousel_slider';
 import { fontFamilyCss } from '../../../a_zj/fonts';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
+import { loadFailure } from '../../../a_zj/placeholders/retry_view';
 import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
@@ -70,6 +71,8 @@ function SearchBar({ c }: { c: HomeBookshelfController }): ReactNode {
 const TypeTabs = observer(function TypeTabs({ c }: { c: HomeBookshelfController }): ReactNode {
   const { typeList, currentType } = c.state;
   if (typeList.length === 0) {
+    const failed = loadFailure(c.typesLoad, { minHeight: vqSetW(200), testId: 'bookshelf-types-failed' });
+    if (failed) return failed;
     return c.state.typesAnswered ? <div data-testid="bookshelf-no-types">{buildEmpty({ size: 80 })}</div> : <div style={{ height: vqSetW(60) }} />;
   }
   return (

@@ -51,6 +51,11 @@ export class HomeController extends BaseController {
     });
   }
 
+  /** The home shown again: the bookshelf's failed loads load again. */
+  retryFailed(): void {
+    this.bookshelfController.retryFailed();
+  }
+
   /** The key of the tab at a position: the image tabs, then "more". */
   tabKeyAt(position: number): string | undefined {
     if (position === this.menuItems.length) return 'more';

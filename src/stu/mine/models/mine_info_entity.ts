@@ -1,6 +1,7 @@
 // The student's centre numbers: balance, study days, books read.
 
-import { replyObj } from '../../../a_com/apis/reply';
+import { UNREADABLE } from '../../../a_com/apis/page_reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { UserAPI } from '../../../a_com/apis/user';
 import { JsonReader } from '../../../a_com/models/json_reader';
 
@@ -21,20 +22,21 @@ export class MineInfoEntity {
 
 /**
  * Asks for the centre numbers; `settle` runs with the reply and says whether the asker still
- * wants it. A failed or unreadable reply changes nothing and shows nothing. Ends once answered.
+ * wants it. A failed or unreadable reply changes nothing and goes to `fail` with its text.
+ * Ends once answered.
  */
-export function fetchMineInfo(settle: () => boolean, use: (info: MineInfoEntity) => void): Promise<void> {
+export function fetchMineInfo(settle: () => boolean, use: (info: MineInfoEntity) => void, fail?: (message: string | undefined) => void): Promise<void> {
   return new Promise((resolve) => {
     void UserAPI.getUserBasicInfo((code, data) => {
       resolve();
-      if (!settle() || code !== 0) return;
-      const obj = replyObj(data);
-      if (obj == null) return;
+      if (!settle()) return;
+      if (code !== 0) return fail?.(replyMsg(data));
       let info: MineInfoEntity;
       try {
-        info = MineInfoEntity.fromJson(obj);
+        info = MineInfoEntity.fromJson(replyObj(data));
       } catch {
-        return;
+        // A reply without the numbers, or with numbers of the wrong kind, brought none of them.
+        return fail?.(UNREADABLE);
       }
       use(info);
     }).catch(() => resolve());

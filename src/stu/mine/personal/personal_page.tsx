@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { ItemIndicatorType } from '../../../a_com/models/mine_item_entity';
+import { loadFailure } from '../../../a_zj/placeholders/retry_view';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildMineNoramlCell } from '../../../a_zj/mine_cell/mine_cell';
 import { usePersonalDialogs } from '../../../a_zj/mine_cell/personal_views';
@@ -33,7 +34,8 @@ export const PersonalPage = observer(function PersonalPage(): ReactNode {
         </button>
       </div>
       <div style={{ position: 'relative' }}>
-        {c.state.items.map((row) => (
+        {loadFailure(c.load, { testId: 'personal-failed' }) ??
+          c.state.items.map((row) => (
           <div key={row.title}>{buildMineNoramlCell(row, { onTap: (r) => c.handleClickRow(r), testId: 'personal-row', divider: true })}</div>
         ))}
       </div>
@@ -56,7 +58,8 @@ export const PersonalIpadPage = observer(function PersonalIpadPage(): ReactNode 
           {nick !== undefined && <span data-testid="personal-nick" style={{ ...textStyle(22, { bold: true }), ...oneLine, maxWidth: '100%' }}>{nick}</span>}
         </div>
         <div style={{ flex: 1.3, alignSelf: 'flex-start', background: '#fff', borderRadius: vqSetW(20), padding: `${vqSetW(6)}px ${vqSetW(8)}px` }}>
-          {c.state.items.map((row) => (
+          {loadFailure(c.load, { testId: 'personal-failed' }) ??
+          c.state.items.map((row) => (
             <button
               key={row.title}
               type="button"

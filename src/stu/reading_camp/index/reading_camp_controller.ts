@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { CampApi } from '../../../a_com/apis/camp';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BaseController } from '../../../a_com/base/base_controller';
+import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AiAutoPushBook } from '../../../a_com/models/chapter_models';
@@ -22,6 +23,9 @@ export class ReadingCampController extends BaseController {
   /** The index of the category page shown. */
   pageIndex = 0;
   readonly _childVCs = new Map<number, ReadCampChildController>();
+  /** Today's books and the categories: a failure shows in their place, never the empty camp view. */
+  readonly todayLoad = new LoadState(() => this.requestTodayBooks());
+  readonly typesLoad = new LoadState(() => this.requestCampTypes());
 
   constructor() {
     super();
@@ -33,6 +37,7 @@ export class ReadingCampController extends BaseController {
     this.listenNotify(CAMP_HOME, (m) => {
       if (RELOADS.has(m)) this.requestTodayBooks();
     });
+    retryWhenBack(this, () => this.retryFailed());
     this.own(() => {
       for (const id of this._childVCs.keys()) locator.delete(ReadCampChildController, ReadCampChildController.tagOf(id));
       this._childVCs.clear();
@@ -45,40 +50,54 @@ export class ReadingCampController extends BaseController {
     this.requestCampTypes();
   }
 
+  /** What failed to load loads again: today's books, the categories, the category's camps. */
+  retryFailed(): void {
+    if (!this.isLogin) return;
+    this.todayLoad.retryIfFailed();
+    this.typesLoad.retryIfFailed();
+    for (const child of this._childVCs.values()) child.list.retryIfFailed();
+  }
+
   requestTodayBooks(): void {
+    const seq = this.todayLoad.begin();
     CampApi.getTodayDakas((code, data) => {
       if (this.isClosed) return;
       action(() => {
         this.state.isLoading = false;
-        if (code !== 0) return;
+        if (code !== 0) return this.todayLoad.fail(replyMsg(data), seq);
         const obj = replyObj(data);
         if (obj === undefined || obj === null) {
           this.state.todayBooks = [];
-          return;
+          return this.todayLoad.done(true, seq);
         }
         const books = readList(obj, AiAutoPushBook.fromJson);
-        if (!books) return;
+        if (!books) return this.todayLoad.fail(UNREADABLE, seq);
         books.forEach((b, i) => (b.listIndex = i));
         this.state.todayBooks = books;
         if (books.length > 0) this.state.bannerIndex = 0;
+        this.todayLoad.done(books.length === 0, seq);
       })();
     });
   }
 
   requestCampTypes(): void {
+    const seq = this.typesLoad.begin();
     void CampApi.getCampTypes((code, data) => {
       if (this.isClosed) return;
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '获取今日列表失败');
+        this.typesLoad.fail(replyMsg(data), seq);
         return;
       }
       const obj = replyObj(data);
-      if (obj === undefined || obj === null) return;
+      if (obj === undefined || obj === null) return this.typesLoad.done(true, seq);
       const types = readList(obj, CampTypeModel.fromJson);
       if (!types) {
         VQHud.showError('获取今日列表失败');
+        this.typesLoad.fail('获取今日列表失败', seq);
         return;
       }
+      this.typesLoad.done(types.length === 0, seq);
       action(() => {
         this.state.campTypes = this.state.campTypes.concat(types);
         if (types.length > 0) this.selectedTypeId = types[0].id;

@@ -8,6 +8,7 @@ import type { AiAutoPushBook } from '../../../a_com/models/chapter_models';
 import { CarouselSlider } from '../../../a_zj/carousel/carousel_slider';
 import { HitButton, oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
+import { loadFailure } from '../../../a_zj/placeholders/retry_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
@@ -60,7 +61,10 @@ const MyCampsButton = ({ c }: { c: ReadingCampController }) => (
 const PhoneHeader = observer(function PhoneHeader({ c }: { c: ReadingCampController }): ReactNode {
   const s = c.state;
   let books: ReactNode;
-  if (s.todayBooks.length === 0) {
+  const failed = loadFailure(c.todayLoad, { minHeight: vqSetW(190), testId: 'today-failed' });
+  if (failed) {
+    books = <div style={{ height: vqSetW(190), background: '#fff', borderRadius: vqSetW(12), display: 'flex' }}>{failed}</div>;
+  } else if (s.todayBooks.length === 0) {
     books = (
       <div data-testid="today-empty" style={{ display: 'flex', alignItems: 'center', gap: vqSetW(16), height: vqSetW(190), padding: `0 ${vqSetW(20)}px`, background: '#fff', borderRadius: vqSetW(12) }}>
         {loadAssetsImage('ss/stu/default/default_camp_vertical.png', { width: vqSetW(100), height: vqSetW(134) })}
@@ -104,7 +108,9 @@ const PhoneHeader = observer(function PhoneHeader({ c }: { c: ReadingCampControl
 const TabletHeader = observer(function TabletHeader({ c }: { c: ReadingCampController }): ReactNode {
   const s = c.state;
   let books: ReactNode;
+  const failed = loadFailure(c.todayLoad, { minHeight: vqSetW(200), testId: 'today-failed' });
   if (s.isLoading) books = <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
+  else if (failed) books = <div style={{ flex: 1, background: '#fff', borderRadius: vqSetW(12), marginBottom: vqSetW(10), display: 'flex' }}>{failed}</div>;
   else if (s.todayBooks.length === 0) books = <div data-testid="today-empty" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyle(18, { color: '#fff' }) }}>点击下方阅读营 快快加入打卡吧</div>;
   else
     books = (
@@ -182,7 +188,10 @@ const CampTab = observer(function CampTab({ tablet }: { tablet: boolean }): Reac
       {child ? (
         <CampList key={type!.id} c={c} child={child} tablet={tablet} />
       ) : (
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>{tablet ? <TabletHeader c={c} /> : <PhoneHeader c={c} />}</div>
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          {tablet ? <TabletHeader c={c} /> : <PhoneHeader c={c} />}
+          {loadFailure(c.typesLoad, { testId: 'camp-types-failed' })}
+        </div>
       )}
     </div>
   );

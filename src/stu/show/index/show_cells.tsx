@@ -11,7 +11,7 @@ import { vqSetW } from '../../../tool/screen_util';
 import { useElementWidth, WorkCell } from '../widgets/work_cell';
 import { WALL_PAGE_SIZE, type ShowController } from './show_controller';
 
-export function buildStatisticsCell(num: number, title: string, tablet: boolean, onTap?: () => void): ReactNode {
+export function buildStatisticsCell(num: number | string, title: string, tablet: boolean, onTap?: () => void): ReactNode {
   const body = (
     <>
       <span style={{ ...textStyle(tablet ? 30 : 28, { bold: true }), lineHeight: 1.1 }}>{num}</span>
@@ -57,13 +57,33 @@ export const FUNCTIONS: readonly { title: string; icon: string }[] = [
   { title: '我的成就', icon: 'img_show_achievement' },
 ];
 
+/** A load of a strip of the tab that failed: its text on one line, a tap asks again. */
+export function StripFailure({ message, onRetry, testId, tablet }: { message: string; onRetry: () => void; testId: string; tablet: boolean }): ReactNode {
+  return (
+    <button type="button" role="alert" data-testid={testId} data-message={message} onClick={onRetry} style={{ flex: 1, width: '100%', minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: vqSetW(8), background: 'transparent', padding: 0 }}>
+      <span style={textStyle(tablet ? 15 : 14, { color: '#5C4A1E' })}>{message}</span>
+      <span style={{ ...textStyle(tablet ? 14 : 13, { bold: true, color: '#000' }), padding: `2px ${vqSetW(10)}px`, borderRadius: 12, background: '#FFD24D' }}>刷新</span>
+    </button>
+  );
+}
+
 export const Statistics = observer(function Statistics({ c, tablet }: { c: ShowController; tablet: boolean }): ReactNode {
+  const load = c.infoLoad;
+  if (load.isFailed) {
+    return (
+      <div style={{ display: 'flex', height: '100%' }}>
+        <StripFailure message={load.message} onRetry={() => load.retry()} testId="show-stats-failed" tablet={tablet} />
+      </div>
+    );
+  }
   const info = c.state.mineInfo;
+  // Numbers not in yet show no number rather than a 0 nobody counted.
+  const num = (n: number | undefined) => (load.isLoading ? '-' : (n ?? 0));
   return (
     <div style={{ display: 'flex' }}>
-      {buildStatisticsCell(info?.chapterSum ?? 0, '已读绘本', tablet)}
-      {buildStatisticsCell(info?.learnDay ?? 0, '学习天数', tablet)}
-      {buildStatisticsCell(info?.goldCoin ?? 0, '金币', tablet, () => c.handleClickFunction('金币'))}
+      {buildStatisticsCell(num(info?.chapterSum), '已读绘本', tablet)}
+      {buildStatisticsCell(num(info?.learnDay), '学习天数', tablet)}
+      {buildStatisticsCell(num(info?.goldCoin), '金币', tablet, () => c.handleClickFunction('金币'))}
     </div>
   );
 });
@@ -81,6 +101,8 @@ export function ShelfTitle({ c }: { c: ShowController }): ReactNode {
 /** The covers of the books read last, in one sideways row standing on the shelf. */
 export const ShelfCovers = observer(function ShelfCovers({ c, height }: { c: ShowController; height: number }): ReactNode {
   const width = (height * 3) / 4;
+  const load = c.shelfLoad;
+  if (load.isFailed) return <StripFailure message={load.message} onRetry={() => load.retry()} testId="show-shelf-failed" tablet={!c.isPhone} />;
   return (
     <div data-testid="show-shelf" style={{ display: 'flex', gap: vqSetW(10), overflowX: 'auto', overflowY: 'hidden', height: '100%', alignItems: 'flex-end', padding: `0 ${vqSetW(14)}px` }}>
       {c.state.readedList.map((b) => (

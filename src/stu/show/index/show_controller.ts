@@ -3,7 +3,8 @@
 
 import { action } from 'mobx';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { readList, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import { ShowAPI } from '../../../a_com/apis/show';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
@@ -39,8 +40,12 @@ function drawnSource<T>(list: PagedList<T>, refresh: () => Promise<LoadOutcome>)
     get footerState() {
       return list.footerState;
     },
+    get failure() {
+      return list.failure;
+    },
     refresh,
     loadMore: () => list.loadMore(),
+    retry: () => list.retry(),
   };
 }
 
@@ -49,6 +54,9 @@ export class ShowController extends BaseController {
   showType: string[] = [];
   readonly refreshController = new VQRefreshController();
   readonly scrollController = new ScrollPosition();
+  /** The numbers and the shelf: until they arrive nothing is shown for them, and a failure says so. */
+  readonly infoLoad = new LoadState(() => this.requestInfoData());
+  readonly shelfLoad = new LoadState(() => this.requestReadedBook());
   isJumping = false;
   private requestOptions: { headers?: Record<string, string> } = {};
   private jumpTimer: ReturnType<typeof setTimeout> | undefined;
@@ -92,6 +100,7 @@ export class ShowController extends BaseController {
 
   override onInit(): void {
     if (!this.isLogin) this.requestOptions = { headers: { token: '', key: '' } };
+    retryWhenBack(this, () => this.retryFailed());
     this.showType = [...SHOW_TYPES];
     const stop = this.scrollController.addListener((offset) => this.onScroll(offset));
     this.own(() => {
@@ -109,6 +118,10 @@ export class ShowController extends BaseController {
     if (this.isLogin) {
       this.requestInfoData();
       this.requestReadedBook();
+    } else {
+      // A guest has no numbers and no shelf to load.
+      this.infoLoad.done();
+      this.shelfLoad.done(true);
     }
   }
 
@@ -122,6 +135,14 @@ export class ShowController extends BaseController {
 
   repeatRequest(): void {
     if (this.isLogin) this.requestInfoData();
+  }
+
+  /** What failed to load loads again. */
+  retryFailed(): void {
+    this.wall.retryIfFailed();
+    if (!this.isLogin) return;
+    this.infoLoad.retryIfFailed();
+    this.shelfLoad.retryIfFailed();
   }
 
   changeType(name: string): void {
@@ -175,14 +196,27 @@ export class ShowController extends BaseController {
   }
 
   private requestInfoData(): void {
-    void fetchMineInfo(() => !this.isClosed, (info) => action(() => (this.state.mineInfo = info))());
+    const seq = this.infoLoad.begin();
+    void fetchMineInfo(
+      () => !this.isClosed,
+      (info) => {
+        action(() => (this.state.mineInfo = info))();
+        this.infoLoad.done(false, seq);
+      },
+      (message) => this.infoLoad.fail(message, seq),
+    );
   }
 
   private requestReadedBook(): void {
+    const seq = this.shelfLoad.begin();
     ShowAPI.getReadedHistory({ pageSize: 10, pageNo: 0 }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
-      const books = readList(replyObj(data), ReadedWorkEntity.fromJson);
-      if (books) action(() => (this.state.readedList = books.slice(0, 10)))();
+      if (this.isClosed) return;
+      if (code !== 0) return this.shelfLoad.fail(replyMsg(data), seq);
+      const obj = replyObj(data);
+      const books = obj == null ? [] : readList(obj, ReadedWorkEntity.fromJson);
+      if (!books) return this.shelfLoad.fail(UNREADABLE, seq);
+      action(() => (this.state.readedList = books.slice(0, 10)))();
+      this.shelfLoad.done(books.length === 0, seq);
     });
   }
 }

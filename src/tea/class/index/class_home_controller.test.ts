@@ -132,6 +132,19 @@ describe('ClassHomeController', () => {
     expect(p.keyValue.get('user_org_entity') ?? null).toBeNull();
   });
 
+  // Such replies used to read as 0 tasks and no lessons today.
+  it.each([
+    ['a text', 'x'.repeat(100_000)],
+    ['rows of the wrong kind', { list: [7], total: '9' }],
+    ['a list where a map belongs', []],
+  ])('a task and lesson reply of %s says it did not read', async (_name, obj) => {
+    replies['/tc/stu/userTaskList'] = () => ({ code: 0, obj });
+    replies['/tc/course/lessonList'] = () => ({ code: 0, obj });
+    const c = await start();
+    await vi.waitFor(() => expect([c.taskFailure, c.lessonFailure]).toEqual(['数据异常，请稍后重试', '数据异常，请稍后重试']));
+    expect(c.taskTotal).toBe(0);
+  });
+
   it('a failed task or lesson load says why instead of a count of 0 or no lessons; a later success clears it', async () => {
     replies['/tc/stu/userTaskList'] = () => ({ code: -1, msg: '网络连接失败' });
     replies['/tc/course/lessonList'] = () => ({ code: -1, msg: '网络连接失败' });

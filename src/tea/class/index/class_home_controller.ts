@@ -25,6 +25,8 @@ import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { BooksModel, ClassModel, NO_CLASS_NAME } from '../models/class_entity';
 import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { hasUsableConnection } from '../../../platform/connectivity';
+import { retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
+import { isJsonMap } from '../../../a_com/models/json_reader';
 import { platform } from '../../../platform';
 import { StuRoutes, TaskRoutes, TeaRoutes } from '../../../routes/route_names';
 
@@ -150,6 +152,14 @@ export class ClassHomeController extends BaseController {
   override onInit(): void {
     this.schoolName = AppUserStore.to.school.name ?? '';
     this.own(() => this.bookList.close());
+    retryWhenBack(this, () => this.retryFailed());
+  }
+
+  /** The cards that failed load again; without the school, the school first. */
+  retryFailed(): void {
+    if (!this.isLogin || (this.taskFailure === undefined && this.lessonFailure === undefined)) return;
+    if (this.schools.length === 0) void this._fetchSchoolList();
+    else this.reloadSchool();
   }
 
   override onReady(): void {
@@ -201,7 +211,15 @@ export class ClassHomeController extends BaseController {
       return;
     }
     const schools = readList(replyObj(data), (j) => SchoolEntity.fromJson(j));
-    if (!schools) return;
+    if (!schools) {
+      this.set(() => {
+        this.isTaskLoading = false;
+        this.isLessonLoading = false;
+        this.taskFailure = UNREADABLE;
+        this.lessonFailure = UNREADABLE;
+      });
+      return;
+    }
     this.set(() => (this.schools = schools));
     if (!justRequest) return;
     if (schools.length > 0) {
@@ -288,12 +306,12 @@ export class ClassHomeController extends BaseController {
       VQHud.showError(message);
       return;
     }
-    this.set(() => (this.taskFailure = undefined));
     const obj = replyObj(data) as Record<string, unknown> | undefined | null;
-    if (!obj || typeof obj !== 'object') return;
-    const tasks = readList(obj.list ?? [], (j) => CommonTaskEntity.fromJson(j));
-    if (!tasks) return;
+    const tasks = isJsonMap(obj) ? readList(obj.list ?? [], (j) => CommonTaskEntity.fromJson(j)) : undefined;
+    // A reply that does not read brought no count: it is not "0 tasks".
+    if (!isJsonMap(obj) || !tasks || (obj.total != null && typeof obj.total !== 'number')) return this.set(() => (this.taskFailure = UNREADABLE));
     this.set(() => {
+      this.taskFailure = undefined;
       this.taskTotal = typeof obj.total === 'number' ? obj.total : 0;
       this.tasks = tasks;
     });
@@ -311,11 +329,13 @@ export class ClassHomeController extends BaseController {
       VQHud.showError(message);
       return;
     }
-    this.set(() => (this.lessonFailure = undefined));
     const obj = replyObj(data) as Record<string, unknown> | undefined | null;
-    if (!obj || typeof obj !== 'object') return;
-    const lessons = readList(obj.list ?? [], (j) => ClassDetailModel.fromJson(j));
-    if (lessons) this.set(() => (this.lessons = lessons));
+    const lessons = isJsonMap(obj) ? readList(obj.list ?? [], (j) => ClassDetailModel.fromJson(j)) : undefined;
+    if (!lessons) return this.set(() => (this.lessonFailure = UNREADABLE));
+    this.set(() => {
+      this.lessonFailure = undefined;
+      this.lessons = lessons;
+    });
   }
 
   async _fetchNoticeStatus(): Promise<void> {

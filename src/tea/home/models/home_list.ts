@@ -7,14 +7,14 @@ import type { HttpCallback } from '../../../a_com/apis/http';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { PagedList, pageFailed, replyOfCallback, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
-import { readList, replyMsg } from '../../../a_com/apis/reply';
+import { readRows, replyMsg } from '../../../a_com/apis/reply';
 
 export const HOME_PAGE_SIZE = 15;
 
 /** One page of rows from an API method; a failure without a message gets `failure`. */
 export function homePage<T>(send: (cb: HttpCallback) => void, read: (json: unknown) => T, failure: string): Promise<PageReply<T>> {
   return new Promise((resolve) =>
-    send((code, data) => resolve(code !== 0 ? pageFailed(replyMsg(data) ?? failure) : replyOfCallback(code, data, (obj) => readList(obj, read)))),
+    send((code, data) => resolve(code !== 0 ? pageFailed(replyMsg(data) ?? failure) : replyOfCallback(code, data, (obj) => readRows(obj, read)))),
   );
 }
 
@@ -41,7 +41,7 @@ export class HomePagedList<T> extends PagedList<T> {
   }
 
   /** Asks for the first page again behind the loading placeholder. */
-  retry(): Promise<LoadOutcome> {
+  override retry(): Promise<LoadOutcome> {
     action(() => (this.firstLoadFailed = false))();
     return this.loadFirst({ clear: true });
   }

@@ -1,6 +1,7 @@
 // The teacher's personal data ("个人中心"), the same on phones and tablets: the avatar, then the rows.
 
 import { observer } from 'mobx-react-lite';
+import { loadFailure } from '../../../a_zj/placeholders/retry_view';
 import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
@@ -27,7 +28,8 @@ export const TeacherPersonalPage = observer(function TeacherPersonalPage(): Reac
         </button>
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {c.state.items.map((row) => (
+        {loadFailure(c.load, { testId: 'personal-failed' }) ??
+          c.state.items.map((row) => (
           <div key={row.title} style={{ margin: `0 ${vqSetW(16)}px`, borderBottom: '1px solid #EEF0F4' }}>
             {buildMineNoramlCell(row, { onTap: (r) => c.handleClickRow(r), testId: 'personal-row' })}
           </div>

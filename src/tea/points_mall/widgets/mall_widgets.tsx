@@ -8,6 +8,7 @@ import { requestPage } from '../../../a_com/apis/reply';
 import { GoodsModel } from '../../../a_com/models/goods_model';
 import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
+import { LoadFailedView } from '../../../a_zj/placeholders/retry_view';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import type { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
@@ -33,6 +34,7 @@ export const MallTab = observer(function MallTab({ c, testId, grid, renderItem }
   const list = c.list;
   const side = vqSetW(isPhoneLayout() ? 16 : 24);
   if (list.isLoading) return grid ? vqSkeletonGridView(grid.ratio, { crossCount: grid.crossCount, itemCount: grid.crossCount * 2, crossSpace: 13, mainSpace: 15, padding: { left: 16, right: 16, top: 12 } }) : vqSkeletonListView(120);
+  if (list.failure !== undefined && list.items.length === 0) return <LoadFailedView message={list.failure} onRetry={() => void list.retry()} />;
   if (list.items.length === 0) return buildEmpty();
   return (
     <VQRefreshList

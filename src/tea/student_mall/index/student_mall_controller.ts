@@ -3,7 +3,8 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { MallAPI } from '../../../a_com/apis/tea_points';
-import { replyObj } from '../../../a_com/apis/reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import { locator } from '../../../a_com/base/locator';
 import { MallTabsController } from '../../points_mall/widgets/mall_tabs';
 import { HadExchangedController, HadPublishedController, NotExchangedController } from './child/mall_lists';
@@ -12,6 +13,8 @@ export const STUDENT_SEGMENTS: readonly string[] = ['已上架', '待发放', '�
 
 export class StudentMallController extends MallTabsController {
   goldBalance = 0;
+  /** The balance's load: until it arrives the header shows no number. */
+  readonly balanceLoad = new LoadState(() => this.requestStuGolds());
 
   constructor(owner: number | undefined = locator.owner) {
     super(
@@ -20,6 +23,7 @@ export class StudentMallController extends MallTabsController {
       owner,
     );
     makeObservable(this, { goldBalance: observable });
+    retryWhenBack(this, () => this.balanceLoad.retryIfFailed(), owner);
   }
 
   override onReady(): void {
@@ -31,10 +35,14 @@ export class StudentMallController extends MallTabsController {
   }
 
   private requestStuGolds(): void {
+    const seq = this.balanceLoad.begin();
     MallAPI.getStudentGold((code, data) => {
-      if (this.isClosed || code !== 0) return;
+      if (this.isClosed) return;
+      if (code !== 0) return this.balanceLoad.fail(replyMsg(data), seq);
       const obj = replyObj(data);
-      action(() => (this.goldBalance = typeof obj === 'number' ? obj : 0))();
+      if (typeof obj !== 'number' || !Number.isFinite(obj)) return this.balanceLoad.fail(UNREADABLE, seq);
+      action(() => (this.goldBalance = obj))();
+      this.balanceLoad.done(false, seq);
     });
   }
 }

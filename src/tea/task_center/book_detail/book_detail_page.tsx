@@ -28,6 +28,7 @@ export const BookDetailPage = observer(function BookDetailPage(): ReactNode {
   else
     body = (
       <VQRefreshList
+        failureAsEmpty
         testId="series-books"
         source={c.list}
         controller={c.refreshController}

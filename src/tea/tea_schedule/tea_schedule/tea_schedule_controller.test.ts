@@ -98,3 +98,25 @@ describe('the task center timetable', () => {
     expect([mine.mock.calls.length, campus.mock.calls.length]).toEqual([reloads, reloads]);
   });
 });
+
+describe('a timetable load that failed', () => {
+  // Each used to leave the list as "no lessons" for a month or a day that never arrived.
+  it.each([
+    ['a refused month', 'month', 1, '服务器忙', '服务器忙'],
+    ['a month that does not read', 'month', 0, { code: 0, obj: 'x' }, '数据异常，请稍后重试'],
+    ['a day that does not read', 'day', 0, { code: 0, obj: { list: 'x' } }, '数据异常，请稍后重试'],
+  ] as const)('%s shows its text in the list and 刷新 loads it', async (_name, which, code, data, text) => {
+    let spoil = true;
+    const good = which === 'month' ? { code: 0, obj: [{ date: '2026-03-26', week: 4, count: 1 }] } : { code: 0, obj: { list: [] } };
+    const answer = (_p: unknown, cb: HttpCallback) => (spoil ? cb(code, data) : cb(0, good));
+    vi.spyOn(TeaTaskAPI, which === 'month' ? 'monthList' : 'lessonList').mockImplementation(answer);
+    const c = await openRoute();
+    const child = c.shown!;
+    expect(child.source.failure).toBe(text);
+    spoil = false;
+    await child.source.retry!();
+    await flush();
+    expect(child.source.failure).toBeUndefined();
+    expect(child.state.cardList.length).toBeGreaterThan(0);
+  });
+});

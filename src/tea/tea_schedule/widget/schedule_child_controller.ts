@@ -5,7 +5,8 @@
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { listOf, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { listOf, readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
+import { failureText, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
@@ -45,9 +46,11 @@ export class TeaScheduleState {
   stripIndex = 0;
   /** The month failed to load: no day list is waiting. */
   listStopped = false;
+  /** Why the month did not load; the list shows it with a retry. */
+  monthFailure: string | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { monthText: observable, selectDay: observable, isCardLoading: observable, cardList: observableRef, stripIndex: observable, listStopped: observable });
+    makeObservable(this, { monthText: observable, selectDay: observable, isCardLoading: observable, cardList: observableRef, stripIndex: observable, listStopped: observable, monthFailure: observable });
   }
 }
 
@@ -75,9 +78,22 @@ export class ScheduleChildController extends BaseController {
       get footerState() {
         return c.current?.footerState ?? 'idle';
       },
+      get failure() {
+        return c.state.monthFailure ?? c.current?.failure;
+      },
       refresh: () => c.refreshData(),
       loadMore: () => c.loadMore(),
+      retry: () => c.retryFailed(),
     };
+  }
+
+  /** The month, or the day shown, that failed loads again. */
+  retryFailed(): Promise<LoadOutcome> {
+    if (this.state.monthFailure !== undefined) {
+      this.updateView();
+      return Promise.resolve('done');
+    }
+    return this.current?.failure !== undefined ? this.current.retry() : Promise.resolve('ignored');
   }
 
   /** 0 the teacher's own lessons, 1 the campus's. */
@@ -98,6 +114,7 @@ export class ScheduleChildController extends BaseController {
   }
 
   override onInit(): void {
+    retryWhenBack(this, () => void this.retryFailed());
     this.own(() => {
       this.monthGen++;
       this.clearDays();
@@ -138,9 +155,11 @@ export class ScheduleChildController extends BaseController {
     action(() => (this.state.isCardLoading = false))();
     const entries = code === 0 ? readList(replyObj(data), (j) => CardModel.fromJson(j)) : undefined;
     if (!entries) {
+      const failure = failureText(code === 0 ? UNREADABLE : replyMsg(data));
       // The list stops waiting, and the label names the month the strip still shows.
       action(() => {
         this.state.listStopped = true;
+        this.state.monthFailure = failure;
         const shown = this.state.cardList[0]?.date.slice(0, 7);
         if (shown && shown !== month) {
           this.state.monthText = shown;
@@ -151,6 +170,7 @@ export class ScheduleChildController extends BaseController {
     }
     const cards = monthCards(month, entries);
     action(() => {
+      this.state.monthFailure = undefined;
       this.state.cardList = cards;
       if (this.state.selectDay === '' || !this.state.selectDay.startsWith(month)) {
         const today = dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');

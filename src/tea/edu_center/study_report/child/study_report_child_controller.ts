@@ -7,6 +7,7 @@ import type { HttpCallback } from '../../../../a_com/apis/http';
 import { replyMsg, replyObj } from '../../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../../a_com/base/base_controller';
+import { LoadState, retryWhenBack, UNREADABLE } from '../../../../a_com/base/load_state';
 import { VQDatePicker } from '../../../../a_zj/date_picker/vq_date_picker';
 import { calculateStudyDate2, dateForDateTime } from '../../../../tool/moment_util';
 import { VQHud } from '../../../../tool/vq_hud';
@@ -31,6 +32,8 @@ export interface ReportShell {
 export class StudyReportChildController extends BaseController {
   _selectedDate = new Date();
   isLoading = true;
+  /** The figures' load; a failure shows in their place. */
+  readonly load = new LoadState(() => this._requestStudyData());
   timeTitle = '';
   pageIndex = 0;
   report: StudyReport | undefined = undefined;
@@ -64,6 +67,7 @@ export class StudyReportChildController extends BaseController {
   override onInit(): void {
     this._selectedDate = new Date();
     this._getDateString();
+    retryWhenBack(this, () => this.retryFailed());
     this.own(() => {
       this.dataSeq++;
       this.compareSeq++;
@@ -73,6 +77,13 @@ export class StudyReportChildController extends BaseController {
 
   override onReady(): void {
     this._requestStudyData();
+    this._requestCircularData();
+  }
+
+  /** A period whose figures failed loads them again. */
+  retryFailed(): void {
+    if (!this.load.isFailed) return;
+    this.load.retry();
     this._requestCircularData();
   }
 
@@ -86,18 +97,25 @@ export class StudyReportChildController extends BaseController {
     const date = this._selectedDate;
     const { begin, end } = periodRange(date, this.period);
     const params = { beginTime: dateForDateTime(begin, 'yyyy-MM-dd'), endTime: dateForDateTime(end, 'yyyy-MM-dd'), type: periodCode(this.period), userId: this.userId ?? null };
+    const loadSeq = this.load.begin();
     const cb: HttpCallback = (code, data) => {
       if (this.isClosed || seq !== this.dataSeq) return;
       action(() => (this.isLoading = false))();
-      if (code !== 0) return VQHud.showError(replyMsg(data) ?? EDU_FAILURE);
+      if (code !== 0) {
+        this.load.fail(replyMsg(data), loadSeq, EDU_FAILURE);
+        return VQHud.showError(this.load.message);
+      }
       const obj = replyObj(data);
-      if (obj === undefined || obj === null) return;
+      // A report without its figures brought none: that is a failure, not a period of zeros.
+      if (obj === undefined || obj === null) return this.load.fail(UNREADABLE, loadSeq);
       let report: StudyReport;
       try {
         report = StudyReport.fromJson(obj);
       } catch {
+        this.load.fail(UNREADABLE, loadSeq);
         return VQHud.showError(EDU_FAILURE);
       }
+      this.load.done(false, loadSeq);
       this.onUserInfo({ name: report.name, age: report.age, avatar: report.avatar });
       action(() => {
         this.report = report;

@@ -7,6 +7,7 @@ import { useRef, type ReactNode } from 'react';
 import { useController } from '../../../../a_com/base/use_controller';
 import { textStyle } from '../../../../a_zj/mine_cell/mine_widgets';
 import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
+import { loadFailure } from '../../../../a_zj/placeholders/retry_view';
 import { loadingLndicator } from '../../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage, vqNetworkImage } from '../../../../a_zj/vq_images';
 import { vqSetW } from '../../../../tool/screen_util';
@@ -137,7 +138,9 @@ const Header = observer(function Header({ c }: { c: StudyReportChildController }
 
 const PhoneBody = observer(function PhoneBody({ c }: { c: StudyReportChildController }): ReactNode {
   const r = c.report;
-  if (c.isLoading) return loadingLndicator({ color: 0xffffffff });
+  if (c.isLoading || (c.load.isLoading && !r)) return loadingLndicator({ color: 0xffffffff });
+  const failed = loadFailure(c.load, { testId: 'report-failed' });
+  if (failed) return failed;
   if (!r) return buildEmpty();
   return (
     <div data-testid="report-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${vqSetW(6)}px ${vqSetW(14)}px ${vqSetW(24)}px` }}>
@@ -216,7 +219,9 @@ const SmallPager = observer(function SmallPager({ c, r }: { c: StudyReportChildC
 
 const TabletBody = observer(function TabletBody({ c }: { c: StudyReportChildController }): ReactNode {
   const r = c.report;
-  if (c.isLoading) return loadingLndicator();
+  if (c.isLoading || (c.load.isLoading && !r)) return loadingLndicator();
+  const failed = loadFailure(c.load, { testId: 'report-failed' });
+  if (failed) return failed;
   if (!r) return buildEmpty();
   return (
     <div data-testid="report-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', gap: vqSetW(24), padding: vqSetW(20), boxSizing: 'border-box' }}>

@@ -21,7 +21,8 @@ export class HadPublishedController extends PagedListController<GoodsModel> {
     super(
       mallList(
         (pageNo, cb) => MallAPI.getProductList({ status: 1, pageSize: MALL_PAGE_SIZE, pageNo }, cb),
-        (obj) => (isJsonMap(obj) ? obj.integralGoodsList : undefined),
+        // Anything but a map is handed on as it came, so that it fails to read instead of reading as no rows.
+        (obj) => (isJsonMap(obj) ? obj.integralGoodsList : obj),
       ),
     );
   }

@@ -1,0 +1,72 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeConnectivity } from '../../platform/connectivity';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { freshPlatform } from '../../test_support/harness';
+import { LoadState, NO_NETWORK, failureText, retryWhenBack } from './load_state';
+import { Get } from './nav';
+import { VQController } from './vq_controller';
+
+class Screen extends VQController {}
+
+describe('a load that failed', () => {
+  let p: FakePlatform;
+  let net: FakeConnectivity;
+  beforeEach(() => {
+    p = freshPlatform();
+    net = p.connectivity;
+  });
+
+  it('shows the network, the server or the transport text', () => {
+    expect(failureText('余额查询失败')).toBe('余额查询失败');
+    expect(failureText(undefined, '加载失败')).toBe('加载失败');
+    expect(failureText(undefined)).toBe('请求失败');
+    net.set(['none']);
+    // Without a network the transport's text says nothing a child can act on; the server's own stays.
+    expect(failureText('请求失败')).toBe(NO_NETWORK);
+    expect(failureText('余额查询失败')).toBe('余额查询失败');
+    net.set(['wifi']);
+    expect(failureText('请求失败')).toBe('请求失败');
+  });
+
+  it('keeps only the latest load and retries behind the loading state', () => {
+    let loads = 0;
+    const s = new LoadState(() => loads++);
+    const old = s.begin();
+    const latest = s.begin();
+    s.fail('x', old);
+    expect(s.status).toBe('loading');
+    s.fail('服务器忙', latest);
+    expect([s.status, s.message]).toEqual(['failed', '服务器忙']);
+    s.retryIfFailed();
+    expect([s.status, loads]).toEqual(['loading', 1]);
+    s.retryIfFailed();
+    expect(loads).toBe(1);
+    s.done(true, s.begin());
+    expect(s.status).toBe('empty');
+  });
+
+  it('is asked again when the network comes back and when its route shows again, until the screen closes', async () => {
+    const Page = () => null;
+    Get.setRoutes([
+      { name: '/a', page: Page },
+      { name: '/b', page: Page },
+    ]);
+    void Get.toNamed('/a');
+    const owner = Get.routes[Get.routes.length - 1].id;
+    const screen = new Screen();
+    let again = 0;
+    retryWhenBack(screen, () => again++, owner);
+    net.set(['none']);
+    expect(again).toBe(0);
+    net.set(['wifi']);
+    expect(again).toBe(1);
+    void Get.toNamed('/b');
+    Get.back();
+    expect(again).toBe(2);
+    screen.releaseAll();
+    net.set(['wifi']);
+    void Get.toNamed('/b');
+    Get.back();
+    expect(again).toBe(2);
+  });
+});
