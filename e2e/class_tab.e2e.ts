@@ -8,7 +8,7 @@ import { ASSIGNED_TASK, BOOK, CLASS, PLAN, PUBLISHED_TASK, STUDENT } from '../de
 import { daysOf } from '../devserver/routes/check_in';
 import { classTab } from '../devserver/routes/class_tab';
 import { inClassWorld } from '../devserver/routes/in_class';
-import { post, signedHeaders } from '../devserver/test_client';
+import { post, signedHeaders } from '../devserver/tests/test_client';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
 import { readSentence, startSpeakingHarness, swipe } from './tasks/tasks_page';
 import { followNotices, followPlayers, followWork, noticeShown, playedToEnd, settled } from './waits';
