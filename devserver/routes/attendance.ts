@@ -10,9 +10,10 @@ import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { courseInto, stocksOf } from './class_hours.ts';
-import { classTab, intField, paged, timetableClassIds } from './class_tab.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { classTab, timetableClassIds } from './class_tab.ts';
+import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { taskCenter } from './task_center.ts';
+import { ok, pageOf, refuse } from './replies.ts';
 
 export interface AttendanceEntry {
   id: number;
@@ -36,7 +37,6 @@ interface AttendanceLedger {
 const MSG_NO_LESSON = '课节不存在';
 /** The statuses that count as present: 出勤, and leave or absence made up. */
 export const PRESENT = [0, 3, 4];
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export const MSG_NO_STOCK = '剩余课时不足，请先购课';
 
@@ -194,7 +194,7 @@ register(
     const name = formField(ctx, 'nickName') ?? '';
     const entries = attendanceLedger(ctx.state).entries.filter((e) => e.lessonId === lesson.id);
     const students = studentsOf(ctx.state, lesson.classId);
-    const page = paged(ctx, students.filter((s) => nameOf(s).includes(name)));
+    const page = pageOf(ctx, students.filter((s) => nameOf(s).includes(name)), 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
     const count = (codes: number[]) => entries.filter((e) => codes.includes(e.status)).length;
     return ok({
@@ -257,7 +257,7 @@ register(
     if (!isLesson(lesson)) return lesson;
     const series = classTab(ctx.state).lessons.filter((l) => l.scheduleId === lesson.scheduleId).sort((a, b) => a.beginTime - b.beginTime);
     const entries = attendanceLedger(ctx.state).entries;
-    const page = paged(ctx, studentsOf(ctx.state, lesson.classId));
+    const page = pageOf(ctx, studentsOf(ctx.state, lesson.classId), 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok(
       page.map((s) => {

@@ -8,16 +8,16 @@ import { CHECK_IN_NEW_FIRST } from '../fixtures/ids.ts';
 import { RESOURCE_SERIES, type ResourceCatalogue } from '../fixtures/resources.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { coverOf, findItem, MSG_NO_PLAN, resourceWorld, type PlanDay } from './resources.ts';
-import { classesOf, manages, MSG_NO_CLASS, pageOf, parseRecipients, teacherOnly } from './task_center.ts';
+import { classesOf, manages, MSG_NO_CLASS, parseRecipients } from './task_center.ts';
+import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
 
 const DAY_MS = 86_400_000;
 export const COVER_BUCKET = 'velqo-open';
 export const COVER_PREFIX = '/base/class/schoolCode/';
 const MAX_DAYS = 365;
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export interface CheckInPlan {
   id: number;

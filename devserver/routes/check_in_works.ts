@@ -4,18 +4,18 @@
 // as on any other; its row is the book's place in the day.
 import { SEED_WORKS } from '../fixtures/check_in.ts';
 import { STUDENTS } from '../fixtures/roster.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { checkInWorld, currentDay, dayResourceType, dayStart, daysOf, entryId, statusOf, type CheckInPlan } from './check_in.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { addSuperviseKind, addWorkSource, inClassWorld } from './in_class.ts';
 import { seededSentenceScores } from './work_ledger.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
-import { classesOf, manages, pageOf, teacherOnly } from './task_center.ts';
+import { classesOf, manages } from './task_center.ts';
 import type { InClassWork } from '../fixtures/in_class.ts';
+import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
 
 const HOUR = 3_600_000;
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export interface CheckInWorks {
   /** Work row (a book's place in a day) → the plan, day and book it stands for. */

@@ -1,13 +1,12 @@
 // The enrolment list: one row per student and course or lesson card held in the hours ledger,
 // with what was bought, given, moved out and used; finishing is kept by the completions.
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { intField, paged } from './class_tab.ts';
 import { completionOf, hasCompletions } from './class_progress.ts';
 import { courseClasses, hoursLedger, schoolStudents, stocksOf } from './class_hours.ts';
 import { courseWorld } from './courses.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
+import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { lessonTeacherNames } from './task_center.ts';
+import { pageOf, refuse, MSG_TEACHERS_ONLY } from './replies.ts';
 
 const real = (h: number): number => h / 100;
 const DAY = 86_400_000;
@@ -97,7 +96,7 @@ register(
         const days = remainDaysOf(ctx, r.userId, r.stockType, r.courseId);
         return days !== undefined && days <= remainAtMost;
       });
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? { code: 0, obj: { list: page }, msg: '成功' } : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
@@ -134,7 +133,7 @@ register(
           lessonProgress: `${called}/${lessons.length}`,
         };
       });
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? { code: 0, obj: page, msg: '成功' } : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },

@@ -8,12 +8,12 @@ import type { RosterStudent } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { attendanceLedger, makeUpAll, MSG_NO_STOCK, PRESENT, type AttendanceEntry } from './attendance.ts';
-import { classTab, intField, paged } from './class_tab.ts';
+import { classTab } from './class_tab.ts';
 import { completionOf, hasCompletions } from './class_progress.ts';
 import { courseWorld } from './courses.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
+import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { lessonTeacherNames, schoolTeacher, taskCenter, teacherOfAccount } from './task_center.ts';
+import { ok, pageOf, refuse, teacherOnly } from './replies.ts';
 
 export interface HourLine {
   detailId: number;
@@ -59,7 +59,6 @@ export interface HoursLedger {
   nextLineId: number;
 }
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 export const MSG_NO_ITEMS = '请至少选择一个课程或课时卡';
 export const MSG_BAD_AMOUNT = '金额有误';
 
@@ -199,16 +198,12 @@ export function stocksOf(state: DevState, studentId: number, closing = true): St
   return [...stocks.values()];
 }
 
-function teacher(handler: (ctx: HandlerContext) => HandlerReply) {
-  return (ctx: HandlerContext): HandlerReply => (ctx.session!.side !== 'teacher' ? refuse(MSG_TEACHERS_ONLY) : handler(ctx));
-}
-
 const students = (ctx: HandlerContext) => schoolStudents(ctx.state, ctx.session!.schoolId);
 
 /** Every student's totals over the stocks of the kind asked for (-1 all, 1 courses, 0 cards). */
 register(
   '/tc/course/allStuStockList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const type = intField(ctx, 'type') ?? -1;
     const search = formField(ctx, 'userName') ?? '';
     if (![-1, 0, 1].includes(type)) return refuse(MSG_BAD_PARAMS);
@@ -234,7 +229,7 @@ const userIdsOf = (ctx: HandlerContext): number[] | undefined => {
 /** The stock header: one student's counts and lists; for several, their counts together. */
 register(
   '/tc/course/userStockDetail',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const ids = userIdsOf(ctx);
     const known = students(ctx);
     const chosen = ids?.map((id) => known.find((s) => s.id === id));
@@ -281,7 +276,7 @@ function ownerName(ctx: HandlerContext, belong: unknown): string | undefined {
 /** One order per student; the lines must add up to the amount, to the cent. */
 register(
   '/tc/course/buyCourse',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const body = ctx.json as Record<string, unknown> | null;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse(MSG_BAD_PARAMS);
     const { detailList, stuIds, belong, beginTime, mark, amount } = body;
@@ -328,7 +323,7 @@ register(
 /** The over-taken hours of several attendance records deducted now; all or none. */
 register(
   '/tc/course/fillAttendanceBatch',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const raw = ctx.body.kind === 'form' ? (ctx.fields.ids ?? []) : [];
     const entries = attendanceLedger(ctx.state).entries;
     const mine = new Set(students(ctx).map((s) => s.id));
@@ -359,7 +354,7 @@ export function courseClasses(state: DevState, schoolId: number | null) {
 
 register(
   '/tc/course/stuCourseList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const courseId = intField(ctx, 'courseId');
     const classId = intField(ctx, 'classId');
     const teacherId = intField(ctx, 'teacherId');
@@ -389,7 +384,7 @@ register(
             };
           }),
       );
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
@@ -398,7 +393,7 @@ register(
 /** One course or lesson card with its price standards, for a renewal. */
 register(
   '/tc/course/courseDetail',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const id = intField(ctx, 'id');
     if (ctx.session!.schoolId !== SCHOOL.demo) return refuse('课程不存在');
     const w = courseWorld(ctx.state);
@@ -421,7 +416,7 @@ function studentOf(ctx: HandlerContext): RosterStudent | undefined {
 /** Each stock of the student with what was put in, used and is left, and the free hours given. */
 register(
   '/tc/course/courseStockList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const s = studentOf(ctx);
     if (!s) return refuse(MSG_BAD_PARAMS);
     const given = new Map<string, number>();
@@ -450,7 +445,7 @@ register(
           detailList: present > 0 ? [{ present: real(present) }] : [],
         };
       });
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
@@ -459,7 +454,7 @@ register(
 /** The student's orders, newest first, by the kind of stock they touch and by order type. */
 register(
   '/tc/course/buyRecordList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const s = studentOf(ctx);
     const kind = intField(ctx, 'type');
     const type = intField(ctx, 'status');
@@ -468,7 +463,7 @@ register(
       .orders.filter((o) => o.studentId === s.id && (kind === undefined || o.lines.some((l) => l.stockType === kind)) && (type === undefined || o.orderType === type))
       .sort((a, b) => b.beginTime - a.beginTime || b.id - a.id)
       .map((o) => orderJson(ctx.state, o, s));
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
@@ -502,7 +497,7 @@ function orderOf(ctx: HandlerContext): { order: HourOrder; student: RosterStuden
 
 register(
   '/tc/course/recordDetail',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const found = orderOf(ctx);
     return found ? ok(orderJson(ctx.state, found.order, found.student)) : refuse('订单不存在');
   }),
@@ -512,7 +507,7 @@ register(
 /** A void: the order's hours leave the stocks, never below what the roll calls have used. */
 register(
   '/tc/course/destroyDetail',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const found = orderOf(ctx);
     const cause = formField(ctx, 'cause');
     if (!found) return refuse('订单不存在');
@@ -535,7 +530,7 @@ register(
 /** The paid orders behind one stock, oldest first, the roll calls' hours used up in that order. */
 register(
   '/tc/course/courseBuyDetail',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const s = studentOf(ctx);
     const courseId = intField(ctx, 'courseId');
     if (!s || courseId === undefined) return refuse(MSG_BAD_PARAMS);
@@ -554,7 +549,7 @@ register(
             return { userId: s.id, courseId, stockType: l.stockType, orderCode: o.orderCode, buy: real(l.buy), present: real(l.present), used: real(take), remain: real(into - take), intoTotal: real(into), convert: 0, drop: 0 };
           }),
       );
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
@@ -564,7 +559,7 @@ register(
 
 register(
   '/tc/course/lessonDetailUserList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const userId = intField(ctx, 'userId');
     const lessonId = intField(ctx, 'lessonId');
     const cc = courseClasses(ctx.state, ctx.session!.schoolId).find((c) => c.lessons[0].id === lessonId);
@@ -584,7 +579,7 @@ register(
         overCount: e && e.none !== 1 ? e.overCount : 0,
       };
     });
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
     const own = cc.lessons.map((l) => entries.find((e) => e.lessonId === l.id)).filter((e): e is AttendanceEntry => e !== undefined);
     const count = (codes: number[]) => own.filter((e) => codes.includes(e.status)).length;
@@ -611,7 +606,7 @@ register(
 /** Every course-class of the school (type 1), or those the signed-in teacher teaches (0), by course name. */
 register(
   '/tc/course/lessonProgressList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const type = intField(ctx, 'type');
     const name = formField(ctx, 'courseName') ?? '';
     if (type !== 0 && type !== 1) return refuse(MSG_BAD_PARAMS);
@@ -641,7 +636,7 @@ register(
         };
       })
       .filter((r) => r.courseName.includes(name));
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
@@ -650,7 +645,7 @@ register(
 /** A course-class's lessons still to come are deleted; those held stay with their roll calls. */
 register(
   '/tc/course/deleteAfterLesson',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const id = intField(ctx, 'lessonId');
     const cc = courseClasses(ctx.state, ctx.session!.schoolId).find((c) => c.schedule.id === id);
     if (!cc) return refuse('课程不存在');
@@ -709,7 +704,7 @@ function openLines(state: DevState, studentId: number, courseId: number): OpenLi
 
 register(
   '/tc/course/convertList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const s = students(ctx).find((k) => k.id === intField(ctx, 'userId'));
     const courseId = intField(ctx, 'courseId');
     if (!s || courseId === undefined) return refuse(MSG_BAD_PARAMS);
@@ -769,7 +764,7 @@ const isReply = (v: unknown): v is HandlerReply => typeof v === 'object' && v !=
 /** A drop: hours and money leave the orders; the refund is the negative amount. */
 register(
   '/tc/course/dropCourse',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const m = moveBody(ctx);
     if (isReply(m)) return m;
     const { body, student, day } = m;
@@ -790,7 +785,7 @@ register(
 /** A transfer: hours leave one course's orders and enter another course or a lesson card. */
 register(
   '/tc/course/convertCourse',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const m = moveBody(ctx);
     if (isReply(m)) return m;
     const { body, student, day } = m;

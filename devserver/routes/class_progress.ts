@@ -4,10 +4,9 @@
 import { HOUR_COMPLETION_FIRST, STUDENT } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { intField, paged } from './class_tab.ts';
-import { MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
+import { MSG_BAD_PARAMS, intField } from './fields.ts';
 import { schoolStudents, stocksOf } from './class_hours.ts';
+import { ok, pageOf, refuse, MSG_TEACHERS_ONLY } from './replies.ts';
 
 export interface Completion {
   id: number;
@@ -30,7 +29,6 @@ export const MSG_NOT_FINISHED = '该课程未结课';
 export const MSG_OVER_MONTH = '超过一个月无法撤销';
 
 const DAY = 86_400_000;
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 // Read without the closing-off, which reads this ledger.
 const remainOf = (state: DevState, studentId: number, courseId: number): number => {
@@ -107,7 +105,7 @@ register(
       .records.filter((r) => r.studentId === studentId && r.courseId === courseId)
       .sort((a, b) => b.operateTime - a.operateTime || b.id - a.id)
       .map((r) => ({ id: r.id, courseId: r.courseId, operateTime: r.operateTime, operateName: r.operateName, count: r.count / 100, status: r.revoked ? 0 : 1, overMonth: overMonth(r.operateTime, now) }));
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },

@@ -2,11 +2,12 @@
 // (a row not yet submitted is no work), those tasks finished over given, and coins earned
 // (exchanges are spending, not counted).
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { inClassWorld } from './in_class.ts';
 import { goldRecordsOf, GOLD_TYPE } from './student_mine.ts';
-import { classesOf, MSG_NO_CLASS, pageOf, taskCenter, teacherOnly } from './task_center.ts';
+import { classesOf, MSG_NO_CLASS, taskCenter } from './task_center.ts';
 import { dayOf } from './teacher_home.ts';
+import { refuse, pageOf, teacherOnly } from './replies.ts';
 
 const DAY = 86_400_000;
 

@@ -11,19 +11,19 @@ import { classTabSeed, type AssignedTask, type ClassTabWorld, type LessonRecord,
 import { BOOK, CLASS, GROWN_SEED_FIRST } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { grownRows, type DevState, type DevUser } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { classBookRows, coverOf as resourceCoverOf, findItem, resourceMediaAddress } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
 import { checkInWordResults } from './word_records.ts';
 import { classesOf, lessonTeacherNames, taskCenter, teacherOfAccount } from './task_center.ts';
 import { answersOf, handInOf, mayReadWork, MSG_NOT_YOURS, recordHandIn, workById } from './work_ledger.ts';
+import { ok, refuse, pageOf } from './replies.ts';
 
 export const MSG_NO_TASK = '任务不存在';
 export const MSG_BAD_INVITE = '邀请码无效';
 export const MSG_ALREADY_IN_CLASS = '你已在该班级中';
 export const MEDIA_BUCKET = 'velqo-open';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export function classTab(state: DevState): ClassTabWorld {
   return state.area('classTab', (s) => {
@@ -191,18 +191,6 @@ export function taskRow(ctx: HandlerContext, world: ClassTabWorld, t: StudentTas
   };
 }
 
-export function intField(ctx: HandlerContext, name: string): number | undefined {
-  const v = formField(ctx, name);
-  return v !== undefined && /^-?\d{1,15}$/.test(v) ? Number(v) : undefined;
-}
-
-export function paged<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
-  const no = intField(ctx, 'pageNo') ?? 0;
-  const size = intField(ctx, 'pageSize') ?? 15;
-  if (no < 0 || size <= 0) return undefined;
-  return items.slice(no * size, no * size + size);
-}
-
 register(
   '/tc/stu/schoolList',
   ({ session, state }) => {
@@ -249,7 +237,7 @@ register(
         (classId === undefined || t.classId === classId) &&
         (finish === 0 || (finish === 1 ? t.status === 0 : t.status > 0)),
     );
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? ok(page.map((t) => taskRow(ctx, world, t))) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
@@ -264,7 +252,7 @@ register(
     const mine = user.side === 'student' ? classIdsOf(classTab(ctx.state), user) : classesOf(ctx.state, user).map((c) => c.id);
     if (!mine.includes(classId)) return refuse(MSG_NOT_YOURS);
     // The one store of class textbooks, which the teacher's adding also writes.
-    const page = paged(ctx, classBookRows(ctx, classId));
+    const page = pageOf(ctx, classBookRows(ctx, classId), 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
@@ -343,7 +331,7 @@ register(
       .map((l) => lessonJson(ctx, world, l));
     // An empty page size asks for every lesson of the day.
     const sized = (formField(ctx, 'pageSize') ?? '') !== '';
-    const list = sized ? paged(ctx, rows) : rows;
+    const list = sized ? pageOf(ctx, rows, 15) : rows;
     return list ? ok({ list, total: rows.length }) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
@@ -472,7 +460,7 @@ register(
     const rows = noticesOf(classTab(ctx.state), ctx.session!)
       .filter((n) => (kind === 0 ? n.type === 2 : n.type !== 2))
       .sort((a, b) => b.mtime - a.mtime);
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page
       ? ok(page.map((n) => ({ superviseId: n.superviseId, noticeId: n.noticeId, title: n.title, mtime: n.mtime, status: n.readBy.includes(reader) ? 1 : 0, type: n.type, taskId: null, taskSource: null, sourceName: null })))
       : refuse(MSG_BAD_PARAMS);

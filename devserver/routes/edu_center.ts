@@ -5,16 +5,16 @@ import { CLASS_NEW_FIRST, STUDENT_NEW_FIRST } from '../fixtures/ids.ts';
 import { JOIN_REQUESTS, type JoinRequest, type RosterStudent } from '../fixtures/roster.ts';
 import { isSafeKey } from '../object_storage.ts';
 import { hashPassword } from '../password.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { moveGold, studentMine } from './student_mine.ts';
 import { dayOf } from './teacher_home.ts';
-import { formField, isMobile, MSG_BAD_PARAMS, nameTooLong, refuse } from './fields.ts';
-import { classesOf, classJson, MSG_NO_CLASS, pageOf, staff, studentJson, taskCenter, teacherOnly } from './task_center.ts';
+import { formField, isMobile, MSG_BAD_PARAMS } from './fields.ts';
+import { classesOf, classJson, MSG_NO_CLASS, staff, studentJson, taskCenter } from './task_center.ts';
 import { teacherAccountTaken, updateTeacher } from './teachers.ts';
+import { ok, nameTooLong, refuse, pageOf, teacherOnly } from './replies.ts';
 
 export const MSG_NO_TEACHER = '老师不存在';
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 interface EduWorld {
   nextClassId: number;

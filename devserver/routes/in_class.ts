@@ -6,15 +6,14 @@ import { inClassSeed, type InClassResource, type InClassTask, type InClassTempla
 import { STUDENTS } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS, MSG_NO_WORK } from './fields.ts';
 import { coverOf, findItem } from './resources.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
-import { classesOf, MSG_NO_CLASS, MSG_NO_TASK, pageOf, parseRecipients, taskCenter } from './task_center.ts';
+import { classesOf, MSG_NO_CLASS, MSG_NO_TASK, parseRecipients, taskCenter } from './task_center.ts';
 import { mayReadWork, MSG_NOT_YOURS, seededSentenceScores, storedAnswers, workById } from './work_ledger.ts';
+import { ok, refuse, MSG_TEACHERS_ONLY, pageOf } from './replies.ts';
 
 export const MSG_NO_TEMPLATE = '模板不存在';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export interface InClassWorld {
   tasks: InClassTask[];

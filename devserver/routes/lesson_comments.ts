@@ -11,9 +11,10 @@ import { isSafeKey } from '../object_storage.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import type { DevState } from '../state.ts';
-import { classIdsOf, classTab, ensureMedia, intField, MEDIA_BUCKET, paged, timetableClassIds } from './class_tab.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { classIdsOf, classTab, ensureMedia, MEDIA_BUCKET, timetableClassIds } from './class_tab.ts';
+import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { lessonTeacherNames, taskCenter, teacherOfAccount } from './task_center.ts';
+import { ok, pageOf, refuse } from './replies.ts';
 
 /** An object in the store: where a voice or a picture of an evaluation lies. */
 interface StoredRef {
@@ -63,7 +64,6 @@ interface CommentLedger {
   nextEvaluation: number;
 }
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 const MSG_NO_LESSON = '课节不存在';
 const UPLOAD_BUCKET = 'velqo-open';
 const SEED_TEXT = '今天上课很专注，跟读声音响亮，继续加油！';
@@ -242,7 +242,7 @@ register(
       })
       .filter(({ personNum, commentNum }) => comment === undefined || (comment === 1 ? commentNum >= personNum : commentNum < personNum))
       .sort((a, b) => b.l.beginTime - a.l.beginTime);
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok(
       page.map(({ l, personNum, commentNum }) => ({
@@ -269,7 +269,7 @@ function lessonStudents(ctx: HandlerContext, evaluated: boolean): HandlerReply {
     .filter((s) => (s.nickName ?? s.name).includes(name))
     .map((s) => ({ s, e: evaluations.find((e) => e.studentId === s.id) }))
     .filter(({ e }) => (e !== undefined) === evaluated);
-  const page = paged(ctx, rows);
+  const page = pageOf(ctx, rows, 15);
   if (!page) return refuse(MSG_BAD_PARAMS);
   return ok(page.map(({ s, e }) => (e ? evaluationJson(ctx, lesson, e, s) : { ...studentJson(ctx, lesson, s), avg: 0 })));
 }
@@ -346,7 +346,7 @@ register(
   (ctx) => {
     const refused = teacherOnly(ctx);
     if (refused) return refused;
-    const page = paged(ctx, commentLedger(ctx.state).templates);
+    const page = pageOf(ctx, commentLedger(ctx.state).templates, 15);
     return page ? ok(page.map((t) => ({ ...t }))) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
@@ -388,7 +388,7 @@ register(
     const refused = teacherOnly(ctx);
     if (refused) return refused;
     const ledger = commentLedger(ctx.state);
-    const page = paged(ctx, ledger.groups);
+    const page = pageOf(ctx, ledger.groups, 15);
     return page ? ok(page.map((g) => ({ id: g.id, name: g.name, count: ledger.comments.filter((c) => c.groupId === g.id).length }))) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },

@@ -7,8 +7,9 @@ import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { classTab, timetableClassIds } from './class_tab.ts';
 import { courseWorld } from './courses.ts';
-import { MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { MSG_BAD_PARAMS } from './fields.ts';
 import { schoolTeacher } from './task_center.ts';
+import { refuse } from './replies.ts';
 
 /** How far ahead a weekly plan may reach, and how many lessons one plan may hold. */
 const PLAN_DAYS = 3 * 366;

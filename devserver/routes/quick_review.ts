@@ -2,16 +2,15 @@
 // in-class, 3 check-in, 1 readings students handed to this teacher themselves) and class,
 // newest first, fifteen a page. Corrections go through "/tc/tea/correct" like any other review.
 import { STUDENTS } from '../fixtures/roster.ts';
-import { register, type HandlerReply } from '../registry.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { register } from '../registry.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { checkInWorks } from './check_in_works.ts';
 import { inClassWorld, resourceOfWork } from './in_class.ts';
 import { isSelfWorkOf, selfWorks } from './self_works.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
 import { classesOf } from './task_center.ts';
+import { ok, refuse, MSG_TEACHERS_ONLY } from './replies.ts';
 
 export const QUICK_REVIEW_PAGE = 15;
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
 register(
   '/tc/tea/fastCorrectList',

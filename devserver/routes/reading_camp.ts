@@ -7,14 +7,13 @@ import { STUDENTS } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { checkInWorld, coverAddress, daysOf, entryId, type CheckInPlan } from './check_in.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
 import { coverKey, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { campCreatorAccounts, objectAddress } from '../env.ts';
-import { pageOf } from './task_center.ts';
+import { ok, refuse, pageOf } from './replies.ts';
 
 const DAY_MS = 86_400_000;
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 interface Member {
   planId: number;

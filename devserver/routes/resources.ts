@@ -6,17 +6,17 @@ import { encryptValue, objectAddress } from '../env.ts';
 import { demoClip } from '../media/video.ts';
 import { CLASS_BOOK_ROW_FIRST, PLAN, PLAN_DAY } from '../fixtures/ids.ts';
 import { CLASS_BOOKS, RESOURCE_SERIES, readerSentences, type ResourceItem, type ResourceSeries } from '../fixtures/resources.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { checkInWorld, daysOf } from './check_in.ts';
-import { classesOf, manages, pageOf, MSG_NO_CLASS } from './task_center.ts';
+import { classesOf, manages, MSG_NO_CLASS } from './task_center.ts';
+import { ok, refuse, pageOf } from './replies.ts';
 
 export const MSG_NO_PLAN = '计划不存在';
 export const MSG_NO_RESOURCE = '资源不存在';
 export const AUDIO_BUCKET = 'velqo-open';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export interface PlanDay {
   id: number;

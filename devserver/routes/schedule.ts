@@ -4,12 +4,12 @@ import { type LessonRecord, type ScheduleTeacher } from '../fixtures/class_tab.t
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { attendanceRate } from './attendance.ts';
-import { classTab, intField, paged, timetableClassIds } from './class_tab.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { classTab, timetableClassIds } from './class_tab.ts';
+import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { conflictsOf, newLessonId } from './lesson_plans.ts';
 import { schoolTeacher, staff } from './task_center.ts';
+import { ok, pageOf, refuse } from './replies.ts';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 /** A teacher-side caller only: the paths below are the school's, not a student's. */
 function teacherOnly(ctx: HandlerContext): HandlerReply | undefined {
   return ctx.session!.side === 'teacher' ? undefined : refuse(MSG_NO_RIGHT);
@@ -27,7 +27,7 @@ register(
     if (!lesson) return refuse('课节不存在');
     const now = ctx.state.now();
     const series = world.lessons.filter((l) => l.scheduleId === lesson.scheduleId).sort((a, b) => a.beginTime - b.beginTime);
-    const page = paged(ctx, series);
+    const page = pageOf(ctx, series, 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok({
       startDate: series[0].beginTime,
@@ -54,7 +54,7 @@ register(
     if (refused) return refused;
     const name = formField(ctx, 'name') ?? '';
     const rooms = classTab(ctx.state).rooms.filter((r) => r.name.includes(name));
-    const page = paged(ctx, rooms);
+    const page = pageOf(ctx, rooms, 15);
     return page ? ok(page.map((r) => ({ ...r }))) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },

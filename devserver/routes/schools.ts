@@ -1,8 +1,6 @@
 import { register } from '../registry.ts';
 import { EXTRA_SCHOOLS } from '../fixtures/teacher_home.ts';
-import { refuse } from './fields.ts';
-
-export const MSG_TEACHERS_ONLY = '无权访问';
+import { refuse, MSG_TEACHERS_ONLY } from './replies.ts';
 
 // The teacher side's school list; its authority is how the app re-reads the role.
 register(

@@ -2,16 +2,16 @@
 // replies, the contact picture, the password change and closing an account.
 import { objectAddress } from '../env.ts';
 import { hashPassword } from '../password.ts';
-import { register, type HandlerReply } from '../registry.ts';
+import { register } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { GOLD_RECORD_FIRST_ID } from '../fixtures/ids.ts';
 import { STUDENTS, CLASSES } from '../fixtures/roster.ts';
 import { studentMineSeed, type StudentMineWorld } from '../fixtures/student_mine.ts';
 import { teacherFeedbackSeed } from '../fixtures/teacher_mine.ts';
 import { MSG_BAD_PASSWORD, PASSWORD_RULE } from './account.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { achieveOf, dayStart, readingFigures, readWorks, studyDaysOf } from './show.ts';
-import { pageOf } from './task_center.ts';
+import { ok, refuse, pageOf } from './replies.ts';
 
 export const MSG_SIGNED_TODAY = '今日已签到';
 export const MSG_EMPTY_FEEDBACK = '反馈内容不能为空';
@@ -20,7 +20,6 @@ export const CONTACT_BUCKET = 'velqo-open';
 export const CONTACT_KEY = 'base/contact/service_qr.svg';
 
 const DAY = 86_400_000;
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export function studentMine(state: DevState): StudentMineWorld {
   return state.area('studentMine', (s) => {

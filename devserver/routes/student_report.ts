@@ -8,21 +8,21 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState, DevUser } from '../state.ts';
 import { dayResourceType } from './check_in.ts';
 import { checkInWorks, studentCheckInDays } from './check_in_works.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { inClassWorld, resourceOfWork } from './in_class.ts';
 import { addWorkViewSource } from './tasks.ts';
 import { coverOf, findItem } from './resources.ts';
 import { isSelfWorkOf, selfWorks } from './self_works.ts';
 import { readWorks, studyDaysOf } from './show.ts';
 import { goldRecordsOf, GOLD_TYPE } from './student_mine.ts';
-import { classesOf, pageOf, taskCenter, teacherOnly } from './task_center.ts';
+import { classesOf, taskCenter } from './task_center.ts';
 import { listenKey, listenSeconds, watchReports } from './watch_time.ts';
 import { studyDays } from './word_records.ts';
 import { MSG_NO_STUDENT } from './edu_center.ts';
 import type { InClassWork } from '../fixtures/in_class.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
+import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 const DAY = 86_400_000;
 
 /** The works store with every area's seeded works in it, whichever screen was opened first. */

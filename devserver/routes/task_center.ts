@@ -6,15 +6,14 @@ import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
 import { SCHOOL, SECOND_SCHOOL_TEACHER_EXTRA_FIRST, TEACHER_NEW_FIRST } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
+import { ok, refuse, teacherOnly, pageOf } from './replies.ts';
 
 export const MSG_NO_CLASS = '班级不存在';
 export const MSG_NO_TASK = '任务不存在';
 /** Class logos are uploaded to the app's open bucket. */
 export const CLASS_LOGO_BUCKET = 'velqo-open';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export interface TaskCenterWorld {
   classes: RosterClass[];
@@ -115,17 +114,6 @@ function seedStaff(s: DevState, classes: RosterClass[]): StaffWorld {
   return { teachers: [...seeded, ...extra], nextId: TEACHER_NEW_FIRST };
 }
 
-/** A page of `items`; an empty page size means the whole list. Undefined for bad numbers. */
-export function pageOf<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
-  const no = formField(ctx, 'pageNo') || '0';
-  const size = formField(ctx, 'pageSize') ?? '';
-  if (!/^\d{1,6}$/.test(no)) return undefined;
-  if (size === '') return items;
-  if (!/^\d{1,4}$/.test(size) || Number(size) === 0) return undefined;
-  const from = Number(no) * Number(size);
-  return items.slice(from, from + Number(size));
-}
-
 /** The classes a teacher may pick: a supervisor all of the school's, a teacher those taught. */
 export function classesOf(state: DevState, user: DevUser): RosterClass[] {
   return taskCenter(state).classes.filter((c) => c.schoolId === user.schoolId && (user.authority === 2 || c.teacherIds.includes(user.id)));
@@ -136,14 +124,6 @@ export function manages(state: DevState, user: DevUser, ownerId: number): boolea
   if (user.side !== 'teacher') return false;
   if (ownerId === user.id) return true;
   return user.authority === 2 && user.schoolId !== null && state.userById(ownerId)?.schoolId === user.schoolId;
-}
-
-export function teacherOnly<R extends HandlerReply | Promise<HandlerReply>>(handler: (ctx: HandlerContext, user: DevUser) => R) {
-  return (ctx: HandlerContext): HandlerReply | R => {
-    const user = ctx.session!;
-    if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
-    return handler(ctx, user);
-  };
 }
 
 /** A class row: its head teacher, logo, head count and places. */

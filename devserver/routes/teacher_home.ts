@@ -10,8 +10,9 @@ import { classIdsOf, classTab } from './class_tab.ts';
 import { hoursLedger, schoolStudents, stocksOf } from './class_hours.ts';
 import { completionOf, MSG_FINISHED, recordCompletion } from './class_progress.ts';
 import { courseWorld } from './courses.ts';
-import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { classesOf, MSG_NO_CLASS, pageOf, teacherOnly } from './task_center.ts';
+import { formField, isMobile, MSG_BAD_PARAMS } from './fields.ts';
+import { classesOf, MSG_NO_CLASS } from './task_center.ts';
+import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
 
 export const MSG_NO_NOTICE = '公告不存在';
 export const MSG_NO_LEAD = '线索不存在';
@@ -49,7 +50,6 @@ export function teacherHome(state: DevState): TeacherHomeWorld {
   }));
 }
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 function intField(ctx: HandlerContext, name: string): number | undefined {
   const v = formField(ctx, name);

@@ -4,8 +4,9 @@
 import { hashPassword } from '../password.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { pageOf, staff, taskCenter, teacherOnly, type StaffTeacher } from './task_center.ts';
+import { formField, isMobile, MSG_BAD_PARAMS } from './fields.ts';
+import { staff, taskCenter, type StaffTeacher } from './task_center.ts';
+import { refuse, pageOf, teacherOnly } from './replies.ts';
 
 export const MSG_NO_TEACHER_RECORD = '老师不存在';
 const MSG_SUPERVISORS_ONLY = '你暂无权限使用该功能,请联系主管';

@@ -7,13 +7,12 @@ import { MAX_PLAN_WORDS, WORD_BOOKS, wordById } from '../fixtures/word_books.ts'
 import { DAY, splitDays, wordPlanSeed, type WordPlanFixture, type WordStudyFixture } from '../fixtures/word_plans.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { addSuperviseKind } from './in_class.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
-import { classesOf, MSG_NO_CLASS, MSG_NO_TASK, pageOf, taskCenter } from './task_center.ts';
+import { classesOf, MSG_NO_CLASS, MSG_NO_TASK, taskCenter } from './task_center.ts';
 import { bookWordIds, MSG_NO_WORD_BOOK } from './word_books.ts';
+import { ok, refuse, MSG_TEACHERS_ONLY, pageOf } from './replies.ts';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export interface WordPlanWorld {
   plans: WordPlanFixture[];
