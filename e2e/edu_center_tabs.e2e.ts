@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, SCHEDULE_TEACHER } from '../devserver/fixtures/ids';
 import { resourceWorld } from '../devserver/routes/resources';
-import { staff } from '../devserver/routes/teachers';
+import { staff } from '../devserver/ledgers/staff';
 import { noHitFaults, pick, signedIn, top } from './edu_support';
 import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
 

@@ -12,7 +12,6 @@ import type { Page } from 'playwright-core';
 import { ACCOUNT, CLASS, COURSE, MALL_GOODS_FIRST, STUDENT } from '../devserver/fixtures/ids';
 import { hoursLedger } from '../devserver/routes/class_hours';
 import { attendanceLedger } from '../devserver/routes/attendance';
-import { classTab } from '../devserver/routes/class_tab';
 import { mallArea } from '../devserver/routes/mall';
 import { GOLD_TYPE, moveGold, studentMine } from '../devserver/routes/student_mine';
 import { startServer, type DevServer } from '../devserver/server';
@@ -23,6 +22,7 @@ import { PHONE, submitSignIn } from '../e2e/support';
 import { chooseOwnerAndDate } from '../e2e/teacher_app';
 import { build } from 'vite';
 import { resolve } from 'node:path';
+import { classTab } from '../devserver/ledgers/class_tab';
 
 interface Write {
   name: string;

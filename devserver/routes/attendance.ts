@@ -10,10 +10,13 @@ import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { courseInto, stocksOf } from './class_hours.ts';
-import { classTab, timetableClassIds } from './class_tab.ts';
+import { timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { taskCenter } from './task_center.ts';
 import { ok, pageOf, refuse } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { schoolClasses } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
 
 export interface AttendanceEntry {
   id: number;
@@ -68,7 +71,7 @@ function seed(state: DevState): AttendanceLedger {
   const ordered = [...called.filter((l) => l.classId !== HOUR_CLASS), ...called.filter((l) => l.classId === HOUR_CLASS)];
   const used = new Map<string, number>();
   ordered.forEach((l, k) => {
-    const students = taskCenter(state).classes.find((c) => c.id === l.classId)?.studentIds ?? [];
+    const students = schoolClasses(state).find((c) => c.id === l.classId)?.studentIds ?? [];
     students.forEach((studentId, i) => {
       const key = `${studentId}:${l.courseId}`;
       const charge = charged(courseInto(state, studentId, l.courseId, l.beginTime) - (used.get(key) ?? 0), l.deductCount);
@@ -119,9 +122,8 @@ function teacherLesson(ctx: HandlerContext, field = 'recordId', id = intField(ct
 const isLesson = (v: LessonRecord | HandlerReply): v is LessonRecord => 'scheduleId' in v;
 
 function studentsOf(state: DevState, classId: number): RosterStudent[] {
-  const world = taskCenter(state);
-  const ids = world.classes.find((c) => c.id === classId)?.studentIds ?? [];
-  return ids.map((sid) => world.students.find((s) => s.id === sid)).filter((s): s is RosterStudent => s !== undefined);
+  const ids = schoolClasses(state).find((c) => c.id === classId)?.studentIds ?? [];
+  return ids.map((sid) => roster(state).find((s) => s.id === sid)).filter((s): s is RosterStudent => s !== undefined);
 }
 
 const nameOf = (s: RosterStudent): string => s.nickName ?? s.name;

@@ -10,8 +10,9 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { coverOf, findItem, MSG_NO_PLAN, resourceWorld, type PlanDay } from './resources.ts';
-import { classesOf, manages, MSG_NO_CLASS, parseRecipients } from './task_center.ts';
+import { manages, MSG_NO_CLASS, parseRecipients } from './task_center.ts';
 import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
+import { classesOf } from '../ledgers/classes.ts';
 
 const DAY_MS = 86_400_000;
 export const COVER_BUCKET = 'velqo-open';

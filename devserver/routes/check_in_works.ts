@@ -3,7 +3,6 @@
 // reviewable works (in_class.ts), so the review, "一键批改" and sending a work back act on it
 // as on any other; its row is the book's place in the day.
 import { SEED_WORKS } from '../fixtures/check_in.ts';
-import { STUDENTS } from '../fixtures/roster.ts';
 import { register, type HandlerContext } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { checkInWorld, currentDay, dayResourceType, dayStart, daysOf, entryId, statusOf, type CheckInPlan } from './check_in.ts';
@@ -11,9 +10,11 @@ import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { addSuperviseKind, addWorkSource, inClassWorld } from './in_class.ts';
 import { seededSentenceScores } from './work_ledger.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
-import { classesOf, manages } from './task_center.ts';
+import { manages } from './task_center.ts';
 import type { InClassWork } from '../fixtures/in_class.ts';
 import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
+import { classesOf } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
 
 const HOUR = 3_600_000;
 
@@ -180,7 +181,7 @@ register(
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok(
       page.map((w) => {
-        const s = STUDENTS.find((k) => k.id === w.userId);
+        const s = roster(ctx.state).find((k) => k.id === w.userId);
         const book = findItem(w.bookId);
         return { id: w.userId, detailId: w.rowId, name: s?.name ?? '', cover: book ? coverOf(ctx, book.item) : '', stuName: book?.item.name ?? '', avatar: s?.cover ?? '', status: statusOfWork(w), resourceType: dayResourceType(book), userCorrectId: w.work?.id ?? null };
       }),
@@ -211,7 +212,7 @@ register(
       // Scores in whole points; the average keeps two decimals.
       const total = works.reduce((n, w) => n + w.score, 0);
       const avg = works.length === 0 ? 0 : Math.round((total * 100) / works.length) / 100;
-      return { userId: s.userId, planId: plan.id, name: STUDENTS.find((k) => k.id === s.userId)?.name ?? '', finishCount: days.size, avgScore: avg };
+      return { userId: s.userId, planId: plan.id, name: roster(ctx.state).find((k) => k.id === s.userId)?.name ?? '', finishCount: days.size, avgScore: avg };
     });
     ranked.sort((a, b) => (sortBy === '1' ? b.avgScore - a.avgScore || b.finishCount - a.finishCount : b.finishCount - a.finishCount || b.avgScore - a.avgScore) || a.userId - b.userId);
     const page = pageOf(ctx, ranked.map((r, i) => ({ ...r, rankNum: i + 1 })));

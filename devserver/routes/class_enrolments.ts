@@ -2,11 +2,12 @@
 // with what was bought, given, moved out and used; finishing is kept by the completions.
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { completionOf, hasCompletions } from './class_progress.ts';
-import { courseClasses, hoursLedger, schoolStudents, stocksOf } from './class_hours.ts';
+import { courseClasses, hoursLedger, stocksOf } from './class_hours.ts';
 import { courseWorld } from './courses.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
-import { lessonTeacherNames } from './task_center.ts';
 import { pageOf, refuse, MSG_TEACHERS_ONLY } from './replies.ts';
+import { schoolStudents } from '../ledgers/roster.ts';
+import { lessonTeacherNames } from '../ledgers/staff.ts';
 
 const real = (h: number): number => h / 100;
 const DAY = 86_400_000;

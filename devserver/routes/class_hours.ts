@@ -8,12 +8,15 @@ import type { RosterStudent } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { attendanceLedger, makeUpAll, MSG_NO_STOCK, PRESENT, type AttendanceEntry } from './attendance.ts';
-import { classTab } from './class_tab.ts';
 import { completionOf, hasCompletions } from './class_progress.ts';
 import { courseWorld } from './courses.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
-import { lessonTeacherNames, schoolTeacher, taskCenter, teacherOfAccount } from './task_center.ts';
+import { taskCenter } from './task_center.ts';
 import { ok, pageOf, refuse, teacherOnly } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { lessonTeacherNames, schoolTeacher, teacherOfAccount } from '../ledgers/staff.ts';
+import { schoolClasses } from '../ledgers/classes.ts';
+import { schoolStudents } from '../ledgers/roster.ts';
 
 export interface HourLine {
   detailId: number;
@@ -91,7 +94,7 @@ function seed(state: DevState): HoursLedger {
   const wang = SCHEDULE_TEACHERS[0];
   for (const s of schoolStudents(state, SCHOOL.demo)) {
     if (own.has(s.id)) continue;
-    const courses = new Set(taskCenter(state).classes.filter((c) => c.studentIds.includes(s.id)).flatMap((c) => lessons.filter((l) => l.classId === c.id).map((l) => l.courseId)));
+    const courses = new Set(schoolClasses(state).filter((c) => c.studentIds.includes(s.id)).flatMap((c) => lessons.filter((l) => l.classId === c.id).map((l) => l.courseId)));
     const lines: HourLine[] = [...courses].map((courseId) => ({ detailId: ledger.nextLineId++, courseId, stockType: 1, type: 1, buy: 2400, present: 200, coursePrice: 10000, detailAmount: 240000, status: 0 }));
     if (s.id === STUDENT.xiaoming || s.id === STUDENT.amy) lines.push({ detailId: ledger.nextLineId++, courseId: cards[0].id, stockType: 0, type: 1, buy: 1000, present: 0, coursePrice: 10000, detailAmount: 100000, status: 0 });
     if (lines.length === 0) continue;
@@ -128,13 +131,6 @@ function seed(state: DevState): HoursLedger {
 
 export function hoursLedger(state: DevState): HoursLedger {
   return state.area('classHours', seed);
-}
-
-/** The students of a school: those of its classes, in roster order. */
-export function schoolStudents(state: DevState, schoolId: number | null): RosterStudent[] {
-  const world = taskCenter(state);
-  const ids = new Set(world.classes.filter((c) => c.schoolId === schoolId).flatMap((c) => c.studentIds));
-  return world.students.filter((s) => ids.has(s.id));
 }
 
 const nameOf = (s: RosterStudent): string => s.nickName ?? s.name;
@@ -343,7 +339,7 @@ register(
 
 export function courseClasses(state: DevState, schoolId: number | null) {
   const world = classTab(state);
-  const classes = taskCenter(state).classes.filter((c) => c.schoolId === schoolId);
+  const classes = schoolClasses(state).filter((c) => c.schoolId === schoolId);
   return world.schedules.flatMap((s) => {
     const cls = classes.find((c) => c.id === s.classId);
     const lessons = world.lessons.filter((l) => l.scheduleId === s.id).sort((a, b) => a.beginTime - b.beginTime);

@@ -5,8 +5,9 @@ import { HOUR_COMPLETION_FIRST, STUDENT } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { MSG_BAD_PARAMS, intField } from './fields.ts';
-import { schoolStudents, stocksOf } from './class_hours.ts';
+import { stocksOf } from './class_hours.ts';
 import { ok, pageOf, refuse, MSG_TEACHERS_ONLY } from './replies.ts';
+import { schoolStudents } from '../ledgers/roster.ts';
 
 export interface Completion {
   id: number;

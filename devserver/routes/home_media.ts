@@ -4,7 +4,6 @@
 import { sentenceAudio } from '../books/audio.ts';
 import { coverKey, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { STUDENTS } from '../fixtures/roster.ts';
 import { BOOK, DAILY_SUBMISSION_FIRST } from '../fixtures/ids.ts';
 import {
   DAILY_SENTENCES,
@@ -22,6 +21,7 @@ import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { ok, refuse, pageOf } from './replies.ts';
+import { roster } from '../ledgers/roster.ts';
 
 export const MEDIA_BUCKET = 'velqo-open';
 export const MSG_NO_SONG = '音频不存在';
@@ -207,7 +207,7 @@ register(
 
 const nameOf = (ctx: HandlerContext, userId: number): string => {
   const user = ctx.state.users.find((u) => u.id === userId);
-  return user?.realname || STUDENTS.find((s) => s.id === userId)?.name || '';
+  return user?.realname || roster(ctx.state).find((s) => s.id === userId)?.name || '';
 };
 
 register('/api/v1/book/getTopTen', (ctx) => {

@@ -11,10 +11,14 @@ import { isSafeKey } from '../object_storage.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import type { DevState } from '../state.ts';
-import { classIdsOf, classTab, ensureMedia, MEDIA_BUCKET, timetableClassIds } from './class_tab.ts';
+import { ensureMedia, MEDIA_BUCKET, timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
-import { lessonTeacherNames, taskCenter, teacherOfAccount } from './task_center.ts';
+import { taskCenter } from './task_center.ts';
 import { ok, pageOf, refuse } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { lessonTeacherNames, teacherOfAccount } from '../ledgers/staff.ts';
+import { schoolClasses, studentClassIds } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
 
 /** An object in the store: where a voice or a picture of an evaluation lies. */
 interface StoredRef {
@@ -153,13 +157,12 @@ export function commentLedger(state: DevState): CommentLedger {
 }
 
 function classStudentIds(state: DevState, classId: number): number[] {
-  return taskCenter(state).classes.find((c) => c.id === classId)?.studentIds ?? [];
+  return schoolClasses(state).find((c) => c.id === classId)?.studentIds ?? [];
 }
 
 function studentsOf(state: DevState, classId: number): RosterStudent[] {
-  const world = taskCenter(state);
   return classStudentIds(state, classId)
-    .map((sid) => world.students.find((s) => s.id === sid))
+    .map((sid) => roster(state).find((s) => s.id === sid))
     .filter((s): s is RosterStudent => s !== undefined);
 }
 
@@ -187,7 +190,7 @@ function studentJson(ctx: HandlerContext, lesson: LessonRecord, s: RosterStudent
     courseType: lesson.courseType,
     courseName: lesson.courseName,
     ...lessonTeacherNames(ctx.state, lesson),
-    className: classTab(ctx.state).classes.find((c) => c.id === lesson.classId)?.name ?? null,
+    className: schoolClasses(ctx.state).find((c) => c.id === lesson.classId)?.name ?? null,
   };
 }
 
@@ -248,7 +251,7 @@ register(
       page.map(({ l, personNum, commentNum }) => ({
         ...l,
         ...lessonTeacherNames(ctx.state, l),
-        className: world.classes.find((c) => c.id === l.classId)?.name ?? null,
+        className: schoolClasses(ctx.state).find((c) => c.id === l.classId)?.name ?? null,
         personNum,
         commentNum,
         noCommentNum: personNum - commentNum,
@@ -333,7 +336,7 @@ register(
   (ctx) => {
     const world = classTab(ctx.state);
     const id = intField(ctx, 'recordId');
-    const lesson = world.lessons.find((l) => l.id === id && classIdsOf(world, ctx.session!).includes(l.classId));
+    const lesson = world.lessons.find((l) => l.id === id && studentClassIds(ctx.state, ctx.session!.id).includes(l.classId));
     const e = lesson && commentLedger(ctx.state).evaluations.find((k) => k.lessonId === lesson.id && k.studentId === ctx.session!.id);
     if (!lesson || !e) return refuse('评价不存在');
     return ok(evaluationJson(ctx, lesson, e, undefined));

@@ -3,7 +3,6 @@
 // readings, the ranking, and a camp book's reading kept as that day's check-in.
 import { CAMP_CHECK_INS, CAMP_MEMBERS, CAMP_META, type CampMeta } from '../fixtures/reading_camp.ts';
 import { READING_CAMP_CHECK_IN_FIRST } from '../fixtures/ids.ts';
-import { STUDENTS } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { checkInWorld, coverAddress, daysOf, entryId, type CheckInPlan } from './check_in.ts';
@@ -12,6 +11,7 @@ import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
 import { coverKey, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { campCreatorAccounts, objectAddress } from '../env.ts';
 import { ok, refuse, pageOf } from './replies.ts';
+import { roster } from '../ledgers/roster.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -73,7 +73,7 @@ const isMember = (state: DevState, planId: number, userId: number | undefined): 
 function person(state: DevState, userId: number): { name: string; cover: string; birthday: number } {
   const user = state.users.find((u) => u.id === userId);
   if (user) return { name: user.realname, cover: user.avar, birthday: user.birthday > 0 ? user.birthday : -1 };
-  const s = STUDENTS.find((x) => x.id === userId);
+  const s = roster(state).find((x) => x.id === userId);
   return { name: s?.name ?? '', cover: s?.cover ?? '', birthday: 0 };
 }
 

@@ -10,8 +10,9 @@ import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { checkInWorld, daysOf } from './check_in.ts';
-import { classesOf, manages, MSG_NO_CLASS } from './task_center.ts';
+import { manages, MSG_NO_CLASS } from './task_center.ts';
 import { ok, refuse, pageOf } from './replies.ts';
+import { classesOf } from '../ledgers/classes.ts';
 
 export const MSG_NO_PLAN = '计划不存在';
 export const MSG_NO_RESOURCE = '资源不存在';

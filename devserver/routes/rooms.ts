@@ -2,9 +2,9 @@
 // rooms, which the room list and the lessons read. Name and capacity are kept as typed.
 import { ROOM_NEW_FIRST } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { classTab } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { nameTooLong, refuse, teacherOnly } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
 
 export const MSG_NO_ROOM = '教室不存在';
 export const MSG_ROOM_IN_USE = '教室已排课，不能删除';

@@ -4,11 +4,12 @@ import { type LessonRecord, type ScheduleTeacher } from '../fixtures/class_tab.t
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { attendanceRate } from './attendance.ts';
-import { classTab, timetableClassIds } from './class_tab.ts';
+import { timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { conflictsOf, newLessonId } from './lesson_plans.ts';
-import { schoolTeacher, staff } from './task_center.ts';
 import { ok, pageOf, refuse } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { schoolTeacher, staff } from '../ledgers/staff.ts';
 
 /** A teacher-side caller only: the paths below are the school's, not a student's. */
 function teacherOnly(ctx: HandlerContext): HandlerReply | undefined {

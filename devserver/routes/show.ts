@@ -5,11 +5,12 @@ import { coverKey, findBook, finishedWorkJson, library } from '../books/library.
 import { objectAddress } from '../env.ts';
 import { findRoute, register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { classTab, seededReview } from './class_tab.ts';
+import { seededReview } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { inClassWorld } from './in_class.ts';
 import { taskArea, workById } from './work_ledger.ts';
 import { ok, refuse, pageOf } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
 
 const DAY = 86_400_000;
 /** A work scoring this or more stands under "优秀". */

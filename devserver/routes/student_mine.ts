@@ -5,13 +5,15 @@ import { hashPassword } from '../password.ts';
 import { register } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { GOLD_RECORD_FIRST_ID } from '../fixtures/ids.ts';
-import { STUDENTS, CLASSES } from '../fixtures/roster.ts';
+
 import { studentMineSeed, type StudentMineWorld } from '../fixtures/student_mine.ts';
 import { teacherFeedbackSeed } from '../fixtures/teacher_mine.ts';
 import { MSG_BAD_PASSWORD, PASSWORD_RULE } from './account.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { achieveOf, dayStart, readingFigures, readWorks, studyDaysOf } from './show.ts';
 import { ok, refuse, pageOf } from './replies.ts';
+import { schoolClasses } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
 
 export const MSG_SIGNED_TODAY = '今日已签到';
 export const MSG_EMPTY_FEEDBACK = '反馈内容不能为空';
@@ -135,9 +137,9 @@ register(
     const classText = formField(ctx, 'classId') ?? '';
     let ids: number[];
     if (classText === '') {
-      ids = STUDENTS.map((s) => s.id);
+      ids = roster(ctx.state).map((s) => s.id);
     } else {
-      const cls = CLASSES.find((c) => String(c.id) === classText);
+      const cls = schoolClasses(ctx.state).find((c) => String(c.id) === classText);
       if (!cls) return refuse(MSG_BAD_PARAMS);
       ids = cls.studentIds;
     }
@@ -149,7 +151,7 @@ register(
       .slice(0, 12)
       .map((r) => {
         const user = ctx.state.userById(r.id);
-        const name = user?.realname ?? STUDENTS.find((s) => s.id === r.id)?.name;
+        const name = user?.realname ?? roster(ctx.state).find((s) => s.id === r.id)?.name;
         return { amount: r.amount, cover: user?.avar || null, realName: name ?? null, rankType: formField(ctx, 'dayType') };
       });
     return ok(JSON.stringify(rows));

@@ -1,7 +1,6 @@
 // The teacher's word plans by state and the plan templates; publishing (new, from a template,
 // changed before it starts), one plan's detail and days with each student's record, reminding,
 // keeping as a template and deleting. What is published is kept as received.
-import { STUDENTS } from '../fixtures/roster.ts';
 import { WORD_PLAN_NEW_FIRST } from '../fixtures/ids.ts';
 import { MAX_PLAN_WORDS, WORD_BOOKS, wordById } from '../fixtures/word_books.ts';
 import { DAY, splitDays, wordPlanSeed, type WordPlanFixture, type WordStudyFixture } from '../fixtures/word_plans.ts';
@@ -9,9 +8,11 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { addSuperviseKind } from './in_class.ts';
-import { classesOf, MSG_NO_CLASS, MSG_NO_TASK, taskCenter } from './task_center.ts';
+import { MSG_NO_CLASS, MSG_NO_TASK, taskCenter } from './task_center.ts';
 import { bookWordIds, MSG_NO_WORD_BOOK } from './word_books.ts';
 import { ok, refuse, MSG_TEACHERS_ONLY, pageOf } from './replies.ts';
+import { classesOf, schoolClasses } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
 
 
 export interface WordPlanWorld {
@@ -45,7 +46,7 @@ function teacherOnly(handler: (ctx: HandlerContext, user: DevUser) => HandlerRep
 
 function rowJson(ctx: HandlerContext, p: WordPlanFixture): Record<string, unknown> {
   const book = WORD_BOOKS.find((b) => b.id === p.bookId);
-  const cls = taskCenter(ctx.state).classes.find((c) => c.id === p.classId);
+  const cls = schoolClasses(ctx.state).find((c) => c.id === p.classId);
   return {
     id: p.id,
     name: p.name,
@@ -84,7 +85,7 @@ register(
   '/tc/word/templateList',
   teacherOnly((ctx, user) => {
     // A template is offered to the teachers of the school its class belongs to.
-    const school = new Set(taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId).map((c) => c.id));
+    const school = new Set(schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId).map((c) => c.id));
     const page = pageOf(ctx, wordPlanWorld(ctx.state).templates.filter((t) => school.has(t.classId)));
     return page ? ok(page.map((p) => rowJson(ctx, p))) : refuse(MSG_BAD_PARAMS);
   }),
@@ -225,7 +226,7 @@ register(
     const p = visiblePlan(ctx, user);
     if (!p) return refuse(MSG_NO_TASK);
     const classId = formField(ctx, 'classId') ?? '';
-    const classes = taskCenter(ctx.state).classes;
+    const classes = schoolClasses(ctx.state);
     const shown = Object.entries(p.recipients).filter(([c]) => classId === '' || c === classId);
     return ok({
       id: p.id,
@@ -259,7 +260,7 @@ register(
       if (classId !== '' && c !== classId) continue;
       for (const u of ids) {
         const s = studyOf(world, dayId, u);
-        const st = STUDENTS.find((k) => k.id === u);
+        const st = roster(ctx.state).find((k) => k.id === u);
         rows.push({ id: u, avatar: st?.cover ?? '', status: s?.status ?? 0, stuName: st?.name ?? '', studyId: s && s.status !== 0 ? String(s.studyId) : '' });
       }
     }

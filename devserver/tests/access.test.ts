@@ -14,6 +14,7 @@ import { taskCenter } from '../routes/task_center.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { get, openEncrypted, post, signedHeaders, type Reply } from './test_client.ts';
+import { schoolClasses } from '../ledgers/classes.ts';
 
 const PASSWORD = 'qavo1234';
 const DAY = 86_400_000;
@@ -183,7 +184,7 @@ describe("the owners' data", () => {
     // Its own school's classes only.
     const classes = await call('otherSchool', '/tc/tea/classList', { name: '', pageNo: 0, pageSize: 20 });
     expect(classes.code).toBe(0);
-    expect(classes.obj.map((c: { id: number }) => c.id)).toEqual(taskCenter(server.state).classes.filter((c) => c.schoolId === SCHOOL.second).map((c) => c.id));
+    expect(classes.obj.map((c: { id: number }) => c.id)).toEqual(schoolClasses(server.state).filter((c) => c.schoolId === SCHOOL.second).map((c) => c.id));
     expect(classes.obj.map((c: { id: number }) => c.id)).not.toContain(CLASS.starter);
   });
 });

@@ -6,10 +6,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CLASS, COURSE, SCHEDULE_TEACHER, STUDENT } from '../fixtures/ids.ts';
 import { attendanceLedger } from '../routes/attendance.ts';
 import { hoursLedger } from '../routes/class_hours.ts';
-import { classTab } from '../routes/class_tab.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { post, signedHeaders, signInDemo } from './test_client.ts';
+import { classTab } from '../ledgers/class_tab.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;

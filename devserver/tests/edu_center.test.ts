@@ -5,6 +5,7 @@ import { goldRecordsOf, studentMine } from '../routes/student_mine.ts';
 import { taskCenter } from '../routes/task_center.ts';
 import { eduClient, form } from './edu_test_client.ts';
 import { post, signedHeaders } from './test_client.ts';
+import { schoolClasses } from '../ledgers/classes.ts';
 
 const ACCOUNTS = { teacher: ['13800000002', 'teacher'], supervisor: ['13800000003', 'teacher'], other: ['13800000007', 'teacher'], student: ['13800000005', 'student'] } as const;
 type Who = keyof typeof ACCOUNTS;
@@ -126,7 +127,7 @@ describe("the school's students", () => {
 
   it('lists each student of the school once, by name or by account, and keeps one who left every class', async () => {
     const all = await names('supervisor', {});
-    const inClasses = new Set(taskCenter(edu.server.state).classes.filter((c) => c.schoolId === SCHOOL.demo).flatMap((c) => c.studentIds));
+    const inClasses = new Set(schoolClasses(edu.server.state).filter((c) => c.schoolId === SCHOOL.demo).flatMap((c) => c.studentIds));
     expect(all).toHaveLength(inClasses.size);
     expect(await names('supervisor', { name: '小' })).toEqual(['小明', '小红', '小刚']);
     expect(await names('supervisor', { userName: '13800000004' })).toEqual(['小红']);

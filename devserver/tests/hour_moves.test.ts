@@ -4,12 +4,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CLASS, SCHEDULE_TEACHER, STUDENT } from '../fixtures/ids.ts';
 import { attendanceLedger } from '../routes/attendance.ts';
-import { classTab } from '../routes/class_tab.ts';
 import { courseWorld } from '../routes/courses.ts';
 import { hoursLedger, stocksOf } from '../routes/class_hours.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { post, postForm, signedHeaders, signInDemo } from './test_client.ts';
+import { classTab } from '../ledgers/class_tab.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;

@@ -4,11 +4,11 @@
 // templates, comment groups and comments with their fixed groups.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNT, CLASS, HOUR_CLASS, SCHEDULE_TEACHER } from '../fixtures/ids.ts';
-import { classTab } from '../routes/class_tab.ts';
 import { commentLedger } from '../routes/lesson_comments.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { postForm } from './test_client.ts';
+import { classTab } from '../ledgers/class_tab.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;

@@ -5,13 +5,14 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { library } from '../books/library.ts';
 import { SEED_WORKS } from '../fixtures/check_in.ts';
 import { CLASS, COURSE, ROOM_FIRST } from '../fixtures/ids.ts';
-import { classTab } from '../routes/class_tab.ts';
 import { courseWorld } from '../routes/courses.ts';
 import { inClassWorld } from '../routes/in_class.ts';
 import { taskCenter } from '../routes/task_center.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { post, postForm, signedHeaders, signInDemo } from './test_client.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { schoolClasses } from '../ledgers/classes.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;
@@ -29,7 +30,7 @@ type Reply = { code: number; msg: string };
 const tiers = [{ name: '十次', total: 10, price: 50, totalPrice: 500 }];
 /** The names each form stores, read from its ledger. */
 const names = {
-  class: () => taskCenter(server.state).classes.map((c) => c.name),
+  class: () => schoolClasses(server.state).map((c) => c.name),
   room: () => classTab(server.state).rooms.map((r) => r.name),
   course: () => courseWorld(server.state).courses.map((c) => c.name),
   card: () => courseWorld(server.state).cards.map((c) => c.name),

@@ -3,10 +3,10 @@
 // a schedule, lessons deleted together, and the conflicts of one lesson's new time.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SCHEDULE_TEACHER } from '../fixtures/ids.ts';
-import { classTab } from '../routes/class_tab.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { post, signedHeaders } from './test_client.ts';
+import { classTab } from '../ledgers/class_tab.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WORD_NOTEBOOK } from '../fixtures/ids.ts';
-import { classTab } from '../routes/class_tab.ts';
 import { startServer, type DevServer } from '../server.ts';
 import { post, postForm, signInDemo } from './test_client.ts';
+import { classTab } from '../ledgers/class_tab.ts';
 
 let server: DevServer;
 
