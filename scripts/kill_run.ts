@@ -10,8 +10,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ACCOUNT, CLASS, COURSE, MALL_GOODS_FIRST, STUDENT } from '../devserver/fixtures/ids';
-import { hoursLedger } from '../devserver/routes/class_hours';
-import { attendanceLedger } from '../devserver/routes/attendance';
 import { mallArea } from '../devserver/routes/mall';
 import { GOLD_TYPE, moveGold, studentMine } from '../devserver/routes/student_mine';
 import { startServer, type DevServer } from '../devserver/server';
@@ -23,6 +21,8 @@ import { chooseOwnerAndDate } from '../e2e/teacher_app';
 import { build } from 'vite';
 import { resolve } from 'node:path';
 import { classTab } from '../devserver/ledgers/class_tab';
+import { hoursLedger } from '../devserver/ledgers/hour_orders';
+import { attendanceLedger } from '../devserver/ledgers/attendance';
 
 interface Write {
   name: string;

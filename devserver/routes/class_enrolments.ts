@@ -1,13 +1,14 @@
 // The enrolment list: one row per student and course or lesson card held in the hours ledger,
 // with what was bought, given, moved out and used; finishing is kept by the completions.
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { completionOf, hasCompletions } from './class_progress.ts';
-import { courseClasses, hoursLedger, stocksOf } from './class_hours.ts';
-import { courseWorld } from './courses.ts';
+import { courseClasses } from './class_hours.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { pageOf, refuse, MSG_TEACHERS_ONLY } from './replies.ts';
 import { schoolStudents } from '../ledgers/roster.ts';
 import { lessonTeacherNames } from '../ledgers/staff.ts';
+import { completionOf, hasCompletions, stocksOf } from '../ledgers/hour_stocks.ts';
+import { hoursLedger } from '../ledgers/hour_orders.ts';
+import { courseWorld } from '../ledgers/courses.ts';
 
 const real = (h: number): number => h / 100;
 const DAY = 86_400_000;

@@ -8,21 +8,10 @@ import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { ok, nameTooLong, refuse, pageOf, teacherOnly } from './replies.ts';
+import { courseWorld, type CourseWorld } from '../ledgers/courses.ts';
 
 export const MSG_NO_COURSE = '课程不存在';
 export const MSG_NO_CARD = '课时卡不存在';
-
-export interface CourseWorld {
-  courses: CourseRecord[];
-  cards: CardRecord[];
-  nextCardId: number;
-  /** The card editor's saves, as sent. */
-  saves: { path: string; json: unknown }[];
-}
-
-export function courseWorld(state: DevState): CourseWorld {
-  return state.area('courses', () => ({ courses: structuredClone(COURSES), cards: structuredClone(CARDS), nextCardId: 71101, saves: [] }));
-}
 
 
 /** The courses and cards are the demo school's; a teacher of another school has none (and keeps none). */

@@ -3,13 +3,13 @@
 import { type LessonRecord, type ScheduleTeacher } from '../fixtures/class_tab.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { attendanceRate } from './attendance.ts';
 import { timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { conflictsOf, newLessonId } from './lesson_plans.ts';
 import { ok, pageOf, refuse } from './replies.ts';
 import { classTab } from '../ledgers/class_tab.ts';
 import { schoolTeacher, staff } from '../ledgers/staff.ts';
+import { attendanceRate } from '../ledgers/attendance.ts';
 
 /** A teacher-side caller only: the paths below are the school's, not a student's. */
 function teacherOnly(ctx: HandlerContext): HandlerReply | undefined {

@@ -6,15 +6,16 @@ import { CLUE_LOG_NEW_FIRST, LEAD_NEW_FIRST, SCHOOL, TEA_NOTICE_NEW_FIRST } from
 import { seedClueLogs, seedLeads, type ClueLogRecord, type LeadRecord } from '../fixtures/teacher_home.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { hoursLedger, stocksOf } from './class_hours.ts';
-import { completionOf, MSG_FINISHED, recordCompletion } from './class_progress.ts';
-import { courseWorld } from './courses.ts';
+import { MSG_FINISHED } from './class_progress.ts';
 import { formField, isMobile, MSG_BAD_PARAMS } from './fields.ts';
 import { MSG_NO_CLASS } from './task_center.ts';
 import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
 import { classTab } from '../ledgers/class_tab.ts';
 import { schoolStudents } from '../ledgers/roster.ts';
 import { classesOf, studentClassIds } from '../ledgers/classes.ts';
+import { hoursLedger } from '../ledgers/hour_orders.ts';
+import { stocksOf, completionOf, recordCompletion } from '../ledgers/hour_stocks.ts';
+import { courseWorld } from '../ledgers/courses.ts';
 
 export const MSG_NO_NOTICE = '公告不存在';
 export const MSG_NO_LEAD = '线索不存在';

@@ -5,8 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { eduClient, type Fields } from './edu_test_client.ts';
 import { COURSE, LESSON_CARD, SCHEDULE, SCHOOL, STUDENT } from '../fixtures/ids.ts';
 import { courseClasses } from '../routes/class_hours.ts';
-import { courseWorld } from '../routes/courses.ts';
 import { classTab } from '../ledgers/class_tab.ts';
+import { courseWorld } from '../ledgers/courses.ts';
 
 const t = eduClient({ teacher: ['13800000002', 'teacher'] });
 

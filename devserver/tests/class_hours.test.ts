@@ -4,12 +4,12 @@
 // beyond the stock deducted in the attendance ledger itself.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CLASS, COURSE, SCHEDULE_TEACHER, STUDENT } from '../fixtures/ids.ts';
-import { attendanceLedger } from '../routes/attendance.ts';
-import { hoursLedger } from '../routes/class_hours.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { post, postForm, signedHeaders, signInDemo, type FormFields } from './test_client.ts';
 import { classTab } from '../ledgers/class_tab.ts';
+import { attendanceLedger } from '../ledgers/attendance.ts';
+import { hoursLedger } from '../ledgers/hour_orders.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;

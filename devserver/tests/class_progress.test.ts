@@ -4,11 +4,11 @@
 // the student's stock of the course follows them: finished, its hours left read as used till revoked.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { STUDENT } from '../fixtures/ids.ts';
-import { stocksOf } from '../routes/class_hours.ts';
-import { completionLedger, MSG_FINISHED, MSG_NOT_FINISHED, MSG_OVER_MONTH } from '../routes/class_progress.ts';
+import { MSG_FINISHED, MSG_NOT_FINISHED, MSG_OVER_MONTH } from '../routes/class_progress.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { postForm, signInDemo } from './test_client.ts';
+import { stocksOf, completionLedger } from '../ledgers/hour_stocks.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;

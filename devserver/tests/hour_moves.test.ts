@@ -3,13 +3,14 @@
 // each order has left; faulty amounts are refused; the stock counts what moved.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CLASS, SCHEDULE_TEACHER, STUDENT } from '../fixtures/ids.ts';
-import { attendanceLedger } from '../routes/attendance.ts';
-import { courseWorld } from '../routes/courses.ts';
-import { hoursLedger, stocksOf } from '../routes/class_hours.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { post, postForm, signedHeaders, signInDemo } from './test_client.ts';
 import { classTab } from '../ledgers/class_tab.ts';
+import { attendanceLedger } from '../ledgers/attendance.ts';
+import { courseWorld } from '../ledgers/courses.ts';
+import { hoursLedger } from '../ledgers/hour_orders.ts';
+import { stocksOf } from '../ledgers/hour_stocks.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;

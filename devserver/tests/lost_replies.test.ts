@@ -6,11 +6,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CLASS, COURSE, IN_CLASS_TASK, MALL_GOODS_FIRST, SCHEDULE_TEACHER, STUDENT } from '../fixtures/ids.ts';
 import type { FaultKind } from '../faults.ts';
-import { hoursLedger } from '../routes/class_hours.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { formOf, post, signedHeaders, signInDemo } from './test_client.ts';
 import { classTab } from '../ledgers/class_tab.ts';
+import { hoursLedger } from '../ledgers/hour_orders.ts';
 
 let server: DevServer;
 let student: LoginUserJson;

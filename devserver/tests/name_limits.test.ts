@@ -5,7 +5,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { library } from '../books/library.ts';
 import { SEED_WORKS } from '../fixtures/check_in.ts';
 import { CLASS, COURSE, ROOM_FIRST } from '../fixtures/ids.ts';
-import { courseWorld } from '../routes/courses.ts';
 import { inClassWorld } from '../routes/in_class.ts';
 import { taskCenter } from '../routes/task_center.ts';
 import { startServer, type DevServer } from '../server.ts';
@@ -13,6 +12,7 @@ import type { LoginUserJson } from '../state.ts';
 import { post, postForm, signedHeaders, signInDemo } from './test_client.ts';
 import { classTab } from '../ledgers/class_tab.ts';
 import { schoolClasses } from '../ledgers/classes.ts';
+import { courseWorld } from '../ledgers/courses.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;

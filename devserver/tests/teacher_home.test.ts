@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CLASS, COURSE, LEAD_FIRST, LEAD_NEW_FIRST, NOTICE, SCHEDULE_TEACHER, SCHOOL, STUDENT, TEA_NOTICE_NEW_FIRST } from '../fixtures/ids.ts';
-import { stocksOf } from '../routes/class_hours.ts';
-import { completionOf } from '../routes/class_progress.ts';
-import { courseWorld } from '../routes/courses.ts';
 import { teacherHome } from '../routes/teacher_home.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { post, signedHeaders } from './test_client.ts';
 import { schoolStudents } from '../ledgers/roster.ts';
 import { classTab } from '../ledgers/class_tab.ts';
+import { stocksOf, completionOf } from '../ledgers/hour_stocks.ts';
+import { courseWorld } from '../ledgers/courses.ts';
 
 let server: DevServer;
 const now = new Date(2026, 2, 5, 8, 0).getTime();
