@@ -5,7 +5,7 @@
 import { SEED_WORKS } from '../fixtures/check_in.ts';
 import { register, type HandlerContext } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { checkInWorld, currentDay, dayResourceType, dayStart, daysOf, entryId, statusOf, type CheckInPlan } from './check_in.ts';
+import { currentDay, dayResourceType, dayStart, entryId, statusOf } from './check_in.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { addSuperviseKind, addWorkSource, inClassWorld } from './in_class.ts';
 import { seededSentenceScores } from './work_ledger.ts';
@@ -15,6 +15,7 @@ import type { InClassWork } from '../fixtures/in_class.ts';
 import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
 import { classesOf } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
+import { checkInWorld, daysOf, type CheckInPlan } from '../ledgers/check_in.ts';
 
 const HOUR = 3_600_000;
 

@@ -5,13 +5,14 @@ import { CAMP_CHECK_INS, CAMP_MEMBERS, CAMP_META, type CampMeta } from '../fixtu
 import { READING_CAMP_CHECK_IN_FIRST } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { checkInWorld, coverAddress, daysOf, entryId, type CheckInPlan } from './check_in.ts';
+import { coverAddress, entryId } from './check_in.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
 import { coverKey, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { campCreatorAccounts, objectAddress } from '../env.ts';
 import { ok, refuse, pageOf } from './replies.ts';
 import { roster } from '../ledgers/roster.ts';
+import { checkInWorld, daysOf, type CheckInPlan } from '../ledgers/check_in.ts';
 
 const DAY_MS = 86_400_000;
 

@@ -6,7 +6,6 @@ import { catalogueEntry } from '../catalogue.ts';
 import { BOOK, CHECK_IN_WORK_FIRST, CLASS, IN_CLASS_TASK, IN_CLASS_WORK_FIRST, PLAN, PLAN_DAY, SCHOOL, SELF_WORK_ROW_FIRST, STUDENT } from '../fixtures/ids.ts';
 import { findRoute, registeredPaths } from '../registry.ts';
 import { isTeacherPath, teacherPathRefusal } from '../roles.ts';
-import { daysOf } from '../routes/check_in.ts';
 import { checkInWorks } from '../routes/check_in_works.ts';
 import { inClassWorld } from '../routes/in_class.ts';
 import { selfWorks } from '../routes/self_works.ts';
@@ -15,6 +14,7 @@ import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { get, openEncrypted, post, signedHeaders, type Reply } from './test_client.ts';
 import { schoolClasses } from '../ledgers/classes.ts';
+import { daysOf } from '../ledgers/check_in.ts';
 
 const PASSWORD = 'qavo1234';
 const DAY = 86_400_000;

@@ -2,11 +2,11 @@
 // The teacher's in-class tasks and check-in plans as the student's class tab lists them.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ASSIGNED_TASK, BOOK, CLASS, CORRECTION, IN_CLASS_TASK, PLAN, PUBLISHED_TASK, STUDENT } from '../fixtures/ids.ts';
-import { checkInWorld, daysOf } from '../routes/check_in.ts';
 import { inClassWorld } from '../routes/in_class.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { post, signedHeaders } from './test_client.ts';
+import { checkInWorld, daysOf } from '../ledgers/check_in.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;

@@ -3,10 +3,10 @@ import { createDecipheriv } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { envValue } from '../env.ts';
 import { CLASS, CLASS_BOOK_ROW_FIRST, PLAN, PLAN_DAY, RESOURCE_CATALOGUE, RESOURCE_SERIES, SERIES } from '../fixtures/ids.ts';
-import { resourceWorld } from '../routes/resources.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { post, signedHeaders } from './test_client.ts';
+import { resourceWorld } from '../ledgers/resources.ts';
 
 let server: DevServer;
 let teacher: LoginUserJson;
