@@ -11,6 +11,7 @@ import { PHONE, TABLET, openApp, screenshot, submitSignIn as signInAs, startHarn
 import { followNotices, noticeShown, wheelUntil } from './waits';
 import { schoolClasses } from '../devserver/ledgers/classes';
 import { roster } from '../devserver/ledgers/roster';
+import { balanceOf } from '../devserver/ledgers/gold';
 const submitSignIn = signInAs;
 
 let h: Harness;
@@ -276,7 +277,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
   describe(`sending gold coins (${size})`, () => {
     it('a teacher gives every student of a class three coins; the balances grow', async () => {
       h.server.reset();
-      const before = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) => studentMine(h.server.state).gold.get(id) ?? 0);
+      const before = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) => balanceOf(h.server.state, id));
       const { context, page } = await signedIn(viewport, '13800000002');
       await openClassCentre(page);
       await top(page).getByTestId(`class-cell-${CLASS.picture}`).click();
@@ -296,7 +297,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('send-points-dialog').getByTestId('dialog-confirm').click();
       await screen.waitFor({ state: 'detached' });
       await top(page).getByTestId('class-detail-page').waitFor();
-      const after = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) => studentMine(h.server.state).gold.get(id) ?? 0);
+      const after = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) => balanceOf(h.server.state, id));
       assert.deepEqual(after, before.map((n) => n + 3));
       await context.close();
     });

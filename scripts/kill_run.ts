@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { ACCOUNT, CLASS, COURSE, MALL_GOODS_FIRST, STUDENT } from '../devserver/fixtures/ids';
 import { mallArea } from '../devserver/routes/mall';
-import { GOLD_TYPE, moveGold, studentMine } from '../devserver/routes/student_mine';
+import { studentMine } from '../devserver/routes/student_mine';
 import { startServer, type DevServer } from '../devserver/server';
 import { launchChromiumProfile, type ProfileBrowser } from '../e2e/chromium';
 import { openRoute } from '../e2e/route_app/route_app';
@@ -23,6 +23,7 @@ import { resolve } from 'node:path';
 import { classTab } from '../devserver/ledgers/class_tab';
 import { hoursLedger } from '../devserver/ledgers/hour_orders';
 import { attendanceLedger } from '../devserver/ledgers/attendance';
+import { GOLD_TYPE, moveGold } from '../devserver/ledgers/gold';
 
 interface Write {
   name: string;

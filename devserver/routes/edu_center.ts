@@ -7,7 +7,7 @@ import { isSafeKey } from '../object_storage.ts';
 import { hashPassword } from '../password.ts';
 import { register, type HandlerContext } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { moveGold, studentMine } from './student_mine.ts';
+import { studentMine } from './student_mine.ts';
 import { dayOf } from './teacher_home.ts';
 import { formField, isMobile, MSG_BAD_PARAMS } from './fields.ts';
 import { classJson, MSG_NO_CLASS, studentJson, taskCenter } from './task_center.ts';
@@ -16,6 +16,7 @@ import { ok, nameTooLong, refuse, pageOf, teacherOnly } from './replies.ts';
 import { classesOf, schoolClasses } from '../ledgers/classes.ts';
 import { staff } from '../ledgers/staff.ts';
 import { roster } from '../ledgers/roster.ts';
+import { moveGold, balanceOf } from '../ledgers/gold.ts';
 
 export const MSG_NO_TEACHER = '老师不存在';
 
@@ -260,7 +261,7 @@ function studentInfoJson(ctx: HandlerContext, user: DevUser, s: RosterStudent): 
     validate: s.validate ?? 0,
     birthday: s.birthday ?? 0,
     isDelete: s.delstatus ?? 0,
-    goldAmount: studentMine(ctx.state).gold.get(s.id) ?? 0,
+    goldAmount: balanceOf(ctx.state, s.id),
   };
 }
 

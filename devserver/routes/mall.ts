@@ -7,8 +7,8 @@ import { objectAddress } from '../env.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
-import { balanceOf, GOLD_TYPE, moveGold } from './student_mine.ts';
 import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
+import { balanceOf, GOLD_TYPE, moveGold } from '../ledgers/gold.ts';
 
 export const MSG_NO_PRIZE = '商品不存在';
 export const MSG_UNLISTED = '商品已下架';

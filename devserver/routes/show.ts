@@ -11,6 +11,7 @@ import { inClassWorld } from './in_class.ts';
 import { taskArea, workById } from './work_ledger.ts';
 import { ok, refuse, pageOf } from './replies.ts';
 import { classTab } from '../ledgers/class_tab.ts';
+import { dayStart } from '../local_day.ts';
 
 const DAY = 86_400_000;
 /** A work scoring this or more stands under "优秀". */
@@ -39,12 +40,6 @@ interface ShowArea {
 
 export function showArea(state: DevState): ShowArea {
   return state.area<ShowArea>('show', () => ({ watches: new Map(), likes: new Map() }));
-}
-
-/** The service's day: local midnight of the server's clock. */
-export function dayStart(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
 /** Every reading work: the seeded ones (finished on the days before the server's start, at ten) and every submitted one. */

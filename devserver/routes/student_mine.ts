@@ -10,10 +10,12 @@ import { studentMineSeed, type StudentMineWorld } from '../fixtures/student_mine
 import { teacherFeedbackSeed } from '../fixtures/teacher_mine.ts';
 import { MSG_BAD_PASSWORD, PASSWORD_RULE } from './account.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
-import { achieveOf, dayStart, readingFigures, readWorks, studyDaysOf } from './show.ts';
+import { achieveOf, readingFigures, readWorks, studyDaysOf } from './show.ts';
 import { ok, refuse, pageOf } from './replies.ts';
 import { schoolClasses } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
+import { dayStart } from '../local_day.ts';
+import { balanceOf, moveGold, goldRecordsOf, GOLD_TYPE } from '../ledgers/gold.ts';
 
 export const MSG_SIGNED_TODAY = '今日已签到';
 export const MSG_EMPTY_FEEDBACK = '反馈内容不能为空';
@@ -31,57 +33,6 @@ export function studentMine(state: DevState): StudentMineWorld {
   });
 }
 
-/** Where coins came from or went, as the gold records name it. */
-export const GOLD_TYPE = { sign: 4, share: 5, init: 13, exchange: 14 } as const;
-
-export interface GoldRecord {
-  id: number;
-  userId: number;
-  amount: number;
-  type: number;
-  upTime: number;
-  /** The work or prize the record is about, when one. */
-  releaseId: number | null;
-  remark: string;
-}
-
-interface GoldRecords {
-  records: GoldRecord[];
-  nextId: number;
-}
-
-/** Every gold record; each seeded balance opens with one record of its amount. */
-function goldRecords(state: DevState): GoldRecords {
-  return state.area<GoldRecords>('goldRecords', (s) => {
-    const balances = [...studentMine(s).gold].filter(([, amount]) => amount > 0);
-    const opened = dayStart(s.now()) - 30 * DAY;
-    const records = balances.map(([userId, amount], i) => ({ id: GOLD_RECORD_FIRST_ID + i, userId, amount, type: GOLD_TYPE.init, upTime: opened, releaseId: null, remark: '' }));
-    return { records, nextId: GOLD_RECORD_FIRST_ID + records.length };
-  });
-}
-
-export function balanceOf(state: DevState, userId: number): number {
-  return studentMine(state).gold.get(userId) ?? 0;
-}
-
-/** A student's records, newest first. */
-export function goldRecordsOf(state: DevState, userId: number): GoldRecord[] {
-  return goldRecords(state)
-    .records.filter((r) => r.userId === userId)
-    .sort((a, b) => b.upTime - a.upTime || b.id - a.id);
-}
-
-/** Moves a student's balance by `amount` (negative for a spend) with its record; false, with nothing changed, when a spend exceeds the balance. */
-export function moveGold(state: DevState, userId: number, amount: number, type: number, releaseId: number | null = null): boolean {
-  const world = studentMine(state);
-  const balance = world.gold.get(userId) ?? 0;
-  if (balance + amount < 0) return false;
-  const ledger = goldRecords(state);
-  world.gold.set(userId, balance + amount);
-  ledger.records.push({ id: ledger.nextId++, userId, amount: Math.abs(amount), type, upTime: state.now(), releaseId, remark: '' });
-  return true;
-}
-
 function signInsOf(world: StudentMineWorld, userId: number) {
   return world.signIns.filter((s) => s.userId === userId).sort((a, b) => b.signTime - a.signTime);
 }
@@ -92,7 +43,7 @@ register(
     const world = studentMine(state);
     const id = session!.id;
     const figures = readingFigures(state, id, signInsOf(world, id).map((s) => s.signTime));
-    return ok({ goldCoin: world.gold.get(id) ?? 0, ...figures });
+    return ok({ goldCoin: balanceOf(state, id), ...figures });
   },
   { needsUser: true },
 );
@@ -103,7 +54,7 @@ register(
     const world = studentMine(state);
     const id = session!.id;
     const list = signInsOf(world, id).map((s) => ({ id: s.id, userId: s.userId, signTime: s.signTime, continuityCount: s.continuityCount }));
-    return ok({ goldSum: world.gold.get(id) ?? 0, signinList: list });
+    return ok({ goldSum: balanceOf(state, id), signinList: list });
   },
   { needsUser: true },
 );

@@ -14,7 +14,6 @@ import { addWorkViewSource } from './tasks.ts';
 import { coverOf, findItem } from './resources.ts';
 import { isSelfWorkOf, selfWorks } from './self_works.ts';
 import { readWorks, studyDaysOf } from './show.ts';
-import { goldRecordsOf, GOLD_TYPE } from './student_mine.ts';
 import { taskCenter } from './task_center.ts';
 import { listenKey, listenSeconds, watchReports } from './watch_time.ts';
 import { studyDays } from './word_records.ts';
@@ -24,6 +23,7 @@ import type { RosterStudent } from '../fixtures/roster.ts';
 import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
 import { classesOf, schoolClasses } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
+import { goldRecordsOf, GOLD_TYPE } from '../ledgers/gold.ts';
 
 const DAY = 86_400_000;
 

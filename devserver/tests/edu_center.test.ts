@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CLASS, CLASS_NEW_FIRST, INVITE_CODE, SCHEDULE_TEACHER, SCHOOL, SECOND_SCHOOL_CLASS_FIRST, SECOND_SCHOOL_STUDENT_FIRST, SECOND_SCHOOL_TEACHER, STUDENT, STUDENT_NEW_FIRST, JOIN_REQUEST, SECOND_SCHOOL_REQUEST_FIRST } from '../fixtures/ids.ts';
-import { goldRecordsOf, studentMine } from '../routes/student_mine.ts';
+import { studentMine } from '../routes/student_mine.ts';
 import { taskCenter } from '../routes/task_center.ts';
 import { eduClient, form } from './edu_test_client.ts';
 import { post, signedHeaders } from './test_client.ts';
 import { schoolClasses } from '../ledgers/classes.ts';
+import { goldRecordsOf, balanceOf } from '../ledgers/gold.ts';
 
 const ACCOUNTS = { teacher: ['13800000002', 'teacher'], supervisor: ['13800000003', 'teacher'], other: ['13800000007', 'teacher'], student: ['13800000005', 'student'] } as const;
 type Who = keyof typeof ACCOUNTS;
@@ -98,12 +99,12 @@ describe('students of a class', () => {
     const cancelled = SECOND_SCHOOL_STUDENT_FIRST + 12;
     expect(await call('other', '/tc/tea/restoreStudent', { userId: cancelled })).toMatchObject({ code: 0, msg: '恢复成功' });
     expect((await roster('other', SECOND_SCHOOL_CLASS_FIRST)).at(-1)).toMatchObject({ delstatus: 0 });
-    const before = studentMine(edu.server.state).gold.get(STUDENT.xiaoming) ?? 0;
+    const before = balanceOf(edu.server.state, STUDENT.xiaoming);
     expect(await call('teacher', '/tc/tea/presentGoldBatch', { amount: '15', stuIds: STUDENT.xiaoming })).toMatchObject({ code: 0, msg: '赠送成功' });
-    expect(studentMine(edu.server.state).gold.get(STUDENT.xiaoming)).toBe(before + 15);
+    expect(balanceOf(edu.server.state, STUDENT.xiaoming)).toBe(before + 15);
     expect(goldRecordsOf(edu.server.state, STUDENT.xiaoming)[0]).toMatchObject({ amount: 15, type: 11 });
     expect((await call('teacher', '/tc/tea/presentGoldBatch', { amount: '', stuIds: STUDENT.xiaoming })).code).not.toBe(0);
-    expect(studentMine(edu.server.state).gold.get(STUDENT.xiaoming)).toBe(before + 15);
+    expect(balanceOf(edu.server.state, STUDENT.xiaoming)).toBe(before + 15);
   });
 
   it("resets a student's password: the account signs in with the new one, not the old", async () => {

@@ -2,10 +2,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNT, MALL_GOODS_FIRST } from '../fixtures/ids.ts';
 import { mallArea } from '../routes/mall.ts';
-import { balanceOf, studentMine } from '../routes/student_mine.ts';
+import { studentMine } from '../routes/student_mine.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { formOf, post, signedHeaders, signInDemo } from './test_client.ts';
+import { balanceOf, goldLedger } from '../ledgers/gold.ts';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -50,7 +51,7 @@ describe('the gold of exchanges', () => {
     if (step.set) Object.assign(area.prizes.find((p) => p.id === step.set!.id)!, step.set);
     // The balance is set straight in the mine world; the spends' records are checked against what was paid.
     const start = balanceOf(server.state, ACCOUNT.student);
-    if (step.balance !== undefined) studentMine(server.state).gold.set(ACCOUNT.student, step.balance);
+    if (step.balance !== undefined) goldLedger(server.state).balances.set(ACCOUNT.student, step.balance);
     const before = structuredClone(area.prizes);
     const stock = (id: number) => area.prizes.find((p) => p.id === id)!;
     const replies = [];
