@@ -8,7 +8,6 @@
 
 import type { Page } from 'playwright-core';
 import { CLASS, SCHOOL } from '../devserver/fixtures/ids';
-import { taskCenter } from '../devserver/routes/task_center';
 import { openRoute, startRouteAppHarness } from '../e2e/route_app/route_app';
 import { PHONE, type Harness } from '../e2e/support';
 import { openTeacherApp } from '../e2e/teacher_app';

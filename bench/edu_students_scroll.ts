@@ -8,7 +8,6 @@
 
 import type { Page } from 'playwright-core';
 import { CLASS } from '../devserver/fixtures/ids';
-import { taskCenter } from '../devserver/routes/task_center';
 import { openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { argNumber, argText } from './bench_util';
 import { plainGridScript, printAgainstPlain, scrollThrough } from './scroll_frames';

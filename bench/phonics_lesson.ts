@@ -3,7 +3,6 @@
 
 import type { BrowserContext, Page } from 'playwright-core';
 import type { DevState } from '../devserver/state';
-import { taskCenter } from '../devserver/routes/task_center';
 import { CLASS } from '../devserver/fixtures/ids';
 import { openApp, startHarness, submitSignIn } from '../e2e/support';
 import { schoolClasses } from '../devserver/ledgers/classes';

@@ -4,8 +4,6 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, SECOND_SCHOOL_CLASS_FIRST, STUDENT } from '../devserver/fixtures/ids';
-import { studentMine } from '../devserver/routes/student_mine';
-import { taskCenter } from '../devserver/routes/task_center';
 import { noHitFaults, pick, signedIn as signedInOn, top } from './edu_support';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn as signInAs, startHarness, stillScreen, waitFor, type Harness } from './support';
 import { followNotices, noticeShown, wheelUntil } from './waits';

@@ -3,7 +3,7 @@
 // the hours left in the stock at that moment; the record stays, revoked or not.
 import { HOUR_COMPLETION_FIRST, STUDENT } from '../fixtures/ids.ts';
 import type { DevState } from '../state.ts';
-import { attendanceLedger, charged, hundredths, type AttendanceEntry } from './attendance.ts';
+import { attendanceLedger, hundredths, type AttendanceEntry } from './attendance.ts';
 import { classTab } from './class_tab.ts';
 import { courseWorld } from './courses.ts';
 import { hoursLedger, lineHours } from './hour_orders.ts';

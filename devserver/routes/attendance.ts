@@ -5,19 +5,16 @@
 // part beyond it is kept as over-taken hours, never as used hours below zero.
 import type { LessonRecord } from '../fixtures/class_tab.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
-import { ATTENDANCE_FIRST, HOUR_CLASS, HOUR_STUDENT } from '../fixtures/ids.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
-import { taskCenter } from './task_center.ts';
 import { ok, pageOf, refuse } from './replies.ts';
 import { classTab } from '../ledgers/class_tab.ts';
 import { schoolClasses } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
-import { courseInto } from '../ledgers/hour_orders.ts';
-import { stocksOf, remainFor, makeUpOver, MSG_NO_STOCK } from '../ledgers/hour_stocks.ts';
+import { remainFor, makeUpOver, MSG_NO_STOCK } from '../ledgers/hour_stocks.ts';
 import { attendanceLedger, charged, type AttendanceEntry, PRESENT } from '../ledgers/attendance.ts';
 
 const MSG_NO_LESSON = '课节不存在';

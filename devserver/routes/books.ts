@@ -25,10 +25,9 @@ import { submittedWorkPackage } from './tasks.ts';
 import { MSG_NOT_YOURS, mayReadWork } from './work_ledger.ts';
 // Also registers the video series' own paths.
 import { videoCataloguesOf } from './videos.ts';
-import { ok, refuse } from './replies.ts';
+import { ok, refuse, MSG_NO_TASK } from './replies.ts';
 
 export const MSG_NO_BOOK = '绘本不存在';
-export const MSG_NO_TASK = '任务不存在';
 export { MSG_NO_WORK };
 
 

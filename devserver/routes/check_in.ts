@@ -3,18 +3,18 @@
 // Days and the resources added to them live in the resource area's plans, so that adding books
 // to a day and reading the day show the same records.
 import { objectAddress } from '../env.ts';
-import { CAMP_TYPES, SEED_PLANS, UNDATED_TEMPLATES, seedDayIds, seedStart } from '../fixtures/check_in.ts';
-import { CHECK_IN_NEW_FIRST } from '../fixtures/ids.ts';
+import { CAMP_TYPES } from '../fixtures/check_in.ts';
 import { RESOURCE_SERIES, type ResourceCatalogue } from '../fixtures/resources.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
-import { manages, MSG_NO_CLASS, parseRecipients } from './task_center.ts';
-import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
+import { parseRecipients } from './task_center.ts';
+import { ok, refuse, pageOf, teacherOnly, MSG_NO_CLASS } from './replies.ts';
 import { classesOf } from '../ledgers/classes.ts';
-import { resourceWorld, type PlanDay } from '../ledgers/resources.ts';
+import { resourceWorld } from '../ledgers/resources.ts';
 import { checkInWorld, daysOf, type CheckInPlan } from '../ledgers/check_in.ts';
+import { manages } from '../roles.ts';
 
 const DAY_MS = 86_400_000;
 export const COVER_BUCKET = 'velqo-open';

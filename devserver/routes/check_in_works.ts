@@ -10,12 +10,12 @@ import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { addSuperviseKind, addWorkSource, inClassWorld } from './in_class.ts';
 import { seededSentenceScores } from './work_ledger.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
-import { manages } from './task_center.ts';
 import type { InClassWork } from '../fixtures/in_class.ts';
 import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
 import { classesOf } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
 import { checkInWorld, daysOf, type CheckInPlan } from '../ledgers/check_in.ts';
+import { manages } from '../roles.ts';
 
 const HOUR = 3_600_000;
 

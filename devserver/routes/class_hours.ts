@@ -2,13 +2,11 @@
 // course or lesson card). What a student has used is read from the roll calls' attendance
 // ledger, so the hours shown, the roll call's deductions and the make-ups add up. Money and
 // hours are kept in whole hundredths and given back as reals with at most two decimals.
-import { COURSE, HOUR_LINE_FIRST, HOUR_ORDER_FIRST, HOUR_STUDENT, SCHOOL, STUDENT } from '../fixtures/ids.ts';
-import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
+import { SCHOOL } from '../fixtures/ids.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
-import { taskCenter } from './task_center.ts';
 import { ok, pageOf, refuse, teacherOnly } from './replies.ts';
 import { classTab } from '../ledgers/class_tab.ts';
 import { lessonTeacherNames, schoolTeacher, teacherOfAccount } from '../ledgers/staff.ts';

@@ -1,13 +1,11 @@
 // Course completions: a course finished for a student closes off the hours left in the stock at
 // that moment; the record stays, revoked or not. A completion over a month old can no longer be
 // revoked. Hours are kept in hundredths and given back as reals.
-import { HOUR_COMPLETION_FIRST, STUDENT } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import type { DevState } from '../state.ts';
 import { MSG_BAD_PARAMS, intField } from './fields.ts';
 import { ok, pageOf, refuse, MSG_TEACHERS_ONLY } from './replies.ts';
 import { schoolStudents } from '../ledgers/roster.ts';
-import { stocksOf, completionLedger } from '../ledgers/hour_stocks.ts';
+import { completionLedger } from '../ledgers/hour_stocks.ts';
 
 export const MSG_FINISHED = '该课程已结课';
 export const MSG_NOT_FINISHED = '该课程未结课';

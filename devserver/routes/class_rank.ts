@@ -4,9 +4,8 @@
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { inClassWorld } from './in_class.ts';
-import { MSG_NO_CLASS, taskCenter } from './task_center.ts';
 import { dayOf } from './teacher_home.ts';
-import { refuse, pageOf, teacherOnly } from './replies.ts';
+import { refuse, pageOf, teacherOnly, MSG_NO_CLASS } from './replies.ts';
 import { classesOf } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
 import { goldRecordsOf, GOLD_TYPE } from '../ledgers/gold.ts';

@@ -7,22 +7,20 @@ import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { classTabSeed, type AssignedTask, type ClassTabWorld, type LessonRecord, type NoticeRecord, type SeededTaskState } from '../fixtures/class_tab.ts';
-import { BOOK, CLASS, GROWN_SEED_FIRST } from '../fixtures/ids.ts';
+import { type AssignedTask, type ClassTabWorld, type LessonRecord, type NoticeRecord, type SeededTaskState } from '../fixtures/class_tab.ts';
+import { BOOK, CLASS } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { grownRows, type DevState, type DevUser } from '../state.ts';
+import { type DevState, type DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { classBookRows, coverOf as resourceCoverOf, findItem, resourceMediaAddress } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
 import { checkInWordResults } from './word_records.ts';
-import { taskCenter } from './task_center.ts';
 import { answersOf, handInOf, mayReadWork, MSG_NOT_YOURS, recordHandIn, workById } from './work_ledger.ts';
-import { ok, refuse, pageOf } from './replies.ts';
+import { ok, refuse, pageOf, MSG_NO_TASK } from './replies.ts';
 import { classesOf, schoolClasses, studentClassIds, headCount } from '../ledgers/classes.ts';
 import { lessonTeacherNames, teacherOfAccount } from '../ledgers/staff.ts';
 import { classTab } from '../ledgers/class_tab.ts';
 
-export const MSG_NO_TASK = '任务不存在';
 export const MSG_BAD_INVITE = '邀请码无效';
 export const MSG_ALREADY_IN_CLASS = '你已在该班级中';
 export const MEDIA_BUCKET = 'velqo-open';
@@ -342,7 +340,6 @@ register(
 register(
   '/tc/stu/requestJoin',
   (ctx) => {
-    const world = classTab(ctx.state);
     const code = (formField(ctx, 'inviteCode') ?? '').trim();
     const cls = schoolClasses(ctx.state).find((c) => c.inviteCode === code);
     if (!code || !cls) return refuse(MSG_BAD_INVITE);

@@ -3,9 +3,8 @@
 import { coverKey, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import { COURSE_NEW_FIRST, SCHOOL } from '../fixtures/ids.ts';
-import { CARDS, COURSES, type CardRecord, type CourseRecord, type PriceTier } from '../fixtures/courses.ts';
+import { type CourseRecord, type PriceTier } from '../fixtures/courses.ts';
 import { register, type HandlerContext } from '../registry.ts';
-import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { ok, nameTooLong, refuse, pageOf, teacherOnly } from './replies.ts';
 import { courseWorld, type CourseWorld } from '../ledgers/courses.ts';

@@ -7,9 +7,9 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK } from './fields.ts';
 import { coverOf, findItem } from './resources.ts';
-import { MSG_NO_CLASS, MSG_NO_TASK, parseRecipients, taskCenter } from './task_center.ts';
+import { parseRecipients, taskCenter } from './task_center.ts';
 import { mayReadWork, MSG_NOT_YOURS, seededSentenceScores, storedAnswers, workById } from './work_ledger.ts';
-import { ok, refuse, MSG_TEACHERS_ONLY, pageOf } from './replies.ts';
+import { ok, refuse, MSG_TEACHERS_ONLY, pageOf, MSG_NO_CLASS, MSG_NO_TASK } from './replies.ts';
 import { classesOf, schoolClasses } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
 

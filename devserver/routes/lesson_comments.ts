@@ -13,7 +13,6 @@ import { MSG_NO_RIGHT } from '../roles.ts';
 import type { DevState } from '../state.ts';
 import { ensureMedia, MEDIA_BUCKET, timetableClassIds } from './class_tab.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
-import { taskCenter } from './task_center.ts';
 import { ok, pageOf, refuse } from './replies.ts';
 import { classTab } from '../ledgers/class_tab.ts';
 import { lessonTeacherNames, teacherOfAccount } from '../ledgers/staff.ts';

@@ -13,6 +13,9 @@ export function refuse(msg: string): HandlerReply {
   return { code: 1, msg };
 }
 
+export const MSG_NO_CLASS = '班级不存在';
+export const MSG_NO_TASK = '任务不存在';
+
 /** A student on a teacher-only handler gets the role check's own refusal. */
 export const MSG_TEACHERS_ONLY = MSG_NO_RIGHT;
 

@@ -4,16 +4,15 @@
 import { coverKey, ensureBooksStored, findBook, library, sentenceId } from '../books/library.ts';
 import { encryptValue, objectAddress } from '../env.ts';
 import { demoClip } from '../media/video.ts';
-import { CLASS_BOOK_ROW_FIRST, PLAN, PLAN_DAY } from '../fixtures/ids.ts';
-import { CLASS_BOOKS, RESOURCE_SERIES, readerSentences, type ResourceItem, type ResourceSeries } from '../fixtures/resources.ts';
+import { RESOURCE_SERIES, readerSentences, type ResourceItem, type ResourceSeries } from '../fixtures/resources.ts';
 import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
-import { manages, MSG_NO_CLASS } from './task_center.ts';
-import { ok, refuse, pageOf } from './replies.ts';
+import { ok, refuse, pageOf, MSG_NO_CLASS } from './replies.ts';
 import { classesOf } from '../ledgers/classes.ts';
 import { checkInWorld, daysOf } from '../ledgers/check_in.ts';
 import { resourceWorld, type PlanDay } from '../ledgers/resources.ts';
+import { manages } from '../roles.ts';
 
 export const MSG_NO_PLAN = '计划不存在';
 export const MSG_NO_RESOURCE = '资源不存在';

@@ -7,7 +7,6 @@ import type { InClassWork } from '../fixtures/in_class.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { addWorkSource, inClassWorld } from './in_class.ts';
 import { seededSentenceScores } from './work_ledger.ts';
-import { taskCenter } from './task_center.ts';
 import { schoolClasses } from '../ledgers/classes.ts';
 
 const HOUR = 3_600_000;

@@ -4,7 +4,6 @@ import { objectAddress } from '../env.ts';
 import { hashPassword } from '../password.ts';
 import { register } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { GOLD_RECORD_FIRST_ID } from '../fixtures/ids.ts';
 
 import { studentMineSeed, type StudentMineWorld } from '../fixtures/student_mine.ts';
 import { teacherFeedbackSeed } from '../fixtures/teacher_mine.ts';

@@ -14,7 +14,6 @@ import { addWorkViewSource } from './tasks.ts';
 import { coverOf, findItem } from './resources.ts';
 import { isSelfWorkOf, selfWorks } from './self_works.ts';
 import { readWorks, studyDaysOf } from './show.ts';
-import { taskCenter } from './task_center.ts';
 import { listenKey, listenSeconds, watchReports } from './watch_time.ts';
 import { studyDays } from './word_records.ts';
 import { MSG_NO_STUDENT } from './edu_center.ts';

@@ -8,10 +8,8 @@ import { staff } from '../ledgers/staff.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
-import { ok, refuse, teacherOnly, pageOf } from './replies.ts';
+import { ok, refuse, teacherOnly, pageOf, MSG_NO_TASK, MSG_NO_CLASS } from './replies.ts';
 
-export const MSG_NO_CLASS = '班级不存在';
-export const MSG_NO_TASK = '任务不存在';
 /** Class logos are uploaded to the app's open bucket. */
 export const CLASS_LOGO_BUCKET = 'velqo-open';
 
@@ -24,13 +22,6 @@ export interface TaskCenterWorld {
 
 export function taskCenter(state: DevState): TaskCenterWorld {
   return state.area('taskCenter', () => ({ tasks: structuredClone(ISSUED_TASKS), reissues: [] }));
-}
-
-/** Whether a teacher may change what `ownerId` made: the owner, or a supervisor of the owner's school. */
-export function manages(state: DevState, user: DevUser, ownerId: number): boolean {
-  if (user.side !== 'teacher') return false;
-  if (ownerId === user.id) return true;
-  return user.authority === 2 && user.schoolId !== null && state.userById(ownerId)?.schoolId === user.schoolId;
 }
 
 /** A class row: its head teacher, logo, head count and places. */

@@ -8,8 +8,7 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState } from '../state.ts';
 import { MSG_FINISHED } from './class_progress.ts';
 import { formField, isMobile, MSG_BAD_PARAMS } from './fields.ts';
-import { MSG_NO_CLASS } from './task_center.ts';
-import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
+import { ok, refuse, pageOf, teacherOnly, MSG_NO_CLASS } from './replies.ts';
 import { classTab } from '../ledgers/class_tab.ts';
 import { schoolStudents } from '../ledgers/roster.ts';
 import { classesOf, studentClassIds } from '../ledgers/classes.ts';

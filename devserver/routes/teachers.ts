@@ -5,7 +5,6 @@ import { hashPassword } from '../password.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, isMobile, MSG_BAD_PARAMS } from './fields.ts';
-import { taskCenter } from './task_center.ts';
 import { refuse, pageOf, teacherOnly } from './replies.ts';
 import { staff, type StaffTeacher } from '../ledgers/staff.ts';
 import { schoolClasses } from '../ledgers/classes.ts';

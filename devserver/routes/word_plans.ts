@@ -8,9 +8,8 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { addSuperviseKind } from './in_class.ts';
-import { MSG_NO_CLASS, MSG_NO_TASK, taskCenter } from './task_center.ts';
 import { bookWordIds, MSG_NO_WORD_BOOK } from './word_books.ts';
-import { ok, refuse, MSG_TEACHERS_ONLY, pageOf } from './replies.ts';
+import { ok, refuse, MSG_TEACHERS_ONLY, pageOf, MSG_NO_CLASS, MSG_NO_TASK } from './replies.ts';
 import { classesOf, schoolClasses } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
 

@@ -9,7 +9,6 @@ import { isTeacherPath, teacherPathRefusal } from '../roles.ts';
 import { checkInWorks } from '../routes/check_in_works.ts';
 import { inClassWorld } from '../routes/in_class.ts';
 import { selfWorks } from '../routes/self_works.ts';
-import { taskCenter } from '../routes/task_center.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { get, openEncrypted, post, signedHeaders, type Reply } from './test_client.ts';

@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CLASS, CLASS_NEW_FIRST, INVITE_CODE, SCHEDULE_TEACHER, SCHOOL, SECOND_SCHOOL_CLASS_FIRST, SECOND_SCHOOL_STUDENT_FIRST, SECOND_SCHOOL_TEACHER, STUDENT, STUDENT_NEW_FIRST, JOIN_REQUEST, SECOND_SCHOOL_REQUEST_FIRST } from '../fixtures/ids.ts';
-import { studentMine } from '../routes/student_mine.ts';
-import { taskCenter } from '../routes/task_center.ts';
 import { eduClient, form } from './edu_test_client.ts';
 import { post, signedHeaders } from './test_client.ts';
 import { schoolClasses } from '../ledgers/classes.ts';

@@ -2,7 +2,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNT, MALL_GOODS_FIRST } from '../fixtures/ids.ts';
 import { mallArea } from '../routes/mall.ts';
-import { studentMine } from '../routes/student_mine.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { formOf, post, signedHeaders, signInDemo } from './test_client.ts';

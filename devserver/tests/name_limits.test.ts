@@ -6,7 +6,6 @@ import { library } from '../books/library.ts';
 import { SEED_WORKS } from '../fixtures/check_in.ts';
 import { CLASS, COURSE, ROOM_FIRST } from '../fixtures/ids.ts';
 import { inClassWorld } from '../routes/in_class.ts';
-import { taskCenter } from '../routes/task_center.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
 import { post, postForm, signedHeaders, signInDemo } from './test_client.ts';
