@@ -3,7 +3,7 @@
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { courseClasses } from './class_hours.ts';
 import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
-import { pageOf, refuse, MSG_TEACHERS_ONLY } from './replies.ts';
+import { pageOf, refuse, teacherOnly } from './replies.ts';
 import { schoolStudents } from '../ledgers/roster.ts';
 import { lessonTeacherNames } from '../ledgers/staff.ts';
 import { completionOf, hasCompletions, stocksOf } from '../ledgers/hour_stocks.ts';
@@ -47,8 +47,7 @@ function movesOf(ctx: HandlerContext, studentId: number): Map<string, { present:
 
 register(
   '/tc/course/allStuStockDetail',
-  (ctx): HandlerReply => {
-    if (ctx.session!.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
+  teacherOnly((ctx): HandlerReply => {
     const type = intField(ctx, 'type');
     const courseId = intField(ctx, 'courseId');
     const cardId = intField(ctx, 'cardId');
@@ -100,15 +99,14 @@ register(
       });
     const page = pageOf(ctx, rows, 15);
     return page ? { code: 0, obj: { list: page }, msg: '成功' } : refuse(MSG_BAD_PARAMS);
-  },
+  }),
   { needsUser: true },
 );
 
 /** The course-classes one student sits in, with their lessons given out of all. */
 register(
   '/tc/course/userProgressList',
-  (ctx): HandlerReply => {
-    if (ctx.session!.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
+  teacherOnly((ctx): HandlerReply => {
     const userId = intField(ctx, 'userId');
     if (userId === undefined) return refuse(MSG_BAD_PARAMS);
     const now = Date.now();
@@ -137,6 +135,6 @@ register(
       });
     const page = pageOf(ctx, rows, 15);
     return page ? { code: 0, obj: page, msg: '成功' } : refuse(MSG_BAD_PARAMS);
-  },
+  }),
   { needsUser: true },
 );

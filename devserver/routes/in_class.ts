@@ -9,7 +9,7 @@ import { formField, MSG_BAD_PARAMS, MSG_NO_WORK } from './fields.ts';
 import { coverOf, findItem } from './resources.ts';
 import { parseRecipients, taskCenter } from './task_center.ts';
 import { mayReadWork, MSG_NOT_YOURS, seededSentenceScores, storedAnswers, workById } from './work_ledger.ts';
-import { ok, refuse, MSG_TEACHERS_ONLY, pageOf, MSG_NO_CLASS, MSG_NO_TASK } from './replies.ts';
+import { ok, refuse, pageOf, MSG_NO_CLASS, MSG_NO_TASK, teacherOnly } from './replies.ts';
 import { classesOf, schoolClasses } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
 
@@ -47,14 +47,6 @@ export function inClassWorld(state: DevState): InClassWorld {
 export function statusOf(t: InClassTask, now: number): number {
   if (t.startTime > now) return 0;
   return t.endTime !== 0 && t.endTime < now ? 2 : 1;
-}
-
-function teacherOnly(handler: (ctx: HandlerContext, user: DevUser) => HandlerReply) {
-  return (ctx: HandlerContext): HandlerReply => {
-    const user = ctx.session!;
-    if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
-    return handler(ctx, user);
-  };
 }
 
 function resourceCover(ctx: HandlerContext, sourceId: string): string {

@@ -6,7 +6,7 @@ import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { checkInWorks } from './check_in_works.ts';
 import { inClassWorld, resourceOfWork } from './in_class.ts';
 import { isSelfWorkOf, selfWorks } from './self_works.ts';
-import { ok, refuse, MSG_TEACHERS_ONLY } from './replies.ts';
+import { ok, refuse, teacherOnly } from './replies.ts';
 import { classesOf } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
 
@@ -14,9 +14,7 @@ export const QUICK_REVIEW_PAGE = 15;
 
 register(
   '/tc/tea/fastCorrectList',
-  (ctx) => {
-    const user = ctx.session!;
-    if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
+  teacherOnly((ctx, user) => {
     const type = formField(ctx, 'type') ?? '';
     const classId = formField(ctx, 'classId') ?? '';
     const pageNo = formField(ctx, 'pageNo') || '0';
@@ -37,6 +35,6 @@ register(
         return { userCorrectId: w.id, studentName: s?.name ?? '', userCover: s?.cover ?? '', chapterName: found!.resource.name, submitTime: w.submitTime, combinedScore: w.autoScore ?? w.score };
       }),
     );
-  },
+  }),
   { needsUser: true },
 );

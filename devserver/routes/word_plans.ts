@@ -4,12 +4,12 @@
 import { WORD_PLAN_NEW_FIRST } from '../fixtures/ids.ts';
 import { MAX_PLAN_WORDS, WORD_BOOKS, wordById } from '../fixtures/word_books.ts';
 import { DAY, splitDays, wordPlanSeed, type WordPlanFixture, type WordStudyFixture } from '../fixtures/word_plans.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { addSuperviseKind } from './in_class.ts';
 import { bookWordIds, MSG_NO_WORD_BOOK } from './word_books.ts';
-import { ok, refuse, MSG_TEACHERS_ONLY, pageOf, MSG_NO_CLASS, MSG_NO_TASK } from './replies.ts';
+import { ok, refuse, pageOf, MSG_NO_CLASS, MSG_NO_TASK, teacherOnly } from './replies.ts';
 import { classesOf, schoolClasses } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
 
@@ -33,14 +33,6 @@ export function wordPlanWorld(state: DevState): WordPlanWorld {
 export function planStatus(p: WordPlanFixture, now: number): number {
   if (p.startTime > now) return 0;
   return p.startTime + p.day * 86_400_000 <= now ? 2 : 1;
-}
-
-function teacherOnly(handler: (ctx: HandlerContext, user: DevUser) => HandlerReply) {
-  return (ctx: HandlerContext): HandlerReply => {
-    const user = ctx.session!;
-    if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
-    return handler(ctx, user);
-  };
 }
 
 function rowJson(ctx: HandlerContext, p: WordPlanFixture): Record<string, unknown> {
