@@ -113,7 +113,7 @@ export default defineConfig({
         // The stand-in server's tests run in Node and draw nothing: they skip the DOM's set-up,
         // which would cost each file seconds.
         extends: true,
-        test: { name: 'stand-in', include: ['devserver/**/*.test.ts'], environment: 'node', setupFiles: ['src/test_support/platform_setup.ts'], benchmark: { include: [] } },
+        test: { name: 'stand-in', include: ['devserver/tests/**/*.test.ts'], environment: 'node', setupFiles: ['src/test_support/platform_setup.ts'], benchmark: { include: [] } },
       },
     ],
   },

@@ -9,12 +9,12 @@
 
 import type { CDPSession, Page } from 'playwright-core';
 import { CLASS } from '../devserver/fixtures/ids';
-import { classTab } from '../devserver/routes/class_tab';
 import { startHarness, TABLET } from '../e2e/support';
 import { growPhonics, openPhonicsLesson } from './phonics_lesson';
 import { argText } from './bench_util';
 import { frameStats, ms } from './scroll_frames';
 import { reportFigure } from './report';
+import { classTab } from '../devserver/ledgers/class_tab';
 
 const STUDENTS = 40;
 const LESSONS = 30;

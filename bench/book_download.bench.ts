@@ -7,7 +7,7 @@ import { sentenceAudio } from '../devserver/books/audio';
 import { SCENE_NAMES, paintScene } from '../devserver/books/pictures';
 import { objectAddress } from '../devserver/env';
 import { startServer } from '../devserver/server';
-import { ossSignedPath } from '../devserver/test_client';
+import { ossSignedPath } from '../devserver/tests/test_client';
 import { AliyunDownloadService, downloadEventsChannel } from '../src/platform/aliyun_download';
 import { MemoryFileSystem } from '../src/platform/file_system';
 import { EventChannel, MethodChannel, setChannelHandler } from '../src/platform/method_channel';

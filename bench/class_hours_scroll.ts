@@ -8,13 +8,13 @@
 
 import type { Page } from 'playwright-core';
 import { CLASS, SCHOOL } from '../devserver/fixtures/ids';
-import { schoolStudents } from '../devserver/routes/class_hours';
-import { taskCenter } from '../devserver/routes/task_center';
 import { openRoute, startRouteAppHarness } from '../e2e/route_app/route_app';
 import { PHONE, type Harness } from '../e2e/support';
 import { openTeacherApp } from '../e2e/teacher_app';
 import { argNumber } from './bench_util';
 import { plainGridScript, printAgainstPlain, printProfile, scrollThrough, type CpuProfile } from './scroll_frames';
+import { schoolStudents, roster } from '../devserver/ledgers/roster';
+import { schoolClasses } from '../devserver/ledgers/classes';
 
 const STEP = argNumber('step', 240);
 const ROUNDS = argNumber('rounds', 3);
@@ -25,12 +25,11 @@ const FIRST_ID = 990_001;
 
 /** The phonics class takes in students until the school has 500 (the stand-in's roster, in memory, for this run only). */
 function fillSchool(h: Harness): void {
-  const world = taskCenter(h.server.state);
-  const cls = world.classes.find((c) => c.id === CLASS.phonics)!;
+  const cls = schoolClasses(h.server.state).find((c) => c.id === CLASS.phonics)!;
   const more = COUNT - schoolStudents(h.server.state, SCHOOL.demo).length;
   for (let i = 0; i < more; i++) {
     const id = FIRST_ID + i;
-    world.students.push({ id, name: `学员${i + 1}`, cover: '', userName: `1390${String(i).padStart(7, '0')}` });
+    roster(h.server.state).push({ id, name: `学员${i + 1}`, cover: '', userName: `1390${String(i).padStart(7, '0')}` });
     cls.studentIds.push(id);
   }
 }

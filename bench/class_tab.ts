@@ -5,13 +5,13 @@
 //
 //   npm run build && npx tsx bench/class_tab.ts [--dist=<another built app>]
 
-import { classTab } from '../devserver/routes/class_tab';
 import { ASSIGNED_TASK, CLASS } from '../devserver/fixtures/ids';
 import { CLASSES } from '../devserver/fixtures/roster';
 import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
 import { argText } from './bench_util';
 import { frameLine, ms, pullAndScroll } from './scroll_frames';
 import { reportFigure, reportP95 } from './report';
+import { classTab } from '../devserver/ledgers/class_tab';
 
 
 async function main(): Promise<void> {

@@ -8,10 +8,11 @@
 
 import type { Page } from 'playwright-core';
 import { CLASS } from '../devserver/fixtures/ids';
-import { taskCenter } from '../devserver/routes/task_center';
 import { openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { argNumber, argText } from './bench_util';
 import { plainGridScript, printAgainstPlain, scrollThrough } from './scroll_frames';
+import { schoolClasses } from '../devserver/ledgers/classes';
+import { roster } from '../devserver/ledgers/roster';
 
 const STEP = argNumber('step', 240);
 const COUNT = 1000;
@@ -21,11 +22,10 @@ const FIRST_ID = 990_001;
 /** The phonics class gets 1,000 students of its own (the stand-in's roster, in memory). */
 function fillClass(h: Harness): void {
   h.server.reset();
-  const world = taskCenter(h.server.state);
-  const cls = world.classes.find((c) => c.id === CLASS.phonics)!;
+  const cls = schoolClasses(h.server.state).find((c) => c.id === CLASS.phonics)!;
   for (let i = 0; i < COUNT; i++) {
     const id = FIRST_ID + i;
-    world.students.push({ id, name: `学员${i + 1}`, cover: '', userName: `1390${String(i).padStart(7, '0')}`, status: i % 3 === 0 ? 1 : 0 });
+    roster(h.server.state).push({ id, name: `学员${i + 1}`, cover: '', userName: `1390${String(i).padStart(7, '0')}`, status: i % 3 === 0 ? 1 : 0 });
     cls.studentIds.push(id);
   }
   cls.studentIds = cls.studentIds.filter((id) => id >= FIRST_ID);

@@ -3,17 +3,17 @@
 
 import type { BrowserContext, Page } from 'playwright-core';
 import type { DevState } from '../devserver/state';
-import { taskCenter } from '../devserver/routes/task_center';
 import { CLASS } from '../devserver/fixtures/ids';
 import { openApp, startHarness, submitSignIn } from '../e2e/support';
+import { schoolClasses } from '../devserver/ledgers/classes';
+import { roster } from '../devserver/ledgers/roster';
 
 /** Students named 学生N join the phonics class until it holds `count`; the class's student ids. */
 export function growPhonics(state: DevState, count: number): number[] {
-  const world = taskCenter(state);
-  const phonics = world.classes.find((c) => c.id === CLASS.phonics)!;
+  const phonics = schoolClasses(state).find((c) => c.id === CLASS.phonics)!;
   for (let i = phonics.studentIds.length; i < count; i++) {
     const id = 98_000 + i;
-    world.students.push({ id, name: `学生${i}`, cover: '' });
+    roster(state).push({ id, name: `学生${i}`, cover: '' });
     phonics.studentIds.push(id);
   }
   return phonics.studentIds;

@@ -13,11 +13,11 @@
 
 import type { Page } from 'playwright-core';
 import { READER_BOOK_FIRST, READING_CAMP } from '../devserver/fixtures/ids';
-import { daysOf } from '../devserver/routes/check_in';
 import { openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { argNumber, argText } from './bench_util';
 import { frameLine, plainGridScript, reportAgainstPlain, scrollThrough } from './scroll_frames';
 import { reportP95 } from './report';
+import { daysOf } from '../devserver/ledgers/check_in';
 
 const RUNS = argNumber('runs', 3);
 const STEP = argNumber('step', 240);

@@ -6,12 +6,12 @@
 //   npx vite build --outDir /tmp/dist-x && npx tsx bench/roll_call.ts --dist=/tmp/dist-x
 
 import { CLASS } from '../devserver/fixtures/ids';
-import { classTab } from '../devserver/routes/class_tab';
 import { PHONE, startHarness } from '../e2e/support';
 import { growPhonics, openPhonicsLesson } from './phonics_lesson';
 import { argText, quantile } from './bench_util';
 import { ms } from './scroll_frames';
 import { reportFigure, reportP95 } from './report';
+import { classTab } from '../devserver/ledgers/class_tab';
 
 async function main(): Promise<void> {
   const h = await startHarness([], { distDir: argText('dist') });

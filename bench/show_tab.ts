@@ -12,7 +12,7 @@
 import type { Page } from 'playwright-core';
 import { BOOK } from '../devserver/fixtures/ids';
 import { readWorks } from '../devserver/routes/show';
-import { formOf, post, signedHeaders, signInDemo } from '../devserver/test_client';
+import { formOf, post, signedHeaders, signInDemo } from '../devserver/tests/test_client';
 import { openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
 import { frameLine, ms, plainGridScript, reportAgainstPlain, scrollThrough } from './scroll_frames';

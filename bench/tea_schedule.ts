@@ -6,13 +6,13 @@
 //
 //   npx vite build --outDir /tmp/dist-x && npx tsx bench/tea_schedule.ts --dist=/tmp/dist-x
 
-import { classTab } from '../devserver/routes/class_tab';
 import { SCHEDULE_TEACHERS } from '../devserver/fixtures/class_tab';
 import { ACCOUNT } from '../devserver/fixtures/ids';
 import { openApp, PHONE, startHarness, submitSignIn } from '../e2e/support';
 import { argText } from './bench_util';
 import { frameLine, frameStats, ms, pullAndScroll } from './scroll_frames';
 import { reportFigure } from './report';
+import { classTab } from '../devserver/ledgers/class_tab';
 
 const DAY = 86_400_000;
 const localDay = (ms: number): string => {

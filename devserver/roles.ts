@@ -2,7 +2,7 @@
 // the student's own records too, and its handler checks they are.
 import { MSG_EXPIRED } from './auth.ts';
 import type { HandlerReply } from './registry.ts';
-import type { DevUser } from './state.ts';
+import type { DevState, DevUser } from './state.ts';
 
 export const MSG_NO_RIGHT = '无权访问';
 
@@ -37,4 +37,11 @@ export function teacherPathRefusal(path: string, user: DevUser | null): HandlerR
   if (!user) return { code: -3, msg: MSG_EXPIRED };
   if (user.side !== 'teacher' && !SHARED_WITH_STUDENTS.has(path)) return { code: 1, msg: MSG_NO_RIGHT };
   return undefined;
+}
+
+/** Whether a teacher may change what `ownerId` made: the owner, or a supervisor of the owner's school. */
+export function manages(state: DevState, user: DevUser, ownerId: number): boolean {
+  if (user.side !== 'teacher') return false;
+  if (ownerId === user.id) return true;
+  return user.authority === 2 && user.schoolId !== null && state.userById(ownerId)?.schoolId === user.schoolId;
 }

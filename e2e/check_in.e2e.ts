@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, PLAN, PLAN_TEMPLATE } from '../devserver/fixtures/ids';
-import { checkInWorld } from '../devserver/routes/check_in';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, openApp, screenshot, stillScreen, waitFor, type Harness } from './support';
+import { checkInWorld } from '../devserver/ledgers/check_in';
 
 let h: Harness;
 before(async () => {

@@ -7,12 +7,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CHECK_IN_WORK_FIRST, CLASS, PLAN, RESOURCE_CATALOGUE, STUDENT } from '../devserver/fixtures/ids';
-import { checkInWorld } from '../devserver/routes/check_in';
 import { checkInWorks } from '../devserver/routes/check_in_works';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
 import { followNotices, noticeShown, settled } from './waits';
+import { checkInWorld } from '../devserver/ledgers/check_in';
 
 let h: Harness;
 before(async () => {

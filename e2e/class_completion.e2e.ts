@@ -6,12 +6,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { STUDENT } from '../devserver/fixtures/ids';
-import { stocksOf } from '../devserver/routes/class_hours';
-import { completionLedger } from '../devserver/routes/class_progress';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { noHitFaults } from './edu_support';
 import { PHONE, TABLET, screenshot, stillScreen, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
+import { stocksOf, completionLedger } from '../devserver/ledgers/hour_stocks';
 
 let h: Harness;
 before(async () => {

@@ -7,12 +7,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { CLASS, COURSE, HOUR_STUDENT, PHONICS_STUDENT, STUDENT } from '../devserver/fixtures/ids';
 import { STUDENTS } from '../devserver/fixtures/roster';
-import { classTab } from '../devserver/routes/class_tab';
-import { attendanceLedger } from '../devserver/routes/attendance';
-import { hoursLedger, stocksOf } from '../devserver/routes/class_hours';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, stillNoNotice, stillScreen, waitFor, type Harness } from './support';
 import { chooseOwnerAndDate, openTeacherApp } from './teacher_app';
+import { classTab } from '../devserver/ledgers/class_tab';
+import { attendanceLedger } from '../devserver/ledgers/attendance';
+import { hoursLedger } from '../devserver/ledgers/hour_orders';
+import { stocksOf } from '../devserver/ledgers/hour_stocks';
 
 let h: Harness;
 before(async () => {

@@ -5,13 +5,14 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SCHOOL, STUDENT } from '../devserver/fixtures/ids';
-import { courseClasses, schoolStudents, stocksOf } from '../devserver/routes/class_hours';
-import { completionOf } from '../devserver/routes/class_progress';
-import { courseWorld } from '../devserver/routes/courses';
+import { courseClasses } from '../devserver/routes/class_hours';
 import { noHitFaults, pick } from './edu_support';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
+import { schoolStudents } from '../devserver/ledgers/roster';
+import { stocksOf, completionOf } from '../devserver/ledgers/hour_stocks';
+import { courseWorld } from '../devserver/ledgers/courses';
 
 let h: Harness;
 before(async () => {

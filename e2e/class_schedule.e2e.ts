@@ -5,10 +5,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { COURSE_NEW_FIRST, ROOM_NEW_FIRST } from '../devserver/fixtures/ids';
-import { classTab } from '../devserver/routes/class_tab';
-import { courseWorld } from '../devserver/routes/courses';
 import { hitAreaFaults } from './screen_checks';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillNoNotice, submitSignIn, waitFor, type Harness } from './support';
+import { classTab } from '../devserver/ledgers/class_tab';
+import { courseWorld } from '../devserver/ledgers/courses';
 
 let h: Harness;
 before(async () => {

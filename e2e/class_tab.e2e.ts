@@ -5,14 +5,14 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
 import { ASSIGNED_TASK, BOOK, CLASS, PLAN, PUBLISHED_TASK, STUDENT } from '../devserver/fixtures/ids';
-import { daysOf } from '../devserver/routes/check_in';
-import { classTab } from '../devserver/routes/class_tab';
 import { inClassWorld } from '../devserver/routes/in_class';
-import { post, signedHeaders } from '../devserver/test_client';
+import { post, signedHeaders } from '../devserver/tests/test_client';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
 import { startSpeakingHarness, swipe } from './tasks/tasks_page';
 import { readSentenceAloud } from './tasks/read_aloud';
 import { followNotices, followPlayers, followWork, noticeShown, playedToEnd, settled } from './waits';
+import { classTab } from '../devserver/ledgers/class_tab';
+import { daysOf } from '../devserver/ledgers/check_in';
 
 let h: Harness;
 before(async () => {

@@ -5,10 +5,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { COURSE_NEW_FIRST } from '../devserver/fixtures/ids';
-import { courseWorld } from '../devserver/routes/courses';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, stillNoNotice, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
+import { courseWorld } from '../devserver/ledgers/courses';
 
 let h: Harness;
 before(async () => {

@@ -4,11 +4,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, SECOND_SCHOOL_CLASS_FIRST, STUDENT } from '../devserver/fixtures/ids';
-import { studentMine } from '../devserver/routes/student_mine';
-import { taskCenter } from '../devserver/routes/task_center';
 import { noHitFaults, pick, signedIn as signedInOn, top } from './edu_support';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn as signInAs, startHarness, stillScreen, waitFor, type Harness } from './support';
 import { followNotices, noticeShown, wheelUntil } from './waits';
+import { schoolClasses } from '../devserver/ledgers/classes';
+import { roster } from '../devserver/ledgers/roster';
+import { balanceOf } from '../devserver/ledgers/gold';
 const submitSignIn = signInAs;
 
 let h: Harness;
@@ -77,7 +78,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await toast(page, '创建成功');
       await form.waitFor({ state: 'detached' });
       await waitFor(async () => ((await classNames(page)).includes('暑期阅读班') ? true : undefined));
-      const made = taskCenter(h.server.state).classes.filter((c) => c.name === '暑期阅读班');
+      const made = schoolClasses(h.server.state).filter((c) => c.name === '暑期阅读班');
       assert.equal(made.length, 1);
       assert.equal(made[0].places, 25);
       assert.equal(h.server.requests.list('/tc/tea/addClass').length, 1);
@@ -138,7 +139,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await sheet.getByTestId('assign-class-confirm').click();
       await noticeShown(page, '分配成功');
       await sheet.waitFor({ state: 'detached' });
-      const classesOf = (id: number) => taskCenter(h.server.state).classes.filter((c) => c.studentIds.includes(id)).map((c) => c.id);
+      const classesOf = (id: number) => schoolClasses(h.server.state).filter((c) => c.studentIds.includes(id)).map((c) => c.id);
       assert.deepEqual(classesOf(STUDENT.amy), [CLASS.starter, CLASS.phonics]);
 
       // The password dialog refuses two different entries, then resets Xiaohong's.
@@ -186,7 +187,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await toast(page, '删除成功');
       await top(page).getByTestId('class-center-page').waitFor();
       await waitFor(async () => (!(await classNames(page)).includes('自然拼读') ? true : undefined));
-      assert.equal(taskCenter(h.server.state).classes.some((c) => c.id === CLASS.phonics), false);
+      assert.equal(schoolClasses(h.server.state).some((c) => c.id === CLASS.phonics), false);
       await context.close();
 
       // The reset student signs in with the new password.
@@ -223,7 +224,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await followNotices(page);
       await sheet.getByTestId('assign-class-confirm').click();
       await noticeShown(page, '分配成功');
-      assert.ok(taskCenter(h.server.state).classes.find((c) => c.id === CLASS.newcomers)!.studentIds.includes(STUDENT.xiaohong));
+      assert.ok(schoolClasses(h.server.state).find((c) => c.id === CLASS.newcomers)!.studentIds.includes(STUDENT.xiaohong));
 
       await search.fill('');
       await search.press('Enter');
@@ -263,8 +264,8 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await form.waitFor({ state: 'detached' });
       await top(page).getByTestId('class-detail-page').getByText('朵朵').waitFor();
       assert.equal(h.server.requests.list('/tc/tea/checkExist').length, 1);
-      const made = taskCenter(h.server.state).students.find((s) => s.userName === '13911112222')!;
-      assert.ok(taskCenter(h.server.state).classes.find((c) => c.id === CLASS.newcomers)!.studentIds.includes(made.id));
+      const made = roster(h.server.state).find((s) => s.userName === '13911112222')!;
+      assert.ok(schoolClasses(h.server.state).find((c) => c.id === CLASS.newcomers)!.studentIds.includes(made.id));
       await context.close();
     });
   });
@@ -274,7 +275,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
   describe(`sending gold coins (${size})`, () => {
     it('a teacher gives every student of a class three coins; the balances grow', async () => {
       h.server.reset();
-      const before = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) => studentMine(h.server.state).gold.get(id) ?? 0);
+      const before = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) => balanceOf(h.server.state, id));
       const { context, page } = await signedIn(viewport, '13800000002');
       await openClassCentre(page);
       await top(page).getByTestId(`class-cell-${CLASS.picture}`).click();
@@ -294,7 +295,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('send-points-dialog').getByTestId('dialog-confirm').click();
       await screen.waitFor({ state: 'detached' });
       await top(page).getByTestId('class-detail-page').waitFor();
-      const after = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) => studentMine(h.server.state).gold.get(id) ?? 0);
+      const after = [STUDENT.xiaoming, STUDENT.tom, STUDENT.amy].map((id) => balanceOf(h.server.state, id));
       assert.deepEqual(after, before.map((n) => n + 3));
       await context.close();
     });
@@ -327,7 +328,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.goBack();
       await detail.getByTestId(`student-card-${STUDENT.lili}`).waitFor();
       await waitFor(async () => (!(await dot()) ? true : undefined));
-      assert.ok(taskCenter(h.server.state).classes.find((c) => c.id === CLASS.picture)!.studentIds.includes(STUDENT.lili));
+      assert.ok(schoolClasses(h.server.state).find((c) => c.id === CLASS.picture)!.studentIds.includes(STUDENT.lili));
 
       if (size === 'phone') {
         // On a phone a swipe to the left turns to the next tab.

@@ -4,10 +4,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, SCHEDULE_TEACHER } from '../devserver/fixtures/ids';
-import { resourceWorld } from '../devserver/routes/resources';
-import { staff } from '../devserver/routes/teachers';
+import { staff } from '../devserver/ledgers/staff';
 import { noHitFaults, pick, signedIn, top } from './edu_support';
 import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import { resourceWorld } from '../devserver/ledgers/resources';
 
 let h: Harness;
 before(async () => {

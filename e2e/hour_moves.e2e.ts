@@ -5,12 +5,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { STUDENT } from '../devserver/fixtures/ids';
-import { courseWorld } from '../devserver/routes/courses';
-import { hoursLedger, stocksOf } from '../devserver/routes/class_hours';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { noHitFaults } from './edu_support';
 import { PHONE, TABLET, screenshot, stillScreen, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
+import { courseWorld } from '../devserver/ledgers/courses';
+import { hoursLedger } from '../devserver/ledgers/hour_orders';
+import { stocksOf } from '../devserver/ledgers/hour_stocks';
 
 let h: Harness;
 before(async () => {

@@ -7,12 +7,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { COMMENT_GROUP_FIRST, RATING_TEMPLATE_FIRST } from '../devserver/fixtures/ids';
-import { classTab } from '../devserver/routes/class_tab';
 import { commentLedger } from '../devserver/routes/lesson_comments';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 import { followMicrophone, heardFor, longPress } from './waits';
 import { SPEAKING_ARGS } from './tasks/tasks_page';
 import { pick } from './edu_support';
+import { classTab } from '../devserver/ledgers/class_tab';
 
 let h: Harness;
 before(async () => {

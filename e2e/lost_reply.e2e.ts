@@ -8,9 +8,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { ACCOUNT, MALL_GOODS_FIRST } from '../devserver/fixtures/ids';
 import { mallArea } from '../devserver/routes/mall';
-import { balanceOf } from '../devserver/routes/student_mine';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, type Harness } from './support';
 import type { Page } from 'playwright-core';
+import { balanceOf } from '../devserver/ledgers/gold';
 
 let h: Harness;
 before(async () => {

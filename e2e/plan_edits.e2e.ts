@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SCHEDULE } from '../devserver/fixtures/ids';
-import { classTab } from '../devserver/routes/class_tab';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillNoNotice, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { classTab } from '../devserver/ledgers/class_tab';
 
 let h: Harness;
 before(async () => {

@@ -7,9 +7,9 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { READING_CAMP } from '../devserver/fixtures/ids';
-import { checkInWorld } from '../devserver/routes/check_in';
 import { campWorld } from '../devserver/routes/reading_camp';
 import { PHONE, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
+import { checkInWorld } from '../devserver/ledgers/check_in';
 
 let h: Harness;
 before(async () => {

@@ -10,10 +10,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { BOOK, READER_BOOK_FIRST, READING_CAMP, SHELF_BOOK_FIRST } from '../devserver/fixtures/ids';
-import { checkInWorld, daysOf } from '../devserver/routes/check_in';
 import { hitAreaFaults } from './screen_checks';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, openStudentHome, patientPages, screenshot, settledLayout, stillScreen, waitFor, type Harness } from './support';
+import { checkInWorld, daysOf } from '../devserver/ledgers/check_in';
 
 let h: Harness;
 before(async () => {

@@ -6,9 +6,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { PHONICS_STUDENT } from '../devserver/fixtures/ids';
-import { attendanceLedger } from '../devserver/routes/attendance';
-import { classTab } from '../devserver/routes/class_tab';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { classTab } from '../devserver/ledgers/class_tab';
+import { attendanceLedger } from '../devserver/ledgers/attendance';
 
 let h: Harness;
 before(async () => {

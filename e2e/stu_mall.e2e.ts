@@ -5,10 +5,10 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { ACCOUNT, MALL_GOODS_FIRST } from '../devserver/fixtures/ids';
 import { mallArea } from '../devserver/routes/mall';
-import { balanceOf } from '../devserver/routes/student_mine';
-import { formOf, post, signedHeaders, signInDemo } from '../devserver/test_client';
+import { formOf, post, signedHeaders, signInDemo } from '../devserver/tests/test_client';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 import { followNotices, noticeShown } from './waits';
+import { balanceOf } from '../devserver/ledgers/gold';
 
 let h: Harness;
 before(async () => {

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { ACCOUNT, BOOK, WORK } from '../devserver/fixtures/ids';
 import { homeArea } from '../devserver/routes/home';
 import { showArea } from '../devserver/routes/show';
-import { formOf, post, signedHeaders, signInDemo } from '../devserver/test_client';
+import { formOf, post, signedHeaders, signInDemo } from '../devserver/tests/test_client';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
 
 let h: Harness;

@@ -6,10 +6,10 @@ import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { CLASS, RESOURCE_CATALOGUE } from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
-import { resourceWorld } from '../devserver/routes/resources';
 import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
+import { resourceWorld } from '../devserver/ledgers/resources';
 
 let h: Harness;
 before(async () => {

@@ -5,13 +5,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, COURSE, PLAN, PLAN_DAY, RESOURCE_SERIES, STUDENT, WORD_FIRST, WORD_UNIT_FIRST } from '../devserver/fixtures/ids';
-import { resourceWorld } from '../devserver/routes/resources';
 import { taskCenter } from '../devserver/routes/task_center';
-import { courseWorld } from '../devserver/routes/courses';
 import { openRoute, routeResult, startRouteAppHarness } from './route_app/route_app';
 import { PHONE, TABLET, screenshot, stillScreen, waitFor, type Harness } from './support';
 import { openTeacherApp } from './teacher_app';
 import { settled, wheelUntil } from './waits';
+import { courseWorld } from '../devserver/ledgers/courses';
+import { resourceWorld } from '../devserver/ledgers/resources';
 
 let h: Harness;
 before(async () => {

@@ -5,12 +5,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { COURSE, SCHOOL, STUDENT } from '../devserver/fixtures/ids';
-import { hoursLedger } from '../devserver/routes/class_hours';
 import { teacherHome, warningsOf, type WarnTab } from '../devserver/routes/teacher_home';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { hitAreaFaults } from './screen_checks';
 import { chooseOwnerAndDate } from './teacher_app';
 import { PHONE, TABLET, openApp, screenshot, stillNoNotice, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { hoursLedger } from '../devserver/ledgers/hour_orders';
 
 let h: Harness;
 before(async () => {

@@ -12,15 +12,12 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { findBook, sentenceCount } from '../devserver/books/library';
 import { ACCOUNT, ASSIGNED_TASK, BOOK, CHECK_IN_WORK_FIRST, CLASS, COURSE, MALL_GOODS_FIRST, PLAN, READING_CAMP, STUDENT } from '../devserver/fixtures/ids';
-import { hoursLedger } from '../devserver/routes/class_hours';
-import { attendanceLedger } from '../devserver/routes/attendance';
-import { classTab } from '../devserver/routes/class_tab';
 import { checkInWorks } from '../devserver/routes/check_in_works';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { campWorld } from '../devserver/routes/reading_camp';
 import { taskArea } from '../devserver/routes/work_ledger';
 import { mallArea } from '../devserver/routes/mall';
-import { GOLD_TYPE, moveGold, studentMine } from '../devserver/routes/student_mine';
+import { studentMine } from '../devserver/routes/student_mine';
 import { startServer, type DevServer } from '../devserver/server';
 import { DevState } from '../devserver/state';
 import { launchChromiumProfile, type ProfileBrowser } from '../e2e/chromium';
@@ -32,6 +29,10 @@ import { capturesSoFar, heardFor } from '../e2e/tasks/read_aloud';
 import { finished, SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
 import { build } from 'vite';
 import { resolve } from 'node:path';
+import { classTab } from '../devserver/ledgers/class_tab';
+import { hoursLedger } from '../devserver/ledgers/hour_orders';
+import { attendanceLedger } from '../devserver/ledgers/attendance';
+import { GOLD_TYPE, moveGold } from '../devserver/ledgers/gold';
 
 interface Write {
   name: string;

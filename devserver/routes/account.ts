@@ -2,7 +2,8 @@
 import { hashPassword } from '../password.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { CODE_PURPOSES, WRONG_CREDENTIALS, type Side } from '../state.ts';
-import { formField, isMobile, jsonField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, isMobile, jsonField, MSG_BAD_PARAMS } from './fields.ts';
+import { refuse } from './replies.ts';
 
 export const MSG_BAD_MOBILE = '手机号格式不正确';
 export const MSG_WRONG_CODE = '验证码错误';

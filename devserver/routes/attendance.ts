@@ -5,109 +5,19 @@
 // part beyond it is kept as over-taken hours, never as used hours below zero.
 import type { LessonRecord } from '../fixtures/class_tab.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
-import { ATTENDANCE_FIRST, HOUR_CLASS, HOUR_STUDENT } from '../fixtures/ids.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { courseInto, stocksOf } from './class_hours.ts';
-import { classTab, intField, paged, timetableClassIds } from './class_tab.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { taskCenter } from './task_center.ts';
-
-export interface AttendanceEntry {
-  id: number;
-  lessonId: number;
-  studentId: number;
-  /** 0 出勤, 1 缺勤, 2 请假, 3 请假已补, 4 缺勤已补. */
-  status: number;
-  deductCount: number;
-  mark: string | null;
-  /** Hours taken beyond what could be deducted. */
-  overCount: number;
-  /** 1: the over-taken hours are waived for good. */
-  none: number;
-}
-
-interface AttendanceLedger {
-  entries: AttendanceEntry[];
-  nextId: number;
-}
+import { timetableClassIds } from './class_tab.ts';
+import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
+import { ok, pageOf, refuse } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { schoolClasses } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
+import { remainFor, makeUpOver, MSG_NO_STOCK } from '../ledgers/hour_stocks.ts';
+import { attendanceLedger, charged, type AttendanceEntry, PRESENT } from '../ledgers/attendance.ts';
 
 const MSG_NO_LESSON = '课节不存在';
-/** The statuses that count as present: 出勤, and leave or absence made up. */
-export const PRESENT = [0, 3, 4];
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
-
-export const MSG_NO_STOCK = '剩余课时不足，请先购课';
-
-const hundredths = (v: number): number => Math.round(v * 100);
-
-/** A deduction against what remains (hundredths): as much as remains is used, the rest is taken beyond the stock. */
-function charged(remain: number, deduct: number): Pick<AttendanceEntry, 'deductCount' | 'overCount'> {
-  const take = Math.max(0, Math.min(hundredths(deduct), remain));
-  return { deductCount: take / 100, overCount: (hundredths(deduct) - take) / 100 };
-}
-
-/** Hundredths left in a student's stock of a lesson's course, one record's own deduction left out. */
-function remainFor(state: DevState, studentId: number, lessonId: number, except?: AttendanceEntry): number {
-  const courseId = classTab(state).lessons.find((l) => l.id === lessonId)?.courseId;
-  const stock = stocksOf(state, studentId).find((k) => k.stockType === 1 && k.courseId === courseId);
-  return (stock ? stock.into - stock.used : 0) + (except ? hundredths(except.deductCount) : 0);
-}
-
-/**
- * Ended lessons have had their roll call, every status in turn, each deduction charged to the stock
- * the student held by then; the hours class's students ran out of hours (one of them waived).
- */
-function seed(state: DevState): AttendanceLedger {
-  const world = classTab(state);
-  const entries: AttendanceEntry[] = [];
-  let id = ATTENDANCE_FIRST;
-  const called = world.lessons.filter((l) => l.attendance === 1).sort((a, b) => a.beginTime - b.beginTime);
-  // The hours class's records come after the others', which keep their ids and statuses.
-  const ordered = [...called.filter((l) => l.classId !== HOUR_CLASS), ...called.filter((l) => l.classId === HOUR_CLASS)];
-  const used = new Map<string, number>();
-  ordered.forEach((l, k) => {
-    const students = taskCenter(state).classes.find((c) => c.id === l.classId)?.studentIds ?? [];
-    students.forEach((studentId, i) => {
-      const key = `${studentId}:${l.courseId}`;
-      const charge = charged(courseInto(state, studentId, l.courseId, l.beginTime) - (used.get(key) ?? 0), l.deductCount);
-      used.set(key, (used.get(key) ?? 0) + hundredths(charge.deductCount));
-      entries.push({ id: id++, lessonId: l.id, studentId, status: (i + k) % 5, mark: null, ...charge, none: 0 });
-    });
-  });
-  const waived = entries.find((e) => e.studentId === HOUR_STUDENT.duoduo && e.overCount > 0);
-  if (waived) waived.none = 1;
-  return { entries, nextId: id };
-}
-
-/** The hours a record took beyond the stock deducted now, as far as the stock goes; false when none remain. */
-function makeUpOver(state: DevState, entry: AttendanceEntry): boolean {
-  const take = Math.min(hundredths(entry.overCount), remainFor(state, entry.studentId, entry.lessonId));
-  if (take <= 0) return false;
-  entry.deductCount = (hundredths(entry.deductCount) + take) / 100;
-  entry.overCount = (hundredths(entry.overCount) - take) / 100;
-  return true;
-}
-
-/** Several records made up together, all or none. */
-export function makeUpAll(state: DevState, chosen: AttendanceEntry[]): boolean {
-  const before = chosen.map((e) => [e.deductCount, e.overCount] as const);
-  if (chosen.every((e) => makeUpOver(state, e))) return true;
-  chosen.forEach((e, i) => ([e.deductCount, e.overCount] = before[i]));
-  return false;
-}
-
-export function attendanceLedger(state: DevState): AttendanceLedger {
-  return state.area('attendance', seed);
-}
-
-/** A called lesson's attendance as "present/on the roll", read from its roll call; null before one. */
-export function attendanceRate(state: DevState, lesson: LessonRecord): string | null {
-  if (lesson.attendance !== 1) return null;
-  const entries = attendanceLedger(state).entries.filter((e) => e.lessonId === lesson.id);
-  return `${entries.filter((e) => PRESENT.includes(e.status)).length}/${entries.length}`;
-}
 
 function teacherLesson(ctx: HandlerContext, field = 'recordId', id = intField(ctx, field)): LessonRecord | HandlerReply {
   if (ctx.session!.side !== 'teacher') return refuse(MSG_NO_RIGHT);
@@ -119,9 +29,8 @@ function teacherLesson(ctx: HandlerContext, field = 'recordId', id = intField(ct
 const isLesson = (v: LessonRecord | HandlerReply): v is LessonRecord => 'scheduleId' in v;
 
 function studentsOf(state: DevState, classId: number): RosterStudent[] {
-  const world = taskCenter(state);
-  const ids = world.classes.find((c) => c.id === classId)?.studentIds ?? [];
-  return ids.map((sid) => world.students.find((s) => s.id === sid)).filter((s): s is RosterStudent => s !== undefined);
+  const ids = schoolClasses(state).find((c) => c.id === classId)?.studentIds ?? [];
+  return ids.map((sid) => roster(state).find((s) => s.id === sid)).filter((s): s is RosterStudent => s !== undefined);
 }
 
 const nameOf = (s: RosterStudent): string => s.nickName ?? s.name;
@@ -194,7 +103,7 @@ register(
     const name = formField(ctx, 'nickName') ?? '';
     const entries = attendanceLedger(ctx.state).entries.filter((e) => e.lessonId === lesson.id);
     const students = studentsOf(ctx.state, lesson.classId);
-    const page = paged(ctx, students.filter((s) => nameOf(s).includes(name)));
+    const page = pageOf(ctx, students.filter((s) => nameOf(s).includes(name)), 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
     const count = (codes: number[]) => entries.filter((e) => codes.includes(e.status)).length;
     return ok({
@@ -257,7 +166,7 @@ register(
     if (!isLesson(lesson)) return lesson;
     const series = classTab(ctx.state).lessons.filter((l) => l.scheduleId === lesson.scheduleId).sort((a, b) => a.beginTime - b.beginTime);
     const entries = attendanceLedger(ctx.state).entries;
-    const page = paged(ctx, studentsOf(ctx.state, lesson.classId));
+    const page = pageOf(ctx, studentsOf(ctx.state, lesson.classId), 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok(
       page.map((s) => {

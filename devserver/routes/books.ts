@@ -18,19 +18,18 @@ import { GROWN_SEED_FIRST } from '../fixtures/ids.ts';
 import { encryptValue } from '../env.ts';
 import { register, type Handler, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { grownRows, type DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS, MSG_NO_WORK } from './fields.ts';
 import { readStatusOf, studentMarks } from './home.ts';
 import { bookOfTaskRow, inClassWorld, resourceOfWork } from './in_class.ts';
 import { submittedWorkPackage } from './tasks.ts';
 import { MSG_NOT_YOURS, mayReadWork } from './work_ledger.ts';
 // Also registers the video series' own paths.
 import { videoCataloguesOf } from './videos.ts';
+import { ok, refuse, MSG_NO_TASK } from './replies.ts';
 
 export const MSG_NO_BOOK = '绘本不存在';
-export const MSG_NO_TASK = '任务不存在';
 export { MSG_NO_WORK };
 
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
 /** Every book path first makes sure the books' files are in the store. */
 function withBooks(handler: Handler): Handler {

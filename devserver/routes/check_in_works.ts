@@ -3,19 +3,21 @@
 // reviewable works (in_class.ts), so the review, "一键批改" and sending a work back act on it
 // as on any other; its row is the book's place in the day.
 import { SEED_WORKS } from '../fixtures/check_in.ts';
-import { STUDENTS } from '../fixtures/roster.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { checkInWorld, currentDay, dayResourceType, dayStart, daysOf, entryId, statusOf, type CheckInPlan } from './check_in.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { currentDay, dayResourceType, dayStart, entryId, statusOf } from './check_in.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { addSuperviseKind, addWorkSource, inClassWorld } from './in_class.ts';
 import { seededSentenceScores } from './work_ledger.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
-import { classesOf, manages, pageOf, teacherOnly } from './task_center.ts';
 import type { InClassWork } from '../fixtures/in_class.ts';
+import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
+import { classesOf } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
+import { checkInWorld, daysOf, type CheckInPlan } from '../ledgers/check_in.ts';
+import { manages } from '../roles.ts';
 
 const HOUR = 3_600_000;
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export interface CheckInWorks {
   /** Work row (a book's place in a day) → the plan, day and book it stands for. */
@@ -180,7 +182,7 @@ register(
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok(
       page.map((w) => {
-        const s = STUDENTS.find((k) => k.id === w.userId);
+        const s = roster(ctx.state).find((k) => k.id === w.userId);
         const book = findItem(w.bookId);
         return { id: w.userId, detailId: w.rowId, name: s?.name ?? '', cover: book ? coverOf(ctx, book.item) : '', stuName: book?.item.name ?? '', avatar: s?.cover ?? '', status: statusOfWork(w), resourceType: dayResourceType(book), userCorrectId: w.work?.id ?? null };
       }),
@@ -211,7 +213,7 @@ register(
       // Scores in whole points; the average keeps two decimals.
       const total = works.reduce((n, w) => n + w.score, 0);
       const avg = works.length === 0 ? 0 : Math.round((total * 100) / works.length) / 100;
-      return { userId: s.userId, planId: plan.id, name: STUDENTS.find((k) => k.id === s.userId)?.name ?? '', finishCount: days.size, avgScore: avg };
+      return { userId: s.userId, planId: plan.id, name: roster(ctx.state).find((k) => k.id === s.userId)?.name ?? '', finishCount: days.size, avgScore: avg };
     });
     ranked.sort((a, b) => (sortBy === '1' ? b.avgScore - a.avgScore || b.finishCount - a.finishCount : b.finishCount - a.finishCount || b.avgScore - a.avgScore) || a.userId - b.userId);
     const page = pageOf(ctx, ranked.map((r, i) => ({ ...r, rankNum: i + 1 })));

@@ -1,13 +1,14 @@
 // The enrolment list: one row per student and course or lesson card held in the hours ledger,
 // with what was bought, given, moved out and used; finishing is kept by the completions.
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { intField, paged } from './class_tab.ts';
-import { completionOf, hasCompletions } from './class_progress.ts';
-import { courseClasses, hoursLedger, schoolStudents, stocksOf } from './class_hours.ts';
-import { courseWorld } from './courses.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
-import { lessonTeacherNames } from './task_center.ts';
+import { courseClasses } from './class_hours.ts';
+import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
+import { pageOf, refuse, teacherOnly } from './replies.ts';
+import { schoolStudents } from '../ledgers/roster.ts';
+import { lessonTeacherNames } from '../ledgers/staff.ts';
+import { completionOf, hasCompletions, stocksOf } from '../ledgers/hour_stocks.ts';
+import { hoursLedger } from '../ledgers/hour_orders.ts';
+import { courseWorld } from '../ledgers/courses.ts';
 
 const real = (h: number): number => h / 100;
 const DAY = 86_400_000;
@@ -46,8 +47,7 @@ function movesOf(ctx: HandlerContext, studentId: number): Map<string, { present:
 
 register(
   '/tc/course/allStuStockDetail',
-  (ctx): HandlerReply => {
-    if (ctx.session!.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
+  teacherOnly((ctx): HandlerReply => {
     const type = intField(ctx, 'type');
     const courseId = intField(ctx, 'courseId');
     const cardId = intField(ctx, 'cardId');
@@ -97,17 +97,16 @@ register(
         const days = remainDaysOf(ctx, r.userId, r.stockType, r.courseId);
         return days !== undefined && days <= remainAtMost;
       });
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? { code: 0, obj: { list: page }, msg: '成功' } : refuse(MSG_BAD_PARAMS);
-  },
+  }),
   { needsUser: true },
 );
 
 /** The course-classes one student sits in, with their lessons given out of all. */
 register(
   '/tc/course/userProgressList',
-  (ctx): HandlerReply => {
-    if (ctx.session!.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
+  teacherOnly((ctx): HandlerReply => {
     const userId = intField(ctx, 'userId');
     if (userId === undefined) return refuse(MSG_BAD_PARAMS);
     const now = Date.now();
@@ -134,8 +133,8 @@ register(
           lessonProgress: `${called}/${lessons.length}`,
         };
       });
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? { code: 0, obj: page, msg: '成功' } : refuse(MSG_BAD_PARAMS);
-  },
+  }),
   { needsUser: true },
 );

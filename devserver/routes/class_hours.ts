@@ -2,64 +2,21 @@
 // course or lesson card). What a student has used is read from the roll calls' attendance
 // ledger, so the hours shown, the roll call's deductions and the make-ups add up. Money and
 // hours are kept in whole hundredths and given back as reals with at most two decimals.
-import { COURSE, HOUR_LINE_FIRST, HOUR_ORDER_FIRST, HOUR_STUDENT, SCHOOL, STUDENT } from '../fixtures/ids.ts';
-import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
+import { SCHOOL } from '../fixtures/ids.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { attendanceLedger, makeUpAll, MSG_NO_STOCK, PRESENT, type AttendanceEntry } from './attendance.ts';
-import { classTab, intField, paged } from './class_tab.ts';
-import { completionOf, hasCompletions } from './class_progress.ts';
-import { courseWorld } from './courses.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
-import { lessonTeacherNames, schoolTeacher, taskCenter, teacherOfAccount } from './task_center.ts';
+import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
+import { ok, pageOf, refuse, teacherOnly } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { lessonTeacherNames, schoolTeacher, teacherOfAccount } from '../ledgers/staff.ts';
+import { schoolClasses } from '../ledgers/classes.ts';
+import { schoolStudents } from '../ledgers/roster.ts';
+import { attendanceLedger, PRESENT, type AttendanceEntry } from '../ledgers/attendance.ts';
+import { makeUpAll, MSG_NO_STOCK, completionOf, hasCompletions, stocksOf, itemName, entriesOf } from '../ledgers/hour_stocks.ts';
+import { courseWorld } from '../ledgers/courses.ts';
+import { hoursLedger, newOrder, lineHours, type HourLine, type HourOrder } from '../ledgers/hour_orders.ts';
 
-export interface HourLine {
-  detailId: number;
-  /** The course's id, or the lesson card's list id. */
-  courseId: number;
-  /** 1 a course, 0 a lesson card. */
-  stockType: number;
-  /** Line kind: 1 bought. */
-  type: number;
-  /** Hundredths of a lesson. */
-  buy: number;
-  present: number;
-  /** Cents per lesson, and of the line. */
-  coursePrice: number;
-  detailAmount: number;
-  /** 0 a new purchase, 1 a renewal. */
-  status: number;
-  /** A line taking hours out (a transfer or a drop): the bought line they leave. */
-  fromDetailId?: number;
-}
-
-export interface HourOrder {
-  id: number;
-  orderCode: string;
-  studentId: number;
-  /** 1 purchase, 2 transfer, 4 drop, 5 voided. */
-  orderType: number;
-  /** 0 awaiting payment, 1 paid, 2 voided. */
-  orderStatus: number;
-  lines: HourLine[];
-  /** Cents: positive received, negative paid back. */
-  amount: number;
-  belong: number | null;
-  belongName: string;
-  beginTime: number;
-  mark: string;
-  createName: string;
-}
-
-export interface HoursLedger {
-  orders: HourOrder[];
-  nextOrderId: number;
-  nextLineId: number;
-}
-
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 export const MSG_NO_ITEMS = '请至少选择一个课程或课时卡';
 export const MSG_BAD_AMOUNT = '金额有误';
 
@@ -71,144 +28,14 @@ function hundredths(v: unknown): number | undefined {
 }
 const real = (h: number): number => h / 100;
 
-function newOrder(ledger: HoursLedger, o: Omit<HourOrder, 'id' | 'orderCode'>): HourOrder {
-  const id = ledger.nextOrderId++;
-  const order = { id, orderCode: `KS${id}`, ...o };
-  ledger.orders.push(order);
-  return order;
-}
-
-/**
- * Every student of the demo school has bought the course of each class they sit in; two also hold
- * the general card. The class hours' own students hold the orders of every type and state.
- */
-function seed(state: DevState): HoursLedger {
-  const ledger: HoursLedger = { orders: [], nextOrderId: HOUR_ORDER_FIRST, nextLineId: HOUR_LINE_FIRST };
-  const day = new Date(state.now());
-  day.setHours(0, 0, 0, 0);
-  const lessons = classTab(state).lessons;
-  const cards = courseWorld(state).cards;
-  const own = new Set<number>(Object.values(HOUR_STUDENT));
-  const wang = SCHEDULE_TEACHERS[0];
-  for (const s of schoolStudents(state, SCHOOL.demo)) {
-    if (own.has(s.id)) continue;
-    const courses = new Set(taskCenter(state).classes.filter((c) => c.studentIds.includes(s.id)).flatMap((c) => lessons.filter((l) => l.classId === c.id).map((l) => l.courseId)));
-    const lines: HourLine[] = [...courses].map((courseId) => ({ detailId: ledger.nextLineId++, courseId, stockType: 1, type: 1, buy: 2400, present: 200, coursePrice: 10000, detailAmount: 240000, status: 0 }));
-    if (s.id === STUDENT.xiaoming || s.id === STUDENT.amy) lines.push({ detailId: ledger.nextLineId++, courseId: cards[0].id, stockType: 0, type: 1, buy: 1000, present: 0, coursePrice: 10000, detailAmount: 100000, status: 0 });
-    if (lines.length === 0) continue;
-    const amount = lines.reduce((sum, l) => sum + l.detailAmount, 0);
-    newOrder(ledger, { studentId: s.id, orderType: 1, orderStatus: 1, lines, amount, belong: wang.id, belongName: wang.name, beginTime: day.getTime() - 40 * 86_400_000, mark: '', createName: '王老师' });
-  }
-  // Hours of the offline course at 120 a lesson, and orders of it `daysAgo` days back.
-  const price = 12000;
-  const line = (hours: number, o: Partial<HourLine> = {}): HourLine => ({ detailId: ledger.nextLineId++, courseId: COURSE.offline, stockType: 1, type: 1, buy: hours * 100, present: 0, coursePrice: price, detailAmount: hours * price, status: 0, ...o });
-  const order = (studentId: number, daysAgo: number, lines: HourLine[], o: Partial<HourOrder> = {}) =>
-    newOrder(ledger, { studentId, orderType: 1, orderStatus: 1, lines, amount: lines.reduce((n, l) => n + l.detailAmount, 0), belong: wang.id, belongName: wang.name, beginTime: day.getTime() - daysAgo * 86_400_000, mark: '', createName: '王老师', ...o });
-  // Six lessons' worth for a week of lessons: yesterday's went beyond the stock, renewed today.
-  order(HOUR_STUDENT.lele, 30, [line(6)]);
-  order(HOUR_STUDENT.lele, 0, [line(10, { status: 1 })], { mark: '续费' });
-  // Half a lesson short yesterday.
-  order(HOUR_STUDENT.duoduo, 30, [line(6.5)]);
-  // Two free lessons, and a renewal still to be paid.
-  order(HOUR_STUDENT.anan, 30, [line(10, { present: 200 })]);
-  order(HOUR_STUDENT.anan, 1, [line(10, { status: 1 })], { orderStatus: 0 });
-  // Two lessons moved to the general card, one dropped with its money back.
-  const bought = line(12);
-  order(HOUR_STUDENT.doudou, 30, [bought]);
-  const out = (hours: number, type: number) => line(hours, { type, fromDetailId: bought.detailId });
-  order(HOUR_STUDENT.doudou, 3, [out(2, 2), line(2, { courseId: cards[0].id, stockType: 0, type: 3 })], { orderType: 2, amount: 0 });
-  order(HOUR_STUDENT.doudou, 2, [out(1, 4)], { orderType: 4, amount: -price, belong: null, belongName: '' });
-  // Ran out yesterday, nothing bought since.
-  order(HOUR_STUDENT.guodong, 40, [line(6)]);
-  // A purchase voided, and a void.
-  order(HOUR_STUDENT.niuniu, 30, [line(20)]);
-  order(HOUR_STUDENT.niuniu, 20, [line(5)], { orderStatus: 2, mark: '录错' });
-  order(HOUR_STUDENT.niuniu, 10, [line(5)], { orderType: 5, orderStatus: 2 });
-  return ledger;
-}
-
-export function hoursLedger(state: DevState): HoursLedger {
-  return state.area('classHours', seed);
-}
-
-/** The students of a school: those of its classes, in roster order. */
-export function schoolStudents(state: DevState, schoolId: number | null): RosterStudent[] {
-  const world = taskCenter(state);
-  const ids = new Set(world.classes.filter((c) => c.schoolId === schoolId).flatMap((c) => c.studentIds));
-  return world.students.filter((s) => ids.has(s.id));
-}
-
 const nameOf = (s: RosterStudent): string => s.nickName ?? s.name;
-
-/** What stands in one student's stocks: per item the hours put in, and the hours the roll calls used. */
-interface Stock {
-  courseId: number;
-  stockType: number;
-  name: string;
-  /** Hundredths. */
-  into: number;
-  used: number;
-  over: number;
-}
-
-function entriesOf(state: DevState, studentId: number): { entry: AttendanceEntry; courseId: number }[] {
-  const lessons = classTab(state).lessons;
-  return attendanceLedger(state)
-    .entries.filter((e) => e.studentId === studentId)
-    .map((entry) => ({ entry, courseId: lessons.find((l) => l.id === entry.lessonId)?.courseId ?? 0 }));
-}
-
-function itemName(state: DevState, stockType: number, id: number): string {
-  const w = courseWorld(state);
-  return (stockType === 1 ? w.courses.find((c) => c.id === id)?.name : w.cards.find((c) => c.id === id)?.name) ?? '';
-}
-
-/** Hundredths a paid order's line puts into its stock (bought or transferred in), or takes out. */
-const lineHours = (l: HourLine): number => (l.type === 1 || l.type === 3 ? 1 : -1) * (l.buy + l.present);
-
-/** Hundredths the paid orders (those handled by `until`, when given) put into a student's stock of a course. */
-export function courseInto(state: DevState, studentId: number, courseId: number, until = Infinity): number {
-  return hoursLedger(state)
-    .orders.filter((o) => o.studentId === studentId && o.orderStatus === 1 && o.beginTime <= until)
-    .flatMap((o) => o.lines)
-    .filter((l) => l.stockType === 1 && l.courseId === courseId)
-    .reduce((n, l) => n + lineHours(l), 0);
-}
-
-/** A student's stocks; `closing` false leaves out what finished courses closed off. */
-export function stocksOf(state: DevState, studentId: number, closing = true): Stock[] {
-  const stocks = new Map<string, Stock>();
-  const stock = (stockType: number, courseId: number): Stock => {
-    const key = `${stockType}:${courseId}`;
-    let s = stocks.get(key);
-    if (!s) stocks.set(key, (s = { courseId, stockType, name: itemName(state, stockType, courseId), into: 0, used: 0, over: 0 }));
-    return s;
-  };
-  for (const o of hoursLedger(state).orders) {
-    if (o.studentId !== studentId || o.orderStatus !== 1) continue;
-    for (const l of o.lines) stock(l.stockType, l.courseId).into += lineHours(l);
-  }
-  // A course's lessons use its own stock; the roll call keeps what it deducted and what it could not.
-  for (const { entry, courseId } of entriesOf(state, studentId)) {
-    const s = stock(1, courseId);
-    s.used += Math.round(entry.deductCount * 100);
-    if (entry.none !== 1) s.over += Math.round(entry.overCount * 100);
-  }
-  // Finishing a course closes off the hours it had left: they count as used until it is revoked.
-  if (closing) for (const s of stocks.values()) if (s.stockType === 1) s.used += completionOf(state, studentId, s.courseId)?.count ?? 0;
-  return [...stocks.values()];
-}
-
-function teacher(handler: (ctx: HandlerContext) => HandlerReply) {
-  return (ctx: HandlerContext): HandlerReply => (ctx.session!.side !== 'teacher' ? refuse(MSG_TEACHERS_ONLY) : handler(ctx));
-}
 
 const students = (ctx: HandlerContext) => schoolStudents(ctx.state, ctx.session!.schoolId);
 
 /** Every student's totals over the stocks of the kind asked for (-1 all, 1 courses, 0 cards). */
 register(
   '/tc/course/allStuStockList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const type = intField(ctx, 'type') ?? -1;
     const search = formField(ctx, 'userName') ?? '';
     if (![-1, 0, 1].includes(type)) return refuse(MSG_BAD_PARAMS);
@@ -234,7 +61,7 @@ const userIdsOf = (ctx: HandlerContext): number[] | undefined => {
 /** The stock header: one student's counts and lists; for several, their counts together. */
 register(
   '/tc/course/userStockDetail',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const ids = userIdsOf(ctx);
     const known = students(ctx);
     const chosen = ids?.map((id) => known.find((s) => s.id === id));
@@ -281,7 +108,7 @@ function ownerName(ctx: HandlerContext, belong: unknown): string | undefined {
 /** One order per student; the lines must add up to the amount, to the cent. */
 register(
   '/tc/course/buyCourse',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const body = ctx.json as Record<string, unknown> | null;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return refuse(MSG_BAD_PARAMS);
     const { detailList, stuIds, belong, beginTime, mark, amount } = body;
@@ -328,7 +155,7 @@ register(
 /** The over-taken hours of several attendance records deducted now; all or none. */
 register(
   '/tc/course/fillAttendanceBatch',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const raw = ctx.body.kind === 'form' ? (ctx.fields.ids ?? []) : [];
     const entries = attendanceLedger(ctx.state).entries;
     const mine = new Set(students(ctx).map((s) => s.id));
@@ -348,7 +175,7 @@ register(
 
 export function courseClasses(state: DevState, schoolId: number | null) {
   const world = classTab(state);
-  const classes = taskCenter(state).classes.filter((c) => c.schoolId === schoolId);
+  const classes = schoolClasses(state).filter((c) => c.schoolId === schoolId);
   return world.schedules.flatMap((s) => {
     const cls = classes.find((c) => c.id === s.classId);
     const lessons = world.lessons.filter((l) => l.scheduleId === s.id).sort((a, b) => a.beginTime - b.beginTime);
@@ -359,7 +186,7 @@ export function courseClasses(state: DevState, schoolId: number | null) {
 
 register(
   '/tc/course/stuCourseList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const courseId = intField(ctx, 'courseId');
     const classId = intField(ctx, 'classId');
     const teacherId = intField(ctx, 'teacherId');
@@ -389,7 +216,7 @@ register(
             };
           }),
       );
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
@@ -398,7 +225,7 @@ register(
 /** One course or lesson card with its price standards, for a renewal. */
 register(
   '/tc/course/courseDetail',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const id = intField(ctx, 'id');
     if (ctx.session!.schoolId !== SCHOOL.demo) return refuse('课程不存在');
     const w = courseWorld(ctx.state);
@@ -421,7 +248,7 @@ function studentOf(ctx: HandlerContext): RosterStudent | undefined {
 /** Each stock of the student with what was put in, used and is left, and the free hours given. */
 register(
   '/tc/course/courseStockList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const s = studentOf(ctx);
     if (!s) return refuse(MSG_BAD_PARAMS);
     const given = new Map<string, number>();
@@ -450,7 +277,7 @@ register(
           detailList: present > 0 ? [{ present: real(present) }] : [],
         };
       });
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
@@ -459,7 +286,7 @@ register(
 /** The student's orders, newest first, by the kind of stock they touch and by order type. */
 register(
   '/tc/course/buyRecordList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const s = studentOf(ctx);
     const kind = intField(ctx, 'type');
     const type = intField(ctx, 'status');
@@ -468,7 +295,7 @@ register(
       .orders.filter((o) => o.studentId === s.id && (kind === undefined || o.lines.some((l) => l.stockType === kind)) && (type === undefined || o.orderType === type))
       .sort((a, b) => b.beginTime - a.beginTime || b.id - a.id)
       .map((o) => orderJson(ctx.state, o, s));
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
@@ -502,7 +329,7 @@ function orderOf(ctx: HandlerContext): { order: HourOrder; student: RosterStuden
 
 register(
   '/tc/course/recordDetail',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const found = orderOf(ctx);
     return found ? ok(orderJson(ctx.state, found.order, found.student)) : refuse('订单不存在');
   }),
@@ -512,7 +339,7 @@ register(
 /** A void: the order's hours leave the stocks, never below what the roll calls have used. */
 register(
   '/tc/course/destroyDetail',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const found = orderOf(ctx);
     const cause = formField(ctx, 'cause');
     if (!found) return refuse('订单不存在');
@@ -535,7 +362,7 @@ register(
 /** The paid orders behind one stock, oldest first, the roll calls' hours used up in that order. */
 register(
   '/tc/course/courseBuyDetail',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const s = studentOf(ctx);
     const courseId = intField(ctx, 'courseId');
     if (!s || courseId === undefined) return refuse(MSG_BAD_PARAMS);
@@ -554,7 +381,7 @@ register(
             return { userId: s.id, courseId, stockType: l.stockType, orderCode: o.orderCode, buy: real(l.buy), present: real(l.present), used: real(take), remain: real(into - take), intoTotal: real(into), convert: 0, drop: 0 };
           }),
       );
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
@@ -564,7 +391,7 @@ register(
 
 register(
   '/tc/course/lessonDetailUserList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const userId = intField(ctx, 'userId');
     const lessonId = intField(ctx, 'lessonId');
     const cc = courseClasses(ctx.state, ctx.session!.schoolId).find((c) => c.lessons[0].id === lessonId);
@@ -584,7 +411,7 @@ register(
         overCount: e && e.none !== 1 ? e.overCount : 0,
       };
     });
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
     const own = cc.lessons.map((l) => entries.find((e) => e.lessonId === l.id)).filter((e): e is AttendanceEntry => e !== undefined);
     const count = (codes: number[]) => own.filter((e) => codes.includes(e.status)).length;
@@ -611,7 +438,7 @@ register(
 /** Every course-class of the school (type 1), or those the signed-in teacher teaches (0), by course name. */
 register(
   '/tc/course/lessonProgressList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const type = intField(ctx, 'type');
     const name = formField(ctx, 'courseName') ?? '';
     if (type !== 0 && type !== 1) return refuse(MSG_BAD_PARAMS);
@@ -641,7 +468,7 @@ register(
         };
       })
       .filter((r) => r.courseName.includes(name));
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   }),
   { needsUser: true },
@@ -650,7 +477,7 @@ register(
 /** A course-class's lessons still to come are deleted; those held stay with their roll calls. */
 register(
   '/tc/course/deleteAfterLesson',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const id = intField(ctx, 'lessonId');
     const cc = courseClasses(ctx.state, ctx.session!.schoolId).find((c) => c.schedule.id === id);
     if (!cc) return refuse('课程不存在');
@@ -709,7 +536,7 @@ function openLines(state: DevState, studentId: number, courseId: number): OpenLi
 
 register(
   '/tc/course/convertList',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const s = students(ctx).find((k) => k.id === intField(ctx, 'userId'));
     const courseId = intField(ctx, 'courseId');
     if (!s || courseId === undefined) return refuse(MSG_BAD_PARAMS);
@@ -769,7 +596,7 @@ const isReply = (v: unknown): v is HandlerReply => typeof v === 'object' && v !=
 /** A drop: hours and money leave the orders; the refund is the negative amount. */
 register(
   '/tc/course/dropCourse',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const m = moveBody(ctx);
     if (isReply(m)) return m;
     const { body, student, day } = m;
@@ -790,7 +617,7 @@ register(
 /** A transfer: hours leave one course's orders and enter another course or a lesson card. */
 register(
   '/tc/course/convertCourse',
-  teacher((ctx) => {
+  teacherOnly((ctx) => {
     const m = moveBody(ctx);
     if (isReply(m)) return m;
     const { body, student, day } = m;

@@ -2,11 +2,13 @@
 // (a row not yet submitted is no work), those tasks finished over given, and coins earned
 // (exchanges are spending, not counted).
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { inClassWorld } from './in_class.ts';
-import { goldRecordsOf, GOLD_TYPE } from './student_mine.ts';
-import { classesOf, MSG_NO_CLASS, pageOf, taskCenter, teacherOnly } from './task_center.ts';
 import { dayOf } from './teacher_home.ts';
+import { refuse, pageOf, teacherOnly, MSG_NO_CLASS } from './replies.ts';
+import { classesOf } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
+import { goldRecordsOf, GOLD_TYPE } from '../ledgers/gold.ts';
 
 const DAY = 86_400_000;
 
@@ -31,7 +33,7 @@ register(
     const within = (t: number) => t >= span[0] && t < span[1];
     const inClass = inClassWorld(ctx.state);
     const tasks = inClass.tasks.filter((t) => within(t.startTime) && (t.recipients[cls.id] ?? []).length > 0);
-    const students = taskCenter(ctx.state).students.filter((s) => cls.studentIds.includes(s.id));
+    const students = roster(ctx.state).filter((s) => cls.studentIds.includes(s.id));
     const rows = students.map((s) => {
       const works = inClass.works.filter((w) => w.userId === s.id && w.classId === cls.id && w.status !== 0 && within(w.submitTime));
       const given = tasks.filter((t) => t.recipients[cls.id]!.includes(s.id));

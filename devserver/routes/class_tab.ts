@@ -7,40 +7,24 @@ import { wav } from '../books/audio.ts';
 import { demoClip } from '../media/video.ts';
 import { chapterJson, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { classTabSeed, type AssignedTask, type ClassTabWorld, type LessonRecord, type NoticeRecord, type SeededTaskState } from '../fixtures/class_tab.ts';
-import { BOOK, CLASS, GROWN_SEED_FIRST } from '../fixtures/ids.ts';
+import { type AssignedTask, type ClassTabWorld, type LessonRecord, type NoticeRecord, type SeededTaskState } from '../fixtures/class_tab.ts';
+import { BOOK, CLASS } from '../fixtures/ids.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { grownRows, type DevState, type DevUser } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { type DevState, type DevUser } from '../state.ts';
+import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { classBookRows, coverOf as resourceCoverOf, findItem, resourceMediaAddress } from './resources.ts';
 import { recordReadingWork } from './tasks.ts';
 import { checkInWordResults } from './word_records.ts';
-import { classesOf, lessonTeacherNames, taskCenter, teacherOfAccount } from './task_center.ts';
 import { answersOf, handInOf, mayReadWork, MSG_NOT_YOURS, recordHandIn, workById } from './work_ledger.ts';
+import { ok, refuse, pageOf, MSG_NO_TASK } from './replies.ts';
+import { classesOf, schoolClasses, studentClassIds, headCount } from '../ledgers/classes.ts';
+import { lessonTeacherNames, teacherOfAccount } from '../ledgers/staff.ts';
+import { classTab } from '../ledgers/class_tab.ts';
 
-export const MSG_NO_TASK = '任务不存在';
 export const MSG_BAD_INVITE = '邀请码无效';
 export const MSG_ALREADY_IN_CLASS = '你已在该班级中';
 export const MEDIA_BUCKET = 'velqo-open';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
-
-export function classTab(state: DevState): ClassTabWorld {
-  return state.area('classTab', (s) => {
-    const world = classTabSeed(s.now(), taskCenter(s).classes);
-    return { ...world, tasks: grownRows(world.tasks, s.seedScale, (t, n) => ({ ...t, id: GROWN_SEED_FIRST.tasks + n })) };
-  });
-}
-
-/** The classes a student is in, in roster order. */
-export function classIdsOf(world: ClassTabWorld, user: Pick<DevUser, 'id'>): number[] {
-  return world.classes.filter((c) => c.studentIds.includes(user.id)).map((c) => c.id);
-}
-
-/** How many students a class has. */
-export function headCount(world: ClassTabWorld, classId: number): number {
-  return world.classes.find((c) => c.id === classId)?.studentIds.length ?? 0;
-}
 
 /**
  * An assigned task as the lists see it. One made from a teacher's in-class task or check-in day
@@ -87,7 +71,7 @@ function fromWorkRows(ctx: HandlerContext, rows: WorkRow[], kind: number | undef
  * is the student's works on the task's resources. A task that has not started is not shown yet.
  */
 function inClassTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
-  const mine = classIdsOf(world, user);
+  const mine = studentClassIds(ctx.state, user.id);
   const ic = inClassWorld(ctx.state);
   const now = ctx.state.now();
   const out: StudentTask[] = [];
@@ -105,7 +89,7 @@ function inClassTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser
 
 /** Each started day of the running check-in plans that reach the student: one check-in task a day. */
 function checkInTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
-  return studentCheckInDays(ctx.state, user.id, classIdsOf(world, user)).map((d) =>
+  return studentCheckInDays(ctx.state, user.id, studentClassIds(ctx.state, user.id)).map((d) =>
     fromWorkRows(ctx, d.rows, undefined, { id: d.dayId, classId: d.classId, taskName: d.plan.name, taskType: 1, startTime: d.startTime, endTime: d.endTime, require: d.plan.mark }),
   );
 }
@@ -128,7 +112,7 @@ export function seededReview(world: ClassTabWorld, match: (s: SeededTaskState) =
 }
 
 function tasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
-  const ids = new Set(classIdsOf(world, user));
+  const ids = new Set(studentClassIds(ctx.state, user.id));
   const seeded = world.tasks.filter((t) => ids.has(t.classId)).map((t) => ownView(ctx.state, t, user));
   return [...seeded, ...inClassTasksOf(ctx, world, user), ...checkInTasksOf(ctx, world, user)].sort((a, b) => b.startTime - a.startTime);
 }
@@ -167,7 +151,7 @@ function coverOf(ctx: HandlerContext, chapterId: string | undefined): string {
 
 /** A task row as the student's lists receive it. */
 export function taskRow(ctx: HandlerContext, world: ClassTabWorld, t: StudentTask): Record<string, unknown> {
-  const cls = world.classes.find((c) => c.id === t.classId);
+  const cls = schoolClasses(ctx.state).find((c) => c.id === t.classId);
   const cover = t.cover ?? coverOf(ctx, t.chapterId);
   return {
     id: t.id,
@@ -191,18 +175,6 @@ export function taskRow(ctx: HandlerContext, world: ClassTabWorld, t: StudentTas
   };
 }
 
-export function intField(ctx: HandlerContext, name: string): number | undefined {
-  const v = formField(ctx, name);
-  return v !== undefined && /^-?\d{1,15}$/.test(v) ? Number(v) : undefined;
-}
-
-export function paged<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
-  const no = intField(ctx, 'pageNo') ?? 0;
-  const size = intField(ctx, 'pageSize') ?? 15;
-  if (no < 0 || size <= 0) return undefined;
-  return items.slice(no * size, no * size + size);
-}
-
 register(
   '/tc/stu/schoolList',
   ({ session, state }) => {
@@ -215,9 +187,8 @@ register(
 register(
   '/tc/stu/userClasses',
   ({ session, state }) => {
-    const world = classTab(state);
-    const ids = classIdsOf(world, session!);
-    return ok(world.classes.filter((c) => ids.includes(c.id)).map((c) => ({ id: c.id, name: c.name, userId: session!.id })));
+    const ids = studentClassIds(state, session!.id);
+    return ok(schoolClasses(state).filter((c) => ids.includes(c.id)).map((c) => ({ id: c.id, name: c.name, userId: session!.id })));
   },
   { needsUser: true },
 );
@@ -249,7 +220,7 @@ register(
         (classId === undefined || t.classId === classId) &&
         (finish === 0 || (finish === 1 ? t.status === 0 : t.status > 0)),
     );
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page ? ok(page.map((t) => taskRow(ctx, world, t))) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
@@ -261,10 +232,10 @@ register(
     const classId = intField(ctx, 'classId');
     if (classId === undefined) return refuse(MSG_BAD_PARAMS);
     const user = ctx.session!;
-    const mine = user.side === 'student' ? classIdsOf(classTab(ctx.state), user) : classesOf(ctx.state, user).map((c) => c.id);
+    const mine = user.side === 'student' ? studentClassIds(ctx.state, user.id) : classesOf(ctx.state, user).map((c) => c.id);
     if (!mine.includes(classId)) return refuse(MSG_NOT_YOURS);
     // The one store of class textbooks, which the teacher's adding also writes.
-    const page = paged(ctx, classBookRows(ctx, classId));
+    const page = pageOf(ctx, classBookRows(ctx, classId), 15);
     return page ? ok(page) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
@@ -273,8 +244,8 @@ register(
 /** The classes whose lessons a user reads: a student's own, every class of a teacher's school. */
 export function timetableClassIds(ctx: HandlerContext, world: ClassTabWorld): number[] {
   const user = ctx.session!;
-  if (user.side === 'student') return classIdsOf(world, user);
-  return taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId).map((c) => c.id);
+  if (user.side === 'student') return studentClassIds(ctx.state, user.id);
+  return schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId).map((c) => c.id);
 }
 
 /**
@@ -303,10 +274,10 @@ function lessonJson(ctx: HandlerContext, world: ClassTabWorld, l: LessonRecord):
   return {
     ...l,
     ...lessonTeacherNames(ctx.state, l),
-    className: world.classes.find((c) => c.id === l.classId)?.name ?? null,
+    className: schoolClasses(ctx.state).find((c) => c.id === l.classId)?.name ?? null,
     timeType: schedule?.timeType ?? 1,
     rules: schedule?.rules ?? [],
-    personNum: headCount(world, l.classId),
+    personNum: headCount(ctx.state, l.classId),
     cover: coverOf(ctx, l.classId === CLASS.picture ? BOOK.littleCat : BOOK.daySea),
     lessonStatus: l.beginTime > now ? 0 : l.overTime > now ? 1 : 2,
     sort: series.indexOf(l) + 1,
@@ -343,22 +314,23 @@ register(
       .map((l) => lessonJson(ctx, world, l));
     // An empty page size asks for every lesson of the day.
     const sized = (formField(ctx, 'pageSize') ?? '') !== '';
-    const list = sized ? paged(ctx, rows) : rows;
+    const list = sized ? pageOf(ctx, rows, 15) : rows;
     return list ? ok({ list, total: rows.length }) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
 );
 
 /** The notices and reminders that reach a student: the school's to her classes or to everyone. */
-function noticesOf(world: ClassTabWorld, user: DevUser): NoticeRecord[] {
-  const mine = new Set(classIdsOf(world, user));
+function noticesOf(state: DevState, user: DevUser): NoticeRecord[] {
+  const world = classTab(state);
+  const mine = new Set(studentClassIds(state, user.id));
   return world.notices.filter((n) => n.classIds === undefined || n.classIds.some((c) => mine.has(c)));
 }
 
 register(
   '/tc/stu/noticeStatus',
   ({ state, session }) => {
-    const unread = noticesOf(classTab(state), session!).filter((n) => !n.readBy.includes(session!.id));
+    const unread = noticesOf(state, session!).filter((n) => !n.readBy.includes(session!.id));
     const any = (notice: boolean) => unread.some((n) => (n.type === 2) === notice);
     return ok({ noticeStatus: any(true) ? 1 : 0, superviseStatus: any(false) ? 1 : 0 });
   },
@@ -368,9 +340,8 @@ register(
 register(
   '/tc/stu/requestJoin',
   (ctx) => {
-    const world = classTab(ctx.state);
     const code = (formField(ctx, 'inviteCode') ?? '').trim();
-    const cls = world.classes.find((c) => c.inviteCode === code);
+    const cls = schoolClasses(ctx.state).find((c) => c.inviteCode === code);
     if (!code || !cls) return refuse(MSG_BAD_INVITE);
     if (cls.studentIds.includes(ctx.session!.id)) return refuse(MSG_ALREADY_IN_CLASS);
     cls.studentIds.push(ctx.session!.id);
@@ -469,10 +440,10 @@ register(
   (ctx) => {
     const kind = intField(ctx, 'type') ?? 0;
     const reader = ctx.session!.id;
-    const rows = noticesOf(classTab(ctx.state), ctx.session!)
+    const rows = noticesOf(ctx.state, ctx.session!)
       .filter((n) => (kind === 0 ? n.type === 2 : n.type !== 2))
       .sort((a, b) => b.mtime - a.mtime);
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     return page
       ? ok(page.map((n) => ({ superviseId: n.superviseId, noticeId: n.noticeId, title: n.title, mtime: n.mtime, status: n.readBy.includes(reader) ? 1 : 0, type: n.type, taskId: null, taskSource: null, sourceName: null })))
       : refuse(MSG_BAD_PARAMS);
@@ -487,7 +458,7 @@ function readBy(notices: NoticeRecord[], reader: number): void {
 
 function markRead(ctx: HandlerContext, key: 'noticeId' | 'superviseId'): HandlerReply {
   const id = intField(ctx, key);
-  const n = noticesOf(classTab(ctx.state), ctx.session!).find((x) => x[key] !== null && x[key] === id);
+  const n = noticesOf(ctx.state, ctx.session!).find((x) => x[key] !== null && x[key] === id);
   if (!n) return refuse('通知不存在');
   readBy([n], ctx.session!.id);
   return ok(null);
@@ -498,7 +469,7 @@ register('/tc/stu/checkSupervise', (ctx) => markRead(ctx, 'superviseId'), { need
 register(
   '/tc/stu/readBatch',
   ({ state, session }) => {
-    readBy(noticesOf(classTab(state), session!), session!.id);
+    readBy(noticesOf(state, session!), session!.id);
     return ok(null, '清除成功');
   },
   { needsUser: true },

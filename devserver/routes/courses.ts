@@ -3,38 +3,20 @@
 import { coverKey, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import { COURSE_NEW_FIRST, SCHOOL } from '../fixtures/ids.ts';
-import { CARDS, COURSES, type CardRecord, type CourseRecord, type PriceTier } from '../fixtures/courses.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import type { DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, nameTooLong, refuse } from './fields.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
-import { pageOf } from './task_center.ts';
+import { type CourseRecord, type PriceTier } from '../fixtures/courses.ts';
+import { register, type HandlerContext } from '../registry.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
+import { ok, nameTooLong, refuse, pageOf, teacherOnly } from './replies.ts';
+import { courseWorld, type CourseWorld } from '../ledgers/courses.ts';
 
 export const MSG_NO_COURSE = '课程不存在';
 export const MSG_NO_CARD = '课时卡不存在';
 
-export interface CourseWorld {
-  courses: CourseRecord[];
-  cards: CardRecord[];
-  nextCardId: number;
-  /** The card editor's saves, as sent. */
-  saves: { path: string; json: unknown }[];
-}
-
-export function courseWorld(state: DevState): CourseWorld {
-  return state.area('courses', () => ({ courses: structuredClone(COURSES), cards: structuredClone(CARDS), nextCardId: 71101, saves: [] }));
-}
-
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 /** The courses and cards are the demo school's; a teacher of another school has none (and keeps none). */
 function schoolCourses(ctx: HandlerContext): CourseWorld {
   if (ctx.session!.schoolId === SCHOOL.demo) return courseWorld(ctx.state);
   return { courses: [], cards: [], nextCardId: 0, saves: [] };
-}
-
-function teacher(handler: (ctx: HandlerContext) => HandlerReply) {
-  return (ctx: HandlerContext): HandlerReply => (ctx.session!.side !== 'teacher' ? refuse(MSG_TEACHERS_ONLY) : handler(ctx));
 }
 
 /** Where covers are uploaded and read from. */
@@ -49,7 +31,7 @@ function coverAddress(ctx: HandlerContext, c: CourseRecord): string {
   return objectAddress(ctx.origin, library().coverBucket, coverKey(book));
 }
 
-register('/tc/course/courseList', teacher((ctx) => {
+register('/tc/course/courseList', teacherOnly((ctx) => {
   const page = pageOf(ctx, schoolCourses(ctx).courses);
   return page
     ? ok(page.map((c) => ({ id: c.id, name: c.name, total: c.total, type: c.type, cover: coverAddress(ctx, c), createName: c.createName, course: true, coursePrice: structuredClone(c.coursePrice) })))
@@ -80,7 +62,7 @@ function formTiers(text: string | undefined): PriceTier[] | undefined {
 }
 
 function saveCourse(edit: boolean) {
-  return teacher((ctx) => {
+  return teacherOnly((ctx) => {
     const w = schoolCourses(ctx);
     const name = formField(ctx, 'name') ?? '';
     const type = formField(ctx, 'type') ?? '';
@@ -112,7 +94,7 @@ function saveCourse(edit: boolean) {
 register('/tc/course/addCourse', saveCourse(false), { needsUser: true });
 register('/tc/course/editCourse', saveCourse(true), { needsUser: true });
 
-register('/tc/course/deleteCourse', teacher((ctx) => {
+register('/tc/course/deleteCourse', teacherOnly((ctx) => {
   const w = schoolCourses(ctx);
   const at = w.courses.findIndex((c) => String(c.id) === formField(ctx, 'id'));
   if (at < 0) return refuse(MSG_NO_COURSE);
@@ -120,14 +102,14 @@ register('/tc/course/deleteCourse', teacher((ctx) => {
   return ok(null, '删除成功');
 }), { needsUser: true });
 
-register('/tc/course/commonList', teacher((ctx) => {
+register('/tc/course/commonList', teacherOnly((ctx) => {
   const page = pageOf(ctx, schoolCourses(ctx).cards);
   return page ? ok(page.map((c) => ({ ...structuredClone(c), course: false }))) : refuse(MSG_BAD_PARAMS);
 }), { needsUser: true });
 
 const cardOf = (ctx: HandlerContext) => schoolCourses(ctx).cards.find((c) => String(c.cardId) === formField(ctx, 'id'));
 
-register('/tc/course/changeCardStatus', teacher((ctx) => {
+register('/tc/course/changeCardStatus', teacherOnly((ctx) => {
   const card = cardOf(ctx);
   if (!card) return refuse(MSG_NO_CARD);
   const status = formField(ctx, 'status');
@@ -136,7 +118,7 @@ register('/tc/course/changeCardStatus', teacher((ctx) => {
   return ok(null, '修改成功');
 }), { needsUser: true });
 
-register('/tc/course/deleteCommonCard', teacher((ctx) => {
+register('/tc/course/deleteCommonCard', teacherOnly((ctx) => {
   const w = schoolCourses(ctx);
   const card = cardOf(ctx);
   if (!card) return refuse(MSG_NO_CARD);
@@ -159,7 +141,7 @@ function tiersOf(raw: unknown): PriceTier[] | undefined {
 }
 
 function saveCard(path: string, edit: boolean) {
-  return teacher((ctx) => {
+  return teacherOnly((ctx) => {
     const body = ctx.json as Record<string, unknown> | null;
     if (typeof body !== 'object' || body === null) return refuse(MSG_BAD_PARAMS);
     const name = typeof body.name === 'string' ? body.name : '';

@@ -4,12 +4,11 @@
 import { coverKey, ensureBooksStored, findBook, library, type BookFixture } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import { DISCOVERY_THEME_FIRST, GAME_CATALOGUE_FIRST, GAME_SERIES_FIRST } from '../fixtures/ids.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { pageOf } from './task_center.ts';
+import { register, type HandlerContext } from '../registry.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { taskArea } from './work_ledger.ts';
+import { ok, refuse, pageOf } from './replies.ts';
 
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
 const THEME_NAMES = ['海边的一天', '花园漫步', '晚安故事', '动物朋友', '好习惯', '四季变化', '我的家人', '颜色世界', '快乐运动', '交通工具', '美味食物', '勇敢的我'];
 

@@ -1,20 +1,23 @@
 // The education centre: a class's details, adding, editing and deleting classes. Classes live
-// in the shared roster (the task centre's), so every screen sees a change at once.
+// in the one class ledger, so every screen sees a change at once.
 import type { ScheduleTeacher } from '../fixtures/class_tab.ts';
 import { CLASS_NEW_FIRST, STUDENT_NEW_FIRST } from '../fixtures/ids.ts';
 import { JOIN_REQUESTS, type JoinRequest, type RosterStudent } from '../fixtures/roster.ts';
 import { isSafeKey } from '../object_storage.ts';
 import { hashPassword } from '../password.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { moveGold, studentMine } from './student_mine.ts';
 import { dayOf } from './teacher_home.ts';
-import { formField, isMobile, MSG_BAD_PARAMS, nameTooLong, refuse } from './fields.ts';
-import { classesOf, classJson, MSG_NO_CLASS, pageOf, staff, studentJson, taskCenter, teacherOnly } from './task_center.ts';
+import { formField, isMobile, MSG_BAD_PARAMS } from './fields.ts';
+import { classJson, studentJson } from './task_center.ts';
 import { teacherAccountTaken, updateTeacher } from './teachers.ts';
+import { ok, nameTooLong, refuse, pageOf, teacherOnly, MSG_NO_CLASS } from './replies.ts';
+import { classesOf, schoolClasses } from '../ledgers/classes.ts';
+import { staff } from '../ledgers/staff.ts';
+import { roster } from '../ledgers/roster.ts';
+import { moveGold, balanceOf } from '../ledgers/gold.ts';
 
 export const MSG_NO_TEACHER = '老师不存在';
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 interface EduWorld {
   nextClassId: number;
@@ -66,7 +69,7 @@ register(
     if (idText === '') {
       const id = eduWorld(ctx.state).nextClassId++;
       const teacherIds = account === null ? [] : [account];
-      taskCenter(ctx.state).classes.push({ id, schoolId: user.schoolId!, name, headTeacherId: head?.id ?? null, teacherIds, studentIds: [], places: Number(places), logo, inviteCode: `QV${id}` });
+      schoolClasses(ctx.state).push({ id, schoolId: user.schoolId!, name, headTeacherId: head?.id ?? null, teacherIds, studentIds: [], places: Number(places), logo, inviteCode: `QV${id}` });
       return ok(null, '创建成功');
     }
     const cls = classesOf(ctx.state, user).find((c) => String(c.id) === idText);
@@ -87,7 +90,7 @@ register(
   '/tc/tea/delClass',
   teacherOnly((ctx, user) => {
     if (user.authority !== 2) return refuse('无权删除班级');
-    const classes = taskCenter(ctx.state).classes;
+    const classes = schoolClasses(ctx.state);
     const at = classes.findIndex((c) => c.schoolId === user.schoolId && String(c.id) === formField(ctx, 'id'));
     if (at < 0) return refuse(MSG_NO_CLASS);
     classes.splice(at, 1);
@@ -102,11 +105,10 @@ register(
 /** A student of the caller's school, by the user id given in `field`. */
 function schoolStudent(ctx: HandlerContext, user: DevUser, field: string): RosterStudent | undefined {
   const text = formField(ctx, field) ?? '';
-  const world = taskCenter(ctx.state);
-  const inSchool = world.classes.filter((c) => c.schoolId === user.schoolId);
+  const inSchool = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId);
   const id = Number(text);
   if (!/^\d+$/.test(text)) return undefined;
-  const s = world.students.find((k) => k.id === id);
+  const s = roster(ctx.state).find((k) => k.id === id);
   return s && (inSchool.some((c) => c.studentIds.includes(id)) || schoolOf(ctx.state, id) === user.schoolId) ? s : undefined;
 }
 
@@ -122,7 +124,7 @@ register(
   teacherOnly((ctx, user) => {
     const s = schoolStudent(ctx, user, 'studentId');
     if (!s) return refuse(MSG_NO_STUDENT);
-    const classes = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id));
+    const classes = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id));
     return ok(classes.map((c) => ({ id: c.id, name: c.name })));
   }),
   { needsUser: true },
@@ -135,7 +137,7 @@ register(
     const s = schoolStudent(ctx, user, 'userId');
     if (!s) return refuse(MSG_NO_STUDENT);
     const parts = (formField(ctx, 'classIds') ?? '').split('、');
-    const school = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId);
+    const school = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId);
     const chosen = parts.map((p) => school.find((c) => String(c.id) === p));
     if (parts.length === 0 || chosen.some((c) => c === undefined)) return refuse(MSG_NO_CLASS);
     eduWorld(ctx.state).schoolOfStudent.set(s.id, user.schoolId);
@@ -156,7 +158,7 @@ register(
     const s = schoolStudent(ctx, user, 'userId');
     if (!s) return refuse(MSG_NO_STUDENT);
     const classId = formField(ctx, 'classId') ?? '';
-    const school = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId);
+    const school = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId);
     const from = classId === '' ? school : school.filter((c) => String(c.id) === classId);
     if (classId !== '' && from.length === 0) return refuse(MSG_NO_CLASS);
     eduWorld(ctx.state).schoolOfStudent.set(s.id, user.schoolId);
@@ -206,7 +208,7 @@ register(
     const amount = formField(ctx, 'amount') ?? '';
     if (!/^\d{1,8}$/.test(amount) || Number(amount) === 0) return refuse('请输入金币数量');
     const ids = ctx.fields['stuIds'] ?? [];
-    const school = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId);
+    const school = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId);
     if (ids.length === 0 || ids.some((i) => !school.some((c) => c.studentIds.includes(Number(i))))) return refuse(MSG_NO_STUDENT);
     // Type 11: given by a teacher, with its record in the gold ledger.
     for (const i of new Set(ids.map(Number))) moveGold(ctx.state, i, Number(amount), TEACHER_GIFT);
@@ -230,11 +232,10 @@ register(
 register(
   '/tc/tea/stuList',
   teacherOnly((ctx, user) => {
-    const world = taskCenter(ctx.state);
-    const inClasses = new Set(world.classes.filter((c) => c.schoolId === user.schoolId).flatMap((c) => c.studentIds));
+    const inClasses = new Set(schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId).flatMap((c) => c.studentIds));
     const name = formField(ctx, 'name') ?? '';
     const account = formField(ctx, 'userName') ?? '';
-    const rows = world.students.filter((s) => (inClasses.has(s.id) || eduWorld(ctx.state).schoolOfStudent.get(s.id) === user.schoolId) && s.name.includes(name) && (s.userName ?? '').includes(account));
+    const rows = roster(ctx.state).filter((s) => (inClasses.has(s.id) || eduWorld(ctx.state).schoolOfStudent.get(s.id) === user.schoolId) && s.name.includes(name) && (s.userName ?? '').includes(account));
     const page = pageOf(ctx, rows);
     return page ? ok(page.map(studentJson)) : refuse(MSG_BAD_PARAMS);
   }),
@@ -247,7 +248,7 @@ register(
 const MSG_ACCOUNT_TAKEN = '账号已经存在';
 
 function studentInfoJson(ctx: HandlerContext, user: DevUser, s: RosterStudent): Record<string, unknown> {
-  const classes = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id));
+  const classes = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id));
   return {
     ...studentJson(s),
     nickName: s.nickName ?? null,
@@ -259,11 +260,11 @@ function studentInfoJson(ctx: HandlerContext, user: DevUser, s: RosterStudent): 
     validate: s.validate ?? 0,
     birthday: s.birthday ?? 0,
     isDelete: s.delstatus ?? 0,
-    goldAmount: studentMine(ctx.state).gold.get(s.id) ?? 0,
+    goldAmount: balanceOf(ctx.state, s.id),
   };
 }
 
-const accountOf = (state: DevState, account: string): RosterStudent | undefined => taskCenter(state).students.find((s) => s.userName === account);
+const accountOf = (state: DevState, account: string): RosterStudent | undefined => roster(state).find((s) => s.userName === account);
 
 register(
   '/tc/tea/stuInfo',
@@ -280,7 +281,7 @@ register(
   teacherOnly((ctx, user) => {
     const s = accountOf(ctx.state, formField(ctx, 'userName') ?? '');
     if (!s) return { code: 0, msg: '成功' };
-    const classList = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id)).map((c) => c.id);
+    const classList = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId && c.studentIds.includes(s.id)).map((c) => c.id);
     return ok({ ...studentInfoJson(ctx, user, s), classList });
   }),
   { needsUser: true },
@@ -317,15 +318,14 @@ register(
   teacherOnly((ctx, user) => {
     const account = formField(ctx, 'userName') ?? '';
     const fields = studentFields(ctx);
-    const school = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId);
+    const school = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId);
     const classes = (formField(ctx, 'classId') ?? '').split('、').map((id) => school.find((c) => String(c.id) === id));
     if (!isMobile(account) || !fields) return refuse(MSG_BAD_PARAMS);
     if (classes.length === 0 || classes.some((c) => c === undefined)) return refuse(MSG_NO_CLASS);
-    const world = taskCenter(ctx.state);
     let s = accountOf(ctx.state, account);
     if (!s) {
       s = { id: eduWorld(ctx.state).nextStudentId++, cover: '', userName: account, status: 0, delstatus: 0, ...fields, name: fields.name! };
-      world.students.push(s);
+      roster(ctx.state).push(s);
     }
     for (const c of classes) if (!c!.studentIds.includes(s.id)) c!.studentIds.push(s.id);
     eduWorld(ctx.state).schoolOfStudent.set(s.id, user.schoolId);
@@ -355,7 +355,7 @@ register(
   teacherOnly((ctx, user) => {
     const cls = classesOf(ctx.state, user).find((c) => String(c.id) === formField(ctx, 'classId'));
     if (!cls) return refuse(MSG_NO_CLASS);
-    const students = taskCenter(ctx.state).students;
+    const students = roster(ctx.state);
     const rows = eduWorld(ctx.state).requests.filter((r) => r.classId === cls.id);
     const page = pageOf(ctx, rows);
     if (!page) return refuse(MSG_BAD_PARAMS);
@@ -374,7 +374,7 @@ register(
     if (status !== '0' && status !== '1') return refuse(MSG_BAD_PARAMS);
     const [r] = world.requests.splice(at, 1);
     if (status === '0') return { code: 0, msg: '已拒绝' };
-    const cls = taskCenter(ctx.state).classes.find((c) => c.id === r.classId)!;
+    const cls = schoolClasses(ctx.state).find((c) => c.id === r.classId)!;
     if (!cls.studentIds.includes(r.userId)) cls.studentIds.push(r.userId);
     world.schoolOfStudent.set(r.userId, user.schoolId);
     return ok(r.userId, '已同意');

@@ -1,10 +1,5 @@
 // Reading request values the way the handlers need them.
-import type { HandlerContext, HandlerReply } from '../registry.ts';
-
-/** A business refusal: the client shows the message. */
-export function refuse(msg: string): HandlerReply {
-  return { code: 1, msg };
-}
+import type { HandlerContext } from '../registry.ts';
 
 export const MSG_BAD_PARAMS = '参数错误';
 export const MSG_NO_WORK = '作品不存在';
@@ -12,6 +7,12 @@ export const MSG_NO_WORK = '作品不存在';
 /** The first value of a form field, or undefined when the form lacks it (or the body is no form). */
 export function formField(ctx: HandlerContext, name: string): string | undefined {
   return ctx.body.kind === 'form' ? ctx.fields[name]?.[0] : undefined;
+}
+
+/** A form field as a whole number, or undefined when missing or not one. */
+export function intField(ctx: HandlerContext, name: string): number | undefined {
+  const v = formField(ctx, name);
+  return v !== undefined && /^-?\d{1,15}$/.test(v) ? Number(v) : undefined;
 }
 
 /** A member of a JSON object body as text (numbers in their text form), or undefined. */
@@ -27,12 +28,4 @@ export function jsonField(ctx: HandlerContext, name: string): string | undefined
 /** A mainland mobile number, as the app checks it. */
 export function isMobile(text: string | undefined): text is string {
   return text !== undefined && /^1[3-9]\d{9}$/.test(text);
-}
-
-/** The longest name a form without a limit of its own may save: names show in lists and pickers on one line. */
-export const NAME_MAX = 30;
-
-/** The refusal of a name over `NAME_MAX` characters (counted as the user sees them), which the form shows; undefined for one that fits. */
-export function nameTooLong(label: string, name: string): HandlerReply | undefined {
-  return [...name].length > NAME_MAX ? refuse(`${label}不能超过${NAME_MAX}个字`) : undefined;
 }

@@ -4,13 +4,12 @@ import { sentenceAudio } from '../books/audio.ts';
 import { paintScene } from '../books/pictures.ts';
 import { objectAddress } from '../env.ts';
 import { FLASH_BOOKS, FLASH_CARDS, FLASH_SERIES, FLASH_THEMES, type FlashBookFixture, type FlashCardFixture } from '../fixtures/flash_cards.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { MEDIA_BUCKET } from './home_media.ts';
-import { pageOf } from './task_center.ts';
+import { ok, refuse, pageOf } from './replies.ts';
 
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
 const coverKey = (b: FlashBookFixture) => `flash/cover/${b.id}.png`;
 const pictureKey = (c: FlashCardFixture) => `flash/card/${c.id}.svg`;

@@ -4,14 +4,13 @@
 import { chapterJson, library } from '../books/library.ts';
 import { COLLECTION_FIRST_ID } from '../fixtures/ids.ts';
 import { HOME_BANNER_PATHS } from '../launch_ad.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { absoluteAddress } from './app_config.ts';
-import { pageOf } from './task_center.ts';
 import { taskArea } from './work_ledger.ts';
+import { ok, refuse, pageOf } from './replies.ts';
 
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
 export const MSG_ALREADY_COLLECTED = '已收藏过该绘本';
 export const MSG_NO_COLLECTION = '收藏不存在';

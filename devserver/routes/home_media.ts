@@ -4,7 +4,6 @@
 import { sentenceAudio } from '../books/audio.ts';
 import { coverKey, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { STUDENTS } from '../fixtures/roster.ts';
 import { BOOK, DAILY_SUBMISSION_FIRST } from '../fixtures/ids.ts';
 import {
   DAILY_SENTENCES,
@@ -18,10 +17,11 @@ import {
   type HistoryRow,
 } from '../fixtures/home_media.ts';
 import { songWav } from '../media/song.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { pageOf } from './task_center.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
+import { ok, refuse, pageOf } from './replies.ts';
+import { roster } from '../ledgers/roster.ts';
 
 export const MEDIA_BUCKET = 'velqo-open';
 export const MSG_NO_SONG = '音频不存在';
@@ -30,7 +30,6 @@ export const MSG_SENTENCE_SAVED = '本句已提交';
 export const MSG_NO_VOICE = '录音未上传';
 
 const DAY = 86_400_000;
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export interface HomeMediaWorld {
   history: HistoryRow[];
@@ -208,7 +207,7 @@ register(
 
 const nameOf = (ctx: HandlerContext, userId: number): string => {
   const user = ctx.state.users.find((u) => u.id === userId);
-  return user?.realname || STUDENTS.find((s) => s.id === userId)?.name || '';
+  return user?.realname || roster(ctx.state).find((s) => s.id === userId)?.name || '';
 };
 
 register('/api/v1/book/getTopTen', (ctx) => {

@@ -4,12 +4,11 @@ import { coverKey, ensureBooksStored, findBook, library } from '../books/library
 import { objectAddress } from '../env.ts';
 import { STUDENT_INVITE_CODE } from '../fixtures/ids.ts';
 import { ARTICLES, ARTICLE_BOOKS, INVITE_COUNT, INVITE_KEYWORDS, INVITE_RULE } from '../fixtures/home_reading.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { pageOf } from './task_center.ts';
+import { register, type HandlerContext } from '../registry.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
+import { ok, refuse, pageOf } from './replies.ts';
 
 export const MSG_NO_ARTICLE = '文章不存在';
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 function coverAddress(ctx: HandlerContext, bookId: string): string {
   ensureBooksStored(ctx.state.storage);

@@ -3,18 +3,18 @@
 // record of it (task_center.ts), so a re-issue shows in the detail.
 import { IN_CLASS_NEW_FIRST } from '../fixtures/ids.ts';
 import { inClassSeed, type InClassResource, type InClassTask, type InClassTemplate, type InClassWork } from '../fixtures/in_class.ts';
-import { STUDENTS } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS, MSG_NO_WORK } from './fields.ts';
 import { coverOf, findItem } from './resources.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
-import { classesOf, MSG_NO_CLASS, MSG_NO_TASK, pageOf, parseRecipients, taskCenter } from './task_center.ts';
+import { parseRecipients, taskCenter } from './task_center.ts';
 import { mayReadWork, MSG_NOT_YOURS, seededSentenceScores, storedAnswers, workById } from './work_ledger.ts';
+import { ok, refuse, pageOf, MSG_NO_CLASS, MSG_NO_TASK, teacherOnly } from './replies.ts';
+import { classesOf, schoolClasses } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
 
 export const MSG_NO_TEMPLATE = '模板不存在';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export interface InClassWorld {
   tasks: InClassTask[];
@@ -49,14 +49,6 @@ export function statusOf(t: InClassTask, now: number): number {
   return t.endTime !== 0 && t.endTime < now ? 2 : 1;
 }
 
-function teacherOnly(handler: (ctx: HandlerContext, user: DevUser) => HandlerReply) {
-  return (ctx: HandlerContext): HandlerReply => {
-    const user = ctx.session!;
-    if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
-    return handler(ctx, user);
-  };
-}
-
 function resourceCover(ctx: HandlerContext, sourceId: string): string {
   const found = findItem(sourceId);
   return found ? coverOf(ctx, found.item) : '';
@@ -79,7 +71,7 @@ function worksOf(world: InClassWorld, t: InClassTask): InClassWork[] {
 
 function rowJson(ctx: HandlerContext, t: InClassTask): Record<string, unknown> {
   const world = inClassWorld(ctx.state);
-  const classes = taskCenter(ctx.state).classes;
+  const classes = schoolClasses(ctx.state);
   const names = classIdsOf(t).map((id) => classes.find((c) => c.id === id)?.name ?? '');
   const total = Object.values(t.recipients).reduce((n, ids) => n + ids.length, 0) * t.resources.length;
   const done = worksOf(world, t).filter((w) => w.status !== 0).length;
@@ -149,13 +141,13 @@ register(
     const t = findTask(ctx, user, 'taskId');
     if (!t) return refuse(MSG_NO_TASK);
     const classId = formField(ctx, 'classId') ?? '';
-    const classes = taskCenter(ctx.state).classes;
+    const classes = schoolClasses(ctx.state);
     const classList = classIdsOf(t)
       .filter((id) => classId === '' || String(id) === classId)
       .map((id) => {
         const c = classes.find((k) => k.id === id);
         const ids = t.recipients[id] ?? [];
-        return { id, name: c?.name ?? '', stuCount: c?.studentIds.length ?? 0, stuIds: ids.map((u) => ({ userId: u, name: STUDENTS.find((s) => s.id === u)?.name ?? '' })) };
+        return { id, name: c?.name ?? '', stuCount: c?.studentIds.length ?? 0, stuIds: ids.map((u) => ({ userId: u, name: roster(ctx.state).find((s) => s.id === u)?.name ?? '' })) };
       });
     return ok({ ...rowJson(ctx, t), list: t.resources.map((r) => resourceJson(ctx, r)), classList });
   }),
@@ -324,14 +316,14 @@ register(
     const status = formField(ctx, 'status') ?? '';
     const classId = formField(ctx, 'classId') ?? '';
     if (!/^[012]?$/.test(status)) return refuse(MSG_BAD_PARAMS);
-    const classes = taskCenter(ctx.state).classes;
+    const classes = schoolClasses(ctx.state);
     const rows: Record<string, unknown>[] = [];
     for (const [cid, ids] of Object.entries(t.recipients)) {
       if (classId !== '' && cid !== classId) continue;
       for (const u of ids) {
         const w = workOf(world, rowId, u, Number(cid));
         if (status !== '' && String(w.status) !== status) continue;
-        const s = STUDENTS.find((k) => k.id === u);
+        const s = roster(ctx.state).find((k) => k.id === u);
         rows.push({ id: u, userCorrectId: w.status === 0 ? -1 : w.id, ctime: w.submitTime, score: w.status === 0 ? -1 : w.score, status: w.status, name: s?.name ?? '', cover: s?.cover ?? '', className: classes.find((c) => String(c.id) === cid)?.name ?? '', taskId: t.id, releaseId: rowId, userName: s?.name ?? '' });
       }
     }
@@ -410,7 +402,7 @@ export function inClassCorrectDetail(ctx: HandlerContext, id: number | undefined
   if (!r) return undefined;
   const submitted = workById(ctx.state, w.taskStudentId);
   if (!mayReadWork(ctx.state, ctx.session, w.userId, [submitted?.handedTo])) return refuse(MSG_NOT_YOURS);
-  const s = STUDENTS.find((k) => k.id === w.userId);
+  const s = roster(ctx.state).find((k) => k.id === w.userId);
   const found = findItem(r.sourceId);
   return ok({
     taskStudentId: w.taskStudentId ?? w.id,

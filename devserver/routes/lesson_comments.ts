@@ -11,9 +11,13 @@ import { isSafeKey } from '../object_storage.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import type { DevState } from '../state.ts';
-import { classIdsOf, classTab, ensureMedia, intField, MEDIA_BUCKET, paged, timetableClassIds } from './class_tab.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { lessonTeacherNames, taskCenter, teacherOfAccount } from './task_center.ts';
+import { ensureMedia, MEDIA_BUCKET, timetableClassIds } from './class_tab.ts';
+import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
+import { ok, pageOf, refuse } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { lessonTeacherNames, teacherOfAccount } from '../ledgers/staff.ts';
+import { schoolClasses, studentClassIds } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
 
 /** An object in the store: where a voice or a picture of an evaluation lies. */
 interface StoredRef {
@@ -63,7 +67,6 @@ interface CommentLedger {
   nextEvaluation: number;
 }
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 const MSG_NO_LESSON = '课节不存在';
 const UPLOAD_BUCKET = 'velqo-open';
 const SEED_TEXT = '今天上课很专注，跟读声音响亮，继续加油！';
@@ -153,13 +156,12 @@ export function commentLedger(state: DevState): CommentLedger {
 }
 
 function classStudentIds(state: DevState, classId: number): number[] {
-  return taskCenter(state).classes.find((c) => c.id === classId)?.studentIds ?? [];
+  return schoolClasses(state).find((c) => c.id === classId)?.studentIds ?? [];
 }
 
 function studentsOf(state: DevState, classId: number): RosterStudent[] {
-  const world = taskCenter(state);
   return classStudentIds(state, classId)
-    .map((sid) => world.students.find((s) => s.id === sid))
+    .map((sid) => roster(state).find((s) => s.id === sid))
     .filter((s): s is RosterStudent => s !== undefined);
 }
 
@@ -187,7 +189,7 @@ function studentJson(ctx: HandlerContext, lesson: LessonRecord, s: RosterStudent
     courseType: lesson.courseType,
     courseName: lesson.courseName,
     ...lessonTeacherNames(ctx.state, lesson),
-    className: classTab(ctx.state).classes.find((c) => c.id === lesson.classId)?.name ?? null,
+    className: schoolClasses(ctx.state).find((c) => c.id === lesson.classId)?.name ?? null,
   };
 }
 
@@ -242,13 +244,13 @@ register(
       })
       .filter(({ personNum, commentNum }) => comment === undefined || (comment === 1 ? commentNum >= personNum : commentNum < personNum))
       .sort((a, b) => b.l.beginTime - a.l.beginTime);
-    const page = paged(ctx, rows);
+    const page = pageOf(ctx, rows, 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok(
       page.map(({ l, personNum, commentNum }) => ({
         ...l,
         ...lessonTeacherNames(ctx.state, l),
-        className: world.classes.find((c) => c.id === l.classId)?.name ?? null,
+        className: schoolClasses(ctx.state).find((c) => c.id === l.classId)?.name ?? null,
         personNum,
         commentNum,
         noCommentNum: personNum - commentNum,
@@ -269,7 +271,7 @@ function lessonStudents(ctx: HandlerContext, evaluated: boolean): HandlerReply {
     .filter((s) => (s.nickName ?? s.name).includes(name))
     .map((s) => ({ s, e: evaluations.find((e) => e.studentId === s.id) }))
     .filter(({ e }) => (e !== undefined) === evaluated);
-  const page = paged(ctx, rows);
+  const page = pageOf(ctx, rows, 15);
   if (!page) return refuse(MSG_BAD_PARAMS);
   return ok(page.map(({ s, e }) => (e ? evaluationJson(ctx, lesson, e, s) : { ...studentJson(ctx, lesson, s), avg: 0 })));
 }
@@ -333,7 +335,7 @@ register(
   (ctx) => {
     const world = classTab(ctx.state);
     const id = intField(ctx, 'recordId');
-    const lesson = world.lessons.find((l) => l.id === id && classIdsOf(world, ctx.session!).includes(l.classId));
+    const lesson = world.lessons.find((l) => l.id === id && studentClassIds(ctx.state, ctx.session!.id).includes(l.classId));
     const e = lesson && commentLedger(ctx.state).evaluations.find((k) => k.lessonId === lesson.id && k.studentId === ctx.session!.id);
     if (!lesson || !e) return refuse('评价不存在');
     return ok(evaluationJson(ctx, lesson, e, undefined));
@@ -346,7 +348,7 @@ register(
   (ctx) => {
     const refused = teacherOnly(ctx);
     if (refused) return refused;
-    const page = paged(ctx, commentLedger(ctx.state).templates);
+    const page = pageOf(ctx, commentLedger(ctx.state).templates, 15);
     return page ? ok(page.map((t) => ({ ...t }))) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },
@@ -388,7 +390,7 @@ register(
     const refused = teacherOnly(ctx);
     if (refused) return refused;
     const ledger = commentLedger(ctx.state);
-    const page = paged(ctx, ledger.groups);
+    const page = pageOf(ctx, ledger.groups, 15);
     return page ? ok(page.map((g) => ({ id: g.id, name: g.name, count: ledger.comments.filter((c) => c.groupId === g.id).length }))) : refuse(MSG_BAD_PARAMS);
   },
   { needsUser: true },

@@ -5,10 +5,12 @@ import { LESSON_NEW_FIRST, SCHEDULE_NEW_FIRST } from '../fixtures/ids.ts';
 import type { ClassTabWorld, LessonRecord } from '../fixtures/class_tab.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { classTab, timetableClassIds } from './class_tab.ts';
-import { courseWorld } from './courses.ts';
-import { MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { schoolTeacher } from './task_center.ts';
+import { timetableClassIds } from './class_tab.ts';
+import { MSG_BAD_PARAMS } from './fields.ts';
+import { refuse } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { schoolTeacher } from '../ledgers/staff.ts';
+import { courseWorld } from '../ledgers/courses.ts';
 
 /** How far ahead a weekly plan may reach, and how many lessons one plan may hold. */
 const PLAN_DAYS = 3 * 366;

@@ -6,9 +6,9 @@ import { MALL_EXCHANGE_FIRST, MALL_GOODS_FIRST } from '../fixtures/ids.ts';
 import { objectAddress } from '../env.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { balanceOf, GOLD_TYPE, moveGold } from './student_mine.ts';
-import { pageOf, teacherOnly } from './task_center.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
+import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
+import { balanceOf, GOLD_TYPE, moveGold } from '../ledgers/gold.ts';
 
 export const MSG_NO_PRIZE = '商品不存在';
 export const MSG_UNLISTED = '商品已下架';
@@ -18,7 +18,6 @@ export const MSG_ISSUED = '该兑换已发放';
 export const MSG_NO_EXCHANGE = '兑换记录不存在';
 export const MALL_BUCKET = 'velqo-open';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export interface Exchange {
   id: number;

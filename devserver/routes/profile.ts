@@ -2,7 +2,8 @@
 import { objectAddress } from '../env.ts';
 import { isSafeKey } from '../object_storage.ts';
 import { register } from '../registry.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
+import { refuse } from './replies.ts';
 
 export const AVATAR_BUCKET = 'velqo-open';
 export const MSG_NOT_YOU = '用户信息不匹配';

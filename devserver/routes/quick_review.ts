@@ -1,23 +1,20 @@
 // The teacher's quick review: the works waiting for review across tasks, by kind ("type" 2
 // in-class, 3 check-in, 1 readings students handed to this teacher themselves) and class,
 // newest first, fifteen a page. Corrections go through "/tc/tea/correct" like any other review.
-import { STUDENTS } from '../fixtures/roster.ts';
-import { register, type HandlerReply } from '../registry.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { register } from '../registry.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { checkInWorks } from './check_in_works.ts';
 import { inClassWorld, resourceOfWork } from './in_class.ts';
 import { isSelfWorkOf, selfWorks } from './self_works.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
-import { classesOf } from './task_center.ts';
+import { ok, refuse, teacherOnly } from './replies.ts';
+import { classesOf } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
 
 export const QUICK_REVIEW_PAGE = 15;
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
 register(
   '/tc/tea/fastCorrectList',
-  (ctx) => {
-    const user = ctx.session!;
-    if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
+  teacherOnly((ctx, user) => {
     const type = formField(ctx, 'type') ?? '';
     const classId = formField(ctx, 'classId') ?? '';
     const pageNo = formField(ctx, 'pageNo') || '0';
@@ -34,10 +31,10 @@ register(
     const from = Number(pageNo) * QUICK_REVIEW_PAGE;
     return ok(
       rows.slice(from, from + QUICK_REVIEW_PAGE).map(({ w, found }) => {
-        const s = STUDENTS.find((k) => k.id === w.userId);
+        const s = roster(ctx.state).find((k) => k.id === w.userId);
         return { userCorrectId: w.id, studentName: s?.name ?? '', userCover: s?.cover ?? '', chapterName: found!.resource.name, submitTime: w.submitTime, combinedScore: w.autoScore ?? w.score };
       }),
     );
-  },
+  }),
   { needsUser: true },
 );

@@ -3,18 +3,18 @@
 // readings, the ranking, and a camp book's reading kept as that day's check-in.
 import { CAMP_CHECK_INS, CAMP_MEMBERS, CAMP_META, type CampMeta } from '../fixtures/reading_camp.ts';
 import { READING_CAMP_CHECK_IN_FIRST } from '../fixtures/ids.ts';
-import { STUDENTS } from '../fixtures/roster.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { checkInWorld, coverAddress, daysOf, entryId, type CheckInPlan } from './check_in.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { coverAddress, entryId } from './check_in.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { coverOf, findItem, MSG_NO_PLAN } from './resources.ts';
 import { coverKey, ensureBooksStored, findBook, library } from '../books/library.ts';
 import { campCreatorAccounts, objectAddress } from '../env.ts';
-import { pageOf } from './task_center.ts';
+import { ok, refuse, pageOf } from './replies.ts';
+import { roster } from '../ledgers/roster.ts';
+import { checkInWorld, daysOf, type CheckInPlan } from '../ledgers/check_in.ts';
 
 const DAY_MS = 86_400_000;
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 interface Member {
   planId: number;
@@ -74,7 +74,7 @@ const isMember = (state: DevState, planId: number, userId: number | undefined): 
 function person(state: DevState, userId: number): { name: string; cover: string; birthday: number } {
   const user = state.users.find((u) => u.id === userId);
   if (user) return { name: user.realname, cover: user.avar, birthday: user.birthday > 0 ? user.birthday : -1 };
-  const s = STUDENTS.find((x) => x.id === userId);
+  const s = roster(state).find((x) => x.id === userId);
   return { name: s?.name ?? '', cover: s?.cover ?? '', birthday: 0 };
 }
 

@@ -3,14 +3,14 @@
 // days. Every change lands in the camps' one set of days, so members see it.
 import { RESOURCE_SERIES } from '../fixtures/resources.ts';
 import { findBook } from '../books/library.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { checkInWorld, daysOf, type CheckInPlan } from './check_in.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { register, type HandlerContext } from '../registry.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { campBookLook, campDaysPage, camps, MSG_NOT_OWNER, ownCamp } from './reading_camp.ts';
-import { findItem, MSG_NO_PLAN, MSG_NO_RESOURCE, type PlanDay } from './resources.ts';
-import { pageOf } from './task_center.ts';
+import { findItem, MSG_NO_PLAN, MSG_NO_RESOURCE } from './resources.ts';
+import { ok, refuse, pageOf } from './replies.ts';
+import { checkInWorld, daysOf, type CheckInPlan } from '../ledgers/check_in.ts';
+import type { PlanDay } from '../ledgers/resources.ts';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 /** The most days the day sheet adds up to. */
 export const MAX_ADDED_DAYS = 150;
 

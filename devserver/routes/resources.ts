@@ -4,54 +4,20 @@
 import { coverKey, ensureBooksStored, findBook, library, sentenceId } from '../books/library.ts';
 import { encryptValue, objectAddress } from '../env.ts';
 import { demoClip } from '../media/video.ts';
-import { CLASS_BOOK_ROW_FIRST, PLAN, PLAN_DAY } from '../fixtures/ids.ts';
-import { CLASS_BOOKS, RESOURCE_SERIES, readerSentences, type ResourceItem, type ResourceSeries } from '../fixtures/resources.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { RESOURCE_SERIES, readerSentences, type ResourceItem, type ResourceSeries } from '../fixtures/resources.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { checkInWorld, daysOf } from './check_in.ts';
-import { classesOf, manages, pageOf, MSG_NO_CLASS } from './task_center.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
+import { ok, refuse, pageOf, MSG_NO_CLASS } from './replies.ts';
+import { classesOf } from '../ledgers/classes.ts';
+import { checkInWorld, daysOf } from '../ledgers/check_in.ts';
+import { resourceWorld, type PlanDay } from '../ledgers/resources.ts';
+import { manages } from '../roles.ts';
 
 export const MSG_NO_PLAN = '计划不存在';
 export const MSG_NO_RESOURCE = '资源不存在';
 export const AUDIO_BUCKET = 'velqo-open';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
-
-export interface PlanDay {
-  id: number;
-  /** Resource ids in the order added. */
-  resourceIds: string[];
-}
-/** A book given to a class: the row has its own id, so a removal names one class's row. */
-export interface ClassBookRow {
-  id: number;
-  bookId: string;
-}
-
-export interface ResourceWorld {
-  classBooks: Record<number, ClassBookRow[]>;
-  nextClassBookRow: number;
-  plans: { id: number; days: PlanDay[] }[];
-  /** Every add received: the path and its fields as sent. */
-  received: { path: string; fields: Record<string, string[]> }[];
-}
-
-export function resourceWorld(state: DevState): ResourceWorld {
-  return state.area('resources', () => {
-    let row = CLASS_BOOK_ROW_FIRST;
-    const classBooks = Object.fromEntries(Object.entries(CLASS_BOOKS).map(([classId, ids]) => [classId, ids.map((bookId) => ({ id: row++, bookId }))]));
-    return {
-      classBooks,
-      nextClassBookRow: row,
-      plans: [
-        { id: PLAN.reading, days: [{ id: PLAN_DAY.readingDay1, resourceIds: [] }, { id: PLAN_DAY.readingDay2, resourceIds: [] }] },
-        { id: PLAN.comprehensive, days: [{ id: PLAN_DAY.compDay1, resourceIds: [] }] },
-      ],
-      received: [],
-    };
-  });
-}
 
 const allItems = (): { series: ResourceSeries; item: ResourceItem }[] =>
   RESOURCE_SERIES.flatMap((series) => series.catalogues.flatMap((c) => c.items.map((item) => ({ series, item }))));

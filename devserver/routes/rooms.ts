@@ -1,17 +1,13 @@
 // The room chooser's writes: rooms created, edited and deleted in the class tab's one list of
 // rooms, which the room list and the lessons read. Name and capacity are kept as typed.
 import { ROOM_NEW_FIRST } from '../fixtures/ids.ts';
-import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { classTab, intField } from './class_tab.ts';
-import { formField, MSG_BAD_PARAMS, nameTooLong, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
+import { nameTooLong, refuse, teacherOnly } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
 
 export const MSG_NO_ROOM = '教室不存在';
 export const MSG_ROOM_IN_USE = '教室已排课，不能删除';
-
-function teacher(handler: (ctx: HandlerContext) => HandlerReply) {
-  return (ctx: HandlerContext): HandlerReply => (ctx.session!.side !== 'teacher' ? refuse(MSG_NO_RIGHT) : handler(ctx));
-}
 
 /** The typed name and a whole capacity (blanks around it allowed), or the refusal. */
 function fieldsOf(ctx: HandlerContext): { name: string; capacity: number } | HandlerReply {
@@ -21,7 +17,7 @@ function fieldsOf(ctx: HandlerContext): { name: string; capacity: number } | Han
   return nameTooLong('教室名称', name) ?? { name, capacity: Number(capacity) };
 }
 
-register('/tc/course/addClassroom', teacher((ctx) => {
+register('/tc/course/addClassroom', teacherOnly((ctx) => {
   const f = fieldsOf(ctx);
   if ('code' in f) return f;
   const rooms = classTab(ctx.state).rooms;
@@ -30,7 +26,7 @@ register('/tc/course/addClassroom', teacher((ctx) => {
   return { code: 0, obj: id, msg: '创建成功' };
 }), { needsUser: true });
 
-register('/tc/course/editClassroom', teacher((ctx) => {
+register('/tc/course/editClassroom', teacherOnly((ctx) => {
   const world = classTab(ctx.state);
   const room = world.rooms.find((r) => r.id === intField(ctx, 'id'));
   if (!room) return refuse(MSG_NO_ROOM);
@@ -42,7 +38,7 @@ register('/tc/course/editClassroom', teacher((ctx) => {
   return { code: 0, obj: null, msg: '修改成功' };
 }), { needsUser: true });
 
-register('/tc/course/deleteClassroom', teacher((ctx) => {
+register('/tc/course/deleteClassroom', teacherOnly((ctx) => {
   const world = classTab(ctx.state);
   const at = world.rooms.findIndex((r) => r.id === intField(ctx, 'id'));
   if (at < 0) return refuse(MSG_NO_ROOM);

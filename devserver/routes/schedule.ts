@@ -3,31 +3,26 @@
 import { type LessonRecord, type ScheduleTeacher } from '../fixtures/class_tab.ts';
 import { MSG_NO_RIGHT } from '../roles.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { attendanceRate } from './attendance.ts';
-import { classTab, intField, paged, timetableClassIds } from './class_tab.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { timetableClassIds } from './class_tab.ts';
+import { formField, MSG_BAD_PARAMS, intField } from './fields.ts';
 import { conflictsOf, newLessonId } from './lesson_plans.ts';
-import { schoolTeacher, staff } from './task_center.ts';
+import { ok, pageOf, refuse, teacherOnly } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { schoolTeacher, staff } from '../ledgers/staff.ts';
+import { attendanceRate } from '../ledgers/attendance.ts';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 /** A teacher-side caller only: the paths below are the school's, not a student's. */
-function teacherOnly(ctx: HandlerContext): HandlerReply | undefined {
-  return ctx.session!.side === 'teacher' ? undefined : refuse(MSG_NO_RIGHT);
-}
-
 /** The lessons of the schedule a lesson belongs to, by time, with its first and last days. */
 register(
   '/tc/course/lessonDetailList',
-  (ctx) => {
-    const refused = teacherOnly(ctx);
-    if (refused) return refused;
+  teacherOnly((ctx) => {
     const world = classTab(ctx.state);
     const id = intField(ctx, 'id');
     const lesson = world.lessons.find((l) => l.id === id && timetableClassIds(ctx, world).includes(l.classId));
     if (!lesson) return refuse('课节不存在');
     const now = ctx.state.now();
     const series = world.lessons.filter((l) => l.scheduleId === lesson.scheduleId).sort((a, b) => a.beginTime - b.beginTime);
-    const page = paged(ctx, series);
+    const page = pageOf(ctx, series, 15);
     if (!page) return refuse(MSG_BAD_PARAMS);
     return ok({
       startDate: series[0].beginTime,
@@ -42,28 +37,26 @@ register(
         attendancePercent: attendanceRate(ctx.state, l),
       })),
     });
-  },
+  }),
   { needsUser: true },
 );
 
 /** The school's rooms, filtered by a part of the name. */
 register(
   '/tc/course/classroomList',
-  (ctx) => {
-    const refused = teacherOnly(ctx);
-    if (refused) return refused;
+  teacherOnly((ctx) => {
     const name = formField(ctx, 'name') ?? '';
     const rooms = classTab(ctx.state).rooms.filter((r) => r.name.includes(name));
-    const page = paged(ctx, rooms);
+    const page = pageOf(ctx, rooms, 15);
     return page ? ok(page.map((r) => ({ ...r }))) : refuse(MSG_BAD_PARAMS);
-  },
+  }),
   { needsUser: true },
 );
 
 /** The teachers of the caller's school that lessons may name, by their own ids. */
 register(
   '/tc/tea/teacherListV2',
-  (ctx) => teacherOnly(ctx) ?? ok(staff(ctx.state).teachers.filter((t) => t.schoolId === ctx.session!.schoolId).map((t) => ({ id: t.id, name: t.name }))),
+  teacherOnly((ctx) => ok(staff(ctx.state).teachers.filter((t) => t.schoolId === ctx.session!.schoolId).map((t) => ({ id: t.id, name: t.name })))),
   { needsUser: true },
 );
 
@@ -105,9 +98,7 @@ function lessonTimes(ctx: HandlerContext): { begin: number; end: number } | stri
 /** One lesson's new time against the others; no room checks no room. */
 register(
   '/tc/course/checkConflictOne',
-  (ctx) => {
-    const refused = teacherOnly(ctx);
-    if (refused) return refused;
+  teacherOnly((ctx) => {
     const times = lessonTimes(ctx);
     const classId = intField(ctx, 'classId');
     const firstTeacher = intField(ctx, 'firstTeacher');
@@ -118,14 +109,13 @@ register(
     const own = intField(ctx, 'id');
     const planned = [{ beginTime: times.begin, overTime: times.end }];
     return ok(conflictsOf(world, timetableClassIds(ctx, world), planned, { teacher: firstTeacher, classId, room }, new Set(own === undefined ? [] : [own])));
-  },
+  }),
   { needsUser: true },
 );
 
 /** What an edit or an addition names: a lesson of the school, its new times and main teacher. */
 function lessonChange(ctx: HandlerContext, idField: string): { lesson: LessonRecord; begin: number; end: number; first: ScheduleTeacher } | HandlerReply {
-  const refused = teacherOnly(ctx);
-  if (refused) return refused;
+  if (ctx.session!.side !== 'teacher') return refuse(MSG_NO_RIGHT);
   const lesson = schoolLesson(ctx, intField(ctx, idField));
   if (!lesson) return refuse(MSG_NO_LESSON);
   const times = lessonTimes(ctx);
@@ -192,9 +182,7 @@ register(
 /** Lessons deleted together; one that has ended refuses the whole batch. */
 register(
   '/tc/course/deleteRecordBatch',
-  (ctx) => {
-    const refused = teacherOnly(ctx);
-    if (refused) return refused;
+  teacherOnly((ctx) => {
     const world = classTab(ctx.state);
     const ids = (ctx.fields.ids ?? []).map((v) => (/^\d{1,15}$/.test(v) ? Number(v) : NaN));
     if (ids.length === 0 || ids.some((v) => Number.isNaN(v))) return refuse(MSG_BAD_PARAMS);
@@ -204,6 +192,6 @@ register(
     if (lessons.some((l) => l!.overTime <= now)) return refuse(MSG_ENDED_UNDELETABLE);
     for (const l of lessons) world.lessons.splice(world.lessons.indexOf(l!), 1);
     return ok(null, '删除成功');
-  },
+  }),
   { needsUser: true },
 );

@@ -7,7 +7,7 @@ import type { InClassWork } from '../fixtures/in_class.ts';
 import type { DevState, DevUser } from '../state.ts';
 import { addWorkSource, inClassWorld } from './in_class.ts';
 import { seededSentenceScores } from './work_ledger.ts';
-import { taskCenter } from './task_center.ts';
+import { schoolClasses } from '../ledgers/classes.ts';
 
 const HOUR = 3_600_000;
 
@@ -40,7 +40,7 @@ function add(state: DevState, area: SelfWorks, teacher: DevUser, userId: number,
   const rowId = area.nextRow++;
   area.rows.set(rowId, { bookId, teacherId: teacher.id });
   // Counted in the first of the teacher's classes the student is in, so the class filter finds it.
-  const cls = taskCenter(state).classes.find((c) => c.schoolId === teacher.schoolId && c.teacherIds.includes(teacher.id) && c.studentIds.includes(userId));
+  const cls = schoolClasses(state).find((c) => c.schoolId === teacher.schoolId && c.teacherIds.includes(teacher.id) && c.studentIds.includes(userId));
   const w: InClassWork = { id: world.nextId++, rowId, userId, classId: cls?.id ?? 0, status: 1, score: at.score, autoScore: at.score, comment: '', submitTime: at.submitTime, taskStudentId: at.taskStudentId };
   // A seeded reading has no submission: its sentence scores are seed data.
   if (at.taskStudentId === undefined) w.sentenceScores = seededSentenceScores(bookId, at.score);

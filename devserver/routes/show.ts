@@ -3,18 +3,19 @@
 // the works ledger, the seeded works of books.json and the history the reading screens log.
 import { coverKey, findBook, finishedWorkJson, library } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { findRoute, register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { findRoute, register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { classTab, seededReview } from './class_tab.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { seededReview } from './class_tab.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { inClassWorld } from './in_class.ts';
-import { pageOf } from './task_center.ts';
 import { taskArea, workById } from './work_ledger.ts';
+import { ok, refuse, pageOf } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { dayStart } from '../local_day.ts';
 
 const DAY = 86_400_000;
 /** A work scoring this or more stands under "优秀". */
 export const EXCELLENT_SCORE = 90;
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
 /** A reading work as the wall and the student's own lists see it. */
 export interface ReadWork {
@@ -39,12 +40,6 @@ interface ShowArea {
 
 export function showArea(state: DevState): ShowArea {
   return state.area<ShowArea>('show', () => ({ watches: new Map(), likes: new Map() }));
-}
-
-/** The service's day: local midnight of the server's clock. */
-export function dayStart(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
 /** Every reading work: the seeded ones (finished on the days before the server's start, at ten) and every submitted one. */

@@ -4,15 +4,14 @@
 // books, the collections and the works ledgers.
 import { audioKey, coverKey, ensureBooksStored, findBook, library, pageId, sentenceId, type BookFixture } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { register, type HandlerContext } from '../registry.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { homeArea } from './home.ts';
 import { MEDIA_BUCKET } from './home_media.ts';
 import { worksOf } from './show.ts';
-import { pageOf } from './task_center.ts';
 import { workById } from './work_ledger.ts';
+import { ok, refuse, pageOf } from './replies.ts';
 
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
 /** A catalogue of this many books or more also has a twin that plays its books page by page. */
 const PAGED_TWIN_MIN = 8;

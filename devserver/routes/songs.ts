@@ -3,10 +3,11 @@
 import { objectAddress } from '../env.ts';
 import { ACCOUNT, LISTEN_SERIES, SONG_FAVOURITE_FIRST, SONG_FIRST } from '../fixtures/ids.ts';
 import { LISTEN_SERIES_LIST, SONGS, type Song } from '../fixtures/home_media.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { MEDIA_BUCKET, MSG_NO_SONG, coverAddress, ensureMediaStored, songKey } from './home_media.ts';
+import { ok, refuse } from './replies.ts';
 
 export const MSG_NOT_FAVOURITE = '收藏不存在';
 
@@ -29,7 +30,6 @@ export function songsWorld(state: DevState): SongsWorld {
   }));
 }
 
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
 function songJson(ctx: HandlerContext, song: Song) {
   const fav = songsWorld(ctx.state).favourites.find((f) => f.userId === ctx.session?.id && f.songId === song.id);

@@ -2,16 +2,19 @@
 // replies, the contact picture, the password change and closing an account.
 import { objectAddress } from '../env.ts';
 import { hashPassword } from '../password.ts';
-import { register, type HandlerReply } from '../registry.ts';
+import { register } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { GOLD_RECORD_FIRST_ID } from '../fixtures/ids.ts';
-import { STUDENTS, CLASSES } from '../fixtures/roster.ts';
+
 import { studentMineSeed, type StudentMineWorld } from '../fixtures/student_mine.ts';
 import { teacherFeedbackSeed } from '../fixtures/teacher_mine.ts';
 import { MSG_BAD_PASSWORD, PASSWORD_RULE } from './account.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { achieveOf, dayStart, readingFigures, readWorks, studyDaysOf } from './show.ts';
-import { pageOf } from './task_center.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
+import { achieveOf, readingFigures, readWorks, studyDaysOf } from './show.ts';
+import { ok, refuse, pageOf } from './replies.ts';
+import { schoolClasses } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
+import { dayStart } from '../local_day.ts';
+import { balanceOf, moveGold, goldRecordsOf, GOLD_TYPE } from '../ledgers/gold.ts';
 
 export const MSG_SIGNED_TODAY = '今日已签到';
 export const MSG_EMPTY_FEEDBACK = '反馈内容不能为空';
@@ -20,7 +23,6 @@ export const CONTACT_BUCKET = 'velqo-open';
 export const CONTACT_KEY = 'base/contact/service_qr.svg';
 
 const DAY = 86_400_000;
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export function studentMine(state: DevState): StudentMineWorld {
   return state.area('studentMine', (s) => {
@@ -28,57 +30,6 @@ export function studentMine(state: DevState): StudentMineWorld {
     world.feedback.push(...teacherFeedbackSeed(s.now()));
     return world;
   });
-}
-
-/** Where coins came from or went, as the gold records name it. */
-export const GOLD_TYPE = { sign: 4, share: 5, init: 13, exchange: 14 } as const;
-
-export interface GoldRecord {
-  id: number;
-  userId: number;
-  amount: number;
-  type: number;
-  upTime: number;
-  /** The work or prize the record is about, when one. */
-  releaseId: number | null;
-  remark: string;
-}
-
-interface GoldRecords {
-  records: GoldRecord[];
-  nextId: number;
-}
-
-/** Every gold record; each seeded balance opens with one record of its amount. */
-function goldRecords(state: DevState): GoldRecords {
-  return state.area<GoldRecords>('goldRecords', (s) => {
-    const balances = [...studentMine(s).gold].filter(([, amount]) => amount > 0);
-    const opened = dayStart(s.now()) - 30 * DAY;
-    const records = balances.map(([userId, amount], i) => ({ id: GOLD_RECORD_FIRST_ID + i, userId, amount, type: GOLD_TYPE.init, upTime: opened, releaseId: null, remark: '' }));
-    return { records, nextId: GOLD_RECORD_FIRST_ID + records.length };
-  });
-}
-
-export function balanceOf(state: DevState, userId: number): number {
-  return studentMine(state).gold.get(userId) ?? 0;
-}
-
-/** A student's records, newest first. */
-export function goldRecordsOf(state: DevState, userId: number): GoldRecord[] {
-  return goldRecords(state)
-    .records.filter((r) => r.userId === userId)
-    .sort((a, b) => b.upTime - a.upTime || b.id - a.id);
-}
-
-/** Moves a student's balance by `amount` (negative for a spend) with its record; false, with nothing changed, when a spend exceeds the balance. */
-export function moveGold(state: DevState, userId: number, amount: number, type: number, releaseId: number | null = null): boolean {
-  const world = studentMine(state);
-  const balance = world.gold.get(userId) ?? 0;
-  if (balance + amount < 0) return false;
-  const ledger = goldRecords(state);
-  world.gold.set(userId, balance + amount);
-  ledger.records.push({ id: ledger.nextId++, userId, amount: Math.abs(amount), type, upTime: state.now(), releaseId, remark: '' });
-  return true;
 }
 
 function signInsOf(world: StudentMineWorld, userId: number) {
@@ -91,7 +42,7 @@ register(
     const world = studentMine(state);
     const id = session!.id;
     const figures = readingFigures(state, id, signInsOf(world, id).map((s) => s.signTime));
-    return ok({ goldCoin: world.gold.get(id) ?? 0, ...figures });
+    return ok({ goldCoin: balanceOf(state, id), ...figures });
   },
   { needsUser: true },
 );
@@ -102,7 +53,7 @@ register(
     const world = studentMine(state);
     const id = session!.id;
     const list = signInsOf(world, id).map((s) => ({ id: s.id, userId: s.userId, signTime: s.signTime, continuityCount: s.continuityCount }));
-    return ok({ goldSum: world.gold.get(id) ?? 0, signinList: list });
+    return ok({ goldSum: balanceOf(state, id), signinList: list });
   },
   { needsUser: true },
 );
@@ -136,9 +87,9 @@ register(
     const classText = formField(ctx, 'classId') ?? '';
     let ids: number[];
     if (classText === '') {
-      ids = STUDENTS.map((s) => s.id);
+      ids = roster(ctx.state).map((s) => s.id);
     } else {
-      const cls = CLASSES.find((c) => String(c.id) === classText);
+      const cls = schoolClasses(ctx.state).find((c) => String(c.id) === classText);
       if (!cls) return refuse(MSG_BAD_PARAMS);
       ids = cls.studentIds;
     }
@@ -150,7 +101,7 @@ register(
       .slice(0, 12)
       .map((r) => {
         const user = ctx.state.userById(r.id);
-        const name = user?.realname ?? STUDENTS.find((s) => s.id === r.id)?.name;
+        const name = user?.realname ?? roster(ctx.state).find((s) => s.id === r.id)?.name;
         return { amount: r.amount, cover: user?.avar || null, realName: name ?? null, rankType: formField(ctx, 'dayType') };
       });
     return ok(JSON.stringify(rows));

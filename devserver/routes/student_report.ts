@@ -8,21 +8,22 @@ import { register, type HandlerContext, type HandlerReply } from '../registry.ts
 import type { DevState, DevUser } from '../state.ts';
 import { dayResourceType } from './check_in.ts';
 import { checkInWorks, studentCheckInDays } from './check_in_works.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { inClassWorld, resourceOfWork } from './in_class.ts';
 import { addWorkViewSource } from './tasks.ts';
 import { coverOf, findItem } from './resources.ts';
 import { isSelfWorkOf, selfWorks } from './self_works.ts';
 import { readWorks, studyDaysOf } from './show.ts';
-import { goldRecordsOf, GOLD_TYPE } from './student_mine.ts';
-import { classesOf, pageOf, taskCenter, teacherOnly } from './task_center.ts';
 import { listenKey, listenSeconds, watchReports } from './watch_time.ts';
 import { studyDays } from './word_records.ts';
 import { MSG_NO_STUDENT } from './edu_center.ts';
 import type { InClassWork } from '../fixtures/in_class.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
+import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
+import { classesOf, schoolClasses } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
+import { goldRecordsOf, GOLD_TYPE } from '../ledgers/gold.ts';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 const DAY = 86_400_000;
 
 /** The works store with every area's seeded works in it, whichever screen was opened first. */
@@ -36,13 +37,12 @@ function worksStore(state: DevState): ReturnType<typeof inClassWorld> {
 function studentOfSchool(ctx: HandlerContext, user: DevUser): RosterStudent | undefined {
   const text = formField(ctx, 'userId') ?? '';
   if (!/^\d{1,12}$/.test(text)) return undefined;
-  const world = taskCenter(ctx.state);
   const id = Number(text);
-  if (!world.classes.some((c) => c.schoolId === user.schoolId && c.studentIds.includes(id))) return undefined;
-  return world.students.find((s) => s.id === id);
+  if (!schoolClasses(ctx.state).some((c) => c.schoolId === user.schoolId && c.studentIds.includes(id))) return undefined;
+  return roster(ctx.state).find((s) => s.id === id);
 }
 
-const classIdsOf = (state: DevState, userId: number): number[] => taskCenter(state).classes.filter((c) => c.studentIds.includes(userId)).map((c) => c.id);
+const classIdsOf = (state: DevState, userId: number): number[] => schoolClasses(state).filter((c) => c.studentIds.includes(userId)).map((c) => c.id);
 const teaches = (state: DevState, user: DevUser, userId: number): boolean => classesOf(state, user).some((c) => c.studentIds.includes(userId));
 
 function resourceCover(ctx: HandlerContext, sourceId: string): string {
@@ -269,7 +269,7 @@ function compare(ctx: HandlerContext, s: RosterStudent): HandlerReply {
 /** The student a report is about: a teacher names one of the school; a student gets the own, whatever was sent. */
 function reportStudent(ctx: HandlerContext): RosterStudent | undefined {
   const user = ctx.session!;
-  if (user.side === 'student') return taskCenter(ctx.state).students.find((s) => s.id === user.id) ?? { id: user.id, name: user.realname ?? '', cover: '' };
+  if (user.side === 'student') return roster(ctx.state).find((s) => s.id === user.id) ?? { id: user.id, name: user.realname ?? '', cover: '' };
   return studentOfSchool(ctx, user);
 }
 

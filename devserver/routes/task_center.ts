@@ -1,149 +1,27 @@
-// The teacher's task center: the classes and rosters the class and student picker reads, and
+// The teacher's task center: the class and student picker over the classes and the roster, and
 // the re-issue of a published task to the students who lack it.
-import { CLASSES, ISSUED_TASKS, STUDENTS, studyFigures, type IssuedTask, type RosterClass, type RosterStudent, type StudyFigures } from '../fixtures/roster.ts';
+import { ISSUED_TASKS, studyFigures, type IssuedTask, type RosterClass, type RosterStudent, type StudyFigures } from '../fixtures/roster.ts';
 import { objectAddress } from '../env.ts';
-import { SCHEDULE_TEACHERS } from '../fixtures/class_tab.ts';
-import { SCHOOL, SECOND_SCHOOL_TEACHER_EXTRA_FIRST, TEACHER_NEW_FIRST } from '../fixtures/ids.ts';
+import { classesOf, schoolClasses } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
+import { staff } from '../ledgers/staff.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
+import { ok, refuse, teacherOnly, pageOf, MSG_NO_TASK, MSG_NO_CLASS } from './replies.ts';
 
-export const MSG_NO_CLASS = '班级不存在';
-export const MSG_NO_TASK = '任务不存在';
 /** Class logos are uploaded to the app's open bucket. */
 export const CLASS_LOGO_BUCKET = 'velqo-open';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export interface TaskCenterWorld {
-  classes: RosterClass[];
-  /** Every student of the rosters, with their account states. */
-  students: RosterStudent[];
   tasks: IssuedTask[];
   /** Every re-issue received, as sent. */
   reissues: { id: number; type: number; userIds: string }[];
-  /** The schools' teachers, as the teacher centre keeps them and the class and lesson forms pick them. */
-  staff: StaffWorld;
 }
 
 export function taskCenter(state: DevState): TaskCenterWorld {
-  return state.area('taskCenter', (s) => {
-    const classes = structuredClone(CLASSES);
-    return { classes, students: structuredClone(STUDENTS), tasks: structuredClone(ISSUED_TASKS), reissues: [], staff: seedStaff(s, classes) };
-  });
-}
-
-export interface StaffTeacher {
-  id: number;
-  schoolId: number;
-  /** The sign-in account, null for a teacher without one. */
-  userId: number | null;
-  name: string;
-  userName: string;
-  sex: string;
-  /** "yyyy-MM-dd" or empty. */
-  birthday: string;
-  address: string;
-  mark: string;
-  /** Kept here only for a teacher without an account; an account's is on the account. */
-  authority: number;
-  status: number;
-  /** Classes taught (for an account, also the roster's teachers of the class). */
-  classIds: number[];
-  password?: string;
-}
-
-interface StaffWorld {
-  teachers: StaffTeacher[];
-  nextId: number;
-}
-
-/** The schools' teachers: the timetable's, and enough in the second school to page (13 with its own). */
-export function staff(state: DevState): StaffWorld {
-  return taskCenter(state).staff;
-}
-
-/** The teacher record of the school an account signs in as, from the teachers' ledger: none once deleted. */
-export function teacherOfAccount(state: DevState, userId: number): StaffTeacher | undefined {
-  return staff(state).teachers.find((t) => t.userId === userId);
-}
-
-/** A teacher of the school by its own id, from the teachers' ledger; none once deleted. */
-export function schoolTeacher(state: DevState, id: unknown, schoolId: number | null): StaffTeacher | undefined {
-  return staff(state).teachers.find((t) => t.id === id && t.schoolId === schoolId);
-}
-
-/** The names a lesson shows for its teachers, as the ledger holds them now: null for one deleted. */
-export function lessonTeacherNames(state: DevState, l: { firstTeacher: number; secondTeacher: number | null }): { firstTeacherName: string | null; secondTeacherName: string | null } {
-  const name = (id: number | null) => (id === null ? null : (staff(state).teachers.find((t) => t.id === id)?.name ?? null));
-  return { firstTeacherName: name(l.firstTeacher), secondTeacherName: name(l.secondTeacher) };
-}
-
-function seedStaff(s: DevState, classes: RosterClass[]): StaffWorld {
-  const seeded = SCHEDULE_TEACHERS.map((t): StaffTeacher => {
-    const account = t.userId === null ? undefined : s.userById(t.userId);
-    return {
-      id: t.id,
-      schoolId: t.schoolId,
-      userId: t.userId,
-      name: t.name,
-      userName: account?.username ?? '',
-      sex: account?.sex ?? '',
-      birthday: '',
-      address: '',
-      mark: '',
-      authority: 1,
-      status: account ? 1 : 0,
-      classIds: t.userId === null ? [] : classes.filter((c) => c.teacherIds.includes(t.userId!)).map((c) => c.id),
-    };
-  });
-  const extra = Array.from({ length: 12 }, (_, i): StaffTeacher => ({
-    id: SECOND_SCHOOL_TEACHER_EXTRA_FIRST + i,
-    schoolId: SCHOOL.second,
-    userId: null,
-    name: `助教${i + 1}`,
-    userName: `1391000${String(i + 1).padStart(4, '0')}`,
-    sex: i % 2 === 0 ? '女' : '男',
-    birthday: '',
-    address: '',
-    mark: '',
-    authority: i === 0 ? 3 : 1,
-    status: 0,
-    classIds: [],
-  }));
-  return { teachers: [...seeded, ...extra], nextId: TEACHER_NEW_FIRST };
-}
-
-/** A page of `items`; an empty page size means the whole list. Undefined for bad numbers. */
-export function pageOf<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
-  const no = formField(ctx, 'pageNo') || '0';
-  const size = formField(ctx, 'pageSize') ?? '';
-  if (!/^\d{1,6}$/.test(no)) return undefined;
-  if (size === '') return items;
-  if (!/^\d{1,4}$/.test(size) || Number(size) === 0) return undefined;
-  const from = Number(no) * Number(size);
-  return items.slice(from, from + Number(size));
-}
-
-/** The classes a teacher may pick: a supervisor all of the school's, a teacher those taught. */
-export function classesOf(state: DevState, user: DevUser): RosterClass[] {
-  return taskCenter(state).classes.filter((c) => c.schoolId === user.schoolId && (user.authority === 2 || c.teacherIds.includes(user.id)));
-}
-
-/** Whether a teacher may change what `ownerId` made: the owner, or a supervisor of the owner's school. */
-export function manages(state: DevState, user: DevUser, ownerId: number): boolean {
-  if (user.side !== 'teacher') return false;
-  if (ownerId === user.id) return true;
-  return user.authority === 2 && user.schoolId !== null && state.userById(ownerId)?.schoolId === user.schoolId;
-}
-
-export function teacherOnly<R extends HandlerReply | Promise<HandlerReply>>(handler: (ctx: HandlerContext, user: DevUser) => R) {
-  return (ctx: HandlerContext): HandlerReply | R => {
-    const user = ctx.session!;
-    if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
-    return handler(ctx, user);
-  };
+  return state.area('taskCenter', () => ({ tasks: structuredClone(ISSUED_TASKS), reissues: [] }));
 }
 
 /** A class row: its head teacher, logo, head count and places. */
@@ -175,7 +53,7 @@ function rosterReply(ctx: HandlerContext, user: DevUser, lacking: (c: RosterClas
   if (!cls) return refuse(MSG_NO_CLASS);
   const ids = new Set(lacking(cls));
   const onlyValid = formField(ctx, 'isOnlyValid') === 'true';
-  const rows = taskCenter(ctx.state).students.filter((s) => ids.has(s.id) && (!onlyValid || isValid(s)));
+  const rows = roster(ctx.state).filter((s) => ids.has(s.id) && (!onlyValid || isValid(s)));
   const page = pageOf(ctx, rows);
   return page ? ok(page.map(studentJson)) : refuse(MSG_BAD_PARAMS);
 }
@@ -267,9 +145,8 @@ const SORT_KEYS: Record<string, keyof StudyFigures> = { '1': 'productCount', '2'
 register(
   '/tc/tea/dataCenter',
   teacherOnly((ctx, user) => {
-    const world = taskCenter(ctx.state);
     const classId = formField(ctx, 'classId') ?? '';
-    const school = world.classes.filter((c) => c.schoolId === user.schoolId);
+    const school = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId);
     let ids: number[];
     if (classId === '') ids = [...new Set(school.flatMap((c) => c.studentIds))];
     else {
@@ -281,7 +158,7 @@ register(
     const sortType = formField(ctx, 'sortType') ?? '0';
     const sort = formField(ctx, 'sort') ?? '0';
     if (!/^[0-4]$/.test(sortType) || !/^[01]$/.test(sort)) return refuse(MSG_BAD_PARAMS);
-    const rows = STUDENTS.filter((s) => ids.includes(s.id) && s.name.includes(name)).map((s) => ({ s, f: studyFigures(s.id) }));
+    const rows = roster(ctx.state).filter((s) => ids.includes(s.id) && s.name.includes(name)).map((s) => ({ s, f: studyFigures(s.id) }));
     const key = SORT_KEYS[sortType];
     if (key) rows.sort((a, b) => (sort === '0' ? b.f[key] - a.f[key] : a.f[key] - b.f[key]) || a.s.id - b.s.id);
     const page = pageOf(ctx, rows);

@@ -6,15 +6,15 @@ import { chapterJson, finishedWorkJson, findBook, library, type BookFixture } fr
 import { encryptValue, objectAddress } from '../env.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, MSG_NO_WORK, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS, MSG_NO_WORK } from './fields.ts';
 import { handSelfWork } from './self_works.ts';
 import { keepCampCheckIn } from './reading_camp.ts';
 import { MSG_NOT_YOURS, mayReadWork, taskArea, workById, type ExerciseJson, type SubmittedWork } from './work_ledger.ts';
+import { ok, refuse } from './replies.ts';
 
 // Browser tests read the ledger through here.
 export { taskArea } from './work_ledger.ts';
 
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
 function allFields(ctx: HandlerContext): Record<string, string> {
   return Object.fromEntries(Object.entries(ctx.fields).map(([k, v]) => [k, v[0] ?? '']));

@@ -6,12 +6,15 @@ import { CLUE_LOG_NEW_FIRST, LEAD_NEW_FIRST, SCHOOL, TEA_NOTICE_NEW_FIRST } from
 import { seedClueLogs, seedLeads, type ClueLogRecord, type LeadRecord } from '../fixtures/teacher_home.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { classIdsOf, classTab } from './class_tab.ts';
-import { hoursLedger, schoolStudents, stocksOf } from './class_hours.ts';
-import { completionOf, MSG_FINISHED, recordCompletion } from './class_progress.ts';
-import { courseWorld } from './courses.ts';
-import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { classesOf, MSG_NO_CLASS, pageOf, teacherOnly } from './task_center.ts';
+import { MSG_FINISHED } from './class_progress.ts';
+import { formField, isMobile, MSG_BAD_PARAMS } from './fields.ts';
+import { ok, refuse, pageOf, teacherOnly, MSG_NO_CLASS } from './replies.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { schoolStudents } from '../ledgers/roster.ts';
+import { classesOf, studentClassIds } from '../ledgers/classes.ts';
+import { hoursLedger } from '../ledgers/hour_orders.ts';
+import { stocksOf, completionOf, recordCompletion } from '../ledgers/hour_stocks.ts';
+import { courseWorld } from '../ledgers/courses.ts';
 
 export const MSG_NO_NOTICE = '公告不存在';
 export const MSG_NO_LEAD = '线索不存在';
@@ -49,7 +52,6 @@ export function teacherHome(state: DevState): TeacherHomeWorld {
   }));
 }
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 function intField(ctx: HandlerContext, name: string): number | undefined {
   const v = formField(ctx, name);
@@ -104,7 +106,7 @@ register(
     if (!n) return refuse(MSG_NO_NOTICE);
     const user = ctx.session!;
     if (user.side !== 'teacher' && n.classIds !== undefined) {
-      const mine = classIdsOf(classTab(ctx.state), user);
+      const mine = studentClassIds(ctx.state, user.id);
       if (!n.classIds.some((c) => mine.includes(c))) return refuse(MSG_NO_NOTICE);
     }
     return ok(noticeJson(n));

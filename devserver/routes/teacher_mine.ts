@@ -1,14 +1,14 @@
 // The teacher's mine pages: the bound school's own page, the students' badges and the
 // cooperation requests of both sides.
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { EXTRA_SCHOOLS } from '../fixtures/teacher_home.ts';
 import { SCHOOL_PAGES, teacherMineSeed, type TeacherMineWorld } from '../fixtures/teacher_mine.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
+import { ok, refuse } from './replies.ts';
 
 export const MSG_NO_SCHOOL = '机构不存在';
 export const CUSTOMER_FIELD_MAX = 200;
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export function teacherMine(state: DevState): TeacherMineWorld {
   return state.area('teacherMine', (s) => teacherMineSeed(s.now()));

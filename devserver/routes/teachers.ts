@@ -4,8 +4,10 @@
 import { hashPassword } from '../password.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { formField, isMobile, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { pageOf, staff, taskCenter, teacherOnly, type StaffTeacher } from './task_center.ts';
+import { formField, isMobile, MSG_BAD_PARAMS } from './fields.ts';
+import { refuse, pageOf, teacherOnly } from './replies.ts';
+import { staff, type StaffTeacher } from '../ledgers/staff.ts';
+import { schoolClasses } from '../ledgers/classes.ts';
 
 export const MSG_NO_TEACHER_RECORD = '老师不存在';
 const MSG_SUPERVISORS_ONLY = '你暂无权限使用该功能,请联系主管';
@@ -13,14 +15,12 @@ const MSG_ACCOUNT_TAKEN = '账号已经存在';
 /** The authorities a supervisor may give: 1 teacher, 2 supervisor. */
 const OFFERED = [1, 2];
 
-export { staff, type StaffTeacher } from './task_center.ts';
-
 function authorityOf(state: DevState, t: StaffTeacher): number {
   return t.userId === null ? t.authority : (state.userById(t.userId)?.authority ?? t.authority);
 }
 
 function teacherJson(ctx: HandlerContext, t: StaffTeacher): Record<string, unknown> {
-  const classes = taskCenter(ctx.state).classes;
+  const classes = schoolClasses(ctx.state);
   return {
     id: t.id,
     userId: String(t.userId ?? t.id),
@@ -69,7 +69,7 @@ register(
 /** The form's fields; undefined when one does not read. */
 function teacherFields(ctx: HandlerContext, user: DevUser): Omit<StaffTeacher, 'id' | 'schoolId' | 'userId' | 'status'> | undefined {
   const text = (k: string) => formField(ctx, k) ?? '';
-  const school = taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId);
+  const school = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId);
   const classIds = text('classId').split('、').map((id) => school.find((c) => String(c.id) === id)?.id);
   const sex = text('sex');
   const birthday = text('birthday');
@@ -81,7 +81,7 @@ function teacherFields(ctx: HandlerContext, user: DevUser): Omit<StaffTeacher, '
 /** Keeps the roster's teachers of each class in step with an account's classes taught. */
 function syncRoster(state: DevState, t: StaffTeacher): void {
   if (t.userId === null) return;
-  for (const c of taskCenter(state).classes.filter((k) => k.schoolId === t.schoolId)) {
+  for (const c of schoolClasses(state).filter((k) => k.schoolId === t.schoolId)) {
     const teaches = t.classIds.includes(c.id);
     const at = c.teacherIds.indexOf(t.userId);
     if (teaches && at < 0) c.teacherIds.push(t.userId);

@@ -2,15 +2,15 @@
 // the partner token and a textbook's page address. The partner's pages are the stand-in's own
 // (partner_pages.ts); a textbook the partner does not know has no address.
 import { BOOK, TEXTBOOK_COURSE_FIRST, TEXTBOOK_FIRST, TEXTBOOK_GRADE_FIRST, TEXTBOOK_SHELF_FIRST } from '../fixtures/ids.ts';
-import { register, type HandlerReply } from '../registry.ts';
+import { register } from '../registry.ts';
 import type { DevState } from '../state.ts';
 import { coverAddress } from './home_media.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
+import { ok, refuse } from './replies.ts';
 
 /** Where the partner's pages are served (partner_pages.ts). */
 export const PARTNER_PREFIX = '/__partner';
 
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 
 export const GRADES = ['一年级上册', '一年级下册', '二年级上册'].map((name, i) => ({ id: TEXTBOOK_GRADE_FIRST + i, name, code: `g${i + 1}`, status: 1, flag: 0 }));
 export const COURSES = ['英语', '语文'].map((name, i) => ({ id: TEXTBOOK_COURSE_FIRST + i, name, code: `c${i + 1}`, status: 1, flag: 0 }));

@@ -5,8 +5,9 @@ import { objectAddress } from '../env.ts';
 import { VIDEO_CATALOGUE_FIRST } from '../fixtures/ids.ts';
 import { VIDEO_SERIES } from '../fixtures/home_media.ts';
 import { register, type HandlerContext } from '../registry.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { MEDIA_BUCKET, coverAddress } from './home_media.ts';
+import { refuse } from './replies.ts';
 
 const CLIP_KEY = 'media/discovery_clip.mp4';
 const SIZES = [18, 3];

@@ -2,11 +2,10 @@
 // books of a catalogue, a book's units of words and the most words a plan may hold.
 import { encryptValue } from '../env.ts';
 import { ENCRYPTED_WORD_TYPE, MAX_PLAN_WORDS, WORD_BOOKS, WORD_CATALOGUES, WORD_TYPES, WORD_UNITS, wordById } from '../fixtures/word_books.ts';
-import { register, type HandlerReply } from '../registry.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { pageOf } from './task_center.ts';
+import { register } from '../registry.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
+import { ok, refuse, pageOf } from './replies.ts';
 
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 export const MSG_NO_WORD_BOOK = '词书不存在';
 
 register('/tc/word/typeList', () => ok(WORD_TYPES.map((t) => ({ ...t, deleteFlag: 0 }))), { needsUser: true });

@@ -4,16 +4,16 @@
 // joins the student's day of study. Dates come from the server's clock.
 import { encryptValue } from '../env.ts';
 import { WORD_BOOKS, WORD_UNITS, WORDS, wordById } from '../fixtures/word_books.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { studyResults, taskWordJson, todayOfStudy, zoneDate } from './word_records.ts';
 import { wordPlanWorld } from './word_plans.ts';
 import { bookWordIds, mine, type OwnWordBook } from './word_study.ts';
 import { MSG_NO_WORD_BOOK } from './word_books.ts';
 import { toneWav } from './resources.ts';
+import { ok, refuse } from './replies.ts';
 
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 export const MSG_DAY_DONE = '今日学习已完成';
 export const MSG_NO_PLAN_DAY = '单词任务不存在';
 export const MSG_NO_DELAY_DAY = '补学日期不存在';

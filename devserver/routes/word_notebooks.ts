@@ -3,13 +3,12 @@
 // is kept.
 import { GROWN_SEED_FIRST, STUDENT, WORD_NOTEBOOK, WORD_NOTEBOOK_ENTRY_FIRST, WORD_NOTEBOOK_NEW_FIRST } from '../fixtures/ids.ts';
 import { WORDS, type WordFixture } from '../fixtures/word_books.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import { grownRows, type DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { pageOf } from './task_center.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { wordVoice } from './word_records.ts';
+import { ok, refuse, pageOf } from './replies.ts';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 export const MSG_NO_NOTEBOOK = '单词本不存在';
 export const MSG_WORD_KEPT = '该单词已在单词本中';
 export const MSG_NO_ENTRY = '单词不存在';

@@ -1,19 +1,18 @@
 // The teacher's word plans by state and the plan templates; publishing (new, from a template,
 // changed before it starts), one plan's detail and days with each student's record, reminding,
 // keeping as a template and deleting. What is published is kept as received.
-import { STUDENTS } from '../fixtures/roster.ts';
 import { WORD_PLAN_NEW_FIRST } from '../fixtures/ids.ts';
 import { MAX_PLAN_WORDS, WORD_BOOKS, wordById } from '../fixtures/word_books.ts';
 import { DAY, splitDays, wordPlanSeed, type WordPlanFixture, type WordStudyFixture } from '../fixtures/word_plans.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState, DevUser } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { addSuperviseKind } from './in_class.ts';
-import { MSG_TEACHERS_ONLY } from './schools.ts';
-import { classesOf, MSG_NO_CLASS, MSG_NO_TASK, pageOf, taskCenter } from './task_center.ts';
 import { bookWordIds, MSG_NO_WORD_BOOK } from './word_books.ts';
+import { ok, refuse, pageOf, MSG_NO_CLASS, MSG_NO_TASK, teacherOnly } from './replies.ts';
+import { classesOf, schoolClasses } from '../ledgers/classes.ts';
+import { roster } from '../ledgers/roster.ts';
 
-const ok = (obj: unknown, msg = '成功'): HandlerReply => ({ code: 0, obj, msg });
 
 export interface WordPlanWorld {
   plans: WordPlanFixture[];
@@ -36,17 +35,9 @@ export function planStatus(p: WordPlanFixture, now: number): number {
   return p.startTime + p.day * 86_400_000 <= now ? 2 : 1;
 }
 
-function teacherOnly(handler: (ctx: HandlerContext, user: DevUser) => HandlerReply) {
-  return (ctx: HandlerContext): HandlerReply => {
-    const user = ctx.session!;
-    if (user.side !== 'teacher') return refuse(MSG_TEACHERS_ONLY);
-    return handler(ctx, user);
-  };
-}
-
 function rowJson(ctx: HandlerContext, p: WordPlanFixture): Record<string, unknown> {
   const book = WORD_BOOKS.find((b) => b.id === p.bookId);
-  const cls = taskCenter(ctx.state).classes.find((c) => c.id === p.classId);
+  const cls = schoolClasses(ctx.state).find((c) => c.id === p.classId);
   return {
     id: p.id,
     name: p.name,
@@ -85,7 +76,7 @@ register(
   '/tc/word/templateList',
   teacherOnly((ctx, user) => {
     // A template is offered to the teachers of the school its class belongs to.
-    const school = new Set(taskCenter(ctx.state).classes.filter((c) => c.schoolId === user.schoolId).map((c) => c.id));
+    const school = new Set(schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId).map((c) => c.id));
     const page = pageOf(ctx, wordPlanWorld(ctx.state).templates.filter((t) => school.has(t.classId)));
     return page ? ok(page.map((p) => rowJson(ctx, p))) : refuse(MSG_BAD_PARAMS);
   }),
@@ -226,7 +217,7 @@ register(
     const p = visiblePlan(ctx, user);
     if (!p) return refuse(MSG_NO_TASK);
     const classId = formField(ctx, 'classId') ?? '';
-    const classes = taskCenter(ctx.state).classes;
+    const classes = schoolClasses(ctx.state);
     const shown = Object.entries(p.recipients).filter(([c]) => classId === '' || c === classId);
     return ok({
       id: p.id,
@@ -260,7 +251,7 @@ register(
       if (classId !== '' && c !== classId) continue;
       for (const u of ids) {
         const s = studyOf(world, dayId, u);
-        const st = STUDENTS.find((k) => k.id === u);
+        const st = roster(ctx.state).find((k) => k.id === u);
         rows.push({ id: u, avatar: st?.cover ?? '', status: s?.status ?? 0, stuName: st?.name ?? '', studyId: s && s.status !== 0 ? String(s.studyId) : '' });
       }
     }

@@ -6,14 +6,13 @@ import { sentenceAudio } from '../books/audio.ts';
 import { objectAddress } from '../env.ts';
 import { STUDENT, WORD_STUDY_DAY_FIRST } from '../fixtures/ids.ts';
 import { WORDS, wordById, type WordFixture } from '../fixtures/word_books.ts';
-import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
+import { register, type HandlerContext } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { MEDIA_BUCKET } from './home_media.ts';
-import { pageOf } from './task_center.ts';
 import { wordPlanWorld } from './word_plans.ts';
+import { ok, refuse, pageOf } from './replies.ts';
 
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 const DAY_MS = 86_400_000;
 const ZONE_MS = 8 * 3_600_000;
 export const MSG_NO_WORD = '单词不存在';

@@ -6,12 +6,11 @@ import { STUDENT, WORD_OWN_BOOK_FIRST, WORD_OWN_PLAN_FIRST } from '../fixtures/i
 import { ENCRYPTED_WORD_TYPE, WORD_BOOKS, WORD_CATALOGUES, WORD_TYPES, WORD_UNITS, wordById } from '../fixtures/word_books.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
 import type { DevState } from '../state.ts';
-import { formField, MSG_BAD_PARAMS, refuse } from './fields.ts';
-import { pageOf } from './task_center.ts';
+import { formField, MSG_BAD_PARAMS } from './fields.ts';
 import { MSG_NO_WORD_BOOK } from './word_books.ts';
 import { zoneDate } from './word_records.ts';
+import { ok, refuse, pageOf } from './replies.ts';
 
-const ok = (obj: unknown): HandlerReply => ({ code: 0, obj, msg: '成功' });
 const DAY_MS = 86_400_000;
 export const MSG_BOOK_KEPT = '该词书已添加';
 export const MSG_NO_PLAN = '学习计划不存在';

@@ -3,8 +3,8 @@
 import { findBook, sentenceIds } from '../books/library.ts';
 import { SUBMITTED_WORK_FIRST_ID } from '../fixtures/ids.ts';
 import type { DevState, DevUser } from '../state.ts';
+import { classesOf } from '../ledgers/classes.ts';
 export { MSG_NO_RIGHT as MSG_NOT_YOURS } from '../roles.ts';
-import { classesOf } from './task_center.ts';
 
 export interface ExerciseJson {
   fileName: string;

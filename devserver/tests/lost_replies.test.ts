@@ -1,0 +1,149 @@
+// @vitest-environment node
+// A write carried out whose reply is lost on the way back (the connection closed, the body
+// cut, empty or not JSON): it is kept once, the read the app settles it by shows it, and a
+// second send is what the app must not make (the server has no key to tell a retry apart),
+// except where the server itself refuses a retry as already done.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CLASS, COURSE, IN_CLASS_TASK, MALL_GOODS_FIRST, SCHEDULE_TEACHER, STUDENT } from '../fixtures/ids.ts';
+import type { FaultKind } from '../faults.ts';
+import { startServer, type DevServer } from '../server.ts';
+import type { LoginUserJson } from '../state.ts';
+import { formOf, post, signedHeaders, signInDemo } from './test_client.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { hoursLedger } from '../ledgers/hour_orders.ts';
+
+let server: DevServer;
+let student: LoginUserJson;
+let teacher: LoginUserJson;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  student = await signInDemo(server, '13800000001');
+  teacher = await signInDemo(server, '13800000002', 'teacher');
+});
+
+type Reply = { code: number; obj: any; msg: string };
+type Body = { form: Record<string, string | number> } | { json: unknown };
+const send = (user: LoginUserJson, path: string, body: Body = { form: {} }) =>
+  post(server.url, path, { headers: signedHeaders(user), ...('form' in body ? { form: formOf(body.form) } : { json: body.json }) });
+const call = async (user: LoginUserJson, path: string, body?: Body) => (await send(user, path, body)).json as Reply;
+
+/** What a write leaves that the app reads back: a count of rows, or a balance. */
+type Write = {
+  name: string;
+  user: () => LoginUserJson;
+  path: string;
+  body: () => Body | Promise<Body>;
+  /** The read the app settles a lost reply by. */
+  readBack: () => Promise<number>;
+  /** How the read changes for one write carried out. */
+  step: number;
+  /** The server's own answer to a second send: a refusal that says it is done, or undefined when it would be kept again. */
+  retry?: string;
+};
+
+const ids = (r: Reply) => (Array.isArray(r.obj) ? (r.obj as { id: number }[]).map((x) => x.id) : []);
+const orderCount = (userId: number) => async () => ids(await call(teacher, '/tc/course/buyRecordList', { form: { pageSize: 100, pageNo: 0, userId, type: '', status: '' } })).length;
+const works = (type: number) => async () => ids(await call(student, '/api/v1/task/getProduction', { form: { type, pageNo: 0, pageSize: 100 } })).length;
+const line = (o: Record<string, unknown> = {}) => ({ courseId: COURSE.offline, buyCount: 3, presentCount: 1, classId: null, coursePrice: 33.3, detailPrice: 99.9, status: 0, ...o });
+const order = (o: Record<string, unknown> = {}) => ({ detailList: [line()], belong: SCHEDULE_TEACHER.wang, beginTime: '2026/12/01', status: 1, mark: '', amount: 99.9, stuIds: [STUDENT.lili], ...o });
+const source = () => hoursLedger(server.state).orders.find((o) => o.studentId === STUDENT.xiaohong)!.lines.find((l) => l.stockType === 1)!;
+const out = () => ({ detailId: source().detailId, outBuy: 2, outPresent: 0, outPrice: 100.5 });
+const EXERCISES = JSON.stringify([{ fileName: '/task/qavo/2026/10001/0101/TS_1.mp3', exerciseId: '8000101', teachingContentId: 'p1', combinedScore: 80, contentDesc: '', wordCount: 3, startTime: '0', endTime: '1.0', sort: 1 }]);
+
+const WRITES: Write[] = [
+  {
+    name: 'a mall exchange',
+    user: () => student,
+    path: '/tc/stu/exchange',
+    body: () => ({ form: { goodsId: MALL_GOODS_FIRST } }),
+    readBack: async () => ids(await call(student, '/tc/tea/exChangeList', { form: { status: 0, pageNo: 0, pageSize: 12 } })).length,
+    step: 1,
+  },
+  { name: 'a class-hour purchase', user: () => teacher, path: '/tc/course/buyCourse', body: () => ({ json: order() }), readBack: orderCount(STUDENT.lili), step: 1 },
+  { name: 'a renewal', user: () => teacher, path: '/tc/course/buyCourse', body: () => ({ json: order({ detailList: [line({ status: 1 })] }) }), readBack: orderCount(STUDENT.lili), step: 1 },
+  {
+    name: 'a transfer',
+    user: () => teacher,
+    path: '/tc/course/convertCourse',
+    body: () => ({ json: { convertOut: [out()], stuId: STUDENT.xiaohong, courseId: COURSE.offline === source().courseId ? COURSE.oneToOne : COURSE.offline, belong: null, coursePrice: 33.3, intoBuy: 3, intoPresent: 0, intoPrice: 99.9, amount: 0.6, beginTime: '2026/12/01', status: 1, mark: '' } }),
+    readBack: orderCount(STUDENT.xiaohong),
+    step: 1,
+  },
+  {
+    name: 'a drop',
+    user: () => teacher,
+    path: '/tc/course/dropCourse',
+    body: () => ({ json: { convertOut: [out()], stuId: STUDENT.xiaohong, courseId: source().courseId, amount: -100.5, beginTime: '2026/12/01', status: 1, mark: '' } }),
+    readBack: orderCount(STUDENT.xiaohong),
+    step: 1,
+  },
+  {
+    name: 'a hand-in',
+    user: () => student,
+    path: '/tc/stu/submitTask',
+    body: () => ({ form: { taskId: IN_CLASS_TASK.reading, type: 0, exerciseList: EXERCISES, combinedScore: 80, readTime: 3, listenTime: 0 } }),
+    readBack: works(0),
+    step: 1,
+  },
+  {
+    name: "the reading camp's check-in",
+    user: () => student,
+    path: '/api/v1/task/submitSelfRelease',
+    body: async () => {
+      const [book] = (await call(student, '/api/v2/camp/dayList')).obj as { chapterId: string; pId: number }[];
+      return { form: { chapterId: book.chapterId, evaluate: 1, combinedScore: 80, readId: book.pId, exerciseList: EXERCISES, readTime: 3, listenTime: 0 } };
+    },
+    readBack: works(1),
+    step: 1,
+  },
+  {
+    name: 'a roll call',
+    user: () => teacher,
+    path: '/tc/course/addAttendance',
+    body: () => {
+      const lesson = classTab(server.state).lessons.find((l) => l.classId === CLASS.starter && l.attendance === -1)!;
+      return { json: { recordId: lesson.id, detail: [STUDENT.xiaoming, STUDENT.xiaohong, STUDENT.xiaogang, STUDENT.lili].map((studentId) => ({ studentId, status: 0, deductCount: 1.5, mark: null })) } };
+    },
+    readBack: async () => classTab(server.state).lessons.filter((l) => l.classId === CLASS.starter && l.attendance === 1).length,
+    step: 1,
+    retry: '该课节已点名',
+  },
+  {
+    name: 'the daily sign-in',
+    user: () => student,
+    path: '/api/v1/user/signIn',
+    body: () => ({ form: {} }),
+    // It credits its coins: the balance is what it changes.
+    readBack: async () => (await call(student, '/tc/stu/userGold')).obj as number,
+    step: 0,
+    retry: '今日已签到',
+  },
+];
+
+const LOSSES: FaultKind[] = ['lost-after', 'cut-after', 'empty-after', 'notjson-after'];
+
+describe('a write whose reply is lost after it was carried out', () => {
+  it.each(WRITES.flatMap((w) => LOSSES.map((kind) => [w.name, kind, w] as const)))('%s, %s: kept once and read back', async (_name, kind, w) => {
+    const body = await w.body();
+    const before = await w.readBack();
+    server.setFault({ path: w.path, kind, times: 1 });
+    const lost = await send(w.user(), w.path, body).then(
+      (r) => r.json === undefined || typeof r.json?.code !== 'number',
+      () => true,
+    );
+    expect(lost).toBe(true);
+    const after = await w.readBack();
+    if (w.step > 0) expect(after - before).toBe(w.step);
+    else expect(after).toBeGreaterThan(before);
+    // The retry the app sends only where the server refuses it as done.
+    if (w.retry !== undefined) {
+      expect(await call(w.user(), w.path, body)).toMatchObject({ code: 1, msg: w.retry });
+      expect(await w.readBack()).toBe(after);
+    }
+  });
+});

@@ -1,0 +1,73 @@
+// @vitest-environment node
+// Names the forms save are held to what a form allows (30 characters where it sets no limit of
+// its own), refused with the text the form shows and nothing stored; seeded scores lie within 0–100.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { library } from '../books/library.ts';
+import { SEED_WORKS } from '../fixtures/check_in.ts';
+import { CLASS, COURSE, ROOM_FIRST } from '../fixtures/ids.ts';
+import { inClassWorld } from '../routes/in_class.ts';
+import { startServer, type DevServer } from '../server.ts';
+import type { LoginUserJson } from '../state.ts';
+import { post, postForm, signedHeaders, signInDemo } from './test_client.ts';
+import { classTab } from '../ledgers/class_tab.ts';
+import { schoolClasses } from '../ledgers/classes.ts';
+import { courseWorld } from '../ledgers/courses.ts';
+
+let server: DevServer;
+let teacher: LoginUserJson;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  teacher = await signInDemo(server, '13800000002', 'teacher');
+});
+
+type Reply = { code: number; msg: string };
+const tiers = [{ name: '十次', total: 10, price: 50, totalPrice: 500 }];
+/** The names each form stores, read from its ledger. */
+const names = {
+  class: () => schoolClasses(server.state).map((c) => c.name),
+  room: () => classTab(server.state).rooms.map((r) => r.name),
+  course: () => courseWorld(server.state).courses.map((c) => c.name),
+  card: () => courseWorld(server.state).cards.map((c) => c.name),
+};
+// [form, the ledger it writes, the refusal, the save with a given name]
+const forms: [string, keyof typeof names, string, (name: string) => Promise<Reply>][] = [
+  ['a new class', 'class', '班级名称不能超过30个字', (name) => postForm(server.url, teacher, '/tc/tea/addClass', { name, account: 20, teacherId: '', logo: '' })],
+  ['a class edited', 'class', '班级名称不能超过30个字', (name) => postForm(server.url, teacher, '/tc/tea/addClass', { id: CLASS.starter, name, account: 20, teacherId: '', logo: '' })],
+  ['a new room', 'room', '教室名称不能超过30个字', (name) => postForm(server.url, teacher, '/tc/course/addClassroom', { name, capacity: 12 })],
+  ['a room edited', 'room', '教室名称不能超过30个字', (name) => postForm(server.url, teacher, '/tc/course/editClassroom', { id: ROOM_FIRST, name, capacity: 12 })],
+  ['a new course', 'course', '课程名称不能超过30个字', (name) => postForm(server.url, teacher, '/tc/course/addCourse', { id: '', name, cover: '', mark: '', coursePriceList: JSON.stringify(tiers), type: 0, total: 1 })],
+  ['a course edited', 'course', '课程名称不能超过30个字', (name) => postForm(server.url, teacher, '/tc/course/editCourse', { id: COURSE.offline, name, cover: '', mark: '', coursePriceList: JSON.stringify(tiers), type: 0, total: 1 })],
+  ['a new lesson card', 'card', '课时卡名称不能超过30个字', async (name) => (await post(server.url, '/tc/course/addCommonCard', { headers: signedHeaders(teacher), json: { id: null, name, coursePriceList: tiers } })).json],
+];
+
+describe('names held to what the forms allow', () => {
+  it.each(forms)('%s: 30 characters are stored, 31 or 5,000 refused with the text the form shows', async (_form, ledger, refusal, save) => {
+    // Counted as the user sees them: a character outside the basic plane is one.
+    const thirty = '绘'.repeat(28) + '𝒜b';
+    expect((await save(thirty)).code).toBe(0);
+    expect(names[ledger]()).toContain(thirty);
+    for (const long of ['绘'.repeat(31), 'x'.repeat(5000)]) {
+      const before = names[ledger]();
+      expect(await save(long)).toMatchObject({ code: 1, msg: refusal });
+      expect(names[ledger]()).toEqual(before);
+    }
+  });
+});
+
+describe('seeded scores', () => {
+  it('lie within 0–100 in every ledger that keeps them', () => {
+    const scores = [
+      ...inClassWorld(server.state).works.flatMap((w) => [w.score, w.autoScore ?? 0]),
+      ...SEED_WORKS.flatMap((w) => [w.score, w.teacherScore ?? 0]),
+      ...library().works.flatMap((w) => [w.score, ...w.exercises.map((e) => e.score)]),
+    ];
+    expect(scores.length).toBeGreaterThan(10);
+    // -1 marks a work not scored yet.
+    expect(scores.filter((s) => s !== -1 && (s < 0 || s > 100))).toEqual([]);
+  });
+});
