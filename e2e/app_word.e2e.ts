@@ -39,9 +39,12 @@ for (const [device, viewport] of [
       const home = page.getByTestId('home-page-words');
       await waitFor(async () => ((await home.getByTestId('word-book-name').textContent()) === WORD_BOOKS[0]!.bookName ? true : undefined));
       assert.equal(await home.getByTestId('word-day-words').textContent(), '10');
-      assert.equal(await home.getByTestId('word-estimated-time').textContent(), '5');
+      // The estimated time is the phone's alone.
+      if (device === 'phone') assert.equal(await home.getByTestId('word-estimate').textContent(), '预计用时 5 分钟');
+      else assert.equal(await home.getByTestId('word-estimate').count(), 0);
       assert.equal(await home.getByTestId('word-plan-button').textContent(), '修改计划');
-      assert.match((await home.getByTestId('word-book-progress').textContent()) ?? '', /已学 20\/40 · 剩余 3 天/);
+      assert.equal(await home.getByTestId('word-book-progress').textContent(), '20/40');
+      assert.equal(await home.getByTestId('word-remaining').textContent(), '剩余 3 天');
       await settled(page);
       await screenshot(page, `app-word-home-${device}`);
       await context.close();

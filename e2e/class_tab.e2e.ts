@@ -232,6 +232,21 @@ for (const [device, viewport] of [
       await evaluation.getByText('今天上课很专注，跟读声音响亮，继续加油！').waitFor();
       await settled(page);
       await screenshot(page, `lesson-evaluation-${device}`);
+      if (device === 'phone') {
+        // The yellow page grows with its cards and ends 15 under the last, whatever the screen's height.
+        // No functions inside: the test runner's transform would name them with a helper the page lacks.
+        const [yellow, last] = await evaluation.evaluate((root) => {
+          const cards = root.querySelectorAll('[data-testid^="card-"]');
+          const page = root.querySelector('[data-testid="evaluation-yellow-page"]')!.getBoundingClientRect();
+          const card = cards[cards.length - 1]!.getBoundingClientRect();
+          return [
+            { bottom: page.bottom, height: page.height },
+            { bottom: card.bottom, height: card.height },
+          ];
+        });
+        assert.ok(yellow.height >= 812, `the yellow page is ${yellow.height} high`);
+        assert.ok(Math.abs(yellow.bottom - last.bottom - 15) < 1, `the last card ends ${yellow.bottom - last.bottom} above the page's end`);
+      }
       await evaluation.getByTestId('evaluation-picture').nth(1).click();
       const viewer = page.getByTestId('image-viewer');
       // The placeholder stands beside the picture until it has loaded: wait for the picture itself.

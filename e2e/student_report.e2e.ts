@@ -3,7 +3,7 @@
 // week, month and year; and the student's own report from the mine tab.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { CLASS, STUDENT } from '../devserver/fixtures/ids';
 import { inClassWorld } from '../devserver/routes/in_class';
 import { mallArea } from '../devserver/routes/mall';
@@ -44,6 +44,13 @@ function seedExchange(): void {
   const mall = mallArea(h.server.state);
   const prize = mall.prizes.find((p) => p.status === 1)!;
   mall.exchanges.push({ id: mall.nextExchangeId++, schoolId: h.server.state.userById(STUDENT.xiaoming)!.schoolId!, goodsId: prize.id, userId: STUDENT.xiaoming, name: prize.name, cover: prize.cover, exIntegral: prize.integral, status: 0, ctime: h.server.state.now() });
+}
+
+/** A bar chart wider than its room scrolls in a window of whole days, so no date label is cut at its edge. */
+async function wholeDays(scope: Locator, count: number): Promise<void> {
+  const [room, chart] = await scope.getByTestId('bar-scroll').evaluate((el) => [el.getBoundingClientRect().width, Number(el.closest('[data-testid="bar-chart"]')!.getAttribute('data-width'))]);
+  const slots = room / (chart / count);
+  assert.ok(chart <= room + 0.5 || Math.abs(slots - Math.round(slots)) < 0.02, `a window of ${slots} days`);
 }
 
 const requests = (path: string) => h.server.requests.list(path).map((r) => (r.body as { fields: Record<string, string[]> }).fields);
@@ -151,6 +158,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.deepEqual(requests('/tc/tea/stuStudyData').map((f) => f.type[0]), ['2']);
       await stillScreen(page);
       await screenshot(page, `study-report-month-${size}`);
+      await wholeDays(month, days);
       await noHitFaults(page, '[data-testid="study-report-page"]');
 
       // A bar touched shows its tooltip.
@@ -164,6 +172,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.equal(await week.getByTestId('time-bar').count(), 7);
       await stillScreen(page);
       await screenshot(page, `study-report-week-${size}`);
+      await wholeDays(week, 7);
       await noHitFaults(page, '[data-testid="study-report-page"]');
       // An earlier week from the picker.
       await (size === 'phone' ? week : report).getByTestId('report-time').first().click();

@@ -125,6 +125,12 @@ for (const [device, viewport] of [
       const letters = word.replace(/[^a-zA-Z]/g, '').toLowerCase();
       assert.equal(await spell.getByTestId('spell-boxes').getByTestId('spell-box').count(), letters.length);
       const wrong = letters.slice(0, -1) + (letters.endsWith('z') ? 'y' : 'z');
+      if (device === 'phone') {
+        // Each key takes its whole cell: neighbours meet, and a row is 50 high with the gaps.
+        const [q, w, a] = await Promise.all(['q', 'w', 'a'].map(async (ch) => (await spell.getByTestId(`key-${ch}`).boundingBox())!));
+        assert.ok(Math.abs(q.x + q.width - w.x) < 0.5, `q ends at ${q.x + q.width}, w starts at ${w.x}`);
+        assert.ok(Math.abs(q.y + q.height - a.y) < 0.5 && q.height >= 44, `q is ${q.height} high, a starts ${a.y - q.y} below it`);
+      }
       for (const ch of wrong.slice(0, 2)) await spell.getByTestId(`key-${ch}`).click();
       await stillScreen(page);
       await screenshot(page, `word-spell-${device}`);

@@ -43,6 +43,15 @@ describe('vqTextField', () => {
     expect(screen.queryByText('请输入备注')).toBeNull();
   });
 
+  it.each([
+    // A hint style without a colour still draws the forms' hint grey, never the value's colour.
+    [{ fontSize: 14 }, 'rgba(168, 168, 168, 1)'],
+    [{ color: 0xffbfbfbf }, 'rgba(191, 191, 191, 1)'],
+  ])('draws the hint of %o in %s', (hintStyle, colour) => {
+    render(<>{vqTextField(hintStyle, '请输入备注信息', { color: 0xff323232 }, {})}</>);
+    expect(screen.getByText('请输入备注信息').style.color).toBe(colour);
+  });
+
   it('calls onSubmitted with the text on the keyboard action', () => {
     const onSubmitted = vi.fn();
     render(<>{vqTextField({}, 'h', {}, { onSubmitted })}</>);

@@ -72,6 +72,9 @@ function readValue(el: FieldElement): TextEditingValue {
   return { text: el.value, selection: { start: el.selectionStart ?? end, end: el.selectionEnd ?? end } };
 }
 
+/** The forms' hint colour, where a field gives none of its own. */
+const HINT = 0xffa8a8a8;
+
 /** One borderless field with a hint, an amber cursor and the given formatters. */
 export const EditableField = observer(function EditableField(p: EditableFieldProps): ReactNode {
   const [own] = useState(() => new TextEditingController());
@@ -188,7 +191,8 @@ export const EditableField = observer(function EditableField(p: EditableFieldPro
               whiteSpace: multiline ? 'pre-wrap' : 'pre',
               textOverflow: 'ellipsis',
               textAlign: p.textAlign ?? 'start',
-              ...textCss(p.hintStyle ?? {}),
+              // A hint never takes the value's colour: the field would look filled.
+              ...textCss({ color: HINT, ...p.hintStyle }),
             }}
           >
             {p.hintText}

@@ -837,11 +837,13 @@ function RefreshListView<T>(props: VQRefreshListProps<T>): ReactNode {
           ...scrollingBackground(props.style),
         }}
       >
-        <div style={{ position: 'relative', paddingTop: padTop, paddingBottom: pad.bottom ?? 0 }}>
+        <div style={{ position: 'relative', paddingBottom: pad.bottom ?? 0 }}>
           <div ref={topRef}>{props.topContent}</div>
           <div ref={pinnedRef} style={props.pinned ? { position: 'sticky', top: 0, zIndex: 1 } : undefined}>
             {props.pinned}
           </div>
+          {/* The top padding is the rows' own: under the content above them, not over it. */}
+          {padTop > 0 && <div style={{ height: padTop }} />}
           {failure !== undefined ? (
             <LoadFailedView message={failure} onRetry={() => void source.retry?.()} />
           ) : empty && props.emptyView ? (

@@ -33,8 +33,8 @@ const CARDS: Record<string, { from: string; to: string; figure: ReactNode }> = {
   img_match_game: { from: '#9FE39A', to: '#5CC285', figure: <path d="M58 22h12v12H58zM76 22h12v12H76zM58 40h12v12H58zM76 40h12v12H76z" strokeWidth="4" strokeLinejoin="round" fill="none" /> },
 };
 
-/** A featured practice's card, `width` × `height` pixels. */
-export function featuredCard(icon: string, width: number, height: number): ReactNode {
+/** A featured practice's card, `width` × `height` (pixels or CSS lengths). */
+export function featuredCard(icon: string, width: number | string, height: number | string): ReactNode {
   const c = CARDS[icon] ?? { from: '#EEE', to: '#DDD', figure: null };
   const id = `word-card-${icon}`;
   return (

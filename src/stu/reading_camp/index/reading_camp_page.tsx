@@ -114,7 +114,7 @@ const TabletHeader = observer(function TabletHeader({ c }: { c: ReadingCampContr
   else if (s.todayBooks.length === 0) books = <div data-testid="today-empty" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyle(18, { color: '#fff' }) }}>点击下方阅读营 快快加入打卡吧</div>;
   else
     books = (
-      <div data-testid="today-row" style={{ flex: 1, display: 'flex', gap: vqSetW(16), overflowX: 'auto', alignItems: 'stretch', paddingBottom: vqSetW(10) }}>
+      <div data-testid="today-row" style={{ flex: 1, display: 'flex', gap: vqSetW(16), overflowX: 'auto', scrollbarWidth: 'none', alignItems: 'stretch', paddingBottom: vqSetW(10) }}>
         {s.todayBooks.map((b) => (
           <div key={`${b.pId}-${b.listIndex}`} style={{ flexShrink: 0, height: vqSetW(200) }}>
             <BookCell c={c} book={b} tablet />

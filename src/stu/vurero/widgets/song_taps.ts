@@ -24,14 +24,45 @@ export async function bindPlaylist(music: MusicManager, list: readonly VurerOong
   await music.bindMusicData(list, o.key, { menuName: o.menuName, isBook: o.isBook ?? false, isNeedJudge: !changed });
 }
 
-/** The tapped song toggles when it is the current one, else it starts from the page's list. */
+// A song tapped and not yet started, per manager: each further tap on it flips whether it is
+// to play, and once it has started the last tap's wish is carried out (two quick taps: paused),
+// instead of binding and starting it again.
+interface Starting {
+  id: string | undefined;
+  done: Promise<void>;
+  play: boolean;
+  taps: number;
+}
+const starting = new WeakMap<MusicManager, Starting>();
+
+function toggle(music: MusicManager): Promise<void> {
+  return music.isPlaying ? music.pause() : music.play();
+}
+
+function tapWhileStarting(music: MusicManager, entry: Starting): Promise<void> {
+  entry.play = !entry.play;
+  const tap = ++entry.taps;
+  return entry.done.then(() => {
+    if (tap !== entry.taps) return;
+    if (!entry.play) return music.pause();
+    if (!music.isPlaying) return music.play();
+  });
+}
+
+/** The tapped song toggles when it is the current one (or the one starting), else it starts from the page's list. */
 export function tapSong(music: MusicManager, list: readonly VurerOongEntity[], o: PlaylistOptions, index: number, id: string | undefined): Promise<void> {
+  const pending = starting.get(music);
+  if (pending && pending.id === id) return tapWhileStarting(music, pending);
   if (music.isSameSong(id)) {
     // Binding again would stop the song that is to go on.
     if (music.teachingContentId === '') return Promise.resolve();
-    return music.isPlaying ? music.pause() : music.play();
+    return toggle(music);
   }
-  return bindPlaylist(music, list, o).then(() => music.startPlay(index));
+  const entry: Starting = { id, done: bindPlaylist(music, list, o).then(() => music.startPlay(index)), play: true, taps: 0 };
+  starting.set(music, entry);
+  const clear = () => void (starting.get(music) === entry && starting.delete(music));
+  entry.done.then(clear, clear);
+  return entry.done;
 }
 
 /** "播放全部": nothing while the list loads or while anything plays; else the list from its first song. */

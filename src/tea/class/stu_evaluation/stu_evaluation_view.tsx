@@ -135,9 +135,11 @@ const Body = observer(function Body({ c, tablet }: { c: StuEvaluationController;
   }
   return (
     <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-      <div style={{ position: 'relative', minHeight: vqScreenHeight(), background: '#FFEFA8' }}>
+      {/* The cards stay in the page's flow, over the picture's lower part, so that the yellow
+          page grows with them and ends 15 under the last. */}
+      <div data-testid="evaluation-yellow-page" style={{ position: 'relative', minHeight: vqScreenHeight(), background: '#FFEFA8', paddingBottom: vqSetW(15), boxSizing: 'border-box', display: 'flow-root' }}>
         {loadAssetsImage('ss/stu/header/img_evaluation_bg.png', { width: vqScreenWidth(), height: vqSetW(436) })}
-        <div style={{ position: 'absolute', top: vqSetW(296), left: vqSetW(20), right: vqSetW(20), paddingBottom: vqSetW(15) }}>
+        <div style={{ position: 'relative', marginTop: vqSetW(296 - 436), padding: `0 ${vqSetW(20)}px` }}>
           <Cards c={c} e={e} tablet={false} />
         </div>
       </div>

@@ -6,11 +6,11 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { EditableField } from '../../../a_zj/input/text_field';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { centsShown } from '../models/hour_money';
+import { MarkBox } from '../widgets/move_parts';
 import { OrderRows, StockCounts } from '../widgets/order_rows';
 import { BuyCourseCard } from './card/buy_course_card';
 import { BuyHourController } from './buy_hour_controller';
@@ -71,11 +71,7 @@ export const BuyHourPage = observer(function BuyHourPage(): ReactNode {
               选择课程/通用课卡
             </button>
             <OrderRows owner={c.owner} operator={s?.createName ?? '未知用户'} />
-            <div style={{ fontSize: vqSetSp(14), color: '#323232', margin: `${vqSetW(10)}px 0 ${vqSetW(6)}px` }}>备注信息:</div>
-            <div style={{ background: '#F6F6F6', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
-              <EditableField controller={c.markController} hintText="请输入备注信息" maxLines={5} maxLength={100} testId="buy-mark" onChanged={(t) => c.setMark(t)} />
-              <div style={{ textAlign: 'right', fontSize: vqSetSp(12), color: '#969696' }}>{`${c.markLength}/100`}</div>
-            </div>
+            <MarkBox c={c} testId="buy-mark" />
             <Total c={c} />
           </div>
         </div>

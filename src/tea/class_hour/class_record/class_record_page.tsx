@@ -49,7 +49,7 @@ const CallDialog = observer(function CallDialog({ c, r }: { c: ClassRecordContro
       <div data-testid="call-deduct">
         <VqStepper title="每节扣课" value={r.deductCount} step={0.5} onChanged={(v) => (c.deductCount = v)} />
       </div>
-      <div style={{ background: '#F6F6F6', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
+      <div style={{ background: '#F6F8FC', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
         <EditableField controller={c.textController} hintText="请输入备注信息" maxLines={3} testId="call-mark" />
       </div>
       {buildGreenButtons(

@@ -229,7 +229,7 @@ export const ClassHourPage = observer(function ClassHourPage(): ReactNode {
     <div data-testid="class-hour-page" style={{ position: 'absolute', inset: 0, background: '#F6F8FC', display: 'flex', flexDirection: 'column' }}>
       {buildAppBar('', { context: route, backgroundColor: 0xffffffff, actions: [<Actions key="actions" c={c} />] })}
       <TabRow c={c} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div data-testid="hour-tab-page" style={{ flex: 1, minHeight: 0 }}>
         {c.selTitle === HOUR_TABS[0] ? (
           <StuHourPage c={hours} />
         ) : c.selTitle === HOUR_TABS[1] && c.stuCourseController ? (

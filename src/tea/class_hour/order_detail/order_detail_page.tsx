@@ -90,7 +90,7 @@ const VoidDialog = observer(function VoidDialog({ c }: { c: OrderDetailControlle
       <div style={{ textAlign: 'center', fontFamily: 'Chill_Bold', fontSize: vqSetSp(18), color: '#323232' }}>作废订单</div>
       {buildSelectorOption('作废原因', '请选择作废原因', c.reasonText === '' ? () => c.pickReason() : undefined, { value: c.reasonText, showArrow: c.reasonText === '', testId: 'void-reason' })}
       <div style={{ fontSize: vqSetSp(14), color: '#323232' }}>备注：</div>
-      <div style={{ background: '#F6F6F6', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
+      <div style={{ background: '#F6F8FC', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
         <EditableField controller={c.markController} hintText="请输入备注" maxLines={4} testId="void-mark" />
       </div>
       {buildDialogButtons(() => c.cancelVoid(), () => c.invalidOrder())}

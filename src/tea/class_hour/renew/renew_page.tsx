@@ -6,12 +6,12 @@ import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { EditableField } from '../../../a_zj/input/text_field';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { BuyCourseCard } from '../buy_hour/card/buy_course_card';
 import { centsShown } from '../models/hour_money';
+import { MarkBox } from '../widgets/move_parts';
 import { OrderRows, StockCounts } from '../widgets/order_rows';
 import { RenewController } from './renew_controller';
 
@@ -45,11 +45,7 @@ export const RenewPage = observer(function RenewPage(): ReactNode {
             return m ? <BuyCourseCard key={item.id} model={m} item={item} tag={item.course ? '课程' : '课时卡'} onChange={() => undefined} /> : null;
           })}
           <OrderRows owner={c.owner} operator={s.createName ?? '未知用户'} />
-          <div style={{ fontSize: vqSetSp(14), color: '#323232', margin: `${vqSetW(10)}px 0 ${vqSetW(6)}px` }}>备注信息:</div>
-          <div style={{ background: '#F6F6F6', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
-            <EditableField controller={c.markController} hintText="请输入备注信息" maxLines={5} maxLength={100} testId="renew-mark" onChanged={(t) => c.setMark(t)} />
-            <div style={{ textAlign: 'right', fontSize: vqSetSp(12), color: '#969696' }}>{`${c.markLength}/100`}</div>
-          </div>
+          <MarkBox c={c} testId="renew-mark" />
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: vqSetW(10), padding: `${vqSetW(12)}px 0` }}>
             <span style={{ fontSize: vqSetSp(14), color: '#323232' }}>
               总计收款:<span style={{ color: '#FF8A00' }}>￥</span>

@@ -44,7 +44,7 @@ export function InputText({ onChange, controller, max, testId }: { onChange: (v:
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 44, display: 'flex', alignItems: 'center', background: '#F6F6F6', borderRadius: vqSetW(6), marginRight: vqSetW(10), padding: `0 ${vqSetW(6)}px` }}>
+    <div style={{ flex: 1, minHeight: 44, display: 'flex', alignItems: 'center', background: '#F6F8FC', borderRadius: vqSetW(6), marginRight: vqSetW(10), padding: `0 ${vqSetW(6)}px` }}>
       <EditableField controller={own} focusNode={focusNode} formatters={FORMATTERS} keyboardType={TextInputType.numberDecimal} maxLength={6} textAlign="center" testId={testId} onChanged={update} />
     </div>
   );

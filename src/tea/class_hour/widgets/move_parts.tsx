@@ -36,19 +36,19 @@ export function PlainRow({ title, value, testId }: { title: string; value: strin
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: vqSetW(10), minHeight: 44, fontSize: vqSetSp(14) }}>
       <span style={{ width: vqSetW(70), flexShrink: 0, color: '#969696' }}>{title}</span>
-      <span data-testid={testId} style={{ flex: 1, minHeight: vqSetW(32), display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F6F6F6', borderRadius: vqSetW(6), color: '#323232' }}>
+      <span data-testid={testId} style={{ flex: 1, minHeight: vqSetW(32), display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F6F8FC', borderRadius: vqSetW(6), color: '#323232' }}>
         {value}
       </span>
     </div>
   );
 }
 
-export const MarkBox = observer(function MarkBox({ c }: { c: { markController: TextEditingController; markLength: number; setMark: (t: string) => void } }): ReactNode {
+export const MarkBox = observer(function MarkBox({ c, testId = 'move-mark' }: { c: { markController: TextEditingController; markLength: number; setMark: (t: string) => void }; testId?: string }): ReactNode {
   return (
     <>
       <div style={{ fontSize: vqSetSp(14), color: '#323232', margin: `${vqSetW(10)}px 0 ${vqSetW(6)}px` }}>备注信息:</div>
-      <div style={{ background: '#F6F6F6', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
-        <EditableField controller={c.markController} hintText="请输入备注信息" maxLines={5} maxLength={100} testId="move-mark" onChanged={(t) => c.setMark(t)} />
+      <div style={{ background: '#F6F8FC', borderRadius: vqSetW(8), padding: vqSetW(8) }}>
+        <EditableField controller={c.markController} hintText="请输入备注信息" maxLines={5} maxLength={100} testId={testId} onChanged={(t) => c.setMark(t)} />
         <div style={{ textAlign: 'right', fontSize: vqSetSp(12), color: '#969696' }}>{`${c.markLength}/100`}</div>
       </div>
     </>

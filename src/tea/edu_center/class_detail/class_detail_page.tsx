@@ -2,9 +2,10 @@
 // tab pages, each drawn from its first display on and kept while the class stays open.
 
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
+import { KeepAlivePageView, KeepAliveWrapper } from '../../../a_zj/keep_alive';
 import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
@@ -52,21 +53,18 @@ const Titles = observer(function Titles({ c, tablet }: { c: ClassDetailControlle
   );
 });
 
-/**
- * A tab page once made: hidden pages keep their layout (hidden, not removed from it), so a
- * list coming back needs no new measuring; the page's content is drawn once and kept.
- */
-const TabPage = memo(function TabPage({ index, shown, tablet }: { index: number; shown: boolean; tablet: boolean }): ReactNode {
-  return (
-    <div data-testid={`class-page-${SEGMENTS[index]}`} aria-hidden={!shown} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: shown ? 'visible' : 'hidden', pointerEvents: shown ? 'auto' : 'none' }}>
-      <TabContent index={index} tablet={tablet} />
+// Each tab page, once made, is kept while the class stays open: hidden pages keep their
+// layout, so a list coming back needs no new measuring. The page view hides them whatever
+// their lists set inside.
+const pageOf = (tablet: boolean) => (index: number): ReactNode => (
+  <KeepAliveWrapper>
+    <div data-testid={`class-page-${SEGMENTS[index]}`} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {tabPage(index, tablet)}
     </div>
-  );
-});
-
-const TabContent = memo(function TabContent({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
-  return tabPage(index, tablet);
-});
+  </KeepAliveWrapper>
+);
+const phonePage = pageOf(false);
+const tabletPage = pageOf(true);
 
 function tabPage(index: number, tablet: boolean): ReactNode {
   if (index === 0) return tablet ? <StudentIpadPage /> : <StudentPage />;
@@ -94,9 +92,7 @@ export const ClassDetailPage = observer(function ClassDetailPage(): ReactNode {
         <Titles c={c} tablet={tablet} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }} {...(tablet ? {} : swipe)}>
-        {c.shownPages.map((i) => (
-          <TabPage key={i} index={i} shown={i === c.pageIndex} tablet={tablet} />
-        ))}
+        <KeepAlivePageView index={c.pageIndex} itemCount={SEGMENTS.length} itemBuilder={tablet ? tabletPage : phonePage} />
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { locator } from '../../../a_com/base/locator';
 import type { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import { KeepAlivePageView, KeepAliveWrapper } from '../../../a_zj/keep_alive';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
@@ -78,9 +79,26 @@ const TaskList = observer(function TaskList(p: { list: PagedList<CommonTaskEntit
   );
 });
 
+// Both lists stay once shown, so each comes back where it was left.
+const listsOf = (tablet: boolean) => (index: number): ReactNode => {
+  const c = locator.find(TasksController);
+  return (
+    <KeepAliveWrapper>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        {index === 0 ? (
+          <TaskList list={c.stList} refresh={c.stRefreshController} kind="st" tablet={tablet} onTap={(row) => c.openSuitang(row)} />
+        ) : (
+          <TaskList list={c.dkList} refresh={c.dkRefreshController} kind="dk" tablet={tablet} onTap={(row) => void c.dkDetail(row.id)} />
+        )}
+      </div>
+    </KeepAliveWrapper>
+  );
+};
+const phoneLists = listsOf(false);
+const tabletLists = listsOf(true);
+
 const Tasks = observer(function Tasks({ tablet }: { tablet: boolean }): ReactNode {
   const c = locator.find(TasksController);
-  const page = (shown: boolean, child: ReactNode) => <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', visibility: shown ? 'visible' : 'hidden', pointerEvents: shown ? 'auto' : 'none' }}>{child}</div>;
   return (
     <div data-testid="tasks-tab" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${vqSetW(10)}px ${vqSetW(16)}px 0` }}>
@@ -88,8 +106,7 @@ const Tasks = observer(function Tasks({ tablet }: { tablet: boolean }): ReactNod
         <MenuButton items={c.statusMenus} text={c.currentStatus} open={c.isPopupOpen} onOpen={(o) => c.setPopupOpen(o)} onSelect={(s) => c.didSelectPopup(s)} testId="task-status" tablet={tablet} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, marginTop: vqSetW(18) }}>
-        {page(c.isSuitang, <TaskList list={c.stList} refresh={c.stRefreshController} kind="st" tablet={tablet} onTap={(row) => c.openSuitang(row)} />)}
-        {page(!c.isSuitang, <TaskList list={c.dkList} refresh={c.dkRefreshController} kind="dk" tablet={tablet} onTap={(row) => void c.dkDetail(row.id)} />)}
+        <KeepAlivePageView index={c.isSuitang ? 0 : 1} itemCount={2} itemBuilder={tablet ? tabletLists : phoneLists} />
       </div>
     </div>
   );

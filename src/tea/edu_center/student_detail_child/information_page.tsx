@@ -37,9 +37,11 @@ function BasicCard({ s, tablet }: { s: StudentInfoEntity; tablet: boolean }): Re
         </div>
       </div>
       <div style={{ display: 'flex', ...textStyle(13 + t) }}>
-        <span style={{ flex: 4, minWidth: 0, ...oneLine }}>{`姓名：${s.name ?? ''}`}</span>
+        <span style={{ flex: '4 1 0', minWidth: 0, ...oneLine }}>{`姓名：${s.name ?? ''}`}</span>
         <span style={{ flex: '2 0 auto', whiteSpace: 'nowrap', padding: `0 ${vqSetW(6)}px` }}>{`性别：${s.sex ?? NOT_SET}`}</span>
-        <span style={{ flex: 4, minWidth: 0, textAlign: 'right', ...oneLine }}>{`生日：${s.birthdayText}`}</span>
+        {/* The 4 : 2 : 4 shares spread the room left; sex and birthday never shrink below their
+            text, so only a long name is cut. */}
+        <span data-testid="info-birthday" style={{ flex: '4 0 auto', textAlign: 'right', whiteSpace: 'nowrap' }}>{`生日：${s.birthdayText}`}</span>
       </div>
     </div>
   );

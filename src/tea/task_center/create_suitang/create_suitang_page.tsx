@@ -9,7 +9,7 @@ import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { EditableField } from '../../../a_zj/input/text_field';
 import { emojiFilter, FilteringTextInputFormatter, TextInputType } from '../../../a_zj/input/input_formatters';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
-import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
+import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { AMBER, SHADOW } from '../task_suitang/st_list_views';
 import { CreateSuitangController } from './create_suitang_controller';
@@ -26,7 +26,8 @@ const Resources = observer(function Resources({ c }: { c: C }): ReactNode {
     <div>
       {label('选择绘本')}
       <div style={{ position: 'relative' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/task/img_task_shelf_bg.png', { width: vqScreenWidth(), height: vqSetW(12), fit: 'fill' })}</div>
+        {/* The shelf spans the strip's own width, not the screen's. */}
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: vqSetW(12), pointerEvents: 'none', ...assetImageCss('ss/tea/task/img_task_shelf_bg.png', 'fill') }} />
         <div data-testid="st-form-resources" style={{ position: 'relative', display: 'flex', gap: vqSetW(12), overflowX: 'auto', padding: `${vqSetW(8)}px 0 ${vqSetW(10)}px` }}>
           {c.state.ids.map((id) => (
             <div key={id} data-testid={`st-form-resource-${id}`} style={{ position: 'relative', flexShrink: 0 }}>

@@ -43,14 +43,15 @@ async function open(args: TaskReviewArguments): Promise<{ c: TaskReviewControlle
 
 describe('review of one work', () => {
   it.each<[TaskReviewArguments, string, boolean, boolean, boolean]>([
-    // args, score start, show switch, return button, read-only
-    [{ userCorrectId: 1, status: 1 }, '100', false, true, false],
-    [{ userCorrectId: 1, status: 1, isSelf: 1 }, '100', false, false, false],
+    // args, score text start (the server's number), show switch, return button, read-only
+    [{ userCorrectId: 1, status: 1 }, '120', false, true, false],
+    [{ userCorrectId: 1, status: 1, isSelf: 1 }, '120', false, false, false],
     [{ userCorrectId: 1, status: 2 }, '88', true, false, true],
-    [{ userCorrectId: 1, status: 0 }, '100', false, false, false],
+    [{ userCorrectId: 1, status: 0 }, '120', false, false, false],
   ])('%o starts at %s', async (args, score, show, canReturn, reviewed) => {
     const { c } = await open(args);
-    expect([c.state.score, c.state.showFlag, c.canReturn, c.isReviewed, c.systemScore]).toEqual([score, show, canReturn, reviewed, 100]);
+    // The ruler and the system card keep to 100.
+    expect([c.state.score, c.state.showFlag, c.canReturn, c.isReviewed, c.systemScore, c.rulerController.value]).toEqual([score, show, canReturn, reviewed, 100, reviewed ? 88 : 100]);
     c.onSwitchChange(!show);
     expect(c.state.showFlag).toBe(reviewed ? show : !show);
   });

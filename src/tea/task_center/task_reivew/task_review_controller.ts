@@ -121,9 +121,11 @@ export class TaskReviewController extends BaseController {
         }
         this.model = m;
         this.textController.text = m.mark;
-        const start = clampScore(this.isReviewed ? m.teaScore : m.combinedScore);
+        // The text starts as the server's number; only the ruler keeps to 0..100, and the text
+        // follows it once it reports a mark.
+        const start = this.isReviewed ? m.teaScore : m.combinedScore;
         this.state.score = String(start);
-        this.rulerController.value = start;
+        this.rulerController.value = clampScore(start);
         this.state.showFlag = this.isReviewed && m.showFlag === 1;
       })();
     });

@@ -8,23 +8,31 @@ type KeyType = 'letter' | 'space' | 'function';
 function PressableKey({ label, onTap, type, enabled, flex, testId }: { label: ReactNode; onTap?: () => void; type: KeyType; enabled: boolean; flex: number; testId?: string }): ReactNode {
   const [down, setDown] = useState(false);
   const live = enabled && onTap !== undefined;
-  const style: CSSProperties = {
-    flex,
-    minWidth: 0,
-    height: 44,
+  // The drawn key sits inside its cell; the button is the whole cell, gaps included, so that
+  // a finger between two keys still hits one.
+  const key: CSSProperties = {
+    flex: 1,
+    alignSelf: 'stretch',
     borderRadius: 6,
     background: type === 'letter' ? '#fff' : '#C9CED6',
     filter: down ? 'brightness(0.94)' : undefined,
     boxShadow: down ? '0 0 0 rgba(0,0,0,0.3)' : '0 1px 0 rgba(0,0,0,0.3)',
     transition: 'filter 60ms, box-shadow 60ms',
     opacity: live ? 1 : 0.45,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  const cell: CSSProperties = {
+    flex,
+    minWidth: 0,
+    height: 44 + GAP,
+    padding: GAP / 2,
+    background: 'transparent',
     pointerEvents: live ? undefined : 'none',
     fontSize: type === 'letter' ? 22 : 15,
     color: '#111',
     display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 0,
   };
   return (
     <button
@@ -35,20 +43,21 @@ function PressableKey({ label, onTap, type, enabled, flex, testId }: { label: Re
       onPointerUp={() => setDown(false)}
       onPointerLeave={() => setDown(false)}
       onClick={() => live && onTap?.()}
-      style={style}
+      style={cell}
     >
-      {label}
+      <span style={key}>{label}</span>
     </button>
   );
 }
 
+const GAP = 6;
 const ROWS = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
 
 export function CustomKeyboard({ onTextInput, onBackspace }: { onTextInput: (letter: string) => void; onBackspace: () => void }): ReactNode {
   const letter = (ch: string) => <PressableKey key={ch} label={ch} type="letter" enabled flex={1} onTap={() => onTextInput(ch)} testId={`key-${ch}`} />;
-  const row = (children: ReactNode, indent = 0) => <div style={{ display: 'flex', gap: 6, height: 44, padding: `0 ${indent}px` }}>{children}</div>;
+  const row = (children: ReactNode, indent = 0) => <div style={{ display: 'flex', height: 44 + GAP, padding: `0 ${indent}px` }}>{children}</div>;
   return (
-    <div data-testid="spell-keyboard" style={{ height: 216, paddingBottom: 'env(safe-area-inset-bottom)', background: '#D1D5DB', display: 'flex', flexDirection: 'column', gap: 6, padding: '8px 4px', boxSizing: 'content-box' }}>
+    <div data-testid="spell-keyboard" style={{ height: 216, paddingBottom: 'env(safe-area-inset-bottom)', background: '#D1D5DB', display: 'flex', flexDirection: 'column', padding: `${8 - GAP / 2}px ${4 - GAP / 2}px`, boxSizing: 'content-box' }}>
       {row(ROWS[0]!.split('').map(letter))}
       {row(ROWS[1]!.split('').map(letter), 18)}
       {row(

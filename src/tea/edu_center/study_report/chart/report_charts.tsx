@@ -78,9 +78,16 @@ function Legend({ items }: { items: [string, string][] }): ReactNode {
   );
 }
 
-const Scroller = ({ children, testId }: { children: ReactNode; testId: string }): ReactNode => (
-  <div data-testid={testId} style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'none', position: 'relative', contain: 'content' }}>
-    {children}
+// A chart wider than its room scrolls in a window a whole number of its steps wide, so that
+// no date label is cut at the window's edge under the side scale; one that fits takes the
+// whole room. (The second term is the room where the chart fits, and far below zero where not.)
+const windowWidth = (chart: number, step: number): string => `max(round(down, 100%, ${step}px), min(100%, ${chart}px + (100% - ${chart}px) * 100000))`;
+
+const Scroller = ({ children, testId, chart, step }: { children: ReactNode; testId: string; chart: number; step: number }): ReactNode => (
+  <div style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid={testId} style={{ width: step > 0 ? windowWidth(chart, step) : '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'none', position: 'relative', contain: 'content' }}>
+      {children}
+    </div>
   </div>
 );
 
@@ -105,7 +112,7 @@ export const StudyReportBarChart = observer(function StudyReportBarChart({ point
       </div>
       <div style={{ display: 'flex', height: h }}>
         <FixedScale side="left" top={s.leftMaxY} interval={s.leftInterval} />
-        <Scroller testId="bar-scroll">
+        <Scroller testId="bar-scroll" chart={width} step={slot}>
           <svg width={width} height={h} style={{ display: 'block' }} onPointerLeave={() => setTip(undefined)}>
             {grid.map((v, i) => (
               <line key={i} x1={0} x2={width} y1={yOf(v)} y2={yOf(v)} stroke={GRID} strokeWidth={1} />
@@ -168,7 +175,7 @@ export const StudyReportLineChart = observer(function StudyReportLineChart({ poi
       <div style={textStyle(10, { color: '#999' })}>本</div>
       <div style={{ display: 'flex', height: h }}>
         <FixedScale side="left" top={top} interval={interval} />
-        <Scroller testId="line-scroll">
+        <Scroller testId="line-scroll" chart={width} step={step}>
           <svg width={width} height={h} style={{ display: 'block' }} onPointerLeave={() => setTip(undefined)}>
             {grid.map((v, i) => (
               <line key={i} x1={0} x2={width} y1={yOf(v)} y2={yOf(v)} stroke={GRID} strokeWidth={1} />
