@@ -4,7 +4,6 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -22,9 +21,10 @@ import { dateForDateTime } from '../../../tool/moment_util';
 import { getPhotosPermission } from '../../../tool/permission_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { recipientsText } from '../choice_class/choice_class_controller';
-import { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
+import { ChoiceClassEntity } from '../models/task_models';
+import { addOpenedClass } from '../choice_class/opened_class';
 import { DakaDetailController } from '../daka_detail/daka_detail_controller';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
 import { CreateDakaState } from './create_daka_state';
@@ -120,27 +120,7 @@ export abstract class PlanFormController extends VQController {
   }
 
   _requestClass(): void {
-    TeaEduAPI.getClasses({ name: '', pageNo: 0, pageSize: null }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
-      const row = readList(replyObj(data), (j) => ChoiceClassEntity.fromJson(j))?.find((c) => c.id === this.classId);
-      if (row) this._requestStudent(row);
-    });
-  }
-
-  _requestStudent(row: ChoiceClassEntity): void {
-    TeaEduAPI.getStudentsOfClass({ classId: row.id, pageNo: 0, pageSize: null, isOnlyValid: true, taskType: 0, taskId: null }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
-      const students = readList(replyObj(data), (j) => ChoiceStudentEntity.fromJson(j, row.index));
-      if (!students || students.length === 0) return;
-      // The teacher may have chosen the class meanwhile: it is not added twice.
-      if (this.state.classList.some((c) => c.id === row.id)) return;
-      action(() => {
-        for (const s of students) if (!row.selectedUserIds.includes(s.userId)) row.selectedUserIds.push(s.userId);
-        row.isAllSelected = true;
-        row.students = students;
-        this.state.classList = [...this.state.classList, row];
-      })();
-    });
+    if (this.classId !== undefined) void addOpenedClass(this, this.classId, null);
   }
 
   // The period.
