@@ -12,11 +12,9 @@ import { VQClient } from '../../../a_com/download/vq_client';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { platform } from '../../../platform';
-import type { PickedImage } from '../../../platform/image_picker';
 import { TeaRoutes } from '../../../routes/route_names';
 import { coverKey } from '../../../tool/cover_key';
-import { previewUrl } from '../../../tool/pick_photo';
+import { PickedPhoto } from '../../../tool/pick_photo';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { getPhotosPermission } from '../../../tool/permission_util';
 import { showBottomToast } from '../../../tool/toast_util';
@@ -28,8 +26,9 @@ import { addOpenedClass } from '../choice_class/opened_class';
 import { DakaDetailController } from '../daka_detail/daka_detail_controller';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
 import { CreateDakaState } from './create_daka_state';
+import { OPEN_BUCKET } from '../../../a_com/values/settings';
 
-export const COVER_BUCKET = 'velqo-open';
+export const COVER_BUCKET = OPEN_BUCKET;
 const DAYS_PER_UNIT = [1, 7, 30];
 /** The largest count a teacher may type, by unit. */
 const TYPED_MAX = [365, 52, 12];
@@ -98,15 +97,13 @@ export abstract class PlanFormController extends VQController {
   canIncrease = true;
   classId: number | undefined;
   isChanged = false;
-  /** A preview address of the picked cover, "" when none is picked. */
-  coverPath = '';
-  protected picked: PickedImage | undefined;
+  protected readonly photo = new PickedPhoto();
   protected client: VQClient | undefined;
   protected saving = false;
 
   constructor() {
     super();
-    makeObservable(this, { name: observable, mark: observable, timeText: observable, canDecrease: observable, canIncrease: observable, coverPath: observable });
+    makeObservable(this, { name: observable, mark: observable, timeText: observable, canDecrease: observable, canIncrease: observable });
   }
 
   /** The end of the start step shared by the forms: the count field, its buttons and the storage client. */
@@ -116,7 +113,7 @@ export abstract class PlanFormController extends VQController {
       this._updateTimeBtns();
     })();
     this.client = VQClient.init();
-    this.own(() => this.revokeCover());
+    this.own(() => this.photo.revoke());
   }
 
   _requestClass(): void {
@@ -213,34 +210,18 @@ export abstract class PlanFormController extends VQController {
   }
 
   async _onImageButtonPressed(): Promise<void> {
-    let picked: PickedImage | undefined;
-    try {
-      picked = await platform().imagePicker.pickImage();
-    } catch {
-      showBottomToast('已取消选择');
-      return;
-    }
-    if (this.isClosed) return;
-    if (!picked) {
-      showBottomToast('图片选择失败');
-      return;
-    }
-    this.revokeCover();
-    this.picked = picked;
+    if (!(await this.photo.pick(() => this.isClosed))) return;
     this.isChanged = true;
-    const url = previewUrl(picked);
-    action(() => {
-      this.coverPath = url;
-      this.onCoverPicked();
-    })();
+    action(() => this.onCoverPicked())();
+  }
+
+  /** A preview address of the picked cover, "" when none is picked. */
+  get coverPath(): string {
+    return this.photo.url;
   }
 
   /** A new cover was picked. */
   protected onCoverPicked(): void {}
-
-  protected revokeCover(): void {
-    if (this.coverPath !== '') URL.revokeObjectURL(this.coverPath);
-  }
 
   _closeKeyboard(): void {
     const active = document.activeElement;
@@ -249,10 +230,7 @@ export abstract class PlanFormController extends VQController {
 
   /** Uploads a picked cover under a fresh key: "/" + the key, or undefined when none is picked. */
   protected async uploadCover(): Promise<string | undefined> {
-    if (!this.picked) return undefined;
-    const key = coverKey(new Date(), this.picked.name);
-    await this.client!.putObject(COVER_BUCKET, key, this.picked.bytes, this.picked.type || undefined);
-    return '/' + key;
+    return this.photo.upload(this.client!, COVER_BUCKET, (name) => coverKey(new Date(), name));
   }
 
   /** Asks before leaving; "确定" closes the form a moment after the dialog. */
