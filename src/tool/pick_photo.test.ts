@@ -6,7 +6,7 @@ import { PickedPhoto } from './pick_photo';
 
 describe('PickedPhoto', () => {
   let p: FakePlatform;
-  let made: string[];
+  let made: number[];
   let revoked: string[];
 
   beforeEach(async () => {
