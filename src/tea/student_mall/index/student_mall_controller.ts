@@ -5,20 +5,23 @@ import { action, makeObservable, observable } from 'mobx';
 import { MallAPI } from '../../../a_com/apis/tea_points';
 import { replyObj } from '../../../a_com/apis/reply';
 import { locator } from '../../../a_com/base/locator';
-import { MallTabsController } from '../../points_mall/widgets/mall_tabs';
+import { MallTabsController, type MallTab } from '../../points_mall/widgets/mall_tabs';
 import { HadExchangedController, HadPublishedController, NotExchangedController } from './child/mall_lists';
 
-export const STUDENT_SEGMENTS: readonly string[] = ['已上架', '待发放', '已兑换'];
+/** The tabs by position, as `childVC` keys them. */
+export const STUDENT_TAB = { published: 0, toDeliver: 1, exchanged: 2 } as const;
+
+const STUDENT_TABS: readonly MallTab[] = [
+  { title: '已上架', make: () => new HadPublishedController() },
+  { title: '待发放', make: () => new NotExchangedController() },
+  { title: '已兑换', make: () => new HadExchangedController() },
+];
 
 export class StudentMallController extends MallTabsController {
   goldBalance = 0;
 
   constructor(owner: number | undefined = locator.owner) {
-    super(
-      STUDENT_SEGMENTS,
-      { 已上架: () => new HadPublishedController(), 待发放: () => new NotExchangedController(), 已兑换: () => new HadExchangedController() },
-      owner,
-    );
+    super(STUDENT_TABS, owner);
     makeObservable(this, { goldBalance: observable });
   }
 
