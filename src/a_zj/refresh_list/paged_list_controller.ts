@@ -3,7 +3,7 @@
 
 import { BaseController } from '../../a_com/base/base_controller';
 import { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
-import { PagedList, type PagedListSettings } from './paged_list';
+import { PagedList, type PagedListSettings } from '../../a_com/base/paged_list';
 
 export abstract class PagedListController<T> extends BaseController {
   readonly list: PagedList<T>;

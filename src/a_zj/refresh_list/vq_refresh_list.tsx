@@ -13,7 +13,7 @@ import type { VQRefreshController } from '../../a_com/base/vq_refresh_controller
 import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import type { Insets } from '../vq_builders';
 import { IndicatorView } from './indicator_view';
-import type { FooterState, LoadOutcome, RefreshSource } from './paged_list';
+import type { FooterState, LoadOutcome, RefreshSource } from '../../a_com/base/paged_list';
 import {
   atBottom,
   atTop,

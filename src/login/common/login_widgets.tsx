@@ -2,10 +2,10 @@
 
 import type { ReactNode } from 'react';
 import { inputTextField } from '../../a_zj/input/text_field';
-import type { TextEditingController } from '../../a_zj/input/text_editing';
-import { TextInputType } from '../../a_zj/input/input_formatters';
+import type { TextEditingController } from '../../a_com/base/text_editing';
+import { TextInputType } from '../../a_com/base/input_formatters';
 import { pictureUrl } from '../../a_zj/assets';
-import { fontFamilyCss } from '../../a_zj/fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage } from '../../a_zj/vq_images';
 import { TextLink, vqTextButton } from '../../a_zj/vq_builders';
 import { bottomSpacing, isPhoneLayout, vqSafeBarHeight, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';

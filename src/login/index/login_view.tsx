@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../a_com/base/nav';
 import { useController } from '../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../a_zj/fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage } from '../../a_zj/vq_images';
 import { vqScreenWidth, vqSet2W, vqSetSp, vqSetW, vqStatusBarHeight, isPhoneLayout } from '../../tool/screen_util';
 import { LockIcon } from '../common/login_icons';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../a_com/base/nav';
 import { useController } from '../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../a_zj/fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../tool/screen_util';
 import { agreementRow, backButton, bigButton, codeField, loginBackground, phoneField } from '../common/login_widgets';
 import { RegisterController } from './register_controller';

@@ -14,7 +14,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { FocusNode, TextEditingController } from '../../../a_zj/input/text_editing';
+import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
 import { buildNormalDialog, unfocus, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { platform } from '../../../platform';
 import { coverKey } from '../../../tool/cover_key';

@@ -11,7 +11,7 @@ import { SaveOnce } from '../../../a_com/base/save_once';
 import { VQClient } from '../../../a_com/download/vq_client';
 import { GoodsModel } from '../../../a_com/models/goods_model';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { TextEditingController } from '../../../a_com/base/text_editing';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { coverKey } from '../../../tool/cover_key';
 import { PickedPhoto } from '../../../tool/pick_photo';

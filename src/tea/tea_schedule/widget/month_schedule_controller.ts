@@ -7,7 +7,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { PagedList, type LoadOutcome, type RefreshSource } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, type LoadOutcome, type RefreshSource } from '../../../a_com/base/paged_list';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { CardModel, monthCards, stripStart } from '../models/schedule_models';
