@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { act } from 'preact/test-utils';
 import { createRoot, type Root } from 'react-dom/client';
 import { bench, describe } from 'vitest';
-import { PagedList, pageOk } from '../src/a_zj/refresh_list/paged_list';
+import { PagedList, pageOk } from '../src/a_com/base/paged_list';
 import { VQRefreshList } from '../src/a_zj/refresh_list/vq_refresh_list';
 import { PHONE_DESIGN, screenState } from '../src/tool/screen_state';
 

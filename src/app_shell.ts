@@ -1,6 +1,7 @@
 // The app shell's side of the service events: the services raise them, the shell turns
 // them into the dialogs, the snackbar and the navigation they stand for.
 
+import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { appEvents, setViewHooks } from './a_com/base/app_events';
 import { locator } from './a_com/base/locator';
@@ -9,8 +10,10 @@ import { overlayState } from './a_com/base/overlay_state';
 import { AppConfigStore } from './a_com/store/app_config_store';
 import { AppUserStore } from './a_com/store/app_user_store';
 import { Settings } from './a_com/values/settings';
+import { AppRoutes } from './routes/route_names';
+import { LoginTipHud } from './a_zj/login_tip_hud';
 import { PermissionDialog } from './a_zj/permission_dialog';
-import { DownloadProgressHud, VQDialogExt, buildNormalDialog } from './a_zj/vq_dialog';
+import { DownloadApkHud, DownloadProgressHud, VQDialogExt, buildNormalDialog } from './a_zj/vq_dialog';
 import { VQHud } from './tool/vq_hud';
 import { configurePlatformHost } from './platform_host';
 
@@ -43,6 +46,18 @@ function showPrivacyConsent(): void {
   void Get.dialog(dialog, { barrierDismissible: false, canPop: false, barrierColor: 'rgba(0,0,0,0.38)' });
 }
 
+function loginPrompt(): void {
+  void VQDialogExt.vqDialog(
+    createElement(LoginTipHud, {
+      onLogin: () => {
+        Get.back();
+        void Get.toNamed(AppRoutes.toLogin);
+      },
+      onClose: () => Get.back(),
+    }),
+  );
+}
+
 async function permissionConsent(content: string): Promise<boolean> {
   const result = await VQDialogExt.vqDialog(
     createElement(() =>
@@ -63,6 +78,16 @@ export function installAppShell(): () => void {
   setViewHooks({
     permissionConsent,
     downloadProgress: (notifier, onClose) => VQDialogExt.vqDialog(createElement(DownloadProgressHud, { notifier, onClose })),
+    loginPrompt,
+    // The update dialogs come with the first offer.
+    updateOffer: (offer) =>
+      void import('./a_zj/update_dialog').then(({ VQUpdateDailog }) => Get.dialog(createElement(VQUpdateDailog, offer), { barrierDismissible: false })),
+    packageProgress: (progress) => {
+      const Progress = observer(() => createElement(DownloadApkHud, { progress: progress() }));
+      void Get.dialog(createElement(Progress), { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.12)' });
+    },
+    // The sheet comes with the first share.
+    wechatShareSheet: (onSelect) => import('./a_zj/sheets/wechat_share_sheet').then((m) => m.openWeChatShareSheet(onSelect)),
   });
   configurePlatformHost();
   return () => {

@@ -5,8 +5,10 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const SRC = resolve(__dirname);
-const SERVICE = /^(a_com\/(apis|store|services|player|download)|platform)\//;
-const VIEW = /^(a_zj|login|stu|tea)\//;
+// Every folder of a_com and tool, and the platform, sit below the views and the route table;
+// the route names are a leaf of constants they may name.
+const SERVICE = /^(a_com|tool|platform)\//;
+const VIEW = /^(a_zj|login|stu|tea)\/|^routes\/(?!route_names\.ts$)/;
 const IMPORT = /(?:import|export)\s+(?:type\s+)?(?:[^'";]*?\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function sources(dir: string): string[] {
@@ -121,13 +123,17 @@ describe('import structure', () => {
     expect(g.get('a_com/apis/http_transport.ts')).toContain('a_com/base/app_events.ts');
   });
 
-  it('no service, store, player, download or platform module reaches a view module', () => {
+  it('no module of a_com, tool or platform reaches a view module or the route table', () => {
     const chains = [...g.keys()]
       .filter((m) => SERVICE.test(m))
       .map((m) => chainTo(g, m, (x) => VIEW.test(x)))
       .filter((c): c is string[] => c !== undefined)
       .map((c) => c.join(' > '));
     expect(chains).toEqual([]);
+  });
+
+  it('the route names import nothing', () => {
+    expect(g.get('routes/route_names.ts')).toEqual([]);
   });
 
   it('platform imports nothing of the app above it', () => {

@@ -15,7 +15,7 @@ import { CalendarControl, CheckInCalendar } from '../../src/a_zj/calendar/check_
 import { CarouselSlider } from '../../src/a_zj/carousel/carousel_slider';
 import { ConvexAppBar, type TabItem } from '../../src/a_zj/convex_bar';
 import { DottedBorder } from '../../src/a_zj/dotted_border/dotted_border';
-import { fontFamilyCss } from '../../src/a_zj/fonts';
+import { fontFamilyCss } from '../../src/a_com/theme/fonts';
 import { LinearPercentIndicator } from '../../src/a_zj/percent_indicator/linear_percent_indicator';
 import { buildEmpty, containerEmpty } from '../../src/a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../src/a_zj/placeholders/loading_indicator';

@@ -9,7 +9,7 @@ import { Get } from '../../src/a_com/base/nav';
 import { useRoute } from '../../src/a_com/base/route_context';
 import { buildAppBar } from '../../src/a_zj/app_bar/app_bar';
 import { LinearPercentIndicator } from '../../src/a_zj/percent_indicator/linear_percent_indicator';
-import { PagedList, pageOk } from '../../src/a_zj/refresh_list/paged_list';
+import { PagedList, pageOk } from '../../src/a_com/base/paged_list';
 import { VQRefreshList } from '../../src/a_zj/refresh_list/vq_refresh_list';
 import { vqSingleText } from '../../src/a_zj/vq_builders';
 import { loadAssetsImage } from '../../src/a_zj/vq_images';

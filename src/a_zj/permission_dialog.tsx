@@ -7,7 +7,7 @@ import { PopupTitle } from '../a_com/base/route_context';
 import { leaveApplication } from '../platform/app_exit';
 import { PRIVACY_CONSENT_TEXT, calculateTextHeight, isPhoneLayout, vqSetSp, vqSetW } from '../tool/screen_util';
 import { pictureUrl } from './assets';
-import { fontFamilyCss } from './fonts';
+import { fontFamilyCss } from '../a_com/theme/fonts';
 import { buildDialogContent } from './vq_dialog';
 import { TextLink, vqText, vqTextButton } from './vq_builders';
 

@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { argb } from '../a_com/theme/hex_color';
 import { VQScreenUtil, vqLandSetSp, vqSetSp, vqSetW } from '../tool/screen_util';
-import { fontFamilyCss, fontWeightOf } from './fonts';
+import { fontFamilyCss, fontWeightOf } from '../a_com/theme/fonts';
 
 export type Color = number | string;
 export type Orientation = 'portrait' | 'landscape';

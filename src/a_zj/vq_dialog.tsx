@@ -9,7 +9,7 @@ import { PopScope, PopupName, PopupTitle, useRoute } from '../a_com/base/route_c
 import type { StateChangeNotifier } from '../a_com/base/state_change_notifier';
 import { isPhoneLayout, vqOt2Size, vqScreenHeight, vqScreenWidth, vqSet2W, vqSetSp, vqSetW } from '../tool/screen_util';
 import { assetBackground, assetPicture } from './dialogs/asset_picture';
-import { fontFamilyCss } from './fonts';
+import { fontFamilyCss } from '../a_com/theme/fonts';
 import type { BoxDecoration, Color, Insets, Orientation } from './vq_builders';
 import { colorCss, vqIconButton, vqImageButton, vqText, vqTextButton } from './vq_builders';
 

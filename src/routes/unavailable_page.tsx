@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Get } from '../a_com/base/nav';
 import { useRoute } from '../a_com/base/route_context';
 import { vqSetSp, vqSetW } from '../tool/screen_util';
-import { fontFamilyCss } from '../a_zj/fonts';
+import { fontFamilyCss } from '../a_com/theme/fonts';
 
 export const UNAVAILABLE_TEXT = '该功能暂未开放';
 

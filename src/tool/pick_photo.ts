@@ -1,6 +1,7 @@
 // One picture from the gallery, after the photo permission, with the toasts the forms show
 // when access is refused, nothing comes back or the user backs out.
 
+import { makeObservable, observable, runInAction } from 'mobx';
 import { platform } from '../platform';
 import type { PickedImage } from '../platform/image_picker';
 import { getPhotosPermission } from './permission_util';
@@ -25,4 +26,42 @@ export async function pickOnePhoto(): Promise<PickedImage | undefined> {
 /** An address the picture box can show the picked file from until it is revoked. */
 export function previewUrl(picked: PickedImage): string {
   return URL.createObjectURL(new Blob([picked.bytes as BlobPart], { type: picked.type || 'image/*' }));
+}
+
+/**
+ * The picture a form picked and the address its preview shows it from. A new pick replaces
+ * the old one and revokes its address; `revoke` at the form's close frees the last.
+ */
+export class PickedPhoto {
+  picked: PickedImage | undefined = undefined;
+  /** "" until a picture is picked. */
+  url = '';
+
+  constructor() {
+    makeObservable(this, { url: observable });
+  }
+
+  /** Picks one; false when none came, or the form closed while the gallery was open. */
+  async pick(isClosed: () => boolean): Promise<boolean> {
+    const picked = await pickOnePhoto();
+    if (!picked || isClosed()) return false;
+    this.revoke();
+    this.picked = picked;
+    const url = previewUrl(picked);
+    runInAction(() => (this.url = url));
+    return true;
+  }
+
+  revoke(): void {
+    if (this.url !== '') URL.revokeObjectURL(this.url);
+  }
+
+  /** Stores the picked picture under the key made from its file name: "/" + the key, or undefined when none is picked. */
+  async upload(client: { putObject(bucket: string, key: string, bytes: Uint8Array, type?: string): Promise<unknown> }, bucket: string, keyOf: (fileName: string) => string): Promise<string | undefined> {
+    const p = this.picked;
+    if (!p) return undefined;
+    const key = keyOf(p.name);
+    await client.putObject(bucket, key, p.bytes, p.type || undefined);
+    return '/' + key;
+  }
 }

@@ -1,21 +1,10 @@
 // The sign-in prompt, and the bottom toast for the views.
 
-import { createElement } from 'react';
-import { Get } from '../a_com/base/nav';
-import { LoginTipHud } from '../a_zj/login_tip_hud';
-import { VQDialogExt } from '../a_zj/vq_dialog';
-import { AppRoutes } from '../routes/route_names';
+import { viewHooks } from '../a_com/base/app_events';
 
 export { TOAST_MS, showBottomToast } from './bottom_toast';
 
+/** The shell draws the prompt: a tool shows no view of its own. */
 export function showLoginToast(): void {
-  void VQDialogExt.vqDialog(
-    createElement(LoginTipHud, {
-      onLogin: () => {
-        Get.back();
-        void Get.toNamed(AppRoutes.toLogin);
-      },
-      onClose: () => Get.back(),
-    }),
-  );
+  viewHooks().loginPrompt();
 }

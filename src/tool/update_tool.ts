@@ -1,18 +1,15 @@
 // Keeps the client current and the launch advertisement on the device.
 
 import { action, makeObservable, observable } from 'mobx';
-import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
 import { CancelToken, HttpUtil } from '../a_com/apis/http';
 import { UserAPI } from '../a_com/apis/user';
+import { viewHooks } from '../a_com/base/app_events';
 import { Get } from '../a_com/base/nav';
 import { PrefKeys, StorageService, type JsonObject } from '../a_com/services/storage_service';
 import { AppConst } from '../a_com/values/settings';
 import { platform } from '../platform';
 import { isWebAddress } from '../platform/launcher';
 import { isSafePathComponent, lastSegmentName } from '../platform/safe_name';
-import { VQUpdateDailog } from '../a_zj/update_dialog';
-import { DownloadApkHud } from '../a_zj/vq_dialog';
 import { getInstallPermission } from './permission_util';
 import { vqPrint } from './print_util';
 import { showBottomToast } from './toast_util';
@@ -68,15 +65,7 @@ export class VQUpdateTool {
       }
       const log = typeof info['updateLog'] === 'string' ? info['updateLog'] : '发现新版本';
       const url = typeof info['downloadUrl'] === 'string' ? info['downloadUrl'] : undefined;
-      void Get.dialog(
-        createElement(VQUpdateDailog, {
-          versionName: versionName ?? '',
-          updateLog: log,
-          downloadUrl: url,
-          onConfirm: (address: string) => this.startDownload(address, versionName ?? ''),
-        }),
-        { barrierDismissible: false },
-      );
+      viewHooks().updateOffer({ versionName: versionName ?? '', updateLog: log, downloadUrl: url, onConfirm: (address) => this.startDownload(address, versionName ?? '') });
     });
   }
 
@@ -110,8 +99,7 @@ export class VQUpdateTool {
         if (Get.isPopupOpen) Get.back();
         void this.install(target);
       });
-    const Progress = observer(() => createElement(DownloadApkHud, { progress: this.progress }));
-    void Get.dialog(createElement(Progress), { barrierDismissible: false, barrierColor: 'rgba(0,0,0,0.12)' });
+    viewHooks().packageProgress(() => this.progress);
   }
 
   private async install(path: string): Promise<void> {

@@ -45,12 +45,24 @@ export interface ViewHooks {
   permissionConsent(content: string): Promise<boolean>;
   /** The download progress dialog over the current screen; settles when it closes. */
   downloadProgress(notifier: StateChangeNotifier<number>, onClose: () => void): Promise<unknown>;
+  /** The sign-in prompt, with its way to the login screen. */
+  loginPrompt(): void;
+  /** The offer of a newer version; `onConfirm` starts its download from the address chosen. */
+  updateOffer(offer: { versionName: string; updateLog: string; downloadUrl: string | undefined; onConfirm: (downloadUrl: string) => void }): void;
+  /** The package download's progress (0 to 1) over the current screen, until it is closed. */
+  packageProgress(progress: () => number): void;
+  /** The WeChat target sheet (friend or moments); `onSelect` gets the one chosen. */
+  wechatShareSheet(onSelect: (target: number) => void): Promise<void>;
 }
 
 // Without a shell (a service used on its own) nothing is shown and nothing is agreed to.
 const NO_VIEWS: ViewHooks = {
   permissionConsent: () => Promise.resolve(false),
   downloadProgress: () => new Promise(() => {}),
+  loginPrompt: () => undefined,
+  updateOffer: () => undefined,
+  packageProgress: () => undefined,
+  wechatShareSheet: () => Promise.resolve(),
 };
 
 let hooks: ViewHooks = NO_VIEWS;

@@ -4,7 +4,7 @@ import { bootServices, freshPlatform } from '../../test_support/harness';
 import { Get } from './nav';
 import { OverlayHost } from './overlay_host';
 import { observer } from 'mobx-react-lite';
-import { usePageVisibility } from '../../a_zj/keep_alive/keep_alive_wrapper';
+import { usePageVisibility } from './page_visibility';
 
 /** A page that says whether it counts as shown. */
 const Shown = observer(function Shown({ id }: { id: string }) {

@@ -3,8 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { Suspense, use, useEffect, useId, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { fontFamilyCss } from '../../a_zj/fonts';
-import { PageVisibility, PageVisibilityProvider } from '../../a_zj/keep_alive/keep_alive_wrapper';
+import { fontFamilyCss } from '../theme/fonts';
+import { PageVisibility, PageVisibilityProvider } from './page_visibility';
 import { hudState } from '../../tool/vq_hud';
 import { Get, type RouteEntry } from './nav';
 import { overlayState } from './overlay_state';

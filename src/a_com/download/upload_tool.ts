@@ -10,8 +10,9 @@ import { currentTimestamp, dateForDateTime } from '../../tool/moment_util';
 import { isSafePathComponent } from '../../platform/safe_name';
 import { vqPrint } from '../../tool/print_util';
 import { VQClient } from './vq_client';
+import { OPEN_BUCKET } from '../values/settings';
 
-export const UPLOAD_BUCKET = 'velqo-open';
+export const UPLOAD_BUCKET = OPEN_BUCKET;
 
 export type UploadListener = (state: VQUploadState, info: { errorDes?: string; progress?: number }) => void;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { imageKindOf, nicknameProblem, shownAvatar } from './personal_base';
+import { imageKindOf } from './avatar_upload';
+import { nicknameProblem, shownAvatar } from './personal_base';
 
 describe('personal data rules', () => {
   it.each([

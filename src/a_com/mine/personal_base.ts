@@ -11,10 +11,8 @@ import { VQClient } from '../download/vq_client';
 import { ItemIndicatorType, MineItemEntity } from '../models/mine_item_entity';
 import { UserInfoEntity } from '../models/user_info_entity';
 import { AppUserStore } from '../store/app_user_store';
-import { AVATAR_BUCKET, avatarObjectName } from '../../login/fill_info/fill_info_controller';
-import { platform } from '../../platform';
+import { avatarObjectName, pickAvatarPicture, photosAllowed, uploadAvatar, type ImageKind } from './avatar_upload';
 import { dateForTimestamp } from '../../tool/moment_util';
-import { getPhotosPermission } from '../../tool/permission_util';
 import { getRandomNums } from '../../tool/string_util';
 import { showBottomToast } from '../../tool/toast_util';
 import { VQHud } from '../../tool/vq_hud';
@@ -26,15 +24,6 @@ export const NICKNAME_MAX = 15;
 export function nicknameProblem(text: string): string | undefined {
   if (text === '') return '请输入昵称';
   if (text.length > NICKNAME_MAX) return '昵称不得超出15个字符';
-  return undefined;
-}
-
-/** A picture's kind by its first bytes: JPEG, PNG or WebP; undefined for anything else. */
-export function imageKindOf(bytes: Uint8Array): { ext: string; type: string } | undefined {
-  const at = (i: number, ...v: number[]) => v.every((b, k) => bytes[i + k] === b);
-  if (at(0, 0xff, 0xd8, 0xff)) return { ext: '.jpg', type: 'image/jpeg' };
-  if (at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return { ext: '.png', type: 'image/png' };
-  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50)) return { ext: '.webp', type: 'image/webp' };
   return undefined;
 }
 
@@ -258,28 +247,12 @@ export abstract class MinePersonalController extends BaseController {
   }
 
   async handlePickerImage(): Promise<void> {
-    if (!(await getPhotosPermission())) {
-      showBottomToast('已拒绝获取相册权限');
-      return;
-    }
-    await this._onImageButtonPressed();
+    if (await photosAllowed('toast')) await this._onImageButtonPressed();
   }
 
   async _onImageButtonPressed(): Promise<void> {
-    let picked;
-    try {
-      picked = await platform().imagePicker.pickImage();
-    } catch {
-      showBottomToast('已取消选择');
-      return;
-    }
-    // The kind comes from the bytes: a name or a declared type may say anything.
-    const kind = picked ? imageKindOf(picked.bytes) : undefined;
-    if (!picked || !kind) {
-      showBottomToast('图片选择失败');
-      return;
-    }
-    await this._uploadAvar(picked.bytes, kind);
+    const picture = await pickAvatarPicture();
+    if (picture) await this._uploadAvar(picture.bytes, picture.kind);
   }
 
   /** "avar/<yyyyMMdd>/<8 hex of the login name's MD5>/HS_<8 digits>" and the picture's extension. */
@@ -287,29 +260,11 @@ export abstract class MinePersonalController extends BaseController {
     return avatarObjectName(AppUserStore.to.username ?? '', this.now(), this.randomDigits()) + ext;
   }
 
-  async _uploadAvar(bytes: Uint8Array, kind: { ext: string; type: string }): Promise<void> {
-    VQHud.showLoading('更换头像中');
-    const key = this.avatarKey(kind.ext);
-    try {
-      await this.client!.putObject(AVATAR_BUCKET, key, bytes, kind.type);
-    } catch {
-      VQHud.dismiss();
-      VQHud.showError('头像上传失败');
-      return;
-    }
-    UserAPI.updateUserAvar2({ userAvar: '/' + key }, (code, data) => {
-      VQHud.dismiss();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '头像上传失败');
-        return;
-      }
-      const obj = replyObj(data);
-      if (typeof obj !== 'string') return;
-      if (!this.isClosed) action(() => (this.state.avatar = obj))();
-      void AppUserStore.to.updateUserInfo({ avar: obj }).then(() => {
-        showBottomToast('头像更换成功');
-        this.notifyChange('avatar');
-      });
-    });
+  async _uploadAvar(bytes: Uint8Array, kind: ImageKind): Promise<void> {
+    const url = await uploadAvatar(this.client!, this.avatarKey(kind.ext), bytes, kind.type);
+    if (url === undefined) return;
+    if (!this.isClosed) action(() => (this.state.avatar = url))();
+    showBottomToast('头像更换成功');
+    this.notifyChange('avatar');
   }
 }

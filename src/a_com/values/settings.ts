@@ -121,3 +121,6 @@ export const AppConst = {
   appName: 'Qavo',
   timeoutMs: 30_000,
 } as const;
+
+/** The object-storage bucket the app uploads to: avatars, covers, pictures and recordings. */
+export const OPEN_BUCKET = 'velqo-open';

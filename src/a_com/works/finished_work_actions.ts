@@ -2,6 +2,7 @@
 // sharing it to WeChat for the reward.
 
 import { MineAPI } from '../apis/mine';
+import { viewHooks } from '../base/app_events';
 import { locator } from '../base/locator';
 import type { DownloadManager } from '../download/download_manager';
 import { isJsonMap } from '../models/json_reader';
@@ -9,7 +10,6 @@ import { VqFinishedTaskEntity } from '../models/task_models';
 import { AppUserStore } from '../store/app_user_store';
 import { Settings } from '../values/settings';
 import { SHARE_DESCRIPTION } from '../values/share_texts';
-import { openWeChatShareSheet } from '../../a_zj/sheets/wechat_share_sheet';
 import { platform } from '../../platform';
 import { vqPrint } from '../../tool/print_util';
 import { showBottomToast } from '../../tool/toast_util';
@@ -80,7 +80,7 @@ export async function shareFinishedWork(work: VqFinishedTaskEntity | undefined, 
     showBottomToast('配音习题暂不支持分享');
     return;
   }
-  await openWeChatShareSheet((target) => void shareWorkPage(work, target, taskStudentId));
+  await viewHooks().wechatShareSheet((target) => void shareWorkPage(work, target, taskStudentId));
 }
 
 async function shareWorkPage(work: VqFinishedTaskEntity, target: number, taskStudentId: number): Promise<void> {

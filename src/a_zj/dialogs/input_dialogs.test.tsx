@@ -7,7 +7,7 @@ import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { VQDialogExt } from '../vq_dialog';
-import { TextEditingController } from '../input/text_editing';
+import { TextEditingController } from '../../a_com/base/text_editing';
 import { VQChangePwdDialog, VQInputDialog } from './input_dialogs';
 
 beforeEach(async () => {

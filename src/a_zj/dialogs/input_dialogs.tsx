@@ -4,8 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { vqSetSp, vqSetW } from '../../tool/screen_util';
-import { TextInputType } from '../input/input_formatters';
-import type { TextEditingController } from '../input/text_editing';
+import { TextInputType } from '../../a_com/base/input_formatters';
+import type { TextEditingController } from '../../a_com/base/text_editing';
 import { vqTextField } from '../input/text_field';
 import { PopupTitle } from '../../a_com/base/route_context';
 import { vqText } from '../vq_builders';

@@ -1,7 +1,7 @@
 // One CSS for laying text out and for drawing it, so that measured lines are drawn lines.
 
 import type { CSSProperties } from 'react';
-import { fontFamilyCss } from '../fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { ReaderFontStyle, ReaderTextAlign, type ReaderTextStyle } from './reader_config';
 
 const alignCss: Record<ReaderTextAlign, CSSProperties['textAlign']> = {

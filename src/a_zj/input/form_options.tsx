@@ -6,8 +6,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { VQScreenUtil, isPhoneLayout, vqLandSetSp, vqSet2W, vqSetW } from '../../tool/screen_util';
 import { pictureUrl } from '../assets';
 import { vqLandText, vqSingleText, vqText, vqWidgetButton, type TextStyle } from '../vq_builders';
-import { TextInputType } from './input_formatters';
-import type { FocusNode, TextEditingController } from './text_editing';
+import { TextInputType } from '../../a_com/base/input_formatters';
+import type { FocusNode, TextEditingController } from '../../a_com/base/text_editing';
 import { inputTextField, vqTextField } from './text_field';
 
 const FILL = 'rgba(246, 248, 252, 1)';

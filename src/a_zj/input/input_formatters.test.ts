@@ -8,7 +8,7 @@ import {
   emojiFilter,
   needsDigitFilter,
   type TextEditingValue,
-} from './input_formatters';
+} from '../../a_com/base/input_formatters';
 
 const decimal = new DecimalNumberFormatter();
 const OLD = collapsedValue('1.2');

@@ -5,8 +5,8 @@ import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { buildSelectorLandOption, buildSelectorOption, selectorDisplay } from './form_options';
-import { TextInputType } from './input_formatters';
-import { TextEditingController } from './text_editing';
+import { TextInputType } from '../../a_com/base/input_formatters';
+import { TextEditingController } from '../../a_com/base/text_editing';
 import { inputTextField, vqTextField } from './text_field';
 
 const noInsets = { top: 0, bottom: 0, left: 0, right: 0 };

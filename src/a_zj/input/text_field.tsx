@@ -26,8 +26,8 @@ import {
   type TextEditingValue,
   type TextInputAction,
   type TextInputFormatter,
-} from './input_formatters';
-import { TextEditingController, type FocusNode } from './text_editing';
+} from '../../a_com/base/input_formatters';
+import { TextEditingController, type FocusNode } from '../../a_com/base/text_editing';
 
 type TextAlign = 'left' | 'right' | 'center' | 'start' | 'end';
 

@@ -3,8 +3,8 @@
 // so its scroll positions, loaded data and controllers survive. Pages without one are
 // dropped when left, as a lazy page view does.
 
-import { action, computed, makeObservable, observable } from 'mobx';
 import { Suspense, createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { PageVisibility, PageVisibilityProvider, usePageVisibility } from '../../a_com/base/page_visibility';
 import { mountedPages, withPageAlive } from './keep_alive_pages';
 
 interface KeepAliveHost {
@@ -13,36 +13,6 @@ interface KeepAliveHost {
 }
 
 const KeepAliveContext = createContext<KeepAliveHost | undefined>(undefined);
-
-/**
- * Whether a page is shown: its own view shows it, and so does every view above. Observable,
- * so that only what reads it hears a switch; a hidden page stops what only the eye follows.
- */
-export class PageVisibility {
-  own: boolean;
-
-  constructor(private readonly parent?: PageVisibility, own = true) {
-    this.own = own;
-    makeObservable(this, { own: observable, shown: computed, setOwn: action });
-  }
-
-  get shown(): boolean {
-    return this.own && (this.parent?.shown ?? true);
-  }
-
-  setOwn(shown: boolean): void {
-    this.own = shown;
-  }
-}
-
-const PageVisibilityContext = createContext(new PageVisibility());
-
-export function usePageVisibility(): PageVisibility {
-  return useContext(PageVisibilityContext);
-}
-
-/** Gives the views inside a visibility of their own (a route's page, shown only on top). */
-export const PageVisibilityProvider = PageVisibilityContext.Provider;
 
 /**
  * One child of a lazily built list or page view. `onChange` hears whether any wrapper
@@ -153,13 +123,13 @@ const Layer = memo(function Layer({ page, shown, visibility, onPageAlive, itemBu
     >
       {/* A page still downloading holds back itself alone, not the view and its kept
           pages, and stays while it downloads, so that leaving it early does not start over. */}
-      <PageVisibilityContext.Provider value={visibility}>
+      <PageVisibilityProvider value={visibility}>
         <KeepAliveScope onChange={(on) => onPageAlive(page, on)}>
           <Suspense fallback={<KeepAliveWrapper>{null}</KeepAliveWrapper>}>
             <Built page={page} itemBuilder={itemBuilder} />
           </Suspense>
         </KeepAliveScope>
-      </PageVisibilityContext.Provider>
+      </PageVisibilityProvider>
     </div>
   );
 });

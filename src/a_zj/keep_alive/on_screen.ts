@@ -3,7 +3,7 @@
 
 import { reaction, untracked } from 'mobx';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { usePageVisibility } from './keep_alive_wrapper';
+import { usePageVisibility } from '../../a_com/base/page_visibility';
 
 /**
  * Reads true while `ref`'s element is in view on a shown page. `onChange` hears each change

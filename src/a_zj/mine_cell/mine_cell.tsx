@@ -4,7 +4,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ItemIndicatorType, ItemSubtitleType, type MineItemEntity } from '../../a_com/models/mine_item_entity';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../tool/screen_util';
-import { fontFamilyCss } from '../fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage } from '../vq_images';
 
 export interface MineCellOptions {

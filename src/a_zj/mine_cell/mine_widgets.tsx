@@ -2,8 +2,8 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { fontFamilyCss } from '../fonts';
-import type { LoadOutcome, RefreshSource } from '../refresh_list/paged_list';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
+import type { LoadOutcome, RefreshSource } from '../../a_com/base/paged_list';
 import { loadAssetsImage, vqNetworkImage, type PathName } from '../vq_images';
 import { vqSetSp, vqSetW } from '../../tool/screen_util';
 

@@ -5,7 +5,7 @@ import { Get } from '../../a_com/base/nav';
 import { NICKNAME_MAX, type MinePersonalController, type PersonalDialogs } from '../../a_com/mine/personal_base';
 import { vqSetW } from '../../tool/screen_util';
 import { VQDatePicker } from '../date_picker';
-import { TextEditingController } from '../input/text_editing';
+import { TextEditingController } from '../../a_com/base/text_editing';
 import { vqTextField } from '../input/text_field';
 import { FocusTapArea, VQDialogExt, buildDialogButtons, buildDialogContent } from '../vq_dialog';
 import { textStyle } from './mine_widgets';

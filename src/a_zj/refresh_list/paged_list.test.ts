@@ -10,7 +10,7 @@ import {
   type PageReply,
   type PageRequest,
   type PagedListSettings,
-} from './paged_list';
+} from '../../a_com/base/paged_list';
 import { requestPage } from '../../a_com/apis/reply';
 
 interface Pending {

@@ -5,7 +5,7 @@ import { BaseController } from '../../a_com/base/base_controller';
 import { retryWhenBack } from '../../a_com/base/load_state';
 import { locator } from '../../a_com/base/locator';
 import { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
-import { PagedList, type PagedListSettings } from './paged_list';
+import { PagedList, type PagedListSettings } from '../../a_com/base/paged_list';
 
 export abstract class PagedListController<T> extends BaseController {
   readonly list: PagedList<T>;

@@ -5,7 +5,7 @@ import { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
-import { PagedList, pageFailed, pageOk, type PageReply } from './paged_list';
+import { PagedList, pageFailed, pageOk, type PageReply } from '../../a_com/base/paged_list';
 import { normalClassicFooter, normalClassicHeader } from './refresh_indicator';
 import { grownWindow, KEPT_SCREENS, keepsRows, keptRows, scrollingBackground, slotRows, steadyRows, VQRefreshList, type KeptWindow, type RowSlots } from './vq_refresh_list';
 

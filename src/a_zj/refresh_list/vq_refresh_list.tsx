@@ -14,7 +14,7 @@ import { vqScreenHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import type { Insets } from '../vq_builders';
 import { LoadFailedView } from '../placeholders/retry_view';
 import { IndicatorView } from './indicator_view';
-import type { FooterState, LoadOutcome, RefreshSource } from './paged_list';
+import type { FooterState, LoadOutcome, RefreshSource } from '../../a_com/base/paged_list';
 import {
   atBottom,
   atTop,

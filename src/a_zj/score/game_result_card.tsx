@@ -7,7 +7,7 @@ import { Get } from '../../a_com/base/nav';
 import { PopupTitle } from '../../a_com/base/route_context';
 import { vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../tool/screen_util';
 import { assetBackground, assetPicture } from '../dialogs/asset_picture';
-import { fontFamilyCss } from '../fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { pictureUrl } from '../assets';
 import { colorCss, vqImageButton, vqText } from '../vq_builders';
 import { CloseIcon, centredLayer } from '../vq_dialog';

@@ -6,7 +6,7 @@ import { Get } from '../../a_com/base/nav';
 import { PopupTitle } from '../../a_com/base/route_context';
 import { isPhoneLayout, vqLandSetSp, vqOt2Size, vqSetSp } from '../../tool/screen_util';
 import { assetBackground } from '../dialogs/asset_picture';
-import { fontFamilyCss, fontWeightOf } from '../fonts';
+import { fontFamilyCss, fontWeightOf } from '../../a_com/theme/fonts';
 import { colorCss, vqOtText, type Orientation } from '../vq_builders';
 import { CloseIcon, buildDialogCard, centredLayer } from '../vq_dialog';
 import { buildWordSpans } from './score_logic';

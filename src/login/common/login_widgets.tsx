@@ -2,14 +2,14 @@
 
 import type { ReactNode } from 'react';
 import { inputTextField } from '../../a_zj/input/text_field';
-import type { TextEditingController } from '../../a_zj/input/text_editing';
-import { TextInputType } from '../../a_zj/input/input_formatters';
+import type { TextEditingController } from '../../a_com/base/text_editing';
+import { TextInputType } from '../../a_com/base/input_formatters';
 import { pictureUrl } from '../../a_zj/assets';
-import { fontFamilyCss } from '../../a_zj/fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage } from '../../a_zj/vq_images';
 import { TextLink, vqTextButton } from '../../a_zj/vq_builders';
 import { bottomSpacing, isPhoneLayout, vqSafeBarHeight, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
-import { BackIcon, CodeIcon } from './login_icons';
+import { BackIcon, ClearIcon, CodeIcon, PhoneIcon } from './login_icons';
 
 export const FIELD_BG = '#FFFFFF';
 
@@ -42,6 +42,23 @@ export function loginField(
     rightIcon: o.rightIcon,
     hintStyle: { color: 0xffa8a8a8, fontSize: size },
     labelStyle: { color: 0xff323232, fontSize: size },
+    onChanged: o.onChanged,
+    testId: o.testId,
+  });
+}
+
+/** The phone number field: 11 digits, with a clear button while it holds any. */
+export function phoneField(o: { controller: TextEditingController; showClear: boolean; onClear: () => void; onChanged: (text: string) => void; testId: string }): ReactNode {
+  return loginField('请输入手机号', {
+    controller: o.controller,
+    keyboardType: TextInputType.phone,
+    maxLength: 11,
+    leftIcon: <PhoneIcon size={vqSetW(20)} />,
+    rightIcon: o.showClear ? (
+      <button type="button" aria-label="清除" onClick={o.onClear} style={{ width: vqSetW(40), display: 'flex', justifyContent: 'center' }}>
+        <ClearIcon size={vqSetW(18)} />
+      </button>
+    ) : undefined,
     onChanged: o.onChanged,
     testId: o.testId,
   });

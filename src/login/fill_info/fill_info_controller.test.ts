@@ -13,7 +13,8 @@ import type { FakePlatform } from '../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { hudState } from '../../tool/vq_hud';
 import { FillInfoBinding } from './fill_info_bindings';
-import { FillInfoController, avatarObjectName } from './fill_info_controller';
+import { avatarObjectName } from '../../a_com/mine/avatar_upload';
+import { FillInfoController } from './fill_info_controller';
 
 let sent: FakeHttpRequest[];
 let p: FakePlatform;

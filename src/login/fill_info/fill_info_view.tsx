@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { VQDatePicker } from '../../a_zj/date_picker';
 import { inputTextField } from '../../a_zj/input/text_field';
-import { fontFamilyCss } from '../../a_zj/fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage, vqNetworkImage } from '../../a_zj/vq_images';
 import { vqTextButton } from '../../a_zj/vq_builders';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../tool/screen_util';

@@ -13,7 +13,7 @@ import { AppUserStore } from '../../a_com/store/app_user_store';
 import { Settings } from '../../a_com/values/settings';
 import { platform } from '../../platform';
 import { isPhoneLayout, vqScreenHeight, vqScreenWidth } from '../../tool/screen_util';
-import { TextEditingController } from '../../a_zj/input/text_editing';
+import { TextEditingController } from '../../a_com/base/text_editing';
 import { isPhoneValidate, isReviewConfirmed, settleReviewSwitch } from '../../tool/security';
 import { showBottomToast } from '../../tool/toast_util';
 import { VQHud } from '../../tool/vq_hud';

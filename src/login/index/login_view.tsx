@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../a_com/base/nav';
 import { useController } from '../../a_com/base/use_controller';
-import { TextInputType } from '../../a_zj/input/input_formatters';
-import { fontFamilyCss } from '../../a_zj/fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage } from '../../a_zj/vq_images';
 import { vqScreenWidth, vqSet2W, vqSetSp, vqSetW, vqStatusBarHeight, isPhoneLayout } from '../../tool/screen_util';
-import { ClearIcon, LockIcon, PhoneIcon } from '../common/login_icons';
-import { agreementRow, backButton, bigButton, loginBackground, loginField } from '../common/login_widgets';
+import { LockIcon } from '../common/login_icons';
+import { agreementRow, backButton, bigButton, loginBackground, loginField, phoneField } from '../common/login_widgets';
 import { LoginController, STUDENT, TEACHER } from './login_controller';
 
 const IdentityCell = observer(function IdentityCell({ c, tag, identity, label }: { c: LoginController; tag: 'left' | 'right'; identity: number; label: string }): ReactNode {
@@ -64,19 +63,7 @@ export const LoginPage = observer(function LoginPage({ isShowBack = false }: { i
             <div style={{ height: vqSetW(70) }} />
           )}
           <div style={{ height: vqSetW(28) }} />
-          {loginField('请输入手机号', {
-            controller: c.phoneController,
-            keyboardType: TextInputType.phone,
-            maxLength: 11,
-            leftIcon: <PhoneIcon size={vqSetW(20)} />,
-            rightIcon: s.isShowClear ? (
-              <button type="button" aria-label="清除" onClick={() => c.clearTextField()} style={{ width: vqSetW(40), display: 'flex', justifyContent: 'center' }}>
-                <ClearIcon size={vqSetW(18)} />
-              </button>
-            ) : undefined,
-            onChanged: (t) => c.textFieldOnChange(t, 1),
-            testId: 'login-phone',
-          })}
+          {phoneField({ controller: c.phoneController, showClear: s.isShowClear, onClear: () => c.clearTextField(), onChanged: (t) => c.textFieldOnChange(t, 1), testId: 'login-phone' })}
           <div style={{ height: vqSetW(20) }} />
           {loginField('请输入密码', {
             controller: c.passWordController,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { pictureUrl } from '../../a_zj/assets';
-import { fontFamilyCss } from '../../a_zj/fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage } from '../../a_zj/vq_images';
 import { vqSetSp, vqSetW, vqStatusBarHeight } from '../../tool/screen_util';
 import { WithoutNetworkController } from './without_network_controller';

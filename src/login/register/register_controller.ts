@@ -5,7 +5,7 @@ import { action } from 'mobx';
 import { UserAPI } from '../../a_com/apis/user';
 import { Get } from '../../a_com/base/nav';
 import { VQController } from '../../a_com/base/vq_controller';
-import { TextEditingController } from '../../a_zj/input/text_editing';
+import { TextEditingController } from '../../a_com/base/text_editing';
 import type { JsonObject } from '../../a_com/services/storage_service';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { Settings } from '../../a_com/values/settings';

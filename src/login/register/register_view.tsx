@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../a_com/base/nav';
 import { useController } from '../../a_com/base/use_controller';
-import { TextInputType } from '../../a_zj/input/input_formatters';
-import { fontFamilyCss } from '../../a_zj/fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../tool/screen_util';
-import { ClearIcon, PhoneIcon } from '../common/login_icons';
-import { agreementRow, backButton, bigButton, codeField, loginBackground, loginField } from '../common/login_widgets';
+import { agreementRow, backButton, bigButton, codeField, loginBackground, phoneField } from '../common/login_widgets';
 import { RegisterController } from './register_controller';
 
 export const RegisterPage = observer(function RegisterPage(): ReactNode {
@@ -24,19 +22,7 @@ export const RegisterPage = observer(function RegisterPage(): ReactNode {
           <div style={{ height: vqSetW(12) }} />
           <div style={{ fontFamily: fontFamilyCss('Chill_Regular'), fontSize: big(16, 20), color: '#646464' }}>欢迎注册Qavo</div>
           <div style={{ height: vqSetW(52) }} />
-          {loginField('请输入手机号', {
-            controller: c.phoneController,
-            keyboardType: TextInputType.phone,
-            maxLength: 11,
-            leftIcon: <PhoneIcon size={vqSetW(20)} />,
-            rightIcon: s.isShowClear ? (
-              <button type="button" aria-label="清除" onClick={() => c.clearTextField()} style={{ width: vqSetW(40), display: 'flex', justifyContent: 'center' }}>
-                <ClearIcon size={vqSetW(18)} />
-              </button>
-            ) : undefined,
-            onChanged: (t) => c.textFieldOnChange(t, 1),
-            testId: 'register-phone',
-          })}
+          {phoneField({ controller: c.phoneController, showClear: s.isShowClear, onClear: () => c.clearTextField(), onChanged: (t) => c.textFieldOnChange(t, 1), testId: 'register-phone' })}
           <div style={{ height: vqSetW(20) }} />
           {codeField({ label: c.codeText, active: s.isCanSend, onSend: () => c.handleSendCode(), onChanged: (t) => c.textFieldOnChange(t, 2), prefix: 'register' })}
           <div style={{ height: vqSetW(60) }} />

@@ -4,7 +4,7 @@ import { useController } from '../../a_com/base/use_controller';
 import { useLocalFileUrl } from '../../a_zj/local_file_url';
 import { loadAssetsImage } from '../../a_zj/vq_images';
 import { loadingLndicator } from '../../a_zj/placeholders/loading_indicator';
-import { fontFamilyCss } from '../../a_zj/fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { vqStatusBarHeight, vqSetSp, vqSetW } from '../../tool/screen_util';
 import { WelcomeController } from './welcome_controller';
 

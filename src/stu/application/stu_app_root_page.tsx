@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { ConvexAppBar, type TabItem } from '../../a_zj/convex_bar';
 import { KeepAlivePageView, KeepAliveWrapper } from '../../a_zj/keep_alive';
-import { fontFamilyCss } from '../../a_zj/fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage, TwoStatePicture } from '../../a_zj/vq_images';
 import { lazyPage, type LazyScreen } from '../../routes/route_table';
 import { ipadTop, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { assetUrl } from '../../a_zj/assets';
-import { fontFamilyCss } from '../../a_zj/fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { KeepAlivePageView, KeepAliveWrapper } from '../../a_zj/keep_alive';
 import { loadAssetsImage, TwoStatePicture } from '../../a_zj/vq_images';
 import { lazyPage, type LazyScreen } from '../../routes/route_table';

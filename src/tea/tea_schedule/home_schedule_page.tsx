@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { RouteEntry } from '../../a_com/base/nav';
 import { useController } from '../../a_com/base/use_controller';
 import { buildAppBar } from '../../a_zj/app_bar/app_bar';
-import { fontFamilyCss } from '../../a_zj/fonts';
+import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { assetUrl } from '../../a_zj/assets';
 import { vqSetW } from '../../tool/screen_util';
 import { textStyle } from '../class/widgets/class_widgets';

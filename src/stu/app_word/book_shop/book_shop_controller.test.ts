@@ -5,7 +5,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { BookListController } from '../my_books/my_books_controller';
-import { holdWordRequests } from '../test_support/word_requests';
+import { holdFormRequests } from '../../../test_support/held_requests';
 import { BookShopController, type BookShopChildController } from './book_shop_controller';
 
 const TYPES = '/word/api/typeList';
@@ -20,7 +20,7 @@ const settled = async () => {
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => row(from + i));
 
 describe('the word-book shop', () => {
-  let req: ReturnType<typeof holdWordRequests>;
+  let req: ReturnType<typeof holdFormRequests>;
   let args: unknown;
 
   const open = (a: unknown = undefined): BookShopController => {
@@ -43,7 +43,7 @@ describe('the word-book shop', () => {
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
-    req = holdWordRequests();
+    req = holdFormRequests();
     args = undefined;
     vi.spyOn(Get, 'arguments', 'get').mockImplementation(() => args);
   });

@@ -9,7 +9,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { readWordList } from '../../../a_com/models/sealed_list';
-import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../a_com/base/paged_list';
 import { StuRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { BookEntity, BookTypeEntity, SeriesEntity } from '../models/word_models';

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
 import { wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';

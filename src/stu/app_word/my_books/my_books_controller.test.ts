@@ -3,7 +3,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toast from '../../../tool/bottom_toast';
 import { hudState } from '../../../tool/vq_hud';
-import { holdWordRequests } from '../test_support/word_requests';
+import { holdFormRequests } from '../../../test_support/held_requests';
 import { BookListController } from './my_books_controller';
 
 const LIST = '/word/api/getWordbookUserList';
@@ -15,7 +15,7 @@ const settled = async () => {
 };
 
 describe('the own books', () => {
-  let req: ReturnType<typeof holdWordRequests>;
+  let req: ReturnType<typeof holdFormRequests>;
   let asked: string[];
   let answer: boolean;
   let notified: string[];
@@ -33,7 +33,7 @@ describe('the own books', () => {
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
-    req = holdWordRequests();
+    req = holdFormRequests();
     asked = [];
     answer = true;
     notified = [];

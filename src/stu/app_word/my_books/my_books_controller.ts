@@ -10,7 +10,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../a_com/base/paged_list';
 import { StuRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { VQHud } from '../../../tool/vq_hud';

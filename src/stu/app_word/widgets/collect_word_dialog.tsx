@@ -5,7 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
 import { JsonReader, isJsonMap } from '../../../a_com/models/json_reader';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { VQDialogExt, buildDialogContent } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';

@@ -4,14 +4,14 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toast from '../../../tool/bottom_toast';
 import { hudState } from '../../../tool/vq_hud';
-import { holdWordRequests } from '../test_support/word_requests';
+import { holdFormRequests } from '../../../test_support/held_requests';
 import { MakePlanSheetController, PLAN_DONE_TODAY, formatCompletionDate } from './make_plan_sheet_controller';
 
 const DETAIL = '/word/api/wordbookUserDetail';
 const book = (over: Record<string, unknown> = {}) => ({ id: 64002, bookId: 60202, name: '2年级下册', wordsCount: 45, progressCount: 12, dayWords: 0, planId: null, newStatus: 1, ...over });
 
 describe('the study plan sheet', () => {
-  let req: ReturnType<typeof holdWordRequests>;
+  let req: ReturnType<typeof holdFormRequests>;
   let toasts: string[];
   let notified: string[];
   let back: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
@@ -28,7 +28,7 @@ describe('the study plan sheet', () => {
   beforeEach(async () => {
     vi.setSystemTime(new Date(2026, 11, 16, 10, 0));
     await bootServices(freshPlatform());
-    req = holdWordRequests();
+    req = holdFormRequests();
     toasts = [];
     notified = [];
     vi.spyOn(toast, 'showBottomToast').mockImplementation((t) => void toasts.push(t));

@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
 import { assetBackground } from '../../../a_zj/dialogs/asset_picture';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
-import { holdWordRequests } from '../test_support/word_requests';
+import { holdFormRequests } from '../../../test_support/held_requests';
 import { WordBookDetailController } from './word_book_detail_controller';
 
 const AFTER = '/word/api/wordsListAfterStudy';
@@ -13,7 +13,7 @@ const settled = async () => {
 };
 
 describe('an own word book', () => {
-  let req: ReturnType<typeof holdWordRequests>;
+  let req: ReturnType<typeof holdFormRequests>;
   let args: unknown;
 
   const open = (a: unknown = { userBookId: 64001, bookId: 60201 }): WordBookDetailController => {
@@ -26,7 +26,7 @@ describe('an own word book', () => {
 
   beforeEach(async () => {
     await bootServices(freshPlatform());
-    req = holdWordRequests();
+    req = holdFormRequests();
     vi.spyOn(Get, 'arguments', 'get').mockImplementation(() => args);
   });
   afterEach(() => vi.restoreAllMocks());

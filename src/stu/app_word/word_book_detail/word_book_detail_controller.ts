@@ -7,7 +7,7 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
-import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../a_com/base/paged_list';
 import { StuRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { TextBookEntity, WordEntity } from '../models/word_models';

@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { isReviewing } from '../../../tool/security';

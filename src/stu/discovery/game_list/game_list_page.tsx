@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildEmpty, containerEmpty } from '../../../a_zj/placeholders/empty_view';
 import { skeletonGridCell } from '../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
 import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';

@@ -10,7 +10,7 @@ import type { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { FlickLandscapeControls, FlickPortraitControls, FlickVideoControls, FlickVideoPlayer } from '../../../a_zj/flick_video/flick_video_player';
 import { vqExitFullscreen, vqVideoControls } from '../../../a_zj/flick_video/ko_video_control';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { usePageSwipe } from '../../../a_zj/gestures/page_swipe';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { skeletonGridCell } from '../../../a_zj/placeholders/skeleton_builders';

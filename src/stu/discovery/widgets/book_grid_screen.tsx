@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
 import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';

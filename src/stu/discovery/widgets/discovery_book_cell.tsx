@@ -1,7 +1,7 @@
 // A book of the discovery lists: its cover and, below it, its name on one line.
 
 import type { ReactNode } from 'react';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { vqBookCoverImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { DiscoveryBookEntity } from '../models/discovery_models';

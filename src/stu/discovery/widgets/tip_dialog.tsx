@@ -2,7 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildDialogContent } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqLandSetSp, vqOt2Size, vqSetSp } from '../../../tool/screen_util';
 

@@ -7,7 +7,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
-import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { requestPage } from '../../../a_com/apis/reply';
 import { StuRoutes } from '../../../routes/route_names';

@@ -9,7 +9,7 @@ import { AutoScrollText } from '../../../a_zj/auto_scroll_text/auto_scroll_text'
 import { AutoScrollTextMode } from '../../../a_zj/auto_scroll_text/auto_scroll_engine';
 import { ReaderContent } from '../../../a_zj/e_book_reader/reader_content';
 import { ReaderAxis, ReaderTextAlign, type ReaderFontWeight } from '../../../a_zj/e_book_reader/reader_config';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';

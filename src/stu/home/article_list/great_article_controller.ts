@@ -9,7 +9,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { PagedList, pageFailed } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, pageFailed } from '../../../a_com/base/paged_list';
 import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';

@@ -10,7 +10,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { PagedList, type LoadOutcome, type PagedListSettings, type RefreshSource } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, type LoadOutcome, type PagedListSettings, type RefreshSource } from '../../../a_com/base/paged_list';
 import { isReviewing } from '../../../tool/security';
 import { VQHud } from '../../../tool/vq_hud';
 import { readJsonText, readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import { CarouselSlider } from '../../../a_zj/carousel/carousel_slider';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadFailure } from '../../../a_zj/placeholders/retry_view';
 import { vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';

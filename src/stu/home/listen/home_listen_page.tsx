@@ -9,7 +9,7 @@ import type { VureroMenuEntity } from '../../../a_com/models/song_models';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { AutoScrollText } from '../../../a_zj/auto_scroll_text/auto_scroll_text';
 import { AutoScrollTextMode } from '../../../a_zj/auto_scroll_text/auto_scroll_engine';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { useValueWhileShown } from '../../../a_zj/keep_alive';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import { ImagesAnimation } from '../../../a_zj/animation/images_animation';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';

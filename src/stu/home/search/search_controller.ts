@@ -3,7 +3,7 @@
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { TextEditingController } from '../../../a_com/base/text_editing';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { SearchKeywordController } from './search_keyword_controller';

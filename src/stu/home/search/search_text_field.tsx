@@ -3,8 +3,8 @@
 
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { FocusNode, type TextEditingController } from '../../../a_zj/input/text_editing';
-import { TextInputAction } from '../../../a_zj/input/input_formatters';
+import { FocusNode, type TextEditingController } from '../../../a_com/base/text_editing';
+import { TextInputAction } from '../../../a_com/base/input_formatters';
 import { vqTextField } from '../../../a_zj/input/text_field';
 import { isPhoneLayout, vqSetW } from '../../../tool/screen_util';
 

@@ -9,7 +9,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import type { LoadOutcome, PagedList } from '../../../a_zj/refresh_list/paged_list';
+import type { LoadOutcome, PagedList } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { CampDetailMenu } from '../models/camp_models';
 import { CAMP_DETAIL_KEY, UPDATE_CAMP_MENU_LIST } from '../widgets/camp_pages';

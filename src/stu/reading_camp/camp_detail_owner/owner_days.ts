@@ -3,8 +3,8 @@
 
 import { CampApi } from '../../../a_com/apis/camp';
 import { requestPage } from '../../../a_com/apis/reply';
-import { PagedList } from '../../../a_zj/refresh_list/paged_list';
-import type { PageSuccess } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../a_com/base/paged_list';
+import type { PageSuccess } from '../../../a_com/base/paged_list';
 import type { VQRefreshType } from '../../../a_com/values/enums';
 import { VQHud } from '../../../tool/vq_hud';
 import { VQController } from '../../../a_com/base/vq_controller';

@@ -9,7 +9,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../a_com/base/paged_list';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { VQHud } from '../../../tool/vq_hud';

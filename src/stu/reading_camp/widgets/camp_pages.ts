@@ -5,7 +5,7 @@ import type { JsonMap } from '../../../a_com/apis/http';
 import { CampApi } from '../../../a_com/apis/camp';
 import { requestPage } from '../../../a_com/apis/reply';
 import { Get } from '../../../a_com/base/nav';
-import type { EmptyReply, PagedListSettings } from '../../../a_zj/refresh_list/paged_list';
+import type { EmptyReply, PagedListSettings } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { CampMenuEntity } from '../models/camp_models';
 import { StuRoutes } from '../../../routes/route_names';

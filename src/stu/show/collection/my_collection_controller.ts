@@ -5,7 +5,7 @@ import type { HttpCallback } from '../../../a_com/apis/http';
 import { replyMsg, requestPage } from '../../../a_com/apis/reply';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { Get } from '../../../a_com/base/nav';
-import { DEFAULT_FAILURE } from '../../../a_zj/refresh_list/paged_list';
+import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { MyCollectionEntity } from '../models/show_models';

@@ -9,7 +9,7 @@ import { ShowAPI } from '../../../a_com/apis/show';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { PagedList, type LoadOutcome, type RefreshSource } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, type LoadOutcome, type RefreshSource } from '../../../a_com/base/paged_list';
 import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { fetchMineInfo } from '../../mine/models/mine_info_entity';

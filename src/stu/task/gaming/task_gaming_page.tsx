@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import { appbarLeading, buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { ImagesAnimation } from '../../../a_zj/animation/images_animation';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { useLocalFileUrl } from '../../../a_zj/local_file_url';
 import { Get } from '../../../a_com/base/nav';
 import { customBarHeight, getSafeBottomHeight, isPhoneLayout, vqScreenHeight, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';

@@ -10,7 +10,7 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
 import { AutoScrollText, AutoScrollTextMode } from '../../../a_zj/auto_scroll_text/auto_scroll_text';
 import { ImagesAnimation } from '../../../a_zj/animation/images_animation';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { useLocalFileUrl } from '../../../a_zj/local_file_url';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';

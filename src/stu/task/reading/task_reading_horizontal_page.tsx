@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { PopScope } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { VQScreenUtil, vqLandSetSp, vqScreenHeight, vqScreenWidth, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQReadingDevice } from '../widgets/reading_bottom_sheet';
 import { AssetPicture, TapTarget } from '../widgets/tap_target';

@@ -6,7 +6,7 @@ import { Get } from '../../../a_com/base/nav';
 import { PopupTitle } from '../../../a_com/base/route_context';
 import { VQScreenUtil, getSafeBottomHeight, isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { TapTarget } from './tap_target';
 
 export enum VQReadingDevice {

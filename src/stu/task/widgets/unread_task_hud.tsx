@@ -6,7 +6,7 @@ import type { TaskDetailEntity, TaskResourceEntity } from '../../../a_com/models
 import { Get } from '../../../a_com/base/nav';
 import { VQScreenUtil, isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { CloseIcon, buildDialogContent } from '../../../a_zj/vq_dialog';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { TapTarget } from './tap_target';
 
 export interface UnreadTaskHudProps {

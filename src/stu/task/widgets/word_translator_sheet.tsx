@@ -14,7 +14,7 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { Settings } from '../../../a_com/values/settings';
 import { VQScreenUtil, getSafeBottomHeight, isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { vqPrint } from '../../../tool/print_util';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { AssetPicture, TapTarget } from './tap_target';
 import { showCollectWordDialog } from '../../app_word/widgets/collect_word_dialog';

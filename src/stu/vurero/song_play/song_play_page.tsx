@@ -8,7 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';

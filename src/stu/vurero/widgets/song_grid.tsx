@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { locator } from '../../../a_com/base/locator';
 import type { VurerOongEntity } from '../../../a_com/models/song_models';
 import { MusicManager } from '../../../a_com/player/music_manager';
-import { fontFamilyCss } from '../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView } from '../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';

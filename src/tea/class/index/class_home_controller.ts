@@ -17,7 +17,7 @@ import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { SchoolEntity } from '../../../a_com/models/school_entity';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { PagedList, type LoadOutcome, type PageReply, type RefreshSource } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, type LoadOutcome, type PageReply, type RefreshSource } from '../../../a_com/base/paged_list';
 import { dateForTimestamp, currentTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';

@@ -8,7 +8,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { HttpCallback } from '../../../a_com/apis/http';
-import { PagedList, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { ClassHomeController } from '../index/class_home_controller';

@@ -62,7 +62,7 @@ describe('StuScheduleController', () => {
     const c = locator.put(new StuScheduleController());
     c.onReady();
     await vi.waitFor(() => expect(c.lessons).toHaveLength(10));
-    expect([c.state.currentMonth, c.state.selectedDay, c.state.stripIndex]).toEqual(['2026-12', '2026-12-10', 9]);
+    expect([c.state.monthText, c.state.selectDay, c.state.stripIndex]).toEqual(['2026-12', '2026-12-10', 9]);
     expect(lessonAsks[0]).toMatchObject({ date: '2026-12-10', pageNo: 0, pageSize: 10, type: 1, isStudent: true });
     await c.loadMore();
     expect(c.lessons).toHaveLength(13);
@@ -74,9 +74,27 @@ describe('StuScheduleController', () => {
     expect(lessonAsks).toHaveLength(asked);
     c.changeDay('2026-12-10');
     c.changeMonth('2027-01');
-    await vi.waitFor(() => expect(c.state.selectedDay).toBe('2027-01-01'));
+    await vi.waitFor(() => expect(c.state.selectDay).toBe('2027-01-01'));
     expect(c.state.stripIndex).toBe(0);
     c.changeMonth('2026-12');
-    await vi.waitFor(() => expect(c.state.selectedDay).toBe('2026-12-10'));
+    await vi.waitFor(() => expect(c.state.selectDay).toBe('2026-12-10'));
+  });
+
+  it('a month reply that comes after another month was chosen is dropped; a month that fails stops the list waiting', async () => {
+    const months: { date: unknown; reply: (code: number, data: unknown) => void }[] = [];
+    vi.mocked(TeaTaskAPI.monthList).mockImplementation((p, cb) => void months.push({ date: p.date, reply: cb }));
+    const c = locator.put(new StuScheduleController());
+    c.onReady();
+    expect(vi.mocked(TeaTaskAPI.monthList).mock.calls[0][0]).toEqual({ date: '2026-12', type: 0, isStudent: true });
+    c.changeMonth('2027-01');
+    months[1].reply(0, { code: 0, obj: [] });
+    await vi.waitFor(() => expect(c.state.selectDay).toBe('2027-01-01'));
+    months[0].reply(0, { code: 0, obj: [{ date: '2026-12-10', week: '周四', count: 2 }] });
+    await Promise.resolve();
+    expect([c.state.monthText, c.state.selectDay, c.state.cardList[0].date]).toEqual(['2027-01', '2027-01-01', '2027-01-01']);
+    c.changeMonth('2027-02');
+    months[2].reply(1, '网络错误');
+    await vi.waitFor(() => expect(c.state.isCardLoading).toBe(false));
+    expect(c.isListLoading).toBe(false);
   });
 });

@@ -72,13 +72,13 @@ function ScheduleCell({ lesson }: { lesson: ClassDetailModel }): ReactNode {
 
 const Strip = observer(function Strip({ c, tablet }: { c: StuScheduleController; tablet: boolean }): ReactNode {
   const s = c.state;
-  return <DayStrip cards={s.dayCards} selectDay={s.selectedDay} stripIndex={s.stripIndex} onTap={(d) => c.changeDay(d)} tablet={tablet} offBackground="#F5F5F5" />;
+  return <DayStrip cards={s.cardList} selectDay={s.selectDay} stripIndex={s.stripIndex} onTap={(d) => c.changeDay(d)} tablet={tablet} offBackground="#F5F5F5" />;
 });
 
 const MonthChooser = observer(function MonthChooser({ c }: { c: StuScheduleController }): ReactNode {
   return (
     <button type="button" data-testid="month-chooser" onClick={() => c.selectMonth()} style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(4), padding: `0 ${vqSetW(8)}px`, background: 'transparent', flexShrink: 0 }}>
-      <span style={textStyle(15, { bold: true })}>{c.state.currentMonth}</span>
+      <span style={textStyle(15, { bold: true })}>{c.state.monthText}</span>
       {loadAssetsImage('ss/stu/common/arrow_black_down.png', { width: vqSetW(16), height: vqSetW(16) })}
     </button>
   );
@@ -86,11 +86,11 @@ const MonthChooser = observer(function MonthChooser({ c }: { c: StuScheduleContr
 
 const Lessons = observer(function Lessons({ c, tablet }: { c: StuScheduleController; tablet: boolean }): ReactNode {
   const list = c.current;
-  if (!list || list.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
-  if (list.items.length === 0) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
+  if (c.isListLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
+  if (!list || list.items.length === 0) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
   return (
     <VQRefreshList
-      key={c.state.selectedDay}
+      key={c.state.selectDay}
       testId="schedule-lessons"
       source={list}
       controller={c.refreshController}
@@ -112,8 +112,8 @@ const Lessons = observer(function Lessons({ c, tablet }: { c: StuScheduleControl
 
 const Body = observer(function Body({ c, tablet }: { c: StuScheduleController; tablet: boolean }): ReactNode {
   const s = c.state;
-  if (s.isLoadingMonth) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
-  if (s.dayCards.length === 0) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
+  if (s.isCardLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
+  if (s.cardList.length === 0) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${vqSetW(16)}px` }}>
@@ -130,7 +130,7 @@ const Header = observer(function Header({ c }: { c: StuScheduleController }): Re
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${vqSetW(16)}px` }}>
       <button type="button" onClick={() => c.onSegmentChanged(0)} style={{ minHeight: 44, background: 'transparent', position: 'relative', padding: `0 ${vqSetW(6)}px` }}>
         <span style={{ position: 'absolute', left: 0, right: 0, bottom: vqSetW(10), height: vqSetW(8), display: 'flex' }}>{loadAssetsImage('ss/tea/common/img_segment_active_bg.png', { width: vqSetW(64), height: vqSetW(8) })}</span>
-        <span style={{ position: 'relative', ...textStyle(16) }}>{c.state.selectedSegment}</span>
+        <span style={{ position: 'relative', ...textStyle(16) }}>{c.selectedSegment}</span>
       </button>
       <MonthChooser c={c} />
     </div>

@@ -8,7 +8,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { PagedList, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { TASK_PAGES, openTask, type TaskOpening } from '../index/task_opening';

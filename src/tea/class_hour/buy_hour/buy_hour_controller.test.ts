@@ -8,7 +8,7 @@ import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../edu_center/test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { PriceModel, RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { BuyCardModle } from './card/card_modle';
 import { BuyHourController } from './buy_hour_controller';

@@ -5,7 +5,7 @@ import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../edu_center/test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { RecodeDetailModel, RecodeModel, StuCourseModel } from '../models/class_hour_models';
 import { footerText } from './class_record_page';
 import { ClassRecordController } from './class_record_controller';

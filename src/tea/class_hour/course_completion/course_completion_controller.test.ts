@@ -5,7 +5,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../edu_center/test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { CompletionModel } from '../models/class_hour_models';
 import { CourseCompletionController, MSG_OVER_MONTH } from './course_completion_controller';
 

@@ -5,7 +5,7 @@ import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../tool/toast_util';
-import { scripted, type ScriptedMethod } from '../../edu_center/test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { CompletionModel } from '../models/class_hour_models';
 import { CourseCompletionController } from './course_completion_controller';
 import { CompletionRow } from './course_completion_page';

@@ -6,7 +6,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { replyOfCallback } from '../../../a_zj/refresh_list/paged_list';
+import { replyOfCallback } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
 import { LessDetailModel } from '../../tea_schedule/models/schedule_models';

@@ -6,7 +6,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../edu_center/test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { StuHourController } from './child/stu_hour_controller';
 import { ClassHourController } from './class_hour_controller';
 

@@ -6,7 +6,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { TextEditingController } from '../../../a_com/base/text_editing';
 import { showBottomToast } from '../../../tool/toast_util';
 import type { NormalClassEntity } from '../../../a_com/models/class_models';
 import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';

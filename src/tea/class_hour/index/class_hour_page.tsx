@@ -9,7 +9,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { FilteringTextInputFormatter, TextInputType } from '../../../a_zj/input/input_formatters';
+import { FilteringTextInputFormatter, TextInputType } from '../../../a_com/base/input_formatters';
 import { EditableField } from '../../../a_zj/input/text_field';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';

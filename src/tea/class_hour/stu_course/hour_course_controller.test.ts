@@ -3,7 +3,7 @@ import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { VQHud } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../edu_center/test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { CourceProgressModel } from '../models/class_hour_models';
 import { HourCourseController } from './hour_course_controller';
 

@@ -7,7 +7,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import * as toasts from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../edu_center/test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { PriceModel, RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { DropCourseController } from '../drop_course/drop_course_controller';
 import { netText } from '../models/hour_money';

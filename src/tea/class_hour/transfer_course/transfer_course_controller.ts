@@ -7,7 +7,7 @@ import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
-import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { TextEditingController } from '../../../a_com/base/text_editing';
 import { showBottomToast } from '../../../tool/toast_util';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { sendMove, type MoveArgs } from '../drop_course/drop_course_controller';

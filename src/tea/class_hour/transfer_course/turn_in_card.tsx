@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { showBottomToast } from '../../../tool/toast_util';

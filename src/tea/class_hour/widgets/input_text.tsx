@@ -2,8 +2,8 @@
 // change; on leaving it shows the value in force. Above `max` it keeps `max` and says so.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DecimalNumberFormatter, TextInputType } from '../../../a_zj/input/input_formatters';
-import { FocusNode, TextEditingController } from '../../../a_zj/input/text_editing';
+import { DecimalNumberFormatter, TextInputType } from '../../../a_com/base/input_formatters';
+import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
 import { EditableField } from '../../../a_zj/input/text_field';
 import { MAX_TOAST } from '../../../a_zj/stepper/stepper_logic';
 import { vqSetW } from '../../../tool/screen_util';

@@ -3,7 +3,7 @@
 
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import type { TextEditingController } from '../../../a_zj/input/text_editing';
+import type { TextEditingController } from '../../../a_com/base/text_editing';
 import { EditableField } from '../../../a_zj/input/text_field';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { UserStockModel } from '../models/class_hour_models';

@@ -11,7 +11,7 @@ import { PrefKeys, StorageService } from '../../../a_com/services/storage_servic
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { AddClassController, type AddClassArguments } from './add_class_controller';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);

@@ -14,12 +14,11 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { FocusNode, TextEditingController } from '../../../a_zj/input/text_editing';
+import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
 import { buildNormalDialog, unfocus, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { platform } from '../../../platform';
-import type { PickedImage } from '../../../platform/image_picker';
 import { coverKey } from '../../../tool/cover_key';
-import { pickOnePhoto, previewUrl } from '../../../tool/pick_photo';
+import { PickedPhoto } from '../../../tool/pick_photo';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
@@ -27,8 +26,9 @@ import { notifyAfterSave } from '../models/edu_list';
 import { ClassInfoEntity } from '../models/edu_models';
 import { AddClassState } from './add_class_state';
 import { TeaRoutes } from '../../../routes/route_names';
+import { OPEN_BUCKET } from '../../../a_com/values/settings';
 
-export const LOGO_BUCKET = 'velqo-open';
+export const LOGO_BUCKET = OPEN_BUCKET;
 const PLACES = Array.from({ length: 200 }, (_, i) => i + 1);
 const DEFAULT_PLACES_INDEX = 19;
 
@@ -51,7 +51,7 @@ export class AddClassController extends BaseController {
   chosenTeacherId: number | undefined;
   teachers: NormalTeacherEntity[] = [];
   numbers: number[] = [];
-  private picked: PickedImage | undefined;
+  private readonly photo = new PickedPhoto();
   private client: VQClient | undefined;
   private deleting = false;
 
@@ -84,7 +84,7 @@ export class AddClassController extends BaseController {
       this.nameFN.dispose();
       this.teachers = [];
       this.numbers = [];
-      this.revokePicture();
+      this.photo.revoke();
     });
   }
 
@@ -141,16 +141,7 @@ export class AddClassController extends BaseController {
   }
 
   async handlePickerImage(): Promise<void> {
-    const picked = await pickOnePhoto();
-    if (!picked || this.isClosed) return;
-    this.revokePicture();
-    this.picked = picked;
-    const url = previewUrl(picked);
-    action(() => (this.state.picturePath = url))();
-  }
-
-  private revokePicture(): void {
-    if (this.state.picturePath !== '') URL.revokeObjectURL(this.state.picturePath);
+    if (await this.photo.pick(() => this.isClosed)) action(() => (this.state.picturePath = this.photo.url))();
   }
 
   async handleConfirm(): Promise<void> {
@@ -163,12 +154,7 @@ export class AddClassController extends BaseController {
     VQHud.showLoading(this.isEdit ? '修改中' : '创建班级中');
     let params: JsonMap;
     try {
-      let logo: string | null = null;
-      if (this.picked) {
-        const key = coverKey(new Date(), this.picked.name);
-        await this.client!.putObject(LOGO_BUCKET, key, this.picked.bytes, this.picked.type || undefined);
-        logo = '/' + key;
-      }
+      const logo = (await this.photo.upload(this.client!, LOGO_BUCKET, (name) => coverKey(new Date(), name))) ?? null;
       params = { name, account: this.state.places, teacherId: teacherId === undefined || teacherId === -1 ? null : teacherId, logo };
       if (this.isEdit) params.id = this.classId!;
     } catch {

@@ -6,7 +6,7 @@ import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { AddStudentController, type AddStudentArguments } from './add_student_controller';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);

@@ -7,7 +7,7 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildFieldOption, buildInputOption, buildSelectorOption } from '../../../a_zj/input/form_options';
-import { TextInputType } from '../../../a_zj/input/input_formatters';
+import { TextInputType } from '../../../a_com/base/input_formatters';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';

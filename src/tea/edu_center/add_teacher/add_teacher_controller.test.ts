@@ -6,8 +6,8 @@ import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { hudState } from '../../../tool/vq_hud';
-import { controllerTests } from '../test_kit/controller_kit';
-import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { controllerTests } from '../../../test_support/controller_kit';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { AddTeacherController } from './add_teacher_controller';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);

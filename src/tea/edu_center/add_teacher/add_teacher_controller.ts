@@ -13,7 +13,7 @@ import type { NormalClassEntity } from '../../../a_com/models/class_models';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { FocusNode, TextEditingController } from '../../../a_zj/input/text_editing';
+import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { isPhoneValidate } from '../../../tool/security';
 import { showBottomToast } from '../../../tool/toast_util';

@@ -8,7 +8,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { AppColors, linearGradient } from '../../../a_com/theme/app_colors';
 import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildInputOption, buildSelectorOption } from '../../../a_zj/input/form_options';
-import { TextInputType } from '../../../a_zj/input/input_formatters';
+import { TextInputType } from '../../../a_com/base/input_formatters';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';

@@ -10,7 +10,7 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { StudentController } from '../class_detail_child/student_controller';
 import { TimelineController } from '../class_detail_child/timeline_controller';
-import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { ClassDetailController } from './class_detail_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

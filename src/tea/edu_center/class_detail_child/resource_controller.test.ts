@@ -3,8 +3,8 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { hudState } from '../../../tool/vq_hud';
-import { controllerTests } from '../test_kit/controller_kit';
-import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { controllerTests } from '../../../test_support/controller_kit';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { ResourceController } from './resource_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

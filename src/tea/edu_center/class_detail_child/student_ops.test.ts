@@ -8,7 +8,7 @@ import { NormalStudentEntity } from '../../../a_com/models/student_teacher_model
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { studentStateLabel } from '../widgets/student_operations';
 import { AssignClassModel, type AssignClassSheetProps } from './assign_class_sheet';
 import { StudentController } from './student_controller';

@@ -4,8 +4,8 @@ import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { hudState } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
-import { controllerTests } from '../test_kit/controller_kit';
-import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { controllerTests } from '../../../test_support/controller_kit';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { dkStatusText, stTagText, TasksController } from './tasks_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

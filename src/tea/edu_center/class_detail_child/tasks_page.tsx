@@ -8,7 +8,7 @@ import type { VQRefreshController } from '../../../a_com/base/vq_refresh_control
 import { KeepAlivePageView, KeepAliveWrapper } from '../../../a_zj/keep_alive';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import type { PagedList } from '../../../a_com/base/paged_list';
 import { noTextClassicHeader, normalClassicFooter } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqNetworkImage } from '../../../a_zj/vq_images';

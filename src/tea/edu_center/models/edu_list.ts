@@ -4,7 +4,7 @@
 import type { HttpCallback } from '../../../a_com/apis/http';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import type { PagedListSettings } from '../../../a_zj/refresh_list/paged_list';
+import type { PagedListSettings } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { homePage } from '../../home/models/home_list';
 

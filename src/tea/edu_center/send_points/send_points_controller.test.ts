@@ -5,7 +5,7 @@ import { overlayState } from '../../../a_com/base/overlay_state';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { SendPointsController } from './send_points_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -5,7 +5,7 @@ import { overlayState } from '../../../a_com/base/overlay_state';
 import { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { searchFilters, StudentCenterController } from './student_center_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

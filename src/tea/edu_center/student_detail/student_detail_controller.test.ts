@@ -12,7 +12,7 @@ import { ExchangeRecordController, GiftListController, PointsRecordController } 
 import { PointsController } from '../student_detail_child/points/points_controller';
 import { TaskController } from '../student_detail_child/task_controller';
 import { AchievementController, WorkController } from '../student_detail_child/work_controller';
-import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { StudentDetailController } from './student_detail_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 

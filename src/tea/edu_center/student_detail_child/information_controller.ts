@@ -7,7 +7,7 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { StudentInfoEntity } from '../../../a_com/models/student_teacher_models';
-import type { FooterState, LoadOutcome, RefreshSource } from '../../../a_zj/refresh_list/paged_list';
+import type { FooterState, LoadOutcome, RefreshSource } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { EDU_FAILURE } from '../models/edu_list';
 

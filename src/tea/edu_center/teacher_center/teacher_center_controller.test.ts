@@ -5,8 +5,8 @@ import { overlayState } from '../../../a_com/base/overlay_state';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { hudState } from '../../../tool/vq_hud';
-import { controllerTests } from '../test_kit/controller_kit';
-import { scripted, type ScriptedMethod } from '../test_kit/scripted_api';
+import { controllerTests } from '../../../test_support/controller_kit';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { authorityLabel, TeacherCenterController } from './teacher_center_controller';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);

@@ -7,7 +7,7 @@ import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { FocusNode, TextEditingController } from '../../../a_zj/input/text_editing';
+import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { isPhoneValidate } from '../../../tool/security';
 import { showBottomToast } from '../../../tool/toast_util';

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import type { LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
+import type { LoadOutcome } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { CluesModel } from '../models/clues_models';
 import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../models/home_list';

@@ -8,7 +8,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { vqTextField } from '../../../a_zj/input/text_field';
-import { TextInputType } from '../../../a_zj/input/input_formatters';
+import { TextInputType } from '../../../a_com/base/input_formatters';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout } from '../../../tool/screen_util';
 import type { ClueLogModel } from '../models/clues_models';

@@ -8,7 +8,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { SchoolEntity } from '../../../a_com/models/school_entity';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
-import type { LoadOutcome, RefreshSource } from '../../../a_zj/refresh_list/paged_list';
+import type { LoadOutcome, RefreshSource } from '../../../a_com/base/paged_list';
 import { isReviewing } from '../../../tool/security';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';

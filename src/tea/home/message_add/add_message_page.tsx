@@ -6,7 +6,7 @@ import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar, buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { inputTextField, vqTextField } from '../../../a_zj/input/text_field';
-import { TextInputType } from '../../../a_zj/input/input_formatters';
+import { TextInputType } from '../../../a_com/base/input_formatters';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';

@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import { PagedList, pageFailed, replyOfCallback, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, pageFailed, replyOfCallback, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
 import { readRows, replyMsg } from '../../../a_com/apis/reply';
 
 export const HOME_PAGE_SIZE = 15;

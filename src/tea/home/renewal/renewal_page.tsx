@@ -7,7 +7,7 @@ import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
 import { locator } from '../../../a_com/base/locator';
 import { vqTextField } from '../../../a_zj/input/text_field';
-import { TextInputType } from '../../../a_zj/input/input_formatters';
+import { TextInputType } from '../../../a_com/base/input_formatters';
 import { LandPopoverButton } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqLandSetSp } from '../../../tool/screen_util';

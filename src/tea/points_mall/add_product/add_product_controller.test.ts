@@ -9,7 +9,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../edu_center/test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { AddProductController, isStockText } from './add_product_controller';
 
 const toasts = () => overlayState.toasts.map((t) => t.text);

@@ -11,16 +11,16 @@ import { SaveOnce } from '../../../a_com/base/save_once';
 import { VQClient } from '../../../a_com/download/vq_client';
 import { GoodsModel } from '../../../a_com/models/goods_model';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { TextEditingController } from '../../../a_com/base/text_editing';
 import { unfocus } from '../../../a_zj/vq_dialog';
-import type { PickedImage } from '../../../platform/image_picker';
 import { coverKey } from '../../../tool/cover_key';
-import { pickOnePhoto, previewUrl } from '../../../tool/pick_photo';
+import { PickedPhoto } from '../../../tool/pick_photo';
 import { cnIsNumber } from '../../../tool/security';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
+import { OPEN_BUCKET } from '../../../a_com/values/settings';
 
-export const PRIZE_BUCKET = 'velqo-open';
+export const PRIZE_BUCKET = OPEN_BUCKET;
 export const PRIZE_KEY_PREFIX = 'base/mall/product/';
 
 /** -1 (no limit) or a whole number from 0. */
@@ -50,7 +50,7 @@ export class AddProductController extends BaseController {
   /** The clock and the random source of the picture's object key. */
   now: () => Date = () => new Date();
   random: () => number = Math.random;
-  private picked: PickedImage | undefined;
+  private readonly photo = new PickedPhoto();
   private client: VQClient | undefined;
   private notifyPending = false;
 
@@ -81,21 +81,12 @@ export class AddProductController extends BaseController {
       // A saved prize refreshes the mall even when the page is left before the delayed close.
       if (this.notifyPending) this.notifyMall();
       for (const t of [this.nameTextController, this.descTextController, this.amountTextController, this.stockTextController]) t.dispose();
-      this.revokePicture();
+      this.photo.revoke();
     });
   }
 
   async handlePickerImage(): Promise<void> {
-    const picked = await pickOnePhoto();
-    if (!picked || this.isClosed) return;
-    this.revokePicture();
-    this.picked = picked;
-    const url = previewUrl(picked);
-    action(() => (this.state.imagePath = url))();
-  }
-
-  private revokePicture(): void {
-    if (this.state.imagePath !== '') URL.revokeObjectURL(this.state.imagePath);
+    if (await this.photo.pick(() => this.isClosed)) action(() => (this.state.imagePath = this.photo.url))();
   }
 
   switchOnChange(value: boolean): void {
@@ -124,11 +115,7 @@ export class AddProductController extends BaseController {
     VQHud.showLoading(edit ? '修改中' : '添加中');
     let cover: string | number = 0;
     try {
-      if (this.picked) {
-        const key = coverKey(this.now(), this.picked.name, this.random, PRIZE_KEY_PREFIX);
-        await this.client!.putObject(PRIZE_BUCKET, key, this.picked.bytes, this.picked.type || undefined);
-        cover = '/' + key;
-      }
+      cover = (await this.photo.upload(this.client!, PRIZE_BUCKET, (name) => coverKey(this.now(), name, this.random, PRIZE_KEY_PREFIX))) ?? 0;
     } catch {
       VQHud.dismiss();
       this.save.failed();

@@ -7,7 +7,7 @@ import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import * as student from '../../student_mall/index/child/mall_lists';
 import { HadExchangedController, HadPublishedController, NotExchangedController } from './child/mall_lists';
-import { PointsMallController } from './points_mall_controller';
+import { PointsMallController, TEACHER_TAB } from './points_mall_controller';
 
 let asked: { path: string; params: JsonMap; answer: HttpCallback }[];
 let issue: HttpCallback | undefined;
@@ -25,10 +25,10 @@ describe("the teacher's mall", () => {
   it('makes its tabs lazily, apart from the student mall\'s namesakes, and reloads the two prize tabs on a change', async () => {
     const c = locator.put(new PointsMallController());
     c.onSegmentChanged(3);
-    expect([...c.childVC.keys()]).toEqual(['已上架', '已兑换']);
-    expect(locator.find(HadPublishedController)).toBe(c.childVC.get('已上架'));
+    expect([...c.childVC.keys()]).toEqual([TEACHER_TAB.published, TEACHER_TAB.exchanged]);
+    expect(locator.find(HadPublishedController)).toBe(c.childVC.get(TEACHER_TAB.published));
     expect(locator.maybeFind(student.HadPublishedController)).toBeUndefined();
-    c.childVC.get('已上架')!.onReady();
+    c.childVC.get(TEACHER_TAB.published)!.onReady();
     AppConfigStore.to.sendNotify('TeaUpdateGoodsStatus', ['goods_center']);
     for (let i = 0; i < 5; i++) await Promise.resolve();
     expect(asked.map((a) => [a.path, a.params.status])).toEqual([
@@ -54,6 +54,6 @@ describe("the teacher's mall", () => {
       ['exchanges', 1],
       ['exchanges', 0],
     ]);
-    expect(locator.find(HadExchangedController)).toBe(c.childVC.get('已兑换'));
+    expect(locator.find(HadExchangedController)).toBe(c.childVC.get(TEACHER_TAB.exchanged));
   });
 });

@@ -2,19 +2,23 @@
 
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { MallTabsController } from '../widgets/mall_tabs';
+import { MallTabsController, type MallTab } from '../widgets/mall_tabs';
 import { HadExchangedController, HadPublishedController, NotExchangedController, NotPublishedController } from './child/mall_lists';
 import { TeaRoutes } from '../../../routes/route_names';
 
-export const TEACHER_SEGMENTS: readonly string[] = ['已上架', '未上架', '待兑换', '已兑换'];
+/** The tabs by position, as `childVC` keys them. */
+export const TEACHER_TAB = { published: 0, notPublished: 1, toExchange: 2, exchanged: 3 } as const;
+
+const TEACHER_TABS: readonly MallTab[] = [
+  { title: '已上架', make: () => new HadPublishedController() },
+  { title: '未上架', make: () => new NotPublishedController() },
+  { title: '待兑换', make: () => new NotExchangedController() },
+  { title: '已兑换', make: () => new HadExchangedController() },
+];
 
 export class PointsMallController extends MallTabsController {
   constructor(owner: number | undefined = locator.owner) {
-    super(
-      TEACHER_SEGMENTS,
-      { 已上架: () => new HadPublishedController(), 未上架: () => new NotPublishedController(), 待兑换: () => new NotExchangedController(), 已兑换: () => new HadExchangedController() },
-      owner,
-    );
+    super(TEACHER_TABS, owner);
   }
 
   enterAddProduct(): void {

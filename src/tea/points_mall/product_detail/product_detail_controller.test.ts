@@ -4,7 +4,7 @@ import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../edu_center/test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { ProductDetailController } from './product_detail_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 

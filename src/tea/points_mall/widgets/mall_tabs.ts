@@ -7,20 +7,24 @@ import { locator } from '../../../a_com/base/locator';
 import type { GoodsModel } from '../../../a_com/models/goods_model';
 import type { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 
+export interface MallTab {
+  title: string;
+  make: () => PagedListController<GoodsModel>;
+}
+
 export abstract class MallTabsController extends BaseController {
   currentSegment: string;
   segments: string[] = [];
-  /** Tab title → its list, made when the tab is first shown. */
-  readonly childVC = new Map<string, PagedListController<GoodsModel>>();
+  /** Tab position → its list, made when the tab is first shown. */
+  readonly childVC = new Map<number, PagedListController<GoodsModel>>();
 
   /** `owner`: the route the binding ran for, which the lists belong to. */
   protected constructor(
-    private readonly titles: readonly string[],
-    private readonly makers: Readonly<Record<string, () => PagedListController<GoodsModel>>>,
+    private readonly tabs: readonly MallTab[],
     private readonly owner: number | undefined,
   ) {
     super();
-    this.currentSegment = titles[0];
+    this.currentSegment = tabs[0].title;
     makeObservable(this, { currentSegment: observable });
   }
 
@@ -29,11 +33,11 @@ export abstract class MallTabsController extends BaseController {
   }
 
   override onInit(): void {
-    this.segments = [...this.titles];
+    this.segments = this.tabs.map((t) => t.title);
     this.handleLazyChileVC(0);
     this.listenNotify('goods_center', (m) => {
       if (m !== 'TeaUpdateGoodsStatus') return;
-      for (const title of this.titles.slice(0, 2)) this.childVC.get(title)?.refreshData();
+      for (const index of [0, 1]) this.childVC.get(index)?.refreshData();
       this.onGoodsChanged();
     });
     this.own(() => {
@@ -46,10 +50,10 @@ export abstract class MallTabsController extends BaseController {
   protected onGoodsChanged(): void {}
 
   handleLazyChileVC(index: number): void {
-    const title = this.segments[index];
-    if (title === undefined || this.childVC.has(title)) return;
-    const made = locator.withOwner(this.owner, () => locator.put(this.makers[title]()));
-    this.childVC.set(title, made);
+    const tab = index < this.segments.length ? this.tabs[index] : undefined;
+    if (tab === undefined || this.childVC.has(index)) return;
+    const made = locator.withOwner(this.owner, () => locator.put(tab.make()));
+    this.childVC.set(index, made);
   }
 
   onSegmentChanged(index: number): void {

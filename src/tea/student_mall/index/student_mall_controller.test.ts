@@ -10,7 +10,7 @@ import { forgetUnsettledWrites } from '../../../a_com/services/checked_write';
 import { hudState } from '../../../tool/vq_hud';
 import { StuProductDetailController } from '../product_detail/stu_product_detail_controller';
 import { HadExchangedController, HadPublishedController, NotExchangedController } from './child/mall_lists';
-import { StudentMallController } from './student_mall_controller';
+import { STUDENT_TAB, StudentMallController } from './student_mall_controller';
 
 let lists: { path: string; params: JsonMap; answer: HttpCallback }[];
 let balance: number;
@@ -39,10 +39,10 @@ function ready(c: { onReady(): void }): void {
 describe('the student mall', () => {
   it('makes a tab\'s list when the tab is first shown, and only that one', () => {
     const c = locator.put(new StudentMallController());
-    expect([...c.childVC.keys()]).toEqual(['已上架']);
+    expect([...c.childVC.keys()]).toEqual([STUDENT_TAB.published]);
     c.onSegmentChanged(2);
-    expect([...c.childVC.keys()]).toEqual(['已上架', '已兑换']);
-    expect(locator.find(HadExchangedController)).toBe(c.childVC.get('已兑换'));
+    expect([...c.childVC.keys()]).toEqual([STUDENT_TAB.published, STUDENT_TAB.exchanged]);
+    expect(locator.find(HadExchangedController)).toBe(c.childVC.get(STUDENT_TAB.exchanged));
     c.onSegmentChanged(0);
     c.onSegmentChanged(2);
     expect(c.childVC.size).toBe(2);
@@ -51,9 +51,9 @@ describe('the student mall', () => {
 
   it('reads the listed prizes from "integralGoodsList" and the exchanges by status', async () => {
     const c = locator.put(new StudentMallController());
-    ready(c.childVC.get('已上架')!);
+    ready(c.childVC.get(STUDENT_TAB.published)!);
     c.onSegmentChanged(1);
-    ready(c.childVC.get('待发放')!);
+    ready(c.childVC.get(STUDENT_TAB.toDeliver)!);
     expect(lists.map((l) => [l.path, l.params])).toEqual([
       ['goods', { status: 1, pageSize: 12, pageNo: 0 }],
       ['exchanges', { status: 0, pageSize: 12, pageNo: 0 }],
@@ -68,7 +68,7 @@ describe('the student mall', () => {
     const c = locator.put(new StudentMallController());
     ready(c);
     expect(c.goldBalance).toBe(120);
-    ready(c.childVC.get('已上架')!);
+    ready(c.childVC.get(STUDENT_TAB.published)!);
     lists[0].answer(0, { code: 0, obj: { integralGoodsList: [] } });
     await settle();
     balance = 70;
@@ -76,7 +76,7 @@ describe('the student mall', () => {
     await settle();
     expect(lists.map((l) => l.path)).toEqual(['goods', 'goods']);
     expect(c.goldBalance).toBe(70);
-    expect(c.childVC.has('待发放')).toBe(false);
+    expect(c.childVC.has(STUDENT_TAB.toDeliver)).toBe(false);
   });
 });
 

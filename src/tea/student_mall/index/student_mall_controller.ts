@@ -6,10 +6,17 @@ import { MallAPI } from '../../../a_com/apis/tea_points';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';
 import { locator } from '../../../a_com/base/locator';
-import { MallTabsController } from '../../points_mall/widgets/mall_tabs';
+import { MallTabsController, type MallTab } from '../../points_mall/widgets/mall_tabs';
 import { HadExchangedController, HadPublishedController, NotExchangedController } from './child/mall_lists';
 
-export const STUDENT_SEGMENTS: readonly string[] = ['已上架', '待发放', '已兑换'];
+/** The tabs by position, as `childVC` keys them. */
+export const STUDENT_TAB = { published: 0, toDeliver: 1, exchanged: 2 } as const;
+
+const STUDENT_TABS: readonly MallTab[] = [
+  { title: '已上架', make: () => new HadPublishedController() },
+  { title: '待发放', make: () => new NotExchangedController() },
+  { title: '已兑换', make: () => new HadExchangedController() },
+];
 
 export class StudentMallController extends MallTabsController {
   goldBalance = 0;
@@ -17,11 +24,7 @@ export class StudentMallController extends MallTabsController {
   readonly balanceLoad = new LoadState(() => this.requestStuGolds());
 
   constructor(owner: number | undefined = locator.owner) {
-    super(
-      STUDENT_SEGMENTS,
-      { 已上架: () => new HadPublishedController(), 待发放: () => new NotExchangedController(), 已兑换: () => new HadExchangedController() },
-      owner,
-    );
+    super(STUDENT_TABS, owner);
     makeObservable(this, { goldBalance: observable });
     retryWhenBack(this, () => this.balanceLoad.retryIfFailed(), owner);
   }

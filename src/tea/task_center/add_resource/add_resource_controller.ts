@@ -1,10 +1,8 @@
 // The resource adding screen: series tabs (or the book search) over one selection, confirmed
 // into a check-in day, a class's textbooks or an in-class task being created.
 
-import { action, makeObservable, observable } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
@@ -12,12 +10,9 @@ import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { resourceType } from '../models/task_models';
 import { AddClassBooksController } from './classBooks/add_class_books_controller';
-import { ResourcePreviewer } from './resource_preview';
 import { ask } from './resource_source';
-import type { ResourceOwner } from './resource_owner';
-import { AddSearchController } from './search/add_search_controller';
 import { AddSegmentController } from './segment/add_segment_controller';
-import { SeriesTabs, startChild, stopChild } from './series_tabs';
+import { ResourceChoiceController } from './resource_choice_controller';
 
 export interface AddResourceArguments {
   category: BookResourceType;
@@ -45,22 +40,15 @@ const SUITANG_TITLES: Record<BookResourceType, string> = {
 
 type Page = AddSegmentController | AddClassBooksController;
 
-export class AddResourceController extends BaseController implements ResourceOwner {
+export class AddResourceController extends ResourceChoiceController<Page> {
   readonly category: BookResourceType;
   readonly fromPage: BookResourceFromPage;
   readonly planId: number;
   readonly dayId: number;
   readonly classId: number | undefined;
-  tagId: string | undefined;
-  isSearching = false;
-  searchKey = '';
-  readonly selection = observable.map<string, ResourceChapterModel>();
-  readonly tabs: SeriesTabs<Page>;
-  searchController: AddSearchController | undefined;
-  private previewer: ResourcePreviewer | undefined;
 
   constructor(args: AddResourceArguments = Get.arguments as AddResourceArguments) {
-    super();
+    super(args.seriesId ?? undefined);
     this.category = args.category;
     this.fromPage = args.fromPage;
     this.planId = args.planId ?? -1;
@@ -69,8 +57,10 @@ export class AddResourceController extends BaseController implements ResourceOwn
     this.tagId = args.tagId ?? undefined;
     const given = args.resource instanceof Map ? [...args.resource.entries()] : Object.entries(args.resource ?? {});
     for (const [k, v] of given) this.selection.set(k, v);
-    this.tabs = new SeriesTabs<Page>((id) => (this.isClassOrigin ? new AddClassBooksController(id, this.classId, this) : new AddSegmentController(id, this)), args.seriesId ?? undefined);
-    makeObservable(this, { isSearching: observable, startSearch: action, cancelSearch: action });
+  }
+
+  protected makePage(id: string): Page {
+    return this.isClassOrigin ? new AddClassBooksController(id, this.classId, this) : new AddSegmentController(id, this);
   }
 
   get serverType(): number {
@@ -89,10 +79,6 @@ export class AddResourceController extends BaseController implements ResourceOwn
     return this.category === BookResourceType.book;
   }
 
-  get seriesId(): string | undefined {
-    return this.tabs.seriesId;
-  }
-
   get navTitle(): string {
     if (this.fromPage === BookResourceFromPage.suitang) return SUITANG_TITLES[this.category];
     return this.fromPage === BookResourceFromPage.daka ? '添加书本' : '添加资源';
@@ -102,43 +88,9 @@ export class AddResourceController extends BaseController implements ResourceOwn
     return this.selection.size;
   }
 
-  override onInit(): void {
-    this.previewer = new ResourcePreviewer(this.serverType);
-  }
-
-  override onReady(): void {
-    void this.tabs.load(this.serverType);
-    this.previewer?.prepare();
-  }
-
   chosenFrom(seriesId: string, catalogId: string): void {
     this.tabs.seriesId = seriesId;
     this.tagId = catalogId;
-  }
-
-  startSearch(): void {
-    this.searchKey = '';
-    this.isSearching = true;
-    this.searchController ??= startChild(new AddSearchController(this));
-    this.searchController.reset();
-  }
-
-  onSearchChanged(text: string): void {
-    this.searchKey = text;
-  }
-
-  confirmSearch(): void {
-    this.searchController?.startSearch(this.searchKey);
-  }
-
-  /** Leaving the search empties the whole selection, series choices too. */
-  cancelSearch(): void {
-    this.selection.clear();
-    this.isSearching = false;
-  }
-
-  previewBook(entry: ResourceChapterModel, ids?: readonly string[]): void {
-    this.previewer?.preview(entry, ids);
   }
 
   handleConfirm(): void {
@@ -173,13 +125,5 @@ export class AddResourceController extends BaseController implements ResourceOwn
       }, 1000);
       this.own(() => clearTimeout(timer));
     });
-  }
-
-  override onClose(): void {
-    this.tabs.close();
-    if (this.searchController) stopChild(this.searchController);
-    this.searchController = undefined;
-    this.selection.clear();
-    this.previewer?.dispose();
   }
 }

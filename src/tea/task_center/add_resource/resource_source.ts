@@ -7,7 +7,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BookCatalog, BookSeries, NormalContentModel, ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { JsonReader, isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { DEFAULT_FAILURE, pageFailed, pageOk, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { DEFAULT_FAILURE, pageFailed, pageOk, type PageReply } from '../../../a_com/base/paged_list';
 import { getJsonData } from '../../../tool/list_util';
 import { convertToJson } from '../../../tool/string_util';
 

@@ -7,7 +7,7 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { DEFAULT_FAILURE, replyOfCallback, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { DEFAULT_FAILURE, replyOfCallback, type PageReply } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';

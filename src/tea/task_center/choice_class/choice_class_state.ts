@@ -1,4 +1,4 @@
-import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import type { PagedList } from '../../../a_com/base/paged_list';
 import type { ChoiceClassEntity } from '../models/task_models';
 
 /** The picker's list: the class rows of every page loaded so far. */

@@ -6,19 +6,15 @@ import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { BookResourceType } from '../../../a_com/values/enums';
 import { TeaRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { resourceType } from '../models/task_models';
-import { ResourcePreviewer } from '../add_resource/resource_preview';
 import { ask } from '../add_resource/resource_source';
-import type { ResourceOwner } from '../add_resource/resource_owner';
-import { AddSearchController } from '../add_resource/search/add_search_controller';
+import { ResourceChoiceController } from '../add_resource/resource_choice_controller';
 import { AddSegmentController } from '../add_resource/segment/add_segment_controller';
-import { SeriesTabs, startChild, stopChild } from '../add_resource/series_tabs';
+import { startChild, stopChild } from '../add_resource/series_tabs';
 import { WordsResourceController } from './words/words_resource_controller';
 
 export interface ResourceTypeOption {
@@ -41,44 +37,26 @@ export interface ChoiceResourceArguments {
 }
 
 /** One kind's tab: its series, their pages and its own selection. */
-export class KindResourceController extends VQController implements ResourceOwner {
-  readonly selection = observable.map<string, ResourceChapterModel>();
+export class KindResourceController extends ResourceChoiceController<AddSegmentController> {
   readonly isSuitangBook = false;
-  readonly tabs: SeriesTabs<AddSegmentController>;
-  tagId: string | undefined;
-  isSearching = false;
-  searchKey = '';
-  searchController: AddSearchController | undefined;
-  private previewer: ResourcePreviewer | undefined;
 
   constructor(
     readonly kind: BookResourceType,
     seriesId?: string,
     tagId?: string,
     /** The chooser's confirmation, also offered under the book search's results. */
-    private readonly confirm: () => void = () => undefined,
+    confirm: () => void = () => undefined,
   ) {
-    super();
+    super(kind === BookResourceType.book ? seriesId : undefined, { refuseBlank: true, confirm });
     this.tagId = kind === BookResourceType.book ? tagId : undefined;
-    this.tabs = new SeriesTabs((id) => new AddSegmentController(id, this), kind === BookResourceType.book ? seriesId : undefined);
-    makeObservable(this, { isSearching: observable, startSearch: action, cancelSearch: action });
+  }
+
+  protected makePage(id: string): AddSegmentController {
+    return new AddSegmentController(id, this);
   }
 
   get serverType(): number {
     return resourceType(this.kind);
-  }
-
-  get seriesId(): string | undefined {
-    return this.tabs.seriesId;
-  }
-
-  override onInit(): void {
-    this.previewer = new ResourcePreviewer(this.serverType);
-  }
-
-  override onReady(): void {
-    void this.tabs.load(this.serverType);
-    this.previewer?.prepare();
   }
 
   chosenFrom(seriesId: string, catalogId: string): void {
@@ -90,39 +68,6 @@ export class KindResourceController extends VQController implements ResourceOwne
   /** The chosen ids joined by ",", in the order chosen. */
   getSelectedIds(): string {
     return [...this.selection.keys()].join(',');
-  }
-
-  startSearch(): void {
-    this.searchKey = '';
-    this.isSearching = true;
-    this.searchController ??= startChild(new AddSearchController(this, { refuseBlank: true, confirm: this.confirm }));
-    this.searchController.reset();
-  }
-
-  onSearchChanged(text: string): void {
-    this.searchKey = text;
-  }
-
-  confirmSearch(): void {
-    this.searchController?.startSearch(this.searchKey);
-  }
-
-  /** Leaving the search empties the whole book choice, series choices too. */
-  cancelSearch(): void {
-    this.selection.clear();
-    this.isSearching = false;
-  }
-
-  previewBook(entry: ResourceChapterModel, ids?: readonly string[]): void {
-    this.previewer?.preview(entry, ids);
-  }
-
-  override onClose(): void {
-    this.tabs.close();
-    if (this.searchController) stopChild(this.searchController);
-    this.searchController = undefined;
-    this.selection.clear();
-    this.previewer?.dispose();
   }
 }
 

@@ -9,7 +9,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../a_com/base/paged_list';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';

@@ -8,7 +8,7 @@ import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
-import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import type { PagedList } from '../../../a_com/base/paged_list';
 import { ToggleSwitch } from '../../../a_zj/switch/toggle_switch';
 import { vqNetworkImage, loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';

@@ -4,7 +4,6 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
@@ -13,23 +12,23 @@ import { VQClient } from '../../../a_com/download/vq_client';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { platform } from '../../../platform';
-import type { PickedImage } from '../../../platform/image_picker';
 import { TeaRoutes } from '../../../routes/route_names';
 import { coverKey } from '../../../tool/cover_key';
-import { previewUrl } from '../../../tool/pick_photo';
+import { PickedPhoto } from '../../../tool/pick_photo';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { getPhotosPermission } from '../../../tool/permission_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
+import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { recipientsText } from '../choice_class/choice_class_controller';
-import { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
+import { ChoiceClassEntity } from '../models/task_models';
+import { addOpenedClass } from '../choice_class/opened_class';
 import { DakaDetailController } from '../daka_detail/daka_detail_controller';
 import { UnpublishedDetailController } from '../unpublished_detail/unpublished_detail_controller';
 import { CreateDakaState } from './create_daka_state';
+import { OPEN_BUCKET } from '../../../a_com/values/settings';
 
-export const COVER_BUCKET = 'velqo-open';
+export const COVER_BUCKET = OPEN_BUCKET;
 const DAYS_PER_UNIT = [1, 7, 30];
 /** The largest count a teacher may type, by unit. */
 const TYPED_MAX = [365, 52, 12];
@@ -98,15 +97,13 @@ export abstract class PlanFormController extends VQController {
   canIncrease = true;
   classId: number | undefined;
   isChanged = false;
-  /** A preview address of the picked cover, "" when none is picked. */
-  coverPath = '';
-  protected picked: PickedImage | undefined;
+  protected readonly photo = new PickedPhoto();
   protected client: VQClient | undefined;
   protected saving = false;
 
   constructor() {
     super();
-    makeObservable(this, { name: observable, mark: observable, timeText: observable, canDecrease: observable, canIncrease: observable, coverPath: observable });
+    makeObservable(this, { name: observable, mark: observable, timeText: observable, canDecrease: observable, canIncrease: observable });
   }
 
   /** The end of the start step shared by the forms: the count field, its buttons and the storage client. */
@@ -116,31 +113,11 @@ export abstract class PlanFormController extends VQController {
       this._updateTimeBtns();
     })();
     this.client = VQClient.init();
-    this.own(() => this.revokeCover());
+    this.own(() => this.photo.revoke());
   }
 
   _requestClass(): void {
-    TeaEduAPI.getClasses({ name: '', pageNo: 0, pageSize: null }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
-      const row = readList(replyObj(data), (j) => ChoiceClassEntity.fromJson(j))?.find((c) => c.id === this.classId);
-      if (row) this._requestStudent(row);
-    });
-  }
-
-  _requestStudent(row: ChoiceClassEntity): void {
-    TeaEduAPI.getStudentsOfClass({ classId: row.id, pageNo: 0, pageSize: null, isOnlyValid: true, taskType: 0, taskId: null }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
-      const students = readList(replyObj(data), (j) => ChoiceStudentEntity.fromJson(j, row.index));
-      if (!students || students.length === 0) return;
-      // The teacher may have chosen the class meanwhile: it is not added twice.
-      if (this.state.classList.some((c) => c.id === row.id)) return;
-      action(() => {
-        for (const s of students) if (!row.selectedUserIds.includes(s.userId)) row.selectedUserIds.push(s.userId);
-        row.isAllSelected = true;
-        row.students = students;
-        this.state.classList = [...this.state.classList, row];
-      })();
-    });
+    if (this.classId !== undefined) void addOpenedClass(this, this.classId, null);
   }
 
   // The period.
@@ -233,34 +210,18 @@ export abstract class PlanFormController extends VQController {
   }
 
   async _onImageButtonPressed(): Promise<void> {
-    let picked: PickedImage | undefined;
-    try {
-      picked = await platform().imagePicker.pickImage();
-    } catch {
-      showBottomToast('已取消选择');
-      return;
-    }
-    if (this.isClosed) return;
-    if (!picked) {
-      showBottomToast('图片选择失败');
-      return;
-    }
-    this.revokeCover();
-    this.picked = picked;
+    if (!(await this.photo.pick(() => this.isClosed))) return;
     this.isChanged = true;
-    const url = previewUrl(picked);
-    action(() => {
-      this.coverPath = url;
-      this.onCoverPicked();
-    })();
+    action(() => this.onCoverPicked())();
+  }
+
+  /** A preview address of the picked cover, "" when none is picked. */
+  get coverPath(): string {
+    return this.photo.url;
   }
 
   /** A new cover was picked. */
   protected onCoverPicked(): void {}
-
-  protected revokeCover(): void {
-    if (this.coverPath !== '') URL.revokeObjectURL(this.coverPath);
-  }
 
   _closeKeyboard(): void {
     const active = document.activeElement;
@@ -269,10 +230,7 @@ export abstract class PlanFormController extends VQController {
 
   /** Uploads a picked cover under a fresh key: "/" + the key, or undefined when none is picked. */
   protected async uploadCover(): Promise<string | undefined> {
-    if (!this.picked) return undefined;
-    const key = coverKey(new Date(), this.picked.name);
-    await this.client!.putObject(COVER_BUCKET, key, this.picked.bytes, this.picked.type || undefined);
-    return '/' + key;
+    return this.photo.upload(this.client!, COVER_BUCKET, (name) => coverKey(new Date(), name));
   }
 
   /** Asks before leaving; "确定" closes the form a moment after the dialog. */

@@ -3,7 +3,6 @@
 // published task. One save per page: a second press while saving or closing does nothing.
 
 import { action, makeObservable } from 'mobx';
-import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import type { JsonMap } from '../../../a_com/apis/http';
 import { BaseController } from '../../../a_com/base/base_controller';
@@ -12,16 +11,16 @@ import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { FocusNode } from '../../../a_zj/input/text_editing';
-import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { FocusNode } from '../../../a_com/base/text_editing';
+import { TextEditingController } from '../../../a_com/base/text_editing';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
 import { currentTimestamp, dateForDateTime, timeStampForDate } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
-import { ask } from '../add_resource/resource_source';
 import { recipientsText } from '../choice_class/choice_class_controller';
-import { ChoiceClassEntity, ChoiceStudentEntity, resourceType } from '../models/task_models';
+import { ChoiceClassEntity, resourceType } from '../models/task_models';
+import { addOpenedClass } from '../choice_class/opened_class';
 import { ST_NOT_PUBLISHED, ST_PUBLISHED, SUITANG_KEY } from '../task_suitang/suitang_task_controller';
 import { CreateSuitangState } from './create_suitang_state';
 
@@ -147,32 +146,7 @@ export class CreateSuitangController extends BaseController {
       this.state.endText = a.endTime ?? '';
       this.state.classList = (a.classList ?? []).map(classOfMap);
     })();
-    if (this.classId !== null && this.state.classList.length === 0) void this._requestClass(this.classId);
-  }
-
-  private async _requestClass(classId: number): Promise<void> {
-    const reply = await ask(TeaEduAPI.getClasses, { name: '', pageNo: 0, pageSize: null }, (obj) => (Array.isArray(obj) ? obj.map(ChoiceClassEntity.fromJson) : []));
-    if (this.isClosed || !reply.ok || !reply.value) return;
-    const cls = reply.value.find((c) => c.id === classId);
-    if (cls) await this._requestStudent(cls);
-  }
-
-  private async _requestStudent(cls: ChoiceClassEntity): Promise<void> {
-    const reply = await ask(
-      TeaEduAPI.getStudentsOfClass,
-      { classId: cls.id, pageNo: 0, pageSize: null, isOnlyValid: true, taskType: 0, taskId: this.taskId },
-      (obj) => (Array.isArray(obj) ? obj.map((j) => ChoiceStudentEntity.fromJson(j, 0)) : []),
-    );
-    if (this.isClosed || !reply.ok || !reply.value || reply.value.length === 0) return;
-    // The teacher may have chosen the class meanwhile: it is not added twice.
-    if (this.state.classList.some((c) => c.id === cls.id)) return;
-    const students = reply.value;
-    action(() => {
-      for (const s of students) if (!cls.selectedUserIds.includes(s.userId)) cls.selectedUserIds.push(s.userId);
-      cls.isAllSelected = true;
-      cls.students = students;
-      this.state.classList = [...this.state.classList, cls];
-    })();
+    if (this.classId !== null && this.state.classList.length === 0) void addOpenedClass(this, this.classId, this.taskId);
   }
 
   getBookCover(id: string): string {

@@ -12,7 +12,7 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { Settings } from '../../../a_com/values/settings';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
-import { FocusNode, TextEditingController } from '../../../a_zj/input/text_editing';
+import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
 import { currentTimestamp, dateForDateTime } from '../../../tool/moment_util';

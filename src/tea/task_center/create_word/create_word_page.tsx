@@ -7,7 +7,7 @@ import { PopScope, useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
 import { EditableField } from '../../../a_zj/input/text_field';
-import { emojiFilter } from '../../../a_zj/input/input_formatters';
+import { emojiFilter } from '../../../a_com/base/input_formatters';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';

@@ -6,7 +6,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { PagedList, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import { requestPage } from '../../../a_com/apis/reply';
 import { StaticticsModel } from '../models/task_models';

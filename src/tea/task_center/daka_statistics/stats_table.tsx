@@ -9,7 +9,7 @@ import { AppColors, linearGradient } from '../../../a_com/theme/app_colors';
 import { buildPaddingAppBar } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import type { PagedList } from '../../../a_com/base/paged_list';
 import { noTextClassicHeader, normalClassicFooter } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';

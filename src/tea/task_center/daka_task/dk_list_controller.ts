@@ -6,7 +6,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import { pageOk, PagedList, type LoadOutcome, type PageReply } from '../../../a_zj/refresh_list/paged_list';
+import { pageOk, PagedList, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import type { ClassModel } from '../../class/models/class_entity';
 import { requestPage } from '../../../a_com/apis/reply';

@@ -8,7 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import { locator } from '../../../a_com/base/locator';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import type { LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
+import type { LoadOutcome } from '../../../a_com/base/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import { dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';

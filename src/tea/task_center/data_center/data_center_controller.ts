@@ -7,7 +7,7 @@ import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../a_com/base/paged_list';
 import { platform } from '../../../platform';
 import { VQHud } from '../../../tool/vq_hud';
 import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '../../class/models/class_entity';

@@ -8,7 +8,7 @@ import { VQController } from '../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, RESOURCE_PAGE_SIZE, requestResources } from '../add_resource/resource_source';

@@ -192,6 +192,7 @@ describe('the quick check-in form', () => {
       students = cb;
     });
     const c = open({ classId: 12 });
+    await flush();
     c.state.classList = [new ChoiceClassEntity(12, '班', 2)];
     students!(0, { code: 0, obj: [{ userId: 5 }, { userId: 6 }] });
     expect(c.state.classList.map((k) => k.id)).toEqual([12]);

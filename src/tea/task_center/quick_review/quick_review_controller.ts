@@ -7,7 +7,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { replyOfCallback } from '../../../a_zj/refresh_list/paged_list';
+import { replyOfCallback } from '../../../a_com/base/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { SuPingModel } from '../models/task_models';

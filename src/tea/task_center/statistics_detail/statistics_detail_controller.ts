@@ -3,7 +3,7 @@
 
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
-import type { PageReply } from '../../../a_zj/refresh_list/paged_list';
+import type { PageReply } from '../../../a_com/base/paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import { requestPage } from '../../../a_com/apis/reply';
 import { STATS_PAGE_SIZE, StatsListController } from '../daka_statistics/daka_statistics_controller';

@@ -15,7 +15,7 @@ import { TaskReviewModel, VqFinishedTaskEntity } from '../../../a_com/models/tas
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { Settings } from '../../../a_com/values/settings';
-import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { TextEditingController } from '../../../a_com/base/text_editing';
 import { RulerPickerController } from '../../../a_zj/ruler_picker/ruler_picker';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { WechatShareSheet } from '../../../a_zj/sheets/wechat_share_sheet';

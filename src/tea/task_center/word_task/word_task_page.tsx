@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import type { PagedList } from '../../../a_com/base/paged_list';
 import { vqNetworkImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { ClassPill, listBody, SHADOW } from '../task_suitang/st_list_views';

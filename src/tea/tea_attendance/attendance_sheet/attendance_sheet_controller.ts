@@ -9,7 +9,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import { PagedList, type LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, type LoadOutcome } from '../../../a_com/base/paged_list';
 import { platform } from '../../../platform';
 import { isPhoneLayout } from '../../../tool/screen_util';
 import { vqPrint } from '../../../tool/print_util';

@@ -10,7 +10,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar, TEA_BACK_ARROW } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
-import type { RefreshSource } from '../../../a_zj/refresh_list/paged_list';
+import type { RefreshSource } from '../../../a_com/base/paged_list';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage } from '../../../a_zj/vq_images';

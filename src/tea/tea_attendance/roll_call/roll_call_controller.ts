@@ -9,7 +9,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { checkedWrite, writeKey } from '../../../a_com/services/checked_write';
-import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQHud } from '../../../tool/vq_hud';
 import { StuCallModel } from '../../tea_schedule/models/schedule_models';
 

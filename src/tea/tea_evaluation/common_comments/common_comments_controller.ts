@@ -10,7 +10,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import type { PagedList } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommentModel } from '../../tea_schedule/models/schedule_models';
 import { readItems } from '../widget/choice_sheets';

@@ -6,7 +6,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import type { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import type { PagedList } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 import { ModelsModel } from '../../tea_schedule/models/schedule_models';
 import { evaluationPages, PAGE_SIZE } from '../widget/evaluation_list';

@@ -27,8 +27,9 @@ import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { playableVoiceAddress, voiceEntry } from '../../../tool/voice_address';
 import { ModelsModel, StuModel } from '../../tea_schedule/models/schedule_models';
+import { OPEN_BUCKET } from '../../../a_com/values/settings';
 
-export const UPLOAD_BUCKET = 'velqo-open';
+export const UPLOAD_BUCKET = OPEN_BUCKET;
 export const DEFAULT_SCHOOL_CODE = 'VQ0000000';
 export const RECORD_FOLDER = 'tea_record';
 export const CLOSE_AFTER_MS = 500;

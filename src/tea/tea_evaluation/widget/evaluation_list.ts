@@ -3,7 +3,7 @@
 
 import type { HttpCallback } from '../../../a_com/apis/http_base';
 import { requestPage } from '../../../a_com/apis/reply';
-import { PagedList } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../a_com/base/paged_list';
 import { VQHud } from '../../../tool/vq_hud';
 
 export const PAGE_SIZE = 10;

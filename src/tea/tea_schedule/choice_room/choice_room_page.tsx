@@ -6,7 +6,7 @@ import { Get } from '../../../a_com/base/nav';
 import { useRoute } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { buildAppBar } from '../../../a_zj/app_bar/app_bar';
-import { TextEditingController } from '../../../a_zj/input/text_editing';
+import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VQInputDialog } from '../../../a_zj/dialogs/input_dialogs';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';

@@ -5,8 +5,9 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { overlayState } from '../../../a_com/base/overlay_state';
 import { VQClient } from '../../../a_com/download/vq_client';
+import { PrefKeys, StorageService } from '../../../a_com/services/storage_service';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as pick from '../../../tool/pick_photo';
+import { platform } from '../../../platform';
 import { hudState } from '../../../tool/vq_hud';
 import { FormPriceModel } from '../../class_hour/models/course_card_models';
 import { ChoiceRescourceController } from '../choice_rescource/choice_rescource_controller';
@@ -97,7 +98,8 @@ describe('the course form', () => {
   it('a picked picture is uploaded under the school key and sent as "/" and the key; a failed upload sends nothing', async () => {
     const { sent } = send();
     const put = vi.spyOn(VQClient.prototype, 'putObject').mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('down'));
-    vi.spyOn(pick, 'pickOnePhoto').mockResolvedValue({ name: 'cover.png', type: 'image/png', bytes: new Uint8Array([1]) });
+    await StorageService.to.setBool(PrefKeys.permissionPhoto, true);
+    vi.spyOn(platform().imagePicker, 'pickImage').mockResolvedValue({ name: 'cover.png', type: 'image/png', bytes: new Uint8Array([1]) });
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:cover');
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     const failing = new CreateRescourceController(undefined);

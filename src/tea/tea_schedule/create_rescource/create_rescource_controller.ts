@@ -12,18 +12,18 @@ import { VQClient } from '../../../a_com/download/vq_client';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { locator } from '../../../a_com/base/locator';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import type { PickedImage } from '../../../platform/image_picker';
 import { isSafePathComponent } from '../../../platform/safe_name';
 import { TeaRoutes } from '../../../routes/route_names';
 import { dateForDateTime } from '../../../tool/moment_util';
-import { pickOnePhoto, previewUrl } from '../../../tool/pick_photo';
+import { PickedPhoto } from '../../../tool/pick_photo';
 import { getRandomNums, vqExtension } from '../../../tool/string_util';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { FormPriceModel } from '../../class_hour/models/course_card_models';
 import { RescourceModel } from '../models/rescource_model';
+import { OPEN_BUCKET } from '../../../a_com/values/settings';
 
-export const COVER_BUCKET = 'velqo-open';
+export const COVER_BUCKET = OPEN_BUCKET;
 export const COURSE_TYPES = ['线下课', '一对一直播', '一对多直播', '大课直播'] as const;
 const DEFAULT_SCHOOL_CODE = 'VQ0000001';
 
@@ -44,8 +44,6 @@ export function courseCoverKey(schoolCode: string | undefined, now: Date, fileNa
 export class CreateRescourceController extends BaseController {
   name = '';
   coverUrl = '';
-  /** A local address of the picked picture, for the view. */
-  coverPath = '';
   typeText = '';
   total = 1;
   isPricing = false;
@@ -53,7 +51,7 @@ export class CreateRescourceController extends BaseController {
   isEdit = false;
   courseId = -1;
   readonly typeList = COURSE_TYPES;
-  private picked: PickedImage | undefined;
+  private readonly photo = new PickedPhoto();
   private client: VQClient | undefined;
   private readonly saveOnce = new SaveOnce(this);
 
@@ -62,7 +60,6 @@ export class CreateRescourceController extends BaseController {
     makeObservable(this, {
       name: observable,
       coverUrl: observable,
-      coverPath: observable,
       typeText: observable,
       total: observable,
       isPricing: observable,
@@ -98,7 +95,7 @@ export class CreateRescourceController extends BaseController {
   }
 
   override onClose(): void {
-    if (this.coverPath !== '') URL.revokeObjectURL(this.coverPath);
+    this.photo.revoke();
   }
 
   setName(text: string): void {
@@ -123,13 +120,13 @@ export class CreateRescourceController extends BaseController {
   }
 
   async handleChoiceImg(): Promise<void> {
-    const picked = await pickOnePhoto();
-    if (!picked || this.isClosed) return;
-    if (this.coverPath !== '') URL.revokeObjectURL(this.coverPath);
-    this.picked = picked;
-    const url = previewUrl(picked);
     // The picked picture shows in place of the stored one.
-    action(() => (this.coverPath = url))();
+    await this.photo.pick(() => this.isClosed);
+  }
+
+  /** A local address of the picked picture, for the view. */
+  get coverPath(): string {
+    return this.photo.url;
   }
 
   /** The picture shown: the picked one, else the stored one, else none. */
@@ -154,13 +151,12 @@ export class CreateRescourceController extends BaseController {
   }
 
   private async uploadCover(): Promise<string | undefined> {
-    const picked = this.picked;
-    if (!picked) return undefined;
     const school = locator.maybeFind(AppUserStore)?.schoolEntity;
-    const key = courseCoverKey(school?.schoolCode, new Date(), picked.name);
-    if (key === undefined) throw new Error('school code is not a path component');
-    await this.client!.putObject(COVER_BUCKET, key, picked.bytes, picked.type || undefined);
-    return '/' + key;
+    return this.photo.upload(this.client!, COVER_BUCKET, (name) => {
+      const key = courseCoverKey(school?.schoolCode, new Date(), name);
+      if (key === undefined) throw new Error('school code is not a path component');
+      return key;
+    });
   }
 
   async addCourse(): Promise<void> {

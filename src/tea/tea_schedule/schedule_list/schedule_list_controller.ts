@@ -10,7 +10,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PagedList, type LoadOutcome } from '../../../a_zj/refresh_list/paged_list';
+import { PagedList, type LoadOutcome } from '../../../a_com/base/paged_list';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { currentTimestamp, dateForDateTime, dateForTimestamp, dateForWeek, calculateTimeDifference } from '../../../tool/moment_util';

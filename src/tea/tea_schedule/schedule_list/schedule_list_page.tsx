@@ -12,7 +12,7 @@ import { VQDashedLine } from '../../../a_zj/placeholders/dashed_line';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { VQPopupMenu } from '../../../a_zj/popover/popup_menu';
-import type { RefreshSource } from '../../../a_zj/refresh_list/paged_list';
+import type { RefreshSource } from '../../../a_com/base/paged_list';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { VqStepper } from '../../../a_zj/stepper/vq_stepper';

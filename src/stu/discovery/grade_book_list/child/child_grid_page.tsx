@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useController } from '../../../../a_com/base/use_controller';
-import { fontFamilyCss } from '../../../../a_zj/fonts';
+import { fontFamilyCss } from '../../../../a_com/theme/fonts';
 import { buildEmpty } from '../../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView } from '../../../../a_zj/placeholders/skeleton_builders';
 import { normalClassicHeader } from '../../../../a_zj/refresh_list/refresh_indicator';

@@ -10,7 +10,7 @@ import { BaseController } from '../../../../a_com/base/base_controller';
 import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
 import { StuRoutes } from '../../../../routes/route_names';
-import { PagedList } from '../../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../../a_com/base/paged_list';
 import { VQHud } from '../../../../tool/vq_hud';
 import { flashCardPage } from '../flash_card_page';
 import { FlashCardBook, FlashCardSeries, FlashCardTheme } from '../models/flash_card_entity';

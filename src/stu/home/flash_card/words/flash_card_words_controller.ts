@@ -10,7 +10,7 @@ import type { HttpCallback } from '../../../../a_com/apis/http';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
 import { QueuedVqAudioPlayer, type QueuedVqAudioPlayerOptions } from '../../../../a_com/player/queued_vq_audio_player';
-import { PagedList } from '../../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../../a_com/base/paged_list';
 import { StuRoutes } from '../../../../routes/route_names';
 import { showBottomToast } from '../../../../tool/bottom_toast';
 import { VQHud } from '../../../../tool/vq_hud';

@@ -8,7 +8,7 @@ import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { NormalChapterModel } from '../../../../a_com/models/chapter_models';
 import { VQRefreshType } from '../../../../a_com/values/enums';
-import { PagedList } from '../../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../../a_com/base/paged_list';
 import { VQHud } from '../../../../tool/vq_hud';
 import type { ChapterBasket } from './chapter_basket';
 

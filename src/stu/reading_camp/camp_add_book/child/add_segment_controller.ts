@@ -7,7 +7,7 @@ import { CampApi } from '../../../../a_com/apis/camp';
 import { readList, replyMsg, replyObj, requestPage } from '../../../../a_com/apis/reply';
 import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import { PagedList } from '../../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../../a_com/base/paged_list';
 import { VQHud } from '../../../../tool/vq_hud';
 import { CampBookEntity } from '../../models/camp_models';
 import { BookCatalog } from '../book_series';

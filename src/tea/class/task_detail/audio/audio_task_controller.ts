@@ -2,17 +2,14 @@
 // first time it plays to its end in a visit, an open task is submitted.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BookAPI } from '../../../../a_com/apis/book';
-import { TeaTaskAPI } from '../../../../a_com/apis/tea_task';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
-import { AppConfigStore } from '../../../../a_com/store/app_config_store';
 import { platform } from '../../../../platform';
 import type { AudioOutput } from '../../../../platform/audio_output';
 import { showBottomToast } from '../../../../tool/toast_util';
-import { VQHud } from '../../../../tool/vq_hud';
 import { TaskInfoModel } from '../../../task_center/models/task_models';
-import { intArgument, replyMsg, replyObj } from '../../../../a_com/apis/reply';
+import { intArgument } from '../../../../a_com/apis/reply';
+import { loadTaskInfo, taskSubmitter } from '../task_detail_load';
 
 export class SongPlayState {
   isDragging = false;
@@ -39,29 +36,6 @@ export function clockText(ms: number): string {
   return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${two(m)}:${two(s)}`;
 }
 
-/**
- * Submits an open task once per visit: a completion that arrives while the submission is
- * still on its way sends nothing more; a refused one may be sent again.
- */
-export class TaskSubmitter {
-  hasSubmitted = false;
-  private inFlight = false;
-
-  constructor(
-    private readonly send: (done: (ok: boolean) => void) => void,
-    private readonly status: () => number,
-  ) {}
-
-  submit(): void {
-    if (this.status() !== 0 || this.hasSubmitted || this.inFlight) return;
-    this.inFlight = true;
-    this.send((ok) => {
-      this.inFlight = false;
-      if (ok) this.hasSubmitted = true;
-    });
-  }
-}
-
 export class AudioTaskController extends BaseController {
   isLoading = true;
   readonly playState = new SongPlayState();
@@ -70,10 +44,7 @@ export class AudioTaskController extends BaseController {
   sourceId = 0;
   type = 0;
   status = 0;
-  readonly submitter = new TaskSubmitter(
-    (done) => this.sendSubmission(done),
-    () => this.status,
-  );
+  readonly submitter = taskSubmitter(() => ({ taskId: this.sourceId, type: this.type, status: this.status }), '该磨耳朵作业已完成');
 
   constructor() {
     super();
@@ -103,23 +74,8 @@ export class AudioTaskController extends BaseController {
   }
 
   _requestData(): void {
-    TeaTaskAPI.taskInfo({ sourceId: this.sourceId, type: this.type }, (code, data) => {
-      if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const obj = replyObj(data);
-      let info: TaskInfoModel | null = null;
-      try {
-        info = obj === undefined || obj === null ? null : TaskInfoModel.fromJson(obj);
-      } catch (e) {
-        console.debug('task not read', e);
-      }
-      action(() => {
-        this.isLoading = false;
-        this.taskInfo = info;
-      })();
+    loadTaskInfo(this, { sourceId: this.sourceId, type: this.type }, TaskInfoModel.fromJson, (info) => {
+      this.taskInfo = info;
       if (info) this._playAudio(info.sourceUrl);
     });
   }
@@ -148,21 +104,6 @@ export class AudioTaskController extends BaseController {
 
   _submitTask(): void {
     this.submitter.submit();
-  }
-
-  private sendSubmission(done: (ok: boolean) => void): void {
-    VQHud.showLoading('作业提交中');
-    BookAPI.submitTask({ taskId: this.sourceId, type: this.type }, (code, data) => {
-      VQHud.dismiss();
-      if (code === 0) {
-        done(true);
-        showBottomToast('该磨耳朵作业已完成');
-        AppConfigStore.to.sendNotify('TeaSubmitTaskSucess', ['taskList']);
-      } else {
-        done(false);
-        VQHud.showError(replyMsg(data) ?? '提交失败');
-      }
-    });
   }
 
   handlePlayOrPause(): void {

@@ -1,7 +1,6 @@
 // A picture-book task: the book, its dates and the teacher's requirement, and the ways in.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { TeaTaskAPI } from '../../../../a_com/apis/tea_task';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
 import { DownloadManager } from '../../../../a_com/download/download_manager';
@@ -9,8 +8,8 @@ import { VQPublishedTask } from '../../../../a_com/models/task_models';
 import { DownloadOption } from '../../../../a_com/values/enums';
 import { isReviewing } from '../../../../tool/security';
 import { showBottomToast } from '../../../../tool/toast_util';
-import { VQHud } from '../../../../tool/vq_hud';
-import { intArgument, replyMsg, replyObj } from '../../../../a_com/apis/reply';
+import { intArgument } from '../../../../a_com/apis/reply';
+import { loadTaskInfo } from '../task_detail_load';
 
 export interface BookButton {
   label: string;
@@ -60,24 +59,7 @@ export class BookTaskController extends BaseController {
 
   _requestData(): void {
     if (this.isClosed) return;
-    TeaTaskAPI.taskInfo({ sourceId: this.sourceId, type: this.type }, (code, data) => {
-      if (this.isClosed) return;
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const obj = replyObj(data);
-      let task: VQPublishedTask | null = null;
-      try {
-        task = obj === undefined || obj === null ? null : VQPublishedTask.fromJson(obj);
-      } catch (e) {
-        console.debug('task not read', e);
-      }
-      action(() => {
-        this.isLoading = false;
-        this.task = task;
-      })();
-    });
+    loadTaskInfo(this, { sourceId: this.sourceId, type: this.type }, VQPublishedTask.fromJson, (task) => (this.task = task));
   }
 
   previewBook(option: DownloadOption): void {

@@ -2,18 +2,15 @@
 // an open task. Both player paths play through the browser's media engine here.
 
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { BookAPI } from '../../../../a_com/apis/book';
-import { TeaTaskAPI } from '../../../../a_com/apis/tea_task';
 import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
 import { AppConfigStore } from '../../../../a_com/store/app_config_store';
 import { FlickManager } from '../../../../a_zj/flick_video/flick_manager';
 import { createVideoController } from '../../../../platform/video_player';
 import { showBottomToast } from '../../../../tool/toast_util';
-import { VQHud } from '../../../../tool/vq_hud';
 import { TaskInfoModel } from '../../../task_center/models/task_models';
-import { intArgument, replyMsg, replyObj } from '../../../../a_com/apis/reply';
-import { TaskSubmitter } from '../audio/audio_task_controller';
+import { intArgument } from '../../../../a_com/apis/reply';
+import { loadTaskInfo, taskSubmitter } from '../task_detail_load';
 
 export class VideoPlayState {
   flickManager: FlickManager | null = null;
@@ -30,10 +27,7 @@ export class VideoTaskController extends BaseController {
   sourceId = 0;
   type = 0;
   status = 0;
-  readonly submitter = new TaskSubmitter(
-    (done) => this.sendSubmission(done),
-    () => this.status,
-  );
+  readonly submitter = taskSubmitter(() => ({ taskId: this.sourceId, type: this.type, status: this.status }), '该视频作业已完成');
 
   constructor() {
     super();
@@ -77,23 +71,9 @@ export class VideoTaskController extends BaseController {
   }
 
   _requestData(): void {
-    TeaTaskAPI.taskInfo({ sourceId: this.sourceId, type: this.type }, (code, data) => {
-      if (this.isClosed) return;
-      action(() => (this.isLoading = false))();
-      if (code !== 0) {
-        VQHud.showError(replyMsg(data) ?? '请求失败');
-        return;
-      }
-      const obj = replyObj(data);
-      if (obj === undefined || obj === null) return;
-      let info: TaskInfoModel;
-      try {
-        info = TaskInfoModel.fromJson(obj);
-      } catch (e) {
-        console.debug('task not read', e);
-        return;
-      }
-      action(() => (this.taskInfo = info))();
+    loadTaskInfo(this, { sourceId: this.sourceId, type: this.type }, TaskInfoModel.fromJson, (info) => {
+      if (!info) return;
+      this.taskInfo = info;
       if (!info.sourceUrl) showBottomToast('视频加载失败');
       else this.handlePlayFirst(info);
     });
@@ -114,21 +94,6 @@ export class VideoTaskController extends BaseController {
 
   _onSubMitTask(): void {
     this.submitter.submit();
-  }
-
-  private sendSubmission(done: (ok: boolean) => void): void {
-    VQHud.showLoading('作业提交中');
-    BookAPI.submitTask({ taskId: this.sourceId, type: this.type }, (code, data) => {
-      VQHud.dismiss();
-      if (code === 0) {
-        done(true);
-        showBottomToast('该视频作业已完成');
-        AppConfigStore.to.sendNotify('TeaSubmitTaskSucess', ['taskList']);
-      } else {
-        done(false);
-        VQHud.showError(replyMsg(data) ?? '提交失败');
-      }
-    });
   }
 
   exitFullscreen(): void {

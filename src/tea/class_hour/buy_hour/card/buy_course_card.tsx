@@ -4,8 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BottomPicker } from '../../../../a_zj/bottom_picker/bottom_picker';
-import { DecimalNumberFormatter, TextInputType } from '../../../../a_zj/input/input_formatters';
-import { TextEditingController } from '../../../../a_zj/input/text_editing';
+import { DecimalNumberFormatter, TextInputType } from '../../../../a_com/base/input_formatters';
+import { TextEditingController } from '../../../../a_com/base/text_editing';
 import { EditableField } from '../../../../a_zj/input/text_field';
 import { VqStepper } from '../../../../a_zj/stepper/vq_stepper';
 import { loadAssetsImage } from '../../../../a_zj/vq_images';

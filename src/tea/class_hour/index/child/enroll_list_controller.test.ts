@@ -5,7 +5,7 @@ import { Get } from '../../../../a_com/base/nav';
 import { AppConfigStore } from '../../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../../test_support/harness';
 import { VQHud } from '../../../../tool/vq_hud';
-import { scripted, type ScriptedMethod } from '../../../edu_center/test_kit/scripted_api';
+import { scripted, type ScriptedMethod } from '../../../../test_support/scripted_api';
 import { StuHourController } from './stu_hour_controller';
 import { ClassHourController } from '../class_hour_controller';
 import type { EnrollListController } from './enroll_list_controller';

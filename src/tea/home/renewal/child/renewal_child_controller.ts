@@ -6,7 +6,7 @@ import { TeaClassHour } from '../../../../a_com/apis/tea_class_hour';
 import { TeaEduAPI } from '../../../../a_com/apis/tea_edu';
 import { Get } from '../../../../a_com/base/nav';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
-import { TextEditingController } from '../../../../a_zj/input/text_editing';
+import { TextEditingController } from '../../../../a_com/base/text_editing';
 import { showBottomToast } from '../../../../tool/toast_util';
 import { VQHud } from '../../../../tool/vq_hud';
 import { replyMsg } from '../../../../a_com/apis/reply';

@@ -5,7 +5,7 @@ import { action } from 'mobx';
 import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { ResourceChapterModel } from '../../../../a_com/models/chapter_models';
-import { PagedList } from '../../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../../a_com/base/paged_list';
 import { VQHud } from '../../../../tool/vq_hud';
 import { RESOURCE_PAGE_SIZE, asPage, requestClassBooks, type ClassBookModel } from '../resource_source';
 import type { ResourceOwner } from '../resource_owner';

@@ -5,7 +5,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import type { ResourceChapterModel } from '../../../../a_com/models/chapter_models';
-import { PagedList } from '../../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../../tool/toast_util';
 import { VQHud } from '../../../../tool/vq_hud';
 import { SEARCH_PAGE_SIZE, asPage, requestSearch } from '../resource_source';

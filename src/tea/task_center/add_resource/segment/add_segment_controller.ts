@@ -9,7 +9,7 @@ import { StateChangeNotifier } from '../../../../a_com/base/state_change_notifie
 import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { ResourceChapterModel, type BookCatalog } from '../../../../a_com/models/chapter_models';
-import { PagedList } from '../../../../a_zj/refresh_list/paged_list';
+import { PagedList } from '../../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../../tool/toast_util';
 import { VQHud } from '../../../../tool/vq_hud';
 import { RESOURCE_PAGE_SIZE, asPage, requestCatalogs, requestResources } from '../resource_source';

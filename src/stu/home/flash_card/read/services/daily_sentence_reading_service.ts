@@ -19,8 +19,9 @@ import { replyMsg } from '../../../../../a_com/apis/reply';
 import { ReadingSession } from './reading_session';
 import type { DailySentenceComDataEntity, DailySentenceEntity } from '../../../models/daily_sentence_models';
 import { playableVoiceAddress } from '../../../../../tool/voice_address';
+import { OPEN_BUCKET } from '../../../../../a_com/values/settings';
 
-export const VOICE_BUCKET = 'velqo-open';
+export const VOICE_BUCKET = OPEN_BUCKET;
 /** Signed addresses of stored voices are valid this long. */
 const SIGNED_SECONDS = 300;
 

@@ -2,9 +2,9 @@
 // controllers opened through their initialise and ready steps and closed after each test.
 
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Get } from '../../../a_com/base/nav';
-import type { VQController } from '../../../a_com/base/vq_controller';
-import { bootServices, freshPlatform } from '../../../test_support/harness';
+import { Get } from '../a_com/base/nav';
+import type { VQController } from '../a_com/base/vq_controller';
+import { bootServices, freshPlatform } from './harness';
 
 export function controllerTests(): { open<C extends VQController>(c: C): C } {
   const opened: VQController[] = [];

@@ -2,7 +2,7 @@
 // back, answer them out of order or fail them.
 
 import { vi } from 'vitest';
-import type { HttpCallback } from '../../../a_com/apis/http';
+import type { HttpCallback } from '../a_com/apis/http';
 
 type Params = Record<string, unknown>;
 

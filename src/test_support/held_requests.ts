@@ -1,8 +1,8 @@
-// Test support: the word screens' form requests held until a test answers them.
+// Test support: form requests held until a test answers them.
 
 import { vi } from 'vitest';
-import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
-import { HttpUtil } from '../../../a_com/apis/http';
+import type { HttpCallback, JsonMap } from '../a_com/apis/http';
+import { HttpUtil } from '../a_com/apis/http';
 
 export interface HeldRequest {
   path: string;
@@ -10,7 +10,7 @@ export interface HeldRequest {
   answer(code: number, data: unknown): void;
 }
 
-export function holdWordRequests(): { sent: HeldRequest[]; last(path: string): HeldRequest; of(path: string): HeldRequest[]; ok(path: string, obj: unknown): void } {
+export function holdFormRequests(): { sent: HeldRequest[]; last(path: string): HeldRequest; of(path: string): HeldRequest[]; ok(path: string, obj: unknown): void } {
   const sent: HeldRequest[] = [];
   vi.spyOn(HttpUtil.instance, 'sendFormRequest').mockImplementation((path: string, cb?: HttpCallback, opts: { params?: JsonMap } = {}) => {
     sent.push({ path, params: opts.params ?? {}, answer: (code, data) => cb?.(code, data) });

@@ -3,8 +3,8 @@
 // load-more does to the page number and what a reply without a payload does.
 
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { VQRefreshType } from '../../a_com/values/enums';
-import { failureText } from '../../a_com/base/load_state';
+import { VQRefreshType } from '../values/enums';
+import { failureText } from './load_state';
 
 /** A failed load-more: keep the advanced page number (the next load asks the page after it) or step back (it asks the same page again). */
 export type FailedPageNo = 'staysAdvanced' | 'stepsBack';
@@ -28,8 +28,8 @@ export interface PageRequest {
   signal: AbortSignal;
 }
 
-export { DEFAULT_FAILURE, pageFailed, pageOk, replyOfCallback, type LaterRows, type PageReply, type PageSuccess } from '../../a_com/apis/page_reply';
-import { DEFAULT_FAILURE, pageFailed, type LaterRows, type PageReply, type PageSuccess } from '../../a_com/apis/page_reply';
+export { DEFAULT_FAILURE, pageFailed, pageOk, replyOfCallback, type LaterRows, type PageFailure, type PageReply, type PageSuccess } from '../apis/page_reply';
+import { DEFAULT_FAILURE, pageFailed, type LaterRows, type PageReply, type PageSuccess } from '../apis/page_reply';
 
 export interface PagedListSettings<T> {
   /** Sent as "pageSize". */
