@@ -80,34 +80,53 @@ const PageLayer = observer(function PageLayer({
  * Takes the focus into a pop-up when it opens and gives it back to what had it (the control
  * that opened it) when it closes, unless the focus has gone somewhere else meanwhile.
  */
-function useFocusInside(): RefObject<HTMLDivElement | null> {
+function useFocusInside(opener: Element | null | undefined): RefObject<HTMLDivElement | null> {
   const box = useRef<HTMLDivElement>(null);
-  // Read while drawing: once the pop-up is in place, what lies behind it is inert and has lost the focus.
-  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   useEffect(() => {
     const el = box.current;
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     return () => {
-      const now = document.activeElement;
-      const lost = !now || now === document.body || !now.isConnected || (el?.contains(now) ?? false);
-      if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      const lost = () => {
+        const now = document.activeElement;
+        return !now || now === document.body || !now.isConnected || (el?.contains(now) ?? false);
+      };
+      const giveBack = () => {
+        if (lost() && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      };
+      giveBack();
+      // The page behind may still be inert in this step of the redraw, refusing the focus.
+      if (document.activeElement !== opener) queueMicrotask(giveBack);
     };
   }, [opener]);
   return box;
 }
 
+/** Escape is the keyboard's system back while a pop-up is on top. */
+function useEscapeCloses(): void {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || !Get.top?.popup) return;
+      e.preventDefault();
+      Get.systemBack();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+}
+
 function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean }): ReactNode {
   const o = entry.popup!;
   const titleId = useId();
-  const box = useFocusInside();
+  const box = useFocusInside(entry.opener);
+  const dismiss = () => {
+    if (o.barrierDismissible && Get.top === entry) Get.back();
+  };
   return (
     <div data-popup={o.kind} inert={covered} style={{ ...fill, animation: 'qavo-fade-in 200ms ease-out' }}>
       <div
         data-testid="popup-barrier"
         style={{ ...fill, background: o.barrierColor }}
-        onClick={() => {
-          if (o.barrierDismissible && Get.top === entry) Get.back();
-        }}
+        onClick={dismiss}
       />
       <RouteContext.Provider value={entry}>
         <div
@@ -134,6 +153,8 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
             <PopupTitleProvider value={titleId}>
               <ErrorBoundary onLeave={() => Get.removeRoute(entry)}>{entry.view!()}</ErrorBoundary>
             </PopupTitleProvider>
+            {/* The tap beside it, for keys and screen readers: shown only while it has the focus. */}
+            {o.barrierDismissible && o.canPop && <button type="button" className="vq-dismiss" data-testid="popup-dismiss" aria-label="关闭" onClick={dismiss} />}
           </div>
         </div>
       </RouteContext.Provider>
@@ -142,6 +163,7 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
 }
 
 export const NavigatorView = observer(function NavigatorView(): ReactNode {
+  useEscapeCloses();
   const routes = Get.routes;
   const pages = routes.filter((r) => !r.popup);
   // Everything under the top pop-up, and a pop-up under anything, is out of reach of keys and screen readers.
