@@ -43,7 +43,7 @@ function backButton(path: string, width: number, onTap: () => void): ReactNode {
   const m = appBarMetrics();
   return vqImageButton(<BackArrow path={path} height={m.arrowHeight} />, {
     width,
-    height: 40,
+    height: 44,
     padding: { left: m.backLeftPadding },
     onPressed: onTap,
     label: '返回',

@@ -313,6 +313,11 @@ export function inputTextField(hintText: string, o: InputTextFieldOptions = {}):
   return (
     <div
       className={o.ringOnFocus ? 'vq-field-ring' : undefined}
+      // The whole pill is the field's target, not only its line of text.
+      onClick={(e) => {
+        if ((e.target as Element).closest('input, textarea, button, a, [role="button"]')) return;
+        e.currentTarget.querySelector<HTMLElement>('input, textarea')?.focus();
+      }}
       style={{
         width: o.width,
         height: o.height ?? 44,

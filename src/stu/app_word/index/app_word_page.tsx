@@ -98,6 +98,9 @@ const PlanCard = observer(function PlanCard({ c, phone }: { c: AppWordController
   );
 });
 
+/** The featured cards show pictures only; each is read out as the practice it opens. */
+const FEATURED_NAMES: Readonly<Record<string, string>> = { compare_readalong: '跟读对比', dictation_word: '单词听写', word_game: '消消乐' };
+
 function MenuGrid({ c, phone }: { c: AppWordController; phone: boolean }): ReactNode {
   const icon = vqSetW(phone ? 48 : 60);
   const cell = (m: MenuEntity) => (
@@ -110,7 +113,7 @@ function MenuGrid({ c, phone }: { c: AppWordController; phone: boolean }): React
     <div style={{ display: 'flex', flexDirection: 'column', gap: vqSetW(12) }}>
       <div style={{ display: 'flex', gap: vqSetW(10) }}>
         {c.featuredMenus.map((m) => (
-          <button key={m.icon} type="button" data-testid={`word-menu-${m.icon}`} aria-label={m.pageType} onClick={() => c.clickMenu(m)} style={{ flex: 1, minHeight: 44, background: 'transparent', padding: 0 }}>
+          <button key={m.icon} type="button" data-testid={`word-menu-${m.icon}`} aria-label={FEATURED_NAMES[m.pageType ?? ''] ?? m.pageType} onClick={() => c.clickMenu(m)} style={{ flex: 1, minHeight: 44, background: 'transparent', padding: 0 }}>
             {featuredCard(m.icon, vqSetW(phone ? 105 : 150), vqSetW(phone ? 70 : 100))}
           </button>
         ))}

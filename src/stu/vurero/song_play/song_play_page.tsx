@@ -97,7 +97,13 @@ const Slider = observer(function Slider({ c }: { c: SongPlayController }): React
   return (
     <div style={{ position: 'relative', height: 44 }}>
       <div style={{ position: 'absolute', inset: 0, opacity: 0 }}>
-        <TaskSlider testId="song-slider" max={c.music.duration} value={c.sliderInputValue} onStart={() => c.onChangeStart(c.sliderValue)} onChange={(v) => c.onChanged(v)} onEnd={(v) => c.onChangeEnd(v)} />
+        <TaskSlider
+          testId="song-slider"
+          label="播放进度"
+          valueText={`${c.state.isDragging ? c.dragPosition : c.positionText} / ${c.music.getDuration()}`}
+          max={c.music.duration}
+          value={c.sliderInputValue}
+          onStart={() => c.onChangeStart(c.sliderValue)} onChange={(v) => c.onChanged(v)} onEnd={(v) => c.onChangeEnd(v)} />
       </div>
       <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, top: 19, height: 6, borderRadius: 3, overflow: 'hidden', background: 'rgba(255,255,255,0.6)', pointerEvents: 'none' }}>
         <div ref={fill} style={{ width: '100%', height: '100%', background: '#FFDC62', transformOrigin: 'left center', transform: 'scaleX(0)', willChange: 'transform' }} />

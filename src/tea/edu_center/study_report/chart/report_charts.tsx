@@ -78,8 +78,9 @@ function Legend({ items }: { items: [string, string][] }): ReactNode {
   );
 }
 
-const Scroller = ({ children, testId }: { children: ReactNode; testId: string }): ReactNode => (
-  <div data-testid={testId} style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'none', position: 'relative', contain: 'content' }}>
+// Reached and scrolled by the arrow keys as well as by a finger.
+const Scroller = ({ children, testId, label }: { children: ReactNode; testId: string; label: string }): ReactNode => (
+  <div data-testid={testId} role="region" aria-label={label} tabIndex={0} style={{ flex: 1, minWidth: 0, overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'none', position: 'relative', contain: 'content' }}>
     {children}
   </div>
 );
@@ -105,7 +106,7 @@ export const StudyReportBarChart = observer(function StudyReportBarChart({ point
       </div>
       <div style={{ display: 'flex', height: h }}>
         <FixedScale side="left" top={s.leftMaxY} interval={s.leftInterval} />
-        <Scroller testId="bar-scroll">
+        <Scroller testId="bar-scroll" label="学习时长&阅读本数">
           <svg width={width} height={h} style={{ display: 'block' }} onPointerLeave={() => setTip(undefined)}>
             {grid.map((v, i) => (
               <line key={i} x1={0} x2={width} y1={yOf(v)} y2={yOf(v)} stroke={GRID} strokeWidth={1} />
@@ -168,7 +169,7 @@ export const StudyReportLineChart = observer(function StudyReportLineChart({ poi
       <div style={textStyle(10, { color: '#999' })}>本</div>
       <div style={{ display: 'flex', height: h }}>
         <FixedScale side="left" top={top} interval={interval} />
-        <Scroller testId="line-scroll">
+        <Scroller testId="line-scroll" label="任务数&自主阅读数">
           <svg width={width} height={h} style={{ display: 'block' }} onPointerLeave={() => setTip(undefined)}>
             {grid.map((v, i) => (
               <line key={i} x1={0} x2={width} y1={yOf(v)} y2={yOf(v)} stroke={GRID} strokeWidth={1} />
