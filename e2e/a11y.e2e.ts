@@ -3,10 +3,10 @@
 // axe-core finds no serious or critical fault on each screen (colour contrast aside).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { ASSIGNED_TASK, CHECK_IN_WORK_FIRST, PLAN, PLAN_TEMPLATE } from '../devserver/fixtures/ids';
 import { describeAxe, seriousAxeViolations } from './screen_checks';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, submitSignIn, waitFor, type Harness } from './support';
 import { startSpeakingHarness } from './tasks/tasks_page';
 
 let h: Harness;
@@ -194,6 +194,133 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.getByTestId('date-picker-sheet').waitFor();
       await settledShot(page, `a11y-date-picker-${size}`);
       await noSeriousFaults(page, 'date picker');
+      await context.close();
+    });
+  });
+}
+
+const top = (page: Page): Locator => page.locator('[data-route]').last();
+const popups = (page: Page) => page.locator('[role="dialog"]').count();
+
+/** The screen's name and every control's, as a screen reader reads them, with axe's check. */
+async function screenChecked(page: Page, screen: string, shot?: string): Promise<void> {
+  if (shot) await settledShot(page, shot);
+  await noSeriousFaults(page, screen);
+}
+
+/**
+ * Opens a pop-up by a tap on `opener` and checks it as a user of keys would: axe finds nothing
+ * in it, the focus is inside, Escape closes it (nothing else) and the focus is back on the opener.
+ */
+async function escapeCloses(page: Page, opener: Locator, popup: string, opts: { wayOut?: boolean } = {}): Promise<void> {
+  const before = await popups(page);
+  await opener.click();
+  await waitFor(async () => ((await popups(page)) === before + 1 ? true : undefined), 30_000);
+  await page.getByTestId(popup).first().waitFor();
+  assert.ok((await focused(page)).inDialog, `${popup}: the focus moves into it`);
+  await noSeriousFaults(page, popup);
+  if (opts.wayOut) {
+    // Without a close button of its own it can still be left by key and by a screen reader.
+    const out = page.locator('[role="dialog"]').last().getByTestId('popup-dismiss');
+    assert.equal(await out.getAttribute('aria-label'), '关闭', `${popup}: a named way out`);
+  }
+  await page.keyboard.press('Escape');
+  await waitFor(async () => ((await popups(page)) === before ? true : undefined), 30_000);
+  await waitFor(async () => ((await opener.evaluate((el) => el.contains(document.activeElement) || (document.activeElement?.contains(el) ?? false))) ? true : undefined));
+}
+
+const labels = (scope: Locator, selector: string) => scope.locator(selector).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  const rootTab = (i: number) => (size === 'phone' ? `convex-tab-${i}` : `pad-tab-${i}`);
+
+  describe(`reaching the new screens (${size})`, () => {
+    it("the student's listening, player, show tab and mall: named, and every pop-up closes by Escape", async () => {
+      h.server.reset();
+      const { context, page } = await openStudentHome(h, viewport, size);
+      // The home's picture tabs read as the words they show.
+      assert.deepEqual(await labels(page.getByTestId('home-tabs'), '[role="tab"]'), ['磨耳朵', '书架', '动画', '单词', '更多']);
+
+      await page.getByTestId('home-tab-listen').click();
+      const listen = page.getByTestId('home-page-listen');
+      await listen.getByTestId('listen-history-item').first().waitFor();
+      assert.ok((await labels(listen, '[data-testid="listen-history-item"]')).every((l) => !!l), 'each history cover is named');
+      assert.equal(await listen.getByTestId('listen-slider').getAttribute('aria-label'), '播放进度');
+      await screenChecked(page, 'listening tab', `a11y-listen-${size}`);
+
+      // The song books and their catalogue sheet.
+      await listen.getByTestId('listen-series-title').click();
+      await top(page).getByTestId('vurero-album').first().waitFor();
+      await screenChecked(page, 'albums');
+      await top(page).getByTestId('vurero-album').first().click();
+      await top(page).getByTestId('song-row').first().waitFor();
+      await screenChecked(page, 'song list');
+      await top(page).getByTestId('song-row').first().click();
+      await top(page).getByTestId('music-bar').click();
+      await top(page).getByTestId('song-play-page').waitFor();
+      await waitFor(async () => ((await top(page).getByTestId('song-duration').textContent()) !== '00:00' ? true : undefined), 90_000);
+      const slider = top(page).getByTestId('song-slider');
+      assert.equal(await slider.getAttribute('aria-label'), '播放进度');
+      assert.match((await slider.getAttribute('aria-valuetext')) ?? '', /^\d\d:\d\d \/ \d\d:\d\d$/);
+      await screenChecked(page, 'full player', `a11y-player-${size}`);
+      await escapeCloses(page, top(page).getByTestId('song-menu'), 'playlist-sheet', { wayOut: true });
+      await top(page).getByTestId('song-play').click();
+      for (const below of ['song-list-page', 'vurero-page']) {
+        await top(page).getByTestId('app-bar-back').click();
+        await top(page).getByTestId(below).waitFor();
+      }
+      await top(page).getByTestId('app-bar-back').click();
+      await listen.waitFor();
+
+      // The show tab with its filter menu, and a work of the wall.
+      await page.getByTestId(rootTab(3)).click();
+      const show = page.getByTestId('show-page');
+      await page.getByTestId('show-work').first().waitFor();
+      await screenChecked(page, 'show tab', `a11y-show-${size}`);
+      await escapeCloses(page, page.getByTestId('show-filter'), 'popover-card');
+      await page.getByTestId('show-work').first().click();
+      await page.locator('[data-route="/student_app/reading_show/show_detail"]').getByTestId('show-detail-books').waitFor();
+      await screenChecked(page, 'work detail');
+      await page.goBack();
+      await show.waitFor();
+
+      // The mall: the exchange's confirmation gives the focus back to 兑换.
+      await page.getByTestId(rootTab(4)).click();
+      await page.getByTestId('mine-shop').click();
+      const mall = page.locator('[data-route="/student_app/stu_mall"]');
+      await mall.getByTestId('mall-prize').first().waitFor();
+      await screenChecked(page, 'mall');
+      await mall.getByTestId('mall-prize').first().click();
+      const detail = page.locator('[data-route="/student_app/stu_mall/stu_product_detail"]');
+      await detail.getByTestId('prize-detail-name').waitFor();
+      await screenChecked(page, 'prize');
+      await escapeCloses(page, detail.getByTestId('stu-product-exchange'), 'dialog-confirm');
+      await context.close();
+    });
+
+    it("the word home, a notebook and its practice dialog: named, and the dialog closes by Escape", async () => {
+      h.server.reset();
+      const { context, page } = await openStudentHome(h, viewport, size, '13800000004');
+      // The word home, its notebook and the practice dialog.
+      await page.getByTestId('home-tab-words').click();
+      const words = page.getByTestId('home-page-words');
+      await words.getByTestId('word-book-name').waitFor();
+      assert.deepEqual(await labels(words, '[data-testid^="word-menu-img_"]'), ['跟读对比', '单词听写', '消消乐']);
+      await screenChecked(page, 'word home', `a11y-word-home-${size}`);
+      await words.getByTestId('word-menu-ic_dictation_word').click();
+      const books = top(page).getByTestId('notebooks-page');
+      await books.getByTestId('notebook-row').first().waitFor();
+      await screenChecked(page, 'notebooks');
+      await books.getByTestId('notebook-row').first().click();
+      const list = top(page).getByTestId('notebook-words-page');
+      await list.getByTestId('notebook-word').first().waitFor();
+      await screenChecked(page, 'notebook words');
+      await escapeCloses(page, list.getByTestId('practice-open'), 'practice-dialog', { wayOut: true });
+      await top(page).getByTestId('app-bar-back').click();
+      await books.waitFor();
+      await top(page).getByTestId('app-bar-back').click();
+      await words.waitFor();
+
       await context.close();
     });
   });

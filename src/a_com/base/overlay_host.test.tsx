@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { Get } from './nav';
+import { PopScope } from './route_context';
 import { OverlayHost } from './overlay_host';
 import { observer } from 'mobx-react-lite';
 import { usePageVisibility } from '../../a_zj/keep_alive/keep_alive_wrapper';
@@ -116,6 +117,22 @@ describe('keys out of a pop-up', () => {
     press();
     expect(Get.currentRoute).toBe('/');
     expect(screen.getByText('open')).toBeTruthy();
+  });
+
+  it("Escape on a pop-up that refuses the system back presses its own cancel button, if it shows one", () => {
+    const cancelled: string[] = [];
+    const Guarded = ({ name }: { name: string }) => (
+      <PopScope canPop={false}>
+        <button type="button" onClick={() => cancelled.push(name)}>确定</button>
+        <button type="button" onClick={() => (cancelled.push(`${name} 取消`), Get.back())}>取消</button>
+      </PopScope>
+    );
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/'));
+    act(() => void Get.dialog(<Guarded name="a" />));
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    expect(cancelled).toEqual(['a 取消']);
+    expect(Get.isPopupOpen).toBe(false);
   });
 
   it('a pop-up that a tap beside closes has a named button doing the same; one that refuses has none', () => {

@@ -101,13 +101,24 @@ function useFocusInside(opener: Element | null | undefined): RefObject<HTMLDivEl
   return box;
 }
 
-/** Escape is the keyboard's system back while a pop-up is on top. */
+/** The texts of a pop-up's own way out, as its cancel or close button shows them. */
+const WAY_OUT = new Set(['取消', '关闭']);
+
+/**
+ * Escape is the keyboard's way out of the pop-up on top: what a tap beside it does where that
+ * closes it, else the system back where that closes it, else the pop-up's own cancel or close
+ * button, as a tap on it would. A pop-up with none of these (one that must be answered) stays.
+ */
 function useEscapeCloses(): void {
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented || !Get.top?.popup) return;
+      const top = Get.top;
+      if (e.key !== 'Escape' || e.defaultPrevented || !top?.popup) return;
       e.preventDefault();
-      Get.systemBack();
+      if (top.popup.barrierDismissible) return Get.back();
+      if (top.popup.canPop && top.backGuards.size === 0) return void Get.systemBack();
+      const buttons = Array.from(document.querySelectorAll<HTMLButtonElement>(`[data-popup-entry="${top.id}"] button`));
+      buttons.find((b) => !b.disabled && WAY_OUT.has((b.getAttribute('aria-label') ?? b.textContent ?? '').trim()))?.click();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -122,7 +133,7 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
     if (o.barrierDismissible && Get.top === entry) Get.back();
   };
   return (
-    <div data-popup={o.kind} inert={covered} style={{ ...fill, animation: 'qavo-fade-in 200ms ease-out' }}>
+    <div data-popup={o.kind} data-popup-entry={entry.id} inert={covered} style={{ ...fill, animation: 'qavo-fade-in 200ms ease-out' }}>
       <div
         data-testid="popup-barrier"
         style={{ ...fill, background: o.barrierColor }}
@@ -154,7 +165,7 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
               <ErrorBoundary onLeave={() => Get.removeRoute(entry)}>{entry.view!()}</ErrorBoundary>
             </PopupTitleProvider>
             {/* The tap beside it, for keys and screen readers: shown only while it has the focus. */}
-            {o.barrierDismissible && o.canPop && <button type="button" className="vq-dismiss" data-testid="popup-dismiss" aria-label="关闭" onClick={dismiss} />}
+            {o.barrierDismissible && <button type="button" className="vq-dismiss" data-testid="popup-dismiss" aria-label="关闭" onClick={dismiss} />}
           </div>
         </div>
       </RouteContext.Provider>

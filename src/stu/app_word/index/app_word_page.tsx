@@ -104,7 +104,7 @@ const FEATURED_NAMES: Readonly<Record<string, string>> = { compare_readalong: 'è
 function MenuGrid({ c, phone }: { c: AppWordController; phone: boolean }): ReactNode {
   const icon = vqSetW(phone ? 48 : 60);
   const cell = (m: MenuEntity) => (
-    <button key={m.icon} type="button" data-testid={`word-menu-${m.icon}`} aria-label={m.title} onClick={() => c.clickMenu(m)} style={{ minWidth: 44, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(6), background: 'transparent', padding: vqSetW(6) }}>
+    <button key={m.icon} type="button" data-testid={`word-menu-${m.icon}`} onClick={() => c.clickMenu(m)} style={{ minWidth: 44, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(6), background: 'transparent', padding: vqSetW(6) }}>
       {menuTile(m.icon, icon)}
       <span style={text(phone ? 13 : 16)}>{m.title}</span>
     </button>

@@ -5,6 +5,7 @@ import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
+import { PopupTitle } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
@@ -159,7 +160,9 @@ function Playlist({ c, s }: { c: SongPlayController; s: Sizes }): ReactNode {
   const list = c.music.musicList;
   return (
     <div data-testid="playlist-sheet" style={{ height: vqSetW(s.sheet), display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ ...text(17, { bold: true, color: '#000' }), textAlign: 'center', padding: `${vqSetW(14)}px 0` }}>播放列表</div>
+      <div style={{ ...text(17, { bold: true, color: '#000' }), textAlign: 'center', padding: `${vqSetW(14)}px 0` }}>
+        <PopupTitle>播放列表</PopupTitle>
+      </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {list.map((song, i) => (
           <PlaylistRow key={`${i}-${song.id ?? ''}`} c={c} index={i} s={s} />
