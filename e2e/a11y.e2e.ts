@@ -4,10 +4,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { ASSIGNED_TASK, CHECK_IN_WORK_FIRST, PLAN, PLAN_TEMPLATE } from '../devserver/fixtures/ids';
+import { ASSIGNED_TASK, CHECK_IN_WORK_FIRST, CLASS, PLAN, PLAN_TEMPLATE, STUDENT } from '../devserver/fixtures/ids';
+import { STUDENTS } from '../devserver/fixtures/roster';
 import { describeAxe, seriousAxeViolations } from './screen_checks';
 import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, submitSignIn, waitFor, type Harness } from './support';
+import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { startSpeakingHarness } from './tasks/tasks_page';
+import { openTeacherApp } from './teacher_app';
 
 let h: Harness;
 before(async () => {
@@ -147,10 +150,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     });
 
     it("the teacher's home, the publish kinds, the in-class form, the review and the date picker have no fault", async () => {
-      h.server.reset();
-      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
-      await submitSignIn(page, '13800000002', 'qavo1234', 'teacher');
-      await page.getByTestId('teacher-home').waitFor();
+      const { context, page } = await signedInTeacher(viewport, '13800000002');
       await noSeriousFaults(page, 'teacher home');
 
       await tap(page, 'home-cell-随堂任务');
@@ -229,6 +229,14 @@ async function escapeCloses(page: Page, opener: Locator, popup: string, opts: { 
   await waitFor(async () => ((await opener.evaluate((el) => el.contains(document.activeElement) || (document.activeElement?.contains(el) ?? false))) ? true : undefined));
 }
 
+async function signedInTeacher(viewport: { width: number; height: number }, account: string) {
+  h.server.reset();
+  const opened = await openApp(h, viewport, { preferences: CONSENTED });
+  await submitSignIn(opened.page, account, 'qavo1234', 'teacher');
+  await opened.page.getByTestId('teacher-home').waitFor();
+  return opened;
+}
+
 const labels = (scope: Locator, selector: string) => scope.locator(selector).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
 
 for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
@@ -284,6 +292,17 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await page.goBack();
       await show.waitFor();
 
+      // The reading camp tab and a camp.
+      await page.getByTestId(rootTab(2)).click();
+      const camp = page.getByTestId('reading-camp');
+      await camp.getByTestId('camp-card').first().waitFor();
+      await screenChecked(page, 'reading camp', `a11y-camp-${size}`);
+      await camp.getByTestId('camp-card').first().click();
+      await top(page).getByTestId('camp-detail-user').getByTestId('camp-day').first().waitFor();
+      await screenChecked(page, 'camp detail');
+      await page.goBack();
+      await camp.waitFor();
+
       // The mall: the exchange's confirmation gives the focus back to 兑换.
       await page.getByTestId(rootTab(4)).click();
       await page.getByTestId('mine-shop').click();
@@ -323,5 +342,139 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
 
       await context.close();
     });
+
+    it("the class centre, the add-class form, a class, a student's detail and study report: named, reached by key", async () => {
+      const { context, page } = await signedInTeacher(viewport, '13800000002');
+      await page.getByTestId('home-cell-班级管理').click();
+      const centre = top(page).getByTestId('class-center-page');
+      await centre.getByTestId('class-name').first().waitFor();
+      await screenChecked(page, 'class centre', `a11y-class-centre-${size}`);
+
+      // A form that opens as a page starts the focus on its title.
+      await centre.getByTestId('class-add').click();
+      const form = top(page).getByTestId('add-class-page');
+      await form.waitFor();
+      await waitFor(async () => ((await focused(page)).text === '新建班级' ? true : undefined));
+      await screenChecked(page, 'add class');
+      await top(page).getByTestId('app-bar-back').click();
+      await centre.waitFor();
+
+      await top(page).getByTestId(`class-cell-${CLASS.starter}`).click();
+      await top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).waitFor();
+      await screenChecked(page, 'class detail', `a11y-class-detail-${size}`);
+      await escapeCloses(page, top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-more'), 'bottom-sheet');
+
+      await top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-open').click();
+      const detail = top(page).getByTestId('student-detail-page');
+      await detail.getByTestId('info-detail').waitFor();
+      await screenChecked(page, 'student detail', `a11y-student-detail-${size}`);
+      await detail.getByTestId('detail-tab-任务').click();
+      await detail.getByTestId('task-status').first().waitFor();
+      await screenChecked(page, 'student tasks');
+      await detail.getByTestId('detail-tab-金币').click();
+      await detail.getByTestId('gold-row').first().waitFor();
+      await screenChecked(page, 'student gold');
+      await top(page).getByTestId('app-bar-back').click();
+
+      await top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-more').click();
+      await page.getByText('学习报告', { exact: true }).click();
+      const report = top(page).getByTestId('study-report-page');
+      await report.getByTestId('bar-scroll').first().waitFor();
+      // The charts that scroll sideways take the focus and are named.
+      for (const id of ['bar-scroll', 'line-scroll']) {
+        const chart = report.getByTestId(id).first();
+        assert.equal(await chart.getAttribute('tabindex'), '0');
+        assert.ok(await chart.getAttribute('aria-label'), `${id} is named`);
+      }
+      await screenChecked(page, 'study report', `a11y-study-report-${size}`);
+      await context.close();
+    });
+
+    it('the timetable and its form, a lesson with its roll call, and the lesson evaluations with the template form', async () => {
+      const { context, page } = await signedInTeacher(viewport, '13800000003');
+
+      await page.getByText('教师课表').first().click();
+      await top(page).getByTestId('segment-1').click();
+      const campus = top(page).getByTestId('schedule-child-教师');
+      await campus.getByTestId('day-card').first().waitFor();
+      await screenChecked(page, 'timetable', `a11y-timetable-${size}`);
+      await campus.getByTestId('schedule-cell').first().click();
+      await top(page).getByTestId('lesson-card').first().waitFor();
+      await screenChecked(page, 'lesson');
+      await escapeCloses(page, top(page).getByTestId('lesson-roll-call'), 'roll-call-dialog');
+      await top(page).getByTestId('app-bar-back').click();
+      await top(page).getByTestId('app-bar-back').click();
+      await page.getByTestId('teacher-home').waitFor();
+
+      await page.getByText('课堂评价').first().click();
+      const card = top(page).locator('[data-testid^="lesson-card-"]').first();
+      await card.waitFor();
+      await screenChecked(page, 'evaluation lessons', `a11y-evaluations-${size}`);
+      await card.getByTestId('lesson-evaluate').click();
+      await top(page).locator('[data-testid^="stu-row-"]').first().click();
+      await top(page).getByTestId('stu-go').click();
+      await top(page).getByTestId('choose-template').waitFor();
+      await screenChecked(page, 'evaluation');
+      await top(page).getByTestId('choose-template').click();
+      await top(page).getByTestId('manage-templates').click();
+      await top(page).getByTestId('add-template').click();
+      await top(page).getByTestId('add-rating-page').waitFor();
+      await waitFor(async () => ((await focused(page)).text === '新增模板' ? true : undefined));
+      await screenChecked(page, 'template form');
+      await context.close();
+    });
+
+    it("the timetable's lesson form with its wheel, and the teacher's mall", async () => {
+      const { context, page } = await signedInTeacher(viewport, '13800000002');
+      await page.getByTestId('tea-tab-1').click();
+      await page.getByTestId('tea-schedule-page').waitFor();
+      await screenChecked(page, 'schedule tab');
+      await page.getByTestId('plan-lessons').first().click();
+      const form = top(page);
+      await form.getByTestId('schedule-form').waitFor();
+      await screenChecked(page, 'lesson form', `a11y-lesson-form-${size}`);
+      await escapeCloses(page, form.getByTestId('row-class-box'), 'bottom-picker');
+      await form.getByTestId('app-bar-back').click();
+      await page.getByTestId('tea-schedule-page').waitFor();
+
+      await page.getByTestId('tea-tab-0').click();
+      await page.getByText('金币商城', { exact: true }).first().click();
+      const mall = top(page);
+      await mall.getByTestId('mall-prize').first().waitFor();
+      await screenChecked(page, "teacher's mall", `a11y-tea-mall-${size}`);
+      await mall.getByTestId('mall-prize').first().click();
+      await top(page).getByTestId('prize-detail-name').waitFor();
+      await screenChecked(page, "teacher's prize");
+      await context.close();
+    });
   });
 }
+
+// The teacher home of this release has no cell for the class hours: the route is opened by name.
+describe('the class hours', () => {
+  let r: Harness;
+  before(async () => {
+    r = await startRouteAppHarness();
+  });
+  after(async () => {
+    await r?.close();
+  });
+
+  for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+    it(`each student card's menu is named by its student and closes by Escape, its filter sheet too (${size})`, async () => {
+      const { context, page } = await openTeacherApp(r, viewport);
+      await openRoute(page, '/teacher_app/class_hour');
+      const hours = top(page);
+      await hours.getByTestId(`hour-card-${STUDENT.xiaoming}`).waitFor();
+      const menu = hours.getByTestId(`hour-card-${STUDENT.xiaoming}`).getByTestId('popover-button');
+      assert.equal(await menu.getAttribute('aria-label'), `更多：${STUDENTS.find((s) => s.id === STUDENT.xiaoming)!.name}`);
+      await screenChecked(page, 'class hours', `a11y-class-hours-${size}`);
+      await escapeCloses(page, menu, 'popover-card');
+      await hours.getByTestId('hour-tab-学员课程').click();
+      await hours.locator('[data-testid^="stu-course-"]').first().waitFor();
+      await screenChecked(page, 'student courses');
+      await escapeCloses(page, hours.getByTestId('hour-filter'), 'filter-close');
+      await context.close();
+    });
+  }
+});

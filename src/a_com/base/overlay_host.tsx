@@ -9,7 +9,7 @@ import { hudState } from '../../tool/vq_hud';
 import { Get, type RouteEntry } from './nav';
 import { overlayState } from './overlay_state';
 import { ErrorBoundary } from './error_boundary';
-import { PopupTitleProvider, RouteContext } from './route_context';
+import { PopupTitleProvider, RouteContext, openerName } from './route_context';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -147,13 +147,13 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
               : { ...fill, pointerEvents: 'none' }
           }
         >
-          {/* Named by the title the view shows (a missing id falls back to the label). */}
+          {/* Named by the title the view shows; without one, by its label or else the control that opened it. */}
           <div
             ref={box}
             role="dialog"
             aria-modal="true"
             aria-labelledby={titleId}
-            aria-label={o.label}
+            aria-label={o.label ?? openerName(entry)}
             tabIndex={-1}
             style={o.kind === 'sheet' ? { outline: 'none' } : { ...fill, pointerEvents: 'auto', outline: 'none' }}
             onClick={(e) => {

@@ -9,6 +9,14 @@ export function useRoute(): RouteEntry | undefined {
   return useContext(RouteContext);
 }
 
+/** What the control that opened a pop-up is called: the pop-up's name where it shows no title. */
+export function openerName(entry: RouteEntry | undefined): string | undefined {
+  const el = entry?.opener;
+  if (typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement) || el === document.body) return undefined;
+  const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return text === '' ? undefined : text.slice(0, 40);
+}
+
 export function useRouteArguments<T = unknown>(): T | undefined {
   return useContext(RouteContext)?.arguments as T | undefined;
 }

@@ -63,6 +63,8 @@ export interface EditableFieldProps {
   textAlign?: TextAlign;
   textInputAction?: TextInputAction;
   testId?: string;
+  /** What a screen reader calls the field where its hint does not say (none, or only a unit). */
+  label?: string;
 }
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -152,7 +154,7 @@ export const EditableField = observer(function EditableField(p: EditableFieldPro
     enterKeyHint: p.textInputAction,
     autoCorrect: 'off',
     spellCheck: false,
-    'aria-label': p.hintText,
+    'aria-label': p.label ?? p.hintText,
     'data-testid': p.testId,
     onChange,
     onKeyDown,
