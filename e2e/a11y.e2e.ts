@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ASSIGNED_TASK, CHECK_IN_WORK_FIRST, CLASS, PLAN, PLAN_TEMPLATE, STUDENT } from '../devserver/fixtures/ids';
 import { STUDENTS } from '../devserver/fixtures/roster';
-import { describeAxe, seriousAxeViolations } from './screen_checks';
+import { describeAxe, hitAreaFaults, seriousAxeViolations } from './screen_checks';
 import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, submitSignIn, waitFor, type Harness } from './support';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { startSpeakingHarness } from './tasks/tasks_page';
@@ -23,11 +23,16 @@ after(async () => {
 
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
 
-/** Waits until no entrance animation runs (the endless ones, spinners, aside), then takes the picture. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await waitFor(() =>
+/** Waits until no entrance animation runs (the endless ones, spinners, aside). */
+function settled(page: Page): Promise<true> {
+  return waitFor(() =>
     page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) || undefined),
   );
+}
+
+/** Takes the picture once the screen stands still. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await settled(page);
   await screenshot(page, name);
 }
 
@@ -202,10 +207,12 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 const popups = (page: Page) => page.locator('[role="dialog"]').count();
 
-/** The screen's name and every control's, as a screen reader reads them, with axe's check. */
+/** axe's check of the screen once it stands still, and a finger's reach of every control on the top page. */
 async function screenChecked(page: Page, screen: string, shot?: string): Promise<void> {
   if (shot) await settledShot(page, shot);
+  else await settled(page);
   await noSeriousFaults(page, screen);
+  assert.deepEqual(await hitAreaFaults(page, 'main[data-route]:last-of-type'), [], `${screen}: every control takes a tap in 44 × 44`);
 }
 
 /**
