@@ -101,6 +101,9 @@ function useFocusInside(opener: Element | null | undefined): RefObject<HTMLDivEl
   return box;
 }
 
+/** Each pop-up's box on screen, for Escape to find its buttons. */
+const popupBoxes = new WeakMap<RouteEntry, HTMLElement>();
+
 /** The texts of a pop-up's own way out, as its cancel or close button shows them. */
 const WAY_OUT = new Set(['取消', '关闭']);
 
@@ -117,7 +120,7 @@ function useEscapeCloses(): void {
       e.preventDefault();
       if (top.popup.barrierDismissible) return Get.back();
       if (top.popup.canPop && top.backGuards.size === 0) return void Get.systemBack();
-      const buttons = Array.from(document.querySelectorAll<HTMLButtonElement>(`[data-popup-entry="${top.id}"] button`));
+      const buttons = Array.from(popupBoxes.get(top)?.querySelectorAll('button') ?? []);
       buttons.find((b) => !b.disabled && WAY_OUT.has((b.getAttribute('aria-label') ?? b.textContent ?? '').trim()))?.click();
     };
     window.addEventListener('keydown', onKey);
@@ -129,11 +132,15 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
   const o = entry.popup!;
   const titleId = useId();
   const box = useFocusInside(entry.opener);
+  useEffect(() => {
+    if (box.current) popupBoxes.set(entry, box.current);
+    return () => void popupBoxes.delete(entry);
+  }, [box, entry]);
   const dismiss = () => {
     if (o.barrierDismissible && Get.top === entry) Get.back();
   };
   return (
-    <div data-popup={o.kind} data-popup-entry={entry.id} inert={covered} style={{ ...fill, animation: 'qavo-fade-in 200ms ease-out' }}>
+    <div data-popup={o.kind} inert={covered} style={{ ...fill, animation: 'qavo-fade-in 200ms ease-out' }}>
       <div
         data-testid="popup-barrier"
         style={{ ...fill, background: o.barrierColor }}
