@@ -3,11 +3,14 @@
 // axe-core finds no serious or critical fault on each screen (colour contrast aside).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { ASSIGNED_TASK, CHECK_IN_WORK_FIRST, PLAN, PLAN_TEMPLATE } from '../devserver/fixtures/ids';
-import { describeAxe, seriousAxeViolations } from './screen_checks';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
+import type { Locator, Page } from 'playwright-core';
+import { ASSIGNED_TASK, CHECK_IN_WORK_FIRST, CLASS, PLAN, PLAN_TEMPLATE, STUDENT } from '../devserver/fixtures/ids';
+import { STUDENTS } from '../devserver/fixtures/roster';
+import { describeAxe, hitAreaFaults, seriousAxeViolations } from './screen_checks';
+import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, submitSignIn, waitFor, type Harness } from './support';
+import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { startSpeakingHarness } from './tasks/tasks_page';
+import { openTeacherApp } from './teacher_app';
 
 let h: Harness;
 before(async () => {
@@ -20,11 +23,16 @@ after(async () => {
 
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
 
-/** Waits until no entrance animation runs (the endless ones, spinners, aside), then takes the picture. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await waitFor(() =>
+/** Waits until no entrance animation runs (the endless ones, spinners, aside). */
+function settled(page: Page): Promise<true> {
+  return waitFor(() =>
     page.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity) || undefined),
   );
+}
+
+/** Takes the picture once the screen stands still. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await settled(page);
   await screenshot(page, name);
 }
 
@@ -147,10 +155,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     });
 
     it("the teacher's home, the publish kinds, the in-class form, the review and the date picker have no fault", async () => {
-      h.server.reset();
-      const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
-      await submitSignIn(page, '13800000002', 'qavo1234', 'teacher');
-      await page.getByTestId('teacher-home').waitFor();
+      const { context, page } = await signedInTeacher(viewport, '13800000002');
       await noSeriousFaults(page, 'teacher home');
 
       await tap(page, 'home-cell-随堂任务');
@@ -198,3 +203,285 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
     });
   });
 }
+
+const top = (page: Page): Locator => page.locator('[data-route]').last();
+const popups = (page: Page) => page.locator('[role="dialog"]').count();
+
+/** axe's check of the screen once it stands still, and a finger's reach of every control on the top page. */
+async function screenChecked(page: Page, screen: string, shot?: string): Promise<void> {
+  if (shot) await settledShot(page, shot);
+  else await settled(page);
+  await noSeriousFaults(page, screen);
+  assert.deepEqual(await hitAreaFaults(page, 'main[data-route]:last-of-type'), [], `${screen}: every control takes a tap in 44 × 44`);
+}
+
+/**
+ * Opens a pop-up by a tap on `opener` and checks it as a user of keys would: axe finds nothing
+ * in it, the focus is inside, Escape closes it (nothing else) and the focus is back on the opener.
+ */
+async function escapeCloses(page: Page, opener: Locator, popup: string, opts: { wayOut?: boolean } = {}): Promise<void> {
+  const before = await popups(page);
+  await opener.click();
+  await waitFor(async () => ((await popups(page)) === before + 1 ? true : undefined), 30_000);
+  await page.getByTestId(popup).first().waitFor();
+  assert.ok((await focused(page)).inDialog, `${popup}: the focus moves into it`);
+  await noSeriousFaults(page, popup);
+  if (opts.wayOut) {
+    // Without a close button of its own it can still be left by key and by a screen reader.
+    const out = page.locator('[role="dialog"]').last().getByTestId('popup-dismiss');
+    assert.equal(await out.getAttribute('aria-label'), '关闭', `${popup}: a named way out`);
+  }
+  await page.keyboard.press('Escape');
+  await waitFor(async () => ((await popups(page)) === before ? true : undefined), 30_000);
+  await waitFor(async () => ((await opener.evaluate((el) => el.contains(document.activeElement) || (document.activeElement?.contains(el) ?? false))) ? true : undefined));
+}
+
+async function signedInTeacher(viewport: { width: number; height: number }, account: string) {
+  h.server.reset();
+  const opened = await openApp(h, viewport, { preferences: CONSENTED });
+  await submitSignIn(opened.page, account, 'qavo1234', 'teacher');
+  await opened.page.getByTestId('teacher-home').waitFor();
+  return opened;
+}
+
+const labels = (scope: Locator, selector: string) => scope.locator(selector).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+  const rootTab = (i: number) => (size === 'phone' ? `convex-tab-${i}` : `pad-tab-${i}`);
+
+  describe(`reaching the new screens (${size})`, () => {
+    it("the student's listening, player, show tab and mall: named, and every pop-up closes by Escape", async () => {
+      h.server.reset();
+      const { context, page } = await openStudentHome(h, viewport, size);
+      // The home's picture tabs read as the words they show.
+      assert.deepEqual(await labels(page.getByTestId('home-tabs'), '[role="tab"]'), ['磨耳朵', '书架', '动画', '单词', '更多']);
+
+      await page.getByTestId('home-tab-listen').click();
+      const listen = page.getByTestId('home-page-listen');
+      await listen.getByTestId('listen-history-item').first().waitFor();
+      assert.ok((await labels(listen, '[data-testid="listen-history-item"]')).every((l) => !!l), 'each history cover is named');
+      assert.equal(await listen.getByTestId('listen-slider').getAttribute('aria-label'), '播放进度');
+      await screenChecked(page, 'listening tab', `a11y-listen-${size}`);
+
+      // The song books and their catalogue sheet.
+      await listen.getByTestId('listen-series-title').click();
+      await top(page).getByTestId('vurero-album').first().waitFor();
+      await screenChecked(page, 'albums');
+      await top(page).getByTestId('vurero-album').first().click();
+      await top(page).getByTestId('song-row').first().waitFor();
+      await screenChecked(page, 'song list');
+      await top(page).getByTestId('song-row').first().click();
+      await top(page).getByTestId('music-bar').click();
+      await top(page).getByTestId('song-play-page').waitFor();
+      await waitFor(async () => ((await top(page).getByTestId('song-duration').textContent()) !== '00:00' ? true : undefined), 90_000);
+      const slider = top(page).getByTestId('song-slider');
+      assert.equal(await slider.getAttribute('aria-label'), '播放进度');
+      assert.match((await slider.getAttribute('aria-valuetext')) ?? '', /^\d\d:\d\d \/ \d\d:\d\d$/);
+      await screenChecked(page, 'full player', `a11y-player-${size}`);
+      await escapeCloses(page, top(page).getByTestId('song-menu'), 'playlist-sheet', { wayOut: true });
+      await top(page).getByTestId('song-play').click();
+      for (const below of ['song-list-page', 'vurero-page']) {
+        await top(page).getByTestId('app-bar-back').click();
+        await top(page).getByTestId(below).waitFor();
+      }
+      await top(page).getByTestId('app-bar-back').click();
+      await listen.waitFor();
+
+      // The show tab with its filter menu, and a work of the wall.
+      await page.getByTestId(rootTab(3)).click();
+      const show = page.getByTestId('show-page');
+      await page.getByTestId('show-work').first().waitFor();
+      await screenChecked(page, 'show tab', `a11y-show-${size}`);
+      await escapeCloses(page, page.getByTestId('show-filter'), 'popover-card');
+      await page.getByTestId('show-work').first().click();
+      await page.locator('[data-route="/student_app/reading_show/show_detail"]').getByTestId('show-detail-books').waitFor();
+      await screenChecked(page, 'work detail');
+      await page.goBack();
+      await show.waitFor();
+
+      // The reading camp tab and a camp.
+      await page.getByTestId(rootTab(2)).click();
+      const camp = page.getByTestId('reading-camp');
+      await camp.getByTestId('camp-card').first().waitFor();
+      await screenChecked(page, 'reading camp', `a11y-camp-${size}`);
+      await camp.getByTestId('camp-card').first().click();
+      await top(page).getByTestId('camp-detail-user').getByTestId('camp-day').first().waitFor();
+      await screenChecked(page, 'camp detail');
+      await page.goBack();
+      await camp.waitFor();
+
+      // The mall: the exchange's confirmation gives the focus back to 兑换.
+      await page.getByTestId(rootTab(4)).click();
+      await page.getByTestId('mine-shop').click();
+      const mall = page.locator('[data-route="/student_app/stu_mall"]');
+      await mall.getByTestId('mall-prize').first().waitFor();
+      await screenChecked(page, 'mall');
+      await mall.getByTestId('mall-prize').first().click();
+      const detail = page.locator('[data-route="/student_app/stu_mall/stu_product_detail"]');
+      await detail.getByTestId('prize-detail-name').waitFor();
+      await screenChecked(page, 'prize');
+      await escapeCloses(page, detail.getByTestId('stu-product-exchange'), 'dialog-confirm');
+      await context.close();
+    });
+
+    it("the word home, a notebook and its practice dialog: named, and the dialog closes by Escape", async () => {
+      h.server.reset();
+      const { context, page } = await openStudentHome(h, viewport, size, '13800000004');
+      // The word home, its notebook and the practice dialog.
+      await page.getByTestId('home-tab-words').click();
+      const words = page.getByTestId('home-page-words');
+      await words.getByTestId('word-book-name').waitFor();
+      assert.deepEqual(await labels(words, '[data-testid^="word-menu-img_"]'), ['跟读对比', '单词听写', '消消乐']);
+      await screenChecked(page, 'word home', `a11y-word-home-${size}`);
+      await words.getByTestId('word-menu-ic_dictation_word').click();
+      const books = top(page).getByTestId('notebooks-page');
+      await books.getByTestId('notebook-row').first().waitFor();
+      await screenChecked(page, 'notebooks');
+      await books.getByTestId('notebook-row').first().click();
+      const list = top(page).getByTestId('notebook-words-page');
+      await list.getByTestId('notebook-word').first().waitFor();
+      await screenChecked(page, 'notebook words');
+      await escapeCloses(page, list.getByTestId('practice-open'), 'practice-dialog', { wayOut: true });
+      await top(page).getByTestId('app-bar-back').click();
+      await books.waitFor();
+      await top(page).getByTestId('app-bar-back').click();
+      await words.waitFor();
+
+      await context.close();
+    });
+
+    it("the class centre, the add-class form, a class, a student's detail and study report: named, reached by key", async () => {
+      const { context, page } = await signedInTeacher(viewport, '13800000002');
+      await page.getByTestId('home-cell-班级管理').click();
+      const centre = top(page).getByTestId('class-center-page');
+      await centre.getByTestId('class-name').first().waitFor();
+      await screenChecked(page, 'class centre', `a11y-class-centre-${size}`);
+
+      // A form that opens as a page starts the focus on its title.
+      await centre.getByTestId('class-add').click();
+      const form = top(page).getByTestId('add-class-page');
+      await form.waitFor();
+      await waitFor(async () => ((await focused(page)).text === '新建班级' ? true : undefined));
+      await screenChecked(page, 'add class');
+      await top(page).getByTestId('app-bar-back').click();
+      await centre.waitFor();
+
+      await top(page).getByTestId(`class-cell-${CLASS.starter}`).click();
+      await top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).waitFor();
+      await screenChecked(page, 'class detail', `a11y-class-detail-${size}`);
+      await escapeCloses(page, top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-more'), 'bottom-sheet');
+
+      await top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-open').click();
+      const detail = top(page).getByTestId('student-detail-page');
+      await detail.getByTestId('info-detail').waitFor();
+      await screenChecked(page, 'student detail', `a11y-student-detail-${size}`);
+      await detail.getByTestId('detail-tab-任务').click();
+      await detail.getByTestId('task-status').first().waitFor();
+      await screenChecked(page, 'student tasks');
+      await detail.getByTestId('detail-tab-金币').click();
+      await detail.getByTestId('gold-row').first().waitFor();
+      await screenChecked(page, 'student gold');
+      await top(page).getByTestId('app-bar-back').click();
+
+      await top(page).getByTestId(`student-card-${STUDENT.xiaoming}`).getByTestId('student-more').click();
+      await page.getByText('学习报告', { exact: true }).click();
+      const report = top(page).getByTestId('study-report-page');
+      await report.getByTestId('bar-scroll').first().waitFor();
+      // The charts that scroll sideways take the focus and are named.
+      for (const id of ['bar-scroll', 'line-scroll']) {
+        const chart = report.getByTestId(id).first();
+        assert.equal(await chart.getAttribute('tabindex'), '0');
+        assert.ok(await chart.getAttribute('aria-label'), `${id} is named`);
+      }
+      await screenChecked(page, 'study report', `a11y-study-report-${size}`);
+      await context.close();
+    });
+
+    it('the timetable and its form, a lesson with its roll call, and the lesson evaluations with the template form', async () => {
+      const { context, page } = await signedInTeacher(viewport, '13800000003');
+
+      await page.getByText('教师课表').first().click();
+      await top(page).getByTestId('segment-1').click();
+      const campus = top(page).getByTestId('schedule-child-教师');
+      await campus.getByTestId('day-card').first().waitFor();
+      await screenChecked(page, 'timetable', `a11y-timetable-${size}`);
+      await campus.getByTestId('schedule-cell').first().click();
+      await top(page).getByTestId('lesson-card').first().waitFor();
+      await screenChecked(page, 'lesson');
+      await escapeCloses(page, top(page).getByTestId('lesson-roll-call'), 'roll-call-dialog');
+      await top(page).getByTestId('app-bar-back').click();
+      await top(page).getByTestId('app-bar-back').click();
+      await page.getByTestId('teacher-home').waitFor();
+
+      await page.getByText('课堂评价').first().click();
+      const card = top(page).locator('[data-testid^="lesson-card-"]').first();
+      await card.waitFor();
+      await screenChecked(page, 'evaluation lessons', `a11y-evaluations-${size}`);
+      await card.getByTestId('lesson-evaluate').click();
+      await top(page).locator('[data-testid^="stu-row-"]').first().click();
+      await top(page).getByTestId('stu-go').click();
+      await top(page).getByTestId('choose-template').waitFor();
+      await screenChecked(page, 'evaluation');
+      await top(page).getByTestId('choose-template').click();
+      await top(page).getByTestId('manage-templates').click();
+      await top(page).getByTestId('add-template').click();
+      await top(page).getByTestId('add-rating-page').waitFor();
+      await waitFor(async () => ((await focused(page)).text === '新增模板' ? true : undefined));
+      await screenChecked(page, 'template form');
+      await context.close();
+    });
+
+    it("the timetable's lesson form with its wheel, and the teacher's mall", async () => {
+      const { context, page } = await signedInTeacher(viewport, '13800000002');
+      await page.getByTestId('tea-tab-1').click();
+      await page.getByTestId('tea-schedule-page').waitFor();
+      await screenChecked(page, 'schedule tab');
+      await page.getByTestId('plan-lessons').first().click();
+      const form = top(page);
+      await form.getByTestId('schedule-form').waitFor();
+      await screenChecked(page, 'lesson form', `a11y-lesson-form-${size}`);
+      await escapeCloses(page, form.getByTestId('row-class-box'), 'bottom-picker');
+      await form.getByTestId('app-bar-back').click();
+      await page.getByTestId('tea-schedule-page').waitFor();
+
+      await page.getByTestId('tea-tab-0').click();
+      await page.getByText('金币商城', { exact: true }).first().click();
+      const mall = top(page);
+      await mall.getByTestId('mall-prize').first().waitFor();
+      await screenChecked(page, "teacher's mall", `a11y-tea-mall-${size}`);
+      await mall.getByTestId('mall-prize').first().click();
+      await top(page).getByTestId('prize-detail-name').waitFor();
+      await screenChecked(page, "teacher's prize");
+      await context.close();
+    });
+  });
+}
+
+// The teacher home of this release has no cell for the class hours: the route is opened by name.
+describe('the class hours', () => {
+  let r: Harness;
+  before(async () => {
+    r = await startRouteAppHarness();
+  });
+  after(async () => {
+    await r?.close();
+  });
+
+  for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) {
+    it(`each student card's menu is named by its student and closes by Escape, its filter sheet too (${size})`, async () => {
+      const { context, page } = await openTeacherApp(r, viewport);
+      await openRoute(page, '/teacher_app/class_hour');
+      const hours = top(page);
+      await hours.getByTestId(`hour-card-${STUDENT.xiaoming}`).waitFor();
+      const menu = hours.getByTestId(`hour-card-${STUDENT.xiaoming}`).getByTestId('popover-button');
+      assert.equal(await menu.getAttribute('aria-label'), `更多：${STUDENTS.find((s) => s.id === STUDENT.xiaoming)!.name}`);
+      await screenChecked(page, 'class hours', `a11y-class-hours-${size}`);
+      await escapeCloses(page, menu, 'popover-card');
+      await hours.getByTestId('hour-tab-学员课程').click();
+      await hours.locator('[data-testid^="stu-course-"]').first().waitFor();
+      await screenChecked(page, 'student courses');
+      await escapeCloses(page, hours.getByTestId('hour-filter'), 'filter-close');
+      await context.close();
+    });
+  }
+});

@@ -130,8 +130,7 @@ for (const [device, viewport] of [
       await screenshot(page, `song-book-player-${device}`);
       await top(page).getByTestId('song-menu').click();
       await waitFor(async () => ((await page.getByTestId('playlist-sheet').getByTestId('playlist-row').count()) === Math.min(total, 48) ? true : undefined));
-      await page.keyboard.press('Escape').catch(() => undefined);
-      await page.mouse.click(5, 5);
+      await page.keyboard.press('Escape');
       await page.getByTestId('playlist-sheet').waitFor({ state: 'detached' });
 
       // Back on the home the book plays on.

@@ -70,6 +70,8 @@ export interface RouteEntry {
   readonly ready?: Promise<void>;
   /** Views that refuse the system back action while they are shown. */
   readonly backGuards: Set<object>;
+  /** What had the focus when the pop-up was asked for: it gets the focus back when the pop-up closes. */
+  readonly opener?: Element | null;
 }
 
 export interface NavObserver {
@@ -396,7 +398,9 @@ export class Navigator {
   popup(view: () => ReactNode, options: PopupOptions): Promise<unknown> {
     let settle!: (r: unknown) => void;
     const done = new Promise<unknown>((r) => (settle = r));
-    const entry: RouteEntry = { id: nextId++, name: options.kind, arguments: undefined, popup: options, view, settle, backGuards: new Set() };
+    // Read now: by the time the pop-up draws (after its pictures, say) the page behind is inert and has lost the focus.
+    const opener = typeof document === 'undefined' ? null : document.activeElement;
+    const entry: RouteEntry = { id: nextId++, name: options.kind, arguments: undefined, popup: options, view, settle, backGuards: new Set(), opener };
     this.pushEntry(entry);
     return done;
   }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { Get } from './nav';
+import { PopScope } from './route_context';
 import { OverlayHost } from './overlay_host';
 import { observer } from 'mobx-react-lite';
 import { usePageVisibility } from './page_visibility';
@@ -94,5 +95,57 @@ describe('pages under the top page', () => {
     expect(screen.getByTestId('player').textContent).toBe('shown');
     act(() => Get.back());
     expect(screen.getByTestId('home').textContent).toBe('shown');
+  });
+});
+
+describe('keys out of a pop-up', () => {
+  beforeEach(() => {
+    Get.setRoutes([{ name: '/', page: () => <button type="button">open</button> }]);
+  });
+
+  it('Escape closes the pop-up on top as the system back does, one a press, and leaves the page alone', () => {
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/'));
+    act(() => void Get.dialog(<span>kept</span>, { canPop: false }));
+    act(() => void Get.bottomSheet(<span>sheet</span>));
+    const press = () => act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    press();
+    expect(screen.queryByText('sheet')).toBeNull();
+    press();
+    expect(screen.getByText('kept')).toBeTruthy();
+    act(() => Get.removeRoute(Get.top!));
+    press();
+    expect(Get.currentRoute).toBe('/');
+    expect(screen.getByText('open')).toBeTruthy();
+  });
+
+  it("Escape on a pop-up that refuses the system back presses its own cancel button, if it shows one", () => {
+    const cancelled: string[] = [];
+    const Guarded = ({ name }: { name: string }) => (
+      <PopScope canPop={false}>
+        <button type="button" onClick={() => cancelled.push(name)}>确定</button>
+        <button type="button" onClick={() => (cancelled.push(`${name} 取消`), Get.back())}>取消</button>
+      </PopScope>
+    );
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/'));
+    act(() => void Get.dialog(<Guarded name="a" />));
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    expect(cancelled).toEqual(['a 取消']);
+    expect(Get.isPopupOpen).toBe(false);
+  });
+
+  it('a pop-up that a tap beside closes has a named button doing the same; one that refuses has none', () => {
+    render(<OverlayHost />);
+    act(() => void Get.toNamed('/'));
+    act(() => void Get.dialog(<span>fixed</span>));
+    expect(screen.queryByTestId('popup-dismiss')).toBeNull();
+    act(() => void Get.bottomSheet(<span>sheet</span>));
+    const dismiss = screen.getByTestId('popup-dismiss');
+    expect(dismiss.getAttribute('aria-label')).toBe('关闭');
+    expect(screen.getAllByRole('dialog')[1].contains(dismiss)).toBe(true);
+    act(() => void fireEvent.click(dismiss));
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(screen.getByText('fixed')).toBeTruthy();
   });
 });

@@ -9,7 +9,7 @@ import { hudState } from '../../tool/vq_hud';
 import { Get, type RouteEntry } from './nav';
 import { overlayState } from './overlay_state';
 import { ErrorBoundary } from './error_boundary';
-import { PopupTitleProvider, RouteContext } from './route_context';
+import { PopupTitleProvider, RouteContext, openerName } from './route_context';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
@@ -80,34 +80,71 @@ const PageLayer = observer(function PageLayer({
  * Takes the focus into a pop-up when it opens and gives it back to what had it (the control
  * that opened it) when it closes, unless the focus has gone somewhere else meanwhile.
  */
-function useFocusInside(): RefObject<HTMLDivElement | null> {
+function useFocusInside(opener: Element | null | undefined): RefObject<HTMLDivElement | null> {
   const box = useRef<HTMLDivElement>(null);
-  // Read while drawing: once the pop-up is in place, what lies behind it is inert and has lost the focus.
-  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
   useEffect(() => {
     const el = box.current;
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
     return () => {
-      const now = document.activeElement;
-      const lost = !now || now === document.body || !now.isConnected || (el?.contains(now) ?? false);
-      if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      const lost = () => {
+        const now = document.activeElement;
+        return !now || now === document.body || !now.isConnected || (el?.contains(now) ?? false);
+      };
+      const giveBack = () => {
+        if (lost() && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      };
+      giveBack();
+      // The page behind may still be inert in this step of the redraw, refusing the focus.
+      if (document.activeElement !== opener) queueMicrotask(giveBack);
     };
   }, [opener]);
   return box;
 }
 
+/** Each pop-up's box on screen, for Escape to find its buttons. */
+const popupBoxes = new WeakMap<RouteEntry, HTMLElement>();
+
+/** The texts of a pop-up's own way out, as its cancel or close button shows them. */
+const WAY_OUT = new Set(['取消', '关闭']);
+
+/**
+ * Escape is the keyboard's way out of the pop-up on top: what a tap beside it does where that
+ * closes it, else the system back where that closes it, else the pop-up's own cancel or close
+ * button, as a tap on it would. A pop-up with none of these (one that must be answered) stays.
+ */
+function useEscapeCloses(): void {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      const top = Get.top;
+      if (e.key !== 'Escape' || e.defaultPrevented || !top?.popup) return;
+      e.preventDefault();
+      if (top.popup.barrierDismissible) return Get.back();
+      if (top.popup.canPop && top.backGuards.size === 0) return void Get.systemBack();
+      const buttons = Array.from(popupBoxes.get(top)?.querySelectorAll('button') ?? []);
+      buttons.find((b) => !b.disabled && WAY_OUT.has((b.getAttribute('aria-label') ?? b.textContent ?? '').trim()))?.click();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
+}
+
 function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean }): ReactNode {
   const o = entry.popup!;
   const titleId = useId();
-  const box = useFocusInside();
+  const box = useFocusInside(entry.opener);
+  useEffect(() => {
+    if (box.current) popupBoxes.set(entry, box.current);
+    return () => void popupBoxes.delete(entry);
+  }, [box, entry]);
+  const dismiss = () => {
+    if (o.barrierDismissible && Get.top === entry) Get.back();
+  };
   return (
     <div data-popup={o.kind} inert={covered} style={{ ...fill, animation: 'qavo-fade-in 200ms ease-out' }}>
       <div
         data-testid="popup-barrier"
         style={{ ...fill, background: o.barrierColor }}
-        onClick={() => {
-          if (o.barrierDismissible && Get.top === entry) Get.back();
-        }}
+        onClick={dismiss}
       />
       <RouteContext.Provider value={entry}>
         <div
@@ -117,13 +154,13 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
               : { ...fill, pointerEvents: 'none' }
           }
         >
-          {/* Named by the title the view shows (a missing id falls back to the label). */}
+          {/* Named by the title the view shows; without one, by its label or else the control that opened it. */}
           <div
             ref={box}
             role="dialog"
             aria-modal="true"
             aria-labelledby={titleId}
-            aria-label={o.label}
+            aria-label={o.label ?? openerName(entry)}
             tabIndex={-1}
             style={o.kind === 'sheet' ? { outline: 'none' } : { ...fill, pointerEvents: 'auto', outline: 'none' }}
             onClick={(e) => {
@@ -134,6 +171,8 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
             <PopupTitleProvider value={titleId}>
               <ErrorBoundary onLeave={() => Get.removeRoute(entry)}>{entry.view!()}</ErrorBoundary>
             </PopupTitleProvider>
+            {/* The tap beside it, for keys and screen readers: shown only while it has the focus. */}
+            {o.barrierDismissible && <button type="button" className="vq-dismiss" data-testid="popup-dismiss" aria-label="关闭" onClick={dismiss} />}
           </div>
         </div>
       </RouteContext.Provider>
@@ -142,6 +181,7 @@ function PopupLayer({ entry, covered }: { entry: RouteEntry; covered: boolean })
 }
 
 export const NavigatorView = observer(function NavigatorView(): ReactNode {
+  useEscapeCloses();
   const routes = Get.routes;
   const pages = routes.filter((r) => !r.popup);
   // Everything under the top pop-up, and a pop-up under anything, is out of reach of keys and screen readers.

@@ -9,6 +9,17 @@ export function useRoute(): RouteEntry | undefined {
   return useContext(RouteContext);
 }
 
+const CONTROLS = 'button, a[href], input, select, [role="button"], [role="tab"], [role="menuitem"], [role="combobox"]';
+
+/** What the control that opened a pop-up is called: the pop-up's name where it shows no title. */
+export function openerName(entry: RouteEntry | undefined): string | undefined {
+  const el = entry?.opener;
+  // Only a control names what it opened (not a page's title or another pop-up's box that had the focus).
+  if (typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement) || !el.matches(CONTROLS)) return undefined;
+  const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return text === '' ? undefined : text.slice(0, 40);
+}
+
 export function useRouteArguments<T = unknown>(): T | undefined {
   return useContext(RouteContext)?.arguments as T | undefined;
 }

@@ -104,3 +104,27 @@ describe('app bar on a tablet', () => {
     expect(screen.getByTestId('app-bar').style.height).toBe('50px');
   });
 });
+
+describe('the focus on a page that arrives', () => {
+  beforeEach(async () => {
+    await boot(true, 375, 812);
+  });
+
+  it('goes to the title when it was nowhere, stays where a field took it, and skips a bar that shows a view as title', () => {
+    const first = render(buildAppBar('新增模板'));
+    const title = screen.getByRole('heading', { name: '新增模板' });
+    expect(document.activeElement).toBe(title);
+    first.unmount();
+
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    const second = render(buildAppBar('新建班级'));
+    expect(document.activeElement).toBe(field);
+    second.unmount();
+    field.remove();
+
+    render(buildAppBar('', { centerWidget: <input aria-label="搜索" /> }));
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(document.activeElement).toBe(document.body);
+  });
+});

@@ -1,7 +1,7 @@
 // The top bars every screen shares and their back button. Phone and tablet values come
 // from the layout flag; the bar is transparent unless asked otherwise.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../a_com/base/nav';
 import type { RouteEntry } from '../../a_com/base/nav';
 import { argb } from '../../a_com/theme/hex_color';
@@ -43,7 +43,7 @@ function backButton(path: string, width: number, onTap: () => void): ReactNode {
   const m = appBarMetrics();
   return vqImageButton(<BackArrow path={path} height={m.arrowHeight} />, {
     width,
-    height: 40,
+    height: 44,
     padding: { left: m.backLeftPadding },
     onPressed: onTap,
     label: '返回',
@@ -67,12 +67,33 @@ export interface AppBarOptions {
   onPop?: () => void;
 }
 
+/**
+ * A page's title, named as a heading. A page that arrives while the focus is nowhere (its opener
+ * now lies under it, inert) takes the focus here, so keys and screen readers start on it.
+ */
+function BarTitle({ style, children }: { style: CSSProperties; children: ReactNode }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    const now = document.activeElement;
+    const lost = !now || now === document.body || !now.isConnected || now.closest('[inert]') !== null;
+    if (el && lost && !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility?.() !== false) el.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div ref={ref} role="heading" aria-level={1} tabIndex={-1} data-testid="app-bar-title" style={{ ...style, outline: 'none' }}>
+      {children}
+    </div>
+  );
+}
+
 function barFrame(p: {
   height: number;
   background: string | undefined;
   leadingWidth: number;
   leading: ReactNode;
   title: ReactNode;
+  /** The title is the page's own text (not a view in its place, a search field, say). */
+  heading: boolean;
   centerTitle: boolean;
   actions?: ReactNode[];
   style?: CSSProperties;
@@ -90,7 +111,7 @@ function barFrame(p: {
           {p.leading}
         </div>
       )}
-      <div style={titleStyle}>{p.title}</div>
+      {p.heading ? <BarTitle style={titleStyle}>{p.title}</BarTitle> : <div style={titleStyle}>{p.title}</div>}
       {p.actions && p.actions.length > 0 && (
         <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{p.actions}</div>
       )}
@@ -120,6 +141,7 @@ export function buildAppBar(title: string, o: AppBarOptions = {}): ReactNode {
     leadingWidth: m.appBarLeadingWidth,
     leading,
     title: titleView,
+    heading: o.centerWidget === undefined,
     centerTitle,
     actions: o.actions,
     style: { width: size.width },
@@ -148,6 +170,7 @@ export function buildWhiteAppBar(context: RouteEntry | undefined): ReactNode {
       if (context && Get.top === context) Get.systemBack();
     }),
     title: vqText(WHITE_BAR_TITLE, { fontSize: 18, fontFamily: 'Chill_Bold', textColor: 0xff000000 }),
+    heading: true,
     centerTitle: true,
   });
 }

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { Get, type RouteEntry } from '../../a_com/base/nav';
-import { PopupTitle, useRoute } from '../../a_com/base/route_context';
+import { PopupTitle, openerName, useRoute } from '../../a_com/base/route_context';
 import { colorCss, textCss, vqText, type TextStyle } from '../vq_builders';
 import { ContextExtensions } from './bottom_picker_geometry';
 import { SimplePicker } from './simple_picker';
@@ -119,6 +119,7 @@ export const BottomPickerView = observer(function BottomPickerView({ picker }: {
           textStyle={picker.pickerTextStyle}
           itemExtent={picker.itemExtent}
           selectionOverlay={picker.selectionOverlay}
+          label={picker.title ?? openerName(route)}
         />
       </div>
     </div>

@@ -11,6 +11,8 @@ export interface SimplePickerProps {
   textStyle: TextStyle;
   itemExtent: number;
   selectionOverlay?: ReactNode;
+  /** The wheel's name for screen readers. */
+  label?: string;
 }
 
 function DefaultSelectionBand(): ReactNode {
@@ -76,6 +78,7 @@ export function SimplePicker(p: SimplePickerProps): ReactNode {
       <div
         ref={ref}
         role="listbox"
+        aria-label={p.label}
         data-testid="picker-wheel"
         onScroll={onScroll}
         style={{

@@ -92,7 +92,8 @@ export const CheckInCalendar = observer(function CheckInCalendar(p: CheckInCalen
         }}
       >
         {monthCells(layout).map((date, i) => (
-          <div key={i} data-empty={date ? undefined : true} style={{ aspectRatio: aspect, minWidth: 0, overflow: 'hidden' }}>
+          // What a day draws stays in its cell, but its tap reaches halfway into the gaps around it.
+          <div key={i} data-empty={date ? undefined : true} style={{ aspectRatio: aspect, minWidth: 0, overflow: 'clip', overflowClipMargin: gap / 2 }}>
             {date ? p.dayBuilder(date, cell.width) : <div style={{ width: cell.width, height: cell.height }} />}
           </div>
         ))}

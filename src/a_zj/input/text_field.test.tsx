@@ -109,6 +109,17 @@ describe('inputTextField', () => {
     const rowEl = screen.getByTestId('left').parentElement!;
     expect([...rowEl.children].map((c) => c.getAttribute('data-testid') ?? c.tagName)).toEqual(['left', 'DIV', 'right']);
   });
+
+  it('a tap anywhere on the pill focuses its field, but a button inside it keeps its own tap', () => {
+    const onEye = vi.fn();
+    render(<>{inputTextField('密码', { isSingle: false, leftIcon: <i data-testid="left" />, rightIcon: <button type="button" onClick={onEye}>eye</button> })}</>);
+    fireEvent.click(screen.getByTestId('left'));
+    expect(document.activeElement).toBe(field());
+    field().blur();
+    fireEvent.click(screen.getByText('eye'));
+    expect(onEye).toHaveBeenCalledOnce();
+    expect(document.activeElement).not.toBe(field());
+  });
 });
 
 describe('selector rows', () => {

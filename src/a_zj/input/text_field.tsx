@@ -63,6 +63,8 @@ export interface EditableFieldProps {
   textAlign?: TextAlign;
   textInputAction?: TextInputAction;
   testId?: string;
+  /** What a screen reader calls the field where its hint does not say (none, or only a unit). */
+  label?: string;
 }
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
@@ -155,7 +157,7 @@ export const EditableField = observer(function EditableField(p: EditableFieldPro
     enterKeyHint: p.textInputAction,
     autoCorrect: 'off',
     spellCheck: false,
-    'aria-label': p.hintText,
+    'aria-label': p.label ?? p.hintText,
     'data-testid': p.testId,
     onChange,
     onKeyDown,
@@ -317,6 +319,11 @@ export function inputTextField(hintText: string, o: InputTextFieldOptions = {}):
   return (
     <div
       className={o.ringOnFocus ? 'vq-field-ring' : undefined}
+      // The whole pill is the field's target, not only its line of text.
+      onClick={(e) => {
+        if ((e.target as Element).closest('input, textarea, button, a, [role="button"]')) return;
+        e.currentTarget.querySelector<HTMLElement>('input, textarea')?.focus();
+      }}
       style={{
         width: o.width,
         height: o.height ?? 44,

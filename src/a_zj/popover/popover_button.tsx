@@ -68,6 +68,7 @@ function buttonBox(
   decoration: BoxDecoration | undefined,
   child: ReactNode,
   onTap: () => void,
+  label: string | undefined,
 ): ReactNode {
   return (
     <div
@@ -86,6 +87,8 @@ function buttonBox(
       <button
         type="button"
         data-testid="popover-button"
+        aria-label={label}
+        aria-haspopup="menu"
         onClick={onTap}
         style={{ height: '100%', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}
       >
@@ -104,6 +107,8 @@ export interface PopoverButtonProps {
   onChange?: (type: PopoverType) => void;
   decoration?: BoxDecoration;
   child: ReactNode;
+  /** The button's name where its child is a picture. */
+  label?: string;
   /** Logical pixels. */
   height?: number;
   /** Moves the arrow's anchor right, in logical pixels. */
@@ -129,7 +134,7 @@ export const PopoverButton = observer(function PopoverButton(p: PopoverButtonPro
       onPop: () => p.onChange?.(PopoverType.end),
     });
   };
-  return buttonBox(ref, p.height ?? 30, vqSetW(p.padding ?? 10), p.decoration, p.child, open);
+  return buttonBox(ref, p.height ?? 30, vqSetW(p.padding ?? 10), p.decoration, p.child, open, p.label);
 });
 
 export interface LandPopoverButtonProps {
@@ -153,5 +158,5 @@ export const LandPopoverButton = observer(function LandPopoverButton(p: LandPopo
       bodyBuilder: () => popoverRows(p.items, rowHeight, (item) => vqLandText(item, { fontSize: size, textColor: 0xff323232 }), p.onSelect),
     });
   };
-  return buttonBox(ref, 30, 10 * k, undefined, p.child, open);
+  return buttonBox(ref, 30, 10 * k, undefined, p.child, open, undefined);
 });

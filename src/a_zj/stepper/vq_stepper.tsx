@@ -140,6 +140,7 @@ export const VqStepper = observer(function VqStepper(p: VqStepperProps): ReactNo
           padding={{ left: vqSetW(12), right: vqSetW(12) }}
           style={{ color: 0xff323232, fontSize: vqSetSp(15) }}
           textAlign="center"
+          label={p.title}
           testId="stepper-field"
         />
       </div>

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
+import { PopupTitle } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { CloseIcon, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
@@ -45,7 +46,9 @@ export function Targetedpracticemodal({ onPick }: { onPick: (type: MenuEntity) =
   const phone = isPhoneLayout();
   return (
     <div data-testid="practice-dialog" style={{ width: vqSetW(phone ? 320 : 460), background: '#fff', borderRadius: vqSetW(18), padding: vqSetW(18), boxSizing: 'border-box' }}>
-      <div style={{ textAlign: 'center', ...boldText(18), marginBottom: vqSetW(12) }}>专项练习</div>
+      <div style={{ textAlign: 'center', ...boldText(18), marginBottom: vqSetW(12) }}>
+        <PopupTitle>专项练习</PopupTitle>
+      </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: vqSetW(10) }}>
         {PRACTICE_TYPES.map((t) => (
           <button key={t.pageType} type="button" data-testid={`practice-${t.pageType}`} onClick={() => onPick(t)} style={{ minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(6), padding: vqSetW(6), background: 'transparent' }}>

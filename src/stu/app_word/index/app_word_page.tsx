@@ -101,6 +101,9 @@ const BookCard = observer(function BookCard({ c, phone }: { c: AppWordController
   );
 });
 
+/** The featured cards show pictures only; each is read out as the practice it opens. */
+const FEATURED_NAMES: Readonly<Record<string, string>> = { compare_readalong: '跟读对比', dictation_word: '单词听写', word_game: '消消乐' };
+
 const PlanCard = observer(function PlanCard({ c, phone, tablet }: { c: AppWordController; phone: boolean; tablet: boolean }): ReactNode {
   const column = (label: string, value: number, testId: string, button: string, buttonId: string, on: boolean, study: 0 | 1) => (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(6) }}>
@@ -145,7 +148,7 @@ const PracticeCard = observer(function PracticeCard({ c, phone, tablet }: { c: A
         {label(m)}
       </div>
     ) : (
-      <button key={m.icon} type="button" data-testid={`word-menu-${m.icon}`} aria-label={m.title} onClick={() => c.clickMenu(m)} style={{ minWidth: 44, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(6), background: 'transparent', padding: `${vqSetW(6)}px 0` }}>
+      <button key={m.icon} type="button" data-testid={`word-menu-${m.icon}`} onClick={() => c.clickMenu(m)} style={{ minWidth: 44, minHeight: 44, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: vqSetW(6), background: 'transparent', padding: `${vqSetW(6)}px 0` }}>
         {menuTile(m.icon, icon)}
         {label(m)}
       </button>
@@ -155,7 +158,7 @@ const PracticeCard = observer(function PracticeCard({ c, phone, tablet }: { c: A
       <span style={text(phone ? 17 : 21, { family: 'Chill_Bold', weight: 700 })}>{tablet ? '今日计划' : '自由练习'}</span>
       <div style={{ display: 'flex', gap: vqSetW(10) }}>
         {c.featuredMenus.slice(0, 3).map((m) => (
-          <button key={m.icon} type="button" data-testid={`word-menu-${m.icon}`} aria-label={m.pageType} onClick={() => c.clickMenu(m)} style={{ flex: 1, minWidth: 0, minHeight: 44, background: 'transparent', padding: 0 }}>
+          <button key={m.icon} type="button" data-testid={`word-menu-${m.icon}`} aria-label={FEATURED_NAMES[m.pageType ?? ''] ?? m.pageType} onClick={() => c.clickMenu(m)} style={{ flex: 1, minWidth: 0, minHeight: 44, background: 'transparent', padding: 0 }}>
             {featuredCard(m.icon, '100%', 'auto')}
           </button>
         ))}

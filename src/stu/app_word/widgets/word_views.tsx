@@ -53,7 +53,8 @@ export function builsWordCommonHeader(): ReactNode {
 export function WordPageBar({ title, actions, testId, onBack }: { title: ReactNode; actions?: ReactNode; testId?: string; onBack?: () => void }): ReactNode {
   const phone = isPhoneLayout();
   return (
-    <div style={{ position: 'relative', flexShrink: 0, paddingTop: vqStatusBarHeight(), height: 44 + vqSetW(phone ? 4 : 8), display: 'flex', alignItems: 'center' }}>
+    // The status bar's inset comes on top of the bar's own height, which holds 44 px buttons whole.
+    <div style={{ position: 'relative', flexShrink: 0, paddingTop: vqStatusBarHeight(), height: vqStatusBarHeight() + 44 + vqSetW(phone ? 4 : 8), display: 'flex', alignItems: 'center' }}>
       <div style={{ position: 'absolute', left: 0, top: vqStatusBarHeight(), bottom: 0, display: 'flex', alignItems: 'center' }}>{appbarLeading(onBack ?? (() => Get.back()))}</div>
       <div data-testid={testId} style={{ flex: 1, textAlign: 'center', ...boldText(phone ? 18 : 22) }}>{title}</div>
       {actions ? <div style={{ position: 'absolute', right: vqSetW(8), top: vqStatusBarHeight(), bottom: 0, display: 'flex', alignItems: 'center' }}>{actions}</div> : null}

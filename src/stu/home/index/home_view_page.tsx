@@ -31,6 +31,9 @@ function TabPage({ tabKey, tablet }: { tabKey: string; tablet: boolean }): React
   );
 }
 
+/** What each image tab shows, read out as its name. */
+const TAB_NAMES: Readonly<Record<string, string>> = { listen: '磨耳朵', bookshelf: '书架', animation: '动画', words: '单词', more: MORE_TAB_LABEL };
+
 const TabBar = observer(function TabBar({ c, tablet }: { c: HomeController; tablet: boolean }): ReactNode {
   const [w, h] = tablet ? [100, 44] : [78, 36];
   const keys = [...c.menuItems.map((m) => m.key as string), 'more'];
@@ -44,7 +47,7 @@ const TabBar = observer(function TabBar({ c, tablet }: { c: HomeController; tabl
             type="button"
             role="tab"
             aria-selected={chosen}
-            aria-label={key === 'more' ? MORE_TAB_LABEL : key}
+            aria-label={TAB_NAMES[key] ?? key}
             data-testid={`home-tab-${key}`}
             onClick={() => c.handleChangeTab(i)}
             style={{ minWidth: 44, minHeight: 44, flexShrink: key === 'more' ? 0 : 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', background: 'transparent', padding: 0, opacity: chosen ? 1 : 0.75 }}

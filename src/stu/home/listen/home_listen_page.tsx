@@ -18,6 +18,7 @@ import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
 import { TaskSlider } from '../../../tea/class/widgets/class_widgets';
+import { simpleDateForTimestamp } from '../../../tool/simple_date';
 import { HISTORY_MENU, HomeListenController } from './home_listen_controller';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -72,7 +73,7 @@ const Progress = observer(function Progress({ c }: { c: HomeListenController }):
   const v = useValueWhileShown<ProgressShown>(() => ({ max: music?.duration ?? 0, value: c.sliderValue, position: music?.getPosition() ?? '00:00', duration: music?.getDuration() ?? '00:00' }));
   return (
     <div onClick={(e) => e.stopPropagation()} style={{ width: '100%' }}>
-      <TaskSlider testId="listen-slider" max={v.max} value={v.value} onStart={() => c.onChangeStart()} onChange={(x) => c.onChanged(x)} onEnd={(x) => c.onChangeEnd(x)} />
+      <TaskSlider testId="listen-slider" label="播放进度" valueText={`${simpleDateForTimestamp(v.value, 'mm:ss')} / ${v.duration}`} max={v.max} value={v.value} onStart={() => c.onChangeStart()} onChange={(x) => c.onChanged(x)} onEnd={(x) => c.onChangeEnd(x)} />
       <div style={{ display: 'flex', justifyContent: 'space-between', ...text(12, { color: '#8A6A2A' }) }}>
         <span data-testid="listen-position">{v.position}</span>
         <span data-testid="listen-duration">{v.duration}</span>
@@ -136,9 +137,9 @@ function ModeButtons({ c, vertical = false }: { c: HomeListenController; vertica
   );
 }
 
-function HistoryCover({ cover, size, onTap, index }: { cover?: string; size: number; onTap: () => void; index: number }): ReactNode {
+function HistoryCover({ cover, title, size, onTap, index }: { cover?: string; title: string; size: number; onTap: () => void; index: number }): ReactNode {
   return (
-    <button type="button" data-testid="listen-history-item" data-index={index} onClick={onTap} style={{ ...bare, position: 'relative', width: vqSetW(size + 12), height: vqSetW(size + 6), minWidth: 44, minHeight: 44, flexShrink: 0 }}>
+    <button type="button" data-testid="listen-history-item" data-index={index} aria-label={title} onClick={onTap} style={{ ...bare, position: 'relative', width: vqSetW(size + 12), height: vqSetW(size + 6), minWidth: 44, minHeight: 44, flexShrink: 0 }}>
       <span style={{ position: 'absolute', left: vqSetW(12), top: vqSetW(6), width: vqSetW(size), height: vqSetW(size), borderRadius: vqSetW(10), background: 'rgba(255,199,0,0.25)' }} />
       <span style={{ position: 'absolute', left: vqSetW(6), top: vqSetW(3), width: vqSetW(size), height: vqSetW(size), borderRadius: vqSetW(10), background: 'rgba(255,199,0,0.45)' }} />
       <span style={{ position: 'absolute', left: 0, top: 0 }}>{vqNetworkImage(cover, { width: vqSetW(size), height: vqSetW(size), radius: vqSetW(10), placeholder: 'default_book_cover' })}</span>
@@ -164,7 +165,7 @@ const PhoneHistory = observer(function PhoneHistory({ c }: { c: HomeListenContro
       <SectionTitle label={HISTORY_MENU} size={16} testId="listen-history-title" onTap={() => c.onClickFunction(HISTORY_MENU)} />
       <div style={{ display: 'flex', gap: vqSetW(10), overflowX: 'auto', height: vqSetW(70), alignItems: 'center' }}>
         {list.map((s, i) => (
-          <HistoryCover key={`${s.id}-${i}`} index={i} cover={s.cover} size={58} onTap={() => c.onTapHistoryItem(i)} />
+          <HistoryCover key={`${s.id}-${i}`} index={i} cover={s.cover} title={s.title} size={58} onTap={() => c.onTapHistoryItem(i)} />
         ))}
       </div>
     </div>
@@ -181,7 +182,7 @@ const TabletHistory = observer(function TabletHistory({ c }: { c: HomeListenCont
       ) : (
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: vqSetW(10) }}>
           {list.map((s, i) => (
-            <HistoryCover key={`${s.id}-${i}`} index={i} cover={s.cover} size={62} onTap={() => c.onTapHistoryItem(i)} />
+            <HistoryCover key={`${s.id}-${i}`} index={i} cover={s.cover} title={s.title} size={62} onTap={() => c.onTapHistoryItem(i)} />
           ))}
         </div>
       )}

@@ -81,7 +81,7 @@ export const ProgressPill = observer(function ProgressPill({
 }): ReactNode {
   const read = c.state.readCount;
   return (
-    <TapTarget width={minWidth} height={height} label="朗读进度" testId="progress-pill" onTap={() => void c.showUnreadTip({ closable: true })} style={{ marginRight: margin, width: 'auto', minWidth }}>
+    <TapTarget width={minWidth} height={height} label={`朗读进度 ${c.finishedCount} / ${c.count}`} testId="progress-pill" onTap={() => void c.showUnreadTip({ closable: true })} style={{ marginRight: margin, width: 'auto', minWidth }}>
       <span
         style={{
           height,

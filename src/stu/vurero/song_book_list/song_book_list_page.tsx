@@ -86,7 +86,7 @@ const CatalogueStrip = observer(function CatalogueStrip({ c, phone }: { c: SongB
           );
         })}
       </div>
-      <button type="button" data-testid="song-book-sheet-button" onClick={() => openCatalogueSheet(c, phone)} style={{ minWidth: 44, minHeight: 44, padding: 0, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button type="button" data-testid="song-book-sheet-button" aria-label="全部分类" aria-haspopup="dialog" onClick={() => openCatalogueSheet(c, phone)} style={{ minWidth: 44, minHeight: 44, padding: 0, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {loadAssetsImage('ss/stu/home/btn_filter_sheet.png', { width: vqSetW(24), height: vqSetW(24) })}
       </button>
     </div>

@@ -5,6 +5,7 @@ import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
+import { PopupTitle } from '../../../a_com/base/route_context';
 import { useController } from '../../../a_com/base/use_controller';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
@@ -97,7 +98,13 @@ const Slider = observer(function Slider({ c }: { c: SongPlayController }): React
   return (
     <div style={{ position: 'relative', height: 44 }}>
       <div style={{ position: 'absolute', inset: 0, opacity: 0 }}>
-        <TaskSlider testId="song-slider" max={c.music.duration} value={c.sliderInputValue} onStart={() => c.onChangeStart(c.sliderValue)} onChange={(v) => c.onChanged(v)} onEnd={(v) => c.onChangeEnd(v)} />
+        <TaskSlider
+          testId="song-slider"
+          label="播放进度"
+          valueText={`${c.state.isDragging ? c.dragPosition : c.positionText} / ${c.music.getDuration()}`}
+          max={c.music.duration}
+          value={c.sliderInputValue}
+          onStart={() => c.onChangeStart(c.sliderValue)} onChange={(v) => c.onChanged(v)} onEnd={(v) => c.onChangeEnd(v)} />
       </div>
       <div aria-hidden="true" style={{ position: 'absolute', left: 0, right: 0, top: 19, height: 6, borderRadius: 3, overflow: 'hidden', background: 'rgba(255,255,255,0.6)', pointerEvents: 'none' }}>
         <div ref={fill} style={{ width: '100%', height: '100%', background: '#FFDC62', transformOrigin: 'left center', transform: 'scaleX(0)', willChange: 'transform' }} />
@@ -153,7 +160,9 @@ function Playlist({ c, s }: { c: SongPlayController; s: Sizes }): ReactNode {
   const list = c.music.musicList;
   return (
     <div data-testid="playlist-sheet" style={{ height: vqSetW(s.sheet), display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ ...text(17, { bold: true, color: '#000' }), textAlign: 'center', padding: `${vqSetW(14)}px 0` }}>播放列表</div>
+      <div style={{ ...text(17, { bold: true, color: '#000' }), textAlign: 'center', padding: `${vqSetW(14)}px 0` }}>
+        <PopupTitle>播放列表</PopupTitle>
+      </div>
       <div style={{ flex: 1, overflowY: 'auto' }}>
         {list.map((song, i) => (
           <PlaylistRow key={`${i}-${song.id ?? ''}`} c={c} index={i} s={s} />

@@ -191,7 +191,8 @@ const SLIDER_CSS = `
 `;
 
 /** The seek slider of the task players, in milliseconds; the three handlers follow a drag. */
-export function TaskSlider(p: { max: number; value: number; onStart: () => void; onChange: (v: number) => void; onEnd: (v: number) => void; testId?: string }): ReactNode {
+/** A position slider of a player: named, and read out as the time it stands at. */
+export function TaskSlider(p: { max: number; value: number; onStart: () => void; onChange: (v: number) => void; onEnd: (v: number) => void; testId?: string; label: string; valueText: string }): ReactNode {
   const max = Math.max(0, Math.round(p.max));
   const value = Math.min(Math.max(0, Math.round(p.value)), max);
   const fill = max > 0 ? `${(value / max) * 100}%` : '0%';
@@ -202,6 +203,8 @@ export function TaskSlider(p: { max: number; value: number; onStart: () => void;
         type="range"
         className="vq-task-slider"
         data-testid={p.testId}
+        aria-label={p.label}
+        aria-valuetext={p.valueText}
         min={0}
         max={max}
         step={1}

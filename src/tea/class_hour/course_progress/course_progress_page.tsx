@@ -87,6 +87,7 @@ export function ProgressCard({ m, items, onOpen, onItem }: { m: CourceProgressMo
             <PopoverButton
               height={44}
               items={items}
+              label="更多"
               onSelect={onItem}
               child={<span data-testid="progress-more" style={{ display: 'flex', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>{loadAssetsImage('ss/tea/common/ic_common_more.png', { width: vqSetW(20), height: vqSetW(20) })}</span>}
             />

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Get } from '../../../a_com/base/nav';
+import { PopupTitle } from '../../../a_com/base/route_context';
 import { EditableField } from '../../../a_zj/input/text_field';
 import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
@@ -28,7 +29,9 @@ const RollCallDialog = observer(function RollCallDialog({ choice, width, title, 
   const size = phone ? 14 : 16;
   const content = (
     <div data-testid="roll-call-dialog" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', gap: vqSetW(8) }}>
-      <div style={{ ...textStyle(phone ? 18 : 22, { bold: true }), textAlign: 'center' }}>{title}</div>
+      <div style={{ ...textStyle(phone ? 18 : 22, { bold: true }), textAlign: 'center' }}>
+        <PopupTitle>{title}</PopupTitle>
+      </div>
       <div style={{ display: 'flex', gap: vqSetW(8) }}>
         <span style={{ ...textStyle(size), lineHeight: '44px', flexShrink: 0 }}>出勤状态:</span>
         <div style={{ display: 'flex', flexDirection: 'column' }}>

@@ -22,7 +22,7 @@ const Slider = observer(function Slider({ c, tablet }: { c: AudioTaskController;
   );
   return (
     <div style={{ width: '100%' }}>
-      <TaskSlider testId="audio-slider" max={s.duration} value={s.isDragging ? s.dragValue : s.position} onStart={() => c.onChangeStart()} onChange={(v) => c.onChanged(v)} onEnd={(v) => c.onChangeEnd(v)} />
+      <TaskSlider testId="audio-slider" label="播放进度" valueText={`${s.isDragging ? c.dragPosition : c.position} / ${c.duration}`} max={s.duration} value={s.isDragging ? s.dragValue : s.position} onStart={() => c.onChangeStart()} onChange={(v) => c.onChanged(v)} onEnd={(v) => c.onChangeEnd(v)} />
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {time(s.isDragging ? c.dragPosition : c.position, 'audio-position')}
         {time(c.duration, 'audio-duration')}

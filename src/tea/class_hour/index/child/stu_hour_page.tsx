@@ -32,6 +32,7 @@ const HourCard = observer(function HourCard({ c, m }: { c: StuHourController; m:
   ) : (
     <PopoverButton
       items={HOUR_MENU}
+      label={`更多：${m.name ?? ''}`}
       popoverWidth={vqSetW(130)}
       onSelect={(item) => c.jumpToPage(item, m)}
       child={<span data-testid={`hour-more-${m.userId}`} style={{ display: 'flex', width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}>{loadAssetsImage('ss/tea/common/ic_common_more.png', { width: vqSetW(20), height: vqSetW(20) })}</span>}

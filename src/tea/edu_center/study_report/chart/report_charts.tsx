@@ -81,11 +81,12 @@ function Legend({ items }: { items: [string, string][] }): ReactNode {
 // A chart wider than its room scrolls in a window a whole number of its steps wide, so that
 // no date label is cut at the window's edge under the side scale; one that fits takes the
 // whole room. (The second term is the room where the chart fits, and far below zero where not.)
+// The window is reached and scrolled by the arrow keys as well as by a finger.
 const windowWidth = (chart: number, step: number): string => `max(round(down, 100%, ${step}px), min(100%, ${chart}px + (100% - ${chart}px) * 100000))`;
 
-const Scroller = ({ children, testId, chart, step }: { children: ReactNode; testId: string; chart: number; step: number }): ReactNode => (
+const Scroller = ({ children, testId, label, chart, step }: { children: ReactNode; testId: string; label: string; chart: number; step: number }): ReactNode => (
   <div style={{ flex: 1, minWidth: 0 }}>
-    <div data-testid={testId} style={{ width: step > 0 ? windowWidth(chart, step) : '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'none', position: 'relative', contain: 'content' }}>
+    <div data-testid={testId} role="region" aria-label={label} tabIndex={0} style={{ width: step > 0 ? windowWidth(chart, step) : '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', overscrollBehaviorX: 'none', position: 'relative', contain: 'content' }}>
       {children}
     </div>
   </div>
@@ -112,7 +113,7 @@ export const StudyReportBarChart = observer(function StudyReportBarChart({ point
       </div>
       <div style={{ display: 'flex', height: h }}>
         <FixedScale side="left" top={s.leftMaxY} interval={s.leftInterval} />
-        <Scroller testId="bar-scroll" chart={width} step={slot}>
+        <Scroller testId="bar-scroll" label="学习时长&阅读本数" chart={width} step={slot}>
           <svg width={width} height={h} style={{ display: 'block' }} onPointerLeave={() => setTip(undefined)}>
             {grid.map((v, i) => (
               <line key={i} x1={0} x2={width} y1={yOf(v)} y2={yOf(v)} stroke={GRID} strokeWidth={1} />
@@ -175,7 +176,7 @@ export const StudyReportLineChart = observer(function StudyReportLineChart({ poi
       <div style={textStyle(10, { color: '#999' })}>本</div>
       <div style={{ display: 'flex', height: h }}>
         <FixedScale side="left" top={top} interval={interval} />
-        <Scroller testId="line-scroll" chart={width} step={step}>
+        <Scroller testId="line-scroll" label="任务数&自主阅读数" chart={width} step={step}>
           <svg width={width} height={h} style={{ display: 'block' }} onPointerLeave={() => setTip(undefined)}>
             {grid.map((v, i) => (
               <line key={i} x1={0} x2={width} y1={yOf(v)} y2={yOf(v)} stroke={GRID} strokeWidth={1} />
