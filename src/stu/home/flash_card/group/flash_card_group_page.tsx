@@ -106,7 +106,7 @@ function BookTile({ book, width, onTap }: { book: FlashCardBook; width: number; 
   );
 }
 
-const BookGrid = observer(function BookGrid({ c }: { c: FlashCardGroupChildController }): ReactNode {
+export const BookGrid = observer(function BookGrid({ c }: { c: FlashCardGroupChildController }): ReactNode {
   const phone = isPhoneLayout();
   const columns = phone ? 3 : 5;
   const ratio = phone ? 0.64 : 0.67;
