@@ -139,6 +139,29 @@ for (const [device, viewport] of [
       const tab = page.getByTestId('home-page-listen');
       await tab.waitFor();
       await waitFor(async () => ((await tab.getByTestId('listen-play').getAttribute('aria-label')) === '暂停' ? true : undefined), 20_000);
+
+      // The home's card opens the full player on the book; paused there, the two time labels
+      // stay alike (on a phone 48 wide at size 10).
+      await tab.getByTestId('listen-title').click();
+      await top(page).getByTestId('song-play-page').waitFor();
+      await top(page).getByTestId('song-speed').waitFor();
+      await top(page).getByTestId('song-play').click();
+      await waitFor(async () => ((await top(page).getByTestId('song-play').getAttribute('aria-label')) === '播放' ? true : undefined), 20_000);
+      await stillScreen(page);
+      const labels = await Promise.all(
+        ['song-position', 'song-duration'].map((id) =>
+          top(page)
+            .getByTestId(id)
+            .evaluate((el) => {
+              const r = el.getBoundingClientRect();
+              return { width: Math.round(r.width), height: Math.round(r.height), fontSize: getComputedStyle(el).fontSize, text: el.textContent };
+            }),
+        ),
+      );
+      await screenshot(page, `song-book-player-paused-${device}`);
+      const [position, duration] = labels;
+      assert.deepEqual([position.width, position.height, position.fontSize], [duration.width, duration.height, duration.fontSize], JSON.stringify(labels));
+      if (device === 'phone') assert.deepEqual([position.width, position.fontSize], [48, '10px']);
       await context.close();
     });
   });

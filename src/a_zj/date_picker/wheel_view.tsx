@@ -190,8 +190,13 @@ export function WheelView(p: WheelViewProps): ReactNode {
     if (!d.moved) {
       // A tap brings the tapped row to the middle.
       // In the frame's axes: the app may be drawn turned inside the window.
-      const box = elementFrameRect(e.currentTarget);
-      const y = framePoint(e.clientX, e.clientY).y - (box.top + box.height / 2);
+      const root = e.currentTarget;
+      const box = elementFrameRect(root);
+      // The browser scrolls even a clipped box to bring a row that runs past its edge into
+      // view, which moves every row up by that much: measure from where the rows are drawn,
+      // then put them back where the wheel draws them.
+      const y = framePoint(e.clientX, e.clientY).y - (box.top + box.height / 2) + root.scrollTop;
+      root.scrollTop = 0;
       settleTo(rowAtViewportY(y, offsetRef.current, extent, radius));
       return;
     }

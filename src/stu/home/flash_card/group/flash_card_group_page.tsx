@@ -106,7 +106,7 @@ function BookTile({ book, width, onTap }: { book: FlashCardBook; width: number; 
   );
 }
 
-const BookGrid = observer(function BookGrid({ c }: { c: FlashCardGroupChildController }): ReactNode {
+export const BookGrid = observer(function BookGrid({ c }: { c: FlashCardGroupChildController }): ReactNode {
   const phone = isPhoneLayout();
   const columns = phone ? 3 : 5;
   const ratio = phone ? 0.64 : 0.67;
@@ -122,6 +122,8 @@ const BookGrid = observer(function BookGrid({ c }: { c: FlashCardGroupChildContr
       source={list}
       header={normalClassicHeader({ offset: 40, showText: false })}
       footer={list.items.length >= BOOK_PAGE_SIZE ? normalClassicFooter() : null}
+      // A refused load leaves the grid empty, never a failure view.
+      failureAsEmpty
       grid={{ crossCount: columns, crossSpace: space, mainSpace: space, childAspectRatio: ratio }}
       padding={{ left: side, right: side, top: side, bottom: side }}
       renderItem={(b) => <BookTile book={b} width={cellW} onTap={() => c.gotoFlashCardWord(b)} />}

@@ -43,6 +43,7 @@ export const AddSegmentPage = observer(function AddSegmentPage({ c }: { c: AddSe
   let body: ReactNode;
   if (!list || (list.isLoading && !suitang)) body = coverSkeleton();
   else if (list.isLoading) body = cardSkeleton();
+  // A failed first page shows as empty, like a catalogue without resources.
   else if (list.items.length === 0) body = buildEmpty();
   else if (suitang)
     body = (
@@ -52,6 +53,7 @@ export const AddSegmentPage = observer(function AddSegmentPage({ c }: { c: AddSe
         source={list}
         header={null}
         footer={list.items.length >= RESOURCE_PAGE_SIZE ? undefined : null}
+        failureAsEmpty
         estimateSize={vqSetW(100)}
         staggered={cardColumns()}
         itemKey={(b) => b.id ?? ''}
@@ -67,6 +69,7 @@ export const AddSegmentPage = observer(function AddSegmentPage({ c }: { c: AddSe
         source={list}
         header={null}
         footer={list.items.length >= RESOURCE_PAGE_SIZE ? undefined : null}
+        failureAsEmpty
         grid={coverGrid()}
         padding={coverPadding()}
         itemKey={(b, i) => b.id ?? i}
