@@ -164,9 +164,9 @@ export class ClassDetailController extends BaseController {
     if (this.taskKind === TASK_KINDS[TASK_KIND.inClass]) {
       void showPublishConfigDialog('随堂', (index) => {
         Get.back();
-        if (index === 0) this.later(300, () => void showCategoryDialog((category: BookResourceType) => {
+        if (index === 0) this.runLater(300, () => void showCategoryDialog((category: BookResourceType) => {
           Get.back();
-          this.later(200, () => void Get.toNamed(TeaRoutes.createStTask, { arguments: { category, classId } }));
+          this.runLater(200, () => void Get.toNamed(TeaRoutes.createStTask, { arguments: { category, classId } }));
         }));
         else if (index === 1) void Get.toNamed(TeaRoutes.quickStTask, { arguments: { classId } });
       });
@@ -178,14 +178,6 @@ export class ClassDetailController extends BaseController {
       else if (index === 1) void Get.toNamed(TeaRoutes.quickDkTask, { arguments: { classId } });
       else if (index === 2) void Get.toNamed(TeaRoutes.createDkTask, { arguments: { classId, type: '综合' } });
     });
-  }
-
-  /** Lets one dialog close before the next opens or a page is pushed. */
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      if (!this.isClosed) run();
-    }, ms);
-    this.own(() => clearTimeout(t));
   }
 
   requestStatus(): void {

@@ -49,7 +49,6 @@ export class SuitangDetailController extends BaseController {
   stuListController: StuListController | null = null;
   private _downloadManager: DownloadManager | undefined;
   private downloadReady: Promise<void> = Promise.resolve();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(args: SuitangDetailArguments = Get.arguments as SuitangDetailArguments) {
     super();
@@ -145,8 +144,8 @@ export class SuitangDetailController extends BaseController {
       void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: this._taskId, classId: this.classId } }).then((r) => {
         if (r !== undefined && r !== null && !this.isClosed) this.stuListController?.updateView();
       });
-    } else if (title === '删除作业') this.later(() => this.ask('确定删除该随堂作业？', () => this._deleteSuitangTask()), 150);
-    else if (title === '添加到模版') this.later(() => this.ask('确定添加为随堂任务模板？', () => this._addSuitangTemplate()), 150);
+    } else if (title === '删除作业') this.runLater(150, () => this.ask('确定删除该随堂作业？', () => this._deleteSuitangTask()));
+    else if (title === '添加到模版') this.runLater(150, () => this.ask('确定添加为随堂任务模板？', () => this._addSuitangTemplate()));
     else if (title === '重新编辑') this._toCreate();
   }
 
@@ -162,14 +161,6 @@ export class SuitangDetailController extends BaseController {
         '温馨提示',
       ),
     );
-  }
-
-  private later(run: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(t);
   }
 
   _sendSuperviseBatch(): void {
@@ -189,7 +180,7 @@ export class SuitangDetailController extends BaseController {
       if (code !== 0) return VQHud.showError(failureText(data, '删除失败'));
       showBottomToast('已成功删除');
       AppConfigStore.to.sendNotify(ST_DELETED, [SUITANG_KEY]);
-      this.later(() => Get.back(true), 1000);
+      this.runLater(1000, () => Get.back(true));
     });
   }
 
@@ -232,8 +223,6 @@ export class SuitangDetailController extends BaseController {
   }
 
   override onClose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
     this._downloadManager?.dispose();
     if (this.stuListController) {
       this.stuListController.onClose();
