@@ -80,8 +80,7 @@ export class TasksController extends BaseController {
 
   override onReady(): void {
     if (!isReviewing()) return void this.stList.loadFirst();
-    const t = setTimeout(() => action(() => (this.stList.isLoading = false))(), REVIEW_DELAY_MS);
-    this.own(() => clearTimeout(t));
+    this.runLater(REVIEW_DELAY_MS, () => action(() => (this.stList.isLoading = false))());
   }
 
   /** The shell's add button publishes the kind shown. */
