@@ -23,7 +23,7 @@ import { NO_END } from '../create_suitang/create_suitang_controller';
 import { categoryOf } from '../task_suitang/st_list_controllers';
 import { ST_TEMPLATE_ADDED, SUITANG_KEY } from '../task_suitang/suitang_task_controller';
 import { StuListController } from './stu_list_controller';
-import { SuitangDetailState } from './suitang_detail_state';
+import { ST_DETAIL_SEGMENT, ST_DETAIL_SEGMENTS, SuitangDetailState } from './suitang_detail_state';
 
 export const ST_DELETED = 'TeaAddStSuccess';
 
@@ -40,7 +40,7 @@ const msgOr = (data: unknown, fallback: string): string => (isJsonMap(data) && t
 export class SuitangDetailController extends BaseController {
   readonly state = new SuitangDetailState();
   pageTitle = '作业详情';
-  segTitles: string[] = ['详情', '学员'];
+  segTitles: string[] = [...ST_DETAIL_SEGMENTS];
   readonly _taskId: number;
   readonly classId: number | null;
   readonly isModel: number | null;
@@ -61,7 +61,7 @@ export class SuitangDetailController extends BaseController {
 
   override onInit(): void {
     if (this.isModel !== null) {
-      this.segTitles = ['详情'];
+      this.segTitles = ST_DETAIL_SEGMENTS.slice(0, ST_DETAIL_SEGMENT.fields + 1);
       this.pageTitle = '模板详情';
     }
     const dm = new DownloadManager();
