@@ -41,6 +41,35 @@ describe('BaseController', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(got).not.toHaveBeenCalled();
   });
+
+  describe('a timer set before the close never runs after it', () => {
+    // `cancel` stops those timers at once, `cancelAtClose` just before the close.
+    const cases: { name: string; delays: number[]; cancel?: number[]; cancelAtClose?: number[]; openFor: number; ran: number[] }[] = [
+      { name: 'closed at once', delays: [1, 100], openFor: 0, ran: [] },
+      { name: 'the early ones run, the rest never', delays: [10, 100, 1000], openFor: 50, ran: [10] },
+      { name: 'a cancelled one never runs, open or closed', delays: [10, 20, 30], cancel: [20], openFor: 25, ran: [10] },
+      { name: 'cancelling one that has run changes nothing', delays: [10, 40], cancelAtClose: [10], openFor: 50, ran: [10, 40] },
+    ];
+    it.each(cases)('$name', ({ delays, cancel = [], cancelAtClose = [], openFor, ran }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        const c = new BaseController();
+        const got: number[] = [];
+        const timers = new Map(delays.map((ms) => [ms, c.runLater(ms, () => got.push(ms))]));
+        for (const ms of cancel) c.cancelLater(timers.get(ms));
+        vi.advanceTimersByTime(openFor);
+        for (const ms of cancelAtClose) c.cancelLater(timers.get(ms));
+        c.onClose();
+        c.releaseAll();
+        c.runLater(0, () => got.push(-1));
+        vi.advanceTimersByTime(10_000);
+        expect(got).toEqual(ran);
+        expect(vi.getTimerCount()).toBe(0);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
 });
 
 describe('notifiers', () => {

@@ -1,4 +1,5 @@
-// Base of the screen controllers, with the sign-in and layout checks they share.
+// Base of the screen controllers, with the sign-in and layout checks they share and the
+// screen's own timers, cleared when it closes.
 
 import { AppConfigStore } from '../store/app_config_store';
 import { AppUserStore } from '../store/app_user_store';
@@ -7,7 +8,13 @@ import { showLoginToast } from '../../tool/toast_util';
 import { locator } from './locator';
 import { VQController } from './vq_controller';
 
+/** A timer of `runLater`, for `cancelLater`. */
+export type LaterTimer = ReturnType<typeof setTimeout>;
+
 export class BaseController extends VQController {
+  private readonly laterTimers = new Set<LaterTimer>();
+  private laterOwned = false;
+
   get isLogin(): boolean {
     return locator.maybeFind(AppUserStore)?.isLogin ?? false;
   }
@@ -25,6 +32,29 @@ export class BaseController extends VQController {
   }
 
   refreshData(): void {}
+
+  /** Runs `run` after `ms` unless the screen has closed by then; its close clears every timer still waiting. */
+  runLater(ms: number, run: () => void): LaterTimer {
+    if (!this.laterOwned) {
+      this.laterOwned = true;
+      this.own(() => {
+        for (const t of this.laterTimers) clearTimeout(t);
+        this.laterTimers.clear();
+      });
+    }
+    const t = setTimeout(() => {
+      this.laterTimers.delete(t);
+      if (!this.isClosed) run();
+    }, ms);
+    this.laterTimers.add(t);
+    return t;
+  }
+
+  /** Stops a timer of `runLater` that has not run yet; one that has run or was stopped is ignored. */
+  cancelLater(t: LaterTimer | undefined): void {
+    if (t === undefined || !this.laterTimers.delete(t)) return;
+    clearTimeout(t);
+  }
 
   /** Listens to text page events under `name` until this controller closes. */
   listenNotify(name: string, callback: (message: string) => void): BusSubscription {

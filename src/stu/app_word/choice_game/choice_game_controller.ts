@@ -92,7 +92,6 @@ export class ChoiceGameController extends BaseController {
   private _accepted = false;
   // Set once the stored record was read: storing before then would start a second row.
   private _restored = false;
-  private _timers = new Set<ReturnType<typeof setTimeout>>();
   readonly _studyTimeRecorder: WordStudyTimeRecorder;
   private _audioPlayer: QueuedVqAudioPlayer | undefined;
   private _wordDetailPlayer: QueuedVqAudioPlayer | undefined;
@@ -234,14 +233,14 @@ export class ChoiceGameController extends BaseController {
     })();
     if (outcome === AnswerStatus.correct) {
       this._playFeedbackSound(RIGHT_SOUND);
-      this._later(RIGHT_DELAY_MS, () => {
+      this.runLater(RIGHT_DELAY_MS, () => {
         if (st.isTodayRead) action(() => (st.showWordDetail = true))();
         else void this.nextQuestion({ trackInteraction: false });
         this._canAnswer = true;
       });
     } else {
       this._playFeedbackSound(WRONG_SOUND);
-      this._later(WRONG_DELAY_MS, () => {
+      this.runLater(WRONG_DELAY_MS, () => {
         action(() => (st.showWordDetail = true))();
         this._canAnswer = true;
       });
@@ -342,14 +341,6 @@ export class ChoiceGameController extends BaseController {
 
   private _markStudyInteraction(): void {
     if (!this.state.isTodayRead) this._studyTimeRecorder.markInteraction();
-  }
-
-  private _later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this._timers.delete(t);
-      if (!this.isClosed) run();
-    }, ms);
-    this._timers.add(t);
   }
 
   // ---- the local record of today's study
@@ -496,8 +487,6 @@ export class ChoiceGameController extends BaseController {
   override onClose(): void {
     // However the screen goes (the top bar, the system back), an unaccepted day is kept.
     void this._saveDataToDB();
-    for (const t of this._timers) clearTimeout(t);
-    this._timers.clear();
     this._engine = undefined;
     this._studyTimeRecorder.dispose();
     this._correctIds.clear();

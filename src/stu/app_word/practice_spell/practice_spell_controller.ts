@@ -62,7 +62,6 @@ export class PracticeSpellController extends BaseController {
   _soundPlayer!: QueuedVqAudioPlayer;
   ids: number[] = [];
   savedInput = '';
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly timeRecorder: WordStudyTimeRecorder = new WordStudyTimeRecorder(),
@@ -124,14 +123,6 @@ export class PracticeSpellController extends BaseController {
     return st.currentWord !== undefined && !st.isPeeking && st.status === SpellingStatus.initial;
   }
 
-  private _later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(t);
-  }
-
   handleTextInput(text: string): void {
     if (!this._canEditInput) return;
     const letters = onlyLetters(text);
@@ -140,7 +131,7 @@ export class PracticeSpellController extends BaseController {
     if (onlyLetters(this.state.inputText).length >= need) return;
     this.timeRecorder.markInteraction();
     action(() => (this.state.inputText += letters[0]))();
-    if (onlyLetters(this.state.inputText).length === need) this._later(CHECK_DELAY_MS, () => this._checkAnswer());
+    if (onlyLetters(this.state.inputText).length === need) this.runLater(CHECK_DELAY_MS, () => this._checkAnswer());
   }
 
   handleBackspace(): void {
@@ -162,7 +153,7 @@ export class PracticeSpellController extends BaseController {
         st.correctCount = this.engine.correctCount;
         st.wrongPositions = [];
       })();
-      this._later(NEXT_DELAY_MS, () => {
+      this.runLater(NEXT_DELAY_MS, () => {
         if (st.status === SpellingStatus.correct) this._moveToNextWord();
       });
     } else {
@@ -270,8 +261,6 @@ export class PracticeSpellController extends BaseController {
   }
 
   override onClose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
     this.timeRecorder.dispose();
     action(() => {
       const st = this.state;

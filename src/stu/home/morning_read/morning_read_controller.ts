@@ -16,9 +16,6 @@ export class MorningReadController extends BaseController {
   }
 
   _loadData(): void {
-    const timer = setTimeout(() => {
-      if (!this.isClosed) action(() => (this.state.isLoading = false))();
-    }, MORNING_READ_WAIT_MS);
-    this.own(() => clearTimeout(timer));
+    this.runLater(MORNING_READ_WAIT_MS, () => action(() => (this.state.isLoading = false))());
   }
 }

@@ -109,13 +109,6 @@ export class TaskGamingController extends BaseController {
     runInAction(fn);
   }
 
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      if (!this.isClosed) run();
-    }, ms);
-    this.own(() => clearTimeout(t));
-  }
-
   override onInit(): void {
     void this.setUp().finally(() => this.resolveReady());
   }
@@ -271,7 +264,7 @@ export class TaskGamingController extends BaseController {
   async _handleCompleted(): Promise<void> {
     const tool = this._tool!;
     if (this.state.answerState === 2) {
-      this.later(WRONG_PAUSE_MS, () => this.set(() => (this.state.canSelect = true)));
+      this.runLater(WRONG_PAUSE_MS, () => this.set(() => (this.state.canSelect = true)));
       return;
     }
     if (this.state.answerState !== 1) return;
@@ -300,7 +293,7 @@ export class TaskGamingController extends BaseController {
 
   private _refreshOption(): void {
     this._configOption();
-    this.later(NEXT_SENTENCE_MS, () => void this.replay());
+    this.runLater(NEXT_SENTENCE_MS, () => void this.replay());
   }
 
   /** Seconds: the audio heard, 2.5 s a sentence and 1.2 s a wrong one, rounded up. */

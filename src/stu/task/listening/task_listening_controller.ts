@@ -62,11 +62,6 @@ export class TaskListeningController extends BaseController {
     runInAction(fn);
   }
 
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => this.isClosed || run(), ms);
-    this.own(() => clearTimeout(t));
-  }
-
   override onInit(): void {
     const a = this.args ?? {};
     this.taskList = (Array.isArray(a['tasks']) ? a['tasks'] : []) as TaskResourceEntity[];
@@ -172,7 +167,7 @@ export class TaskListeningController extends BaseController {
   _pptPlayCompleted(): void {
     if (this.isClosed) return;
     if (this.state.isLoop) {
-      this.later(LOOP_RESTART_MS, () => void this._pptPlayer.replayPpt((page) => this.pptController.jumpToPage(page)));
+      this.runLater(LOOP_RESTART_MS, () => void this._pptPlayer.replayPpt((page) => this.pptController.jumpToPage(page)));
       if (!this.historySaved) BookAPI.saveBookHistory({ chapterId: this._chapterId, type: 1 });
       return;
     }
@@ -205,7 +200,7 @@ export class TaskListeningController extends BaseController {
         },
         () => {
           Get.back();
-          this.later(AGAIN_MS, () => void this._pptPlayer.replayPpt((page) => this.pptController.jumpToPage(page)));
+          this.runLater(AGAIN_MS, () => void this._pptPlayer.replayPpt((page) => this.pptController.jumpToPage(page)));
         },
         '温馨提示',
         { cancelText: '退出', confirmText: '再听一次' },

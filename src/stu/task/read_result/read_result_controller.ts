@@ -101,8 +101,7 @@ export class ReadResultController extends BaseController {
     fetchFinishedWork(this.taskStudentId, () => !this.isClosed, (work) => {
       runInAction(() => (this.state.finishedTask = work));
       if (this.canHandIn) {
-        const t = setTimeout(() => this.isClosed || this._showSubmitDialog(), SUBMIT_DIALOG_DELAY_MS);
-        this.own(() => clearTimeout(t));
+        this.runLater(SUBMIT_DIALOG_DELAY_MS, () => this._showSubmitDialog());
       }
     });
   }
@@ -148,8 +147,7 @@ export class ReadResultController extends BaseController {
         return;
       }
       VQHud.showSuccess('提交成功');
-      const t = setTimeout(() => this.isClosed || this.handlePop(), 1000);
-      this.own(() => clearTimeout(t));
+      this.runLater(1000, () => this.handlePop());
     });
   }
 

@@ -17,6 +17,8 @@ import { replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
 
 export const NOTICE_SEGMENTS = ['消息通知', '作业通知'] as const;
+/** The segments by position in `NOTICE_SEGMENTS`. */
+export const NOTICE_SEGMENT = { messages: 0, homework: 1 } as const;
 export const NOTICE_PAGE_SIZE = 15;
 
 /** The unread flag after a status reply: set by any unread kind, cleared only when both are read. */
@@ -28,7 +30,7 @@ export function unreadAfter(current: boolean, obj: Record<string, unknown>): boo
 }
 
 export class StuNoticeListController extends BaseController {
-  selectedSegment = '消息通知';
+  selectedSegment: string = NOTICE_SEGMENTS[NOTICE_SEGMENT.messages];
   hasUnread = false;
   refreshController = new VQRefreshController();
   classHomeController: ClassHomeController | undefined;
@@ -69,7 +71,7 @@ export class StuNoticeListController extends BaseController {
   }
 
   private loadPage(pageNo: number): Promise<PageReply<StuNoticeModel>> {
-    const params = { pageSize: NOTICE_PAGE_SIZE, pageNo, type: this.selectedSegment === '消息通知' ? 0 : 1, status: null };
+    const params = { pageSize: NOTICE_PAGE_SIZE, pageNo, type: this.selectedSegment === NOTICE_SEGMENTS[NOTICE_SEGMENT.messages] ? 0 : 1, status: null };
     return requestPage((cb) => TeaHomeAPI.superviseList(params, cb), (j) => StuNoticeModel.fromJson(j));
   }
 

@@ -14,21 +14,21 @@ import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { TASK_PAGES, openTask, type TaskOpening } from '../index/task_opening';
 import { ALL_CLASSES, ClassModel } from '../models/class_entity';
 import { intArgument, readList, replyObj, requestPage } from '../../../a_com/apis/reply';
-import { SHOW_TYPES, TaaskListState } from './task_list_state';
+import { SEGMENTS, SHOW_TYPES, TASK_SEGMENT, TaaskListState } from './task_list_state';
 import { StuRoutes } from '../../../routes/route_names';
 
 export const TASK_PAGE_SIZE = 15;
 /** Rows of a reply read at once, and read at a time after them: a screen's rows and those drawn ahead. */
 const READ_FIRST = 2 * TASK_PAGE_SIZE;
 
-/** The category the server filters by: "随堂" 0, "单词" 2, anything else 1. */
+/** The category the server filters by: in-class 0, words 2, anything else 1. */
 export function categoryOf(segment: string): number {
-  return segment === '随堂' ? 0 : segment === '单词' ? 2 : 1;
+  return segment === SEGMENTS[TASK_SEGMENT.inClass] ? 0 : segment === SEGMENTS[TASK_SEGMENT.words] ? 2 : 1;
 }
 
 /** The tab a route argument chooses: 1 check-in, 3 words, anything else in-class. */
 export function segmentOfType(type: number): string {
-  return type === 1 ? '打卡' : type === 3 ? '单词' : '随堂';
+  return SEGMENTS[type === 1 ? TASK_SEGMENT.checkIn : type === 3 ? TASK_SEGMENT.words : TASK_SEGMENT.inClass];
 }
 
 /** What a row opens; word resources first need their word ids. */

@@ -16,7 +16,7 @@ import { vqSetW } from '../../../tool/screen_util';
 import type { CommonTaskEntity } from '../../task_center/models/task_models';
 import { PillSwitch, TaskCell, textStyle, oneLine, YellowPill, type TaskCellSizes } from '../widgets/class_widgets';
 import { TaskListController } from './task_list_controller';
-import { SEGMENTS } from './task_list_state';
+import { SEGMENTS, TASK_SEGMENT } from './task_list_state';
 
 const TABLET_CELL: TaskCellSizes = { name: 15, title: 16, line: 14, badge: 14, badgeBold: false };
 
@@ -47,7 +47,7 @@ const Rows = observer(function Rows({ c, tablet }: { c: TaskListController; tabl
   if (c.isLoading) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{loadingLndicator()}</div>;
   if (c.taskList.length === 0 && c.state.loadFailed) return <RetryView text="请求失败" onRetry={() => void c.retry()} />;
   if (c.taskList.length === 0) return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{buildEmpty()}</div>;
-  const words = c.state.selectedSegment === '单词';
+  const words = c.state.selectedSegment === SEGMENTS[TASK_SEGMENT.words];
   return (
     <VQRefreshList
       testId="task-list"

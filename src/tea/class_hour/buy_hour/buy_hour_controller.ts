@@ -76,7 +76,6 @@ export class BuyHourController extends BaseController {
   readonly owner = new OrderOwner();
   readonly markController = new TextEditingController();
   private readonly save = new SaveOnce(this);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(args: BuyHourArgs | undefined = Get.arguments as BuyHourArgs | undefined) {
     super();
@@ -85,7 +84,6 @@ export class BuyHourController extends BaseController {
     for (const item of this.selCourse) this.cardModels.set(item.id, new BuyCardModle());
     makeObservable(this, { selCourse: observableRef, stockDetail: observableRef, loading: observable, markLength: observable, replaceItems: action, removeCourse: action, setMark: action });
     this.own(() => {
-      for (const t of this.timers) clearTimeout(t);
       this.owner.close();
       this.cardModels.clear();
       this.markController.dispose();
@@ -161,16 +159,8 @@ export class BuyHourController extends BaseController {
       const over = overLessons(obj);
       const orders = isJsonMap(obj) && Array.isArray(obj.orderIds) ? obj.orderIds : [];
       if (over.length === 0 || orders.length > 1) return this.save.done(0, undefined);
-      this.later(500, () => this.askDeduction(over));
+      this.runLater(500, () => this.askDeduction(over));
     });
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(t);
   }
 
   private askDeduction(over: OverLesson[]): void {

@@ -29,8 +29,7 @@ export function sendMove(c: BaseController, save: SaveOnce, send: typeof TeaClas
     if (closeAfter === 0) notify();
     else {
       // The timer dies with the page.
-      const t = setTimeout(notify, closeAfter);
-      c.own(() => clearTimeout(t));
+      c.runLater(closeAfter, notify);
     }
     save.done(closeAfter, undefined);
   });

@@ -52,7 +52,6 @@ export class ClassHourController extends BaseController {
   stuHourController!: StuHourController;
   stuCourseController: StuCourseController | undefined;
   enrollListController: EnrollListController | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   readonly searchController = new TextEditingController();
   readonly remainDayController = new TextEditingController();
 
@@ -104,7 +103,6 @@ export class ClassHourController extends BaseController {
       this.enrollListController?.refreshData();
     });
     this.own(() => {
-      for (const t of this.timers) clearTimeout(t);
       this.searchController.dispose();
       this.remainDayController.dispose();
     });
@@ -259,13 +257,10 @@ export class ClassHourController extends BaseController {
   /** Confirms the filter dialog; the tab reloads once the dialog has gone. */
   filter(): void {
     Get.back();
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (this.isClosed) return;
+    this.runLater(300, () => {
       if (this.selTitle === HOUR_TABS[1]) this.stuCourseController?.filter(this.selTeachers?.[0]?.id, this.selClasses?.[0]?.id, this.selCourses?.[0]?.id);
       else if (this.selTitle === HOUR_TABS[2]) this.enrollListController?.filter(this.enrollFilter());
-    }, 300);
-    this.timers.add(t);
+    });
   }
 
   /** Clears the shown tab's dialog only: nothing is sent until "确定". The loaded lists stay. */

@@ -205,12 +205,10 @@ export class AddClassController extends BaseController {
         return VQHud.showError(replyMsg(data) ?? '删除失败');
       }
       showBottomToast('删除成功');
-      const t = setTimeout(() => {
-        if (this.isClosed) return;
+      this.runLater(1000, () => {
         AppConfigStore.to.sendNotify('TeaUpdateClassList', [CLASS_CENTER_NOTIFY]);
         Get.until((r) => r.name === TeaRoutes.classCenter);
-      }, 1000);
-      this.own(() => clearTimeout(t));
+      });
     });
   }
 

@@ -15,7 +15,7 @@ import { showPublishConfigDialog } from '../../task_center/widgets/publish_confi
 import { RankController } from '../class_detail_child/rank_controller';
 import { ResourceController } from '../class_detail_child/resource_controller';
 import { StudentController } from '../class_detail_child/student_controller';
-import { TasksController } from '../class_detail_child/tasks_controller';
+import { TASK_KIND, TASK_KINDS, TasksController, type TaskKind } from '../class_detail_child/tasks_controller';
 import { TimelineController } from '../class_detail_child/timeline_controller';
 import { EDU_FAILURE } from '../models/edu_list';
 import { TeaRoutes } from '../../../routes/route_names';
@@ -23,6 +23,8 @@ import { TeaRoutes } from '../../../routes/route_names';
 export const CLASS_DETAIL_NOTIFY = 'notify_class_detail';
 export const SEGMENTS = ['学员', '任务', '教材', '排行榜', '动态'] as const;
 export type Segment = (typeof SEGMENTS)[number];
+/** The tabs by position in `SEGMENTS`. */
+export const CLASS_TAB = { students: 0, tasks: 1, resources: 2, rank: 3, timeline: 4 } as const;
 
 /** A tab's controller as the shell keeps it. */
 interface TabController {
@@ -35,8 +37,8 @@ export class ClassDetailController extends BaseController {
   currentSegment: Segment;
   classTitle: string;
   hasJoinRequest = false;
-  /** Tab controllers made so far, by title. */
-  private readonly childVCs = new Map<Segment, TabController>();
+  /** Tab controllers made so far, by position. */
+  private readonly childVCs = new Map<number, TabController>();
   /** Tabs whose page has been shown, kept drawn. */
   shownPages: number[] = [0];
 
@@ -45,7 +47,7 @@ export class ClassDetailController extends BaseController {
     // The class centre always passes its class; a route opened without one shows an empty class.
     const cls = given instanceof NormalClassEntity ? given : new NormalClassEntity();
     this.currentClass = cls;
-    this.currentSegment = '学员';
+    this.currentSegment = SEGMENTS[CLASS_TAB.students];
     this.classTitle = cls.name || '示例班级';
     makeObservable(this, { currentSegment: observable, classTitle: observable, hasJoinRequest: observable, shownPages: observable, onSegmentChanged: action });
   }
@@ -55,13 +57,13 @@ export class ClassDetailController extends BaseController {
   }
 
   get isStudent(): boolean {
-    return this.currentSegment === '学员';
+    return this.pageIndex === CLASS_TAB.students;
   }
   get isRank(): boolean {
-    return this.currentSegment === '排行榜';
+    return this.pageIndex === CLASS_TAB.rank;
   }
   get isActivity(): boolean {
-    return this.currentSegment === '动态';
+    return this.pageIndex === CLASS_TAB.timeline;
   }
   get isReview(): boolean {
     return this.hasJoinRequest;
@@ -73,14 +75,14 @@ export class ClassDetailController extends BaseController {
 
   override onInit(): void {
     const students = locator.put(new StudentController(this.classId));
-    this.childVCs.set('学员', students);
+    this.childVCs.set(CLASS_TAB.students, students);
     this.own(() => {
       locator.delete(StudentController);
       this.childVCs.clear();
       this.segments = [];
     });
     this.listenNotify(CLASS_DETAIL_NOTIFY, (m) => {
-      if (m === 'TeaAddStudentSuccess') this.childVCs.get('学员')?.refreshData();
+      if (m === 'TeaAddStudentSuccess') this.childVCs.get(CLASS_TAB.students)?.refreshData();
       else if (m === 'Tea_update_review_status') this.requestStatus();
     });
   }
@@ -91,20 +93,19 @@ export class ClassDetailController extends BaseController {
 
   /** Makes the tab's controller the first time its page is built. */
   updateChildView(index: number): void {
-    const title = SEGMENTS[index];
-    if (!this.childVCs.has(title)) this.makeTab(title);
+    if (!this.childVCs.has(index)) this.makeTab(index);
     if (!this.shownPages.includes(index)) action(() => (this.shownPages = [...this.shownPages, index]))();
   }
 
-  private makeTab(title: Segment): void {
+  private makeTab(index: number): void {
     const made = (tab: TabController, release: () => void): void => {
-      this.childVCs.set(title, tab);
+      this.childVCs.set(index, tab);
       this.own(release);
     };
-    if (title === '任务') made(locator.put(new TasksController(this.classId, (kind) => (this.taskKind = kind))), () => locator.delete(TasksController));
-    else if (title === '教材') made(locator.put(new ResourceController(this.classId)), () => locator.delete(ResourceController));
-    else if (title === '排行榜') made(locator.put(new RankController(this.classId)), () => locator.delete(RankController));
-    else if (title === '动态') made(locator.put(new TimelineController(this.classId)), () => locator.delete(TimelineController));
+    if (index === CLASS_TAB.tasks) made(locator.put(new TasksController(this.classId, (kind) => (this.taskKind = kind))), () => locator.delete(TasksController));
+    else if (index === CLASS_TAB.resources) made(locator.put(new ResourceController(this.classId)), () => locator.delete(ResourceController));
+    else if (index === CLASS_TAB.rank) made(locator.put(new RankController(this.classId)), () => locator.delete(RankController));
+    else if (index === CLASS_TAB.timeline) made(locator.put(new TimelineController(this.classId)), () => locator.delete(TimelineController));
   }
 
   onSegmentChanged(index: number): void {
@@ -134,20 +135,20 @@ export class ClassDetailController extends BaseController {
   }
 
   async onTapAdd(): Promise<void> {
-    switch (this.currentSegment) {
-      case '学员':
+    switch (this.pageIndex) {
+      case CLASS_TAB.students:
         return void Get.toNamed(TeaRoutes.addStudent, { arguments: { className: this.currentClass.name ?? null, classId: this.classId } });
-      case '教材': {
+      case CLASS_TAB.resources: {
         const r = await Get.toNamed(TeaRoutes.addResource, { arguments: { classId: this.classId, category: BookResourceType.book, fromPage: BookResourceFromPage.classResource } });
-        if (r === 1) this.childVCs.get('教材')?.refreshData();
+        if (r === 1) this.childVCs.get(CLASS_TAB.resources)?.refreshData();
         return;
       }
-      case '动态': {
+      case CLASS_TAB.timeline: {
         const r = await Get.toNamed(TeaRoutes.addMessage, { arguments: { classId: this.classId, className: this.currentClass.name ?? null } });
-        if (r === 1) this.childVCs.get('动态')?.refreshData();
+        if (r === 1) this.childVCs.get(CLASS_TAB.timeline)?.refreshData();
         return;
       }
-      case '任务':
+      case CLASS_TAB.tasks:
         return this.publishTask();
       default:
         return;
@@ -155,17 +156,17 @@ export class ClassDetailController extends BaseController {
   }
 
   /** The tasks tab shows in-class tasks until the check-in ones are chosen. */
-  taskKind: '随堂' | '打卡' = '随堂';
+  taskKind: TaskKind = TASK_KINDS[TASK_KIND.inClass];
 
   /** The publish flow of the kind the tasks tab shows, for this class. */
   private publishTask(): void {
     const classId = this.classId;
-    if (this.taskKind === '随堂') {
+    if (this.taskKind === TASK_KINDS[TASK_KIND.inClass]) {
       void showPublishConfigDialog('随堂', (index) => {
         Get.back();
-        if (index === 0) this.later(300, () => void showCategoryDialog((category: BookResourceType) => {
+        if (index === 0) this.runLater(300, () => void showCategoryDialog((category: BookResourceType) => {
           Get.back();
-          this.later(200, () => void Get.toNamed(TeaRoutes.createStTask, { arguments: { category, classId } }));
+          this.runLater(200, () => void Get.toNamed(TeaRoutes.createStTask, { arguments: { category, classId } }));
         }));
         else if (index === 1) void Get.toNamed(TeaRoutes.quickStTask, { arguments: { classId } });
       });
@@ -177,14 +178,6 @@ export class ClassDetailController extends BaseController {
       else if (index === 1) void Get.toNamed(TeaRoutes.quickDkTask, { arguments: { classId } });
       else if (index === 2) void Get.toNamed(TeaRoutes.createDkTask, { arguments: { classId, type: '综合' } });
     });
-  }
-
-  /** Lets one dialog close before the next opens or a page is pushed. */
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      if (!this.isClosed) run();
-    }, ms);
-    this.own(() => clearTimeout(t));
   }
 
   requestStatus(): void {

@@ -87,8 +87,7 @@ export class RankController extends PagedListController<RankModel> {
       this.list.items = [];
       this.list.isLoading = true;
     })();
-    const t = setTimeout(() => action(() => (this.list.isLoading = false))(), REVIEW_DELAY_MS);
-    this.own(() => clearTimeout(t));
+    this.runLater(REVIEW_DELAY_MS, () => action(() => (this.list.isLoading = false))());
   }
 
   /** A new choice never shows the rows of the old one: the list empties until its reply. */

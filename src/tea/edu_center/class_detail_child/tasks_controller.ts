@@ -15,6 +15,8 @@ import { TeaRoutes } from '../../../routes/route_names';
 export const TASK_PAGE_SIZE = 15;
 export const TASK_KINDS = ['随堂', '打卡'] as const;
 export type TaskKind = (typeof TASK_KINDS)[number];
+/** The kinds by position in `TASK_KINDS`. */
+export const TASK_KIND = { inClass: 0, checkIn: 1 } as const;
 export const TASK_STATUSES = ['进行中', '未开始', '已结束'] as const;
 export const SUITANG_NOTIFY = 'suitang_task';
 const REVIEW_DELAY_MS = 500;
@@ -36,7 +38,7 @@ export function stTagText(t: Pick<CommonTaskEntity, 'taskType' | 'type'>): strin
 }
 
 export class TasksController extends BaseController {
-  taskKind: TaskKind = '随堂';
+  taskKind: TaskKind = TASK_KINDS[TASK_KIND.inClass];
   stStatus = '进行中';
   dkStatus = '进行中';
   statusMenus: string[] = [...TASK_STATUSES];
@@ -60,7 +62,7 @@ export class TasksController extends BaseController {
   }
 
   get isSuitang(): boolean {
-    return this.taskKind === '随堂';
+    return this.taskKind === TASK_KINDS[TASK_KIND.inClass];
   }
 
   get currentStatus(): string {
@@ -78,8 +80,7 @@ export class TasksController extends BaseController {
 
   override onReady(): void {
     if (!isReviewing()) return void this.stList.loadFirst();
-    const t = setTimeout(() => action(() => (this.stList.isLoading = false))(), REVIEW_DELAY_MS);
-    this.own(() => clearTimeout(t));
+    this.runLater(REVIEW_DELAY_MS, () => action(() => (this.stList.isLoading = false))());
   }
 
   /** The shell's add button publishes the kind shown. */
@@ -105,7 +106,7 @@ export class TasksController extends BaseController {
     this.statusMenus = [...TASK_STATUSES];
     this.taskKind = kind;
     this.onKind(kind);
-    if (kind !== '随堂' && this.isFirstDk) {
+    if (kind !== TASK_KINDS[TASK_KIND.inClass] && this.isFirstDk) {
       this.isFirstDk = false;
       void this.dkList.loadFirst();
     }

@@ -13,9 +13,10 @@ import { TeaRoutes } from '../../../routes/route_names';
 export const TASK_PAGE_SIZE = 15;
 export const TASK_KINDS = ['随堂', '打卡', '自主'] as const;
 
-/** The kind sent to the server for a kind's title. */
+/** The kind sent to the server for a kind's title: its position, the last for any other. */
 export function taskKindType(title: string): number {
-  return title === '随堂' ? 0 : title === '打卡' ? 1 : 2;
+  const i = (TASK_KINDS as readonly string[]).indexOf(title);
+  return i < 0 ? TASK_KINDS.length - 1 : i;
 }
 
 /** The small label of a row's resource. */

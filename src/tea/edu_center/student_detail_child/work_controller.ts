@@ -41,7 +41,6 @@ export class AchievementController extends BaseController {
   }
 
   override onReady(): void {
-    const t = setTimeout(action(() => (this.isLoading = false)), 1000);
-    this.own(() => clearTimeout(t));
+    this.runLater(1000, action(() => (this.isLoading = false)));
   }
 }

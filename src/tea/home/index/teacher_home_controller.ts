@@ -136,8 +136,7 @@ export class TeacherHomeController extends BaseController implements RefreshSour
 
   private signOutForNoSchool(): void {
     VQHud.showError(NO_SCHOOL_TEXT);
-    const t = setTimeout(() => AppUserStore.to.goToLoginPage(), 2000);
-    this.own(() => clearTimeout(t));
+    this.runLater(2000, () => AppUserStore.to.goToLoginPage());
   }
 
   /**

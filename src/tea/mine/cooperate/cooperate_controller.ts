@@ -41,10 +41,7 @@ export class CooperateController extends BaseController {
       this.sent = true;
       VQHud.showSuccess('提交成功');
       if (this.isClosed) return;
-      const timer = setTimeout(() => {
-        if (!this.isClosed) Get.back();
-      }, CLOSE_AFTER_MS);
-      this.own(() => clearTimeout(timer));
+      this.runLater(CLOSE_AFTER_MS, () => Get.back());
     });
   }
 }

@@ -142,8 +142,7 @@ export class AddProductController extends BaseController {
       }
       showBottomToast(edit ? '修改成功' : '添加成功');
       this.notifyPending = true;
-      const t = setTimeout(() => this.notifyMall(), 1000);
-      this.own(() => clearTimeout(t));
+      this.runLater(1000, () => this.notifyMall());
       this.save.done(1000, true);
     });
   }

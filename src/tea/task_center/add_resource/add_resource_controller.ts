@@ -120,10 +120,7 @@ export class AddResourceController extends ResourceChoiceController<Page> {
       VQHud.dismiss();
       if (!reply.ok) return VQHud.showError(reply.message);
       showBottomToast('添加成功');
-      const timer = setTimeout(() => {
-        if (!this.isClosed) Get.back(1);
-      }, 1000);
-      this.own(() => clearTimeout(timer));
+      this.runLater(1000, () => Get.back(1));
     });
   }
 }

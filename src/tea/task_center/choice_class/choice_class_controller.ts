@@ -198,10 +198,7 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
       }
       const msg = isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '补发成功';
       VQHud.showSuccess(msg);
-      const timer = setTimeout(() => {
-        if (!this.isClosed) Get.back(true);
-      }, 1000);
-      this.own(() => clearTimeout(timer));
+      this.runLater(1000, () => Get.back(true));
     });
   }
 

@@ -6,7 +6,7 @@
 import { action, makeObservable } from 'mobx';
 import { WordAPI } from '../../../a_com/apis/word';
 import type { HttpCallback } from '../../../a_com/apis/http';
-import { BaseController } from '../../../a_com/base/base_controller';
+import { BaseController, type LaterTimer } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
@@ -71,7 +71,8 @@ export class CreateWordController extends BaseController {
   daysScrollController: WheelScroll;
   rowHeight = 44;
   private saving = false;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The one navigation waiting for a dialog to go; a newer one replaces it. */
+  private timer: LaterTimer | undefined;
 
   constructor(private readonly args: unknown = Get.arguments) {
     super();
@@ -309,18 +310,15 @@ export class CreateWordController extends BaseController {
       return VQHud.showError(typeof data === 'string' && data ? data : fallback);
     }
     AppConfigStore.to.sendNotify(TEA_UPDATE_WORD_TASK, [WORD_TASK_KEY]);
-    this.later(() => {
+    this.navigateLater(800, () => {
       if (toCentre) Get.until((r) => r.name === TeaRoutes.wordTask);
       else Get.back();
-    }, 800);
+    });
   }
 
-  private later(fn: () => void, ms: number): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      if (!this.isClosed) fn();
-    }, ms);
+  private navigateLater(ms: number, fn: () => void): void {
+    this.cancelLater(this.timer);
+    this.timer = this.runLater(ms, fn);
   }
 
   handleBack(): void {
@@ -335,7 +333,7 @@ export class CreateWordController extends BaseController {
           this._closeKeyboard();
           this.hasChanges = false;
           Get.back();
-          this.later(() => Get.back(), 250);
+          this.navigateLater(250, () => Get.back());
         },
         '退出页面',
         { maxLines: 2 },
@@ -344,7 +342,6 @@ export class CreateWordController extends BaseController {
   }
 
   override onClose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
     this.wordsScrollController.dispose();
     this.daysScrollController.dispose();
     action(() => {

@@ -13,7 +13,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '../../class/models/class_entity';
 import { DataCentModel } from '../models/task_models';
 import { asPage, ask } from '../add_resource/resource_source';
-import { DataCenterState } from './data_center_state';
+import { DATA_SEGMENTS, DataCenterState } from './data_center_state';
 
 export const DATA_PAGE_SIZE = 10;
 export const SORT_COLUMNS: Readonly<Record<string, number>> = { 作品数: 1, 作业完成率: 2, 自主练习: 3, 学习天数: 4 };
@@ -59,7 +59,7 @@ export class DataCenterController extends BaseController {
   }
 
   override onInit(): void {
-    this.segTitles = ['学员'];
+    this.segTitles = [...DATA_SEGMENTS];
     if (this.isPhone) void platform().systemUi.lockOrientation('landscape').catch(() => undefined);
   }
 
@@ -120,7 +120,7 @@ export class DataCenterController extends BaseController {
   }
 
   onSegmentChanged(index: number): void {
-    this.state.segment = this.segTitles[index] ?? this.state.segment;
+    if (index >= 0 && index < this.segTitles.length) this.state.segment = index;
   }
 
   /** Which arrows of a sortable column show their alternative picture. */

@@ -11,6 +11,7 @@ import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenHeight, vqSetW } from '../../../tool/screen_util';
 import { NO_CLASS_NAME } from '../../class/models/class_entity';
+import { DATA_SEGMENT } from './data_center_state';
 import { DATA_PAGE_SIZE, DataCenterController, SORT_COLUMNS } from './data_center_controller';
 
 const COLUMNS = ['姓名', '作品数', '作业完成率', '自主练习', '听', '练', '学习天数'];
@@ -150,7 +151,7 @@ export const DataCenterPage = observer(function DataCenterPage(): ReactNode {
           <div style={{ width: u(180), display: 'flex' }}>
             {c.segTitles.map((t, i) => (
               <button key={t} type="button" onClick={() => c.onSegmentChanged(i)} style={{ position: 'relative', minHeight: 44, minWidth: u(90), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: u(14), color: '#323232' }}>
-                {c.state.segment === t && <span style={{ position: 'absolute', inset: `${u(6)}px 0` }}>{loadAssetsImage('ss/tea/common/img_segment_active_bg.png', { width: u(90), height: u(30), fit: 'fill' })}</span>}
+                {c.state.segment === i && <span style={{ position: 'absolute', inset: `${u(6)}px 0` }}>{loadAssetsImage('ss/tea/common/img_segment_active_bg.png', { width: u(90), height: u(30), fit: 'fill' })}</span>}
                 <span style={{ position: 'relative' }}>{t}</span>
               </button>
             ))}
@@ -159,7 +160,7 @@ export const DataCenterPage = observer(function DataCenterPage(): ReactNode {
           <Filters c={c} />
         </div>
       )}
-      {c.state.segment === '学员' ? <Table c={c} /> : <div style={{ flex: 1 }} />}
+      {c.state.segment === DATA_SEGMENT.students ? <Table c={c} /> : <div style={{ flex: 1 }} />}
     </div>
   );
 });

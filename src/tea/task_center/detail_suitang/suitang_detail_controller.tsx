@@ -23,7 +23,7 @@ import { NO_END } from '../create_suitang/create_suitang_controller';
 import { categoryOf } from '../task_suitang/st_list_controllers';
 import { ST_TEMPLATE_ADDED, SUITANG_KEY } from '../task_suitang/suitang_task_controller';
 import { StuListController } from './stu_list_controller';
-import { SuitangDetailState } from './suitang_detail_state';
+import { ST_DETAIL_SEGMENT, ST_DETAIL_SEGMENTS, SuitangDetailState } from './suitang_detail_state';
 
 export const ST_DELETED = 'TeaAddStSuccess';
 
@@ -40,7 +40,7 @@ const msgOr = (data: unknown, fallback: string): string => (isJsonMap(data) && t
 export class SuitangDetailController extends BaseController {
   readonly state = new SuitangDetailState();
   pageTitle = '作业详情';
-  segTitles: string[] = ['详情', '学员'];
+  segTitles: string[] = [...ST_DETAIL_SEGMENTS];
   readonly _taskId: number;
   readonly classId: number | null;
   readonly isModel: number | null;
@@ -49,7 +49,6 @@ export class SuitangDetailController extends BaseController {
   stuListController: StuListController | null = null;
   private _downloadManager: DownloadManager | undefined;
   private downloadReady: Promise<void> = Promise.resolve();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(args: SuitangDetailArguments = Get.arguments as SuitangDetailArguments) {
     super();
@@ -62,7 +61,7 @@ export class SuitangDetailController extends BaseController {
 
   override onInit(): void {
     if (this.isModel !== null) {
-      this.segTitles = ['详情'];
+      this.segTitles = ST_DETAIL_SEGMENTS.slice(0, ST_DETAIL_SEGMENT.fields + 1);
       this.pageTitle = '模板详情';
     }
     const dm = new DownloadManager();
@@ -145,8 +144,8 @@ export class SuitangDetailController extends BaseController {
       void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: this._taskId, classId: this.classId } }).then((r) => {
         if (r !== undefined && r !== null && !this.isClosed) this.stuListController?.updateView();
       });
-    } else if (title === '删除作业') this.later(() => this.ask('确定删除该随堂作业？', () => this._deleteSuitangTask()), 150);
-    else if (title === '添加到模版') this.later(() => this.ask('确定添加为随堂任务模板？', () => this._addSuitangTemplate()), 150);
+    } else if (title === '删除作业') this.runLater(150, () => this.ask('确定删除该随堂作业？', () => this._deleteSuitangTask()));
+    else if (title === '添加到模版') this.runLater(150, () => this.ask('确定添加为随堂任务模板？', () => this._addSuitangTemplate()));
     else if (title === '重新编辑') this._toCreate();
   }
 
@@ -162,14 +161,6 @@ export class SuitangDetailController extends BaseController {
         '温馨提示',
       ),
     );
-  }
-
-  private later(run: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(t);
   }
 
   _sendSuperviseBatch(): void {
@@ -189,7 +180,7 @@ export class SuitangDetailController extends BaseController {
       if (code !== 0) return VQHud.showError(failureText(data, '删除失败'));
       showBottomToast('已成功删除');
       AppConfigStore.to.sendNotify(ST_DELETED, [SUITANG_KEY]);
-      this.later(() => Get.back(true), 1000);
+      this.runLater(1000, () => Get.back(true));
     });
   }
 
@@ -232,8 +223,6 @@ export class SuitangDetailController extends BaseController {
   }
 
   override onClose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
     this._downloadManager?.dispose();
     if (this.stuListController) {
       this.stuListController.onClose();

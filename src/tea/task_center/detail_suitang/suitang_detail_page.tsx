@@ -13,6 +13,7 @@ import { SHADOW } from '../task_suitang/st_list_views';
 import { SegmentBar } from '../widgets/segment_pages';
 import { StuListPage } from './stu_list_page';
 import { SuitangDetailController } from './suitang_detail_controller';
+import { ST_DETAIL_SEGMENT, ST_DETAIL_SEGMENTS } from './suitang_detail_state';
 
 const ResourceCell = observer(function ResourceCell({ c, r, width, height }: { c: SuitangDetailController; r: ResourceChapterModel; width: number | string; height: number | string }): ReactNode {
   const on = (r.taskId ?? 0) === c.selectedSourceId;
@@ -52,7 +53,7 @@ const ContentCard = observer(function ContentCard({ c }: { c: SuitangDetailContr
   return (
     <div style={{ background: '#fff', borderRadius: vqSetW(16), boxShadow: SHADOW, padding: vqSetW(12), display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
       <SegmentBar titles={c.segTitles} current={c.state.segTitle} onTap={(i) => c.onSegmentChanged(i)} testId="st-detail-segment" />
-      <div style={{ flex: 1, minHeight: 0, marginTop: vqSetW(8) }}>{c.state.segTitle === '详情' || !stu ? <Fields c={c} /> : <StuListPage c={stu} />}</div>
+      <div style={{ flex: 1, minHeight: 0, marginTop: vqSetW(8) }}>{c.state.segTitle === ST_DETAIL_SEGMENTS[ST_DETAIL_SEGMENT.fields] || !stu ? <Fields c={c} /> : <StuListPage c={stu} />}</div>
     </div>
   );
 });

@@ -1,8 +1,12 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { CommonTaskEntity } from '../models/task_models';
 
+/** The segments by position; a template shows the first only. */
+export const ST_DETAIL_SEGMENTS: readonly string[] = ['详情', '学员'];
+export const ST_DETAIL_SEGMENT = { fields: 0, students: 1 } as const;
+
 export class SuitangDetailState {
-  segTitle = '详情';
+  segTitle: string = ST_DETAIL_SEGMENTS[ST_DETAIL_SEGMENT.fields];
   taskEntity: CommonTaskEntity | null = null;
 
   constructor() {

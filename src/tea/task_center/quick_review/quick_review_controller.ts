@@ -15,13 +15,16 @@ import { FilteredListController } from '../task_suitang/filtered_list_controller
 
 export const QUICK_SEGMENTS = ['随堂', '打卡', '自主'] as const;
 export type QuickSegment = (typeof QUICK_SEGMENTS)[number];
-const TYPES: Record<QuickSegment, number> = { 随堂: 2, 打卡: 3, 自主: 1 };
+/** The segments by position in `QUICK_SEGMENTS`. */
+export const QUICK_SEGMENT = { inClass: 0, checkIn: 1, self: 2 } as const;
+/** The server's work type of each segment, by position. */
+const TYPES: readonly number[] = [2, 3, 1];
 /** A page this long says more may follow; the server decides the length. */
 export const QUICK_FULL_PAGE = 15;
 
 export class QuickReviewController extends FilteredListController<SuPingModel> {
   readonly title = '任务速评';
-  segment: QuickSegment = '随堂';
+  segment: QuickSegment = QUICK_SEGMENTS[QUICK_SEGMENT.inClass];
   type = 2;
   private correcting = false;
 
@@ -51,13 +54,13 @@ export class QuickReviewController extends FilteredListController<SuPingModel> {
 
   didSelectSegment(text: QuickSegment): void {
     if (text === this.segment) return;
-    this.type = TYPES[text];
+    this.type = TYPES[QUICK_SEGMENTS.indexOf(text)];
     this.segment = text;
     void this.list.loadFirst({ clear: true });
   }
 
   get isSelf(): 0 | 1 {
-    return this.segment === '自主' ? 1 : 0;
+    return this.segment === QUICK_SEGMENTS[QUICK_SEGMENT.self] ? 1 : 0;
   }
 
   handleClickCell(row: SuPingModel): void {

@@ -17,7 +17,6 @@ export const ST_TEMPLATE_ADDED = 'TeaAddSuitangTemplate';
 const STEP_MS = 300;
 
 export class SuitangTaskController extends StateCentreController<STTaskListController, STTemplateController> {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super({ notStarted: () => new STNotPublishController(), running: () => new STHadPublishController(), finished: () => new STFinishController(), templates: () => new STTemplateController() });
@@ -40,18 +39,10 @@ export class SuitangTaskController extends StateCentreController<STTaskListContr
     }
   }
 
-  private later(run: () => void, ms = STEP_MS): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.isClosed) run();
-    }, ms);
-    this.timers.add(t);
-  }
-
   handlePublish(): void {
     void showPublishConfigDialog('随堂', (index) => {
       Get.back();
-      if (index === 0) this.later(() => this._showCategoryDialog());
+      if (index === 0) this.runLater(STEP_MS, () => this._showCategoryDialog());
       else void Get.toNamed(TeaRoutes.quickStTask, { arguments: { classId: null } });
     });
   }
@@ -59,13 +50,7 @@ export class SuitangTaskController extends StateCentreController<STTaskListContr
   _showCategoryDialog(): void {
     void showCategoryDialog((category: BookResourceType) => {
       Get.back();
-      this.later(() => void Get.toNamed(TeaRoutes.createStTask, { arguments: { category } }));
+      this.runLater(STEP_MS, () => void Get.toNamed(TeaRoutes.createStTask, { arguments: { category } }));
     });
-  }
-
-  override onClose(): void {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    super.onClose();
   }
 }

@@ -71,7 +71,6 @@ export class FlashCardWordsController extends BaseController {
   private _cellHeight = 0;
   private _mainAxisSpacing = 0;
   private _gridTop = 0;
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly makePlayer: WordsPlayerFactory = (o) => new QueuedVqAudioPlayer(o)) {
     super();
@@ -133,8 +132,6 @@ export class FlashCardWordsController extends BaseController {
     // A play asked before the player is set up waits for it.
     this._playerReady = player.initPlayer().catch(() => undefined);
     this.own(() => {
-      for (const t of this._timers) clearTimeout(t);
-      this._timers.clear();
       this._playGeneration += 1;
       this._continueSequence = false;
       void player.disposed();
@@ -243,11 +240,7 @@ export class FlashCardWordsController extends BaseController {
     const i = this._handleAudioStopped(address, false);
     if (i < 0) return;
     const g = this._playGeneration;
-    const t = setTimeout(() => {
-      this._timers.delete(t);
-      void this._playNextWord(i, g);
-    }, PAUSE_BETWEEN_WORDS_MS);
-    this._timers.add(t);
+    this.runLater(PAUSE_BETWEEN_WORDS_MS, () => void this._playNextWord(i, g));
   }
 
   private _handleAudioFailed(address: string | undefined): void {
