@@ -82,8 +82,8 @@ function parseObject(text: string): JsonObject | undefined {
 // them); the copy puts it back. Both carry a generation, raised on every change, so that the
 // start takes whichever is newer: a sign-out the copy has not caught up with stays signed out.
 const MIRROR_FILE = '/documents/.preferences.json';
+/** The generation's key, in the key-value storage and in the copy alike. */
 const GENERATION_KEY = '.generation';
-const MIRROR_GENERATION = '.generation';
 
 function generationOf(raw: unknown): number {
   const n = typeof raw === 'string' ? Number(raw) : NaN;
@@ -108,13 +108,13 @@ async function restoreMirror(): Promise<void> {
   }
   if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return;
   const copy = saved as Record<string, unknown>;
-  const copyGeneration = generationOf(copy[MIRROR_GENERATION]);
+  const copyGeneration = generationOf(copy[GENERATION_KEY]);
   const kept = preferenceKeys();
   // A copy from before generations is trusted only over a storage that came back empty.
   const newer = copyGeneration > 0 ? copyGeneration > generationOf(kv.get(GENERATION_KEY)) : kept.length === 0;
   if (!newer) return;
   for (const k of kept) if (!(k in copy)) kv.remove(k);
-  for (const [k, v] of Object.entries(copy)) if (k !== MIRROR_GENERATION && typeof v === 'string' && !CREDENTIAL_KEYS.has(k)) kv.set(k, v);
+  for (const [k, v] of Object.entries(copy)) if (k !== GENERATION_KEY && typeof v === 'string' && !CREDENTIAL_KEYS.has(k)) kv.set(k, v);
   if (copyGeneration > 0) kv.set(GENERATION_KEY, String(copyGeneration));
   vqPrint('preferences restored from their copy');
 }
@@ -130,7 +130,7 @@ function saveMirror(): void {
   mirrorQueued = true;
   mirrorWrite = mirrorWrite.then(async () => {
     mirrorQueued = false;
-    const all: Record<string, string> = { [MIRROR_GENERATION]: String(generationOf(kv.get(GENERATION_KEY))) };
+    const all: Record<string, string> = { [GENERATION_KEY]: String(generationOf(kv.get(GENERATION_KEY))) };
     for (const k of preferenceKeys()) {
       const v = kv.get(k);
       if (v !== null) all[k] = v;
