@@ -42,6 +42,39 @@ describe('BaseController', () => {
     expect(got).not.toHaveBeenCalled();
   });
 
+  describe('a reply that comes after the close changes nothing', () => {
+    const cases: { name: string; closeFirst: boolean; fails?: boolean; got: string[] }[] = [
+      { name: 'open: the callback and the await both go on', closeFirst: false, got: ['callback 7', 'await 7'] },
+      { name: 'open: a failure reaches the catch', closeFirst: false, fails: true, got: ['callback 7', 'caught'] },
+      { name: 'closed: neither goes on', closeFirst: true, got: [] },
+      { name: 'closed: a failure is dropped as well', closeFirst: true, fails: true, got: [] },
+    ];
+    it.each(cases)('$name', async ({ closeFirst, fails, got }) => {
+      const c = new BaseController();
+      const seen: string[] = [];
+      let answer!: (v: number) => void;
+      let fail!: (e: Error) => void;
+      const reply = new Promise<number>((res, rej) => ((answer = res), (fail = rej)));
+      const onReply = c.whileOpen((v: number) => seen.push(`callback ${v}`));
+      const awaited = (async () => {
+        try {
+          seen.push(`await ${await c.whileOpen(reply)}`);
+        } catch {
+          seen.push('caught');
+        }
+      })();
+      if (closeFirst) {
+        c.onClose();
+        c.releaseAll();
+      }
+      onReply(7);
+      if (fails) fail(new Error('x'));
+      else answer(7);
+      await Promise.race([awaited, new Promise((r) => setTimeout(r, 20))]);
+      expect(seen).toEqual(got);
+    });
+  });
+
   describe('a timer set before the close never runs after it', () => {
     // `cancel` stops those timers at once, `cancelAtClose` just before the close.
     const cases: { name: string; delays: number[]; cancel?: number[]; cancelAtClose?: number[]; openFor: number; ran: number[] }[] = [

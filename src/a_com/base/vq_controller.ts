@@ -23,6 +23,27 @@ export abstract class VQController implements Lifecycle {
     else this.releases.push(release);
   }
 
+  /**
+   * A reply that may come after this screen has closed: a callback that then does nothing,
+   * or a promise that then never settles, so that no line after its `await` runs either.
+   * What must happen even so (a loading indicator taken down, a lock released) stays out of it.
+   */
+  whileOpen<T>(reply: Promise<T>): Promise<T>;
+  whileOpen<A extends unknown[]>(reply: (...args: A) => void): (...args: A) => void;
+  whileOpen<T, A extends unknown[]>(reply: Promise<T> | ((...args: A) => void)): Promise<T> | ((...args: A) => void) {
+    if (typeof reply === 'function') {
+      return (...args: A) => {
+        if (!this._closed) reply(...args);
+      };
+    }
+    return new Promise<T>((resolve, reject) => {
+      reply.then(
+        (v) => this._closed || resolve(v),
+        (e: unknown) => this._closed || reject(e),
+      );
+    });
+  }
+
   /** Called by the locator after `onClose`. */
   releaseAll(): void {
     this._closed = true;
