@@ -143,6 +143,16 @@ describe('import structure', () => {
     expect(outside).toEqual([]);
   });
 
+  it('tool imports nothing of a_com: what needs the stores, the APIs or the locator is a service of a_com', () => {
+    // The scaling functions read the layout flag of the config store: every view's lengths follow it.
+    const LAYOUT_FLAG = new Set(['tool/screen_util.ts > a_com/base/locator.ts', 'tool/screen_util.ts > a_com/store/app_config_store.ts']);
+    const upward = [...g.entries()]
+      .filter(([m]) => m.startsWith('tool/'))
+      .flatMap(([m, deps]) => deps.filter((d) => d.startsWith('a_com/')).map((d) => `${m} > ${d}`))
+      .filter((edge) => !LAYOUT_FLAG.has(edge));
+    expect(upward).toEqual([]);
+  });
+
   it("a feature reaches another feature only through its models and widgets", () => {
     const featureOf = (m: string): string | undefined => {
       const [top, second] = m.split('/');

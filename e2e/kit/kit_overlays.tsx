@@ -16,7 +16,7 @@ import { SHEET_BARRIER, vqShowBottomSheet } from '../../src/a_zj/sheets/bottom_s
 import { StudentOptionSheet, TaskOptionSheet } from '../../src/a_zj/sheets/option_sheets';
 import { vqText, vqTextButton } from '../../src/a_zj/vq_builders';
 import { VQDialogExt, buildNormalDialog } from '../../src/a_zj/vq_dialog';
-import { showBottomToast } from '../../src/tool/toast_util';
+import { showBottomToast } from '../../src/a_com/services/toast_service';
 import { VQHud } from '../../src/tool/vq_hud';
 import { vqSetW } from '../../src/tool/screen_util';
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Get } from '../a_com/base/nav';
 import { PopupTitle } from '../a_com/base/route_context';
-import { showBottomToast } from '../tool/toast_util';
+import { showBottomToast } from '../a_com/services/toast_service';
 import { vqSetW } from '../tool/screen_util';
 import { pictureUrl } from './assets';
 import { buildDialogContent } from './vq_dialog';

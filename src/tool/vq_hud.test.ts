@@ -1,9 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MineAPI } from '../a_com/apis/mine';
-import { overlayState } from '../a_com/base/overlay_state';
 import { bootServices, freshPlatform } from '../test_support/harness';
-import { showBottomToast } from './toast_util';
-import { onEventReport } from './umeng_util';
 import { VQHud, hudState } from './vq_hud';
 
 beforeEach(async () => {
@@ -41,27 +37,5 @@ describe('loading overlay', () => {
     VQHud.showProgress('资源上传中...', 0.4);
     vi.advanceTimersByTime(1000);
     expect([hudState.kind, hudState.progress]).toEqual(['progress', 0.4]);
-  });
-});
-
-describe('toasts', () => {
-  it('two toasts in quick succession are both shown for their own two seconds', () => {
-    showBottomToast('一');
-    vi.advanceTimersByTime(500);
-    showBottomToast('二');
-    expect(overlayState.toasts.map((t) => t.text)).toEqual(['一', '二']);
-    vi.advanceTimersByTime(1500);
-    expect(overlayState.toasts.map((t) => t.text)).toEqual(['二']);
-    vi.advanceTimersByTime(500);
-    expect(overlayState.toasts).toEqual([]);
-  });
-});
-
-describe('failure reports', () => {
-  it('files a text as feedback of type 2 and ignores the empty text', () => {
-    const spy = vi.spyOn(MineAPI, 'userFeedback').mockImplementation(() => undefined);
-    onEventReport('');
-    onEventReport('作品提交：obj为空');
-    expect(spy.mock.calls).toEqual([[{ feedbackContent: '作品提交：obj为空', type: 2, flag: 2, source: 20 }]]);
   });
 });

@@ -4,7 +4,7 @@
 import { AppConfigStore } from '../store/app_config_store';
 import { AppUserStore } from '../store/app_user_store';
 import type { BusSubscription } from '../store/page_event_bus';
-import { showLoginToast } from '../../tool/toast_util';
+import { showLoginToast } from '../services/toast_service';
 import { locator } from './locator';
 import { VQController } from './vq_controller';
 

@@ -13,7 +13,7 @@ import { DownloadOption, VQDownloadState } from '../values/enums';
 import { TaskRoutes } from '../../routes/route_names';
 import { EventChannel, MethodChannel, type StreamSubscription } from '../../platform/method_channel';
 import { vqPrint } from '../../tool/print_util';
-import { isReviewing } from '../../tool/security';
+import { isReviewing } from '../services/review_service';
 import { VQHud } from '../../tool/vq_hud';
 import { VQClient } from './vq_client';
 import { lastSegmentName } from '../../platform/safe_name';

@@ -8,8 +8,8 @@ import { AppUserStore } from '../store/app_user_store';
 import { OPEN_BUCKET } from '../values/settings';
 import { forge } from '../../tool/forge_lite';
 import { dateForDateTime } from '../../tool/moment_util';
-import { getPhotosPermission } from '../../tool/permission_util';
-import { showBottomToast } from '../../tool/toast_util';
+import { getPhotosPermission } from '../services/permission_service';
+import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { platform } from '../../platform';
 

@@ -11,7 +11,7 @@ import { FocusNode, TextEditingController } from '../base/text_editing';
 import { PagedList, type LoadOutcome, type PageReply } from '../base/paged_list';
 import { dateForTimestamp } from '../../tool/moment_util';
 import { vqSetSp, vqSetW } from '../../tool/screen_util';
-import { TOAST_MS, showBottomToast } from '../../tool/toast_util';
+import { TOAST_MS, showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { replyMsg, requestPage } from '../apis/reply';
 

@@ -14,7 +14,7 @@ import { AppUserStore } from '../store/app_user_store';
 import { avatarObjectName, pickAvatarPicture, photosAllowed, uploadAvatar, type ImageKind } from './avatar_upload';
 import { dateForTimestamp } from '../../tool/moment_util';
 import { getRandomNums } from '../../tool/string_util';
-import { showBottomToast } from '../../tool/toast_util';
+import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { replyMsg, replyObj } from '../apis/reply';
 

@@ -12,7 +12,7 @@ import { MusicManager } from '../player/music_manager';
 import { PrefKeys, StorageService } from '../services/storage_service';
 import { AppUserStore } from '../store/app_user_store';
 import { Settings } from '../values/settings';
-import { showBottomToast } from '../../tool/toast_util';
+import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { replyMsg, replyObj } from '../apis/reply';
 import { clearResourceCache, measureResourceCache } from './cache';

@@ -2,7 +2,7 @@
 // parts the music manager plays in order.
 
 import { AppConst } from '../values/settings';
-import { isReviewing } from '../../tool/security';
+import { isReviewing } from '../services/review_service';
 import { JsonReader } from './json_reader';
 
 /** One part of a song. */

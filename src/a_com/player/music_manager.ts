@@ -13,7 +13,7 @@ import { VQMusicPlayMode, musicPlayModeToast, nextMusicPlayMode } from '../value
 import { platform } from '../../platform';
 import { currentTimestamp, simpleDateForTimestamp } from '../../tool/simple_date';
 import { vqPrint } from '../../tool/print_util';
-import { showBottomToast } from '../../tool/bottom_toast';
+import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import type { AudioPlayerHandler, MediaItem } from './background_audio_handler';
 import type { PlaylistAudioPlayer } from './playlist_audio_player';

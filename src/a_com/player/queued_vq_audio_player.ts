@@ -6,7 +6,7 @@
 import { platform } from '../../platform';
 import type { AudioOutput, AudioPlayerState } from '../../platform/audio_output';
 import { vqPrint } from '../../tool/print_util';
-import { showBottomToast } from '../../tool/bottom_toast';
+import { showBottomToast } from '../services/toast_service';
 import { StorageService } from '../services/storage_service';
 import { pauseBackgroundMusic } from './music_manager';
 import { configureAudioSession } from './vq_audio_player';

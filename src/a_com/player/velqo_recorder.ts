@@ -9,9 +9,9 @@ import type {
   PlatformRecorder,
   ProgressSubscription,
 } from '../../platform/media_recorder';
-import { getMicrophonePermission } from '../../tool/permission_util';
+import { getMicrophonePermission } from '../services/permission_service';
 import { vqPrint } from '../../tool/print_util';
-import { showBottomToast } from '../../tool/bottom_toast';
+import { showBottomToast } from '../services/toast_service';
 import { VQPathManager } from './vq_path_manager';
 
 export const RECORD_TICK_MS = 100;

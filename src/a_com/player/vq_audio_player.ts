@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import type { AudioOutput, AudioPlayerState, AudioSource } from '../../platform/audio_output';
 import type { Duration } from '../../tool/moment_util';
 import { vqPrint } from '../../tool/print_util';
-import { showBottomToast } from '../../tool/bottom_toast';
+import { showBottomToast } from '../services/toast_service';
 import { PrefKeys, StorageService } from '../services/storage_service';
 import { pauseBackgroundMusic } from './music_manager';
 

@@ -4,9 +4,9 @@
 
 import { platform } from '../../platform';
 import { StKouyuPlugin, type EngineArgs, type EngineCallHandler } from '../../platform/speech_engine_plugin';
-import { getMicrophonePermission } from '../../tool/permission_util';
+import { getMicrophonePermission } from './permission_service';
 import { vqPrint } from '../../tool/print_util';
-import { showBottomToast } from '../../tool/bottom_toast';
+import { showBottomToast } from './toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { currentTimestamp } from '../../tool/moment_util';
 import { IflyResultEntity, IflyWordEntity } from '../models/ifly_result_entity';

@@ -12,7 +12,7 @@ import { Settings } from '../values/settings';
 import { SHARE_DESCRIPTION } from '../values/share_texts';
 import { platform } from '../../platform';
 import { vqPrint } from '../../tool/print_util';
-import { showBottomToast } from '../../tool/toast_util';
+import { showBottomToast } from '../services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 
 export function shareTitle(nickName: string, schoolName: string | undefined, comCount: number | undefined): string {

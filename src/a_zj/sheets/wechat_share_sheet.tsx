@@ -7,7 +7,7 @@ import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { platform } from '../../platform';
-import { showBottomToast } from '../../tool/toast_util';
+import { showBottomToast } from '../../a_com/services/toast_service';
 import { vqShowBottomSheet } from './bottom_sheet';
 import { vqSafeBarHeight, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import { assetPicture } from '../dialogs/asset_picture';

@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isPhoneLayout, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
-import { showBottomToast } from '../../tool/toast_util';
+import { showBottomToast } from '../../a_com/services/toast_service';
 import { pictureUrl } from '../assets';
 import { DecimalNumberFormatter, TextInputType } from '../../a_com/base/input_formatters';
 import { FocusNode, TextEditingController } from '../../a_com/base/text_editing';

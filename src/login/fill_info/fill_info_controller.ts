@@ -10,7 +10,7 @@ import { avatarObjectName, pickAvatarPicture, photosAllowed, uploadAvatar, type 
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { dateForDateTime } from '../../tool/moment_util';
 import { getRandomNums } from '../../tool/string_util';
-import { showBottomToast } from '../../tool/toast_util';
+import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { FillInfoState } from './fill_info_state';
 import { StuRoutes } from '../../routes/route_names';

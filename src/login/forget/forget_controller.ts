@@ -5,7 +5,7 @@ import { UserAPI } from '../../a_com/apis/user';
 import { Get } from '../../a_com/base/nav';
 import { VQController } from '../../a_com/base/vq_controller';
 import { isPasswordValidate, isPhoneValidate } from '../../tool/security';
-import { showBottomToast } from '../../tool/toast_util';
+import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { CodeCountdown } from '../common/code_countdown';
 import { ForgetState } from './forget_state';

@@ -6,7 +6,7 @@ import { AppConfigStore } from '../../a_com/store/app_config_store';
 import { platform } from '../../platform';
 import { hasUsableConnection } from '../../platform/connectivity';
 import { vqPrint } from '../../tool/print_util';
-import { showBottomToast } from '../../tool/toast_util';
+import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { AppRoutes } from '../../routes/route_names';
 

@@ -10,7 +10,7 @@ import type { JsonObject } from '../../a_com/services/storage_service';
 import { AppUserStore } from '../../a_com/store/app_user_store';
 import { Settings } from '../../a_com/values/settings';
 import { isPhoneValidate } from '../../tool/security';
-import { showBottomToast } from '../../tool/toast_util';
+import { showBottomToast } from '../../a_com/services/toast_service';
 import { VQHud } from '../../tool/vq_hud';
 import { CodeCountdown } from '../common/code_countdown';
 import { RegisterState } from './register_state';

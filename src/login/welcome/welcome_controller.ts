@@ -10,7 +10,7 @@ import { AppConst } from '../../a_com/values/settings';
 import { platform } from '../../platform';
 import { hasUsableConnection, type ConnectionType } from '../../platform/connectivity';
 import { vqPrint } from '../../tool/print_util';
-import { settleReviewSwitch } from '../../tool/security';
+import { settleReviewSwitch } from '../../a_com/services/review_service';
 import { WelcomeState } from './welcome_state';
 import { AppRoutes } from '../../routes/route_names';
 

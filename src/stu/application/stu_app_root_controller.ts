@@ -12,7 +12,7 @@ import { AppUserStore } from '../../a_com/store/app_user_store';
 import { VqRouterAction } from '../../a_com/values/enums';
 import { platform } from '../../platform';
 import { initDeviceInfo } from '../../tool/device_util';
-import { VQUpdateTool } from '../../tool/update_tool';
+import { VQUpdateTool } from '../../a_com/services/update_service';
 import { StuAppRootState } from './stu_app_root_state';
 import { StuRoutes } from '../../routes/route_names';
 

@@ -5,7 +5,7 @@ import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
 import { StorageService } from '../../a_com/services/storage_service';
 import { bootServices, freshPlatform } from '../../test_support/harness';
-import * as toast from '../../tool/bottom_toast';
+import * as toast from '../../a_com/services/toast_service';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { VQHud } from '../../tool/vq_hud';
 import { DiscoveryController } from './index/discovery_controller';

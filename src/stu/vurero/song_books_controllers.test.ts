@@ -9,7 +9,7 @@ import { BookCatalog } from '../../a_com/models/chapter_models';
 import { VurerOongEntity, VurerOourceEntity } from '../../a_com/models/song_models';
 import { MusicManager } from '../../a_com/player/music_manager';
 import { bootServices, freshPlatform } from '../../test_support/harness';
-import * as security from '../../tool/security';
+import * as security from '../../a_com/services/review_service';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { VQHud } from '../../tool/vq_hud';
 import { HomeSeriesEntity } from '../home/models/home_models';

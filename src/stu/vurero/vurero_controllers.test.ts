@@ -8,8 +8,8 @@ import { VureroMenuEntity, VurerOongEntity, VurerOourceEntity } from '../../a_co
 import { MusicManager } from '../../a_com/player/music_manager';
 import { VQMusicPlayMode } from '../../a_com/values/enums';
 import { bootServices, freshPlatform } from '../../test_support/harness';
-import * as toast from '../../tool/bottom_toast';
-import * as security from '../../tool/security';
+import * as toast from '../../a_com/services/toast_service';
+import * as security from '../../a_com/services/review_service';
 import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
 import { VQHud } from '../../tool/vq_hud';
 import { VureroController } from './index/vurero_controller';

@@ -14,7 +14,7 @@ import { VqRouterAction } from '../../a_com/values/enums';
 import { platform } from '../../platform';
 import { initDeviceInfo } from '../../tool/device_util';
 import { vqPrint } from '../../tool/print_util';
-import { VQUpdateTool } from '../../tool/update_tool';
+import { VQUpdateTool } from '../../a_com/services/update_service';
 import { TeaAppRootState } from './tea_app_root_state';
 
 export interface TeacherTab {

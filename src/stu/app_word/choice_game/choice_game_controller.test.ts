@@ -10,7 +10,7 @@ import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import { AnswerStatus, ChoicePageType } from '../models/word_models';
 import type { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { ChoiceGameController, RIGHT_SOUND, WRONG_SOUND } from './choice_game_controller';

@@ -15,7 +15,7 @@ import { studyKey, type WordSqliteManager } from '../../../a_com/services/word_s
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { locator } from '../../../a_com/base/locator';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { AnswerStatus, ChoicePageType, PronunciationType, TaskEntity, WordEntity } from '../models/word_models';
 import { WordStudyTimeRecorder } from '../services/study_time_recorders';
 import { NO_AUDIO } from '../widgets/word_audio';

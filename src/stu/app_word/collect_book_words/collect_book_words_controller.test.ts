@@ -4,7 +4,7 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import { ChoicePageType, TaskEntity } from '../models/word_models';
 import { ChildController } from './child/child_controller';
 import { CollectBookWordsController, PRACTICE_TYPES, type WordsScreenViews } from './collect_book_words_controller';

@@ -7,7 +7,7 @@ import { replyMsg } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { PracticeNextStepType, type MenuEntity, type TaskEntity } from '../models/word_models';
 import { ALL_WORDS, type ChildController } from './child/child_controller';
 import { TargetedPracticeHook, WordAudioHook, WordChildrenHook, WordMaskHook, WordSelectionHook, type PracticeNextStep } from './collect_book_words_hooks';

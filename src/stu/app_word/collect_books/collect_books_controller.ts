@@ -9,7 +9,7 @@ import { TextEditingController } from '../../../a_com/base/text_editing';
 import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { MyBooksEntity } from '../models/word_models';
 import { StuRoutes } from '../../../routes/route_names';

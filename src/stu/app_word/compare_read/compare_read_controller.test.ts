@@ -9,7 +9,7 @@ import type { ScoreCallback, SpeechEvalService } from '../../../a_com/services/s
 import { StorageService } from '../../../a_com/services/storage_service';
 import { platform } from '../../../platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { PronunciationType } from '../models/word_models';
 import { CompareReadController } from './compare_read_controller';

@@ -12,7 +12,7 @@ import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_playe
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import { SpeechEvalService } from '../../../a_com/services/speech_eval_service';
 import { StorageService } from '../../../a_com/services/storage_service';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { PlayState, PronunciationType, type TaskEntity } from '../models/word_models';
 import { idsArgument, readPracticeWords } from '../services/practice_words';

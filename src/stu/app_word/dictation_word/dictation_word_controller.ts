@@ -9,7 +9,7 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { replyObj } from '../../../a_com/apis/reply';
 import { WordAPI } from '../../../a_com/apis/word';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { TaskEntity } from '../models/word_models';
 import { idsArgument, readPracticeWords } from '../services/practice_words';

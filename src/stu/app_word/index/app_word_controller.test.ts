@@ -9,7 +9,7 @@ import { StorageService } from '../../../a_com/services/storage_service';
 import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import { AppWordController, type WordHomeDialog } from './app_word_controller';
 
 const book = (over: Record<string, unknown> = {}) => ({ id: 215, bookId: 60201, wordsCount: 40, dayWords: 9, studyCount: 10, planId: 7, reviewCount: 4, ...over });

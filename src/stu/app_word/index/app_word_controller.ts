@@ -11,7 +11,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { Get } from '../../../a_com/base/nav';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { WordSqliteManager } from '../../../a_com/services/word_sqlite_manager';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { BookByUserAddEntity, type MenuEntity } from '../models/word_models';
 import { AppRoutes, StuRoutes } from '../../../routes/route_names';
 

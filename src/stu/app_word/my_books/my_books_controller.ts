@@ -12,7 +12,7 @@ import { VQController } from '../../../a_com/base/vq_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { PagedList } from '../../../a_com/base/paged_list';
 import { StuRoutes } from '../../../routes/route_names';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { BookByUserAddEntity } from '../models/word_models';
 import { askConfirm } from '../widgets/confirm_dialog';

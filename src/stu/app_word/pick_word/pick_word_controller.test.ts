@@ -5,7 +5,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import { ChoicePageType, WordEntity } from '../models/word_models';
 import { PickWordController, TOO_MANY_WORDS } from './pick_word_controller';
 

@@ -9,7 +9,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { practiceTarget } from '../models/practice_routes';
 import { StuRoutes } from '../../../routes/route_names';
 import { WordSelectionStore } from '../models/word_selection_store';

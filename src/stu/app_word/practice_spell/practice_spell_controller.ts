@@ -8,7 +8,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { PracticeSpellSubmitStatus, SpellingStatus, type TaskEntity } from '../models/word_models';
 import { idsArgument, requestPracticeWords } from '../services/practice_words';
 import { WordStudyTimeRecorder } from '../services/study_time_recorders';

@@ -4,7 +4,7 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import { StudyRecord, TaskEntity } from '../models/word_models';
 import { RecordChildController, StudyRecordController } from './study_record_controller';
 

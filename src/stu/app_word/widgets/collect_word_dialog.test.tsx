@@ -4,7 +4,7 @@ import type { HttpCallback } from '../../../a_com/apis/http';
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/toast_util';
+import * as toast from '../../../a_com/services/toast_service';
 import { booksOfReply, CollectWordDialog } from './collect_word_dialog';
 
 describe('CollectWordDialog', () => {

@@ -9,7 +9,7 @@ import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { VQDialogExt, buildDialogContent } from '../../../a_zj/vq_dialog';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg } from '../../../a_com/apis/reply';
 

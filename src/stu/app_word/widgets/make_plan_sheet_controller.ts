@@ -9,7 +9,7 @@ import { VQController } from '../../../a_com/base/vq_controller';
 import { locator } from '../../../a_com/base/locator';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { WheelScroll } from '../../../a_zj/wheel/wheel_scroll';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { BookByUserAddEntity } from '../models/word_models';

@@ -2,7 +2,7 @@
 // address is a toast instead of a sound.
 
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 
 export const NO_AUDIO = '音频不存在';
 

@@ -3,7 +3,7 @@ import type { HttpCallback } from '../../../a_com/apis/http';
 import { WordAPI } from '../../../a_com/apis/word';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import { highlightPieces, WordDetailModel } from './word_detail_model';
 
 const entry = (over: Record<string, unknown> = {}) => ({

@@ -8,7 +8,7 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { replyObj } from '../../../a_com/apis/reply';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { convertToJson } from '../../../tool/string_util';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { WordDetailEntity } from '../models/word_models';
 
 export const NO_VOICE = '暂无音频';

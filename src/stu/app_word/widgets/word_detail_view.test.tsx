@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { WordAPI } from '../../../a_com/apis/word';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import { WordDetail, WordDetailIpad } from './word_detail_view';
 
 const entry = (sentences: number) => ({

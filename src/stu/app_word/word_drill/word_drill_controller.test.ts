@@ -5,7 +5,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import type { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import { MenuOption } from '../models/word_models';
 import type { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { WordDrillController } from './word_drill_controller';

@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { QueuedVqAudioPlayer } from '../../../a_com/player/queued_vq_audio_player';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { MenuOption, type TaskEntity } from '../models/word_models';
 import { idsArgument, requestPracticeWords } from '../services/practice_words';
 import { WordSessionTimeRecorder } from '../services/study_time_recorders';

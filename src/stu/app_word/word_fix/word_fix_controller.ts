@@ -6,7 +6,7 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 
 export const FIX_TYPES = ['单词拼写错误', '发音错误', '音标错误', '中英文错误', '例句错误', '内容错误', '其他错误'] as const;
 export const MAX_FIX_TEXT = 500;

@@ -8,7 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import type { VqAudioPlayer, VqAudioPlayerOptions } from '../../../a_com/player/vq_audio_player';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import type { WordSessionTimeRecorder } from '../services/study_time_recorders';
 import { CountdownTimerState } from './countdown';
 import { seededRandom } from './word_game_engine';

@@ -10,7 +10,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { Settings } from '../../../a_com/values/settings';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import type { TaskEntity } from '../models/word_models';
 import { idsArgument, requestPracticeWords, textArgument } from '../services/practice_words';
 import { WordSessionTimeRecorder } from '../services/study_time_recorders';

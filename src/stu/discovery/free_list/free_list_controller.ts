@@ -2,7 +2,7 @@
 
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import { readJsonText } from '../../../a_com/apis/reply';
-import { isReviewing } from '../../../tool/security';
+import { isReviewing } from '../../../a_com/services/review_service';
 import { BookPageController } from '../widgets/book_page_controller';
 
 export class FreeListController extends BookPageController {

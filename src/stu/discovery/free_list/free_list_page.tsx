@@ -5,7 +5,7 @@ import { useController } from '../../../a_com/base/use_controller';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { isReviewing } from '../../../tool/security';
+import { isReviewing } from '../../../a_com/services/review_service';
 import { PhoneBookGridScreen, TabletBookGridScreen } from '../widgets/book_grid_screen';
 import { FreeListController } from './free_list_controller';
 

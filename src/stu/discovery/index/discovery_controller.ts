@@ -10,7 +10,7 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { locator } from '../../../a_com/base/locator';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { DiscoveryBookEntity, DiscoveryThemeEntity, PointBookEntity } from '../models/discovery_models';
 import { StuRoutes } from '../../../routes/route_names';

@@ -18,7 +18,7 @@ import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage, vqBookCoverImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, navBarSize, vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
-import { isReviewing } from '../../../tool/security';
+import { isReviewing } from '../../../a_com/services/review_service';
 import { VideoChildController, VideoDetailController } from './video_detail_controller';
 
 function text(size: number, o: { family?: string; color?: string; weight?: number } = {}): CSSProperties {

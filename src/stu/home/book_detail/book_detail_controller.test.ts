@@ -13,7 +13,7 @@ import { AppPageStore } from '../../../a_com/store/app_page_store';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { DownloadOption, VqRouterAction } from '../../../a_com/values/enums';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { BookDetailEntity } from '../models/book_detail_entity';
 import { BookDetailController } from './book_detail_controller';

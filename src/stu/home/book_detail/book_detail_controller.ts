@@ -12,7 +12,7 @@ import { DownloadManager } from '../../../a_com/download/download_manager';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { AppPageStore } from '../../../a_com/store/app_page_store';
 import { DownloadOption, VqRouterAction } from '../../../a_com/values/enums';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { BookDetailEntity } from '../models/book_detail_entity';

@@ -8,7 +8,7 @@ import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { DownloadOption } from '../../../a_com/values/enums';
-import { isReviewing } from '../../../tool/security';
+import { isReviewing } from '../../../a_com/services/review_service';
 import { vqSetW } from '../../../tool/screen_util';
 import type { BookDetailEntity } from '../models/book_detail_entity';
 import { buildButtonItem } from '../widgets/book_button_item';

@@ -11,7 +11,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { PagedList, type LoadOutcome, type PagedListSettings, type RefreshSource } from '../../../a_com/base/paged_list';
-import { isReviewing } from '../../../tool/security';
+import { isReviewing } from '../../../a_com/services/review_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { readJsonText, readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { LoadState, retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';

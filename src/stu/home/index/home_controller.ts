@@ -7,7 +7,7 @@ import { locator } from '../../../a_com/base/locator';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
-import { isReviewing } from '../../../tool/security';
+import { isReviewing } from '../../../a_com/services/review_service';
 import { HomeAnimationController } from '../animation/home_animation_controller';
 import { HomeBookshelfController } from '../bookshelf/home_bookshelf_controller';
 import { HomeListenController } from '../listen/home_listen_controller';

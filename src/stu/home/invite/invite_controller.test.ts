@@ -4,7 +4,7 @@ import { locator } from '../../../a_com/base/locator';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import type { FakePlatform } from '../../../platform/fake_platform';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import * as lists from '../../../tool/list_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { DEFAULT_KEY_WORDS, InviteController, InviteInfo, cutRule, miniProgramPath } from './invite_controller';

@@ -10,7 +10,7 @@ import { isJsonMap, JsonReader } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { Settings } from '../../../a_com/values/settings';
 import { platform } from '../../../platform';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { fetchImageAsUint8List } from '../../../tool/list_util';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';

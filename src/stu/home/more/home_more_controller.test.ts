@@ -6,7 +6,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { DailySentenceReadCache, DailySentenceReadingService } from '../flash_card/read/services/daily_sentence_reading_service';
 import { HomeMoreController, sentenceDateText } from './home_more_controller';

@@ -9,7 +9,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { dateForTimestamp } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { DailySentenceReadingService } from '../flash_card/read/services/daily_sentence_reading_service';

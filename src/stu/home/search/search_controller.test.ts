@@ -5,7 +5,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/bottom_toast';
+import * as toast from '../../../a_com/services/toast_service';
 import { SearchController } from './search_controller';
 import { SEARCH_KEYWORDS, SearchKeywordController } from './search_keyword_controller';
 import { SearchFilterResultController } from './search_result_controller';

@@ -5,7 +5,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { unfocus } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { SearchKeywordController } from './search_keyword_controller';
 import { StuRoutes } from '../../../routes/route_names';
 

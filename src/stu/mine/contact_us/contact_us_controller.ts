@@ -7,8 +7,8 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { Settings } from '../../../a_com/values/settings';
 import { platform } from '../../../platform';
-import { getPhotosPermission } from '../../../tool/permission_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { getPhotosPermission } from '../../../a_com/services/permission_service';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { replyObj } from '../../../a_com/apis/reply';
 import { StuRoutes } from '../../../routes/route_names';
 

@@ -8,7 +8,7 @@ import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { JsonReader } from '../../../a_com/models/json_reader';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ClassModel } from '../../../tea/class/models/class_entity';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';

@@ -8,7 +8,7 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage } from '../../../a_zj/vq_images';
-import { isReviewing } from '../../../tool/security';
+import { isReviewing } from '../../../a_com/services/review_service';
 import { ipadTop, vqScreenHeight, vqSetW } from '../../../tool/screen_util';
 import { AgeChip, CircleAvatar, HitButton, oneLine, textStyle, wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
 import { MineController } from './mine_controller';

@@ -5,7 +5,7 @@ import { MineAPI } from '../../../a_com/apis/mine';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { JsonReader } from '../../../a_com/models/json_reader';
 import { currentTimestamp, dateForTimestamp } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 

@@ -10,7 +10,7 @@ import { Get } from '../../../a_com/base/nav';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { LoadOutcome, PagedList } from '../../../a_com/base/paged_list';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { CampDetailMenu } from '../models/camp_models';
 import { CAMP_DETAIL_KEY, UPDATE_CAMP_MENU_LIST } from '../widgets/camp_pages';
 import { PlanDeleteBookController } from './delete_book/plan_delete_book_controller';

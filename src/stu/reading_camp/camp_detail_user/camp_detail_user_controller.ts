@@ -11,7 +11,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { PagedList } from '../../../a_com/base/paged_list';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { CampDetailMenu, CampMenuEntity, type CampBookEntity } from '../models/camp_models';
 import { CAMP_HOME, CAMP_USER } from '../widgets/camp_pages';

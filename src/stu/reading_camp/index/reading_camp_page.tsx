@@ -13,7 +13,7 @@ import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isCanCreate } from '../../../tool/security';
+import { isCanCreate } from '../../../a_com/services/camp_creator_service';
 import { vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { CampCard } from '../widgets/camp_card';
 import { CHILD_FOOTER_FROM, type ReadCampChildController } from './read_camp_child_controller';

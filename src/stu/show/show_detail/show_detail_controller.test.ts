@@ -6,7 +6,7 @@ import { locator } from '../../../a_com/base/locator';
 import { DownloadManager } from '../../../a_com/download/download_manager';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/toast_util';
+import * as toast from '../../../a_com/services/toast_service';
 import { hudState } from '../../../tool/vq_hud';
 import { NEXT_PAGE_WAIT_MS, ShowDetailController } from './show_detail_controller';
 

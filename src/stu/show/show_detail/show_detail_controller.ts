@@ -13,7 +13,7 @@ import type { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { fetchFinishedWork } from '../../../a_com/works/finished_work_actions';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 
 export const NEXT_PAGE_WAIT_MS = 800;

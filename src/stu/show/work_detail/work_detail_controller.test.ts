@@ -12,7 +12,7 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import * as sheets from '../../../a_zj/sheets/bottom_sheet';
 import { FakeWeChat } from '../../../platform/wechat';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/toast_util';
+import * as toast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { WrokDetailController } from './work_detail_controller';
 

@@ -9,7 +9,7 @@ import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import type { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { fetchFinishedWork, previewFinishedWork, shareFinishedWork, workIdArgument } from '../../../a_com/works/finished_work_actions';
 import { readList } from '../../../a_com/apis/reply';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { StuRoutes } from '../../../routes/route_names';
 
 export class WorkDetailState {

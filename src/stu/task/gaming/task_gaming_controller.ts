@@ -15,7 +15,7 @@ import { TaskRoutes } from '../../../routes/route_names';
 import { platform } from '../../../platform';
 import { currentTimestamp } from '../../../tool/moment_util';
 import { vqPrint } from '../../../tool/print_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { vqScreenHeight, vqScreenWidth } from '../../../tool/screen_util';
 import { VqGameingTool } from '../tool/vq_gameing_tool';

@@ -9,7 +9,7 @@ import { platform } from '../../../platform';
 import { Get } from '../../../a_com/base/nav';
 import type { TaskResourceEntity } from '../../../a_com/models/task_book_entity';
 import { StuRoutes } from '../../../routes/route_names';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';
 import { VqTaskPptPlayer } from '../tool/vq_task_ppt_player';

@@ -11,7 +11,7 @@ import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { StuRoutes } from '../../../routes/route_names';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toast from '../../../tool/toast_util';
+import * as toast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ReadResultController, SUBMIT_DIALOG_DELAY_MS, shareTitle, teacherName } from './read_result_controller';
 

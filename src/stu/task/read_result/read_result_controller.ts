@@ -13,7 +13,7 @@ import { VqFinishedTaskEntity } from '../../../a_com/models/task_models';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { StuRoutes } from '../../../routes/route_names';
 import { vqPrint } from '../../../tool/print_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { VQDialogExt, buildNormalDialog } from '../../../a_zj/vq_dialog';

@@ -21,7 +21,7 @@ import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TaskRoutes } from '../../../routes/route_names';
 import { vqPrint } from '../../../tool/print_util';
 import { convertUploadData, failedDownloadMarker, type UploadEntry } from '../../../tool/string_util';
-import { onEventReport } from '../../../tool/umeng_util';
+import { onEventReport } from '../../../a_com/services/event_report_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { determineAudioType, downloadStAudio, silentPlaceholderPath, type FetchItem } from '../tool/task_tool';
 import { PAGE_ANIMATION_MS } from '../widgets/page_view_controller';

@@ -28,7 +28,7 @@ import { isSafePathComponent } from '../../../platform/file_system';
 import { md5Hex } from '../../../tool/forge_lite';
 import { currentTimestamp } from '../../../tool/moment_util';
 import { vqPrint } from '../../../tool/print_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { ScoreAnalysisHud } from '../../../a_zj/score/score_analysis_hud';

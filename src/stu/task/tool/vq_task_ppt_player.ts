@@ -9,7 +9,7 @@ import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { StorageService } from '../../../a_com/services/storage_service';
 import { isSafePathComponent } from '../../../platform/file_system';
 import { vqPrint } from '../../../tool/print_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { vqFilename } from '../../../tool/string_util';
 
 export const TIMER_MS = 40;

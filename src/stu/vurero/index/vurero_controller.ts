@@ -9,7 +9,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VureroMenuEntity } from '../../../a_com/models/song_models';
 import { AppConst } from '../../../a_com/values/settings';
-import { isReviewing } from '../../../tool/security';
+import { isReviewing } from '../../../a_com/services/review_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { StuRoutes } from '../../../routes/route_names';
 

@@ -5,7 +5,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { MusicManager } from '../../../a_com/player/music_manager';
 import { VQMusicPlayMode, musicPlayModeToast } from '../../../a_com/values/enums';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { simpleDateForTimestamp } from '../../../tool/simple_date';
 
 export const MODE_ICON: Readonly<Record<VQMusicPlayMode, string>> = {

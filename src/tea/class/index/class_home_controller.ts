@@ -19,7 +19,7 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { PagedList, type LoadOutcome, type PageReply, type RefreshSource } from '../../../a_com/base/paged_list';
 import { dateForTimestamp, currentTimestamp } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { BooksModel, ClassModel, NO_CLASS_NAME } from '../models/class_entity';

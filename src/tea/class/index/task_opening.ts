@@ -2,7 +2,7 @@
 
 import { Get } from '../../../a_com/base/nav';
 import { StuRoutes } from '../../../routes/route_names';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 
 /** The page and arguments a task opens, or what stops it. */
 export type TaskOpening =

@@ -8,7 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import { JsonReader } from '../../../a_com/models/json_reader';
 import { readTextList } from '../../../a_com/models/model_fields';
 import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { voiceEntry } from '../../../tool/voice_address';

@@ -9,7 +9,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { PagedList, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ClassHomeController } from '../index/class_home_controller';
 import { StuNoticeModel } from '../models/class_entity';

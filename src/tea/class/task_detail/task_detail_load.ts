@@ -5,7 +5,7 @@ import { BookAPI } from '../../../a_com/apis/book';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 
 export interface TaskLoadHost {

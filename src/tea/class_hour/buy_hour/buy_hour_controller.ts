@@ -12,7 +12,7 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { UserStockModel } from '../models/class_hour_models';

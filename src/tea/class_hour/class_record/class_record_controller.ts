@@ -13,7 +13,7 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { replyOfCallback } from '../../../a_com/base/paged_list';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomePagedList } from '../../home/models/home_list';
 import { RecodeDetailModel, RecodeModel, StuCourseModel } from '../models/class_hour_models';

@@ -7,7 +7,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomeListController } from '../../home/models/home_list';
 import { CompletionModel } from '../models/class_hour_models';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toasts from '../../../tool/toast_util';
+import * as toasts from '../../../a_com/services/toast_service';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { CompletionModel } from '../models/class_hour_models';
 import { CourseCompletionController } from './course_completion_controller';

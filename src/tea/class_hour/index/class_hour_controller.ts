@@ -7,7 +7,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { TextEditingController } from '../../../a_com/base/text_editing';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import type { NormalClassEntity } from '../../../a_com/models/class_models';
 import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';

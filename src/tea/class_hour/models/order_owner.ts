@@ -9,7 +9,7 @@ import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { VQDatePicker } from '../../../a_zj/date_picker';
 import { dateForDateTime, dateForWeek } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 
 export const nameOfTeacher = (t: NormalTeacherEntity): string => t.name || t.userName || '未设置姓名';
 

@@ -5,7 +5,7 @@ import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as toasts from '../../../tool/toast_util';
+import * as toasts from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { scripted, type ScriptedMethod } from '../../../test_support/scripted_api';
 import { RenewController } from './renew_controller';

@@ -8,7 +8,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { TextEditingController } from '../../../a_com/base/text_editing';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { PriceModel } from '../../tea_schedule/models/rescource_model';
 import { orderBody, sendOrder, stockOf } from '../buy_hour/buy_hour_controller';

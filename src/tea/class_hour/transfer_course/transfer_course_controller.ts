@@ -8,7 +8,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { TextEditingController } from '../../../a_com/base/text_editing';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { sendMove, type MoveArgs } from '../drop_course/drop_course_controller';
 import { fromCents, toCents, twoDecimals } from '../models/hour_money';

@@ -8,7 +8,7 @@ import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { VqStepper } from '../../../a_zj/stepper/vq_stepper';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import type { PriceModel, RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { fromCents, lineCents, oneDecimalText, twoDecimals } from '../models/hour_money';
 import { InputText } from '../widgets/input_text';

@@ -7,7 +7,7 @@ import { FocusNode, TextEditingController } from '../../../a_com/base/text_editi
 import { EditableField } from '../../../a_zj/input/text_field';
 import { MAX_TOAST } from '../../../a_zj/stepper/stepper_logic';
 import { vqSetW } from '../../../tool/screen_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { oneDecimalText, toCents } from '../models/hour_money';
 
 const FORMATTERS = [new DecimalNumberFormatter()];

@@ -18,8 +18,8 @@ import { FocusNode, TextEditingController } from '../../../a_com/base/text_editi
 import { buildNormalDialog, unfocus, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { platform } from '../../../platform';
 import { coverKey } from '../../../tool/cover_key';
-import { PickedPhoto } from '../../../tool/pick_photo';
-import { showBottomToast } from '../../../tool/toast_util';
+import { PickedPhoto } from '../../../a_com/services/pick_photo_service';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
 import { notifyAfterSave } from '../models/edu_list';

@@ -17,7 +17,7 @@ import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { isPhoneValidate } from '../../../tool/security';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
 import { CLASS_DETAIL_NOTIFY } from '../class_detail/class_detail_controller';

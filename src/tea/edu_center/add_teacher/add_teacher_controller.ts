@@ -16,7 +16,7 @@ import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { FocusNode, TextEditingController } from '../../../a_com/base/text_editing';
 import { dateForDateTime } from '../../../tool/moment_util';
 import { isPhoneValidate } from '../../../tool/security';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { notifyAfterSave } from '../models/edu_list';
 import { authorityCode, authorityLabel, TEACHER_CENTER_NOTIFY } from '../teacher_center/teacher_center_controller';

@@ -13,7 +13,7 @@ import { ClassBase } from '../../../a_com/models/class_models';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { EDU_FAILURE } from '../models/edu_list';
 import { NO_CLASS_CHOSEN } from '../widgets/choice_class_sheet';
 

@@ -11,7 +11,7 @@ import { noTextClassicHeader, normalClassicFooter } from '../../../a_zj/refresh_
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { isReviewing } from '../../../tool/security';
+import { isReviewing } from '../../../a_com/services/review_service';
 import { studentStateLabel } from '../widgets/student_operations';
 import { STUDENT_PAGE_SIZE, StudentController } from './student_controller';
 

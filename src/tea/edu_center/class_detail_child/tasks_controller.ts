@@ -7,7 +7,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { PagedList } from '../../../a_com/base/paged_list';
-import { isReviewing } from '../../../tool/security';
+import { isReviewing } from '../../../a_com/services/review_service';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { eduListSettings } from '../models/edu_list';
 import { TeaRoutes } from '../../../routes/route_names';

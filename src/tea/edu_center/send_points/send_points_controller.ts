@@ -9,7 +9,7 @@ import { Get } from '../../../a_com/base/nav';
 import { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { eduListSettings } from '../models/edu_list';
 import { buildSendPointsDialog } from './points_dialog/send_points_dialog';

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { eduListSettings } from '../models/edu_list';
 import { TeaRoutes } from '../../../routes/route_names';

@@ -8,7 +8,7 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { showResetPassword } from '../class_detail_child/reset_password_dialog';
 import { eduListSettings } from '../models/edu_list';

@@ -12,7 +12,7 @@ import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetW } from '../../../tool/screen_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { readList, replyObj } from '../../../a_com/apis/reply';
 
 export const NO_CLASS_CHOSEN = '您还没有选择班级';

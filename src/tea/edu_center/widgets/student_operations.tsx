@@ -12,7 +12,7 @@ import type { NormalStudentEntity } from '../../../a_com/models/student_teacher_
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { StudentOptionSheet } from '../../../a_zj/sheets/option_sheets';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { showAssignClassSheet } from '../class_detail_child/assign_class_sheet';
 import { showResetPassword } from '../class_detail_child/reset_password_dialog';

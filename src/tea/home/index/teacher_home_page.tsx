@@ -7,7 +7,7 @@ import { assetUrl } from '../../../a_zj/assets';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { PopoverButton } from '../../../a_zj/popover/popover_button';
 import { loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
-import { isReviewing } from '../../../tool/security';
+import { isReviewing } from '../../../a_com/services/review_service';
 import { vqScreenWidth, vqSetSp, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { buildHomeBigBlock, buildHomeNomalBlock, buildHomeSmallBlock, buildHomeTitle, buildRecruitCell, HomeScroll, type Gradient } from '../widgets/home_blocks';
 import { TeacherHomeController } from './teacher_home_controller';

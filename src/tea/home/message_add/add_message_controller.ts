@@ -8,7 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import type { NormalClassEntity } from '../../../a_com/models/class_models';
 import { unfocus } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { showChoiceClassSheet } from '../../edu_center/widgets/choice_class_sheet';

@@ -8,7 +8,7 @@ import { Settings } from '../../../a_com/values/settings';
 import { openWeChatShareSheet } from '../../../a_zj/sheets/wechat_share_sheet';
 import { platform } from '../../../platform';
 import { vqPrint } from '../../../tool/print_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { SchoolModel } from './school_model';

@@ -14,9 +14,9 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { coverKey } from '../../../tool/cover_key';
-import { PickedPhoto } from '../../../tool/pick_photo';
+import { PickedPhoto } from '../../../a_com/services/pick_photo_service';
 import { cnIsNumber } from '../../../tool/security';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { OPEN_BUCKET } from '../../../a_com/values/settings';
 

@@ -6,7 +6,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { BookResourceFromPage, BookResourceType } from '../../../a_com/values/enums';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { resourceType } from '../models/task_models';
 import { AddClassBooksController } from './classBooks/add_class_books_controller';

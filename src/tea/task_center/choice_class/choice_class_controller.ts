@@ -9,7 +9,7 @@ import { isJsonMap } from '../../../a_com/models/json_reader';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { DEFAULT_FAILURE, replyOfCallback, type PageReply } from '../../../a_com/base/paged_list';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
 import { ChoiceClassState } from './choice_class_state';

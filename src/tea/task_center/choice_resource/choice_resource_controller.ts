@@ -8,7 +8,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { BookResourceType } from '../../../a_com/values/enums';
 import { TeaRoutes } from '../../../routes/route_names';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { resourceType } from '../models/task_models';
 import { ask } from '../add_resource/resource_source';

@@ -12,7 +12,7 @@ import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ask } from '../add_resource/resource_source';
 import { ChoiceBooksController } from '../choice_books/choice_books_controller';

@@ -16,7 +16,7 @@ import { TextEditingController } from '../../../a_com/base/text_editing';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
 import { currentTimestamp, dateForDateTime, timeStampForDate } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { recipientsText } from '../choice_class/choice_class_controller';
 import { ChoiceClassEntity, resourceType } from '../models/task_models';

@@ -16,7 +16,7 @@ import { FocusNode, TextEditingController } from '../../../a_com/base/text_editi
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
 import { currentTimestamp, dateForDateTime } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { ChoiceClassEntity } from '../models/task_models';
 import { WORD_TASK_KEY } from '../word_task/word_task_controller';

@@ -12,7 +12,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
 import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
 import { dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { confirmDeletePlan } from '../daka_task/delete_plan';

@@ -9,7 +9,7 @@ import { Get } from '../../../a_com/base/nav';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { SuitangStuModel, type CommonTaskEntity } from '../models/task_models';
 

@@ -16,7 +16,7 @@ import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
 import { dateForTimestamp } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../models/task_models';
 import { NO_END } from '../create_suitang/create_suitang_controller';

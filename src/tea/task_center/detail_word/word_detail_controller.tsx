@@ -15,7 +15,7 @@ import { TaskOptionSheet } from '../../../a_zj/sheets/option_sheets';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
 import { dateForTimestamp, dateForWeek } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ask } from '../add_resource/resource_source';
 import { TEA_UPDATE_WORD_TASK } from '../create_word/create_word_controller';

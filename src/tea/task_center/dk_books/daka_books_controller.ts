@@ -9,7 +9,7 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { PagedList } from '../../../a_com/base/paged_list';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, RESOURCE_PAGE_SIZE, requestResources } from '../add_resource/resource_source';
 import { ResourcePreviewer } from '../add_resource/resource_preview';

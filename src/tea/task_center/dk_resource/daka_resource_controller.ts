@@ -7,7 +7,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { PagedList } from '../../../a_com/base/paged_list';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, RESOURCE_PAGE_SIZE, requestClassBooks, type ClassBookModel } from '../add_resource/resource_source';
 import { SeriesTabs } from '../add_resource/series_tabs';

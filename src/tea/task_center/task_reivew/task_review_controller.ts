@@ -21,7 +21,7 @@ import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { WechatShareSheet } from '../../../a_zj/sheets/wechat_share_sheet';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { platform } from '../../../platform';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { SHARE_DESCRIPTION } from '../../../a_com/values/share_texts';
 import { TaskReviewState } from './task_review_state';

@@ -10,7 +10,7 @@ import { VQController } from '../../../a_com/base/vq_controller';
 import { VQDatePicker } from '../../../a_zj/date_picker/vq_date_picker';
 import { TeaRoutes } from '../../../routes/route_names';
 import { dateForDateTime } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { recipientsText } from '../choice_class/choice_class_controller';

@@ -4,7 +4,7 @@
 
 import { Get } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../routes/route_names';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { StateCentreController } from '../widgets/state_centre_controller';
 import { showPublishConfigDialog } from '../widgets/publish_config_dialog';
 import { WordFinishController, WordHadPublishController, WordNotPublishController, WordTemplateController, type WordPlanListController } from './word_list_controllers';

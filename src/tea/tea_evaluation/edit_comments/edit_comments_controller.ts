@@ -11,7 +11,7 @@ import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { locator } from '../../../a_com/base/locator';
 import { TextEditingController } from '../../../a_com/base/text_editing';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { CommentModel } from '../../tea_schedule/models/schedule_models';
 import { CHANGE_GROUP, CommentGroups } from '../common_comments/common_comments_controller';

@@ -10,7 +10,7 @@ import { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { platform } from '../../../platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as pick from '../../../tool/pick_photo';
+import * as pick from '../../../a_com/services/pick_photo_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ModelsModel, StuModel } from '../../tea_schedule/models/schedule_models';
 import { appendComments, checkEvaluation, commentObjectName, EvaluationDetailController, recordSeconds } from './evaluation_detail_controller';

@@ -7,7 +7,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { observable } from 'mobx';
 import type { PagedList } from '../../../a_com/base/paged_list';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { ModelsModel } from '../../tea_schedule/models/schedule_models';
 import { evaluationPages, PAGE_SIZE } from '../widget/evaluation_list';
 

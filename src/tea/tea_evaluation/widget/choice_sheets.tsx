@@ -14,7 +14,7 @@ import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_model
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqScreenWidth, vqSetW } from '../../../tool/screen_util';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { oneLine, textStyle } from '../../class/widgets/class_widgets';
 import { RescourceModel } from '../../tea_schedule/models/rescource_model';
 

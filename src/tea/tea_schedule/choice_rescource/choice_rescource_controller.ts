@@ -7,7 +7,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { RescourceModel } from '../models/rescource_model';
 

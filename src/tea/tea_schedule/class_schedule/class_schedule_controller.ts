@@ -10,7 +10,7 @@ import { Get } from '../../../a_com/base/nav';
 import { NormalClassEntity } from '../../../a_com/models/class_models';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { TeaRoutes } from '../../../routes/route_names';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { RescourceModel } from '../models/rescource_model';
 import { LessonFormController, LessonFormState, START_DATE_HINT } from './lesson_form';

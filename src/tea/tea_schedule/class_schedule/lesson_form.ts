@@ -15,7 +15,7 @@ import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
-import { showBottomToast } from '../../../tool/toast_util';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { calendarEntries, hasConflicts, readConflicts, ruleEntry, type CalendarEntry, type RuleEntry } from './lesson_plan';
 import { showDateSheet, showTimeSheet } from './widge/lesson_sheets';

@@ -4,7 +4,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
-import * as bottomToast from '../../../tool/bottom_toast';
+import * as bottomToast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ScheduleDetailController } from './schedule_detail_controller';
 

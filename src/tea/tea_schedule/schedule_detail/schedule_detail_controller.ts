@@ -10,7 +10,7 @@ import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { VQHud } from '../../../tool/vq_hud';
 import { intArgument, replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { currentTimestamp } from '../../../tool/moment_util';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { ROLL_CALL_TOO_EARLY, RollCallChoice, rollCallTooEarly } from '../widget/roll_call';
 import { StuRoutes, TeaRoutes } from '../../../routes/route_names';
 

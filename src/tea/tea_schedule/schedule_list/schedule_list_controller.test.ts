@@ -8,7 +8,7 @@ import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
-import * as bottomToast from '../../../tool/bottom_toast';
+import * as bottomToast from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { LessDetailModel } from '../models/schedule_models';
 import { lessonTimeOf, ScheduleListController, seriesDay } from './schedule_list_controller';

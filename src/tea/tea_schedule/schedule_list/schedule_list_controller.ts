@@ -12,7 +12,7 @@ import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { PagedList, type LoadOutcome } from '../../../a_com/base/paged_list';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 import { currentTimestamp, dateForDateTime, dateForTimestamp, dateForWeek, calculateTimeDifference } from '../../../tool/moment_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { LessDetailModel } from '../models/schedule_models';

@@ -6,7 +6,7 @@ import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { readList, replyObj } from '../../../a_com/apis/reply';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { showBottomToast } from '../../../tool/bottom_toast';
+import { showBottomToast } from '../../../a_com/services/toast_service';
 
 /** A picker row: the name, else the account name, else "未设置姓名". */
 export function teacherLabel(t: NormalTeacherEntity): string {

@@ -3,7 +3,7 @@
 import { DiscoveryApi } from '../../../../a_com/apis/discovery';
 import { requestPage } from '../../../../a_com/apis/reply';
 import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
-import { showBottomToast } from '../../../../tool/bottom_toast';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { GameBookEntity, isGameBookOpen } from '../../models/discovery_models';
 
 export const GAME_PAGE_SIZE = 16;

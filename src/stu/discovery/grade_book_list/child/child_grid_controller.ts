@@ -12,7 +12,7 @@ import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controlle
 import { AppConfigStore } from '../../../../a_com/store/app_config_store';
 import { AppUserStore } from '../../../../a_com/store/app_user_store';
 import { VQDialogExt } from '../../../../a_zj/vq_dialog';
-import { showBottomToast } from '../../../../tool/bottom_toast';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { CourseBookEntity } from '../../models/discovery_models';
 import { SelectBookHud } from '../../widgets/select_book_hud';

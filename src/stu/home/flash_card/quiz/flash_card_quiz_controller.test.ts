@@ -3,7 +3,7 @@ import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
 import type { QueuedVqAudioPlayer, QueuedVqAudioPlayerOptions } from '../../../../a_com/player/queued_vq_audio_player';
 import { bootServices, freshPlatform } from '../../../../test_support/harness';
-import * as toast from '../../../../tool/bottom_toast';
+import * as toast from '../../../../a_com/services/toast_service';
 import { FlashCardWord } from '../models/flash_card_entity';
 import {
   FINISHED_TITLE,

@@ -5,7 +5,7 @@ import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
 import type { QueuedVqAudioPlayer, QueuedVqAudioPlayerOptions } from '../../../../a_com/player/queued_vq_audio_player';
 import { bootServices, freshPlatform } from '../../../../test_support/harness';
-import * as toast from '../../../../tool/bottom_toast';
+import * as toast from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { FlashCardWordsController, MATCH_GAME_TITLE, cardScrollTarget, type GridScrollPort } from './flash_card_words_controller';
 import { FlashCardWordsPracticeMode } from './flash_card_words_state';

@@ -12,7 +12,7 @@ import { Get } from '../../../../a_com/base/nav';
 import { QueuedVqAudioPlayer, type QueuedVqAudioPlayerOptions } from '../../../../a_com/player/queued_vq_audio_player';
 import { PagedList } from '../../../../a_com/base/paged_list';
 import { StuRoutes } from '../../../../routes/route_names';
-import { showBottomToast } from '../../../../tool/bottom_toast';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { UNREADABLE, flashCardPage } from '../flash_card_page';
 import { FlashCardWord, audioOf } from '../models/flash_card_entity';

@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { CampApi } from '../../../../a_com/apis/camp';
 import { replyMsg } from '../../../../a_com/apis/reply';
 import { VQRefreshType } from '../../../../a_com/values/enums';
-import { showBottomToast } from '../../../../tool/bottom_toast';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { CampDeleteMenu } from '../../models/camp_models';
 import { DETAIL_PAGE_SIZE, OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';

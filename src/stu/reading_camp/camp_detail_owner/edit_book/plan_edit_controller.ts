@@ -5,7 +5,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { CampApi } from '../../../../a_com/apis/camp';
 import { replyMsg } from '../../../../a_com/apis/reply';
-import { showBottomToast } from '../../../../tool/bottom_toast';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { CampDetailMenu } from '../../models/camp_models';
 import { OwnerDaySheet, ownerDayList, type OwnerCampDetail } from '../owner_days';

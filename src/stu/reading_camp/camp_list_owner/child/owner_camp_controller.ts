@@ -5,7 +5,7 @@ import { CampApi } from '../../../../a_com/apis/camp';
 import { replyMsg } from '../../../../a_com/apis/reply';
 import { Get } from '../../../../a_com/base/nav';
 import { AppConfigStore } from '../../../../a_com/store/app_config_store';
-import { showBottomToast } from '../../../../tool/bottom_toast';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import type { CampMenuEntity } from '../../models/camp_models';
 import { CAMP_HOME } from '../../widgets/camp_pages';

@@ -6,7 +6,7 @@ import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
 import { platform } from '../../../../platform';
 import type { AudioOutput } from '../../../../platform/audio_output';
-import { showBottomToast } from '../../../../tool/toast_util';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { TaskInfoModel } from '../../../task_center/models/task_models';
 import { intArgument } from '../../../../a_com/apis/reply';
 import { loadTaskInfo, taskSubmitter } from '../task_detail_load';

@@ -6,8 +6,8 @@ import { Get } from '../../../../a_com/base/nav';
 import { DownloadManager } from '../../../../a_com/download/download_manager';
 import { VQPublishedTask } from '../../../../a_com/models/task_models';
 import { DownloadOption } from '../../../../a_com/values/enums';
-import { isReviewing } from '../../../../tool/security';
-import { showBottomToast } from '../../../../tool/toast_util';
+import { isReviewing } from '../../../../a_com/services/review_service';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { intArgument } from '../../../../a_com/apis/reply';
 import { loadTaskInfo } from '../task_detail_load';
 

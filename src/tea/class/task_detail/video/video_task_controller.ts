@@ -7,7 +7,7 @@ import { Get } from '../../../../a_com/base/nav';
 import { AppConfigStore } from '../../../../a_com/store/app_config_store';
 import { FlickManager } from '../../../../a_zj/flick_video/flick_manager';
 import { createVideoController } from '../../../../platform/video_player';
-import { showBottomToast } from '../../../../tool/toast_util';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { TaskInfoModel } from '../../../task_center/models/task_models';
 import { intArgument } from '../../../../a_com/apis/reply';
 import { loadTaskInfo, taskSubmitter } from '../task_detail_load';

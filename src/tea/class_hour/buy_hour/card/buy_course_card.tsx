@@ -10,7 +10,7 @@ import { EditableField } from '../../../../a_zj/input/text_field';
 import { VqStepper } from '../../../../a_zj/stepper/vq_stepper';
 import { loadAssetsImage } from '../../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../../tool/screen_util';
-import { showBottomToast } from '../../../../tool/toast_util';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 import type { PriceModel } from '../../../tea_schedule/models/rescource_model';
 import { ItemCardHead, StandardRow } from '../../widgets/item_card_parts';
 import type { BuyCardModle } from './card_modle';

@@ -13,7 +13,7 @@ import { finishMessage } from './enroll_list_page';
 import { StuEnrollModel } from '../../models/class_hour_models';
 import { CourseCardModel } from '../../models/course_card_models';
 import { RescourceModel } from '../../../tea_schedule/models/rescource_model';
-import * as toasts from '../../../../tool/toast_util';
+import * as toasts from '../../../../a_com/services/toast_service';
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 const rows = (n: number, from = 0) => ({ list: Array.from({ length: n }, (_, i) => ({ userId: 10001 + from + i, courseId: 7, stockType: 1, intoTotal: 26, used: 2, remain: 24 })) });

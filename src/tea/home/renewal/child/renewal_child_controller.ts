@@ -7,7 +7,7 @@ import { TeaEduAPI } from '../../../../a_com/apis/tea_edu';
 import { Get } from '../../../../a_com/base/nav';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { TextEditingController } from '../../../../a_com/base/text_editing';
-import { showBottomToast } from '../../../../tool/toast_util';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { replyMsg } from '../../../../a_com/apis/reply';
 import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../../models/home_list';

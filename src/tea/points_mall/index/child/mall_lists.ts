@@ -8,7 +8,7 @@ import { Get } from '../../../../a_com/base/nav';
 import type { GoodsModel } from '../../../../a_com/models/goods_model';
 import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
 import { VQDialogExt, buildNormalDialog } from '../../../../a_zj/vq_dialog';
-import { isReviewing } from '../../../../tool/security';
+import { isReviewing } from '../../../../a_com/services/review_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { MALL_PAGE_SIZE, mallList } from '../../widgets/mall_widgets';
 import { TeaRoutes } from '../../../../routes/route_names';

@@ -7,7 +7,7 @@ import { Get } from '../../../../a_com/base/nav';
 import type { GoodsModel } from '../../../../a_com/models/goods_model';
 import { isJsonMap } from '../../../../a_com/models/json_reader';
 import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
-import { isReviewing } from '../../../../tool/security';
+import { isReviewing } from '../../../../a_com/services/review_service';
 import { MALL_PAGE_SIZE, mallList } from '../../../points_mall/widgets/mall_widgets';
 import { StuRoutes } from '../../../../routes/route_names';
 

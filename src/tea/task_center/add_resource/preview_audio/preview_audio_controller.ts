@@ -7,7 +7,7 @@ import { Get } from '../../../../a_com/base/nav';
 import type { NormalChapterModel } from '../../../../a_com/models/chapter_models';
 import { platform } from '../../../../platform';
 import type { AudioOutput } from '../../../../platform/audio_output';
-import { showBottomToast } from '../../../../tool/toast_util';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 
 export class SongPlayState {
   isDragging = false;

@@ -10,7 +10,7 @@ import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { ResourceChapterModel, type BookCatalog } from '../../../../a_com/models/chapter_models';
 import { PagedList } from '../../../../a_com/base/paged_list';
-import { showBottomToast } from '../../../../tool/toast_util';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { RESOURCE_PAGE_SIZE, asPage, requestCatalogs, requestResources } from '../resource_source';
 import type { ResourceOwner } from '../resource_owner';

@@ -7,7 +7,7 @@ import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
 import { isJsonMap } from '../../../../a_com/models/json_reader';
 import { TeaRoutes } from '../../../../routes/route_names';
-import { showBottomToast } from '../../../../tool/toast_util';
+import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
 import { FormPriceModel, type CourseCardModel } from '../../../class_hour/models/course_card_models';
 

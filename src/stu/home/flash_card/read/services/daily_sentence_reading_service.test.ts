@@ -6,7 +6,7 @@ import { PlaybackService } from '../../../../../a_com/services/playback_service'
 import { SpeechEvalService } from '../../../../../a_com/services/speech_eval_service';
 import { bootServices, freshPlatform } from '../../../../../test_support/harness';
 import type { FakePlatform } from '../../../../../platform/fake_platform';
-import * as toast from '../../../../../tool/bottom_toast';
+import * as toast from '../../../../../a_com/services/toast_service';
 import { DailySentenceComDataEntity, DailySentenceEntity } from '../../../models/daily_sentence_models';
 import { DailySentenceReadingPlayType, DailySentenceReadingService, buildVoicePath, cacheKeyOf } from './daily_sentence_reading_service';
 

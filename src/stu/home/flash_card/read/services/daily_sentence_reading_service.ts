@@ -11,7 +11,7 @@ import { action, makeObservable, observable, observableRef, observableShallow } 
 import { BookAPI } from '../../../../../a_com/apis/book';
 import { VQClient } from '../../../../../a_com/download/vq_client';
 import { platform } from '../../../../../platform';
-import { showBottomToast } from '../../../../../tool/bottom_toast';
+import { showBottomToast } from '../../../../../a_com/services/toast_service';
 import { currentTimestamp, dateForTimestamp } from '../../../../../tool/moment_util';
 import { vqPrint } from '../../../../../tool/print_util';
 import { getRandomNums } from '../../../../../tool/string_util';

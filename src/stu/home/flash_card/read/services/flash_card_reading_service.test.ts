@@ -3,7 +3,7 @@ import { IflyResultEntity } from '../../../../../a_com/models/ifly_result_entity
 import { PlaybackService } from '../../../../../a_com/services/playback_service';
 import { SpeechEvalService } from '../../../../../a_com/services/speech_eval_service';
 import { bootServices, freshPlatform } from '../../../../../test_support/harness';
-import * as toast from '../../../../../tool/bottom_toast';
+import * as toast from '../../../../../a_com/services/toast_service';
 import { FlashCardWord } from '../../models/flash_card_entity';
 import { FlashCardReadingPlayType, FlashCardReadingService, MSG_BAD_WORD, flashCardCacheKeyOf } from './flash_card_reading_service';
 

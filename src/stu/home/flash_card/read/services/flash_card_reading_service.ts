@@ -3,7 +3,7 @@
 // for the visit. Cards are keyed by word id ("word_"), else by their own id ("id_").
 
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { showBottomToast } from '../../../../../tool/bottom_toast';
+import { showBottomToast } from '../../../../../a_com/services/toast_service';
 import { type FlashCardWord, nonEmptyAudioOf } from '../../models/flash_card_entity';
 import { ReadingSession } from './reading_session';
 

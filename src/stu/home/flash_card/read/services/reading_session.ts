@@ -9,7 +9,7 @@ import type { IflyResultEntity } from '../../../../../a_com/models/ifly_result_e
 import { PlaybackService } from '../../../../../a_com/services/playback_service';
 import { SpeechEvalService } from '../../../../../a_com/services/speech_eval_service';
 import { StorageService } from '../../../../../a_com/services/storage_service';
-import { showBottomToast } from '../../../../../tool/bottom_toast';
+import { showBottomToast } from '../../../../../a_com/services/toast_service';
 import { vqPrint } from '../../../../../tool/print_util';
 
 export abstract class ReadingSession {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppConfigStore } from '../a_com/store/app_config_store';
-import { StorageService } from '../a_com/services/storage_service';
-import { bootServices, freshPlatform, seedPreference } from '../test_support/harness';
-import { isReviewConfirmed, isReviewing, settleReviewSwitch } from './security';
-import { networkError, type FakeHttpRequest, type HttpAdapter } from '../test_support/fake_http';
+import { AppConfigStore } from '../store/app_config_store';
+import { StorageService } from './storage_service';
+import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';
+import { isReviewConfirmed, isReviewing, settleReviewSwitch } from './review_service';
+import { networkError, type FakeHttpRequest, type HttpAdapter } from '../../test_support/fake_http';
 
 let sent: FakeHttpRequest[];
 let answer: (c: FakeHttpRequest) => unknown;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Get } from '../a_com/base/nav';
-import { OverlayHost } from '../a_com/base/overlay_host';
-import { overlayState } from '../a_com/base/overlay_state';
-import { StorageService } from '../a_com/services/storage_service';
-import { AppConfigStore } from '../a_com/store/app_config_store';
-import type { FakePlatform } from '../platform/fake_platform';
-import { bootServices, freshPlatform } from '../test_support/harness';
-import { PHONE_DESIGN, screenState } from './screen_state';
-import { getMicrophonePermission, getPhotosPermission, getStoragePermission, isAllowed } from './permission_util';
+import { Get } from '../base/nav';
+import { OverlayHost } from '../base/overlay_host';
+import { overlayState } from '../base/overlay_state';
+import { StorageService } from './storage_service';
+import { AppConfigStore } from '../store/app_config_store';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { bootServices, freshPlatform } from '../../test_support/harness';
+import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
+import { getMicrophonePermission, getPhotosPermission, getStoragePermission, isAllowed } from './permission_service';
 import { runInAction } from 'mobx';
 
 let p: FakePlatform;

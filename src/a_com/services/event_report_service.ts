@@ -1,6 +1,6 @@
 // Failures on the way of a student's work are filed as feedback records of the user.
 
-import { MineAPI } from '../a_com/apis/mine';
+import { MineAPI } from '../apis/mine';
 
 export function onEventReport(text: string): void {
   if (text === '') return;

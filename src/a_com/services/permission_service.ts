@@ -1,13 +1,13 @@
 // Permission checks before the microphone, stored resources, pictures or an install.
 // Each answers true (go on) or false (stop) after the explanation that fits the system.
 
-import { viewHooks } from '../a_com/base/app_events';
-import { locator } from '../a_com/base/locator';
-import { overlayState } from '../a_com/base/overlay_state';
-import { PrefKeys, StorageService } from '../a_com/services/storage_service';
-import { AppConfigStore } from '../a_com/store/app_config_store';
-import { platform } from '../platform';
-import type { PermissionKind, PermissionStatus } from '../platform/permissions';
+import { viewHooks } from '../base/app_events';
+import { locator } from '../base/locator';
+import { overlayState } from '../base/overlay_state';
+import { AppConfigStore } from '../store/app_config_store';
+import { platform } from '../../platform';
+import type { PermissionKind, PermissionStatus } from '../../platform/permissions';
+import { PrefKeys, StorageService } from './storage_service';
 
 const NOTICE_MS = 5000;
 

@@ -1,19 +1,19 @@
 // Keeps the client current and the launch advertisement on the device.
 
 import { action, makeObservable, observable } from 'mobx';
-import { CancelToken, HttpUtil } from '../a_com/apis/http';
-import { UserAPI } from '../a_com/apis/user';
-import { viewHooks } from '../a_com/base/app_events';
-import { Get } from '../a_com/base/nav';
-import { PrefKeys, StorageService, type JsonObject } from '../a_com/services/storage_service';
-import { AppConst } from '../a_com/values/settings';
-import { platform } from '../platform';
-import { isWebAddress } from '../platform/launcher';
-import { isSafePathComponent, lastSegmentName } from '../platform/safe_name';
-import { getInstallPermission } from './permission_util';
-import { vqPrint } from './print_util';
-import { showBottomToast } from './toast_util';
-import { VQHud } from './vq_hud';
+import { CancelToken, HttpUtil } from '../apis/http';
+import { UserAPI } from '../apis/user';
+import { viewHooks } from '../base/app_events';
+import { Get } from '../base/nav';
+import { AppConst } from '../values/settings';
+import { platform } from '../../platform';
+import { isWebAddress } from '../../platform/launcher';
+import { isSafePathComponent, lastSegmentName } from '../../platform/safe_name';
+import { vqPrint } from '../../tool/print_util';
+import { VQHud } from '../../tool/vq_hud';
+import { getInstallPermission } from './permission_service';
+import { PrefKeys, StorageService, type JsonObject } from './storage_service';
+import { showBottomToast } from './toast_service';
 
 /** Whether a server version name is newer than this client: three decimal parts, compared in order. */
 export function isNewerVersion(versionName: string | undefined, current: string = AppConst.version): boolean {

@@ -1,16 +1,16 @@
-import type { FakeHttpRequest, HttpAdapter } from '../test_support/fake_http';
+import type { FakeHttpRequest, HttpAdapter } from '../../test_support/fake_http';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpUtil } from '../a_com/apis/http';
-import { UserAPI } from '../a_com/apis/user';
-import { Get } from '../a_com/base/nav';
-import { OverlayHost } from '../a_com/base/overlay_host';
-import { overlayState } from '../a_com/base/overlay_state';
-import { StorageService } from '../a_com/services/storage_service';
-import type { FakePlatform } from '../platform/fake_platform';
-import { bootServices, freshPlatform, seedPreference } from '../test_support/harness';
-import { PHONE_DESIGN, screenState } from './screen_state';
-import { VQUpdateTool, isNewerVersion, isSafePackageAddress } from './update_tool';
+import { HttpUtil } from '../apis/http';
+import { UserAPI } from '../apis/user';
+import { Get } from '../base/nav';
+import { OverlayHost } from '../base/overlay_host';
+import { overlayState } from '../base/overlay_state';
+import { StorageService } from './storage_service';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';
+import { PHONE_DESIGN, screenState } from '../../tool/screen_state';
+import { VQUpdateTool, isNewerVersion, isSafePackageAddress } from './update_service';
 
 let p: FakePlatform;
 let sent: FakeHttpRequest[];

@@ -1,8 +1,9 @@
-// The bottom toast. Kept apart from the sign-in prompt so services can show it without
+// The bottom toast, and the sign-in prompt that the shell draws: services show them without
 // importing any view.
 
-import { overlayState } from '../a_com/base/overlay_state';
-import { VQScreenUtil, vqLandSetSp, vqSetSp, vqSetW } from './screen_util';
+import { viewHooks } from '../base/app_events';
+import { overlayState } from '../base/overlay_state';
+import { VQScreenUtil, vqLandSetSp, vqSetSp, vqSetW } from '../../tool/screen_util';
 
 export const TOAST_MS = 2000;
 
@@ -25,4 +26,9 @@ export function showBottomToast(text: string, opts: { isLandscape?: boolean } = 
     },
     TOAST_MS,
   );
+}
+
+/** The shell draws the prompt: a service shows no view of its own. */
+export function showLoginToast(): void {
+  viewHooks().loginPrompt();
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefKeys, StorageService } from '../a_com/services/storage_service';
-import type { FakePlatform } from '../platform/fake_platform';
-import { bootServices, freshPlatform } from '../test_support/harness';
-import { PickedPhoto } from './pick_photo';
+import { PrefKeys, StorageService } from './storage_service';
+import type { FakePlatform } from '../../platform/fake_platform';
+import { bootServices, freshPlatform } from '../../test_support/harness';
+import { PickedPhoto } from './pick_photo_service';
 
 describe('PickedPhoto', () => {
   let p: FakePlatform;

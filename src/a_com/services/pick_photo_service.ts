@@ -2,10 +2,10 @@
 // when access is refused, nothing comes back or the user backs out.
 
 import { makeObservable, observable, runInAction } from 'mobx';
-import { platform } from '../platform';
-import type { PickedImage } from '../platform/image_picker';
-import { getPhotosPermission } from './permission_util';
-import { showBottomToast } from './toast_util';
+import { platform } from '../../platform';
+import type { PickedImage } from '../../platform/image_picker';
+import { getPhotosPermission } from './permission_service';
+import { showBottomToast } from './toast_service';
 
 export async function pickOnePhoto(): Promise<PickedImage | undefined> {
   if (!(await getPhotosPermission())) {
