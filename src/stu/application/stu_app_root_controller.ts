@@ -1,26 +1,17 @@
-// The student root: five tabs, the start-up work of a signed-in student, the invite
-// button, and the refreshes that page events ask for.
+// The student root: five tabs, the invite button, and the refreshes that page events ask for.
 
 import { action } from 'mobx';
-import { BaseController } from '../../a_com/base/base_controller';
 import { Get } from '../../a_com/base/nav';
-import { DeferredTabReload, makeTabController, repeatRequest, retryFailed, type TabControllerMaker } from '../../a_com/base/tab_controllers';
-import { PrefKeys, StorageService } from '../../a_com/services/storage_service';
+import { makeTabController, repeatRequest, retryFailed, type TabControllerMaker } from '../../a_com/base/tab_controllers';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
-import { AppPageStore } from '../../a_com/store/app_page_store';
 import { AppUserStore } from '../../a_com/store/app_user_store';
-import { VqRouterAction } from '../../a_com/values/enums';
-import { platform } from '../../platform';
-import { initDeviceInfo } from '../../tool/device_util';
-import { VQUpdateTool } from '../../a_com/services/update_service';
+import { AppRootController, type RootTab } from '../../a_zj/app_root/app_root_controller';
 import { StuAppRootState } from './stu_app_root_state';
 import { StuRoutes } from '../../routes/route_names';
 
-export interface StudentTab {
-  label: string;
+export interface StudentTab extends RootTab {
   icon: string;
   selectedIcon: string;
-  controller: string;
 }
 
 export const STUDENT_TABS: readonly StudentTab[] = [
@@ -31,94 +22,49 @@ export const STUDENT_TABS: readonly StudentTab[] = [
   { label: '我的', icon: 'tab_mine_n', selectedIcon: 'tab_mine_s', controller: 'MineController' },
 ];
 
-export class StuAppRootController extends BaseController {
-  readonly state = new StuAppRootState();
-  updateTool = new VQUpdateTool(0);
-  /** The root's own route name, its key on the page-event bus. */
-  notifyKey = '';
-  classVC: object | undefined;
-  private showVC: object | undefined;
-  private mineVC: object | undefined;
-  private campVC: object | undefined;
-  private homeVC: object | undefined;
-  private readonly classReload = new DeferredTabReload();
-  /** Tabs shown at least once; a tab's page is built only then. */
-  readonly visited = new Set<number>([1]);
+const CLASS_TAB = 1;
+const SHOW_TAB = 3;
 
-  constructor(
-    classVC?: object,
-    private readonly makeTab: TabControllerMaker = makeTabController,
-  ) {
-    super();
-    this.classVC = classVC;
+export class StuAppRootController extends AppRootController {
+  readonly state = new StuAppRootState();
+
+  constructor(classVC?: object, makeTab: TabControllerMaker = makeTabController) {
+    super(STUDENT_TABS, CLASS_TAB, classVC, makeTab);
+  }
+
+  get classVC(): object | undefined {
+    return this.tabController(CLASS_TAB);
   }
 
   override onInit(): void {
-    this.own(() => this.updateTool.dispose());
-    this.own(() => this.classReload.dispose());
+    super.onInit();
     const bus = AppConfigStore.to.initNotify((msg) => {
-      if ((msg === 'UpdateFinishedBook' || msg === 'TeaSubmitTaskSucess') && this.showVC) repeatRequest(this.showVC);
+      const show = this.tabController(SHOW_TAB);
+      if ((msg === 'UpdateFinishedBook' || msg === 'TeaSubmitTaskSucess') && show) repeatRequest(show);
     }, 'app_root');
     this.own(() => AppConfigStore.to.removeNotify(bus));
-    this.notifyKey = Get.currentRoute;
-    const pages = AppPageStore.to.initNotify(this.notifyKey, (m) => {
-      if (m.action !== VqRouterAction.pop || m.pageName !== this.notifyKey) return;
-      AppUserStore.to.requestWordJS();
-      if (this.state.page === 1) this.classReload.schedule(this.classVC);
-    });
-    this.own(() => AppPageStore.to.removeNotify(pages));
+  }
+
+  protected override onBackToRoot(): void {
+    AppUserStore.to.requestWordJS();
+    if (this.state.page === CLASS_TAB) this.reloadAfterFrame(CLASS_TAB);
   }
 
   override onReady(): void {
-    platform().systemUi.setDarkIconBars();
-    if (StorageService.to.getBool(PrefKeys.userPermission)) void this.initBugly();
-    if (AppUserStore.to.isLogin) {
-      this.updateTool.getLatestInfo();
-      this.updateTool.getLaunchAdData();
-    }
+    super.onReady();
     const config = AppConfigStore.to;
     const users = AppUserStore.to;
     const show = config.online && (!users.loginUser || users.loginUser.schoolCode === '') && !config.touristMode;
     action(() => (this.state.showInvite = show))();
   }
 
-  private async initBugly(): Promise<void> {
-    const config = AppConfigStore.to;
-    if (config.sdkStarted) return;
-    config.sdkStarted = true;
-    const info = await initDeviceInfo().catch(() => undefined);
-    if (info) action(() => (config.deviceInfo = info))();
-  }
-
-  handlePageChanged(index: number): void {
-    action(() => (this.state.page = index))();
-  }
-
-  handleNavBarTap(index: number): void {
-    this.visited.add(index);
-    this.handlePageChanged(index);
-    const tab = STUDENT_TABS[index];
-    switch (index) {
-      case 0:
-        if (this.homeVC) retryFailed(this.homeVC);
-        else this.homeVC = this.makeTab(tab.controller);
-        break;
-      case 1:
-        this.classReload.schedule(this.classVC);
-        break;
-      case 2:
-        if (this.campVC) retryFailed(this.campVC);
-        else this.campVC = this.makeTab(tab.controller);
-        break;
-      case 3:
-        if (this.showVC) retryFailed(this.showVC);
-        else this.showVC = this.makeTab(tab.controller);
-        break;
-      case 4:
-        if (this.mineVC) retryFailed(this.mineVC);
-        else this.mineVC = this.makeTab(tab.controller);
-        break;
+  protected override onTabTap(index: number): void {
+    if (index === CLASS_TAB) {
+      this.reloadAfterFrame(CLASS_TAB);
+      return;
     }
+    const before = this.openTab(index);
+    if (before) retryFailed(before);
   }
 
   onPadBarChange(index: number): void {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { ConvexAppBar, type TabItem } from '../../a_zj/convex_bar';
-import { KeepAlivePageView, KeepAliveWrapper } from '../../a_zj/keep_alive';
+import { rootTabPages, type TabPageTable } from '../../a_zj/app_root/app_root_tab_pages';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
 import { loadAssetsImage, TwoStatePicture } from '../../a_zj/vq_images';
-import { lazyPage, type LazyScreen } from '../../routes/route_table';
+import { lazyPage } from '../../routes/route_table';
 import { ipadTop, vqSet2W, vqSetSp, vqSetW } from '../../tool/screen_util';
 import { STUDENT_TABS, StuAppRootController } from './stu_app_root_controller';
 
@@ -14,7 +14,7 @@ function tabIcon(name: string, size: number): ReactNode {
 }
 
 // The tab pages in tab order, phone and tablet; each downloads when its tab is first shown.
-const TAB_PAGES: readonly (readonly [LazyScreen, LazyScreen])[] = [
+const TAB_PAGES: TabPageTable = [
   [lazyPage(() => import('../home/index/home_view_page'), 'HomeViewPage'), lazyPage(() => import('../home/index/home_ipad_page'), 'HomeIpadPage')],
   [lazyPage(() => import('../../tea/class/index/class_home_page'), 'ClassHomePage'), lazyPage(() => import('../../tea/class/index/class_home_ipad_page'), 'ClassHomeIpadPage')],
   [lazyPage(() => import('../reading_camp/index/reading_camp_page'), 'ReadingCampPage'), lazyPage(() => import('../reading_camp/index/reading_camp_page'), 'ReadingCampIpadPage')],
@@ -22,25 +22,7 @@ const TAB_PAGES: readonly (readonly [LazyScreen, LazyScreen])[] = [
   [lazyPage(() => import('../mine/index/mine_page'), 'MinePage'), lazyPage(() => import('../mine/index/mine_ipad_page'), 'MineIpadPage')],
 ];
 
-// Memoised: a tab switch redraws the bar and the page view, never the kept tab pages.
-const TabPage = memo(function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
-  const Page = TAB_PAGES[index][tablet ? 1 : 0].component;
-  return (
-    <KeepAliveWrapper>
-      <div data-tab={index} style={{ position: 'absolute', inset: 0 }}>
-        <Page />
-      </div>
-    </KeepAliveWrapper>
-  );
-});
-
-const phonePage = (i: number): ReactNode => <TabPage index={i} tablet={false} />;
-const tabletPage = (i: number): ReactNode => <TabPage index={i} tablet />;
-
-// The page view alone follows the tab chosen: a switch redraws neither the bar nor the root.
-const TabPages = observer(function TabPages({ c, tablet }: { c: StuAppRootController; tablet: boolean }): ReactNode {
-  return <KeepAlivePageView index={c.state.page} itemCount={STUDENT_TABS.length} itemBuilder={tablet ? tabletPage : phonePage} />;
-});
+const TabPages = rootTabPages(TAB_PAGES);
 
 const InviteButton = observer(function InviteButton({ c }: { c: StuAppRootController }): ReactNode {
   if (!c.state.showInvite) return null;
@@ -67,7 +49,7 @@ const PhoneRoot = observer(function PhoneRoot({ c }: { c: StuAppRootController }
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <TabPages c={c} tablet={false} />
+        <TabPages state={c.state} tablet={false} />
         <InviteButton c={c} />
       </div>
       <ConvexAppBar items={items} onTap={(i) => c.handleNavBarTap(i)} />
@@ -116,7 +98,7 @@ const TabletRoot = observer(function TabletRoot({ c }: { c: StuAppRootController
         ))}
       </div>
       <div style={{ position: 'relative', flex: 1, minWidth: 0 }}>
-        <TabPages c={c} tablet />
+        <TabPages state={c.state} tablet />
         <InviteButton c={c} />
       </div>
     </div>

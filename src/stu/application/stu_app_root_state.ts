@@ -1,12 +1,13 @@
-import { makeAutoObservable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
+import { AppRootState } from '../../a_zj/app_root/app_root_state';
 
-export class StuAppRootState {
-  /** 0 home, 1 class, 2 reading camp, 3 show, 4 mine. */
-  page = 1;
+export class StuAppRootState extends AppRootState {
+  /** page: 0 home, 1 class, 2 reading camp, 3 show, 4 mine. */
   showInvite = false;
   padIndex = 1;
 
   constructor() {
-    makeAutoObservable(this);
+    super(1);
+    makeObservable(this, { showInvite: observable, padIndex: observable });
   }
 }

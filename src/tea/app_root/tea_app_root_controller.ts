@@ -1,27 +1,18 @@
-// The teacher root: home, timetable and (on phones) mine; the start-up work of a signed-in
-// teacher, and the role read again whenever the user comes back to the root.
+// The teacher root: home, timetable and (on phones) mine; the consent asked at start, and
+// the role read again whenever the user comes back to the root.
 
-import { action } from 'mobx';
 import { TeaEduAPI } from '../../a_com/apis/tea_edu';
-import { BaseController } from '../../a_com/base/base_controller';
-import { Get } from '../../a_com/base/nav';
-import { DeferredTabReload, makeTabController, type TabControllerMaker } from '../../a_com/base/tab_controllers';
-import { PrefKeys, StorageService, type JsonObject } from '../../a_com/services/storage_service';
+import { makeTabController, type TabControllerMaker } from '../../a_com/base/tab_controllers';
+import type { JsonObject } from '../../a_com/services/storage_service';
 import { AppConfigStore } from '../../a_com/store/app_config_store';
-import { AppPageStore } from '../../a_com/store/app_page_store';
 import { AppUserStore } from '../../a_com/store/app_user_store';
-import { VqRouterAction } from '../../a_com/values/enums';
-import { platform } from '../../platform';
-import { initDeviceInfo } from '../../tool/device_util';
+import { AppRootController, type RootTab } from '../../a_zj/app_root/app_root_controller';
 import { vqPrint } from '../../tool/print_util';
-import { VQUpdateTool } from '../../a_com/services/update_service';
 import { TeaAppRootState } from './tea_app_root_state';
 
-export interface TeacherTab {
-  label: string;
+export interface TeacherTab extends RootTab {
   phoneIcon: string;
   tabletIcon: string;
-  controller: string;
 }
 
 export const TEACHER_TABS: readonly TeacherTab[] = [
@@ -30,56 +21,34 @@ export const TEACHER_TABS: readonly TeacherTab[] = [
   { label: '我的', phoneIcon: 'ss/stu/tabs/tab_mine', tabletIcon: 'ss/tea/tabs/tab_mine', controller: 'TeaMineController' },
 ];
 
-export class TeaAppRootController extends BaseController {
-  readonly state = new TeaAppRootState();
-  updateTool = new VQUpdateTool(0);
-  notifyKey = '';
-  homeVC: object | undefined;
-  private scheduleVC: object | undefined;
-  private mineVC: object | undefined;
-  private readonly homeReload = new DeferredTabReload();
-  private readonly mineReload = new DeferredTabReload();
-  readonly visited = new Set<number>([0]);
+const HOME_TAB = 0;
+const SCHEDULE_TAB = 1;
+const MINE_TAB = 2;
 
-  constructor(
-    homeVC?: object,
-    private readonly makeTab: TabControllerMaker = makeTabController,
-  ) {
-    super();
-    this.homeVC = homeVC;
+export class TeaAppRootController extends AppRootController {
+  readonly state = new TeaAppRootState();
+
+  constructor(homeVC?: object, makeTab: TabControllerMaker = makeTabController) {
+    super(TEACHER_TABS, HOME_TAB, homeVC, makeTab);
+  }
+
+  get homeVC(): object | undefined {
+    return this.tabController(HOME_TAB);
   }
 
   override onInit(): void {
-    this.own(() => this.updateTool.dispose());
-    this.own(() => this.homeReload.dispose());
-    this.own(() => this.mineReload.dispose());
+    super.onInit();
     const onVisibility = () => vqPrint((document.hidden ? '页面状态后台===>' : '页面状态前台===>') + document.visibilityState);
     document.addEventListener('visibilitychange', onVisibility);
     this.own(() => document.removeEventListener('visibilitychange', onVisibility));
-    this.notifyKey = Get.currentRoute;
-    const sub = AppPageStore.to.initNotify(this.notifyKey, (m) => {
-      if (m.action === VqRouterAction.pop && m.pageName === this.notifyKey) this.updateIndeinty();
-    });
-    this.own(() => AppPageStore.to.removeNotify(sub));
   }
 
-  override onReady(): void {
-    platform().systemUi.setDarkIconBars();
-    if (StorageService.to.getBool(PrefKeys.userPermission)) void this.initBugly();
-    else AppConfigStore.to.permissionQuery();
-    if (AppUserStore.to.isLogin) {
-      this.updateTool.getLatestInfo();
-      this.updateTool.getLaunchAdData();
-    }
+  protected override withoutConsent(): void {
+    AppConfigStore.to.permissionQuery();
   }
 
-  private async initBugly(): Promise<void> {
-    const config = AppConfigStore.to;
-    if (config.sdkStarted) return;
-    // Agreed to: the services that wait for the consent count as started, as on the student side.
-    config.sdkStarted = true;
-    const info = await initDeviceInfo().catch(() => undefined);
-    if (info) action(() => (config.deviceInfo = info))();
+  protected override onBackToRoot(): void {
+    this.updateIndeinty();
   }
 
   /** Reads the role again from the school list. */
@@ -93,21 +62,14 @@ export class TeaAppRootController extends BaseController {
     });
   }
 
-  handlePageChanged(index: number): void {
-    action(() => (this.state.page = index))();
-  }
-
-  handleNavBarTap(index: number): void {
-    this.visited.add(index);
-    this.handlePageChanged(index);
-    if (index === 0) {
-      this.homeReload.schedule(this.homeVC);
-    } else if (index === 1) {
-      this.scheduleVC ??= this.makeTab(TEACHER_TABS[1].controller);
-    } else if (index === 2) {
+  protected override onTabTap(index: number): void {
+    if (index === HOME_TAB) {
+      this.reloadAfterFrame(HOME_TAB);
+    } else if (index === SCHEDULE_TAB) {
+      this.openTab(SCHEDULE_TAB);
+    } else if (index === MINE_TAB) {
       // Its schools are read again once the switch is on screen.
-      if (this.mineVC) this.mineReload.schedule(this.mineVC, (mine) => (mine as { _requestSchools?: () => void })._requestSchools?.());
-      else this.mineVC = this.makeTab(TEACHER_TABS[2].controller);
+      if (this.openTab(MINE_TAB)) this.reloadAfterFrame(MINE_TAB, (mine) => (mine as { _requestSchools?: () => void })._requestSchools?.());
     }
   }
 }

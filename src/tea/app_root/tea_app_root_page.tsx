@@ -3,38 +3,20 @@ import type { ReactNode } from 'react';
 import { useController } from '../../a_com/base/use_controller';
 import { assetUrl } from '../../a_zj/assets';
 import { fontFamilyCss } from '../../a_com/theme/fonts';
-import { KeepAlivePageView, KeepAliveWrapper } from '../../a_zj/keep_alive';
+import { rootTabPages, type TabPageTable } from '../../a_zj/app_root/app_root_tab_pages';
 import { loadAssetsImage, TwoStatePicture } from '../../a_zj/vq_images';
-import { lazyPage, type LazyScreen } from '../../routes/route_table';
+import { lazyPage } from '../../routes/route_table';
 import { bottomSpacing, vqScreenWidth, vqSetW } from '../../tool/screen_util';
 import { TEACHER_TABS, TeaAppRootController } from './tea_app_root_controller';
 
 // The tab pages in tab order, phone and tablet; each downloads when its tab is first shown.
-const TAB_PAGES: readonly (readonly [LazyScreen, LazyScreen?])[] = [
+const TAB_PAGES: TabPageTable = [
   [lazyPage(() => import('../home/index/teacher_home_page'), 'TeacherHomePage'), lazyPage(() => import('../home/index/teacher_home_ipad_page'), 'TeacherHomeIpadPage')],
   [lazyPage(() => import('../tea_schedule/home_schedule_page'), 'HomeSchedulePage'), lazyPage(() => import('../tea_schedule/home_schedule_page'), 'HomeScheduleIpadPage')],
   [lazyPage(() => import('../mine/index/tea_mine_page'), 'TeaderMinePage')],
 ];
 
-function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
-  const [phone, pad] = TAB_PAGES[index];
-  const Page = ((tablet ? pad : undefined) ?? phone).component;
-  return (
-    <KeepAliveWrapper>
-      <div data-tab={index} style={{ position: 'absolute', inset: 0 }}>
-        <Page />
-      </div>
-    </KeepAliveWrapper>
-  );
-}
-
-const phonePage = (i: number): ReactNode => <TabPage index={i} tablet={false} />;
-const tabletPage = (i: number): ReactNode => <TabPage index={i} tablet />;
-
-// The page view alone follows the tab chosen: a switch redraws neither the bar nor the root.
-const TabPages = observer(function TabPages({ c, count, tablet }: { c: TeaAppRootController; count: number; tablet: boolean }): ReactNode {
-  return <KeepAlivePageView index={c.state.page} itemCount={count} itemBuilder={tablet ? tabletPage : phonePage} />;
-});
+const TabPages = rootTabPages(TAB_PAGES);
 
 /** The standard bottom navigation bar: icon over label, the chosen one in the accent. */
 const NavBar = observer(function NavBar({ c, count, tablet }: { c: TeaAppRootController; count: number; tablet: boolean }): ReactNode {
@@ -66,7 +48,7 @@ export const TeaAppRootPage = observer(function TeaAppRootPage(): ReactNode {
   return (
     <div data-testid="teacher-root" data-tab-index={c.state.page} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <TabPages c={c} count={3} tablet={false} />
+        <TabPages state={c.state} count={3} tablet={false} />
       </div>
       <div style={{ background: '#fff', boxShadow: '0 -1px 0 #EBEBEB', paddingBottom: Math.max(0, bottomSpacing() - vqSetW(15)) }}>
         <NavBar c={c} count={3} tablet={false} />
@@ -86,7 +68,7 @@ export const TeaAppRootIpadPage = observer(function TeaAppRootIpadPage(): ReactN
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: bg ? `center / 100% 100% no-repeat url("${bg}")` : '#F8F9FD' }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <TabPages c={c} count={2} tablet />
+        <TabPages state={c.state} count={2} tablet />
       </div>
       <div
         style={{

@@ -1,10 +1,8 @@
-import { makeAutoObservable } from 'mobx';
+import { AppRootState } from '../../a_zj/app_root/app_root_state';
 
-export class TeaAppRootState {
-  /** 0 home, 1 timetable, 2 mine (phones only). */
-  page = 0;
-
+export class TeaAppRootState extends AppRootState {
+  /** page: 0 home, 1 timetable, 2 mine (phones only). */
   constructor() {
-    makeAutoObservable(this);
+    super(0);
   }
 }

@@ -1,0 +1,39 @@
+// The roots' tab pages: each kept alive once shown, built from a table of lazy pages by
+// phone and tablet, in a page view that alone follows the tab chosen.
+
+import { observer } from 'mobx-react-lite';
+import { memo, type ComponentType, type ReactNode } from 'react';
+import type { LazyScreen } from '../../routes/route_table';
+import { KeepAlivePageView, KeepAliveWrapper } from '../keep_alive';
+import type { AppRootState } from './app_root_state';
+
+/** Per tab in tab order: the phone page, then the tablet page (the phone page where none). */
+export type TabPageTable = readonly (readonly [LazyScreen, LazyScreen?])[];
+
+export interface TabPagesProps {
+  state: AppRootState;
+  tablet: boolean;
+  /** The tabs shown, from the first; all of the table unless said. */
+  count?: number;
+}
+
+export function rootTabPages(table: TabPageTable): ComponentType<TabPagesProps> {
+  // Memoised: a tab switch redraws the bar and the page view, never the kept tab pages.
+  const TabPage = memo(function TabPage({ index, tablet }: { index: number; tablet: boolean }): ReactNode {
+    const [phone, pad] = table[index];
+    const Page = ((tablet ? pad : undefined) ?? phone).component;
+    return (
+      <KeepAliveWrapper>
+        <div data-tab={index} style={{ position: 'absolute', inset: 0 }}>
+          <Page />
+        </div>
+      </KeepAliveWrapper>
+    );
+  });
+  const phonePage = (i: number): ReactNode => <TabPage index={i} tablet={false} />;
+  const tabletPage = (i: number): ReactNode => <TabPage index={i} tablet />;
+  // A switch redraws neither the bar nor the root.
+  return observer(function TabPages({ state, tablet, count = table.length }: TabPagesProps): ReactNode {
+    return <KeepAlivePageView index={state.page} itemCount={count} itemBuilder={tablet ? tabletPage : phonePage} />;
+  });
+}
