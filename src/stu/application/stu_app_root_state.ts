@@ -1,8 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { AppRootState } from '../../a_zj/app_root/app_root_state';
 
+/** Its page: 0 home, 1 class, 2 reading camp, 3 show, 4 mine. */
 export class StuAppRootState extends AppRootState {
-  /** page: 0 home, 1 class, 2 reading camp, 3 show, 4 mine. */
   showInvite = false;
   padIndex = 1;
 

@@ -1,7 +1,7 @@
 import { AppRootState } from '../../a_zj/app_root/app_root_state';
 
+/** Its page: 0 home, 1 timetable, 2 mine (phones only). */
 export class TeaAppRootState extends AppRootState {
-  /** page: 0 home, 1 timetable, 2 mine (phones only). */
   constructor() {
     super(0);
   }
