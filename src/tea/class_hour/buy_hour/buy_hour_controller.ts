@@ -101,15 +101,14 @@ export class BuyHourController extends BaseController {
 
   override onReady(): void {
     const one = this.userIds.length === 1;
-    TeaClassHour.userStockDetail({ userId: one ? this.userIds[0] : [...this.userIds] }, (code, data) => {
-      if (this.isClosed) return;
+    TeaClassHour.userStockDetail({ userId: one ? this.userIds[0] : [...this.userIds] }, this.whileOpen((code, data) => {
       const stock = stockOf(code, data);
       action(() => {
         this.loading = false;
         this.stockDetail = stock ?? UserStockModel.fromJson({});
       })();
       if (!stock) VQHud.showError(replyMsg(data) ?? '请求失败');
-    });
+    }));
     this.owner.requestTeachers();
   }
 
@@ -126,8 +125,8 @@ export class BuyHourController extends BaseController {
   }
 
   async toSelCourse(): Promise<void> {
-    const result = await Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: true, courseId: -1, selCourse: [...this.selCourse] } });
-    if (this.isClosed || !Array.isArray(result)) return;
+    const result = await this.whileOpen(Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: true, courseId: -1, selCourse: [...this.selCourse] } }));
+    if (!Array.isArray(result)) return;
     this.replaceItems(result as RescourceModel[]);
   }
 

@@ -55,8 +55,8 @@ export class TransferCourseController extends BaseController {
   }
 
   async toChoiceCourse(): Promise<void> {
-    const result = await Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: true, courseId: this.orders.courseId, selCourse: [...this.turnInList] } });
-    if (this.isClosed || !Array.isArray(result)) return;
+    const result = await this.whileOpen(Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: true, courseId: this.orders.courseId, selCourse: [...this.turnInList] } }));
+    if (!Array.isArray(result)) return;
     this.takeTargets(result as RescourceModel[]);
   }
 
