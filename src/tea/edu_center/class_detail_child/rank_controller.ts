@@ -127,11 +127,11 @@ export class RankController extends PagedListController<RankModel> {
   }
 
   changeTime(): void {
-    const picked = (d: Date): void => {
-      if (this.isClosed || d.getTime() === this.selectedDate.getTime()) return;
+    const picked = this.whileOpen((d: Date): void => {
+      if (d.getTime() === this.selectedDate.getTime()) return;
       action(() => (this.selectedDate = d))();
       this.reload();
-    };
+    });
     if (this.period === '周') void showStudyReportWeekPicker(this.selectedDate, picked);
     else if (this.period === '月') void VQDatePicker.showMonthPicker(picked, { currentTime: this.selectedDate });
     else if (this.period === '年') void VQDatePicker.showYearPicker(this.selectedDate, picked);

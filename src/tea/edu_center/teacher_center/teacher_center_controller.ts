@@ -89,8 +89,8 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
   }
 
   private async editTeacher(t: NormalTeacherEntity): Promise<void> {
-    const r = await Get.toNamed(TeaRoutes.addTeacher, { arguments: t });
-    if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
+    const r = await this.whileOpen(Get.toNamed(TeaRoutes.addTeacher, { arguments: t }));
+    if (r !== undefined && r !== null) this.refreshData();
   }
 
   /** A sheet confirmed on "其他" picked nothing: the stored authority stays and nothing is sent. */
