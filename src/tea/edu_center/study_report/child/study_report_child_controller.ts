@@ -14,7 +14,7 @@ import { VQHud } from '../../../../tool/vq_hud';
 import { EDU_FAILURE } from '../../models/edu_list';
 import { ChartDataModel, CompareStudyModel, StudyReport } from '../../models/edu_models';
 import { showStudyReportWeekPicker } from '../../widgets/study_report_week_picker';
-import { chartPoints, periodCode, periodRange, periodTitle, targetLabels } from './report_periods';
+import { chartPoints, MONTH, periodCode, periodRange, periodTitle, targetLabels, WEEK } from './report_periods';
 
 export interface StudentHeader {
   name?: string;
@@ -150,8 +150,8 @@ export class StudyReportChildController extends BaseController {
 
   onChangeTime(): void {
     const done = this.whileOpen((d: Date) => this._onSelectedData(d));
-    if (this.period === '周') void showStudyReportWeekPicker(this._selectedDate, done);
-    else if (this.period === '月') void VQDatePicker.showMonthPicker(done, { currentTime: this._selectedDate });
+    if (this.period === WEEK) void showStudyReportWeekPicker(this._selectedDate, done);
+    else if (this.period === MONTH) void VQDatePicker.showMonthPicker(done, { currentTime: this._selectedDate });
     else void VQDatePicker.showYearPicker(this._selectedDate, done);
   }
 
