@@ -15,7 +15,7 @@ import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../tool/toast_util';
 import { VQHud } from '../../../tool/vq_hud';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
-import { UserStockModel } from '../models/class_hour_models';
+import { STOCK_COUNT, UserStockModel } from '../models/class_hour_models';
 import { fromCents, sumCents, twoDecimals } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import { BuyCardModle } from './card/card_modle';
@@ -135,11 +135,10 @@ export class BuyHourController extends BaseController {
     this.cardModels.delete(item.id);
   }
 
-  jumpToPage(label: string): void {
-    const s = this.stockDetail;
-    const list = label === '已购课程' ? s?.courseList : label === '已购课时卡' ? s?.cardList : label === '超上课程' ? s?.overList : undefined;
-    if (list === undefined && !['已购课程', '已购课时卡', '超上课程'].includes(label)) return;
-    void Get.toNamed(TeaRoutes.classHourPurchased, { arguments: { navTitle: label, courseList: list ?? [] } });
+  /** A stock count tapped, by its position (`STOCK_COUNT`) and its shown title. */
+  jumpToPage(position: number, label: string): void {
+    if (position < STOCK_COUNT.courses || position > STOCK_COUNT.over) return;
+    void Get.toNamed(TeaRoutes.classHourPurchased, { arguments: { navTitle: label, courseList: this.stockDetail?.listAt(position) ?? [] } });
   }
 
   /** The order as sent: hours and money with at most two decimals, the amount the sum of the lines. */
