@@ -54,8 +54,8 @@ export abstract class ScheduleSegmentsController<C extends ScheduleChildControll
   }
 
   async toPage(): Promise<void> {
-    const result = await Get.toNamed(TeaRoutes.classSchedule);
-    if (result !== undefined && result !== null && !this.isClosed) this.reloadChildren();
+    const result = await this.whileOpen(Get.toNamed(TeaRoutes.classSchedule));
+    if (result !== undefined && result !== null) this.reloadChildren();
   }
 
   protected reloadChildren(): void {

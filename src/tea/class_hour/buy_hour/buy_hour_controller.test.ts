@@ -81,6 +81,20 @@ function ready(c: BuyHourController): void {
 }
 
 describe('buying lessons', () => {
+  it.each([
+    [0, '已购课程', [{ id: 1 }]],
+    [1, '已购课时卡', [{ id: 2 }]],
+    [2, '超上课程', [{ id: 3 }]],
+  ])('a tap on stock count %i opens "%s" with its own rows', (position, title, rows) => {
+    const c = new BuyHourController({ selCourse: [item(1, true)], userId: [10001] });
+    c.onInit();
+    c.onReady();
+    stock.last.ok({ name: '小明', courseList: [{ id: 1 }], cardList: [{ id: 2 }], overList: [{ id: 3 }] });
+    const push = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    c.jumpToPage(position, title);
+    expect(push).toHaveBeenCalledWith('/teacher_app/class_hour/purchased', { arguments: { navTitle: title, courseList: rows } });
+  });
+
   it('sends one student as a value and several as a list', () => {
     opened([item(1, true)]);
     expect(stock.last.params).toEqual({ userId: 10001 });

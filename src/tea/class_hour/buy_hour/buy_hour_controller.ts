@@ -15,7 +15,7 @@ import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
-import { UserStockModel } from '../models/class_hour_models';
+import { STOCK_COUNT, UserStockModel } from '../models/class_hour_models';
 import { fromCents, sumCents, twoDecimals } from '../models/hour_money';
 import { OrderOwner } from '../models/order_owner';
 import { BuyCardModle } from './card/card_modle';
@@ -101,15 +101,14 @@ export class BuyHourController extends BaseController {
 
   override onReady(): void {
     const one = this.userIds.length === 1;
-    TeaClassHour.userStockDetail({ userId: one ? this.userIds[0] : [...this.userIds] }, (code, data) => {
-      if (this.isClosed) return;
+    TeaClassHour.userStockDetail({ userId: one ? this.userIds[0] : [...this.userIds] }, this.whileOpen((code, data) => {
       const stock = stockOf(code, data);
       action(() => {
         this.loading = false;
         this.stockDetail = stock ?? UserStockModel.fromJson({});
       })();
       if (!stock) VQHud.showError(replyMsg(data) ?? '请求失败');
-    });
+    }));
     this.owner.requestTeachers();
   }
 
@@ -126,8 +125,8 @@ export class BuyHourController extends BaseController {
   }
 
   async toSelCourse(): Promise<void> {
-    const result = await Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: true, courseId: -1, selCourse: [...this.selCourse] } });
-    if (this.isClosed || !Array.isArray(result)) return;
+    const result = await this.whileOpen(Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: true, courseId: -1, selCourse: [...this.selCourse] } }));
+    if (!Array.isArray(result)) return;
     this.replaceItems(result as RescourceModel[]);
   }
 
@@ -136,11 +135,10 @@ export class BuyHourController extends BaseController {
     this.cardModels.delete(item.id);
   }
 
-  jumpToPage(label: string): void {
-    const s = this.stockDetail;
-    const list = label === '已购课程' ? s?.courseList : label === '已购课时卡' ? s?.cardList : label === '超上课程' ? s?.overList : undefined;
-    if (list === undefined && !['已购课程', '已购课时卡', '超上课程'].includes(label)) return;
-    void Get.toNamed(TeaRoutes.classHourPurchased, { arguments: { navTitle: label, courseList: list ?? [] } });
+  /** A stock count tapped, by its position (`STOCK_COUNT`) and its shown title. */
+  jumpToPage(position: number, label: string): void {
+    if (position < STOCK_COUNT.courses || position > STOCK_COUNT.over) return;
+    void Get.toNamed(TeaRoutes.classHourPurchased, { arguments: { navTitle: label, courseList: this.stockDetail?.listAt(position) ?? [] } });
   }
 
   /** The order as sent: hours and money with at most two decimals, the amount the sum of the lines. */

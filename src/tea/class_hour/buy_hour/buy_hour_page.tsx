@@ -56,7 +56,7 @@ export const BuyHourPage = observer(function BuyHourPage(): ReactNode {
                     ['已购课时卡', s?.cardBought ?? 0],
                     ['超上课程', s?.overCount ?? 0],
                   ]}
-                  onTap={(label) => c.jumpToPage(label)}
+                  onTap={(position, label) => c.jumpToPage(position, label)}
                 />
               </>
             ) : (

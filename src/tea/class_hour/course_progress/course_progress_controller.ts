@@ -98,9 +98,9 @@ export class CourseProgressController extends BaseController {
       }
       const route = detail ? EDITORS[detail.timeType] : undefined;
       if (!detail || !route) return;
-      void Get.toNamed(route, { arguments: detail }).then((result) => {
-        if (!this.isClosed && result !== undefined && result !== null) void this.list.loadFirst({ clear: true });
-      });
+      void Get.toNamed(route, { arguments: detail }).then(this.whileOpen((result) => {
+        if (result !== undefined && result !== null) void this.list.loadFirst({ clear: true });
+      }));
     });
   }
 

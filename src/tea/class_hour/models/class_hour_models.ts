@@ -376,6 +376,9 @@ export class BuyRecodeModel {
 
 const rawList = (r: JsonReader, key: string): JsonMap[] => (r.list(key) ?? []).filter((v): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v));
 
+/** The stock header's counts by position: courses bought, cards bought, courses taken beyond them. */
+export const STOCK_COUNT = { courses: 0, cards: 1, over: 2 } as const;
+
 /** The stock header of one student on the order screens. */
 export class UserStockModel {
   createName: string | undefined;
@@ -401,6 +404,11 @@ export class UserStockModel {
     e.cardList = rawList(r, 'cardList');
     e.overList = rawList(r, 'overList');
     return e;
+  }
+
+  /** The purchases behind the count at `position` (`STOCK_COUNT`). */
+  listAt(position: number): JsonMap[] | undefined {
+    return [this.courseList, this.cardList, this.overList][position];
   }
 }
 

@@ -31,8 +31,7 @@ export class OutOrders {
   }
 
   request(): void {
-    TeaClassHour.convertList({ userId: this.userId ?? null, courseId: this.courseId ?? null }, (code, data) => {
-      if (this.owner.isClosed) return;
+    TeaClassHour.convertList({ userId: this.userId ?? null, courseId: this.courseId ?? null }, this.owner.whileOpen((code, data) => {
       const obj = code === 0 ? replyObj(data) : undefined;
       action(() => {
         this.loading = false;
@@ -48,7 +47,7 @@ export class OutOrders {
         }
       })();
       if (!isJsonMap(obj)) VQHud.showError(replyMsg(data) ?? '请求失败');
-    });
+    }));
   }
 
   /** An order's amount, never above its price; answers the value kept. */

@@ -30,8 +30,7 @@ export class OrderDetailController extends BaseController {
   }
 
   override onReady(): void {
-    TeaClassHour.recordDetail({ orderCode: this.orderCode ?? null }, (code, data) => {
-      if (this.isClosed) return;
+    TeaClassHour.recordDetail({ orderCode: this.orderCode ?? null }, this.whileOpen((code, data) => {
       let order: BuyRecodeModel | undefined;
       try {
         const obj = replyObj(data);
@@ -44,7 +43,7 @@ export class OrderDetailController extends BaseController {
         this.orderDetail = order;
       })();
       if (code !== 0) VQHud.showError('加载失败');
-    });
+    }));
   }
 
   /** The void button: hidden only for an order already voided. */

@@ -74,20 +74,18 @@ export class RenewController extends BaseController {
   }
 
   override onReady(): void {
-    TeaClassHour.userStockDetail({ userId: this.userId ?? null }, (code, data) => {
-      if (this.isClosed) return;
+    TeaClassHour.userStockDetail({ userId: this.userId ?? null }, this.whileOpen((code, data) => {
       const stock = stockOf(code, data);
       action(() => (this.stockDetail = stock ?? UserStockModel.fromJson({})))();
       if (stock) return this.requestCourse();
       action(() => (this.loading = false))();
       VQHud.showError(replyMsg(data) ?? '请求失败');
-    });
+    }));
     this.owner.requestTeachers();
   }
 
   private requestCourse(): void {
-    TeaClassHour.courseDetail({ id: this.courseId ?? null }, (code, data) => {
-      if (this.isClosed) return;
+    TeaClassHour.courseDetail({ id: this.courseId ?? null }, this.whileOpen((code, data) => {
       let card: CourseCardModel | undefined;
       try {
         card = code === 0 ? CourseCardModel.fromJson(replyObj(data)) : undefined;
@@ -107,7 +105,7 @@ export class RenewController extends BaseController {
         this.cardModels.set(item.id, new RenewCardModle());
       })();
       if (!card) VQHud.showError(replyMsg(data) ?? '请求失败');
-    });
+    }));
   }
 
   setMark(text: string): void {

@@ -38,7 +38,7 @@ export class SummaryDetailController extends BaseController {
   }
 
   async jumpToPage(orderCode: string): Promise<void> {
-    const result = await Get.toNamed('teacher_app/class_hour/order_detail', { arguments: { id: orderCode } });
-    if (!this.isClosed && result !== undefined && result !== null) this.refreshData();
+    const result = await this.whileOpen(Get.toNamed('teacher_app/class_hour/order_detail', { arguments: { id: orderCode } }));
+    if (result !== undefined && result !== null) this.refreshData();
   }
 }

@@ -55,8 +55,8 @@ export class TransferCourseController extends BaseController {
   }
 
   async toChoiceCourse(): Promise<void> {
-    const result = await Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: true, courseId: this.orders.courseId, selCourse: [...this.turnInList] } });
-    if (this.isClosed || !Array.isArray(result)) return;
+    const result = await this.whileOpen(Get.toNamed(TeaRoutes.classHourChoiceCourse, { arguments: { canBack: true, courseId: this.orders.courseId, selCourse: [...this.turnInList] } }));
+    if (!Array.isArray(result)) return;
     this.takeTargets(result as RescourceModel[]);
   }
 
@@ -70,9 +70,9 @@ export class TransferCourseController extends BaseController {
     this.cardModels.delete(item.id);
   }
 
-  jumpToPage(label: string): void {
-    const s = this.orders.stockDetail;
-    const list = label === '已购课程' ? s?.courseList : label === '已购课时卡' ? s?.cardList : label === '超上课程' ? s?.overList : undefined;
+  /** A stock count tapped, by its position (`STOCK_COUNT`) and its shown title. */
+  jumpToPage(position: number, label: string): void {
+    const list = this.orders.stockDetail?.listAt(position);
     if (list === undefined) return;
     void Get.toNamed(TeaRoutes.classHourPurchased, { arguments: { navTitle: label, courseList: list } });
   }

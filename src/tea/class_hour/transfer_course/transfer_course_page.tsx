@@ -27,7 +27,7 @@ export const TransferCoursePage = observer(function TransferCoursePage(): ReactN
     body = (
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onClick={blurOutsideFields}>
         <div style={{ margin: vqSetW(12), padding: vqSetW(14), borderRadius: vqSetW(12), background: '#fff' }}>
-          <StudentHead s={o.stockDetail} cardTitle="已购课时卡" onTap={(t) => c.jumpToPage(t)} />
+          <StudentHead s={o.stockDetail} cardTitle="已购课时卡" onTap={(position, t) => c.jumpToPage(position, t)} />
           <PlainRow title="转出项目" value={o.courseName} testId="move-course" />
           {o.orderList.map((order) => (
             <OutOrderCard key={order.detailId} order={order} orders={o} verb="转出" />

@@ -11,7 +11,7 @@ import { StockCounts } from './order_rows';
 
 export const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
 
-export function StudentHead({ s, cardTitle, onTap }: { s: UserStockModel | undefined; cardTitle: string; onTap?: (label: string) => void }): ReactNode {
+export function StudentHead({ s, cardTitle, onTap }: { s: UserStockModel | undefined; cardTitle: string; onTap?: (position: number, label: string) => void }): ReactNode {
   const over = s?.overCount ?? 0;
   return (
     <>

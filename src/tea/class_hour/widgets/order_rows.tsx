@@ -6,15 +6,16 @@ import type { ReactNode } from 'react';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { getDoubleNumber } from '../../../tool/string_util';
+import { STOCK_COUNT } from '../models/class_hour_models';
 import type { OrderOwner } from '../models/order_owner';
 
 /** The three counts side by side; with `onTap` each opens its list. `overText` writes the third. */
-export function StockCounts({ counts, onTap, overText }: { counts: readonly (readonly [string, number])[]; onTap?: (label: string) => void; overText?: string }): ReactNode {
+export function StockCounts({ counts, onTap, overText }: { counts: readonly (readonly [string, number])[]; onTap?: (position: number, label: string) => void; overText?: string }): ReactNode {
   return (
     <div style={{ display: 'flex', background: '#F8F8F8', borderRadius: vqSetW(8), marginBottom: vqSetW(12) }}>
       {counts.map(([label, value], i) => (
-        <button key={label} type="button" data-testid={`stock-${label}`} disabled={!onTap} onClick={() => onTap?.(label)} style={{ flex: 1, minHeight: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: vqSetW(2) }}>
-          <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(17), color: '#323232' }}>{i === 2 && overText !== undefined ? overText : String(getDoubleNumber(value))}</span>
+        <button key={label} type="button" data-testid={`stock-${label}`} disabled={!onTap} onClick={() => onTap?.(i, label)} style={{ flex: 1, minHeight: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: vqSetW(2) }}>
+          <span style={{ fontFamily: 'Chill_Bold', fontSize: vqSetSp(17), color: '#323232' }}>{i === STOCK_COUNT.over && overText !== undefined ? overText : String(getDoubleNumber(value))}</span>
           <span style={{ display: 'flex', alignItems: 'center', fontSize: vqSetSp(11), color: '#969696' }}>
             {label}
             {onTap ? loadAssetsImage('ss/tea/common/arrow_right_grey.png', { width: vqSetW(10), height: vqSetW(10) }) : null}

@@ -89,18 +89,16 @@ export class AddClassController extends BaseController {
   }
 
   override onReady(): void {
-    TeaEduAPI.getTeachersV2((code, data) => {
-      if (this.isClosed) return;
+    TeaEduAPI.getTeachersV2(this.whileOpen((code, data) => {
       const list = code === 0 ? readList(replyObj(data), NormalTeacherEntity.fromJson) : undefined;
       this.teachers.push(...(list && list.length > 0 ? list : [NormalTeacherEntity.signedInUser()]));
-    });
+    }));
     if (this.isEdit) this.loadClass();
     this.numbers = PLACES.slice();
   }
 
   private loadClass(): void {
-    TeaEduAPI.getClassInfo({ id: this.classId! }, (code, data) => {
-      if (this.isClosed) return;
+    TeaEduAPI.getClassInfo({ id: this.classId! }, this.whileOpen((code, data) => {
       action(() => (this.state.loading = false))();
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '班级信息获取失败');
       const obj = replyObj(data);
@@ -112,7 +110,7 @@ export class AddClassController extends BaseController {
         this.state.teacherName = info.teacher ?? '';
       })();
       if (info.name) this.nameTC.text = info.name;
-    });
+    }));
   }
 
   openTeacherPicker(): void {

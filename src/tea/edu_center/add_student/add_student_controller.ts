@@ -100,8 +100,7 @@ export class AddStudentController extends BaseController {
 
   override onReady(): void {
     if (!this.isEdit) return;
-    TeaEduAPI.getStudentInfo({ userId: this.studentId! }, (code, data) => {
-      if (this.isClosed) return;
+    TeaEduAPI.getStudentInfo({ userId: this.studentId! }, this.whileOpen((code, data) => {
       action(() => (this.state.loading = false))();
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '学员信息获取失败');
       const obj = replyObj(data);
@@ -115,7 +114,7 @@ export class AddStudentController extends BaseController {
       keep(this.nickTC, info.nickName);
       keep(this.addressTC, info.address);
       keep(this.markTC, info.mark);
-    });
+    }));
   }
 
   private takeDetails(info: StudentInfoEntity | undefined): void {

@@ -19,6 +19,7 @@ import { isPhoneValidate } from '../../../tool/security';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { notifyAfterSave } from '../models/edu_list';
+import { AUTHORITY_LABELS } from '../teacher_center/authority';
 import { authorityCode, authorityLabel, TEACHER_CENTER_NOTIFY } from '../teacher_center/teacher_center_controller';
 import { showChoiceClassSheet } from '../widgets/choice_class_sheet';
 import { AddTeacherState } from './add_teacher_state';
@@ -56,7 +57,7 @@ export class AddTeacherController extends BaseController {
   }
 
   override onInit(): void {
-    this.authoritys = ['普通教师', '主管'];
+    this.authoritys = [...AUTHORITY_LABELS];
     this.own(() => {
       for (const t of [this.accountTC, this.nameTC, this.addressTC, this.markTC]) t.dispose();
       for (const f of [this.accountFN, this.nameFN, this.addressFN, this.markFN]) f.dispose();

@@ -130,8 +130,8 @@ export class ClassDetailController extends BaseController {
   }
 
   async onTapSetting(): Promise<void> {
-    const r = await Get.toNamed(TeaRoutes.addClass, { arguments: { classId: this.classId, teacherId: this.currentClass.teacherId } });
-    if (typeof r === 'string' && !this.isClosed) action(() => (this.classTitle = r))();
+    const r = await this.whileOpen(Get.toNamed(TeaRoutes.addClass, { arguments: { classId: this.classId, teacherId: this.currentClass.teacherId } }));
+    if (typeof r === 'string') action(() => (this.classTitle = r))();
   }
 
   async onTapAdd(): Promise<void> {
@@ -181,12 +181,11 @@ export class ClassDetailController extends BaseController {
   }
 
   requestStatus(): void {
-    TeaEduAPI.requestStatus({ classId: this.classId }, (code, data) => {
-      if (this.isClosed) return;
+    TeaEduAPI.requestStatus({ classId: this.classId }, this.whileOpen((code, data) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? EDU_FAILURE);
       const obj = replyObj(data);
       if (obj === undefined || obj === null) return;
       action(() => (this.hasJoinRequest = obj === 1))();
-    });
+    }));
   }
 }

@@ -14,8 +14,15 @@ import { mondayOf, showStudyReportWeekPicker } from '../widgets/study_report_wee
 export const RANK_PAGE_SIZE = 15;
 export const RANK_BOARDS = ['作品榜', '完成度', '金币榜'] as const;
 export type RankBoard = (typeof RANK_BOARDS)[number];
+/** The boards by position in `RANK_BOARDS`. */
+export const RANK_BOARD = { works: 0, completion: 1, gold: 2 } as const;
 export const RANK_PERIODS = ['全部', '周', '月', '年'] as const;
 export type RankPeriod = (typeof RANK_PERIODS)[number];
+/** The periods by position in `RANK_PERIODS`. */
+export const RANK_PERIOD = { all: 0, week: 1, month: 2, year: 3 } as const;
+const WEEK = RANK_PERIODS[RANK_PERIOD.week];
+const MONTH = RANK_PERIODS[RANK_PERIOD.month];
+const YEAR = RANK_PERIODS[RANK_PERIOD.year];
 const REVIEW_DELAY_MS = 500;
 const DAY_MS = 86_400_000;
 
@@ -24,13 +31,13 @@ export function rankSpan(period: RankPeriod, day: Date, now: Date = new Date()):
   const f = (d: Date) => format(d, 'yyyy-MM-dd');
   const y = day.getFullYear();
   switch (period) {
-    case '周': {
+    case WEEK: {
       const monday = mondayOf(day);
       return { beginTime: f(monday), endTime: f(new Date(y, monday.getMonth(), monday.getDate() + 6)) };
     }
-    case '月':
+    case MONTH:
       return { beginTime: f(new Date(y, day.getMonth(), 1)), endTime: f(new Date(new Date(y, day.getMonth() + 1, 1).getTime() - DAY_MS)) };
-    case '年':
+    case YEAR:
       return { beginTime: f(new Date(y, 0, 1)), endTime: f(new Date(new Date(y + 1, 0, 1).getTime() - DAY_MS)) };
     default:
       return { beginTime: f(now), endTime: f(now) };
@@ -38,8 +45,8 @@ export function rankSpan(period: RankPeriod, day: Date, now: Date = new Date()):
 }
 
 export class RankController extends PagedListController<RankModel> {
-  rankTitle: RankBoard = '作品榜';
-  period: RankPeriod = '全部';
+  rankTitle: RankBoard = RANK_BOARDS[RANK_BOARD.works];
+  period: RankPeriod = RANK_PERIODS[RANK_PERIOD.all];
   menus: RankPeriod[] = [];
   selectedDate = new Date();
   isPopupOpen = false;
@@ -115,26 +122,26 @@ export class RankController extends PagedListController<RankModel> {
 
   /** The week "2024/03/04 - 2024/03/10" holding `selectedDate`. */
   get weekRangeText(): string {
-    const { beginTime, endTime } = rankSpan('周', this.selectedDate);
+    const { beginTime, endTime } = rankSpan(WEEK, this.selectedDate);
     return `${beginTime.replaceAll('-', '/')} - ${endTime.replaceAll('-', '/')}`;
   }
 
   get timeText(): string {
-    if (this.period === '周') return this.weekRangeText;
-    if (this.period === '月') return format(this.selectedDate, 'yyyy年MM月');
-    if (this.period === '年') return format(this.selectedDate, 'yyyy年');
+    if (this.period === WEEK) return this.weekRangeText;
+    if (this.period === MONTH) return format(this.selectedDate, 'yyyy年MM月');
+    if (this.period === YEAR) return format(this.selectedDate, 'yyyy年');
     return '';
   }
 
   changeTime(): void {
-    const picked = (d: Date): void => {
-      if (this.isClosed || d.getTime() === this.selectedDate.getTime()) return;
+    const picked = this.whileOpen((d: Date): void => {
+      if (d.getTime() === this.selectedDate.getTime()) return;
       action(() => (this.selectedDate = d))();
       this.reload();
-    };
-    if (this.period === '周') void showStudyReportWeekPicker(this.selectedDate, picked);
-    else if (this.period === '月') void VQDatePicker.showMonthPicker(picked, { currentTime: this.selectedDate });
-    else if (this.period === '年') void VQDatePicker.showYearPicker(this.selectedDate, picked);
+    });
+    if (this.period === WEEK) void showStudyReportWeekPicker(this.selectedDate, picked);
+    else if (this.period === MONTH) void VQDatePicker.showMonthPicker(picked, { currentTime: this.selectedDate });
+    else if (this.period === YEAR) void VQDatePicker.showYearPicker(this.selectedDate, picked);
   }
 
   override onClose(): void {

@@ -12,7 +12,7 @@ import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq
 import { vqSetW } from '../../../tool/screen_util';
 import type { RankModel } from '../models/edu_models';
 import { MenuButton, SegmentPill } from './tab_filters';
-import { RANK_BOARDS, RANK_PAGE_SIZE, RankController, type RankBoard, type RankPeriod } from './rank_controller';
+import { RANK_BOARD, RANK_BOARDS, RANK_PAGE_SIZE, RANK_PERIOD, RANK_PERIODS, RankController, type RankBoard, type RankPeriod } from './rank_controller';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -27,11 +27,11 @@ function Place({ place, tablet }: { place: number; tablet: boolean }): ReactNode
 }
 
 function Score({ row, board, top, tablet }: { row: RankModel; board: RankBoard; top: boolean; tablet: boolean }): ReactNode {
-  const color = top || board === '作品榜' ? (tablet && !top ? '#000' : '#F4333C') : '#000';
+  const color = top || board === RANK_BOARDS[RANK_BOARD.works] ? (tablet && !top ? '#000' : '#F4333C') : '#000';
   const size = vqSetW(tablet ? 18 : 15);
-  if (tablet) return <span style={{ fontSize: size, fontWeight: 700, color }}>{board === '完成度' ? row.getPercent() : row.amount}</span>;
-  if (board === '金币榜') return <span style={{ fontSize: size, fontWeight: 700, color }}>{row.amount}</span>;
-  if (board === '作品榜') return <span style={{ fontSize: size, fontWeight: 700, color }}>{`${row.amount} 本`}</span>;
+  if (tablet) return <span style={{ fontSize: size, fontWeight: 700, color }}>{board === RANK_BOARDS[RANK_BOARD.completion] ? row.getPercent() : row.amount}</span>;
+  if (board === RANK_BOARDS[RANK_BOARD.gold]) return <span style={{ fontSize: size, fontWeight: 700, color }}>{row.amount}</span>;
+  if (board === RANK_BOARDS[RANK_BOARD.works]) return <span style={{ fontSize: size, fontWeight: 700, color }}>{`${row.amount} 本`}</span>;
   return (
     <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: vqSetW(2), color }}>
       <span style={{ fontSize: size, fontWeight: 700 }}>{`${row.finishCount}/${row.taskCount}`}</span>
@@ -58,7 +58,7 @@ function RankRow({ row, place, board, tablet }: { row: RankModel; place: number;
 
 const Filters = observer(function Filters({ c, tablet }: { c: RankController; tablet: boolean }): ReactNode {
   const time =
-    c.period === '全部' ? null : (
+    c.period === RANK_PERIODS[RANK_PERIOD.all] ? null : (
       <button type="button" data-testid="rank-time" onClick={() => c.changeTime()} style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: vqSetW(4), padding: `0 ${vqSetW(6)}px`, fontSize: vqSetW(tablet ? 16 : 14), color: '#642D00', background: 'transparent' }}>
         {c.timeText}
         {loadAssetsImage('ss/tea/common/arrow_brown_down.png', { width: vqSetW(14), height: vqSetW(14) })}

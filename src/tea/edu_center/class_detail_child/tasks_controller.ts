@@ -6,8 +6,9 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { PagedList } from '../../../a_com/base/paged_list';
+import type { PagedList } from '../../../a_com/base/paged_list';
 import { isReviewing } from '../../../a_com/services/review_service';
+import { ownPagedList } from '../../../a_zj/refresh_list/own_paged_list';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { eduListSettings } from '../models/edu_list';
 import { TeaRoutes } from '../../../routes/route_names';
@@ -56,8 +57,8 @@ export class TasksController extends BaseController {
     super();
     const page = (send: typeof TeaTaskAPI.getStTaskList, status: () => string) =>
       eduListSettings(TASK_PAGE_SIZE, (pageNo, cb) => send({ classId, status: statusNumber(status()), pageSize: TASK_PAGE_SIZE, pageNo }, cb), CommonTaskEntity.fromJson);
-    this.stList = new PagedList({ ...page((p, cb) => TeaTaskAPI.getStTaskList(p, cb), () => this.stStatus), emptyReply: 'clearsList' });
-    this.dkList = new PagedList({ ...page((p, cb) => TeaTaskAPI.getDkTaskList(p, cb), () => this.dkStatus), emptyReply: 'clearsList' });
+    this.stList = ownPagedList(this, { ...page((p, cb) => TeaTaskAPI.getStTaskList(p, cb), () => this.stStatus), emptyReply: 'clearsList' });
+    this.dkList = ownPagedList(this, { ...page((p, cb) => TeaTaskAPI.getDkTaskList(p, cb), () => this.dkStatus), emptyReply: 'clearsList' });
     makeObservable(this, { taskKind: observable, stStatus: observable, dkStatus: observable, statusMenus: observable, isPopupOpen: observable, didSelectSegment: action, didSelectPopup: action, setPopupOpen: action });
   }
 
@@ -71,8 +72,6 @@ export class TasksController extends BaseController {
 
   override onInit(): void {
     this.own(() => {
-      this.stList.close();
-      this.dkList.close();
       this.statusMenus = [];
     });
     this.listenNotify(SUITANG_NOTIFY, (m) => (m.includes('TeaAddStSuccess') ? this.refreshStData() : this.refreshDkData()));
@@ -134,8 +133,7 @@ export class TasksController extends BaseController {
   /** The route follows the filter, not the row's own status. */
   async dkDetail(planId: number): Promise<void> {
     const notStarted = this.dkStatus === '未开始';
-    const r = await Get.toNamed(notStarted ? TeaRoutes.unpublishedDetail : TeaRoutes.dakaDetail, { arguments: { planId, classId: this.classId } });
-    if (this.isClosed) return;
+    const r = await this.whileOpen(Get.toNamed(notStarted ? TeaRoutes.unpublishedDetail : TeaRoutes.dakaDetail, { arguments: { planId, classId: this.classId } }));
     if (notStarted ? r === 1 : r !== undefined && r !== null) this.refreshDkData();
   }
 }

@@ -56,8 +56,8 @@ export class TaskController extends PagedListController<CommonTaskEntity> {
   }
 
   async handleCheckTask(t: CommonTaskEntity): Promise<void> {
-    const result = await Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: t.userCorrectId, status: t.status, name: t.name ?? null } });
-    if (result === undefined || result === null || this.isClosed) return;
+    const result = await this.whileOpen(Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: t.userCorrectId, status: t.status, name: t.name ?? null } }));
+    if (result === undefined || result === null) return;
     this.refreshData();
   }
 }

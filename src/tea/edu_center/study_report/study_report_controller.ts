@@ -6,8 +6,9 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { StudyReportChildController, type StudentHeader } from './child/study_report_child_controller';
+import { MONTH, REPORT_PERIODS } from './child/report_periods';
 
-export const REPORT_PERIODS = ['周', '月', '年'] as const;
+export { REPORT_PERIODS };
 
 export interface StudyReportArgs {
   userId?: number | null;
@@ -15,7 +16,7 @@ export interface StudyReportArgs {
 }
 
 export class StudyReportController extends BaseController {
-  currentType = '月';
+  currentType: string = MONTH;
   avatar = '';
   name = '';
   age = 0;

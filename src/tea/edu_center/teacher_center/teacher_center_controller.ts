@@ -14,6 +14,7 @@ import { showResetPassword } from '../class_detail_child/reset_password_dialog';
 import { eduListSettings } from '../models/edu_list';
 import { searchFilters } from '../student_center/student_center_controller';
 import { askThen, runBehindHud } from '../widgets/student_operations';
+import { authorityCode, authorityLabel } from './authority';
 import { showAuthoritySheet, showTeacherOptionSheet } from './teacher_sheets';
 import { TeaRoutes } from '../../../routes/route_names';
 
@@ -21,16 +22,7 @@ export const TEACHER_CENTER_NOTIFY = 'notify_teacher_center';
 export const TEACHER_PAGE_SIZE = 12;
 export const NO_TEACHER_NAME = '未设置姓名';
 
-export type AuthorityLabel = '普通教师' | '主管' | '其他';
-
-export function authorityLabel(authority: number): AuthorityLabel {
-  return authority === 1 ? '普通教师' : authority === 2 ? '主管' : '其他';
-}
-
-/** The number a label sends; "其他" (nothing chosen over an unknown code) sends none. */
-export function authorityCode(label: string): 1 | 2 | undefined {
-  return label === '主管' ? 2 : label === '普通教师' ? 1 : undefined;
-}
+export { authorityCode, authorityLabel, type AuthorityLabel } from './authority';
 
 export function teacherStatusLabel(status: number): string {
   return status === 1 ? '已激活' : '未激活';
@@ -89,8 +81,8 @@ export class TeacherCenterController extends PagedListController<NormalTeacherEn
   }
 
   private async editTeacher(t: NormalTeacherEntity): Promise<void> {
-    const r = await Get.toNamed(TeaRoutes.addTeacher, { arguments: t });
-    if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
+    const r = await this.whileOpen(Get.toNamed(TeaRoutes.addTeacher, { arguments: t }));
+    if (r !== undefined && r !== null) this.refreshData();
   }
 
   /** A sheet confirmed on "其他" picked nothing: the stored authority stays and nothing is sent. */

@@ -11,6 +11,7 @@ import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
 import { TeacherOptionSheet } from '../../../a_zj/sheets/option_sheets';
 import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { vqSafeBarHeight, vqSetW } from '../../../tool/screen_util';
+import { AUTHORITY, AUTHORITY_LABELS } from './authority';
 
 export function showTeacherOptionSheet(onSelect: (title: string) => void): Promise<unknown> {
   return vqShowBottomSheet(<TeacherOptionSheet onSelect={onSelect} />);
@@ -24,7 +25,7 @@ export interface AuthoritySheetProps {
 }
 
 export class AuthoritySheetModel {
-  menus: string[] = ['主管', '普通教师'];
+  menus: string[] = [AUTHORITY_LABELS[AUTHORITY.supervisor], AUTHORITY_LABELS[AUTHORITY.teacher]];
   open = false;
   selected: string;
 

@@ -48,13 +48,13 @@ export class CluesController extends HomeListController<CluesModel> {
   }
 
   async addClues(): Promise<void> {
-    const result = await Get.toNamed(TeaRoutes.addClues);
-    if (result !== undefined && result !== null && !this.isClosed) void this.list.loadFirst();
+    const result = await this.whileOpen(Get.toNamed(TeaRoutes.addClues));
+    if (result !== undefined && result !== null) void this.list.loadFirst();
   }
 
   async editClues(row: CluesModel): Promise<void> {
-    const result = await Get.toNamed(TeaRoutes.addClues, { arguments: row });
-    if (result !== undefined && result !== null && !this.isClosed) void this.refreshData();
+    const result = await this.whileOpen(Get.toNamed(TeaRoutes.addClues, { arguments: row }));
+    if (result !== undefined && result !== null) void this.refreshData();
   }
 
   openFollowUps(row: CluesModel): void {

@@ -27,8 +27,8 @@ export class MessageController extends HomeListController<NoticeModel> {
 
 
   async enterAddMessage(): Promise<void> {
-    const result = await Get.toNamed(TeaRoutes.addMessage);
-    if (result !== undefined && result !== null && !this.isClosed) void this.refreshData();
+    const result = await this.whileOpen(Get.toNamed(TeaRoutes.addMessage));
+    if (result !== undefined && result !== null) void this.refreshData();
   }
 
   openDetail(row: NoticeModel): void {

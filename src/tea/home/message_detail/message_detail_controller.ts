@@ -27,8 +27,7 @@ export class MessageDetailController extends BaseController {
   }
 
   _fetchDetail(): void {
-    TeaEduAPI.noticeDetail({ id: this.id }, (code, data) => {
-      if (this.isClosed) return;
+    TeaEduAPI.noticeDetail({ id: this.id }, this.whileOpen((code, data) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
       const obj = replyObj(data);
       if (obj === null || typeof obj !== 'object' || Array.isArray(obj)) return;
@@ -38,7 +37,7 @@ export class MessageDetailController extends BaseController {
       } catch {
         VQHud.showError('请求失败');
       }
-    });
+    }));
   }
 
   override onClose(): void {

@@ -6,11 +6,9 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { enterLandscape, leavePortrait } from '../widgets/landscape';
-import { RenewalChildController } from './child/renewal_child_controller';
+import { RENEWAL_TAB, RENEWAL_TABS, RenewalChildController, tabKey } from './child/renewal_child_controller';
 
-export const RENEWAL_TABS = ['课程预警', '课时卡预警'] as const;
-/** A tab's key: its title without "预警". */
-export const tabKey = (title: string): string => title.slice(0, -2);
+export { RENEWAL_TAB, RENEWAL_TABS, tabKey };
 
 export class RenewalController extends BaseController {
   readonly tabs: readonly string[] = RENEWAL_TABS;
@@ -39,7 +37,7 @@ export class RenewalController extends BaseController {
   _updateChildView(index: number): void {
     const key = tabKey(this.tabs[index]);
     if (this._childVcs.has(key)) return;
-    if (index === 0) {
+    if (index === RENEWAL_TAB.course) {
       this._courseVc = locator.put(new RenewalChildController(key), { tag: key });
       this._childVcs.set(key, this._courseVc);
     } else {

@@ -33,8 +33,7 @@ export class AboutController extends BaseController {
   }
 
   _fetchSchoolData(): void {
-    MineAPI.webSite((code, data) => {
-      if (this.isClosed) return;
+    MineAPI.webSite(this.whileOpen((code, data) => {
       action(() => (this.isLoading = false))();
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
@@ -48,7 +47,7 @@ export class AboutController extends BaseController {
       } catch {
         VQHud.showError('请求失败');
       }
-    });
+    }));
   }
 
   async handleCall(): Promise<void> {

@@ -21,8 +21,7 @@ export class BadgeController extends BaseController {
   }
 
   override onReady(): void {
-    UserAPI.honnrCenter({ source: BADGE_SOURCE }, (code, data) => {
-      if (this.isClosed) return;
+    UserAPI.honnrCenter({ source: BADGE_SOURCE }, this.whileOpen((code, data) => {
       action(() => (this.isLoading = false))();
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
@@ -35,7 +34,7 @@ export class BadgeController extends BaseController {
         this.amount = typeof obj.amount === 'number' ? obj.amount : 0;
         this.badges = list ?? [];
       })();
-    });
+    }));
   }
 }
 

@@ -58,15 +58,15 @@ export class TeaMineController extends BaseController {
 
   /** The school line shows the first school listed; this tab binds nothing. */
   _requestSchools(): void {
-    TeaEduAPI.getSchools((code, data) => {
-      if (code !== 0 || this.isClosed) return;
+    TeaEduAPI.getSchools(this.whileOpen((code, data) => {
+      if (code !== 0) return;
       const obj = replyObj(data) as Record<string, unknown> | null | undefined;
       if (obj == null || typeof obj !== 'object') return;
       if (typeof obj.authority === 'number') void AppUserStore.to.updateIdentity(obj.authority);
       if (obj.list == null) return;
       const list = readList(obj.list, (j) => SchoolEntity.fromJson(j)) ?? [];
       action(() => (this.schoolLine = list[0]?.name || 'Qavo官方校区'))();
-    });
+    }));
   }
 
   handleFuncOfTitle(title: string): void {

@@ -79,7 +79,7 @@ export class ProductDetailController extends GoodsDetailController {
 
   async jumpToEdit(): Promise<void> {
     if (this.change.busy) return;
-    const saved = await Get.toNamed(TeaRoutes.addProduct, { arguments: this.goodsModel });
-    if (saved === true && !this.isClosed) this._fetchDetail();
+    const saved = await this.whileOpen(Get.toNamed(TeaRoutes.addProduct, { arguments: this.goodsModel }));
+    if (saved === true) this._fetchDetail();
   }
 }

@@ -27,8 +27,7 @@ export abstract class GoodsDetailController extends BaseController {
   }
 
   _fetchDetail(): void {
-    MallAPI.selectGoodsInfo({ id: this.id ?? null }, (code, data) => {
-      if (this.isClosed) return;
+    MallAPI.selectGoodsInfo({ id: this.id ?? null }, this.whileOpen((code, data) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
       const obj = replyObj(data);
       if (obj == null) return;
@@ -38,6 +37,6 @@ export abstract class GoodsDetailController extends BaseController {
       } catch {
         VQHud.showError('请求失败');
       }
-    });
+    }));
   }
 }

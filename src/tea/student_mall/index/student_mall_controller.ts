@@ -39,13 +39,12 @@ export class StudentMallController extends MallTabsController {
 
   private requestStuGolds(): void {
     const seq = this.balanceLoad.begin();
-    MallAPI.getStudentGold((code, data) => {
-      if (this.isClosed) return;
+    MallAPI.getStudentGold(this.whileOpen((code, data) => {
       if (code !== 0) return this.balanceLoad.fail(replyMsg(data), seq);
       const obj = replyObj(data);
       if (typeof obj !== 'number' || !Number.isFinite(obj)) return this.balanceLoad.fail(UNREADABLE, seq);
       action(() => (this.goldBalance = obj))();
       this.balanceLoad.done(false, seq);
-    });
+    }));
   }
 }

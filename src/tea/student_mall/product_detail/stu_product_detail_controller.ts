@@ -63,15 +63,14 @@ export class StuProductDetailController extends GoodsDetailController {
         happened: (before, after) => addedRow(before.waiting, after.waiting) || addedRow(before.issued, after.issued),
         send: (reply) => MallAPI.exchange({ goodsId }, reply),
       },
-      (result) => this.settled(result),
+      this.whileOpen((result: WriteResult) => this.settled(result)),
     );
   }
 
   private settled(result: WriteResult): void {
-    if (this.isClosed) return;
     if (result.state === 'done' && result.data === undefined) {
       // Learnt by reading back: the balance it left is said with it.
-      readBalance((balance) => this.exchanged(balance === undefined ? '兑换成功' : `兑换成功，剩余${balance}金币`));
+      readBalance(this.whileOpen((balance) => this.exchanged(balance === undefined ? '兑换成功' : `兑换成功，剩余${balance}金币`)));
       return;
     }
     VQHud.dismiss();
@@ -92,7 +91,6 @@ export class StuProductDetailController extends GoodsDetailController {
   }
 
   private exchanged(message: string): void {
-    if (this.isClosed) return;
     VQHud.dismiss();
     VQHud.showSuccess(message);
     AppConfigStore.to.sendNotify('TeaUpdateGoodsStatus', ['goods_center']);

@@ -50,7 +50,7 @@ describe('the attendance sheet', () => {
     loads[0].reply(0, { code: 0 });
     await flush();
     expect([c.list.isLoading, c.lessonCount]).toEqual([false, 0]);
-    void c.freshData();
+    c.refreshData();
     loads[1].reply(0, { code: 0, obj: Array.from({ length: 10 }, () => line([0, 1, 2, 3, 4])) });
     await flush();
     // A refresh never sets the count.

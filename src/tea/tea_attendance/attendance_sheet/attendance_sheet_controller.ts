@@ -5,11 +5,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { requestPage } from '../../../a_com/apis/reply';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import { PagedList, type LoadOutcome } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { platform } from '../../../platform';
 import { isPhoneLayout } from '../../../tool/screen_util';
 import { vqPrint } from '../../../tool/print_util';
@@ -38,10 +36,8 @@ export interface SideScroll {
   scrollLeft: number;
 }
 
-export class AttendanceSheetController extends BaseController {
+export class AttendanceSheetController extends PagedListController<AttendancetModel> {
   id = 0;
-  readonly refreshController = new VQRefreshController();
-  readonly list: PagedList<AttendancetModel>;
   lessonCount = 0;
   private readonly phone = isPhoneLayout();
   private busy = false;
@@ -49,8 +45,7 @@ export class AttendanceSheetController extends BaseController {
   private content: SideScroll | undefined;
 
   constructor() {
-    super();
-    this.list = new PagedList<AttendancetModel>({
+    super({
       pageSize: PAGE_SIZE,
       moreThreshold: PAGE_SIZE,
       failedPageNo: 'stepsBack',
@@ -69,17 +64,12 @@ export class AttendanceSheetController extends BaseController {
       void ui.lockOrientation('landscape').then(() => ui.showSystemBars('none')).catch((e: unknown) => vqPrint('message==>' + String(e)));
     }
     this.own(() => {
-      this.list.close();
       this.title = undefined;
       this.content = undefined;
       if (!this.phone) return;
       const ui = platform().systemUi;
       void ui.lockOrientation('portraitUp').then(() => ui.showSystemBars('both')).catch((e: unknown) => vqPrint('message==>' + String(e)));
     });
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
   }
 
   get columns(): number {
@@ -91,14 +81,6 @@ export class AttendanceSheetController extends BaseController {
     if (kind !== VQRefreshType.none) return;
     const vo = items?.[0]?.vo;
     if (vo) this.lessonCount = vo.length;
-  }
-
-  freshData(): Promise<LoadOutcome> {
-    return this.list.refresh();
-  }
-
-  loadMore(): Promise<LoadOutcome> {
-    return this.list.loadMore();
   }
 
   attachStrips(title: SideScroll | undefined, content: SideScroll | undefined): void {

@@ -62,8 +62,8 @@ const Table = observer(function Table({ c, phone, header }: { c: AttendanceSheet
     get footerState() {
       return c.list.footerState;
     },
-    refresh: () => c.freshData(),
-    loadMore: () => c.loadMore(),
+    refresh: () => c.list.refresh(),
+    loadMore: () => c.list.loadMore(),
   }));
   const columns = Array.from({ length: c.columns }, (_, k) => k);
   return (

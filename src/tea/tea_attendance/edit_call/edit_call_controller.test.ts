@@ -59,15 +59,15 @@ describe('attendance records', () => {
     const c = await opened();
     expect(loads[0].params).toEqual({ recordId: 30007, nickName: '', pageNo: 0, pageSize: 10 });
     expect([c.total, c.attendanceCount, c.leaveCount, c.absenceCount, c.list.footerState]).toEqual([12, 9, 2, 1, 'idle']);
-    void c.loadMore();
+    c.loadMoreData();
     loads[1].reply(-1, '');
     await flush();
-    void c.loadMore();
+    c.loadMoreData();
     expect(loads[2].params.pageNo).toBe(1);
     loads[2].reply(0, { code: 0 });
     await flush();
     expect(c.list.footerState).toBe('idle');
-    void c.loadMore();
+    c.loadMoreData();
     loads[3].reply(0, reply(page(3, 11), { total: 0, attendanceCount: 0, leaveCount: 0, absenceCount: 0 }));
     await flush();
     // A later page never changes the totals.

@@ -4,11 +4,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { replyMsg, requestPage } from '../../../a_com/apis/reply';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import { PagedList, type LoadOutcome } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { getDoubleNumber } from '../../../tool/string_util';
 import { VQHud } from '../../../tool/vq_hud';
@@ -27,14 +25,12 @@ export function overCountNote(row: Pick<StuCallModel, 'none' | 'overCount'>): { 
 
 const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
 
-export class EditCallController extends BaseController {
+export class EditCallController extends PagedListController<StuCallModel> {
   id = 0;
   startTime = '';
   readonly searchController = new TextEditingController();
-  readonly refreshController = new VQRefreshController();
   /** The edit dialog's working values: status, deduction and remark. */
   readonly choice = new RollCallChoice();
-  readonly list: PagedList<StuCallModel>;
   /** From a search's confirmation to its reply the whole body waits. */
   searching = false;
   total = 0;
@@ -44,8 +40,7 @@ export class EditCallController extends BaseController {
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    super();
-    this.list = new PagedList<StuCallModel>({
+    super({
       pageSize: PAGE_SIZE,
       moreThreshold: PAGE_SIZE,
       // A failed load-more asks the same page again.
@@ -82,14 +77,9 @@ export class EditCallController extends BaseController {
     this.startTime = typeof args.startTime === 'string' ? args.startTime : '';
     this.own(() => {
       if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
-      this.list.close();
       this.searchController.dispose();
       this.choice.dispose();
     });
-  }
-
-  override onReady(): void {
-    void this.reload();
   }
 
   private failed(message: string): void {
@@ -109,19 +99,6 @@ export class EditCallController extends BaseController {
     this.absenceCount = int(o.absenceCount);
   }
 
-  /** Page 0 with the totals, as first shown and after every write. */
-  reload(): Promise<LoadOutcome> {
-    return this.list.loadFirst();
-  }
-
-  freshData(): Promise<LoadOutcome> {
-    return this.list.refresh();
-  }
-
-  loadMore(): Promise<LoadOutcome> {
-    return this.list.loadMore();
-  }
-
   /** The search dialog's "查询": the body waits, then the page-0 load with the name. */
   searchStu(): void {
     Get.back();
@@ -129,7 +106,7 @@ export class EditCallController extends BaseController {
     if (this.searchTimer !== undefined) clearTimeout(this.searchTimer);
     this.searchTimer = setTimeout(() => {
       this.searchTimer = undefined;
-      if (!this.isClosed) void this.freshData();
+      if (!this.isClosed) this.refreshData();
     }, SEARCH_WAIT_MS);
   }
 
@@ -147,28 +124,28 @@ export class EditCallController extends BaseController {
     VQHud.showLoading('修改中');
     TeaTaskAPI.checkAttendance(
       { stuId: row.userId, recordId: this.id, status: this.choice.callStatus, deductCount: this.choice.deductSec, mark: this.choice.textController.text, none: false },
-      (code, data) => this.afterWrite(code, data, '修改失败', replyMsg(data) ?? '修改成功'),
+      this.whileOpen((code: number, data: unknown) => this.afterWrite(code, data, '修改失败', replyMsg(data) ?? '修改成功')),
     );
   }
 
   fillAttendance(attendanceId: number): void {
     VQHud.showLoading('正在补扣...');
-    TeaTaskAPI.fillAttendance({ attendanceId, none: false }, (code, data) => this.afterWrite(code, data, '补扣失败', '补扣成功'));
+    TeaTaskAPI.fillAttendance({ attendanceId, none: false }, this.whileOpen((code: number, data: unknown) => this.afterWrite(code, data, '补扣失败', '补扣成功')));
   }
 
   notFillAttendance(attendanceId: number): void {
     VQHud.showLoading('正在修改...');
-    TeaTaskAPI.fillAttendance({ attendanceId, none: true }, (code, data) => this.afterWrite(code, data, '修改失败', '修改成功'));
+    TeaTaskAPI.fillAttendance({ attendanceId, none: true }, this.whileOpen((code: number, data: unknown) => this.afterWrite(code, data, '修改失败', '修改成功')));
   }
 
   private afterWrite(code: number, data: unknown, failure: string, success: string): void {
-    if (this.isClosed) return;
     VQHud.dismiss();
     if (code !== 0) {
       VQHud.showError(replyMsg(data) || failure);
       return;
     }
     VQHud.showSuccess(success);
-    void this.reload();
+    // Page 0 again, with the totals.
+    void this.list.loadFirst();
   }
 }

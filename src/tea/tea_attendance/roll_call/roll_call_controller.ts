@@ -99,10 +99,10 @@ export class RollCallController extends BaseController {
 
   _requestData({ isFirst = false }: { isFirst?: boolean } = {}): void {
     const seq = ++this.seq;
-    TeaTaskAPI.beforeAttendanceList({ recordId: this.id, nickName: this.searchController.text, pageNo: 0, pageSize: null }, (code, data) => {
-      if (this.isClosed || seq !== this.seq) return;
+    TeaTaskAPI.beforeAttendanceList({ recordId: this.id, nickName: this.searchController.text, pageNo: 0, pageSize: null }, this.whileOpen((code, data) => {
+      if (seq !== this.seq) return;
       this.applyLoad(code, data, isFirst);
-    });
+    }));
   }
 
   private applyLoad(code: number, data: unknown, isFirst: boolean): void {
@@ -157,8 +157,7 @@ export class RollCallController extends BaseController {
         // The server takes one roll call a lesson: after a lost reply, this refusal means it went through.
         doneRefusal: (message) => message === ALREADY_CALLED,
       },
-      (result) => {
-        if (this.isClosed) return;
+      this.whileOpen((result) => {
         VQHud.dismiss();
         if (result.state === 'done') {
           VQHud.showSuccess((result.data !== undefined && replyMsg(result.data)) || '点名成功');
@@ -168,7 +167,7 @@ export class RollCallController extends BaseController {
         this.save.failed();
         if (result.state === 'refused') VQHud.showError(result.message === '请求失败' ? '点名失败' : result.message);
         else VQHud.showError('网络不稳定，暂未确认是否点名成功，请再次确认点名');
-      },
+      }),
     );
   }
 }

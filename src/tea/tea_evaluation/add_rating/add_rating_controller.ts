@@ -75,8 +75,7 @@ export class AddRatingController extends BaseController {
     }
     if (!this.save.begin()) return;
     VQHud.showLoading('添加中..');
-    TeaTaskAPI.addModel({ courseId: null, name: this.nameController.text, standards: this.standardList.join('/') }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.addModel({ courseId: null, name: this.nameController.text, standards: this.standardList.join('/') }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         this.save.failed();
@@ -85,6 +84,6 @@ export class AddRatingController extends BaseController {
       }
       VQHud.showSuccess(replyMsg(data) || '添加成功');
       this.save.done(CLOSE_AFTER_MS, 1);
-    });
+    }));
   }
 }

@@ -4,41 +4,29 @@
 import { action, makeObservable, observable } from 'mobx';
 import { intArgument } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import type { PagedList } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { StuModel } from '../../tea_schedule/models/schedule_models';
-import { evaluationPages, PAGE_SIZE } from '../widget/evaluation_list';
+import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
 
-export class ChoiceStuController extends BaseController {
+export class ChoiceStuController extends PagedListController<StuModel> {
   id = 0;
   status = 0;
   readonly selectMap = observable.map<number, StuModel>();
-  readonly refreshController = new VQRefreshController();
-  readonly list: PagedList<StuModel>;
 
   constructor() {
-    super();
-    this.list = evaluationPages(
-      (pageNo, cb) => TeaTaskAPI.beforeCommentList({ pageNo, pageSize: PAGE_SIZE, status: this.status, recordId: this.id, nickName: null }, cb),
-      (j) => StuModel.fromJson(j),
+    super(
+      evaluationSettings(
+        (pageNo, cb) => TeaTaskAPI.beforeCommentList({ pageNo, pageSize: PAGE_SIZE, status: this.status, recordId: this.id, nickName: null }, cb),
+        (j) => StuModel.fromJson(j),
+      ),
     );
     makeObservable(this, { status: observable, changeStatus: action, changeModel: action });
-    this.own(() => this.list.close());
   }
 
   override onInit(): void {
     this.id = intArgument(Get.arguments, 'id');
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
   }
 
   changeStatus(t: number): void {
@@ -61,10 +49,10 @@ export class ChoiceStuController extends BaseController {
   jumpToPage(reading: boolean, student?: StuModel): void {
     const opened = Get.toNamed(TeaRoutes.evaluationDetail, { arguments: this.evaluationArguments(reading, student) });
     if (reading) return;
-    void opened.then((result) => {
-      if (this.isClosed || result === undefined || result === null) return;
+    void opened.then(this.whileOpen((result) => {
+      if (result === undefined || result === null) return;
       action(() => this.selectMap.clear())();
       this.refreshData();
-    });
+    }));
   }
 }

@@ -60,13 +60,13 @@ describe('lesson list requests', () => {
     expect(asks[1].params).toMatchObject({ teacher: 9, classId: 3, courseId: 5, courseType: 2, comment: 0 });
     c.setComment(0);
     c.reset();
-    c.freshData();
+    c.refreshData();
     expect(asks[2].params).toMatchObject({ teacher: null, classId: null, courseId: null, courseType: null, comment: null });
     c.setComment(0);
-    c.freshData();
+    c.refreshData();
     expect(asks[3].params.comment).toBeNull();
     c.setComment(1);
-    c.freshData();
+    c.refreshData();
     expect(asks[4].params.comment).toBe(1);
   });
 
@@ -74,10 +74,10 @@ describe('lesson list requests', () => {
     const c = opened(VQIdentity.supervisor);
     asks[0].reply(0, { code: 0, obj: lessons(10) });
     await flush();
-    void c.loadMore();
+    c.loadMoreData();
     asks[1].reply(1, { code: 1, msg: '网络错误' });
     await flush();
-    c.loadMore();
+    c.loadMoreData();
     expect(asks.map((a) => a.params.pageNo)).toEqual([0, 1, 1]);
     asks[2].reply(0, { code: 0, obj: lessons(3, 11) });
     await flush();

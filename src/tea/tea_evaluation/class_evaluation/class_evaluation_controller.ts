@@ -3,18 +3,16 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { locator } from '../../../a_com/base/locator';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { ClassDetailModel, type NormalClassEntity } from '../../../a_com/models/class_models';
 import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
-import type { PagedList } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
-import { evaluationPages, PAGE_SIZE } from '../widget/evaluation_list';
+import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
 
 export const TYPE_LIST = ['线下课', '一对一直播', '一对多直播', '大课直播'] as const;
 export const COMMENT_LIST = ['全部', '是', '否'] as const;
@@ -28,9 +26,7 @@ export function isSupervisor(): boolean {
   return locator.maybeFind(AppUserStore)?.identity === VQIdentity.supervisor;
 }
 
-export class ClassEvaluationController extends BaseController {
-  readonly refreshController = new VQRefreshController();
-  readonly list: PagedList<ClassDetailModel>;
+export class ClassEvaluationController extends PagedListController<ClassDetailModel> {
   teacherText = '';
   classText = '';
   courseText = '';
@@ -45,10 +41,11 @@ export class ClassEvaluationController extends BaseController {
   courseType = ALL_TYPES;
 
   constructor() {
-    super();
-    this.list = evaluationPages(
-      (pageNo, cb) => TeaTaskAPI.lessonStatusList(this.request(pageNo), cb),
-      (j) => ClassDetailModel.fromJson(j),
+    super(
+      evaluationSettings(
+        (pageNo, cb) => TeaTaskAPI.lessonStatusList(this.request(pageNo), cb),
+        (j) => ClassDetailModel.fromJson(j),
+      ),
     );
     makeObservable(this, {
       teacherText: observable,
@@ -63,11 +60,6 @@ export class ClassEvaluationController extends BaseController {
       confirmClass: action,
       confirmCourse: action,
     });
-    this.own(() => this.list.close());
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
   }
 
   /** The request of a page, keys in the service's order; a filter not chosen is sent without a value. */
@@ -83,14 +75,6 @@ export class ClassEvaluationController extends BaseController {
       courseType: this.courseType === ALL_TYPES ? null : this.courseType,
       comment,
     };
-  }
-
-  freshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMore(): void {
-    void this.list.loadMore();
   }
 
   /** The filter's 确定: the list waits behind the loading view until the reload replies, failed or not. */

@@ -6,6 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { BaseController } from '../../../a_com/base/base_controller';
+import type { VQController } from '../../../a_com/base/vq_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
@@ -33,7 +34,7 @@ export class CommentGroups {
   readonly commentMap = observable.map<number, readonly CommentModel[]>();
   readonly hideMap = observable.map<number, boolean>();
 
-  constructor(private readonly isClosed: () => boolean) {
+  constructor(private readonly owner: VQController) {
     this.list = evaluationPages(
       (pageNo, cb) => TeaTaskAPI.groupList({ pageNo, pageSize: PAGE_SIZE }, cb),
       (j) => CommentModel.fromJson(j),
@@ -54,26 +55,24 @@ export class CommentGroups {
 
   requestComment(id: number): void {
     if (id === 0) {
-      TeaTaskAPI.recentCommentList((code, data) => {
-        if (this.isClosed()) return;
+      TeaTaskAPI.recentCommentList(this.owner.whileOpen((code, data) => {
         if (code !== 0) {
           VQHud.showError('加载失败');
           return;
         }
         this.store(0, data);
-      });
+      }));
       return;
     }
     VQHud.showLoading('请求中...');
-    TeaTaskAPI.commentList({ groupId: id, pageNo: 0, pageSize: null }, (code, data) => {
-      if (this.isClosed()) return;
+    TeaTaskAPI.commentList({ groupId: id, pageNo: 0, pageSize: null }, this.owner.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         VQHud.showError(replyMsg(data) || '请求失败');
         return;
       }
       this.store(id, data);
-    });
+    }));
   }
 
   private store(id: number, data: unknown): void {
@@ -87,7 +86,7 @@ export class CommentGroups {
 }
 
 export class CommonCommentsController extends BaseController {
-  readonly groups = new CommentGroups(() => this.isClosed);
+  readonly groups = new CommentGroups(this);
   readonly selectMap = observable.map<number, string>();
 
   constructor() {

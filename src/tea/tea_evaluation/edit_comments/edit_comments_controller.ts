@@ -45,7 +45,7 @@ export function checkComment(text: string): string | undefined {
 }
 
 export class EditCommentsController extends BaseController {
-  readonly groups = new CommentGroups(() => this.isClosed);
+  readonly groups = new CommentGroups(this);
   readonly groupController = new TextEditingController();
   readonly contentController = new TextEditingController();
   readonly changeController = new TextEditingController();
@@ -91,8 +91,7 @@ export class EditCommentsController extends BaseController {
     }
     Get.back();
     VQHud.showLoading(loading);
-    request((code, data) => {
-      if (this.isClosed) return;
+    request(this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         VQHud.showError(replyMsg(data) || texts[1]);
@@ -100,7 +99,7 @@ export class EditCommentsController extends BaseController {
       }
       VQHud.showSuccess(replyMsg(data) || texts[0]);
       after();
-    });
+    }));
   }
 
   addGroup(): void {

@@ -3,34 +3,22 @@
 
 import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import type { PagedList } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { ModelsModel } from '../../tea_schedule/models/schedule_models';
-import { evaluationPages, PAGE_SIZE } from '../widget/evaluation_list';
+import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
 
-export class EditRatingController extends BaseController {
-  readonly refreshController = new VQRefreshController();
-  readonly list: PagedList<ModelsModel>;
+export class EditRatingController extends PagedListController<ModelsModel> {
   private deleting = false;
 
   constructor() {
-    super();
-    this.list = evaluationPages(
-      (pageNo, cb) => TeaTaskAPI.modelList({ pageNo, pageSize: PAGE_SIZE, courseId: null }, cb),
-      (j) => ModelsModel.fromJson(j),
+    super(
+      evaluationSettings(
+        (pageNo, cb) => TeaTaskAPI.modelList({ pageNo, pageSize: PAGE_SIZE, courseId: null }, cb),
+        (j) => ModelsModel.fromJson(j),
+      ),
     );
-    this.own(() => this.list.close());
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
   }
 
   /** The first card's template cannot be deleted here. */

@@ -154,8 +154,8 @@ export class EvaluationDetailController extends BaseController {
   private async resolve(entry: string): Promise<void> {
     if (this.isLocal(entry) || this.resolved.has(entry)) return;
     try {
-      const address = await serverAddress(entry);
-      if (!this.isClosed) action(() => this.resolved.set(entry, address))();
+      const address = await this.whileOpen(serverAddress(entry));
+      action(() => this.resolved.set(entry, address))();
     } catch (e) {
       vqPrint('picture not signed: ' + String(e));
     }
@@ -194,19 +194,19 @@ export class EvaluationDetailController extends BaseController {
     if (!this.isEdit) return;
     if (which === 0) {
       void Get.toNamed(TeaRoutes.ratingMoban).then(
-        action((r: unknown) => {
-          if (this.isClosed || !(r instanceof ModelsModel)) return;
+        action(this.whileOpen((r: unknown) => {
+          if (!(r instanceof ModelsModel)) return;
           this.currentModel = r;
           this.ratings = [0, 0, 0, 0, 0, 0];
-        }),
+        })),
       );
       return;
     }
     void Get.toNamed(TeaRoutes.commonComments).then(
-      action((r: unknown) => {
-        if (this.isClosed || !Array.isArray(r)) return;
+      action(this.whileOpen((r: unknown) => {
+        if (!Array.isArray(r)) return;
         this.comment = appendComments(this.comment, r.filter((t): t is string => typeof t === 'string'));
-      }),
+      })),
     );
   }
 
@@ -228,8 +228,7 @@ export class EvaluationDetailController extends BaseController {
     const started = this.recordStart;
     this.recordStart = undefined;
     if (!started || !(await started)) return;
-    await this._audioRecorder.stopRecord();
-    if (this.isClosed) return;
+    await this.whileOpen(this._audioRecorder.stopRecord());
     const ms = this._audioRecorder.recordDuration;
     const path = this._audioRecorder.recordPath;
     action(() => (this.isRecording = false))();
@@ -276,18 +275,17 @@ export class EvaluationDetailController extends BaseController {
     }
     for (const k of [...this.playMap.keys()]) action(() => this.playMap.set(k, false))();
     let loaded: boolean;
-    if (this.isLocal(entry)) loaded = await p.setAudioPath(source);
+    if (this.isLocal(entry)) loaded = await this.whileOpen(p.setAudioPath(source));
     else {
       let address = '';
       try {
-        address = await serverAddress(source);
+        address = await this.whileOpen(serverAddress(source));
       } catch {
         address = '';
       }
       action(() => this.resolved.set(source, address))();
-      loaded = address !== '' && (await p.setCloudUrl(address));
+      loaded = address !== '' && (await this.whileOpen(p.setCloudUrl(address)));
     }
-    if (this.isClosed) return;
     if (!loaded) {
       showBottomToast('播放失败');
       return;
@@ -298,8 +296,8 @@ export class EvaluationDetailController extends BaseController {
 
   async handleChoiceImg(): Promise<void> {
     if (!this.isEdit) return;
-    const picked = await pickOnePhoto();
-    if (!picked || this.isClosed) return;
+    const picked = await this.whileOpen(pickOnePhoto());
+    if (!picked) return;
     const url = previewUrl(picked);
     this.picked.set(url, picked);
     action(() => (this.photoList = [...this.photoList, url]))();
@@ -354,19 +352,16 @@ export class EvaluationDetailController extends BaseController {
     try {
       const day = dateForDateTime(this.now(), 'yyyyMMdd');
       const code = locator.maybeFind(AppUserStore)?.schoolEntity?.schoolCode;
-      if (this.photoList.length > 0) this.photoUrls = await this.upload(this.photoList, day, code);
-      if (this.voiceList.length > 0) this.voiceUrls = await this.upload(this.voiceList.slice(0, 1), day, code);
+      if (this.photoList.length > 0) this.photoUrls = await this.whileOpen(this.upload(this.photoList, day, code));
+      if (this.voiceList.length > 0) this.voiceUrls = await this.whileOpen(this.upload(this.voiceList.slice(0, 1), day, code));
     } catch (e) {
       vqPrint('evaluation upload failed: ' + String(e));
-      if (this.isClosed) return;
       this.save.failed();
       VQHud.dismiss();
       VQHud.showError('点评失败');
       return;
     }
-    if (this.isClosed) return;
-    TeaTaskAPI.addLessonComment(this.form(), (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.addLessonComment(this.form(), this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         this.save.failed();
@@ -375,6 +370,6 @@ export class EvaluationDetailController extends BaseController {
       }
       VQHud.showSuccess(replyMsg(data) || '点评成功');
       this.save.done(CLOSE_AFTER_MS, 1);
-    });
+    }));
   }
 }

@@ -2,37 +2,25 @@
 
 import { action, makeObservable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { observable } from 'mobx';
-import type { PagedList } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../a_com/services/toast_service';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { ModelsModel } from '../../tea_schedule/models/schedule_models';
-import { evaluationPages, PAGE_SIZE } from '../widget/evaluation_list';
+import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
 
-export class RatingMobanController extends BaseController {
+export class RatingMobanController extends PagedListController<ModelsModel> {
   readonly title = '选择评分模板';
-  readonly refreshController = new VQRefreshController();
   readonly selectMap = observable.map<number, ModelsModel>();
-  readonly list: PagedList<ModelsModel>;
 
   constructor() {
-    super();
-    this.list = evaluationPages(
-      (pageNo, cb) => TeaTaskAPI.modelList({ pageNo, pageSize: PAGE_SIZE, courseId: null }, cb),
-      (j) => ModelsModel.fromJson(j),
+    super(
+      evaluationSettings(
+        (pageNo, cb) => TeaTaskAPI.modelList({ pageNo, pageSize: PAGE_SIZE, courseId: null }, cb),
+        (j) => ModelsModel.fromJson(j),
+      ),
     );
     makeObservable(this, { changeModel: action });
-    this.own(() => this.list.close());
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
   }
 
   changeModel(m: ModelsModel): void {

@@ -52,9 +52,9 @@ export class ChoiceRescourceController extends PagedListController<RescourceMode
 
   toPage(text: string): void {
     if (text === '创建') {
-      void Get.toNamed(TeaRoutes.createRescource).then((r) => {
-        if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
-      });
+      void Get.toNamed(TeaRoutes.createRescource).then(this.whileOpen((r) => {
+        if (r !== undefined && r !== null) this.refreshData();
+      }));
       return;
     }
     if (this.selectedCourses.size === 0) {

@@ -83,8 +83,7 @@ export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
     VQHud.showLoading(create ? '创建中' : '修改中');
     const params: JsonMap = create ? { name: this.nameText, capacity: this.countText } : { id, name: this.nameText, capacity: this.countText };
     const send: (p: JsonMap, cb: HttpCallback) => void = create ? TeaTaskAPI.addClassroom : TeaTaskAPI.editRoom;
-    send(params, (code, data) => {
-      if (this.isClosed) return;
+    send(params, this.whileOpen((code, data) => {
       VQHud.dismiss();
       // A failed creation keeps what was typed for the next try; a failed edit does not.
       if (code !== 0) {
@@ -95,7 +94,7 @@ export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
       VQHud.showSuccess(replyMsg(data) ?? (create ? '创建成功' : '修改成功'));
       this.setFields('', '');
       this.refreshData();
-    });
+    }));
   }
 
   cancelDialog(): void {
@@ -106,13 +105,12 @@ export class ChoiceRoomController extends PagedListController<ClassRoomModel> {
   deleRoom(id: number): void {
     Get.back();
     VQHud.showLoading('删除中..');
-    TeaTaskAPI.deleRoom({ id }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.deleRoom({ id }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '删除失败');
       VQHud.showSuccess(replyMsg(data) ?? '删除成功');
       this.refreshData();
-    });
+    }));
   }
 
   selectRoom(room: ClassRoomModel): void {

@@ -56,15 +56,14 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
   }
 
   _requestClass(): void {
-    void TeaEduAPI.getClassesV2((code, data) => {
-      if (this.isClosed) return;
+    void TeaEduAPI.getClassesV2(this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError('获取班级列表失败');
         return;
       }
       const list = readList(replyObj(data), NormalClassEntity.fromJson);
       if (list) this.classes = list;
-    });
+    }));
   }
 
   onSegmentChanged(index: number): void {
@@ -80,11 +79,11 @@ export class ClassScheduleController extends LessonFormController<ClassScheduleS
   }
 
   chooseCourse(): void {
-    void Get.toNamed(TeaRoutes.choiceRescource, { arguments: this.selRescou }).then((r) => {
-      if (this.isClosed || r === this.selRescou || !(r instanceof Map || isObservableMap(r))) return;
+    void Get.toNamed(TeaRoutes.choiceRescource, { arguments: this.selRescou }).then(this.whileOpen((r) => {
+      if (r === this.selRescou || !(r instanceof Map || isObservableMap(r))) return;
       const entries = [...(r as Map<unknown, unknown>).entries()].filter((e): e is [number, RescourceModel] => Number.isInteger(e[0]) && e[1] instanceof RescourceModel);
       action(() => this.selRescou.replace(entries))();
-    });
+    }));
   }
 
   pickStartDate(): void {

@@ -82,11 +82,11 @@ export abstract class LessonFormController<S extends LessonFormState = LessonFor
 
   /** The school's teachers; a failed or empty answer leaves the list empty, to be asked again. */
   _requestTeachers(): void {
-    TeaEduAPI.getTeachersV2((code, data) => {
-      if (this.isClosed || code !== 0) return;
+    TeaEduAPI.getTeachersV2(this.whileOpen((code, data) => {
+      if (code !== 0) return;
       const list = readList(replyObj(data), NormalTeacherEntity.fromJson);
       if (list && list.length > 0 && this.teachers.length === 0) this.teachers.push(...list);
-    });
+    }));
   }
 
   override onClose(): void {
@@ -141,14 +141,14 @@ export abstract class LessonFormController<S extends LessonFormState = LessonFor
 
   /** The room chooser; its one entry (id to name) becomes the form's room. */
   chooseRoom(): void {
-    void Get.toNamed(TeaRoutes.choiceRoom).then((r) => {
+    void Get.toNamed(TeaRoutes.choiceRoom).then(this.whileOpen((r) => {
       const entry = firstEntry<number, string>(r);
-      if (!entry || this.isClosed) return;
+      if (!entry) return;
       action(() => {
         this.state.classroomId = entry[0];
         this.state.classroomName = entry[1];
       })();
-    });
+    }));
   }
 
   /** A weekly rule from the time sheet with its repeat column; an empty repeat keeps the sheet. */
@@ -203,8 +203,7 @@ export abstract class LessonFormController<S extends LessonFormState = LessonFor
   protected checkThenSave(body: JsonMap, texts: SaveTexts, save: (body: JsonMap, cb: HttpCallback) => void, resultOf: (data: unknown) => unknown): void {
     if (!this.saveOnce.begin()) return;
     VQHud.showLoading(texts.loading);
-    this.sendCheck(body, (code, data) => {
-      if (this.isClosed) return;
+    this.sendCheck(body, this.whileOpen((code, data) => {
       if (code !== 0) {
         this.saveOnce.failed();
         VQHud.dismiss();
@@ -238,12 +237,11 @@ export abstract class LessonFormController<S extends LessonFormState = LessonFor
           },
         ),
       );
-    });
+    }));
   }
 
   private save(body: JsonMap, texts: SaveTexts, send: (body: JsonMap, cb: HttpCallback) => void, resultOf: (data: unknown) => unknown): void {
-    send(body, (code, data) => {
-      if (this.isClosed) return;
+    send(body, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         this.saveOnce.failed();
@@ -256,6 +254,6 @@ export abstract class LessonFormController<S extends LessonFormState = LessonFor
       // A reply that names nothing to show leaves the form open, to be sent again.
       if (result === undefined || result === null) this.saveOnce.failed();
       else this.saveOnce.done(500, result);
-    });
+    }));
   }
 }

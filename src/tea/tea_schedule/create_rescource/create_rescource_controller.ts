@@ -136,9 +136,9 @@ export class CreateRescourceController extends BaseController {
 
   toPrice(): void {
     void Get.toNamed(TeaRoutes.setPrice, { arguments: [...this.priceList] }).then(
-      action((r: unknown) => {
-        if (Array.isArray(r) && !this.isClosed) this.priceList = r.filter((t): t is FormPriceModel => t instanceof FormPriceModel);
-      }),
+      action(this.whileOpen((r: unknown) => {
+        if (Array.isArray(r)) this.priceList = r.filter((t): t is FormPriceModel => t instanceof FormPriceModel);
+      })),
     );
   }
 
@@ -170,15 +170,13 @@ export class CreateRescourceController extends BaseController {
     VQHud.showLoading('添加中');
     let cover: string | undefined;
     try {
-      cover = await this.uploadCover();
+      cover = await this.whileOpen(this.uploadCover());
     } catch {
-      if (this.isClosed) return;
       this.saveOnce.failed();
       VQHud.dismiss();
       VQHud.showError(edit ? '修改失败' : '创建失败');
       return;
     }
-    if (this.isClosed) return;
     const params = {
       id: edit ? this.courseId : null,
       name: this.name,
@@ -188,8 +186,7 @@ export class CreateRescourceController extends BaseController {
       type: this.typeList.indexOf(this.typeText as (typeof COURSE_TYPES)[number]),
       total: Math.trunc(this.total),
     };
-    TeaTaskAPI.addCourse(params, edit, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.addCourse(params, edit, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         this.saveOnce.failed();
@@ -198,6 +195,6 @@ export class CreateRescourceController extends BaseController {
       }
       VQHud.showSuccess(replyMsg(data) ?? (edit ? '修改成功' : '创建成功'));
       this.saveOnce.done(0, 1);
-    });
+    }));
   }
 }

@@ -48,8 +48,7 @@ export class ScheduleDetailController extends BaseController {
   }
 
   _updateView(): void {
-    TeaTaskAPI.lessonOne({ pageNo: null, pageSize: null, date: null, type: null, recordId: this.recordId, isStudent: this.isStudent }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.lessonOne({ pageNo: null, pageSize: null, date: null, type: null, recordId: this.recordId, isStudent: this.isStudent }, this.whileOpen((code, data) => {
       action(() => (this.loading = false))();
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
@@ -63,7 +62,7 @@ export class ScheduleDetailController extends BaseController {
       } catch (e) {
         console.debug('lesson not read', e);
       }
-    });
+    }));
   }
 
   /** The student's button: only for an ended lesson. */
@@ -117,10 +116,10 @@ export class ScheduleDetailController extends BaseController {
       void Get.toNamed(TeaRoutes.editCall, { arguments: { id: lesson.id, startTime: lesson.getDate() } });
       return;
     }
-    const result = await Get.toNamed(TeaRoutes.rollCall, {
+    const result = await this.whileOpen(Get.toNamed(TeaRoutes.rollCall, {
       arguments: { id: lesson.id, status: this.call.callStatus, deductSec: this.call.deductSec, time: lesson.getDate() },
-    });
-    if (result !== undefined && result !== null && !this.isClosed) this.reload();
+    }));
+    if (result !== undefined && result !== null) this.reload();
   }
 
   setEditChoice(choice: number): void {
@@ -132,14 +131,14 @@ export class ScheduleDetailController extends BaseController {
     const lesson = this.lesson;
     if (!lesson) return;
     if (this.editChoice === 0) {
-      const result = await Get.toNamed(TeaRoutes.editSingle, { arguments: lesson });
-      if (result !== undefined && result !== null && !this.isClosed) this.reload();
+      const result = await this.whileOpen(Get.toNamed(TeaRoutes.editSingle, { arguments: lesson }));
+      if (result !== undefined && result !== null) this.reload();
       return;
     }
     const route = lesson.timeType === 0 ? TeaRoutes.editRule : lesson.timeType === 1 ? TeaRoutes.editCalendar : undefined;
     if (!route) return;
-    const result = await Get.toNamed(route, { arguments: lesson });
-    if (result === undefined || result === null || this.isClosed) return;
+    const result = await this.whileOpen(Get.toNamed(route, { arguments: lesson }));
+    if (result === undefined || result === null) return;
     // The edit answers the lesson to show from now on.
     const id = typeof result === 'number' ? result : Number(result);
     this.reload(Number.isInteger(id) ? id : this.recordId);

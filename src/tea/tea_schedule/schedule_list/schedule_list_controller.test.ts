@@ -71,16 +71,16 @@ describe('the lessons of a schedule, page by page', () => {
 
   it('asks a failed next page again, and a failed refresh keeps the page number', async () => {
     const c = await opened();
-    void c.loadMore();
+    c.loadMoreData();
     expect(pages[0].params.pageNo).toBe(1);
     await answer(1, '网络错误');
-    void c.loadMore();
+    c.loadMoreData();
     expect(pages[0].params.pageNo).toBe(1);
     await answer(0, page(rows(10, 11)));
     void c.freshData();
     await answer(1, '');
     expect([c.lessons.length, c.list.pageNo]).toEqual([20, 1]);
-    void c.loadMore();
+    c.loadMoreData();
     expect(pages[0].params.pageNo).toBe(2);
   });
 });

@@ -5,12 +5,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { listOf, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { ClassDetailModel } from '../../../a_com/models/class_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PagedList, type LoadOutcome } from '../../../a_com/base/paged_list';
+import type { LoadOutcome } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { currentTimestamp, dateForDateTime, dateForTimestamp, dateForWeek, calculateTimeDifference } from '../../../tool/moment_util';
@@ -36,7 +35,7 @@ export function lessonTimeOf(day: Date, start: string, end: string): { timeText:
   return { timeText: `${date} ${start}-${end}`, beginTime: `${date} ${start}`, overTime: `${date} ${end}`, courseMinute: calculateTimeDifference(start, end) };
 }
 
-export class ScheduleListController extends BaseController {
+export class ScheduleListController extends PagedListController<LessDetailModel> {
   readonly title = '课节详情';
   lesson: ClassDetailModel | undefined;
   id = 0;
@@ -48,8 +47,6 @@ export class ScheduleListController extends BaseController {
   /** The roll-call dialog's choices; its hours per lesson are also the new lesson's. */
   readonly call = new RollCallChoice();
   readonly teachers = new TeacherChoice();
-  readonly refreshController = new VQRefreshController();
-  readonly list: PagedList<LessDetailModel>;
 
   // The add-lesson dialog.
   timeText = '';
@@ -60,8 +57,7 @@ export class ScheduleListController extends BaseController {
   firstTeacher = 0;
 
   constructor() {
-    super();
-    this.list = new PagedList<LessDetailModel>({
+    super({
       pageSize: PAGE_SIZE,
       moreThreshold: PAGE_SIZE,
       // A failed load-more asks the same page again.
@@ -101,14 +97,13 @@ export class ScheduleListController extends BaseController {
       this.id = args.id;
     }
     this.own(() => {
-      this.list.close();
       this.teachers.close();
       this.call.dispose();
     });
   }
 
   override onReady(): void {
-    void this.list.loadFirst();
+    super.onReady();
     this.teachers.request();
   }
 
@@ -127,8 +122,8 @@ export class ScheduleListController extends BaseController {
     return outcome;
   }
 
-  loadMore(): Promise<LoadOutcome> {
-    return this.list.loadMore();
+  override refreshData(): void {
+    void this.freshData();
   }
 
   setDeleteMode(on: boolean): void {
@@ -176,8 +171,7 @@ export class ScheduleListController extends BaseController {
   private deleteSelected(): void {
     const ids = [...this.selected];
     VQHud.showLoading('删除中');
-    TeaTaskAPI.deleteRecordBatch({ ids }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.deleteRecordBatch({ ids }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '删除失败');
@@ -193,7 +187,7 @@ export class ScheduleListController extends BaseController {
       }
       this.setDeleteMode(false);
       void this.freshData();
-    });
+    }));
   }
 
   /** The row menu's entries: "课堂评价" only for an ended lesson. */
@@ -223,9 +217,9 @@ export class ScheduleListController extends BaseController {
       void Get.toNamed(TeaRoutes.editCall, { arguments: { id: recordId, startTime: time } });
       return;
     }
-    void Get.toNamed(TeaRoutes.rollCall, { arguments: { id: recordId, status: this.call.callStatus, deductSec: this.call.deductSec, time } }).then((result) => {
-      if (result !== undefined && result !== null && !this.isClosed) void this.freshData();
-    });
+    void Get.toNamed(TeaRoutes.rollCall, { arguments: { id: recordId, status: this.call.callStatus, deductSec: this.call.deductSec, time } }).then(this.whileOpen((result) => {
+      if (result !== undefined && result !== null) void this.freshData();
+    }));
   }
 
   toEvaluate(recordId: number): void {
@@ -235,8 +229,7 @@ export class ScheduleListController extends BaseController {
   /** "编辑" of a row: its full record first, then the single-lesson edit. */
   editLess(recordId: number): void {
     VQHud.showLoading('加载中...');
-    TeaTaskAPI.lessonList({ pageNo: null, pageSize: 5, date: null, type: 1, recordId, isStudent: 0 }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.lessonList({ pageNo: null, pageSize: 5, date: null, type: 1, recordId, isStudent: 0 }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '加载失败');
@@ -252,12 +245,12 @@ export class ScheduleListController extends BaseController {
         console.debug('lesson not read', e);
         return;
       }
-      void Get.toNamed(TeaRoutes.editSingle, { arguments: lesson }).then((result) => {
-        if (result === undefined || result === null || this.isClosed) return;
+      void Get.toNamed(TeaRoutes.editSingle, { arguments: lesson }).then(this.whileOpen((result) => {
+        if (result === undefined || result === null) return;
         AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
         void this.freshData();
-      });
-    });
+      }));
+    }));
   }
 
   // The add-lesson dialog.
@@ -298,8 +291,7 @@ export class ScheduleListController extends BaseController {
     VQHud.showLoading('添加中...');
     TeaTaskAPI.addRecordOne(
       { recordId: this.id, beginTime: this.beginTime, overTime: this.overTime, courseMinute: this.courseMinute, deductCount: this.call.deductSec, firstTeacher: this.firstTeacher },
-      (code, data) => {
-        if (this.isClosed) return;
+      this.whileOpen((code, data) => {
         VQHud.dismiss();
         if (code !== 0) {
           VQHud.showError(replyMsg(data) ?? '添加失败');
@@ -308,7 +300,7 @@ export class ScheduleListController extends BaseController {
         VQHud.showSuccess(replyMsg(data) ?? '添加成功');
         AppConfigStore.to.sendNotify(SCHEDULE_CHANGED, SCHEDULE_KEYS);
         void this.freshData();
-      },
+      }),
     );
   }
 }

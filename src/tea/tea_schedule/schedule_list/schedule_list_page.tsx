@@ -132,7 +132,7 @@ const Table = observer(function Table({ c, tablet }: { c: ScheduleListController
       return c.list.footerState;
     },
     refresh: () => c.freshData(),
-    loadMore: () => c.loadMore(),
+    loadMore: () => c.list.loadMore(),
   }));
   const size = tablet ? 14 : 12;
   let body: ReactNode;

@@ -153,8 +153,8 @@ export abstract class MonthScheduleController extends BaseController {
     // Opening on today: its lessons are asked beside the month rather than after it.
     const today = dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd');
     const early = this.state.selectDay === '' && today.startsWith(month) ? this.startDay(today) : undefined;
-    const { code, data } = await new Promise<{ code: number; data: unknown }>((resolve) => TeaTaskAPI.monthList({ date: month, ...this.monthQuery() }, (c, d) => resolve({ code: c, data: d })));
-    if (this.isClosed || gen !== this.monthGen || month !== this.state.monthText) return;
+    const { code, data } = await this.whileOpen(new Promise<{ code: number; data: unknown }>((resolve) => TeaTaskAPI.monthList({ date: month, ...this.monthQuery() }, (c, d) => resolve({ code: c, data: d }))));
+    if (gen !== this.monthGen || month !== this.state.monthText) return;
     action(() => (this.state.isCardLoading = false))();
     const entries = code === 0 ? readList(replyObj(data), (j) => CardModel.fromJson(j)) : undefined;
     if (!entries) {

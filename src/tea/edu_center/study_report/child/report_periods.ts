@@ -4,7 +4,13 @@
 import { ChartDataModel } from '../../models/edu_models';
 import { dateForDateTime } from '../../../../tool/moment_util';
 
-export type Period = '周' | '月' | '年';
+export const REPORT_PERIODS = ['周', '月', '年'] as const;
+export type Period = (typeof REPORT_PERIODS)[number];
+/** The periods by position in `REPORT_PERIODS`. */
+export const REPORT_PERIOD = { week: 0, month: 1, year: 2 } as const;
+export const WEEK = REPORT_PERIODS[REPORT_PERIOD.week];
+export const MONTH = REPORT_PERIODS[REPORT_PERIOD.month];
+export const YEAR = REPORT_PERIODS[REPORT_PERIOD.year];
 const DAY_MS = 86_400_000;
 
 /** 1 for Monday to 7 for Sunday. */
@@ -14,11 +20,11 @@ function weekday(d: Date): number {
 
 /** The first and last day of the period holding `d` (the week's keep `d`'s time of day). */
 export function periodRange(d: Date, period: string): { begin: Date; end: Date } {
-  if (period === '周') {
+  if (period === WEEK) {
     const w = weekday(d);
     return { begin: new Date(d.getTime() - (w - 1) * DAY_MS), end: new Date(d.getTime() + (7 - w) * DAY_MS) };
   }
-  if (period === '月') {
+  if (period === MONTH) {
     const begin = new Date(d.getFullYear(), d.getMonth(), 1);
     return { begin, end: new Date(new Date(d.getFullYear(), d.getMonth() + 1, 1).getTime() - DAY_MS) };
   }
@@ -28,29 +34,29 @@ export function periodRange(d: Date, period: string): { begin: Date; end: Date }
 
 /** The period code the server knows: 1 week, 2 month, 3 year. */
 export function periodCode(period: string): number {
-  return period === '周' ? 1 : period === '月' ? 2 : 3;
+  return period === WEEK ? 1 : period === MONTH ? 2 : 3;
 }
 
 /** "2024/12/30 - 2025/01/05", "2025年01月" or "2025年". */
 export function periodTitle(d: Date, period: string): string {
-  if (period === '周') {
+  if (period === WEEK) {
     const { begin, end } = periodRange(d, period);
     return `${dateForDateTime(begin, 'yyyy/MM/dd')} - ${dateForDateTime(end, 'yyyy/MM/dd')}`;
   }
-  return dateForDateTime(d, period === '月' ? 'yyyy年MM月' : 'yyyy年');
+  return dateForDateTime(d, period === MONTH ? 'yyyy年MM月' : 'yyyy年');
 }
 
 /** The labels of the chart points: the week's seven days, the month's days ("MM-dd") or "1月" to "12月". */
 export function targetLabels(d: Date, period: string): string[] {
-  if (period === '周') {
+  if (period === WEEK) {
     const monday = periodRange(d, period).begin.getTime();
     return Array.from({ length: 7 }, (_, i) => dateForDateTime(new Date(monday + i * DAY_MS), 'MM-dd'));
   }
-  if (period === '月') {
+  if (period === MONTH) {
     const days = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
     return Array.from({ length: days }, (_, i) => dateForDateTime(new Date(d.getFullYear(), d.getMonth(), i + 1), 'MM-dd'));
   }
-  if (period === '年') return Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
+  if (period === YEAR) return Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
   return [];
 }
 

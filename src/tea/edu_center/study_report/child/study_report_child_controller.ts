@@ -14,7 +14,7 @@ import { VQHud } from '../../../../tool/vq_hud';
 import { EDU_FAILURE } from '../../models/edu_list';
 import { ChartDataModel, CompareStudyModel, StudyReport } from '../../models/edu_models';
 import { showStudyReportWeekPicker } from '../../widgets/study_report_week_picker';
-import { chartPoints, periodCode, periodRange, periodTitle, targetLabels } from './report_periods';
+import { chartPoints, MONTH, periodCode, periodRange, periodTitle, targetLabels, WEEK } from './report_periods';
 
 export interface StudentHeader {
   name?: string;
@@ -98,8 +98,8 @@ export class StudyReportChildController extends BaseController {
     const { begin, end } = periodRange(date, this.period);
     const params = { beginTime: dateForDateTime(begin, 'yyyy-MM-dd'), endTime: dateForDateTime(end, 'yyyy-MM-dd'), type: periodCode(this.period), userId: this.userId ?? null };
     const loadSeq = this.load.begin();
-    const cb: HttpCallback = (code, data) => {
-      if (this.isClosed || seq !== this.dataSeq) return;
+    const cb: HttpCallback = this.whileOpen((code, data) => {
+      if (seq !== this.dataSeq) return;
       action(() => (this.isLoading = false))();
       if (code !== 0) {
         this.load.fail(replyMsg(data), loadSeq, EDU_FAILURE);
@@ -121,15 +121,15 @@ export class StudyReportChildController extends BaseController {
         this.report = report;
         this.chartList = chartPoints(report.timeDataCounts, targetLabels(date, this.period));
       })();
-    };
+    });
     TeaEduAPI.stuStudyData(params, cb, this.isStu ? 'stu' : 'tea');
   }
 
   /** The radar: the five study times, each against the largest. */
   _requestCircularData(): void {
     const seq = ++this.compareSeq;
-    TeaEduAPI.compareStudyData({ range: periodCode(this.period), userId: this.userId ?? null }, (code, data) => {
-      if (this.isClosed || seq !== this.compareSeq || code !== 0) return;
+    TeaEduAPI.compareStudyData({ range: periodCode(this.period), userId: this.userId ?? null }, this.whileOpen((code, data) => {
+      if (seq !== this.compareSeq || code !== 0) return;
       const obj = replyObj(data) as Record<string, unknown> | null | undefined;
       const vo = obj && typeof obj === 'object' ? obj['currentStudyTimeVO'] : undefined;
       if (vo === undefined || vo === null) return;
@@ -145,19 +145,19 @@ export class StudyReportChildController extends BaseController {
         this.radarLabels = RADAR_NAMES.map((n, i) => `${n} ${calculateStudyDate2(times[i])}`);
         this.radarValues = times.map((t) => t / m.maxTime);
       })();
-    });
+    }));
   }
 
   onChangeTime(): void {
-    const done = (d: Date) => this._onSelectedData(d);
-    if (this.period === '周') void showStudyReportWeekPicker(this._selectedDate, done);
-    else if (this.period === '月') void VQDatePicker.showMonthPicker(done, { currentTime: this._selectedDate });
+    const done = this.whileOpen((d: Date) => this._onSelectedData(d));
+    if (this.period === WEEK) void showStudyReportWeekPicker(this._selectedDate, done);
+    else if (this.period === MONTH) void VQDatePicker.showMonthPicker(done, { currentTime: this._selectedDate });
     else void VQDatePicker.showYearPicker(this._selectedDate, done);
   }
 
   /** A picker's choice: another moment loads its period; the former figures stay until then. */
   _onSelectedData(d: Date): void {
-    if (this.isClosed || d.getTime() === this._selectedDate.getTime()) return;
+    if (d.getTime() === this._selectedDate.getTime()) return;
     this._selectedDate = d;
     this._getDateString();
     this._requestStudyData();

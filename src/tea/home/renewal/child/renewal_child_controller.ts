@@ -14,9 +14,17 @@ import { HOME_PAGE_SIZE, HomeListController, homePage, HomePagedList } from '../
 import { RenewalModel } from '../../models/renewal_model';
 import { TeaRoutes } from '../../../../routes/route_names';
 
+export const RENEWAL_TABS = ['课程预警', '课时卡预警'] as const;
+/** The tabs by position in `RENEWAL_TABS`. */
+export const RENEWAL_TAB = { course: 0, card: 1 } as const;
+/** A tab's key: its title without "预警". */
+export const tabKey = (title: string): string => title.slice(0, -2);
+const COURSE_KEY = tabKey(RENEWAL_TABS[RENEWAL_TAB.course]);
+const CARD_KEY = tabKey(RENEWAL_TABS[RENEWAL_TAB.card]);
+
 export const DEFAULT_WARN_VALUE = 7;
 /** The list path of each tab's key. */
-export const WARN_PATHS: Readonly<Record<string, string>> = { 课程: 'renewCourseWarn', 课时卡: 'renewCardWarn' };
+export const WARN_PATHS: Readonly<Record<string, string>> = { [COURSE_KEY]: 'renewCourseWarn', [CARD_KEY]: 'renewCardWarn' };
 export const ROW_ACTIONS = ['通知', '续费', '结课'] as const;
 
 /** A whole number, optionally signed; blanks around it are ignored. */
@@ -72,7 +80,7 @@ export class RenewalChildController extends HomeListController<RenewalModel> {
     if (item === '通知') this._sendStockWarn(row.stockId);
     // The renewal reads `courseType` as the kind of stock (0 a lesson card), as the enrolment list
     // sends it; a row's own is the course's teaching type, where 0 is an offline course.
-    else if (item === '续费') void Get.toNamed(TeaRoutes.classHourRenew, { arguments: { userId: row.userId, courseId: row.courseId, courseType: this.key === '课时卡' ? 0 : 1 } });
+    else if (item === '续费') void Get.toNamed(TeaRoutes.classHourRenew, { arguments: { userId: row.userId, courseId: row.courseId, courseType: this.key === CARD_KEY ? 0 : 1 } });
   }
 
   _sendStockWarn(stockId: number): void {

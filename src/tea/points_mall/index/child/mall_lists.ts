@@ -64,8 +64,7 @@ export class NotExchangedController extends PagedListController<GoodsModel> {
 
   exchangeGoods(id: number): void {
     VQHud.showLoading('');
-    MallAPI.updateExchange({ id }, (code, data) => {
-      if (this.isClosed) return;
+    MallAPI.updateExchange({ id }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         VQHud.showError((typeof data === 'string' && data) || '请求失败');
@@ -74,6 +73,6 @@ export class NotExchangedController extends PagedListController<GoodsModel> {
       VQHud.showSuccess('兑换成功');
       locator.maybeFind(HadExchangedController)?.refreshData();
       this.refreshData();
-    });
+    }));
   }
 }
