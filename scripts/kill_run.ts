@@ -25,7 +25,7 @@ import { openRoute } from '../e2e/route_app/route_app';
 import { ROUTE_APP_ROOT } from '../e2e/route_app/vite.config';
 import { PHONE, appTookOver, submitSignIn, waitFor } from '../e2e/support';
 import { chooseOwnerAndDate } from '../e2e/teacher_app';
-import { capturesSoFar, heardFor } from '../e2e/tasks/read_aloud';
+import { recordSentence } from '../e2e/tasks/read_aloud';
 import { finished, SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
 import { build } from 'vite';
 import { resolve } from 'node:path';
@@ -260,12 +260,7 @@ async function readAllAndHandIn(page: Page, count: number): Promise<void> {
       await hud.getByTestId('unread-cell').first().click();
       await hud.waitFor({ state: 'detached' });
     }
-    const captures = await capturesSoFar(page);
-    const button = page.getByTestId('record-button');
-    await button.click();
-    await button.getByTestId('images-animation').waitFor();
-    await heardFor(page, captures);
-    await button.click();
+    await recordSentence(page);
     // Scored and stored; or, read again, the stored ones counted by now.
     await waitFor(async () => ((await read()) > n ? true : undefined), 90_000);
   }
