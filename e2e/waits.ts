@@ -6,7 +6,7 @@
 // tap that starts what they follow. Page scripts that define functions are strings, so that
 // the test runner's transform adds no helper the page lacks.
 
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { stillScreen, waitFor } from './support';
 
 const LONG = 30_000;
@@ -328,5 +328,15 @@ export async function longPress(page: Page, at: { x: number; y: number }, ms: nu
   await page.mouse.down();
   const pressedAt = await (await page.waitForFunction(() => (window as unknown as { __waitsPressedAt?: number }).__waitsPressedAt, undefined, { timeout: LONG })).jsonValue();
   await pageTimePassed(page, pressedAt as number, ms);
+  await page.mouse.up();
+}
+
+/** Drags a row leftwards from near its right end, as a finger opens the actions behind it. */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * (box.width * 0.05), y);
   await page.mouse.up();
 }
