@@ -33,23 +33,26 @@ export async function readSentenceAloud(page: Page, expectedRead: number): Promi
 
 /**
  * On the reading page: the page turn by itself off and the voice at 1×, then every sentence
- * read aloud in turn, a swipe on to the next; `afterRead` runs once each is scored.
+ * read aloud in turn, a swipe on to the next; `afterRead` runs once each is scored. Answers
+ * the scores shown.
  */
-export async function readBookAloud(page: Page, count: number, afterRead?: (read: number) => Promise<void>): Promise<void> {
+export async function readBookAloud(page: Page, count: number, afterRead?: (read: number) => Promise<void>): Promise<number[]> {
   await page.getByTestId('reading-page').waitFor({ timeout: 90_000 });
   await page.getByTestId('settings-button').click();
   await page.getByTestId('auto-switch').click();
   await page.getByTestId('rate-1X').click();
   await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
   const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
+  const scores: number[] = [];
   for (let i = 0; i < count; i++) {
-    await readSentenceAloud(page, i + 1);
+    scores.push(await readSentenceAloud(page, i + 1));
     await afterRead?.(i + 1);
     if (i < count - 1) {
       await swipe(page, 'left');
       await waitFor(async () => (await sentence()) === String(i + 2), 90_000);
     }
   }
+  return scores;
 }
 
 /**
