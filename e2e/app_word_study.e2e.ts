@@ -9,8 +9,8 @@ import type { Page } from 'playwright-core';
 import { STUDENT, WORD_NOTEBOOK, WORD_PLAN } from '../devserver/fixtures/ids';
 import { notebooks } from '../devserver/routes/word_notebooks';
 import { dayMinutes, studyDays } from '../devserver/routes/word_records';
-import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, type Harness } from './support';
-import { followNotices, noticeShown } from './waits';
+import { PHONE, TABLET, openStudentHome, screenshot, startHarness, stillScreen, waitFor, localDay, type Harness } from './support';
+import { followNotices, noticeShown, swipeOpen } from './waits';
 import { openTeacherApp } from './teacher_app';
 
 let h: Harness;
@@ -30,15 +30,6 @@ async function openWords(h: Harness, viewport: { width: number; height: number }
   await opened.page.getByTestId('home-tab-words').click();
   await opened.page.getByTestId('home-page-words').getByTestId('word-book-name').waitFor();
   return opened;
-}
-
-async function swipeOpen(page: Page, row: ReturnType<Page['locator']>) {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * (box.width * 0.05), y);
-  await page.mouse.up();
 }
 
 for (const [device, viewport] of [
@@ -139,9 +130,8 @@ for (const [device, viewport] of [
       const board = top(page).getByTestId('dashboard-page');
       // The app asks the days of the week and month as its own clock and zone name them.
       const [y, m, d, weekday] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth(), new Date().getDate(), new Date().getDay()]);
-      const text = (x: Date) => `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, '0')}-${String(x.getDate()).padStart(2, '0')}`;
       const back = (weekday! + 6) % 7;
-      const local = { monday: text(new Date(y!, m!, d! - back)), sunday: text(new Date(y!, m!, d! - back + 6)), month: text(new Date(y!, m!, 1)).slice(0, 7) };
+      const local = { monday: localDay(new Date(y!, m!, d! - back)), sunday: localDay(new Date(y!, m!, d! - back + 6)), month: localDay(new Date(y!, m!, 1)).slice(0, 7) };
       const mine = studyDays(h.server.state).filter((d) => d.userId === STUDENT.xiaohong);
       const inWeek = mine.filter((d) => d.date >= local.monday && d.date <= local.sunday);
       for (const kind of ['word', 'time']) await waitFor(async () => ((await board.getByTestId(`chart-${kind}`).getByTestId('bar').count()) === inWeek.length ? true : undefined));

@@ -6,7 +6,8 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS, PLAN, PLAN_TEMPLATE } from '../devserver/fixtures/ids';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
-import { PHONE, TABLET, openApp, screenshot, stillScreen, waitFor, type Harness } from './support';
+import { PHONE, TABLET, screenshot, stillScreen, waitFor, type Harness } from './support';
+import { openTeacherApp } from './teacher_app';
 import { checkInWorld } from '../devserver/ledgers/check_in';
 
 let h: Harness;
@@ -17,16 +18,7 @@ after(async () => {
   await h.close();
 });
 
-async function teacherApp(viewport: { width: number; height: number }) {
-  h.server.reset();
-  const r = await h.server.signIn('13800000002', 'qavo1234', 'teacher');
-  assert.ok('user' in r);
-  const opened = await openApp(h, viewport, {
-    preferences: { user_permission: { t: 'bool', v: true }, user_profile: { t: 'object', v: JSON.stringify(r.user) } },
-  });
-  await opened.page.getByTestId('teacher-root').waitFor();
-  return opened;
-}
+const teacherApp = (viewport: { width: number; height: number }) => openTeacherApp(h, viewport);
 
 const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
 const popup = (page: Page) => page.locator('[data-popup]').last();

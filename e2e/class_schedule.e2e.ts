@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { COURSE_NEW_FIRST, ROOM_NEW_FIRST } from '../devserver/fixtures/ids';
 import { hitAreaFaults } from './screen_checks';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillNoNotice, submitSignIn, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillNoNotice, submitSignIn, waitFor, localDay, type Harness } from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
 import { courseWorld } from '../devserver/ledgers/courses';
 
@@ -34,7 +34,6 @@ function day(offset: number): Date {
   d.setDate(d.getDate() + offset);
   return d;
 }
-const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const at = (d: Date, h: number, m: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m).getTime();
 
 /** Confirms a wheel sheet on the row it opened on, once it has come up. */
@@ -49,9 +48,9 @@ async function confirmWheel(page: Page): Promise<void> {
 async function tapDay(page: Page, d: Date): Promise<void> {
   const sheet = page.getByTestId('date-picker');
   await sheet.waitFor();
-  if ((await sheet.getByTestId(`day-${dayText(d)}`).count()) === 0) await sheet.getByTestId('next-month').click();
-  await sheet.getByTestId(`day-${dayText(d)}`).click();
-  await sheet.locator(`[data-testid="day-${dayText(d)}"][aria-pressed="true"]`).waitFor();
+  if ((await sheet.getByTestId(`day-${localDay(d)}`).count()) === 0) await sheet.getByTestId('next-month').click();
+  await sheet.getByTestId(`day-${localDay(d)}`).click();
+  await sheet.locator(`[data-testid="day-${localDay(d)}"][aria-pressed="true"]`).waitFor();
 }
 
 async function openForm(page: Page): Promise<Locator> {
@@ -141,7 +140,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await screenshot(page, `date-sheet-${device}`);
       await hitsFull(page, '[data-testid="date-picker"]');
       await page.getByTestId('sheet-confirm').click();
-      await form.getByTestId('row-start-value').getByText(dayText(tomorrow)).waitFor();
+      await form.getByTestId('row-start-value').getByText(localDay(tomorrow)).waitFor();
       await form.getByTestId('add-time').click();
       await page.getByTestId('time-range-picker').waitFor();
       await page.getByTestId('sheet-confirm').click();
@@ -194,7 +193,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       );
       // The day strip shows them on their days.
       const mine = page.getByTestId('schedule-child-我的');
-      await mine.locator(`[data-testid="day-card"][data-date="${dayText(day(2))}"]`).click();
+      await mine.locator(`[data-testid="day-card"][data-date="${localDay(day(2))}"]`).click();
       const cell = mine.getByTestId('schedule-cell').filter({ hasText: '暑期口语' }).first();
       await cell.waitFor();
       await cell.scrollIntoViewIfNeeded();
@@ -225,7 +224,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await form.getByTestId('form-confirm').click();
       const dialog = page.getByTestId('conflict-dialog');
       await dialog.waitFor();
-      const line = `·冲突时间：${dayText(tomorrow)} 11:40 - 11:45`;
+      const line = `·冲突时间：${localDay(tomorrow)} 11:40 - 11:45`;
       for (const kind of ['teacher', 'class', 'room']) await dialog.getByTestId(`conflict-${kind}`).getByText(line).waitFor();
       await stillNoNotice(page);
       await screenshot(page, `conflict-dialog-${device}`);

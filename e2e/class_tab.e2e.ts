@@ -8,8 +8,8 @@ import { ASSIGNED_TASK, BOOK, CLASS, PLAN, PUBLISHED_TASK, STUDENT } from '../de
 import { inClassWorld } from '../devserver/routes/in_class';
 import { post, signedHeaders } from '../devserver/tests/test_client';
 import { PHONE, TABLET, openApp, screenshot, submitSignIn, waitFor, type Harness } from './support';
-import { startSpeakingHarness, swipe } from './tasks/tasks_page';
-import { readSentenceAloud } from './tasks/read_aloud';
+import { startSpeakingHarness } from './tasks/tasks_page';
+import { readBookAloud } from './tasks/read_aloud';
 import { followNotices, followPlayers, followWork, noticeShown, playedToEnd, settled } from './waits';
 import { classTab } from '../devserver/ledgers/class_tab';
 import { daysOf } from '../devserver/ledgers/check_in';
@@ -295,23 +295,8 @@ describe('an assigned reading from the class tab to done', () => {
     await signInStudent(page);
     await page.getByTestId('class-home').locator(`[data-task-id="${ASSIGNED_TASK.followReading}"]`).click();
     await page.getByTestId('book-task-page').getByTestId('book-button-读').click();
-    const reading = page.getByTestId('reading-page');
-    await reading.waitFor({ timeout: 30_000 });
-
     // Automatic moves off, so each sentence is reached by a swipe.
-    await page.getByTestId('settings-button').click();
-    await page.getByTestId('auto-switch').click();
-    await page.getByTestId('rate-1X').click();
-    await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
-    const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
-    const scores: number[] = [];
-    for (let i = 0; i < count; i++) {
-      scores.push(await readSentenceAloud(page, i + 1));
-      if (i < count - 1) {
-        await swipe(page, 'left');
-        await waitFor(async () => (await sentence()) === String(i + 2), 30_000);
-      }
-    }
+    const scores = await readBookAloud(page, count);
     await page.getByTestId('submit-button').click();
     await page.getByTestId('result-submit').click();
     await page.getByTestId('read-result-page').waitFor({ timeout: 30_000 });

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { SCHEDULE } from '../devserver/fixtures/ids';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillNoNotice, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillNoNotice, stillScreen, submitSignIn, waitFor, localDay, type Harness } from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
 
 let h: Harness;
@@ -19,7 +19,6 @@ after(async () => {
 const world = () => classTab(h.server.state);
 const top = (page: Page): Locator => page.locator('[data-route]').last();
 const ROUTE = '/teacher_app/task_center/tea_schedule';
-const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const at = (d: Date, h: number, m: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m).getTime();
 
 /** The next lesson of a schedule that has not begun, when it falls in this month. */
@@ -38,7 +37,7 @@ async function openEdit(page: Page, phone: string, lesson: { id: number; beginTi
   await page.getByText('教师课表').first().click();
   await page.locator(`[data-route="${ROUTE}"]`).waitFor();
   const mine = top(page).getByTestId('schedule-child-我的');
-  const date = dayText(new Date(lesson.beginTime));
+  const date = localDay(new Date(lesson.beginTime));
   await mine.locator(`[data-testid="day-card"][data-date="${date}"]`).click();
   await mine.locator(`[data-testid="day-card"][data-date="${date}"][aria-pressed="true"]`).waitFor();
   await mine.locator(`[data-testid="schedule-cell"][data-lesson="${lesson.id}"]`).click();
@@ -123,8 +122,8 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await form.getByTestId('add-time').click();
       const sheet = page.getByTestId('date-picker');
       for (const d of days) {
-        if ((await sheet.getByTestId(`day-${dayText(d)}`).count()) === 0) await sheet.getByTestId('next-month').click();
-        await sheet.getByTestId(`day-${dayText(d)}`).click();
+        if ((await sheet.getByTestId(`day-${localDay(d)}`).count()) === 0) await sheet.getByTestId('next-month').click();
+        await sheet.getByTestId(`day-${localDay(d)}`).click();
       }
       await page.getByTestId('sheet-confirm').click();
       await page.getByTestId('time-range-picker').waitFor();

@@ -12,8 +12,8 @@ import { BOOK, READING_CAMP, STUDENT } from '../devserver/fixtures/ids';
 import { campWorld } from '../devserver/routes/reading_camp';
 import { hitAreaFaults } from './screen_checks';
 import { PHONE, TABLET, keepToasts, openStudentHome, patientPages, screenshot, stillScreen, toastShown, waitFor, type Harness } from './support';
-import { readSentenceAloud } from './tasks/read_aloud';
-import { startSpeakingHarness, swipe } from './tasks/tasks_page';
+import { declineTeacherOffer, readBookAloud } from './tasks/read_aloud';
+import { startSpeakingHarness } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
@@ -31,32 +31,13 @@ const CAMP = READING_CAMP.starterFirst;
 async function readAloudAndHandIn(page: Page): Promise<void> {
   const count = sentenceCount(findBook(BOOK.littleCat)!);
   await top(page).getByTestId('book-detail-page').getByTestId('book-button-读').click();
-  const reading = page.getByTestId('reading-page');
-  await reading.waitFor({ timeout: 90_000 });
-  await page.getByTestId('settings-button').click();
-  await page.getByTestId('auto-switch').click();
-  await page.getByTestId('rate-1X').click();
-  await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
-  const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
-  for (let i = 0; i < count; i++) {
-    await readSentenceAloud(page, i + 1).catch(async (e: unknown) => {
-      await screenshot(page, `camp-debug-${i}`);
-      throw e;
-    });
-    if (i < count - 1) {
-      await swipe(page, 'left');
-      await waitFor(async () => (await sentence()) === String(i + 2), 90_000);
-    }
-  }
+  await readBookAloud(page, count).catch(async (e: unknown) => {
+    await screenshot(page, 'camp-debug');
+    throw e;
+  });
   await page.getByTestId('submit-button').click();
   await page.getByTestId('result-submit').click();
-  await page.getByTestId('read-result-page').waitFor({ timeout: 90_000 });
-  const offer = page.locator('[data-popup="dialog"]').filter({ hasText: '你确定要提交作品给老师吗?' });
-  await offer.waitFor({ timeout: 90_000 });
-  await offer.getByTestId('dialog-cancel').click();
-  await offer.waitFor({ state: 'detached' });
-  await page.getByTestId('read-result-page').getByTestId('task-back').click();
-  await page.getByTestId('read-result-page').waitFor({ state: 'detached' });
+  await declineTeacherOffer(page);
 }
 
 for (const [device, viewport] of [

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { PHONICS_STUDENT } from '../devserver/fixtures/ids';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, localDay, type Harness } from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
 import { attendanceLedger } from '../devserver/ledgers/attendance';
 
@@ -39,7 +39,7 @@ async function openCampus(viewport: { width: number; height: number }): Promise<
 
 async function openLesson(page: Page, campus: Locator, id: number): Promise<boolean> {
   const begin = new Date(lessons().find((l) => l.id === id)!.beginTime);
-  const day = `${begin.getFullYear()}-${String(begin.getMonth() + 1).padStart(2, '0')}-${String(begin.getDate()).padStart(2, '0')}`;
+  const day = localDay(begin);
   const card = campus.locator(`[data-testid="day-card"][data-date="${day}"]`);
   if ((await card.count()) === 0) return false;
   await card.click();

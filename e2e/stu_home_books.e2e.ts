@@ -10,8 +10,8 @@ import { ACCOUNT, SHELF_BOOK_FIRST, SHELF_CATALOGUE, SHELF_SERIES_FIRST } from '
 import { homeArea } from '../devserver/routes/home';
 import { taskArea } from '../devserver/routes/tasks';
 import { PHONE, TABLET, keepToasts, openStudentHome, patientPages, screenshot, settledScreen, toastShown, waitFor, type Harness } from './support';
-import { readSentenceAloud } from './tasks/read_aloud';
-import { startSpeakingHarness, swipe } from './tasks/tasks_page';
+import { declineTeacherOffer, readBookAloud } from './tasks/read_aloud';
+import { startSpeakingHarness } from './tasks/tasks_page';
 
 let h: Harness;
 before(async () => {
@@ -54,34 +54,15 @@ async function readAloudAndHandIn(page: Page, device: 'phone' | 'tablet'): Promi
   await page.locator(`[data-route="${route}"]`).waitFor({ timeout: 90_000 });
   // A landscape book: the child turns the phone.
   if (device === 'phone') await page.setViewportSize(LANDSCAPE_PHONE);
-  const reading = page.getByTestId('reading-page');
-  await reading.waitFor({ timeout: 90_000 });
-  await page.getByTestId('settings-button').click();
-  await page.getByTestId('auto-switch').click();
-  await page.getByTestId('rate-1X').click();
-  await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
-  const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
-  for (let i = 0; i < count; i++) {
-    await readSentenceAloud(page, i + 1);
-    if (i === 0) await screenshot(page, `home-books-reading-${device}`);
-    if (i < count - 1) {
-      await swipe(page, 'left');
-      await waitFor(async () => (await sentence()) === String(i + 2), 90_000);
-    }
-  }
+  await readBookAloud(page, count, async (read) => {
+    if (read === 1) await screenshot(page, `home-books-reading-${device}`);
+  });
   await page.getByTestId('submit-button').click();
   await page.getByTestId('result-submit').click();
   // The reading is over: the phone is held upright again.
   if (device === 'phone') await page.setViewportSize(PHONE);
-  await page.getByTestId('read-result-page').waitFor({ timeout: 90_000 });
   // The result offers to hand the reading in to a teacher; not now.
-  const offer = page.locator('[data-popup="dialog"]').filter({ hasText: '你确定要提交作品给老师吗?' });
-  await offer.waitFor({ timeout: 90_000 });
-  await screenshot(page, `home-books-read-result-${device}`);
-  await offer.getByTestId('dialog-cancel').click();
-  await offer.waitFor({ state: 'detached' });
-  await page.getByTestId('read-result-page').getByTestId('task-back').click();
-  await page.getByTestId('read-result-page').waitFor({ state: 'detached' });
+  await declineTeacherOffer(page, () => screenshot(page, `home-books-read-result-${device}`));
 }
 
 for (const [device, viewport] of [

@@ -9,7 +9,8 @@ import { ACCOUNT, DAILY_SENTENCE_FIRST, SONG_FIRST } from '../devserver/fixtures
 import { SONGS } from '../devserver/fixtures/home_media';
 import { homeMedia } from '../devserver/routes/home_media';
 import { PHONE, TABLET, keepToasts, openStudentHome, patientPages, screenshot, settledScreen, toastShown, waitFor, type Harness } from './support';
-import { capturesSoFar, heardFor } from './tasks/read_aloud';
+import { SPEECH_MS } from './tasks/read_aloud';
+import { followMicrophone, heardFor } from './waits';
 import { startSpeakingHarness } from './tasks/tasks_page';
 
 let h: Harness;
@@ -129,10 +130,10 @@ for (const [device, viewport] of [
       await tab.getByTestId('sentence-previous').click();
       await waitFor(async () => ((await card.getAttribute('data-release-id')) === String(DAILY_SENTENCE_FIRST) ? true : undefined), 90_000);
       await tab.getByTestId('sentence-record').waitFor();
-      const before = await capturesSoFar(page);
+      await followMicrophone(page);
       await tab.getByTestId('sentence-record').click();
       await waitFor(async () => ((await tab.getByTestId('sentence-record').getAttribute('aria-label')) === '停止录音' ? true : undefined), 90_000);
-      await heardFor(page, before);
+      await heardFor(page, SPEECH_MS, 90_000);
       await tab.getByTestId('sentence-record').click();
       await tab.getByTestId('sentence-score').waitFor({ timeout: 90_000 });
       await tab.getByTestId('sentence-submit').waitFor();

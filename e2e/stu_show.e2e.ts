@@ -9,6 +9,7 @@ import { homeArea } from '../devserver/routes/home';
 import { showArea } from '../devserver/routes/show';
 import { formOf, post, signedHeaders, signInDemo } from '../devserver/tests/test_client';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { swipeOpen } from './waits';
 
 let h: Harness;
 before(async () => {
@@ -36,15 +37,6 @@ async function reads(phone: string, chapterId: string, score: number): Promise<n
   };
   const reply = await post(h.server.url, '/api/v1/task/submitSelfRelease', { headers: signedHeaders(hong, undefined, h.server.state.now()), form: formOf(fields) });
   return (reply.json as { obj: number }).obj;
-}
-
-async function swipeOpen(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * (box.width * 0.05), y);
-  await page.mouse.up();
 }
 
 const stat = (page: Page, title: string) => page.locator(`[data-testid="show-stat"][data-title="${title}"]`);

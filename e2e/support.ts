@@ -153,6 +153,20 @@ export async function appTookOver(page: Page, timeout = 20_000): Promise<void> {
   );
 }
 
+/** A local day as the app names it, "yyyy-MM-dd". */
+export function localDay(at: Date | number): string {
+  const d = new Date(at);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** The local day `offset` days from today, "yyyy-MM-dd". */
+export function dayFromToday(offset: number): string {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() + offset);
+  return localDay(d);
+}
+
 /** Polls until `check` holds, or fails after `ms`. */
 export async function waitFor<T>(check: () => T | undefined | Promise<T | undefined>, ms = 10_000): Promise<T> {
   const end = Date.now() + ms;

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, submitSignIn, waitFor, dayFromToday, type Harness } from './support';
 import { followWork } from './waits';
 
 let h: Harness;
@@ -15,18 +15,9 @@ after(async () => {
   await h.close();
 });
 
-const consented = { user_permission: { t: 'bool', v: true } };
-
-function dayText(offset: number): string {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 async function openTimetable(viewport: { width: number; height: number }, phone: string): Promise<{ page: Page; close: () => Promise<void> }> {
   h.server.reset();
-  const { context, page } = await openApp(h, viewport, { preferences: consented });
+  const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
   await submitSignIn(page, phone, 'qavo1234', 'teacher');
   await page.getByTestId('teacher-home').waitFor();
   await page.getByTestId('tea-tab-1').click();
@@ -39,7 +30,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
     it('opens on today with own lessons counting down, switches day and month, and the campus', async () => {
       const { page, close } = await openTimetable(viewport, '13800000002');
       const mine = page.getByTestId('schedule-child-我的');
-      const today = mine.locator(`[data-testid="day-card"][aria-pressed="true"][data-date="${dayText(0)}"]`);
+      const today = mine.locator(`[data-testid="day-card"][aria-pressed="true"][data-date="${dayFromToday(0)}"]`);
       await today.getByText('今天').waitFor();
       await mine.getByTestId('schedule-cell').first().waitFor();
       // The strip opens with today first in view, or the month's last seven days in its last week.
@@ -55,8 +46,8 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await screenshot(page, `tea-schedule-today-${device}`);
 
       // A later day with lessons counts down without leading zeros.
-      await mine.locator(`[data-testid="day-card"][data-date="${dayText(2)}"]`).click();
-      await mine.locator(`[data-testid="day-card"][data-date="${dayText(2)}"][aria-pressed="true"]`).waitFor();
+      await mine.locator(`[data-testid="day-card"][data-date="${dayFromToday(2)}"]`).click();
+      await mine.locator(`[data-testid="day-card"][data-date="${dayFromToday(2)}"][aria-pressed="true"]`).waitFor();
       await mine.getByTestId('lesson-countdown').first().getByText(/^距离上课 \d+ 时 [1-5]?\d 分 [1-5]?\d 秒$/).waitFor();
       await mine.getByTestId('lesson-state').first().getByText('未开始').waitFor();
 
@@ -73,7 +64,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
 
       // Back on the own timetable its chosen day is kept.
       await page.getByTestId('segment-0').click();
-      await mine.locator(`[data-testid="day-card"][data-date="${dayText(2)}"][aria-pressed="true"]`).waitFor();
+      await mine.locator(`[data-testid="day-card"][data-date="${dayFromToday(2)}"][aria-pressed="true"]`).waitFor();
       await close();
     });
 
@@ -82,7 +73,7 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByTestId('segment-1').click();
       const campus = page.getByTestId('schedule-child-教师');
       await campus.getByTestId('day-card').first().waitFor();
-      const day = dayText(2);
+      const day = dayFromToday(2);
       if ((await campus.locator(`[data-testid="day-card"][data-date="${day}"]`).count()) === 0) {
         // The day of eleven lies in the next month.
         await close();

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, dayFromToday, type Harness } from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
 
 let h: Harness;
@@ -21,13 +21,6 @@ const top = (page: Page): Locator => page.locator('[data-route]').last();
 const topIs = (page: Page, name: string) => page.locator(`[data-route="${name}"]`).last().waitFor();
 const ROUTE = '/teacher_app/task_center/tea_schedule';
 
-function dayText(offset: number): string {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() + offset);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 async function openTimetable(viewport: { width: number; height: number }, phone: string): Promise<{ page: Page; close: () => Promise<void> }> {
   h.server.reset();
   const { context, page } = await openApp(h, viewport, { preferences: CONSENTED });
@@ -42,7 +35,7 @@ async function openTimetable(viewport: { width: number; height: number }, phone:
 /** The first later day of this month with lessons on the timetable, chosen; undefined when none is left. */
 async function laterDay(child: Locator): Promise<string | undefined> {
   await child.getByTestId('day-card').first().waitFor();
-  const today = dayText(0);
+  const today = dayFromToday(0);
   const days = await child.getByTestId('day-card').evaluateAll((cards) => cards.map((c) => ({ date: c.getAttribute('data-date') ?? '', count: Number(c.lastElementChild?.textContent ?? '0') })));
   const day = days.find((d) => d.date > today && d.count > 0)?.date;
   if (!day) return undefined;
@@ -172,12 +165,12 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
       await page.getByTestId('bottom-picker-confirm').click();
       await dialog.getByTestId('add-time').click();
       await page.getByTestId('date-picker').waitFor();
-      await page.getByTestId(`day-${dayText(0)}`).click();
+      await page.getByTestId(`day-${dayFromToday(0)}`).click();
       await page.getByTestId('sheet-confirm').click();
       await page.getByTestId('time-range-picker').waitFor();
       await stillScreen(page);
       await page.getByTestId('sheet-confirm').click();
-      await dialog.getByText(new RegExp(`^${dayText(0)} \\d{2}:\\d{2}-\\d{2}:\\d{2}$`)).waitFor();
+      await dialog.getByText(new RegExp(`^${dayFromToday(0)} \\d{2}:\\d{2}-\\d{2}:\\d{2}$`)).waitFor();
       await screenshot(page, `tea-schedule-add-lesson-${device}`);
       await dialog.getByTestId('dialog-confirm').click();
       await waitFor(() => count() === before + 1 || undefined);

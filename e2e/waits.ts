@@ -6,7 +6,7 @@
 // tap that starts what they follow. Page scripts that define functions are strings, so that
 // the test runner's transform adds no helper the page lacks.
 
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { stillScreen, waitFor } from './support';
 
 const LONG = 30_000;
@@ -221,46 +221,75 @@ export async function playedToEnd(page: Page, times: number, ms = LONG): Promise
 }
 
 // A recording starts when the app feeds the microphone's stream to its audio graph or to a
-// recorder; the track's own count of the sound it delivered measures it from there.
+// recorder; the track's own count of the sound it delivered measures it from there, however
+// late a busy machine opened it.
 const FOLLOW_MICROPHONE = `(() => {
-  if (window.__waitsMicrophone) return;
-  const takes = [];
-  window.__waitsMicrophone = takes;
-  const note = (stream) => {
-    const track = stream && stream.getAudioTracks ? stream.getAudioTracks()[0] : undefined;
-    if (track && track.stats) takes.push({ track, from: track.stats.deliveredFramesDuration });
-  };
-  const source = AudioContext.prototype.createMediaStreamSource;
-  AudioContext.prototype.createMediaStreamSource = function (stream) {
-    note(stream);
-    return source.call(this, stream);
-  };
-  if (typeof MediaRecorder !== 'undefined') {
-    const Native = MediaRecorder;
-    window.MediaRecorder = class extends Native {
-      constructor(stream, options) {
-        super(stream, options);
-        note(stream);
-      }
+  if (!window.__waitsMicrophone) {
+    const takes = [];
+    window.__waitsMicrophone = takes;
+    const note = (stream) => {
+      const track = stream && stream.getAudioTracks ? stream.getAudioTracks()[0] : undefined;
+      if (track && track.stats) takes.push({ track, from: track.stats.deliveredFramesDuration });
     };
+    const source = AudioContext.prototype.createMediaStreamSource;
+    AudioContext.prototype.createMediaStreamSource = function (stream) {
+      note(stream);
+      return source.call(this, stream);
+    };
+    if (typeof MediaRecorder !== 'undefined') {
+      const Native = MediaRecorder;
+      window.MediaRecorder = class extends Native {
+        constructor(stream, options) {
+          super(stream, options);
+          note(stream);
+        }
+      };
+    }
   }
+  // Only a recording started from here on counts: an earlier one still open is not the one tapped.
+  window.__waitsMicrophoneFrom = window.__waitsMicrophone.length;
 })()`;
 
-/** Follows the recordings the page makes from the microphone from now on. */
+/**
+ * Follows the recordings the page makes from the microphone from now on (again after a
+ * reload): call it before the tap that starts the one `heardFor` waits for.
+ */
 export async function followMicrophone(page: Page): Promise<void> {
   await page.evaluate(FOLLOW_MICROPHONE);
 }
 
-/** Resolves once the page's newest recording has taken in `ms` of sound from the microphone. */
+interface MicrophoneTake {
+  track: MediaStreamTrack & { stats?: { deliveredFramesDuration: number } };
+  from: number;
+}
+
+/**
+ * Resolves once the newest recording started since `followMicrophone` has taken in `ms` of
+ * sound from the microphone; a timeout says what the recordings followed had taken in.
+ */
 export async function heardFor(page: Page, ms: number, timeout = LONG): Promise<void> {
-  await page.waitForFunction(
-    (need) => {
-      const take = (window as unknown as { __waitsMicrophone: { track: MediaStreamTrack & { stats?: { deliveredFramesDuration: number } }; from: number }[] }).__waitsMicrophone.at(-1);
-      return take !== undefined && take.track.readyState === 'live' && (take.track.stats?.deliveredFramesDuration ?? 0) - take.from >= need;
-    },
-    ms,
-    { timeout, polling: 50 },
-  );
+  try {
+    await page.waitForFunction(
+      (need) => {
+        const w = window as unknown as { __waitsMicrophone: MicrophoneTake[]; __waitsMicrophoneFrom: number };
+        const take = w.__waitsMicrophone.slice(w.__waitsMicrophoneFrom).at(-1);
+        return take !== undefined && take.track.readyState === 'live' && (take.track.stats?.deliveredFramesDuration ?? 0) - take.from >= need;
+      },
+      ms,
+      { timeout, polling: 50 },
+    );
+  } catch (e) {
+    const seen = await page
+      .evaluate(() => {
+        const w = window as unknown as { __waitsMicrophone?: MicrophoneTake[]; __waitsMicrophoneFrom?: number };
+        return JSON.stringify({
+          since: w.__waitsMicrophoneFrom,
+          takes: (w.__waitsMicrophone ?? []).map((t) => [t.track.readyState, Math.round((t.track.stats?.deliveredFramesDuration ?? 0) - t.from)]),
+        });
+      })
+      .catch(() => '?');
+    throw new Error(`the microphone was not heard for ${ms} ms (recordings followed, state and ms taken in: ${seen}): ${String(e)}`);
+  }
 }
 
 /**
@@ -299,5 +328,15 @@ export async function longPress(page: Page, at: { x: number; y: number }, ms: nu
   await page.mouse.down();
   const pressedAt = await (await page.waitForFunction(() => (window as unknown as { __waitsPressedAt?: number }).__waitsPressedAt, undefined, { timeout: LONG })).jsonValue();
   await pageTimePassed(page, pressedAt as number, ms);
+  await page.mouse.up();
+}
+
+/** Drags a row leftwards from near its right end, as a finger opens the actions behind it. */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width - 20 - i * (box.width * 0.05), y);
   await page.mouse.up();
 }

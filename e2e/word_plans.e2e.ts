@@ -23,6 +23,7 @@ const tap = (page: Page, id: string) => page.getByTestId(id).first().click();
 async function fillForm(page: Page): Promise<void> {
   await page.getByTestId('word-form-name').fill('寒假单词');
   await tap(page, 'word-form-start');
+  // A year on: the same day next year is always after today.
   await page.getByTestId('date-picker-left').focus();
   await page.keyboard.press('ArrowDown');
   await tap(page, 'date-picker-done');
@@ -72,17 +73,7 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       assert.equal(await page.getByTestId('wheel-days-2').getAttribute('aria-pressed'), 'true');
       await tap(page, 'word-form-confirm');
       await page.getByText('请输入任务名称').first().waitFor();
-      await page.getByTestId('word-form-name').fill('寒假单词');
-      await tap(page, 'word-form-start');
-      // A year on: the same day next year is always after today.
-      await page.getByTestId('date-picker-left').focus();
-      await page.keyboard.press('ArrowDown');
-      await tap(page, 'date-picker-done');
-      await page.getByTestId('word-form-mark').fill('每天背完当天的单词');
-      await tap(page, 'word-form-choose');
-      await page.getByTestId('choice-class-page').waitFor();
-      await tap(page, `choice-class-tick-${CLASS.starter}`);
-      await tap(page, 'choice-class-confirm');
+      await fillForm(page);
       await page.getByTestId(`word-form-class-${CLASS.starter}`).getByText('启蒙一班（4人）').waitFor();
       await screenshot(page, `word-plan-form-${size}`);
       await tap(page, 'word-form-confirm');

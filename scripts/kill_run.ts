@@ -23,9 +23,9 @@ import { DevState } from '../devserver/state';
 import { launchChromiumProfile, type ProfileBrowser } from '../e2e/chromium';
 import { openRoute } from '../e2e/route_app/route_app';
 import { ROUTE_APP_ROOT } from '../e2e/route_app/vite.config';
-import { PHONE, appTookOver, submitSignIn, waitFor } from '../e2e/support';
+import { PHONE, appTookOver, localDay, submitSignIn, waitFor } from '../e2e/support';
 import { chooseOwnerAndDate } from '../e2e/teacher_app';
-import { capturesSoFar, heardFor } from '../e2e/tasks/read_aloud';
+import { recordSentence } from '../e2e/tasks/read_aloud';
 import { finished, SPEAKING_ARGS } from '../e2e/tasks/tasks_page';
 import { build } from 'vite';
 import { resolve } from 'node:path';
@@ -123,7 +123,7 @@ const WRITES: Write[] = [
       await campus.getByTestId('day-card').first().waitFor();
       const lesson = rollLesson(server).id;
       const begin = new Date(classTab(server.state).lessons.find((l) => l.id === lesson)!.beginTime);
-      const day = `${begin.getFullYear()}-${String(begin.getMonth() + 1).padStart(2, '0')}-${String(begin.getDate()).padStart(2, '0')}`;
+      const day = localDay(begin);
       await campus.locator(`[data-testid="day-card"][data-date="${day}"]`).click();
       await campus.locator(`[data-testid="schedule-cell"][data-lesson="${lesson}"]`).click();
       await top(page).getByTestId('lesson-roll-call').click();
@@ -260,12 +260,7 @@ async function readAllAndHandIn(page: Page, count: number): Promise<void> {
       await hud.getByTestId('unread-cell').first().click();
       await hud.waitFor({ state: 'detached' });
     }
-    const captures = await capturesSoFar(page);
-    const button = page.getByTestId('record-button');
-    await button.click();
-    await button.getByTestId('images-animation').waitFor();
-    await heardFor(page, captures);
-    await button.click();
+    await recordSentence(page);
     // Scored and stored; or, read again, the stored ones counted by now.
     await waitFor(async () => ((await read()) > n ? true : undefined), 90_000);
   }

@@ -70,7 +70,7 @@ function fromWorkRows(ctx: HandlerContext, rows: WorkRow[], kind: number | undef
  * afresh on each read: a deleted task or a removed student is gone at once, and the done state
  * is the student's works on the task's resources. A task that has not started is not shown yet.
  */
-function inClassTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
+function inClassTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: Pick<DevUser, 'id'>): StudentTask[] {
   const mine = studentClassIds(ctx.state, user.id);
   const ic = inClassWorld(ctx.state);
   const now = ctx.state.now();
@@ -88,14 +88,14 @@ function inClassTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser
 }
 
 /** Each started day of the running check-in plans that reach the student: one check-in task a day. */
-function checkInTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
+function checkInTasksOf(ctx: HandlerContext, world: ClassTabWorld, user: Pick<DevUser, 'id'>): StudentTask[] {
   return studentCheckInDays(ctx.state, user.id, studentClassIds(ctx.state, user.id)).map((d) =>
     fromWorkRows(ctx, d.rows, undefined, { id: d.dayId, classId: d.classId, taskName: d.plan.name, taskType: 1, startTime: d.startTime, endTime: d.endTime, require: d.plan.mark }),
   );
 }
 
 /** A class-wide assigned task as one student sees it: her seeded state, then done with her own work once she handed it in. */
-function ownView(state: DevState, t: AssignedTask, user: DevUser): StudentTask {
+function ownView(state: DevState, t: AssignedTask, user: Pick<DevUser, 'id'>): StudentTask {
   const seeded = t.seeded?.find((k) => k.userId === user.id);
   const base: AssignedTask = seeded ? { ...t, status: seeded.status, userCorrectId: seeded.userCorrectId, taskStudentId: seeded.taskStudentId } : t;
   const mine = handInOf(state, user.id, t.id);
@@ -111,10 +111,15 @@ export function seededReview(world: ClassTabWorld, match: (s: SeededTaskState) =
   return undefined;
 }
 
-function tasksOf(ctx: HandlerContext, world: ClassTabWorld, user: DevUser): StudentTask[] {
+function tasksOf(ctx: HandlerContext, world: ClassTabWorld, user: Pick<DevUser, 'id'>): StudentTask[] {
   const ids = new Set(studentClassIds(ctx.state, user.id));
   const seeded = world.tasks.filter((t) => ids.has(t.classId)).map((t) => ownView(ctx.state, t, user));
   return [...seeded, ...inClassTasksOf(ctx, world, user), ...checkInTasksOf(ctx, world, user)].sort((a, b) => b.startTime - a.startTime);
+}
+
+/** Every task set to a student, as her lists show it: `status` above 0 once she has done it. */
+export function tasksSetTo(ctx: HandlerContext, userId: number): AssignedTask[] {
+  return tasksOf(ctx, classTab(ctx.state), { id: userId });
 }
 
 let clip: Buffer | undefined;

@@ -203,7 +203,8 @@ function monthRange(text: string | undefined): [number, number] | undefined {
   return [new Date(Number(m[1]), Number(m[2]) - 1, 1).getTime(), new Date(Number(m[1]), Number(m[2]), 1).getTime()];
 }
 
-const signTimes = (state: DevState, id: number) => signInsOf(studentMine(state), id).map((s) => s.signTime);
+/** When the student signed in, each day's. */
+export const signTimes = (state: DevState, id: number) => signInsOf(studentMine(state), id).map((s) => s.signTime);
 
 // The achievement page's figures: since the start and for the month asked.
 register(

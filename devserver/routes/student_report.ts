@@ -1,7 +1,8 @@
 // A student seen from the school: the tasks by kind with their works (the review's store), the
 // finished works, the gold records and the study report of a week, month or year with the
-// comparison of study times. Every figure is read from the ledgers: the reading works, the
-// works of the tasks, the word study days, the watched video and the gold records.
+// comparison of study times, and the data centre's figures of every student. Every figure is
+// read from the ledgers: the reading works, the works and hand-ins of the tasks, the word study
+// days, the watched video, the sign-ins and the gold records.
 import { coverKey, ensureBooksStored, findBook, library, readingMs } from '../books/library.ts';
 import { objectAddress } from '../env.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
@@ -13,13 +14,15 @@ import { inClassWorld, resourceOfWork } from './in_class.ts';
 import { addWorkViewSource } from './tasks.ts';
 import { coverOf, findItem } from './resources.ts';
 import { isSelfWorkOf, selfWorks } from './self_works.ts';
-import { readWorks, studyDaysOf } from './show.ts';
+import { readWorks, studyDaysOf, worksOf } from './show.ts';
+import { tasksSetTo } from './class_tab.ts';
+import { signTimes } from './student_mine.ts';
 import { listenKey, listenSeconds, watchReports } from './watch_time.ts';
 import { studyDays } from './word_records.ts';
 import { MSG_NO_STUDENT } from './edu_center.ts';
 import type { InClassWork } from '../fixtures/in_class.ts';
 import type { RosterStudent } from '../fixtures/roster.ts';
-import { ok, refuse, pageOf, teacherOnly } from './replies.ts';
+import { ok, refuse, pageOf, teacherOnly, MSG_NO_CLASS } from './replies.ts';
 import { classesOf, schoolClasses } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
 import { goldRecordsOf, GOLD_TYPE } from '../ledgers/gold.ts';
@@ -91,26 +94,33 @@ register(
   { needsUser: true },
 );
 
-/** A student's finished readings, newest first: the works of tasks (commented once reviewed) and the readings of their own. */
-function worksOfStudent(ctx: HandlerContext, userId: number): Record<string, unknown>[] {
-  ensureBooksStored(ctx.state.storage);
-  const store = worksStore(ctx.state).works.filter((w) => w.userId === userId && w.status !== 0);
+/** A student's finished readings: the works of tasks (commented once reviewed) and the readings of their own. */
+function finishedWorks(state: DevState, userId: number): { time: number; json: (ctx: HandlerContext) => Record<string, unknown> }[] {
+  const store = worksStore(state).works.filter((w) => w.userId === userId && w.status !== 0);
   const linked = new Set(store.map((w) => w.taskStudentId).filter((id) => id !== undefined));
-  const out: { time: number; json: Record<string, unknown> }[] = [];
+  const out: { time: number; json: (ctx: HandlerContext) => Record<string, unknown> }[] = [];
   for (const w of store) {
-    const found = resourceOfWork(ctx.state, w);
+    const found = resourceOfWork(state, w);
     if (!found || !findBook(found.resource.sourceId)) continue;
     const item = findItem(found.resource.sourceId);
     const taskType = found.kind === 'inClass' ? 2 : found.kind === 'other' ? 3 : 1;
-    out.push({ time: w.submitTime, json: { id: w.taskStudentId ?? w.id, taskTitle: found.resource.name, combinedScore: w.autoScore ?? w.score, teaScore: w.status === 2 ? w.score : -1, seriesName: item?.series.title ?? null, taskType, status: w.status === 2 ? 1 : 0, cover: resourceCover(ctx, found.resource.sourceId), completeTime: w.submitTime } });
+    out.push({ time: w.submitTime, json: (ctx) => ({ id: w.taskStudentId ?? w.id, taskTitle: found.resource.name, combinedScore: w.autoScore ?? w.score, teaScore: w.status === 2 ? w.score : -1, seriesName: item?.series.title ?? null, taskType, status: w.status === 2 ? 1 : 0, cover: resourceCover(ctx, found.resource.sourceId), completeTime: w.submitTime }) });
   }
-  for (const w of readWorks(ctx.state).filter((k) => k.userId === userId && !linked.has(k.taskStudentId))) {
+  for (const w of readWorks(state).filter((k) => k.userId === userId && !linked.has(k.taskStudentId))) {
     const book = findBook(w.chapterId);
     if (!book) continue;
     const item = findItem(w.chapterId);
-    out.push({ time: w.completeTime, json: { id: w.taskStudentId, taskTitle: book.name, combinedScore: w.score, teaScore: -1, seriesName: item?.series.title ?? null, taskType: 1, status: 0, cover: objectAddress(ctx.origin, library().coverBucket, coverKey(book)), completeTime: w.completeTime } });
+    out.push({ time: w.completeTime, json: (ctx) => ({ id: w.taskStudentId, taskTitle: book.name, combinedScore: w.score, teaScore: -1, seriesName: item?.series.title ?? null, taskType: 1, status: 0, cover: objectAddress(ctx.origin, library().coverBucket, coverKey(book)), completeTime: w.completeTime }) });
   }
-  return out.sort((a, b) => b.time - a.time).map((o) => o.json);
+  return out;
+}
+
+/** A student's finished readings, newest first. */
+function worksOfStudent(ctx: HandlerContext, userId: number): Record<string, unknown>[] {
+  ensureBooksStored(ctx.state.storage);
+  return finishedWorks(ctx.state, userId)
+    .sort((a, b) => b.time - a.time)
+    .map((o) => o.json(ctx));
 }
 
 // The works listed here without a reading of their own open in the work view by their row id.
@@ -282,3 +292,69 @@ register('/tc/tea/stuStudyData', teacherOnly((ctx) => report(studyReport)(ctx)),
 register('/tc/stu/stuStudyData', (ctx) => (ctx.session!.side === 'student' ? report(studyReport)(ctx) : refuse(MSG_BAD_PARAMS)), { needsUser: true });
 register('/tc/stu/compareStudyData', report(compare), { needsUser: true });
 
+
+// ---------------------------------------------------------------------------------------
+// The data centre: each student's figures, read from the same ledgers as the screens above.
+
+/** A student's figures in the data centre. */
+export interface StudyFigures {
+  /** The finished readings, as the student's works list has them. */
+  productCount: number;
+  /** The tasks set to her that she has done, in hundredths of a percent (integer, so sums and sorts stay exact). */
+  percentBasis: number;
+  /** Her readings of her own (self practice). */
+  activeCount: number;
+  /** The days she read or signed in on: her own centre's study days. */
+  studyDay: number;
+}
+
+export function studyFigures(ctx: HandlerContext, userId: number): StudyFigures {
+  const tasks = tasksSetTo(ctx, userId);
+  const done = tasks.filter((t) => t.status > 0).length;
+  return {
+    productCount: finishedWorks(ctx.state, userId).length,
+    percentBasis: tasks.length === 0 ? 0 : Math.round((done * 10_000) / tasks.length),
+    activeCount: worksOf(ctx.state, userId).filter((w) => w.selfPractice && findBook(w.chapterId)).length,
+    studyDay: studyDaysOf(ctx.state, userId, signTimes(ctx.state, userId)).length,
+  };
+}
+
+const SORT_KEYS: Record<string, keyof StudyFigures> = { '1': 'productCount', '2': 'percentBasis', '3': 'activeCount', '4': 'studyDay' };
+
+// Study figures of the school's students: filtered by class and name, sorted by one figure
+// (0 most first, 1 fewest first), ten a page.
+register(
+  '/tc/tea/dataCenter',
+  teacherOnly((ctx, user) => {
+    const classId = formField(ctx, 'classId') ?? '';
+    const school = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId);
+    let ids: number[];
+    if (classId === '') ids = [...new Set(school.flatMap((c) => c.studentIds))];
+    else {
+      const cls = school.find((c) => String(c.id) === classId);
+      if (!cls) return refuse(MSG_NO_CLASS);
+      ids = cls.studentIds;
+    }
+    const name = formField(ctx, 'name') ?? '';
+    const sortType = formField(ctx, 'sortType') ?? '0';
+    const sort = formField(ctx, 'sort') ?? '0';
+    if (!/^[0-4]$/.test(sortType) || !/^[01]$/.test(sort)) return refuse(MSG_BAD_PARAMS);
+    const rows = roster(ctx.state).filter((s) => ids.includes(s.id) && s.name.includes(name)).map((s) => ({ s, f: studyFigures(ctx, s.id) }));
+    const key = SORT_KEYS[sortType];
+    if (key) rows.sort((a, b) => (sort === '0' ? b.f[key] - a.f[key] : a.f[key] - b.f[key]) || a.s.id - b.s.id);
+    const page = pageOf(ctx, rows);
+    if (!page) return refuse(MSG_BAD_PARAMS);
+    return ok(
+      page.map(({ s, f }) => ({
+        userId: s.id,
+        name: s.name,
+        productCount: f.productCount,
+        percent: f.percentBasis / 10000,
+        finishPercent: `${(f.percentBasis / 100).toFixed(2)}%`,
+        activeCount: f.activeCount,
+        studyDay: f.studyDay,
+      })),
+    );
+  }),
+  { needsUser: true },
+);

@@ -1,6 +1,6 @@
 // The teacher's task center: the class and student picker over the classes and the roster, and
 // the re-issue of a published task to the students who lack it.
-import { ISSUED_TASKS, studyFigures, type IssuedTask, type RosterClass, type RosterStudent, type StudyFigures } from '../fixtures/roster.ts';
+import { ISSUED_TASKS, type IssuedTask, type RosterClass, type RosterStudent } from '../fixtures/roster.ts';
 import { objectAddress } from '../env.ts';
 import { classesOf, schoolClasses } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
@@ -138,42 +138,3 @@ register(
   { needsUser: true },
 );
 
-const SORT_KEYS: Record<string, keyof StudyFigures> = { '1': 'productCount', '2': 'percentBasis', '3': 'activeCount', '4': 'studyDay' };
-
-// Study figures of the school's students: filtered by class and name, sorted by one figure
-// (0 most first, 1 fewest first), ten a page.
-register(
-  '/tc/tea/dataCenter',
-  teacherOnly((ctx, user) => {
-    const classId = formField(ctx, 'classId') ?? '';
-    const school = schoolClasses(ctx.state).filter((c) => c.schoolId === user.schoolId);
-    let ids: number[];
-    if (classId === '') ids = [...new Set(school.flatMap((c) => c.studentIds))];
-    else {
-      const cls = school.find((c) => String(c.id) === classId);
-      if (!cls) return refuse(MSG_NO_CLASS);
-      ids = cls.studentIds;
-    }
-    const name = formField(ctx, 'name') ?? '';
-    const sortType = formField(ctx, 'sortType') ?? '0';
-    const sort = formField(ctx, 'sort') ?? '0';
-    if (!/^[0-4]$/.test(sortType) || !/^[01]$/.test(sort)) return refuse(MSG_BAD_PARAMS);
-    const rows = roster(ctx.state).filter((s) => ids.includes(s.id) && s.name.includes(name)).map((s) => ({ s, f: studyFigures(s.id) }));
-    const key = SORT_KEYS[sortType];
-    if (key) rows.sort((a, b) => (sort === '0' ? b.f[key] - a.f[key] : a.f[key] - b.f[key]) || a.s.id - b.s.id);
-    const page = pageOf(ctx, rows);
-    if (!page) return refuse(MSG_BAD_PARAMS);
-    return ok(
-      page.map(({ s, f }) => ({
-        userId: s.id,
-        name: s.name,
-        productCount: f.productCount,
-        percent: f.percentBasis / 10000,
-        finishPercent: `${(f.percentBasis / 100).toFixed(2)}%`,
-        activeCount: f.activeCount,
-        studyDay: f.studyDay,
-      })),
-    );
-  }),
-  { needsUser: true },
-);

@@ -6,22 +6,17 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import type { Page } from 'playwright-core';
-import { launchChromium } from '../chromium';
-import { startServer } from '../../devserver/server';
-import type { Harness } from '../support';
+import { startHarness, type Harness } from '../support';
 import { ROUTE_APP_ROOT } from './vite.config';
 
 export async function startRouteAppHarness(): Promise<Harness> {
   const outDir = mkdtempSync(join(tmpdir(), 'qavo-route-app-'));
   await build({ configFile: resolve(ROUTE_APP_ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await startServer({ port: 0, quiet: true, distDir: outDir });
-  const browser = await launchChromium();
+  const h = await startHarness([], { distDir: outDir });
   return {
-    server,
-    browser,
+    ...h,
     async close() {
-      await browser.close();
-      await server.close();
+      await h.close();
       rmSync(outDir, { recursive: true, force: true });
     },
   };

@@ -1,63 +1,74 @@
 // Reading aloud from the fake microphone as a browser test does it: the recorder is stopped
-// once it has heard the whole speech file by the clock of the page's own capture, however
-// late a busy machine opened it, not after a fixed wait.
+// once it has taken in the whole speech file, by the microphone's own count of the sound it
+// delivered, however late a busy machine opened it, not after a fixed wait.
 
 import type { Page } from 'playwright-core';
 import { waitFor } from '../support';
-import { finished } from './tasks_page';
+import { followMicrophone, heardFor } from '../waits';
+import { finished, swipe } from './tasks_page';
 
 /** The speech file (e2e/fixtures/speech_sentence.wav) lasts 2.71 s. */
-export const SPEECH_SECONDS = 3;
+export const SPEECH_MS = 3_000;
 
-/**
- * Starts following the page's capture contexts (again after a reload) and answers how many
- * it has made so far: the next recording's is the one at that place.
- */
-export function capturesSoFar(page: Page): Promise<number> {
-  return page.evaluate(`(() => {
-    if (!window.__captures) {
-      const made = [];
-      const Base = window.AudioContext;
-      window.AudioContext = class extends Base {
-        constructor(...args) {
-          super(...args);
-          made.push(this);
-        }
-      };
-      window.__captures = made;
-    }
-    return window.__captures.length;
-  })()`);
-}
-
-/** Resolves once a capture the page opened after the first `before` has run `seconds` of sound. */
-export async function heardFor(page: Page, before: number, seconds = SPEECH_SECONDS, ms = 90_000): Promise<void> {
-  try {
-    await page.waitForFunction(
-      ([n, s]) => ((window as unknown as { __captures?: AudioContext[] }).__captures ?? []).slice(n).some((c) => c.state === 'running' && c.currentTime >= s),
-      [before, seconds] as const,
-      { timeout: ms, polling: 100 },
-    );
-  } catch (e) {
-    const seen = await page.evaluate(`JSON.stringify((window.__captures || []).map((c) => [c.state, c.currentTime]))`).catch(() => '?');
-    throw new Error(`the microphone was not heard for ${seconds} s (captures: ${String(seen)}, ${before} before): ${String(e)}`);
-  }
+/** Taps the record button, lets the microphone be heard for the whole speech file and taps it again. */
+export async function recordSentence(page: Page): Promise<void> {
+  const button = page.getByTestId('record-button');
+  await followMicrophone(page);
+  await button.click();
+  await button.getByTestId('images-animation').waitFor();
+  await heardFor(page, SPEECH_MS, 90_000);
+  await button.click();
 }
 
 /** Records the current sentence until the whole speech file was heard and waits for its score. */
 export async function readSentenceAloud(page: Page, expectedRead: number): Promise<number> {
-  const before = await capturesSoFar(page);
-  const button = page.getByTestId('record-button');
-  await button.click();
-  await button.getByTestId('images-animation').waitFor();
-  await heardFor(page, before);
   await noteScores(page, expectedRead);
-  await button.click();
+  await recordSentence(page);
   // Encoding, scoring and storing the attempt all wait for a busy machine.
   await waitFor(async () => (await finished(page)) === String(expectedRead), 90_000);
   // A score of 90 or more moves on a moment after it shows: it is noted as it is drawn.
   const score = await page.waitForFunction(() => (window as unknown as { __readScore?: string }).__readScore, undefined, { timeout: 90_000, polling: 50 });
   return Number(await score.jsonValue());
+}
+
+/**
+ * On the reading page: the page turn by itself off and the voice at 1×, then every sentence
+ * read aloud in turn, a swipe on to the next; `afterRead` runs once each is scored. Answers
+ * the scores shown.
+ */
+export async function readBookAloud(page: Page, count: number, afterRead?: (read: number) => Promise<void>): Promise<number[]> {
+  await page.getByTestId('reading-page').waitFor({ timeout: 90_000 });
+  await page.getByTestId('settings-button').click();
+  await page.getByTestId('auto-switch').click();
+  await page.getByTestId('rate-1X').click();
+  await page.getByTestId('reading-settings').waitFor({ state: 'detached' });
+  const sentence = () => page.getByTestId('page-view').getAttribute('data-sentence');
+  const scores: number[] = [];
+  for (let i = 0; i < count; i++) {
+    scores.push(await readSentenceAloud(page, i + 1));
+    await afterRead?.(i + 1);
+    if (i < count - 1) {
+      await swipe(page, 'left');
+      await waitFor(async () => (await sentence()) === String(i + 2), 90_000);
+    }
+  }
+  return scores;
+}
+
+/**
+ * On the result page: waits for the offer to hand the reading in to a teacher, declines it
+ * and goes back; `offered` runs while the offer shows.
+ */
+export async function declineTeacherOffer(page: Page, offered?: () => Promise<void>): Promise<void> {
+  const result = page.getByTestId('read-result-page');
+  await result.waitFor({ timeout: 90_000 });
+  const offer = page.locator('[data-popup="dialog"]').filter({ hasText: '你确定要提交作品给老师吗?' });
+  await offer.waitFor({ timeout: 90_000 });
+  await offered?.();
+  await offer.getByTestId('dialog-cancel').click();
+  await offer.waitFor({ state: 'detached' });
+  await result.getByTestId('task-back').click();
+  await result.waitFor({ state: 'detached' });
 }
 
 /**

@@ -130,8 +130,7 @@ describe('the copy of the preferences', () => {
 
   it.each([
     // The browser comes back after a kill with its key-value storage gone.
-    ['a storage that came back empty is put back', (p: ReturnType<typeof freshPlatform>, older: Map<string, string>) => {
-      void older;
+    ['a storage that came back empty is put back', (p: ReturnType<typeof freshPlatform>) => {
       p.keyValue.data.clear();
     }, ['user_permission', 'user_profile']],
     // Or with its last writes lost: the consent was kept, the sign-in after it was not.
