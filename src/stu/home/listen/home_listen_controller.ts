@@ -122,8 +122,7 @@ export class HomeListenController extends BaseController {
 
   _requestPlayHistory(): void {
     const pageSize = this.isPhone ? 5 : 8;
-    DiscoveryApi.getRecentWatchHistory({ pageNo: 0, pageSize }, (code, data) => {
-      if (this.isClosed) return;
+    DiscoveryApi.getRecentWatchHistory({ pageNo: 0, pageSize }, this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
         return;
@@ -136,7 +135,7 @@ export class HomeListenController extends BaseController {
       if (list.length > 0 && music && music.teachingContentId === '') {
         void music.bindMusicData(list, HISTORY_KEY, { isNeedJudge: false, menuName: HISTORY_MENU }).then(() => this._loadHistoryDuration());
       }
-    });
+    }));
   }
 
   /** Loads the newest history song so the card shows its length, then pauses it. */
@@ -145,33 +144,34 @@ export class HomeListenController extends BaseController {
     if (this.isClosed || !music || this.state.historyList.length === 0) return;
     // The first start also brings the player up, which can take longer than the pause's
     // delay; counting from its end keeps the card from playing a song nobody asked for.
-    void music.startPlay(0).then(() => {
-      if (this.isClosed) return;
+    void music.startPlay(0).then(this.whileOpen(() => {
       if (this.pauseTimer !== undefined) clearTimeout(this.pauseTimer);
       this.pauseTimer = setTimeout(() => {
         this.pauseTimer = undefined;
         if (music.isPlaying) void music.pause();
       }, 100);
-    });
+    }));
   }
 
   _requestSeriesData(): Promise<void> {
+    const apply = this.whileOpen((code: number, data: unknown) => {
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '请求失败');
+      } else {
+        let list = readList(replyObj(data) ?? [], VureroMenuEntity.fromJson);
+        if (list) {
+          if (isReviewing()) list = handleLineData(list);
+          this.collectionMenu = prepareCollectionMenu(list);
+          const shown = list;
+          action(() => (this.state.seriesList = shown))();
+        }
+      }
+      action(() => (this.state.isLoading = false))();
+    });
     return new Promise((resolve) => {
       void DiscoveryApi.getVureroSeries((code, data) => {
         resolve();
-        if (this.isClosed) return;
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-        } else {
-          let list = readList(replyObj(data) ?? [], VureroMenuEntity.fromJson);
-          if (list) {
-            if (isReviewing()) list = handleLineData(list);
-            this.collectionMenu = prepareCollectionMenu(list);
-            const shown = list;
-            action(() => (this.state.seriesList = shown))();
-          }
-        }
-        action(() => (this.state.isLoading = false))();
+        apply(code, data);
       });
     });
   }
