@@ -84,8 +84,7 @@ export class BookShopChildController extends VQController {
   }
 
   _requestSeriesData(): void {
-    WordAPI.getSeriesListByUser({ pageNo: 0, pageSize: 1000, type: this.typeKey }, (code, data) => {
-      if (this.isClosed) return;
+    WordAPI.getSeriesListByUser({ pageNo: 0, pageSize: 1000, type: this.typeKey }, this.whileOpen((code, data) => {
       const obj = code === 0 ? replyObj(data) : undefined;
       const series = obj === undefined || obj === null ? undefined : readList(sealedRows(obj), (j) => SeriesEntity.fromJson(j));
       action(() => {
@@ -100,7 +99,7 @@ export class BookShopChildController extends VQController {
         this.state.isLoading = false;
         void this.books.loadFirst();
       })();
-    });
+    }));
   }
 
   onTapSeries(i: number): void {
@@ -132,8 +131,7 @@ export class BookShopChildController extends VQController {
 
   async addBook(b: BookEntity): Promise<void> {
     if (b.wordbookUserId !== undefined) return VQHud.showInfo('该词书已添加');
-    const { code, data } = await underHud((result) => WordAPI.addWordbookUser({ wordbookId: String(b.id), result }));
-    if (this.isClosed) return;
+    const { code, data } = await this.whileOpen(underHud((result) => WordAPI.addWordbookUser({ wordbookId: String(b.id), result })));
     const ownId = code === 0 ? intArgument(data, 'obj') : 0;
     if (code !== 0 || ownId === 0) return VQHud.showError('添加失败');
     VQHud.showSuccess('添加成功');
@@ -170,8 +168,7 @@ export class BookShopController extends BaseController {
 
   override onReady(): void {
     WordAPI.typeList({
-      result: (code, data) => {
-        if (this.isClosed) return;
+      result: this.whileOpen((code, data) => {
         const obj = code === 0 ? replyObj(data) : undefined;
         const types = obj === undefined || obj === null ? [] : readList(obj, (j) => BookTypeEntity.fromJson(j));
         action(() => {
@@ -180,7 +177,7 @@ export class BookShopController extends BaseController {
           this.state.types = types ?? [];
           if (this.state.types.length > 0) this.putChildVc(this.keyOf(0)!);
         })();
-      },
+      }),
     });
   }
 

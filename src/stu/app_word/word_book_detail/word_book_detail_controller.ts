@@ -116,15 +116,15 @@ export class WordBookDetailController extends BaseController {
   _requestBookDetail(): void {
     WordAPI.getTextbook({
       textbookId: this.bookId,
-      result: (code, data) => {
-        if (this.isClosed || code !== 0) return;
+      result: this.whileOpen((code, data) => {
+        if (code !== 0) return;
         try {
           const book = TextBookEntity.fromJson(replyObj(data));
           action(() => (this.state.book = book))();
         } catch (e) {
           console.debug('word book not read', e);
         }
-      },
+      }),
     });
   }
 
