@@ -9,7 +9,8 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { readWordList } from '../../../a_com/models/sealed_list';
-import { PagedList } from '../../../a_com/base/paged_list';
+import type { PagedList } from '../../../a_com/base/paged_list';
+import { ownPagedList } from '../../../a_zj/refresh_list/own_paged_list';
 import { StuRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { BookEntity, BookTypeEntity, SeriesEntity } from '../models/word_models';
@@ -65,7 +66,7 @@ export class BookShopChildController extends VQController {
     // The series is read when the page is asked for: a reply for a series left behind is
     // dropped by the list, which keeps only its newest first page.
     const seriesId = () => this.state.selectedSeries.id;
-    this.books = new PagedList<BookEntity>({
+    this.books = ownPagedList<BookEntity>(this, {
       pageSize: SHOP_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       load: (req) => requestPage((cb) => WordAPI.getTextBookListByUser({ pageNo: req.pageNo, pageSize: SHOP_PAGE_SIZE, seriesId: seriesId() }, cb), (j) => BookEntity.fromJson(j), sealedRows),
@@ -79,7 +80,6 @@ export class BookShopChildController extends VQController {
   }
 
   override onClose(): void {
-    this.books.close();
     action(() => (this.state.series = []))();
   }
 
