@@ -20,6 +20,9 @@ import { StuRoutes } from '../../../routes/route_names';
 
 export const HISTORY_KEY = 'vq_home_play_history';
 export const HISTORY_MENU = '播放历史';
+/** The tab's entries, keyed apart from the texts they show. */
+export const LISTEN_ENTRY = { today: 'today', pictureBooks: 'pictureBooks', history: 'history', series: 'series', favourites: 'favourites', seriesPlay: 'seriesPlay' } as const;
+export type ListenEntry = (typeof LISTEN_ENTRY)[keyof typeof LISTEN_ENTRY];
 export const NOTHING_PLAYED = '您还没有播放过音频';
 const FAVOURITES = '我的收藏';
 const SONG_FAVOURITES = '我的歌曲收藏';
@@ -176,30 +179,28 @@ export class HomeListenController extends BaseController {
     });
   }
 
-  onClickFunction(label: string, series?: VureroMenuEntity): void {
+  onClickFunction(entry: ListenEntry, series?: VureroMenuEntity): void {
     if (this.isNotLogin) return;
-    switch (label) {
-      case '今日磨耳朵':
+    switch (entry) {
+      case LISTEN_ENTRY.today:
         void Get.toNamed(StuRoutes.songPlay);
         break;
-      case '听绘本':
+      case LISTEN_ENTRY.pictureBooks:
         void Get.toNamed(StuRoutes.songBook);
         break;
-      case HISTORY_MENU: {
+      case LISTEN_ENTRY.history: {
         const fav = this.collectionMenu;
         void Get.toNamed(StuRoutes.songList, { arguments: new VureroMenuEntity(-1, HISTORY_MENU, fav?.modulepic, fav?.descrip ?? '', 0, true) });
         break;
       }
-      case '磨耳朵系列':
+      case LISTEN_ENTRY.series:
         void Get.toNamed(StuRoutes.vurero);
         break;
-      case FAVOURITES:
+      case LISTEN_ENTRY.favourites:
         if (this.collectionMenu) void Get.toNamed(StuRoutes.songList, { arguments: this.collectionMenu });
         break;
-      case '系列播放':
+      case LISTEN_ENTRY.seriesPlay:
         if (series) void Get.toNamed(StuRoutes.songList, { arguments: series });
-        break;
-      default:
         break;
     }
   }
