@@ -85,7 +85,7 @@ export class CollectBooksController extends PagedListController<MyBooksEntity> {
   }
 
   async onTapPlanDelete(book: MyBooksEntity): Promise<void> {
-    if (!(await this.dialogs?.confirmDelete())) return;
+    if (!this.dialogs || !(await this.whileOpen(this.dialogs.confirmDelete()))) return;
     const apply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? DEFAULT_FAILURE);
       this.refreshData();

@@ -62,7 +62,7 @@ export class BookListController extends PagedListController<BookByUserAddEntity>
   async changeBook(id: string, index: number): Promise<void> {
     const rows = this.rows;
     if (rows.length === 1 || rows[index]?.status === 1) return;
-    if (!(await this.confirm('确定切换词书吗？'))) return;
+    if (!(await this.whileOpen(this.confirm('确定切换词书吗？')))) return;
     const { code, data } = await this.whileOpen(underHud((result) => WordAPI.userChangeBook({ id, result })));
     if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
     locator.maybeFind(AppConfigStore)?.sendNotify('UpdateCurrentStudyBookInfo', ['word']);
@@ -77,7 +77,7 @@ export class BookListController extends PagedListController<BookByUserAddEntity>
   }
 
   async deleteBook(book: BookByUserAddEntity): Promise<void> {
-    if (!(await this.confirm('确定删除词书吗？'))) return;
+    if (!(await this.whileOpen(this.confirm('确定删除词书吗？')))) return;
     const { code } = await this.whileOpen(underHud((result) => WordAPI.deleteWordbookUser({ id: String(book.id), result })));
     if (code !== 0) return;
     this.list.updateItems((items) => items.filter((b) => b !== book));
