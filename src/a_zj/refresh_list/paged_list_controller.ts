@@ -2,10 +2,9 @@
 // pull-up forwarded to the list, the list closed with the screen.
 
 import { BaseController } from '../../a_com/base/base_controller';
-import { retryWhenBack } from '../../a_com/base/load_state';
-import { locator } from '../../a_com/base/locator';
 import { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
-import { PagedList, type PagedListSettings } from '../../a_com/base/paged_list';
+import type { PagedList, PagedListSettings } from '../../a_com/base/paged_list';
+import { ownPagedList } from './own_paged_list';
 
 export abstract class PagedListController<T> extends BaseController {
   readonly list: PagedList<T>;
@@ -14,10 +13,7 @@ export abstract class PagedListController<T> extends BaseController {
 
   protected constructor(settings: PagedListSettings<T>) {
     super();
-    this.list = new PagedList<T>(settings);
-    this.own(() => this.list.close());
-    // A first page that failed is asked again once the network is back or the screen shows again.
-    retryWhenBack(this, () => this.list.retryIfFailed(), locator.owner);
+    this.list = ownPagedList(this, settings);
   }
 
   override onReady(): void {

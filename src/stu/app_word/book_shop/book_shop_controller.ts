@@ -9,7 +9,8 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { readWordList } from '../../../a_com/models/sealed_list';
-import { PagedList } from '../../../a_com/base/paged_list';
+import type { PagedList } from '../../../a_com/base/paged_list';
+import { ownPagedList } from '../../../a_zj/refresh_list/own_paged_list';
 import { StuRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { BookEntity, BookTypeEntity, SeriesEntity } from '../models/word_models';
@@ -65,7 +66,7 @@ export class BookShopChildController extends VQController {
     // The series is read when the page is asked for: a reply for a series left behind is
     // dropped by the list, which keeps only its newest first page.
     const seriesId = () => this.state.selectedSeries.id;
-    this.books = new PagedList<BookEntity>({
+    this.books = ownPagedList<BookEntity>(this, {
       pageSize: SHOP_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       load: (req) => requestPage((cb) => WordAPI.getTextBookListByUser({ pageNo: req.pageNo, pageSize: SHOP_PAGE_SIZE, seriesId: seriesId() }, cb), (j) => BookEntity.fromJson(j), sealedRows),
@@ -79,13 +80,11 @@ export class BookShopChildController extends VQController {
   }
 
   override onClose(): void {
-    this.books.close();
     action(() => (this.state.series = []))();
   }
 
   _requestSeriesData(): void {
-    WordAPI.getSeriesListByUser({ pageNo: 0, pageSize: 1000, type: this.typeKey }, (code, data) => {
-      if (this.isClosed) return;
+    WordAPI.getSeriesListByUser({ pageNo: 0, pageSize: 1000, type: this.typeKey }, this.whileOpen((code, data) => {
       const obj = code === 0 ? replyObj(data) : undefined;
       const series = obj === undefined || obj === null ? undefined : readList(sealedRows(obj), (j) => SeriesEntity.fromJson(j));
       action(() => {
@@ -100,7 +99,7 @@ export class BookShopChildController extends VQController {
         this.state.isLoading = false;
         void this.books.loadFirst();
       })();
-    });
+    }));
   }
 
   onTapSeries(i: number): void {
@@ -132,8 +131,7 @@ export class BookShopChildController extends VQController {
 
   async addBook(b: BookEntity): Promise<void> {
     if (b.wordbookUserId !== undefined) return VQHud.showInfo('该词书已添加');
-    const { code, data } = await underHud((result) => WordAPI.addWordbookUser({ wordbookId: String(b.id), result }));
-    if (this.isClosed) return;
+    const { code, data } = await this.whileOpen(underHud((result) => WordAPI.addWordbookUser({ wordbookId: String(b.id), result })));
     const ownId = code === 0 ? intArgument(data, 'obj') : 0;
     if (code !== 0 || ownId === 0) return VQHud.showError('添加失败');
     VQHud.showSuccess('添加成功');
@@ -170,8 +168,7 @@ export class BookShopController extends BaseController {
 
   override onReady(): void {
     WordAPI.typeList({
-      result: (code, data) => {
-        if (this.isClosed) return;
+      result: this.whileOpen((code, data) => {
         const obj = code === 0 ? replyObj(data) : undefined;
         const types = obj === undefined || obj === null ? [] : readList(obj, (j) => BookTypeEntity.fromJson(j));
         action(() => {
@@ -180,7 +177,7 @@ export class BookShopController extends BaseController {
           this.state.types = types ?? [];
           if (this.state.types.length > 0) this.putChildVc(this.keyOf(0)!);
         })();
-      },
+      }),
     });
   }
 

@@ -136,11 +136,10 @@ export class ChoiceGameController extends BaseController {
   }
 
   private async _start(): Promise<void> {
-    await this._initAllPlayers();
-    if (this.isClosed) return;
+    await this.whileOpen(this._initAllPlayers());
     if (this.state.isTodayRead) {
-      await this._initDB();
-      if (!this.isClosed) this._requestTodayReadData();
+      await this.whileOpen(this._initDB());
+      this._requestTodayReadData();
     } else this._requestWordData(this.ids);
   }
 
@@ -155,8 +154,7 @@ export class ChoiceGameController extends BaseController {
   // ---- the word lists
 
   _requestTodayReadData(): void {
-    const result = (code: number, data: unknown) => {
-      if (this.isClosed) return;
+    const result = this.whileOpen((code: number, data: unknown) => {
       const rows = code === 0 ? replyObj(data) : undefined;
       if (!Array.isArray(rows)) {
         // The day's words could not be had: say so rather than loading for ever.
@@ -164,18 +162,17 @@ export class ChoiceGameController extends BaseController {
         return this._endLoading();
       }
       this._requestWordData(rows.flatMap((r) => (isJsonMap(r) ? [WordEntity.fromJson(r).id] : [])));
-    };
+    });
     if (this.makeupId <= 0) WordAPI.todayStudyList({ wordbookUserId: String(this.bookId), type: String(this.studyType), result });
     else WordAPI.delayStudyList({ delayDateId: String(this.makeupId), result });
   }
 
   _requestWordData(ids: readonly number[]): void {
-    const result = (code: number, data: unknown) => {
-      if (this.isClosed) return;
+    const result = this.whileOpen((code: number, data: unknown) => {
       const map = code === 0 ? readPayloadMap(replyObj(data)) : undefined;
       if (!map) return this._endLoading();
       this._receiveWords(map);
-    };
+    });
     if (this._planDayId < 0 || this._wordDaka) WordAPI.getPracticeWordList({ ids, result });
     else WordAPI.getTaskWordList({ planDayId: this._planDayId, result });
   }
@@ -250,8 +247,8 @@ export class ChoiceGameController extends BaseController {
   async nextQuestion({ trackInteraction = true }: { trackInteraction?: boolean } = {}): Promise<void> {
     if (this._submitting || this._accepted) return;
     if (trackInteraction) this._markStudyInteraction();
-    await this._pauseMainAudioPlayers();
-    if (this.isClosed || this._submitting || this._accepted) return;
+    await this.whileOpen(this._pauseMainAudioPlayers());
+    if (this._submitting || this._accepted) return;
     action(() => {
       this.state.selectedOptionId = -1;
       this.state.answerStatus = AnswerStatus.none;
@@ -360,8 +357,7 @@ export class ChoiceGameController extends BaseController {
   async _initDB(): Promise<void> {
     if (!this._keepsRecord) return;
     try {
-      const [record] = await this._sqlite!.query(this.sqliteBookKey, this.studyType, this._userId);
-      if (this.isClosed) return;
+      const [record] = await this.whileOpen(this._sqlite!.query(this.sqliteBookKey, this.studyType, this._userId));
       this._restored = true;
       if (!record) return;
       this._recordId = record.id;

@@ -149,21 +149,19 @@ export class CollectBookWordsController extends BaseController {
   }
 
   updateWordStatus(status: number, id: number): void {
-    WordAPI.editWordsUser({ id, status }, (code, data) => {
-      if (this.isClosed) return;
+    WordAPI.editWordsUser({ id, status }, this.whileOpen((code, data) => {
       if (code !== 0) return this.toast(replyMsg(data) ?? '更新失败');
       this.toast('状态已更新');
       this.reloadAll();
-    });
+    }));
   }
 
   deleteWord(word: TaskEntity): void {
-    WordAPI.delWord({ ids: [word.id] }, (code, data) => {
-      if (this.isClosed) return;
+    WordAPI.delWord({ ids: [word.id] }, this.whileOpen((code, data) => {
       if (code !== 0) return this.toast(replyMsg(data) ?? '删除失败');
       this.toast('删除成功');
       this.reloadAll();
-    });
+    }));
   }
 
   // Targeted practice

@@ -103,4 +103,16 @@ describe('CollectBooksController', () => {
     c.gotoWordList('-3');
     expect(nav).toHaveBeenCalledWith('/student_app/app_word/collect_book_words?id=-3');
   });
+
+  it('a deletion confirmed after the page has closed sends nothing', async () => {
+    const del = vi.spyOn(WordAPI, 'deleteBook').mockImplementation(() => undefined);
+    const c = make();
+    let confirm!: (yes: boolean) => void;
+    c.dialogs = { openNameDialog: () => () => undefined, confirmDelete: () => new Promise((r) => (confirm = r)) };
+    void c.onTapPlanDelete(Object.assign(new MyBooksEntity(), { id: 7 }));
+    locator.delete(CollectBooksController);
+    confirm(true);
+    await settle();
+    expect(del).not.toHaveBeenCalled();
+  });
 });

@@ -68,31 +68,35 @@ export class CollectBooksController extends PagedListController<MyBooksEntity> {
   }
 
   createWordbook(name: string): void {
+    const apply = this.whileOpen((code: number, data: unknown) => {
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? DEFAULT_FAILURE);
+      showBottomToast('创建成功');
+      this.cancelCreate();
+      this.refreshTimer = setTimeout(() => this.refreshData(), 250);
+    });
     action(() => (this.saving = true))();
     WordAPI.addBook({
       name,
       result: (code, data) => {
         action(() => (this.saving = false))();
-        if (this.isClosed) return;
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? DEFAULT_FAILURE);
-        showBottomToast('创建成功');
-        this.cancelCreate();
-        this.refreshTimer = setTimeout(() => this.refreshData(), 250);
+        apply(code, data);
       },
     });
   }
 
   async onTapPlanDelete(book: MyBooksEntity): Promise<void> {
-    if (!(await this.dialogs?.confirmDelete())) return;
+    if (!this.dialogs || !(await this.whileOpen(this.dialogs.confirmDelete()))) return;
+    const apply = this.whileOpen((code: number, data: unknown) => {
+      if (code !== 0) return VQHud.showError(replyMsg(data) ?? DEFAULT_FAILURE);
+      this.refreshData();
+      showBottomToast('删除成功');
+    });
     VQHud.showLoading();
     WordAPI.deleteBook({
       id: book.id,
       result: (code, data) => {
         VQHud.dismiss();
-        if (this.isClosed) return;
-        if (code !== 0) return VQHud.showError(replyMsg(data) ?? DEFAULT_FAILURE);
-        this.refreshData();
-        showBottomToast('删除成功');
+        apply(code, data);
       },
     });
   }

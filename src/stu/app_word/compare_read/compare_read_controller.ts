@@ -63,8 +63,8 @@ export class CompareReadController extends BaseController {
 
   private async _initStSdk(): Promise<void> {
     this._stPlugin = this.makeEngine();
-    const ok = await this._stPlugin.initStSdk().catch(() => false);
-    if (ok || this.isClosed) return;
+    const ok = await this.whileOpen(this._stPlugin.initStSdk().catch(() => false));
+    if (ok) return;
     VQHud.showError('测评引擎初始化失败');
     Get.back();
   }
@@ -76,8 +76,7 @@ export class CompareReadController extends BaseController {
   _requestData(): void {
     WordAPI.getSpellOrReadWordList({
       ids: this.ids,
-      result: (code, data) => {
-        if (this.isClosed) return;
+      result: this.whileOpen((code, data) => {
         const words = code === 0 ? readPracticeWords(replyObj(data)) : [];
         if (words.length === 0) return this._handleError();
         this.taskList = words;
@@ -87,7 +86,7 @@ export class CompareReadController extends BaseController {
           this.state.isLoading = false;
         })();
         this.playTip();
-      },
+      }),
     });
   }
 
@@ -151,8 +150,7 @@ export class CompareReadController extends BaseController {
     const name = VQPathManager.recordFileName();
     const path = `${folder}/${name}`;
     // The engine writes into the folder; it is shared with the daily sentence and the flash cards.
-    await StorageService.createDirectory(folder).catch(() => undefined);
-    if (this.isClosed) return;
+    await this.whileOpen(StorageService.createDirectory(folder).catch(() => undefined));
     this.ownFiles.add(path);
     const drop = () => void VQPathManager.deleteFile(path).catch(() => undefined);
     await this._stPlugin.startRecord(

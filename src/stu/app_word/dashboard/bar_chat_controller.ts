@@ -79,13 +79,13 @@ export class BarChatController extends BaseController {
       startDate: dayText(this.weekStart),
       endDate: dayText(this.weekEnd),
       type: this.isWord ? String(this.selectedTab) : null,
-      result: (code, data) => {
-        if (this.isClosed || seq !== this.seq) return;
+      result: this.whileOpen((code, data) => {
+        if (seq !== this.seq) return;
         const obj = replyObj(data);
         if (code === 0 && isJsonMap(obj)) this._processStudyDataSuccess(obj);
         else this._processStudyDataError();
         action(() => (this.loading = false))();
-      },
+      }),
     });
   }
 

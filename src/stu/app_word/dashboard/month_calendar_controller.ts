@@ -66,8 +66,8 @@ export class MonthCalendarController extends BaseController {
       startDate: dayText(first),
       endDate: dayText(last),
       type: '',
-      result: (code, data) => {
-        if (this.isClosed || seq !== this.seq || code !== 0) return;
+      result: this.whileOpen((code, data) => {
+        if (seq !== this.seq || code !== 0) return;
         const obj = replyObj(data);
         const rows = isJsonMap(obj) && Array.isArray(obj['studyRecord']) ? obj['studyRecord'] : [];
         try {
@@ -76,7 +76,7 @@ export class MonthCalendarController extends BaseController {
         } catch (e) {
           console.debug('learned days not read', e);
         }
-      },
+      }),
     });
   }
 

@@ -117,8 +117,7 @@ export class DictationWordController extends BaseController {
   _requestData(): void {
     WordAPI.getSpellOrReadWordList({
       ids: this.ids,
-      result: (code, data) => {
-        if (this.isClosed) return;
+      result: this.whileOpen((code, data) => {
         if (code !== 0) this._handleError('获取数据失败');
         else {
           const obj = replyObj(data);
@@ -133,7 +132,7 @@ export class DictationWordController extends BaseController {
           }
         }
         action(() => (this.state.isLoading = false))();
-      },
+      }),
     });
   }
 

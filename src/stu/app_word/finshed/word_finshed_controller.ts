@@ -96,8 +96,7 @@ export class WordFinshedController extends BaseController {
   }
 
   _fetchWordTaskDetail(): void {
-    const done: HttpCallback = (code, data) => {
-      if (this.isClosed) return;
+    const done: HttpCallback = this.whileOpen((code, data) => {
       const rows = code === 0 ? readList(replyObj(data), TaskWordEntity.fromJson) : undefined;
       action(() => {
         if (rows) {
@@ -107,7 +106,7 @@ export class WordFinshedController extends BaseController {
         }
         this.state.loading = false;
       })();
-    };
+    });
     if (this.planDetailId >= 1) WordAPI.getPlanDetail({ planDetailId: this.planDetailId, result: done });
     else if (this.tcStudyId >= 1) {
       action(() => (this.state.buttonText = '确认'))();

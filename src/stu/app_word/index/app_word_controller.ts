@@ -130,8 +130,7 @@ export class AppWordController extends BaseController {
   }
 
   _requestData(): void {
-    WordAPI.currentStudyBook((code, data) => {
-      if (this.isClosed) return;
+    WordAPI.currentStudyBook(this.whileOpen((code, data) => {
       // A request that never reached the server says so; the pull to refresh tries again.
       if (code !== 0 && data === FAILED) {
         showBottomToast(FAILED);
@@ -144,7 +143,7 @@ export class AppWordController extends BaseController {
       }
       action(() => (this.state.currentBook = book))();
       if (book.upCount === 1) this._checkAndShowDailyUpdateReminder(book);
-    });
+    }));
   }
 
   private bookOf(data: unknown): BookByUserAddEntity | undefined {

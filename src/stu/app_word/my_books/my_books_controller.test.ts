@@ -84,6 +84,19 @@ describe('the own books', () => {
     expect(req.of(CHANGE)).toHaveLength(1);
   });
 
+  it('a confirmation answered after the list has closed switches and removes nothing', async () => {
+    const c = await listed([own(64001, 1), own(64002)]);
+    const answers: ((yes: boolean) => void)[] = [];
+    c.confirm = () => new Promise((r) => void answers.push(r));
+    void c.changeBook('64002', 1);
+    void c.deleteBook(c.rows[1]!);
+    c.onClose();
+    c.releaseAll();
+    for (const yes of answers) yes(true);
+    await settled();
+    expect([answers.length, req.of(CHANGE).length, req.of(DELETE).length, hudState.kind]).toEqual([2, 0, 0, 'none']);
+  });
+
   it('a removal takes the row out at once; a refused one keeps it', async () => {
     const c = await listed([own(64001, 1), own(64002), own(64003)]);
     const removing = c.deleteBook(c.rows[1]!);

@@ -8,9 +8,8 @@ import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PagedList } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { StuRoutes } from '../../../routes/route_names';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
@@ -30,35 +29,29 @@ export function underHud(send: (cb: HttpCallback) => void): Promise<{ code: numb
   );
 }
 
-export class BookListController extends VQController {
-  readonly list = new PagedList<BookByUserAddEntity>({
-    pageSize: WORD_LIST_PAGE_SIZE,
-    // A failed load-more asks the same page again.
-    failedPageNo: 'stepsBack',
-    load: (req) => requestPage((cb) => WordAPI.getWordbookUserList({ pageNo: req.pageNo, pageSize: WORD_LIST_PAGE_SIZE, result: cb }), (j) => BookByUserAddEntity.fromJson(j)),
-    onFailure: (message) => VQHud.showError(message),
-  });
+export class BookListController extends PagedListController<BookByUserAddEntity> {
   /** The confirmation dialog; tests answer it themselves. */
   confirm: (content: string) => Promise<boolean> = (content) => askConfirm(content);
 
+  constructor() {
+    super({
+      pageSize: WORD_LIST_PAGE_SIZE,
+      // A failed load-more asks the same page again.
+      failedPageNo: 'stepsBack',
+      load: (req) => requestPage((cb) => WordAPI.getWordbookUserList({ pageNo: req.pageNo, pageSize: WORD_LIST_PAGE_SIZE, result: cb }), (j) => BookByUserAddEntity.fromJson(j)),
+      onFailure: (message) => VQHud.showError(message),
+    });
+  }
+
+  /** The first page is asked as the controller starts: the tabs read its rows at once. */
   override onInit(): void {
     void this.list.loadFirst();
   }
 
-  override onClose(): void {
-    this.list.close();
-  }
+  override onReady(): void {}
 
   get rows(): readonly BookByUserAddEntity[] {
     return this.list.items;
-  }
-
-  refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
   }
 
   gotoBookShop(): void {
@@ -69,9 +62,8 @@ export class BookListController extends VQController {
   async changeBook(id: string, index: number): Promise<void> {
     const rows = this.rows;
     if (rows.length === 1 || rows[index]?.status === 1) return;
-    if (!(await this.confirm('确定切换词书吗？'))) return;
-    const { code, data } = await underHud((result) => WordAPI.userChangeBook({ id, result }));
-    if (this.isClosed) return;
+    if (!(await this.whileOpen(this.confirm('确定切换词书吗？')))) return;
+    const { code, data } = await this.whileOpen(underHud((result) => WordAPI.userChangeBook({ id, result })));
     if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
     locator.maybeFind(AppConfigStore)?.sendNotify('UpdateCurrentStudyBookInfo', ['word']);
     this.list.updateItems((items) => {
@@ -85,9 +77,9 @@ export class BookListController extends VQController {
   }
 
   async deleteBook(book: BookByUserAddEntity): Promise<void> {
-    if (!(await this.confirm('确定删除词书吗？'))) return;
-    const { code } = await underHud((result) => WordAPI.deleteWordbookUser({ id: String(book.id), result }));
-    if (this.isClosed || code !== 0) return;
+    if (!(await this.whileOpen(this.confirm('确定删除词书吗？')))) return;
+    const { code } = await this.whileOpen(underHud((result) => WordAPI.deleteWordbookUser({ id: String(book.id), result })));
+    if (code !== 0) return;
     this.list.updateItems((items) => items.filter((b) => b !== book));
     showBottomToast('删除成功');
   }

@@ -75,9 +75,9 @@ export class PickWordChildController extends VQController {
     WordAPI.chooseList({
       status,
       wordbookUserId: this.bookKey,
-      result: (code, data) => {
+      result: this.whileOpen((code, data) => {
         // A reply of a tab left behind (or of an earlier tap on this one) is dropped.
-        if (this.isClosed || this.parent.isClosed || generation !== this.generation) return;
+        if (this.parent.isClosed || generation !== this.generation) return;
         action(() => (this.state.loading = false))();
         if (code !== 0) return;
         const map = readPayloadMap(replyObj(data));
@@ -102,7 +102,7 @@ export class PickWordChildController extends VQController {
             ['2', count(map['beforeStudy'])],
           ]);
         })();
-      },
+      }),
     });
   }
 

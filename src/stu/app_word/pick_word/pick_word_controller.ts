@@ -61,8 +61,7 @@ export class PickWordController extends BaseController {
     WordAPI.getWordbookUserList({
       pageNo: 0,
       pageSize: 100,
-      result: (code, data) => {
-        if (this.isClosed) return;
+      result: this.whileOpen((code, data) => {
         action(() => (this.state.loading = false))();
         if (code !== 0) return;
         const list = replyObj(data);
@@ -74,7 +73,7 @@ export class PickWordController extends BaseController {
           this.state.books = [...this.state.books, ...books];
           this.state.currentBookId = books[0]!.id;
         })();
-      },
+      }),
     });
   }
 

@@ -87,8 +87,7 @@ export class PracticeSpellController extends BaseController {
   }
 
   _fetchData(): void {
-    requestPracticeWords(this.ids, (words) => {
-      if (this.isClosed) return;
+    requestPracticeWords(this.ids, this.whileOpen((words) => {
       const st = this.state;
       if (words.length > 0) {
         this.engine.load(words);
@@ -107,7 +106,7 @@ export class PracticeSpellController extends BaseController {
         this._playAudio(st.currentWord?.ukVoice);
       }
       action(() => (st.isLoading = false))();
-    });
+    }));
   }
 
   get curWord(): string {

@@ -9,7 +9,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { StorageService } from '../../../a_com/services/storage_service';
-import { PagedList } from '../../../a_com/base/paged_list';
+import { ownPagedList } from '../../../a_zj/refresh_list/own_paged_list';
 import { WordEntity } from '../models/word_models';
 import { StuRoutes } from '../../../routes/route_names';
 
@@ -31,7 +31,7 @@ export class WordSearchController extends BaseController {
   readonly easyRefreshController = new VQRefreshController();
   readonly searchHistory = new Map<number, WordEntity>();
   lastQuery = '';
-  readonly results = new PagedList<WordEntity>({
+  readonly results = ownPagedList<WordEntity>(this, {
     pageSize: SEARCH_PAGE_SIZE,
     // A page of ten promises more, although fifteen are asked for.
     moreThreshold: 10,
@@ -43,7 +43,6 @@ export class WordSearchController extends BaseController {
   });
 
   override onInit(): void {
-    this.own(() => this.results.close());
     this._loadSearchHistory();
   }
 

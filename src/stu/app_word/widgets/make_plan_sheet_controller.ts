@@ -87,8 +87,7 @@ export class MakePlanSheetController extends VQController {
     WordAPI.getUserWordBookDetail({
       wordbookUserId: String(this.bookId),
       isCurrent: this.bookId === 0,
-      result: (code, data) => {
-        if (this.isClosed) return;
+      result: this.whileOpen((code, data) => {
         let book: BookByUserAddEntity | undefined;
         if (code === 0) {
           try {
@@ -101,7 +100,7 @@ export class MakePlanSheetController extends VQController {
           if (book) this.applyBook(book);
           this.isLoading = false;
         })();
-      },
+      }),
     });
   }
 
@@ -166,14 +165,16 @@ export class MakePlanSheetController extends VQController {
     const done = isNew ? '添加计划成功' : '计划修改成功';
     this.saving = true;
     VQHud.showLoading();
-    const result = (code: number, data: unknown) => {
-      this.saving = false;
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    const apply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
       VQHud.showSuccess(done);
       locator.maybeFind(AppConfigStore)?.sendNotify('UpdateCurrentStudyBookInfo', ['word']);
       Get.back();
+    });
+    const result = (code: number, data: unknown) => {
+      this.saving = false;
+      VQHud.dismiss();
+      apply(code, data);
     };
     const pace = { planDays: this.selectedDays, dayWords: this.selectedWordsPerDay, result };
     if (isNew) WordAPI.addWordbookPlan({ wordbookUserId: String(book.id), ...pace });

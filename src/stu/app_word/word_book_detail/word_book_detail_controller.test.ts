@@ -37,7 +37,7 @@ describe('an own word book', () => {
     req.ok('/word/api/getTextbook', { id: 60201, name: '1年级上册', wordCount: 40 });
     req.ok(AFTER, { list: [{ wordId: 5, word: 'cat' }], total: 1 });
     await settled();
-    expect([c.state.book?.name, c._childVCMap.get('0')!.words.items[0]!.translate]).toEqual(['1年级上册', '暂无释义']);
+    expect([c.state.book?.name, c._childVCMap.get('0')!.list.items[0]!.translate]).toEqual(['1年级上册', '暂无释义']);
   });
 
   it('without "bookId" asks for book 0, and a failed book leaves the card without one', () => {
@@ -58,7 +58,7 @@ describe('an own word book', () => {
     req.ok(BEFORE, { list: words(3, 100), total: 3 });
     await settled();
     const [learnt, rest] = [c._childVCMap.get('0')!, c._childVCMap.get('1')!];
-    expect([learnt.state.total, rest.state.total, learnt.words.items.length, rest.words.items.length]).toEqual([20, 3, 15, 3]);
+    expect([learnt.state.total, rest.state.total, learnt.list.items.length, rest.list.items.length]).toEqual([20, 3, 15, 3]);
   });
 
   it('a re-sort asks page 0 with time 1, then 0, replacing the words and keeping the first total', async () => {
@@ -72,7 +72,7 @@ describe('an own word book', () => {
     await settled();
     learnt.toggleSort();
     expect(req.last(AFTER).params).toMatchObject({ pageNo: 0, time: 0 });
-    expect([learnt.words.items[0]!.id, learnt.state.total, learnt.state.sort]).toEqual([50, 20, 0]);
+    expect([learnt.list.items[0]!.id, learnt.state.total, learnt.state.sort]).toEqual([50, 20, 0]);
   });
 
   it('asks a failed next page again; a short page ends the list, offered after a short first page too', async () => {
@@ -88,7 +88,7 @@ describe('an own word book', () => {
     expect([hudState.text, req.last(AFTER).params['pageNo']]).toEqual(['网络异常', 1]);
     req.ok(AFTER, { list: [], total: 3 });
     await settled();
-    expect(learnt.words.footerState).toBe('noMore');
+    expect(learnt.list.footerState).toBe('noMore');
   });
 
   it('opens a word\'s detail by its id', async () => {
@@ -97,7 +97,7 @@ describe('an own word book', () => {
     req.ok(AFTER, { list: [{ id: 7, word: 'dog' }], total: 1 });
     await settled();
     const learnt = c._childVCMap.get('0')!;
-    learnt.getDetail(learnt.words.items[0]!);
+    learnt.getDetail(learnt.list.items[0]!);
     expect(toNamed).toHaveBeenCalledWith('/student_app/app_word/word_detail', { arguments: { wordId: 7 } });
   });
 });

@@ -6,8 +6,7 @@ import { intArgument, listOf, replyObj, requestPage } from '../../../a_com/apis/
 import { WordAPI } from '../../../a_com/apis/word';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { PagedList } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { StuRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { TextBookEntity, WordEntity } from '../models/word_models';
@@ -23,17 +22,15 @@ export class ChildState {
   }
 }
 
-export class ChildController extends VQController {
+export class ChildController extends PagedListController<WordEntity> {
   readonly state = new ChildState();
   private totalTaken = false;
-  readonly words: PagedList<WordEntity>;
 
   constructor(
     readonly tabKey: string,
     readonly userBookId: string,
   ) {
-    super();
-    this.words = new PagedList<WordEntity>({
+    super({
       pageSize: BOOK_WORDS_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       // The load-more is offered whatever the first page held.
@@ -44,26 +41,10 @@ export class ChildController extends VQController {
     });
   }
 
-  override onReady(): void {
-    void this.words.loadFirst();
-  }
-
-  override onClose(): void {
-    this.words.close();
-  }
-
   private takeTotal(reply: unknown): void {
     if (this.totalTaken) return;
     this.totalTaken = true;
     action(() => (this.state.total = intArgument(replyObj(reply), 'total')))();
-  }
-
-  refreshData(): void {
-    void this.words.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.words.loadMore();
   }
 
   toggleSort(): void {
@@ -116,15 +97,15 @@ export class WordBookDetailController extends BaseController {
   _requestBookDetail(): void {
     WordAPI.getTextbook({
       textbookId: this.bookId,
-      result: (code, data) => {
-        if (this.isClosed || code !== 0) return;
+      result: this.whileOpen((code, data) => {
+        if (code !== 0) return;
         try {
           const book = TextBookEntity.fromJson(replyObj(data));
           action(() => (this.state.book = book))();
         } catch (e) {
           console.debug('word book not read', e);
         }
-      },
+      }),
     });
   }
 

@@ -31,7 +31,7 @@ function WordRow({ c, w }: { c: ChildController; w: WordEntity }): ReactNode {
 
 const ChildView = observer(function ChildView({ c }: { c: ChildController }): ReactNode {
   const phone = isPhoneLayout();
-  const list = c.words;
+  const list = c.list;
   const body = list.isLoading ? (
     phone ? vqSkeletonListView(vqSetW(54)) : <div style={{ display: 'flex', justifyContent: 'center', paddingTop: vqSetW(40) }}>{loadingLndicator()}</div>
   ) : list.items.length === 0 ? (

@@ -59,14 +59,13 @@ export class WordDrillController extends BaseController {
   }
 
   _requestData(): void {
-    requestPracticeWords(this.ids, (words) => {
-      if (this.isClosed) return;
+    requestPracticeWords(this.ids, this.whileOpen((words) => {
       action(() => {
         this.state.isLoading = false;
         this.state.words = words;
       })();
       if (words.length > 0) this.timeRecorder.start();
-    });
+    }));
   }
 
   onMenuSelected(option: MenuOption): void {

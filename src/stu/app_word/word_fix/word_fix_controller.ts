@@ -64,6 +64,12 @@ export class WordFixController extends BaseController {
   submitFix(): void {
     this._closeKeyboard();
     if (this.sending) return;
+    const apply = this.whileOpen((code: number) => {
+      if (code !== 0) return;
+      showBottomToast('提交成功');
+      this.description.set('');
+      this.correction.set('');
+    });
     this.sending = true;
     WordAPI.addFixWord({
       wordId: String(this.wordId),
@@ -72,10 +78,7 @@ export class WordFixController extends BaseController {
       correctContent: this.correction.text,
       result: (code) => {
         this.sending = false;
-        if (this.isClosed || code !== 0) return;
-        showBottomToast('提交成功');
-        this.description.set('');
-        this.correction.set('');
+        apply(code);
       },
     });
   }

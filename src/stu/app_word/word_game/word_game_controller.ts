@@ -87,8 +87,7 @@ export class WordGameController extends BaseController {
   }
 
   _requestData(): void {
-    requestPracticeWords(this._wordIds, (words) => {
-      if (this.isClosed) return;
+    requestPracticeWords(this._wordIds, this.whileOpen((words) => {
       if (words.length > 0) {
         this.timeRecorder.start();
         const cards = this._engine.initCardsFromTasks(words);
@@ -105,7 +104,7 @@ export class WordGameController extends BaseController {
         })();
       }
       action(() => (this.state.isLoading = false))();
-    });
+    }));
   }
 
   cardTileId(position: number): string {

@@ -60,8 +60,7 @@ export class CourseWebController extends BaseController {
       action(() => (this.state.noBook = true))();
       return;
     }
-    DiscoveryApi.getCourseUrl({ booksId: this.bookId }, (code, data) => {
-      if (this.isClosed) return;
+    DiscoveryApi.getCourseUrl({ booksId: this.bookId }, this.whileOpen((code, data) => {
       if (code === 0) {
         const url = bookPageAddress(replyObj(data));
         if (url) this.load(url);
@@ -70,7 +69,7 @@ export class CourseWebController extends BaseController {
       const user = locator.maybeFind(AppUserStore);
       this.webUrl = partnerFallbackAddress(Settings.partnerPageUrl, this.bookId, user?.userId ?? '', user?.morvelToken ?? '');
       if (this.webUrl) this.load(this.webUrl);
-    });
+    }));
   }
 
   private load(url: string): void {

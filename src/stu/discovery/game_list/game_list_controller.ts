@@ -92,8 +92,7 @@ export class GameListController extends BaseController {
   }
 
   _requestSeriesList(): void {
-    DiscoveryApi.getGameSeriesList((code, data) => {
-      if (this.isClosed) return;
+    DiscoveryApi.getGameSeriesList(this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
         return;
@@ -105,14 +104,14 @@ export class GameListController extends BaseController {
         if (list.length > 0) this.state.selectSeriesId = list[0].id;
       })();
       if (list.length > 0) this._requestCatalogs();
-    });
+    }));
   }
 
   _requestCatalogs(): void {
     const seriesId = this.state.selectSeriesId;
-    DiscoveryApi.getGameCatalogList({ seriesId }, (code, data) => {
+    DiscoveryApi.getGameCatalogList({ seriesId }, this.whileOpen((code, data) => {
       // A reply for a series the student has left is dropped.
-      if (this.isClosed || code !== 0 || seriesId !== this.state.selectSeriesId) return;
+      if (code !== 0 || seriesId !== this.state.selectSeriesId) return;
       const list = readList(replyObj(data), GameCatalogEntity.fromJson);
       if (!list) return;
       if (!StorageService.to.getBool(GAME_TIPS)) this._scheduleTip();
@@ -124,7 +123,7 @@ export class GameListController extends BaseController {
           this.updateChildView(this.state.selectCatalogId);
         }
       })();
-    });
+    }));
   }
 
   private _scheduleTip(): void {

@@ -56,9 +56,7 @@ export class GradeBookController extends BaseController {
   }
 
   _requestCourseList(): void {
-    DiscoveryApi.getCourseList((code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    const apply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
         return;
@@ -72,6 +70,10 @@ export class GradeBookController extends BaseController {
           this.updateChildView(this.state.selectCode);
         }
       })();
+    });
+    DiscoveryApi.getCourseList((code, data) => {
+      VQHud.dismiss();
+      apply(code, data);
     });
   }
 

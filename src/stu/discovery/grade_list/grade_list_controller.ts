@@ -37,19 +37,21 @@ export class GradeListController extends BaseController {
   }
 
   _requestGradeList(): Promise<void> {
+    const apply = this.whileOpen(
+      action((code: number, data: unknown) => {
+        this.state.isLoading = false;
+        if (code !== 0) {
+          VQHud.showError(replyMsg(data) ?? '请求失败');
+          return;
+        }
+        const list = readList(replyObj(data), GradeEntity.fromJson);
+        if (list) this.state.list = list;
+      }),
+    );
     return new Promise((resolve) =>
       DiscoveryApi.getGradeList((code, data) => {
         resolve();
-        if (this.isClosed) return;
-        action(() => {
-          this.state.isLoading = false;
-          if (code !== 0) {
-            VQHud.showError(replyMsg(data) ?? '请求失败');
-            return;
-          }
-          const list = readList(replyObj(data), GradeEntity.fromJson);
-          if (list) this.state.list = list;
-        })();
+        apply(code, data);
       }),
     );
   }

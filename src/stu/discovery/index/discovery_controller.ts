@@ -69,26 +69,25 @@ export class DiscoveryController extends PagedListController<DiscoveryThemeEntit
   }
 
   _requestBannerData(): void {
-    DiscoveryApi.getBannerData({ flag: 1 }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
+    DiscoveryApi.getBannerData({ flag: 1 }, this.whileOpen((code, data) => {
+      if (code !== 0) return;
       const obj = replyObj(data);
       if (obj === null || typeof obj !== 'object') return;
       const o = obj as Record<string, unknown>;
       const found = [o.banner3, o.banner4].filter((b): b is string => typeof b === 'string');
       action(() => (this.state.bannerList = [...this.state.bannerList, ...found]))();
-    });
+    }));
   }
 
   _requestMyBookData(): void {
-    DiscoveryApi.getMyBookData({ pageSize: 60, pageNo: 0 }, (code, data) => {
-      if (this.isClosed) return;
+    DiscoveryApi.getMyBookData({ pageSize: 60, pageNo: 0 }, this.whileOpen((code, data) => {
       action(() => {
         this.state.isShelfLoading = false;
         if (code !== 0) return;
         const list = readList(replyObj(data), PointBookEntity.fromJson);
         if (list) this.state.shelfList = list;
       })();
-    });
+    }));
   }
 
   handleCheckMore(theme: DiscoveryThemeEntity): void {
@@ -133,16 +132,18 @@ export class DiscoveryController extends PagedListController<DiscoveryThemeEntit
 
   _deleteCourseBook(id: number, index: number): void {
     if (id < 0) return;
-    VQHud.showLoading('删除中');
-    DiscoveryApi.deleteCourseBook({ id }, (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    const apply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '删除失败');
         return;
       }
       showBottomToast('已成功删除');
       action(() => (this.state.shelfList = this.state.shelfList.filter((_, i) => i !== index)))();
+    });
+    VQHud.showLoading('删除中');
+    DiscoveryApi.deleteCourseBook({ id }, (code, data) => {
+      VQHud.dismiss();
+      apply(code, data);
     });
   }
 }

@@ -15,7 +15,7 @@ import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { FlickManager } from '../../../a_zj/flick_video/flick_manager';
-import { PagedList } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { platform } from '../../../platform';
 import { createVideoController } from '../../../platform/video_player';
 import { VQHud } from '../../../tool/vq_hud';
@@ -39,15 +39,12 @@ export class VideoDetailState {
 }
 
 /** One catalogue's videos, fifteen a page; a failed further page is asked for again. */
-export class VideoChildController extends BaseController {
-  readonly list: PagedList<NormalChapterModel>;
-
+export class VideoChildController extends PagedListController<NormalChapterModel> {
   constructor(
     readonly propertyId: string,
     private readonly superVC: VideoDetailController,
   ) {
-    super();
-    this.list = new PagedList<NormalChapterModel>({
+    super({
       pageSize: VIDEO_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       load: (r) =>
@@ -57,8 +54,8 @@ export class VideoChildController extends BaseController {
           (obj) => (typeof obj === 'object' && obj !== null ? (obj as Record<string, unknown>)['list'] : undefined),
         ),
       onFailure: (message) => VQHud.showError(message),
+      // The list is closed with this controller, so nothing applies after its close.
       onApplied: (_reply, kind) => {
-        if (this.isClosed) return;
         const items = this.list.items;
         if (kind === VQRefreshType.footer) this.superVC.onMore(this.propertyId, items);
         else this.superVC.onFirstPage(this.propertyId, items);
@@ -66,13 +63,11 @@ export class VideoChildController extends BaseController {
     });
   }
 
-  /** The first page, asked for when the catalogue is first shown. */
+  /** The first page is asked as the catalogue is made, not a frame later. */
+  override onReady(): void {}
+
   start(): void {
     void this.list.loadFirst();
-  }
-
-  override onClose(): void {
-    this.list.close();
   }
 
   previewVideoAtIndex(index: number): void {
@@ -114,8 +109,7 @@ export class VideoDetailController extends BaseController {
   }
 
   _requestCatalogs(): void {
-    void DiscoveryApi.getVideoCalalogs({ seriesId: this.currentSeries.seriesId }, (code, data) => {
-      if (this.isClosed) return;
+    void DiscoveryApi.getVideoCalalogs({ seriesId: this.currentSeries.seriesId }, this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
         return;
@@ -127,7 +121,7 @@ export class VideoDetailController extends BaseController {
         this.state.currentCatalogId = list[0].id;
       })();
       this.updateChildView(list[0].id);
-    });
+    }));
   }
 
   /** The catalogue's controller, made at its first use. */

@@ -3,48 +3,35 @@
 
 import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import type { HttpCallback } from '../../../a_com/apis/http';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
-import { PagedList } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { requestPage } from '../../../a_com/apis/reply';
 import { StuRoutes } from '../../../routes/route_names';
 
 export const VIDEO_PAGE_SIZE = 12;
 
-export class HomeAnimationController extends BaseController {
-  readonly refreshController = new VQRefreshController();
-  readonly list = new PagedList<VideoSeriesEntity>({
-    pageSize: VIDEO_PAGE_SIZE,
-    // A page of more than eleven is full and promises more.
-    moreThreshold: VIDEO_PAGE_SIZE,
-    failedPageNo: 'stepsBack',
-    failedFirstLoad: 'endsPlaceholder',
-    emptyReply: 'keepsList',
-    load: (req) => requestPage((cb: HttpCallback) => void DiscoveryApi.getVideoSeriesList({ pageNo: req.pageNo, pageSize: VIDEO_PAGE_SIZE }, cb), VideoSeriesEntity.fromJson),
-    onFailure: (message) => VQHud.showError(message),
-  });
-
-  override onInit(): void {
-    this.own(() => {
-      for (const s of this.list.items) s.list = [];
-      this.list.updateItems(() => []);
-      this.list.close();
+export class HomeAnimationController extends PagedListController<VideoSeriesEntity> {
+  constructor() {
+    super({
+      pageSize: VIDEO_PAGE_SIZE,
+      // A page of more than eleven is full and promises more.
+      moreThreshold: VIDEO_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      failedFirstLoad: 'endsPlaceholder',
+      emptyReply: 'keepsList',
+      load: (req) => requestPage((cb: HttpCallback) => void DiscoveryApi.getVideoSeriesList({ pageNo: req.pageNo, pageSize: VIDEO_PAGE_SIZE }, cb), VideoSeriesEntity.fromJson),
+      onFailure: (message) => VQHud.showError(message),
     });
   }
 
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
+  override onInit(): void {
+    // Runs before the list is closed.
+    this.own(() => {
+      for (const s of this.list.items) s.list = [];
+      this.list.updateItems(() => []);
+    });
   }
 
   handleCheckMore(series: VideoSeriesEntity): void {

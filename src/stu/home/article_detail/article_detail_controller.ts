@@ -117,8 +117,7 @@ export class ArticleDetailController extends BaseController {
 
   _getBookData(): void {
     const id = intArgument(this.args, 'bookId');
-    BookAPI.getArticleBookDetail({ id }, (code, data) => {
-      if (this.isClosed) return;
+    BookAPI.getArticleBookDetail({ id }, this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
       } else {
@@ -135,7 +134,7 @@ export class ArticleDetailController extends BaseController {
         }
       }
       action(() => (this.state.isLoading = false))();
-    });
+    }));
   }
 
   get config(): ReaderConfig {

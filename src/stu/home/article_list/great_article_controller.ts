@@ -8,8 +8,8 @@ import type { HttpCallback } from '../../../a_com/apis/http';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { PagedList, pageFailed } from '../../../a_com/base/paged_list';
+import { pageFailed } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
@@ -31,13 +31,9 @@ export class StateGreatArticle {
   }
 }
 
-export class GreatArticleChildController extends BaseController {
-  readonly refreshController = new VQRefreshController();
-  readonly list: PagedList<ArticleBookEntity>;
-
+export class GreatArticleChildController extends PagedListController<ArticleBookEntity> {
   constructor(readonly bookCode: string) {
-    super();
-    this.list = new PagedList<ArticleBookEntity>({
+    super({
       pageSize: ARTICLE_PAGE_SIZE,
       moreThreshold: ARTICLE_PAGE_SIZE,
       failedPageNo: 'stepsBack',
@@ -54,17 +50,10 @@ export class GreatArticleChildController extends BaseController {
 
   /** The first page is asked as the controller starts, not in its ready step. */
   override onInit(): void {
-    this.own(() => this.list.close());
     void this.list.loadFirst();
   }
 
-  override refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
-  }
+  override onReady(): void {}
 
   goToArticleDetail(article: ArticleBookEntity): void {
     void Get.toNamed(StuRoutes.articleDetail, { arguments: { bookId: article.id } });
@@ -89,8 +78,7 @@ export class GreatArticleController extends BaseController {
   }
 
   _previewBookData(): void {
-    BookAPI.getArticleData((code, data) => {
-      if (this.isClosed) return;
+    BookAPI.getArticleData(this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
       } else {
@@ -106,7 +94,7 @@ export class GreatArticleController extends BaseController {
         }
       }
       action(() => (this.state.isLoading = false))();
-    });
+    }));
   }
 
   private makeChild(code: string): void {

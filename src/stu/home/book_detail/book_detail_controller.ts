@@ -67,8 +67,7 @@ export class BookDetailController extends BaseController {
   }
 
   _requestBookDetail(): void {
-    HomeAPI.getTaskBookDetail({ chapterId: this.chapterId ?? '' }, (code, data) => {
-      if (this.isClosed) return;
+    HomeAPI.getTaskBookDetail({ chapterId: this.chapterId ?? '' }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       action(() => (this.state.isLoading = false))();
       if (code !== 0) {
@@ -89,7 +88,7 @@ export class BookDetailController extends BaseController {
         this.state.isCollect = book.collectId >= 1;
         this.state.book = book;
       })();
-    });
+    }));
   }
 
   /** Downloads the book's resources and opens the activity's page. */
@@ -115,10 +114,7 @@ export class BookDetailController extends BaseController {
 
   addCollect(): void {
     if (this.collecting || !this.state.book) return;
-    this.collecting = true;
-    BookAPI.addCollect({ chapterId: this.chapterId ?? '' }, (code, data) => {
-      this.collecting = false;
-      if (this.isClosed) return;
+    const apply = this.whileOpen((code: number, data: unknown) => {
       VQHud.dismiss();
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? MSG_COLLECT_FAILED);
@@ -129,15 +125,17 @@ export class BookDetailController extends BaseController {
       this.setCollect(obj);
       showBottomToast('已收藏');
     });
+    this.collecting = true;
+    BookAPI.addCollect({ chapterId: this.chapterId ?? '' }, (code, data) => {
+      this.collecting = false;
+      apply(code, data);
+    });
   }
 
   cancelCollect(): void {
     const book = this.state.book;
     if (this.collecting || !book) return;
-    this.collecting = true;
-    BookAPI.cancelCollect({ collectId: book.collectId }, (code, data) => {
-      this.collecting = false;
-      if (this.isClosed) return;
+    const apply = this.whileOpen((code: number, data: unknown) => {
       VQHud.dismiss();
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? MSG_CANCEL_FAILED);
@@ -145,6 +143,11 @@ export class BookDetailController extends BaseController {
       }
       this.setCollect(0);
       showBottomToast('已取消');
+    });
+    this.collecting = true;
+    BookAPI.cancelCollect({ collectId: book.collectId }, (code, data) => {
+      this.collecting = false;
+      apply(code, data);
     });
   }
 

@@ -172,14 +172,14 @@ export class HomeBookshelfController extends BaseController {
   }
 
   _requestBannerData(): void {
-    DiscoveryApi.getBannerData({ flag: 1 }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
+    DiscoveryApi.getBannerData({ flag: 1 }, this.whileOpen((code, data) => {
+      if (code !== 0) return;
       const obj = replyObj(data);
       if (obj === null || typeof obj !== 'object') return;
       const map = obj as Record<string, unknown>;
       this.bannerData = map;
       const banners = [map.banner1, map.banner2].filter((b): b is string => typeof b === 'string' && b !== '');
       action(() => (this.state.bannerList = banners))();
-    });
+    }));
   }
 }

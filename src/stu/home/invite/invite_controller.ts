@@ -93,29 +93,31 @@ export class InviteController extends VQController {
   }
 
   _requestData(): Promise<void> {
+    const apply = this.whileOpen((code: number, data: unknown) => {
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '请求失败');
+        return;
+      }
+      const obj = replyObj(data);
+      if (!isJsonMap(obj)) return;
+      let info: InviteInfo;
+      try {
+        info = InviteInfo.fromJson(obj);
+      } catch (e) {
+        console.debug('invitation not read', e);
+        return;
+      }
+      const { segments, highlights } = cutRule(info.rule ?? DEFAULT_RULE, info.redTexts ?? DEFAULT_KEY_WORDS);
+      action(() => {
+        this.state.inviteInfo = info;
+        this.state.ruleSegments = segments;
+        this.state.highlights = highlights;
+      })();
+    });
     return new Promise((resolve) => {
       UserAPI.getInviteData({ dayStr: dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd') }, (code, data) => {
         resolve();
-        if (this.isClosed) return;
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-          return;
-        }
-        const obj = replyObj(data);
-        if (!isJsonMap(obj)) return;
-        let info: InviteInfo;
-        try {
-          info = InviteInfo.fromJson(obj);
-        } catch (e) {
-          console.debug('invitation not read', e);
-          return;
-        }
-        const { segments, highlights } = cutRule(info.rule ?? DEFAULT_RULE, info.redTexts ?? DEFAULT_KEY_WORDS);
-        action(() => {
-          this.state.inviteInfo = info;
-          this.state.ruleSegments = segments;
-          this.state.highlights = highlights;
-        })();
+        apply(code, data);
       });
     });
   }

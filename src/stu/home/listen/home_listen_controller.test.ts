@@ -13,7 +13,7 @@ import * as toast from '../../../a_com/services/toast_service';
 import * as security from '../../../a_com/services/review_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { RecentWatchHistoryEntity } from '../models/recent_watch_history_entity';
-import { HISTORY_KEY, HomeListenController, handleLineData, roundMs } from './home_listen_controller';
+import { HISTORY_KEY, HomeListenController, LISTEN_ENTRY, handleLineData, roundMs } from './home_listen_controller';
 
 const row = (id: string, name: string) => ({ id: 1, userId: 10001, url: `http://x/${id}.wav`, name, cover: `http://x/${id}.png`, watchTime: 1_700_000_000_000, teachingContentId: id });
 
@@ -127,9 +127,9 @@ describe('HomeListenController', () => {
     const c = make();
     expect(c.collectionMenu?.module).toBe('我的歌曲收藏');
     expect(c.displaySeriesList.map((e) => e.id)).toEqual([1, 3]);
-    c.onClickFunction('我的收藏');
+    c.onClickFunction(LISTEN_ENTRY.favourites);
     expect(Get.toNamed).toHaveBeenLastCalledWith('/student_app/discovery/vurero/song_list', { arguments: c.collectionMenu });
-    c.onClickFunction('播放历史');
+    c.onClickFunction(LISTEN_ENTRY.history);
     const entry = vi.mocked(Get.toNamed).mock.calls.at(-1)![1]!.arguments as VureroMenuEntity;
     expect([entry.id, entry.module, entry.isAssetCover]).toEqual([-1, '播放历史', true]);
 

@@ -20,6 +20,9 @@ import { StuRoutes } from '../../../routes/route_names';
 
 export const HISTORY_KEY = 'vq_home_play_history';
 export const HISTORY_MENU = '播放历史';
+/** The tab's entries, keyed apart from the texts they show. */
+export const LISTEN_ENTRY = { today: 'today', pictureBooks: 'pictureBooks', history: 'history', series: 'series', favourites: 'favourites', seriesPlay: 'seriesPlay' } as const;
+export type ListenEntry = (typeof LISTEN_ENTRY)[keyof typeof LISTEN_ENTRY];
 export const NOTHING_PLAYED = '您还没有播放过音频';
 const FAVOURITES = '我的收藏';
 const SONG_FAVOURITES = '我的歌曲收藏';
@@ -122,8 +125,7 @@ export class HomeListenController extends BaseController {
 
   _requestPlayHistory(): void {
     const pageSize = this.isPhone ? 5 : 8;
-    DiscoveryApi.getRecentWatchHistory({ pageNo: 0, pageSize }, (code, data) => {
-      if (this.isClosed) return;
+    DiscoveryApi.getRecentWatchHistory({ pageNo: 0, pageSize }, this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
         return;
@@ -136,7 +138,7 @@ export class HomeListenController extends BaseController {
       if (list.length > 0 && music && music.teachingContentId === '') {
         void music.bindMusicData(list, HISTORY_KEY, { isNeedJudge: false, menuName: HISTORY_MENU }).then(() => this._loadHistoryDuration());
       }
-    });
+    }));
   }
 
   /** Loads the newest history song so the card shows its length, then pauses it. */
@@ -145,61 +147,60 @@ export class HomeListenController extends BaseController {
     if (this.isClosed || !music || this.state.historyList.length === 0) return;
     // The first start also brings the player up, which can take longer than the pause's
     // delay; counting from its end keeps the card from playing a song nobody asked for.
-    void music.startPlay(0).then(() => {
-      if (this.isClosed) return;
+    void music.startPlay(0).then(this.whileOpen(() => {
       if (this.pauseTimer !== undefined) clearTimeout(this.pauseTimer);
       this.pauseTimer = setTimeout(() => {
         this.pauseTimer = undefined;
         if (music.isPlaying) void music.pause();
       }, 100);
-    });
+    }));
   }
 
   _requestSeriesData(): Promise<void> {
+    const apply = this.whileOpen((code: number, data: unknown) => {
+      if (code !== 0) {
+        VQHud.showError(replyMsg(data) ?? '请求失败');
+      } else {
+        let list = readList(replyObj(data) ?? [], VureroMenuEntity.fromJson);
+        if (list) {
+          if (isReviewing()) list = handleLineData(list);
+          this.collectionMenu = prepareCollectionMenu(list);
+          const shown = list;
+          action(() => (this.state.seriesList = shown))();
+        }
+      }
+      action(() => (this.state.isLoading = false))();
+    });
     return new Promise((resolve) => {
       void DiscoveryApi.getVureroSeries((code, data) => {
         resolve();
-        if (this.isClosed) return;
-        if (code !== 0) {
-          VQHud.showError(replyMsg(data) ?? '请求失败');
-        } else {
-          let list = readList(replyObj(data) ?? [], VureroMenuEntity.fromJson);
-          if (list) {
-            if (isReviewing()) list = handleLineData(list);
-            this.collectionMenu = prepareCollectionMenu(list);
-            const shown = list;
-            action(() => (this.state.seriesList = shown))();
-          }
-        }
-        action(() => (this.state.isLoading = false))();
+        apply(code, data);
       });
     });
   }
 
-  onClickFunction(label: string, series?: VureroMenuEntity): void {
+  onClickFunction(entry: ListenEntry, series?: VureroMenuEntity): void {
     if (this.isNotLogin) return;
-    switch (label) {
-      case '今日磨耳朵':
+    switch (entry) {
+      case LISTEN_ENTRY.today:
         void Get.toNamed(StuRoutes.songPlay);
         break;
-      case '听绘本':
+      case LISTEN_ENTRY.pictureBooks:
         void Get.toNamed(StuRoutes.songBook);
         break;
-      case HISTORY_MENU: {
+      case LISTEN_ENTRY.history: {
         const fav = this.collectionMenu;
         void Get.toNamed(StuRoutes.songList, { arguments: new VureroMenuEntity(-1, HISTORY_MENU, fav?.modulepic, fav?.descrip ?? '', 0, true) });
         break;
       }
-      case '磨耳朵系列':
+      case LISTEN_ENTRY.series:
         void Get.toNamed(StuRoutes.vurero);
         break;
-      case FAVOURITES:
+      case LISTEN_ENTRY.favourites:
         if (this.collectionMenu) void Get.toNamed(StuRoutes.songList, { arguments: this.collectionMenu });
         break;
-      case '系列播放':
+      case LISTEN_ENTRY.seriesPlay:
         if (series) void Get.toNamed(StuRoutes.songList, { arguments: series });
-        break;
-      default:
         break;
     }
   }

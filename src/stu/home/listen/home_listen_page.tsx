@@ -19,7 +19,7 @@ import { vqSetSp, vqSetW } from '../../../tool/screen_util';
 import { wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
 import { TaskSlider } from '../../../tea/class/widgets/class_widgets';
 import { simpleDateForTimestamp } from '../../../tool/simple_date';
-import { HISTORY_MENU, HomeListenController } from './home_listen_controller';
+import { HISTORY_MENU, HomeListenController, LISTEN_ENTRY } from './home_listen_controller';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const bare = { background: 'transparent', padding: 0, border: 0 } as const;
@@ -87,7 +87,7 @@ const PlayerCard = observer(function PlayerCard({ c, tablet }: { c: HomeListenCo
   return (
     <div
       data-testid="listen-card"
-      onClick={() => c.onClickFunction('今日磨耳朵')}
+      onClick={() => c.onClickFunction(LISTEN_ENTRY.today)}
       style={{ borderRadius: vqSetW(20), padding: vqSetW(16), background: 'linear-gradient(135deg,#FFF1B8,#FFD56B)', boxShadow: '0 4px 12px rgba(255,180,0,0.18)', cursor: 'pointer', height: tablet ? '100%' : undefined, boxSizing: 'border-box', display: 'flex', gap: vqSetW(16) }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: vqSetW(8) }}>
@@ -132,7 +132,7 @@ function ModeButtons({ c, vertical = false }: { c: HomeListenController; vertica
   return (
     <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', justifyContent: 'center', gap: vqSetW(vertical ? 14 : 20), padding: vertical ? 0 : `${vqSetW(14)}px 0` }}>
       {mode('英文歌', 'ss/stu/home/ic_home_english_song.png', true)}
-      {mode('听绘本', 'ss/stu/home/ic_home_listen_picture_book.png', false, () => c.onClickFunction('听绘本'))}
+      {mode('听绘本', 'ss/stu/home/ic_home_listen_picture_book.png', false, () => c.onClickFunction(LISTEN_ENTRY.pictureBooks))}
     </div>
   );
 }
@@ -162,7 +162,7 @@ const PhoneHistory = observer(function PhoneHistory({ c }: { c: HomeListenContro
   if (list.length === 0) return null;
   return (
     <div data-testid="listen-history">
-      <SectionTitle label={HISTORY_MENU} size={16} testId="listen-history-title" onTap={() => c.onClickFunction(HISTORY_MENU)} />
+      <SectionTitle label={HISTORY_MENU} size={16} testId="listen-history-title" onTap={() => c.onClickFunction(LISTEN_ENTRY.history)} />
       <div style={{ display: 'flex', gap: vqSetW(10), overflowX: 'auto', height: vqSetW(70), alignItems: 'center' }}>
         {list.map((s, i) => (
           <HistoryCover key={`${s.id}-${i}`} index={i} cover={s.cover} title={s.title} size={58} onTap={() => c.onTapHistoryItem(i)} />
@@ -176,7 +176,7 @@ const TabletHistory = observer(function TabletHistory({ c }: { c: HomeListenCont
   const list = c.state.historyList;
   return (
     <div data-testid="listen-history" style={{ height: '100%', boxSizing: 'border-box', borderRadius: vqSetW(20), background: '#fff', padding: vqSetW(14), boxShadow: '0 2px 10px rgba(0,0,0,0.05)' }}>
-      <SectionTitle label={HISTORY_MENU} size={18} testId="listen-history-title" onTap={() => c.onClickFunction(HISTORY_MENU)} />
+      <SectionTitle label={HISTORY_MENU} size={18} testId="listen-history-title" onTap={() => c.onClickFunction(LISTEN_ENTRY.history)} />
       {list.length === 0 ? (
         <div style={{ textAlign: 'center', padding: `${vqSetW(40)}px 0`, ...text(15, { color: '#999' }) }}>暂无播放记录</div>
       ) : (
@@ -216,16 +216,16 @@ const SeriesSection = observer(function SeriesSection({ c, tablet }: { c: HomeLi
       title="我的收藏"
       descrip="日常收藏都在这"
       cover={loadAssetsImage('ss/stu/home/img_vurero_collect.png', { width: vqSetW(tablet ? 96 : 88), height: vqSetW(tablet ? 96 : 88) })}
-      onTap={() => c.onClickFunction('我的收藏')}
+      onTap={() => c.onClickFunction(LISTEN_ENTRY.favourites)}
     />
   );
   const rows = c.displaySeriesList.map((e) => (
-    <SeriesRow key={e.id} testId="listen-series-row" tablet={tablet} title={e.module ?? ''} descrip={e.descrip ?? ''} cover={<SeriesCover e={e} size={tablet ? 96 : 88} />} onTap={() => c.onClickFunction('系列播放', e)} />
+    <SeriesRow key={e.id} testId="listen-series-row" tablet={tablet} title={e.module ?? ''} descrip={e.descrip ?? ''} cover={<SeriesCover e={e} size={tablet ? 96 : 88} />} onTap={() => c.onClickFunction(LISTEN_ENTRY.seriesPlay, e)} />
   ));
   return (
     <div data-testid="listen-series" style={{ background: '#fff', borderRadius: `${vqSetW(20)}px ${vqSetW(20)}px 0 0`, padding: vqSetW(16), display: 'flex', flexDirection: 'column', gap: vqSetW(10) }}>
       {!tablet && <PhoneHistory c={c} />}
-      <SectionTitle label="磨耳朵系列" size={tablet ? 20 : 16} testId="listen-series-title" onTap={() => c.onClickFunction('磨耳朵系列')} />
+      <SectionTitle label="磨耳朵系列" size={tablet ? 20 : 16} testId="listen-series-title" onTap={() => c.onClickFunction(LISTEN_ENTRY.series)} />
       {s.isLoading ? (
         <div style={{ height: vqSetW(tablet ? 390 : 440), overflow: 'hidden' }}>{tablet ? vqSkeletonGridView(4.45, { crossCount: 2, itemCount: 6 }) : vqSkeletonListView(vqSetW(104))}</div>
       ) : tablet ? (

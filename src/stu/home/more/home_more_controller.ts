@@ -110,8 +110,7 @@ export class HomeMoreController extends BaseController {
   }
 
   _requestData({ reset = false }: { reset?: boolean } = {}): void {
-    BookAPI.getTodaySentenceList({ pageNo: this.pageNo, pageSize: this.pageSize }, (code, data) => {
-      if (this.isClosed) return;
+    BookAPI.getTodaySentenceList({ pageNo: this.pageNo, pageSize: this.pageSize }, this.whileOpen((code, data) => {
       action(() => {
         if (code !== 0) {
           if (!reset) this.pageNo -= 1;
@@ -138,7 +137,7 @@ export class HomeMoreController extends BaseController {
         void this.readingService.setCurrentSentence(this.currentSentence);
         this._refreshCurrentSentenceRemoteData();
       }
-    });
+    }));
   }
 
   _refreshCurrentSentenceRemoteData(): void {
@@ -150,8 +149,8 @@ export class HomeMoreController extends BaseController {
   }
 
   _getComData(releaseId: number, generation: number): void {
-    BookAPI.getDailySentenceComData({ releaseId }, (code, data) => {
-      if (this.isClosed || code !== 0 || generation !== this.remoteDataGeneration) return;
+    BookAPI.getDailySentenceComData({ releaseId }, this.whileOpen((code, data) => {
+      if (code !== 0 || generation !== this.remoteDataGeneration) return;
       const obj = replyObj(data);
       let submitted: DailySentenceComDataEntity | undefined;
       if (isJsonMap(obj)) {
@@ -164,7 +163,7 @@ export class HomeMoreController extends BaseController {
       }
       action(() => this.state.submitStatusByRelease.set(releaseId, submitted ? DailySentenceSubmitStatus.submitted : DailySentenceSubmitStatus.notSubmitted))();
       if (submitted) void this.readingService.saveComData(this.currentSentence, submitted);
-    });
+    }));
   }
 
   _getRankList(releaseId: number, generation: number): void {
@@ -174,8 +173,7 @@ export class HomeMoreController extends BaseController {
       return;
     }
     action(() => (this.state.rankListStatus = DailySentenceRankListStatus.loading))();
-    BookAPI.getTodaySentenceRankList({ releaseId }, (code, data) => {
-      if (this.isClosed) return;
+    BookAPI.getTodaySentenceRankList({ releaseId }, this.whileOpen((code, data) => {
       if (code !== 0) {
         action(() => (this.state.rankListStatus = DailySentenceRankListStatus.error))();
         VQHud.showError(replyMsg(data) ?? '请求失败');
@@ -187,7 +185,7 @@ export class HomeMoreController extends BaseController {
         this.state.rankUsers = rows;
         this.state.rankListStatus = rows.length > 0 ? DailySentenceRankListStatus.success : DailySentenceRankListStatus.empty;
       })();
-    });
+    }));
   }
 
   loadMoreData(): void {
@@ -267,14 +265,13 @@ export class HomeMoreController extends BaseController {
   saveTodaySentence(sentence: DailySentenceEntity | undefined): void {
     if (this.readingService.isSubmitting || !this._canSubmitSentence(sentence)) return;
     const releaseId = sentence?.id ?? 0;
-    void this.readingService.saveTodaySentence(sentence, () => {
-      if (this.isClosed) return;
+    void this.readingService.saveTodaySentence(sentence, this.whileOpen(() => {
       if (this._currentReleaseId === releaseId) {
         this.remoteDataGeneration += 1;
         this._getRankList(releaseId, this.remoteDataGeneration);
       }
       action(() => this.state.submitStatusByRelease.set(releaseId, DailySentenceSubmitStatus.submitted))();
-    });
+    }));
   }
 
   toggleRecording(sentence: DailySentenceEntity | undefined): Promise<void> {

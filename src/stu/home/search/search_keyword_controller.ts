@@ -28,8 +28,7 @@ export class SearchKeywordController extends BaseController {
 
   /** Asks first; "确定" empties the history, the entries not shown included. */
   async onTapHistoryClear(confirm: (title: string) => Promise<boolean>): Promise<void> {
-    if (!(await confirm('删除搜索历史？'))) return;
-    if (this.isClosed) return;
+    if (!(await this.whileOpen(confirm('删除搜索历史？')))) return;
     this.store([]);
   }
 

@@ -58,8 +58,7 @@ export class SeriesDetailController extends BaseController {
   }
 
   _requestSeriesCatalogs(): void {
-    HomeAPI.getSeriesCatalogs({ seriesId: this.currentSeries.id }, (code, data) => {
-      if (this.isClosed) return;
+    HomeAPI.getSeriesCatalogs({ seriesId: this.currentSeries.id }, this.whileOpen((code, data) => {
       action(() => (this.state.isLoading = false))();
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? MSG_CATALOGUES_FAILED);
@@ -80,7 +79,7 @@ export class SeriesDetailController extends BaseController {
           this.updateChildView(catalogues[0].id);
         }
       })();
-    });
+    }));
   }
 
   /** Makes the catalogue's controller once; its page finds it under the catalogue id. */

@@ -50,16 +50,18 @@ export class ChildGridController extends BaseController {
       VQHud.showError('课程参数不正确');
       return Promise.resolve();
     }
+    const apply = this.whileOpen(
+      action((code: number, data: unknown) => {
+        this.state.isLoading = false;
+        if (code !== 0) return;
+        const list = readList(replyObj(data), CourseBookEntity.fromJson);
+        if (list) this.state.list = list;
+      }),
+    );
     return new Promise((resolve) =>
       DiscoveryApi.getCourseBooks({ stage: this.gradeCode, course: this.courseCode }, (code, data) => {
         resolve();
-        if (this.isClosed) return;
-        action(() => {
-          this.state.isLoading = false;
-          if (code !== 0) return;
-          const list = readList(replyObj(data), CourseBookEntity.fromJson);
-          if (list) this.state.list = list;
-        })();
+        apply(code, data);
       }),
     );
   }

@@ -92,8 +92,7 @@ export class FlashCardFinishedController extends BaseController {
   }
 
   private async _playAudio(address: string | undefined): Promise<void> {
-    await this._playerReady.catch(() => undefined);
-    if (this.isClosed) return;
+    await this.whileOpen(this._playerReady.catch(() => undefined));
     await this._audioPlayer?.playCloudUrl(address, { nullToast: MSG_NO_AUDIO });
   }
 

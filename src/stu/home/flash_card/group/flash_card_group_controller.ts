@@ -10,7 +10,8 @@ import { BaseController } from '../../../../a_com/base/base_controller';
 import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
 import { StuRoutes } from '../../../../routes/route_names';
-import { PagedList } from '../../../../a_com/base/paged_list';
+import type { PagedList } from '../../../../a_com/base/paged_list';
+import { ownPagedList } from '../../../../a_zj/refresh_list/own_paged_list';
 import { VQHud } from '../../../../tool/vq_hud';
 import { flashCardPage } from '../flash_card_page';
 import { FlashCardBook, FlashCardSeries, FlashCardTheme } from '../models/flash_card_entity';
@@ -44,8 +45,7 @@ export class FlashCardGroupController extends BaseController {
   }
 
   fetchFlashCardSeries(): void {
-    BookAPI.getFlashCardSeriesList({ pageNo: 0, pageSize: 100 }, (code, data) => {
-      if (this.isClosed) return;
+    BookAPI.getFlashCardSeriesList({ pageNo: 0, pageSize: 100 }, this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? MSG_THEMES_FAILED);
       } else {
@@ -62,7 +62,7 @@ export class FlashCardGroupController extends BaseController {
           })();
       }
       action(() => (this.state.isLoading = false))();
-    });
+    }));
   }
 
   registerChildVc(seriesId: string): void {
@@ -98,7 +98,7 @@ export class FlashCardGroupChildController extends BaseController {
 
   constructor(readonly seriesId: string) {
     super();
-    this.books = new PagedList<FlashCardBook>({
+    this.books = ownPagedList<FlashCardBook>(this, {
       pageSize: BOOK_PAGE_SIZE,
       // A failed pull-up asks the same page again.
       failedPageNo: 'stepsBack',
@@ -111,7 +111,6 @@ export class FlashCardGroupChildController extends BaseController {
         ),
       onFailure: (message) => VQHud.showError(message),
     });
-    this.own(() => this.books.close());
   }
 
   get pageNo(): number {
@@ -123,8 +122,7 @@ export class FlashCardGroupChildController extends BaseController {
   }
 
   fetchFlashCardGroup(): void {
-    BookAPI.themeList({ pageNo: 0, pageSize: 1000, seriesId: this.seriesId }, (code, data) => {
-      if (this.isClosed) return;
+    BookAPI.themeList({ pageNo: 0, pageSize: 1000, seriesId: this.seriesId }, this.whileOpen((code, data) => {
       if (code !== 0) {
         action(() => (this.state.isThemeLoading = false))();
         VQHud.showError(replyMsg(data) ?? MSG_THEMES_FAILED);
@@ -140,7 +138,7 @@ export class FlashCardGroupChildController extends BaseController {
       })();
       if (!themes) VQHud.showError(MSG_THEMES_FAILED);
       else if (themes.length > 0) void this.books.loadFirst();
-    });
+    }));
   }
 
   override refreshData(): void {

@@ -149,8 +149,8 @@ export abstract class FlashCardQuizController extends BaseController {
   }
 
   private async _initPlayers(): Promise<void> {
-    await Promise.all([this._audioPlayer?.initPlayer(), this._soundPlayer?.initPlayer()]);
-    if (!this.isClosed) this.playCurrentAudio();
+    await this.whileOpen(Promise.all([this._audioPlayer?.initPlayer(), this._soundPlayer?.initPlayer()]));
+    this.playCurrentAudio();
   }
 
   playCurrentAudio(): void {

@@ -55,9 +55,7 @@ export class FlashCardReadController extends BaseController {
   }
 
   override onReady(): void {
-    void this.service.init(() => {
-      if (!this.isClosed) VQHud.showError(MSG_ENGINE_FAILED);
-    });
+    void this.service.init(this.whileOpen(() => VQHud.showError(MSG_ENGINE_FAILED)));
     void this.service.setCurrentWord(this.currentWord);
   }
 

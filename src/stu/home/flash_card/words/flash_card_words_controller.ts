@@ -7,10 +7,9 @@
 import { action } from 'mobx';
 import { BookAPI } from '../../../../a_com/apis/book';
 import type { HttpCallback } from '../../../../a_com/apis/http';
-import { BaseController } from '../../../../a_com/base/base_controller';
 import { Get } from '../../../../a_com/base/nav';
 import { QueuedVqAudioPlayer, type QueuedVqAudioPlayerOptions } from '../../../../a_com/player/queued_vq_audio_player';
-import { PagedList } from '../../../../a_com/base/paged_list';
+import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
 import { StuRoutes } from '../../../../routes/route_names';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';
@@ -54,9 +53,8 @@ export function cardScrollTarget(
 
 export type WordsPlayerFactory = (opts: QueuedVqAudioPlayerOptions) => QueuedVqAudioPlayer;
 
-export class FlashCardWordsController extends BaseController {
+export class FlashCardWordsController extends PagedListController<FlashCardWord> {
   readonly state: FlashCardWordsState;
-  readonly list: PagedList<FlashCardWord>;
   bookId = -1;
   readonly pageSize = WORD_PAGE_SIZE;
   scrollPort: GridScrollPort | undefined;
@@ -73,10 +71,7 @@ export class FlashCardWordsController extends BaseController {
   private _gridTop = 0;
 
   constructor(private readonly makePlayer: WordsPlayerFactory = (o) => new QueuedVqAudioPlayer(o)) {
-    super();
-    this.state = new FlashCardWordsState(this._defaultCrossAxisCount);
-    this._gridColumns = this._defaultCrossAxisCount;
-    this.list = new PagedList<FlashCardWord>({
+    super({
       pageSize: WORD_PAGE_SIZE,
       // A failed pull-up asks the same page again.
       failedPageNo: 'stepsBack',
@@ -90,6 +85,8 @@ export class FlashCardWordsController extends BaseController {
         ),
       onFailure: (message) => VQHud.showError(message),
     });
+    this.state = new FlashCardWordsState(this._defaultCrossAxisCount);
+    this._gridColumns = this._defaultCrossAxisCount;
   }
 
   get words(): readonly FlashCardWord[] {
@@ -135,14 +132,9 @@ export class FlashCardWordsController extends BaseController {
       this._playGeneration += 1;
       this._continueSequence = false;
       void player.disposed();
-      this.list.close();
       this.scrollPort = undefined;
       action(() => (this.state.selectedWords = []))();
     });
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
   }
 
   private set<K extends keyof FlashCardWordsState>(key: K, value: FlashCardWordsState[K]): void {
@@ -153,11 +145,7 @@ export class FlashCardWordsController extends BaseController {
 
   override refreshData(): void {
     this._stopSequence();
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
+    super.refreshData();
   }
 
   // Playing
