@@ -6,10 +6,9 @@ import { CampApi } from '../../../a_com/apis/camp';
 import { intArgument, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PagedList } from '../../../a_com/base/paged_list';
+import type { PagedList } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
 import { showBottomToast } from '../../../tool/bottom_toast';
 import { VQHud } from '../../../tool/vq_hud';
@@ -32,27 +31,28 @@ export class CampDetailUserState {
   }
 }
 
-export class CampDetailUserController extends VQController {
+export class CampDetailUserController extends PagedListController<CampDetailMenu> {
   readonly _campId: number;
   readonly state = new CampDetailUserState();
-  readonly refreshController = new VQRefreshController();
   readonly tabController = new TabController(2);
-  readonly days: PagedList<CampDetailMenu>;
   rankController: DakaRankController | undefined = undefined;
   openedChapterId = '';
   openedDayId = -1;
 
   constructor(args: unknown = Get.arguments) {
-    super();
-    this._campId = intArgument(args, 'campId');
-    this.days = new PagedList<CampDetailMenu>({
+    super({
       pageSize: DAY_PAGE_SIZE,
       // A failed page is asked again by the next pull-up.
       failedPageNo: 'stepsBack',
       load: (req) => requestPage((cb) => CampApi.getCampBooksOfUser({ planId: this._campId, pageNo: req.pageNo, pageSize: DAY_PAGE_SIZE }, cb), CampDetailMenu.fromJson),
       onFailure: (message) => VQHud.showError(message),
     });
+    this._campId = intArgument(args, 'campId');
     makeObservable<CampDetailUserController, 'rankController'>(this, { rankController: observableRef });
+  }
+
+  get days(): PagedList<CampDetailMenu> {
+    return this.list;
   }
 
   get isJoined(): boolean {
@@ -74,19 +74,18 @@ export class CampDetailUserController extends VQController {
     this.own(() => {
       AppConfigStore.to.removeNotify(sub);
       this.days.updateItems(() => []);
-      this.days.close();
       if (this.rankController) locator.delete(DakaRankController);
     });
   }
 
   override onReady(): void {
     this._requestCampData();
-    void this.days.loadFirst();
+    super.onReady();
   }
 
   _requestCampData(): void {
-    CampApi.getCampDetail({ planId: this._campId }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
+    CampApi.getCampDetail({ planId: this._campId }, this.whileOpen((code, data) => {
+      if (code !== 0) return;
       let camp: CampMenuEntity;
       try {
         camp = CampMenuEntity.fromJson(replyObj(data));
@@ -97,15 +96,7 @@ export class CampDetailUserController extends VQController {
         this.state.camp = camp;
         this.state.joined = camp.enjoy;
       })();
-    });
-  }
-
-  refreshData(): void {
-    void this.days.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.days.loadMore();
+    }));
   }
 
   checkBookDetail(book: CampBookEntity, dayId: number): void {
