@@ -77,10 +77,6 @@ export class ShowController extends BaseController {
    * The wall as the list draws it: the first load's indicator is the page's own (drawn in
    * place of the rows), and a pull-down reloads the numbers too.
    */
-  /**
-   * The wall as the list draws it: the first load's indicator is the page's own (drawn in
-   * place of the rows), and a pull-down reloads the numbers too.
-   */
   readonly wallSource = drawnSource(this.wall, () => {
     if (this.isLogin) this.requestInfoData();
     return this.wall.refresh();
@@ -209,14 +205,13 @@ export class ShowController extends BaseController {
 
   private requestReadedBook(): void {
     const seq = this.shelfLoad.begin();
-    ShowAPI.getReadedHistory({ pageSize: 10, pageNo: 0 }, (code, data) => {
-      if (this.isClosed) return;
+    ShowAPI.getReadedHistory({ pageSize: 10, pageNo: 0 }, this.whileOpen((code, data) => {
       if (code !== 0) return this.shelfLoad.fail(replyMsg(data), seq);
       const obj = replyObj(data);
       const books = obj == null ? [] : readList(obj, ReadedWorkEntity.fromJson);
       if (!books) return this.shelfLoad.fail(UNREADABLE, seq);
       action(() => (this.state.readedList = books.slice(0, 10)))();
       this.shelfLoad.done(books.length === 0, seq);
-    });
+    }));
   }
 }
