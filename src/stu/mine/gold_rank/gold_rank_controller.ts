@@ -122,15 +122,15 @@ export class GoldRankController extends BaseController {
   }
 
   _fetchClassList(): void {
-    TeaHomeAPI.userClasses((code, data) => {
-      if (this.isClosed || code !== 0) return;
+    TeaHomeAPI.userClasses(this.whileOpen((code, data) => {
+      if (code !== 0) return;
       const list = readList(replyObj(data), (j) => ClassModel.fromJson(j));
       if (!list) return;
       action(() => {
         this.classes = [ClassModel.named(SCHOOL_RANK), ...list];
         this.selectedClassName = SCHOOL_RANK;
       })();
-    });
+    }));
   }
 
   onChangeSegmentValue(dayType: number): void {
