@@ -57,8 +57,7 @@ export class SongBookController extends BaseController {
   }
 
   private _requestTypes(): void {
-    HomeAPI.getSeriesTypes((code, data) => {
-      if (this.isClosed) return;
+    HomeAPI.getSeriesTypes(this.whileOpen((code, data) => {
       if (code !== 0) {
         action(() => (this.state.isLoading = false))();
         VQHud.showError(replyMsg(data) ?? '请求失败');
@@ -72,31 +71,29 @@ export class SongBookController extends BaseController {
       })();
       let waiting = types.length;
       for (const t of types) this._requestSeries(t, () => --waiting === 0 && action(() => (this.state.isLoading = false))());
-    });
+    }));
   }
 
   private _requestSeries(t: HomeTypeEntity, done: () => void): void {
-    void HomeAPI.getSeriesList({ type: t.type, pageNo: 0, pageSize: 6 }, (code, data) => {
-      if (this.isClosed) return;
+    void HomeAPI.getSeriesList({ type: t.type, pageNo: 0, pageSize: 6 }, this.whileOpen((code, data) => {
       if (code !== 0) VQHud.showError(replyMsg(data) ?? '请求失败');
       else {
         const list = readList(replyObj(data), HomeSeriesEntity.fromJson);
         if (list) action(() => this.state.seriesByType.set(t.type, list))();
       }
       done();
-    });
+    }));
   }
 
   private _requestFavourites(): void {
-    void DiscoveryApi.getCollectBookSongList({ pageNo: 0, pageSize: 8 }, (code, data) => {
-      if (this.isClosed) return;
+    void DiscoveryApi.getCollectBookSongList({ pageNo: 0, pageSize: 8 }, this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
         return;
       }
       const list = readList(replyObj(data), VurerOongEntity.fromJson);
       if (list) action(() => (this.state.favourites = list))();
-    });
+    }));
   }
 
   seriesOf(t: HomeTypeEntity): HomeSeriesEntity[] {
