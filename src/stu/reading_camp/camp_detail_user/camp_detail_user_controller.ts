@@ -19,6 +19,9 @@ import { StuRoutes } from '../../../routes/route_names';
 
 export const CAMP_DETAIL = 'campDetail';
 export const DAY_PAGE_SIZE = 15;
+export const CAMP_DETAIL_TABS: readonly string[] = ['详情', '排行榜'];
+/** The tabs by position in `CAMP_DETAIL_TABS`. */
+export const CAMP_DETAIL_TAB = { days: 0, rank: 1 } as const;
 
 export class CampDetailUserState {
   joined = false;
@@ -34,7 +37,7 @@ export class CampDetailUserState {
 export class CampDetailUserController extends PagedListController<CampDetailMenu> {
   readonly _campId: number;
   readonly state = new CampDetailUserState();
-  readonly tabController = new TabController(2);
+  readonly tabController = new TabController(CAMP_DETAIL_TABS.length);
   rankController: DakaRankController | undefined = undefined;
   openedChapterId = '';
   openedDayId = -1;
@@ -162,7 +165,7 @@ export class CampDetailUserController extends PagedListController<CampDetailMenu
   }
 
   onSegmentChange(index: number): void {
-    if (index === 1 && !this.rankController) {
+    if (index === CAMP_DETAIL_TAB.rank && !this.rankController) {
       const rank = new DakaRankController(this._campId);
       action(() => (this.rankController = rank))();
       locator.put(rank);
