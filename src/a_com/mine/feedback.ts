@@ -5,10 +5,10 @@ import { MineAPI } from '../apis/mine';
 import { BaseController } from '../base/base_controller';
 import { overlayState } from '../base/overlay_state';
 import { Get } from '../base/nav';
-import { VQRefreshController } from '../base/vq_refresh_controller';
 import { JsonReader } from '../models/json_reader';
 import { FocusNode, TextEditingController } from '../base/text_editing';
-import { PagedList, type LoadOutcome, type PageReply } from '../base/paged_list';
+import type { LoadOutcome, PageReply } from '../base/paged_list';
+import { PagedListController } from '../../a_zj/refresh_list/paged_list_controller';
 import { dateForTimestamp } from '../../tool/moment_util';
 import { vqSetSp, vqSetW } from '../../tool/screen_util';
 import { TOAST_MS, showBottomToast } from '../services/toast_service';
@@ -89,18 +89,18 @@ export abstract class MineFeedBackController extends BaseController {
   }
 }
 
-export class MineReplyRecordController extends BaseController {
-  refreshController = new VQRefreshController();
-
-  readonly list = new PagedList<FeedbackRecord>({
-    pageSize: RECORD_PAGE_SIZE,
-    // A failed page is asked again by the next pull, not skipped.
-    failedPageNo: 'stepsBack',
-    failedFirstLoad: 'endsPlaceholder',
-    load: (req) => this.loadPage(req.pageNo),
-    // Whatever the server said.
-    onFailure: () => VQHud.showError('请求失败'),
-  });
+export class MineReplyRecordController extends PagedListController<FeedbackRecord> {
+  constructor() {
+    super({
+      pageSize: RECORD_PAGE_SIZE,
+      // A failed page is asked again by the next pull, not skipped.
+      failedPageNo: 'stepsBack',
+      failedFirstLoad: 'endsPlaceholder',
+      load: (req) => this.loadPage(req.pageNo),
+      // Whatever the server said.
+      onFailure: () => VQHud.showError('请求失败'),
+    });
+  }
 
   get recordList(): readonly FeedbackRecord[] {
     return this.list.items;
@@ -108,14 +108,6 @@ export class MineReplyRecordController extends BaseController {
 
   get isLoading(): boolean {
     return this.list.isLoading;
-  }
-
-  override onInit(): void {
-    this.own(() => this.list.close());
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
   }
 
   private loadPage(pageNo: number): Promise<PageReply<FeedbackRecord>> {
@@ -126,7 +118,7 @@ export class MineReplyRecordController extends BaseController {
     return this.list.refresh();
   }
 
-  loadMoreData(): Promise<LoadOutcome> {
+  override loadMoreData(): Promise<LoadOutcome> {
     return this.list.loadMore();
   }
 }

@@ -103,9 +103,9 @@ export abstract class MineSettingsController extends BaseController {
   }
 
   override async onReady(): Promise<void> {
-    const text = await measureResourceCache();
+    const text = await this.whileOpen(measureResourceCache());
     // A folder that cannot be listed leaves the row without a size.
-    if (text !== undefined && !this.isClosed) this.setCacheText(text);
+    if (text !== undefined) this.setCacheText(text);
   }
 
   private setCacheText(text: string): void {

@@ -98,8 +98,8 @@ export class LoginController extends VQController {
   }
 
   private async requestBaseConfig(): Promise<void> {
-    await settleReviewSwitch();
-    if (!this.isClosed) action(() => (this.state.isLoading = false))();
+    await this.whileOpen(settleReviewSwitch());
+    action(() => (this.state.isLoading = false))();
   }
 
   textFieldOnChange(text: string, which: 1 | 2): void {

@@ -23,12 +23,11 @@ export class WithoutNetworkController extends VQController {
   private async initConnectivity(): Promise<void> {
     let types;
     try {
-      types = await platform().connectivity.checkConnectivity();
+      types = await this.whileOpen(platform().connectivity.checkConnectivity());
     } catch (e) {
       vqPrint("Couldn't check connectivity status ===> " + String(e));
       return;
     }
-    if (this.isClosed) return;
     const config = AppConfigStore.to;
     if (!hasUsableConnection(types)) {
       showBottomToast('网络权限已关闭');

@@ -54,8 +54,7 @@ export class WelcomeController extends VQController {
   }
 
   private async initTimer(path: string): Promise<void> {
-    const exists = await StorageService.isExistFile(path);
-    if (this.isClosed) return;
+    const exists = await this.whileOpen(StorageService.isExistFile(path));
     if (!exists) {
       this.handlePage();
       return;
@@ -95,13 +94,13 @@ export class WelcomeController extends VQController {
   private async initConnectivity(): Promise<void> {
     let types: ConnectionType[];
     try {
-      types = await platform().connectivity.checkConnectivity();
+      types = await this.whileOpen(platform().connectivity.checkConnectivity());
     } catch (e) {
       vqPrint('message====>' + String(e));
       this.set(() => (this.state.networkView = false));
       return;
     }
-    if (!this.isClosed) this.updateConnectionStatus(types);
+    this.updateConnectionStatus(types);
   }
 
   private updateConnectionStatus(types: ConnectionType[]): void {
@@ -124,12 +123,12 @@ export class WelcomeController extends VQController {
   }
 
   private async requestBaseConfig(): Promise<void> {
-    await settleReviewSwitch();
+    await this.whileOpen(settleReviewSwitch());
     this.jumpToPage();
   }
 
   private jumpToPage(): void {
-    if (this.isClosed || this.goOn !== 1 || !this.state.adFinished) return;
+    if (this.goOn !== 1 || !this.state.adFinished) return;
     this.stopRetries();
     void this.leave();
   }
@@ -137,8 +136,7 @@ export class WelcomeController extends VQController {
   private async leave(): Promise<void> {
     if (this.leaving) return;
     this.leaving = true;
-    await AppConfigStore.to.saveAlreadyOpen();
-    if (this.isClosed) return;
+    await this.whileOpen(AppConfigStore.to.saveAlreadyOpen());
     AppConfigStore.to.setNetworkReady(true);
     void Get.offNamed(AppRoutes.application);
   }

@@ -28,12 +28,12 @@ export class ContactUsController extends BaseController {
   }
 
   _fetchWxInfo(): void {
-    MineAPI.getWxInfo({ source: 7 }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
+    MineAPI.getWxInfo({ source: 7 }, this.whileOpen((code, data) => {
+      if (code !== 0) return;
       const obj = replyObj(data) as Record<string, unknown> | null | undefined;
       const cover = obj && typeof obj === 'object' ? obj.wxCover : undefined;
       if (typeof cover === 'string') action(() => (this.state.wxCover = cover))();
-    });
+    }));
   }
 
   /** Downloads the configured picture itself: the shown one may have failed to load. */

@@ -14,6 +14,8 @@ import { ClassModel } from '../../../tea/class/models/class_entity';
 import { readList, replyMsg, replyObj } from '../../../a_com/apis/reply';
 
 export const SCHOOL_RANK = '校区排行';
+/** The boards by their period, as the server names it. */
+export const GOLD_PERIOD = { week: 1, month: 2, all: 3 } as const;
 
 export class GoldRankEntity {
   amount = 0;
@@ -31,7 +33,7 @@ export class GoldRankEntity {
 }
 
 export class GoldRankState {
-  dayType = 1;
+  dayType: number = GOLD_PERIOD.week;
   isLoading = true;
   rankList: GoldRankEntity[] = [];
 
@@ -94,7 +96,7 @@ export class GoldRankController extends BaseController {
     return this.rankCache.get(rankCacheKey(classId, dayType));
   }
 
-  _requestData(dayType = 1): Promise<void> {
+  _requestData(dayType: number = GOLD_PERIOD.week): Promise<void> {
     const classId = this.classId;
     return new Promise((resolve) => {
       MineAPI.getGoldRankList({ dayType, classId }, (code, data) => {
@@ -122,15 +124,15 @@ export class GoldRankController extends BaseController {
   }
 
   _fetchClassList(): void {
-    TeaHomeAPI.userClasses((code, data) => {
-      if (this.isClosed || code !== 0) return;
+    TeaHomeAPI.userClasses(this.whileOpen((code, data) => {
+      if (code !== 0) return;
       const list = readList(replyObj(data), (j) => ClassModel.fromJson(j));
       if (!list) return;
       action(() => {
         this.classes = [ClassModel.named(SCHOOL_RANK), ...list];
         this.selectedClassName = SCHOOL_RANK;
       })();
-    });
+    }));
   }
 
   onChangeSegmentValue(dayType: number): void {

@@ -14,12 +14,12 @@ import { loadAssetsImage } from '../../../a_zj/vq_images';
 import { VqVerticalText } from '../../../a_zj/vq_rich_text';
 import { navBarSize, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import { CircleAvatar, oneLine, textStyle, wholePageSource } from '../../../a_zj/mine_cell/mine_widgets';
-import { GoldRankController, type GoldRankEntity } from './gold_rank_controller';
+import { GOLD_PERIOD, GoldRankController, type GoldRankEntity } from './gold_rank_controller';
 
 const PERIODS: readonly [string, number][] = [
-  ['周榜', 1],
-  ['月榜', 2],
-  ['总榜', 3],
+  ['周榜', GOLD_PERIOD.week],
+  ['月榜', GOLD_PERIOD.month],
+  ['总榜', GOLD_PERIOD.all],
 ];
 
 function openChooser(c: GoldRankController): void {

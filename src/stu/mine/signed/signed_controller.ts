@@ -52,8 +52,7 @@ export class SignedController extends BaseController {
   }
 
   _requestData(): void {
-    void MineAPI.getSignedData((code, data) => {
-      if (this.isClosed) return;
+    void MineAPI.getSignedData(this.whileOpen((code, data) => {
       action(() => {
         if (code !== 0) {
           VQHud.showError(replyMsg(data) ?? '请求失败');
@@ -62,7 +61,7 @@ export class SignedController extends BaseController {
         }
         this.state.isLoading = false;
       })();
-    }).catch(() => action(() => (this.state.isLoading = false))());
+    })).catch(() => action(() => (this.state.isLoading = false))());
   }
 
   private apply(obj: unknown): void {

@@ -72,8 +72,7 @@ export class CampAddBookController extends VQController implements ChapterBasket
   }
 
   _requestSeriesList(): void {
-    CampApi.getAddSeriesList((code, data) => {
-      if (this.isClosed) return;
+    CampApi.getAddSeriesList(this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '系列请求失败');
         return;
@@ -87,7 +86,7 @@ export class CampAddBookController extends VQController implements ChapterBasket
         this.state.seriesList = list;
       })();
       if (list.length > 0) this.updateChildView(list[0].id);
-    });
+    }));
   }
 
   /** The series page of a series, made at its first need. */

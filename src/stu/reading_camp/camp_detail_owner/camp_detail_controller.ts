@@ -7,18 +7,16 @@ import { CampApi } from '../../../a_com/apis/camp';
 import { intArgument, replyObj } from '../../../a_com/apis/reply';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { LoadOutcome, PagedList } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../a_com/services/toast_service';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { CampDetailMenu } from '../models/camp_models';
 import { CAMP_DETAIL_KEY, UPDATE_CAMP_MENU_LIST } from '../widgets/camp_pages';
 import { PlanDeleteBookController } from './delete_book/plan_delete_book_controller';
 import { PlanEditController } from './edit_book/plan_edit_controller';
-import { DETAIL_PAGE_SIZE, ownerDayList } from './owner_days';
+import { DETAIL_PAGE_SIZE, ownerDayPages } from './owner_days';
 import { PlanSortBookController } from './sort_book/plan_sort_book_controller';
 import { StuRoutes } from '../../../routes/route_names';
-
 
 export interface CampDetailViews {
   openDelete(): void;
@@ -44,12 +42,10 @@ function dayCountOf(obj: unknown): number | undefined {
   return typeof day === 'number' && Number.isInteger(day) && day >= 0 ? day : undefined;
 }
 
-export class CampDetailController extends BaseController {
+export class CampDetailController extends PagedListController<CampDetailMenu> {
   readonly _campId: number;
   readonly navTitle: string;
-  readonly refreshController = new VQRefreshController();
-  readonly days = ownerDayList(() => this._campId, DETAIL_PAGE_SIZE, CampDetailMenu.fromJson);
-  readonly state = new CampDetailState(this.days);
+  readonly state = new CampDetailState(this.list);
   deleteController: PlanDeleteBookController | undefined = undefined;
   sortController: PlanSortBookController | undefined = undefined;
   editController: PlanEditController | undefined = undefined;
@@ -60,11 +56,15 @@ export class CampDetailController extends BaseController {
   views: CampDetailViews | undefined = undefined;
 
   constructor(args: unknown = Get.arguments) {
-    super();
+    super(ownerDayPages(() => this._campId, DETAIL_PAGE_SIZE, CampDetailMenu.fromJson));
     this._campId = intArgument(args, 'campId');
     const name = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).name : undefined;
     this.navTitle = typeof name === 'string' ? name : '详情';
     makeObservable(this, { dayCount: observable });
+  }
+
+  get days(): PagedList<CampDetailMenu> {
+    return this.list;
   }
 
   get pageNo(): number {
@@ -78,7 +78,6 @@ export class CampDetailController extends BaseController {
       this.refreshData();
     });
     this.own(() => {
-      this.days.close();
       const release = (made: { readyClose(): void } | undefined, key: Parameters<typeof locator.delete>[0]) => {
         if (!made) return;
         made.readyClose();
@@ -92,17 +91,17 @@ export class CampDetailController extends BaseController {
 
   override onReady(): void {
     this._requestCampData();
-    void this.days.loadFirst();
+    super.onReady();
   }
 
   _requestCampData(): void {
-    CampApi.getCampDetail({ planId: this._campId }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
+    CampApi.getCampDetail({ planId: this._campId }, this.whileOpen((code, data) => {
+      if (code !== 0) return;
       const count = dayCountOf(replyObj(data));
       if (count === undefined) return;
       action(() => (this.dayCount = count))();
       this.editController?.knowDayCount(count);
-    });
+    }));
   }
 
   override refreshData(): void {
@@ -111,7 +110,7 @@ export class CampDetailController extends BaseController {
     this.sortController?.refreshData();
   }
 
-  loadMoreData(): void {
+  override loadMoreData(): void {
     void this.days.loadMore().then((outcome) => this.afterPage(outcome));
   }
 

@@ -4,7 +4,7 @@
 import { CampApi } from '../../../a_com/apis/camp';
 import { requestPage } from '../../../a_com/apis/reply';
 import { PagedList } from '../../../a_com/base/paged_list';
-import type { PageSuccess } from '../../../a_com/base/paged_list';
+import type { PagedListSettings, PageSuccess } from '../../../a_com/base/paged_list';
 import type { VQRefreshType } from '../../../a_com/values/enums';
 import { VQHud } from '../../../tool/vq_hud';
 import { VQController } from '../../../a_com/base/vq_controller';
@@ -13,19 +13,23 @@ import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 /** Days a page on the detail, the removal and the ordering sheets. */
 export const DETAIL_PAGE_SIZE = 15;
 
-export function ownerDayList<D>(
+export function ownerDayPages<D>(
   planId: () => number,
   pageSize: number,
   read: (json: unknown) => D,
   onApplied?: (reply: PageSuccess<D>, kind: VQRefreshType) => void,
-): PagedList<D> {
-  return new PagedList<D>({
+): PagedListSettings<D> {
+  return {
     pageSize,
     failedPageNo: 'stepsBack',
     load: (req) => requestPage((cb) => CampApi.getCampBooks({ planId: planId(), pageNo: req.pageNo, pageSize }, cb), read),
     onFailure: (message) => VQHud.showError(message),
     onApplied,
-  });
+  };
+}
+
+export function ownerDayList<D>(...settings: Parameters<typeof ownerDayPages<D>>): PagedList<D> {
+  return new PagedList<D>(ownerDayPages(...settings));
 }
 
 /** "第N天", N counted from 1 by the day's place in the list. */

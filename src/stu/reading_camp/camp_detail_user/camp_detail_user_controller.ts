@@ -6,10 +6,9 @@ import { CampApi } from '../../../a_com/apis/camp';
 import { intArgument, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PagedList } from '../../../a_com/base/paged_list';
+import type { PagedList } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
@@ -20,6 +19,9 @@ import { StuRoutes } from '../../../routes/route_names';
 
 export const CAMP_DETAIL = 'campDetail';
 export const DAY_PAGE_SIZE = 15;
+export const CAMP_DETAIL_TABS: readonly string[] = ['详情', '排行榜'];
+/** The tabs by position in `CAMP_DETAIL_TABS`. */
+export const CAMP_DETAIL_TAB = { days: 0, rank: 1 } as const;
 
 export class CampDetailUserState {
   joined = false;
@@ -32,27 +34,28 @@ export class CampDetailUserState {
   }
 }
 
-export class CampDetailUserController extends VQController {
+export class CampDetailUserController extends PagedListController<CampDetailMenu> {
   readonly _campId: number;
   readonly state = new CampDetailUserState();
-  readonly refreshController = new VQRefreshController();
-  readonly tabController = new TabController(2);
-  readonly days: PagedList<CampDetailMenu>;
+  readonly tabController = new TabController(CAMP_DETAIL_TABS.length);
   rankController: DakaRankController | undefined = undefined;
   openedChapterId = '';
   openedDayId = -1;
 
   constructor(args: unknown = Get.arguments) {
-    super();
-    this._campId = intArgument(args, 'campId');
-    this.days = new PagedList<CampDetailMenu>({
+    super({
       pageSize: DAY_PAGE_SIZE,
       // A failed page is asked again by the next pull-up.
       failedPageNo: 'stepsBack',
       load: (req) => requestPage((cb) => CampApi.getCampBooksOfUser({ planId: this._campId, pageNo: req.pageNo, pageSize: DAY_PAGE_SIZE }, cb), CampDetailMenu.fromJson),
       onFailure: (message) => VQHud.showError(message),
     });
+    this._campId = intArgument(args, 'campId');
     makeObservable<CampDetailUserController, 'rankController'>(this, { rankController: observableRef });
+  }
+
+  get days(): PagedList<CampDetailMenu> {
+    return this.list;
   }
 
   get isJoined(): boolean {
@@ -74,19 +77,18 @@ export class CampDetailUserController extends VQController {
     this.own(() => {
       AppConfigStore.to.removeNotify(sub);
       this.days.updateItems(() => []);
-      this.days.close();
       if (this.rankController) locator.delete(DakaRankController);
     });
   }
 
   override onReady(): void {
     this._requestCampData();
-    void this.days.loadFirst();
+    super.onReady();
   }
 
   _requestCampData(): void {
-    CampApi.getCampDetail({ planId: this._campId }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
+    CampApi.getCampDetail({ planId: this._campId }, this.whileOpen((code, data) => {
+      if (code !== 0) return;
       let camp: CampMenuEntity;
       try {
         camp = CampMenuEntity.fromJson(replyObj(data));
@@ -97,15 +99,7 @@ export class CampDetailUserController extends VQController {
         this.state.camp = camp;
         this.state.joined = camp.enjoy;
       })();
-    });
-  }
-
-  refreshData(): void {
-    void this.days.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.days.loadMore();
+    }));
   }
 
   checkBookDetail(book: CampBookEntity, dayId: number): void {
@@ -171,7 +165,7 @@ export class CampDetailUserController extends VQController {
   }
 
   onSegmentChange(index: number): void {
-    if (index === 1 && !this.rankController) {
+    if (index === CAMP_DETAIL_TAB.rank && !this.rankController) {
       const rank = new DakaRankController(this._campId);
       action(() => (this.rankController = rank))();
       locator.put(rank);

@@ -18,7 +18,7 @@ import { segmentBar } from '../../../a_zj/segment_bar/segment_bar';
 import { assetImageCss, loadAssetsImage, vqNetworkImage } from '../../../a_zj/vq_images';
 import { getSafeBottomHeight, vqSetW, vqStatusBarHeight } from '../../../tool/screen_util';
 import type { CampBookEntity, CampDetailMenu } from '../models/camp_models';
-import { CampDetailUserController } from './camp_detail_user_controller';
+import { CAMP_DETAIL_TAB, CAMP_DETAIL_TABS, CampDetailUserController } from './camp_detail_user_controller';
 import { DakaRankPage } from './child/daka_rank_page';
 
 const INDICATOR = new GradientTabIndicator({ borderRadius: 2, borderSide: { color: 0xffffa800, width: 4 }, insets: { left: 26, right: 26 }, colors: [0xffffbc00, 0xffff8a00] });
@@ -106,11 +106,11 @@ const Pages = observer(function Pages({ c, tablet }: { c: CampDetailUserControll
   const index = c.tabController.index;
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div style={{ position: 'absolute', inset: 0, display: index === 0 ? 'block' : 'none' }}>
+      <div style={{ position: 'absolute', inset: 0, display: index === CAMP_DETAIL_TAB.days ? 'block' : 'none' }}>
         <DayList c={c} tablet={tablet} />
       </div>
       {c.rankController && (
-        <div style={{ position: 'absolute', inset: 0, display: index === 1 ? 'block' : 'none' }}>
+        <div style={{ position: 'absolute', inset: 0, display: index === CAMP_DETAIL_TAB.rank ? 'block' : 'none' }}>
           <DakaRankPage c={c.rankController} />
         </div>
       )}
@@ -120,7 +120,7 @@ const Pages = observer(function Pages({ c, tablet }: { c: CampDetailUserControll
 
 const Tabs = ({ c, tablet }: { c: CampDetailUserController; tablet: boolean }) => (
   <div data-testid="camp-detail-tabs" style={{ background: '#fff', flexShrink: 0 }}>
-    {segmentBar(c.tabController, INDICATOR, (i) => c.onSegmentChange(i), ['详情', '排行榜'], 0xff999999, Math.max(44, vqSetW(tablet ? 56 : 46)), tablet ? 20 : 17, tablet ? 18 : 15)}
+    {segmentBar(c.tabController, INDICATOR, (i) => c.onSegmentChange(i), CAMP_DETAIL_TABS, 0xff999999, Math.max(44, vqSetW(tablet ? 56 : 46)), tablet ? 20 : 17, tablet ? 18 : 15)}
   </div>
 );
 

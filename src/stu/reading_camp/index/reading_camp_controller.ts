@@ -60,8 +60,7 @@ export class ReadingCampController extends BaseController {
 
   requestTodayBooks(): void {
     const seq = this.todayLoad.begin();
-    CampApi.getTodayDakas((code, data) => {
-      if (this.isClosed) return;
+    CampApi.getTodayDakas(this.whileOpen((code, data) => {
       action(() => {
         this.state.isLoading = false;
         if (code !== 0) return this.todayLoad.fail(replyMsg(data), seq);
@@ -77,13 +76,12 @@ export class ReadingCampController extends BaseController {
         if (books.length > 0) this.state.bannerIndex = 0;
         this.todayLoad.done(books.length === 0, seq);
       })();
-    });
+    }));
   }
 
   requestCampTypes(): void {
     const seq = this.typesLoad.begin();
-    void CampApi.getCampTypes((code, data) => {
-      if (this.isClosed) return;
+    void CampApi.getCampTypes(this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '获取今日列表失败');
         this.typesLoad.fail(replyMsg(data), seq);
@@ -103,7 +101,7 @@ export class ReadingCampController extends BaseController {
         if (types.length > 0) this.selectedTypeId = types[0].id;
       })();
       if (types.length > 0) this.updateChildView(types[0]);
-    });
+    }));
   }
 
   /** Makes sure the category has its camp list. */

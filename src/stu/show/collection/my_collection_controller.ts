@@ -32,15 +32,14 @@ export class MyCollectionController extends PagedListController<MyCollectionEnti
   handleDelete(book: MyCollectionEntity): void {
     const collectId = book.collectId;
     VQHud.showLoading('删除中');
-    BookAPI.cancelCollect({ collectId }, (code, data) => {
-      if (this.isClosed) return;
+    BookAPI.cancelCollect({ collectId }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         VQHud.showError((typeof data === 'string' && data !== '' ? data : replyMsg(data)) || '删除失败');
         return;
       }
       this.list.updateItems((rows) => rows.filter((r) => r.collectId !== collectId));
-    });
+    }));
   }
 
   enterBookDetail(book: MyCollectionEntity): void {

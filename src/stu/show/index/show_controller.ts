@@ -15,10 +15,9 @@ import { VQHud } from '../../../tool/vq_hud';
 import { fetchMineInfo } from '../../mine/models/mine_info_entity';
 import { ReadedWorkEntity, ReadingShowEntity } from '../models/show_models';
 import { ScrollPosition } from './scroll_position';
-import { ShowState } from './show_state';
+import { SHOW_TYPES, ShowState } from './show_state';
 import { StuRoutes } from '../../../routes/route_names';
 
-export const SHOW_TYPES: readonly string[] = ['最新', '最热', '优秀', '我的'];
 export const WALL_PAGE_SIZE = 16;
 const JUMP_MS = 300;
 
@@ -73,10 +72,6 @@ export class ShowController extends BaseController {
     onFailure: (message) => VQHud.showError(message),
   });
 
-  /**
-   * The wall as the list draws it: the first load's indicator is the page's own (drawn in
-   * place of the rows), and a pull-down reloads the numbers too.
-   */
   /**
    * The wall as the list draws it: the first load's indicator is the page's own (drawn in
    * place of the rows), and a pull-down reloads the numbers too.
@@ -145,10 +140,12 @@ export class ShowController extends BaseController {
     this.shelfLoad.retryIfFailed();
   }
 
+  /** A choice of the filter menu. */
   changeType(name: string): void {
-    if (name === this.state.currentType || !this.showType.includes(name)) return;
+    const index = this.showType.indexOf(name);
+    if (index < 0 || index === this.state.typeIndex) return;
     this.scrollController.jumpTo(this.pinOffset());
-    action(() => (this.state.currentType = name))();
+    action(() => (this.state.typeIndex = index))();
     void this.wall.refresh();
   }
 
@@ -188,7 +185,7 @@ export class ShowController extends BaseController {
   }
 
   private requestWall(pageNo: number) {
-    const params: JsonMap = { pageNo, pageSize: WALL_PAGE_SIZE, type: SHOW_TYPES.indexOf(this.state.currentType) + 1 };
+    const params: JsonMap = { pageNo, pageSize: WALL_PAGE_SIZE, type: this.state.typeIndex + 1 };
     return requestPage(
       (cb: HttpCallback) => void ShowAPI.getReadingShowData(params, cb, { requestOptions: this.requestOptions }),
       ReadingShowEntity.fromJson,
@@ -209,14 +206,13 @@ export class ShowController extends BaseController {
 
   private requestReadedBook(): void {
     const seq = this.shelfLoad.begin();
-    ShowAPI.getReadedHistory({ pageSize: 10, pageNo: 0 }, (code, data) => {
-      if (this.isClosed) return;
+    ShowAPI.getReadedHistory({ pageSize: 10, pageNo: 0 }, this.whileOpen((code, data) => {
       if (code !== 0) return this.shelfLoad.fail(replyMsg(data), seq);
       const obj = replyObj(data);
       const books = obj == null ? [] : readList(obj, ReadedWorkEntity.fromJson);
       if (!books) return this.shelfLoad.fail(UNREADABLE, seq);
       action(() => (this.state.readedList = books.slice(0, 10)))();
       this.shelfLoad.done(books.length === 0, seq);
-    });
+    }));
   }
 }

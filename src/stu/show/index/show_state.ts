@@ -4,13 +4,22 @@ import { makeAutoObservable } from 'mobx';
 import type { MineInfoEntity } from '../../mine/models/mine_info_entity';
 import type { ReadedWorkEntity } from '../models/show_models';
 
+/** The wall's filters; a filter's position plus one is its type on the server. */
+export const SHOW_TYPES: readonly string[] = ['最新', '最热', '优秀', '我的'];
+export const SHOW_FILTER = { latest: 0, hottest: 1, excellent: 2, mine: 3 } as const;
+
 export class ShowState {
   showTop = false;
   readedList: readonly ReadedWorkEntity[] = [];
-  currentType = '最新';
+  /** The wall's filter, by position in `SHOW_TYPES`. */
+  typeIndex: number = SHOW_FILTER.latest;
   mineInfo: MineInfoEntity | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, {}, { deep: false });
+  }
+
+  get currentType(): string {
+    return SHOW_TYPES[this.typeIndex];
   }
 }

@@ -6,7 +6,7 @@ import { Get } from '../../../a_com/base/nav';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { hudState } from '../../../tool/vq_hud';
 import { MyWorksEntity } from '../models/my_works_entity';
-import { ASSIGNED, MyWorksChildController, MyWorksController, PRACTICE } from './my_works_controller';
+import { MyWorksChildController, MyWorksController, WORKS_SEGMENT, worksTag } from './my_works_controller';
 
 let asked: { params: JsonMap; answer: (code: number, data: unknown) => void }[];
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
@@ -29,20 +29,20 @@ function ready(c: { onReady(): void }): void {
 describe('the segments', () => {
   it('loads the tasks at once and self practice only when first chosen, once', () => {
     const c = locator.put(new MyWorksController());
-    const assigned = c.children.get(ASSIGNED)!;
+    const assigned = c.children.get(WORKS_SEGMENT.assigned)!;
     ready(assigned);
     expect(asked.map((a) => a.params)).toEqual([{ pageNo: 0, pageSize: 12, type: 0 }]);
-    c.didSelectSegment(ASSIGNED);
+    c.didSelectSegment(WORKS_SEGMENT.assigned);
     expect(c.children.size).toBe(1);
-    c.didSelectSegment(PRACTICE);
+    c.didSelectSegment(WORKS_SEGMENT.practice);
     expect(c.page).toBe(1);
-    const practice = locator.find(MyWorksChildController, PRACTICE);
-    expect(practice).toBe(c.children.get(PRACTICE));
+    const practice = locator.find(MyWorksChildController, worksTag(WORKS_SEGMENT.practice));
+    expect(practice).toBe(c.children.get(WORKS_SEGMENT.practice));
     ready(practice);
     expect(asked[1].params).toEqual({ pageNo: 0, pageSize: 12, type: 1 });
-    c.didSelectSegment(ASSIGNED);
-    c.didSelectSegment(PRACTICE);
-    expect(c.children.get(PRACTICE)).toBe(practice);
+    c.didSelectSegment(WORKS_SEGMENT.assigned);
+    c.didSelectSegment(WORKS_SEGMENT.practice);
+    expect(c.children.get(WORKS_SEGMENT.practice)).toBe(practice);
     expect(asked).toHaveLength(2);
   });
 });
@@ -52,7 +52,7 @@ describe('a segment list', () => {
     ['12 works offer more', 12, 'idle'],
     ['11 works are all', 11, 'noMore'],
   ])('%s', async (_n, size, footer) => {
-    const c = locator.put(new MyWorksChildController(ASSIGNED));
+    const c = locator.put(new MyWorksChildController(WORKS_SEGMENT.assigned));
     ready(c);
     asked[0].answer(0, { code: 0, obj: rows(size) });
     await settle();
@@ -61,7 +61,7 @@ describe('a segment list', () => {
   });
 
   it('asks a failed page again with "请求失败", and a refresh of 5 after 24 leaves those 5 and no more', async () => {
-    const c = locator.put(new MyWorksChildController(PRACTICE));
+    const c = locator.put(new MyWorksChildController(WORKS_SEGMENT.practice));
     ready(c);
     asked[0].answer(0, { code: 0, obj: rows(12) });
     await settle();
@@ -83,7 +83,7 @@ describe('a segment list', () => {
   });
 
   it('opens the detail with status 2 for a teacher\'s score and 1 without', () => {
-    const c = locator.put(new MyWorksChildController(ASSIGNED));
+    const c = locator.put(new MyWorksChildController(WORKS_SEGMENT.assigned));
     c.enterDetailPage(MyWorksEntity.fromJson({ id: 5, teaScore: 90, correctId: 57 }));
     c.enterDetailPage(MyWorksEntity.fromJson({ id: 6 }));
     expect(vi.mocked(Get.toNamed).mock.calls.map((call) => call[1])).toEqual([

@@ -13,20 +13,23 @@ import { VQHud } from '../../../tool/vq_hud';
 import { MyWorksEntity } from '../models/my_works_entity';
 import { StuRoutes } from '../../../routes/route_names';
 
-export const ASSIGNED = '作业布置';
-export const PRACTICE = '自主练习';
-export const SEGMENTS: readonly string[] = [ASSIGNED, PRACTICE];
+export const SEGMENTS: readonly string[] = ['作业布置', '自主练习'];
+/** The segments by position in `SEGMENTS`; the position is also the works' type on the server. */
+export const WORKS_SEGMENT = { assigned: 0, practice: 1 } as const;
 export const WORKS_PAGE_SIZE = 12;
 
+/** The locator's tag of a segment's list. */
+export const worksTag = (segment: number): string => String(segment);
+
 export class MyWorksChildController extends PagedListController<MyWorksEntity> {
-  constructor(readonly segmentTitle: string) {
+  constructor(readonly segment: number) {
     super({
       pageSize: WORKS_PAGE_SIZE,
       // A failed page is asked again by the next pull-up.
       failedPageNo: 'stepsBack',
       emptyReply: 'keepsList',
       load: (req) => {
-        const params = { pageNo: req.pageNo, pageSize: WORKS_PAGE_SIZE, type: segmentTitle === PRACTICE ? 1 : 0 };
+        const params = { pageNo: req.pageNo, pageSize: WORKS_PAGE_SIZE, type: segment };
         return requestPage((cb: HttpCallback) => MineAPI.getMyWorks(params, cb), MyWorksEntity.fromJson);
       },
       onFailure: () => VQHud.showError(DEFAULT_FAILURE),
@@ -41,36 +44,33 @@ export class MyWorksChildController extends PagedListController<MyWorksEntity> {
 }
 
 export class MyWorksController extends BaseController {
-  currentSegment = ASSIGNED;
-  /** Segment title → its list, made when the segment is first shown. */
-  readonly children = new Map<string, MyWorksChildController>();
+  /** The segment shown, by position. */
+  page: number = WORKS_SEGMENT.assigned;
+  /** Segment → its list, made when the segment is first shown. */
+  readonly children = new Map<number, MyWorksChildController>();
 
   /** `owner`: the route the binding ran for, which the children belong to. */
   constructor(private readonly owner: number | undefined = locator.owner) {
     super();
-    makeObservable(this, { currentSegment: observable });
-  }
-
-  get page(): number {
-    return SEGMENTS.indexOf(this.currentSegment);
+    makeObservable(this, { page: observable });
   }
 
   override onInit(): void {
-    this.child(ASSIGNED);
+    this.child(WORKS_SEGMENT.assigned);
   }
 
-  child(title: string): MyWorksChildController {
-    let c = this.children.get(title);
+  child(segment: number): MyWorksChildController {
+    let c = this.children.get(segment);
     if (!c) {
-      c = locator.withOwner(this.owner, () => locator.put(new MyWorksChildController(title), { tag: title }));
-      this.children.set(title, c);
+      c = locator.withOwner(this.owner, () => locator.put(new MyWorksChildController(segment), { tag: worksTag(segment) }));
+      this.children.set(segment, c);
     }
     return c;
   }
 
-  didSelectSegment(title: string): void {
-    if (title === this.currentSegment || !SEGMENTS.includes(title)) return;
-    this.child(title);
-    action(() => (this.currentSegment = title))();
+  didSelectSegment(segment: number): void {
+    if (segment === this.page || SEGMENTS[segment] === undefined) return;
+    this.child(segment);
+    action(() => (this.page = segment))();
   }
 }

@@ -16,15 +16,15 @@ import { vqBookCoverImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqScreenWidth, vqSetW } from '../../../tool/screen_util';
 import type { MyWorksEntity } from '../models/my_works_entity';
 import { ListFrame } from '../widgets/list_frame';
-import { MyWorksChildController, MyWorksController, SEGMENTS, WORKS_PAGE_SIZE } from './my_works_controller';
+import { MyWorksChildController, MyWorksController, SEGMENTS, WORKS_PAGE_SIZE, worksTag } from './my_works_controller';
 
 const Segment = observer(function Segment({ c }: { c: MyWorksController }): ReactNode {
   return (
     <div data-testid="works-segment" style={{ display: 'flex', width: vqSetW(150), minWidth: 150, height: 44, padding: 4, boxSizing: 'border-box', borderRadius: 22, background: '#F3F3F3' }}>
-      {SEGMENTS.map((title) => {
-        const on = c.currentSegment === title;
+      {SEGMENTS.map((title, i) => {
+        const on = c.page === i;
         return (
-          <button key={title} type="button" data-testid="works-segment-cell" data-title={title} aria-pressed={on} onClick={() => c.didSelectSegment(title)} style={{ flex: 1, borderRadius: 18, background: on ? linearGradient(AppColors.gradientColors) : 'transparent', ...textStyle(13, { color: on ? '#000' : '#999', bold: on }) }}>
+          <button key={title} type="button" data-testid="works-segment-cell" data-title={title} aria-pressed={on} onClick={() => c.didSelectSegment(i)} style={{ flex: 1, borderRadius: 18, background: on ? linearGradient(AppColors.gradientColors) : 'transparent', ...textStyle(13, { color: on ? '#000' : '#999', bold: on }) }}>
             {title}
           </button>
         );
@@ -77,8 +77,8 @@ function WorkCard({ work, tablet, onTap }: { work: MyWorksEntity; tablet: boolea
   );
 }
 
-const ChildPage = observer(function ChildPage({ title }: { title: string }): ReactNode {
-  const c = useController(MyWorksChildController, title);
+const ChildPage = observer(function ChildPage({ segment }: { segment: number }): ReactNode {
+  const c = useController(MyWorksChildController, worksTag(segment));
   const tablet = !isPhoneLayout();
   const list = c.list;
   if (list.isLoading) {
@@ -86,7 +86,7 @@ const ChildPage = observer(function ChildPage({ title }: { title: string }): Rea
   }
   return (
     <VQRefreshList
-      testId={`works-list-${title}`}
+      testId={`works-list-${SEGMENTS[segment]}`}
       source={list}
       controller={c.refreshController}
       header={normalClassicHeader()}
@@ -110,7 +110,7 @@ export const MyWorksPage = observer(function MyWorksPage(): ReactNode {
         <Segment c={c} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <KeepAlivePageView index={c.page} itemCount={SEGMENTS.length} itemBuilder={(i) => <ChildPage title={SEGMENTS[i]} />} />
+        <KeepAlivePageView index={c.page} itemCount={SEGMENTS.length} itemBuilder={(i) => <ChildPage segment={i} />} />
       </div>
     </ListFrame>
   );

@@ -113,8 +113,7 @@ export class ShowDetailController extends BaseController {
 
   override onReady(): void {
     VQHud.showLoading('加载中');
-    ShowAPI.getShowDetailData({ id: this.taskStudentId }, (code, data) => {
-      if (this.isClosed) return;
+    ShowAPI.getShowDetailData({ id: this.taskStudentId }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         VQHud.showError((typeof data === 'string' && data) || '请求失败');
@@ -134,21 +133,20 @@ export class ShowDetailController extends BaseController {
         this.state.detail = detail;
         this.state.praiseCount = detail.praiseCount;
       });
-    });
+    }));
     this.getLikeState();
     void this.downloader?.initClient().catch(() => undefined);
     void this.player?.initPlayer();
   }
 
   private getLikeState(done?: () => void): void {
-    ShowAPI.getLikeStatus({ taskStudentId: this.taskStudentId }, (code, data) => {
-      if (this.isClosed) return;
+    ShowAPI.getLikeStatus({ taskStudentId: this.taskStudentId }, this.whileOpen((code, data) => {
       done?.();
       const obj = replyObj(data);
       if (code !== 0 || !isJsonMap(obj)) return;
       const id = typeof obj.commentId === 'number' ? obj.commentId : -1;
       runInAction(() => (this.state.commentId = id));
-    });
+    }));
   }
 
   startPlay(): void {
@@ -165,11 +163,13 @@ export class ShowDetailController extends BaseController {
       this.state.pageCover = page.cover ?? '';
       this.state.pageText = page.originalText ?? '';
     });
-    void this.player?.setCloudUrl(page.address).then((ok) => {
-      if (this.isClosed || !this.state.isPlaying) return;
-      if (ok) void this.player?.replay();
-      else this.playCompleted();
-    });
+    void this.player?.setCloudUrl(page.address).then(
+      this.whileOpen((ok: boolean) => {
+        if (!this.state.isPlaying) return;
+        if (ok) void this.player?.replay();
+        else this.playCompleted();
+      }),
+    );
   }
 
   private playCompleted(): void {
@@ -193,11 +193,13 @@ export class ShowDetailController extends BaseController {
         this.state.pageCover = page.cover ?? '';
         this.state.pageText = page.originalText ?? '';
       });
-      void this.player?.setCloudUrl(page.address).then((ok) => {
-        if (this.isClosed || !this.state.isPlaying || this.playIndex !== index) return;
-        if (ok) void this.player?.play();
-        else this.playCompleted();
-      });
+      void this.player?.setCloudUrl(page.address).then(
+        this.whileOpen((ok: boolean) => {
+          if (!this.state.isPlaying || this.playIndex !== index) return;
+          if (ok) void this.player?.play();
+          else this.playCompleted();
+        }),
+      );
     }, NEXT_PAGE_WAIT_MS);
   }
 
@@ -219,8 +221,7 @@ export class ShowDetailController extends BaseController {
     const params = liked
       ? { taskStudentId: this.taskStudentId, commentId: this.state.commentId, status: 0, userId: String(userId) }
       : { taskStudentId: this.taskStudentId, status: 1, userId: String(userId) };
-    const answer: HttpCallback = (code, data) => {
-      if (this.isClosed) return;
+    const answer: HttpCallback = this.whileOpen((code, data) => {
       const message = typeof data === 'string' ? data : (replyMsg(data) ?? '');
       if (!liked && code === 0 && replyObj(data) != null) {
         runInAction(() => (this.state.praiseCount += 1));
@@ -237,7 +238,7 @@ export class ShowDetailController extends BaseController {
       }
       settled();
       if (code !== 0) VQHud.showError(message || (liked ? '取消失败' : '点赞失败'));
-    };
+    });
     ShowAPI.updateLikeStatus(params, answer);
   }
 

@@ -55,9 +55,7 @@ export class WrokDetailController extends BaseController {
   override onReady(): void {
     void (this.downloader?.initClient() ?? Promise.resolve())
       .catch(() => undefined)
-      .then(() => {
-        if (!this.isClosed) this.requestWorkDetail();
-      });
+      .then(this.whileOpen(() => this.requestWorkDetail()));
   }
 
   private requestWorkDetail(): void {

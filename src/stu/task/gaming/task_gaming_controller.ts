@@ -199,8 +199,8 @@ export class TaskGamingController extends BaseController {
     const player = this._audioPlayer;
     if (!tool || !player) return;
     await player.pause();
-    const loaded = await player.setAudioPath(await tool.audioPath());
-    if (!loaded || this.isClosed) return;
+    const loaded = await this.whileOpen(player.setAudioPath(await tool.audioPath()));
+    if (!loaded) return;
     this.playStart = currentTimestamp();
     await player.seekToPlay(tool.start, tool.end);
   }
@@ -310,8 +310,7 @@ export class TaskGamingController extends BaseController {
     VQHud.showLoading();
     BookAPI.submitGameBook(
       { chapterId: this._tool!.chapterId, allCount: this.count, rightCount: this.count - wrong, wrongCount: wrong },
-      (code, data) => {
-        if (this.isClosed) return;
+      this.whileOpen((code, data) => {
         VQHud.dismiss();
         if (code !== 0) {
           VQHud.showError(typeof data === 'string' && data !== '' ? data : '提交失败');
@@ -319,13 +318,13 @@ export class TaskGamingController extends BaseController {
         }
         this.submitted = true;
         void this.openResult();
-      },
+      }),
     );
   }
 
   private async openResult(): Promise<void> {
-    const again = await Get.toNamed(TaskRoutes.gameResult, { arguments: { tasks: [...this._tool!.tasks], wrongs: [...this._wrongList] } });
-    if (again === true && !this.isClosed) this._playAgain();
+    const again = await this.whileOpen(Get.toNamed(TaskRoutes.gameResult, { arguments: { tasks: [...this._tool!.tasks], wrongs: [...this._wrongList] } }));
+    if (again === true) this._playAgain();
   }
 
   _playAgain(): void {

@@ -88,8 +88,8 @@ export class TaskListeningController extends BaseController {
     // The screen stays on while a child reads or listens, until the close step.
     if (!this.keptAwake) platform().keepAwake.enable();
     this.keptAwake = true;
-    await this._pptPlayer.initPptPlayer();
-    if (this.isClosed || this.taskList.length === 0) return;
+    await this.whileOpen(this._pptPlayer.initPptPlayer());
+    if (this.taskList.length === 0) return;
     this._pptPlayer.appointAudio(0);
     await this._pptPlayer.startPptPlay();
   }
@@ -179,13 +179,12 @@ export class TaskListeningController extends BaseController {
     BookAPI.saveBookHistory(
       { chapterId: this._chapterId, type: 1 },
       {
-        result: (code) => {
-          if (this.isClosed) return;
+        result: this.whileOpen((code: number) => {
           VQHud.dismiss();
           if (code !== 0) return;
           this.historySaved = true;
           this._showDialog();
-        },
+        }),
       },
     );
   }

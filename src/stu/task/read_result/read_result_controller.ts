@@ -80,8 +80,7 @@ export class ReadResultController extends BaseController {
   }
 
   private _requestTeachers(): void {
-    MineAPI.selectClassTeaByStu((code, data) => {
-      if (this.isClosed) return;
+    MineAPI.selectClassTeaByStu(this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError('获取教师列表失败');
         return;
@@ -94,7 +93,7 @@ export class ReadResultController extends BaseController {
           vqPrint('message===>' + String(e));
         }
       }
-    });
+    }));
   }
 
   private _requestWorkDetail(): void {
@@ -139,8 +138,7 @@ export class ReadResultController extends BaseController {
 
   submitBySelf(teacherId: number): void {
     VQHud.showLoading('提交中');
-    MineAPI.submitBySelf({ taskStudentId: this.taskStudentId, teacherId }, (code, data) => {
-      if (this.isClosed) return;
+    MineAPI.submitBySelf({ taskStudentId: this.taskStudentId, teacherId }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         VQHud.showError(typeof data === 'string' && data !== '' ? data : '提交失败');
@@ -148,7 +146,7 @@ export class ReadResultController extends BaseController {
       }
       VQHud.showSuccess('提交成功');
       this.runLater(1000, () => this.handlePop());
-    });
+    }));
   }
 
   handlePop(): void {

@@ -16,6 +16,8 @@ import { MyWorkChildController } from './child/my_work_child_controller';
 import { StuRoutes } from '../../../routes/route_names';
 
 export const SONG_BOOK_TABS = ['听绘本', '我的作品'] as const;
+/** The tabs by position in `SONG_BOOK_TABS`. */
+export const SONG_BOOK_TAB = { listen: 0, works: 1 } as const;
 export const LEVEL_TYPE_NAME = '原版分级';
 
 export class SongBookState {
@@ -24,7 +26,7 @@ export class SongBookState {
   favourites: VurerOongEntity[] = [];
   seriesByType = new Map<number, HomeSeriesEntity[]>();
   sectionPages = new Map<number, number>();
-  currentTab = 0;
+  currentTab: number = SONG_BOOK_TAB.listen;
 
   constructor() {
     makeObservable(this, { isLoading: observable, types: observableShallow, favourites: observableShallow, seriesByType: observableShallow, sectionPages: observableShallow, currentTab: observable });
@@ -34,7 +36,8 @@ export class SongBookState {
 export class SongBookController extends BaseController {
   readonly state = new SongBookState();
   readonly tabs = SONG_BOOK_TABS;
-  readonly childVCs = new Map<string, MyWorkChildController>();
+  /** Tab → its controller, made when the tab is first shown. */
+  readonly childVCs = new Map<number, MyWorkChildController>();
   private routeId: number | undefined;
 
   override onInit(): void {
@@ -57,8 +60,7 @@ export class SongBookController extends BaseController {
   }
 
   private _requestTypes(): void {
-    HomeAPI.getSeriesTypes((code, data) => {
-      if (this.isClosed) return;
+    HomeAPI.getSeriesTypes(this.whileOpen((code, data) => {
       if (code !== 0) {
         action(() => (this.state.isLoading = false))();
         VQHud.showError(replyMsg(data) ?? '请求失败');
@@ -72,31 +74,29 @@ export class SongBookController extends BaseController {
       })();
       let waiting = types.length;
       for (const t of types) this._requestSeries(t, () => --waiting === 0 && action(() => (this.state.isLoading = false))());
-    });
+    }));
   }
 
   private _requestSeries(t: HomeTypeEntity, done: () => void): void {
-    void HomeAPI.getSeriesList({ type: t.type, pageNo: 0, pageSize: 6 }, (code, data) => {
-      if (this.isClosed) return;
+    void HomeAPI.getSeriesList({ type: t.type, pageNo: 0, pageSize: 6 }, this.whileOpen((code, data) => {
       if (code !== 0) VQHud.showError(replyMsg(data) ?? '请求失败');
       else {
         const list = readList(replyObj(data), HomeSeriesEntity.fromJson);
         if (list) action(() => this.state.seriesByType.set(t.type, list))();
       }
       done();
-    });
+    }));
   }
 
   private _requestFavourites(): void {
-    void DiscoveryApi.getCollectBookSongList({ pageNo: 0, pageSize: 8 }, (code, data) => {
-      if (this.isClosed) return;
+    void DiscoveryApi.getCollectBookSongList({ pageNo: 0, pageSize: 8 }, this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
         return;
       }
       const list = readList(replyObj(data), VurerOongEntity.fromJson);
       if (list) action(() => (this.state.favourites = list))();
-    });
+    }));
   }
 
   seriesOf(t: HomeTypeEntity): HomeSeriesEntity[] {
@@ -117,10 +117,10 @@ export class SongBookController extends BaseController {
 
   onTabChanged(index: number): void {
     if (index === this.state.currentTab) return;
-    if (index === 1 && !this.childVCs.has(SONG_BOOK_TABS[1])) {
+    if (index === SONG_BOOK_TAB.works && !this.childVCs.has(index)) {
       const child = new MyWorkChildController();
       locator.withOwner(this.routeId, () => locator.lazyPut(MyWorkChildController, () => child));
-      this.childVCs.set(SONG_BOOK_TABS[1], child);
+      this.childVCs.set(index, child);
     }
     action(() => (this.state.currentTab = index))();
   }

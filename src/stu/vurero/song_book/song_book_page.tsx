@@ -18,7 +18,7 @@ import type { HomeSeriesEntity, HomeTypeEntity } from '../../home/models/home_mo
 import { commonMusicBar } from '../widgets/common_music_bar';
 import { SongGrid } from '../widgets/song_grid';
 import { MyWorkChildController } from './child/my_work_child_controller';
-import { LEVEL_TYPE_NAME, SongBookController } from './song_book_controller';
+import { LEVEL_TYPE_NAME, SONG_BOOK_TAB, SongBookController } from './song_book_controller';
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const font = (size: number, bold = false, color = '#323232'): CSSProperties => ({ fontFamily: fontFamilyCss(bold ? 'Chill_Bold' : 'Chill_Regular'), fontWeight: bold ? 700 : 400, fontSize: vqSetSp(size), color });
@@ -269,11 +269,11 @@ const SongBookView = observer(function SongBookView({ phone }: { phone: boolean 
   return (
     <div data-testid="song-book-page" style={{ position: 'absolute', inset: 0, overflow: 'hidden', isolation: 'isolate', background: '#FFF8E7' }}>
       <div style={{ position: 'absolute', inset: 0 }}>{loadAssetsImage('ss/stu/discovery/img_vurero_header1.png', { width: vqScreenWidth(), height: vqScreenHeight(), fit: 'fill' })}</div>
-      <div style={{ position: 'absolute', inset: 0, display: c.state.currentTab === 0 ? 'block' : 'none' }}>
+      <div style={{ position: 'absolute', inset: 0, display: c.state.currentTab === SONG_BOOK_TAB.listen ? 'block' : 'none' }}>
         <ListenTab c={c} phone={phone} top={top} />
       </div>
       {c.childVCs.size > 0 ? (
-        <div style={{ position: 'absolute', inset: 0, display: c.state.currentTab === 1 ? 'block' : 'none' }}>
+        <div style={{ position: 'absolute', inset: 0, display: c.state.currentTab === SONG_BOOK_TAB.works ? 'block' : 'none' }}>
           <WorksTab phone={phone} top={top} />
         </div>
       ) : null}

@@ -62,8 +62,7 @@ export class SongBookListController extends BaseController {
   }
 
   _requestCatalogs(): void {
-    DiscoveryApi.getCatalogList({ seriesId: this.series.id, pageNo: 0, pageSize: CATALOGUE_PAGE_SIZE }, (code, data) => {
-      if (this.isClosed) return;
+    DiscoveryApi.getCatalogList({ seriesId: this.series.id, pageNo: 0, pageSize: CATALOGUE_PAGE_SIZE }, this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '章节请求失败');
         return;
@@ -79,7 +78,7 @@ export class SongBookListController extends BaseController {
           this.putChildVc(list[0].id);
         }
       })();
-    });
+    }));
   }
 
   putChildVc(id: string): SongSegmentController | undefined {

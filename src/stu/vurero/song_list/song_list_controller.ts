@@ -55,7 +55,6 @@ export class SongListController extends BaseController {
   }
 
   private _reply(code: number, data: unknown, read: (obj: unknown) => VurerOongEntity[] | undefined, replace: boolean): void {
-    if (this.isClosed) return;
     action(() => {
       if (code !== 0) VQHud.showError(replyMsg(data) ?? '请求失败');
       else {
@@ -68,25 +67,29 @@ export class SongListController extends BaseController {
   }
 
   _requestMusic(): void {
-    void DiscoveryApi.getMusicList({ seriesId: this.currentMenu.id }, (code, data) =>
-      this._reply(code, data, (obj) => readList(obj, VurerOongEntity.fromJson), false),
+    void DiscoveryApi.getMusicList(
+      { seriesId: this.currentMenu.id },
+      this.whileOpen((code, data) => this._reply(code, data, (obj) => readList(obj, VurerOongEntity.fromJson), false)),
     );
   }
 
   _requestCollectedMusic(): void {
-    DiscoveryApi.getCollectedMusic((code, data) => this._reply(code, data, (obj) => readList(obj, VurerOongEntity.fromJson), false));
+    DiscoveryApi.getCollectedMusic(this.whileOpen((code, data) => this._reply(code, data, (obj) => readList(obj, VurerOongEntity.fromJson), false)));
   }
 
   _requestPlayHistory(): void {
-    DiscoveryApi.getRecentWatchHistory({ pageNo: 0, pageSize: 100 }, (code, data) =>
-      this._reply(
-        code,
-        data,
-        (obj) =>
-          readList(obj, RecentWatchHistoryEntity.fromJson)
-            ?.slice(0, 100)
-            .map((r) => VurerOongEntity.fromPlayHistory({ contentId: r.teachingContentId, address: r.url ?? '', name: r.name ?? '', cover: r.cover })),
-        true,
+    DiscoveryApi.getRecentWatchHistory(
+      { pageNo: 0, pageSize: 100 },
+      this.whileOpen((code, data) =>
+        this._reply(
+          code,
+          data,
+          (obj) =>
+            readList(obj, RecentWatchHistoryEntity.fromJson)
+              ?.slice(0, 100)
+              .map((r) => VurerOongEntity.fromPlayHistory({ contentId: r.teachingContentId, address: r.url ?? '', name: r.name ?? '', cover: r.cover })),
+          true,
+        ),
       ),
     );
   }

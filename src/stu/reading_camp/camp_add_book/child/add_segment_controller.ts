@@ -53,8 +53,7 @@ export class AddSegmentController extends VQController {
   }
 
   _requestCatalogs(): void {
-    CampApi.getAddCatalogList({ seriesId: this.seriesId }, (code, data) => {
-      if (this.isClosed) return;
+    CampApi.getAddCatalogList({ seriesId: this.seriesId }, this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '章节请求失败');
         return;
@@ -63,7 +62,7 @@ export class AddSegmentController extends VQController {
       if (!list) return;
       action(() => (this.catalogList = list))();
       if (list.length > 0) this.onSegmentChange(0);
-    });
+    }));
   }
 
   private listOf(catalog: BookCatalog): PagedList<CampBookEntity> {

@@ -68,8 +68,7 @@ export class DakaRankController extends VQController {
   }
 
   _requestRankList(): void {
-    CampApi.getStuRankList({ planId: this.planId }, (code, data) => {
-      if (this.isClosed) return;
+    CampApi.getStuRankList({ planId: this.planId }, this.whileOpen((code, data) => {
       action(() => (this.state.isLoading = false))();
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
@@ -93,6 +92,6 @@ export class DakaRankController extends VQController {
         }
         if (me) this.state.mine = me;
       })();
-    });
+    }));
   }
 }
