@@ -66,8 +66,7 @@ export class ChoiceWBChildController extends VQController {
 
   private async _fetchCatalogList(): Promise<void> {
     const code = Number(this.bookTypeCode);
-    const reply: Reply<WordBookCatalog[]> = await ask(viaArgs(WordAPI.getSeriesList), { type: Number.isFinite(code) ? code : 0 }, (obj) => readWordList(obj).map(WordBookCatalog.fromJson));
-    if (this.isClosed) return;
+    const reply: Reply<WordBookCatalog[]> = await this.whileOpen(ask(viaArgs(WordAPI.getSeriesList), { type: Number.isFinite(code) ? code : 0 }, (obj) => readWordList(obj).map(WordBookCatalog.fromJson)));
     action(() => {
       this.isCatalogLoading = false;
       if (!reply.ok) return VQHud.showError(reply.message);

@@ -77,30 +77,28 @@ export class CourseCardController extends VQController {
 
   changeStatus(cardId: number, id: number, on: boolean): void {
     VQHud.showLoading('');
-    void ask(TeaClassHour.changeCardStatus, { id: cardId, status: on ? 0 : 1 }, () => null, '修改失败').then((reply) => {
-      if (this.isClosed) return;
+    void ask(TeaClassHour.changeCardStatus, { id: cardId, status: on ? 0 : 1 }, () => null, '修改失败').then(this.whileOpen((reply) => {
       VQHud.dismiss();
       if (!reply.ok) return VQHud.showError(reply.message);
       action(() => this.statusMap.set(id, on))();
-    });
+    }));
   }
 
   toEdit(card: CourseCardModel): void {
-    void Get.toNamed(TeaRoutes.createCard, { arguments: card }).then((r) => {
-      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
-    });
+    void Get.toNamed(TeaRoutes.createCard, { arguments: card }).then(this.whileOpen((r) => {
+      if (r !== undefined && r !== null) this.refreshData();
+    }));
   }
 
   deleteCard(cardId: number): void {
     VQHud.showLoading('');
-    TeaClassHour.deleteCommonCard({ id: cardId }, (code, data) => {
-      if (this.isClosed) return;
+    TeaClassHour.deleteCommonCard({ id: cardId }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) return VQHud.showError(typeof data === 'string' && data ? data : '删除失败');
       if (Get.isPopupOpen) Get.back();
       VQHud.showSuccess(msgOf(data, '删除成功'));
       this.refreshData();
-    });
+    }));
   }
 
   askDelete(card: CourseCardModel): void {
@@ -152,20 +150,20 @@ export class CourseCenterController extends BaseController {
   /** "创建": a course or a card, by the tab shown. */
   toPage(): void {
     if (this.segment === COURSES) {
-      void Get.toNamed(TeaRoutes.createRescource).then((r) => {
-        if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
-      });
+      void Get.toNamed(TeaRoutes.createRescource).then(this.whileOpen((r) => {
+        if (r !== undefined && r !== null) this.refreshData();
+      }));
       return;
     }
-    void Get.toNamed(TeaRoutes.createCard).then((r) => {
-      if (r !== undefined && r !== null && !this.isClosed) this.cardController?.refreshData();
-    });
+    void Get.toNamed(TeaRoutes.createCard).then(this.whileOpen((r) => {
+      if (r !== undefined && r !== null) this.cardController?.refreshData();
+    }));
   }
 
   toEdit(course: RescourceModel): void {
-    void Get.toNamed(TeaRoutes.createRescource, { arguments: course }).then((r) => {
-      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
-    });
+    void Get.toNamed(TeaRoutes.createRescource, { arguments: course }).then(this.whileOpen((r) => {
+      if (r !== undefined && r !== null) this.refreshData();
+    }));
   }
 
   askDelete(course: RescourceModel): void {
@@ -174,13 +172,12 @@ export class CourseCenterController extends BaseController {
 
   deleCourse(id: number): void {
     VQHud.showLoading('正在删除...');
-    void ask(TeaTaskAPI.deleteCourse, { id }, () => null, '删除失败').then((reply) => {
-      if (this.isClosed) return;
+    void ask(TeaTaskAPI.deleteCourse, { id }, () => null, '删除失败').then(this.whileOpen((reply) => {
       if (!reply.ok) return VQHud.showError(reply.message);
       VQHud.showSuccess('删除成功');
       if (Get.isPopupOpen) Get.back();
       this.refreshData();
-    });
+    }));
   }
 
   override onClose(): void {

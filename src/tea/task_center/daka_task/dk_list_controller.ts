@@ -123,9 +123,9 @@ export abstract class DkStateListController extends VQController {
   }
 
   handleClickCell(row: CommonTaskEntity): Promise<void> {
-    return Get.toNamed(this.detailRoute, { arguments: { planId: row.id, type: dkKind(row.type) } }).then((result) => {
-      if (!this.isClosed && this.reloadsAfter(result)) void this.refreshData();
-    });
+    return Get.toNamed(this.detailRoute, { arguments: { planId: row.id, type: dkKind(row.type) } }).then(this.whileOpen((result) => {
+      if (this.reloadsAfter(result)) void this.refreshData();
+    }));
   }
 }
 

@@ -58,8 +58,7 @@ export class TemplateChildController extends VQController {
   }
 
   _requestCampTypes(): void {
-    void CampApi.getCampTypes((code, data) => {
-      if (this.isClosed) return;
+    void CampApi.getCampTypes(this.whileOpen((code, data) => {
       const rows = code === 0 ? readList(replyObj(data), (j) => CampTypeModel.fromJson(j)) : undefined;
       action(() => {
         if (rows && rows.length > 0) this.campTypes = rows;
@@ -68,7 +67,7 @@ export class TemplateChildController extends VQController {
       // With no category nothing is asked for and the list shows its empty placeholder.
       if (this.campTypes.length > 0) void this.list.loadFirst();
       else action(() => (this.list.isLoading = false))();
-    });
+    }));
   }
 
   private loadPage(pageNo: number) {

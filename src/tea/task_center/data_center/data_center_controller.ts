@@ -66,8 +66,8 @@ export class DataCenterController extends BaseController {
   override onReady(): void {
     void this.list.loadFirst();
     void TeaEduAPI.getClassesV2(
-      action((code: number, data: unknown) => {
-        if (this.isClosed || code !== 0) return;
+      action(this.whileOpen((code: number, data: unknown) => {
+        if (code !== 0) return;
         const obj = isJsonMap(data) ? data.obj : undefined;
         if (!Array.isArray(obj)) return;
         try {
@@ -76,7 +76,7 @@ export class DataCenterController extends BaseController {
         } catch {
           // A list that does not read leaves the filter as it was.
         }
-      }),
+      })),
     ).catch(() => undefined);
   }
 

@@ -67,11 +67,10 @@ export class AddSegmentController extends VQController {
   }
 
   override onReady(): void {
-    void requestCatalogs(this.seriesId).then((reply) => {
-      if (this.isClosed) return;
+    void requestCatalogs(this.seriesId).then(this.whileOpen((reply) => {
       if (!reply.ok) VQHud.showError(reply.message);
       this.applyCatalogs(reply.ok ? (reply.value ?? []) : []);
-    });
+    }));
   }
 
   private applyCatalogs(catalogs: BookCatalog[]): void {
