@@ -9,7 +9,8 @@ import { StateChangeNotifier } from '../../../../a_com/base/state_change_notifie
 import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { ResourceChapterModel, type BookCatalog } from '../../../../a_com/models/chapter_models';
-import { PagedList } from '../../../../a_com/base/paged_list';
+import type { PagedList } from '../../../../a_com/base/paged_list';
+import { ownPagedList } from '../../../../a_zj/refresh_list/own_paged_list';
 import { showBottomToast } from '../../../../tool/toast_util';
 import { VQHud } from '../../../../tool/vq_hud';
 import { RESOURCE_PAGE_SIZE, asPage, requestCatalogs, requestResources } from '../resource_source';
@@ -97,7 +98,7 @@ export class AddSegmentController extends VQController {
   }
 
   private makeList(catalog: BookCatalog): PagedList<ResourceChapterModel> {
-    const list = new PagedList<ResourceChapterModel>({
+    return ownPagedList<ResourceChapterModel>(this, {
       pageSize: RESOURCE_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       load: (req) =>
@@ -109,8 +110,6 @@ export class AddSegmentController extends VQController {
         }),
       onFailure: (message) => VQHud.showError(message),
     });
-    this.own(() => list.close());
-    return list;
   }
 
   loadMoreData(): void {
