@@ -12,6 +12,10 @@ import { StaticticsModel } from '../models/task_models';
 
 export const STATS_PAGE_SIZE = 20;
 export const RANK_COLUMNS = ['名次', '姓名', '完成数', '平均分', '详情'] as const;
+/** The columns by position in `RANK_COLUMNS`. */
+export const RANK_COLUMN = { rank: 0, name: 1, finished: 2, average: 3, detail: 4 } as const;
+/** The server's "sortBy" of each sortable column, by position. */
+export const SORT_BY: Readonly<Partial<Record<number, number>>> = { [RANK_COLUMN.finished]: 0, [RANK_COLUMN.average]: 1 };
 
 const intOr = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
 
@@ -89,8 +93,8 @@ export class DakaStatisticsController extends StatsListController<StaticticsMode
     return requestPage((cb) => TeaTaskAPI.planRankInfoList(params, cb), (j) => StaticticsModel.fromJson(j));
   }
 
-  onSortChange(title: string): void {
-    const next = title === '完成数' ? 0 : title === '平均分' ? 1 : undefined;
+  onSortChange(column: number): void {
+    const next = SORT_BY[column];
     if (next === undefined || next === this.sortBy) return;
     this.sortBy = next;
     void this.refreshData();
