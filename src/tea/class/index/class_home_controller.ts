@@ -193,12 +193,10 @@ export class ClassHomeController extends BaseController {
   }
 
   async _fetchSchoolList({ justRequest = true }: { justRequest?: boolean } = {}): Promise<void> {
-    const { code, data } = await call((cb) => TeaEduAPI.getstuSchools(cb));
-    if (this.isClosed) return;
+    const { code, data } = await this.whileOpen(call((cb) => TeaEduAPI.getstuSchools(cb)));
     this.set(() => (this.isSchoolLoading = false));
     if (code !== 0) {
-      const message = await this.failureText(replyMsg(data) ?? '获取学校列表失败');
-      if (this.isClosed) return;
+      const message = await this.whileOpen(this.failureText(replyMsg(data) ?? '获取学校列表失败'));
       this.set(() => {
         this.isTaskLoading = false;
         this.isLessonLoading = false;
@@ -263,8 +261,8 @@ export class ClassHomeController extends BaseController {
   }
 
   async _fetchClassList(): Promise<void> {
-    const { code, data } = await call((cb) => TeaHomeAPI.userClasses(cb));
-    if (this.isClosed || code !== 0) return;
+    const { code, data } = await this.whileOpen(call((cb) => TeaHomeAPI.userClasses(cb)));
+    if (code !== 0) return;
     const classes = readList(replyObj(data), (j) => ClassModel.fromJson(j));
     // A reply without a list leaves the classes as they are.
     if (!classes) return;
@@ -296,12 +294,10 @@ export class ClassHomeController extends BaseController {
   }
 
   async _fetchTaskList(): Promise<void> {
-    const { code, data } = await call((cb) => TeaHomeAPI.userTaskList(cb));
-    if (this.isClosed) return;
+    const { code, data } = await this.whileOpen(call((cb) => TeaHomeAPI.userTaskList(cb)));
     this.set(() => (this.isTaskLoading = false));
     if (code !== 0) {
-      const message = await this.failureText(replyMsg(data) ?? '获取任务列表失败');
-      if (this.isClosed) return;
+      const message = await this.whileOpen(this.failureText(replyMsg(data) ?? '获取任务列表失败'));
       this.set(() => (this.taskFailure = message));
       VQHud.showError(message);
       return;
@@ -319,12 +315,10 @@ export class ClassHomeController extends BaseController {
 
   async _fetchLesson(): Promise<void> {
     const params = { date: dateForTimestamp(currentTimestamp(), 'yyyy-MM-dd'), pageNo: 0, pageSize: null, type: 1, isStudent: true };
-    const { code, data } = await call((cb) => TeaTaskAPI.lessonList(params, cb));
-    if (this.isClosed) return;
+    const { code, data } = await this.whileOpen(call((cb) => TeaTaskAPI.lessonList(params, cb)));
     this.set(() => (this.isLessonLoading = false));
     if (code !== 0) {
-      const message = await this.failureText(replyMsg(data) ?? '获取班级课程失败');
-      if (this.isClosed) return;
+      const message = await this.whileOpen(this.failureText(replyMsg(data) ?? '获取班级课程失败'));
       this.set(() => (this.lessonFailure = message));
       VQHud.showError(message);
       return;
@@ -339,8 +333,7 @@ export class ClassHomeController extends BaseController {
   }
 
   async _fetchNoticeStatus(): Promise<void> {
-    const { code, data } = await call((cb) => TeaHomeAPI.noticeStatus(cb));
-    if (this.isClosed) return;
+    const { code, data } = await this.whileOpen(call((cb) => TeaHomeAPI.noticeStatus(cb)));
     if (code !== 0) {
       VQHud.showError(replyMsg(data) ?? '获取通知状态失败');
       return;
@@ -351,14 +344,14 @@ export class ClassHomeController extends BaseController {
   }
 
   _requestBannerData(): void {
-    UserAPI.getConfigInfo({ pageNo: 0, pageSize: 1 }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
+    UserAPI.getConfigInfo({ pageNo: 0, pageSize: 1 }, this.whileOpen((code, data) => {
+      if (code !== 0) return;
       const obj = replyObj(data);
       if (!obj || typeof obj !== 'object' || Array.isArray(obj)) return;
       const m = obj as Record<string, unknown>;
       const found = ['banner1', 'banner2', 'banner3', 'banner4'].map((k) => m[k]).filter((v): v is string => typeof v === 'string' && v !== '');
       if (found.length > 0) this.set(() => (this.banners = [...this.banners, ...found]));
-    });
+    }));
   }
 
   /** Pull-down of the phone page and the tablet's left column; settles when every reload has answered. */
@@ -481,7 +474,7 @@ export class ClassHomeController extends BaseController {
     // Word tasks open as the task list opens them: a check-in word resource asks its words first.
     if (this.schoolBound && (task.taskType === 2 || task.type === 4)) {
       const o = rowOpening(task);
-      return o === 'wordIds' ? openWordResource(task, () => this.isClosed) : openTask(o);
+      return o === 'wordIds' ? openWordResource(task, this) : openTask(o);
     }
     openTask(taskOpening(task, this.schoolBound));
   }

@@ -89,8 +89,7 @@ export class StuEvaluationController extends BaseController {
   }
 
   _requestData(): void {
-    TeaTaskAPI.stuCommentRecord({ recordId: this.id }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.stuCommentRecord({ recordId: this.id }, this.whileOpen((code, data) => {
       action(() => (this.isLoading = false))();
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '获取数据失败');
@@ -107,7 +106,7 @@ export class StuEvaluationController extends BaseController {
       } catch (err) {
         console.debug('evaluation not read', err);
       }
-    });
+    }));
   }
 
   async startPlay(entry: string): Promise<void> {
@@ -118,9 +117,9 @@ export class StuEvaluationController extends BaseController {
       return;
     }
     if (!p.filePath) {
-      const ok = await p.setCloudUrl(voiceEntry(entry).url);
-      if (!ok || this.isClosed) {
-        if (!ok) showBottomToast('播放失败');
+      const ok = await this.whileOpen(p.setCloudUrl(voiceEntry(entry).url));
+      if (!ok) {
+        showBottomToast('播放失败');
         return;
       }
     }

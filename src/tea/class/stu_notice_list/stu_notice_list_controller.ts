@@ -3,13 +3,12 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { HttpCallback } from '../../../a_com/apis/http';
-import { PagedList, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../a_com/services/toast_service';
+import { type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { ClassHomeController } from '../index/class_home_controller';
 import { StuNoticeModel } from '../models/class_entity';
@@ -29,22 +28,19 @@ export function unreadAfter(current: boolean, obj: Record<string, unknown>): boo
   return next;
 }
 
-export class StuNoticeListController extends BaseController {
+export class StuNoticeListController extends PagedListController<StuNoticeModel> {
   selectedSegment: string = NOTICE_SEGMENTS[NOTICE_SEGMENT.messages];
   hasUnread = false;
-  refreshController = new VQRefreshController();
   classHomeController: ClassHomeController | undefined;
 
-  readonly list = new PagedList<StuNoticeModel>({
-    pageSize: NOTICE_PAGE_SIZE,
-    moreThreshold: NOTICE_PAGE_SIZE,
-    failedPageNo: 'staysAdvanced',
-    failedFirstLoad: 'keepsPlaceholder',
-    load: (req) => this.loadPage(req.pageNo),
-  });
-
   constructor() {
-    super();
+    super({
+      pageSize: NOTICE_PAGE_SIZE,
+      moreThreshold: NOTICE_PAGE_SIZE,
+      failedPageNo: 'staysAdvanced',
+      failedFirstLoad: 'keepsPlaceholder',
+      load: (req) => this.loadPage(req.pageNo),
+    });
     makeObservable(this, { selectedSegment: observable, hasUnread: observable });
   }
 
@@ -62,11 +58,10 @@ export class StuNoticeListController extends BaseController {
 
   override onInit(): void {
     this.classHomeController = locator.maybeFind(ClassHomeController);
-    this.own(() => this.list.close());
   }
 
   override onReady(): void {
-    void this._requestData();
+    super.onReady();
     this._fetchStatus();
   }
 
@@ -83,7 +78,7 @@ export class StuNoticeListController extends BaseController {
     return this.list.refresh();
   }
 
-  loadMoreData(): Promise<LoadOutcome> {
+  override loadMoreData(): Promise<LoadOutcome> {
     return this.list.loadMore();
   }
 
@@ -96,8 +91,7 @@ export class StuNoticeListController extends BaseController {
   }
 
   _fetchStatus(): void {
-    TeaHomeAPI.noticeStatus((code, data) => {
-      if (this.isClosed) return;
+    TeaHomeAPI.noticeStatus(this.whileOpen((code, data) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '获取状态失败');
         return;
@@ -105,7 +99,7 @@ export class StuNoticeListController extends BaseController {
       const obj = replyObj(data);
       if (!obj || typeof obj !== 'object') return;
       action(() => (this.hasUnread = unreadAfter(this.hasUnread, obj as Record<string, unknown>)))();
-    });
+    }));
   }
 
   goPage(row: StuNoticeModel): void {
@@ -128,10 +122,7 @@ export class StuNoticeListController extends BaseController {
 
   /** Reports a row viewed; once the server agrees, reloads and opens the row's page. */
   private checkRow(send: (cb: HttpCallback) => void, route: string, args: Record<string, unknown>): void {
-    VQHud.showLoading('加载中');
-    send((code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    const viewed = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
         return;
@@ -139,9 +130,19 @@ export class StuNoticeListController extends BaseController {
       this.afterViewed();
       void Get.toNamed(route, { arguments: args });
     });
+    VQHud.showLoading('加载中');
+    send((code, data) => {
+      // The spinner goes even when the screen has closed meanwhile.
+      VQHud.dismiss();
+      viewed(code, data);
+    });
   }
 
   readAll(): void {
+    const cleared = this.whileOpen(() => {
+      this.afterViewed();
+      showBottomToast('清除成功');
+    });
     VQHud.showLoading('加载中');
     TeaHomeAPI.readBatch({ type: 2 }, (code, data) => {
       if (code !== 0) {
@@ -149,9 +150,7 @@ export class StuNoticeListController extends BaseController {
         return;
       }
       VQHud.dismiss();
-      if (this.isClosed) return;
-      this.afterViewed();
-      showBottomToast('清除成功');
+      cleared();
     });
   }
 }

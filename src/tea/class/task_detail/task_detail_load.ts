@@ -6,10 +6,10 @@ import { replyMsg, replyObj } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { showBottomToast } from '../../../a_com/services/toast_service';
+import type { VQController } from '../../../a_com/base/vq_controller';
 import { VQHud } from '../../../tool/vq_hud';
 
-export interface TaskLoadHost {
-  readonly isClosed: boolean;
+export interface TaskLoadHost extends Pick<VQController, 'whileOpen'> {
   isLoading: boolean;
 }
 
@@ -18,8 +18,7 @@ export interface TaskLoadHost {
  * code 0, with null when it carried no task or one that does not read; a refusal shows its message.
  */
 export function loadTaskInfo<T>(host: TaskLoadHost, params: { sourceId: number; type: number }, read: (json: unknown) => T, loaded: (task: T | null) => void): void {
-  TeaTaskAPI.taskInfo(params, (code, data) => {
-    if (host.isClosed) return;
+  TeaTaskAPI.taskInfo(params, host.whileOpen((code: number, data: unknown) => {
     if (code !== 0) {
       runInAction(() => (host.isLoading = false));
       VQHud.showError(replyMsg(data) ?? '请求失败');
@@ -36,7 +35,7 @@ export function loadTaskInfo<T>(host: TaskLoadHost, params: { sourceId: number; 
       host.isLoading = false;
       loaded(task);
     });
-  });
+  }));
 }
 
 /**

@@ -4,11 +4,11 @@
 import { action } from 'mobx';
 import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
+import type { VQController } from '../../../a_com/base/vq_controller';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
-import { PagedList, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
+import { type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { TASK_PAGES, openTask, type TaskOpening } from '../index/task_opening';
@@ -56,40 +56,41 @@ export function wordIdsOf(text: string): number[] {
 }
 
 /** A check-in word resource: its word ids come with the task's detail, then the choice game opens. */
-export function openWordResource(task: CommonTaskEntity, closed: () => boolean): void {
-  TeaTaskAPI.taskInfo({ sourceId: task.id, type: task.taskType }, (code, data) => {
-    if (closed() || code !== 0) return;
+export function openWordResource(task: CommonTaskEntity, owner: VQController): void {
+  TeaTaskAPI.taskInfo({ sourceId: task.id, type: task.taskType }, owner.whileOpen((code, data) => {
+    if (code !== 0) return;
     const obj = replyObj(data) as Record<string, unknown> | null | undefined;
     if (!obj || typeof obj !== 'object') return;
     const ids = typeof obj.wordSourceIds === 'string' ? wordIdsOf(obj.wordSourceIds) : [];
     void Get.toNamed(StuRoutes.choiceGame, {
       arguments: { _wordDaka: true, _planDayId: task.id, ids, pageType: 'choiceCn', isListen: false, title: task.title ?? '' },
     });
-  });
+  }));
 }
 
-export class TaskListController extends BaseController {
+export class TaskListController extends PagedListController<CommonTaskEntity> {
   readonly state = new TaaskListState();
   classList: ClassModel[] = [];
-  refreshController = new VQRefreshController();
   showType: string[] = [];
   classId: number | null = null;
   type = 0;
 
-  readonly list = new PagedList<CommonTaskEntity>({
-    pageSize: TASK_PAGE_SIZE,
-    moreThreshold: TASK_PAGE_SIZE,
-    failedPageNo: 'staysAdvanced',
-    // A spinner that turns until some later load cannot be left: a failed first load ends it
-    // and the list offers "刷新".
-    failedFirstLoad: 'endsPlaceholder',
-    load: (req) => this.loadPage(req.pageNo),
-    onFailure: (message) => {
-      action(() => (this.state.loadFailed = true))();
-      VQHud.showError(message);
-    },
-    onApplied: () => action(() => (this.state.loadFailed = false))(),
-  });
+  constructor() {
+    super({
+      pageSize: TASK_PAGE_SIZE,
+      moreThreshold: TASK_PAGE_SIZE,
+      failedPageNo: 'staysAdvanced',
+      // A spinner that turns until some later load cannot be left: a failed first load ends it
+      // and the list offers "刷新".
+      failedFirstLoad: 'endsPlaceholder',
+      load: (req) => this.loadPage(req.pageNo),
+      onFailure: (message) => {
+        action(() => (this.state.loadFailed = true))();
+        VQHud.showError(message);
+      },
+      onApplied: () => action(() => (this.state.loadFailed = false))(),
+    });
+  }
 
   /** "刷新" after a failed load: the placeholder again, then the first page. */
   retry(): Promise<LoadOutcome> {
@@ -114,7 +115,6 @@ export class TaskListController extends BaseController {
     this.listenNotify('taskList', (m) => {
       if (m === 'TeaSubmitTaskSucess') void this.refreshData();
     });
-    this.own(() => this.list.close());
     this.initSelectSeg();
   }
 
@@ -123,8 +123,8 @@ export class TaskListController extends BaseController {
   }
 
   override onReady(): void {
-    void this._requestData();
-    void this._fetchClassList();
+    super.onReady();
+    this._fetchClassList();
   }
 
   override onClose(): void {
@@ -156,18 +156,18 @@ export class TaskListController extends BaseController {
     return this.list.refresh();
   }
 
-  loadMoreData(): Promise<LoadOutcome> {
+  override loadMoreData(): Promise<LoadOutcome> {
     return this.list.loadMore();
   }
 
   _fetchClassList(): void {
-    TeaHomeAPI.userClasses((code, data) => {
-      if (this.isClosed || code !== 0) return;
+    TeaHomeAPI.userClasses(this.whileOpen((code, data) => {
+      if (code !== 0) return;
       const rows = readList(replyObj(data), (j) => ClassModel.fromJson(j));
       if (!rows) return;
       this.classList = [ClassModel.named(ALL_CLASSES), ...rows];
       action(() => (this.state.selectedClassName = this.classList[0].shownName))();
-    });
+    }));
   }
 
   didSelectSegment(text: string): void {
@@ -206,7 +206,7 @@ export class TaskListController extends BaseController {
   }
 
   _requestTaskInfo(task: CommonTaskEntity): void {
-    openWordResource(task, () => this.isClosed);
+    openWordResource(task, this);
   }
 }
 

@@ -54,7 +54,7 @@ export class StuReviewsController extends BaseController {
   }
 
   override onReady(): void {
-    void this._downloader.initClient().finally(() => this._requestData());
+    void this._downloader.initClient().finally(this.whileOpen(() => this._requestData()));
   }
 
   override onClose(): void {
@@ -62,9 +62,7 @@ export class StuReviewsController extends BaseController {
   }
 
   _requestData(): void {
-    if (this.isClosed) return;
-    TeaTaskAPI.correctDetail({ userCorrectId: this.userCorrectId }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.correctDetail({ userCorrectId: this.userCorrectId }, this.whileOpen((code, data) => {
       let review: TaskReviewModel | null = null;
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? '请求失败');
@@ -80,7 +78,7 @@ export class StuReviewsController extends BaseController {
         this.isLoading = false;
         this.taskReview = review;
       })();
-    });
+    }));
   }
 
   checkTaskDetail(): void {

@@ -105,22 +105,20 @@ export class AddResourceController extends ResourceChoiceController<Page> {
     }
     if (this.fromPage === BookResourceFromPage.daka) {
       VQHud.showLoading('加载中...');
-      void ask(TeaTaskAPI.addPlanChapter, { planId: this.planId, dayId: this.dayId, cIds: ids }, () => null, '添加失败').then((reply) => {
-        if (this.isClosed) return;
+      void ask(TeaTaskAPI.addPlanChapter, { planId: this.planId, dayId: this.dayId, cIds: ids }, () => null, '添加失败').then(this.whileOpen((reply) => {
         VQHud.dismiss();
         if (!reply.ok) return VQHud.showError(reply.message);
         const result: AddedToDay = { seriesId: this.seriesId, tagId: this.tagId };
         Get.back(result);
-      });
+      }));
       return;
     }
     VQHud.showLoading('添加中');
-    void ask(TeaEduAPI.addResourcesToClass, { classId: this.classId ?? null, booksId: ids }, () => null, '添加失败').then((reply) => {
-      if (this.isClosed) return;
+    void ask(TeaEduAPI.addResourcesToClass, { classId: this.classId ?? null, booksId: ids }, () => null, '添加失败').then(this.whileOpen((reply) => {
       VQHud.dismiss();
       if (!reply.ok) return VQHud.showError(reply.message);
       showBottomToast('添加成功');
       this.runLater(1000, () => Get.back(1));
-    });
+    }));
   }
 }

@@ -75,14 +75,13 @@ export class DeleteBooksController extends VQController {
   }
 
   _fetchDate(): void {
-    requestDays(this.planId, (days, failure) => {
-      if (this.isClosed) return;
+    requestDays(this.planId, this.whileOpen((days, failure) => {
       action(() => {
         this.isLoading = false;
         if (days) this.dayList = days;
       })();
       if (failure) VQHud.showError(failure);
-    });
+    }));
   }
 
   private idsOf(days: readonly DKDateListModel[]): number[] {
@@ -143,14 +142,16 @@ export class DeleteBooksController extends VQController {
     Get.back();
     VQHud.showLoading('正在删除..');
     // Ticks of places removed before are sent again; they match nothing any more.
-    TeaTaskAPI.delPlan({ cIds: this.selectIds.slice(), planId: this.planId ?? null, dayIds: null, allFlag: 0 }, (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    const onReply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
       VQHud.showSuccess('删除成功');
       this.booksController?.updateView();
       this._fetchDate();
       AppConfigStore.to.sendNotify('daka_task', ['daka_task', 'suitang_task']);
+    });
+    TeaTaskAPI.delPlan({ cIds: this.selectIds.slice(), planId: this.planId ?? null, dayIds: null, allFlag: 0 }, (code, data) => {
+      VQHud.dismiss();
+      onReply(code, data);
     });
   }
 }
@@ -220,15 +221,14 @@ export class ChoiceBooksController extends VQController {
   }
 
   _fetchDetail(): void {
-    TeaTaskAPI.getPlanDetail({ planId: this.planId ?? null }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.getPlanDetail({ planId: this.planId ?? null }, this.whileOpen((code, data) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
       const obj = replyObj(data);
       if (obj === null || typeof obj !== 'object') return;
       const o = obj as Record<string, unknown>;
       const text = (v: unknown) => (typeof v === 'string' ? v : '');
       this.applyHeader({ name: text(o.name), mark: text(o.mark), cover: text(o.cover) });
-    });
+    }));
   }
 
   private applyDays(days: DKDateListModel[] | undefined, failure: string | undefined): void {
@@ -240,28 +240,27 @@ export class ChoiceBooksController extends VQController {
   }
 
   _fetchDate(): void {
-    requestDays(this.planId, (days, failure) => !this.isClosed && this.applyDays(days, failure));
+    requestDays(this.planId, this.whileOpen((days, failure) => this.applyDays(days, failure)));
   }
 
   _fetchPublicDetail(): void {
-    CampApi.getCampDetail({ planId: this.planId ?? null }, (code, data) => {
-      if (this.isClosed || code !== 0) return;
+    CampApi.getCampDetail({ planId: this.planId ?? null }, this.whileOpen((code, data) => {
+      if (code !== 0) return;
       const obj = replyObj(data);
       if (obj === null || typeof obj !== 'object') return;
       const t = CampMenuEntity.fromJson(obj);
       this.applyHeader({ name: t.name, mark: t.mark });
-    });
+    }));
   }
 
   _fetchPublicData(): void {
     requestDays(
       this.planId,
-      (days, failure) => {
-        if (this.isClosed) return;
+      this.whileOpen((days, failure) => {
         this.applyDays(days, failure);
         const first = days?.[0]?.cList[0];
         if (first) this.applyHeader({ cover: first.cover });
-      },
+      }),
       true,
     );
   }
@@ -274,8 +273,8 @@ export class ChoiceBooksController extends VQController {
   addbooks(dayId: number | undefined): void {
     const route = this.type === '综合' ? TeaRoutes.choiceResource : TeaRoutes.addResource;
     const args = { classId: null, category: BookResourceType.book, planId: this.planId, dayId, fromPage: BookResourceFromPage.daka, seriesId: this.seriesId, tagId: this.tagId };
-    void Get.toNamed(route, { arguments: args }).then((r) => {
-      if (this.isClosed || r === undefined || r === null || typeof r !== 'object') return;
+    void Get.toNamed(route, { arguments: args }).then(this.whileOpen((r) => {
+      if (r === undefined || r === null || typeof r !== 'object') return;
       const result = r as Record<string, unknown>;
       this.seriesId = result.seriesId ?? null;
       this.tagId = result.tagId ?? null;
@@ -283,7 +282,7 @@ export class ChoiceBooksController extends VQController {
       this.unpublishedDetailController?.updateView();
       this.deleteController?._fetchDate();
       AppConfigStore.to.sendNotify('daka_task', ['daka_task', 'suitang_task']);
-    });
+    }));
   }
 
   deleteMoban(): void {

@@ -147,8 +147,7 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
   private requestStudent(row: ChoiceClassEntity, selectAll: boolean): void {
     TeaEduAPI.getStudentsOfClass(
       { classId: row.id, pageNo: 0, pageSize: null, isOnlyValid: true, taskType: this.isDaka ? 1 : 0, taskId: this.taskId ?? null },
-      action((code: number, data: unknown) => {
-        if (this.isClosed) return;
+      action(this.whileOpen((code: number, data: unknown) => {
         if (selectAll) VQHud.dismiss();
         if (code !== 0) {
           VQHud.showError(typeof data === 'string' && data ? data : DEFAULT_FAILURE);
@@ -169,7 +168,7 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
           }
         }
         row.studentsPending = false;
-      }),
+      })),
     );
   }
 
@@ -189,8 +188,7 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
   addTaskUser(rows: readonly ChoiceClassEntity[]): void {
     if (Get.isPopupOpen) Get.back();
     VQHud.showLoading('补发中...');
-    TeaEduAPI.addTaskUser({ id: this.taskId ?? null, userIds: recipientsText(rows), type: this.isDaka ? 1 : 0 }, (code, data) => {
-      if (this.isClosed) return;
+    TeaEduAPI.addTaskUser({ id: this.taskId ?? null, userIds: recipientsText(rows), type: this.isDaka ? 1 : 0 }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         VQHud.showError(typeof data === 'string' && data ? data : '补发失败');
@@ -199,7 +197,7 @@ export class ChoiceClassController extends PagedListController<ChoiceClassEntity
       const msg = isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '补发成功';
       VQHud.showSuccess(msg);
       this.runLater(1000, () => Get.back(true));
-    });
+    }));
   }
 
   override onClose(): void {

@@ -2,11 +2,11 @@
 
 import { runInAction } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
+import type { VQController } from '../../../a_com/base/vq_controller';
 import { ask } from '../add_resource/resource_source';
 import { ChoiceClassEntity, ChoiceStudentEntity } from '../models/task_models';
 
-export interface ClassChoosingForm {
-  readonly isClosed: boolean;
+export interface ClassChoosingForm extends Pick<VQController, 'whileOpen'> {
   readonly state: { classList: ChoiceClassEntity[] };
 }
 
@@ -15,16 +15,18 @@ export interface ClassChoosingForm {
  * class without students is not added, nor one the teacher chose meanwhile.
  */
 export async function addOpenedClass(form: ClassChoosingForm, classId: number, taskId: number | null): Promise<void> {
-  const classes = await ask(TeaEduAPI.getClasses, { name: '', pageNo: 0, pageSize: null }, (obj) => (Array.isArray(obj) ? obj.map(ChoiceClassEntity.fromJson) : []));
+  const classes = await form.whileOpen(ask(TeaEduAPI.getClasses, { name: '', pageNo: 0, pageSize: null }, (obj) => (Array.isArray(obj) ? obj.map(ChoiceClassEntity.fromJson) : [])));
   const row = classes.ok ? classes.value?.find((c) => c.id === classId) : undefined;
-  if (form.isClosed || !row) return;
-  const reply = await ask(
-    TeaEduAPI.getStudentsOfClass,
-    { classId: row.id, pageNo: 0, pageSize: null, isOnlyValid: true, taskType: 0, taskId },
-    (obj) => (Array.isArray(obj) ? obj.map((j) => ChoiceStudentEntity.fromJson(j, row.index)) : []),
+  if (!row) return;
+  const reply = await form.whileOpen(
+    ask(
+      TeaEduAPI.getStudentsOfClass,
+      { classId: row.id, pageNo: 0, pageSize: null, isOnlyValid: true, taskType: 0, taskId },
+      (obj) => (Array.isArray(obj) ? obj.map((j) => ChoiceStudentEntity.fromJson(j, row.index)) : []),
+    ),
   );
   const students = reply.ok ? reply.value : undefined;
-  if (form.isClosed || !students || students.length === 0) return;
+  if (!students || students.length === 0) return;
   if (form.state.classList.some((c) => c.id === row.id)) return;
   runInAction(() => {
     for (const s of students) if (!row.selectedUserIds.includes(s.userId)) row.selectedUserIds.push(s.userId);

@@ -138,14 +138,13 @@ export class ChoiceResourceController extends BaseController {
     if (this.isSubmitting) return;
     action(() => (this.isSubmitting = true))();
     VQHud.showLoading('添加中...');
-    void ask(TeaTaskAPI.addCompPlanResource, { planId: this.planId ?? null, dayId: this.dayId ?? null, chapterIds, videoIds, audioIds, wordIds }, () => null, '添加失败').then((reply) => {
-      if (this.isClosed) return;
+    void ask(TeaTaskAPI.addCompPlanResource, { planId: this.planId ?? null, dayId: this.dayId ?? null, chapterIds, videoIds, audioIds, wordIds }, () => null, '添加失败').then(this.whileOpen((reply) => {
       VQHud.dismiss();
       action(() => (this.isSubmitting = false))();
       if (!reply.ok) return VQHud.showError(reply.message);
       const book = this.childVCs.get(BookResourceType.book);
       Get.back({ seriesId: book?.seriesId ?? '', tagId: book?.tagId ?? '' });
-    });
+    }));
   }
 
   /** Opens the word chooser for one word book; its answer replaces the words kept. */
@@ -161,11 +160,7 @@ export class ChoiceResourceController extends BaseController {
         videoIds: this.idsOf(BookResourceType.video),
         audioIds: this.idsOf(BookResourceType.vurero),
       },
-    }).then(
-      action((r: unknown) => {
-        if (!this.isClosed) this.wordIds = typeof r === 'string' ? r : undefined;
-      }),
-    );
+    }).then(action(this.whileOpen((r: unknown) => (this.wordIds = typeof r === 'string' ? r : undefined))));
   }
 
   override onClose(): void {

@@ -97,8 +97,7 @@ export class ChoiceWordController extends BaseController {
 
   private async _fetchWordList(): Promise<void> {
     action(() => (this.state.isLoading = true))();
-    const reply = await ask(viaArgs(WordAPI.getWordList), { textbookId: this.textbookId }, (obj) => readWordList(obj).map(TeaUnitEntity.fromJson));
-    if (this.isClosed) return;
+    const reply = await this.whileOpen(ask(viaArgs(WordAPI.getWordList), { textbookId: this.textbookId }, (obj) => readWordList(obj).map(TeaUnitEntity.fromJson)));
     action(() => {
       if (!reply.ok) this.state.unitList = [];
       else if (reply.value) {
@@ -112,12 +111,12 @@ export class ChoiceWordController extends BaseController {
   }
 
   private _fetchMaxWordCount(): void {
-    WordAPI.getMaxChoose((code, data) => {
-      if (this.isClosed || code !== 0) return;
+    WordAPI.getMaxChoose(this.whileOpen((code, data) => {
+      if (code !== 0) return;
       const obj = isJsonMap(data) ? data.obj : undefined;
       const n = typeof obj === 'number' ? obj : typeof obj === 'string' && /^\d+$/.test(obj) ? Number(obj) : undefined;
       if (n !== undefined && Number.isSafeInteger(n)) this.maxChooseCount = n;
-    });
+    }));
   }
 
   private _registerUnits(units: readonly TeaUnitEntity[]): void {
@@ -204,15 +203,18 @@ export class ChoiceWordController extends BaseController {
     this.submitting = true;
     VQHud.showLoading('添加中...');
     const form = { planId: this.planId, dayId: this.dayId, chapterIds: this.bookIds, videoIds: this.videoIds, audioIds: this.audioIds, wordIds: this.idsText };
-    void ask(TeaTaskAPI.addCompPlanResource, form, () => null, '添加失败').then((reply) => {
+    const request = ask(TeaTaskAPI.addCompPlanResource, form, () => null, '添加失败');
+    // The spinner goes and the lock opens even when the screen has closed meanwhile.
+    void request.then(() => {
       VQHud.dismiss();
       this.submitting = false;
-      if (this.isClosed) return;
+    });
+    void request.then(this.whileOpen((reply) => {
       if (!reply.ok) return VQHud.showError(reply.message);
       Get.until((r) => r.name === TeaRoutes.choiceBooks);
       locator.maybeFind(ChoiceBooksController)?.updateView();
       AppConfigStore.to.sendNotify('daka_task', DAKA_KEYS);
-    });
+    }));
   }
 
   gotoWordDetail(word: TeaWordEntity): void {

@@ -10,7 +10,8 @@ import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { readWordList } from '../../../a_com/models/sealed_list';
-import { PagedList } from '../../../a_com/base/paged_list';
+import type { PagedList } from '../../../a_com/base/paged_list';
+import { ownPagedList } from '../../../a_zj/refresh_list/own_paged_list';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, ask, type Reply } from '../add_resource/resource_source';
@@ -66,8 +67,7 @@ export class ChoiceWBChildController extends VQController {
 
   private async _fetchCatalogList(): Promise<void> {
     const code = Number(this.bookTypeCode);
-    const reply: Reply<WordBookCatalog[]> = await ask(viaArgs(WordAPI.getSeriesList), { type: Number.isFinite(code) ? code : 0 }, (obj) => readWordList(obj).map(WordBookCatalog.fromJson));
-    if (this.isClosed) return;
+    const reply: Reply<WordBookCatalog[]> = await this.whileOpen(ask(viaArgs(WordAPI.getSeriesList), { type: Number.isFinite(code) ? code : 0 }, (obj) => readWordList(obj).map(WordBookCatalog.fromJson)));
     action(() => {
       this.isCatalogLoading = false;
       if (!reply.ok) return VQHud.showError(reply.message);
@@ -83,7 +83,7 @@ export class ChoiceWBChildController extends VQController {
     this.currentCatalogId = cat.id;
     let list = this._container.get(cat.id);
     if (!list) {
-      list = new PagedList<WordBookEntity>({
+      list = ownPagedList<WordBookEntity>(this, {
         pageSize: WORD_BOOK_PAGE_SIZE,
         failedPageNo: 'stepsBack',
         load: (req) => ask(viaArgs(WordAPI.getWordBookList), { seriesId: cat.id, pageNo: req.pageNo }, (obj) => readWordList(obj).map(WordBookEntity.fromJson)).then(asPage),
@@ -112,7 +112,6 @@ export class ChoiceWBChildController extends VQController {
   }
 
   override onClose(): void {
-    for (const l of this._container.values()) l.close();
     this._container.clear();
     action(() => {
       this.catalogList = [];

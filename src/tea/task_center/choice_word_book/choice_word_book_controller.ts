@@ -25,8 +25,7 @@ export class ChoiceWordBookController extends BaseController {
   }
 
   private async _fetchTypeList(): Promise<void> {
-    const reply: Reply<WordBookSeries[]> = await ask(viaArgs(WordAPI.getTypeList), {}, (obj) => readWordList(obj).map(WordBookSeries.fromJson));
-    if (this.isClosed) return;
+    const reply: Reply<WordBookSeries[]> = await this.whileOpen(ask(viaArgs(WordAPI.getTypeList), {}, (obj) => readWordList(obj).map(WordBookSeries.fromJson)));
     action(() => {
       this.isLoading = false;
       if (!reply.ok) return;

@@ -9,7 +9,7 @@ import { hudState } from '../../../tool/vq_hud';
 import { CourseCardModel, FormPriceModel } from '../../class_hour/models/course_card_models';
 import { unitPrice } from '../../class_hour/models/hour_money';
 import { RescourceModel } from '../../tea_schedule/models/rescource_model';
-import { CourseCardController, CourseCenterController, firstTierText } from './course_center_controller';
+import { COURSE_TAB, CourseCardController, CourseCenterController, firstTierText } from './course_center_controller';
 import { CreateCardController } from './create_card/create_card_controller';
 import { SetPriceController } from './set_price/set_price_controller';
 
@@ -63,7 +63,7 @@ describe('course center', () => {
     await flush();
     const seen = [c.list.footerState];
     for (let i = 1; i < replies.length; i++) {
-      c.loadMore();
+      c.loadMoreData();
       await flush();
       seen.push(c.list.footerState);
     }
@@ -74,10 +74,10 @@ describe('course center', () => {
   it('the card tab is made once; switches read the status, a failed change keeps the switch', async () => {
     const c = new CourseCenterController();
     c.onReady();
-    c.didSelectSegment('课时卡');
+    c.didSelectSegment(COURSE_TAB.cards);
     const cards = c.cardController!;
-    c.didSelectSegment('课程');
-    c.didSelectSegment('课时卡');
+    c.didSelectSegment(COURSE_TAB.courses);
+    c.didSelectSegment(COURSE_TAB.cards);
     expect(c.cardController).toBe(cards);
     await flush();
     expect(calls.filter((x) => x.path === 'cards')).toHaveLength(1);

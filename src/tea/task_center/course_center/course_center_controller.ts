@@ -4,12 +4,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
-import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { PagedList } from '../../../a_com/base/paged_list';
+import type { PagedListSettings } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { buildNormalDialog, VQDialogExt } from '../../../a_zj/vq_dialog';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
@@ -19,11 +17,12 @@ import { asPage, ask } from '../add_resource/resource_source';
 import { startChild, stopChild } from '../add_resource/series_tabs';
 
 export const COURSE_PAGE_SIZE = 12;
-export const COURSES = '课程';
-export const CARDS = '课时卡';
+/** The tabs' titles, in order, and each tab by position. */
+export const COURSE_TABS = ['课程', '课时卡'] as const;
+export const COURSE_TAB = { courses: 0, cards: 1 } as const;
 
-function pagedOf<T>(call: typeof TeaTaskAPI.courseList, read: (json: unknown) => T): PagedList<T> {
-  return new PagedList<T>({
+function pagesOf<T>(call: typeof TeaTaskAPI.courseList, read: (json: unknown) => T): PagedListSettings<T> {
+  return {
     pageSize: COURSE_PAGE_SIZE,
     failedPageNo: 'stepsBack',
     emptyReply: 'clearsList',
@@ -33,7 +32,7 @@ function pagedOf<T>(call: typeof TeaTaskAPI.courseList, read: (json: unknown) =>
         return obj.map(read);
       }).then(asPage),
     onFailure: (message) => VQHud.showError(message),
-  });
+  };
 }
 
 const msgOf = (data: unknown, fallback: string): string => (isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : fallback);
@@ -43,19 +42,16 @@ function confirmDelete(title: string, content: string, run: () => void): void {
   void VQDialogExt.vqDefaultDialog(buildNormalDialog(content, () => Get.back(), run, title));
 }
 
-export class CourseCardController extends VQController {
-  readonly refreshController = new VQRefreshController();
+export class CourseCardController extends PagedListController<CourseCardModel> {
   /** Card id → switched on. */
   readonly statusMap = observable.map<number, boolean>();
-  readonly list = pagedOf(TeaClassHour.getCommonList, (json) => {
-    const card = CourseCardModel.fromJson(json);
-    return card;
-  });
 
   constructor() {
-    super();
-    this.list.settings.onApplied = action((reply) => {
-      for (const card of reply.items ?? []) this.statusMap.set(card.id, card.status === 0);
+    super({
+      ...pagesOf(TeaClassHour.getCommonList, CourseCardModel.fromJson),
+      onApplied: action((reply) => {
+        for (const card of reply.items ?? []) this.statusMap.set(card.id, card.status === 0);
+      }),
     });
   }
 
@@ -63,44 +59,30 @@ export class CourseCardController extends VQController {
     return this.list.items;
   }
 
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMore(): void {
-    void this.list.loadMore();
-  }
-
   changeStatus(cardId: number, id: number, on: boolean): void {
     VQHud.showLoading('');
-    void ask(TeaClassHour.changeCardStatus, { id: cardId, status: on ? 0 : 1 }, () => null, '修改失败').then((reply) => {
-      if (this.isClosed) return;
+    void ask(TeaClassHour.changeCardStatus, { id: cardId, status: on ? 0 : 1 }, () => null, '修改失败').then(this.whileOpen((reply) => {
       VQHud.dismiss();
       if (!reply.ok) return VQHud.showError(reply.message);
       action(() => this.statusMap.set(id, on))();
-    });
+    }));
   }
 
   toEdit(card: CourseCardModel): void {
-    void Get.toNamed(TeaRoutes.createCard, { arguments: card }).then((r) => {
-      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
-    });
+    void Get.toNamed(TeaRoutes.createCard, { arguments: card }).then(this.whileOpen((r) => {
+      if (r !== undefined && r !== null) this.refreshData();
+    }));
   }
 
   deleteCard(cardId: number): void {
     VQHud.showLoading('');
-    TeaClassHour.deleteCommonCard({ id: cardId }, (code, data) => {
-      if (this.isClosed) return;
+    TeaClassHour.deleteCommonCard({ id: cardId }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) return VQHud.showError(typeof data === 'string' && data ? data : '删除失败');
       if (Get.isPopupOpen) Get.back();
       VQHud.showSuccess(msgOf(data, '删除成功'));
       this.refreshData();
-    });
+    }));
   }
 
   askDelete(card: CourseCardModel): void {
@@ -109,18 +91,16 @@ export class CourseCardController extends VQController {
 
   override onClose(): void {
     this.list.updateItems(() => []);
-    this.list.close();
   }
 }
 
-export class CourseCenterController extends BaseController {
-  readonly refreshController = new VQRefreshController();
-  segment = COURSES;
+export class CourseCenterController extends PagedListController<RescourceModel> {
+  /** The tab shown, by position in `COURSE_TABS`. */
+  segment: number = COURSE_TAB.courses;
   cardController: CourseCardController | undefined = undefined;
-  readonly list = pagedOf(TeaTaskAPI.courseList, RescourceModel.fromJson);
 
   constructor() {
-    super();
+    super(pagesOf(TeaTaskAPI.courseList, RescourceModel.fromJson));
     makeObservable(this, { segment: observable, cardController: observableRef, didSelectSegment: action });
   }
 
@@ -132,40 +112,28 @@ export class CourseCenterController extends BaseController {
     return this.list.isLoading;
   }
 
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMore(): void {
-    void this.list.loadMore();
-  }
-
-  didSelectSegment(text: string): void {
-    this.segment = text;
-    if (text === CARDS && !this.cardController) this.cardController = startChild(new CourseCardController());
+  didSelectSegment(index: number): void {
+    this.segment = index;
+    if (index === COURSE_TAB.cards && !this.cardController) this.cardController = startChild(new CourseCardController());
   }
 
   /** "创建": a course or a card, by the tab shown. */
   toPage(): void {
-    if (this.segment === COURSES) {
-      void Get.toNamed(TeaRoutes.createRescource).then((r) => {
-        if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
-      });
+    if (this.segment === COURSE_TAB.courses) {
+      void Get.toNamed(TeaRoutes.createRescource).then(this.whileOpen((r) => {
+        if (r !== undefined && r !== null) this.refreshData();
+      }));
       return;
     }
-    void Get.toNamed(TeaRoutes.createCard).then((r) => {
-      if (r !== undefined && r !== null && !this.isClosed) this.cardController?.refreshData();
-    });
+    void Get.toNamed(TeaRoutes.createCard).then(this.whileOpen((r) => {
+      if (r !== undefined && r !== null) this.cardController?.refreshData();
+    }));
   }
 
   toEdit(course: RescourceModel): void {
-    void Get.toNamed(TeaRoutes.createRescource, { arguments: course }).then((r) => {
-      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
-    });
+    void Get.toNamed(TeaRoutes.createRescource, { arguments: course }).then(this.whileOpen((r) => {
+      if (r !== undefined && r !== null) this.refreshData();
+    }));
   }
 
   askDelete(course: RescourceModel): void {
@@ -174,19 +142,17 @@ export class CourseCenterController extends BaseController {
 
   deleCourse(id: number): void {
     VQHud.showLoading('正在删除...');
-    void ask(TeaTaskAPI.deleteCourse, { id }, () => null, '删除失败').then((reply) => {
-      if (this.isClosed) return;
+    void ask(TeaTaskAPI.deleteCourse, { id }, () => null, '删除失败').then(this.whileOpen((reply) => {
       if (!reply.ok) return VQHud.showError(reply.message);
       VQHud.showSuccess('删除成功');
       if (Get.isPopupOpen) Get.back();
       this.refreshData();
-    });
+    }));
   }
 
   override onClose(): void {
     if (this.cardController) stopChild(this.cardController);
     this.list.updateItems(() => []);
-    this.list.close();
   }
 }
 

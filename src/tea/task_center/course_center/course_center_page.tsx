@@ -14,7 +14,7 @@ import { vqNetworkImage, loadAssetsImage } from '../../../a_zj/vq_images';
 import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
 import type { CourseCardModel } from '../../class_hour/models/course_card_models';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
-import { CARDS, COURSES, COURSE_PAGE_SIZE, CourseCenterController, firstTierText, type CourseCardController } from './course_center_controller';
+import { COURSE_TAB, COURSE_TABS, COURSE_PAGE_SIZE, CourseCenterController, firstTierText, type CourseCardController } from './course_center_controller';
 
 const GRADIENT = 'linear-gradient(90deg, #FFD34E, #FFBC00)';
 
@@ -102,15 +102,15 @@ export const CourseCenterPage = observer(function CourseCenterPage(): ReactNode 
       })}
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${vqSetW(8)}px ${vqSetW(12)}px` }}>
         <div style={{ display: 'flex', borderRadius: 22, overflow: 'hidden', background: '#fff' }}>
-          {[COURSES, CARDS].map((t) => (
-            <button key={t} type="button" data-testid={`segment-${t}`} aria-pressed={c.segment === t} onClick={() => c.didSelectSegment(t)} style={{ minHeight: 44, minWidth: vqSetW(80), background: c.segment === t ? GRADIENT : 'transparent', color: c.segment === t ? '#000' : '#969696', fontSize: vqSetSp(14) }}>
+          {COURSE_TABS.map((t, i) => (
+            <button key={t} type="button" data-testid={`segment-${t}`} aria-pressed={c.segment === i} onClick={() => c.didSelectSegment(i)} style={{ minHeight: 44, minWidth: vqSetW(80), background: c.segment === i ? GRADIENT : 'transparent', color: c.segment === i ? '#000' : '#969696', fontSize: vqSetSp(14) }}>
               {t}
             </button>
           ))}
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {c.segment === COURSES ? (
+        {c.segment === COURSE_TAB.courses ? (
           <ObservedListBody list={c.list} testId="course-list" render={(m) => <CourseItem c={c} m={m} />} />
         ) : cards ? (
           <ObservedListBody list={cards.list} testId="card-list" render={(m) => <CardItem c={cards} m={m} />} />

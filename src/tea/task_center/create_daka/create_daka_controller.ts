@@ -189,11 +189,11 @@ export abstract class PlanFormController extends VQController {
 
   handleChoiceClass(): void {
     this._closeKeyboard();
-    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: null, classId: this.classId, selectedList: this.state.classList.slice() } }).then((r) => {
-      if (this.isClosed || !Array.isArray(r)) return;
+    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: null, classId: this.classId, selectedList: this.state.classList.slice() } }).then(this.whileOpen((r) => {
+      if (!Array.isArray(r)) return;
       this.isChanged = true;
       action(() => (this.state.classList = r as ChoiceClassEntity[]))();
-    });
+    }));
   }
 
   handleDeleteClass(row: ChoiceClassEntity): void {

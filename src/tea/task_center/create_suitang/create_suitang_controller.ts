@@ -166,11 +166,11 @@ export class CreateSuitangController extends BaseController {
   handleAddResource(): void {
     this._unfocus();
     const copy = new Map([...this.resource].map(([k, v]) => [k, v.copy()]));
-    void Get.toNamed(TeaRoutes.addResource, { arguments: { category: this.category, fromPage: BookResourceFromPage.suitang, resource: copy } }).then((r) => {
-      if (this.isClosed || !(r instanceof Map)) return;
+    void Get.toNamed(TeaRoutes.addResource, { arguments: { category: this.category, fromPage: BookResourceFromPage.suitang, resource: copy } }).then(this.whileOpen((r) => {
+      if (!(r instanceof Map)) return;
       this.changed = true;
       this.applyResources(r as Map<string, ResourceChapterModel>);
-    });
+    }));
   }
 
   handleDeleteResource(id: string): void {
@@ -181,11 +181,11 @@ export class CreateSuitangController extends BaseController {
 
   handleChoiceClass(): void {
     this._unfocus();
-    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: null, classId: this.classId, selectedList: this.state.classList.map((c) => c.detached()) } }).then((r) => {
-      if (this.isClosed || !Array.isArray(r)) return;
+    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: null, classId: this.classId, selectedList: this.state.classList.map((c) => c.detached()) } }).then(this.whileOpen((r) => {
+      if (!Array.isArray(r)) return;
       this.changed = true;
       this.applyClasses(r as ChoiceClassEntity[]);
-    });
+    }));
   }
 
   handleDeleteClass(cls: ChoiceClassEntity): void {
@@ -220,15 +220,14 @@ export class CreateSuitangController extends BaseController {
     if (isStart && this.isRunningChange) return;
     const now = new Date(currentTimestamp());
     const min = !isStart && this.pickedStart ? earliestEnd(this.pickedStart) : now;
-    void VQDatePicker.showDateTimePicker(latestPick(now), min, (date) => {
-      if (this.isClosed) return;
+    void VQDatePicker.showDateTimePicker(latestPick(now), min, this.whileOpen((date) => {
       this.changed = true;
       if (isStart) this.pickedStart = date;
       action(() => {
         if (isStart) this.state.startText = dateForDateTime(date, STAMP);
         else this.state.endText = dateForDateTime(date, STAMP);
       })();
-    });
+    }));
   }
 
   isStartTask(start: string): boolean {
@@ -272,8 +271,7 @@ export class CreateSuitangController extends BaseController {
     if ('error' in checked) return showBottomToast(checked.error);
     this.saving = true;
     VQHud.showLoading(this.isChange ? '修改中' : '创建中');
-    TeaTaskAPI.addSuitangTask(checked.params, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.addSuitangTask(checked.params, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         this.saving = false;
@@ -285,7 +283,7 @@ export class CreateSuitangController extends BaseController {
         this.closeTimer = undefined;
         if (!this.isClosed) Get.back(1);
       }, 1000);
-    });
+    }));
   }
 
   deleteMoban(): void {
@@ -296,13 +294,12 @@ export class CreateSuitangController extends BaseController {
         () => {
           Get.back();
           VQHud.showLoading('删除中...');
-          TeaTaskAPI.deleteSuitangTask({ id: this.taskId }, (code, data) => {
-            if (this.isClosed) return;
+          TeaTaskAPI.deleteSuitangTask({ id: this.taskId }, this.whileOpen((code, data) => {
             VQHud.dismiss();
             if (code !== 0) return VQHud.showError(typeof data === 'string' && data ? data : '删除失败');
             VQHud.showSuccess('删除成功');
             Get.back(1);
-          });
+          }));
         },
         '删除模板',
       ),

@@ -122,8 +122,7 @@ export class CreateWordController extends BaseController {
     }
     WordAPI.getTextbook({
       textbookId: this.textbookId,
-      result: (code, data) => {
-        if (this.isClosed) return;
+      result: this.whileOpen((code, data) => {
         const obj = code === 0 && isJsonMap(data) ? data.obj : undefined;
         if (isJsonMap(obj)) {
           if (typeof obj['name'] === 'string') this.bookName = obj['name'];
@@ -131,7 +130,7 @@ export class CreateWordController extends BaseController {
         }
         this._initPickerData(-1, -1);
         action(() => (this.state.pageLoading = false))();
-      },
+      }),
     });
   }
 
@@ -240,23 +239,22 @@ export class CreateWordController extends BaseController {
     void VQDatePicker.showDatePicker(
       new Date(now.getFullYear() + 2, 0, 1),
       now,
-      (date) => {
-        if (this.isClosed) return;
+      this.whileOpen((date) => {
         this.hasChanges = true;
         this.pickedStartDate = date;
         action(() => (this.state.startTimeText = dateForDateTime(date, 'yyyy-MM-dd')))();
-      },
+      }),
       { currentTime: now },
     );
   }
 
   handleChoiceClass(): void {
     this._closeKeyboard();
-    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { selectedList: this.state.chosenClasses.map((c) => c.detached()) } }).then((r) => {
-      if (this.isClosed || !Array.isArray(r)) return;
+    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { selectedList: this.state.chosenClasses.map((c) => c.detached()) } }).then(this.whileOpen((r) => {
+      if (!Array.isArray(r)) return;
       this.hasChanges = true;
       action(() => (this.state.chosenClasses = r as ChoiceClassEntity[]))();
-    });
+    }));
   }
 
   handleDeleteClass(cls: ChoiceClassEntity): void {
@@ -289,7 +287,7 @@ export class CreateWordController extends BaseController {
     const common = { name: this.nameText, mark: this.markText.trim(), startTime: s.startTimeText, userIds: wordTargetsText(s.chosenClasses) };
     const plan = { day: s.chosenDays, bookId: this.textbookId, studyNum: s.chosenWordsPerDay, wordSourceIds: this.wordSourceIds, cover: this.bookCover };
     this.saving = true;
-    const done = (fallback: string, toCentre: boolean): HttpCallback => (code, data) => this.afterSave(code, data, fallback, toCentre);
+    const done = (fallback: string, toCentre: boolean): HttpCallback => this.whileOpen((code, data) => this.afterSave(code, data, fallback, toCentre));
     if (this.isEdit) {
       VQHud.showLoading('修改中...');
       WordAPI.updateWordPlan({ ...plan, planId: this.planId, ...common, result: done('修改失败', false) });
@@ -303,7 +301,6 @@ export class CreateWordController extends BaseController {
   }
 
   private afterSave(code: number, data: unknown, fallback: string, toCentre: boolean): void {
-    if (this.isClosed) return;
     VQHud.dismiss();
     if (code !== 0) {
       this.saving = false;

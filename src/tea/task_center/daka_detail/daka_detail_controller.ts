@@ -166,8 +166,8 @@ export class DakaDetailController extends BaseController {
 
   _fetchPlanDetail(): void {
     const seq = ++this.planSeq;
-    TeaTaskAPI.getPlanDetail({ planId: this.planId, classId: this.classId ?? null }, (code, data) => {
-      if (this.isClosed || seq !== this.planSeq) return;
+    TeaTaskAPI.getPlanDetail({ planId: this.planId, classId: this.classId ?? null }, this.whileOpen((code, data) => {
+      if (seq !== this.planSeq) return;
       action(() => (this.isLoading = false))();
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
       const obj = replyObj(data);
@@ -202,7 +202,7 @@ export class DakaDetailController extends BaseController {
       if (plan.list.length === 0) return;
       this._fetchStuList(this.dayId);
       this._fetchDayDetail(this.dayId, 0);
-    });
+    }));
   }
 
   changeDate(index: number, dayId: number | undefined): void {
@@ -220,9 +220,9 @@ export class DakaDetailController extends BaseController {
 
   _fetchDayDetail(dayId: number | undefined, index: number): void {
     const seq = ++this.daySeq;
-    TeaTaskAPI.dayDetail({ planId: this.planId, dayId: dayId ?? null, classId: this.classId ?? null }, (code, data) => {
+    TeaTaskAPI.dayDetail({ planId: this.planId, dayId: dayId ?? null, classId: this.classId ?? null }, this.whileOpen((code, data) => {
       // A reply for a day no longer chosen is dropped.
-      if (this.isClosed || seq !== this.daySeq) return;
+      if (seq !== this.daySeq) return;
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
       const obj = replyObj(data);
       if (obj === null || obj === undefined) return;
@@ -235,15 +235,15 @@ export class DakaDetailController extends BaseController {
       // The server's date text is never shown.
       day.daytime = this.getWeekDate(index);
       action(() => (this.dayModel = day))();
-    });
+    }));
   }
 
   _fetchStuList(dayId: number | undefined): void {
     const seq = ++this.stuSeq;
     const params = { dayId: dayId ?? null, status: this._status, submitStatus: this._submitStatus, classId: this.classId ?? null, pageNo: 0, pageSize: 100 };
-    TeaTaskAPI.dayDetailList(params, (code, data) => {
+    TeaTaskAPI.dayDetailList(params, this.whileOpen((code, data) => {
       // Only the reply of the day and filter now chosen is applied.
-      if (this.isClosed || seq !== this.stuSeq) return;
+      if (seq !== this.stuSeq) return;
       action(() => (this.isStuLoading = false))();
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
       const obj = replyObj(data);
@@ -258,7 +258,7 @@ export class DakaDetailController extends BaseController {
         this.stuList = rows;
         this.hasUncorrected = rows.some((r) => r.status === 1);
       })();
-    });
+    }));
   }
 
   onPopChange(open: boolean): void {
@@ -281,13 +281,16 @@ export class DakaDetailController extends BaseController {
     const ids = this.stuList.filter((r) => r.status === 1).map((r) => r.userCorrectId ?? null);
     if (ids.length === 0) return showBottomToast('没有待批改作业');
     VQHud.showLoading('批改中...');
-    TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null }, (code, data) => {
-      if (this.isClosed) return VQHud.dismiss();
+    const onReply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '批改失败');
       const msg = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).msg : undefined;
       VQHud.showSuccess(typeof msg === 'string' && msg !== '' ? msg : '批改成功');
       this._fetchDayDetail(this.dayId, this.selectedIndex);
       this._fetchStuList(this.dayId);
+    });
+    TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null }, (code, data) => {
+      VQHud.dismiss();
+      onReply(code, data);
     });
   }
 
@@ -323,12 +326,14 @@ export class DakaDetailController extends BaseController {
     const taskId = this.dayIdAt(this.selectedIndex);
     if (taskId === undefined) return showBottomToast('暂无打卡数据');
     VQHud.showLoading('正在发送...');
-    TeaTaskAPI.sendSuperviseBatch({ taskId, classId: this.classId ?? null, type: 1 }, (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    const onReply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '督促失败');
       const msg = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).msg : undefined;
       VQHud.showSuccess(typeof msg === 'string' && msg !== '' ? msg : '督促成功');
+    });
+    TeaTaskAPI.sendSuperviseBatch({ taskId, classId: this.classId ?? null, type: 1 }, (code, data) => {
+      VQHud.dismiss();
+      onReply(code, data);
     });
   }
 
@@ -345,11 +350,11 @@ export class DakaDetailController extends BaseController {
   _edit(): void {
     const target = this.editTarget();
     if (!target) return;
-    void Get.toNamed(target.route, { arguments: target.arguments }).then((r) => {
-      if (this.isClosed || r === undefined || r === null) return;
+    void Get.toNamed(target.route, { arguments: target.arguments }).then(this.whileOpen((r) => {
+      if (r === undefined || r === null) return;
       action(() => (this.isLoading = true))();
       this._fetchPlanDetail();
-    });
+    }));
   }
 
   _statistics(): void {

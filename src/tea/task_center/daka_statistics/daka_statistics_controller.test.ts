@@ -6,7 +6,7 @@ import { overlayState } from '../../../a_com/base/overlay_state';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { StaticDetialModle } from '../models/check_in_models';
 import { StatisticsDetailController } from '../statistics_detail/statistics_detail_controller';
-import { DakaStatisticsController } from './daka_statistics_controller';
+import { DakaStatisticsController, RANK_COLUMN } from './daka_statistics_controller';
 
 type Held = { params: JsonMap; answer: (obj: unknown, code?: number) => void };
 let held: Held[];
@@ -37,10 +37,10 @@ describe('the check-in ranking', () => {
   it('sorts from page 0 when another column is chosen, and by nothing else', async () => {
     const c = await ranking(rows(3));
     expect(held[0].params).toEqual({ pageSize: 20, pageNo: 0, planId: 9, classId: 3, sortBy: 0 });
-    for (const t of ['名次', '姓名', '详情', '完成数']) c.onSortChange(t);
+    for (const t of [RANK_COLUMN.rank, RANK_COLUMN.name, RANK_COLUMN.detail, RANK_COLUMN.finished]) c.onSortChange(t);
     expect(held.length).toBe(1);
-    c.onSortChange('平均分');
-    c.onSortChange('平均分');
+    c.onSortChange(RANK_COLUMN.average);
+    c.onSortChange(RANK_COLUMN.average);
     await flush();
     expect(held.map((h) => [h.params.sortBy, h.params.pageNo])).toEqual([[0, 0], [1, 0]]);
     expect(c.dataList[0].finishCount).toBe(0);

@@ -4,15 +4,18 @@
 import { makeObservable, observable } from 'mobx';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { PagedList, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
+import { type LoadOutcome, type PagedListSettings, type PageReply } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { requestPage } from '../../../a_com/apis/reply';
 import { StaticticsModel } from '../models/task_models';
 
 export const STATS_PAGE_SIZE = 20;
 export const RANK_COLUMNS = ['名次', '姓名', '完成数', '平均分', '详情'] as const;
+/** The columns by position in `RANK_COLUMNS`. */
+export const RANK_COLUMN = { rank: 0, name: 1, finished: 2, average: 3, detail: 4 } as const;
+/** The server's "sortBy" of each sortable column, by position. */
+export const SORT_BY: Readonly<Partial<Record<number, number>>> = { [RANK_COLUMN.finished]: 0, [RANK_COLUMN.average]: 1 };
 
 const intOr = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null);
 
@@ -20,8 +23,8 @@ const intOr = (v: unknown): number | null => (typeof v === 'number' && Number.is
  * Twenty rows a page, a full page promising more. A failed page is asked for again, a reply
  * without rows keeps the list; failures show nothing of the screen's own.
  */
-export function statsPagedList<T>(load: (pageNo: number) => Promise<PageReply<T>>): PagedList<T> {
-  return new PagedList<T>({ pageSize: STATS_PAGE_SIZE, failedPageNo: 'stepsBack', emptyReply: 'keepsList', load: (req) => load(req.pageNo) });
+export function statsPages<T>(load: (pageNo: number) => Promise<PageReply<T>>): PagedListSettings<T> {
+  return { pageSize: STATS_PAGE_SIZE, failedPageNo: 'stepsBack', emptyReply: 'keepsList', load: (req) => load(req.pageNo) };
 }
 
 /** Reads "planId" and the other id argument of a statistics route. */
@@ -31,13 +34,11 @@ export function statsArguments(args: unknown, other: string): { planId: number |
 }
 
 /** A statistics table: its route's ids, its rows 20 a page and the list's refresh controller. */
-export abstract class StatsListController<T> extends VQController {
+export abstract class StatsListController<T> extends PagedListController<T> {
   planId: number | null = null;
-  refreshController: VQRefreshController | undefined;
-  readonly list = statsPagedList((pageNo) => this.loadPage(pageNo));
 
   constructor(private readonly args: unknown) {
-    super();
+    super(statsPages((pageNo) => this.loadPage(pageNo)));
   }
 
   /** The route's other id ("classId" or "userId"). */
@@ -57,23 +58,13 @@ export abstract class StatsListController<T> extends VQController {
     const a = statsArguments(this.args, this.otherKey);
     this.planId = a.planId;
     this.setOther(a.other);
-    this.refreshController = new VQRefreshController();
-    this.own(() => this.list.close());
   }
 
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  override onClose(): void {
-    this.refreshController = undefined;
-  }
-
-  refreshData(): Promise<LoadOutcome> {
+  override refreshData(): Promise<LoadOutcome> {
     return this.list.refresh();
   }
 
-  loadMoreData(): Promise<LoadOutcome> {
+  override loadMoreData(): Promise<LoadOutcome> {
     return this.list.loadMore();
   }
 }
@@ -102,8 +93,8 @@ export class DakaStatisticsController extends StatsListController<StaticticsMode
     return requestPage((cb) => TeaTaskAPI.planRankInfoList(params, cb), (j) => StaticticsModel.fromJson(j));
   }
 
-  onSortChange(title: string): void {
-    const next = title === '完成数' ? 0 : title === '平均分' ? 1 : undefined;
+  onSortChange(column: number): void {
+    const next = SORT_BY[column];
     if (next === undefined || next === this.sortBy) return;
     this.sortBy = next;
     void this.refreshData();

@@ -6,11 +6,11 @@ import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import { getDoubleNumber } from '../../../tool/string_util';
 import { StatsCell, StatsRow, StatsTablePage } from './stats_table';
-import { DakaStatisticsController, RANK_COLUMNS } from './daka_statistics_controller';
+import { DakaStatisticsController, RANK_COLUMNS, SORT_BY } from './daka_statistics_controller';
 
 export const DakaStatisticsPage = observer(function DakaStatisticsPage(): ReactNode {
   const c = useController(DakaStatisticsController);
-  const columns = RANK_COLUMNS.map((title) => ({ title, flex: 1, sortable: title === '完成数' || title === '平均分', onTap: () => c.onSortChange(title) }));
+  const columns = RANK_COLUMNS.map((title, i) => ({ title, flex: 1, sortable: SORT_BY[i] !== undefined, onTap: () => c.onSortChange(i) }));
   return (
     <StatsTablePage
       title={c.title}

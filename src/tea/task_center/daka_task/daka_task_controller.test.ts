@@ -6,6 +6,7 @@ import { locator } from '../../../a_com/base/locator';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { DakaTaskController } from './daka_task_controller';
+import { DK_SEGMENT } from './daka_task_state';
 import { DKFinishController, dkStatusBadge, STHadPublishController, STNotPublishController, type DkStateListController } from './dk_list_controller';
 import { dkTabletKind } from './dk_list_page';
 import { STTemplateController } from './st_template_controller';
@@ -43,8 +44,8 @@ describe('the check-in centre', () => {
   it('opens on "进行中", makes each other list once when its tab is first shown, and refreshes only the state lists shown', async () => {
     const centre = new DakaTaskController();
     centre.onInit();
-    expect(centre.state.segment).toBe('进行中');
-    expect([...centre._childVCs.keys()]).toEqual(['进行中']);
+    expect(centre.state.segment).toBe(DK_SEGMENT.running);
+    expect([...centre._childVCs.keys()]).toEqual([DK_SEGMENT.running]);
     // The ready step waits for a drawn frame, which these tests never paint: it is run by hand.
     locator.find(STHadPublishController).onReady();
     await flush();
@@ -54,7 +55,7 @@ describe('the check-in centre', () => {
     centre.onSegmentChanged(0);
     const notStarted = locator.find(STNotPublishController);
     notStarted.onReady();
-    expect(centre.child('未开始')).toBe(notStarted);
+    expect(centre.child(DK_SEGMENT.notStarted)).toBe(notStarted);
     await flush();
     expect(held.map((h) => h.params.status)).toEqual([1, 0]);
     centre.onSegmentChanged(3);

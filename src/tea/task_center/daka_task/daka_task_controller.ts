@@ -11,7 +11,7 @@ import { Get } from '../../../a_com/base/nav';
 import { TeaRoutes } from '../../../routes/route_names';
 import { showPublishConfigDialog } from '../widgets/publish_config_dialog';
 import { DKFinishController, STHadPublishController, STNotPublishController, type DkStateListController } from './dk_list_controller';
-import { DK_SEGMENTS, DakaTaskTaskState } from './daka_task_state';
+import { DK_SEGMENT, DK_SEGMENTS, DakaTaskTaskState } from './daka_task_state';
 import { STTemplateController } from './st_template_controller';
 
 export const DAKA_TASK_EVENT = 'daka_task';
@@ -23,50 +23,49 @@ export class DakaTaskController extends BaseController {
   readonly state = new DakaTaskTaskState();
   segments: string[] = [];
   /** The page shown; the pager cannot be swiped. */
-  pageIndex = 1;
-  readonly _childVCs = new Map<string, Child>();
+  pageIndex: number = DK_SEGMENT.running;
+  /** Each page's controller by its segment's position. */
+  readonly _childVCs = new Map<number, Child>();
   private readonly registered: ClassKey<object>[] = [];
   private subscription: BusSubscription | undefined;
 
   override onInit(): void {
     this.segments = [...DK_SEGMENTS];
-    this.pageIndex = 1;
-    this.register('进行中', STHadPublishController, new STHadPublishController());
+    this.pageIndex = DK_SEGMENT.running;
+    this.register(DK_SEGMENT.running, STHadPublishController, new STHadPublishController());
     this.subscription = AppConfigStore.to.initNotify(() => this.refreshLists(), DAKA_TASK_EVENT);
   }
 
-  private register<C extends Child>(label: string, key: ClassKey<C>, instance: C): void {
+  private register<C extends Child>(index: number, key: ClassKey<C>, instance: C): void {
     // Found (and so initialised and loaded) only when its page first asks for it.
     locator.lazyPut(key, () => instance);
     this.registered.push(key as ClassKey<object>);
-    this._childVCs.set(label, instance);
+    this._childVCs.set(index, instance);
   }
 
-  child<C extends Child>(label: string): C | undefined {
-    return this._childVCs.get(label) as C | undefined;
+  child<C extends Child>(index: number): C | undefined {
+    return this._childVCs.get(index) as C | undefined;
   }
 
   updateChildView(index: number): void {
-    const label = this.segments[index];
-    if (label === undefined || this._childVCs.has(label)) return;
-    if (index === 0) this.register(label, STNotPublishController, new STNotPublishController());
-    else if (index === 2) this.register(label, DKFinishController, new DKFinishController());
-    else if (index === 3) this.register(label, STTemplateController, new STTemplateController());
+    if (this.segments[index] === undefined || this._childVCs.has(index)) return;
+    if (index === DK_SEGMENT.notStarted) this.register(index, STNotPublishController, new STNotPublishController());
+    else if (index === DK_SEGMENT.finished) this.register(index, DKFinishController, new DKFinishController());
+    else if (index === DK_SEGMENT.templates) this.register(index, STTemplateController, new STTemplateController());
   }
 
   onSegmentChanged(index: number): void {
-    const label = this.segments[index];
-    if (label === undefined) return;
+    if (this.segments[index] === undefined) return;
     this.updateChildView(index);
-    action(() => (this.state.segment = label))();
+    action(() => (this.state.segment = index))();
     this.pageIndex = index;
   }
 
   /** The state lists shown so far reload; the template library does not. */
   refreshLists(): void {
     if (this.isClosed) return;
-    for (const label of this.segments.slice(0, 3)) {
-      const c = this._childVCs.get(label);
+    for (const index of [DK_SEGMENT.notStarted, DK_SEGMENT.running, DK_SEGMENT.finished]) {
+      const c = this._childVCs.get(index);
       if (c && !c.isClosed) void c.refreshData();
     }
   }

@@ -30,10 +30,10 @@ const lookOf = (tablet: boolean): SegmentLook => ({
 });
 
 const Pager = observer(function Pager({ c, tablet }: { c: DakaTaskController; tablet: boolean }): ReactNode {
-  const index = c.segments.indexOf(c.state.segment);
-  if (index >= 0) c.updateChildView(index);
-  const pages = c.segments.map((label, i) => {
-    if (!c._childVCs.has(label) && i !== index) return null;
+  const index = c.state.segment;
+  c.updateChildView(index);
+  const pages = c.segments.map((_label, i) => {
+    if (!c._childVCs.has(i) && i !== index) return null;
     const Page = PAGES[i][tablet ? 1 : 0];
     return <Page />;
   });

@@ -11,14 +11,16 @@ export function confirmDeletePlan(owner: VQController, planId: number | undefine
   void VQDialogExt.vqDialog(
     buildNormalDialog(texts.message, () => Get.back(), () => {
       Get.back();
-      VQHud.showLoading('删除中...');
-      TeaTaskAPI.delReadPlan({ planIds: planId ?? null, allFlag: 0 }, (code, data) => {
-        VQHud.dismiss();
-        if (owner.isClosed) return;
+      const deleted = owner.whileOpen((code: number, data: unknown) => {
         if (code !== 0) return VQHud.showError(replyMsg(data) ?? texts.failure);
         VQHud.showSuccess('删除成功');
         Get.back(1);
         done?.();
+      });
+      VQHud.showLoading('删除中...');
+      TeaTaskAPI.delReadPlan({ planIds: planId ?? null, allFlag: 0 }, (code, data) => {
+        VQHud.dismiss();
+        deleted(code, data);
       });
     }, texts.title),
   );

@@ -3,10 +3,9 @@
 
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import { pageOk, PagedList, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
+import { pageOk, PagedList, type LoadOutcome, type PagedListSettings, type PageReply } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import type { ClassModel } from '../../class/models/class_entity';
 import { requestPage } from '../../../a_com/apis/reply';
@@ -26,8 +25,8 @@ export function dkStatusBadge(status: number): { text: string; color: string } {
 }
 
 /** A page of plans read as the list engine expects; a load-more without payload adds nothing and ends the list. */
-export function dkPagedList<T>(load: (pageNo: number) => Promise<PageReply<T>>, onFailure?: (message: string) => void): PagedList<T> {
-  return new PagedList<T>({
+export function dkPages<T>(load: (pageNo: number) => Promise<PageReply<T>>, onFailure?: (message: string) => void): PagedListSettings<T> {
+  return {
     pageSize: DK_PAGE_SIZE,
     // A failed page is asked for again by the next load-more.
     failedPageNo: 'stepsBack',
@@ -38,20 +37,25 @@ export function dkPagedList<T>(load: (pageNo: number) => Promise<PageReply<T>>, 
       return reply.ok && reply.items === undefined && req.kind === VQRefreshType.footer ? pageOk<T>([]) : reply;
     },
     onFailure: onFailure ? (m) => onFailure(m) : undefined,
-  });
+  };
 }
 
-export abstract class DkStateListController extends VQController {
+export function dkPagedList<T>(load: (pageNo: number) => Promise<PageReply<T>>, onFailure?: (message: string) => void): PagedList<T> {
+  return new PagedList<T>(dkPages(load, onFailure));
+}
+
+export abstract class DkStateListController extends PagedListController<CommonTaskEntity> {
   abstract readonly status: 0 | 1 | 2;
   /** The list's detail route and whether a result reloads the list. */
   protected abstract readonly detailRoute: string;
   protected abstract reloadsAfter(result: unknown): boolean;
 
-  refreshController: VQRefreshController | undefined;
   /** Classes are told apart by id, so a second class of the same name can be chosen. */
   readonly filter = new ClassFilter();
 
-  readonly list = dkPagedList((pageNo) => this.loadPage(pageNo));
+  constructor() {
+    super(dkPages((pageNo) => this.loadPage(pageNo)));
+  }
 
   get showClassName(): string {
     return this.filter.label;
@@ -77,18 +81,12 @@ export abstract class DkStateListController extends VQController {
     return this.list.pageNo;
   }
 
-  override onInit(): void {
-    this.refreshController = new VQRefreshController();
-    this.own(() => this.list.close());
-  }
-
   override onReady(): void {
-    void this._requestTaskList();
+    super.onReady();
     this.filter.load();
   }
 
   override onClose(): void {
-    this.refreshController = undefined;
     this.filter.close();
   }
 
@@ -106,11 +104,11 @@ export abstract class DkStateListController extends VQController {
     return this.list.loadFirst();
   }
 
-  refreshData(): Promise<LoadOutcome> {
+  override refreshData(): Promise<LoadOutcome> {
     return this.list.refresh();
   }
 
-  loadMoreData(): Promise<LoadOutcome> {
+  override loadMoreData(): Promise<LoadOutcome> {
     return this.list.loadMore();
   }
 
@@ -123,9 +121,9 @@ export abstract class DkStateListController extends VQController {
   }
 
   handleClickCell(row: CommonTaskEntity): Promise<void> {
-    return Get.toNamed(this.detailRoute, { arguments: { planId: row.id, type: dkKind(row.type) } }).then((result) => {
-      if (!this.isClosed && this.reloadsAfter(result)) void this.refreshData();
-    });
+    return Get.toNamed(this.detailRoute, { arguments: { planId: row.id, type: dkKind(row.type) } }).then(this.whileOpen((result) => {
+      if (this.reloadsAfter(result)) void this.refreshData();
+    }));
   }
 }
 

@@ -12,13 +12,15 @@ import { STTemplateController } from './st_template_controller';
 
 /** Posts the plan as an own template; the template list reloads when it is open. */
 export function addPlanTemplate(owner: VQController, planId: number | undefined): void {
-  VQHud.showLoading('请求中...');
-  TeaTaskAPI.addTemplate({ planId: planId ?? null }, (code, data) => {
-    VQHud.dismiss();
-    if (owner.isClosed) return;
+  const added = owner.whileOpen((code: number, data: unknown) => {
     if (code !== 0) return VQHud.showError(replyMsg(data) ?? '请求失败');
     VQHud.showSuccess('添加成功');
     void locator.maybeFind(STTemplateController)?.refreshData();
+  });
+  VQHud.showLoading('请求中...');
+  TeaTaskAPI.addTemplate({ planId: planId ?? null }, (code, data) => {
+    VQHud.dismiss();
+    added(code, data);
   });
 }
 

@@ -15,7 +15,8 @@ import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { CampMenuEntity, CampTypeModel } from '../../../stu/reading_camp/models/camp_models';
 import { CommonTaskEntity } from '../models/task_models';
-import { dkKind, dkPagedList } from './dk_list_controller';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { dkKind, dkPagedList, dkPages } from './dk_list_controller';
 
 /** What a template card shows. */
 export interface CellItemEntity {
@@ -58,8 +59,7 @@ export class TemplateChildController extends VQController {
   }
 
   _requestCampTypes(): void {
-    void CampApi.getCampTypes((code, data) => {
-      if (this.isClosed) return;
+    void CampApi.getCampTypes(this.whileOpen((code, data) => {
       const rows = code === 0 ? readList(replyObj(data), (j) => CampTypeModel.fromJson(j)) : undefined;
       action(() => {
         if (rows && rows.length > 0) this.campTypes = rows;
@@ -68,7 +68,7 @@ export class TemplateChildController extends VQController {
       // With no category nothing is asked for and the list shows its empty placeholder.
       if (this.campTypes.length > 0) void this.list.loadFirst();
       else action(() => (this.list.isLoading = false))();
-    });
+    }));
   }
 
   private loadPage(pageNo: number) {
@@ -101,25 +101,14 @@ export class TemplateChildController extends VQController {
   }
 }
 
-export class STTemplateController extends VQController {
+export class STTemplateController extends PagedListController<CommonTaskEntity> {
   /** 0 "自建", 1 "官方". */
   selectedSource = 0;
-  refreshController: VQRefreshController | undefined;
   childController: TemplateChildController | undefined;
-  readonly list = dkPagedList((pageNo) => requestPage((cb) => TeaTaskAPI.templateList({ pageNo, pageSize: 15 }, cb), (j) => CommonTaskEntity.fromJson(j)), showFailure);
 
   constructor() {
-    super();
+    super(dkPages((pageNo) => requestPage((cb) => TeaTaskAPI.templateList({ pageNo, pageSize: 15 }, cb), (j) => CommonTaskEntity.fromJson(j)), showFailure));
     makeObservable(this, { selectedSource: observable });
-  }
-
-  override onInit(): void {
-    this.refreshController = new VQRefreshController();
-    this.own(() => this.list.close());
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
   }
 
   override onClose(): void {
@@ -128,11 +117,11 @@ export class STTemplateController extends VQController {
     this.childController = undefined;
   }
 
-  refreshData(): Promise<LoadOutcome> {
+  override refreshData(): Promise<LoadOutcome> {
     return this.list.refresh();
   }
 
-  loadMoreData(): Promise<LoadOutcome> {
+  override loadMoreData(): Promise<LoadOutcome> {
     return this.list.loadMore();
   }
 

@@ -4,10 +4,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
-import { BaseController } from '../../../a_com/base/base_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { PagedList } from '../../../a_com/base/paged_list';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { platform } from '../../../platform';
 import { VQHud } from '../../../tool/vq_hud';
 import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '../../class/models/class_entity';
@@ -18,10 +16,9 @@ import { DATA_SEGMENTS, DataCenterState } from './data_center_state';
 export const DATA_PAGE_SIZE = 10;
 export const SORT_COLUMNS: Readonly<Record<string, number>> = { 作品数: 1, 作业完成率: 2, 自主练习: 3, 学习天数: 4 };
 
-export class DataCenterController extends BaseController {
+export class DataCenterController extends PagedListController<DataCentModel> {
   readonly title = '数据中心';
   readonly state = new DataCenterState();
-  readonly refreshController = new VQRefreshController();
   segTitles: string[] = [];
   name = '';
   classId: number | null = null;
@@ -29,24 +26,22 @@ export class DataCenterController extends BaseController {
   classTitle = ALL_CLASSES;
   classList: ClassModel[] = [];
 
-  readonly list = new PagedList<DataCentModel>({
-    pageSize: DATA_PAGE_SIZE,
-    failedPageNo: 'stepsBack',
-    emptyReply: 'clearsList',
-    load: (req) =>
-      ask(
-        TeaHomeAPI.dataCenter,
-        { pageNo: req.pageNo, pageSize: DATA_PAGE_SIZE, sortType: this.state.sortType, sort: this.state.sort, name: this.name, classId: this.classId },
-        (obj) => {
-          if (!Array.isArray(obj)) throw new Error('not a list');
-          return obj.map(DataCentModel.fromJson);
-        },
-      ).then(asPage),
-    onFailure: (message) => VQHud.showError(message),
-  });
-
   constructor() {
-    super();
+    super({
+      pageSize: DATA_PAGE_SIZE,
+      failedPageNo: 'stepsBack',
+      emptyReply: 'clearsList',
+      load: (req) =>
+        ask(
+          TeaHomeAPI.dataCenter,
+          { pageNo: req.pageNo, pageSize: DATA_PAGE_SIZE, sortType: this.state.sortType, sort: this.state.sort, name: this.name, classId: this.classId },
+          (obj) => {
+            if (!Array.isArray(obj)) throw new Error('not a list');
+            return obj.map(DataCentModel.fromJson);
+          },
+        ).then(asPage),
+      onFailure: (message) => VQHud.showError(message),
+    });
     makeObservable(this, { sortTitle: observable, classTitle: observable, classList: observableRef, handleSort: action, changeClass: action, onSegmentChanged: action });
   }
 
@@ -64,10 +59,10 @@ export class DataCenterController extends BaseController {
   }
 
   override onReady(): void {
-    void this.list.loadFirst();
+    super.onReady();
     void TeaEduAPI.getClassesV2(
-      action((code: number, data: unknown) => {
-        if (this.isClosed || code !== 0) return;
+      action(this.whileOpen((code: number, data: unknown) => {
+        if (code !== 0) return;
         const obj = isJsonMap(data) ? data.obj : undefined;
         if (!Array.isArray(obj)) return;
         try {
@@ -76,21 +71,13 @@ export class DataCenterController extends BaseController {
         } catch {
           // A list that does not read leaves the filter as it was.
         }
-      }),
+      })),
     ).catch(() => undefined);
   }
 
   /** After the phone page has been left: portrait again. */
   handlePop(): void {
     if (this.isPhone) void platform().systemUi.lockOrientation('portraitUp').catch(() => undefined);
-  }
-
-  override refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
   }
 
   onSearchChanged(text: string): void {
@@ -132,6 +119,5 @@ export class DataCenterController extends BaseController {
   override onClose(): void {
     this.handlePop();
     this.segTitles = [];
-    this.list.close();
   }
 }

@@ -99,8 +99,8 @@ export class StuListController extends VQController {
     const params = { taskId: this._superVC.task?.id ?? null, sourceId: this._superVC.selectedSourceId, status: this._popStatus, classId: this.classId };
     TeaTaskAPI.taskUserInfo(
       params,
-      action((code: number, data: unknown) => {
-        if (this.isClosed || seq !== this.seq) return;
+      action(this.whileOpen((code: number, data: unknown) => {
+        if (seq !== this.seq) return;
         this.isLoading = false;
         if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
         const obj = isJsonMap(data) ? data.obj : undefined;
@@ -111,7 +111,7 @@ export class StuListController extends VQController {
           return VQHud.showError('请求失败');
         }
         this.showCorrect = this.type === 1 && this.stuList.some((s) => s.status === 1);
-      }),
+      })),
     );
   }
 
@@ -122,9 +122,9 @@ export class StuListController extends VQController {
 
   handleCheckTask(row: SuitangStuModel): void {
     if (this.type !== 1) return;
-    void Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId, status: row.status, name: row.name } }).then((r) => {
-      if (r !== undefined && r !== null && !this.isClosed) this._requestData();
-    });
+    void Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId, status: row.status, name: row.name } }).then(this.whileOpen((r) => {
+      if (r !== undefined && r !== null) this._requestData();
+    }));
   }
 
   askCorrection(): void {
@@ -135,12 +135,11 @@ export class StuListController extends VQController {
     const ids = this.stuList.filter((s) => s.status === 1).map((s) => s.userCorrectId);
     if (ids.length === 0) return showBottomToast('没有待批改作业');
     VQHud.showLoading('批改中...');
-    TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null }, this.whileOpen((code, data) => {
       if (code !== 0) return VQHud.showError(failureText(data, '批改失败'));
       VQHud.showSuccess(isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '批改成功');
       this._requestData();
-    });
+    }));
   }
 
   override onClose(): void {

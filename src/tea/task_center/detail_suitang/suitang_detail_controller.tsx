@@ -80,8 +80,7 @@ export class SuitangDetailController extends BaseController {
 
   _requestTaskData(isRefresh = false): void {
     VQHud.showLoading('加载中');
-    TeaTaskAPI.getSuitangTaskInfo({ taskId: this._taskId, classId: this.classId }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.getSuitangTaskInfo({ taskId: this._taskId, classId: this.classId }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
       const obj = isJsonMap(data) ? data.obj : undefined;
@@ -98,7 +97,7 @@ export class SuitangDetailController extends BaseController {
         if (first) this.selectedSourceId = first.taskId ?? 0;
       })();
       if (entity.list.length > 0 && isRefresh) this.stuListController?.updateView();
-    });
+    }));
   }
 
   onSegmentChanged(index: number): void {
@@ -141,9 +140,9 @@ export class SuitangDetailController extends BaseController {
     Get.back();
     if (title === '一键督促') this._sendSuperviseBatch();
     else if (title === '补发作业') {
-      void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: this._taskId, classId: this.classId } }).then((r) => {
-        if (r !== undefined && r !== null && !this.isClosed) this.stuListController?.updateView();
-      });
+      void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: this._taskId, classId: this.classId } }).then(this.whileOpen((r) => {
+        if (r !== undefined && r !== null) this.stuListController?.updateView();
+      }));
     } else if (title === '删除作业') this.runLater(150, () => this.ask('确定删除该随堂作业？', () => this._deleteSuitangTask()));
     else if (title === '添加到模版') this.runLater(150, () => this.ask('确定添加为随堂任务模板？', () => this._addSuitangTemplate()));
     else if (title === '重新编辑') this._toCreate();
@@ -165,34 +164,31 @@ export class SuitangDetailController extends BaseController {
 
   _sendSuperviseBatch(): void {
     VQHud.showLoading('正在发送...');
-    TeaTaskAPI.sendSuperviseBatch({ taskId: this._taskId, classId: this.classId, type: 0 }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.sendSuperviseBatch({ taskId: this._taskId, classId: this.classId, type: 0 }, this.whileOpen((code, data) => {
       if (code !== 0) return VQHud.showError(failureText(data, '督促失败'));
       VQHud.showSuccess(msgOr(data, '督促成功'));
-    });
+    }));
   }
 
   _deleteSuitangTask(): void {
     VQHud.showLoading('删除中');
-    TeaTaskAPI.deleteSuitangTask({ id: this._taskId }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.deleteSuitangTask({ id: this._taskId }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) return VQHud.showError(failureText(data, '删除失败'));
       showBottomToast('已成功删除');
       AppConfigStore.to.sendNotify(ST_DELETED, [SUITANG_KEY]);
       this.runLater(1000, () => Get.back(true));
-    });
+    }));
   }
 
   _addSuitangTemplate(): void {
     VQHud.showLoading('添加中');
-    TeaTaskAPI.addStTemplate({ taskId: this._taskId }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.addStTemplate({ taskId: this._taskId }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) return VQHud.showError(failureText(data, '添加失败'));
       showBottomToast('已添加为模板');
       AppConfigStore.to.sendNotify(ST_TEMPLATE_ADDED, [SUITANG_KEY]);
-    });
+    }));
   }
 
   /** The create form's arguments for changing the loaded task. */
@@ -217,9 +213,9 @@ export class SuitangDetailController extends BaseController {
   _toCreate(): void {
     const t = this.task;
     if (!t) return showBottomToast('数据出错');
-    void Get.toNamed(TeaRoutes.createStTask, { arguments: this.editArguments(t) }).then((r) => {
-      if (r === 1 && !this.isClosed) this._requestTaskData(true);
-    });
+    void Get.toNamed(TeaRoutes.createStTask, { arguments: this.editArguments(t) }).then(this.whileOpen((r) => {
+      if (r === 1) this._requestTaskData(true);
+    }));
   }
 
   override onClose(): void {

@@ -52,7 +52,7 @@ const ContentCard = observer(function ContentCard({ c }: { c: SuitangDetailContr
   const stu = c.stuListController;
   return (
     <div style={{ background: '#fff', borderRadius: vqSetW(16), boxShadow: SHADOW, padding: vqSetW(12), display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
-      <SegmentBar titles={c.segTitles} current={c.state.segTitle} onTap={(i) => c.onSegmentChanged(i)} testId="st-detail-segment" />
+      <SegmentBar titles={c.segTitles} current={c.segTitles.indexOf(c.state.segTitle)} onTap={(i) => c.onSegmentChanged(i)} testId="st-detail-segment" />
       <div style={{ flex: 1, minHeight: 0, marginTop: vqSetW(8) }}>{c.state.segTitle === ST_DETAIL_SEGMENTS[ST_DETAIL_SEGMENT.fields] || !stu ? <Fields c={c} /> : <StuListPage c={stu} />}</div>
     </div>
   );

@@ -70,8 +70,7 @@ export class WordDetailController extends BaseController {
 
   async _fetchPlanDetail(): Promise<void> {
     this.set(() => (this.isStuLoading = true));
-    const reply = await ask(viaArgs(WordAPI.planDetail), { planId: this.planId, classId: this.classId }, WordPlanDetailModel.fromJson);
-    if (this.isClosed) return;
+    const reply = await this.whileOpen(ask(viaArgs(WordAPI.planDetail), { planId: this.planId, classId: this.classId }, WordPlanDetailModel.fromJson));
     if (!reply.ok) {
       this.set(() => {
         this.isStuLoading = false;
@@ -104,13 +103,15 @@ export class WordDetailController extends BaseController {
 
   async _fetchStuList(dayId: number): Promise<void> {
     const seq = ++this.daySeq;
-    const reply = await ask(viaArgs(WordAPI.dayDetailList), { dayId, classId: this.classId }, (obj) => {
-      const counts = WordDayDetailModel.fromJson(obj);
-      const list = isJsonMap(obj) ? obj['list'] : undefined;
-      return { counts, rows: Array.isArray(list) ? list.map(WordDayStudentModel.fromJson) : [] };
-    });
+    const reply = await this.whileOpen(
+      ask(viaArgs(WordAPI.dayDetailList), { dayId, classId: this.classId }, (obj) => {
+        const counts = WordDayDetailModel.fromJson(obj);
+        const list = isJsonMap(obj) ? obj['list'] : undefined;
+        return { counts, rows: Array.isArray(list) ? list.map(WordDayStudentModel.fromJson) : [] };
+      }),
+    );
     // A reply for a day no longer shown changes nothing.
-    if (this.isClosed || seq !== this.daySeq) return;
+    if (seq !== this.daySeq) return;
     this.set(() => {
       if (!reply.ok) VQHud.showError(reply.message);
       else if (reply.value) {
@@ -175,12 +176,14 @@ export class WordDetailController extends BaseController {
   _sendSuperviseBatch(): void {
     if (this.isLoading) return showBottomToast('数据加载中');
     VQHud.showLoading('正在发送...');
-    TeaTaskAPI.sendSuperviseBatch({ taskId: this.planId, classId: this.classId, type: 2 }, (code, data) => {
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    const onReply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(this.failure(data, '督促失败'));
       const msg = isJsonMap(data) && typeof data['msg'] === 'string' && data['msg'] ? data['msg'] : '督促成功';
       VQHud.showSuccess(msg);
+    });
+    TeaTaskAPI.sendSuperviseBatch({ taskId: this.planId, classId: this.classId, type: 2 }, (code, data) => {
+      VQHud.dismiss();
+      onReply(code, data);
     });
   }
 
@@ -195,16 +198,18 @@ export class WordDetailController extends BaseController {
         () => Get.back(),
         () => {
           Get.back();
+          const deleted = this.whileOpen((code: number, data: unknown) => {
+            if (code !== 0) return VQHud.showError(this.failure(data, '请求失败'));
+            VQHud.showSuccess('删除成功');
+            AppConfigStore.to.sendNotify(TEA_UPDATE_WORD_TASK, [WORD_TASK_KEY]);
+            Get.back(1);
+          });
           VQHud.showLoading('删除中...');
           WordAPI.deleteWordPlan({
             planId: this.planId,
             result: (code, data) => {
               VQHud.dismiss();
-              if (this.isClosed) return;
-              if (code !== 0) return VQHud.showError(this.failure(data, '请求失败'));
-              VQHud.showSuccess('删除成功');
-              AppConfigStore.to.sendNotify(TEA_UPDATE_WORD_TASK, [WORD_TASK_KEY]);
-              Get.back(1);
+              deleted(code, data);
             },
           });
         },
@@ -214,16 +219,18 @@ export class WordDetailController extends BaseController {
   }
 
   _addTemplate(): void {
+    const added = this.whileOpen((code: number, data: unknown) => {
+      if (code !== 0) return VQHud.showError(this.failure(data, '请求失败'));
+      VQHud.showSuccess('添加成功');
+      // The template tab, when the centre has shown it.
+      locator.maybeFind(WordTaskController)?.templates?.refreshData();
+    });
     VQHud.showLoading('请求中...');
     WordAPI.addTemplate({
       planId: this.planId,
       result: (code, data) => {
         VQHud.dismiss();
-        if (this.isClosed) return;
-        if (code !== 0) return VQHud.showError(this.failure(data, '请求失败'));
-        VQHud.showSuccess('添加成功');
-        // The template tab, when the centre has shown it.
-        locator.maybeFind(WordTaskController)?.templates?.refreshData();
+        added(code, data);
       },
     });
   }

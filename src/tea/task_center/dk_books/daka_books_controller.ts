@@ -4,12 +4,10 @@
 
 import { action, makeObservable, observable } from 'mobx';
 import { Get } from '../../../a_com/base/nav';
-import { VQController } from '../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import { PagedList } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../a_com/services/toast_service';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, RESOURCE_PAGE_SIZE, requestResources } from '../add_resource/resource_source';
 import { ResourcePreviewer } from '../add_resource/resource_preview';
@@ -26,22 +24,17 @@ export function nextRange(start: number, end: number, count: number, i: number):
   return undefined;
 }
 
-export class DakaBooksController extends VQController {
+export class DakaBooksController extends PagedListController<ResourceChapterModel> {
   readonly title = '选择绘本';
   readonly bookId: string;
-  readonly refreshController = new VQRefreshController();
   /** Book id → name, in list order. */
   readonly selection = observable.map<string, string>();
   start = -1;
   end = -1;
-  readonly list: PagedList<ResourceChapterModel>;
   private previewer: ResourcePreviewer | undefined;
 
   constructor(args: unknown = Get.arguments) {
-    super();
-    const id = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).bookId : undefined;
-    this.bookId = typeof id === 'string' ? id : '';
-    this.list = new PagedList<ResourceChapterModel>({
+    super({
       pageSize: RESOURCE_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       load: (req) => requestResources(this.bookId, 1, req.pageNo).then(asPage),
@@ -50,6 +43,8 @@ export class DakaBooksController extends VQController {
         if (kind === VQRefreshType.header) this.clearRange();
       },
     });
+    const id = args !== null && typeof args === 'object' ? (args as Record<string, unknown>).bookId : undefined;
+    this.bookId = typeof id === 'string' ? id : '';
     makeObservable(this, { start: observable, end: observable, onTapSelectCell: action, clearRange: action });
   }
 
@@ -64,25 +59,16 @@ export class DakaBooksController extends VQController {
   override onInit(): void {
     this.previewer = new ResourcePreviewer(1);
     this.own(() => this.previewer?.dispose());
-    this.own(() => this.list.close());
   }
 
   override onReady(): void {
     this.previewer?.prepare();
-    void this.list.loadFirst();
+    super.onReady();
   }
 
   override onClose(): void {
     this.selection.clear();
     this.list.updateItems(() => []);
-  }
-
-  refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
   }
 
   clearRange(): void {

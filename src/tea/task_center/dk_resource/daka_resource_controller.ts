@@ -5,9 +5,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
-import { PagedList } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../a_com/services/toast_service';
+import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, RESOURCE_PAGE_SIZE, requestClassBooks, type ClassBookModel } from '../add_resource/resource_source';
 import { SeriesTabs } from '../add_resource/series_tabs';
@@ -22,16 +21,12 @@ export interface DakaResourceArguments {
 }
 
 /** One series' page: its textbooks, pulled down to refresh, never paged further. */
-export class ResourceChildController extends VQController {
-  readonly refreshController = new VQRefreshController();
-  readonly list: PagedList<ClassBookModel>;
-
+export class ResourceChildController extends PagedListController<ClassBookModel> {
   constructor(
     readonly seriesId: string,
     private readonly _superVC: DakaResourceController,
   ) {
-    super();
-    this.list = new PagedList<ClassBookModel>({
+    super({
       pageSize: RESOURCE_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       load: (req) => requestClassBooks(seriesId, undefined, req.pageNo).then(asPage),
@@ -41,14 +36,6 @@ export class ResourceChildController extends VQController {
 
   get isLoading(): boolean {
     return this.list.isLoading;
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  refreshData(): void {
-    void this.list.refresh();
   }
 
   isSelected(b: ClassBookModel): boolean {
@@ -61,7 +48,6 @@ export class ResourceChildController extends VQController {
 
   override onClose(): void {
     this.list.updateItems(() => []);
-    this.list.close();
   }
 }
 

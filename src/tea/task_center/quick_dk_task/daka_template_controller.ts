@@ -153,10 +153,10 @@ export class DakaTemplateController extends PlanFormController {
 
   handleAddResource(): void {
     this._closeKeyboard();
-    void Get.toNamed(TeaRoutes.dkResource, { arguments: { resource: { ...this._resource }, seriesId: this.seriesId, bookName: this.bookName, seriesTitle: this.seriesTitle } }).then((r) => {
-      if (this.isClosed || r === null || typeof r !== 'object') return;
+    void Get.toNamed(TeaRoutes.dkResource, { arguments: { resource: { ...this._resource }, seriesId: this.seriesId, bookName: this.bookName, seriesTitle: this.seriesTitle } }).then(this.whileOpen((r) => {
+      if (r === null || typeof r !== 'object') return;
       this.applyTextbook(r as TextbookChoice);
-    });
+    }));
   }
 
   applyTextbook(r: TextbookChoice): void {
@@ -181,8 +181,8 @@ export class DakaTemplateController extends PlanFormController {
     if (this.isLocked) return;
     const bookId = this.quick.bookIds[0];
     if (bookId === undefined) return showBottomToast('请先选择课本');
-    void Get.toNamed(TeaRoutes.dkBooks, { arguments: { bookId } }).then((r) => {
-      if (this.isClosed || r === null || typeof r !== 'object') return;
+    void Get.toNamed(TeaRoutes.dkBooks, { arguments: { bookId } }).then(this.whileOpen((r) => {
+      if (r === null || typeof r !== 'object') return;
       const range = r as BookRange;
       action(() => {
         this.chapterIds = range.ids.slice();
@@ -191,7 +191,7 @@ export class DakaTemplateController extends PlanFormController {
         this.chapterCount = range.ids.length;
       })();
       this.isChanged = true;
-    });
+    }));
   }
 
   handlePickDate(): void {

@@ -65,9 +65,9 @@ export class QuickReviewController extends FilteredListController<SuPingModel> {
 
   handleClickCell(row: SuPingModel): void {
     if (row.userCorrectId === undefined) return;
-    void Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId, status: 1, isSelf: this.isSelf, name: row.studentName ?? '' } }).then((r) => {
-      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
-    });
+    void Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId, status: 1, isSelf: this.isSelf, name: row.studentName ?? '' } }).then(this.whileOpen((r) => {
+      if (r !== undefined && r !== null) this.refreshData();
+    }));
   }
 
   /** Every row loaded, all pages; rows without a work id are left out. */
@@ -80,15 +80,17 @@ export class QuickReviewController extends FilteredListController<SuPingModel> {
     if (this.correcting || ids.length === 0) return;
     this.correcting = true;
     VQHud.showLoading('批改中...');
-    TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null }, (code, data) => {
-      this.correcting = false;
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    const onReply = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(typeof data === 'string' && data ? data : '批改失败');
       const msg = isJsonMap(data) && typeof data['msg'] === 'string' && data['msg'] ? data['msg'] : '批改成功';
       VQHud.showSuccess(msg);
       // From the first page again, with load-more open.
       void this.list.loadFirst();
+    });
+    TeaTaskAPI.correct({ correctIds: ids, score: null, mark: null }, (code, data) => {
+      this.correcting = false;
+      VQHud.dismiss();
+      onReply(code, data);
     });
   }
 

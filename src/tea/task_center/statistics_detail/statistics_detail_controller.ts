@@ -36,8 +36,8 @@ export class StatisticsDetailController extends StatsListController<StaticDetial
   }
 
   handleCheckTask(row: StaticDetialModle): Promise<void> {
-    return Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId, status: row.status, name: '' } }).then((r) => {
-      if (!this.isClosed && r !== undefined && r !== null) void this.refreshData();
-    });
+    return Get.toNamed(TeaRoutes.taskReview, { arguments: { userCorrectId: row.userCorrectId, status: row.status, name: '' } }).then(this.whileOpen((r) => {
+      if (r !== undefined && r !== null) void this.refreshData();
+    }));
   }
 }

@@ -106,8 +106,7 @@ export class TaskReviewController extends BaseController {
   }
 
   _requestData(): void {
-    TeaTaskAPI.correctDetail({ userCorrectId: this.userCorrectId }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.correctDetail({ userCorrectId: this.userCorrectId }, this.whileOpen((code, data) => {
       action(() => {
         this.isLoading = false;
         if (code !== 0) return VQHud.showError(failureText(data, '请求失败'));
@@ -128,7 +127,7 @@ export class TaskReviewController extends BaseController {
         this.rulerController.value = clampScore(start);
         this.state.showFlag = this.isReviewed && m.showFlag === 1;
       })();
-    });
+    }));
   }
 
   onRulerChange(value: number): void {
@@ -155,8 +154,7 @@ export class TaskReviewController extends BaseController {
       excellent,
       showFlag: this.state.showFlag ? 1 : 0,
     };
-    TeaTaskAPI.correct(params, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.correct(params, this.whileOpen((code, data) => {
       if (code !== 0) {
         this.busy = false;
         return VQHud.showError(failureText(data, '提交失败'));
@@ -164,7 +162,7 @@ export class TaskReviewController extends BaseController {
       VQHud.showSuccess(isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : '批改成功');
       AppConfigStore.to.sendNotify(CORRECT_DONE, [CORRECT_KEY]);
       Get.back(true);
-    });
+    }));
   }
 
   askReturn(): void {
@@ -176,8 +174,7 @@ export class TaskReviewController extends BaseController {
     if (this.busy) return;
     this.busy = true;
     VQHud.showLoading('提交中...');
-    TeaTaskAPI.returnTask({ userCorrectId: this.userCorrectId }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.returnTask({ userCorrectId: this.userCorrectId }, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) {
         this.busy = false;
@@ -185,7 +182,7 @@ export class TaskReviewController extends BaseController {
       }
       VQHud.showSuccess('打回成功');
       Get.back(RETURNED);
-    });
+    }));
   }
 
   checkTaskDetail(): void {

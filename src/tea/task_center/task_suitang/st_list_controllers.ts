@@ -38,9 +38,9 @@ export abstract class STTaskListController extends FilteredListController<Common
   }
 
   handleClickCell(row: CommonTaskEntity): void {
-    void Get.toNamed(TeaRoutes.suitangDetail, { arguments: { taskId: row.id, type: row.type } }).then((r) => {
-      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
-    });
+    void Get.toNamed(TeaRoutes.suitangDetail, { arguments: { taskId: row.id, type: row.type } }).then(this.whileOpen((r) => {
+      if (r !== undefined && r !== null) this.refreshData();
+    }));
   }
 }
 
@@ -94,9 +94,9 @@ export abstract class TemplateListController extends PagedListController<Templat
 /** The centre's "模板库": a template opens as one that can be published or deleted. */
 export class STTemplateController extends TemplateListController {
   handleClickCell(t: TemplateModel): void {
-    void Get.toNamed(TeaRoutes.createStTask, { arguments: { ...this.formArguments(t), isTemplate: true, taskId: t.id } }).then((r) => {
-      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
-    });
+    void Get.toNamed(TeaRoutes.createStTask, { arguments: { ...this.formArguments(t), isTemplate: true, taskId: t.id } }).then(this.whileOpen((r) => {
+      if (r !== undefined && r !== null) this.refreshData();
+    }));
   }
 }
 

@@ -79,10 +79,10 @@ export class TemplateController extends VQController {
 
   handleChoiceClass(): void {
     this._closeKeyboard();
-    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: null, classId: null, selectedList: this.state.classList.slice() } }).then((r) => {
-      if (this.isClosed || !Array.isArray(r)) return;
+    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: null, classId: null, selectedList: this.state.classList.slice() } }).then(this.whileOpen((r) => {
+      if (!Array.isArray(r)) return;
       action(() => (this.state.classList = r as ChoiceClassEntity[]))();
-    });
+    }));
   }
 
   handleDeleteClass(row: ChoiceClassEntity): void {
@@ -103,17 +103,20 @@ export class TemplateController extends VQController {
     if (this.saving) return;
     this.saving = true;
     const call: (p: JsonMap, cb: HttpCallback) => void = this.isPublic ? TeaTaskAPI.addByPublicTemplate : TeaTaskAPI.addByTemplate;
-    VQHud.showLoading('创建中...');
-    call({ planId: this.planId ?? null, name: this.name, mark: this.mark, startTime: this.state.startTime, userIds: recipientsText(this.state.classList) }, (code, data) => {
-      this.saving = false;
-      VQHud.dismiss();
-      if (this.isClosed) return;
+    const created = this.whileOpen((code: number, data: unknown) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? '创建失败');
       const obj = replyObj(data);
       const status = obj !== null && typeof obj === 'object' ? (obj as Record<string, unknown>).status : undefined;
       if (status === 0) void this.notPublishController?.refreshData();
       else void this.hadPublishController?.refreshData();
       Get.back();
+    });
+    VQHud.showLoading('创建中...');
+    call({ planId: this.planId ?? null, name: this.name, mark: this.mark, startTime: this.state.startTime, userIds: recipientsText(this.state.classList) }, (code, data) => {
+      // The lock opens and the spinner goes even when the screen has closed meanwhile.
+      this.saving = false;
+      VQHud.dismiss();
+      created(code, data);
     });
   }
 }

@@ -64,8 +64,7 @@ export class UnpublishedDetailController extends VQController {
   }
 
   _fetchDetail(): void {
-    TeaTaskAPI.getPlanDetail({ planId: this.planId ?? null }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.getPlanDetail({ planId: this.planId ?? null }, this.whileOpen((code, data) => {
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
       const obj = replyObj(data);
       if (obj === null || typeof obj !== 'object') return;
@@ -75,17 +74,16 @@ export class UnpublishedDetailController extends VQController {
         if (o.type === 1) this.quickModel = o.planDetail;
         this.classList = Array.isArray(o.classList) ? (o.classList.filter((c) => c !== null && typeof c === 'object') as Record<string, unknown>[]) : [];
       })();
-    });
+    }));
   }
 
   _fetchTaskDetail(): void {
-    TeaTaskAPI.getTaskDetail({ planId: this.planId ?? null, pageNo: null, pageSize: null }, (code, data) => {
-      if (this.isClosed) return;
+    TeaTaskAPI.getTaskDetail({ planId: this.planId ?? null, pageNo: null, pageSize: null }, this.whileOpen((code, data) => {
       action(() => (this.isLoading = false))();
       if (code !== 0) return VQHud.showError(replyMsg(data) ?? FAILED);
       const days = readList(replyObj(data), (j) => DKDateListModel.fromJson(j));
       if (days) action(() => (this.dayList = days))();
-    });
+    }));
   }
 
   showMorePop(): void {
@@ -109,11 +107,11 @@ export class UnpublishedDetailController extends VQController {
   }
 
   _reissueTask(): void {
-    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: this.planId, classId: this.classId, isDaka: true } }).then((r) => {
-      if (this.isClosed || r === undefined || r === null) return;
+    void Get.toNamed(TeaRoutes.choiceClass, { arguments: { taskId: this.planId, classId: this.classId, isDaka: true } }).then(this.whileOpen((r) => {
+      if (r === undefined || r === null) return;
       this._fetchTaskDetail();
       this._fetchDetail();
-    });
+    }));
   }
 
   /** The classes handed to a form: those of the class the screen was opened for, else all. */
@@ -129,12 +127,12 @@ export class UnpublishedDetailController extends VQController {
   _editTask(): void {
     const target = this.editTarget();
     if (!target) return;
-    void Get.toNamed(target.route, { arguments: target.arguments }).then((r) => {
-      if (this.isClosed || r === undefined || r === null) return;
+    void Get.toNamed(target.route, { arguments: target.arguments }).then(this.whileOpen((r) => {
+      if (r === undefined || r === null) return;
       action(() => (this.isLoading = true))();
       this._fetchTaskDetail();
       this._fetchDetail();
-    });
+    }));
   }
 
   _deleteTask(): void {

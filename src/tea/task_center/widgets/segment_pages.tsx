@@ -23,12 +23,12 @@ const PLAIN: SegmentLook = {
   label: (on) => ({ fontSize: vqSetSp(on ? 16 : 15), fontWeight: on ? 600 : 400, color: on ? '#000' : '#969696' }),
 };
 
-/** A segment bar: the current text black over the highlight picture, the others grey. */
-export function SegmentBar({ titles, current, onTap, testId, tabTestId = testId, look = PLAIN }: { titles: readonly string[]; current: string; onTap: (index: number) => void; testId: string; tabTestId?: string; look?: SegmentLook }): ReactNode {
+/** A segment bar: the current one (by position) black over the highlight picture, the others grey. */
+export function SegmentBar({ titles, current, onTap, testId, tabTestId = testId, look = PLAIN }: { titles: readonly string[]; current: number; onTap: (index: number) => void; testId: string; tabTestId?: string; look?: SegmentLook }): ReactNode {
   return (
     <div data-testid={testId} role="tablist" style={{ display: 'flex', flexShrink: 0, ...look.bar }}>
       {titles.map((t, i) => {
-        const on = t === current;
+        const on = i === current;
         return (
           <button key={t} type="button" role="tab" aria-selected={on} data-testid={`${tabTestId}-${t}`} onClick={() => onTap(i)} style={{ position: 'relative', minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', ...look.tab }}>
             {on && <span style={{ position: 'absolute', left: '50%', bottom: vqSetW(look.markBottom), transform: 'translateX(-50%)', pointerEvents: 'none' }}>{loadAssetsImage('ss/tea/common/img_segment_active_bg.png', { width: vqSetW(look.markWidth), height: vqSetW(10) })}</span>}

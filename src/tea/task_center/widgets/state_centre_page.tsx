@@ -50,7 +50,7 @@ export const StateCentreView = observer(function StateCentreView<L extends BaseC
         })}
       </div>
       <div style={{ position: 'relative' }}>
-        <SegmentBar titles={c.segments} current={c.state.segment} onTap={(i) => c.onSegmentChanged(i)} testId={`${look.prefix}-segment`} />
+        <SegmentBar titles={c.segments} current={c.currentIndex} onTap={(i) => c.onSegmentChanged(i)} testId={`${look.prefix}-segment`} />
       </div>
       <Pages c={c} look={look} />
     </div>

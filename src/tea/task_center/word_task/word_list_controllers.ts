@@ -46,9 +46,9 @@ export abstract class WordPlanListController extends FilteredListController<Word
 
   handleClickCell(planId: number | undefined): void {
     if (planId === undefined) return;
-    void Get.toNamed(TeaRoutes.teaWordDetail, { arguments: { planId, classId: this.filter.classId, canEdit: this.status === 0 } }).then((r) => {
-      if (r !== undefined && r !== null && !this.isClosed) this.refreshData();
-    });
+    void Get.toNamed(TeaRoutes.teaWordDetail, { arguments: { planId, classId: this.filter.classId, canEdit: this.status === 0 } }).then(this.whileOpen((r) => {
+      if (r !== undefined && r !== null) this.refreshData();
+    }));
   }
 }
 

@@ -50,7 +50,7 @@ export class BookTaskController extends BaseController {
   }
 
   override onReady(): void {
-    void this._downloadManager.initClient().finally(() => this._requestData());
+    void this._downloadManager.initClient().finally(this.whileOpen(() => this._requestData()));
   }
 
   override onClose(): void {
@@ -58,7 +58,6 @@ export class BookTaskController extends BaseController {
   }
 
   _requestData(): void {
-    if (this.isClosed) return;
     loadTaskInfo(this, { sourceId: this.sourceId, type: this.type }, VQPublishedTask.fromJson, (task) => (this.task = task));
   }
 

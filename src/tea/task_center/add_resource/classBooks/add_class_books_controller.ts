@@ -2,25 +2,19 @@
 // already in the class are marked and cannot be chosen.
 
 import { action } from 'mobx';
-import { VQController } from '../../../../a_com/base/vq_controller';
-import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { ResourceChapterModel } from '../../../../a_com/models/chapter_models';
-import { PagedList } from '../../../../a_com/base/paged_list';
+import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
 import { VQHud } from '../../../../tool/vq_hud';
 import { RESOURCE_PAGE_SIZE, asPage, requestClassBooks, type ClassBookModel } from '../resource_source';
 import type { ResourceOwner } from '../resource_owner';
 
-export class AddClassBooksController extends VQController {
-  readonly refreshController = new VQRefreshController();
-  readonly list: PagedList<ClassBookModel>;
-
+export class AddClassBooksController extends PagedListController<ClassBookModel> {
   constructor(
     readonly seriesId: string,
     readonly classId: number | undefined,
     readonly owner: ResourceOwner,
   ) {
-    super();
-    this.list = new PagedList<ClassBookModel>({
+    super({
       pageSize: RESOURCE_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       load: (req) => requestClassBooks(seriesId, classId, req.pageNo).then(asPage),
@@ -34,18 +28,6 @@ export class AddClassBooksController extends VQController {
 
   get isLoading(): boolean {
     return this.list.isLoading;
-  }
-
-  override onReady(): void {
-    void this.list.loadFirst();
-  }
-
-  refreshData(): void {
-    void this.list.refresh();
-  }
-
-  loadMoreData(): void {
-    void this.list.loadMore();
   }
 
   isInClass(b: ClassBookModel): boolean {
@@ -65,6 +47,5 @@ export class AddClassBooksController extends VQController {
 
   override onClose(): void {
     this.list.updateItems(() => []);
-    this.list.close();
   }
 }

@@ -9,8 +9,9 @@ import { StateChangeNotifier } from '../../../../a_com/base/state_change_notifie
 import { VQController } from '../../../../a_com/base/vq_controller';
 import { VQRefreshController } from '../../../../a_com/base/vq_refresh_controller';
 import { ResourceChapterModel, type BookCatalog } from '../../../../a_com/models/chapter_models';
-import { PagedList } from '../../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
+import type { PagedList } from '../../../../a_com/base/paged_list';
+import { ownPagedList } from '../../../../a_zj/refresh_list/own_paged_list';
 import { VQHud } from '../../../../tool/vq_hud';
 import { RESOURCE_PAGE_SIZE, asPage, requestCatalogs, requestResources } from '../resource_source';
 import type { ResourceOwner } from '../resource_owner';
@@ -67,11 +68,10 @@ export class AddSegmentController extends VQController {
   }
 
   override onReady(): void {
-    void requestCatalogs(this.seriesId).then((reply) => {
-      if (this.isClosed) return;
+    void requestCatalogs(this.seriesId).then(this.whileOpen((reply) => {
       if (!reply.ok) VQHud.showError(reply.message);
       this.applyCatalogs(reply.ok ? (reply.value ?? []) : []);
-    });
+    }));
   }
 
   private applyCatalogs(catalogs: BookCatalog[]): void {
@@ -98,7 +98,7 @@ export class AddSegmentController extends VQController {
   }
 
   private makeList(catalog: BookCatalog): PagedList<ResourceChapterModel> {
-    const list = new PagedList<ResourceChapterModel>({
+    return ownPagedList<ResourceChapterModel>(this, {
       pageSize: RESOURCE_PAGE_SIZE,
       failedPageNo: 'stepsBack',
       load: (req) =>
@@ -110,8 +110,6 @@ export class AddSegmentController extends VQController {
         }),
       onFailure: (message) => VQHud.showError(message),
     });
-    this.own(() => list.close());
-    return list;
   }
 
   loadMoreData(): void {

@@ -48,9 +48,11 @@ export class CreateCardController extends BaseController {
   /** Opens the price rules on copies; only a confirmed list replaces the tiers. */
   toPrice(): void {
     void Get.toNamed(TeaRoutes.setPrice, { arguments: this.priceList.map((t) => t.copy()) }).then(
-      action((r: unknown) => {
-        if (Array.isArray(r) && !this.isClosed) this.priceList = r as FormPriceModel[];
-      }),
+      action(
+        this.whileOpen((r: unknown) => {
+          if (Array.isArray(r)) this.priceList = r as FormPriceModel[];
+        }),
+      ),
     );
   }
 
@@ -66,12 +68,11 @@ export class CreateCardController extends BaseController {
     const coursePriceList = this.isPricing ? this.priceList.map((t) => t.toJson()) : [];
     const edit = this.isEdit;
     VQHud.showLoading('添加中');
-    TeaClassHour.addCommonCard({ id: edit ? this.id : null, name: this.name, coursePriceList }, edit, (code, data) => {
-      if (this.isClosed) return;
+    TeaClassHour.addCommonCard({ id: edit ? this.id : null, name: this.name, coursePriceList }, edit, this.whileOpen((code, data) => {
       VQHud.dismiss();
       if (code !== 0) return VQHud.showError(typeof data === 'string' && data ? data : edit ? '修改失败' : '创建失败');
       VQHud.showSuccess(isJsonMap(data) && typeof data.msg === 'string' && data.msg ? data.msg : edit ? '修改成功' : '创建成功');
       Get.back(1);
-    });
+    }));
   }
 }
