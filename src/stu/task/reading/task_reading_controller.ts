@@ -45,6 +45,8 @@ export { MSG_FOCUS } from './reading_playback';
 export const AUTO_SWITCH_SCORE = 90;
 const SCORED_NEXT_STEP_MS = 250;
 const PLAIN_PLAYBACK_MS = 100;
+// A score stored within this shows without the loading overlay ever being painted over it.
+const SCORE_OVERLAY_DRAW_MS = 300;
 
 /** The collaborators a reading screen makes; tests hand in their own. */
 export interface ReadingServices {
@@ -689,7 +691,7 @@ export class TaskReadingController extends BaseController {
   }
 
   private onRecordEnd(): void {
-    VQHud.startLoading();
+    VQHud.startLoading({ drawAfterMs: SCORE_OVERLAY_DRAW_MS });
     // The engine ends a recording that reached its longest itself.
     this.move('stop');
     this.attemptDuration += currentTimestamp() - this.recordStart;
