@@ -46,7 +46,11 @@ export class ReadingPlayback {
     this.player = makePlayer({
       needCompleted: true,
       onState: (playing) => screen.machine.send(playing ? 'play' : 'played'),
-      onPause: () => this.closeListening(),
+      // A sentence paused before its end (a recording, a swipe) leaves no check ticking behind it.
+      onPause: () => {
+        this.player.endStretch();
+        this.closeListening();
+      },
     });
   }
 
