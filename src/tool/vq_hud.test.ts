@@ -31,6 +31,23 @@ describe('loading overlay', () => {
     expect(hudState.blocking).toBe(false);
   });
 
+  it('a loading with a draw delay blocks touches at once and is drawn only if still up by then', () => {
+    VQHud.startLoading({ drawAfterMs: 300 });
+    expect([hudState.kind, hudState.blocking, hudState.drawn]).toEqual(['loading', true, false]);
+    vi.advanceTimersByTime(299);
+    expect(hudState.drawn).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(hudState.drawn).toBe(true);
+    // Dismissed within its delay: never drawn, and the next overlay is drawn at once.
+    VQHud.startLoading({ drawAfterMs: 300 });
+    VQHud.dismiss();
+    vi.advanceTimersByTime(300);
+    expect([hudState.kind, hudState.blocking, hudState.drawn]).toEqual(['none', false, true]);
+    VQHud.startLoading({ drawAfterMs: 300 });
+    VQHud.showError('失败');
+    expect([hudState.kind, hudState.drawn]).toEqual(['error', true]);
+  });
+
   it('a new display cancels the timer of the one before', () => {
     VQHud.showError('first');
     vi.advanceTimersByTime(1500);

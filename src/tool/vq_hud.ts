@@ -15,7 +15,10 @@ class HudState {
   progress = 0;
   clearMask = false;
   userInteractions = true;
+  /** False while an indicator waits out its `drawAfterMs`: touches are blocked, nothing is drawn yet. */
+  drawn = true;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private drawTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -24,15 +27,20 @@ class HudState {
       progress: observable,
       clearMask: observable,
       userInteractions: observable,
+      drawn: observable,
       show: action,
+      draw: action,
       hide: action,
       dismiss: action,
     });
   }
 
-  show(kind: HudKind, text: string, opts: { progress?: number; clearMask?: boolean; blockTouches?: boolean } = {}): void {
+  show(kind: HudKind, text: string, opts: { progress?: number; clearMask?: boolean; blockTouches?: boolean; drawAfterMs?: number } = {}): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
+    this.stopDrawTimer();
+    this.drawn = !opts.drawAfterMs;
+    if (opts.drawAfterMs) this.drawTimer = setTimeout(() => this.draw(), opts.drawAfterMs);
     if (opts.blockTouches) this.userInteractions = false;
     this.kind = kind;
     this.text = shortMessage(text);
@@ -47,8 +55,20 @@ class HudState {
   hide(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = undefined;
+    this.stopDrawTimer();
+    this.drawn = true;
     this.kind = 'none';
     this.text = '';
+  }
+
+  draw(): void {
+    this.drawTimer = undefined;
+    this.drawn = true;
+  }
+
+  private stopDrawTimer(): void {
+    if (this.drawTimer) clearTimeout(this.drawTimer);
+    this.drawTimer = undefined;
   }
 
   dismiss(): void {
@@ -71,8 +91,12 @@ export class VQHud {
   static showLoading(status = 'Loading...'): void {
     hudState.show('loading', status, { blockTouches: true });
   }
-  static startLoading(): void {
-    hudState.show('loading', '', { blockTouches: true });
+  /**
+   * `drawAfterMs`: touches are blocked at once, but the indicator is drawn only if it is still
+   * up by then, so that a wait shorter than that paints nothing.
+   */
+  static startLoading(opts: { drawAfterMs?: number } = {}): void {
+    hudState.show('loading', '', { blockTouches: true, drawAfterMs: opts.drawAfterMs });
   }
   static startClearLoading(): void {
     hudState.show('loading', '', { blockTouches: true, clearMask: true });

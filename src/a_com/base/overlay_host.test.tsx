@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootServices, freshPlatform } from '../../test_support/harness';
 import { Get } from './nav';
 import { PopScope } from './route_context';
 import { OverlayHost } from './overlay_host';
 import { observer } from 'mobx-react-lite';
 import { usePageVisibility } from './page_visibility';
+import { VQHud } from '../../tool/vq_hud';
 
 /** A page that says whether it counts as shown. */
 const Shown = observer(function Shown({ id }: { id: string }) {
@@ -147,5 +148,23 @@ describe('keys out of a pop-up', () => {
     act(() => void fireEvent.click(dismiss));
     expect(screen.queryByText('sheet')).toBeNull();
     expect(screen.getByText('fixed')).toBeTruthy();
+  });
+});
+
+describe('the loading overlay with a draw delay', () => {
+  it('holds the touches with nothing drawn, then draws its ring once the delay is out', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      render(<OverlayHost />);
+      act(() => VQHud.startLoading({ drawAfterMs: 300 }));
+      const held = screen.getByTestId('hud');
+      expect([held.dataset.hudDrawn, held.style.pointerEvents, held.querySelector('[role="status"]')]).toEqual(['false', 'auto', null]);
+      act(() => void vi.advanceTimersByTime(300));
+      expect(screen.getByTestId('hud').querySelector('[role="status"]')).not.toBeNull();
+      act(() => VQHud.dismiss());
+      expect(screen.queryByTestId('hud')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

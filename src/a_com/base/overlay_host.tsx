@@ -239,6 +239,8 @@ function CheckMark(): ReactNode {
 export const HudLayer = observer(function HudLayer(): ReactNode {
   const s = hudState;
   if (s.kind === 'none') return null;
+  // Not drawn yet: only the touches are held.
+  if (!s.drawn) return <div data-testid="hud" data-hud-kind={s.kind} data-hud-drawn="false" style={{ ...fill, pointerEvents: s.blocking ? 'auto' : 'none' }} />;
   const masked = s.kind === 'loading' || s.kind === 'progress';
   return (
     <div

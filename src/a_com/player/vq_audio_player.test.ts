@@ -301,6 +301,16 @@ describe('stretches of a file', () => {
     expect(main.playing).toBe(true);
   });
 
+  it('a stretch ended before its end pauses nothing later, and its check stops', async () => {
+    const { player, main } = await makePlayer();
+    await player.setAudioPath(PAGE);
+    await player.seekToPlay({ ms: 0, seconds: 0 }, 1000);
+    player.endStretch();
+    main.advanceTo(2000);
+    await vi.advanceTimersByTimeAsync(54);
+    expect([main.playing, player.isSeeking, events.filter((e) => e === 'pause')]).toEqual([true, false, []]);
+  });
+
   it('after close the ticks no longer pause, and release ends them', async () => {
     const { player, main } = await makePlayer();
     await player.setAudioPath(PAGE);

@@ -255,6 +255,11 @@ export class VqAudioPlayer {
     this.onPause?.();
   }
 
+  /** Ends the running stretch without pausing: its check stops ticking. */
+  endStretch(): void {
+    this.cancelSeekTimer();
+  }
+
   private cancelSeekTimer(): void {
     if (this.seekTimer !== undefined) clearInterval(this.seekTimer);
     this.seekTimer = undefined;

@@ -8,7 +8,8 @@ import type { HttpCallback } from '../../../a_com/apis/http_base';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { Get } from '../../../a_com/base/nav';
 import { locator } from '../../../a_com/base/locator';
-import { UploadTool } from '../../../a_com/download/upload_tool';
+import { UploadTool, type UploadListener } from '../../../a_com/download/upload_tool';
+import type { VQController } from '../../../a_com/base/vq_controller';
 import { isJsonMap } from '../../../a_com/models/json_reader';
 import { VQPathManager } from '../../../a_com/player/vq_path_manager';
 import { addedRow, checkedWrite, readRowIds, writeKey } from '../../../a_com/services/checked_write';
@@ -34,6 +35,8 @@ const WORKS_READ = 12;
 /** What the hand-in needs of its screen. */
 export interface HandInScreen {
   readonly isClosed: boolean;
+  /** A reply that comes after the screen closed is dropped. */
+  readonly whileOpen: VQController['whileOpen'];
   readonly evaluation: boolean;
   readonly isLandscape: boolean;
   readonly isDemoAccount: boolean;
@@ -70,14 +73,12 @@ export class ReadingHandIn {
   async handleSubmit(): Promise<void> {
     const s = this.screen;
     if (this.isSubmitting || !s.sqlite) return;
-    await s.storing;
-    if (s.isClosed) return;
+    await s.whileOpen(s.storing);
     if (!s.evaluation) {
       await this.submit();
       return;
     }
-    const rows = await s.sqlite.queryTask(s.taskId, s.userId);
-    if (s.isClosed) return;
+    const rows = await s.whileOpen(s.sqlite.queryTask(s.taskId, s.userId));
     void VQDialogExt.vqDialog(
       createElement(VQResultCardHud, {
         cardList: rows,
@@ -147,26 +148,29 @@ export class ReadingHandIn {
     }
     VQHud.showProgress('资源上传中...0%', 0);
     const prefix = UploadTool.keyPrefix(s.userId);
-    void s.uploadTool!.startUpload(uploads, prefix, (state, info) => {
-      if (s.isClosed) return;
-      switch (state) {
-        case VQUploadState.uploading: {
-          const p = info.progress ?? 0;
-          VQHud.showProgress('资源上传中...' + Math.trunc(p * 100) + '%', p);
-          return;
+    void s.uploadTool!.startUpload(
+      uploads,
+      prefix,
+      s.whileOpen<Parameters<UploadListener>>((state, info) => {
+        switch (state) {
+          case VQUploadState.uploading: {
+            const p = info.progress ?? 0;
+            VQHud.showProgress('资源上传中...' + Math.trunc(p * 100) + '%', p);
+            return;
+          }
+          case VQUploadState.finished:
+            VQHud.showProgress('资源上传中...100%', 1);
+            this.postWork(entries, prefix);
+            return;
+          case VQUploadState.error:
+            VQHud.dismiss();
+            VQHud.showError(info.errorDes || '作品提交失败');
+            return;
+          default:
+            return;
         }
-        case VQUploadState.finished:
-          VQHud.showProgress('资源上传中...100%', 1);
-          this.postWork(entries, prefix);
-          return;
-        case VQUploadState.error:
-          VQHud.dismiss();
-          VQHud.showError(info.errorDes || '作品提交失败');
-          return;
-        default:
-          return;
-      }
-    });
+      }),
+    );
   }
 
   private postWork(entries: UploadEntry[], prefix: string): void {

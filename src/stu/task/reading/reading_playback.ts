@@ -4,6 +4,7 @@
 // to sentences, which the hand-in reports.
 
 import type { TaskDetailEntity } from '../../../a_com/models/task_book_entity';
+import type { VQController } from '../../../a_com/base/vq_controller';
 import type { VqAudioPlayer } from '../../../a_com/player/vq_audio_player';
 import type { ReadingRecordRow } from '../../../a_com/services/sqlite_manager';
 import { currentTimestamp } from '../../../tool/moment_util';
@@ -17,7 +18,8 @@ type PlayerOptions = ConstructorParameters<typeof VqAudioPlayer>[0];
 
 /** What the playback needs of its screen. */
 export interface PlaybackScreen {
-  readonly isClosed: boolean;
+  /** A reply that comes after the screen closed is dropped. */
+  readonly whileOpen: VQController['whileOpen'];
   readonly isLandscape: boolean;
   readonly mode: ReadingMode;
   readonly machine: ReadingStatusMachine;
@@ -44,7 +46,11 @@ export class ReadingPlayback {
     this.player = makePlayer({
       needCompleted: true,
       onState: (playing) => screen.machine.send(playing ? 'play' : 'played'),
-      onPause: () => this.closeListening(),
+      // A sentence paused before its end (a recording, a swipe) leaves no check ticking behind it.
+      onPause: () => {
+        this.player.endStretch();
+        this.closeListening();
+      },
     });
   }
 
@@ -65,8 +71,8 @@ export class ReadingPlayback {
     }
     if (!s.machine.can('play')) return;
     if (s.mode === 'check') {
-      const loaded = await player.setCloudUrl(s.sentence.resource);
-      if (!loaded || s.isClosed) return;
+      const loaded = await s.whileOpen(player.setCloudUrl(s.sentence.resource));
+      if (!loaded) return;
       s.showPlaying(TaskPlayAudioType.record);
       await player.replay();
       return;
@@ -74,9 +80,9 @@ export class ReadingPlayback {
     await player.pauseAll();
     const sentence = s.sentence;
     const path = await s.sentenceAudio();
-    const loaded = await player.setAudioPath(path, { isLandscape: s.isLandscape });
+    const loaded = await s.whileOpen(player.setAudioPath(path, { isLandscape: s.isLandscape }));
     // A recording tapped while the sentence loaded comes first: playing now would cancel it.
-    if (!loaded || s.isClosed || !s.machine.can('play')) return;
+    if (!loaded || !s.machine.can('play')) return;
     this.playStart = currentTimestamp();
     s.showPlaying(TaskPlayAudioType.task);
     await player.seekToPlay(sentence.startDuration, sentence.endMilliseconds);
@@ -86,8 +92,8 @@ export class ReadingPlayback {
     const s = this.screen;
     if (!s.machine.can('play')) return;
     await this.player.pauseAll();
-    const loaded = await this.player.setCloudUrl(url);
-    if (!loaded || s.isClosed) return;
+    const loaded = await s.whileOpen(this.player.setCloudUrl(url));
+    if (!loaded) return;
     s.showPlaying(TaskPlayAudioType.none);
     await this.player.replay();
   }
@@ -98,8 +104,8 @@ export class ReadingPlayback {
     if (s.mode === 'preview' || !s.machine.can('play')) return;
     await this.player.pauseAll();
     if (s.mode === 'check') {
-      const loaded = await this.player.setCloudUrl(s.sentence.resource);
-      if (!loaded || s.isClosed) return;
+      const loaded = await s.whileOpen(this.player.setCloudUrl(s.sentence.resource));
+      if (!loaded) return;
       s.showPlaying(TaskPlayAudioType.record);
       await this.player.replay();
       return;
@@ -109,8 +115,8 @@ export class ReadingPlayback {
       s.toast('您还未朗读作品');
       return;
     }
-    const loaded = await this.player.setAudioPath(textOf(row.filePath), { completed: true, isLandscape: s.isLandscape });
-    if (!loaded || s.isClosed) return;
+    const loaded = await s.whileOpen(this.player.setAudioPath(textOf(row.filePath), { completed: true, isLandscape: s.isLandscape }));
+    if (!loaded) return;
     s.showPlaying(TaskPlayAudioType.record);
     await this.player.replay(true);
   }

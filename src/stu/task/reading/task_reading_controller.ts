@@ -45,6 +45,8 @@ export { MSG_FOCUS } from './reading_playback';
 export const AUTO_SWITCH_SCORE = 90;
 const SCORED_NEXT_STEP_MS = 250;
 const PLAIN_PLAYBACK_MS = 100;
+// A score stored within this shows without the loading overlay ever being painted over it.
+const SCORE_OVERLAY_DRAW_MS = 300;
 
 /** The collaborators a reading screen makes; tests hand in their own. */
 export interface ReadingServices {
@@ -218,6 +220,7 @@ export class TaskReadingController extends BaseController {
       get isClosed() {
         return c.isClosed;
       },
+      whileOpen: c.whileOpen.bind(c) as TaskReadingController['whileOpen'],
       get evaluation() {
         return c.evaluation;
       },
@@ -265,9 +268,7 @@ export class TaskReadingController extends BaseController {
   }
 
   private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      if (!this.isClosed) run();
-    }, ms);
+    const t = setTimeout(this.whileOpen(run), ms);
     this.own(() => clearTimeout(t));
   }
 
@@ -321,8 +322,8 @@ export class TaskReadingController extends BaseController {
   private async _initStSdk(): Promise<void> {
     const plugin = this.services.speech();
     this._stPlugin = plugin;
-    const started = await plugin.initStSdk(this.isLandscape);
-    if (started || this.isClosed) return;
+    const started = await this.whileOpen(plugin.initStSdk(this.isLandscape));
+    if (started) return;
     VQHud.showError('测评引擎初始化失败');
     this.leave();
   }
@@ -342,14 +343,12 @@ export class TaskReadingController extends BaseController {
       return;
     }
     try {
-      await this._manager.initData();
-      if (this.isClosed) return;
+      await this.whileOpen(this._manager.initData());
       this.set(() => (this.state.pagesReady = true));
       if (this.isReading) {
         void this._audioRecorder?.initRecorder();
         this._uploadTool?.initClient();
-        await this._sqlite!.openDB(this._typeCode);
-        if (this.isClosed) return;
+        await this.whileOpen(this._sqlite!.openDB(this._typeCode));
         const has = await this._singleResult();
         const rows = await this._groupResult();
         this.set(() => {
@@ -362,8 +361,7 @@ export class TaskReadingController extends BaseController {
       }
       this.showSentence();
       await VQPathManager.createDirectory(this._taskId).catch((e: unknown) => vqPrint('message===>' + String(e)));
-      await this._audioPlayer.initPlayer();
-      if (this.isClosed) return;
+      await this.whileOpen(this._audioPlayer.initPlayer());
       if (this.isReading) void this._audioPlayer.setSpeed();
       this.move('ready');
       void this.replay();
@@ -433,8 +431,8 @@ export class TaskReadingController extends BaseController {
   }
 
   private async _singleResult(): Promise<boolean> {
-    const rows = await this._singleResultOr();
-    if (rows.length === 0 || this.isClosed) return false;
+    const rows = await this.whileOpen(this._singleResultOr());
+    if (rows.length === 0) return false;
     const score = intOf(rows[0].score);
     this.set(() => (this.state.score = score));
     return true;
@@ -565,8 +563,7 @@ export class TaskReadingController extends BaseController {
 
   async showUnreadTip(opts: { closable?: boolean } = {}): Promise<void> {
     if (!this.isReading || !this._sqlite) return;
-    const rows = await this._sqlite.queryTask(this._taskId, this.userId);
-    if (this.isClosed) return;
+    const rows = await this.whileOpen(this._sqlite.queryTask(this._taskId, this.userId));
     void VQDialogExt.vqDialog(
       createElement(UnreadTaskHud, {
         records: rows,
@@ -596,11 +593,10 @@ export class TaskReadingController extends BaseController {
     if (this.checkStatus) {
       content = s.contentDesc ?? '';
     } else {
-      const [row] = await this._singleResultOr();
+      const [row] = await this.whileOpen(this._singleResultOr());
       content = textOf(row?.content);
       position = textOf(row?.position);
     }
-    if (this.isClosed) return;
     void VQDialogExt.vqDialog(
       createElement(ScoreAnalysisHud, {
         score: this.state.score,
@@ -661,8 +657,7 @@ export class TaskReadingController extends BaseController {
     }
     const recorder = this._audioRecorder;
     if (!recorder) return;
-    const started = await recorder.startRecord(VQPathManager.recordPath(this._taskId));
-    if (this.isClosed) return;
+    const started = await this.whileOpen(recorder.startRecord(VQPathManager.recordPath(this._taskId)));
     if (!started) {
       this.toast('录音初始化失败');
       return;
@@ -689,7 +684,7 @@ export class TaskReadingController extends BaseController {
   }
 
   private onRecordEnd(): void {
-    VQHud.startLoading();
+    VQHud.startLoading({ drawAfterMs: SCORE_OVERLAY_DRAW_MS });
     // The engine ends a recording that reached its longest itself.
     this.move('stop');
     this.attemptDuration += currentTimestamp() - this.recordStart;
