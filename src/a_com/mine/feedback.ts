@@ -8,7 +8,7 @@ import { Get } from '../base/nav';
 import { JsonReader } from '../models/json_reader';
 import { FocusNode, TextEditingController } from '../base/text_editing';
 import type { LoadOutcome, PageReply } from '../base/paged_list';
-import { PagedListController } from '../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../base/paged_list_controller';
 import { dateForTimestamp } from '../../tool/moment_util';
 import { vqSetSp, vqSetW } from '../../tool/screen_util';
 import { TOAST_MS, showBottomToast } from '../services/toast_service';

@@ -10,7 +10,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { readWordList } from '../../../a_com/models/sealed_list';
 import type { PagedList } from '../../../a_com/base/paged_list';
-import { ownPagedList } from '../../../a_zj/refresh_list/own_paged_list';
+import { ownPagedList } from '../../../a_com/base/own_paged_list';
 import { StuRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { BookEntity, BookTypeEntity, SeriesEntity } from '../models/word_models';

@@ -9,7 +9,7 @@ import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import { StorageService } from '../../../a_com/services/storage_service';
-import { ownPagedList } from '../../../a_zj/refresh_list/own_paged_list';
+import { ownPagedList } from '../../../a_com/base/own_paged_list';
 import { WordEntity } from '../models/word_models';
 import { StuRoutes } from '../../../routes/route_names';
 

@@ -15,7 +15,7 @@ import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { FlickManager } from '../../../a_zj/flick_video/flick_manager';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { platform } from '../../../platform';
 import { createVideoController } from '../../../platform/video_player';
 import { VQHud } from '../../../tool/vq_hud';

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { HttpCallback, JsonMap } from '../../../a_com/apis/http_base';
 import { requestPage } from '../../../a_com/apis/reply';
 import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { vqSet2W, vqStatusBarHeight } from '../../../tool/screen_util';
 import { VQHud } from '../../../tool/vq_hud';
 import { DiscoveryBookEntity } from '../models/discovery_models';

@@ -5,7 +5,7 @@ import { DiscoveryApi } from '../../../a_com/apis/discovery';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { Get } from '../../../a_com/base/nav';
 import { VideoSeriesEntity } from '../../../a_com/models/discovery_models';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { requestPage } from '../../../a_com/apis/reply';
 import { StuRoutes } from '../../../routes/route_names';

@@ -5,7 +5,7 @@ import { Get } from '../../../a_com/base/nav';
 import { BookAPI } from '../../../a_com/apis/book';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { pageOk, type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { requestPage } from '../../../a_com/apis/reply';
 import { StuRoutes } from '../../../routes/route_names';
 

@@ -4,7 +4,7 @@ import { Get } from '../../../a_com/base/nav';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { HomeAPI } from '../../../a_com/apis/home';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { requestPage } from '../../../a_com/apis/reply';
 import { StuRoutes } from '../../../routes/route_names';
 

@@ -3,7 +3,7 @@
 import { Get } from '../../../a_com/base/nav';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { HomeAPI } from '../../../a_com/apis/home';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { requestPage } from '../../../a_com/apis/reply';
 import { HomeSeriesEntity } from '../models/home_models';

@@ -9,7 +9,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import type { LoadOutcome, PagedList } from '../../../a_com/base/paged_list';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { CampDetailMenu } from '../models/camp_models';
 import { CAMP_DETAIL_KEY, UPDATE_CAMP_MENU_LIST } from '../widgets/camp_pages';
 import { PlanDeleteBookController } from './delete_book/plan_delete_book_controller';

@@ -8,7 +8,7 @@ import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import type { PagedList } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TabController } from '../../../a_zj/segment_bar/tab_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';

@@ -6,7 +6,7 @@ import { CampApi } from '../../../a_com/apis/camp';
 import { replyMsg } from '../../../a_com/apis/reply';
 import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import type { CampMenuEntity } from '../models/camp_models';
 import { campPageSettings } from '../widgets/camp_pages';

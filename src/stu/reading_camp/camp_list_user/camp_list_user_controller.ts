@@ -1,7 +1,7 @@
 // Camps as cards: the child's own ("我的阅读营") or all of them ("阅读营").
 
 import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import type { CampMenuEntity } from '../models/camp_models';
 import { CAMP_USER, campPageSettings, openCampDetail } from '../widgets/camp_pages';
 

@@ -1,7 +1,7 @@
 // One category's camps on the camp tab.
 
 import { locator } from '../../../a_com/base/locator';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import type { CampMenuEntity } from '../models/camp_models';
 import { campPageSettings, openCampDetail } from '../widgets/camp_pages';
 

@@ -6,7 +6,7 @@ import { replyMsg, requestPage } from '../../../a_com/apis/reply';
 import { MineAPI } from '../../../a_com/apis/mine';
 import { Get } from '../../../a_com/base/nav';
 import { DEFAULT_FAILURE } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { MyCollectionEntity } from '../models/show_models';
 import { StuRoutes } from '../../../routes/route_names';

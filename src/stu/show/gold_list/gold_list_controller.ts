@@ -4,7 +4,7 @@ import type { HttpCallback } from '../../../a_com/apis/http';
 import { requestPage } from '../../../a_com/apis/reply';
 import { ShowAPI } from '../../../a_com/apis/show';
 import { PointsRecordModel } from '../../../a_com/models/points_record_model';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 
 export const GOLD_PAGE_SIZE = 24;

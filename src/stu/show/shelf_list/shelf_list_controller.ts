@@ -4,7 +4,7 @@ import type { HttpCallback } from '../../../a_com/apis/http';
 import { requestPage } from '../../../a_com/apis/reply';
 import { ShowAPI } from '../../../a_com/apis/show';
 import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { ReadedWorkEntity } from '../models/show_models';
 import { StuRoutes } from '../../../routes/route_names';

@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { HomeAPI } from '../../../a_com/apis/home';
 import { intArgument, requestPage } from '../../../a_com/apis/reply';
 import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { HomeSeriesEntity } from '../../home/models/home_models';
 import { StuRoutes } from '../../../routes/route_names';

@@ -5,7 +5,7 @@ import type { HttpCallback, JsonMap } from '../../../a_com/apis/http_base';
 import { requestPage } from '../../../a_com/apis/reply';
 import { VurerOongEntity } from '../../../a_com/models/song_models';
 import { MusicManager } from '../../../a_com/player/music_manager';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { tapSong, type PlaylistOptions } from './song_taps';
 

@@ -8,7 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import type { HttpCallback } from '../../../a_com/apis/http';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { ClassHomeController } from '../index/class_home_controller';
 import { StuNoticeModel } from '../models/class_entity';

@@ -8,7 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import type { VQController } from '../../../a_com/base/vq_controller';
 import { BottomPicker } from '../../../a_zj/bottom_picker/bottom_picker';
 import { type LoadOutcome, type PageReply } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { TASK_PAGES, openTask, type TaskOpening } from '../index/task_opening';

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { NormalClassEntity } from '../../../a_com/models/class_models';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { eduListSettings } from '../models/edu_list';
 import { TeaRoutes } from '../../../routes/route_names';
 

@@ -5,7 +5,7 @@ import { format } from 'date-fns';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { CampApi } from '../../../a_com/apis/camp';
 import { VQDatePicker } from '../../../a_zj/date_picker';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { isReviewing } from '../../../a_com/services/review_service';
 import { RankModel } from '../models/edu_models';
 import { eduListSettings } from '../models/edu_list';

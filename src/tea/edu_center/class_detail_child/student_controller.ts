@@ -4,7 +4,7 @@
 import { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { CLASS_CENTER_NOTIFY } from '../class_center/class_center_controller';
 import { eduListSettings } from '../models/edu_list';
 import { StudentOperations } from '../widgets/student_operations';

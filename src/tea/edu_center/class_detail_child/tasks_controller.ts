@@ -8,7 +8,7 @@ import { Get } from '../../../a_com/base/nav';
 import { VQRefreshController } from '../../../a_com/base/vq_refresh_controller';
 import type { PagedList } from '../../../a_com/base/paged_list';
 import { isReviewing } from '../../../a_com/services/review_service';
-import { ownPagedList } from '../../../a_zj/refresh_list/own_paged_list';
+import { ownPagedList } from '../../../a_com/base/own_paged_list';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
 import { eduListSettings } from '../models/edu_list';
 import { TeaRoutes } from '../../../routes/route_names';

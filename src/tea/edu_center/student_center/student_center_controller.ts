@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { NormalStudentEntity } from '../../../a_com/models/student_teacher_models';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { unfocus } from '../../../a_zj/vq_dialog';
 import { cnIsNumber, isPhoneValidate } from '../../../tool/security';
 import { eduListSettings } from '../models/edu_list';

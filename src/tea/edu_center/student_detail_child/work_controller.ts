@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { MyWorksEntity } from '../../../stu/show/models/my_works_entity';
 import { eduListSettings } from '../models/edu_list';
 import { StuRoutes } from '../../../routes/route_names';

@@ -7,7 +7,7 @@ import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { Get } from '../../../a_com/base/nav';
 import { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { showResetPassword } from '../class_detail_child/reset_password_dialog';

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { locator } from '../../../a_com/base/locator';
 import type { GoodsModel } from '../../../a_com/models/goods_model';
-import type { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import type { PagedListController } from '../../../a_com/base/paged_list_controller';
 
 export interface MallTab {
   title: string;

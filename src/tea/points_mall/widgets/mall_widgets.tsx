@@ -10,7 +10,7 @@ import { oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { LoadFailedView } from '../../../a_zj/placeholders/retry_view';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';
-import type { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import type { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { normalClassicFooter, normalClassicHeader } from '../../../a_zj/refresh_list/refresh_indicator';
 import { VQRefreshList } from '../../../a_zj/refresh_list/vq_refresh_list';
 import { vqBookCoverImage, vqNetworkImage } from '../../../a_zj/vq_images';

@@ -4,7 +4,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { NormalChapterModel } from '../../../a_com/models/chapter_models';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { StuRoutes } from '../../../routes/route_names';
 import { convertToJson } from '../../../tool/string_util';
 import { VQHud } from '../../../tool/vq_hud';

@@ -5,7 +5,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { pageOk, PagedList, type LoadOutcome, type PagedListSettings, type PageReply } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import type { ClassModel } from '../../class/models/class_entity';
 import { requestPage } from '../../../a_com/apis/reply';

@@ -15,7 +15,7 @@ import { VQHud } from '../../../tool/vq_hud';
 import { readList, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { CampMenuEntity, CampTypeModel } from '../../../stu/reading_camp/models/camp_models';
 import { CommonTaskEntity } from '../models/task_models';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { dkKind, dkPagedList, dkPages } from './dk_list_controller';
 
 /** What a template card shows. */

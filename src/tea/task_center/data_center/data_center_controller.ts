@@ -5,7 +5,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TeaEduAPI } from '../../../a_com/apis/tea_edu';
 import { TeaHomeAPI } from '../../../a_com/apis/tea_home';
 import { isJsonMap } from '../../../a_com/models/json_reader';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { platform } from '../../../platform';
 import { VQHud } from '../../../tool/vq_hud';
 import { ALL_CLASSES, ClassModel, NO_CLASS_NAME } from '../../class/models/class_entity';

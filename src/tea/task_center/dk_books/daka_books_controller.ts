@@ -7,7 +7,7 @@ import { Get } from '../../../a_com/base/nav';
 import type { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { VQRefreshType } from '../../../a_com/values/enums';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, RESOURCE_PAGE_SIZE, requestResources } from '../add_resource/resource_source';
 import { ResourcePreviewer } from '../add_resource/resource_preview';

@@ -6,7 +6,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Get } from '../../../a_com/base/nav';
 import { VQController } from '../../../a_com/base/vq_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, RESOURCE_PAGE_SIZE, requestClassBooks, type ClassBookModel } from '../add_resource/resource_source';
 import { SeriesTabs } from '../add_resource/series_tabs';

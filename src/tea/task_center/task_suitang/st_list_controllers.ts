@@ -7,7 +7,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { ResourceChapterModel } from '../../../a_com/models/chapter_models';
 import { BookResourceType } from '../../../a_com/values/enums';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { asPage, ask } from '../add_resource/resource_source';

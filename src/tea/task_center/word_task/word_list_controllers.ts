@@ -5,7 +5,7 @@
 import { WordAPI } from '../../../a_com/apis/word';
 import { Get } from '../../../a_com/base/nav';
 import { DEFAULT_FAILURE, pageFailed, replyOfCallback, type PagedListSettings } from '../../../a_com/base/paged_list';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { VQHud } from '../../../tool/vq_hud';
 import { FilteredListController } from '../task_suitang/filtered_list_controller';

@@ -7,7 +7,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { requestPage } from '../../../a_com/apis/reply';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { platform } from '../../../platform';
 import { isPhoneLayout } from '../../../tool/screen_util';
 import { vqPrint } from '../../../tool/print_util';

@@ -6,7 +6,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { replyMsg, requestPage } from '../../../a_com/apis/reply';
 import { Get } from '../../../a_com/base/nav';
 import { VQRefreshType } from '../../../a_com/values/enums';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TextEditingController } from '../../../a_com/base/text_editing';
 import { getDoubleNumber } from '../../../tool/string_util';
 import { VQHud } from '../../../tool/vq_hud';

@@ -5,7 +5,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { intArgument } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import { StuModel } from '../../tea_schedule/models/schedule_models';
 import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';

@@ -9,7 +9,7 @@ import { ClassDetailModel, type NormalClassEntity } from '../../../a_com/models/
 import type { NormalTeacherEntity } from '../../../a_com/models/student_teacher_models';
 import { AppUserStore } from '../../../a_com/store/app_user_store';
 import { VQIdentity } from '../../../a_com/values/enums';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { TeaRoutes } from '../../../routes/route_names';
 import type { RescourceModel } from '../../tea_schedule/models/rescource_model';
 import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';

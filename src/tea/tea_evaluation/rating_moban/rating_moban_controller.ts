@@ -5,7 +5,7 @@ import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
 import { observable } from 'mobx';
 import { showBottomToast } from '../../../a_com/services/toast_service';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { ModelsModel } from '../../tea_schedule/models/schedule_models';
 import { evaluationSettings, PAGE_SIZE } from '../widget/evaluation_list';
 

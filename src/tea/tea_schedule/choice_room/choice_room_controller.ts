@@ -6,7 +6,7 @@ import type { HttpCallback, JsonMap } from '../../../a_com/apis/http';
 import { replyMsg, requestPage } from '../../../a_com/apis/reply';
 import { TeaTaskAPI } from '../../../a_com/apis/tea_task';
 import { Get } from '../../../a_com/base/nav';
-import { PagedListController } from '../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../a_com/base/paged_list_controller';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { ClassRoomModel } from '../models/schedule_models';

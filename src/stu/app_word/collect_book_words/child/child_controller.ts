@@ -4,7 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { requestPage } from '../../../../a_com/apis/reply';
 import { WordAPI } from '../../../../a_com/apis/word';
 import { DEFAULT_FAILURE } from '../../../../a_com/base/paged_list';
-import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../../tool/vq_hud';
 import { TaskEntity } from '../../models/word_models';
 

@@ -2,7 +2,7 @@
 
 import { DiscoveryApi } from '../../../../a_com/apis/discovery';
 import { requestPage } from '../../../../a_com/apis/reply';
-import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../../a_com/base/paged_list_controller';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { GameBookEntity, isGameBookOpen } from '../../models/discovery_models';
 

@@ -11,7 +11,7 @@ import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
 import { StuRoutes } from '../../../../routes/route_names';
 import type { PagedList } from '../../../../a_com/base/paged_list';
-import { ownPagedList } from '../../../../a_zj/refresh_list/own_paged_list';
+import { ownPagedList } from '../../../../a_com/base/own_paged_list';
 import { VQHud } from '../../../../tool/vq_hud';
 import { flashCardPage } from '../flash_card_page';
 import { FlashCardBook, FlashCardSeries, FlashCardTheme } from '../models/flash_card_entity';

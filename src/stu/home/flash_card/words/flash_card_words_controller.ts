@@ -9,7 +9,7 @@ import { BookAPI } from '../../../../a_com/apis/book';
 import type { HttpCallback } from '../../../../a_com/apis/http';
 import { Get } from '../../../../a_com/base/nav';
 import { QueuedVqAudioPlayer, type QueuedVqAudioPlayerOptions } from '../../../../a_com/player/queued_vq_audio_player';
-import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../../a_com/base/paged_list_controller';
 import { StuRoutes } from '../../../../routes/route_names';
 import { showBottomToast } from '../../../../a_com/services/toast_service';
 import { VQHud } from '../../../../tool/vq_hud';

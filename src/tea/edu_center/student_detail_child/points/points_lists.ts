@@ -5,7 +5,7 @@ import type { HttpCallback } from '../../../../a_com/apis/http';
 import { MallAPI } from '../../../../a_com/apis/tea_points';
 import { GoodsModel } from '../../../../a_com/models/goods_model';
 import { PointsRecordModel } from '../../../../a_com/models/points_record_model';
-import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../../a_com/base/paged_list_controller';
 import { eduListSettings } from '../../models/edu_list';
 
 export const GOLD_PAGE_SIZE = 18;

@@ -6,7 +6,7 @@ import { MallAPI } from '../../../../a_com/apis/tea_points';
 import { locator } from '../../../../a_com/base/locator';
 import { Get } from '../../../../a_com/base/nav';
 import type { GoodsModel } from '../../../../a_com/models/goods_model';
-import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../../a_com/base/paged_list_controller';
 import { VQDialogExt, buildNormalDialog } from '../../../../a_zj/vq_dialog';
 import { isReviewing } from '../../../../a_com/services/review_service';
 import { VQHud } from '../../../../tool/vq_hud';

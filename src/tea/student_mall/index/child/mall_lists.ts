@@ -6,7 +6,7 @@ import { MallAPI } from '../../../../a_com/apis/tea_points';
 import { Get } from '../../../../a_com/base/nav';
 import type { GoodsModel } from '../../../../a_com/models/goods_model';
 import { isJsonMap } from '../../../../a_com/models/json_reader';
-import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../../a_com/base/paged_list_controller';
 import { isReviewing } from '../../../../a_com/services/review_service';
 import { MALL_PAGE_SIZE, mallList } from '../../../points_mall/widgets/mall_widgets';
 import { StuRoutes } from '../../../../routes/route_names';

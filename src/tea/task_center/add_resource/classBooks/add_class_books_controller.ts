@@ -3,7 +3,7 @@
 
 import { action } from 'mobx';
 import { ResourceChapterModel } from '../../../../a_com/models/chapter_models';
-import { PagedListController } from '../../../../a_zj/refresh_list/paged_list_controller';
+import { PagedListController } from '../../../../a_com/base/paged_list_controller';
 import { VQHud } from '../../../../tool/vq_hud';
 import { RESOURCE_PAGE_SIZE, asPage, requestClassBooks, type ClassBookModel } from '../resource_source';
 import type { ResourceOwner } from '../resource_owner';

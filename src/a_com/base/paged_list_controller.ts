@@ -1,9 +1,9 @@
 // A screen whose content is one paged list: the first page when ready, pull-down and
 // pull-up forwarded to the list, the list closed with the screen.
 
-import { BaseController } from '../../a_com/base/base_controller';
-import { VQRefreshController } from '../../a_com/base/vq_refresh_controller';
-import type { PagedList, PagedListSettings } from '../../a_com/base/paged_list';
+import { BaseController } from './base_controller';
+import { VQRefreshController } from './vq_refresh_controller';
+import type { PagedList, PagedListSettings } from './paged_list';
 import { ownPagedList } from './own_paged_list';
 
 export abstract class PagedListController<T> extends BaseController {
