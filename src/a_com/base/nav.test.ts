@@ -3,6 +3,7 @@ import { afterFrame, markFirstFrame, resetFramesForTest } from './frame';
 import { locator } from './locator';
 import { Get, setTabletLayoutQuery } from './nav';
 import { VQController } from './vq_controller';
+import { hudState, VQHud } from '../../tool/vq_hud';
 
 class TrackedController extends VQController {
   static log: string[] = [];
@@ -146,6 +147,23 @@ describe('navigation', () => {
     Get.back(1);
     expect(await closed).toBe(1);
     expect(locator.isRegistered(TrackedController)).toBe(true);
+  });
+
+  it('leaving a page takes down the loading indicator that held its touches; closing a dialog does not', () => {
+    Get.setRoutes([{ name: '/', page: Page }, { name: '/a', page: Page }]);
+    void Get.toNamed('/');
+    void Get.toNamed('/a');
+    void Get.dialog(null);
+    VQHud.showLoading('提交中');
+    Get.back();
+    expect(hudState.blocking).toBe(true);
+    expect(Get.systemBack()).toBe(true);
+    expect(Get.top?.name).toBe('/');
+    expect(hudState.blocking).toBe(false);
+    VQHud.showSuccess('好');
+    void Get.toNamed('/a');
+    Get.back();
+    expect(hudState.kind).toBe('success');
   });
 
   it('the system back action leaves a guarded dialog open', () => {

@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { locator } from './locator';
+import { hudState } from '../../tool/vq_hud';
 
 export type Transition = 'default' | 'downToUp' | 'zoom' | 'none';
 
@@ -293,6 +294,9 @@ export class Navigator {
       }
       entry.settle(how === 'pop' ? result : undefined);
       if (!entry.popup) locator.deleteOwnedBy(entry.id);
+      // A page left (the system back) while its loading indicator held the touches: its reply
+      // is dropped with its controller, so nothing else would ever let the touches through.
+      if (how === 'pop' && !entry.popup && hudState.blocking) hudState.dismiss();
     }
   }
 
