@@ -95,7 +95,8 @@ async function main(): Promise<void> {
       const weekReply = replyAt(page, '/tc/tea/stuStudyData');
       await top(page).getByTestId('report-period-周').tap();
       const week = top(page).getByTestId('report-page-周');
-      await week.locator('[data-testid="time-bar"]').nth(6).waitFor();
+      // A day without study draws a bar of no height: present, not visible.
+      await week.locator('[data-testid="time-bar"]').nth(6).waitFor({ state: 'attached' });
       period.push(Date.now() - (await weekReply));
 
       // A picker's choice: the year before, from its reply to the redrawn chart.

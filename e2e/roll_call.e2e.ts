@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { PHONICS_STUDENT } from '../devserver/fixtures/ids';
+import { CLASS, PHONICS_STUDENT } from '../devserver/fixtures/ids';
 import { CONSENTED, PHONE, TABLET, openApp, screenshot, startHarness, stillScreen, submitSignIn, waitFor, localDay, type Harness } from './support';
 import { classTab } from '../devserver/ledgers/class_tab';
 import { attendanceLedger } from '../devserver/ledgers/attendance';
@@ -58,8 +58,10 @@ for (const [device, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const
   describe(`roll call and attendance (${device})`, () => {
     it('calls the roll of a lesson under way, corrects a record and reads the sheet', async () => {
       const { page, campus, close } = await openCampus(viewport);
-      const running = lessons().find((l) => l.attendance === -1 && l.beginTime <= Date.now() && l.overTime > Date.now());
-      if (!running || !(await openLesson(page, campus, running.id))) {
+      // The phonics class's lesson seeded to have started an hour ago; at some hours another class's lesson is under way too.
+      const running = lessons().find((l) => l.classId === CLASS.phonics && l.attendance === -1 && l.beginTime <= Date.now() && l.overTime > Date.now());
+      assert.ok(running, 'the seed has a phonics lesson under way');
+      if (!(await openLesson(page, campus, running.id))) {
         await close();
         return;
       }
