@@ -6,7 +6,6 @@
 //
 //   npx tsx bench/class_hours_scroll.ts [--step=240] [--rounds=3] [--profile]
 
-import type { Page } from 'playwright-core';
 import { CLASS, SCHOOL } from '../devserver/fixtures/ids';
 import { openRoute, startRouteAppHarness } from '../e2e/route_app/route_app';
 import { PHONE, type Harness } from '../e2e/support';

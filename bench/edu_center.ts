@@ -11,7 +11,7 @@ import { CLASS } from '../devserver/fixtures/ids';
 import { openApp, PHONE, startHarness, stillScreen, submitSignIn } from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
 import { ms } from './scroll_frames';
-import { reportFigure, reportP95 } from './report';
+import { reportP95 } from './report';
 
 const top = (page: Page) => page.locator('[data-route]').last();
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { CONSENTED, PHONE, TABLET, patientPages, screenshot, signedInPreferences, startHarness, stillScreen, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, patientPages, screenshot, signedInPreferences, startHarness, stillScreen, type Harness } from './support';
 
 let h: Harness;
 before(async () => {

@@ -2,7 +2,7 @@
 // the re-issue of a published task to the students who lack it.
 import { ISSUED_TASKS, type IssuedTask, type RosterClass, type RosterStudent } from '../fixtures/roster.ts';
 import { objectAddress } from '../env.ts';
-import { classesOf, schoolClasses } from '../ledgers/classes.ts';
+import { classesOf } from '../ledgers/classes.ts';
 import { roster } from '../ledgers/roster.ts';
 import { staff } from '../ledgers/staff.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';

@@ -5,7 +5,6 @@
 import { chapterJson, finishedWorkJson, findBook, library, type BookFixture } from '../books/library.ts';
 import { encryptValue, objectAddress } from '../env.ts';
 import { register, type HandlerContext, type HandlerReply } from '../registry.ts';
-import type { DevState } from '../state.ts';
 import { formField, MSG_BAD_PARAMS, MSG_NO_WORK } from './fields.ts';
 import { handSelfWork } from './self_works.ts';
 import { keepCampCheckIn } from './reading_camp.ts';

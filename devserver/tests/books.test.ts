@@ -10,7 +10,7 @@ import { EventChannel, MethodChannel, setChannelHandler } from '../../src/platfo
 import { bootServices, freshPlatform } from '../../src/test_support/harness.ts';
 import { startServer, type DevServer } from '../server.ts';
 import type { LoginUserJson } from '../state.ts';
-import { envSetting, openCredentials, openEncrypted, ossSignedPath, post, signedHeaders, type OssCreds } from './test_client.ts';
+import { openCredentials, openEncrypted, ossSignedPath, post, signedHeaders, type OssCreds } from './test_client.ts';
 import { library, sentenceCount } from '../books/library.ts';
 import { SHELF_TYPES } from '../fixtures/home_shelf.ts';
 import { CORRECTION, SHELF_TYPE } from '../fixtures/ids.ts';

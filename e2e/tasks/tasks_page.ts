@@ -5,7 +5,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
-import { startHarness, waitFor, type Harness } from '../support';
+import { startHarness, type Harness } from '../support';
 import { callWindowApi, startTestPage, type TestPageHarness } from '../page_api';
 import type { OpenOption, StoredAttempt, TasksPageApi } from './tasks_main';
 

@@ -144,7 +144,7 @@ export class SqliteHost {
   private readonly binder: RowBinder;
 
   constructor(
-    private readonly sqlite3: Sqlite3,
+    sqlite3: Sqlite3,
     private readonly storage: SqliteStorage,
   ) {
     this.binder = new RowBinder(sqlite3);

@@ -1,7 +1,7 @@
 // The navigation stack: named pages with arguments and results, plus pop-up routes
 // (dialogs and sheets) that sit on the same stack so that one step back closes them.
 
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import { createElement, type ComponentType, type ReactNode } from 'react';
 import { locator } from './locator';
 import { hudState } from '../../tool/vq_hud';

@@ -1,7 +1,7 @@
 // State of the overlays that need no view context: toasts and snackbars. The overlay
 // host draws whatever is listed here.
 
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow } from 'mobx';
 import { shortMessage } from '../../tool/short_message';
 
 export interface ToastItem {

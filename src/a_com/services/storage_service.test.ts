@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '../base/locator';
 import { Global } from '../../global';
-import { bootServices, freshPlatform, seedPreference } from '../../test_support/harness';
+import { bootServices, freshPlatform } from '../../test_support/harness';
 import type { FakePlatform } from '../../platform/fake_platform';
 import { AppConfigStore } from '../store/app_config_store';
 import { Settings } from '../values/settings';

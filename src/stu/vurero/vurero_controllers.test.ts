@@ -4,7 +4,7 @@ import { DiscoveryApi } from '../../a_com/apis/discovery';
 import type { HttpCallback } from '../../a_com/apis/http';
 import { locator } from '../../a_com/base/locator';
 import { Get } from '../../a_com/base/nav';
-import { VureroMenuEntity, VurerOongEntity, VurerOourceEntity } from '../../a_com/models/song_models';
+import { VureroMenuEntity } from '../../a_com/models/song_models';
 import { MusicManager } from '../../a_com/player/music_manager';
 import { VQMusicPlayMode } from '../../a_com/values/enums';
 import { bootServices, freshPlatform } from '../../test_support/harness';
@@ -39,13 +39,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function song(id: string): VurerOongEntity {
-  const s = new VurerOongEntity();
-  s.id = id;
-  s.title = 'T' + id;
-  s.grindContentInfoList = [new VurerOourceEntity(id, `http://x/${id}.wav`)];
-  return s;
-}
 const songJson = (id: string) => ({ id, title: 'T' + id, cover: `http://x/${id}.png`, collectId: 0, grindContentInfoList: [{ id, resource: `http://x/${id}.wav` }] });
 
 describe('albums', () => {

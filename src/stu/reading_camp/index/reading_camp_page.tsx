@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { useController } from '../../../a_com/base/use_controller';
 import type { AiAutoPushBook } from '../../../a_com/models/chapter_models';
 import { CarouselSlider } from '../../../a_zj/carousel/carousel_slider';
-import { HitButton, oneLine, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
+import { HitButton, textStyle } from '../../../a_zj/mine_cell/mine_widgets';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { loadFailure } from '../../../a_zj/placeholders/retry_view';
 import { loadingLndicator } from '../../../a_zj/placeholders/loading_indicator';

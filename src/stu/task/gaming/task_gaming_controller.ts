@@ -75,7 +75,6 @@ export class TaskGamingController extends BaseController {
   private submitted = false;
   private _imageContainer = new Map<string, string>();
   private _allImages: string[] = [];
-  private _remainingImages: string[] = [];
   private _wrongList: string[] = [];
   private _tool: VqGameingTool | undefined;
   private _audioPlayer: VqAudioPlayer | undefined;
@@ -172,7 +171,6 @@ export class TaskGamingController extends BaseController {
     this._allImages = [];
     this._wrongList = [];
     this._imageContainer.clear();
-    this._remainingImages = [];
     this.set(() => (this.state.options = []));
   }
 
@@ -185,7 +183,6 @@ export class TaskGamingController extends BaseController {
     let slot = this.answerIndex;
     if (options > 1) while (slot === this.answerIndex || slot >= options) slot = Math.floor(this.random() * options);
     this.answerIndex = slot;
-    this._remainingImages = pool;
     const picked = distinctIndexes(options - 1, pool.length, this.random).map((i) => pool[i]);
     picked.splice(slot, 0, answer ?? '');
     this.set(() => {

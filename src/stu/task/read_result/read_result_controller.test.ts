@@ -126,7 +126,10 @@ describe('ReadResultController', () => {
 
     detail = (cb) => cb(0, { code: 0, obj: WORK });
     const closed = open({ taskStudentId: 96001 });
+    expect(closed.finishedTask?.id).toBe(7);
+    expect(closed.canHandIn).toBe(true);
     locator.delete(ReadResultController);
+    expect(closed.isClosed).toBe(true);
     vi.advanceTimersByTime(SUBMIT_DIALOG_DELAY_MS);
     expect(VQDialogExt.vqDialog).not.toHaveBeenCalled();
   });

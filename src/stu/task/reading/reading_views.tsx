@@ -13,7 +13,7 @@ import { ImagesAnimation } from '../../../a_zj/animation/images_animation';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
 import { useLocalFileUrl } from '../../../a_zj/local_file_url';
 import { vqShowBottomSheet } from '../../../a_zj/sheets/bottom_sheet';
-import { isPhoneLayout, vqSetSp, vqSetW } from '../../../tool/screen_util';
+import { isPhoneLayout, vqSetSp } from '../../../tool/screen_util';
 import { PAGE_ANIMATION_MS, type PageViewController } from '../widgets/page_view_controller';
 import { ReadingBottomSheet, VQReadingDevice } from '../widgets/reading_bottom_sheet';
 import { AssetPicture, TapTarget } from '../widgets/tap_target';

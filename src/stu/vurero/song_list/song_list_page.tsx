@@ -3,14 +3,11 @@
 
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import { locator } from '../../../a_com/base/locator';
 import { Get } from '../../../a_com/base/nav';
 import { useController } from '../../../a_com/base/use_controller';
 import type { VurerOongEntity } from '../../../a_com/models/song_models';
-import { MusicManager } from '../../../a_com/player/music_manager';
 import { appbarLeading } from '../../../a_zj/app_bar/app_bar';
 import { fontFamilyCss } from '../../../a_com/theme/fonts';
-import { Icon, IconGlyph } from '../../../a_zj/icon_font/icon_font';
 import type { LoadOutcome, RefreshSource } from '../../../a_com/base/paged_list';
 import { buildEmpty } from '../../../a_zj/placeholders/empty_view';
 import { vqSkeletonGridView, vqSkeletonListView } from '../../../a_zj/placeholders/skeleton_builders';

@@ -22,7 +22,7 @@ import { dateForTimestamp, currentTimestamp } from '../../../tool/moment_util';
 import { showBottomToast } from '../../../a_com/services/toast_service';
 import { VQHud } from '../../../tool/vq_hud';
 import { CommonTaskEntity } from '../../task_center/models/task_models';
-import { BooksModel, ClassModel, NO_CLASS_NAME } from '../models/class_entity';
+import { BooksModel, ClassModel } from '../models/class_entity';
 import { readList, replyMsg, replyObj, requestPage } from '../../../a_com/apis/reply';
 import { hasUsableConnection } from '../../../platform/connectivity';
 import { retryWhenBack, UNREADABLE } from '../../../a_com/base/load_state';

@@ -2,14 +2,12 @@
 // refund (a negative amount) to "/tc/course/dropCourse".
 
 import { action, makeObservable, observable } from 'mobx';
-import { replyMsg } from '../../../a_com/apis/reply';
 import { TeaClassHour } from '../../../a_com/apis/tea_class_hour';
 import { BaseController } from '../../../a_com/base/base_controller';
 import { Get } from '../../../a_com/base/nav';
 import { SaveOnce } from '../../../a_com/base/save_once';
 import { AppConfigStore } from '../../../a_com/store/app_config_store';
 import { TextEditingController } from '../../../a_com/base/text_editing';
-import { VQHud } from '../../../tool/vq_hud';
 import { fromCents } from '../models/hour_money';
 import { BUY_COURSE_MESSAGE, HOUR_NOTIFY } from '../models/hour_events';
 import { OrderOwner } from '../models/order_owner';

@@ -93,9 +93,13 @@ export abstract class LessonFormController<S extends LessonFormState = LessonFor
     this.teachers = [];
   }
 
-  private pick(items: string[], current: string, onPick: (i: number) => void): void {
-    const at = items.indexOf(current);
-    new BottomPicker(items, onPick, { selectedItemIndex: at < 0 ? 0 : at }).show();
+  /** A teacher picker that opens on the teacher of that name, else on the first. */
+  private pick(list: NormalTeacherEntity[], currentName: string, onPick: (t: NormalTeacherEntity) => void): void {
+    const at = list.findIndex((t) => t.name === currentName);
+    new BottomPicker(list.map(teacherLabel), (i) => {
+      const t = list[i];
+      if (t) onPick(t);
+    }, { selectedItemIndex: Math.max(0, at) }).show();
   }
 
   pickMainTeacher(): void {
@@ -104,9 +108,7 @@ export abstract class LessonFormController<S extends LessonFormState = LessonFor
       this._requestTeachers();
       return;
     }
-    const list = this.teachers;
-    const at = list.findIndex((t) => t.name === this.state.firstTeacherName);
-    new BottomPicker(list.map(teacherLabel), (i) => this.setMainTeacher(list[i]), { selectedItemIndex: Math.max(0, at) }).show();
+    this.pick(this.teachers, this.state.firstTeacherName, (t) => this.setMainTeacher(t));
   }
 
   setMainTeacher(t: NormalTeacherEntity | undefined): void {
@@ -128,15 +130,12 @@ export abstract class LessonFormController<S extends LessonFormState = LessonFor
       if (this.teachers.length === 0) this._requestTeachers();
       return;
     }
-    const at = list.findIndex((t) => t.name === this.state.secondTeacherName);
-    new BottomPicker(list.map(teacherLabel), (i) => {
-      const t = list[i];
-      if (!t) return;
+    this.pick(list, this.state.secondTeacherName, (t) => {
       action(() => {
         this.state.secondTeacherName = t.name || '匿名';
         this.state.secondTeacher = t.id;
       })();
-    }, { selectedItemIndex: Math.max(0, at) }).show();
+    });
   }
 
   /** The room chooser; its one entry (id to name) becomes the form's room. */
