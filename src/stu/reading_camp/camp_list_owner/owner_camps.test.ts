@@ -87,6 +87,21 @@ describe('the camp form', () => {
     expect(list.refreshData).toHaveBeenCalled();
   });
 
+  it('a save answered after its sheet was left closes nothing under it, and still reloads the list', () => {
+    Get.setRoutes([{ name: '/', page: () => null }, { name: '/list', page: () => null }]);
+    void Get.toNamed('/');
+    void Get.toNamed('/list');
+    void Get.popup(() => null, { kind: 'sheet', barrierDismissible: true, canPop: true, barrierColor: 'transparent' });
+    const c = filled();
+    c.onTapConfirm();
+    vi.mocked(Get.back).mockRestore();
+    expect(Get.systemBack()).toBe(true);
+    vi.spyOn(Get, 'back');
+    sent[0].answer(0, { code: 0 });
+    expect([Get.top?.name, vi.mocked(Get.back).mock.calls.length]).toEqual(['/list', 0]);
+    expect(list.refreshData).toHaveBeenCalled();
+  });
+
   it('keeps the sheet open on a failure with its own message', () => {
     const c = filled();
     c.onTapConfirm();

@@ -99,13 +99,15 @@ export class OwnerCampController {
       fields.planId = this.planId;
     }
     VQHud.showLoading(creating ? '新建中' : '更新中');
+    // The sheet the save was asked from: a reply after it was left must not close what lies under it.
+    const sheet = Get.top;
     const done = (code: number, data: unknown) => {
       VQHud.dismiss();
       if (code !== 0) {
         VQHud.showError(replyMsg(data) ?? (creating ? '创建失败' : '更新失败'));
         return;
       }
-      Get.back();
+      if (Get.top === sheet) Get.back();
       this._superVC.refreshData();
       if (creating) showBottomToast('阅读营创建成功');
       AppConfigStore.to.sendNotify('UpdateCampBasicInfo', [CAMP_HOME]);
