@@ -261,15 +261,10 @@ export class TaskReadingController extends BaseController {
         return c._storing;
       },
       stopSound: () => void c._playback?.player.pauseAll(),
-      later: (ms, run) => c.later(ms, run),
+      later: (ms, run) => void c.runLater(ms, run),
       toast: (text) => c.toast(text),
       resetPortrait: () => c.resetPortrait(),
     };
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(this.whileOpen(run), ms);
-    this.own(() => clearTimeout(t));
   }
 
   private toast(text: string): void {
@@ -846,7 +841,7 @@ export class TaskReadingController extends BaseController {
       // The overlay shown at the record's end stays until the attempt is stored or refused.
       () => VQHud.dismiss(),
     );
-    if (kept) this.later(SCORED_NEXT_STEP_MS, () => void this.nextStep(scored));
+    if (kept) this.runLater(SCORED_NEXT_STEP_MS, () => void this.nextStep(scored));
   }
 
   /** After a stored scored attempt: on, stay, or remind of unread sentences. */
@@ -877,7 +872,7 @@ export class TaskReadingController extends BaseController {
   async _saveReadedData(path: string): Promise<void> {
     const row = this.recordValues(path);
     const kept = await this.storeThenShow(row, [path], (old) => this.storeAttempt(row, old), () => '数据未保存，请重新朗读习题');
-    if (kept) this.later(PLAIN_PLAYBACK_MS, () => void this.playRecordedAudio());
+    if (kept) this.runLater(PLAIN_PLAYBACK_MS, () => void this.playRecordedAudio());
   }
 
   // ---------------------------------------------------------------------------------
