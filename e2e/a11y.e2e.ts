@@ -7,7 +7,8 @@ import type { Locator, Page } from 'playwright-core';
 import { ASSIGNED_TASK, CHECK_IN_WORK_FIRST, CLASS, PLAN, PLAN_TEMPLATE, STUDENT } from '../devserver/fixtures/ids';
 import { STUDENTS } from '../devserver/fixtures/roster';
 import { describeAxe, hitAreaFaults, seriousAxeViolations } from './screen_checks';
-import { CONSENTED, PHONE, TABLET, openApp, openStudentHome, screenshot, submitSignIn, waitFor, type Harness } from './support';
+import { CONSENTED, PHONE, TABLET, localDay, openApp, openStudentHome, screenshot, submitSignIn, waitFor, type Harness } from './support';
+import { classTab } from '../devserver/ledgers/class_tab';
 import { openRoute, startRouteAppHarness } from './route_app/route_app';
 import { startSpeakingHarness } from './tasks/tasks_page';
 import { openTeacherApp } from './teacher_app';
@@ -405,7 +406,13 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       const campus = top(page).getByTestId('schedule-child-教师');
       await campus.getByTestId('day-card').first().waitFor();
       await screenChecked(page, 'timetable', `a11y-timetable-${size}`);
-      await campus.getByTestId('schedule-cell').first().click();
+      // The roll call's dialog opens for a lesson under way and not yet called: the phonics lesson
+      // the seed starts an hour before now (another lesson's state depends on the hour).
+      const running = classTab(h.server.state).lessons.find((l) => l.classId === CLASS.phonics && l.attendance === -1 && l.beginTime <= Date.now() && l.overTime > Date.now());
+      assert.ok(running, 'the seed has a phonics lesson under way');
+      const day = campus.locator(`[data-testid="day-card"][data-date="${localDay(new Date(running.beginTime))}"]`);
+      if ((await day.count()) > 0) await day.click();
+      await campus.locator(`[data-testid="schedule-cell"][data-lesson="${running.id}"]`).click();
       await top(page).getByTestId('lesson-card').first().waitFor();
       await screenChecked(page, 'lesson');
       await escapeCloses(page, top(page).getByTestId('lesson-roll-call'), 'roll-call-dialog');
