@@ -4,8 +4,13 @@
 // "stop" → score is also given without the stand-in scorer's own time of each run (its
 // Server-Timing), and that time apart. Times are taken in the page (performance.now at the
 // tap, a MutationObserver or the media element's "playing" event at the answer). A book
-// read to its end is read again in a fresh browser context (fresh storage). The last
-// sentence of a book has no swipe, so the bench reads on until every measure has its runs.
+// read to its end is read again in a fresh browser (fresh storage). The last sentence of a
+// book has no swipe, so the bench reads on until every measure has its runs.
+//
+// The browser runs on a profile kept on disk, as a user's does. A context without a profile
+// keeps the browser's file system in memory behind a call to the browser process for every
+// read and write, which makes each database commit cost 7 to 26 ms that no device pays;
+// --in-memory measures in such a context all the same.
 // The page is built on the runtime the app ships (React's API on Preact), and no mouse
 // rests on it, as none rests on a phone's screen.
 //
@@ -15,7 +20,7 @@
 // With --trace, Chromium's trace of each "stop" splits its time: to the scoring request, the
 // request, and from the scorer's reply to the score shown, with the main thread's work then.
 //
-//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>] [--trace]
+//   npx tsx bench/reading_speed.ts [--runs=<n>] [--against=<git ref>] [--trace] [--in-memory]
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
@@ -25,14 +30,16 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { findBook } from '../devserver/books/library';
 import { BOOK } from '../devserver/fixtures/ids';
+import { launchChromiumProfile } from '../e2e/chromium';
 import type { TestPageHarness } from '../e2e/page_api';
-import { openBook, signedInStudent, startTasksPage } from '../e2e/tasks/tasks_page';
+import { openBook, signedInStudent, signInStudent, SPEAKING_ARGS, startTasksPage } from '../e2e/tasks/tasks_page';
 import { argText } from './bench_util';
 import { MIN_P95_RUNS, reportP95 } from './report';
 import { printSplits, traced, type StopToScore } from './reading_trace';
 
 const RUNS = Math.max(1, Number(argText('runs')) || MIN_P95_RUNS);
 const TRACE = process.argv.includes('--trace');
+const IN_MEMORY = process.argv.includes('--in-memory');
 const SCORE_GOAL_MS = 100;
 const AGAINST = argText('against');
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -59,10 +66,11 @@ const TAP_UNTIL = (selector: string, done: string) => `(async () => {
   const check = () => { try { return ${done}; } catch { return false; } };
   const t0 = performance.now();
   return await new Promise((resolve) => {
-    const finish = () => { if (!check()) return false; obs.disconnect(); clearInterval(poll); performance.mark('bench:shown'); resolve(performance.now() - t0); return true; };
+    // Every answer measured is a change of the page, so the observer alone sees it: a timer
+    // polling beside it would run on the page's thread it is timing.
+    const finish = () => { if (!check()) return false; obs.disconnect(); performance.mark('bench:shown'); resolve(performance.now() - t0); return true; };
     const obs = new MutationObserver(() => finish());
     obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-    const poll = setInterval(finish, 5);
     performance.mark('bench:tap');
     el.click();
   });
@@ -112,12 +120,12 @@ interface Figures {
   splits: StopToScore[];
 }
 
-/** The signed-in student on the book's reading screen, throttled, in a context of its own. */
+/** The signed-in student on the book's reading screen, throttled, in a browser or context of its own. */
 interface Reader {
-  context: BrowserContext;
   page: Page;
   cdp: CDPSession;
   read: number;
+  close(): Promise<void>;
 }
 
 interface Build {
@@ -128,8 +136,31 @@ interface Build {
   cleanup?: () => void;
 }
 
+/** A fresh browser on a profile of its own on disk, or (--in-memory) a fresh context of the harness's browser. */
+async function signedIn(h: TestPageHarness): Promise<{ context: BrowserContext; page: Page; close(): Promise<void> }> {
+  if (IN_MEMORY) {
+    const { context, page } = await signedInStudent(h, PHONE);
+    return { context, page, close: () => context.close() };
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'qavo-bench-reader-'));
+  const removeDir = () => rmSync(dir, { recursive: true, force: true, maxRetries: 5 });
+  let b: Awaited<ReturnType<typeof launchChromiumProfile>> | undefined;
+  try {
+    b = await launchChromiumProfile(dir, SPEAKING_ARGS);
+    const page = await b.context.newPage();
+    await page.setViewportSize(PHONE);
+    await signInStudent(h, page);
+    const browser = b;
+    return { context: browser.context, page, close: async () => (await browser.close(), removeDir()) };
+  } catch (e) {
+    await b?.close();
+    removeDir();
+    throw e;
+  }
+}
+
 async function openReader(h: TestPageHarness): Promise<Reader> {
-  const { context, page } = await signedInStudent(h, PHONE);
+  const { context, page, close } = await signedIn(h);
   const cdp = await context.newCDPSession(page);
   await page.evaluate(INSTALL);
   await openBook(page, { id: CAT.id, name: CAT.name, typeCode: CAT.typeCode, isLand: false }, 'reading');
@@ -143,13 +174,13 @@ async function openReader(h: TestPageHarness): Promise<Reader> {
   // The pointer leaves the page: what moves under a resting mouse would be hovered again at every change.
   await page.mouse.move(PHONE.width / 2, PHONE.height + 100);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { context, page, cdp, read: 0 };
+  return { page, cdp, read: 0, close };
 }
 
 /** One sentence: hear it, record it, stop and wait for its score, then swipe on while the book goes on. */
 async function runOnce(b: Build): Promise<void> {
   if (b.reader && b.reader.read >= SENTENCES) {
-    await b.reader.context.close();
+    await b.reader.close();
     b.reader = undefined;
   }
   b.reader ??= await openReader(b.harness);
@@ -243,7 +274,7 @@ async function main(): Promise<void> {
     for (const b of builds) print(b);
   } finally {
     for (const b of builds) {
-      await b.reader?.context.close().catch(() => undefined);
+      await b.reader?.close().catch(() => undefined);
       await b.harness.close();
       b.cleanup?.();
     }
