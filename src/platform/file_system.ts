@@ -56,6 +56,19 @@ export interface FileWriter {
   abort(): Promise<void>;
 }
 
+/** Writes the bytes through an open writer and puts the file in place; a failed write leaves nothing. */
+export async function writeWhole(w: FileWriter, data: Uint8Array): Promise<void> {
+  try {
+    const out = w.stream.getWriter();
+    await out.write(data);
+    out.releaseLock();
+  } catch (e) {
+    await w.abort();
+    throw e;
+  }
+  await w.commit();
+}
+
 /** How far a body is read ahead of its file, so that the network never waits for a slow file system. */
 export const READ_AHEAD_BYTES = 512 * 1024;
 
@@ -450,16 +463,7 @@ export class OpfsFileSystem implements FileSystem {
     }
   }
   async writeFile(path: string, data: Uint8Array): Promise<void> {
-    const w = await this.openWriter(path);
-    try {
-      const out = w.stream.getWriter();
-      await out.write(data);
-      out.releaseLock();
-    } catch (e) {
-      await w.abort();
-      throw e;
-    }
-    await w.commit();
+    await writeWhole(await this.openWriter(path), data);
   }
 
   async openWriter(path: string, opts: { inPlace?: boolean } = {}): Promise<FileWriter> {

@@ -3,7 +3,7 @@
 // block, the whole MP3, then sends the scoring request when asked to, so that none of
 // this waits on the page's own thread while it redraws.
 
-import { OpfsFileSystem } from './file_system';
+import { OpfsFileSystem, writeWhole, type FileWriter } from './file_system';
 import { lameEncoding, Mp3Pipeline } from './mp3_pipeline';
 import { sendScoringRequest } from './scoring_request';
 import type { ScoringSend } from './speech_capture';
@@ -19,6 +19,8 @@ interface Running {
   port: MessagePort;
   send?: ScoringSend;
   writeTo?: readonly string[];
+  /** Opened while the recording is made, so that only the bytes are left to write once it is whole; undefined where one could not open. */
+  writers?: Promise<FileWriter | undefined>[];
 }
 
 const scope = self as unknown as {
@@ -31,6 +33,7 @@ const sending = new Map<number, AbortController>();
 let signer: SpeechSigner | undefined;
 // Written here, the file is not held up by the page's thread while it redraws.
 let files: OpfsFileSystem | undefined;
+const fileSystem = (): OpfsFileSystem => (files ??= new OpfsFileSystem());
 
 function signerFor(secretKey: string): SpeechSigner {
   if (!signer || signer.secret !== secretKey) signer = new SpeechSigner(secretKey);
@@ -46,9 +49,14 @@ function finish(id: number): void {
   scope.postMessage({ id, type: 'done', bytes });
   if (r.send) send(id, r.send, bytes);
   if (r.writeTo?.length) {
-    const fs = (files ??= new OpfsFileSystem());
-    // The files are written side by side; the write is good only when all of them are.
-    void Promise.all(r.writeTo.map((path) => fs.writeFile(path, bytes))).then(
+    const fs = fileSystem();
+    // The files are written side by side; the write is good only when all of them are. A
+    // writer that did not open (its folder came later) gets a second chance here.
+    const write = async (path: string, i: number): Promise<void> => {
+      const w = await r.writers?.[i];
+      await (w ? writeWhole(w, bytes) : fs.writeFile(path, bytes));
+    };
+    void Promise.all(r.writeTo.map(write)).then(
       () => scope.postMessage({ id, type: 'written', ok: true }),
       () => scope.postMessage({ id, type: 'written', ok: false }),
     );
@@ -66,7 +74,9 @@ function send(id: number, to: ScoringSend, bytes: Uint8Array): void {
 }
 
 function drop(id: number): void {
-  running.get(id)?.port.close();
+  const r = running.get(id);
+  r?.port.close();
+  for (const w of r?.writers ?? []) void w.then((open) => open?.abort());
   running.delete(id);
   sending.get(id)?.abort();
   sending.delete(id);
@@ -86,7 +96,8 @@ function start(m: Extract<ToWorker, { type: 'start' }>, Mp3Encoder: Encoder): vo
     scope.postMessage({ id: m.id, type: 'failed', message: e instanceof Error ? e.message : String(e) });
     return;
   }
-  running.set(m.id, { pipeline, port: m.port, send: m.send, writeTo: m.writeTo });
+  const writers = m.writeTo?.map((path) => fileSystem().openWriter(path).catch(() => undefined));
+  running.set(m.id, { pipeline, port: m.port, send: m.send, writeTo: m.writeTo, writers });
   if (m.send) signerFor(m.send.secretKey).prepare();
   m.port.onmessage = (event: MessageEvent<{ samples: Float32Array; last: boolean }>) => {
     if (!running.has(m.id)) return;

@@ -36,6 +36,11 @@ describe('the reading screen\'s moves', () => {
       path: [['idle', true], ['recording', true], ['storing', true], ['storing', false], ['idle', true]],
     },
     {
+      name: '"stop" tapped before the microphone opened, which then fails to open',
+      events: ['ready', 'record', 'stop', 'abandon'],
+      path: [['idle', true], ['recording', true], ['storing', true], ['idle', true]],
+    },
+    {
       name: 'a hand-in tapped while the attempt is stored waits for it',
       events: ['ready', 'record', 'stop', 'submit', 'stored', 'submitted'],
       path: [['idle', true], ['recording', true], ['storing', true], ['submitting', true], ['submitting', false], ['idle', true]],

@@ -56,8 +56,9 @@ export const READING_MOVES: Readonly<Record<ReadingStatus, Moves>> = {
   // Nothing plays while the microphone is on.
   recording: { stop: 'storing', abandon: 'idle', close: 'closed' },
   // A plain recording does not hold the screen while it is stored: the student may play,
-  // record again or hand in (which waits for the storing).
-  storing: { stored: 'idle', play: 'playing', record: 'recording', submit: 'submitting', close: 'closed' },
+  // record again or hand in (which waits for the storing). "Stop" tapped before the
+  // microphone opened is followed by the recording's drop when it cannot open.
+  storing: { stored: 'idle', abandon: 'idle', play: 'playing', record: 'recording', submit: 'submitting', close: 'closed' },
   // One hand-in at a time, with nothing playing meanwhile.
   submitting: { submitted: 'idle', close: 'closed' },
   closed: {},

@@ -272,6 +272,32 @@ describe('scored attempts', () => {
     expect([c.status, c.state.hasResult]).toEqual(['idle', true]);
   });
 
+  it('holds the touches from the "stop" tap; a stop before the microphone opened that then fails lets them go', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    await c.startRecording();
+    await settle();
+    p.speechEngine.emit('onStart');
+    await c.stopRecording();
+    // Before the engine has ended the recording.
+    expect([c.status, hudState.kind, hudState.blocking]).toEqual(['storing', 'loading', true]);
+    p.speechEngine.emit('onRecordEnd');
+    p.speechEngine.emit('onScore', { result: JSON.stringify({ errId: 20013 }) });
+    await settle();
+    expect([c.status, hudState.blocking]).toEqual(['idle', false]);
+
+    await c.startRecording();
+    await settle();
+    await c.stopRecording();
+    expect([c.status, hudState.blocking]).toEqual(['storing', true]);
+    p.speechEngine.emit('onStartRecordFail', { result: '麦克风未授权' });
+    await settle();
+    expect([c.status, hudState.kind, hudState.blocking]).toEqual(['idle', 'none', false]);
+    // The screen records again.
+    await scoredAttempt(c, 85);
+    expect([c.status, c.state.hasResult, hudState.blocking]).toEqual(['idle', true, false]);
+  });
+
   it('a first attempt that cannot be stored leaves the sentence unread', async () => {
     const c = await open();
     c.adjustSwitchValue(false);

@@ -124,6 +124,10 @@ export class TaskReadingController extends BaseController {
   private _replacing: { filePath: string } | undefined;
   /** The shown attempt still being stored; a new recording or a hand-in waits for it. */
   private _storing: Promise<unknown> = Promise.resolve();
+  /** Whether this screen's end-of-recording overlay is up (it holds the touches until the score is stored). */
+  private scoreHold = false;
+  /** The rows' key of each sentence, worked out once: a hash, and on the way to the score. */
+  private readonly keyIds = new Map<string, string>();
   /** What the hand-in and the playback see of this screen. */
   private readonly screen = this.screenView();
   private readonly handIn = new ReadingHandIn(this.screen);
@@ -612,6 +616,8 @@ export class TaskReadingController extends BaseController {
     if (!this.isReading || !this.state.machine.can('record')) return;
     await this._audioPlayer.pauseAll();
     const sentence = this.sentence;
+    // Worked out while the recording is made, not after its score came.
+    this.keyIdOf(sentence, this.userId);
     if (this.evaluation) {
       const plugin = this._stPlugin;
       if (!plugin) return;
@@ -645,7 +651,10 @@ export class TaskReadingController extends BaseController {
             }
           },
           onError: () => this.abandonAttempt(),
-          onNoScore: () => this.move('stored'),
+          onNoScore: () => {
+            this.releaseScoreHold();
+            this.move('stored');
+          },
         },
       );
       return;
@@ -675,12 +684,31 @@ export class TaskReadingController extends BaseController {
 
   private abandonAttempt(): void {
     this._replacing = undefined;
+    // "Stop" may come before the microphone opened, which can then fail.
+    this.releaseScoreHold();
     this.move('abandon');
   }
 
-  private onRecordEnd(): void {
+  /**
+   * Holds the touches until the attempt is stored or refused; the overlay is drawn only if
+   * that takes a while. Put up with the change of the record button, so that it costs no
+   * frame of its own on the way to the score.
+   */
+  private holdForScore(): void {
+    if (this.scoreHold) return;
+    this.scoreHold = true;
     VQHud.startLoading({ drawAfterMs: SCORE_OVERLAY_DRAW_MS });
+  }
+
+  private releaseScoreHold(): void {
+    if (!this.scoreHold) return;
+    this.scoreHold = false;
+    VQHud.dismiss();
+  }
+
+  private onRecordEnd(): void {
     // The engine ends a recording that reached its longest itself.
+    this.holdForScore();
     this.move('stop');
     this.attemptDuration += currentTimestamp() - this.recordStart;
   }
@@ -690,7 +718,7 @@ export class TaskReadingController extends BaseController {
       await this._handleIseResult(result, saved, recording, copiedTo);
     } catch (e) {
       vqPrint('message===>' + String(e));
-      VQHud.dismiss();
+      this.releaseScoreHold();
       this.move('stored');
       this.toast('测评解析失败，请重试');
     }
@@ -700,6 +728,8 @@ export class TaskReadingController extends BaseController {
     if (this.evaluation) {
       // The engine is told first: the microphone's last samples come back while the screen redraws.
       const stopped = this._stPlugin?.stopRecord();
+      // A tap on a button drawn before the recording was dropped holds nothing.
+      if (this.state.isRecording) this.holdForScore();
       this.move('stop');
       await stopped;
       return;
@@ -725,7 +755,7 @@ export class TaskReadingController extends BaseController {
     const s = this.sentence;
     const user = this.userId;
     return {
-      keyId: md5Hex(this._taskId + s.id + user),
+      keyId: this.keyIdOf(s, user),
       userId: user,
       taskId: this._taskId,
       imageId: this._manager.currentImageId,
@@ -744,6 +774,16 @@ export class TaskReadingController extends BaseController {
       duration: this.attemptDuration,
       timestamp: 0,
     };
+  }
+
+  private keyIdOf(s: TaskDetailEntity, user: string): string {
+    const of = this._taskId + s.id + user;
+    let key = this.keyIds.get(of);
+    if (key === undefined) {
+      key = md5Hex(of);
+      this.keyIds.set(of, key);
+    }
+    return key;
   }
 
   /** Stores the attempt in place of the sentence's earlier one; answers whether it was stored. */
@@ -839,7 +879,7 @@ export class TaskReadingController extends BaseController {
       },
       () => (empty ? '录音时间过短，请重试' : '数据未保存，请重新朗读习题'),
       // The overlay shown at the record's end stays until the attempt is stored or refused.
-      () => VQHud.dismiss(),
+      () => this.releaseScoreHold(),
     );
     if (kept) this.runLater(SCORED_NEXT_STEP_MS, () => void this.nextStep(scored));
   }
