@@ -13,7 +13,7 @@ import { VQUploadState } from '../../../a_com/values/enums';
 import type { FakePlatform } from '../../../platform/fake_platform';
 import { bootServices, freshPlatform } from '../../../test_support/harness';
 import { md5Hex } from '../../../tool/forge_lite';
-import { hudState } from '../../../tool/vq_hud';
+import { hudState, VQHud } from '../../../tool/vq_hud';
 import { defaultReadingServices, readingTaskId, TaskReadingController, type ReadingArguments } from './task_reading_controller';
 import { TaskPlayAudioType } from './task_reading_state';
 
@@ -296,6 +296,25 @@ describe('scored attempts', () => {
     // The screen records again.
     await scoredAttempt(c, 85);
     expect([c.status, c.state.hasResult, hudState.blocking]).toEqual(['idle', true, false]);
+  });
+
+  it('a store that ends after the screen was left leaves the next screen\'s overlay up', async () => {
+    const c = await open();
+    c.adjustSwitchValue(false);
+    let release!: () => void;
+    const copy = StorageService.copyRecording.bind(StorageService);
+    vi.spyOn(StorageService, 'copyRecording').mockImplementationOnce(async (to, from) => {
+      await new Promise<void>((r) => (release = r));
+      return copy(to, from);
+    });
+    await scoredAttempt(c, 93);
+    c.onClose();
+    controller = undefined;
+    VQHud.showLoading();
+    release();
+    await settle();
+    expect([hudState.kind, hudState.blocking]).toEqual(['loading', true]);
+    VQHud.dismiss();
   });
 
   it('a first attempt that cannot be stored leaves the sentence unread', async () => {

@@ -378,6 +378,8 @@ export class TaskReadingController extends BaseController {
 
   override onClose(): void {
     this.move('close');
+    // Leaving took the overlay down; a store that ends later must not take down another screen's.
+    this.scoreHold = false;
     if (this.keptAwake) platform().keepAwake.disable();
     this.keptAwake = false;
     if (this._stPlugin) void this._stPlugin.dispose();
