@@ -21,6 +21,7 @@ import {
 import { WheelController, WheelView } from './wheel_view';
 
 type Side = 'left' | 'middle' | 'right';
+const SIDES: readonly Side[] = ['left', 'middle', 'right'];
 
 const COLUMN_PADDING = 8;
 
@@ -89,7 +90,10 @@ export const DatePickerSheet = observer(function DatePickerSheet({ model, theme,
   };
 
   const refreshScrollOffset = (side: Side): void => {
-    // Columns whose identity changes are built anew; keep the keyboard on the wheel in use.
+    // Columns whose identity changes are built anew, which would drop a tap or a drag still
+    // moving another wheel: each is put on its row first, so the model and the new wheel have it.
+    for (const other of SIDES) if (other !== side) ctrls[other].settleNow();
+    // Keep the keyboard on the wheel in use.
     const active = typeof document !== 'undefined' ? document.activeElement : null;
     setFocusedSide(active instanceof HTMLElement && active.closest(`[data-column="${side}"]`) ? side : undefined);
     setCtrls(scrollControllersFor(model));

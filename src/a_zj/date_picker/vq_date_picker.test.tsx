@@ -199,6 +199,25 @@ describe('date-and-time picker sheet', () => {
     expect(await result).toEqual(at(2025, 3, 7, 1, 2));
   });
 
+  it('a tap on the minutes while the hours still glide is kept when the hours come to rest', async () => {
+    await boot();
+    void open(() => VQDatePicker.showDateTimePicker(undefined, at(2025, 3, 6, 14, 20), () => {}));
+    const tap = (side: 'middle' | 'right', rows: number): void =>
+      act(() => {
+        const wheel = screen.getByTestId(`date-picker-${side}`);
+        fireEvent.pointerDown(wheel, { pointerId: 3, clientY: 36 * rows + 1, button: 0 });
+        fireEvent.pointerUp(wheel, { pointerId: 3, clientY: 36 * rows + 1 });
+      });
+    // Three hours on: a glide of about 220 ms.
+    tap('middle', 3);
+    for (let i = 0; i < 12; i++) act(() => void vi.advanceTimersByTime(16));
+    // One minute on, a frame before the hours stop: the minutes' glide has barely begun.
+    tap('right', 1);
+    // Frame by frame, so that the page redraws between frames as a browser's does.
+    for (let i = 0; i < 60; i++) act(() => void vi.advanceTimersByTime(16));
+    expect([selected('middle'), selected('right')]).toEqual(['17', '01']);
+  });
+
   it('a bottom inset of 34 makes the sheet 288 high, as wide as the screen', async () => {
     await boot(34);
     void open(() => VQDatePicker.showDateTimePicker(undefined, undefined, () => {}));

@@ -22,6 +22,7 @@ import {
 interface WheelHandle {
   selectedItem(): number;
   jumpToItem(index: number): void;
+  settleNow(): void;
 }
 
 /** Where a wheel starts; while attached, also reads and moves it. */
@@ -37,6 +38,14 @@ export class WheelController {
   /** Moves the wheel at once, reporting the change and the end of the scroll. */
   jumpToItem(index: number): void {
     this.wheel?.jumpToItem(index);
+  }
+
+  /**
+   * Puts a wheel in motion (a glide, a drag, the mouse wheel) at once on the row it was
+   * going to, reporting the change but not an end: for a wheel about to be built anew.
+   */
+  settleNow(): void {
+    this.wheel?.settleNow();
   }
 
   attach(wheel: WheelHandle): void {
@@ -81,6 +90,8 @@ export function WheelView(p: WheelViewProps): ReactNode {
   const rootRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; startY: number; startOffset: number; moved: boolean; samples: OffsetSample[] } | undefined>(undefined);
   const frame = useRef<number | undefined>(undefined);
+  /** The offset the glide under way ends on. */
+  const glideTarget = useRef(0);
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mountedController = useRef(controller);
 
@@ -109,11 +120,17 @@ export function WheelView(p: WheelViewProps): ReactNode {
     props.current.onScrollEnd?.();
   }
 
+  /** The offset of the row, or of the row as far toward it as rows go. */
+  function reachableOffset(index: number): number {
+    return reachableIndex(nearestExisting(selectedRef.current, exists), index, exists) * extent;
+  }
+
   /** Glides to a row (or as far toward it as rows go), then reports the end. */
   function settleTo(index: number): void {
     stopMotion();
     const from = offsetRef.current;
-    const target = reachableIndex(nearestExisting(selectedRef.current, exists), index, exists) * extent;
+    const target = reachableOffset(index);
+    glideTarget.current = target;
     const distance = target - from;
     if (Math.abs(distance) < 0.5) {
       place(target);
@@ -145,8 +162,16 @@ export function WheelView(p: WheelViewProps): ReactNode {
     ended();
   }
 
+  function settleNow(): void {
+    const gliding = frame.current !== undefined;
+    if (!gliding && !drag.current && wheelTimer.current === undefined) return;
+    drag.current = undefined;
+    stopMotion();
+    place(gliding ? glideTarget.current : reachableOffset(wheelIndexAt(offsetRef.current, extent)));
+  }
+
   useLayoutEffect(() => {
-    const handle: WheelHandle = { selectedItem: () => selectedRef.current, jumpToItem };
+    const handle: WheelHandle = { selectedItem: () => selectedRef.current, jumpToItem, settleNow };
     controller.attach(handle);
     // A new controller on a resting wheel puts it on the controller's row, quietly.
     if (mountedController.current !== controller) {
