@@ -127,7 +127,14 @@ for (const [device, viewport] of [
       const wrong = letters.slice(0, -1) + (letters.endsWith('z') ? 'y' : 'z');
       if (device === 'phone') {
         // Each key takes its whole cell: neighbours meet, and a row is 50 high with the gaps.
-        const [q, w, a] = await Promise.all(['q', 'w', 'a'].map(async (ch) => (await spell.getByTestId(`key-${ch}`).boundingBox())!));
+        // Measured at rest and at one instant: the page may still be sliding in.
+        await stillScreen(page);
+        const [q, w, a] = await spell.evaluate((el) =>
+          ['q', 'w', 'a'].map((ch) => {
+            const r = el.querySelector(`[data-testid="key-${ch}"]`)!.getBoundingClientRect();
+            return { x: r.x, y: r.y, width: r.width, height: r.height };
+          }),
+        );
         assert.ok(Math.abs(q.x + q.width - w.x) < 0.5, `q ends at ${q.x + q.width}, w starts at ${w.x}`);
         assert.ok(Math.abs(q.y + q.height - a.y) < 0.5 && q.height >= 44, `q is ${q.height} high, a starts ${a.y - q.y} below it`);
       }
