@@ -21,7 +21,6 @@ import {
 import { WheelController, WheelView } from './wheel_view';
 
 type Side = 'left' | 'middle' | 'right';
-const SIDES: readonly Side[] = ['left', 'middle', 'right'];
 
 const COLUMN_PADDING = 8;
 
@@ -92,7 +91,7 @@ export const DatePickerSheet = observer(function DatePickerSheet({ model, theme,
   const refreshScrollOffset = (side: Side): void => {
     // Columns whose identity changes are built anew, which would drop a tap or a drag still
     // moving another wheel: each is put on its row first, so the model and the new wheel have it.
-    for (const other of SIDES) if (other !== side) ctrls[other].settleNow();
+    for (const wheel of Object.values(ctrls)) wheel.settleNow();
     // Keep the keyboard on the wheel in use.
     const active = typeof document !== 'undefined' ? document.activeElement : null;
     setFocusedSide(active instanceof HTMLElement && active.closest(`[data-column="${side}"]`) ? side : undefined);

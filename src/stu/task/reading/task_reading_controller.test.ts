@@ -122,6 +122,18 @@ async function scoredAttempt(
   return file;
 }
 
+/** Holds the next copy of a recording until the answered function is called: the attempt stays being stored meanwhile. */
+function holdNextCopy(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const copy = StorageService.copyRecording.bind(StorageService);
+  vi.spyOn(StorageService, 'copyRecording').mockImplementationOnce(async (to, from) => {
+    await held;
+    return copy(to, from);
+  });
+  return () => release();
+}
+
 async function rows(taskId = 'b1'): Promise<Record<string, unknown>[]> {
   const db = await p.sqlite.open('/documents/vq_realms/vertical_v3.db');
   return db.query('SELECT * FROM "vertical" WHERE "taskId" = ? ORDER BY "id"', [taskId]);
@@ -301,12 +313,7 @@ describe('scored attempts', () => {
   it('a store that ends after the screen was left leaves the next screen\'s overlay up', async () => {
     const c = await open();
     c.adjustSwitchValue(false);
-    let release!: () => void;
-    const copy = StorageService.copyRecording.bind(StorageService);
-    vi.spyOn(StorageService, 'copyRecording').mockImplementationOnce(async (to, from) => {
-      await new Promise<void>((r) => (release = r));
-      return copy(to, from);
-    });
+    const release = holdNextCopy();
     await scoredAttempt(c, 93);
     c.onClose();
     controller = undefined;
@@ -329,12 +336,7 @@ describe('scored attempts', () => {
   it('shows the score only once the attempt is stored, behind the overlay until then; a hand-in waits for the store', async () => {
     const c = await open();
     c.adjustSwitchValue(false);
-    let release!: () => void;
-    const copy = StorageService.copyRecording.bind(StorageService);
-    vi.spyOn(StorageService, 'copyRecording').mockImplementationOnce(async (to, from) => {
-      await new Promise<void>((r) => (release = r));
-      return copy(to, from);
-    });
+    const release = holdNextCopy();
     const file = await scoredAttempt(c, 93);
     expect([c.state.hasResult, c.state.score, c.state.readCount, hudState.kind]).toEqual([false, 0, 0, 'loading']);
     expect(await rows()).toEqual([]);

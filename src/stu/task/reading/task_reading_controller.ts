@@ -618,7 +618,7 @@ export class TaskReadingController extends BaseController {
     if (!this.isReading || !this.state.machine.can('record')) return;
     await this._audioPlayer.pauseAll();
     const sentence = this.sentence;
-    // Worked out while the recording is made, not after its score came.
+    // Worked out before the recording, not on the way from its score to the screen.
     this.keyIdOf(sentence, this.userId);
     if (this.evaluation) {
       const plugin = this._stPlugin;
