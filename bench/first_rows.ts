@@ -1,43 +1,26 @@
 // First rows of the student's task list and of the bookshelf when the reply holds 100× the
 // rows of a full page, against a reply of one full page, Chromium's CPU slowed 4× as a
-// phone's would be. The stand-in's reply passes through a route of the browser that repeats
-// its rows (each copy under an id of its own) up to a full page of the size asked for, or to
-// 100 of them; both sizes take the same route, so both pay for it. Timed in the page from
+// phone's would be. The stand-in holds its seed 100× over and, through its paging, answers a
+// page with 100 pages of those rows, over plain HTTP as a server would. Timed in the page from
 // the tap to a task after the frame that shows the first row; the two sizes take turns.
 // Goal: with 100× the rows ≤ 1.15× the time with 1× (bench/report.ts marks a miss).
 //
-//   npm run build && npx tsx bench/first_rows.ts [--runs=20] [--times=100] [--only=tasks|shelf] [--dist=<built folder>]
+//   npm run build && npx tsx bench/first_rows.ts [--runs=20] [--times=10|100] [--only=tasks|shelf] [--dist=<built folder>]
 
 import type { Page } from 'playwright-core';
+import type { SeedScale } from '../devserver/state';
 import { CONSENTED, openApp, PHONE, startHarness, submitSignIn, type Harness } from '../e2e/support';
 import { argNumber, argText, quantile } from './bench_util';
 import { reportFigure } from './report';
 
 const RUNS = Math.round(argNumber('runs', 20));
-const TIMES = Math.round(argNumber('times', 100));
+const TIMES = Math.round(argNumber('times', 100)) as SeedScale;
 const ONLY = argText('only');
 const GOAL = 1.15;
 
-/** How many full pages of rows the next replies of the list's path hold. */
-interface Multiplier {
-  times: number;
-}
-
-/** Answers `path` with `m.times` full pages of its rows (`obj`, a list), repeated under ids of their own. */
-async function repeatRows(page: Page, path: string, m: Multiplier): Promise<void> {
-  await page.route(`**${path}`, async (route) => {
-    const res = await route.fetch();
-    const body = (await res.json()) as { obj?: unknown };
-    // The fields come as a multipart form.
-    const size = Number(/name="pageSize"\r?\n\r?\n(\d+)/.exec(route.request().postData() ?? '')?.[1]);
-    if (!Array.isArray(body.obj) || body.obj.length === 0 || !(size > 0)) return route.fulfill({ response: res, json: body });
-    const rows = body.obj as Record<string, unknown>[];
-    const obj = Array.from({ length: size * m.times }, (_, i) => {
-      const r = rows[i % rows.length];
-      return i < rows.length ? r : { ...r, id: Number(r.id) + Math.floor(i / rows.length) * 1_000_000 };
-    });
-    await route.fulfill({ response: res, json: { ...body, obj } });
-  });
+/** The next replies of every list hold `times` of the pages asked for. */
+function pagesOf(h: Harness, times: SeedScale): void {
+  h.server.state.pageTimes = times;
 }
 
 // A string, so that the script runner's transform adds nothing to what runs in the page.
@@ -80,8 +63,6 @@ async function throttle(page: Page): Promise<void> {
 async function taskList(h: Harness): Promise<Sizes> {
   const out: Sizes = { one: [], many: [] };
   const page = await signedIn(h);
-  const m: Multiplier = { times: 1 };
-  await repeatRows(page, '/tc/stu/userAllTask', m);
   const row = '[data-testid="task-list-page"] [data-testid="task-cell"]';
   const open = async (): Promise<number> => {
     const ms = (await page.evaluate(TAP_TO_ROW('[data-testid="class-home"] [data-testid="all-tasks"]', row))) as number;
@@ -95,8 +76,9 @@ async function taskList(h: Harness): Promise<Sizes> {
   await open();
   await throttle(page);
   for (let i = 0; i < RUNS * 2; i++) {
-    m.times = i % 2 === 0 ? 1 : TIMES;
-    (m.times === 1 ? out.one : out.many).push(await open());
+    const times = i % 2 === 0 ? 1 : TIMES;
+    pagesOf(h, times);
+    (times === 1 ? out.one : out.many).push(await open());
   }
   await page.context().close();
   return out;
@@ -108,9 +90,9 @@ async function bookshelf(h: Harness): Promise<Sizes> {
   const out: Sizes = { one: [], many: [] };
   const row = '[data-testid="bookshelf"] [data-testid="series-card"]';
   const first = await signedIn(h);
-  const visit = async (times: number, timed: boolean): Promise<number> => {
+  const visit = async (times: SeedScale, timed: boolean): Promise<number> => {
+    pagesOf(h, times);
     const page = await first.context().newPage();
-    await repeatRows(page, '/tc/stu/seriesList', { times });
     await page.goto(h.server.url + '/');
     await page.getByTestId('class-home').waitFor({ timeout: 30_000 });
     await page.evaluate(IDLE);
@@ -147,6 +129,8 @@ function report(name: string, s: Sizes): void {
 }
 
 const h = await startHarness([], { distDir: argText('dist') });
+// Enough rows for 100 pages of each list.
+h.server.seed(100);
 try {
   if (ONLY !== 'shelf') report('task list', await taskList(h));
   if (ONLY !== 'tasks') report('bookshelf', await bookshelf(h));

@@ -443,6 +443,13 @@ export async function startServer(opts: ServerOptions = {}): Promise<DevServer> 
           sendJson(res, 200, { ok: true, scale });
           return;
         }
+        case 'paging': {
+          const times = input.pageTimes;
+          if (!SEED_SCALES.includes(times as SeedScale)) throw new ControlError(`expected {pageTimes: ${SEED_SCALES.join(' | ')}}`);
+          state.pageTimes = times as SeedScale;
+          sendJson(res, 200, { ok: true, pageTimes: times });
+          return;
+        }
         default:
           sendJson(res, 404, { error: `no control endpoint ${name}` });
       }

@@ -260,6 +260,11 @@ export class DevState {
    * bookshelf's series, the notebooks' words): 1, or 10 or 100 through the `seed` control.
    */
   seedScale: SeedScale = 1;
+  /**
+   * How many of the pages asked for a list's reply holds: 1, or 10 or 100 through the `paging`
+   * control, for a client reading far more rows than it asked for. `reset` goes back to 1.
+   */
+  pageTimes: SeedScale = 1;
   /** Uploaded objects and the temporary credentials that may sign for them. */
   readonly storage = new ObjectStorage(() => this.now());
   /** Keeps the state between runs (`npm start`); none in tests, which start from the seed every time. */
@@ -301,6 +306,7 @@ export class DevState {
     this.storage.clear();
     this.areas.clear();
     this.seedScale = 1;
+    this.pageTimes = 1;
   }
 
   /** The seed again, its long lists `scale` times over. */

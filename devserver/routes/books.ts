@@ -48,8 +48,9 @@ function page<T>(ctx: HandlerContext, items: T[]): T[] | undefined {
   const no = formField(ctx, 'pageNo') ?? '0';
   const size = formField(ctx, 'pageSize') ?? '20';
   if (!/^\d{1,6}$/.test(no) || !/^\d{1,4}$/.test(size) || Number(size) === 0) return undefined;
-  const from = Number(no) * Number(size);
-  return items.slice(from, from + Number(size));
+  const rows = Number(size) * ctx.state.pageTimes;
+  const from = Number(no) * rows;
+  return items.slice(from, from + rows);
 }
 
 function bookOf(ctx: HandlerContext): BookFixture | HandlerReply {

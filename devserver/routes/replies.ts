@@ -59,5 +59,6 @@ export function pageOf<T>(ctx: HandlerContext, items: T[], missingSize: 'whole' 
     if (no < 0) return undefined;
   }
   if (size <= 0) return undefined;
+  size *= ctx.state.pageTimes;
   return items.slice(no * size, no * size + size);
 }

@@ -67,3 +67,38 @@ describe('the seed grown 10× and 100× through the controls', () => {
     expect(await lists()).toEqual(seed);
   });
 });
+
+describe('replies of more pages than asked for, through the paging control', () => {
+  /** Page `pageNo` of the student's tasks and bookshelf series at 10 rows a page. */
+  async function pages(pageNo: number): Promise<{ tasks: number[]; series: number[] }> {
+    const user = await signInDemo(server, '13800000001');
+    const ids = async (path: string, fields: Record<string, string | number>) => (await postForm<Rows>(server.url, user, path, fields)).obj.map((r) => r.id);
+    return {
+      tasks: await ids('/tc/stu/userAllTask', { type: 0, finishStatus: 0, pageNo, pageSize: 10 }),
+      series: await ids('/tc/stu/seriesList', { pageNo, pageSize: 10 }),
+    };
+  }
+
+  it('each page holds that many pages of the stored rows, in their order, and a reset goes back to one', async () => {
+    server.seed(100);
+    const single: { tasks: number[]; series: number[] }[] = [];
+    // One after another: each sign-in ends the one before.
+    for (let n = 0; n < 20; n++) single.push(await pages(n));
+    expect((await post(server.url, '/__devserver/paging', { json: { pageTimes: 10 } })).json).toEqual({ ok: true, pageTimes: 10 });
+    const [first, second] = [await pages(0), await pages(1)];
+    for (const k of ['tasks', 'series'] as const) {
+      expect(first[k]).toEqual(single.slice(0, 10).flatMap((p) => p[k]));
+      expect(second[k]).toEqual(single.slice(10, 20).flatMap((p) => p[k]));
+      expect(first[k]).toHaveLength(100);
+    }
+    server.reset();
+    expect((await pages(0)).tasks).toHaveLength(10);
+  });
+
+  it.each([[{ pageTimes: 3 }], [{ pageTimes: '10' }], [{}]])('refuses %j and changes nothing', async (body) => {
+    server.seed(100);
+    const reply = await post(server.url, '/__devserver/paging', { json: body });
+    expect([reply.status, reply.json.error]).toEqual([400, expect.stringMatching(/pageTimes/)]);
+    expect((await pages(0)).series).toHaveLength(10);
+  });
+});

@@ -12,6 +12,7 @@ import { UnavailablePage } from '../../routes/unavailable_page';
 import { Settings } from '../values/settings';
 import { CancelToken, HttpUtil, loggableParams, toFormData } from './http';
 import { errorEntityOf, ReceiveTimeoutError } from './http_transport';
+import { requestPage } from './reply';
 
 const privateKey = forge.pki.privateKeyFromPem(readFileSync('devserver/keys/private.pem', 'utf8'));
 const openKey = (header: string) => forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(header), 'RSAES-PKCS1-V1_5'));
@@ -111,6 +112,32 @@ describe('callback contract', () => {
     expect(await HttpUtil.instance.sendGET(cb)).toEqual({ code: 0, obj: 9 });
     expect(calls).toEqual([[-1, 'm'], [2, 'n'], [0, { code: 0, obj: 9 }]]);
     expect(sent.map((c) => [c.method, c.url])).toEqual(Array(3).fill(['get', '/tc/word/maxChoose']));
+  });
+});
+
+describe('a long list in a reply', () => {
+  // Over the size from which a reply is split: 400 rows of about 120 bytes.
+  const rows = Array.from({ length: 400 }, (_, i) => ({ id: i, title: `第${i}课 "Tom's \\ day", [1], {2}`, cover: `https://cdn.example/c/${i}.png` }));
+  const read = (j: unknown) => (j as { id: number }).id;
+
+  it('a page asking for its first rows gets them parsed and the others as the list reaches them', async () => {
+    reply({ data: { code: 0, obj: rows, msg: 'ok' } });
+    let payload: Promise<unknown> | undefined;
+    const page = await requestPage((cb) => (payload = HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb)), read, undefined, { readFirst: 30 });
+    if (!page.ok) throw new Error(page.message);
+    expect([page.items, ((await payload) as unknown[]).length, page.later!.left]).toEqual([rows.slice(0, 30).map(read), 30, 370]);
+    const later: number[] = [];
+    while (page.later!.left > 0) later.push(...page.later!.take()!);
+    expect(later).toEqual(rows.slice(30).map(read));
+  });
+
+  it('any other request gets the whole list, and a short reply is read whole', async () => {
+    reply({ data: { code: 0, obj: rows, msg: 'ok' } }, { data: { code: 0, obj: rows.slice(0, 40), msg: 'ok' } });
+    const calls: unknown[][] = [];
+    const obj = await HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', (...a) => calls.push(a));
+    const short = await requestPage((cb) => void HttpUtil.instance.sendFormRequest('/tc/stu/userAllTask', cb), read, undefined, { readFirst: 30 });
+    expect([obj, calls[0]]).toEqual([rows, [0, { code: 0, obj: rows, msg: 'ok' }]]);
+    expect(short.ok && [short.items?.length, short.later?.left]).toEqual([30, 10]);
   });
 });
 

@@ -33,6 +33,7 @@ import {
   type TransferProgress,
 } from './http_base';
 import { AppRoutes } from '../../routes/route_names';
+import { firstRowsOf, splitReply, SPLIT_FROM_BYTES } from './unparsed_rows';
 
 /** The body of a reply that had begun to arrive did not complete in time. */
 export class ReceiveTimeoutError extends Error {
@@ -74,6 +75,13 @@ export function parseBody(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+/** A reply's body; with `firstRows`, a long payload list has only that many rows parsed. */
+function replyBody(data: ArrayBuffer, firstRows: number | undefined): unknown {
+  const bytes = new Uint8Array(data);
+  const split = firstRows !== undefined && bytes.byteLength >= SPLIT_FROM_BYTES ? splitReply(bytes, firstRows) : undefined;
+  return split ?? parseBody(new TextDecoder().decode(bytes));
 }
 
 function envelopeOf(text: string): ResponseEntity | undefined {
@@ -190,7 +198,7 @@ export class HttpTransport {
       sent = true;
       const data = await this.send(this.client, path, { method: 'post', headers, body: encodeBody(body) }, options?.cancelToken);
       this.logRequest(path, body, orgId);
-      envelope = ResponseEntity.fromJson(parseBody(new TextDecoder().decode(data)));
+      envelope = ResponseEntity.fromJson(replyBody(data, firstRowsOf(callback)));
     } catch {
       if (sent) answerUnsure(callback, FAILED);
       else callback?.(-1, FAILED);

@@ -1,5 +1,6 @@
 import type { HttpCallback } from './http';
 import { replyOfCallback, UnreadableReply, type LaterRows, type PageReply } from './page_reply';
+import { parseFirstRows, unparsedRowsOf } from './unparsed_rows';
 
 // Reading the callback replies of the API classes: code 0 carries the reply map, any other
 // code the message text.
@@ -54,45 +55,61 @@ export function intArgument(args: unknown, key: string): number {
   return 0;
 }
 
-/** The rows after the first `from`, read `step` at a time; a step that fails to read drops the rest. */
-export function laterRows<T>(all: readonly unknown[], from: number, step: number, read: (json: unknown) => T): LaterRows<T> {
+/** The rows after the first `from`, read `step` at a time; a step that fails to parse or read drops the rest. */
+export function laterRows<T>(all: Pick<readonly unknown[], 'length' | 'slice'>, from: number, step: number, read: (json: unknown) => T): LaterRows<T> {
   let next = from;
   return {
     get left() {
       return all.length - next;
     },
     take() {
-      const rows = readList(all.slice(next, next + step), read);
+      let rows: T[] | undefined;
+      try {
+        rows = readList(all.slice(next, next + step), read);
+      } catch (e) {
+        console.debug('reply not read', e);
+      }
       next = rows ? Math.min(all.length, next + step) : all.length;
       return rows;
     },
   };
 }
 
+const payloadRows = (obj: unknown): unknown => obj;
+
 /**
  * One page of rows from an API method; rows that fail to read leave the list as it was.
  * With `readFirst`, a reply of more rows reads that many now and the rest, as many at a
- * time, when the list reaches them.
+ * time, when the list reaches them; a long reply's payload list is parsed that way too.
  */
 export function requestPage<T>(
   send: (cb: HttpCallback) => void,
   read: (json: unknown) => T,
-  rows: (obj: unknown) => unknown = (obj) => obj,
+  rows: (obj: unknown) => unknown = payloadRows,
   opts: { readFirst?: number } = {},
 ): Promise<PageReply<T>> {
-  return new Promise((resolve) =>
-    send((code, data) => {
-      const first = opts.readFirst;
+  return new Promise((resolve) => {
+    const first = opts.readFirst;
+    const cb: HttpCallback = (code, data) => {
       let later: LaterRows<T> | undefined;
       const page = replyOfCallback(code, data, (obj) => {
         const all = rows(obj);
-        if (first === undefined || !Array.isArray(all) || all.length <= first) return readRows(all, read);
+        if (first === undefined) return readRows(all, read);
+        // The transport parsed only the first rows: the others wait in the bytes.
+        const unparsed = unparsedRowsOf(data);
+        if (unparsed) {
+          later = laterRows(unparsed, 0, first, read);
+          return readRows(all, read);
+        }
+        if (!Array.isArray(all) || all.length <= first) return readRows(all, read);
         later = laterRows(all, first, first, read);
         return readRows(all.slice(0, first), read);
       });
       resolve(page.ok && page.items && later ? { ...page, later } : page);
-    }),
-  );
+    };
+    // Only the payload list itself can stay unparsed.
+    send(first !== undefined && rows === payloadRows ? parseFirstRows(cb, first) : cb);
+  });
 }
 
 /** The rows under "list" of a paged payload. */
