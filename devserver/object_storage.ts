@@ -80,12 +80,19 @@ const MAX_KEY_BYTES = 1023;
 export class ObjectStorage {
   private credentials = new Map<string, TemporaryCredentials>();
   private objects = new Map<string, StoredObject>();
+  private changes = 0;
 
   constructor(private readonly now: () => number) {}
+
+  /** Moves on whenever the objects change, so that a caller can tell it has seen them all. */
+  get version(): number {
+    return this.changes;
+  }
 
   clear(): void {
     this.credentials.clear();
     this.objects.clear();
+    this.changes++;
   }
 
   /** The objects and credentials as they stand (not copies). */
@@ -96,6 +103,7 @@ export class ObjectStorage {
   /** Takes over what a snapshot holds, in place of what was kept. */
   restore(snapshot: StorageSnapshot): void {
     this.objects = new Map(snapshot.objects);
+    this.changes++;
     this.credentials = new Map(snapshot.credentials.map((c) => [c.accessKeyId, c]));
   }
 
@@ -136,6 +144,7 @@ export class ObjectStorage {
       ...(owner === undefined ? {} : { owner }),
     };
     this.objects.set(`${bucket}/${key}`, stored);
+    this.changes++;
     return stored;
   }
 

@@ -143,17 +143,23 @@ export function bookAssets(book: BookFixture): Asset[] {
   return out;
 }
 
+/** The storage's version once it was last found to hold every book's files. */
+const booksStoredAt = new WeakMap<ObjectStorage, number>();
+
 /**
  * Puts the books' objects into the store when they are not there: the state's reset empties the
  * store, so every book path calls this before it answers.
  */
 export function ensureBooksStored(storage: ObjectStorage): void {
+  // Called for every row of a list: the books' files are looked for again only once something changed.
+  if (booksStoredAt.get(storage) === storage.version) return;
   const lib = library();
   for (const book of lib.books) {
     const assets = bookAssets(book);
     if (assets.every((a) => storage.get(a.bucket, a.key))) continue;
     for (const a of assets) if (!storage.get(a.bucket, a.key)) storage.put(a.bucket, a.key, a.bytes, a.contentType);
   }
+  booksStoredAt.set(storage, storage.version);
 }
 
 export interface PageJson {
