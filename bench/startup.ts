@@ -2,16 +2,19 @@
 // the files precompressed, as a production host would):
 //   - the JavaScript the browser fetched before the login screen answered its first tap on a
 //     first visit, from the network log (transfer size as served, and each body gzipped);
-//   - Lighthouse's mobile figures (default simulated throttling) for the login screen.
-// The roots' tab switch has a benchmark of its own (tab_switch.ts). Prints figures only;
-// nothing here passes or fails.
+//   - Lighthouse's mobile figures (default simulated throttling: 150 ms RTT, 1.6 Mbps, 4× CPU)
+//     for the login screen, in turns with the same screen saved as plain HTML without its
+//     scripts: the blocking time and the first paint are goals against that page.
+// The roots' tab switch has a benchmark of its own (tab_switch.ts). Each figure is stated
+// through bench/report.ts with its goal.
 //
 //   npx tsx bench/startup.ts [--runs=<n>] [--only=bundle,lighthouse] [--dist=<built folder>]   (needs `npm run build`)
 //
 // `--dist` serves another build (one of an older commit, say) so that two builds can be
 // measured in turns on one busy machine.
 
-import { readFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -135,49 +138,110 @@ function freePort(): Promise<number> {
   });
 }
 
-async function lighthouseReport(s: DevServer): Promise<void> {
+interface LighthouseRow {
+  lcp: number;
+  tbt: number;
+  cls: number;
+  fcp: number;
+  score: number;
+}
+
+async function lighthouseRun(url: string): Promise<LighthouseRow> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
-  const rows: { lcp: number; tbt: number; cls: number; fcp: number; score: number }[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const chrome = await chromeLauncher.launch({
-      chromePath: chromiumPath(),
-      // A port of its own and no sandbox: the launcher's defaults do not start Chromium on these machines.
-      port: await freePort(),
-      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
-    });
-    try {
-      const result = await lighthouse(s.url + '/', { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
-      const a = result?.lhr.audits;
-      if (!a) throw new Error('Lighthouse gave no result');
-      rows.push({
-        lcp: a['largest-contentful-paint'].numericValue ?? NaN,
-        tbt: a['total-blocking-time'].numericValue ?? NaN,
-        cls: a['cumulative-layout-shift'].numericValue ?? NaN,
-        fcp: a['first-contentful-paint'].numericValue ?? NaN,
-        score: (result.lhr.categories.performance.score ?? NaN) * 100,
-      });
-    } finally {
-      chrome.kill();
-    }
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath(),
+    // A port of its own and no sandbox: the launcher's defaults do not start Chromium on these machines.
+    port: await freePort(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' });
+    const a = result?.lhr.audits;
+    if (!a) throw new Error('Lighthouse gave no result');
+    return {
+      lcp: a['largest-contentful-paint'].numericValue ?? NaN,
+      tbt: a['total-blocking-time'].numericValue ?? NaN,
+      cls: a['cumulative-layout-shift'].numericValue ?? NaN,
+      fcp: a['first-contentful-paint'].numericValue ?? NaN,
+      score: (result.lhr.categories.performance.score ?? NaN) * 100,
+    };
+  } finally {
+    chrome.kill();
   }
-  const m = (f: (r: (typeof rows)[number]) => number) => median(rows.map(f));
-  console.log(`Lighthouse, login screen, mobile with default throttling (median of ${RUNS}):`);
-  console.log(`  FCP ${(m((r) => r.fcp) / 1000).toFixed(2)} s   score ${Math.round(m((r) => r.score))}`);
-  reportFigure({ name: 'login screen, Lighthouse mobile: LCP', goal: 1.5, measured: m((r) => r.lcp) / 1000, unit: 's', runs: RUNS });
-  reportFigure({ name: 'login screen, Lighthouse mobile: TBT', goal: 100, measured: m((r) => r.tbt), unit: 'ms', runs: RUNS });
-  reportFigure({ name: 'login screen, Lighthouse mobile: CLS', goal: 0.02, measured: m((r) => r.cls), unit: '', runs: RUNS });
+}
+
+const PLAIN_PAGE = 'plain_login.html';
+
+/**
+ * The first visit's screen (the login under the privacy dialog) as the app draws it, saved as
+ * HTML without its scripts into the served folder: the page a browser would show with no app
+ * code at all, for Lighthouse to measure beside the app.
+ */
+async function savePlainLogin(browser: Browser, s: DevServer, servedDir: string): Promise<void> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    await page.goto(s.url + '/');
+    await page.getByTestId('consent-agree').waitFor({ timeout: 60_000 });
+    const html = await page.evaluate(() => {
+      const doc = document.documentElement.cloneNode(true) as HTMLElement;
+      for (const el of doc.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+      return '<!doctype html>\n' + doc.outerHTML;
+    });
+    writeFileSync(join(servedDir, PLAIN_PAGE), html);
+  } finally {
+    await context.close();
+  }
+}
+
+async function lighthouseReport(browser: Browser, s: DevServer, servedDir: string): Promise<void> {
+  await savePlainLogin(browser, s, servedDir);
+  const app: LighthouseRow[] = [];
+  const plain: LighthouseRow[] = [];
+  // In turns, so that both see the same load.
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await lighthouseRun(s.url + '/'));
+    plain.push(await lighthouseRun(`${s.url}/${PLAIN_PAGE}`));
+  }
+  const m = (rows: LighthouseRow[], f: (r: LighthouseRow) => number) => median(rows.map(f));
+  console.log(`Lighthouse, login screen, mobile with default throttling (median of ${RUNS}), the app beside the same screen as plain HTML:`);
+  console.log(`  app:   FCP ${(m(app, (r) => r.fcp) / 1000).toFixed(2)} s  LCP ${(m(app, (r) => r.lcp) / 1000).toFixed(2)} s  TBT ${m(app, (r) => r.tbt).toFixed(0)} ms  score ${Math.round(m(app, (r) => r.score))}`);
+  console.log(`  plain: FCP ${(m(plain, (r) => r.fcp) / 1000).toFixed(2)} s  LCP ${(m(plain, (r) => r.lcp) / 1000).toFixed(2)} s  TBT ${m(plain, (r) => r.tbt).toFixed(0)} ms`);
+  reportFigure({ name: 'login screen, Lighthouse mobile: LCP', goal: 1.5, measured: m(app, (r) => r.lcp) / 1000, unit: 's', runs: RUNS });
+  reportFigure({ name: 'login screen, Lighthouse mobile: CLS', goal: 0.02, measured: m(app, (r) => r.cls), unit: '', runs: RUNS });
+  const ratio = (f: (r: LighthouseRow) => number) => m(app, f) / Math.max(1, m(plain, f));
+  reportFigure({
+    name: 'login screen, Lighthouse mobile: TBT ÷ the same screen as plain HTML',
+    goal: 1.3,
+    measured: ratio((r) => r.tbt),
+    unit: '×',
+    ref: `app ${m(app, (r) => r.tbt).toFixed(0)} ms, plain ${m(plain, (r) => r.tbt).toFixed(0)} ms`,
+    runs: RUNS,
+  });
+  reportFigure({
+    name: 'login screen, Lighthouse mobile (150 ms RTT, 1.6 Mbps): FCP ÷ the same screen as plain HTML',
+    goal: 1.2,
+    measured: ratio((r) => r.fcp),
+    unit: '×',
+    ref: `app ${m(app, (r) => r.fcp).toFixed(0)} ms, plain ${m(plain, (r) => r.fcp).toFixed(0)} ms`,
+    runs: RUNS,
+  });
 }
 
 // ---------------------------------------------------------------------------------------
 
-const s = await startServer({ port: 0, host: '127.0.0.1', quiet: true, distDir: DIST });
+// A copy of the build is served, so that the plain page can stand beside the app's files.
+const served = mkdtempSync(join(tmpdir(), 'qavo-bench-startup-'));
+cpSync(DIST, served, { recursive: true });
+const s = await startServer({ port: 0, host: '127.0.0.1', quiet: true, distDir: served });
 const browser = await launchChromium();
 try {
   console.log(`Chromium ${browser.version()}, ${PHONE.width} × ${PHONE.height}`);
   if (ONLY.has('bundle')) await bundleReport(browser, s);
-  if (ONLY.has('lighthouse')) await lighthouseReport(s);
+  if (ONLY.has('lighthouse')) await lighthouseReport(browser, s, served);
 } finally {
   await browser.close();
   await s.close();
+  rmSync(served, { recursive: true, force: true });
 }
