@@ -66,3 +66,28 @@ describe("the app's table", () => {
     expect(rest).toContain('/src/ss/stu/mine/img_update_tip.svg');
   });
 });
+
+describe('the packaged files the code names', () => {
+  // A sound or picture named but never packaged fails only when a child reaches it: the
+  // games' feedback sounds were silent that way.
+  it('are all packaged (a raster picture as the SVG of its name)', async () => {
+    const { readdirSync, readFileSync, statSync, existsSync } = await import('node:fs');
+    const { join } = await import('node:path');
+    const sources = (dir: string): string[] =>
+      readdirSync(dir).flatMap((name) => {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) return sources(path);
+        return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+      });
+    const named = new Set<string>();
+    for (const file of sources('src')) {
+      for (const line of readFileSync(file, 'utf8').split('\n')) {
+        if (/^\s*(\/\/|\*|\/\*)/.test(line)) continue;
+        for (const m of line.matchAll(/['"`](ss\/[\w/.-]+\.(?:png|jpe?g|gif|webp|svg|mp3|wav|json|txt|pem))['"`]/g)) named.add(m[1]!);
+      }
+    }
+    const missing = [...named].filter((p) => !existsSync(join('src', p)) && !existsSync(join('src', p.replace(/\.(png|jpe?g|gif|webp)$/, '.svg'))));
+    expect(named.size).toBeGreaterThan(100);
+    expect(missing).toEqual([]);
+  });
+});
