@@ -1,8 +1,8 @@
 // The word games' taps against the local stand-in server, Chromium's CPU slowed 4×, on a
 // tablet: a matching card of a 32-card grid, a spelling key and a choice option, each from the
-// tap to the frame that shows its answer and to its sound starting (goal p95 ≤ 100 ms each); for
-// the matching game also how many grid cells changed with a tap (only the cells it names should).
-// Prints figures; fails nothing.
+// tap to the frame that shows its answer and to its sound starting (goal p95 ≤ 100 ms each; a
+// spelling key sounds only when it ends a word, after the pause before judging); for the matching
+// game also how many grid cells changed with a tap (only the cells it names should).
 //
 //   npx vite build --outDir /tmp/dist-x && npx tsx bench/word_games.ts --dist=/tmp/dist-x
 
@@ -11,6 +11,9 @@ import { openStudentHome, startHarness, TABLET } from '../e2e/support';
 import { argText, quantile } from './bench_util';
 import { ms } from './scroll_frames';
 import { MIN_P95_RUNS, reportFigure, reportP95 } from './report';
+
+/** The spelling's pause between a word's last letter and its judgement (the app's CHECK_DELAY_MS). */
+const CHECK_DELAY_MS = 300;
 
 const top = (page: Page) => page.locator('[data-route]').last();
 
@@ -39,10 +42,13 @@ interface Run {
   cells: number;
 }
 
-/** Taps each selector in turn in the page; each run waits for the next frame and for the sound it starts. */
-async function tapRuns(page: Page, rootSelector: string, selectors: string[], cellSelector: string): Promise<Run[]> {
+/**
+ * Taps each selector in turn in the page; each run waits for the next frame and for the sound it
+ * starts. A tap that has not asked for a sound within `askWithinMs` plays none.
+ */
+async function tapRuns(page: Page, rootSelector: string, selectors: string[], cellSelector: string, askWithinMs = 300): Promise<Run[]> {
   return page.evaluate(
-    async ({ rootSelector, selectors, cellSelector }) => {
+    async ({ rootSelector, selectors, cellSelector, askWithinMs }) => {
       const root = document.querySelector(rootSelector)!;
       const out: { frame: number; sound: number | null; cells: number }[] = [];
       for (const sel of selectors) {
@@ -79,7 +85,7 @@ async function tapRuns(page: Page, rootSelector: string, selectors: string[], ce
             sound = performance.now() - t0;
             break;
           }
-          if (!asked && performance.now() - t0 > 300) break;
+          if (!asked && performance.now() - t0 > askWithinMs) break;
           await new Promise((r) => requestAnimationFrame(r));
         }
         watch.disconnect();
@@ -88,17 +94,17 @@ async function tapRuns(page: Page, rootSelector: string, selectors: string[], ce
       }
       return out;
     },
-    { rootSelector, selectors, cellSelector },
+    { rootSelector, selectors, cellSelector, askWithinMs },
   );
 }
 
-function report(title: string, game: string, runs: Run[], cells: boolean): void {
+function report(title: string, game: string, runs: Run[], cells: boolean, sound = true, frame = true): void {
   const frames = runs.map((r) => r.frame).sort((a, b) => a - b);
   const sounds = runs.flatMap((r) => (r.sound === null ? [] : [r.sound])).sort((a, b) => a - b);
   console.log(title);
   console.log(`  tap to its frame, p50 ${ms(quantile(frames, 0.5))}; tap to its sound starting, p50 ${ms(quantile(sounds, 0.5))} (${sounds.length} of ${runs.length} taps play)`);
-  reportP95(`${game}: a tap to its answer drawn, p95`, frames, 100);
-  reportP95(`${game}: a tap to its sound starting, p95`, sounds, 100);
+  if (frame) reportP95(`${game}: a tap to its answer drawn, p95`, frames, 100);
+  if (sound) reportP95(`${game}: a tap to its sound starting, p95`, sounds, 100);
   // A tap names two cards at most: the one tapped and the one it pairs with or lets go.
   if (cells) reportFigure({ name: `${game}: cells changed by a tap, most`, goal: 2, measured: Math.max(...runs.map((r) => r.cells)), unit: 'cells', runs: runs.length });
 }
@@ -147,17 +153,28 @@ async function main(): Promise<void> {
     await top(page).getByTestId('spell-keyboard').waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // A word spelt wrong offers "重新拼写" in place of the keys: the taps go on with the word again.
+    // Only the key that fills a word's last box sounds: the app judges the word CHECK_DELAY_MS
+    // later and plays its feedback then, so that key's sound is timed beyond that pause.
     const spelling: Run[] = [];
-    for (let k = 0; spelling.length < MIN_P95_RUNS && k < MIN_P95_RUNS * 3; k++) {
+    const judged: Run[] = [];
+    for (let k = 0; judged.length < MIN_P95_RUNS && k < MIN_P95_RUNS * 40; k++) {
       const retry = top(page).getByTestId('spell-retry');
       if (await retry.isVisible()) {
         await retry.click();
         await top(page).getByTestId('spell-keyboard').waitFor();
       }
-      spelling.push(...(await tapRuns(page, '[data-route$="/practice_spell"]', [`[data-testid="key-${'qwertyuiop'[k % 10]}"]`], '[data-testid="spell-box"]')));
+      const last = await top(page).evaluate((el) => {
+        const boxes = [...el.querySelectorAll('[data-testid="spell-boxes"] [data-testid="spell-box"]')];
+        return boxes.length > 0 && boxes.filter((b) => (b.textContent ?? '') !== '').length === boxes.length - 1;
+      });
+      const [run] = await tapRuns(page, '[data-route$="/practice_spell"]', [`[data-testid="key-${'qwertyuiop'[k % 10]}"]`], '[data-testid="spell-box"]', last ? CHECK_DELAY_MS + 1000 : 300);
+      if (!run) continue;
+      spelling.push({ ...run, sound: null });
+      if (last && run.sound !== null) judged.push({ ...run, sound: run.sound - CHECK_DELAY_MS });
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    report('spelling keys on a tablet, CPU 4× slower', 'spelling keys', spelling, false);
+    report('spelling keys on a tablet, CPU 4× slower', 'spelling keys', spelling, false, false);
+    report(`spelling: a word's last key on a tablet, CPU 4× slower, to its feedback sound beyond the ${CHECK_DELAY_MS} ms pause before judging`, 'spelling: a word\'s last key', judged, false, true, false);
     await page.goBack();
 
     // Choice: the right option of each question (its sound is the feedback).
