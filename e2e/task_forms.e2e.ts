@@ -78,9 +78,13 @@ for (const [size, viewport] of [['phone', PHONE], ['tablet', TABLET]] as const) 
       await noShortControls(page, 'review');
       if (size === 'phone') {
         // Scrolled to the cards, the header has collapsed under the bar, which stays.
+        // The teacher scrolls on until the end: pictures still coming in can make the page longer than one turn of the wheel.
         await page.getByTestId('review-scroll').hover();
-        await page.mouse.wheel(0, 1500);
-        await until(() => page.getByTestId('review-scroll').evaluate((el) => el.scrollTop > 0 && el.scrollTop >= el.scrollHeight - el.clientHeight - 1));
+        await until(async () => {
+          const atEnd = await page.getByTestId('review-scroll').evaluate((el) => el.scrollTop > 0 && el.scrollTop >= el.scrollHeight - el.clientHeight - 1);
+          if (!atEnd) await page.mouse.wheel(0, 1500);
+          return atEnd;
+        });
         await inBar();
         await screenshot(page, `task-review-collapsed-${size}`);
       }
