@@ -17,6 +17,23 @@ after(async () => {
   await h.close();
 });
 
+/** Resolves once no wheel of the sheet has moved for five frames: a finger lifts, looks, then taps the next wheel. */
+// A string, so that the script runner's transform adds no helper the page lacks.
+const AT_REST = `new Promise((resolve) => {
+  const sheet = document.querySelector('[data-testid="date-picker-sheet"]');
+  const scrollers = [...(sheet ? sheet.querySelectorAll('*') : [])].filter((el) => el.scrollHeight > el.clientHeight);
+  const at = () => scrollers.map((el) => el.scrollTop).join();
+  const first = at();
+  let frames = 0;
+  const step = () => {
+    if (at() !== first) return resolve(false);
+    if (++frames >= 5) return resolve(true);
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+const wheelsAtRest = (page: Page) => page.waitForFunction(AT_REST, undefined, { timeout: 15_000, polling: 50 });
+
 const selected = (page: Page, side: string) => page.getByTestId(`date-picker-${side}`).locator('[aria-selected="true"]').textContent();
 
 describe('the date-and-time wheels (phone)', () => {
@@ -36,6 +53,8 @@ describe('the date-and-time wheels (phone)', () => {
       const wheel = page.getByTestId(`date-picker-${side}`);
       // Three rows up the middle of a row lies above the wheel, where no browser scrolls.
       for (const away of [1, 2, 3, -1, -2]) {
+        // The hour a wheel comes to rest on can change the minutes the next one offers.
+        await wheelsAtRest(page);
         const from = (await selected(page, side)) ?? '';
         const rows = wheel.locator('[role=option]');
         const texts = await rows.allTextContents();
