@@ -4,10 +4,8 @@
 // of 700 KB that a user's browser never spends. A page here has that domain off unless asked.
 
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
-import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { chromiumPath, profileArgs } from '../e2e/chromium';
 
 export interface RawPage {
   send<T = Record<string, unknown>>(method: string, params?: Record<string, unknown>): Promise<T>;
@@ -20,12 +18,7 @@ export interface RawPage {
 
 /** Chromium over the profile folder `userDataDir` (a signed-in one, say), its one page `viewport` in size. */
 export async function launchRawPage(userDataDir: string, viewport: { width: number; height: number }, extraArgs: readonly string[] = []): Promise<RawPage> {
-  for (const f of ['SingletonLock', 'SingletonSocket', 'SingletonCookie']) rmSync(join(userDataDir, f), { force: true });
-  const child = spawn(
-    chromiumPath(),
-    ['--headless', '--remote-debugging-pipe', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--user-data-dir=${userDataDir}`, ...CHROMIUM_ARGS, ...extraArgs, 'about:blank'],
-    { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
-  );
+  const child = spawn(chromiumPath(), profileArgs(userDataDir, '--remote-debugging-pipe', extraArgs), { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
   const input = child.stdio[3] as Writable;
   const output = child.stdio[4] as Readable;
   let seq = 0;

@@ -17,7 +17,7 @@ export function chromiumPath(): string {
   }
 }
 
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
@@ -40,13 +40,21 @@ export interface ProfileBrowser {
  * files in memory; this one keeps them on disk, so file-system timings and crash checks
  * mean what they mean on a device.
  */
-export async function launchChromiumProfile(userDataDir: string, extraArgs: readonly string[] = []): Promise<ProfileBrowser> {
+/**
+ * The arguments of a headless Chromium over `userDataDir`, reached through `debugging`
+ * (`--remote-debugging-port=0` or `--remote-debugging-pipe`), opening a blank page.
+ */
+export function profileArgs(userDataDir: string, debugging: string, extraArgs: readonly string[] = []): string[] {
   // A killed browser leaves its lock behind; no other browser uses this folder.
   for (const f of ['SingletonLock', 'SingletonSocket', 'SingletonCookie']) rmSync(join(userDataDir, f), { force: true });
+  // Playwright's own launch adds --no-sandbox when the tests run as root.
+  return ['--headless', debugging, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--user-data-dir=${userDataDir}`, ...CHROMIUM_ARGS, ...extraArgs, 'about:blank'];
+}
+
+export async function launchChromiumProfile(userDataDir: string, extraArgs: readonly string[] = []): Promise<ProfileBrowser> {
   const child = spawn(
     chromiumPath(),
-    // Playwright's own launch adds the same when the tests run as root.
-    ['--headless', '--remote-debugging-port=0', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--user-data-dir=${userDataDir}`, ...CHROMIUM_ARGS, ...extraArgs, 'about:blank'],
+    profileArgs(userDataDir, '--remote-debugging-port=0', extraArgs),
     // A process group of its own, so that a kill reaches the renderers and helpers too.
     { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
