@@ -21,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from 'playwright-core';
 import { chromiumPath, launchChromium } from '../e2e/chromium';
 import { startServer, type DevServer } from '../devserver/server';
+import { precompressFile } from '../scripts/build/precompress';
 import { argText } from './bench_util';
 import { reportFigure } from './report';
 
@@ -190,6 +191,8 @@ async function savePlainLogin(browser: Browser, s: DevServer, servedDir: string)
       return '<!doctype html>\n' + doc.outerHTML;
     });
     writeFileSync(join(servedDir, PLAIN_PAGE), html);
+    // Served compressed as the app's own page is, so that the two differ only in their scripts.
+    await precompressFile(join(servedDir, PLAIN_PAGE));
   } finally {
     await context.close();
   }

@@ -93,9 +93,10 @@ describe('the first screen comes with the page', () => {
     });
   }
 
-  for (const [name, viewport] of [
-    ['phone', PHONE],
-    ['tablet', TABLET],
+  for (const [name, viewport, taken] of [
+    ['phone', PHONE, 'first-screen-hydrated'],
+    ['tablet', TABLET, 'first-screen-hydrated'],
+    ['wider phone', { width: 412, height: 823 }, 'first-screen-redrawn'],
   ] as const) {
     it(`on a ${name}, a phone number typed before the script comes stays typed and reaches the app`, async () => {
       const { context, page, release } = await openHeld(viewport, CONSENTED);
@@ -103,14 +104,14 @@ describe('the first screen comes with the page', () => {
       await phone.click();
       await page.keyboard.type('13800000001');
       release();
-      assert.equal(await takenOver(page), 'first-screen-hydrated');
+      assert.equal(await takenOver(page), taken);
       await stillScreen(page);
       assert.equal(await phone.inputValue(), '13800000001');
       assert.equal(await phone.evaluate((el) => el === document.activeElement), true);
       // The app knows the number: its clear button shows, and signing in goes on from it.
       await page.getByRole('button', { name: '清除' }).waitFor();
       assert.ok((await shifts(page)) <= 0.02, `layout shift ${await shifts(page)}`);
-      await screenshot(page, `first-screen-typed-${name}`);
+      await screenshot(page, `first-screen-typed-${name.replace(/ /g, '-')}`);
       await page.getByTestId('identity-left').click();
       await page.getByTestId('login-password').fill('qavo1234');
       await page.getByTestId('agree').click();

@@ -4,8 +4,8 @@
 // it stands where the page's copy stands, keeping what was typed into it meanwhile.
 
 import type { ReactNode } from 'react';
-import { render, type ComponentChild } from 'preact';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { nextTask } from './a_com/base/frame';
 import { Get } from './a_com/base/nav';
 import { PrefKeys, StorageService } from './a_com/services/storage_service';
 import { decideLayout } from './my_app';
@@ -187,13 +187,14 @@ function untilFrame(done: () => boolean, lost: () => boolean): Promise<boolean> 
 
 /**
  * Draws the app off screen until it stands where the copy stands, then takes the copy over:
- * hydrated where the two match, redrawn over the same elements where they differ (a window
- * of another size). Where the start goes elsewhere (an advertisement, the no-network view),
- * the app's own drawing replaces the copy.
+ * hydrated where the two match; where they differ (a window of another size), or the start
+ * goes elsewhere (an advertisement, the no-network view), the app's own drawing replaces it.
  */
 export async function takeOverFirstScreen(root: HTMLElement, copy: HTMLElement, app: () => ReactNode, consent: boolean): Promise<void> {
   const stage = document.createElement('div');
   const staged = createRoot(stage);
+  // The off-screen drawing runs in a task of its own, not behind the start's set-up.
+  await nextTask();
   staged.render(app());
   const drawn = () => stage.firstElementChild;
   const stands = await untilFrame(
@@ -210,20 +211,33 @@ export async function takeOverFirstScreen(root: HTMLElement, copy: HTMLElement, 
   // The screen's own first steps (the identity choice once the review switch is read) take
   // a few frames more; a copy that differs after them (another window, a remembered account) is redrawn.
   let frames = 0;
-  const same =
-    copy.getAttribute(WINDOW_ATTR) === windowKey() &&
-    (await untilFrame(
-      () => drawn() === stagedView && sameMarkup(copy, stagedView),
-      () => ++frames > SETTLE_FRAMES,
-    ));
-  staged.unmount();
+  const changes = new MutationObserver(() => undefined);
+  changes.observe(stage, { subtree: true, childList: true, attributes: true, characterData: true });
+  let same = false;
+  for (;;) {
+    same =
+      copy.getAttribute(WINDOW_ATTR) === windowKey() &&
+      (await untilFrame(
+        () => drawn() === stagedView && sameMarkup(copy, stagedView),
+        () => ++frames > SETTLE_FRAMES,
+      ));
+    if (!same) break;
+    // The comparison and the hydration run in tasks of their own; a drawing that moved on
+    // in between is compared again.
+    changes.takeRecords();
+    await nextTask();
+    if (changes.takeRecords().length === 0 && drawn() === stagedView && copy.getAttribute(WINDOW_ATTR) === windowKey()) break;
+  }
+  changes.disconnect();
   const typed = typedFields(copy);
   if (same) {
+    staged.unmount();
     hydrateRoot(root, app());
     performance.mark('first-screen-hydrated');
   } else {
-    // Preact's own render keeps the page's elements and puts right every attribute that differs.
-    render(app() as ComponentChild, root);
+    // The drawing off screen is already the one for this window: it takes the copy's place,
+    // which costs no second drawing of the whole screen.
+    root.replaceChildren(stage);
     performance.mark('first-screen-redrawn');
   }
   dropFirstScreenStyle();

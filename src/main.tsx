@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { HttpUtil, httpSession } from './a_com/apis/http';
+import { nextTask } from './a_com/base/frame';
 import { Get, setTabletLayoutQuery } from './a_com/base/nav';
 import { locator } from './a_com/base/locator';
 import { installOpeningTapGuard } from './a_com/base/opening_tap';
@@ -20,6 +21,8 @@ async function main(): Promise<void> {
   // The page holds the login screen drawn at build time (not for a signed-in user): the code
   // that takes it over downloads beside the first screens.
   const firstScreen = rootElement.firstElementChild?.hasAttribute(FIRST_SCREEN_ATTR) ? import('./first_screen').catch(() => undefined) : undefined;
+  // The start runs in a few short tasks, so that the page answers a tap between them.
+  await nextTask();
   setPlatform(browserPlatform());
   // The HTTP transport downloads now, beside the first screen's chunk, not after it.
   HttpUtil.instance.preload();
@@ -37,6 +40,7 @@ async function main(): Promise<void> {
   }
   installAppShell();
   installOpeningTapGuard();
+  await nextTask();
   Get.setRoutes(AppPages.routes, AppPages.unknownRoute);
   Get.observers = [AppPages.observer];
   setTabletLayoutQuery(() => locator.maybeFind(AppConfigStore)?.isMobile === false);
@@ -45,7 +49,7 @@ async function main(): Promise<void> {
   const want = taking?.wantedFirstScreen(signedIn);
   const copy = taking?.keepFirstScreen(rootElement, want);
   void Get.toNamed('/');
-  if (taking && copy && want) void taking.takeOverFirstScreen(rootElement, copy, () => <MyApp />, want.consent);
+  if (taking && copy && want) await taking.takeOverFirstScreen(rootElement, copy, () => <MyApp />, want.consent);
   else {
     // The first drawing empties the root of any copy left.
     plainShell();
@@ -53,6 +57,9 @@ async function main(): Promise<void> {
   }
 }
 
-void main();
-// Built apps only: a development server's modules are not fingerprinted files.
-if (import.meta.env.PROD) registerServiceWorker();
+// The service worker's downloads wait until the first screen is the app's: the page's 'load'
+// comes before the app's own scripts do. Built apps only: a development server's modules are
+// not fingerprinted files.
+void main().finally(() => {
+  if (import.meta.env.PROD) registerServiceWorker();
+});

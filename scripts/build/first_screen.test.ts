@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FIRST_SCREEN_VARIANTS, renderFirstScreen } from './first_screen_markup';
 import { FIRST_SCREEN_KEEP_SCRIPT, FIRST_SCREEN_SCRIPT, builtAddresses, firstScreenStyle, scriptsAfterFirstPaint, withFirstScreen } from './first_screen';
 
@@ -64,6 +64,67 @@ it('starts the entry and its preloads from the end of the page, once it is paint
   expect(() => scriptsAfterFirstPaint('<head></head><body></body>')).toThrow(/entry/);
 });
 
+describe('when the page starts its scripts', () => {
+  const starter = /<script type="module">(.*)<\/script><\/body>$/.exec(
+    scriptsAfterFirstPaint('<head><script type="module" crossorigin src="/assets/index-1.js"></script></head><body><div id="root"></div></body>'),
+  )![1];
+  let paintSeen: ((list: { getEntriesByName(name: string): unknown[] }) => void) | undefined;
+  let started: string[] = [];
+
+  /** Runs the starter with the page kept (or not), the entry's import counted instead of made. */
+  function start(kept: boolean): void {
+    document.documentElement.toggleAttribute('data-first-screen-kept', kept);
+    new Function('imported', starter.replace(/import\(/g, 'imported('))((url: string) => started.push(url));
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    started = [];
+    paintSeen = undefined;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(cb: typeof paintSeen) {
+          paintSeen = cb;
+        }
+        observe() {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.documentElement.removeAttribute('data-first-screen-kept');
+    document.head.replaceChildren();
+  });
+
+  it('at once where no copy of the screen was kept: there is no paint to wait for', () => {
+    start(false);
+    expect(started).toEqual(['/assets/index-1.js']);
+  });
+
+  it('once the kept copy is reported painted, and only once', () => {
+    start(true);
+    vi.advanceTimersByTime(500);
+    paintSeen!({ getEntriesByName: () => [] });
+    vi.advanceTimersByTime(1);
+    expect(started).toEqual([]);
+    paintSeen!({ getEntriesByName: (n) => (n === 'first-contentful-paint' ? [{}] : []) });
+    vi.advanceTimersByTime(1);
+    expect(started).toEqual(['/assets/index-1.js']);
+    vi.advanceTimersByTime(2000);
+    expect(started).toHaveLength(1);
+  });
+
+  it('after a moment where nothing is painted (a tab in the background)', () => {
+    start(true);
+    vi.advanceTimersByTime(999);
+    expect(started).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(started).toEqual(['/assets/index-1.js']);
+  });
+});
+
 describe('the page\'s own scripts, before the app', () => {
   const copy = (layout: string, consent: boolean) =>
     `<div data-first-screen="${layout}"${consent ? ' data-consent=""' : ''}>${layout}${consent ? '+dialog' : ''}` +
@@ -116,11 +177,11 @@ describe('the page\'s own scripts, before the app', () => {
     expect(shown(load(1080, 810, { user_permission: { t: 'bool', v: true } }))).toEqual(['tablet']);
   });
 
-  it('scales the copy to a window of another size and gives the dialog the focus', () => {
+  it('scales the copy to a window of another size and gives the dialog the focus once a frame is drawn', async () => {
     const root = load(412, 823);
     const el = root.firstElementChild as HTMLElement;
     expect(Number(el.style.zoom)).toBeCloseTo(412 / 375, 5);
-    expect(document.activeElement?.getAttribute('role')).toBe('dialog');
+    await vi.waitFor(() => expect(document.activeElement?.getAttribute('role')).toBe('dialog'));
     expect((load(375, 812).firstElementChild as HTMLElement).style.zoom).toBe('');
   });
 

@@ -78,16 +78,21 @@ export const FIRST_SCREEN_KEEP_SCRIPT =
   // Drawn for the design size, the copy is scaled to the window the way the app scales its
   // lengths (a phone by its width, a tablet by its height), until the app draws it to size.
   `if(!k)return;var z=p==='phone'?w/375:t/810;if(Math.abs(z-1)>0.001)k.style.zoom=String(z);h.setAttribute('${KEPT_ATTR}','');` +
-  // The dialog takes the focus as the app's does, so that keys stay in it from the start.
-  "var g=c&&k.querySelector('[role=dialog]');g&&g.focus({preventScroll:true});var q=[],s='button,[role=button],[role=checkbox]',f=function(e){var b=e.target.closest&&e.target.closest(s);if(!b||!k.contains(b))return;" +
+  // The dialog takes the focus as the app's does, so that keys stay in it from the start: once
+  // the first frame is drawn, as focusing lays the page out, which would hold up its parsing.
+  "var g=c&&k.querySelector('[role=dialog]');g&&requestAnimationFrame(function(){setTimeout(function(){g.isConnected&&g.focus({preventScroll:true})})});var q=[],s='button,[role=button],[role=checkbox]',f=function(e){var b=e.target.closest&&e.target.closest(s);if(!b||!k.contains(b))return;" +
   "q.push([].indexOf.call(k.querySelectorAll(s),b));e.preventDefault();e.stopPropagation()};" +
   "r.addEventListener('click',f,true);window.qavoFirstScreen={taps:q,selector:s,stop:function(){r.removeEventListener('click',f,true)}}})()";
 
 /**
- * The scripts start downloading once the page's own screen is painted, so that on a slow
- * network they do not hold back the page and its picture; a page that gets no frame (a tab
+ * The scripts start downloading once the page's own screen is on screen (its first contentful
+ * paint is reported), so that on a slow network they do not hold back the page and its
+ * picture; a page that kept no copy has nothing to wait for, and one that gets no frame (a tab
  * in the background) starts them after a moment.
  */
+/** A page that has painted nothing by then (a tab opened in the background) starts its scripts anyway. */
+const NO_FRAME_START_MS = 1000;
+
 export function scriptsAfterFirstPaint(page: string): string {
   const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/.exec(page);
   if (!entry) throw new Error('index.html has no entry script');
@@ -98,7 +103,7 @@ export function scriptsAfterFirstPaint(page: string): string {
   });
   const start =
     `var d=document,s=0,g=function(){if(s)return;s=1;${JSON.stringify(preloads)}.forEach(function(h){var l=d.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=h;d.head.appendChild(l)});import(${JSON.stringify(entry[1])})};` +
-    'requestAnimationFrame(function(){setTimeout(g)});setTimeout(g,100)';
+    `if(!d.documentElement.hasAttribute('${KEPT_ATTR}'))g();else{try{new PerformanceObserver(function(l){if(l.getEntriesByName('first-contentful-paint').length)setTimeout(g)}).observe({type:'paint',buffered:true})}catch(e){requestAnimationFrame(function(){setTimeout(g)})}setTimeout(g,${NO_FRAME_START_MS})}`;
   return rest.replace('</body>', `<script type="module">${start}</script></body>`);
 }
 

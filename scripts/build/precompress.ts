@@ -28,34 +28,44 @@ async function filesUnder(dir: string): Promise<string[]> {
   return nested.flat();
 }
 
+/** Writes `<file>.br` and `<file>.gz` beside one file, each only where it is smaller. Answers the sizes written, or undefined for a file too small. */
+export async function precompressFile(file: string): Promise<{ bytes: number; br: number; gzip: number } | undefined> {
+  if ((await stat(file)).size < MIN_SIZE) return undefined;
+  const raw = await readFile(file);
+  const [br, gzipped] = await Promise.all([
+    brotli(raw, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
+      },
+    }),
+    gz(raw, { level: constants.Z_BEST_COMPRESSION }),
+  ]);
+  const written = { bytes: raw.length, br: 0, gzip: 0 };
+  if (br.length < raw.length) {
+    await writeFile(file + ENCODED_SUFFIXES.br, br);
+    written.br = br.length;
+  }
+  if (gzipped.length < raw.length) {
+    await writeFile(file + ENCODED_SUFFIXES.gzip, gzipped);
+    written.gzip = gzipped.length;
+  }
+  return written;
+}
+
 /** Writes `<file>.br` and `<file>.gz` beside every compressible file of the folder, each only where it is smaller. */
 export async function precompressFolder(dir: string): Promise<{ files: number; bytes: number; br: number; gzip: number }> {
   const files = (await filesUnder(dir)).filter((f) => COMPRESSIBLE.has(extname(f).toLowerCase()));
   const totals = { files: 0, bytes: 0, br: 0, gzip: 0 };
   await Promise.all(
     files.map(async (file) => {
-      if ((await stat(file)).size < MIN_SIZE) return;
-      const raw = await readFile(file);
-      const [br, gzipped] = await Promise.all([
-        brotli(raw, {
-          params: {
-            [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-            [constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-            [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
-          },
-        }),
-        gz(raw, { level: constants.Z_BEST_COMPRESSION }),
-      ]);
+      const written = await precompressFile(file);
+      if (!written) return;
       totals.files++;
-      totals.bytes += raw.length;
-      if (br.length < raw.length) {
-        await writeFile(file + ENCODED_SUFFIXES.br, br);
-        totals.br += br.length;
-      }
-      if (gzipped.length < raw.length) {
-        await writeFile(file + ENCODED_SUFFIXES.gzip, gzipped);
-        totals.gzip += gzipped.length;
-      }
+      totals.bytes += written.bytes;
+      totals.br += written.br;
+      totals.gzip += written.gzip;
     }),
   );
   return totals;

@@ -75,3 +75,24 @@ export function afterPaintIdle(cb: () => void, timeoutMs = 300): () => void {
     cancelIdle?.();
   };
 }
+
+/**
+ * Resolves in a task of its own, after what the browser has waiting (a tap, a frame): long
+ * start work split at these points never holds the page for the whole of it.
+ */
+export function nextTask(): Promise<void> {
+  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof s?.yield === 'function') return s.yield();
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
