@@ -219,7 +219,9 @@ async function lighthouseReport(browser: Browser, s: DevServer, servedDir: strin
     goal: 1.3,
     measured: ratio((r) => r.tbt),
     unit: '×',
-    ref: `app ${m(app, (r) => r.tbt).toFixed(0)} ms, plain ${m(plain, (r) => r.tbt).toFixed(0)} ms`,
+    // Two small figures: each run's pair is shown, as the plain page's own parsing and layout
+    // move from run to run on either side of its first paint.
+    ref: `app ${m(app, (r) => r.tbt).toFixed(0)} ms, plain ${m(plain, (r) => r.tbt).toFixed(0)} ms; by run ${app.map((r, i) => `${r.tbt.toFixed(0)}/${plain[i].tbt.toFixed(0)}`).join(' ')}`,
     runs: RUNS,
   });
   reportFigure({
