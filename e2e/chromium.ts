@@ -36,11 +36,6 @@ export interface ProfileBrowser {
 }
 
 /**
- * Chromium over a profile folder of its own. Contexts made with `newContext` keep their
- * files in memory; this one keeps them on disk, so file-system timings and crash checks
- * mean what they mean on a device.
- */
-/**
  * The arguments of a headless Chromium over `userDataDir`, reached through `debugging`
  * (`--remote-debugging-port=0` or `--remote-debugging-pipe`), opening a blank page.
  */
@@ -51,6 +46,11 @@ export function profileArgs(userDataDir: string, debugging: string, extraArgs: r
   return ['--headless', debugging, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), `--user-data-dir=${userDataDir}`, ...CHROMIUM_ARGS, ...extraArgs, 'about:blank'];
 }
 
+/**
+ * Chromium over a profile folder of its own. Contexts made with `newContext` keep their
+ * files in memory; this one keeps them on disk, so file-system timings and crash checks
+ * mean what they mean on a device.
+ */
 export async function launchChromiumProfile(userDataDir: string, extraArgs: readonly string[] = []): Promise<ProfileBrowser> {
   const child = spawn(
     chromiumPath(),

@@ -211,12 +211,13 @@ export async function takeOverFirstScreen(root: HTMLElement, copy: HTMLElement, 
   // The screen's own first steps (the identity choice once the review switch is read) take
   // a few frames more; a copy that differs after them (another window, a remembered account) is redrawn.
   let frames = 0;
+  const sameWindow = () => copy.getAttribute(WINDOW_ATTR) === windowKey();
   const changes = new MutationObserver(() => undefined);
   changes.observe(stage, { subtree: true, childList: true, attributes: true, characterData: true });
   let same = false;
   for (;;) {
     same =
-      copy.getAttribute(WINDOW_ATTR) === windowKey() &&
+      sameWindow() &&
       (await untilFrame(
         () => drawn() === stagedView && sameMarkup(copy, stagedView),
         () => ++frames > SETTLE_FRAMES,
@@ -226,7 +227,7 @@ export async function takeOverFirstScreen(root: HTMLElement, copy: HTMLElement, 
     // in between is compared again.
     changes.takeRecords();
     await nextTask();
-    if (changes.takeRecords().length === 0 && drawn() === stagedView && copy.getAttribute(WINDOW_ATTR) === windowKey()) break;
+    if (changes.takeRecords().length === 0 && drawn() === stagedView && sameWindow()) break;
   }
   changes.disconnect();
   const typed = typedFields(copy);
